@@ -455,3 +455,27 @@ test("English: the line sheet's unit chips fit the sheet", async ({ page }) => {
   }
   await settledShot(page, 'looks_fit_unit_chips_en');
 });
+
+// The bar titles of the longer languages: a title wider than the bar between its buttons is cut.
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+  test(`${language.code}: the bar titles of the AI import, the staff and the stock pages show whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    for (const [route, testId] of [
+      ['/ai_import_product_home', 'ai-import-home'],
+      ['/operator_manage', 'operator-manage'],
+      ['/pdd_transaction', 'pdd-list-page'],
+      ['/transfer_transaction', 'transfer-list-page'],
+      ['/stock_warn_list', 'stock-warn-row'],
+    ] as const) {
+      await openRoute(page, route);
+      await expect(top(page).getByTestId(testId).first()).toBeVisible();
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      expect(await clippedTexts(title), route).toEqual([]);
+      expect(inside(await box(title), WINDOW)).toBe(true);
+    }
+    await settledShot(page, `looks_fit_bar_titles_${language.code}`);
+  });
+}

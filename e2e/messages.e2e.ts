@@ -133,6 +133,43 @@ for (const row of [
   });
 }
 
+test("message centre in Arabic, mainland edition: the service's Chinese texts keep their own direction", async ({
+  page,
+}) => {
+  await openHome(page, [
+    {
+      id: 1,
+      title: '系统通知',
+      content: '演示商户的数据每天凌晨重置。',
+      status: 1,
+      revise_at: '2024-12-31 08:00:00',
+    },
+  ]);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await page.evaluate(() => window.__app!.router.open('/message_center'));
+  const row = top(page).getByTestId('message-center-page').getByTestId('message-row').first();
+  const content = row.getByText('演示商户的数据每天凌晨重置。', { exact: true });
+  await expect(content).toBeVisible();
+  // The full stop stands after the last character, to its right, and the text keeps the card's side.
+  const [first, last, stop] = await content.evaluate((el) => {
+    const node = el.firstChild!;
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(node, i);
+      r.setEnd(node, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    const n = (node.textContent ?? '').length;
+    return [at(0), at(n - 2), at(n - 1)];
+  });
+  expect(first).toBeLessThan(last);
+  expect(last).toBeLessThan(stop);
+  const card = await row.boundingBox();
+  const text = await content.boundingBox();
+  expect(card!.x + card!.width - (text!.x + text!.width)).toBeLessThan(70);
+  await shot(page, 'message_center_chinese_ar');
+});
+
 test('message centre: no messages shows the empty view', async ({ page }) => {
   await openHome(page, []);
   await page.evaluate(() => window.__app!.router.open('/message_center'));

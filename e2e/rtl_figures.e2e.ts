@@ -9,7 +9,7 @@ import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_ki
  */
 
 /**
- * For each "¥" in the element, and with `signs` each "-" right before a digit, whether it is drawn
+ * For each "¥" in the element, and with `signs` each "-" or "+" before a digit (a blank between them allowed), whether it is drawn
  * left of the digit that follows it in the text.
  */
 const symbolsInFront = (where: Locator, signs: boolean) =>
@@ -40,8 +40,10 @@ const symbolsInFront = (where: Locator, signs: boolean) =>
         found.push(box(n, i).left < box(...figure).left);
       }
       if (!withSigns) continue;
-      for (const sign of text.matchAll(/-(?=[0-9])/g)) {
-        found.push(box(n, sign.index).left < box(n, sign.index + 1).left);
+      // A sign with a blank before its figure ("- 24 瓶") counts too, and so does a plus ("+86").
+      for (const sign of text.matchAll(/[-+](?= ?[0-9])/g)) {
+        const digit = text.indexOf(text.slice(sign.index + 1).trimStart()[0]!, sign.index + 1);
+        found.push(box(n, sign.index).left < box(n, digit).left);
       }
     }
     return found;
@@ -171,6 +173,35 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     reach: async (page) => {
       await openRoute(page, '/stock_home');
       return shown(page, ['stock-row']);
+    },
+  },
+  {
+    name: "the quantities and balances of a product's stock flow",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/stock_home');
+      await page.getByTestId('stock-row').first().click();
+      await page.getByTestId('stock-detail-tab').nth(1).click();
+      return shown(page, ['stock-flow-row'], '-');
+    },
+  },
+  {
+    name: "the amounts and balances of a product's cost flow",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/stock_home');
+      await page.getByTestId('stock-row').first().click();
+      await page.getByTestId('stock-detail-tab').nth(2).click();
+      return shown(page, ['cost-flow-row']);
+    },
+  },
+  {
+    name: "a staff member's phone number behind its country code",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/operator_manage');
+      await page.getByTestId('staff-user-card').filter({ hasText: '小王' }).click();
+      return shown(page, ['operator-phone-shown'], '+86');
     },
   },
   {

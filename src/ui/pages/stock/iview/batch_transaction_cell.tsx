@@ -87,7 +87,9 @@ export function BatchTransactionCell({
           </div>
           <div style={{ marginTop: 6, fontSize: 14 }}>
             {`${iTr('总库存')}  `}
-            <span style={{ color: ORANGE, fontWeight: 500 }}>{`${stockText} ${unitName}`}</span>
+            <span style={{ color: ORANGE, fontWeight: 500 }}>
+              <LtrFigure>{`${stockText} ${unitName}`}</LtrFigure>
+            </span>
           </div>
         </div>
         {canEdit && (

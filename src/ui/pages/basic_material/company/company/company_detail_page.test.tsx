@@ -49,6 +49,16 @@ describe('the partner detail as drawn', () => {
     expect(screen.getByTestId('detail-prestore').textContent).toContain('客户预存款（¥）');
   });
 
+  it("a customer's two balance cards end their titles with the drawn forward mark, never a typed one", async () => {
+    // A typed ">" keeps its glyph in some fonts right to left, and breaks onto a line of its own.
+    await openDetail(CompanyType.customer, 3);
+    for (const id of ['detail-prestore', 'detail-owe']) {
+      const card = screen.getByTestId(id);
+      expect(card.textContent).not.toMatch(/[>›]/);
+      expect(card.querySelector('[data-icon="icon_arrow_right"]')).not.toBeNull();
+    }
+  });
+
   it('a supplier shows no trading summary, pre-stored money, discount or points', async () => {
     await openDetail(CompanyType.supplier, 5);
     expect(screen.getByText('供应商详情')).toBeInTheDocument();

@@ -60,7 +60,10 @@ function AmtBox({
         minWidth: 0,
       }}
     >
-      <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{`${label} >`}</div>
+      <div style={{ fontSize: 12, color: IColors.c_text_hint }}>
+        {label}
+        <ForwardMark size={10} />
+      </div>
       <div
         style={{
           marginTop: 4,

@@ -3,7 +3,7 @@ import type { ChangeNotifier } from '@/common/utils/change_notifier';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** What a result page's dispatcher offers the page: its life and what it draws from. */
@@ -98,7 +98,8 @@ export function ResultDetailLink({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ textAlign: 'center', color: IColors.c_text_black({ opacity: Opa.p60 }) }}
     >
-      {`${iTr('查看单据详情')} >`}
+      {iTr('查看单据详情')}
+      <ForwardMark />
     </div>
   );
 }

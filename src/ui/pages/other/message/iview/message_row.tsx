@@ -8,7 +8,11 @@ import { messageDate } from '../imodel/message_center_dispatcher';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** One message as a card: the logo with a red dot while unread, title and date, two lines of text. */
+/**
+ * One message as a card: the logo with a red dot while unread, title and date, two lines of text.
+ * Title and text are the service's, in the language it wrote them: each keeps its own direction, so a
+ * Chinese text under an Arabic layout ends with its full stop, not starts with it.
+ */
 export const MessageRow = memo(function MessageRow({
   message,
   onTap,
@@ -64,7 +68,7 @@ export const MessageRow = memo(function MessageRow({
               color: read ? IColors.c_text_disable : IColors.c_text_title,
             }}
           >
-            {message.title}
+            <bdi>{message.title}</bdi>
           </div>
           <div
             data-testid="message-date"
@@ -92,7 +96,7 @@ export const MessageRow = memo(function MessageRow({
             wordBreak: 'break-word',
           }}
         >
-          {message.content}
+          <bdi>{message.content}</bdi>
         </div>
       </div>
     </div>

@@ -12,6 +12,7 @@ import { FormCard } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { AdminFormPage } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { OperatorEditDispatcher } from './imodel/operator_edit_dispatcher';
 import { operatorSaveShown, rolePickable } from './imodel/staff_records';
@@ -115,7 +116,11 @@ export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.op
                   data-testid="operator-phone-shown"
                   style={{ ...staffField, color: IColors.c_text_hint }}
                 >
-                  {o.phone === '' ? iTr('未绑定') : `+${o.ccode}   ${Helper.showContentWithStars(o.phone)}`}
+                  {o.phone === '' ? (
+                    iTr('未绑定')
+                  ) : (
+                    <LtrFigure>{`+${o.ccode}   ${Helper.showContentWithStars(o.phone)}`}</LtrFigure>
+                  )}
                 </span>
               )}
             </StaffFormRow>
