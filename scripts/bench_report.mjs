@@ -172,6 +172,9 @@ export async function pageStatisticsList(page, say, label) {
     const scroller = flow.locator('[data-testid="common-refresher"]');
     await flow.getByTestId('profit-flow-row').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(300);
+    // The driver puts its own script for handling an element into the page's world at the first
+    // scroll it makes there, a long task that is none of the app's: it is done before the watch.
+    await scroller.evaluate(() => undefined);
     await watchLongTasks(page);
     const started = Date.now();
     let last = '';

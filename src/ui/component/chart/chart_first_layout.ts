@@ -12,15 +12,23 @@ const withOut = (axis: unknown, hidden: readonly string[]): Part => {
 };
 
 /**
- * The bottom axis with the first of its labels alone, where it names the positions of several:
- * the library's first text measuring of the labels' font runs apart from laying out all of them.
+ * An axis with the first of its labels alone, where it has several: the library's first text
+ * measuring and layout of an axis's labels runs apart from laying out all of them. The first is
+ * the first of the positions the axis names, or else its lowest value.
  */
-function firstLabelOnly(axis: unknown): Option[] {
+function firstLabelOnly(side: 'xAxis' | 'yAxis', axis: unknown): Option[] {
   const label = partOf(partOf(axis).axisLabel);
   const values = label.customValues;
-  if (!Array.isArray(values) || values.length < 2) return [];
+  const min = partOf(axis).min;
+  const first = Array.isArray(values) ? values.slice(0, 1) : typeof min === 'number' ? [min] : [];
+  if (first.length === 0 || (Array.isArray(values) && values.length < 2)) return [];
   return [
-    { xAxis: { ...withOut(axis, ['splitLine']), axisLabel: { ...label, customValues: values.slice(0, 1) } } },
+    {
+      [side]: {
+        ...withOut(axis, ['splitLine']),
+        axisLabel: { ...label, show: label.show ?? true, customValues: first },
+      },
+    },
   ];
 }
 
@@ -34,7 +42,8 @@ const HIDDEN_PARTS: Readonly<Record<string, boolean | null>> = {
 
 /**
  * `whole` as it is laid over the steps' parts so that the chart shows exactly what `whole` alone
- * would: each part of an axis a step hid shown again as `whole` says. Null where `whole` cannot
+ * would: each part of an axis a step hid shown again as `whole` says, and the labels a step
+ * narrowed to one position left to the axis's scale again where `whole` names none. Null where `whole` cannot
  * say it (a part it leaves to the library's defaults), so it has to replace the steps' parts.
  */
 export function shownAgain(whole: Option): Option | null {
@@ -49,6 +58,8 @@ export function shownAgain(whole: Option): Option | null {
       if (show === null) return null;
       axis[part] = { ...given, show };
     }
+    const label = partOf(axis.axisLabel);
+    if (!('customValues' in label)) axis.axisLabel = { ...label, customValues: undefined };
     out[key] = axis;
   }
   return out;
@@ -77,8 +88,11 @@ export function warmUpSteps(option: Option): Option[] {
         xAxis: withOut(option.xAxis, ['axisLabel', 'splitLine']),
         yAxis: withOut(option.yAxis, ['axisLabel', 'splitLine']),
       },
+      // The side axis keeps its first label alone until the whole option: each step lays out
+      // every label shown so far, and the labels' own code has run once that one is laid out.
+      ...firstLabelOnly('yAxis', option.yAxis),
       { yAxis: option.yAxis },
-      ...firstLabelOnly(option.xAxis),
+      ...firstLabelOnly('xAxis', option.xAxis),
       { xAxis: withOut(option.xAxis, ['splitLine']) },
       { xAxis: option.xAxis },
     );

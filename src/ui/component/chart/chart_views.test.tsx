@@ -422,6 +422,13 @@ describe('the first layout in steps', () => {
         .filter((l) => l.show !== false)
         .map((l) => l.customValues);
       expect(shown, c.name).toEqual(all.length > 1 ? [all.slice(0, 1), all, all] : [all, all]);
+      // The side axis's labels are laid out before the whole option too, its lowest one alone:
+      // the whole option brings the others.
+      const warmed = steps.reduce<Record<string, unknown>>((at, s, i) => laidOver(at, s, i === 0), {});
+      expect((warmed.yAxis as { axisLabel: Label }).axisLabel, c.name).toMatchObject({
+        show: true,
+        customValues: [(c.option.yAxis as { min: number }).min],
+      });
     }
   });
 });
