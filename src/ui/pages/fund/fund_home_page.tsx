@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { FundFlow, FundFlowDay } from '@/api_center/model/report/fund_flow';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -27,6 +27,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundHomeDispatcher } from './imodel/fund_home_dispatcher';
 import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const symbolPart = () => (ISet.currency.symbol === '' ? '' : iTrBrackets(ISet.currency.symbol));
 
@@ -164,10 +165,7 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
   useNotifier(d.provider);
   useNotifier(d.provider.list);
   const p = d.provider;
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const [tapDay] = useState(() => (day: FundFlowDay) => void d.tapDay(day));
   const [tapFlow] = useState(() => (flow: FundFlow) => d.openFlow(flow));
   return (

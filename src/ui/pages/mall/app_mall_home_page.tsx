@@ -1,6 +1,6 @@
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { isWebLink } from '@/common/utils/web_link';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -15,6 +15,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AppMallHomeDispatcher } from './imodel/app_mall_home_dispatcher';
 import { HARDWARE_GROUP } from './imodel/mall_rules';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The headset glyph of the customer-service button. */
 const SERVICE_GLYPH = (
@@ -160,10 +161,7 @@ function HardwareCard({ d }: { d: AppMallHomeDispatcher }) {
 export function AppMallHomePage(_props: PageProps<typeof RouteKeys.appMallHome>) {
   const ctx = usePageContext();
   const [d] = useState(() => Object.assign(new AppMallHomeDispatcher(), { ctx }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   return (
     <div

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import dayjs from 'dayjs';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -23,6 +23,7 @@ import {
   type OrderRow,
 } from './imodel/order_record_rules';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStarted } from '@/common/utils/use_started';
 
 const outlined = {
   border: `1px solid ${IColors.c_black({ opacity: Opa.p20 })}`,
@@ -114,10 +115,7 @@ function OrderCard({ o, d }: { o: OrderRow; d: OrderRecordDispatcher }) {
 export function OrderRecordPage({ args }: PageProps<typeof RouteKeys.orderRecord>) {
   const ctx = usePageContext();
   const [d] = useState(() => Object.assign(new OrderRecordDispatcher(), { ctx }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   useNotifier(p);
   return (

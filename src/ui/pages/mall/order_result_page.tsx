@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import dayjs from 'dayjs';
 import { CheckCircleFill, ClockCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -14,6 +14,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OrderResultDispatcher } from './imodel/order_result_dispatcher';
 import { propsText, qtyText } from './imodel/order_record_rules';
+import { useStarted } from '@/common/utils/use_started';
 
 const grey = () => IColors.c_black({ opacity: Opa.p40 });
 
@@ -27,10 +28,7 @@ const HEADLINES = {
 export function OrderResultPage({ args }: PageProps<typeof RouteKeys.orderResult>) {
   const ctx = usePageContext();
   const [d] = useState(() => new OrderResultDispatcher(args.params, ctx));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   useNotifier(p);
   const state = p.state;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -14,6 +14,7 @@ import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { PrintBatchSetPrintCountView } from './bulk/print_batch_set_count_view';
 import { PrintSelectSaleDispatcher } from './bulk/print_select_sale_dispatcher';
 import { withNumber } from './print_preview_page';
+import { useStartedWith } from '@/common/utils/use_started';
 
 function SaleList({ d }: { d: PrintSelectSaleDispatcher }) {
   useNotifier(d.list);
@@ -109,10 +110,7 @@ function Bottom({ d }: { d: PrintSelectSaleDispatcher }) {
 export default function BulkPrintSalePage({ args }: PageProps<typeof RouteKeys.bulkPrintSale>) {
   const ctx = usePageContext();
   const [d] = useState(() => new PrintSelectSaleDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   return (
     <BulkSalePickPage
       testId="bulk-print-sale-page"

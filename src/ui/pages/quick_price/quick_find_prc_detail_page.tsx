@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -16,16 +16,14 @@ import { QuickFindPriceCompanyView } from './iview/quick_find_price_company_view
 import { QuickFindPriceHomeView } from './iview/quick_find_price_home_view';
 import { BillProductPrcRecordView, QuickPriceCard } from './iview/quick_price_card';
 import { QUICK_PRICE_TINT } from './quick_find_price_trans_page';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The price of one product for the inquiring customer, with its past prices, and the ways to change both. */
 export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteKeys.quickFindPrcDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new QuickFindPrcDetailDispatcher(args, ctx));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   const shown = !p.isShowHome && p.skus.base.name !== '';
   const records = (

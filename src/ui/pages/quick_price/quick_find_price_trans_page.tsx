@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -13,6 +13,7 @@ import { useDrawerSwipe } from '@/ui/pages/other/none/none_home_page';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { QuickFindPriceDispatcher } from './imodel/quick_find_price_dispatcher';
 import { QuickFindPriceHomeView } from './iview/quick_find_price_home_view';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The light tint the lookup's bar sits on, fading into the page below. */
 export const QUICK_PRICE_TINT = 'color-mix(in srgb, var(--c-main) 10%, #fff)';
@@ -24,10 +25,7 @@ export default function QuickFindPriceTransPage({ args }: PageProps<typeof Route
   useNotifier(d.provider);
   const p = d.provider;
   const swipe = useDrawerSwipe(RouteKeys.quickFindPriceTrans);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const asTab = args.transition === ITransition.none;
   const lead = asTab
     ? { leading: DrawerArrowCell.navItem(RouteKeys.quickFindPriceTrans), leadIconStyle: LeadIconStyle.none }

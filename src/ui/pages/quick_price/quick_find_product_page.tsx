@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -11,16 +11,14 @@ import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { QuickFindProductCell } from './icell/quick_find_product_cell';
 import { QuickFindProductDispatcher } from './imodel/quick_find_product_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The lookup's product search: twenty matches a page, a tap leads to or hands back the product. */
 export default function QuickFindProductPage({ args }: PageProps<typeof RouteKeys.quickFindProduct>) {
   const ctx = usePageContext();
   const [d] = useState(() => new QuickFindProductDispatcher(args, ctx));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const [tap] = useState(() => (row: Parameters<typeof d.tapRow>[0]) => d.tapRow(row));
   const p = d.provider;
   return (

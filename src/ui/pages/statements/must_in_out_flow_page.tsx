@@ -1,5 +1,5 @@
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -28,6 +28,7 @@ import { fundColor } from '@/ui/pages/fund/imodel/fund_flow_rules';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MustInOutFlowDispatcher } from './imodel/must_in_out_dispatchers';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** A debt effect with its sign: what raises the debt "+", what lowers it "-". */
 export const signedEffect = (amount: number): string =>
@@ -248,10 +249,7 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
   const [d] = useState(() => new MustInOutFlowDispatcher(send));
   const scroller = useRef<HTMLDivElement | null>(null);
   const [tap] = useState(() => (i: number) => d.openRow(d.provider.rows[i]!));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   useNotifier(d.provider.list);
   const title = send.reportType === ReportType.mustOut ? '供应商对账明细' : '客户对账明细';

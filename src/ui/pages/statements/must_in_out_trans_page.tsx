@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -28,6 +28,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MustInOutTransDispatcher } from './imodel/must_in_out_dispatchers';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The range as the bar shows it, its title taken in the current language. */
 export function shownRange(dates: FilterDateDispatcher, range: TimeItem): string {
@@ -47,10 +48,7 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
   useNotifier(d.provider);
   useNotifier(d.provider.list);
   const ctx = usePageContext();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const isIn = reportType === ReportType.mustIn;
   return (
     <div

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { ShelfLifeItem } from '@/api_center/model/basic_material/stock/shelf_life';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -24,6 +24,7 @@ import { Thumbnail } from './iview/stock_bits';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStarted } from '@/common/utils/use_started';
 
 /** "/shelf_life_transaction": stock kept by production date, with its expiry and the days left. */
 export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteKeys.shelfLifeTransaction>) {
@@ -31,10 +32,7 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
   useLanguage();
   const [d] = useState(() => new ShelfLifeDispatcher(ctx));
   const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const p = d.provider;
   const [openHouses] = useState(() => (row: ShelfLifeItem) => void showHouses(ctx, row));

@@ -1,6 +1,6 @@
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import type { CostFlowItem, StockFlowItem } from '@/api_center/model/basic_material/stock/stock_detail';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -24,6 +24,7 @@ import { BarButton, ProductPictures, moneyText, picturesOf, priceText, qtyText }
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { useStarted } from '@/common/utils/use_started';
 
 const twoLines = {
   fontSize: 16,
@@ -41,10 +42,7 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
   useLanguage();
   const [d] = useState(() => new StockDetailDispatcher(args, ctx));
   const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const p = d.provider;
   const item = d.item;

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -28,6 +28,7 @@ import { INumber } from '@/common/utils/i_number';
 import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/stock_list_dispatcher';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
+import { useStarted } from '@/common/utils/use_started';
 
 /** "/stock_transaction": the corporation's stock, one row per SKU, with the sums of the query. */
 export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.stockTransaction>) {
@@ -36,10 +37,7 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
   const [d] = useState(() => new StockListDispatcher(ctx));
   const [search] = useState(() => new ISearchBarController());
   const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const p = d.provider;
   const [open] = useState(() => (item: StockItem) => void d.openDetail(item));

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -21,6 +21,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { StockWarnRow } from './iview/stock_warn_row';
 import { StockWarnDispatcher, WARN_STATES } from './imodel/stock_warn_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 /** "/stock_warn_list": SKUs outside their stock limits; "去进货" opens the reorder selection. */
 export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.stockWarnList>) {
@@ -28,10 +29,7 @@ export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.s
   useLanguage();
   const [d] = useState(() => new StockWarnDispatcher(ctx));
   const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const p = d.provider;
   const asTab = args.transition === ITransition.none;

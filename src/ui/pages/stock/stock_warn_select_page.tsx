@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   StockWarnApplyMode,
   stockWarnApplyModeCode,
@@ -26,6 +26,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { totalQtyText } from './iview/stock_bits';
 import { StockWarnRow } from './iview/stock_warn_row';
 import { StockWarnDispatcher } from './imodel/stock_warn_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The two reorder bases of the "补货方式" sheet. */
 const BASES = [StockWarnApplyMode.safeCount, StockWarnApplyMode.maxCount].map(
@@ -37,10 +38,7 @@ export default function StockWarnSelectPage({ args }: PageProps<typeof RouteKeys
   const ctx = usePageContext();
   useLanguage();
   const [d] = useState(() => StockWarnDispatcher.selectionOf(ctx, args.params));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const p = d.provider;
   const asTab = args.transition === ITransition.none;

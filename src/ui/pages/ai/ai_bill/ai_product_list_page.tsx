@@ -1,5 +1,5 @@
 /** "/ai_product_list": the products matched for a purchase, reviewed and handed back to its bill. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -12,16 +12,14 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { firstGenStatus } from './imodel/ai_first_gen';
 import { AIProductListDispatcher } from './imodel/ai_product_list_dispatcher';
 import { AIProductListView } from './iview/ai_product_list_view';
+import { useStartedWith } from '@/common/utils/use_started';
 
 export default function AIProductListPage({ args }: PageProps<typeof RouteKeys.aiProductList>) {
   const ctx = usePageContext();
   const [d] = useState(() => new AIProductListDispatcher(args));
   useLanguage();
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   return (
     <AIProductListView
       testId="ai-product-list"

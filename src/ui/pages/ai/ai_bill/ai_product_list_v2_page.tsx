@@ -1,5 +1,5 @@
 /** "/ai_product_list_v2": the matched products, reviewed and handed to the sale. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -14,6 +14,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { AIProductListV2Dispatcher } from './imodel/ai_product_list_v2_dispatcher';
 import { lineStatus } from './imodel/ai_matched_lines';
 import { AIProductListView } from './iview/ai_product_list_view';
+import { useStartedWith } from '@/common/utils/use_started';
 
 function QtyRow({ l }: { l: AIProductModel }) {
   const qty = `${INumber.formatDoubleInvalidDigits(l.qty, 6)}${l.unit_name}`;
@@ -33,10 +34,7 @@ export default function AIProductListV2Page({ args }: PageProps<typeof RouteKeys
   const [d] = useState(() => new AIProductListV2Dispatcher(args));
   useLanguage();
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   return (
     <AIProductListView
       testId="ai-product-list-v2"

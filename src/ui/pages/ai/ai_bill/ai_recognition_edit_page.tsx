@@ -1,5 +1,5 @@
 /** "/ai_recognition_edit": a purchase started from pasted text, a supplier's bill picture or its code. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -18,6 +18,7 @@ import {
   AITextPane,
   ExampleSheet,
 } from './iview/ai_recognition_edit_view';
+import { useStartedWith } from '@/common/utils/use_started';
 
 export default function AIRecognitionEditPage({ args }: PageProps<typeof RouteKeys.aiRecognitionEdit>) {
   const ctx = usePageContext();
@@ -25,10 +26,7 @@ export default function AIRecognitionEditPage({ args }: PageProps<typeof RouteKe
   useLanguage();
   useNotifier(d.provider);
   const debounce = useTapDebounce();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const p = d.provider;
   return (
     <AIRecognitionEditFrame

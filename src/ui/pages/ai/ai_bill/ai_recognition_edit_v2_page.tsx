@@ -1,5 +1,5 @@
 /** "/ai_recognition_edit_v2": a sale started by speech, a picture or pasted text. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -17,6 +17,7 @@ import {
   AITextPane,
 } from './iview/ai_recognition_edit_view';
 import { AiSpeechTransView } from './iview/ai_speech_trans_view';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** Shown as they are, in every language: they show what a spoken order sounds like. */
 const EXAMPLES = [
@@ -30,10 +31,7 @@ export default function AIRecognitionEditV2Page({ args }: PageProps<typeof Route
   useLanguage();
   useNotifier(d.provider);
   const debounce = useTapDebounce();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const p = d.provider;
   return (
     <AIRecognitionEditFrame

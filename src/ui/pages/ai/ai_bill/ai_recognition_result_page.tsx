@@ -1,5 +1,5 @@
 /** "/ai_recognition_result": the lines read from a supplier's bill, as name, quantity and unit. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AIPictureModel } from '@/api_center/model/ai/ai_product_model';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -13,6 +13,7 @@ import { AIRecognitionResultDispatcher } from './imodel/ai_recognition_result_di
 import { TouchRowWhere } from './imodel/ai_records';
 import { AIModifyInfoAlertView } from './iview/ai_modify_info_alert_view';
 import { AIResultFrame, AITapCell } from './iview/ai_result_frame';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const GRID = { display: 'grid', gridTemplateColumns: '2fr 1fr 1fr', columnGap: 8 } as const;
 
@@ -21,10 +22,7 @@ export default function AIRecognitionResultPage({ args }: PageProps<typeof Route
   const [d] = useState(() => new AIRecognitionResultDispatcher(args));
   useLanguage();
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const digits = FuncSettingCenter.qtyDigit;
   const edit = (index: number, line: AIPictureModel, where: TouchRowWhere) =>
     void AIModifyInfoAlertView.show(ctx, line, (changed) => d.provider.replaceLine(index, changed), where);

@@ -1,5 +1,5 @@
 /** "/ai_recognition_result_v2": the recognised table, corrected row by row before matching. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AIProductFormModel } from '@/api_center/model/ai/ai_product_common';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -11,6 +11,7 @@ import { AIResultV2Dispatcher } from './imodel/ai_result_v2_dispatcher';
 import { TouchRowWhere } from './imodel/ai_records';
 import { AIModifyInfoV2AlertView } from './iview/ai_modify_info_v2_alert_view';
 import { AIResultFrame, AITapCell } from './iview/ai_result_frame';
+import { useStartedWith } from '@/common/utils/use_started';
 
 export default function AIRecognitionResultV2Page({
   args,
@@ -19,10 +20,7 @@ export default function AIRecognitionResultV2Page({
   const [d] = useState(() => new AIResultV2Dispatcher(args));
   useLanguage();
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const p = d.provider;
   const edit = (index: number, row: AIProductFormModel, where: TouchRowWhere) =>
     void AIModifyInfoV2AlertView.show(ctx, row, (changed) => d.updateCommonProduct(index, changed), where);

@@ -1,6 +1,6 @@
 /** "/ai_replace_product": the product that takes the place of a wrongly matched line. */
 import { Checkbox, SearchBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
@@ -16,6 +16,7 @@ import { AIReplaceProductDispatcher } from './imodel/ai_replace_product_dispatch
 import { AIHelper } from './imodel/ai_records';
 import { AIGradientButton } from './iview/ai_kit';
 import { AIChooseProductSpecView } from './iview/ai_choose_product_spec_view';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The name with every occurrence of the search text marked, as text only. */
 function Highlight({ text, keyword }: { text: string; keyword: string }) {
@@ -41,10 +42,7 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
   useNotifier(d.provider);
   const debounce = useTapDebounce();
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const p = d.provider;
   return (
     <div

@@ -1,5 +1,5 @@
 /** "/ai_file_Recog_progress": the bar, percent and four steps of a task's recognition or import. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -15,6 +15,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { percentText } from './ai_center/ai_progress';
 import { AIFileRecogDispatcher, type StepMark } from './imodel/ai_file_recog_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const MARK_STATE: Record<StepMark, string> = { [-1]: 'waiting', 0: 'running', 1: 'done' };
 
@@ -25,10 +26,7 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
   useNotifier(d.provider);
   // The system back would leave a task without its choice; the app bar's back asks.
   useWillPop(() => false);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const p = d.provider;
   const names = d.stepNames;
   return (

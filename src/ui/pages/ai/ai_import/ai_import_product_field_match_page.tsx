@@ -27,6 +27,7 @@ import {
   AIImportProductFieldSampleAlertView,
   AIImportProductPreviewAlertView,
 } from './iview/ai_import_alert_views';
+import { useStartedWith } from '@/common/utils/use_started';
 
 export default function AIImportProductFieldMatchPage({
   args,
@@ -42,20 +43,14 @@ export default function AIImportProductFieldMatchPage({
         d.next(),
       ),
   );
-  useEffect(() => {
-    guide.start(ctx);
-    return () => guide.dispose();
-  }, [guide, ctx]);
+  useStartedWith(guide, ctx);
   // The guide's due step is looked at after every drawing, as the rows come and go.
   useEffect(() => guide.check());
   useWillPop(() => {
     d.back();
     return false;
   });
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   // The field sample shows on the first visit only; the mark is set before it opens.
   useEffect(() => {
     if (!OtherStorage.getIsFirstWork(OtherCfgKey.firstShowAIFieldSample)) return;

@@ -1,5 +1,5 @@
 /** "/ai_import_product_home": start an AI import from a product sheet or a photo; the import tasks. */
-import { useEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { IFile } from '@/common/file/i_file';
@@ -23,6 +23,7 @@ import { AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
 
 import { AIImportHomeDispatcher, taskStatusText } from './imodel/ai_import_home_dispatcher';
 import { slideShift } from '@/ui/component/tab_slide/tab_slide';
+import { useStartedWith } from '@/common/utils/use_started';
 
 export default function AIImportProductHomePage({ args }: PageProps<typeof RouteKeys.aiImportProductHome>) {
   const ctx = usePageContext();
@@ -31,10 +32,7 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
   useNotifier(d.provider);
   const debounce = useTapDebounce();
   const sheetInput = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const p = d.provider;
   const picked = (e: ChangeEvent<HTMLInputElement>, take: (f: File) => void) => {
     const file = e.target.files?.[0];

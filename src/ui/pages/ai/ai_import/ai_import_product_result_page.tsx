@@ -28,6 +28,7 @@ import { Check } from '@/ui/third_part/check';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { countText } from './imodel/ai_import_card';
 import { AIImportResultGuide } from './imodel/ai_import_guide';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** A task the server gave up on as a whole: no counts, only its reason. */
 const TASK_FAILED = 13;
@@ -76,10 +77,7 @@ export default function AIImportProductResultPage({
     back();
     return false;
   });
-  useEffect(() => {
-    guide.start(ctx);
-    return () => guide.dispose();
-  }, [guide, ctx]);
+  useStartedWith(guide, ctx);
   useEffect(() => guide.check());
   useEffect(() => {
     let alive = true;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -22,6 +22,7 @@ import {
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher } from './imodel/ai_choose_more_spec_dispatcher';
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The page's pieces around the model: the search field and one picture cell controller. */
 class AIChooseMoreSpecFlows {
@@ -69,10 +70,7 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
   const ctx = usePageContext();
   const [f] = useState(() => new AIChooseMoreSpecFlows(args));
   const d = f.d;
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.state);
   useNotifier(d.search);
   const s = d.state;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -10,6 +10,7 @@ import { SpecSwipeRow } from '@/ui/pages/basic_material/product/spec/iview/spec_
 import { SpecKindChooserView } from '@/ui/pages/basic_material/product/spec/iview/spec_kind_chooser_view';
 import { AIMoreSpecProvider } from './imodel/ai_choose_spec_dispatcher';
 import { ChooseSingleSpecPop, AIChooseSingleSpecSend } from './ai_spec_route_records';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The flows of the AI kind chooser: kinds are told apart by name. */
 export class AIChooseSingleSpecDispatcher extends SpecKindChooser {
@@ -39,10 +40,7 @@ export class AIChooseSingleSpecDispatcher extends SpecKindChooser {
 export default function AIChooseSingleSpecPage({ args }: PageProps<typeof RouteKeys.aiChooseSingleSpec>) {
   const ctx = usePageContext();
   const [d] = useState(() => new AIChooseSingleSpecDispatcher(args.params));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   return (
     <SpecKindChooserView
       d={d}

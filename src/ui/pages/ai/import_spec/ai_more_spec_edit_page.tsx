@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -15,6 +15,7 @@ import {
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseSpecDispatcher } from './imodel/ai_choose_spec_dispatcher';
 import { AIChooseMoreSpecSend, AIChooseSingleSpecSend, AISetPriceStockSend } from './ai_spec_route_records';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The flows of the AI multi-spec page: the choosers, the library, "下一步". */
 export class AIMoreSpecEditFlows {
@@ -101,10 +102,7 @@ export class AIMoreSpecEditFlows {
 export default function AIMoreSpecEditPage({ args }: PageProps<typeof RouteKeys.aiMoreSpecEdit>) {
   const ctx = usePageContext();
   const [f] = useState(() => new AIMoreSpecEditFlows(args));
-  useEffect(() => {
-    f.start(ctx);
-    return () => f.dispose();
-  }, [f, ctx]);
+  useStartedWith(f, ctx);
   useNotifier(f.d.provider);
   const p = f.d.provider;
   return (

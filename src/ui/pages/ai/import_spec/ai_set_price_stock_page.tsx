@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -13,15 +13,13 @@ import {
 } from '@/ui/pages/basic_material/product/sku/iview/sku_table_frame';
 import { AISetPriceStockDispatcher } from './imodel/ai_set_price_stock_dispatcher';
 import { AISetPriceStockCell } from './iview/ai_set_price_stock_cell';
+import { useStarted } from '@/common/utils/use_started';
 
 /** "/ai_set_price_stock": prices, codes, state and initial stock of each spec combination. */
 export default function AISetPriceStockPage({ args }: PageProps<typeof RouteKeys.aiSetPriceStock>) {
   const ctx = usePageContext();
   const [d] = useState(() => new AISetPriceStockDispatcher(args));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.p;
   useNotifier(p);
   const rows = p.pagedItems;

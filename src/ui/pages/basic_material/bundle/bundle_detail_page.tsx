@@ -1,6 +1,6 @@
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -23,6 +23,7 @@ import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/langua
 import { BundleDetailDispatcher } from './imodel/bundle_detail_dispatcher';
 import { stockText } from './imodel/bundle_prices';
 import { BundleMemberRows } from './iview/bundle_member_rows';
+import { useStarted } from '@/common/utils/use_started';
 
 const orDash = (v: string) => (v === '' ? '--' : v);
 
@@ -203,10 +204,7 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
   const ctx = usePageContext();
   const [d] = useState(() => new BundleDetailDispatcher(args, () => ctx));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const tap = useTapDebounce();
   const p = d.provider;
   const b = p.detail.base;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ISize } from '@/common/config_center/i_size';
@@ -33,6 +33,7 @@ import { BundleEditDispatcher } from './imodel/bundle_edit_dispatcher';
 import { priceKey, referenceKey, totalQtyText } from './imodel/bundle_prices';
 import { BundleMemberRows } from './iview/bundle_member_rows';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStarted } from '@/common/utils/use_started';
 
 type Tap = ReturnType<typeof useTapDebounce>;
 type Part = { d: BundleEditDispatcher; tap: Tap };
@@ -239,10 +240,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
   const [d] = useState(() => new BundleEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
   useLeaveGuard(d);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const tap = useTapDebounce();
   const p = d.provider;
   const b = p.base;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -13,6 +13,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BundleStockDispatcher } from './imodel/bundle_stock_dispatcher';
 import { stockText } from './imodel/bundle_prices';
+import { useStarted } from '@/common/utils/use_started';
 
 /** A text of at most two lines, cut with an ellipsis. */
 const TWO_LINES = {
@@ -28,10 +29,7 @@ export default function BundleStockPage({ args }: PageProps<typeof RouteKeys.bun
   const ctx = usePageContext();
   const [d] = useState(() => new BundleStockDispatcher(args));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   const digits = FuncSettingCenter.qtyDigit;
   return (

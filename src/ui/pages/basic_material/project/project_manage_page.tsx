@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import type { Project } from '@/api_center/model/basic_material/project/project';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -16,6 +16,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProjectManageDispatcher } from './imodel/project_manage_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The income or expense types: add, rename and delete; a new or renamed type goes back chosen. */
 export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.projectManage>) {
@@ -23,10 +24,7 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
   const send = args.params;
   const [d] = useState(() => new ProjectManageDispatcher(send.billType));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   // The system back leaves like the title bar's icon, with what changed.
   useWillPop(() => {
     d.leave();

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -22,6 +22,7 @@ import {
   remainingDays,
   type BatchQtyTouch,
 } from './imodel/choose_batches_items_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 const EXPIRED_RED = '#F53F3F';
 
@@ -119,10 +120,7 @@ const noop = (): void => {};
 export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteKeys.chooseBatchItems>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseBatchesItemsDispatcher(args));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   useNotifier(p);
   let body;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -10,6 +10,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateListDispatcher } from './imodel/combo_template_dispatchers';
 import { RecipeComponents, RecipeList, RecipeSearch, rowTitle } from './iview/recipe_views';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** Picks one recipe and how many times to apply it. */
 export default function ChooseComboTemplatePage(_props: PageProps<typeof RouteKeys.chooseComboTemplate>) {
@@ -17,10 +18,7 @@ export default function ChooseComboTemplatePage(_props: PageProps<typeof RouteKe
   const [d] = useState(() => new ComboTemplateListDispatcher('choose'));
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   return (
     <div
       data-testid="choose-recipe-page"

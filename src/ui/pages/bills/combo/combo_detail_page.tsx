@@ -1,5 +1,5 @@
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { money } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { IColors } from '@/common/config_center/i_colors';
@@ -26,16 +26,14 @@ import { ComboDetailDispatcher } from './imodel/combo_detail_dispatcher';
 import { ComboCostDetailView } from './iview/combo_cost_detail_view';
 import { ComboLinesCard } from './iview/combo_lines_card';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** A saved assembly or split bill: head, what was consumed and produced, the fee; void and change. */
 export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.comboDetail>) {
   const ctx = usePageContext();
   const send = args.params;
   const [d] = useState(() => new ComboDetailDispatcher(send.id, send.billType));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const b = p.bill.base;

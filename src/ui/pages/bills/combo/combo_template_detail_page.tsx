@@ -1,5 +1,5 @@
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -11,16 +11,14 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateDispatcher } from './imodel/combo_template_dispatchers';
 import { RecipeBlock } from './iview/recipe_views';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** One recipe, read only, with the way to change it. */
 export default function ComboTemplateDetailPage({ args }: PageProps<typeof RouteKeys.comboTemplateDetail>) {
   const ctx = usePageContext();
   const id = args.params.id;
   const [d] = useState(() => new ComboTemplateDispatcher(id));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   return (

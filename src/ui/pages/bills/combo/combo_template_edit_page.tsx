@@ -1,5 +1,5 @@
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -13,16 +13,14 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateDispatcher } from './imodel/combo_template_dispatchers';
 import { RecipeBlock } from './iview/recipe_views';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** Makes, copies or changes a recipe: one combined product and what one of it takes. */
 export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKeys.comboTemplateEdit>) {
   const ctx = usePageContext();
   const send = args.params;
   const [d] = useState(() => new ComboTemplateDispatcher(send.id, send.operation, send.code, args.where));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const entry = (t: 1 | 2) => {

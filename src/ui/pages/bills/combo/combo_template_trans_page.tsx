@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -11,6 +11,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateListDispatcher } from './imodel/combo_template_dispatchers';
 import { RecipeCellSubView, RecipeList, RecipeSearch } from './iview/recipe_views';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The recipes: search, open, copy, change and delete, and a new one. */
 export default function ComboTemplateTransPage(_props: PageProps<typeof RouteKeys.comboTemplateTrans>) {
@@ -18,10 +19,7 @@ export default function ComboTemplateTransPage(_props: PageProps<typeof RouteKey
   const [d] = useState(() => new ComboTemplateListDispatcher());
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   return (
     <div
       data-testid="recipe-list-page"

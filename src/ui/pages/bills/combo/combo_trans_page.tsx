@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -15,6 +15,7 @@ import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_lis
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTransDispatcher } from './imodel/combo_trans_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The saved assembly or split bills of one kind; a tab of the assembly home, or a page of its own. */
 export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comboTrans>) {
@@ -22,10 +23,7 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
   const send = args.params;
   const [d] = useState(() => new ComboTransDispatcher(send.billType));
   useNotifier(d);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const title = iTr(d.title);
   return (
     <div

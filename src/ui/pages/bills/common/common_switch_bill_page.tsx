@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -8,6 +8,7 @@ import type { PageProps } from '@/router/route_row';
 import { ILifecycleView } from '@/ui/component/mark/i_lifecycle_view';
 import { CommonSwitchBillDispatcher } from './imodel/common_switch_bill_dispatcher';
 import { SwitchBillBar, SwitchBillPager } from './iview/switch_bill_frame';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The page on which a new sale or purchase is made, its editors side by side under a title switcher. */
 export default function CommonSwitchBillPage({ args }: PageProps<typeof RouteKeys.commonSwitchBill>) {
@@ -16,10 +17,7 @@ export default function CommonSwitchBillPage({ args }: PageProps<typeof RouteKey
   const p = d.provider;
   useNotifier(p);
 
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
 
   const ai = d.aiTitle;
   const background = IColors.c_line();

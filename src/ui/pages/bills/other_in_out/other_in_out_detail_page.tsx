@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { MarkStyle, WherePhoto } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -32,6 +32,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { OtherInOutDetailDispatcher, VOIDED } from './imodel/other_in_out_detail_dispatcher';
 import { detailActions } from './imodel/other_in_out_rules';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const SHOWN_NAMES = new Set(['现金', '支付宝', '微信', '预存款']);
 
@@ -107,10 +108,7 @@ function OtherInOutHeadCard({ bill }: { bill: OtherInOut }) {
 export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKeys.otherInOutDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new OtherInOutDetailDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const bill = d.provider.bill;
   const isIn = d.isIn;

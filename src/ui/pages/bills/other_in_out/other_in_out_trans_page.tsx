@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -22,16 +22,14 @@ import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { editSendOf } from './imodel/other_in_out_editor_kind';
 import { OtherInOutTransDispatcher } from './imodel/other_in_out_trans_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The saved other income and expense bills together, newest first, with the range's sums. */
 export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys.otherInOutTransaction>) {
   const ctx = usePageContext();
   const [d] = useState(() => new OtherInOutTransDispatcher());
   useNotifier(d);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const fund = IColors.c_main({ menuModule: MenuModule.fund });
   const mode = d.mode;
   const money = (x: number) => INumber.formatCurrency(x);

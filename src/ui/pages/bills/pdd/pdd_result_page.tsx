@@ -1,5 +1,5 @@
 /** "/pdd_result": the stock-taking just saved. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { IColors } from '@/common/config_center/i_colors';
@@ -16,6 +16,7 @@ import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { Check } from '@/ui/third_part/check';
 import { backToEditor, backToList, StockBillResult } from './imodel/stock_bill_result';
 import { StockBillResultView } from './iview/stock_bill_result_view';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The signed difference in the module colour above 0, the accent below, black at 0. */
 export function diffText(diff: number, digits: number): { text: string; color: string } {
@@ -40,10 +41,7 @@ export default function PddResultPage({ args }: PageProps<typeof RouteKeys.pddRe
         (d) => Pdd.fromJson(d),
       ),
   );
-  useEffect(() => {
-    r.start();
-    return () => r.dispose();
-  }, [r]);
+  useStarted(r);
   useNotifier(r);
   const done = () => backToList(ctx, RouteKeys.pddTransaction);
   useWillPop(() => {

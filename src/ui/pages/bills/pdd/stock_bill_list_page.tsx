@@ -1,5 +1,5 @@
 /** "/pdd_transaction" and "/transfer_transaction": the saved stock-takings and transfers. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -29,6 +29,7 @@ import {
 } from './imodel/stock_bill_list_model';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const canAdd = (kind: StockBillKind) => (kind === 'pdd' ? AuthStock.pdd_add : AuthStock.transfer_add);
 
@@ -121,10 +122,7 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
   const [d] = useState(() => new StockBillListModel(kind));
   useNotifier(d);
   useLanguage();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const title = kind === 'pdd' ? iTr('盘点单') : iTr('调拨单');
   const listKey = kind === 'pdd' ? RouteKeys.pddTransaction : RouteKeys.transferTransaction;
   const tails = kind === 'pdd' ? [new NavBarItem({ tag: 'lock', item: iTr('锁定仓库'), itemSize: 24 })] : [];

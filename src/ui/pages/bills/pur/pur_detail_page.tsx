@@ -1,5 +1,5 @@
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -12,15 +12,13 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurDetailDispatcher } from './imodel/pur_detail_dispatcher';
 import { currentPurDetailRights, purBottomItems, purMenuRows } from './imodel/pur_detail_rows';
 import { PurAmountsCard, PurHeadCard, PurLinesCard, PurRemarkCard } from './iview/pur_detail_cards';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** One saved purchase or purchase return, with what can be done with it. */
 export default function PurDetailPage({ args }: PageProps<typeof RouteKeys.purDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new PurDetailDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const bill = p.bill;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -22,6 +22,7 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrBrackets, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseOweTransDispatcher } from './imodel/choose_owe_trans_dispatcher';
 import type { OweBillCache } from './imodel/owe_bill';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
 
@@ -142,10 +143,7 @@ export default function RecPayChooseOweTransPage({ args }: PageProps<typeof Rout
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseOweTransDispatcher(args));
   const [refresh] = useState(() => new RefreshController());
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const main = IColors.c_main({ menuModule: MenuModule.fund });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MarkStyle, WherePhoto } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -26,6 +26,7 @@ import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { RecPayDetailDispatcher, VOIDED, canModify, detailRights } from './imodel/rec_pay_detail_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const MORE = (
   <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-label="more">
@@ -243,10 +244,7 @@ function RecPayBottomBar({ d }: { d: RecPayDetailDispatcher }) {
 export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.recPayDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new RecPayDetailDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const base = p.detail.base;

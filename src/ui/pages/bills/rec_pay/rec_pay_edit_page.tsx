@@ -43,6 +43,7 @@ import {
 } from './rec_pay_editor_kind';
 import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const T = 1e-7;
 
@@ -307,10 +308,7 @@ export default function RecPayEditPage({ args }: PageProps<typeof RouteKeys.recP
   const [d] = useState(() => new RecPayEditSwitch(args));
   useNotifier(d);
   useLanguage();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useWillPop(() => d.mayPop());
   return (
     <div

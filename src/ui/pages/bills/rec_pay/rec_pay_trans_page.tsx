@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -20,6 +20,7 @@ import {
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { RecPayTransDispatcher } from './imodel/rec_pay_trans_dispatcher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The receipts or the payments, newest first, under day headers with each day's count and sum. */
 export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.recPayTransaction>) {
@@ -27,10 +28,7 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
   const billType = args.params.billType;
   const [d] = useState(() => new RecPayTransDispatcher(billType));
   useNotifier(d);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const isPay = billType === BillType.pay;
   const title = iTr(isPay ? '付款单' : '收款单');
   const grey = IColors.c_text_black({ opacity: Opa.p60 });

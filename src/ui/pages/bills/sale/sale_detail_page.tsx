@@ -1,5 +1,5 @@
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -26,15 +26,13 @@ import {
 } from './iview/sale_detail_cards';
 import { DetailBottomBar, MORE_ICON } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { DetailPageFrame, showDetailMenu } from '@/ui/pages/bills/common/iview/bill_detail_frame';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** One saved sale or sales return as the server holds it, with what can be done with it. */
 export default function SaleDetailPage({ args }: PageProps<typeof RouteKeys.saleDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SaleDetailDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const bill = p.bill;

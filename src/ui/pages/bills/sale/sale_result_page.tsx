@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -15,6 +15,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleResultDispatcher, type ResultButton } from './imodel/sale_result_dispatcher';
 import { SaleResultGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const BUTTON_TEXT: Record<ResultButton, string> = {
   deliverNow: '立即发货',
@@ -28,7 +29,7 @@ export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.sale
   const [d] = useState(() => new SaleResultDispatcher(args));
   const ctx = useResultPage(d, () => d.backToHome());
   const [guide] = useState(() => new SaleResultGuide(() => d.backToHome()));
-  useEffect(() => (guide.start(ctx), () => guide.dispose()), [guide, ctx]);
+  useStartedWith(guide, ctx);
   const p = d.provider;
   const bill = p.bill;
   const main = IColors.c_main({ menuModule: MenuModule.sale });

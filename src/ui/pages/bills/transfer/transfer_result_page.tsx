@@ -1,5 +1,5 @@
 /** "/transfer_result": the transfer just saved. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { Transfer } from '@/api_center/model/bill/transfer/transfer_model';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -14,6 +14,7 @@ import { backToEditor, backToList, StockBillResult } from '@/ui/pages/bills/pdd/
 import { StockBillResultView } from '@/ui/pages/bills/pdd/iview/stock_bill_result_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { useStarted } from '@/common/utils/use_started';
 
 export default function TransferResultPage({ args }: PageProps<typeof RouteKeys.transferResult>) {
   const ctx = usePageContext();
@@ -25,10 +26,7 @@ export default function TransferResultPage({ args }: PageProps<typeof RouteKeys.
         (d) => Transfer.fromJson(d),
       ),
   );
-  useEffect(() => {
-    r.start();
-    return () => r.dispose();
-  }, [r]);
+  useStarted(r);
   useNotifier(r);
   const done = () => backToList(ctx, RouteKeys.transferTransaction);
   useWillPop(() => {

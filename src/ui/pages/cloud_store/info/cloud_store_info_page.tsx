@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -16,6 +16,7 @@ import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iv
 import { OtherStorage } from '@/storage/other_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreInfoDispatcher } from './imodel/cloud_store_info_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 function ChoiceRow({
   testId,
@@ -90,10 +91,7 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
   const [d] = useState(() => new CloudStoreInfoDispatcher(() => ctx));
   useNotifier(d.provider);
   useLeaveGuard(d);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const tap = useTapDebounce();
   const p = d.provider;
   const s = p.info;

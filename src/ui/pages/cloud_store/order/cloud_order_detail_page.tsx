@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
@@ -35,6 +35,7 @@ import { orderExpressAmtType, orderPayType, orderStatusText } from './imodel/clo
 import { CloudOrderLogRecordsView } from './iview/cloud_order_log_records_view';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
@@ -370,10 +371,7 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
   const id = args.params.id;
   const [d] = useState(() => new CloudOrderDetailDispatcher(id));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const p = d.provider;
   const base = p.order.base;
   const rights = currentOrderRights();

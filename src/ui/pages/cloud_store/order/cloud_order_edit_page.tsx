@@ -31,6 +31,7 @@ import { CloudOrderEditDispatcher } from './imodel/cloud_order_edit_dispatcher';
 import { amountDue, freightEditable } from './imodel/cloud_order_edit_logic';
 import { orderPayType } from './imodel/cloud_order_logic';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
 const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
@@ -327,10 +328,7 @@ export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.
     return new CloudOrderEditDispatcher(order);
   });
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   // The system back leaves the edits nowhere: only the bar's icon closes the page.
   useWillPop(() => false);
   return (

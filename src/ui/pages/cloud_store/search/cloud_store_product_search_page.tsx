@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -13,6 +13,7 @@ import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { QuickFindProductCell } from '@/ui/pages/quick_price/icell/quick_find_product_cell';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreProductSearchDispatcher, skusOf } from './imodel/cloud_store_product_search_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 /** "/cloud_store_product_search". */
 export default function CloudStoreProductSearchPage({
@@ -21,10 +22,7 @@ export default function CloudStoreProductSearchPage({
   const ctx = usePageContext();
   const [d] = useState(() => new CloudStoreProductSearchDispatcher(args.params.match));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   const start = d.initialText;
   return (

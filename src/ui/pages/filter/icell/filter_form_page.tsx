@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -12,6 +12,7 @@ import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import type { FilterPageSpec } from '../imodel/filter_spec';
 import { FilterBottomToolBar } from './filter_cells';
 import { FilterFormRows } from './filter_form_rows';
+import { useStarted } from '@/common/utils/use_started';
 
 /** Makes the page's dispatcher once and starts it after the first draw. */
 function useFilterPage<R extends FilterRecord>(
@@ -20,10 +21,7 @@ function useFilterPage<R extends FilterRecord>(
 ): FilterPageDispatcher<R> {
   const ctx = usePageContext();
   const [d] = useState(() => new FilterPageDispatcher(args, spec, ctx));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   return d;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -14,16 +14,14 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { MessageCenterDispatcher } from './imodel/message_center_dispatcher';
 import { MessageRow } from './iview/message_row';
+import { useStarted } from '@/common/utils/use_started';
 
 /** "/message_center": the service's messages to the user, newest as the server orders them. */
 export default function MessageCenterPage({ args }: PageProps<typeof RouteKeys.messageCenter>) {
   const ctx = usePageContext();
   useLanguage();
   const [d] = useState(() => new MessageCenterDispatcher(() => ctx));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   useNotifier(p);
   return (

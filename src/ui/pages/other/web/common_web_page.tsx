@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -11,6 +11,7 @@ import { CommonWebDispatcher } from './imodel/common_web_dispatcher';
 import { frameAddress } from './imodel/web_view_controller';
 import { AIChatView } from './iview/ai_chat_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The AI report form lives with the AI pages; it loads with its first use. */
 function reportAiChat(ctx: ReturnType<typeof usePageContext>): Promise<void> {
@@ -23,10 +24,7 @@ export default function CommonWebPage({ args }: PageProps<typeof RouteKeys.commo
   const [d] = useState(() => new CommonWebDispatcher(args, ctx));
   useNotifier(d.provider);
   useNotifier(d.web);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   const shown = d.chatAI || d.web.progress >= 1;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import type { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -9,6 +9,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudDetailDispatcher } from './cloud_detail_dispatcher';
 import { CloudPartner } from './cloud_print_records';
 import { BuyBanner, CloudPage, DevicePicture } from './cloud_views';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The bound cloud printers or print cloud boxes, one card each; the two pages differ by partner. */
 export function CloudDetailView({
@@ -22,10 +23,7 @@ export function CloudDetailView({
 }) {
   const ctx = usePageContext();
   const [d] = useState(() => new CloudDetailDispatcher(partner, where));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const box = d.isBox;
   const first = d.provider.printers[0];

@@ -1,5 +1,5 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import {
   BusinessProfit,
@@ -30,6 +30,7 @@ import { CensusBar, SeeMoreSend } from './imodel/census_bar';
 import { UNKNOWN } from './imodel/census_texts';
 import { BusinessProfitFlowSend } from './imodel/profit_flow';
 import { CensusBarView } from './iview/census_views';
+import { useStarted } from '@/common/utils/use_started';
 
 /** Which right a profit row's drill-down needs (none: open to everyone who sees the report). */
 export const PROFIT_ROW_RIGHT: Record<ProfitWhere, () => boolean> = {
@@ -200,10 +201,7 @@ function ProfitCell({ row, onTap }: { row: BusinessProfitSub; onTap: () => void 
 export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.businessProfit>) {
   const ctx = usePageContext();
   const [m] = useState(() => new BusinessProfitModel(args.params));
-  useEffect(() => {
-    m.start();
-    return () => m.dispose();
-  }, [m]);
+  useStarted(m);
   useNotifier(m);
   const p = m.profit;
   const symbol = ISet.currency.symbol;

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { IColors } from '@/common/config_center/i_colors';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
@@ -21,6 +21,7 @@ import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyContactEditSendParam, rightsOf } from '../company/imodel/company_records';
 import { FormRow, TapRow } from '../company/iview/partner_views';
+import { useStarted } from '@/common/utils/use_started';
 
 type ContactText = 'link_man' | 'phone' | 'detail_address';
 
@@ -161,10 +162,7 @@ export class ContactEditDispatcher {
 export default function CompanyEditContactPage({ args }: PageProps<typeof RouteKeys.companyEditContact>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ContactEditDispatcher(args));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   useNotifier(p);
   const c = p.contact;

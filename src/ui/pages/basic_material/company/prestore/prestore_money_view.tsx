@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
@@ -38,6 +38,7 @@ import {
   type PreStoreSheetHost,
 } from './prestore_money_dispatcher';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { useStarted } from '@/common/utils/use_started';
 
 interface SheetInput {
   customerId: number;
@@ -225,10 +226,7 @@ function Sheet({ input }: { input: SheetInput }) {
         input.opener,
       ),
   );
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   useNotifier(p);
   const symbol = input.currency.symbol;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -18,6 +18,7 @@ import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { BulkEditProductDispatcher } from './imodel/bulk_edit_product_dispatcher';
 import { BulkEditProductCell } from './iview/bulk_edit_product_cell';
 import { showBulkEditPriceSheet } from './iview/bulk_edit_price_sheet';
+import { useStartedWith } from '@/common/utils/use_started';
 
 function BulkEditProductListView({ d }: { d: BulkEditProductDispatcher }) {
   useNotifier(d.list);
@@ -160,10 +161,7 @@ export default function BulkEditProductPage({ args }: PageProps<typeof RouteKeys
   const ctx = usePageContext();
   const [d] = useState(() => new BulkEditProductDispatcher(args));
   const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const onTapFilter = (tag: string) => {

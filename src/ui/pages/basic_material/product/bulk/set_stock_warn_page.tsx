@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { StockWarnItem } from '@/api_center/model/basic_material/stock/stock_warn';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -18,6 +18,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SetStockWarnDispatcher } from './imodel/set_stock_warn_dispatcher';
 import type { LimitField } from './imodel/set_stock_warn_logic';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const FIELDS: { field: LimitField; title: string }[] = [
   { field: 'min_stock', title: '最低库存' },
@@ -86,10 +87,7 @@ function StockWarnItemView({
 export default function SetStockWarnPage({ args }: PageProps<typeof RouteKeys.setStockWarn>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SetStockWarnDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const same = p.stockWarn.same_warn_for_all_spec;

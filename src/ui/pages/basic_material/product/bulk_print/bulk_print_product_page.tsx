@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PrintProductItem } from '@/api_center/model/print/print_products';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -25,6 +25,7 @@ import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkPrintProductDispatcher } from './imodel/bulk_print_product_dispatcher';
 import { PrintModuleType } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const COUNT = new InputNumberFormatter({
   signed: false,
@@ -313,10 +314,7 @@ function SpecProductHead({ d }: { d: BulkPrintProductDispatcher }) {
 export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKeys.bulkPrintProduct>) {
   const ctx = usePageContext();
   const [d] = useState(() => new BulkPrintProductDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const bar = useRef<HTMLDivElement>(null);
   const withCategories = d.mode === PrintModuleType.product || d.mode === PrintModuleType.bundle;

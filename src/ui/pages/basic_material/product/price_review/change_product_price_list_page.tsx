@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { createFailureText } from '@/api_center/api/request_key';
 import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
@@ -23,6 +23,7 @@ import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_eve
 import { ChangeProductPriceListPop, ChangeProductPriceListSend } from './imodel/price_review_records';
 import { showChangePriceAlert } from './iview/change_price_alert_view';
 import { ChangeProductPriceCell } from './iview/change_product_price_cell';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The review page's flows: the back question, and the one save of every changed unit. */
 export class ChangeProductPriceListDispatcher {
@@ -101,10 +102,7 @@ export default function ChangeProductPriceListPage({
 }: PageProps<typeof RouteKeys.changeProductPriceList>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChangeProductPriceListDispatcher(args.params));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useValueNotifier(d.drawn);
   useLeaveGuard(d);
   return (

@@ -17,6 +17,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductHomeGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { TabSlide } from '@/ui/component/tab_slide/tab_slide';
 import { ProductHomeDispatcher, type HomeTab } from './imodel/product_home_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 function SettingIcon() {
   return (
@@ -55,7 +56,7 @@ export default function ProductHomePage({ args }: PageProps<typeof RouteKeys.pro
     return () => d.dispose();
   }, [d, ctx]);
   const [guide] = useState(() => new ProductHomeGuide(() => d.jumperProductPage()));
-  useEffect(() => (guide.start(ctx), () => guide.dispose()), [guide, ctx]);
+  useStartedWith(guide, ctx);
   const p = d.provider;
   useNotifier(p);
   const keys = p.tabs.map((t) => t.routerKey).join('|');

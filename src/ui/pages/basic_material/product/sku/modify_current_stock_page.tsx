@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -20,6 +20,7 @@ import { Check } from '@/ui/third_part/check';
 import { ModifyCurrentStockSendPop } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { currentStockText } from './imodel/spec_detail_provider';
 import { changeCurrentStock } from './imodel/stock_adjust';
+import { useStarted } from '@/common/utils/use_started';
 
 const maps = (v: unknown): JsonMap[] => Check.checkListValue(v).map((m) => Check.checkMapValue(m));
 
@@ -106,10 +107,7 @@ class ModifyCurrentStockDispatcher {
 export default function ModifyCurrentStockPage({ args }: PageProps<typeof RouteKeys.modifyCurrentStock>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ModifyCurrentStockDispatcher(args.params));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.p);
   const p = d.p;
   const canEdit = AuthStock.stock_adjust_see && p.status !== 2;

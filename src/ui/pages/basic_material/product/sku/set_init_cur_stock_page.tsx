@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -30,6 +30,7 @@ import {
 import { InitStockProvider } from './imodel/init_stock_provider';
 import { NumCell } from './iview/num_cell';
 import { ShopTag } from './modify_current_stock_page';
+import { useStarted } from '@/common/utils/use_started';
 
 export class SetInitCurStockDispatcher {
   readonly p = new InitStockProvider();
@@ -100,10 +101,7 @@ export class SetInitCurStockDispatcher {
 export default function SetInitCurStockPage({ args }: PageProps<typeof RouteKeys.setInitCurStock>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SetInitCurStockDispatcher(args));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.p);
   const p = d.p;
   const readOnly = p.operation === Operation.modify || p.operation === Operation.detail;

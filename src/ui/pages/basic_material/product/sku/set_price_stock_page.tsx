@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -37,6 +37,7 @@ import { NumCell } from './iview/num_cell';
 import { SetPriceStockCell, TouchWhere } from './iview/set_price_stock_cell';
 import { showSkuEditSheet } from './iview/set_price_stock_edit_sheet';
 import { SkuTableBottomBar, skuTableAppBar } from './iview/sku_table_frame';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The flows of the SKU table: loads, the row events, the sheets and pages it opens, "确定". */
 export class SetPriceStockDispatcher {
@@ -313,10 +314,7 @@ function BatchShelfBlock({ d, ctx }: { d: SetPriceStockDispatcher; ctx: PageCont
 export default function SetPriceStockPage({ args }: PageProps<typeof RouteKeys.setPriceStock>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SetPriceStockDispatcher(args));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.p);
   const p = d.p;
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import type { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -28,6 +28,7 @@ import { specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
 import { SpecDetailProvider, priceLineText } from './imodel/spec_detail_provider';
 import { changeCurrentStock } from './imodel/stock_adjust';
 import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
+import { useStarted } from '@/common/utils/use_started';
 
 const LINE = 35;
 
@@ -131,10 +132,7 @@ class SpecPrcStockDetailDispatcher {
 export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteKeys.specPrcStockDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new SpecPrcStockDetailDispatcher(args.params));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.p);
   const p = d.p;
   const cards = p.cards;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import {
   CreateKeys,
@@ -40,6 +40,7 @@ import {
 } from './iview/spec_chooser_parts';
 import { bodyStyle, pageStyle } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
+import { useStarted } from '@/common/utils/use_started';
 
 export { ChooseType };
 
@@ -308,10 +309,7 @@ export class ChooseMoreSpecDispatcher {
 export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.chooseMoreSpec>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseMoreSpecDispatcher(args.params));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.state);
   useNotifier(d.search);
   const s = d.state;

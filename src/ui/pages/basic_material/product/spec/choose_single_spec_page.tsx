@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
@@ -15,6 +15,7 @@ import { SpecKindChooser } from './imodel/spec_kind_chooser';
 import { SpecKindChooserView } from './iview/spec_kind_chooser_view';
 import { SpecSwipeRow } from './iview/spec_chooser_parts';
 import { ChooseSingleSpecPop, ChooseSingleSpecSend } from './spec_route_records';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The flows of the spec name chooser: specs are told apart by id. */
 export class ChooseSingleSpecDispatcher extends SpecKindChooser {
@@ -64,10 +65,7 @@ export class ChooseSingleSpecDispatcher extends SpecKindChooser {
 export default function ChooseSingleSpecPage({ args }: PageProps<typeof RouteKeys.chooseSingleSpec>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseSingleSpecDispatcher(args.params));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   return (
     <SpecKindChooserView
       d={d}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -11,6 +11,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
 import { followSpecPage, MoreSpecEditFrame } from './iview/more_spec_edit_frame';
 import { ChooseMoreSpecSend, ChooseSingleSpecSend, SetPriceStockSend } from './spec_route_records';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The flows of the multi-spec editor: choosers, the library, "下一步". */
 class MoreSpecEditFlows {
@@ -88,10 +89,7 @@ class MoreSpecEditFlows {
 export default function MoreSpecEditPage({ args }: PageProps<typeof RouteKeys.moreSpecEdit>) {
   const ctx = usePageContext();
   const [f] = useState(() => new MoreSpecEditFlows(args));
-  useEffect(() => {
-    f.start(ctx);
-    return () => f.dispose();
-  }, [f, ctx]);
+  useStartedWith(f, ctx);
   useNotifier(f.d.provider);
   const p = f.d.provider;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefCallback } from 'react';
+import { useRef, useState, type ReactNode, type RefCallback } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { swipeTarget, TabSlide } from '@/ui/component/tab_slide/tab_slide';
@@ -15,6 +15,7 @@ import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
+import { useStartedWith } from '@/common/utils/use_started';
 // Reaches the drawer's centre through Global, whose maker that module registers.
 import '@/ui/mainstay/main_frame_centres';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
@@ -176,10 +177,7 @@ function HomeTabStage({
 export function useBillHome<D extends BillHomeDispatcher>(make: () => D): { d: D; ctx: PageContext } {
   const ctx = usePageContext();
   const [d] = useState(make);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   return { d, ctx };
 }
 

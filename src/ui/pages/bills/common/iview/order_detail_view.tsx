@@ -1,5 +1,5 @@
 import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import type { WherePhoto } from '@/common/config_center/kit_enums';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -39,6 +39,7 @@ import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes'
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { useStartedWith } from '@/common/utils/use_started';
 
 interface OrderDetailBill {
   base: {
@@ -104,10 +105,7 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
   parts: (bill: B) => OrderDetailParts<M, K>;
 }) {
   const ctx = usePageContext();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const order = p.bill;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IColors } from '@/common/config_center/i_colors';
 import { Direction } from '@/common/config_center/kit_enums';
@@ -31,6 +31,7 @@ import { ShopHouseFilter } from '@/ui/pages/choose/shops_houses/imodel/shop_hous
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { useStartedWith } from '@/common/utils/use_started';
 
 export interface OrderToBillViewProps<O extends ToBillOrder<L>, L extends ToBillLine> {
   /** Made once with the page. */
@@ -244,10 +245,7 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
   bulkHouseAction = false,
 }: OrderToBillViewProps<O, L>) {
   const ctx = usePageContext();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const language = String(useLanguage());
   const p = d.provider;

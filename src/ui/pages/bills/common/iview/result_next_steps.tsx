@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '@/common/utils/change_notifier';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** What a result page's dispatcher offers the page: its life and what it draws from. */
 export interface ResultPageModel {
@@ -19,10 +20,7 @@ export interface ResultPageModel {
  */
 export function useResultPage(d: ResultPageModel, onward: () => void): PageContext {
   const ctx = usePageContext();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   useWillPop(() => {
     onward();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -10,6 +10,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { TemplatePreview } from '../share/iview/share_preview_boxes';
 import { BillResultPreviewDispatcher, type ResultPreviewArgs } from './bill_result_preview_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /**
  * The print-and-share area under a result page's header: the template in use and the bill as the
@@ -19,10 +20,7 @@ import { BillResultPreviewDispatcher, type ResultPreviewArgs } from './bill_resu
 export function BillResultPreviewView({ args, tint }: { args: ResultPreviewArgs; tint?: string }) {
   const ctx = usePageContext();
   const [d] = useState(() => new BillResultPreviewDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const debounce = useTapDebounce();
   const p = d.provider;

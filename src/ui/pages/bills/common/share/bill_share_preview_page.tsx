@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -14,15 +14,13 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { BillSharePreviewDispatcher } from './imodel/bill_share_preview_dispatcher';
 import { showPictureFull } from './iview/share_preview_boxes';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** "/bill_share_preview": the bill as a picture on a chosen template, to a chat or the gallery. */
 export default function BillSharePreviewPage({ args }: PageProps<typeof RouteKeys.billSharePreview>) {
   const ctx = usePageContext();
   const [d] = useState(() => new BillSharePreviewDispatcher(args.params));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const debounce = useTapDebounce();
   const p = d.provider;

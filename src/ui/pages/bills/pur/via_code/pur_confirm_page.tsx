@@ -17,6 +17,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
 import { PurConfirmProductCell } from './pur_confirm_product_cell';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** Design height of a matched line and of a new product's line, scaled to the screen. */
 const rowHeight = (line: PurItem): number => (window.innerHeight / 844) * (line.product_id === 0 ? 250 : 150);
@@ -26,10 +27,7 @@ export default function PurConfirmPage({ args }: PageProps<typeof RouteKeys.purC
   const ctx = usePageContext();
   const [d] = useState(() => new PurConfirmDispatcher(args));
   const scrollRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const lines = d.lines.lines;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -33,6 +33,7 @@ import {
   SwitchRow,
   TextRow,
 } from './pur_sheet_rows';
+import { useStarted } from '@/common/utils/use_started';
 
 const levelName = (name: string) => SystemDefTrHelper.iTrPrcLevelName(name);
 
@@ -376,10 +377,7 @@ function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (for
   const entry = usePageContext();
   const [d] = useState(() => new PurProductEditDispatcher(form, () => entry));
   const [photos] = useState(() => new IPhotosController());
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   return (
     <LineSheetFrame

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -12,6 +12,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurViaCodeCfgKey } from './pur_confirm_lines';
 import { PurSettingDispatcher, type Cfg } from './pur_setting_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const ACCENT = '#E45CE1';
 
@@ -74,10 +75,7 @@ const card = { background: '#fff', borderRadius: 8, margin: '10px 12px 0', paddi
 export default function PurSettingPage(_props: PageProps<typeof RouteKeys.purSetting>) {
   const ctx = usePageContext();
   const [d] = useState(() => new PurSettingDispatcher());
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const defaultOf = (key: PurViaCodeCfgKey) => p.defaults.find((c) => c.key === key);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { currentScreen } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -11,6 +11,7 @@ import { IImage } from '@/ui/component/image/i_image';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { FileReceiveController } from '../imodel/file_receive_controller';
 import { FileReceiveSheetDispatcher, suffixColor, suffixOf } from '../imodel/file_receive_sheet_dispatcher';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const CLOSE_TAG = 'close';
 /** The product's own name, shown as it is in every language. */
@@ -30,10 +31,7 @@ function FileReceiveSheet({
   const ctx = usePageContext();
   const [d] = useState(() => new FileReceiveSheetDispatcher(path, controller, owner, host));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   const name = d.provider.fileName;
   const suffix = suffixOf(name);
   return (

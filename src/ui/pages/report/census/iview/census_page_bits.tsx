@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -11,6 +11,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { TextSet } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { CensusList } from '../imodel/census_list';
+import { useStarted } from '@/common/utils/use_started';
 
 /**
  * The page's app bar, none inside a statistics home. A drill-down's bar is tinted: white title and
@@ -53,10 +54,7 @@ export function censusAppBar(
 /** Made once per page, started with it and dropped with it. */
 export function useCensusList<R, S>(make: () => CensusList<R, S>): CensusList<R, S> {
   const [model] = useState(make);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  useStarted(model);
   useNotifier(model);
   return model;
 }

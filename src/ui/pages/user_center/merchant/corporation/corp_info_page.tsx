@@ -1,5 +1,5 @@
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -16,6 +16,7 @@ import { ChoiceText } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CorpInfoDispatcher } from './corp_info_dispatcher';
 import { corpWords } from './corp_info_records';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The corporation's own record: name, logo, mode, industry, phone, e-mail, region and address. */
 export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpInfo>) {
@@ -23,10 +24,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
   const [d] = useState(() => new CorpInfoDispatcher(() => ctx));
   useNotifier(d.provider);
   useLeaveGuard(d);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const tap = useTapDebounce();
   const c = d.provider.corp;
   const { prefix, place } = corpWords(d.severalShops);

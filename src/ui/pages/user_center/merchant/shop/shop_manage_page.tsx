@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Shop } from '@/api_center/model/corporation/shop';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -15,6 +15,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ShopManageDispatcher } from './imodel/shop_manage_dispatcher';
 import { addressLine } from './imodel/shop_records';
+import { useStarted } from '@/common/utils/use_started';
 
 function ShopCard({ s, d }: { s: Shop; d: ShopManageDispatcher }) {
   const stopped = s.status === 2;
@@ -40,10 +41,7 @@ export default function ShopManagePage() {
   const ctx = usePageContext();
   const [d] = useState(() => new ShopManageDispatcher(() => ctx));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   return (
     <AdminListPage

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Helper } from '@/common/helper_center/helper';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -25,6 +25,7 @@ import {
   SwitchTitle,
   staffField,
 } from './iview/staff_form';
+import { useStarted } from '@/common/utils/use_started';
 
 /** One staff account: name, phone or e-mail, role, shops and warehouses; a new one is invited. */
 export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.operatorEdit>) {
@@ -32,10 +33,7 @@ export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.op
   const [d] = useState(() => new OperatorEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
   useLeaveGuard(d);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const tap = useTapDebounce();
   const p = d.provider;
   const o = p.operator;

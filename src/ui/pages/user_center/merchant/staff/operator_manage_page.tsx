@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Operator } from '@/api_center/model/corporation/operator';
 import type { Salesman } from '@/api_center/model/corporation/salesman';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -29,6 +29,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { OperatorManageDispatcher } from './imodel/operator_manage_dispatcher';
 import { StaffTab, operatorMark, roleText } from './imodel/staff_records';
+import { useStarted } from '@/common/utils/use_started';
 
 function UserCard({ o, d }: { o: Operator; d: OperatorManageDispatcher }) {
   const mark = operatorMark(o, UserStorage.getUserInfo().uid);
@@ -153,10 +154,7 @@ export default function OperatorManagePage({ args }: PageProps<typeof RouteKeys.
   const ctx = usePageContext();
   const [d] = useState(() => new OperatorManageDispatcher(() => ctx));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const tap = useTapDebounce();
   const p = d.provider;
   const tabs = [

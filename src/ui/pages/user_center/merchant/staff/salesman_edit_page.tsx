@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
@@ -17,6 +17,7 @@ import {
   StaffPhoneInput,
   SwitchTitle,
 } from './iview/staff_form';
+import { useStarted } from '@/common/utils/use_started';
 
 /** One salesman: name, phone or e-mail, and the shops whose sales count for them. */
 export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.salesmanEdit>) {
@@ -24,10 +25,7 @@ export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.sa
   const [d] = useState(() => new SalesmanEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
   useLeaveGuard(d);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const tap = useTapDebounce();
   const p = d.provider;
   const s = p.salesman;

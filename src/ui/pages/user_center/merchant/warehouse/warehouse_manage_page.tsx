@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Warehouse } from '@/api_center/model/corporation/warehouse';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -16,6 +16,7 @@ import { AssetIcon } from '@/ui/pages/basic_material/company/company/iview/partn
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WarehouseManageDispatcher } from './imodel/warehouse_manage_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 function WarehouseCard({ w, d }: { w: Warehouse; d: WarehouseManageDispatcher }) {
   const contact = w.contacts === '' ? '--' : w.contacts;
@@ -72,10 +73,7 @@ export default function WarehouseManagePage() {
   const ctx = usePageContext();
   const [d] = useState(() => new WarehouseManageDispatcher(() => ctx));
   useNotifier(d.provider);
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   const p = d.provider;
   return (
     <AdminListPage

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -25,6 +25,7 @@ import { FuncSettingCenter } from './imodel/func_setting_center';
 import { SettingSwitchCell, settingLine, type SwitchRow } from './iview/setting_switch_cell';
 import { FuncSettingDispatcher } from './imodel/func_setting_dispatcher';
 import { maySetSystem, type SettingWrite } from './imodel/write_setting';
+import { useStarted } from '@/common/utils/use_started';
 
 const common: SettingWrite<number> = FuncSettingApi.modifyCommonSettings;
 const product = FuncSettingApi.modifyProductSettings;
@@ -121,10 +122,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
   const ctx = usePageContext();
   useLanguage();
   const [d] = useState(() => new FuncSettingDispatcher({ reloadBillShops: false }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
 
   const international = OtherStorage.getIsInternational();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -14,6 +14,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from './imodel/func_setting_center';
 import { SettingSwitchCell, settingLine, type SwitchRow } from './iview/setting_switch_cell';
 import { FuncSettingDispatcher } from './imodel/func_setting_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The rounding modes of small change on sales, by their stored position; 0 is "none" and has no row. */
 export const SMALL_CHANGE_MODES: readonly (readonly [position: number, text: string])[] = [
@@ -130,10 +131,7 @@ function Block({ children }: { children: ReactNode }) {
 export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.billSetting>) {
   const ctx = usePageContext();
   const [d] = useState(() => new FuncSettingDispatcher({ reloadBillShops: true }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
 
   const toggle = (row: SwitchRow) => d.toggle(row.write, row.key, row.value());

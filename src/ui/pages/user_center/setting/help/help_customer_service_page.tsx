@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BaseKeFu } from '@/api_center/model/other/ke_fu';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -16,6 +16,7 @@ import { IImage } from '@/ui/component/image/i_image';
 import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HelpCustomerServiceDispatcher } from './imodel/help_customer_service_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 /** A configured entry: the server leaves an unused one without a title and kind. */
 const present = (k: BaseKeFu) => k.title !== '' || k.type !== 0;
@@ -24,10 +25,7 @@ const present = (k: BaseKeFu) => k.title !== '' || k.type !== 0;
 export default function HelpCustomerServicePage({ args }: PageProps<typeof RouteKeys.helpCustomerService>) {
   const ctx = usePageContext();
   const [d] = useState(() => Object.assign(new HelpCustomerServiceDispatcher(), { ctx }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
 
   const center = IAdCenter.instance;

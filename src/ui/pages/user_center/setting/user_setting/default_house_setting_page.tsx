@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -17,6 +17,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { DefaultHouseSettingDispatcher } from './imodel/default_house_setting_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 const twoLines = {
   display: '-webkit-box',
@@ -33,10 +34,7 @@ export default function DefaultHouseSettingPage({ args }: PageProps<typeof Route
   const ctx = usePageContext();
   useLanguage();
   const [d] = useState(() => new DefaultHouseSettingDispatcher());
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
 
   const helper = d.center.singleShopHouseHelper;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -27,6 +27,7 @@ import {
   templateWrite,
 } from './imodel/user_setting_rules';
 import { UserSettingDispatcher } from './imodel/user_setting_dispatcher';
+import { useStarted } from '@/common/utils/use_started';
 
 const line = <div style={{ height: 0.6, background: '#f5f5f5', marginInlineStart: 16 }} />;
 const gap = <div style={{ height: 10 }} />;
@@ -203,10 +204,7 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
   const ctx = usePageContext();
   useLanguage();
   const [d] = useState(() => new UserSettingDispatcher());
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   return (
     <div data-testid="user-setting-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>

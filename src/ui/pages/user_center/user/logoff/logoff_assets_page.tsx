@@ -1,5 +1,5 @@
 import { isWebLink } from '@/common/utils/web_link';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -13,6 +13,7 @@ import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LogoffAssetsDispatcher } from './imodel/logoff_dispatchers';
+import { useStarted } from '@/common/utils/use_started';
 
 export const WARN_RED = '#F5222D';
 
@@ -20,10 +21,7 @@ export const WARN_RED = '#F5222D';
 export function LogoffAssetsPage({ args }: PageProps<typeof RouteKeys.logoffAssets>) {
   const ctx = usePageContext();
   const [d] = useState(() => Object.assign(new LogoffAssetsDispatcher(), { ctx }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   return (
     <div

@@ -1,5 +1,5 @@
 import { AcctKindTabs } from '@/ui/pages/user_center/user/user_info/iview/acct_kind_tabs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
@@ -20,6 +20,7 @@ import {
 } from '@/ui/pages/user_center/user/login/iview/i_login_text_field';
 import { LogoffHomeDispatcher } from './imodel/logoff_dispatchers';
 import { WARN_RED } from './logoff_assets_page';
+import { useStarted } from '@/common/utils/use_started';
 
 const SIDE = 25;
 
@@ -27,10 +28,7 @@ const SIDE = 25;
 export function LogoffHomePage({ args }: PageProps<typeof RouteKeys.logoffHome>) {
   const ctx = usePageContext();
   const [d] = useState(() => Object.assign(new LogoffHomeDispatcher(args.params), { ctx }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const phone = d.isPhone;
   const shown = Helper.showContentWithStars(d.accountText);

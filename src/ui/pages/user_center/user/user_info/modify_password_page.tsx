@@ -1,5 +1,5 @@
 import { AcctKindTabs } from '@/ui/pages/user_center/user/user_info/iview/acct_kind_tabs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
@@ -20,6 +20,7 @@ import {
   PREFIX_CCODE_KEY,
 } from '@/ui/pages/user_center/user/login/iview/i_login_text_field';
 import { ModifyPasswordDispatcher } from './imodel/password_dispatchers';
+import { useStarted } from '@/common/utils/use_started';
 
 /** The sign-in screens' tint, behind a forgotten password's pages. */
 export const SIGN_IN_TINT = '#D9F4F9';
@@ -29,10 +30,7 @@ const SIDE = 25;
 export function ModifyPasswordPage({ args }: PageProps<typeof RouteKeys.modifyPassword>) {
   const ctx = usePageContext();
   const [d] = useState(() => Object.assign(new ModifyPasswordDispatcher(args.params, args.where), { ctx }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const tinted = !d.ownAccount;
   const phone = d.isPhone;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
@@ -20,6 +20,7 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { OperatorAvatar } from '@/ui/pages/user_center/user/mine/iview/mine_views';
 import { UserInfoDispatcher } from './imodel/user_info_dispatcher';
 import { roleText, shopRow, type AccountRow } from './imodel/user_info_rules';
+import { useStarted } from '@/common/utils/use_started';
 
 interface Row {
   key: string;
@@ -59,10 +60,7 @@ function Card({ rows }: { rows: Row[] }) {
 export function UserInfoPage({ args }: PageProps<typeof RouteKeys.userInfo>) {
   const ctx = usePageContext();
   const [d] = useState(() => Object.assign(new UserInfoDispatcher(), { ctx }));
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const op = LoginCenter.instance.operatorInfo;
   const p = d.provider;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -18,6 +18,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { ChangePriceAlertDispatcher } from '../imodel/change_price_alert_dispatcher';
 import { ChangeProductPriceCacheHelper } from '../imodel/change_price_cache';
 import { ChangeProductPriceCell } from './change_product_price_cell';
+import { useStarted } from '@/common/utils/use_started';
 
 function ChangePriceAlertView({ item, onConfirm }: { item: PurPrcChangeItem; onConfirm: () => void }) {
   useLanguage();
@@ -31,10 +32,7 @@ function ChangePriceAlertView({ item, onConfirm }: { item: PurPrcChangeItem; onC
         decimalLimit: FuncSettingCenter.priceDigit,
       }),
   );
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
+  useStarted(d);
   useNotifier(d.provider);
   const p = d.provider;
   const units = p.skus?.unit_list ?? [];

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ShareMethod } from '@/api_center/model/share/share_request_body';
 import type { PrintTemplate } from '@/api_center/model/print/print_template';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -25,6 +25,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { ShareSheetDispatcher, type ShareSheetArgs } from '../imodel/share_sheet_dispatcher';
 import { cardTextsOf } from '../imodel/share_setup';
 import { Base64Picture, TemplatePreview } from './share_preview_boxes';
+import { useStartedWith } from '@/common/utils/use_started';
 
 const std = () => (ISet.isLayoutUserUi2nd ? 13 : 14);
 const hint = () => IColors.c_text_black({ opacity: Opa.p40 });
@@ -47,10 +48,7 @@ export class CommonShareAlertView {
 function ShareSheet({ args }: { args: ShareSheetArgs }) {
   const ctx = usePageContext();
   const [d] = useState(() => new ShareSheetDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
   const main = IColors.c_main();

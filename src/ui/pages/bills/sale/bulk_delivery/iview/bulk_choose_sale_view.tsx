@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -7,6 +7,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import { iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkChooseSaleDispatcher } from '../imodel/bulk_choose_sale_dispatcher';
 import { BulkSalePickList, BulkSalePickPage, SelectAllTick } from './bulk_sale_pick_kit';
+import { useStartedWith } from '@/common/utils/use_started';
 
 /** The list of the bulk pages: every row redraws from the shared ticks. */
 function BulkChooseSaleListView({ d }: { d: BulkChooseSaleDispatcher }) {
@@ -85,10 +86,7 @@ export function BulkChooseSaleView({
 }) {
   const ctx = usePageContext();
   const [d] = useState(() => new BulkChooseSaleDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWith(d, ctx);
   return (
     <BulkSalePickPage
       testId="bulk-page"
