@@ -394,7 +394,9 @@ test.describe('a bill setting switched', () => {
   });
 
   for (const { fault, told } of FAULTS) {
-    test(`while ${fault}: the switch shows what the server confirmed, switching again takes once`, async ({
+    // A lost reply comes after the write was made; the other faults before it.
+    const made = fault === 'lost';
+    test(`while ${fault}: the switch shows what the server holds, read again; switching again takes once`, async ({
       page,
     }) => {
       const on = switchOf(page);
@@ -403,7 +405,12 @@ test.describe('a bill setting switched', () => {
       await on.click();
       await expect(page.getByTestId('toast')).toHaveText(told);
       await expect(page.getByTestId('loading')).toHaveCount(0);
-      await expect(on).toHaveAttribute('aria-checked', 'true');
+      await expect(on).toHaveAttribute('aria-checked', made ? 'false' : 'true');
+      if (made) {
+        expect((await sentBodies(page, BILL_SETTING)).map((b) => b[KEY])).toEqual([0]);
+        expect(await held(page)).toBe(0);
+        return;
+      }
 
       await passTapWindow(page);
       await on.click();

@@ -132,6 +132,9 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
       ctx,
     ).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil) m.chosePrinter(code, Check.checkMapValue(pop.params.printer));
+      // Closed without a choice, perhaps after a choice whose reply was lost: the printers are read
+      // again, so the row shows what the server keeps.
+      else m.loadClouds();
     });
   };
   const chooseTemplate = (code: string) => {
@@ -146,6 +149,8 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
       ctx,
     ).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil) m.choseTemplate(code, PrintTemplate.fromJson(pop.params.template));
+      // Closed without a choice, perhaps after a choice whose reply was lost: read again.
+      else m.loadTemplates();
     });
   };
   const unset = (text: string) => (text === '' ? iTr('未设置') : text);

@@ -11,9 +11,20 @@ import { singlePrintBill } from '../imodel/print_records';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudDetailDispatcher } from './cloud_detail_dispatcher';
-import { CloudPartner, doBindCloudPrinter } from './cloud_print_records';
+import { CloudPartner, PrintCloudModifySend, doBindCloudPrinter } from './cloud_print_records';
+import { ModifyNameModel } from './print_cloud_modify_name_page';
 import { until } from '@/test/kits/wait_test_kit';
-import { DELETE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import {
+  DELETE_UNKNOWN,
+  REFUSAL,
+  SAVE_UNKNOWN,
+  UNKNOWN_RESULTS,
+  faultOnce,
+  refuseAt,
+  type ReplyFault,
+} from '@/test/kits/delete_fault_kit';
+
+const RENAME = '/v1/cloudprint/update';
 
 const SERIAL = 'DS2026A0001';
 const A4 = { id: 12, name: '销售A4', paper_type: 1 };
@@ -174,4 +185,57 @@ describe('cloud printers', () => {
       d.dispose();
     },
   );
+});
+
+describe('a cloud printer renamed', () => {
+  useStandIn();
+  let h: TestHost;
+  beforeEach(async () => {
+    freshApp();
+    h = freshHost();
+    await signInDemoOwner({ corpId: 2002 });
+  });
+
+  /** The printer bound, and the page's name being typed. */
+  const bound = async (typed: string) => {
+    await doBindCloudPrinter(SERIAL, '前台');
+    const device = StandIn.cloudPrint.devices().find((d) => d.device_code === SERIAL)!;
+    const send = new PrintCloudModifySend(SERIAL, '前台', device.id, CloudPartner.printer);
+    const m = new ModifyNameModel(typed);
+    h.toasts.length = 0;
+    return { m, send, device: () => StandIn.cloudPrint.devices().find((d) => d.id === device.id)! };
+  };
+
+  it.each<[string, ReplyFault | 'refused' | null, string, boolean]>([
+    ['taken', null, '修改成功', true],
+    ['refused', 'refused', REFUSAL, false],
+    ...UNKNOWN_RESULTS.map(([n, kind, done]): [string, ReplyFault, string, boolean] => [
+      n,
+      kind,
+      SAVE_UNKNOWN,
+      done,
+    ]),
+  ])('%s: a second tap before the reply sent nothing', async (_n, fault, told, renamed) => {
+    const { m, send, device } = await bound('收银台');
+    if (fault === 'refused') refuseAt(RENAME);
+    else if (fault !== null) faultOnce(fault, RENAME);
+    const saved = vi.fn();
+    m.save(send, saved);
+    m.save(send, saved);
+    await until(() => expect(h.toasts).toEqual(fault === null ? [] : [told]));
+    await until(() => expect(saved.mock.calls.length + h.toasts.length).toBe(1));
+    expect(StandIn.log.all(RENAME)).toHaveLength(1);
+    expect(device().device_name).toBe(renamed ? '收银台' : '前台');
+    expect(m.deviceName).toBe('收银台');
+  });
+
+  it('a name the call refuses by itself leaves the next save free', async () => {
+    const { m, send } = await bound('收');
+    m.save(send, () => undefined);
+    expect(h.toasts).toEqual(['名称为2-20个字']);
+    m.setDeviceName('收银台');
+    const saved = vi.fn();
+    m.save(send, saved);
+    await until(() => expect(saved).toHaveBeenCalledTimes(1));
+  });
 });

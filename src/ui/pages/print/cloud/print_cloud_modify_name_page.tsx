@@ -10,16 +10,45 @@ import type { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { filledPop } from './cloud_detail_dispatcher';
-import { CloudPartner } from './cloud_print_records';
+import { CloudPartner, type PrintCloudModifySend } from './cloud_print_records';
 import { CloudPage } from './cloud_views';
 
-class ModifyNameModel extends ChangeNotifier {
+/** The name being typed, and its save: one at a time. */
+export class ModifyNameModel extends ChangeNotifier {
+  private saving = false;
+
   constructor(public deviceName: string) {
     super();
   }
   setDeviceName(text: string): void {
     this.deviceName = text;
     this.notifyListeners();
+  }
+
+  /**
+   * Sends the name as typed; a second tap before the reply sends nothing. The name stays as typed
+   * after a failure; saving the same name again after a lost reply is safe.
+   */
+  save(send: PrintCloudModifySend, saved: (msg: string) => void): void {
+    if (this.saving) return;
+    const length = [...this.deviceName].length;
+    // A name the call refuses by itself gets no reply to wait for.
+    const sends = send.id !== 0 && send.deviceCode !== '' && length >= 2 && length <= 20;
+    this.saving = sends;
+    PrintApi.modifyBindCloudPrinter(
+      send.deviceCode,
+      this.deviceName,
+      (code, msg) => {
+        this.saving = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
+      send.id,
+      send.partner,
+      (msg) => {
+        this.saving = false;
+        saved(msg);
+      },
+    );
   }
 }
 
@@ -32,18 +61,10 @@ export default function PrintCloudModifyNamePage({ args }: PageProps<typeof Rout
   const title = iTr(send.partner === CloudPartner.printer ? '打印机名称' : '打印云盒名称');
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    PrintApi.modifyBindCloudPrinter(
-      send.deviceCode,
-      m.deviceName,
-      // The name stays as typed; saving the same name again after a lost reply is safe.
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
-      send.id,
-      send.partner,
-      (msg) => {
-        IToast.showToast(msg);
-        IRouter.pop(ctx, { arguments: filledPop() });
-      },
-    );
+    m.save(send, (msg) => {
+      IToast.showToast(msg);
+      IRouter.pop(ctx, { arguments: filledPop() });
+    });
   };
   return (
     <CloudPage

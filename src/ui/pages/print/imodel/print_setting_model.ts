@@ -76,6 +76,12 @@ export class PrintSettingModel extends ChangeNotifier {
     this.autoPrint = PrintStorage.getAutoPrint();
     this.loadClouds();
     this.readBluetooth();
+    this.loadTemplates();
+    this.redraw();
+  }
+
+  /** The corporation's default templates, by print type. */
+  loadTemplates(): void {
     PrintApi.fetchDefaultPrintTemplateList(undefined, (_msg, data) => {
       this.templates = new Map();
       for (const v of Check.checkListValue(data['list'])) {
@@ -84,7 +90,6 @@ export class PrintSettingModel extends ChangeNotifier {
       }
       this.redraw();
     });
-    this.redraw();
   }
 
   /** The bound cloud printers, then (only after them) this phone's default printers. */

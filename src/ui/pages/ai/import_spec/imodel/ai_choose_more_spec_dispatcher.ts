@@ -4,7 +4,7 @@
  * combinations, whichever way a value is chosen.
  */
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { Operation } from '@/common/config_center/shared_enums';
@@ -118,7 +118,8 @@ export class AIChooseMoreSpecDispatcher {
     return combinationCount(this.combinationSpecs, this.combinationSpecsIndex, chosen) <= MAX_COMBINATIONS;
   }
 
-  load(): void {
+  /** `read` hears the values of the kind as read, once shown. */
+  load(read?: (values: readonly SpecListItem[]) => void): void {
     const overlay = this.showLoading;
     if (overlay) IToast.showLoading();
     this.state.emptied();
@@ -139,6 +140,7 @@ export class AIChooseMoreSpecDispatcher {
           if (this.state.isDisposed) return;
           const values = (entry?.details ?? []).map((v) => SpecListItem.fromJson(v.toJson()));
           this.state.show(values, this.search.match);
+          read?.(values);
         },
       );
     page(1);
@@ -227,15 +229,29 @@ export class AIChooseMoreSpecDispatcher {
     SpecApi.updateSpec(
       this.specItem.id,
       this.specItem.name,
-      (_c, msg) => IToast.showToast(msg),
+      // A refusal leaves the values as shown; after a lost, failed or unreadable reply the value
+      // may bear the new name: told as a result unknown, and the values read again show which
+      // name it has; a rename found made is taken as an answered one.
+      (code, msg) => {
+        IToast.showToast(createFailureText(code, msg));
+        if (!isResultUnknown(code) || this.state.isDisposed) return;
+        this.load((values) => {
+          if (values.some((v) => v.id === value.id && v.name === text)) this.renamed(value, text);
+        });
+      },
       () => {
         if (this.state.isDisposed) return;
-        this.state.renamed(value.name, text);
-        this.disabledNames = this.disabledNames.map((n) => (n === value.name ? text : n));
+        this.renamed(value, text);
         this.load();
-        IEventBus.instance.emit(new SpecEvent(value.id, text, Operation.modify));
       },
       details,
     );
+  }
+
+  /** The choice, the marks and the other pages follow a value's new name. */
+  private renamed(value: SpecListItem, text: string): void {
+    this.state.renamed(value.name, text);
+    this.disabledNames = this.disabledNames.map((n) => (n === value.name ? text : n));
+    IEventBus.instance.emit(new SpecEvent(value.id, text, Operation.modify));
   }
 }

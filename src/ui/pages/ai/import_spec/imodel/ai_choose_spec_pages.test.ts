@@ -13,7 +13,8 @@ import { AIChooseMoreSpecSend, ChooseSingleSpecPop, AIChooseSingleSpecSend } fro
 import { AIChooseMoreSpecDispatcher, ChooseType } from './ai_choose_more_spec_dispatcher';
 import { AIChooseSpecDispatcher } from './ai_choose_spec_dispatcher';
 import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 
 type Json = Record<string, unknown>;
 
@@ -241,6 +242,44 @@ describe('the value chooser', () => {
     await until(() =>
       expect(events.map((e) => [e.id, e.name, e.operation])).toEqual([[2, 'XM', Operation.modify]]),
     );
+    IEventBus.instance.off(off);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a refused rename says why; nothing is read again', 'B0304', '规格名称已存在', false],
+    // The new name may have been written: the values read again show which name the value has.
+    ['a rename answered 500 is told as a result unknown', '500', SAVE_UNKNOWN, false],
+    ['a rename whose reply was lost, made, is told as a result unknown', '22223', SAVE_UNKNOWN, true],
+    ['a rename whose reply could not be read is told as a result unknown', '22222', SAVE_UNKNOWN, false],
+  ])('%s', async (_n, code, told, made) => {
+    const values = (m: string): [number, string][] => [
+      [1, 'S'],
+      [2, m],
+      [3, 'L'],
+    ];
+    library([{ id: 302, name: '尺码', values: values('M') }]);
+    const shown = toasts();
+    vi.spyOn(SpecApi, 'updateSpec').mockImplementation((_id, _n, fail) => {
+      if (made) library([{ id: 302, name: '尺码', values: values('XM') }]);
+      fail?.(code, code === 'B0304' ? '规格名称已存在' : '请求失败，请稍后重试');
+    });
+    const reads = vi.mocked(SpecApi.querySpecList).mock.calls.length;
+    const events: SpecEvent[] = [];
+    const off = IEventBus.instance.on(SpecEvent, (e) => events.push(e));
+    const kind = new SpecItem({ id: 302, name: '尺码', spec_details: [new SpecDetail({ name: 'M' })] });
+    const d = chooser([kind], 0);
+    d.start();
+    const opened = vi.mocked(SpecApi.querySpecList).mock.calls.length;
+    d.rename(
+      d.state.specValues.find((v) => v.name === 'M')!,
+      'XM',
+    );
+    expect(shown.mock.calls.map((c) => c[0])).toEqual([told]);
+    expect(vi.mocked(SpecApi.querySpecList).mock.calls.length - opened).toBe(code === 'B0304' ? 0 : 1);
+    expect(opened).toBeGreaterThan(reads);
+    expect(d.state.names).toEqual([made ? 'XM' : 'M']);
+    await flush();
+    expect(events.map((e) => [e.id, e.name])).toEqual(made ? [[2, 'XM']] : []);
     IEventBus.instance.off(off);
   });
 

@@ -9,10 +9,13 @@ import { NormalAcctEditDispatcher } from './normal_acct_edit_dispatcher';
 import { NormalAcctTransferSendParam } from './acct_records';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
+import { Operation } from '@/common/config_center/shared_enums';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 const TRANSFER = '/v1/bill/fundtransfer/create';
 const INSERT = '/v1/baseinfo/accountshop/insert';
+const UPDATE = '/v1/baseinfo/accountshop/update';
 
 /** The bank account's balance in shop 2 on the stand-in. */
 const bankBalance = () => StandIn.db.state.master.accounts.find((a) => a.account_id === 3)!.balances[2];
@@ -108,4 +111,35 @@ describe('saving money accounts and transfers on the stand-in', () => {
     expect(second).toEqual(first);
     expect(made()).toBe(1);
   });
+
+  it.each(UNKNOWN_RESULTS)(
+    'a change of an account %s is told as unknown with the page kept; a second tap sent nothing',
+    async (_n, kind) => {
+      const row = StandIn.db.state.master.accounts.find((a) => a.account_id === 3)!;
+      const acct = new NormalAcct({
+        account_id: 3,
+        account_name: '对公账户改',
+        shop_list: [new ShopAcct({ shop_id: 2, cur_amt: 0 })],
+      });
+      const d = new NormalAcctEditDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.normalAcctEdit,
+          params: new NormalAcctEditSend(Operation.modify, acct),
+        }),
+        () => null,
+      );
+      d.provider.acct = acct;
+      d.provider.shopIds = [2];
+      faultOnce(kind, UPDATE);
+      d.save();
+      d.save();
+      await until(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      expect([seen.pops, StandIn.log.all(UPDATE).length]).toEqual([0, 1]);
+      expect(d.provider.acct.account_name).toBe('对公账户改');
+      // Saving again writes the same change.
+      d.save();
+      await until(() => expect(seen.pops).toBe(1));
+      expect(row.account_name).toBe('对公账户改');
+    },
+  );
 });

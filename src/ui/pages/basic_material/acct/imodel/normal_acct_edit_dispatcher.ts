@@ -194,6 +194,8 @@ export class NormalAcctEditDispatcher {
   shops: ShopOfCorp[] = [];
   /** The key of the account this editor creates: a save again after a lost reply makes no second one. */
   private readonly createKey = new CreateKey();
+  /** A change of the account is on its way. */
+  private changing = false;
 
   constructor(
     args: SendArguments,
@@ -314,7 +316,10 @@ export class NormalAcctEditDispatcher {
     });
   }
 
-  /** The calls refuse a nameless, shopless or cash-named account themselves, and drop a second create. */
+  /**
+   * The calls refuse a nameless, shopless or cash-named account themselves, and drop a second
+   * create; a change goes once until it is answered, so a second tap sends no second write.
+   */
   save(): void {
     const acct = accountToSend(this.provider.acct, this.summary().entries);
     const onOk = (msg: string) => {
@@ -323,7 +328,20 @@ export class NormalAcctEditDispatcher {
     };
     const onError = (code: string, msg: string) => IToast.showToast(createFailureText(code, msg));
     if (this.operation === Operation.modify) {
-      AcctApi.modifyShopNormalAcct(acct, onError, onOk);
+      if (this.changing) return;
+      // A record the call refuses by itself gets no reply to wait for.
+      this.changing = acct.account_id !== 0 && acct.account_name !== '' && acct.shop_list.length > 0;
+      AcctApi.modifyShopNormalAcct(
+        acct,
+        (code, msg) => {
+          this.changing = false;
+          onError(code, msg);
+        },
+        (msg) => {
+          this.changing = false;
+          onOk(msg);
+        },
+      );
       return;
     }
     AcctApi.insertNormalAcct(acct, this.createKey.value, onError, (msg) => {
