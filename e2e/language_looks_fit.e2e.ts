@@ -418,6 +418,33 @@ for (const language of [EN, AR]) {
   });
 }
 
+// The transfer's remark and date chips line up with the boxes above them, clear of the screen's edges.
+for (const language of [EN, AR]) {
+  test(`${language.code}: the transfer's remark and date chips keep clear of the screen's edges`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/normal_acct_list');
+    await top(page).getByTestId('acct-more').first().click();
+    await waitForOpened(page.getByTestId('sheet-menus'));
+    await page
+      .getByTestId('sheet-menus')
+      .getByText(language === AR ? 'تحويل' : 'Transfer', { exact: true })
+      .click();
+    await page.getByTestId('transfer-in').click();
+    await waitForOpened(page.getByTestId('choice-sheet'));
+    await page.getByTestId('acct-sheet-row').nth(1).click();
+    const chips = top(page).getByTestId('sundry').locator('[data-testid^="sundry-"]');
+    await expect(chips.first()).toBeVisible();
+    for (const chip of await chips.all()) {
+      const b = await box(chip);
+      expect(b.x).toBeGreaterThanOrEqual(12 - 1);
+      expect(WINDOW.width - (b.x + b.width)).toBeGreaterThanOrEqual(12 - 1);
+    }
+    await settledShot(page, `looks_fit_transfer_chips_${language.code}`);
+  });
+}
+
 // Two tab titles share the statements' top bar; a longer language shrinks them rather than wrap.
 for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }]) {
   test(`${language.code}: the statements' two tab titles keep one line each, side by side in the bar`, async ({

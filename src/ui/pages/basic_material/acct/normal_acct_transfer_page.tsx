@@ -125,6 +125,8 @@ export default function NormalAcctTransferPage({ args }: PageProps<typeof RouteK
               />
             </div>
             <CommonSundryEditView
+              // Aligned with the boxes above it, clear of the screen's edges.
+              margin={{ left: 12, right: 12 }}
               billType={BillType.fundTransfer}
               shopId={0}
               houseIds={[]}
