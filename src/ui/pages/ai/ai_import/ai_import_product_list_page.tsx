@@ -20,6 +20,7 @@ import { AIImportGuide } from './imodel/ai_import_guide';
 import { AIProductListDispatcher } from './imodel/ai_product_list_dispatcher';
 import { AIImportProductCell } from './iview/ai_import_product_cell';
 import { PagedList } from '@/ui/component/list/paged_rows';
+import { useStartedWith } from '@/common/utils/use_started';
 
 export default function AIImportProductListPage({ args }: PageProps<typeof RouteKeys.aiImportProductList>) {
   const ctx = usePageContext();
@@ -35,14 +36,8 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
         () => d.importChosen(),
       ),
   );
-  useEffect(() => {
-    d.start(ctx);
-    guide.start(ctx);
-    return () => {
-      d.dispose();
-      guide.dispose();
-    };
-  }, [d, guide, ctx]);
+  useStartedWith(d, ctx);
+  useStartedWith(guide, ctx);
   // The first card comes with the first reply: the due step is looked at after every drawing.
   useEffect(() => guide.check());
   const p = d.provider;
