@@ -26,51 +26,48 @@ function WithContext({ d, ctx }: { d: Probe; ctx: string }) {
   return null;
 }
 
+/** One draw of the view: which probe it is handed and, for the context hook, which context. */
+type Draw = readonly [probe: string, ctx?: string];
+
+/** Draws the view once per step (the same name is the same probe), then takes it away. */
+function drive(steps: readonly Draw[]): string[] {
+  const log: string[] = [];
+  const probes = new Map<string, Probe>();
+  const probe = (name: string) => probes.get(name) ?? probes.set(name, new Probe(name, log)).get(name)!;
+  const view = (draw: Draw) =>
+    draw[1] === undefined ? <Plain d={probe(draw[0])} /> : <WithContext d={probe(draw[0])} ctx={draw[1]} />;
+  const shown = render(view(steps[0]!));
+  for (const step of steps.slice(1)) shown.rerender(view(step));
+  shown.unmount();
+  return log;
+}
+
 describe('useStarted / useStartedWith', () => {
-  it.each([
-    {
-      name: 'plain: started once on coming in, disposed on going',
-      run: (log: string[]) => {
-        const a = new Probe('a', log);
-        const view = render(<Plain d={a} />);
-        view.rerender(<Plain d={a} />);
-        view.unmount();
-      },
-      want: ['start a', 'dispose a'],
-    },
+  it.each<{ name: string; steps: Draw[]; want: string[] }>([
+    { name: 'plain: started once, disposed on going', steps: [['a'], ['a']], want: ['start a', 'dispose a'] },
     {
       name: 'plain: another dispatcher lets the first go before the second starts',
-      run: (log: string[]) => {
-        const view = render(<Plain d={new Probe('a', log)} />);
-        view.rerender(<Plain d={new Probe('b', log)} />);
-        view.unmount();
-      },
+      steps: [['a'], ['b']],
       want: ['start a', 'dispose a', 'start b', 'dispose b'],
     },
     {
-      name: 'with context: started with it, a redraw with the same context starts nothing',
-      run: (log: string[]) => {
-        const a = new Probe('a', log);
-        const view = render(<WithContext d={a} ctx="p1" />);
-        view.rerender(<WithContext d={a} ctx="p1" />);
-        view.unmount();
-      },
+      name: 'with context: a redraw with the same context starts nothing',
+      steps: [
+        ['a', 'p1'],
+        ['a', 'p1'],
+      ],
       want: ['start a p1', 'dispose a'],
     },
     {
       name: 'with context: another context disposes and starts again with it',
-      run: (log: string[]) => {
-        const a = new Probe('a', log);
-        const view = render(<WithContext d={a} ctx="p1" />);
-        view.rerender(<WithContext d={a} ctx="p2" />);
-        view.unmount();
-      },
+      steps: [
+        ['a', 'p1'],
+        ['a', 'p2'],
+      ],
       want: ['start a p1', 'dispose a', 'start a p2', 'dispose a'],
     },
-  ])('$name', ({ run, want }) => {
-    const log: string[] = [];
-    run(log);
-    expect(log).toEqual(want);
+  ])('$name', ({ steps, want }) => {
+    expect(drive(steps)).toEqual(want);
   });
 
   it('under strict mode every start is matched by a dispose', () => {

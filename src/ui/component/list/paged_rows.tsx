@@ -1,7 +1,26 @@
 import type { ReactNode, RefObject } from 'react';
-import { ICommonRefresher, ListViewType } from './i_common_refresher';
+import { ICommonRefresher, ListViewType, type ICommonRefresherProps } from './i_common_refresher';
 import { IEmptyView } from './i_empty_view';
 import type { RefreshController } from './refresh_controller';
+
+/** What a paged list gets from its owner: the pull's controller, the page it is at, and the two pulls. */
+export type PagedListProps = Omit<
+  ICommonRefresherProps,
+  'listViewType' | 'enablePullDown' | 'enablePullUp' | 'onRefresh' | 'onLoading'
+> & {
+  /** Pulled down: page 1 again. */
+  onRefresh: () => void;
+  /** Reached the end: the next page. */
+  onLoading: () => void;
+};
+
+/**
+ * A list of rows built on demand that is pulled down for page 1 again and up for the next page;
+ * the rest (its rows, their height, the empty view, what stands above them) is the caller's.
+ */
+export function PagedList(props: PagedListProps) {
+  return <ICommonRefresher listViewType={ListViewType.builder} enablePullDown enablePullUp {...props} />;
+}
 
 /** What a paged list that is pulled down to refresh and up for the next page drives. */
 export interface PagedRowsModel {
@@ -37,11 +56,8 @@ export function PagedRows({
   emptyBottom = 50,
 }: PagedRowsProps) {
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
+    <PagedList
       controller={d.refresh}
-      enablePullDown
-      enablePullUp
       onRefresh={() => d.onRefresh()}
       onLoading={() => d.loadMore()}
       scrollRef={scrollRef}

@@ -18,7 +18,6 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
@@ -31,6 +30,7 @@ import { showAmount } from './imodel/fund_flow_rules';
 import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
 import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
 import { FundFlowListTotals } from './imodel/fund_flow_list_totals';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** The flows of one analysis group, with its own shop and range, under their dates. */
 export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.fundFlowTransaction>) {
@@ -110,11 +110,8 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
       })}
       <FundFlowFilterBarWidget bar={bar} onChanged={() => void loader.refresh({ showLoading: true })} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={state.controller}
-          enablePullDown
-          enablePullUp
           onRefresh={refresh}
           onLoading={() => loader.loadMore()}
           scrollRef={scroller}

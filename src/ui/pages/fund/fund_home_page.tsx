@@ -14,7 +14,6 @@ import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import {
@@ -28,6 +27,7 @@ import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundHomeDispatcher } from './imodel/fund_home_dispatcher';
 import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
 import { useStartedWith } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 const symbolPart = () => (ISet.currency.symbol === '' ? '' : iTrBrackets(ISet.currency.symbol));
 
@@ -186,11 +186,8 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
       })}
       <FundFlowFilterBarWidget bar={d.bar} onChanged={() => d.onRefresh({ showLoading: true })} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={p.refresh}
-          enablePullDown
-          enablePullUp
           onRefresh={() => void d.pull()}
           onLoading={() => d.loadMore()}
           scrollRef={scroller}

@@ -10,7 +10,6 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OrderRecordDispatcher } from './imodel/order_record_dispatcher';
@@ -24,6 +23,7 @@ import {
 } from './imodel/order_record_rules';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStarted } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 const outlined = {
   border: `1px solid ${IColors.c_black({ opacity: Opa.p20 })}`,
@@ -161,11 +161,8 @@ export function OrderRecordPage({ args }: PageProps<typeof RouteKeys.orderRecord
         })}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={p.controller}
-          enablePullDown
-          enablePullUp
           onRefresh={() => void d.refresh()}
           onLoading={() => d.loadMore()}
           pageNum={d.loader.pageNum}

@@ -5,13 +5,13 @@ import { ISize } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { QuickFindProductCell } from './icell/quick_find_product_cell';
 import { QuickFindProductDispatcher } from './imodel/quick_find_product_dispatcher';
 import { useStarted } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** The lookup's product search: twenty matches a page, a tap leads to or hands back the product. */
 export default function QuickFindProductPage({ args }: PageProps<typeof RouteKeys.quickFindProduct>) {
@@ -51,11 +51,8 @@ export default function QuickFindProductPage({ args }: PageProps<typeof RouteKey
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={d.refresh}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.onRefresh()}
           onLoading={() => d.loadMore()}
           pageNum={d.pageNum}

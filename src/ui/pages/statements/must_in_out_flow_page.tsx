@@ -21,7 +21,6 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { fundColor } from '@/ui/pages/fund/imodel/fund_flow_rules';
@@ -29,6 +28,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MustInOutFlowDispatcher } from './imodel/must_in_out_dispatchers';
 import { useStartedWith } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** A debt effect with its sign: what raises the debt "+", what lowers it "-". */
 export const signedEffect = (amount: number): string =>
@@ -270,11 +270,8 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
       })}
       <FlowFilterBar d={d} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={d.provider.refresh}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.onRefresh()}
           onLoading={() => d.loadMore()}
           scrollRef={scroller}

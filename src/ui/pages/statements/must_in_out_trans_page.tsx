@@ -14,7 +14,6 @@ import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import {
   ISearchBar,
@@ -29,6 +28,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { MustInOutTransDispatcher } from './imodel/must_in_out_dispatchers';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** The range as the bar shows it, its title taken in the current language. */
 export function shownRange(dates: FilterDateDispatcher, range: TimeItem): string {
@@ -95,11 +95,8 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
         <KitIcon name={KitIconName.arrowDown} size={12} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={d.provider.refresh}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.onRefresh()}
           onLoading={() => d.loadMore()}
           scrollRef={scroller}

@@ -7,7 +7,6 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
@@ -25,6 +24,7 @@ import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStarted } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** "/shelf_life_transaction": stock kept by production date, with its expiry and the days left. */
 export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteKeys.shelfLifeTransaction>) {
@@ -88,11 +88,8 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
         <BarButton testId="shelf-sort" text={iTr('排序')} onTap={chooseSort} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={p.controller}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.refresh()}
           onLoading={() => d.loadMore()}
           pageNum={d.pageNum}

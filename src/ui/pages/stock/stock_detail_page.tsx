@@ -11,7 +11,6 @@ import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -35,6 +34,7 @@ const twoLines = {
   overflow: 'hidden',
 } as const;
 import { BatchTransactionCell } from './iview/batch_transaction_cell';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** "/stock_detail": one SKU's stock per warehouse, its stock and cost flows, and its adjustments. */
 export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.stockDetail>) {
@@ -267,11 +267,8 @@ function StockFlowList({ d }: { d: StockDetailDispatcher }) {
   if (state.loaded && rows.length === 0)
     return <Opening qty={opening ?? d.provider.detail.cur_stock} unit={unit} />;
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
+    <PagedList
       controller={state.controller}
-      enablePullDown
-      enablePullUp
       onRefresh={() => d.refreshFlow('stock')}
       onLoading={() => d.stockLoader.loadMore()}
       pageNum={d.stockLoader.pageNum}
@@ -365,11 +362,8 @@ function CostFlowList({ d }: { d: StockDetailDispatcher }) {
   if (state.loaded && rows.length === 0)
     return <IEmptyView svgIcon="icon_none_pur_list" text={iTr('暂无数据')} />;
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
+    <PagedList
       controller={state.controller}
-      enablePullDown
-      enablePullUp
       onRefresh={() => d.refreshFlow('cost')}
       onLoading={() => d.costLoader.loadMore()}
       pageNum={d.costLoader.pageNum}

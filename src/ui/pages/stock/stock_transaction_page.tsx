@@ -7,7 +7,6 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import {
   ISearchBar,
@@ -29,6 +28,7 @@ import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/sto
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { useStarted } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** "/stock_transaction": the corporation's stock, one row per SKU, with the sums of the query. */
 export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.stockTransaction>) {
@@ -113,11 +113,8 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
           <BarButton testId="stock-sort" text={iTr('排序')} onTap={chooseSort} />
         </div>
         <div data-testid="stock-list" style={{ flex: 1, minHeight: 0 }}>
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
+          <PagedList
             controller={p.controller}
-            enablePullDown
-            enablePullUp
             onRefresh={() => d.refresh()}
             onLoading={() => d.loadMore()}
             pageNum={d.pageNum}

@@ -8,7 +8,6 @@ import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
@@ -22,6 +21,7 @@ import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_catego
 import { StockWarnRow } from './iview/stock_warn_row';
 import { StockWarnDispatcher, WARN_STATES } from './imodel/stock_warn_dispatcher';
 import { useStarted } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** "/stock_warn_list": SKUs outside their stock limits; "去进货" opens the reorder selection. */
 export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.stockWarnList>) {
@@ -123,11 +123,8 @@ export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.s
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={p.controller}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.refresh()}
           onLoading={() => d.loadMore()}
           pageNum={d.pageNum}

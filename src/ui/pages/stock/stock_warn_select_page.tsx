@@ -14,7 +14,6 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { Chooser, ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
@@ -27,6 +26,7 @@ import { totalQtyText } from './iview/stock_bits';
 import { StockWarnRow } from './iview/stock_warn_row';
 import { StockWarnDispatcher } from './imodel/stock_warn_dispatcher';
 import { useStarted } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** The two reorder bases of the "补货方式" sheet. */
 const BASES = [StockWarnApplyMode.safeCount, StockWarnApplyMode.maxCount].map(
@@ -92,11 +92,8 @@ export default function StockWarnSelectPage({ args }: PageProps<typeof RouteKeys
         <ForwardMark />
       </button>
       <div style={{ flex: 1, minHeight: 0, marginTop: 8 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={p.controller}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.refresh()}
           onLoading={() => d.loadMore()}
           pageNum={d.pageNum}

@@ -8,7 +8,6 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -17,6 +16,7 @@ import { AIHelper } from './imodel/ai_records';
 import { AIGradientButton } from './iview/ai_kit';
 import { AIChooseProductSpecView } from './iview/ai_choose_product_spec_view';
 import { useStartedWith } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** The name with every occurrence of the search text marked, as text only. */
 function Highlight({ text, keyword }: { text: string; keyword: string }) {
@@ -63,11 +63,8 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* The search can match the whole catalogue: rows are drawn as they scroll into view. */}
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={d.refresh}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.onRefresh()}
           onLoading={() => d.loadMore()}
           scrollRef={scroller}

@@ -9,7 +9,6 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { iTr, iTrComma, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
@@ -20,6 +19,8 @@ import { countText } from './imodel/ai_import_card';
 import { AIImportGuide } from './imodel/ai_import_guide';
 import { AIProductListDispatcher } from './imodel/ai_product_list_dispatcher';
 import { AIImportProductCell } from './iview/ai_import_product_cell';
+import { PagedList } from '@/ui/component/list/paged_rows';
+import { useStartedWith } from '@/common/utils/use_started';
 
 export default function AIImportProductListPage({ args }: PageProps<typeof RouteKeys.aiImportProductList>) {
   const ctx = usePageContext();
@@ -35,14 +36,8 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
         () => d.importChosen(),
       ),
   );
-  useEffect(() => {
-    d.start(ctx);
-    guide.start(ctx);
-    return () => {
-      d.dispose();
-      guide.dispose();
-    };
-  }, [d, guide, ctx]);
+  useStartedWith(d, ctx);
+  useStartedWith(guide, ctx);
   // The first card comes with the first reply: the due step is looked at after every drawing.
   useEffect(() => guide.check());
   const p = d.provider;
@@ -105,11 +100,8 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
               {`${p.failure}${iTrComma()}${iTr('点击重试')}`}
             </div>
           ) : (
-            <ICommonRefresher
-              listViewType={ListViewType.builder}
+            <PagedList
               controller={d.refresh}
-              enablePullDown
-              enablePullUp
               onRefresh={() => d.onRefresh()}
               onLoading={() => d.loadMore()}
               scrollRef={scroller}

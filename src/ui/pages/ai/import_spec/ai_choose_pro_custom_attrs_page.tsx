@@ -11,7 +11,6 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
@@ -19,6 +18,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { AIChooseProCustomAttrsDispatcher } from './imodel/ai_choose_pro_custom_attrs_dispatcher';
 import { ChooseProCustomAttrsPop, type CustomAttr } from './ai_spec_route_records';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** "/ai_choose_pro_custom_attrs": a supplier, or a value of one attribute type named by the AI. */
 export default function AIChooseProCustomAttrsPage({
@@ -73,11 +73,8 @@ export default function AIChooseProCustomAttrsPage({
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {p.shown.length > 0 ? (
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
+          <PagedList
             controller={d.controller}
-            enablePullDown
-            enablePullUp
             onRefresh={() => void d.refresh(false)}
             onLoading={() => d.loadMore()}
             pageNum={d.page}

@@ -13,7 +13,6 @@ import { ProductStorage } from '@/storage/product_storage';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
@@ -35,6 +34,7 @@ import {
   isDelisted,
 } from './imodel/bundle_list_dispatcher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** The bundle list as the product home's second tab builds it. */
 export default function BundleListPage() {
@@ -132,11 +132,8 @@ function BundleListBody() {
           <IFilterBar filters={p.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
+          <PagedList
             controller={d.refresh}
-            enablePullDown
-            enablePullUp
             onRefresh={() => d.load()}
             onLoading={() => d.loadMore()}
             scrollRef={scroller}

@@ -1,5 +1,5 @@
 /** "/combo_edit": an assembly or split bill made or changed, on the editor engine. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { money as amountText } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import type { ComboBase, ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -12,7 +12,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, useWillPop } from '@/router/page_context';
+import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -42,9 +42,9 @@ import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ComboEditBill, ComboEditorKind } from './imodel/combo_editor_kind';
 import { ComboCostDetailView } from './iview/combo_cost_detail_view';
+import { useEditorPageLife } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 
 const money = (v: number) => amountText(ISet.currency.symbol, v);
 
@@ -383,18 +383,8 @@ function BottomBar({ flow }: { flow: ComboEditPageFlow }) {
 }
 
 export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.comboEdit>) {
-  const ctx = usePageContext();
   const [flow] = useState(() => new ComboEditPageFlow(args));
-  useNotifier(flow.state);
-  useLanguage();
-  useEffect(() => {
-    flow.start(ctx);
-    return () => {
-      KeyboardUtil.keyboardHide();
-      flow.dispose();
-    };
-  }, [flow, ctx]);
-  useWillPop(() => flow.isCanBack());
+  useEditorPageLife(flow);
   const s = flow.state;
   const any = flow as unknown as AnyEditorFlow;
   const offered = flow.kindsOffered;

@@ -1,5 +1,5 @@
 /** "/rec_pay_edit": a new receipt or payment, or a change of a saved one. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
@@ -44,6 +44,7 @@ import {
 import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
+import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 
 const T = 1e-7;
 
@@ -277,13 +278,7 @@ function RecPayEditView({ args, controller }: { args: SendArguments; controller:
   const ctx = usePageContext();
   const [flow] = useState(() => new RecPayEditPageFlow(args, controller));
   useNotifier(flow.state);
-  useEffect(() => {
-    flow.start(ctx);
-    return () => {
-      KeyboardUtil.keyboardHide();
-      flow.dispose();
-    };
-  }, [flow, ctx]);
+  useEditorFlowStarted(flow, ctx);
   const any = flow as unknown as AnyEditorFlow;
   return (
     <BillEditorFrame flow={any} bottom={<BottomBar flow={flow} />}>

@@ -1,9 +1,8 @@
 /** "/sale_edit": a new sale or sales return, or a change of a saved one. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
@@ -25,6 +24,7 @@ import { SaleEditCurrencyRow } from './iview/sale_edit_head_view';
 import { SaleEditEntryRow, SaleEditLinesArea } from './iview/sale_edit_lines_view';
 import { DeliveryInfoView } from './iview/delivery_info_view';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
+import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 
 /** The delivery section of a sale: it follows its record and the customer. */
 function SaleEditDeliverySection({ flow }: { flow: SaleEditPageFlow }) {
@@ -48,13 +48,7 @@ export default function SaleEditPage({ args }: PageProps<typeof RouteKeys.saleEd
   useNotifier(flow.state);
   // A change of language redraws every text of the screen.
   useLanguage();
-  useEffect(() => {
-    flow.start(ctx);
-    return () => {
-      KeyboardUtil.keyboardHide();
-      flow.dispose();
-    };
-  }, [flow, ctx]);
+  useEditorFlowStarted(flow, ctx);
   // Inside the bill switcher the switcher asks before it closes; on its own the page asks.
   useWillPop(() => (flow.isEmbedded ? true : flow.isCanBack()));
 

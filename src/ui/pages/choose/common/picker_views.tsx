@@ -9,7 +9,6 @@ import { VantyxPopup, VantyxPopupRoute, type VantyxPopupChild } from '@/router/v
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage } from '@/ui/component/image/i_image';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -177,11 +176,8 @@ export function PagedPickerList<T>({
   if (rows.length === 0 && state.loaded && empty !== undefined) return <>{empty}</>;
   const withRetry = loadFailed;
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
+    <PagedList
       controller={state.controller}
-      enablePullDown
-      enablePullUp
       onRefresh={() => void loader.refresh()}
       onLoading={() => loader.loadMore()}
       pageNum={loader.pageNum}
@@ -222,6 +218,7 @@ export function sheetHeight({
 
 // The pickers' sheets are the kit's: their callers keep importing them with the other picker views.
 export { SheetFrame, showSheet } from '@/ui/component/sheet/sheet_frame';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** What a drop panel's `dismiss` reaches: its slide back, set when its view mounts. */
 export class DropPopController {

@@ -7,13 +7,13 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { QuickFindProductCell } from '@/ui/pages/quick_price/icell/quick_find_product_cell';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreProductSearchDispatcher, skusOf } from './imodel/cloud_store_product_search_dispatcher';
 import { useStarted } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** "/cloud_store_product_search". */
 export default function CloudStoreProductSearchPage({
@@ -91,11 +91,8 @@ export default function CloudStoreProductSearchPage({
         </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
+          <PagedList
             controller={d.refresher}
-            enablePullDown
-            enablePullUp
             onRefresh={() => d.refresh()}
             onLoading={() => d.loadMore()}
             pageNum={p.page}

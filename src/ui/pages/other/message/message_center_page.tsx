@@ -8,13 +8,13 @@ import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { MessageCenterDispatcher } from './imodel/message_center_dispatcher';
 import { MessageRow } from './iview/message_row';
 import { useStarted } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** "/message_center": the service's messages to the user, newest as the server orders them. */
 export default function MessageCenterPage({ args }: PageProps<typeof RouteKeys.messageCenter>) {
@@ -35,11 +35,8 @@ export default function MessageCenterPage({ args }: PageProps<typeof RouteKeys.m
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={p.controller}
-          enablePullDown
-          enablePullUp
           onRefresh={() => void d.refresh()}
           onLoading={() => d.loadMore()}
           pageNum={d.loader.pageNum}

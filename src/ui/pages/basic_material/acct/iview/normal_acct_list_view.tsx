@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import type { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import type { PageContext } from '@/router/page_context';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -10,6 +9,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { acctMoney } from '../imodel/acct_records';
 import { NormalAcctListDispatcher } from '../imodel/normal_acct_list_dispatcher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 function AcctRow({
   acct,
@@ -108,11 +108,8 @@ export function NormalAcctListView({
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={d.refresh}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.load()}
           onLoading={() => d.loadMore()}
           pageNum={d.pageNum}

@@ -9,7 +9,6 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
@@ -19,17 +18,15 @@ import { BulkEditProductDispatcher } from './imodel/bulk_edit_product_dispatcher
 import { BulkEditProductCell } from './iview/bulk_edit_product_cell';
 import { showBulkEditPriceSheet } from './iview/bulk_edit_price_sheet';
 import { useStartedWith } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 function BulkEditProductListView({ d }: { d: BulkEditProductDispatcher }) {
   useNotifier(d.list);
   useNotifier(d.provider);
   const p = d.provider;
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
+    <PagedList
       controller={d.list.controller}
-      enablePullDown
-      enablePullUp
       onRefresh={() => d.onRefresh()}
       onLoading={() => d.loadMore()}
       pageNum={d.loader.pageNum}

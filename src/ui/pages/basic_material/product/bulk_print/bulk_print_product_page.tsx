@@ -12,7 +12,6 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
@@ -26,6 +25,7 @@ import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language
 import { BulkPrintProductDispatcher } from './imodel/bulk_print_product_dispatcher';
 import { PrintModuleType } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { useStartedWith } from '@/common/utils/use_started';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 const COUNT = new InputNumberFormatter({
   signed: false,
@@ -148,11 +148,8 @@ function LabelList({ d }: { d: BulkPrintProductDispatcher }) {
   useNotifier(d.list);
   useNotifier(d.provider);
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
+    <PagedList
       controller={d.list.controller}
-      enablePullDown
-      enablePullUp
       onRefresh={() => d.onRefresh()}
       onLoading={() => d.loadMore()}
       pageNum={d.loader.pageNum}

@@ -23,6 +23,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { OtherInOutEditorKind } from '../imodel/other_in_out_editor_kind';
 import type { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
+import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 
 /** Unsigned, at most 12 integer digits and 2 decimals. */
 const AMOUNT = /^\d{0,12}(\.\d{0,2})?$/;
@@ -154,13 +155,7 @@ function SundryArea({ d }: { d: OtherInOutEditorKind }) {
 export function OtherInOutEditView({ flow, title }: { flow: OtherInOutEditPageFlow; title?: ReactNode }) {
   const ctx = usePageContext();
   useNotifier(flow.state);
-  useEffect(() => {
-    flow.start(ctx);
-    return () => {
-      KeyboardUtil.keyboardHide();
-      flow.dispose();
-    };
-  }, [flow, ctx]);
+  useEditorFlowStarted(flow, ctx);
   const d = flow.kind;
   const any = flow as unknown as AnyEditorFlow;
   const fund = IColors.c_main({ menuModule: MenuModule.fund });

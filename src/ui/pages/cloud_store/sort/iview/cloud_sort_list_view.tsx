@@ -9,7 +9,6 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { IImage } from '@/ui/component/image/i_image';
 import { showBrowserPhotos } from '@/ui/component/photo/i_browser_photos_page';
 import { usePageContext } from '@/router/page_context';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -19,6 +18,7 @@ import { Check } from '@/ui/third_part/check';
 import { salePriceText, specChips, tradePriceText, type PriceFormat } from '../imodel/cloud_sort_logic';
 import { CloudSortListDispatcher, type CloudSortListController } from '../imodel/cloud_sort_list_dispatcher';
 import { DragMark, LongPressSortable, SortableRow } from './cloud_sort_drag';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 const rowId = (p: CloudStoreProduct) => `product_${p.id}`;
 
@@ -187,11 +187,8 @@ export function CloudSortListView({
   return (
     <div data-testid="cloud-sort-list" style={{ height: '100%', minHeight: 0 }}>
       <LongPressSortable ids={p.rows.map(rowId)} onDrop={(from, to) => d.drop(from, to)}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
+        <PagedList
           controller={d.refresher}
-          enablePullDown
-          enablePullUp
           onRefresh={() => d.refresh()}
           onLoading={() => d.loadMore()}
           pageNum={p.page}

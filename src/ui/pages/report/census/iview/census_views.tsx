@@ -9,7 +9,6 @@ import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_dro
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { Filter, FilterState, IconStyle, ShowFormat } from '@/ui/component/filter_bar/filter';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
@@ -18,6 +17,7 @@ import { oneShopDateLines, type CensusBar } from '../imodel/census_bar';
 import type { CensusList } from '../imodel/census_list';
 import { UNKNOWN } from '../imodel/census_texts';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** A label and its value ("--" when the figure is unknown). */
 export interface Figure {
@@ -454,11 +454,8 @@ export function CensusListBody<R, S>({
   const rows = model.rows;
   return (
     <div style={{ flex: 1, minHeight: 0 }} data-testid="census-list">
-      <ICommonRefresher
-        listViewType={ListViewType.builder}
+      <PagedList
         controller={model.controller}
-        enablePullDown
-        enablePullUp
         {...(headerBackground !== undefined ? { headerBackgroundColor: headerBackground } : {})}
         onRefresh={() => new Promise<void>((r) => setTimeout(r, 300)).then(() => model.refresh())}
         onLoading={() => model.loadMore()}

@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { cellContext, ProductListCell } from '../icell/product_list_cell';
 import { rowMenuRights, type ProductListViewDispatcher } from '../imodel/product_list_view_dispatcher';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** Estimated row height; rows are measured as they are drawn. */
 const ROW_ESTIMATE = 120;
@@ -49,12 +49,9 @@ export function ProductListView({ d }: { d: ProductListViewDispatcher }) {
   const anyRight = rowMenuRights();
   return (
     <div data-testid="product-list" style={{ height: '100%' }}>
-      <ICommonRefresher
-        listViewType={ListViewType.builder}
+      <PagedList
         controller={s.controller}
         scrollRef={scroller}
-        enablePullDown
-        enablePullUp
         onRefresh={() => d.refresh()}
         onLoading={() => d.loadMore()}
         pageNum={d.loader.pageNum}

@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { WherePhoto } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import type { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
@@ -11,6 +10,7 @@ import { BillEditorHeadRows, BillEditorShopBar } from './bill_editor_head_view';
 import { BillEditorEntryRow, BillEditorLinesArea } from './bill_editor_lines_view';
 import { BillEditorScanArea } from './bill_editor_pda_seam';
 import { BillEditorRemarkArea } from './bill_editor_remark_view';
+import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 
 /**
  * The editor page of a kind that draws only the engine's sections: shop bar, head rows, entry
@@ -38,13 +38,7 @@ export function BillEditorPlainPage({
   const ctx = usePageContext();
   useNotifier(flow.state);
   useLanguage();
-  useEffect(() => {
-    flow.start(ctx);
-    return () => {
-      KeyboardUtil.keyboardHide();
-      flow.dispose();
-    };
-  }, [flow, ctx]);
+  useEditorFlowStarted(flow, ctx);
   useWillPop(() => (flow.isEmbedded ? true : flow.isCanBack()));
   const s = flow.state;
   return (

@@ -6,20 +6,17 @@ import type { PageContext } from '@/router/page_context';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
-/**
- * The life of an editor page that draws its own frame (stock-taking, transfer): redrawn on the
- * flow's state and the language, started with the page, the keyboard put away and the flow let go
- * when it closes, and the way back asked of the flow.
- */
-export function useEditorPageLife(flow: {
-  readonly state: ChangeNotifier;
+/** What an editor's flow offers for its life with the page. */
+export interface EditorFlowLife {
   start(context: PageContext | null): void;
   dispose(): void;
-  isCanBack(): boolean;
-}): void {
-  const ctx = usePageContext();
-  useNotifier(flow.state);
-  useLanguage();
+}
+
+/**
+ * An editor's flow started with the page; when the editor closes, the keyboard one of its fields
+ * may still hold is put away, then the flow is let go.
+ */
+export function useEditorFlowStarted(flow: EditorFlowLife, ctx: PageContext): void {
   useEffect(() => {
     flow.start(ctx);
     return () => {
@@ -27,5 +24,22 @@ export function useEditorPageLife(flow: {
       flow.dispose();
     };
   }, [flow, ctx]);
+}
+
+/**
+ * The life of an editor page that draws its own frame (stock-taking, transfer, assembly): redrawn
+ * on the flow's state and the language, started with the page, the keyboard put away and the flow
+ * let go when it closes, and the way back asked of the flow.
+ */
+export function useEditorPageLife(
+  flow: EditorFlowLife & {
+    readonly state: ChangeNotifier;
+    isCanBack(): boolean;
+  },
+): void {
+  const ctx = usePageContext();
+  useNotifier(flow.state);
+  useLanguage();
+  useEditorFlowStarted(flow, ctx);
   useWillPop(() => flow.isCanBack());
 }

@@ -7,12 +7,12 @@ import type { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_mode
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import type { ListPage, PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkChooseSaleCell } from '../icell/bulk_choose_sale_cell';
+import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** What the search bar of a sales-picking page drives. */
 export interface SalePickSearch {
@@ -81,11 +81,8 @@ export function BulkSalePickList<P extends ListPage<SaleTransItem>>({
   cell: (row: SaleTransItem) => Omit<CellProps, 'row' | 'showDate'> & { key?: string };
 }) {
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
+    <PagedList
       controller={list.refresh}
-      enablePullDown
-      enablePullUp
       onRefresh={() => list.onRefresh()}
       onLoading={() => list.loadMore()}
       pageNum={list.pageNum}
