@@ -7,13 +7,41 @@ import type { AccountRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
-import { corpOf, int, page, text } from './common';
+import { corpOf, int, page, text, uidOf } from './common';
+import { corpNow } from './corp_clock';
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v);
   return Number.isFinite(n) ? n : 0;
 };
+
+/** One side of a transfer: the account and the shop its money left or reached. */
+export interface TransferSide {
+  acct_id: number;
+  acct_name: string;
+  shop_id: number;
+}
+
+/** A transfer made between accounts, kept so the fund flows show both of its sides. */
+export interface TransferRow {
+  corp_id: number;
+  id: number;
+  code: string;
+  bill_date: string;
+  create_at: string;
+  amt: number;
+  out: TransferSide;
+  into: TransferSide;
+  operator_id: number;
+  remark: string;
+}
+
+const transfers = mockDb.slice((): TransferRow[] => []);
+
+/** The corporation's transfers between accounts, as made. */
+export const transfersOf = (corp: number): readonly TransferRow[] =>
+  transfers().filter((t) => t.corp_id === corp);
 
 const accountsOf = (ctx: RouteContext) =>
   mockDb.state.master.accounts.filter((a) => a.corp_id === corpOf(ctx));
@@ -151,7 +179,26 @@ export const accountRoutes: RouteTable = {
       return fail('B1109', '转出账户和转入账户不能相同');
     out.balances[outShop] = round2(out.balances[outShop] - amt);
     into.balances[inShop] = round2(into.balances[inShop] + amt);
-    return ok({ id: mockDb.newId() }, '转账成功');
+    const id = mockDb.newId();
+    const corp = corpOf(ctx);
+    const now = corpNow(corp);
+    // The day of the transfer's date (which may carry a time), else today in the corporation's zone.
+    const given = /^\d{4}-\d{2}-\d{2}/.exec(text(ctx.body['bill_date']))?.[0];
+    const day = given ?? now.day;
+    const seq = transfers().filter((t) => t.corp_id === corp).length + 1;
+    transfers().push({
+      corp_id: corp,
+      id,
+      code: `ZZD${day.replaceAll('-', '')}${String(seq).padStart(4, '0')}`,
+      bill_date: day,
+      create_at: now.time,
+      amt,
+      out: { acct_id: out.account_id, acct_name: out.account_name, shop_id: outShop },
+      into: { acct_id: into.account_id, acct_name: into.account_name, shop_id: inShop },
+      operator_id: uidOf(ctx),
+      remark: text(ctx.body['remark']),
+    });
+    return ok({ id }, '转账成功');
   },
 };
 

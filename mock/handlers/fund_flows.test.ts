@@ -98,6 +98,43 @@ describe('the fund flows of the stand-in', () => {
     await call(`${ROOT}/otherreceive/create`, bill(4, 2, [[2, 30]]));
     expect((await query('list', extra)).data['list']).toHaveLength(count);
   });
+
+  it('a transfer between accounts is a flow out of the one and into the other, on the days it names', async () => {
+    const transfer = (amt: number, day: string) =>
+      call('/v1/bill/fundtransfer/create', {
+        out_account_id: 2,
+        out_shop_id: 2,
+        in_account_id: 3,
+        in_shop_id: 2,
+        transfer_amt: amt,
+        bill_date: `${day} 10:00:00`,
+        remark: '存入银行',
+      });
+    expect((await transfer(80, DAY)).code).toBe('00000');
+    expect((await transfer(5, '2020-01-02')).code).toBe('00000');
+
+    const rows = (await query('list')).data['list'] as Record<string, unknown>[];
+    const brief = rows.map((r) => [
+      r['amt_type'],
+      r['in_amt'],
+      r['out_amt'],
+      r['acct_name'],
+      r['bill_remark'],
+    ]);
+    expect(brief).toEqual(
+      expect.arrayContaining([
+        [2, 0, 80, '现金', '存入银行'],
+        [1, 80, 0, '对公账户', '存入银行'],
+      ]),
+    );
+    expect(rows).toHaveLength(2);
+    expect(rows[0]!['code']).toBe(rows[1]!['code']);
+    const days = await query('group');
+    expect(days.data['list']).toEqual([{ date: DAY, in_amt: 80, out_amt: 80, in_qty: 1, out_qty: 1 }]);
+    // A refused transfer leaves no flow.
+    expect((await transfer(0, DAY)).code).not.toBe('00000');
+    expect((await query('list')).data['list']).toHaveLength(2);
+  });
 });
 
 describe('the flow of a bill paid through its head account', () => {

@@ -13,6 +13,7 @@ import { purchasesOf, salesOf } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
+import { transfersOf } from './accounts';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -41,7 +42,7 @@ export interface Flow {
 }
 
 /** Source numbers keep the flow ids of different bill kinds apart. */
-const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4 } as const;
+const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4, transfer: 5 } as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
 const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
@@ -143,6 +144,30 @@ export function flowsOf(corp: number): Flow[] {
       }),
     );
   }
+  // A transfer moves money out of one account and into another: a flow on each side.
+  for (const t of transfersOf(corp))
+    [t.out, t.into].forEach((side, n) =>
+      out.push({
+        id: flowId(SOURCE.transfer, t.id, n),
+        fund_id: t.id,
+        fund_type: 'ZZD',
+        amt_type: n === 0 ? 2 : 1,
+        amt: cents(t.amt),
+        project_id: -5,
+        project_name: '转账',
+        acct_id: side.acct_id,
+        acct_name: side.acct_name,
+        bill_type: 'TRANSFER',
+        ...common(corp, {
+          code: t.code,
+          bill_date: t.bill_date,
+          create_at: t.create_at,
+          shop_id: side.shop_id,
+          operator_id: t.operator_id,
+          remark: t.remark,
+        }),
+      }),
+    );
   return out.sort(
     (a, b) => b.bill_date.localeCompare(a.bill_date) || b.create_at.localeCompare(a.create_at) || b.id - a.id,
   );
