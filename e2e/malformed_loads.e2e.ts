@@ -112,6 +112,7 @@ const LISTS = [
     rows: 'warehouse-card',
     scope: null,
   },
+  { route: '/currency_choose', path: '/v1/system/i18n/currency', rows: 'currency-name', scope: null },
   // the picker says it in its retry row
   {
     route: '/price_level_list',
