@@ -91,6 +91,36 @@ const LISTS = [
     rows: 'stock-warn-cur',
     scope: null,
   },
+  { route: '/sorder_transaction', path: '/v1/bill/sorder/list', rows: 'bill-row', scope: null },
+  { route: '/quote_transaction', path: '/v1/bill/quotation/query/list', rows: 'bill-row', scope: null },
+  {
+    route: '/combo_template_trans',
+    path: '/v1/baseinfo/combo/template/query/list',
+    rows: 'recipe-row',
+    scope: null,
+  },
+  { route: '/unit_management', path: '/v1/baseinfo/unit/query/list', rows: 'unit-row', scope: null },
+  {
+    route: '/category_manage',
+    path: '/v1/baseinfo/product/type/query/list',
+    rows: 'category-row',
+    scope: null,
+  },
+  {
+    route: '/warehouse_manage',
+    path: '/v1/corporation/warehouse/list2',
+    rows: 'warehouse-card',
+    scope: null,
+  },
+  { route: '/currency_choose', path: '/v1/system/i18n/currency', rows: 'currency-name', scope: null },
+  // the picker says it in its retry row
+  {
+    route: '/price_level_list',
+    path: '/v1/baseinfo/pricelevel/list',
+    rows: 'level-row',
+    scope: null,
+    shown: 'picker-retry',
+  },
 ];
 
 for (const { route, path, rows, scope, shown = 'list-load-failed' } of LISTS as ((typeof LISTS)[number] & {

@@ -1,3 +1,4 @@
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { SettingStorage } from '@/storage/setting_storage';
 import { ISet } from '@/common/config_center/i_set';
 import { useStandIn, StandIn } from '@mock/node';
@@ -23,6 +24,22 @@ describe('FuncSettingApi', () => {
     expect(SettingStorage.getUserSetting()).toMatchObject({ bill_default_account_id: 2 });
     expect(SettingStorage.getCompanySetting()).toEqual({});
   });
+
+  // stored as empty groups they would put every setting back to its default
+  it.each(MALFORMED_BODIES)(
+    'a batch read answered with $what fails and leaves the stored settings',
+    async (fault) => {
+      await SettingStorage.saveBillSetting({ merge_product: 1 });
+      await SettingStorage.saveUserSetting({ bill_default_account_id: 2 });
+      fault.apply('/v1/system/setting/batch/query');
+      const calls = await outcome((e, s) =>
+        FuncSettingApi.queryAllSettings({ errorCallBack: e, successCallBack: s }),
+      );
+      expect(calls).toEqual([{ kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误: /) }]);
+      expect(SettingStorage.getBillSetting()).toEqual({ merge_product: 1 });
+      expect(SettingStorage.getUserSetting()).toEqual({ bill_default_account_id: 2 });
+    },
+  );
 
   it('a change sends the whole group rebuilt from the local copy and stores exactly what it sent', async () => {
     await SettingStorage.saveProductSetting({

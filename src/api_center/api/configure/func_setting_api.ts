@@ -1,3 +1,4 @@
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SettingStorage } from '@/storage/setting_storage';
@@ -176,6 +177,13 @@ export class FuncSettingApi {
     successCallBack,
   }: { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback } = {}): void {
     BaseApi.post('/v1/system/setting/batch/query', {}, errorCallBack, (msg, data) => {
+      // A reply that carries none of the groups (data null, a text, other fields) fails the read:
+      // stored as empty groups it would put every setting back to its default.
+      requireSomeOf(
+        data,
+        BATCH_ORDER.map((name) => GROUPS[name].replyKey),
+        'settings',
+      );
       const groups = Object.fromEntries(
         BATCH_ORDER.map((name) => [name, Check.checkMapValue(data[GROUPS[name].replyKey])]),
       );

@@ -10,6 +10,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IMark } from '@/ui/component/mark/i_mark';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
@@ -50,7 +51,7 @@ export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choo
           {iTr('移动端暂不支持修改模版如需修改请前往PC端')}
         </div>
         {m.loaded && m.templates.length === 0 && m.failure !== '' && (
-          <div style={{ padding: 40, textAlign: 'center', color: IColors.c_text_hint }}>{m.failure}</div>
+          <ILoadFailedView message={m.failure} retry={() => m.load()} />
         )}
         {m.templates.map((t, i) => {
           const id = Check.checkIntValue(t['id']);

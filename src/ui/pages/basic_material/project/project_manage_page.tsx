@@ -12,7 +12,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProjectManageDispatcher } from './imodel/project_manage_dispatcher';
@@ -114,6 +114,9 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
+        {p.loadError !== null && !p.loaded && (
+          <ILoadFailedView message={p.loadError} retry={() => d.load()} />
+        )}
         {p.loaded && p.projects.length === 0 ? (
           <div style={{ paddingTop: 90 }}>
             <IEmptyView pngIcon="icon_state_none" text={iTrDynamic('暂无%s类型', [word])} />

@@ -1,3 +1,4 @@
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { PrintStorage } from '@/storage/print_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -131,6 +132,19 @@ describe('the template choice', () => {
     expect(m.templates).toEqual([]);
     expect(m.failure).not.toBe('');
   });
+
+  // an empty choice as a fact would read as a print type without templates
+  it.each(MALFORMED_BODIES)(
+    'a list answered with $what leaves no templates and the failure to show',
+    async (fault) => {
+      fault.apply(LIST);
+      const m = new ChooseTemplateModel(new ChoosePrintTemplateSend('JHD'), FromWhere.printSetting);
+      m.load();
+      await until(() => m.loaded);
+      expect(m.templates).toEqual([]);
+      expect(m.failure).toMatch(/^数据解析错误: /);
+    },
+  );
 
   it('marks every template named as the current one, and the default one except for the user settings', () => {
     const twin = { ...A4, id: 14 };

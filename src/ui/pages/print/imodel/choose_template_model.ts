@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
@@ -65,9 +66,10 @@ export class ChooseTemplateModel extends ChangeNotifier {
     PrintApi.fetchPrintTemplate(
       this.billName,
       (_code, msg) => this.settle([], msg),
+      // A reply without its list fails the read (the failure above), never an empty choice.
       (_msg, data) =>
         this.settle(
-          Check.checkListValue(data['list']).map((t) => Check.checkMapValue(t)),
+          requireList(data['list'], 'list').map((t) => Check.checkMapValue(t)),
           '',
         ),
     );

@@ -2,6 +2,7 @@
  * The recognised products of a task: in preview mode those waiting to be imported, in failure mode
  * (from the result page) those that failed. The user picks some and asks for their import.
  */
+import { requireList } from '@/api_center/model/base/json_value';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
@@ -162,7 +163,8 @@ export class AIProductListDispatcher {
       this.statuses,
       (_msg, data) => {
         if (!this.alive || generation !== this.generation) return;
-        const rows = Check.checkListValue(data['list']).map((r) =>
+        // A reply without its rows fails the page (the failure above), never an empty task.
+        const rows = requireList(data['list'], 'list').map((r) =>
           AIImportProduct.fromJson(Check.checkMapValue(r)),
         );
         const allIds = Check.checkListValue(data['product_ids']).map((v) => Check.checkIntValue(v));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PopArguments } from '@/router/route_arguments';
@@ -92,6 +93,21 @@ describe('the type editor on the stand-in', () => {
     return d;
   };
   const result = () => popped.at(-1)!.params as ProjectManagePop;
+
+  // "暂无收入类型" as a fact would offer to make types that exist
+  it.each(LOAD_FAULTS)('a load that meets $what says why; the retry lists the types', async (fault) => {
+    fault.apply('/v1/baseinfo/project/query/list');
+    const d = new ProjectManageDispatcher(BillType.otherIn);
+    d.start(null);
+    await until(() => expect(d.provider.loadError).not.toBeNull());
+    if (fault.unreadable) expect(d.provider.loadError).toMatch(/^数据解析错误: /);
+    expect(d.provider.loaded).toBe(false);
+    StandIn.faults.clear();
+    d.load();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    expect(d.provider.loadError).toBeNull();
+    expect(d.provider.projects.length).toBeGreaterThan(0);
+  });
 
   it('deletes two, then leaves: changed, nothing to choose, both ids in order', async () => {
     const d = await opened(BillType.otherOut);

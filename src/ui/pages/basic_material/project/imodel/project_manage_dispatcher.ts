@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { ProjectApi } from '@/api_center/api/basic_material/project_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import {
@@ -92,9 +93,17 @@ export class ProjectManageProvider extends ChangeNotifier {
   changed = false;
   readonly deleteIds: number[] = [];
 
+  /** Why the last read failed, said with a retry instead of "暂无…类型" or a blank page. */
+  loadError: string | null = null;
+
   loadedProjects(projects: Project[]): void {
     this.projects = projects;
     this.loaded = true;
+    this.loadError = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    this.loadError = message;
     this.notifyListeners();
   }
   renamed(project: Project): void {
@@ -143,11 +152,15 @@ export class ProjectManageDispatcher {
     ProjectApi.queryProjects(
       this.billType,
       (_c, msg) => {
-        if (!this.disposed) IToast.showToast(msg);
+        if (this.disposed) return;
+        // Types already shown stay, and the failure is told; before the first read the page says it.
+        if (this.provider.loaded) IToast.showToast(msg);
+        this.provider.loadFailed(msg);
       },
       (_m, data) => {
         if (this.disposed) return;
-        const projects = Check.checkListValue(data['list']).map((e) => Project.fromJson(e));
+        // A reply without its list fails the read: shown as none it would read as no types made.
+        const projects = requireList(data['list'], 'list').map((e) => Project.fromJson(e));
         this.provider.loadedProjects(projects);
         read?.(projects);
       },

@@ -1,4 +1,5 @@
 import { createFailureText } from '@/api_center/api/request_key';
+import { requireList } from '@/api_center/model/base/json_value';
 import { useEffect, useRef, useState } from 'react';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
@@ -14,7 +15,7 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -54,21 +55,33 @@ export default function CurrencyChoosePage({ args }: PageProps<typeof RouteKeys.
   const [all, setAll] = useState<ICurrency[] | null>(null);
   const [shown, setShown] = useState<ICurrency[]>([]);
 
-  useEffect(() => {
-    let alive = true;
+  // Why the list could not be read, said with a retry in place of "暂无查询结果".
+  const [failure, setFailure] = useState<string | null>(null);
+  const alive = useRef(true);
+  const load = () => {
     IToast.showLoading();
     CurrencyRateApi.fetchCurrencyList(
-      (_code, msg) => alive && IToast.showToast(msg),
-      (_msg, data) => {
-        if (!alive) return;
+      (_code, msg) => {
+        if (!alive.current) return;
         LoadingManager.dismiss();
-        const list = offeredCurrencies(data['list'], given.exceptCodes, chinese);
+        setFailure(msg);
+      },
+      (_msg, data) => {
+        if (!alive.current) return;
+        // A reply without its list fails the read (above), never an empty choice.
+        const list = offeredCurrencies(requireList(data['list'], 'list'), given.exceptCodes, chinese);
+        LoadingManager.dismiss();
+        setFailure(null);
         setAll(list);
         setShown(groupedByTag(list));
       },
     );
+  };
+  useEffect(() => {
+    alive.current = true;
+    load();
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // Loaded once per opening; nothing is cached between openings.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -160,6 +173,7 @@ export default function CurrencyChoosePage({ args }: PageProps<typeof RouteKeys.
           onSubmitted={search}
         />
       </div>
+      {all === null && failure !== null && <ILoadFailedView message={failure} retry={load} />}
       {all !== null &&
         (shown.length === 0 ? (
           <IEmptyView svgIcon="icon_none_search_result" text={iTr('暂无查询结果')} />

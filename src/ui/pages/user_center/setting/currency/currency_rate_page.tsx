@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -35,13 +36,19 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
   const [d] = useState(() => new CurrencyDispatcher());
   useNotifier(d.provider);
   const p = d.provider;
-  useEffect(() => {
+  // Before the first load the page says a failure in place of the rates; later ones are told.
+  const load = () => {
     IToast.showLoading();
     d.load(
       () => LoadingManager.dismiss(),
-      (msg) => IToast.showToast(msg),
+      (msg) => (p.loaded ? IToast.showToast(msg) : LoadingManager.dismiss()),
     );
+  };
+  useEffect(() => {
+    load();
     return () => d.dispose();
+    // Loaded once per opening; the retry loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [d]);
 
   const switchAuto = () => {
@@ -88,6 +95,7 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
           : [],
         tailCallback: add,
       })}
+      {!p.loaded && p.loadError !== null && <ILoadFailedView message={p.loadError} retry={load} />}
       {p.base.currency !== '' && (
         <div style={{ padding: '10px 16px 20px' }}>
           <div data-testid="currency-auto" style={{ borderRadius: 8, overflow: 'hidden' }}>

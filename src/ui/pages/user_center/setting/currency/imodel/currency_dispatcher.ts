@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import {
   CreateKeys,
@@ -78,16 +79,20 @@ export class CurrencyRateProvider extends ChangeNotifier {
   others: CurrencyRate[] = [];
   codes: string[] = [];
   loaded = false;
+  /** Why the last load failed; before the first load the page says it with a retry. */
+  loadError: string | null = null;
 
   loadedRates(lists: RateLists): void {
     if (lists.base !== null) this.base = lists.base;
     this.others = lists.others;
     this.codes = lists.codes;
     this.loaded = true;
+    this.loadError = null;
     this.notifyListeners();
   }
   /** A failed load keeps the lists as they were. */
-  loadFailed(): void {
+  loadFailed(message = ''): void {
+    this.loadError = message;
     this.notifyListeners();
   }
   /** The server took the automatic-rate switch. */
@@ -115,11 +120,12 @@ export class CurrencyDispatcher {
       (_code, msg) => {
         if (this.provider.isDisposed) return;
         failed?.(msg);
-        this.provider.loadFailed();
+        this.provider.loadFailed(msg);
       },
       (_msg, data) => {
         if (this.provider.isDisposed) return;
-        this.provider.loadedRates(splitRates(data['list']));
+        // A reply without its list fails the load: read as none it would show no currency at all.
+        this.provider.loadedRates(splitRates(requireList(data['list'], 'list')));
         then?.();
       },
     );

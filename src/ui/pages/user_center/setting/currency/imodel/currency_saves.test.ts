@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { outcome, useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
@@ -219,4 +220,27 @@ describe('switching automatic rates on the stand-in', () => {
     expect(StandIn.log.all(SWITCH)).toHaveLength(1);
     expect(await held()).toBe(d.provider.base.enable_auto_exchange);
   });
+});
+
+describe('the rates loading on the stand-in', () => {
+  useSaveSession();
+
+  // read as none the page would show no currency at all, not even the base one
+  it.each(LOAD_FAULTS)(
+    '$what: the failure is kept for the page; a load again shows the rates',
+    async (fault) => {
+      fault.apply('/v1/system/exchange/rate/query/list');
+      const d = new CurrencyDispatcher();
+      const failed = vi.fn();
+      d.load(undefined, failed);
+      await until(() => expect(d.provider.loadError).not.toBeNull());
+      if (fault.unreadable) expect(failed).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /));
+      expect([d.provider.loaded, d.provider.base.currency]).toEqual([false, '']);
+      StandIn.faults.clear();
+      d.load();
+      await until(() => expect(d.provider.loaded).toBe(true));
+      expect(d.provider.loadError).toBeNull();
+      expect(d.provider.base.currency).not.toBe('');
+    },
+  );
 });
