@@ -506,3 +506,27 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     await settledShot(page, `looks_fit_bar_titles_${language.code}`);
   });
 }
+
+test("Arabic: the home banner's Chinese message from the service ends with its own mark", async ({
+  page,
+}) => {
+  await signedIn(page, AR);
+  await openRoute(page, '/drawer');
+  const banner = top(page).getByTestId('home-page').getByTestId('banner-message');
+  await expect(banner).toContainText(/[\u4e00-\u9fff]/);
+  // Every seeded message ends with a mark ("？", "~", "！"): it stands right of the last word.
+  const [last, mark] = await banner.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode()!;
+    const n = (node.textContent ?? '').length;
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(node, i);
+      r.setEnd(node, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    return [at(n - 2), at(n - 1)];
+  });
+  expect(last).toBeLessThan(mark);
+  await settledShot(page, 'looks_fit_home_banner_ar');
+});

@@ -167,6 +167,10 @@ test("message centre in Arabic, mainland edition: the service's Chinese texts ke
   const card = await row.boundingBox();
   const text = await content.boundingBox();
   expect(card!.x + card!.width - (text!.x + text!.width)).toBeLessThan(70);
+  // The unread dot sits on the logo's end corner, its left one right to left.
+  const dot = await row.getByTestId('message-unread-dot').boundingBox();
+  const logo = await row.getByTestId('message-unread-dot').locator('xpath=..').boundingBox();
+  expect(dot!.x).toBeLessThan(logo!.x + logo!.width / 2);
   await shot(page, 'message_center_chinese_ar');
 });
 

@@ -247,7 +247,9 @@ function InteractRow({ model, look }: { model: HomePageModel; look: InteractBase
         data-testid="banner-message"
         style={{ flex: 1, minWidth: 0, fontWeight: 500, fontSize: 16, lineHeight: 1.7, color: textColour }}
       >
-        {message.interactive_message}
+        {/* The service's words keep their own direction: a Chinese message under the Arabic
+            layout ends with its mark, not starts with it. */}
+        <bdi>{message.interactive_message}</bdi>
         {message.button_message !== '' && (
           <span
             role="button"

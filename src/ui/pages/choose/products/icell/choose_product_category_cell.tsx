@@ -1,6 +1,18 @@
 /** A first-level category of the picker's column, or a second-level chip above the list. */
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+
+/** The picker's own entries before the shop's categories. */
+const PICKER_ENTRIES: readonly string[] = ['常购商品', '热销商品'];
+
+/**
+ * A category's name as shown: the picker's own entries and the system's categories translated, the
+ * shop's own names as typed, even where the tables hold a word of that spelling ("饮料").
+ */
+export function categoryShownName(name: string): string {
+  return PICKER_ENTRIES.includes(name) ? iTr(name) : SystemDefTrHelper.iTrCategoryName(name);
+}
 
 /** The grey shape that rounds the neighbours of the chosen entry, so it reads as a joined tab. */
 export function categoryCellDecoration(index: number, selected: number): 'above' | 'below' | 'none' {
@@ -48,7 +60,7 @@ function FirstLevel({
           <span
             style={{
               position: 'absolute',
-              left: 0,
+              insetInlineStart: 0,
               top: '30%',
               bottom: '30%',
               width: 3,
@@ -57,7 +69,7 @@ function FirstLevel({
             }}
           />
         )}
-        {iTr(name)}
+        {categoryShownName(name)}
       </div>
     </div>
   );
@@ -90,7 +102,7 @@ function SecondLevel({
         background: selected ? `${mainColor}1A` : '#F5F6F8',
       }}
     >
-      {iTr(name)}
+      {categoryShownName(name)}
     </span>
   );
 }

@@ -47,7 +47,7 @@ export const MessageRow = memo(function MessageRow({
             style={{
               position: 'absolute',
               top: 0,
-              right: 0,
+              insetInlineEnd: 0,
               width: 8,
               height: 8,
               borderRadius: 4,
