@@ -54,7 +54,7 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
     <div style={{ flex: 1, textAlign: 'center' }}>
       <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>{title}</div>
       <div data-testid={testId} style={{ fontSize: 17, fontWeight: 500, marginTop: 4 }}>
-        {value}
+        <LtrFigure>{value}</LtrFigure>
       </div>
     </div>
   );
@@ -389,14 +389,15 @@ function CostFlowCell({ row, header }: { row: CostFlowItem; header: string | nul
       <div data-testid="cost-flow-row" style={{ background: '#fff', padding: 12 }}>
         <div style={{ display: 'flex', fontSize: 15 }}>
           <span style={{ flex: 1 }}>{iTr(row.bill_type_name)}</span>
-          <span>{amount}</span>
+          <span>{amount !== '' && <LtrFigure>{amount}</LtrFigure>}</span>
         </div>
         <div style={sub}>{row.code}</div>
         {row.company_name !== '' && (
           <div style={sub}>{SystemDefTrHelper.iTrCompanyName(row.company_name)}</div>
         )}
         <div style={{ ...sub, borderTop: '1px solid #f1f1f1', paddingTop: 6 }}>
-          {`${iTr('结余')} ${moneyText(row.last_amt)} = ${priceText(row.last_prc)} * ${qtyText(row.last_qty)}`}
+          {`${iTr('结余')} `}
+          <LtrFigure>{`${moneyText(row.last_amt)} = ${priceText(row.last_prc)} * ${qtyText(row.last_qty)}`}</LtrFigure>
         </div>
       </div>
     </>
