@@ -15,7 +15,8 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { IRouter } from '@/router/i_router';
 import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { faultOnce, SEND_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 
 const owner = { phone: DEMO_OWNER.phone, password: DEMO_OWNER.password };
 let rec: FlowRecorder;
@@ -183,6 +184,68 @@ describe('sign-in flows', () => {
       Routes.override({ '/v1/user/email/vcode/send': () => fail('A0500', '发送太频繁') });
       rec.passCaptcha();
       await until(() => expect(errors).toEqual(['A0500']));
+    });
+  });
+
+  describe('code requests under faults', () => {
+    const PATH = '/v1/user/sms/vcode/send';
+    const ask = (errors: string[], sent: string[] = []) => {
+      const send = sendOf(UserEnterWay.loginOfPhoneVCode, { phone: '13700000000' });
+      LoginCenter.instance.sendVerificationCode(
+        rec.ctx,
+        (_c, msg) => errors.push(msg),
+        () => sent.push('sent'),
+        send,
+      );
+      return send;
+    };
+
+    it.each(UNKNOWN_RESULTS)(
+      "a request %s is told in the app's words and opens the code page for a code that may have come",
+      async (_name, fault) => {
+        const errors: string[] = [];
+        const send = ask(errors);
+        await until(() => expect(rec.captchas).toHaveLength(1));
+        faultOnce(fault, PATH);
+        rec.passCaptcha();
+        await until(() => expect(errors).toEqual([SEND_UNKNOWN]));
+        await until(() => expect(rec.opened.map((a) => a.routerKey)).toEqual(['/enter_verification_code']));
+        expect(rec.opened[0]!.params).toBe(send);
+        expect(rec.toasts).not.toContain('验证码已发送请注意查收');
+      },
+    );
+
+    it("a refusal keeps the server's words and opens no code page", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const errors: string[] = [];
+      ask(errors);
+      await until(() => expect(rec.captchas).toHaveLength(1));
+      Routes.override({ [PATH]: () => fail('A0500', '发送太频繁') });
+      rec.passCaptcha();
+      await until(() => expect(errors).toEqual(['发送太频繁']));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(rec.opened).toEqual([]);
+    });
+
+    it('while a request waits, a second pass of the check or a second ask sends no second code', async () => {
+      const errors: string[] = [];
+      const sent: string[] = [];
+      const send = ask(errors, sent);
+      await until(() => expect(rec.captchas).toHaveLength(1));
+      const passed = rec.captchas[0]!;
+      const verified = send.nc.copy();
+      verified.slide_request_id = 'slide-1';
+      passed(verified);
+      passed(verified);
+      ask(errors, sent);
+      await until(() => expect(sent).toEqual(['sent']));
+      await clientIdle();
+      expect(StandIn.log.all(PATH)).toHaveLength(1);
+      expect(rec.captchas).toHaveLength(1);
+      expect(errors).toEqual([]);
+      // Once answered, the next ask shows the check again.
+      ask(errors, sent);
+      await until(() => expect(rec.captchas).toHaveLength(2));
     });
   });
 

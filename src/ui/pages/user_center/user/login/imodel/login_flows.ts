@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { isResultUnknown, sendFailureText } from '@/api_center/api/request_key';
 import { AppleAuthApi } from '@/api_center/api/user/apple_auth_api';
 import { DemoApi } from '@/api_center/api/user/demo_api';
 import { GoogleAuthApi } from '@/api_center/api/user/google_auth_api';
@@ -337,9 +338,17 @@ export class LoginFlows {
 
   // ---- verification codes ------------------------------------------------------------------------
 
+  /** A code request is on its way: a second pass of the slider check sends no second code. */
+  private codeSending = false;
+
   /**
    * Every code request passes the slider check first; then the code is asked for with the type of
-   * the way and, unless told otherwise, the code-entry page opens.
+   * the way and, unless told otherwise, the code-entry page opens. One request at a time: a second
+   * tap on the check's button, or another ask, while one is on its way sends nothing. A reply that
+   * was lost, failed or could not be read leaves it unknown whether the code went out: the caller
+   * hears it in the app's words, and the code-entry page opens all the same (with its count-down),
+   * so a code that did arrive can be typed instead of being spent by a second request. A refusal,
+   * or no network before sending, is a plain failure and opens nothing.
    */
   sendVerificationCode(
     context: PageContext | null,
@@ -352,11 +361,31 @@ export class LoginFlows {
       popCallback,
     }: { fromWhere?: FromWhere; needJumpToCodeEnterPage?: boolean } & PopCallbackOption = {},
   ): void {
+    if (this.codeSending) return;
     LoadingManager.dismiss();
     if (send.userAcctType === UserAcctType.phone || send.userAcctType === UserAcctType.email) {
       send.nc.bind_key = send.bindKeyText;
     }
+    const openCodePage = () => {
+      if (!needJumpToCodeEnterPage) return;
+      Helper.delayed(
+        () =>
+          jump(
+            context,
+            new SendArguments({
+              routerKey: RouteKeys.enterVerificationCode,
+              transition: ITransition.push,
+              where: fromWhere,
+              params: send,
+            }),
+            { popCallback },
+          ),
+        0.2,
+      );
+    };
     this.showSafeAuthView((nc) => {
+      if (this.codeSending) return;
+      this.codeSending = true;
       send.nc = nc;
       showLoading(iTr('处理中'));
       let way = send.way;
@@ -367,26 +396,17 @@ export class LoginFlows {
             : UserEnterWay.loginOfPhoneVCode;
       }
       VCodeApi.sendVerificationCode(
-        onError,
+        (code, msg) => {
+          this.codeSending = false;
+          onError(code, sendFailureText(code, msg));
+          if (isResultUnknown(code)) openCodePage();
+        },
         send.nc,
         (msg, data) => {
+          this.codeSending = false;
           onSuccess(msg, data);
           IToast.showToast(iTr('验证码已发送请注意查收'));
-          if (!needJumpToCodeEnterPage) return;
-          Helper.delayed(
-            () =>
-              jump(
-                context,
-                new SendArguments({
-                  routerKey: RouteKeys.enterVerificationCode,
-                  transition: ITransition.push,
-                  where: fromWhere,
-                  params: send,
-                }),
-                { popCallback },
-              ),
-            0.2,
-          );
+          openCodePage();
         },
         send.userAcct,
         send.userAcctType,

@@ -72,3 +72,26 @@ it('a new code restarts at 60 and empties the captcha result; a failure leaves t
   tick(5000);
   expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
 });
+
+it.each([
+  // The code may have gone out: the count-down runs, so no second code is asked for at once.
+  { reply: 'lost', code: '22223', counts: true },
+  { reply: 'a 500', code: '500', counts: true },
+  { reply: 'unreadable', code: '22222', counts: true },
+  // Surely not sent: the link stays for another ask.
+  { reply: 'refused', code: 'A0500', counts: false },
+])('a new code whose reply was $reply: count-down $counts', ({ code, counts }) => {
+  const { send } = show();
+  tick(100 + 61_000);
+  fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+  act(() => resend!.onError(code, '说明'));
+  tick(1000);
+  if (counts) {
+    expect(screen.getByText('59S后重发验证码')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '获取验证码' })).toBeNull();
+    // The check passed for the ask that may have gone out is spent.
+    expect(send.nc.slide_request_id).toBe('');
+  } else {
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+  }
+});

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { usePageContext } from '@/router/page_context';
@@ -67,25 +68,30 @@ export function VerificationCodeTimer({ send, onStart, onEnd }: VerificationCode
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const restart = () => {
+    send.nc.scene_id = '';
+    send.nc.captcha_verify_param = '';
+    send.nc.slide_request_id = '';
+    if (!alive.current) return stop();
+    left.current = SECONDS;
+    setRemaining(SECONDS);
+    start();
+  };
+
   const resend = () => {
     LoginCenter.instance.ctx = ctx;
     LoginCenter.instance.sendVerificationCode(
       ctx,
-      (_code, msg) => {
+      (code, msg) => {
         IToast.showToast(msg);
+        // The code may have gone out: the count-down runs as after a sent one, so a second code is
+        // asked for only once the first had its time to arrive. A surely failed ask offers the link.
+        if (isResultUnknown(code)) return restart();
         stop();
         left.current = 0;
         setRemaining(0);
       },
-      () => {
-        send.nc.scene_id = '';
-        send.nc.captcha_verify_param = '';
-        send.nc.slide_request_id = '';
-        if (!alive.current) return stop();
-        left.current = SECONDS;
-        setRemaining(SECONDS);
-        start();
-      },
+      restart,
       send,
       { needJumpToCodeEnterPage: false },
     );
