@@ -478,6 +478,31 @@ test.describe("a corporation's zone or currency chosen", () => {
     }
   }
 
+  for (const { fault, held, shown } of [
+    { fault: 'lost', held: 'USD', shown: '$' },
+    { fault: 'status', held: 'CNY', shown: '¥' },
+  ] as const) {
+    test(`the base currency while ${fault}: the chooser and the base settings show the base the server holds`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page, { international: true });
+      await openRoute(page, '/setting');
+      await top(page).getByText('基础设置').click();
+      await top(page).getByTestId('base-setting-currency').click();
+      const base = top(page).getByTestId('currency-choose-page');
+      await failNextCall(page, fault, COMMON);
+      await base.getByTestId('currency-USD').click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await expect(base.getByTestId(`currency-${held}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(base.locator('[aria-selected="true"]')).toHaveCount(1);
+      await base.getByTestId('bar-lead').click();
+      await expect(top(page).getByTestId('base-setting-currency')).toContainText(shown);
+      expect(await sentBodies(page, COMMON)).toEqual([expect.objectContaining({ currency_code: 'USD' })]);
+    });
+  }
+
   test('the base currency asked and cancelled: the opening one shows chosen, the same tap asks again', async ({
     page,
   }) => {

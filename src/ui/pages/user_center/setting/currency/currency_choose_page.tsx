@@ -1,8 +1,6 @@
-import { createFailureText } from '@/api_center/api/request_key';
 import { requireList } from '@/api_center/model/base/json_value';
 import { useEffect, useRef, useState } from 'react';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
-import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { ISet } from '@/common/config_center/i_set';
 import { ISize } from '@/common/config_center/i_size';
@@ -20,9 +18,9 @@ import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { Check } from '@/ui/third_part/check';
 import { groupedByTag, indexEntry, indexTextOf, searchEntries } from './imodel/currency_index';
+import { BaseCurrencyChange } from './imodel/base_currency_change';
 import { CurrencyChooseSendPop } from './imodel/currency_records';
 import { CurrencyIndexList } from './iview/currency_index_list';
 
@@ -90,55 +88,34 @@ export default function CurrencyChoosePage({ args }: PageProps<typeof RouteKeys.
   const search = (q: string) =>
     all !== null && setShown(q === '' ? groupedByTag(all) : searchEntries(all, q, chinese));
 
-  const changeBase = (c: ICurrency) => {
-    // Not changed: the opening currency shows chosen again, and a tap on the one just tried asks
-    // again instead of closing the page as a second tap on a chosen currency does.
-    const notChanged = () => {
-      lastTapped.current = null;
-      setSelected(ICurrency.fromJson(opening.current.toJson()));
-    };
-    const write = () => {
-      IToast.showLoading({ message: iTr('正在设置') });
-      FuncSettingApi.modifyCommonSettings(
-        (code, msg) => {
-          IToast.showToast(createFailureText(code, msg));
-          notChanged();
-        },
-        'currency_code',
-        (msg) => {
-          IToast.showToast(msg);
-          void LanguageCenter.updateCurrency();
-          // Changed: the opener gets a result that is not empty, with nothing in it.
-          const changed = new PopArguments({ routerKey: RouteKeys.currencyChoose });
-          changed.isEmpty = false;
-          if (IRouter.isCurrentRouter(ctx)) IRouter.pop(ctx, { arguments: changed });
-        },
-        c.code,
-      );
-    };
-    IToast.showLoading({ message: iTr('正在设置') });
-    CurrencyRateApi.queryUseCurrency(
-      (_code, msg) => {
-        IToast.showToast(msg);
-        notChanged();
-      },
-      (_msg, data) => {
-        if (Check.checkListValue(data['use_currency_list']).length > 0) {
-          write();
-          return;
-        }
-        LoadingManager.dismiss();
+  const [baseChange] = useState(() => new BaseCurrencyChange());
+  const changeBase = (c: ICurrency) =>
+    baseChange.change(c.code, {
+      ask: (go, stay) =>
         ICommonAlertView.show(ctx, {
           title: iTr('温馨提示'),
           message: iTr('确认切换货币提示'),
-          leftOnTap: notChanged,
-          rightOnTap: write,
-        });
+          leftOnTap: stay,
+          rightOnTap: go,
+        }),
+      changed: () => {
+        // Changed: the opener gets a result that is not empty, with nothing in it.
+        const changed = new PopArguments({ routerKey: RouteKeys.currencyChoose });
+        changed.isEmpty = false;
+        if (IRouter.isCurrentRouter(ctx)) IRouter.pop(ctx, { arguments: changed });
       },
-    );
-  };
+      // Not changed: the base shows chosen again (the one the server holds when it was read again),
+      // and a tap on the one just tried asks again instead of closing the page as a second tap on a
+      // chosen currency does.
+      notChanged: (held) => {
+        if (held !== null) opening.current = held;
+        lastTapped.current = null;
+        setSelected(ICurrency.fromJson(opening.current.toJson()));
+      },
+    });
 
   const choose = (c: ICurrency) => {
+    if (forBase && baseChange.isBusy) return;
     if (lastTapped.current === c) {
       IRouter.pop(ctx);
       return;
