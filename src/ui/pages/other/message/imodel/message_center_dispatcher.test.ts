@@ -8,6 +8,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import '@/ui/mainstay/main_frame_centres';
 import { MessageCenterDispatcher, messageDate } from './message_center_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
 
 const LIST = '/v1/system/msg/query/list';
 const READ = '/v1/system/msg/insert/read';
@@ -206,6 +207,46 @@ describe('the message centre', () => {
     expect(t.rows()[0]!.isRead).toBe(false);
     t.opened[0]!.close();
     await until(() => t.rows()[0]!.isRead);
+  });
+
+  describe.each([
+    { page: 'without a page', url: '' },
+    { page: 'whose page was opened and closed', url: 'https://www.demo.talvora.test/n/1.html' },
+  ])('a message $page', ({ url }) => {
+    it.each(UNKNOWN_RESULTS)(
+      'marked %s shows the mark as the list read again holds it, quietly',
+      async (_name, fault, done) => {
+        StandIn.messages.setMessages(messages(2, () => ({ url })));
+        const t = open();
+        t.d.start();
+        await until(() => t.rows().length === 2);
+        const reads = StandIn.log.all(LIST).length;
+        faultOnce(fault, READ);
+        t.d.tap(t.rows()[0]!);
+        if (url !== '') {
+          await until(() => t.opened.length === 1);
+          t.opened[0]!.close();
+        }
+        await until(() => StandIn.log.all(LIST).length > reads);
+        await clientIdle();
+        expect(t.rows().map((m) => m.isRead)).toEqual([done, false]);
+        expect(StandIn.log.all(READ)).toHaveLength(1);
+        expect(toasts).toEqual([]);
+      },
+    );
+  });
+
+  it('a second tap while the mark is on its way sends no second mark', async () => {
+    StandIn.messages.setMessages(messages(1));
+    const t = open();
+    t.d.start();
+    await until(() => t.rows().length === 1);
+    const row = t.rows()[0]!;
+    t.d.tap(row);
+    t.d.tap(row);
+    await until(() => t.rows()[0]!.isRead);
+    await clientIdle();
+    expect(StandIn.log.all(READ)).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { requireList } from '@/api_center/model/base/json_value';
 import { MessageApi } from '@/api_center/api/other/message_api';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { Message, MESSAGE_READ } from '@/api_center/model/other/message';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -26,6 +27,12 @@ export function messageDate(reviseAt: string): string {
  */
 const isWebAddress = (url: string) => url.startsWith('https://');
 
+/** A mark sent for a message, and whether its page was closed since. */
+interface Mark {
+  state: 'sending' | 'taken' | 'refused' | 'unknown';
+  closed: boolean;
+}
+
 /** The listed messages; a message read redraws its row. */
 export class MessageCenterProvider extends PagedListState<Message> {
   /** Marks the listed message of `id` read; false when none is listed or it was read already. */
@@ -48,6 +55,8 @@ export class MessageCenterDispatcher {
   readonly provider = new MessageCenterProvider();
   readonly loader: PagedLoader<Message, Record<string, unknown>>;
   private alive = true;
+  /** The last mark sent for each message tapped. */
+  private readonly marks = new Map<number, Mark>();
 
   constructor(
     private readonly context: () => PageContext | null,
@@ -84,14 +93,34 @@ export class MessageCenterDispatcher {
     this.loader.loadMore();
   }
 
-  /** Marks the message read on the server (an unread one only), then opens its page if it names one. */
+  /**
+   * Marks the message read on the server (an unread one only, one mark of a message at a time),
+   * then opens its page if it names one. A refused mark leaves the row unread and says nothing:
+   * the next visit tries again. After a lost, failed or unreadable reply the server may or may not
+   * hold the mark: the list is read again, so the row shows what it holds, never a read it may
+   * not have.
+   */
   tap(message: Message): void {
-    if (!message.isRead) {
+    const id = message.id;
+    const mark = this.marks.get(id);
+    if (!message.isRead && mark?.state !== 'sending') {
+      const sent: Mark = { state: 'sending', closed: false };
+      this.marks.set(id, sent);
       MessageApi.flagMessageRead(
-        // A failed mark leaves the row unread and says nothing: the next visit tries again.
-        () => undefined,
-        message.id,
-        () => this.markRead(message.id),
+        (code) => {
+          if (isResultUnknown(code)) {
+            sent.state = 'unknown';
+            this.readAgain();
+            return;
+          }
+          sent.state = 'refused';
+          if (sent.closed) this.markRead(id);
+        },
+        id,
+        () => {
+          sent.state = 'taken';
+          this.markRead(id);
+        },
       );
     }
     if (!message.opensLink) return;
@@ -100,12 +129,31 @@ export class MessageCenterDispatcher {
       return;
     }
     const open = (to: SendArguments) => {
-      void this.openPage(to, this.context()).then(() => this.markRead(message.id));
+      void this.openPage(to, this.context()).then(() => this.pageClosed(id));
     };
     installWebLink((_msg, to) => open(to), message.url, {
       title: message.title,
       errorCallBack: (_code, _msg, to) => open(to),
     });
+  }
+
+  /**
+   * The message's page was closed: the message counts as read, also when the server refused the
+   * mark; a mark still on its way decides when it is answered, and one whose result is unknown
+   * leaves the row as the list read again shows it.
+   */
+  private pageClosed(id: number): void {
+    const mark = this.marks.get(id);
+    if (mark === undefined) return this.markRead(id);
+    mark.closed = true;
+    if (mark.state === 'taken' || mark.state === 'refused') this.markRead(id);
+  }
+
+  /** The list and the unread count read again after a mark whose result is unknown. */
+  private readAgain(): void {
+    if (!this.alive) return;
+    void this.loader.refresh();
+    Global.instance.drawerDispatcher.loadNotReadMessage();
   }
 
   /** The listed message of `id` is read: its row redraws and the main frame's unread count follows. */
