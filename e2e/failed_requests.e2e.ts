@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { waitForStill } from './demo_kit';
+import { moveClockOn, takeClock, waitForStill } from './demo_kit';
 import { closeOneClickPage } from './sign_in_kit';
 import './app_handles';
 
@@ -125,6 +125,86 @@ test('code sign-in whose reply is lost: the box goes, the notice is said, the co
   await page.keyboard.type(code!);
   await expectSaidAndFree(page, '网络异常请检查你的网络');
   await shot(page, 'f-code-lost');
+});
+
+const CODE_SEND = '/v1/user/sms/vcode/send';
+const sentCodes = (page: Page) =>
+  page.evaluate(
+    (path) => (window.__standIn as StandInHandles).log.entries.filter((e) => e.path === path).length,
+    CODE_SEND,
+  );
+
+test.describe('a code request', () => {
+  const UNKNOWN = '网络异常，发送结果未知，请确认是否收到后再发送';
+  for (const { name, answer, told, opens } of [
+    // The code may have gone out: the app's words, and the code page where it can be typed.
+    { name: 'whose reply is lost', answer: 'lost', told: UNKNOWN, opens: true },
+    { name: 'answered 500', answer: 'status', told: UNKNOWN, opens: true },
+    { name: 'whose reply cannot be read', answer: 'unreadable', told: UNKNOWN, opens: true },
+    // Surely not sent: the server's words, and the screen stays for another ask.
+    { name: 'the server refuses', answer: 'refused', told: '发送太频繁', opens: false },
+  ]) {
+    test(`${name}: "${told}", the code page ${opens ? 'opens' : 'stays shut'}`, async ({ page }) => {
+      await toSignInScreen(page);
+      await page.getByPlaceholder('请输入手机号').fill('13700000000');
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      if (answer === 'refused')
+        await page.evaluate((path) => {
+          (
+            window as unknown as {
+              __standIn: { routes: { override(r: Record<string, () => unknown>): void } };
+            }
+          ).__standIn.routes.override({ [path]: () => ({ code: 'A0500', msg: '发送太频繁', data: null }) });
+        }, CODE_SEND);
+      else await fault(page, answer, { path: CODE_SEND });
+      await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).click();
+      await expectSaidAndFree(page, told);
+      expect(await sentCodes(page)).toBe(1);
+      if (opens) {
+        await expect(page.getByText('输入验证码')).toBeVisible();
+        await expect(page.getByText(/S后重发验证码$/)).toBeVisible();
+      } else {
+        await expect(page.getByTestId('login-register-page')).toBeVisible();
+        await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13700000000');
+      }
+      await shot(page, `f-code-send-${answer}`);
+    });
+  }
+
+  test('whose check is passed by a double tap while the reply is held: one request, then the code page', async ({
+    page,
+  }) => {
+    // The page's clock holds the reply until both taps are in.
+    await takeClock(page);
+    await toSignInScreen(page);
+    await page.getByPlaceholder('请输入手机号').fill('13700000000');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await fault(page, 'timeout', { path: CODE_SEND, delayMs: 10_000 });
+    await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).dblclick();
+    await expect.poll(() => sentCodes(page)).toBe(1);
+    await moveClockOn(page, 10_000);
+    await expect(page.getByText('输入验证码')).toBeVisible();
+    expect(await sentCodes(page)).toBe(1);
+  });
+
+  test('whose reply is lost but whose code came: the code typed on the code page signs in', async ({
+    page,
+  }) => {
+    await toSignInScreen(page);
+    await page.getByPlaceholder('请输入手机号').fill('13700000000');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await fault(page, 'lost', { path: CODE_SEND });
+    await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).click();
+    await expect(page.getByText('输入验证码')).toBeVisible();
+    const code = await page.evaluate(() =>
+      (window.__standIn as StandInHandles).signIn.lastCode('86-13700000000'),
+    );
+    await page.keyboard.type(code!);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
 });
 
 test('corporation sign-in that the server fails: the box goes and the failure is said', async ({ page }) => {
