@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { REFUSAL, SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
@@ -103,5 +104,67 @@ describe('the transfer editor on the engine', () => {
     await flow.saving.save();
     expect(toast).toHaveBeenCalledWith('保存成功');
     expect(pop.mock.calls[0]?.[1]?.arguments?.isEmpty).toBe(false);
+  });
+
+  describe('a new transfer saved under faults', () => {
+    const CREATE = '/v1/bill/transfer/create';
+    /** How many transfers the stand-in lists. */
+    const listed = async () => {
+      const [reply] = await outcome((e, ok) =>
+        TransferApi.queryTransferList({ toJson: () => ({ page_num: 1, page_size: 20 }) }, e, ok),
+      );
+      return reply?.kind === 'S' ? Number(reply.data['total']) : -1;
+    };
+
+    const ready = async () => {
+      const flow = flowOf(FromWhere.normalToAddTransfer, Operation.add);
+      flow.start(null);
+      await until(() => expect(flow.state.ready).toBe(true));
+      flow.kind.takeHouse('out', new House({ id: 2, name: '甲仓' }));
+      flow.kind.takeHouse('in', new House({ id: 3, name: '乙仓' }));
+      flow.state.setLines([new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 })]);
+      vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+      return { flow, toasts, opened };
+    };
+
+    it.each(UNKNOWN_RESULTS)(
+      'a save %s keeps the lines and tells the result unknown; saving again makes one transfer',
+      async (_name, fault) => {
+        const { flow, toasts, opened } = await ready();
+        const before = await listed();
+        faultOnce(fault, CREATE);
+        await flow.saving.save();
+        expect(toasts).toEqual([SAVE_UNKNOWN]);
+        expect(opened).not.toHaveBeenCalled();
+        expect(flow.state.lines.map((l) => [l.product_sku_id, l.qty])).toEqual([[6020, 1]]);
+        await flow.saving.save();
+        await until(() => expect(opened).toHaveBeenCalledOnce());
+        const keys = StandIn.log.all(CREATE).map((r) => (r.body as Record<string, unknown>)['request_key']);
+        expect(keys).toHaveLength(2);
+        expect(keys[1]).toBe(keys[0]);
+        expect(await listed()).toBe(before + 1);
+      },
+    );
+
+    it("a refusal keeps the server's words and the lines", async () => {
+      const { flow, toasts, opened } = await ready();
+      refuseAt(CREATE);
+      await flow.saving.save();
+      expect(toasts).toEqual([REFUSAL]);
+      expect(opened).not.toHaveBeenCalled();
+      expect(flow.state.lines).toHaveLength(1);
+    });
+
+    it('a double tap on save sends one create', async () => {
+      const { flow, opened } = await ready();
+      const before = await listed();
+      await Promise.all([flow.saving.save(), flow.saving.save()]);
+      await until(() => expect(opened).toHaveBeenCalledOnce());
+      expect(StandIn.log.all(CREATE)).toHaveLength(1);
+      expect(await listed()).toBe(before + 1);
+    });
   });
 });
