@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { REFUSAL, SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { PorderApi } from '@/api_center/api/bill/order_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
@@ -11,7 +13,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { PurchaseStandIn } from '@mock/handlers/purchase_ledger';
 import { PorderDepositDispatcher } from './imodel/porder_deposit_dispatcher';
 import { PorderEditPageFlow } from './porder_edit_page';
@@ -80,6 +82,59 @@ describe('the purchase-order editor on the engine', () => {
     const id = Number(calls[0]!.split(':')[1]);
     expect(PurchaseStandIn.order(id)).toBeDefined();
     flow.dispose();
+  });
+
+  describe('a new order saved under faults', () => {
+    const CREATE = '/v1/bill/porder/create';
+    /** How many orders the stand-in lists. */
+    const listed = async () => {
+      const [reply] = await outcome((e, ok) =>
+        PorderApi.list({ toJson: () => ({ page_num: 1, page_size: 20 }) }, e, ok),
+      );
+      return reply?.kind === 'S' ? Number(reply.data['total']) : -1;
+    };
+    const ready = async () => {
+      const flow = await opened(flowOf());
+      flow.kind.head.changePartner(new Company({ id: 5, type: 2, name: '华南饮料批发', disc: 1 }));
+      flow.lines.takePickerAnswer(
+        PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.porder, 0, 0, [line(10, 4)])),
+      );
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      return { flow, toasts };
+    };
+
+    it.each(UNKNOWN_RESULTS)(
+      'a save %s keeps the lines and tells the result unknown; saving again makes one order',
+      async (_name, fault) => {
+        const { flow, toasts } = await ready();
+        const before = await listed();
+        const calls: string[] = [];
+        faultOnce(fault, CREATE);
+        await flow.kind.road.saveBill(null, routes(calls));
+        expect(calls).toEqual([]);
+        expect(toasts).toEqual([SAVE_UNKNOWN]);
+        expect(flow.state.lines.map((l) => [l.product_sku_id, l.qty])).toEqual([[2, 10]]);
+        await flow.kind.road.saveBill(null, routes(calls));
+        expect(calls).toHaveLength(1);
+        const keys = StandIn.log.all(CREATE).map((r) => (r.body as Record<string, unknown>)['request_key']);
+        expect(keys).toHaveLength(2);
+        expect(keys[1]).toBe(keys[0]);
+        expect(await listed()).toBe(before + 1);
+        flow.dispose();
+      },
+    );
+
+    it("a refusal keeps the server's words and the lines", async () => {
+      const { flow, toasts } = await ready();
+      const calls: string[] = [];
+      refuseAt(CREATE);
+      await flow.kind.road.saveBill(null, routes(calls));
+      expect(calls).toEqual([]);
+      expect(toasts).toEqual([REFUSAL]);
+      expect(flow.state.lines).toHaveLength(1);
+      flow.dispose();
+    });
   });
 
   it('pays a deposit by saving the order once, through the editor road, and hands the id on once', async () => {
