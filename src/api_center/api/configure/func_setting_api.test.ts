@@ -41,6 +41,39 @@ describe('FuncSettingApi', () => {
     },
   );
 
+  // stored as they came, every setting of the group fell back to its default as if the server said so
+  it.each(
+    MALFORMED_BODIES.flatMap((fault) => [
+      {
+        fault,
+        group: 'common',
+        path: '/v1/system/setting/common/query',
+        read: FuncSettingApi.queryCommonSettings,
+        stored: SettingStorage.getCommonSetting,
+        store: SettingStorage.saveCommonSetting,
+        kept: { qty_float_num: 3, use_shops: 1 },
+      },
+      {
+        fault,
+        group: 'user',
+        path: '/v1/system/setting/user/query',
+        read: FuncSettingApi.queryUserSettings,
+        stored: SettingStorage.getUserSetting,
+        store: SettingStorage.saveUserSetting,
+        kept: { bill_default_account_id: 2, bill_default_add_days: 1 },
+      },
+    ]),
+  )('a $group group read answered with $fault.what fails and keeps the stored group', async (c) => {
+    await c.store(c.kept);
+    c.fault.apply(c.path);
+    const calls = await outcome((e, s) => c.read(e, s));
+    expect(calls).toEqual([{ kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误: /) }]);
+    expect(c.stored()).toEqual(c.kept);
+    StandIn.faults.clear();
+    expect(await outcome((e, s) => c.read(e, s))).toEqual([expect.objectContaining({ kind: 'S' })]);
+    expect(c.stored()).not.toEqual(c.kept);
+  });
+
   it('a change sends the whole group rebuilt from the local copy and stores exactly what it sent', async () => {
     await SettingStorage.saveProductSetting({
       enable_batch: 0,

@@ -98,6 +98,11 @@ const GROUPS: Record<SettingGroup['name'], SettingGroup> = {
   },
 };
 
+/** What a read of the common group answers besides the keys it sends: the records of the code and zone. */
+const COMMON_REPLY_KEYS: readonly string[] = [...GROUPS.common.keys, 'currency', 'time_zone_detail'];
+/** The user group always comes with the sale templates to choose from, a new user's too. */
+const USER_REPLY_KEYS: readonly string[] = [...GROUPS.user.keys, 'print_template_list'];
+
 /** The order in which a batch read stores the groups. */
 const BATCH_ORDER: readonly SettingGroup['name'][] = [
   'product',
@@ -195,16 +200,21 @@ export class FuncSettingApi {
     });
   }
 
+  /**
+   * One group read alone. A reply that carries none of the group's keys (data null, a text, other
+   * fields) fails the read and the stored group stays: stored as it came, every setting of the
+   * group would fall back to its default as if the server had said so.
+   */
   static queryCommonSettings(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/system/setting/common/query', {}, onError, (msg, data) => {
-      void SettingStorage.saveCommonSetting(Check.checkMapValue(data));
+      void SettingStorage.saveCommonSetting(requireSomeOf(data, COMMON_REPLY_KEYS, 'common settings'));
       onSuccess?.(msg, data);
     });
   }
 
   static queryUserSettings(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/system/setting/user/query', {}, onError, (msg, data) => {
-      void SettingStorage.saveUserSetting(Check.checkMapValue(data));
+      void SettingStorage.saveUserSetting(requireSomeOf(data, USER_REPLY_KEYS, 'user settings'));
       onSuccess?.(msg, data);
     });
   }

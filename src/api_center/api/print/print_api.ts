@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { ISet } from '@/common/config_center/i_set';
 import { IDevice } from '@/common/utils/i_device';
 import { OtherStorage } from '@/storage/other_storage';
@@ -96,8 +97,9 @@ export class PrintApi {
   /** Stores each listed template under its own print type; the others keep their stored default. */
   static fetchDefaultPrintTemplateList(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/system/print/template/list/default', {}, onError, (msg, data) => {
+      // A reply without its list fails the read: read as none, every type would show "未设置".
       void PrintStorage.saveDefaultPrintTemplateBatch(
-        Check.checkListValue(data['list']).map((t) => Check.checkMapValue(t)),
+        requireList(data['list'], 'list').map((t) => Check.checkMapValue(t)),
       );
       onSuccess?.(msg, data);
     });
@@ -129,6 +131,9 @@ export class PrintApi {
 
   static fetchPrinterRelation(deviceId: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/system/print/device/relation/list', { device_id: deviceId }, onError, (msg, data) => {
+      // A reply without its list fails the read and keeps the stored relations: stored as it came,
+      // this phone would forget every default printer and print nowhere.
+      requireList(data['list'], 'list');
       void PrintStorage.saveDefaultPrinterRelation(data);
       onSuccess?.(msg, data);
     });
@@ -165,6 +170,8 @@ export class PrintApi {
 
   static isBindCloudPrinter(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/cloudprint/isbind', {}, onError, (msg, data) => {
+      // Likewise the bound cloud printers, which a print looks its cloud printer up in.
+      requireList(data['bind_detail_list'], 'bind_detail_list');
       void PrintStorage.saveCloudPrintRelation(data);
       onSuccess?.(msg, data);
     });

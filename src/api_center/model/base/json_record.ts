@@ -382,13 +382,23 @@ export function defineRecord<S extends Schema, RO = never>(
 
 /**
  * The record a success reply carries as its whole data. A reply with no data at all (null, read
- * as an empty map) holds no record: reading it as one would show an empty party or product with
- * zeros as if they were its figures, so it fails as a reply-shape error.
+ * as an empty map), or a map of none of the record's members, holds no record: reading it as one
+ * would show an empty party or product with zeros as if they were its figures, so it fails as a
+ * reply-shape error.
  */
 export function recordOfReply<T>(Type: ReplyRecordClass<T>, data: JsonIn): T {
-  if (Object.keys(data).length === 0 || isWrappedData(Type, data))
+  if (Object.keys(data).length === 0 || isWrappedData(Type, data) || !carriesAMember(Type, data))
     throw new JsonShapeError(`${Type.recordName}: the reply holds no record`);
   return Type.fromJson(data);
+}
+
+/** Whether the data holds one of a table record's members (under the key it is read from), not null. */
+function carriesAMember(Type: ReplyRecordClass<unknown>, data: JsonIn): boolean {
+  if (Type.fields === undefined) return true;
+  return Object.entries(Type.fields as Record<string, { readKey?: string }>).some(([name, field]) => {
+    const value = data[field.readKey ?? name];
+    return value !== undefined && value !== null;
+  });
 }
 
 /**

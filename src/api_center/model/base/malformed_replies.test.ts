@@ -39,6 +39,10 @@ describe('a reply that cannot be read', () => {
     // the success callbacks hand a text or a list on as {value} or {list}
     ['data a text', CompanyDetail, { value: '张三' }, 'holds no record'],
     ['data a list', ProductEdit, { list: [{ id: 1 }] }, 'holds no record'],
+    // a party of zeros and no name, shown as if it were the partner's
+    ['a map of other fields', CompanyDetail, { page_num: 1 }, 'holds no record'],
+    ['a map of other fields', ProductEdit, { page_num: 1, total: 0 }, 'holds no record'],
+    ['members all null', CompanyDetail, { name: null, cur_amt: null }, 'holds no record'],
   ])('%s fails with a shape error naming it', (_name, Type, reply, named) => {
     expect(read(Type, reply)).toThrow(JsonShapeError);
     expect(read(Type, reply)).toThrow(named);

@@ -17,6 +17,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { OperationItem, PopupBulkMenuView } from '@/ui/pages/bill_list/iview/popup_bulk_menu_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -356,6 +357,7 @@ export function ChoosePrinterView({ args }: { args: SendArguments<ChoosePrinterK
             ))}
           </div>
         )}
+        {body === 'failed' && <ILoadFailedView message={m.cloudsError ?? ''} retry={() => m.loadClouds()} />}
         {(body === 'emptyBluetooth' || body === 'emptyCloud') && (
           <div
             data-testid="choose-printer-empty"

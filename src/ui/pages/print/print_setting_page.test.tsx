@@ -8,6 +8,9 @@ import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import PrintSettingPage from './print_setting_page';
+import { PrintStorage } from '@/storage/print_storage';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 const RELATION = '/v1/system/print/device/relation/list';
 const TEMPLATES = '/v1/system/print/template/list/default';
@@ -37,4 +40,64 @@ describe('the print settings after a chooser closed without a choice', () => {
     await until(() => expect(StandIn.log.all(path)).toHaveLength(reads + 1));
     view.unmount();
   });
+});
+
+describe('the print settings whose loads fail', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const CLOUDS = '/v1/cloudprint/isbind';
+  const relations = {
+    read: () => PrintStorage.getDefaultPrinterRelation(),
+    seed: () => PrintStorage.saveDefaultPrinterRelation({ list: [{ type: 3, driver_name: 'AA:01' }] }),
+  };
+  const clouds = {
+    read: () => PrintStorage.getCloudPrintRelation(),
+    seed: () => PrintStorage.saveCloudPrintRelation({ bind_detail_list: [{ device_code: 'DS1' }] }),
+  };
+  // read as none, the rows said "未绑定" or "未设置" as if the server had said so, and a reply without
+  // the relations was stored, so this phone forgot its default printers
+  it.each(
+    LOAD_FAULTS.flatMap((fault) => [
+      {
+        fault,
+        path: CLOUDS,
+        rows: ['print-setting-cloud', 'print-setting-box', 'print-setting-printer-1'],
+        kept: clouds,
+      },
+      {
+        fault,
+        path: RELATION,
+        rows: ['print-setting-printer-1', 'print-setting-printer-3'],
+        kept: relations,
+      },
+      { fault, path: TEMPLATES, rows: ['print-setting-template-XSD'], kept: null },
+    ]),
+  )(
+    '$path with $fault.what: its rows read "--" and the failure is told',
+    async ({ fault, path, rows, kept }) => {
+      await kept?.seed();
+      const before = kept?.read();
+      const toast = vi.spyOn(IToast, 'showToast');
+      fault.apply(path);
+      const view = renderInNavigator(
+        <PrintSettingPage args={new SendArguments({ routerKey: RouteKeys.printSetting }) as never} />,
+      );
+      await until(() => expect(toast).toHaveBeenCalled());
+      // every load settled: what stays "--" is what failed
+      await clientIdle();
+      if (fault.unreadable) expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /));
+      for (const row of rows) {
+        const shown = await view.findByTestId(row);
+        expect(shown.textContent).toContain('--');
+        expect(shown.textContent).not.toMatch(/未设置|未绑定/);
+      }
+      if (kept !== null) expect(kept.read()).toEqual(before);
+      view.unmount();
+    },
+  );
 });

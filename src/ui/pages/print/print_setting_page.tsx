@@ -154,6 +154,8 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
     });
   };
   const unset = (text: string) => (text === '' ? iTr('未设置') : text);
+  // Not read yet (or its load failed): no "未绑定" or "未设置" as if the server had said so.
+  const known = (read: boolean, text: string) => (read ? text : '--');
   return (
     <div
       data-testid="print-setting-page"
@@ -181,7 +183,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
           testId="print-setting-cloud"
           title={iTr('云打印机')}
           hint={iTr('远程打印A4一/二/三等分尺寸的模版')}
-          value={m.cloudPrinters.length > 0 ? iTr('已绑定') : iTr('未绑定')}
+          value={known(m.cloudsKnown, m.cloudPrinters.length > 0 ? iTr('已绑定') : iTr('未绑定'))}
           enabled={may}
           onTap={openCloud}
         />
@@ -190,7 +192,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
             testId="print-setting-box"
             title={iTr('打印云盒')}
             hint={iTr('适配市面上各种打印机和全部打印模板')}
-            value={m.cloudBoxes.length > 0 ? iTr('已绑定') : iTr('未绑定')}
+            value={known(m.cloudsKnown, m.cloudBoxes.length > 0 ? iTr('已绑定') : iTr('未绑定'))}
             enabled={may}
             onTap={openBox}
           />
@@ -214,7 +216,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
             key={r.code}
             testId={`print-setting-printer-${r.code}`}
             title={iTr(r.title)}
-            value={unset(m.printerName(r.code))}
+            value={known(m.relationKnown, unset(m.printerName(r.code)))}
             enabled={may}
             onTap={() => choosePrinter(r.code)}
           />
@@ -226,7 +228,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
             key={r.code}
             testId={`print-setting-template-${r.code}`}
             title={iTr(r.title)}
-            value={unset(m.templateName(r.code))}
+            value={known(m.templatesKnown, unset(m.templateName(r.code)))}
             enabled={may}
             onTap={() => chooseTemplate(r.code)}
           />

@@ -20,6 +20,7 @@ import { HomeDispatcher } from './home_dispatcher';
 import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
 import { askHomeFiguresAhead } from './first_figures';
 import { clientIdle, flush, nextFrame, until } from '@/test/kits/wait_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 
 const CONFIG = '/v1/system/config/global/query/bykey';
 const FIGURES = '/v1/report/sale/query/quotaprofit';
@@ -105,12 +106,26 @@ describe('HomePageModel', () => {
     expect(OtherStorage.getHomeBannerSetting()).toEqual({ old: 1 });
   });
 
-  it('a failed configuration resets the stored look; the welcome of a new corporation stays first', async () => {
+  it.each(LOAD_FAULTS)('a configuration load with $what keeps the stored look', async (fault) => {
+    await OtherStorage.saveHomeBannerSetting({ font_color: '#112233' });
+    fault.apply(CONFIG);
+    const asked = StandIn.log.all(CONFIG).length;
+    model.loadHomeData();
+    await until(() => expect(StandIn.log.all(CONFIG).length).toBeGreaterThan(asked));
+    await clientIdle();
+    expect(OtherStorage.getHomeBannerSetting()).toEqual({ font_color: '#112233' });
+  });
+
+  // reset, the next opening drew the default look although the server had not withdrawn its own
+  it('a failed configuration keeps the stored look; the welcome of a new corporation stays first', async () => {
     await OtherStorage.saveHomeBannerSetting({ old: 1 });
     LoginCenter.instance.isNewCorpCreated = true;
     Routes.override({ [CONFIG]: () => fail('B0001', '系统繁忙') });
+    const asked = StandIn.log.all(CONFIG).length;
     model.loadHomeData();
-    await until(() => expect(OtherStorage.getHomeBannerSetting()).toEqual({}));
+    await until(() => expect(StandIn.log.all(CONFIG).length).toBeGreaterThan(asked));
+    await clientIdle();
+    expect(OtherStorage.getHomeBannerSetting()).toEqual({ old: 1 });
     expect(model.provider.interactModel.interactive_message).toBe('老板好~ 欢迎使用TalvoraAI进销存');
     homeConfig(JSON.stringify({ message: [{ interactive_message: 'x', is_show: 1 }] }));
     model.loadHomeData();

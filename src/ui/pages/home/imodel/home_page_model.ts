@@ -186,7 +186,10 @@ export class HomePageModel {
   private askHomeMessages(replaceShown: boolean): void {
     const d = this.dispatcher;
     HomeApi.fetchHomeMessage(
-      () => void OtherStorage.clearHomeBannerSetting(),
+      // A lost network, a server error or an unreadable reply says nothing of the look: the stored
+      // one stays for the next opening, as after a configuration of other fields. Only a reply
+      // that carries the banner changes it (messages without a look store an empty one).
+      () => undefined,
       (_msg, value) => {
         const map = decodeHomeConfig(value);
         if (!carriesBanner(map)) return;

@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
@@ -15,7 +16,6 @@ import { PrinterEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import {
   CloudPartner,
   cloudPrinterOf,
@@ -34,15 +34,23 @@ export const cloudMiniPrograms = {
 export class CloudDetailProvider extends ChangeNotifier {
   printers: CloudPrinter[] = [];
   loadFinished = true;
+  /** Why the last list load failed; null once one was read. */
+  failure: string | null = null;
 
   startLoad(): void {
     this.loadFinished = false;
     this.notifyListeners();
   }
-  loaded(printers: CloudPrinter[] | null): void {
+  /** The printers read, or null with the failure's message: those shown stay. */
+  loaded(printers: CloudPrinter[] | null, failure = ''): void {
     if (printers !== null) this.printers = printers;
+    this.failure = printers === null ? failure : null;
     this.loadFinished = true;
     this.notifyListeners();
+  }
+  /** Nothing could be read yet: the page says why with a retry, not a list of no printers. */
+  get failedEmpty(): boolean {
+    return this.failure !== null && this.printers.length === 0;
   }
 }
 
@@ -112,13 +120,16 @@ export class CloudDetailDispatcher {
       (_c, msg) => {
         if (this.disposed) return;
         IToast.showToast(msg);
-        this.provider.loaded(null);
+        this.provider.loaded(null, msg);
       },
       this.partner,
       (_m, data) => {
+        // A reply without its list fails the load: read as none, the page would list no printer.
+        const printers = requireList(data['cloud_print_relation_list'], 'cloud_print_relation_list').map(
+          cloudPrinterOf,
+        );
         if (withOverlay) LoadingManager.dismiss();
         if (this.disposed) return;
-        const printers = Check.checkListValue(data['cloud_print_relation_list']).map(cloudPrinterOf);
         this.provider.loaded(printers);
         read?.(printers);
       },

@@ -5,6 +5,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { KitIcon, KitIconName, ForwardMark } from '@/ui/component/icon/kit_icon';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudDetailDispatcher } from './cloud_detail_dispatcher';
 import { CloudPartner } from './cloud_print_records';
@@ -59,6 +60,9 @@ export function CloudDetailView({
             {d.officialName}
           </span>
         </div>
+        {d.provider.failedEmpty && (
+          <ILoadFailedView message={d.provider.failure ?? ''} retry={() => d.load(true)} />
+        )}
         {d.provider.printers.map((p) => (
           <div
             key={`${p.partner}-${p.deviceCode}`}

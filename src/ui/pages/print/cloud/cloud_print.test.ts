@@ -14,6 +14,7 @@ import { CloudDetailDispatcher } from './cloud_detail_dispatcher';
 import { CloudPartner, PrintCloudModifySend, doBindCloudPrinter } from './cloud_print_records';
 import { ModifyNameModel } from './print_cloud_modify_name_page';
 import { until } from '@/test/kits/wait_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import {
   DELETE_UNKNOWN,
   REFUSAL,
@@ -155,6 +156,21 @@ describe('cloud printers', () => {
       d.dispose();
     },
   );
+
+  // read as none, the page listed no printer as if none were bound
+  it.each(LOAD_FAULTS)('a printer list with $what says why until a reload reads it', async (fault) => {
+    StandIn.cloudPrint.bindPrinter(2002, 'DS00000001');
+    fault.apply('/v1/cloudprint/query/list');
+    const d = new CloudDetailDispatcher(CloudPartner.printer, FromWhere.none);
+    d.start(null);
+    await until(() => expect(d.provider.failedEmpty).toBe(true));
+    if (fault.unreadable) expect(d.provider.failure).toMatch(/^数据解析错误: /);
+    StandIn.faults.clear();
+    d.load(true);
+    await until(() => expect(d.provider.printers).toHaveLength(1));
+    expect([d.provider.failure, d.provider.failedEmpty]).toEqual([null, false]);
+    d.dispose();
+  });
 
   it('the box page lists a box bound in WeChat once the app is back in front', async () => {
     const d = new CloudDetailDispatcher(CloudPartner.box, FromWhere.none);

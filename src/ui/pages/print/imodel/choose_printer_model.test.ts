@@ -5,6 +5,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChoosePrinterModel, type CloudPrinterRow } from './choose_printer_model';
 import { PaperType } from './print_records';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
 
 const BOX: CloudPrinterRow = {
   device_code: 'LK1',
@@ -97,6 +99,37 @@ describe('what the printer choice shows', () => {
 
   it('a cloud list not answered yet leaves a sheet kind blank', () => {
     expect(model(PaperType.a4, { finished: 0 }).body).toBe('blank');
+  });
+});
+
+describe('the cloud printers not read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // read as none, the page said "暂无打印机" or "暂无已配对设备" and offered to bind one
+  it.each(
+    LOAD_FAULTS.flatMap((fault) => [
+      { fault, kind: PaperType.a4, bluetooth: 0, body: 'failed' },
+      { fault, kind: PaperType.smallTicket, bluetooth: 0, body: 'failed' },
+      // the Bluetooth printers still list; the toast tells of the boxes
+      { fault, kind: PaperType.smallTicket, bluetooth: 1, body: 'rows' },
+    ]),
+  )('$fault.what, kind $kind with $bluetooth Bluetooth: $body, then the retry lists them', async (c) => {
+    vi.spyOn(IToast, 'showToast');
+    const m = new ChoosePrinterModel(c.kind, true, {}, FromWhere.printSetting);
+    m.bluetooth = Array.from({ length: c.bluetooth }, (_, i) => ({ name: `P${i}`, address: `AA:0${i}` }));
+    c.fault.apply('/v1/cloudprint/query/list');
+    m.loadClouds();
+    await until(() => expect(m.cloudsError).not.toBeNull());
+    if (c.fault.unreadable) expect(m.cloudsError).toMatch(/^数据解析错误: /);
+    expect(m.body).toBe(c.body);
+    StandIn.faults.clear();
+    m.loadClouds();
+    await until(() => expect(m.cloudsError).toBeNull());
+    expect(m.body).not.toBe('failed');
   });
 });
 

@@ -10,6 +10,7 @@ import { PrintStorage } from '@/storage/print_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
 import { PaperType, printsOnBluetooth } from './print_records';
 
@@ -25,7 +26,8 @@ export interface CloudPrinterRow {
 }
 
 export function cloudRowsOf(data: JsonMap): CloudPrinterRow[] {
-  return Check.checkListValue(data['cloud_print_relation_list']).map((v) => {
+  // A reply without its list fails the load: read as none, the page would say "暂无打印机".
+  return requireList(data['cloud_print_relation_list'], 'cloud_print_relation_list').map((v) => {
     const m = Check.checkMapValue(v);
     return {
       device_code: Check.checkStringValue(m['device_code']),
@@ -49,7 +51,7 @@ export function cloudStatusOf(status: number): { text: string; tone: 'orange' | 
 }
 
 /** What the body shows. */
-export type ChoiceBody = 'blank' | 'emptyBluetooth' | 'emptyCloud' | 'rows';
+export type ChoiceBody = 'blank' | 'emptyBluetooth' | 'emptyCloud' | 'rows' | 'failed';
 
 /**
  * The printer choice of one paper kind: Bluetooth printers and cloud boxes for tickets and labels,
@@ -59,6 +61,8 @@ export type ChoiceBody = 'blank' | 'emptyBluetooth' | 'emptyCloud' | 'rows';
 export class ChoosePrinterModel extends ChangeNotifier {
   bluetooth: { name: string; address: string }[] = [];
   clouds: CloudPrinterRow[] = [];
+  /** Why the cloud printers could not be read, until a load reads them. */
+  cloudsError: string | null = null;
   loading = false;
   finishedLoads = 0;
   private asked = 0;
@@ -123,15 +127,18 @@ export class ChoosePrinterModel extends ChangeNotifier {
         if (mine !== this.asked) return;
         this.loading = false;
         this.finishedLoads += 1;
+        this.cloudsError = msg;
         IToast.showToast(msg);
         this.redraw();
       },
       this.bluetoothKind ? 'liankenet' : null,
       (_msg, data) => {
         if (mine !== this.asked) return;
+        const clouds = cloudRowsOf(data);
         LoadingManager.dismiss();
         this.loading = false;
-        this.clouds = cloudRowsOf(data);
+        this.clouds = clouds;
+        this.cloudsError = null;
         this.finishedLoads += 1;
         this.redraw();
       },
@@ -143,13 +150,21 @@ export class ChoosePrinterModel extends ChangeNotifier {
     return this.bluetoothKind && this.intl ? [] : this.clouds;
   }
 
+  /**
+   * What the body shows. Cloud printers that could not be read are no "暂无打印机": with nothing
+   * else to list, the page says why with a retry (Bluetooth printers still list beside the toast).
+   */
   get body(): ChoiceBody {
     if (this.loading) return 'blank';
+    const cloudsUnknown = this.cloudsError !== null && this.clouds.length === 0;
     if (!this.bluetoothKind) {
       if (this.finishedLoads === 0) return 'blank';
+      if (cloudsUnknown) return 'failed';
       return this.clouds.length === 0 ? 'emptyCloud' : 'rows';
     }
-    return this.bluetooth.length === 0 && this.shownClouds.length === 0 ? 'emptyBluetooth' : 'rows';
+    if (this.bluetooth.length > 0 || this.shownClouds.length > 0) return 'rows';
+    // Abroad no cloud box is listed next to Bluetooth printers, so their load tells nothing here.
+    return cloudsUnknown && !this.intl ? 'failed' : 'emptyBluetooth';
   }
 
   get showsAdd(): boolean {

@@ -8,6 +8,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { PrintStorage } from '@/storage/print_storage';
 import { AuthCloudStore, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { boundCloudPrinters, type BoundCloudPrinter } from './print_preview_model';
 import { PaperType } from './print_records';
@@ -42,7 +43,8 @@ export function templateRows(): { title: string; code: string }[] {
 /**
  * The print settings of this phone: automatic printing, the bound printers, the default printer
  * of each paper kind and the default template of each bill type. Everything but the switch lives on
- * the server; a failed load leaves what the page held.
+ * the server; a failed load leaves what the page held and is told. What was never read is no
+ * "未设置" or "未绑定": until its first reply a row shows "--".
  */
 export class PrintSettingModel extends ChangeNotifier {
   autoPrint = PrintStorage.getAutoPrint();
@@ -50,6 +52,10 @@ export class PrintSettingModel extends ChangeNotifier {
   relation = new Map<number, JsonMap>();
   templates = new Map<string, PrintTemplate>();
   bluetooth: { name: string; address: string }[] = [];
+  /** Whether a reply gave the bound cloud printers, this phone's default printers, the templates. */
+  cloudsKnown = false;
+  relationKnown = false;
+  templatesKnown = false;
   readonly mayChange = AuthSetting.print_module_modify;
   readonly intl = OtherStorage.getIsInternational();
   private alive = true;
@@ -82,7 +88,8 @@ export class PrintSettingModel extends ChangeNotifier {
 
   /** The corporation's default templates, by print type. */
   loadTemplates(): void {
-    PrintApi.fetchDefaultPrintTemplateList(undefined, (_msg, data) => {
+    PrintApi.fetchDefaultPrintTemplateList(this.failed, (_msg, data) => {
+      this.templatesKnown = true;
       this.templates = new Map();
       for (const v of Check.checkListValue(data['list'])) {
         const m = Check.checkMapValue(v);
@@ -94,10 +101,12 @@ export class PrintSettingModel extends ChangeNotifier {
 
   /** The bound cloud printers, then (only after them) this phone's default printers. */
   loadClouds(): void {
-    PrintApi.isBindCloudPrinter(undefined, (_msg, data) => {
+    PrintApi.isBindCloudPrinter(this.failed, (_msg, data) => {
       this.bound = boundCloudPrinters(data);
+      this.cloudsKnown = true;
       this.redraw();
-      PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), undefined, (_m, rel) => {
+      PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), this.failed, (_m, rel) => {
+        this.relationKnown = true;
         this.relation = new Map();
         for (const v of Check.checkListValue(rel['list'])) {
           const r = Check.checkMapValue(v);
@@ -111,6 +120,11 @@ export class PrintSettingModel extends ChangeNotifier {
       });
     });
   }
+
+  /** A load that failed: the rows keep what they showed, and the reason is told. */
+  private readonly failed = (_code: string, msg: string): void => {
+    if (this.alive) IToast.showToast(msg);
+  };
 
   readBluetooth(): void {
     this.bluetooth = Object.values(PrintStorage.getAllBoundedBlueDeviceList()).map((d) => ({

@@ -1,3 +1,5 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
+import { requireList } from '@/api_center/model/base/json_value';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { OnlineAcct } from '@/api_center/model/basic_material/acct/online_acct';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -84,7 +86,8 @@ export class OnlineAcctDispatcher {
         },
         (_m, data) => {
           if (!this.disposed) {
-            const rows = Check.checkListValue(Check.checkMapValue(data)['list']);
+            // A reply without its list is a failed load: read as none, the page says "暂无数据".
+            const rows = requireList(Check.checkMapValue(data)['list'], 'list');
             this.list.loadedRows(rows.map((r) => OnlineAcct.fromJson(Check.checkMapValue(r))));
             c.refreshCompleted();
             c.loadNoData();
@@ -107,7 +110,10 @@ export class OnlineAcctDispatcher {
       },
       id,
       (_m, data) => {
-        if (!this.disposed) this.detail.loadedAcct(OnlineAcct.fromJson(Check.checkMapValue(data)));
+        // A reply that holds no account fails the load: read as one, every payment way would
+        // read as not opened and the review state as its first.
+        const acct = recordOfReply<OnlineAcct>(OnlineAcct, data);
+        if (!this.disposed) this.detail.loadedAcct(acct);
       },
     );
   }

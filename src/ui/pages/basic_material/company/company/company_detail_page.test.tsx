@@ -92,6 +92,8 @@ describe('a customer detail whose reply cannot be read', () => {
     ['a debt as an empty text', { name: '张三', cur_amt: '' }],
     ['a debt of 1e300', { name: '张三', cur_amt: 1e300 }],
     ['no data at all', null],
+    ['a map of other fields', { page_num: 1 }],
+    ['data a text', 'ok'],
   ])('%s fails the load with its message and a retry, never a debt of 0.00', async (_name, data) => {
     StandIn.routes.override({
       '/v1/baseinfo/customer/query/detail': () => ({ code: '00000', msg: '', data }),

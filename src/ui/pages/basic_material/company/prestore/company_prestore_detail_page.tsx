@@ -2,7 +2,7 @@ import { CreateKey } from '@/api_center/api/request_key';
 import { useEffect, useRef, useState } from 'react';
 import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
 import { PrepaidRecord } from '@/api_center/model/basic_material/company/prepaid_record';
-import { readRecordNumber } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireList } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -113,7 +113,8 @@ export class CompanyPrestoreDispatcher {
           // A balance that is no number fails the load; one the reply leaves out is unknown, never
           // a 0 an adjustment would be worked out from.
           const balance = readRecordNumber(data['sum_recharge_amt'], null, 'PrepaidRecords.sum_recharge_amt');
-          const rows = Check.checkListValue(data['list']).map((e) => PrepaidRecord.fromJson(e));
+          // A reply without its rows is a failed load: read as none, the month would say "暂无数据".
+          const rows = requireList(data['list'], 'list').map((e) => PrepaidRecord.fromJson(e));
           if (balance !== null) {
             this.state.balance = balance;
             this.state.balanceKnown = true;

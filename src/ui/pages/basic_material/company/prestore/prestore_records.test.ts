@@ -26,6 +26,7 @@ import {
   rangeFilter,
 } from './company_prestore_detail_page';
 import { until } from '@/test/kits/wait_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 
 const RECORDS = '/v1/bill/prepaid/record';
 const sent = () => StandIn.log.all(RECORDS).map((e) => e.body as JsonMap);
@@ -118,6 +119,20 @@ describe('pre-stored money records by date range', () => {
     d.open(PreStoreOperation.adjust);
     expect(sheet).toHaveBeenCalledTimes(c.known ? 1 : 0);
     if (!c.known) expect(toast).toHaveBeenCalledWith('关键数据加载失败，请下拉重试');
+    d.dispose();
+  });
+
+  // read as none, the month said "暂无数据" as if the customer had no records
+  it.each(LOAD_FAULTS)('$what: the load fails, no records or balance are taken as known', async (fault) => {
+    fault.apply(RECORDS);
+    vi.spyOn(IToast, 'showToast');
+    const d = open();
+    await until(() => expect(d.state.loadFailed).toBe(true));
+    expect([d.state.rows, d.state.balanceKnown]).toEqual([[], false]);
+    StandIn.faults.clear();
+    void d.loader.refresh();
+    await until(() => expect(d.state.balanceKnown).toBe(true));
+    expect(d.state.loadFailed).toBe(false);
     d.dispose();
   });
 

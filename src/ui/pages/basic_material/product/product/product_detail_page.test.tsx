@@ -47,6 +47,9 @@ describe('a product detail whose reply cannot be read', () => {
     ],
     ['a null SKU row', { base: head, spec_unit_sku_list: [null] }],
     ['no data at all', null],
+    // read as a product of nothing: no name, no prices, a stock of 0
+    ['a map of other fields', { page_num: 1 }],
+    ['data a text', 'ok'],
   ])('%s fails the load with its message and a retry', async (_name, data) => {
     StandIn.routes.override({ [RAW]: () => ({ code: '00000', msg: '', data }) });
     openDetail(602);

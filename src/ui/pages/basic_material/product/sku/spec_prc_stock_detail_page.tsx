@@ -15,6 +15,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -44,11 +45,7 @@ class SpecPrcStockDetailDispatcher {
   /** Reads a detail map, then the warehouses and price levels again. */
   reload(detail: JsonMap): void {
     if (!this.p.readDetail(detail)) IToast.showToast(iTr('传递参数为空'));
-    new ChooseShopHouseCenter().loadAllWareHouseList({
-      successCallBack: () => {
-        if (!this.p.isDisposed) this.p.setHouses(Global.instance.getBasicJson(WhatJson.allHouse));
-      },
-    });
+    this.loadHouses();
     CompanyApi.getPrcLevelList(
       (_m, data) => {
         if (!this.p.isDisposed)
@@ -56,6 +53,17 @@ class SpecPrcStockDetailDispatcher {
       },
       { errorCallBack: (_c, msg) => IToast.showToast(msg) },
     );
+  }
+  /** The cards show stock per warehouse: without them the page says why, with a retry. */
+  loadHouses(): void {
+    new ChooseShopHouseCenter().loadAllWareHouseList({
+      successCallBack: () => {
+        if (!this.p.isDisposed) this.p.setHouses(Global.instance.getBasicJson(WhatJson.allHouse));
+      },
+      errorCallBack: (_c, msg) => {
+        if (!this.p.isDisposed) this.p.housesFailed(msg);
+      },
+    });
   }
   tapStock(ctx: PageContext, sku: SpecUnitSkuItem): void {
     const p = this.p;
@@ -179,7 +187,9 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
         onTap={(i, b) => d.filterTap(ctx, i, b)}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 12px 30px' }}>
-        {cards.length === 0 ? (
+        {p.housesError !== null && p.houses.length === 0 ? (
+          <ILoadFailedView message={p.housesError} retry={() => d.loadHouses()} />
+        ) : cards.length === 0 ? (
           <div
             style={{ textAlign: 'center', padding: 60, color: IColors.c_text_black({ opacity: Opa.p60 }) }}
           >

@@ -6,6 +6,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
 import { BillCommonDispatcher, doubleText } from './bill_common_dispatcher';
 
 const RATES = '/v1/system/exchange/rate/query/list';
@@ -87,6 +89,28 @@ describe('currency rates', () => {
     expect((await rateOf(d, 'USD')).rate).toBe(7.1);
     expect(sent()).toBe(2);
   });
+
+  // read as no rates, a dollar customer's bill took rate 1 and a blank currency, and kept them
+  it.each(LOAD_FAULTS)(
+    '$what: no rate is handed on, the failure is told, and the next call asks again',
+    async (fault) => {
+      fault.apply(RATES);
+      const d = new BillCommonDispatcher();
+      const answers: CurrencyRate[] = [];
+      const told: string[] = [];
+      d.getCurrencyRate('USD', (r) => answers.push(r), (msg) => told.push(msg));
+      await until(() => expect(told).toHaveLength(1));
+      if (fault.unreadable) expect(told[0]).toMatch(/^数据解析错误: /);
+      expect(answers).toEqual([]);
+      // an editor that passes no listener still hears of it
+      d.getCurrencyRate('USD', (r) => answers.push(r));
+      await until(() => expect(toast()).toBe(told[0]));
+      StandIn.faults.clear();
+      seed();
+      expect((await rateOf(d, 'USD')).rate).toBe(7.1);
+      expect(answers).toEqual([]);
+    },
+  );
 
   it('tells the system currency and titles the rate alert of a foreign one', async () => {
     seed();

@@ -1,5 +1,6 @@
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ISet } from '@/common/config_center/i_set';
 import { Compare, INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
@@ -49,8 +50,8 @@ export class BillCommonDispatcher {
   readonly engine = new ChooseProductMixin();
 
   /**
-   * Hands the rate of `currency` ("" for the system currency) to `callback`; on a failed load only
-   * `onFailed` hears of it, with the server's message.
+   * Hands the rate of `currency` ("" for the system currency) to `callback`; on a failed or
+   * unreadable load only `onFailed` hears of it, with the message (toasted when no `onFailed`).
    */
   getCurrencyRate(
     currency: string,
@@ -63,10 +64,12 @@ export class BillCommonDispatcher {
       return;
     }
     CurrencyRateApi.queryCurrencyRateList(
-      (_code, msg) => onFailed?.(msg),
+      (_code, msg) => (onFailed ?? ((m: string) => IToast.showToast(m)))(msg),
       (_msg, data) => {
-        const list = Check.checkListValue(Check.checkMapValue(data)['list']);
-        this.currencyRates = list.map((e) => CurrencyRate.fromJson(e));
+        // A reply without its list is a failed load: read as no rates, a bill in a foreign currency
+        // would take rate 1 and lose its currency, and the next call would not ask again.
+        const list = requireList(Check.checkMapValue(data)['list'], 'list');
+        this.currencyRates = list.map((e) => CurrencyRate.fromJson(requireMap(e, 'list[]')));
         callback(this.pick(code));
       },
     );

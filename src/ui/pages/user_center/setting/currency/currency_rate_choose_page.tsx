@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
+import { requireList } from '@/api_center/model/base/json_value';
 import { ISet } from '@/common/config_center/i_set';
 import { ISize } from '@/common/config_center/i_size';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -14,6 +15,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
@@ -26,7 +28,8 @@ import { CurrencyIndexList } from './iview/currency_index_list';
 
 /** The corporation's currencies, the base among them, each indexed by its name in the language. */
 export function listedRates(list: unknown, chinese: boolean): CurrencyRate[] {
-  return Check.checkListValue(list)
+  // A reply without its list fails the load: read as none, not even the base currency is offered.
+  return requireList(list, 'list')
     .filter((e) => Check.checkMapValue(e) === e)
     .map((e) => CurrencyRate.fromJson(Check.checkMapValue(e)))
     .map((r) => indexEntry(r, indexTextOf(iTr(r.name), chinese), r.symbol, r.currency));
@@ -42,6 +45,8 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
   const [shown, setShown] = useState<CurrencyRate[]>([]);
   const [query, setQuery] = useState('');
   const [adding] = useState(() => new CurrencyAdding());
+  /** Why the currencies could not be read, while none has been: said with a retry. */
+  const [failure, setFailure] = useState<string | null>(null);
 
   const load = (then?: () => void, failed?: (msg: string) => void) =>
     CurrencyRateApi.queryCurrencyRateList(
@@ -50,16 +55,24 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
         const list = listedRates(data['list'], chinese);
         setAll(list);
         setShown(query === '' ? groupedByTag(list) : searchEntries(list, query, chinese));
+        setFailure(null);
         then?.();
       },
     );
 
-  useEffect(() => {
+  const open = () => {
     IToast.showLoading();
     load(
       () => LoadingManager.dismiss(),
-      (msg) => IToast.showToast(msg),
+      (msg) => {
+        IToast.showToast(msg);
+        setFailure(msg);
+      },
     );
+  };
+
+  useEffect(() => {
+    open();
     // Loaded at opening; an addition loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -126,14 +139,18 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
           onSubmitted={search}
         />
       </div>
-      <CurrencyIndexList
-        entries={shown}
-        keyOf={(r) => r.currency}
-        nameOf={(r) => r.name}
-        symbolOf={(r) => r.symbol}
-        isSelected={(r) => r.currency === selected}
-        onTap={choose}
-      />
+      {failure !== null && all.length === 0 ? (
+        <ILoadFailedView message={failure} retry={open} />
+      ) : (
+        <CurrencyIndexList
+          entries={shown}
+          keyOf={(r) => r.currency}
+          nameOf={(r) => r.name}
+          symbolOf={(r) => r.symbol}
+          isSelected={(r) => r.currency === selected}
+          onTap={choose}
+        />
+      )}
     </div>
   );
 }

@@ -94,8 +94,17 @@ export class SpecDetailProvider extends ChangeNotifier {
     return true;
   }
 
+  /** Why the warehouses could not be read, said with a retry in place of the cards. */
+  housesError: string | null = null;
+
   setHouses(houses: readonly JsonMap[]): void {
     this.houses = [...houses];
+    this.housesError = null;
+    this.notifyListeners();
+  }
+  /** Without the warehouses no card can show its stock: the page says why instead of "no specs". */
+  housesFailed(message: string): void {
+    this.housesError = message;
     this.notifyListeners();
   }
   setPriceLevels(levels: readonly JsonMap[]): void {
