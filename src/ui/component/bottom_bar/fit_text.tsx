@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ISet } from '@/common/config_center/i_set';
 
 /** One line that is scaled down as a whole when it does not fit its box (and cut when even that fails). */
 export function FitText({
@@ -39,7 +40,8 @@ export function FitText({
         style={{
           display: 'inline-block',
           whiteSpace: 'nowrap',
-          transformOrigin: 'left center',
+          // Shrunk toward the line's start, where it stands unshrunk (transform origins have no start side).
+          transformOrigin: ISet.isArFamily ? 'right center' : 'left center',
           transform: scale < 1 ? `scale(${scale})` : undefined,
         }}
       >

@@ -84,7 +84,14 @@ export function ISwitcherCell(props: ISwitcherCellProps) {
         </span>
       )}
       {scale >= 1 && <span style={{ width: 4, flex: 'none' }} />}
-      <span style={{ display: 'inline-flex', transform: `scale(${scale})`, transformOrigin: 'right center' }}>
+      <span
+        style={{
+          display: 'inline-flex',
+          transform: `scale(${scale})`,
+          // A smaller switch keeps to the row's end edge (transform origins have no end side).
+          transformOrigin: ISet.isArFamily ? 'left center' : 'right center',
+        }}
+      >
         <Switch
           checked={shown}
           disabled={!props.enable}

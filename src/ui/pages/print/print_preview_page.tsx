@@ -28,6 +28,7 @@ import { PrintPreviewModel } from './imodel/print_preview_model';
 import { paperNameOf } from './imodel/print_records';
 import { PrintMilestone, printTrack } from './imodel/print_track';
 import { ChoosePrintTemplateSend, PrintPreviewSend } from './imodel/print_route_records';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 const COPIES = new InputNumberFormatter({ decimalLimit: 0, minValue: 1 });
 
@@ -100,7 +101,7 @@ function ArrowRow({
         )}
         {value === '' ? iTr('请选择') : value}
       </span>
-      <span style={{ color: '#bbb' }}>›</span>
+      <ForwardMark size={14} color="#bbb" />
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { Check } from '@/ui/third_part/check';
 import { PRINTER_ROWS, PrintSettingModel, templateRows } from './imodel/print_setting_model';
 import { paperNameOf } from './imodel/print_records';
 import { ChoosePrintTemplateSend } from './imodel/print_route_records';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 function open(ctx: PageContext, key: string, where: FromWhere = FromWhere.none): Promise<PopArguments> {
   return IRouter.jumpToNextPage(
@@ -75,7 +76,7 @@ function Row({
       >
         {value}
       </span>
-      {enabled && <span style={{ color: '#bbb' }}>›</span>}
+      {enabled && <ForwardMark size={14} color="#bbb" />}
     </div>
   );
 }

@@ -29,7 +29,7 @@ export class PickerStyle {
   getCancelButton(): ReactNode {
     return (
       this.cancelButton ?? (
-        <span style={{ padding: '0 12px 0 22px', fontSize: 16, color: 'rgba(0,0,0,0.54)' }}>取消</span>
+        <span style={{ paddingInline: '22px 12px', fontSize: 16, color: 'rgba(0,0,0,0.54)' }}>取消</span>
       )
     );
   }
@@ -37,7 +37,9 @@ export class PickerStyle {
   getCommitButton(): ReactNode {
     return (
       this.commitButton ?? (
-        <span style={{ padding: '0 22px 0 12px', fontSize: 16, color: 'var(--c-main, #00C9DD)' }}>确定</span>
+        <span style={{ paddingInline: '12px 22px', fontSize: 16, color: 'var(--c-main, #00C9DD)' }}>
+          确定
+        </span>
       )
     );
   }

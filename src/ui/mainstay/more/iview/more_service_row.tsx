@@ -50,7 +50,8 @@ export function MoreServiceRow({ ctx }: { ctx: PageContext | null }) {
       data-testid="more-service-row"
       style={{
         margin: `${ISize.gap_tb}px ${ISize.margin_lr}px 0`,
-        padding: `${w(12)}px ${w(10)}px ${w(12)}px ${w(16)}px`,
+        paddingBlock: w(12),
+        paddingInline: `${w(16)}px ${w(10)}px`,
         background: IColors.c_white(),
         borderRadius: 8,
         display: 'flex',

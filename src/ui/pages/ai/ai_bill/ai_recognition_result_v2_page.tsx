@@ -12,6 +12,7 @@ import { TouchRowWhere } from './imodel/ai_records';
 import { AIModifyInfoV2AlertView } from './iview/ai_modify_info_v2_alert_view';
 import { AIResultFrame, AITapCell } from './iview/ai_result_frame';
 import { useStartedWith } from '@/common/utils/use_started';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 export default function AIRecognitionResultV2Page({
   args,
@@ -62,7 +63,7 @@ export default function AIRecognitionResultV2Page({
                 >
                   {`${iTr('客户: ')}${p.companyName}`}
                 </span>
-                <span style={{ color: '#bbb' }}>›</span>
+                <ForwardMark size={14} color="#bbb" />
               </div>,
               () => d.chooseCustomer(),
               'ai-result-customer',

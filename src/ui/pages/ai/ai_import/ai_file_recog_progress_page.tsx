@@ -76,7 +76,7 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
             {percentText(p.progress)}
           </div>
         </div>
-        <div style={{ margin: '28px 0 0 24%' }}>
+        <div style={{ marginTop: 28, marginInlineStart: '24%' }}>
           {names.map((name, i) => {
             const mark = p.marks[i] ?? -1;
             return (

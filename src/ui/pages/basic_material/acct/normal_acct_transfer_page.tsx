@@ -116,7 +116,9 @@ export default function NormalAcctTransferPage({ args }: PageProps<typeof RouteK
         <>
           <div style={{ flex: 1, overflowY: 'auto' }} onTouchMove={() => KeyboardUtil.keyboardHide()}>
             {box}
-            <div data-testid="transfer-amount" style={{ margin: '0 12px 12px' }}>
+            {/* The amount card keeps a bill card's own 8 on each side: 4 more line it up with the box
+                above and the sundry below, 12 from the screen's edges. */}
+            <div data-testid="transfer-amount" style={{ margin: '0 4px 12px' }}>
               <BillAmtInputCell
                 title={iTr('金额')}
                 currencySymbol={ISet.currency.symbol}

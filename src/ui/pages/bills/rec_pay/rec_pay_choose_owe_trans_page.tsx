@@ -80,7 +80,7 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
           role="button"
           data-testid="owe-bill-detail"
           onClick={() => d.openDetail(bill)}
-          style={{ display: 'flex', color: hint, padding: '4px 12px 10px 42px' }}
+          style={{ display: 'flex', color: hint, paddingBlock: '4px 10px', paddingInline: '42px 12px' }}
         >
           <span data-testid="owe-bill-owed" style={{ flex: 1 }}>
             {`${iTr(`未${d.sign}`)} `}

@@ -61,7 +61,7 @@ export default function SaleSelectContactPage({ args }: PageProps<typeof RouteKe
               style={{
                 position: 'absolute',
                 top: 8,
-                right: 8,
+                insetInlineEnd: 8,
                 width: 40,
                 height: 40,
                 border: 'none',

@@ -18,6 +18,7 @@ import {
   orderTotalLine,
   shippingMark,
 } from './imodel/sorder_detail_rows';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** One saved sales order, and everything that may still happen to it. */
 export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.sorderDetail>) {
@@ -47,7 +48,16 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
           marks: mark.text === '' ? [] : [mark],
           total: orderTotalLine(order, rights.salePrice),
           amounts: orderAmountRows(order, rights.salePrice),
-          records: { count: made, title: iTr('转销售记录'), tail: `${made}${iTrCount('次', made)} ›` },
+          records: {
+            count: made,
+            title: iTr('转销售记录'),
+            tail: (
+              <>
+                {`${made}${iTrCount('次', made)}`}
+                <ForwardMark />
+              </>
+            ),
+          },
         };
       }}
     />

@@ -191,7 +191,12 @@ export function FilterWrapMoreCell(p: FilterWrapMoreCellProps) {
   return (
     <div
       data-testid={p.testId ?? 'filter-row'}
-      style={{ margin: `${margin.top ?? 0}px ${margin.right}px ${margin.bottom ?? 0}px ${margin.left}px` }}
+      style={{
+        marginTop: margin.top ?? 0,
+        marginBottom: margin.bottom ?? 0,
+        marginInlineStart: margin.left,
+        marginInlineEnd: margin.right,
+      }}
     >
       <FilterFoldWidget
         title={p.title}

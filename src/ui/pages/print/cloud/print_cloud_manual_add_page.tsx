@@ -153,7 +153,13 @@ export default function PrintCloudManualAddPage({ args }: PageProps<typeof Route
               e.preventDefault();
               void scanPrinterSerial(ctx, m);
             }}
-            style={{ border: 0, background: 'transparent', padding: '0 0 0 8px', display: 'flex' }}
+            style={{
+              border: 0,
+              background: 'transparent',
+              padding: 0,
+              paddingInlineStart: 8,
+              display: 'flex',
+            }}
           >
             <KitIcon name={KitIconName.scan} size={22} color={IColors.c_text_black()} />
           </button>,

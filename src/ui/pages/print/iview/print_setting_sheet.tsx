@@ -25,6 +25,7 @@ import {
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { sureTail } from '@/ui/pages/choose/common/picker_views';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 export const MAX_COPIES = 299;
 
@@ -116,7 +117,7 @@ function Row({
       <div style={{ color: '#333' }}>{label}</div>
       <div style={{ flex: 1, textAlign: 'end', color: value === '' ? IColors.c_text_hint : '#333' }}>
         {value === '' ? iTr('未选择') : value}
-        {onTap ? ' ›' : ''}
+        {onTap && <ForwardMark />}
       </div>
     </div>
   );

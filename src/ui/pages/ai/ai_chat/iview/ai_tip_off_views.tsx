@@ -49,7 +49,13 @@ function Form() {
             tabIndex={0}
             aria-label="close"
             onClick={() => closeEntry(entry)}
-            style={{ position: 'absolute', left: 16, fontSize: 22, color: '#666', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              insetInlineStart: 16,
+              fontSize: 22,
+              color: '#666',
+              cursor: 'pointer',
+            }}
           >
             ×
           </span>

@@ -63,7 +63,14 @@ function DialogCard({
           aria-label="close"
           data-testid={`${testId}-close`}
           onClick={() => IRouter.pop(ctx)}
-          style={{ position: 'absolute', top: 16, right: 24, width: 24, height: 24, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            top: 16,
+            insetInlineEnd: 24,
+            width: 24,
+            height: 24,
+            cursor: 'pointer',
+          }}
         >
           <KitIcon name={KitIconName.close} size={24} color={IColors.c_black()} />
         </span>

@@ -65,7 +65,9 @@ function StatusMark({ product, mark, index }: { product: AIImportProduct; mark: 
           fontSize: 12,
           color: MARKS[mark].color,
           background: MARKS[mark].ground,
-          borderRadius: '0 12px 0 12px',
+          // Rounded on the card's corner at the line's end and on the corner across from it.
+          borderStartEndRadius: 12,
+          borderEndStartRadius: 12,
           overflow: 'hidden',
           whiteSpace: 'nowrap',
         }}

@@ -52,7 +52,7 @@ function ChooseShelfDateWayView({
         <span
           data-testid="shelf-date-close"
           onClick={() => IRouter.pop(ctx)}
-          style={{ position: 'absolute', right: w(16), display: 'flex', cursor: 'pointer' }}
+          style={{ position: 'absolute', insetInlineEnd: w(16), display: 'flex', cursor: 'pointer' }}
         >
           <KitIcon name={KitIconName.close} size={20} />
         </span>

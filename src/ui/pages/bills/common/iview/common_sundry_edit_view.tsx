@@ -11,7 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import type { Insets } from '@/ui/component/mark/i_mark';
+import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import {
@@ -319,11 +319,8 @@ export function CommonSundryEditView({
 
   return (
     <div
-      style={{
-        margin: margin
-          ? `${margin.top ?? 0}px ${margin.right ?? 0}px ${margin.bottom ?? 0}px ${margin.left ?? 0}px`
-          : undefined,
-      }}
+      // The left of the insets is the line's start side.
+      style={{ margin: insetsCss(margin) }}
       data-testid="sundry"
     >
       {remarkOpen && (

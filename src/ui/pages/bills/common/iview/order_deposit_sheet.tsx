@@ -19,6 +19,7 @@ import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** 480 design units (150 more under a keyboard), scaled to the screen but on a scanning terminal. */
 export function depositSheetHeight(keyboardInset: number, screenHeight: number, isPda: boolean): number {
@@ -189,7 +190,8 @@ export function OrderDepositSheet(props: OrderDepositSheetProps) {
               onClick={chooseAcct}
               style={{ maxWidth: '30vw', textAlign: 'center', fontSize: 13, color: IColors.c_text_hint }}
             >
-              {`${hasOther ? SystemDefTrHelper.iTrAccountName(p.otherAcct.account_name) : iTr('请新增账户')} ›`}
+              {`${hasOther ? SystemDefTrHelper.iTrAccountName(p.otherAcct.account_name) : iTr('请新增账户')} `}
+              <ForwardMark />
             </span>
           </div>
         </div>

@@ -207,7 +207,7 @@ function OrderLineList<O extends ToBillOrder<L>, L extends ToBillLine>({
                   aria-checked={p.chosen.has(line)}
                   data-testid={`${testId}-choose`}
                   onClick={() => p.toggle(line)}
-                  style={{ position: 'absolute', right: 12, top: 12, zIndex: 1, padding: 4 }}
+                  style={{ position: 'absolute', insetInlineEnd: 12, top: 12, zIndex: 1, padding: 4 }}
                 >
                   <ICheckBox singleCheck={p.chosen.has(line)} enable selectColor={color} />
                 </div>

@@ -62,7 +62,16 @@ function Step({ item, type, line }: { item: ExpressItem; type: TimeLineType; lin
           }}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, padding: '10px 10px 10px 0', marginInlineStart: 10, fontSize: 14 }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          paddingBlock: 10,
+          paddingInlineEnd: 10,
+          marginInlineStart: 10,
+          fontSize: 14,
+        }}
+      >
         <div
           style={{
             lineHeight: '20px',

@@ -375,7 +375,8 @@ function LineNotes({ look, remark }: { look: ChosenCellLook; remark: string }) {
         <div
           data-testid="chosen-batch-box"
           style={{
-            margin: '0 16px 8px 88px',
+            marginBottom: 8,
+            marginInline: '88px 16px',
             background: '#F1F5F9',
             borderRadius: 4,
             padding: '4px 8px',
@@ -405,7 +406,7 @@ function LineNotes({ look, remark }: { look: ChosenCellLook; remark: string }) {
       {look.batchWarning !== '' && (
         <div
           data-testid="chosen-batch-warning"
-          style={{ margin: '0 16px 8px 85px', color: '#FA6400', fontSize: 12 }}
+          style={{ marginBottom: 8, marginInline: '85px 16px', color: '#FA6400', fontSize: 12 }}
         >
           {iTr(look.batchWarning)}
         </div>
@@ -413,7 +414,8 @@ function LineNotes({ look, remark }: { look: ChosenCellLook; remark: string }) {
       {remark !== '' && (
         <div
           style={{
-            margin: '0 16px 8px 88px',
+            marginBottom: 8,
+            marginInline: '88px 16px',
             color: '#999',
             fontSize: 12,
             display: '-webkit-box',

@@ -122,7 +122,7 @@ function MainValueTabs({ m, color }: { m: SpecMatrixState; color: string }) {
                   style={{
                     position: 'absolute',
                     top: 0,
-                    right: 5,
+                    insetInlineEnd: 5,
                     transform: 'translateY(-40%)',
                     background: '#FA6400',
                     color: '#fff',

@@ -82,7 +82,7 @@ export const PickerRows = memo(function PickerRows(p: PickerRowsProps) {
             data-testid="sample-add-anchor"
             style={{
               position: 'absolute',
-              right: 0,
+              insetInlineEnd: 0,
               bottom: 0,
               width: 50,
               height: 40,

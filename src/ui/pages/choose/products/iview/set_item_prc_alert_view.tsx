@@ -119,7 +119,7 @@ function PriceSheet(props: {
             maxWidth: 100,
             overflow: 'hidden',
             whiteSpace: 'nowrap',
-            borderRight: '1px solid #ddd',
+            borderInlineEnd: '1px solid #ddd',
             paddingInlineEnd: 6,
           }}
         >

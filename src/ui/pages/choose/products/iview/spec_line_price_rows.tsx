@@ -2,6 +2,7 @@
  * product, editing a bill's line): the same rows, each sheet's test ids under its own prefix. */
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier, type ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
@@ -367,7 +368,8 @@ export function SpecLineRemarkRow({
       }
     >
       {iTrLabel('备注')}
-      <span style={{ float: 'right' }}>✎</span>
+      {/* At the line's end; a float to the inline end is too new for every phone's web view. */}
+      <span style={{ float: ISet.isArFamily ? 'left' : 'right' }}>✎</span>
       {remark !== '' && (
         <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{remark}</div>
       )}

@@ -6,7 +6,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
@@ -305,7 +305,7 @@ export function ChoiceText({ testId, text, hint }: { testId: string; text: strin
       >
         {text === '' ? hint : text}
       </span>
-      <span style={{ color: IColors.c_text_hint }}>›</span>
+      <ForwardMark size={14} color={IColors.c_text_hint} />
     </>
   );
 }

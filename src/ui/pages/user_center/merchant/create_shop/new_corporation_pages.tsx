@@ -221,7 +221,10 @@ export function ModeOfOperationPage({ args }: PageProps<typeof RouteKeys.modeOfO
           >
             {iTr(m.name)}
             {on && (
-              <span aria-hidden style={{ position: 'absolute', right: 14, color: IColors.c_main_default() }}>
+              <span
+                aria-hidden
+                style={{ position: 'absolute', insetInlineEnd: 14, color: IColors.c_main_default() }}
+              >
                 ✓
               </span>
             )}

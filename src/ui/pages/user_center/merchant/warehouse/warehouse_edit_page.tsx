@@ -11,6 +11,7 @@ import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iv
 import { AdminFormPage, RemarkRow } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WarehouseEditDispatcher } from './imodel/warehouse_edit_dispatcher';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** One warehouse's form: name, linked shops, contact, phone and remark. */
 export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.warehouseEdit>) {
@@ -56,7 +57,7 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
               >
                 {h.shop_names === '' ? iTr('请选择') : h.shop_names}
               </span>
-              <span style={{ color: IColors.c_text_hint }}>›</span>
+              <ForwardMark size={14} color={IColors.c_text_hint} />
             </FormRow>
           </div>
         )}

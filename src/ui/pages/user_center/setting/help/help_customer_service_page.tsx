@@ -43,7 +43,8 @@ export default function HelpCustomerServicePage({ args }: PageProps<typeof Route
       onClick={onTap}
       style={{
         margin: '8px 8px 0',
-        padding: `21px ${right}px 21px 16px`,
+        paddingBlock: 21,
+        paddingInline: `16px ${right}px`,
         background: '#fff',
         borderRadius: 8,
         display: 'flex',

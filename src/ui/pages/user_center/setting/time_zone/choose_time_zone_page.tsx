@@ -115,7 +115,8 @@ export default function ChooseTimeZonePage({ args }: PageProps<typeof RouteKeys.
                 style={{
                   display: 'flex',
                   alignItems: 'center',
-                  padding: `${i === 0 ? 20 : 12}px 26px 12px 16px`,
+                  paddingBlock: `${i === 0 ? 20 : 12}px 12px`,
+                  paddingInline: '16px 26px',
                   fontSize: 15,
                   color: on ? IColors.c_main_default() : '#333',
                 }}

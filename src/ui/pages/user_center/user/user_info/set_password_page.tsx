@@ -10,6 +10,7 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   ILoginTextField,
@@ -62,9 +63,12 @@ export function SetPasswordPage({ args }: PageProps<typeof RouteKeys.setPassword
   const p = d.provider;
   const acct = d.send.userAcct;
   const tinted = !d.ownAccount;
-  const account = d.isEmail
-    ? Helper.showContentWithStars(acct.email)
-    : `+${acct.ccode} ${Helper.showContentWithStars(acct.phone)}`;
+  // The calling code and the number are one figure, read left to right in every language.
+  const account = d.isEmail ? (
+    Helper.showContentWithStars(acct.email)
+  ) : (
+    <LtrFigure>{`+${acct.ccode} ${Helper.showContentWithStars(acct.phone)}`}</LtrFigure>
+  );
   return (
     <div
       data-testid="set-password-page"
@@ -93,7 +97,8 @@ export function SetPasswordPage({ args }: PageProps<typeof RouteKeys.setPassword
           margin: `0 ${SIDE}px 24px`,
         }}
       >
-        {`${iTr('账号')} ${account}`}
+        {`${iTr('账号')} `}
+        {account}
       </div>
       <div onPointerDown={(e) => e.stopPropagation()}>
         <ILoginTextField

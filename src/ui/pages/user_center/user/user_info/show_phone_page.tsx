@@ -10,6 +10,7 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** "/show_phone": the account's phone number or e-mail address, masked, and the way to change it. */
@@ -19,9 +20,12 @@ export function ShowPhonePage({ args }: PageProps<typeof RouteKeys.showPhone>) {
   const email = send.userAcctType === UserAcctType.email;
   const acct = send.userAcct;
   const kind = iTr(email ? '邮箱' : '手机号');
-  const shown = email
-    ? Helper.showContentWithStars(acct.email)
-    : `+${acct.ccode} ${Helper.showContentWithStars(acct.phone)}`;
+  // The calling code and the number are one figure, read left to right in every language.
+  const shown = email ? (
+    Helper.showContentWithStars(acct.email)
+  ) : (
+    <LtrFigure>{`+${acct.ccode} ${Helper.showContentWithStars(acct.phone)}`}</LtrFigure>
+  );
   const next = () => {
     try {
       void IRouter.jumpToNextPage(

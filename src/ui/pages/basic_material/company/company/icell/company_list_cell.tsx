@@ -141,7 +141,7 @@ export function CompanyListCell(p: CompanyListCellProps) {
               companyMenus(kind, c),
             );
           }}
-          style={{ padding: '0 4px 0 12px', color: IColors.c_text_hint, fontSize: 20, lineHeight: '20px' }}
+          style={{ paddingInline: '12px 4px', color: IColors.c_text_hint, fontSize: 20, lineHeight: '20px' }}
         >
           ⋯
         </span>

@@ -103,7 +103,7 @@ export function UnitListView({
             >
               {u.name}
               {u.id === selectId && (
-                <span style={{ position: 'absolute', right: 16, color: IColors.c_main() }}>
+                <span style={{ position: 'absolute', insetInlineEnd: 16, color: IColors.c_main() }}>
                   <KitIcon name={KitIconName.check} size={18} />
                 </span>
               )}

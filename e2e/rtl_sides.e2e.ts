@@ -1,0 +1,233 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+/**
+ * What belongs to the start or the end of a line stays there in Arabic: a row's forward mark after
+ * its value, the indent of a line under a check box, the room between a field and its button; a
+ * phone number with its calling code reads left to right in every language; the cards of a page
+ * stand in one column.
+ */
+
+const LANGUAGES = [
+  ['zh_CN', '简体中文'],
+  ['en_US', 'English'],
+  ['ar_SA', 'العربية'],
+] as const;
+type Code = (typeof LANGUAGES)[number][0];
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** The left and right edges of each element, in page order. */
+const edges = (where: Locator) =>
+  where.evaluateAll((all) =>
+    all.map((e) => {
+      const r = e.getBoundingClientRect();
+      return [Math.round(r.left), Math.round(r.right)] as const;
+    }),
+  );
+
+test.describe('the transfer between accounts', () => {
+  for (const [code, name] of LANGUAGES) {
+    test(`lines its amount card up with the box above and the sundry below (${code})`, async ({ page }) => {
+      await signInDemoHome(page);
+      if (code !== 'zh_CN') await applyLanguage(page, code, name);
+      await openRoute(page, '/normal_acct_list');
+      await page.getByTestId('acct-more').first().click();
+      await waitForOpened(page.getByTestId('sheet-menus'));
+      const transfer = { zh_CN: '转账', en_US: 'Transfer', ar_SA: 'تحويل' } satisfies Record<Code, string>;
+      await page.getByTestId('sheet-menus').getByText(transfer[code], { exact: true }).click();
+      await page.getByTestId('transfer-in').click();
+      await waitForOpened(page.getByTestId('choice-sheet'));
+      // The last account is a bank account: no shop to choose after it.
+      await page.getByTestId('acct-sheet-row').last().click();
+      const cards = page.locator(
+        [
+          '[data-testid="acct-transfer"] div:has(> [data-testid="transfer-out"])',
+          '[data-testid="transfer-amount"] [data-testid="amt-cell"]',
+          '[data-testid="sundry"] > div',
+        ].join(', '),
+      );
+      await expect(cards).toHaveCount(3);
+      expect(await edges(cards)).toEqual([
+        [12, 378],
+        [12, 378],
+        [12, 378],
+      ]);
+      await settledShot(page, `rtl_sides_transfer_${code}`);
+    });
+  }
+});
+
+/** The mark after each row's value: at the row's end side, and pointing that way. */
+const FORWARD_ROWS: { name: string; reach: (page: Page) => Promise<void>; row: string; value: string }[] = [
+  {
+    name: "the corporation's region",
+    reach: (page) => openRoute(page, '/corp_info'),
+    row: 'corp-region',
+    value: 'corp-region-text',
+  },
+  {
+    name: "the print settings' cloud printer",
+    reach: (page) => openRoute(page, '/print_setting'),
+    row: 'print-setting-cloud',
+    value: 'print-setting-cloud-value',
+  },
+];
+
+for (const row of FORWARD_ROWS) {
+  for (const [code, name] of LANGUAGES) {
+    test(`${row.name}: the forward mark is drawn after the value and points forward (${code})`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page);
+      if (code !== 'zh_CN') await applyLanguage(page, code, name);
+      await row.reach(page);
+      const where = page.getByTestId(row.row);
+      await expect(where).toBeVisible();
+      // No typed "›" or ">" left, whose glyph would not turn.
+      await expect(where).not.toContainText(/[›>]/);
+      const mark = where.locator('svg[data-icon="icon_arrow_right"]');
+      await expect(mark).toHaveCount(1);
+      const [[valueLeft, valueRight], [markLeft, markRight]] = await edges(
+        page.locator(
+          `[data-testid="${row.value}"], [data-testid="${row.row}"] svg[data-icon="icon_arrow_right"]`,
+        ),
+      );
+      if (code === 'ar_SA') expect(markRight).toBeLessThanOrEqual(valueLeft!);
+      else expect(markLeft).toBeGreaterThanOrEqual(valueRight!);
+      const turned = await mark.evaluate((m) => new DOMMatrix(getComputedStyle(m).transform).a === -1);
+      expect(turned).toBe(code === 'ar_SA');
+    });
+  }
+}
+
+/**
+ * Whether the characters from the first "+" to the last digit or star of the element's text stand
+ * left to right on screen in the order they are written.
+ */
+const readsLeftToRight = (where: Locator) =>
+  where.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const chars: { node: Node; at: number; c: string }[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      [...(n.textContent ?? '')].forEach((c, at) => chars.push({ node: n, at, c }));
+    }
+    const from = chars.findIndex((x) => x.c === '+');
+    const to = chars.findLastIndex((x) => /[0-9*]/.test(x.c));
+    if (from < 0 || to <= from) return { text: '', ordered: false };
+    // Blanks and the direction marks take no place of their own.
+    const shown = chars
+      .slice(from, to + 1)
+      .filter((x) => x.c.trim() !== '' && !/[\u200e\u200f\u2066-\u2069]/.test(x.c));
+    const lefts = shown.map(({ node, at }) => {
+      const r = document.createRange();
+      r.setStart(node, at);
+      r.setEnd(node, at + 1);
+      return r.getBoundingClientRect().left;
+    });
+    return {
+      text: shown.map((x) => x.c).join(''),
+      ordered: lefts.every((left, i) => i === 0 || left > lefts[i - 1]!),
+    };
+  });
+
+test("the account's phone reads left to right behind its calling code in Arabic, on its page and on the new password's", async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  await page.locator('[data-testid=tab-page][data-active=true]').getByTestId('mine-operator').click();
+  const info = top(page).getByTestId('user-info-page');
+  await info.getByTestId('user-info-phone').click();
+  const shown = top(page).getByTestId('shown-account');
+  await expect(shown).toHaveText('+86 137******00');
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await expect(top(page).getByTestId('show-phone-page')).toContainText('تغيير رقم الهاتف');
+  // Arabic masks the number with its direction mark counted as one of its characters.
+  expect(await readsLeftToRight(shown)).toEqual({ text: '+8613****0000', ordered: true });
+  await settledShot(page, 'rtl_sides_show_phone_ar_SA');
+
+  // The new password's page names the account the code went to in the same way.
+  await applyLanguage(page, 'zh_CN', '简体中文');
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(info).toBeVisible();
+  await info.getByTestId('user-info-password').click();
+  const verify = top(page).getByTestId('modify-password-page');
+  await verify.getByText('获取验证码').click();
+  await page
+    .frameLocator('iframe[title="captcha"]')
+    .getByRole('button', { name: /^验证$/ })
+    .click();
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  const code = await page.evaluate(() =>
+    (window.__standIn as { signIn: { lastCode(account: string): string | null } }).signIn.lastCode(
+      '86-13700000000',
+    ),
+  );
+  await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
+  await page.keyboard.type(code!);
+  const account = top(page).getByTestId('set-password-account');
+  await expect(account).toContainText('+86 137******00');
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await expect(account).not.toContainText('账号');
+  expect(await readsLeftToRight(account)).toEqual({ text: '+8613****0000', ordered: true });
+  await settledShot(page, 'rtl_sides_set_password_ar_SA');
+});
+
+/** The start and end paddings of an element, as laid out: left and right swap places in Arabic. */
+const sidePaddings = (where: Locator) =>
+  where.evaluate((e) => {
+    const s = getComputedStyle(e);
+    return { left: s.paddingLeft, right: s.paddingRight };
+  });
+
+const PADDED: {
+  name: string;
+  international?: boolean;
+  reach: (page: Page) => Promise<Locator>;
+  start: string;
+  end: string;
+}[] = [
+  {
+    name: "an owed bill's line under its check box",
+    international: true,
+    reach: async (page) => {
+      await page.evaluate(() =>
+        (window as unknown as { __standIn: { recPay: { seed(): void } } }).__standIn.recPay.seed(),
+      );
+      await openRoute(page, '/test_rec_pay');
+      await page.getByTestId('harness-receipt').getByTestId('owe-bill-row').click();
+      return page.getByTestId('choose-owe-trans-page').getByTestId('owe-bill-detail').first();
+    },
+    start: '42px',
+    end: '12px',
+  },
+  {
+    name: "the scan button after a cloud printer's serial",
+    reach: async (page) => {
+      await openRoute(page, '/print_cloud_manual_add');
+      return page.getByTestId('cloud-serial-scan');
+    },
+    start: '8px',
+    end: '0px',
+  },
+];
+
+for (const row of PADDED) {
+  for (const [code, name] of [LANGUAGES[0], LANGUAGES[2]]) {
+    test(`${row.name} keeps its room on the line's start side (${code})`, async ({ page }) => {
+      await signInDemoHome(page, { international: row.international === true });
+      if (code !== 'zh_CN') await applyLanguage(page, code, name);
+      const where = await row.reach(page);
+      await expect(where).toBeVisible();
+      const rtl = code === 'ar_SA';
+      expect(await sidePaddings(where)).toEqual(
+        rtl ? { left: row.end, right: row.start } : { left: row.start, right: row.end },
+      );
+      await settledShot(page, `rtl_sides_${row.name.replace(/\W+/g, '_')}_${code}`);
+    });
+  }
+}
