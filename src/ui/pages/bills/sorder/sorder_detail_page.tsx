@@ -45,8 +45,8 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
           bottom: orderBottomItems(order, rights),
           voided: isVoidedOrder(order),
           marks: mark.text === '' ? [] : [mark],
-          total: orderTotalLine(order, rights.salePrice),
-          amounts: orderAmountRows(order, rights.salePrice),
+          total: orderTotalLine(order, rights.seesPrices),
+          amounts: orderAmountRows(order, rights.seesPrices),
           records: { count: made, title: iTr('转销售记录'), tail: `${made}${iTrCount('次', made)} ›` },
         };
       }}
