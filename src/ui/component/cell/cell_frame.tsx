@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { currentScreen, h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
 import { ILineSolid, LineSet } from '@/ui/component/mark/i_line_solid';
 import { insetsCss, sidesCss, type Insets } from '@/ui/component/mark/i_mark';
+import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 
 /** Resolved insets, every side set. */
 export interface Edges {
@@ -118,5 +119,59 @@ export function RowBox({
     >
       {children}
     </div>
+  );
+}
+
+/**
+ * A form row of a title and a field: the red star of a required row, the title (or a lead view in
+ * its place) drawn as `titleLook` says, the field, a tail, and the separator under the row.
+ */
+export function TitledFieldRow({
+  margin,
+  backgroundColor,
+  padding,
+  starWidth,
+  minHeight,
+  title,
+  titleLook,
+  leading,
+  tail,
+  showSeparator,
+  lineSet,
+  children,
+}: {
+  margin?: Insets;
+  backgroundColor?: string;
+  padding: Edges;
+  starWidth: number;
+  minHeight?: number | null;
+  title: string;
+  titleLook: CSSProperties;
+  leading?: ReactNode;
+  tail?: ReactNode;
+  showSeparator: boolean;
+  lineSet?: LineSet | null;
+  children: ReactNode;
+}) {
+  return (
+    <RowBox margin={margin} backgroundColor={backgroundColor}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: edgesCss(padding),
+          minHeight: minHeight ?? h(56),
+        }}
+      >
+        <RedStar width={starWidth} />
+        {leading ?? (
+          <span style={{ ...textSetCss(TextSet.normal()), ...titleLook, flex: 'none' }}>{title}</span>
+        )}
+        <span style={{ width: 5, flex: 'none' }} />
+        {children}
+        {tail}
+      </div>
+      {showSeparator && <CellSeparator lineSet={lineSet} indent={padding.left} endIndent={padding.right} />}
+    </RowBox>
   );
 }

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { w } from '@/common/config_center/i_size';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IArrowChooseCell, type IArrowChooseCellProps } from './i_arrow_choose_cell';
+import { INormalInputCell } from './i_normal_input_cell';
 import { INumberInputCell } from './i_number_input_cell';
 import { IOnlyShowTextCell } from './i_only_show_text_cell';
 import { ISwitcherCell, type ISwitcherCellProps } from './i_switcher_cell';
@@ -130,5 +131,67 @@ describe('value rows', () => {
     rerender(<IOnlyShowTextCell padding={{}} title="单据编号" text="FKD2023030200001" onTap={onTap} />);
     fireEvent.click(screen.getByText('FKD2023030200001'));
     expect([onTap.mock.calls.length, container.querySelector('[data-icon]') !== null]).toEqual([1, true]);
+  });
+});
+
+describe('input rows', () => {
+  type Row = {
+    showRedStar?: boolean;
+    showSeparator?: boolean;
+    leading?: ReactNode;
+    tail?: ReactNode;
+  };
+  const normal = (r: Row) => (
+    <INormalInputCell
+      title="联系人"
+      showRedStar={r.showRedStar ?? false}
+      text="张三"
+      keyboardType="text"
+      maxLength={20}
+      textAlign="end"
+      showClear={false}
+      cellStatus={CellStatus.enable}
+      showSeparator={r.showSeparator ?? false}
+      leading={r.leading}
+      tail={r.tail}
+    />
+  );
+  const number = (r: Row) => (
+    <INumberInputCell
+      title="联系人"
+      leadMaxWidth={80}
+      showRedStar={r.showRedStar ?? false}
+      formatter={new InputNumberFormatter()}
+      text="5"
+      hintSymbol=""
+      autofocus={false}
+      showClear={false}
+      cellStatus={CellStatus.enable}
+      showSeparator={r.showSeparator ?? false}
+      leading={r.leading}
+      tail={r.tail}
+    />
+  );
+
+  it.each([
+    ['text', normal, { WebkitLineClamp: '3' }],
+    ['number', number, { maxWidth: '80px', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
+  ] as const)('a %s row: star, title, field, tail and separator in their places', (_kind, row, titleLook) => {
+    const { container, rerender } = render(row({}));
+    const title = screen.getByText('联系人');
+    expect(title.style).toMatchObject({ flex: '0 0 auto', ...titleLook });
+    expect([screen.queryByText('*'), container.querySelector('[data-line]')]).toEqual([null, null]);
+
+    rerender(row({ showRedStar: true, showSeparator: true, tail: <i>尾</i> }));
+    const line = container.firstElementChild!.firstElementChild!;
+    const order = [...line.children].map((c) => c.textContent || c.tagName);
+    expect(order[0]).toBe('*');
+    expect(order[1]).toBe('联系人');
+    expect(order.at(-1)).toBe('尾');
+    expect(line.contains(screen.getByRole('textbox'))).toBe(true);
+    expect(container.querySelector('[data-line="horizontal"]')).not.toBeNull();
+
+    rerender(row({ leading: <b>自定</b> }));
+    expect([screen.queryByText('联系人'), screen.getByText('自定').tagName]).toEqual([null, 'B']);
   });
 });

@@ -1,22 +1,11 @@
 import type { ReactNode } from 'react';
-import { h } from '@/common/config_center/i_size';
 import type { LineSet } from '@/ui/component/mark/i_line_solid';
 import type { Insets } from '@/ui/component/mark/i_mark';
-import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import type { FieldTextAlign } from '@/ui/component/text_field/field_style';
 import { INormalTextField, type KeyboardType } from '@/ui/component/text_field/i_normal_text_field';
 import type { FocusNode, TextInputFormatter } from '@/ui/component/text_field/text_editing';
 import type { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import {
-  CellSeparator,
-  RedStar,
-  RowBox,
-  defaultSidePadding,
-  edges,
-  edgesCss,
-  halfScreenLead,
-  starLayout,
-} from './cell_frame';
+import { TitledFieldRow, defaultSidePadding, edges, halfScreenLead, starLayout } from './cell_frame';
 
 export interface INormalInputCellProps {
   title: string;
@@ -58,56 +47,41 @@ export function INormalInputCell(props: INormalInputCellProps) {
   const given = edges(props.padding, defaultSidePadding(0));
   const { padding, starWidth } = starLayout(given, props.showRedStar);
   return (
-    <RowBox margin={props.margin} backgroundColor={props.backgroundColor ?? undefined}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: edgesCss(padding),
-          minHeight: props.minHeight ?? h(56),
-        }}
-      >
-        <RedStar width={starWidth} />
-        {props.leading ?? (
-          <span
-            style={{
-              ...textSetCss(TextSet.normal()),
-              ...threeLines,
-              maxWidth: halfScreenLead(props.margin, padding),
-              flex: 'none',
-            }}
-          >
-            {props.title}
-          </span>
-        )}
-        <span style={{ width: 5, flex: 'none' }} />
-        <INormalTextField
-          text={props.text}
-          hintText={props.hintText}
-          keyboardType={props.keyboardType}
-          textInputAction="done"
-          inputFormatters={props.inputFormatters}
-          maxLength={props.maxLength}
-          maxLines={1}
-          textAlign={props.textAlign}
-          prefix={props.prefix}
-          onChanged={props.changeCallback}
-          onSubmitted={props.submitCallback}
-          focusStatusCallback={props.focusStatusCallback}
-          didCreateFocusNode={props.didCreateFocusNode}
-          showClear={props.showClear}
-          cellStatus={props.cellStatus}
-          fillColor={props.fieldColor ?? undefined}
-          unfocusOnTapOutside
-          autofocus={false}
-          fromWhere=""
-          semanticsSuffixId="normal"
-        />
-        {props.tail}
-      </div>
-      {props.showSeparator && (
-        <CellSeparator lineSet={props.lineSet} indent={padding.left} endIndent={padding.right} />
-      )}
-    </RowBox>
+    <TitledFieldRow
+      margin={props.margin}
+      backgroundColor={props.backgroundColor ?? undefined}
+      padding={padding}
+      starWidth={starWidth}
+      minHeight={props.minHeight}
+      title={props.title}
+      titleLook={{ ...threeLines, maxWidth: halfScreenLead(props.margin, padding) }}
+      leading={props.leading}
+      tail={props.tail}
+      showSeparator={props.showSeparator}
+      lineSet={props.lineSet}
+    >
+      <INormalTextField
+        text={props.text}
+        hintText={props.hintText}
+        keyboardType={props.keyboardType}
+        textInputAction="done"
+        inputFormatters={props.inputFormatters}
+        maxLength={props.maxLength}
+        maxLines={1}
+        textAlign={props.textAlign}
+        prefix={props.prefix}
+        onChanged={props.changeCallback}
+        onSubmitted={props.submitCallback}
+        focusStatusCallback={props.focusStatusCallback}
+        didCreateFocusNode={props.didCreateFocusNode}
+        showClear={props.showClear}
+        cellStatus={props.cellStatus}
+        fillColor={props.fieldColor ?? undefined}
+        unfocusOnTapOutside
+        autofocus={false}
+        fromWhere=""
+        semanticsSuffixId="normal"
+      />
+    </TitledFieldRow>
   );
 }

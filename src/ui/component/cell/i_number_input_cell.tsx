@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { h } from '@/common/config_center/i_size';
 import { TextSet, textSetCss, type TextStyleSetFields } from '@/ui/component/text/text_set';
 import type { Insets } from '@/ui/component/mark/i_mark';
 import { textSetOfStatus, type FieldTextAlign } from '@/ui/component/text_field/field_style';
@@ -8,16 +7,7 @@ import type { InputNumberFormatter } from '@/ui/component/text_field/input_numbe
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
 import { FocusResponderOfText, type CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
-import {
-  CellSeparator,
-  RedStar,
-  RowBox,
-  defaultSidePadding,
-  edges,
-  edgesCss,
-  halfScreenLead,
-  starLayout,
-} from './cell_frame';
+import { TitledFieldRow, defaultSidePadding, edges, halfScreenLead, starLayout } from './cell_frame';
 
 export interface INumberInputCellProps {
   title: string;
@@ -72,55 +62,42 @@ export function INumberInputCell(props: INumberInputCellProps) {
       </bdi>
     ) : undefined);
   return (
-    <RowBox backgroundColor={undefined}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: edgesCss(padding),
-          minHeight: props.minHeight ?? h(56),
-        }}
-      >
-        <RedStar width={starWidth} />
-        {props.leading ?? (
-          <span
-            style={{
-              ...textSetCss(TextSet.normal()),
-              maxWidth: props.leadMaxWidth ?? halfScreenLead(undefined, padding),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              flex: 'none',
-            }}
-          >
-            {props.title}
-          </span>
-        )}
-        <span style={{ width: 5, flex: 'none' }} />
-        <INumberTextField
-          formatter={props.formatter}
-          text={props.text}
-          onChanged={props.changeCallback}
-          onSubmitted={props.submitCallback}
-          focusStatusCallback={props.focusStatusCallback}
-          didCreateFocusNode={props.didCreateFocusNode}
-          hintText={props.hintText}
-          hintSymbol={props.hintSymbol}
-          textAlign={props.textAlign}
-          textSet={props.textSet}
-          hintSet={props.hintSet}
-          autofocus={props.autofocus}
-          showClear={props.showClear}
-          prefix={prefix}
-          suffix={suffix}
-          cellStatus={props.cellStatus}
-          focusResponderOfText={FocusResponderOfText.clean}
-          whenCleanUnFocus={WhatShowWhenCleanUnFocus.formatLastInput}
-          semanticsSuffixId="number"
-        />
-        {props.tail}
-      </div>
-      {props.showSeparator && <CellSeparator indent={padding.left} endIndent={padding.right} />}
-    </RowBox>
+    <TitledFieldRow
+      padding={padding}
+      starWidth={starWidth}
+      minHeight={props.minHeight}
+      title={props.title}
+      titleLook={{
+        maxWidth: props.leadMaxWidth ?? halfScreenLead(undefined, padding),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+      leading={props.leading}
+      tail={props.tail}
+      showSeparator={props.showSeparator}
+    >
+      <INumberTextField
+        formatter={props.formatter}
+        text={props.text}
+        onChanged={props.changeCallback}
+        onSubmitted={props.submitCallback}
+        focusStatusCallback={props.focusStatusCallback}
+        didCreateFocusNode={props.didCreateFocusNode}
+        hintText={props.hintText}
+        hintSymbol={props.hintSymbol}
+        textAlign={props.textAlign}
+        textSet={props.textSet}
+        hintSet={props.hintSet}
+        autofocus={props.autofocus}
+        showClear={props.showClear}
+        prefix={prefix}
+        suffix={suffix}
+        cellStatus={props.cellStatus}
+        focusResponderOfText={FocusResponderOfText.clean}
+        whenCleanUnFocus={WhatShowWhenCleanUnFocus.formatLastInput}
+        semanticsSuffixId="number"
+      />
+    </TitledFieldRow>
   );
 }

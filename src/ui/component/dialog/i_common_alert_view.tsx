@@ -55,6 +55,32 @@ export function alertMessage(message: string): string {
   return message.includes(EXPIRED) ? iTr('登录失效请重新登录') : message;
 }
 
+/** The close cross in the end corner of a dialog card (the card is positioned). */
+export function DialogCloseCorner({ onClose }: { onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="close"
+      onClick={onClose}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineEnd: 0,
+        width: 40,
+        height: 40,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <KitIcon name={KitIconName.close} size={18} color={IColors.c_black()} />
+    </button>
+  );
+}
+
 function AlertBox({ o }: { o: CommonAlertOptions }) {
   const ctx = usePageContext();
   const align = (o.textAlign ?? 'center') as 'center';
@@ -140,28 +166,7 @@ function AlertBox({ o }: { o: CommonAlertOptions }) {
           </button>
         </div>
       </div>
-      {o.hasClose === true && (
-        <button
-          type="button"
-          aria-label="close"
-          onClick={() => closeEntry(ctx)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineEnd: 0,
-            width: 40,
-            height: 40,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <KitIcon name={KitIconName.close} size={18} color={IColors.c_black()} />
-        </button>
-      )}
+      {o.hasClose === true && <DialogCloseCorner onClose={() => closeEntry(ctx)} />}
     </div>
   );
 }

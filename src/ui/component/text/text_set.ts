@@ -119,57 +119,32 @@ interface Look {
   color: () => string;
 }
 
+/** A look drawn in the main size and normal weight unless it says otherwise. */
+const look = (
+  color: () => string,
+  weight: WhatFontWeight = WhatFontWeight.normal,
+  size: () => number = () => IFonts.f_main,
+): Look => ({ size, weight, color });
+
 const LOOKS: Readonly<Record<WhatSet, Look>> = {
-  [WhatSet.normal]: {
-    size: () => IFonts.f_main,
-    weight: WhatFontWeight.normal,
-    color: () => IColors.c_text_black(),
-  },
-  [WhatSet.normalSecondary]: {
-    size: () => (ISet.isLayoutUserUi2nd ? 14 : 15),
-    weight: WhatFontWeight.normal,
-    color: () => IColors.c_text_black({ opacity: Opa.p60 }),
-  },
-  [WhatSet.hint]: {
-    size: () => IFonts.f_main,
-    weight: WhatFontWeight.normal,
-    color: () => IColors.c_text_hint,
-  },
-  [WhatSet.disable]: {
-    size: () => IFonts.f_main,
-    weight: WhatFontWeight.normal,
-    color: () => IColors.c_text_disable,
-  },
-  [WhatSet.enable]: {
-    size: () => IFonts.f_main,
-    weight: WhatFontWeight.medium,
-    color: () => IColors.c_text_enable,
-  },
-  [WhatSet.highLight]: {
-    size: () => IFonts.f_main,
-    weight: WhatFontWeight.medium,
-    color: () => IColors.c_main(),
-  },
-  [WhatSet.medium]: {
-    size: () => IFonts.f_main,
-    weight: WhatFontWeight.medium,
-    color: () => IColors.c_text_black(),
-  },
-  [WhatSet.navigationTitle]: {
-    size: () => 18,
-    weight: WhatFontWeight.medium,
-    color: () => IColors.c_text_title,
-  },
-  [WhatSet.readOnly]: {
-    size: () => IFonts.f_main,
-    weight: WhatFontWeight.normal,
-    color: () => IColors.c_text_enable,
-  },
-  [WhatSet.stop]: {
-    size: () => IFonts.f_main,
-    weight: WhatFontWeight.medium,
-    color: () => IColors.c_text_disable,
-  },
+  [WhatSet.normal]: look(() => IColors.c_text_black()),
+  [WhatSet.normalSecondary]: look(
+    () => IColors.c_text_black({ opacity: Opa.p60 }),
+    WhatFontWeight.normal,
+    () => (ISet.isLayoutUserUi2nd ? 14 : 15),
+  ),
+  [WhatSet.hint]: look(() => IColors.c_text_hint),
+  [WhatSet.disable]: look(() => IColors.c_text_disable),
+  [WhatSet.enable]: look(() => IColors.c_text_enable, WhatFontWeight.medium),
+  [WhatSet.highLight]: look(() => IColors.c_main(), WhatFontWeight.medium),
+  [WhatSet.medium]: look(() => IColors.c_text_black(), WhatFontWeight.medium),
+  [WhatSet.navigationTitle]: look(
+    () => IColors.c_text_title,
+    WhatFontWeight.medium,
+    () => 18,
+  ),
+  [WhatSet.readOnly]: look(() => IColors.c_text_enable),
+  [WhatSet.stop]: look(() => IColors.c_text_disable, WhatFontWeight.medium),
 };
 
 /** Looks whose weight, when a set gives none, is drawn medium (the medium look itself is not one of them). */
@@ -352,17 +327,8 @@ export class TextSet extends TextStyleSet {
 
   /** A set of the text in the style record; what the record lacks comes from the normal look. */
   static toTextSetFromStyleSet(text: string, style: TextStyleSetFields): TextSet {
-    const fontSize = style.fontSize ?? TextSet.textFontSize(WhatSet.normal);
-    return new TextSet({
-      text,
-      color: style.color ?? TextSet.textColor(WhatSet.normal),
-      fontSize,
-      fontWeight: style.fontWeight ?? TextSet.textFontWeight(WhatSet.normal),
-      fontFamily: style.fontFamily ?? TextSet.textFontFamily(),
-      height: style.height ?? TextSet.rowHeight(text, fontSize),
-      decoration: style.decoration,
-      decorationColor: style.decorationColor,
-    });
+    // A whole set may be handed as the record: its own text and tag are not taken.
+    return TextSet.make(WhatSet.normal, { ...style, text, tag: '' });
   }
 
   /** A set of the text in a resolved style, its CSS weight turned back into an own weight. */

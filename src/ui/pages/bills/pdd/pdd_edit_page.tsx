@@ -1,6 +1,5 @@
 /** "/pdd_edit": the count of one warehouse. */
 import { useState } from 'react';
-import { WherePhoto } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -16,13 +15,7 @@ import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_e
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
 import { useEditorPageLife } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
-import { BillEditorHeadRows } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
-import {
-  BillEditorEntryRow,
-  BillEditorLinesArea,
-} from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
-import { BillEditorScanArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
-import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
+import { BillEditorHouseSections } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
 import {
   ChooseSingleHousePop,
   ChooseSingleHouseSend,
@@ -124,17 +117,7 @@ export default function PddEditPage({ args }: PageProps<typeof RouteKeys.pddEdit
         />
       }
     >
-      <BillEditorScanArea flow={any}>
-        <PddHouseRow flow={flow} />
-        <BillEditorEntryRow flow={any} />
-        <BillEditorLinesArea flow={any} />
-        {s.lines.length > 0 && (
-          <>
-            <BillEditorHeadRows flow={any} />
-            <BillEditorRemarkArea flow={any} where={WherePhoto.transfer} />
-          </>
-        )}
-      </BillEditorScanArea>
+      <BillEditorHouseSections flow={any} houses={<PddHouseRow flow={flow} />} />
     </BillEditorFrame>
   );
 }

@@ -1,12 +1,9 @@
 /** "/pdd_result": the stock-taking just saved. */
-import { useState } from 'react';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { Compare, INumber } from '@/common/utils/i_number';
-import { usePageContext, useWillPop } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
@@ -14,9 +11,8 @@ import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit'
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { backToEditor, backToList, StockBillResult } from './imodel/stock_bill_result';
-import { StockBillResultView } from './iview/stock_bill_result_view';
-import { useStarted } from '@/common/utils/use_started';
+import { backToEditor, StockBillResult } from './imodel/stock_bill_result';
+import { StockBillResultView, useStockBillResult } from './iview/stock_bill_result_view';
 
 /** The signed difference in the module colour above 0, the accent below, black at 0. */
 export function diffText(diff: number, digits: number): { text: string; color: string } {
@@ -32,32 +28,24 @@ export function diffText(diff: number, digits: number): { text: string; color: s
 }
 
 export default function PddResultPage({ args }: PageProps<typeof RouteKeys.pddResult>) {
-  const ctx = usePageContext();
-  const [r] = useState(
+  const { r, ctx, done } = useStockBillResult(
     () =>
       new StockBillResult<Pdd>(
         Check.checkIntValue(args.params.id),
         (id, e, s) => PddApi.queryInventoryDetail(id, s, { errorCallBack: e }),
         (d) => Pdd.fromJson(d),
       ),
+    RouteKeys.pddTransaction,
   );
-  useStarted(r);
-  useNotifier(r);
-  const done = () => backToList(ctx, RouteKeys.pddTransaction);
-  useWillPop(() => {
-    done();
-    return false;
-  });
+  if (r.loadFailed) return <DetailLoadFailed onRetry={() => r.start()} />;
   const bill = r.bill;
-  if (r.state === 'saved' && bill === null && r.failedMessage !== '')
-    return <DetailLoadFailed onRetry={() => r.start()} />;
   const b = bill?.base;
   const diff = diffText(b?.diff_qty ?? 0, FuncSettingCenter.qtyDigit);
   return (
     <StockBillResultView
       testId="pdd-result"
       transition={args.transition}
-      state={bill === null && r.state === 'saved' ? 'none' : r.state}
+      state={r.shownState}
       title={iTr('盘点单')}
       code={b?.code ?? ''}
       rows={[

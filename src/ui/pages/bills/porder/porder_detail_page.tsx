@@ -46,8 +46,8 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
           bottom: orderBottomItems(order, rights),
           voided: isVoidedOrder(order),
           marks: mark.text === '' ? [] : [mark],
-          total: orderTotalLine(order, rights.purPrice),
-          amounts: orderAmountRows(order, rights.purPrice),
+          total: orderTotalLine(order, rights.seesPrices),
+          amounts: orderAmountRows(order, rights.seesPrices),
           records: {
             count: made,
             title: iTr('转进货记录'),

@@ -46,8 +46,8 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
           bottom: orderBottomItems(order, rights),
           voided: isVoidedOrder(order),
           marks: mark.text === '' ? [] : [mark],
-          total: orderTotalLine(order, rights.salePrice),
-          amounts: orderAmountRows(order, rights.salePrice),
+          total: orderTotalLine(order, rights.seesPrices),
+          amounts: orderAmountRows(order, rights.seesPrices),
           records: {
             count: made,
             title: iTr('转销售记录'),

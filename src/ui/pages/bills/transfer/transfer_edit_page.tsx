@@ -1,7 +1,6 @@
 /** "/transfer_edit": stock moved from one warehouse to another. */
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
-import { WherePhoto } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -20,13 +19,7 @@ import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_e
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
 import { useEditorPageLife } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
-import { BillEditorHeadRows } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
-import {
-  BillEditorEntryRow,
-  BillEditorLinesArea,
-} from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
-import { BillEditorScanArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
-import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
+import { BillEditorHouseSections } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
 import {
   ChooseSingleHousePop,
   ChooseSingleHouseSend,
@@ -162,17 +155,7 @@ export default function TransferEditPage({ args }: PageProps<typeof RouteKeys.tr
         />
       }
     >
-      <BillEditorScanArea flow={any}>
-        <TransferHouses flow={flow} />
-        <BillEditorEntryRow flow={any} />
-        <BillEditorLinesArea flow={any} />
-        {s.lines.length > 0 && (
-          <>
-            <BillEditorHeadRows flow={any} />
-            <BillEditorRemarkArea flow={any} where={WherePhoto.transfer} />
-          </>
-        )}
-      </BillEditorScanArea>
+      <BillEditorHouseSections flow={any} houses={<TransferHouses flow={flow} />} />
     </BillEditorFrame>
   );
 }

@@ -1,48 +1,36 @@
 /** "/transfer_result": the transfer just saved. */
-import { useState } from 'react';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { Transfer } from '@/api_center/model/bill/transfer/transfer_model';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { usePageContext, useWillPop } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { backToEditor, backToList, StockBillResult } from '@/ui/pages/bills/pdd/imodel/stock_bill_result';
-import { StockBillResultView } from '@/ui/pages/bills/pdd/iview/stock_bill_result_view';
+import { backToEditor, StockBillResult } from '@/ui/pages/bills/pdd/imodel/stock_bill_result';
+import { StockBillResultView, useStockBillResult } from '@/ui/pages/bills/pdd/iview/stock_bill_result_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { useStarted } from '@/common/utils/use_started';
 
 export default function TransferResultPage({ args }: PageProps<typeof RouteKeys.transferResult>) {
-  const ctx = usePageContext();
-  const [r] = useState(
+  const { r, ctx, done } = useStockBillResult(
     () =>
       new StockBillResult<Transfer>(
         Check.checkIntValue(args.params.id),
         (id, e, s) => TransferApi.queryTransferDetail(e, id, s),
         (d) => Transfer.fromJson(d),
       ),
+    RouteKeys.transferTransaction,
   );
-  useStarted(r);
-  useNotifier(r);
-  const done = () => backToList(ctx, RouteKeys.transferTransaction);
-  useWillPop(() => {
-    done();
-    return false;
-  });
+  if (r.loadFailed) return <DetailLoadFailed onRetry={() => r.start()} />;
   const bill = r.bill;
-  if (r.state === 'saved' && bill === null && r.failedMessage !== '')
-    return <DetailLoadFailed onRetry={() => r.start()} />;
   const b = bill?.base;
   const qty = Amount.sum((bill?.items ?? []).map((l) => l.qty));
   return (
     <StockBillResultView
       testId="transfer-result"
       transition={args.transition}
-      state={bill === null && r.state === 'saved' ? 'none' : r.state}
+      state={r.shownState}
       title={iTr('调拨单')}
       code={b?.code ?? ''}
       rows={[

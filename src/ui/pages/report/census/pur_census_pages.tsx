@@ -44,6 +44,11 @@ import { CensusSortItem } from './iview/census_views';
 const EMPTY = '暂无进货记录';
 const seesAmounts = () => AuthOther.pur_price;
 type Rows = CensusList<ReportPurCustomerDetailItem, ReportPurListItem>;
+/** A purchase statistics reply: its rows as the page lists them, the totals as every page reads them. */
+const readPur =
+  <Row,>(row: (json: unknown) => Row) =>
+  (data: JsonMap) =>
+    readCensus(data, row, (j) => ReportPurListItem.fromJson(j));
 
 /** The row handed to a drill-down, with the period and shop it was counted for. */
 export class PurCensusFlowSend extends IParams {
@@ -159,12 +164,7 @@ function purList(
         const call = detail ? PurReportApi.queryPurStatisticDetail : PurReportApi.queryPurStatistic;
         call(onError, query(list, pageNum), (_m, data) => onOk(data));
       },
-      read: (data) =>
-        readCensus(
-          data,
-          (j) => ReportPurCustomerDetailItem.fromJson(j),
-          (j) => ReportPurListItem.fromJson(j),
-        ),
+      read: readPur((j) => ReportPurCustomerDetailItem.fromJson(j)),
       take: takeFlow,
     },
     args.params,
@@ -283,12 +283,7 @@ export function ProductPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.pr
             q.desc = true;
             PurReportApi.queryPurStatisticDetailByBill(onError, q, (_m, data) => onOk(data));
           },
-          read: (data) =>
-            readCensus(
-              data,
-              (j) => ReportPurProductDetailItem.fromJson(j),
-              (j) => ReportPurListItem.fromJson(j),
-            ),
+          read: readPur((j) => ReportPurProductDetailItem.fromJson(j)),
           take: takeFlow,
         },
         args.params,

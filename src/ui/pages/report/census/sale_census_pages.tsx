@@ -8,7 +8,7 @@ import {
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
-import type { SendArguments } from '@/router/route_arguments';
+import type { JsonMap, SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
@@ -50,6 +50,11 @@ import { censusAppBar, Highlighted, useCensusList } from './iview/census_page_bi
 const EMPTY = '暂无销售利润';
 type ProductList = CensusList<ProductSaleCensusItem, SaleCensusSum>;
 const rights = () => ({ cost: AuthOther.cost_price });
+/** A sales statistics reply: its rows as the page lists them, the totals as every page reads them. */
+const readSale =
+  <Row,>(row: (json: unknown) => Row) =>
+  (data: JsonMap) =>
+    readCensus(data, row, (j) => SaleCensusSum.fromReply(j));
 
 /** "/sale_report_home": sales statistics by product and by customer under two tabs. */
 export function SaleReportHomePage({ args }: PageProps<typeof RouteKeys.saleReportHome>) {
@@ -104,12 +109,7 @@ function productList(args: SendArguments, fixedCompany = 0): ProductList {
         if (fixedCompany > 0) customerProductsRequest(q, fixedCompany);
         ProfitReportApi.queryProductCensus(onError, q, (_m, data) => onOk(data));
       },
-      read: (data) =>
-        readCensus(
-          data,
-          (j) => ProductSaleCensusItem.fromJson(j),
-          (j) => SaleCensusSum.fromReply(j),
-        ),
+      read: readSale((j) => ProductSaleCensusItem.fromJson(j)),
       take: (list, a) => {
         if (a instanceof CustomerSaleCensusFlowSend) {
           list.bar.takeDates(a.init.startDate, a.init.endDate);
@@ -200,12 +200,7 @@ export function CustomerSaleCensusPage({ args }: PageProps<typeof RouteKeys.cust
             if (l.customerId > 0) q.company_id = l.customerId;
             ProfitReportApi.queryCustomerSaleCensus(onError, q, (_m, data) => onOk(data));
           },
-          read: (data) =>
-            readCensus(
-              data,
-              (j) => CustomerSaleCensusItem.fromJson(j),
-              (j) => SaleCensusSum.fromReply(j),
-            ),
+          read: readSale((j) => CustomerSaleCensusItem.fromJson(j)),
         },
         args.params,
       ),
@@ -284,12 +279,7 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
               saleCensusFlowRequest(l.bar, l.filter, pageNum, send.productId, send.productSkuId),
               (_m, data) => onOk(data),
             ),
-          read: (data) =>
-            readCensus(
-              data,
-              (j) => CustomerSaleCensusItem.fromJson(j),
-              (j) => SaleCensusSum.fromReply(j),
-            ),
+          read: readSale((j) => CustomerSaleCensusItem.fromJson(j)),
           take: (l) => {
             if (send.timeItem !== null)
               l.bar.range = l.bar.dates.installCustomItem(send.timeItem.begin, send.timeItem.end);

@@ -27,6 +27,12 @@ export interface OrderActionRights {
   toBill: boolean;
 }
 
+/** What the operator may do with a saved order, and whether its prices show, read once per drawing. */
+export interface OrderDetailRights extends OrderActionRights {
+  /** The lines' prices and the amounts; without it they are masked. */
+  seesPrices: boolean;
+}
+
 export type OrderBottomKey = 'print' | 'edit' | 'trans';
 export type OrderMenuTag = 'copy' | 'enable' | 'close' | 'invalid';
 

@@ -93,6 +93,16 @@ export function alignToDigits<L extends ToBillLine>(
   b.disc_amt = INumber.toDoubleFromCalcDoubles(sum, '*', b.disc);
 }
 
+/** The lines still open, of products and SKUs still in use, each proposed at its open quantity. */
+export function openOrderLines<L extends ToBillLine & { owe_qty: number }>(lines: readonly L[]): L[] {
+  return lines
+    .filter((l) => Amount.isPositive(l.owe_qty) && l.product_status === 'NORMAL' && l.sku_status !== 1)
+    .map((l) => {
+      l.qty = l.owe_qty;
+      return l;
+    });
+}
+
 /** The amount (each line rounded to cents first), the quantity and the number of lines. */
 export function toBillTotals(lines: readonly ToBillLine[]): [amt: number, qty: number, kind: number] {
   let amt = 0;

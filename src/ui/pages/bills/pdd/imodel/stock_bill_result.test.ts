@@ -52,6 +52,18 @@ describe('printing from a stock bill result', () => {
   });
 });
 
+describe('what a stock bill result shows before its bill is in', () => {
+  it.each([
+    ['nothing was saved yet', 0, 'none'],
+    ['the save failed', -1, 'failed'],
+    ['saved, the bill still on its way', 42, 'none'],
+  ] as const)('%s', (_name, id, shown) => {
+    const r = new StockBillResult(id, vi.fn(), (d) => d);
+    r.start();
+    expect([r.shownState, r.loadFailed]).toEqual([shown, false]);
+  });
+});
+
 describe('a transfer result loading its bill', () => {
   useStandIn();
   beforeEach(async () => {
@@ -74,9 +86,13 @@ describe('a transfer result loading its bill', () => {
     );
     r.start();
     await until(() => expect(r.bill !== null || r.failedMessage !== '').toBe(true));
-    if (told === null) expect([r.bill?.base.code, r.failedMessage]).toEqual(['DBD0042', '']);
-    else {
+    if (told === null) {
+      expect([r.bill?.base.code, r.failedMessage]).toEqual(['DBD0042', '']);
+      expect([r.shownState, r.loadFailed]).toEqual(['saved', false]);
+    } else {
       expect([r.bill, LoadingManager.instance.current?.kind]).toEqual([null, 'toast']);
+      // No card of default figures: the page offers the load again instead.
+      expect([r.shownState, r.loadFailed]).toEqual(['none', true]);
       expect(r.failedMessage).toMatch(told);
       expect(LoadingManager.instance.current?.text).toMatch(told);
     }

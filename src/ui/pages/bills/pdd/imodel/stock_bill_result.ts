@@ -82,6 +82,16 @@ export class StockBillResult<B> extends ChangeNotifier {
     return this.id < 0 ? 'failed' : 'saved';
   }
 
+  /** What the card shows: a saved bill not read back yet shows as nothing, never as default figures. */
+  get shownState(): 'none' | 'failed' | 'saved' {
+    return this.bill === null && this.state === 'saved' ? 'none' : this.state;
+  }
+
+  /** Saved, but reading the bill back failed: the page offers to load it again. */
+  get loadFailed(): boolean {
+    return this.state === 'saved' && this.bill === null && this.failedMessage !== '';
+  }
+
   openDetail(context: PageContext | null, route: RouteKey, billType: BillType): void {
     void IRouter.jumpToNextPage(
       new SendArguments({

@@ -1,10 +1,35 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useStarted } from '@/common/utils/use_started';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
+import type { RouteKey } from '@/router/route_keys';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { backToList, type StockBillResult } from '../imodel/stock_bill_result';
+
+/**
+ * A stock bill's result loaded with its page; "完成", the bar's back and the back gesture all go to
+ * the kind's list.
+ */
+export function useStockBillResult<B>(
+  make: () => StockBillResult<B>,
+  list: RouteKey,
+): { r: StockBillResult<B>; ctx: PageContext | null; done: () => void } {
+  const ctx = usePageContext();
+  const [r] = useState(make);
+  useStarted(r);
+  useNotifier(r);
+  const done = () => backToList(ctx, list);
+  useWillPop(() => {
+    done();
+    return false;
+  });
+  return { r, ctx, done };
+}
 
 export interface ResultRow {
   key: string;

@@ -6,12 +6,7 @@ import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Amount } from '@/common/utils/amount';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import type { MadeBillContext } from '@/ui/pages/bills/common/imodel/order_to_bill';
-import {
-  alignToDigits,
-  changeLineQty,
-  toBillTotals,
-  type QtyChange,
-} from '@/ui/pages/bills/common/imodel/order_to_bill';
+import { alignToDigits } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import {
   calculatedLines,
   takeOrderHead,
@@ -28,28 +23,13 @@ export function alignOrder(order: Porder, digits: Digits): Porder {
   return order;
 }
 
-/** The lines still open, of products and SKUs still in use, each proposed at its open quantity. */
-export function openLines(lines: readonly PorderItem[]): PorderItem[] {
-  return lines
-    .filter((l) => Amount.isPositive(l.owe_qty) && l.product_status === 'NORMAL' && l.sku_status !== 1)
-    .map((l) => {
-      l.qty = l.owe_qty;
-      return l;
-    });
-}
-
-/** The amount (each line rounded to cents first), the quantity and the number of lines. */
-export const orderLineTotals: (lines: readonly PorderItem[]) => [amt: number, qty: number, kind: number] =
-  toBillTotals;
-
-export type { QtyChange };
-
-/**
- * A quantity change of one line; the answer is false (nothing changed) for a minus at zero. A
- * minus never takes a line below zero.
- */
-export const changeQty = (lines: PorderItem[], index: number, change: QtyChange): boolean =>
-  changeLineQty(lines, index, change);
+// The open lines, their totals and a line's quantity change work alike for every order kind.
+export {
+  changeLineQty as changeQty,
+  openOrderLines as openLines,
+  toBillTotals as orderLineTotals,
+  type QtyChange,
+} from '@/ui/pages/bills/common/imodel/order_to_bill';
 
 /** Who makes the bill and which warehouse its goods leave or reach. */
 export type ConvertContext = MadeBillContext;

@@ -1,5 +1,6 @@
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Operation } from '@/common/config_center/shared_enums';
+import type { OrderDetailRights } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { installSendPorder } from './porder_copy';
 import {
   orderAmountRows,
@@ -8,16 +9,15 @@ import {
   orderTotalLine,
   shippingMark,
   statusChange,
-  type PorderDetailRights,
 } from './porder_detail_rows';
 
-const all: PorderDetailRights = {
-  porderAdd: true,
-  porderModify: true,
-  porderClose: true,
-  porderScrap: true,
-  toPur: true,
-  purPrice: true,
+const all: OrderDetailRights = {
+  add: true,
+  modify: true,
+  close: true,
+  scrap: true,
+  toBill: true,
+  seesPrices: true,
 };
 const order = (base: Record<string, unknown>, items: unknown[] = []) =>
   Porder.fromJson({ base: { status: 'NORMAL', currency_symbol: '¥', disc: 100, ...base }, items });
@@ -38,7 +38,7 @@ describe('purchase order detail: what may be done', () => {
   });
 
   it('reopening a closed order asks the close right, as closing does', () => {
-    const noClose = { ...all, porderClose: false };
+    const noClose = { ...all, close: false };
     expect(orderMenuRows(order({ shipping_status: 'CLOSED' }), noClose).map((r) => r.tag)).toEqual(['copy']);
     expect(orderMenuRows(order({ shipping_status: 'INITIAL' }), noClose).map((r) => r.tag)).toEqual([
       'copy',
@@ -50,7 +50,7 @@ describe('purchase order detail: what may be done', () => {
 
   it('without the purchase right an open order is not turned into a purchase', () => {
     expect(
-      orderBottomItems(order({ shipping_status: 'INITIAL' }), { ...all, toPur: false }).map((i) => i.key),
+      orderBottomItems(order({ shipping_status: 'INITIAL' }), { ...all, toBill: false }).map((i) => i.key),
     ).toEqual(['print', 'edit']);
   });
 });

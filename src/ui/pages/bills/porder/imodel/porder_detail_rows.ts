@@ -12,33 +12,22 @@ import {
   orderShippingMarkOf,
   orderStatusChangeOf,
   orderTotalLineOf,
-  type OrderActionRights,
   type OrderBottomKey,
-  type OrderMenuTag,
+  type OrderDetailRights,
 } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export const isVoidedOrder = (order: Porder): boolean => order.base.status === 'INVALID';
 
-/** What the operator may do with a saved purchase order, read once per drawing. */
-export interface PorderDetailRights {
-  porderAdd: boolean;
-  porderModify: boolean;
-  porderClose: boolean;
-  porderScrap: boolean;
-  /** Turning an order into a purchase needs both the purchase's and the order's right. */
-  toPur: boolean;
-  purPrice: boolean;
-}
-
-export function currentPorderDetailRights(): PorderDetailRights {
+/** What the operator may do with a saved purchase order; turning it into a purchase needs both rights. */
+export function currentPorderDetailRights(): OrderDetailRights {
   return {
-    porderAdd: AuthStock.porder_add,
-    porderModify: AuthStock.porder_modify,
-    porderClose: AuthStock.porder_close,
-    porderScrap: AuthStock.porder_scrap,
-    toPur: AuthStock.pur_add && AuthStock.porder_2pur,
-    purPrice: AuthOther.pur_price,
+    add: AuthStock.porder_add,
+    modify: AuthStock.porder_modify,
+    close: AuthStock.porder_close,
+    scrap: AuthStock.porder_scrap,
+    toBill: AuthStock.pur_add && AuthStock.porder_2pur,
+    seesPrices: AuthOther.pur_price,
   };
 }
 
@@ -52,33 +41,14 @@ export const orderTotalLine = (order: Porder, canSee: boolean): LinesTotal => or
 export const orderAmountRows = (order: Porder, canSee: boolean): (DetailAmountRow | null)[] =>
   orderAmountRowsOf(order, canSee, { depositTitle: iTr('已付订金') });
 
-export type PorderBottomKey = OrderBottomKey;
-
-const actionsOf = (r: PorderDetailRights): OrderActionRights => ({
-  add: r.porderAdd,
-  modify: r.porderModify,
-  close: r.porderClose,
-  scrap: r.porderScrap,
-  toBill: r.toPur,
-});
-
 /** The bottom buttons; none for a voided order. */
-export function orderBottomItems(
+export const orderBottomItems = (
   order: Porder,
-  r: PorderDetailRights,
-): { key: PorderBottomKey; text: string }[] {
-  return orderBottomItemsOf(order, actionsOf(r), iTr('转进货'));
-}
-
-export type PorderMenuTag = OrderMenuTag;
+  r: OrderDetailRights,
+): { key: OrderBottomKey; text: string }[] => orderBottomItemsOf(order, r, iTr('转进货'));
 
 /** The "more" entries (reopening asks the right to close). */
-export function orderMenuRows(
-  order: Porder,
-  r: PorderDetailRights,
-): { tag: PorderMenuTag; text: string; danger?: boolean }[] {
-  return orderMenuRowsOf(order, actionsOf(r));
-}
+export const orderMenuRows = orderMenuRowsOf;
 
 /** Closing or reopening: the status sent and the question asked first. */
 export const statusChange = (order: Porder): { operate: 'OPEN' | 'CLOSE'; message: string } =>

@@ -5,12 +5,7 @@ import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { INumber } from '@/common/utils/i_number';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import type { MadeBillContext } from '@/ui/pages/bills/common/imodel/order_to_bill';
-import {
-  alignToDigits,
-  changeLineQty,
-  toBillTotals,
-  type QtyChange,
-} from '@/ui/pages/bills/common/imodel/order_to_bill';
+import { alignToDigits } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import {
   calculatedLines,
   takeOrderHead,
@@ -29,28 +24,13 @@ export function alignOrder(order: Sorder, digits: Digits): Sorder {
   return order;
 }
 
-/** The lines still open, of products and SKUs still in use, each proposed at its open quantity. */
-export function openLines(lines: readonly SorderItem[]): SorderItem[] {
-  return lines
-    .filter((l) => l.owe_qty >= EPS && l.product_status === 'NORMAL' && l.sku_status !== 1)
-    .map((l) => {
-      l.qty = l.owe_qty;
-      return l;
-    });
-}
-
-/** The amount (each line rounded to cents first), the quantity and the number of lines. */
-export const orderLineTotals: (lines: readonly SorderItem[]) => [amt: number, qty: number, kind: number] =
-  toBillTotals;
-
-export type { QtyChange };
-
-/**
- * A quantity change of one line; the answer is false (nothing changed) for a minus at zero. A
- * minus never takes a line below zero.
- */
-export const changeQty = (lines: SorderItem[], index: number, change: QtyChange): boolean =>
-  changeLineQty(lines, index, change);
+// The open lines, their totals and a line's quantity change work alike for every order kind.
+export {
+  changeLineQty as changeQty,
+  openOrderLines as openLines,
+  toBillTotals as orderLineTotals,
+  type QtyChange,
+} from '@/ui/pages/bills/common/imodel/order_to_bill';
 
 /** Who makes the bill and which warehouse its goods leave or reach. */
 export type ConvertContext = MadeBillContext;

@@ -13,34 +13,23 @@ import {
   orderShippingMarkOf,
   orderStatusChangeOf,
   orderTotalLineOf,
-  type OrderActionRights,
   type OrderBottomKey,
-  type OrderMenuTag,
+  type OrderDetailRights,
 } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export const isVoidedOrder = (order: Sorder): boolean => order.base.status === 'INVALID';
 
-/** What the operator may do with a saved sales order, read once per drawing. */
-export interface SorderDetailRights {
-  sorderAdd: boolean;
-  sorderModify: boolean;
-  sorderClose: boolean;
-  sorderScrap: boolean;
-  /** Turning an order into a sale needs both the sale's and the order's right. */
-  toSale: boolean;
-  /** Sale prices are everybody's to see; the flag keeps the cards' masking in one place. */
-  salePrice: boolean;
-}
-
-export function currentSorderDetailRights(): SorderDetailRights {
+/** What the operator may do with a saved sales order; turning it into a sale needs both rights. */
+export function currentSorderDetailRights(): OrderDetailRights {
   return {
-    sorderAdd: AuthSale.sorder_add,
-    sorderModify: AuthSale.sorder_modify,
-    sorderClose: AuthSale.sorder_close,
-    sorderScrap: AuthSale.sorder_scrap,
-    toSale: AuthSale.sale_add && AuthSale.sorder_2sale,
-    salePrice: true,
+    add: AuthSale.sorder_add,
+    modify: AuthSale.sorder_modify,
+    close: AuthSale.sorder_close,
+    scrap: AuthSale.sorder_scrap,
+    toBill: AuthSale.sale_add && AuthSale.sorder_2sale,
+    // Sale prices are everybody's to see; the flag keeps the cards' masking in one place.
+    seesPrices: true,
   };
 }
 
@@ -60,33 +49,14 @@ export const orderAmountRows = (order: Sorder, canSee: boolean): (DetailAmountRo
     ],
   });
 
-export type SorderBottomKey = OrderBottomKey;
-
-const actionsOf = (r: SorderDetailRights): OrderActionRights => ({
-  add: r.sorderAdd,
-  modify: r.sorderModify,
-  close: r.sorderClose,
-  scrap: r.sorderScrap,
-  toBill: r.toSale,
-});
-
 /** The bottom buttons; none for a voided order. */
-export function orderBottomItems(
+export const orderBottomItems = (
   order: Sorder,
-  r: SorderDetailRights,
-): { key: SorderBottomKey; text: string }[] {
-  return orderBottomItemsOf(order, actionsOf(r), iTr('转销售'));
-}
-
-export type SorderMenuTag = OrderMenuTag;
+  r: OrderDetailRights,
+): { key: OrderBottomKey; text: string }[] => orderBottomItemsOf(order, r, iTr('转销售'));
 
 /** The "more" entries (reopening asks the right to close). */
-export function orderMenuRows(
-  order: Sorder,
-  r: SorderDetailRights,
-): { tag: SorderMenuTag; text: string; danger?: boolean }[] {
-  return orderMenuRowsOf(order, actionsOf(r));
-}
+export const orderMenuRows = orderMenuRowsOf;
 
 /** Closing or reopening: the status sent and the question asked first. */
 export const statusChange = (order: Sorder): { operate: 'OPEN' | 'CLOSE'; message: string } =>

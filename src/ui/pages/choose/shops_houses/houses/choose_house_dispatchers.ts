@@ -82,24 +82,16 @@ export function singleHouseMode(where: FromWhere): {
   }
 }
 
-/** The single-warehouse page: choose, set a shop's bill default, lock, or choose and lock. */
-export class ChooseSingleHouseDispatcher {
+/**
+ * What both warehouse pages share: their rows, the one pick a page makes, and the read of the rows
+ * at the opening and on a pull, with its offline notice and its failure.
+ */
+abstract class HousePageDispatcher {
   readonly provider = new HouseRowsProvider();
-  readonly send: ChooseSingleHouseSend;
-  readonly where: FromWhere;
-  private readonly center = new ChooseShopHouseCenter();
-  private readonly pick = new PickOnce();
-  private alive = true;
-  private context: (() => PageContext | null) | null = null;
-
-  constructor(args: SendArguments<typeof RouteKeys.chooseSingleWarehouse>) {
-    this.send = args.params;
-    this.where = args.where;
-  }
-
-  get isSetting(): boolean {
-    return this.where === FromWhere.chooseHousesSetting;
-  }
+  protected readonly center = new ChooseShopHouseCenter();
+  protected readonly pick = new PickOnce();
+  protected alive = true;
+  protected context: (() => PageContext | null) | null = null;
 
   start(context: () => PageContext | null): void {
     this.context = context;
@@ -120,6 +112,36 @@ export class ChooseSingleHouseDispatcher {
       return;
     }
     if (atOpen) IToast.showLoading();
+    this.read(atOpen);
+  }
+
+  /** A read that failed: told, and the pull shows the failure. */
+  protected readonly failed = (_code: string, msg: string): void => {
+    if (!this.alive) return;
+    IToast.showToast(msg);
+    this.provider.controller.refreshFailed();
+  };
+
+  /** The page's own read of its rows, online. */
+  protected abstract read(atOpen: boolean): void;
+}
+
+/** The single-warehouse page: choose, set a shop's bill default, lock, or choose and lock. */
+export class ChooseSingleHouseDispatcher extends HousePageDispatcher {
+  readonly send: ChooseSingleHouseSend;
+  readonly where: FromWhere;
+
+  constructor(args: SendArguments<typeof RouteKeys.chooseSingleWarehouse>) {
+    super();
+    this.send = args.params;
+    this.where = args.where;
+  }
+
+  get isSetting(): boolean {
+    return this.where === FromWhere.chooseHousesSetting;
+  }
+
+  protected read(): void {
     const done = () => {
       if (!this.alive) return;
       LoadingManager.dismiss();
@@ -130,15 +152,7 @@ export class ChooseSingleHouseDispatcher {
       else this.center.loadBillShopList({ reload: true, successCallBack: done });
       return;
     }
-    this.center.loadWarehouseListBill({
-      reload: true,
-      successCallBack: done,
-      errorCallBack: (_code, msg) => {
-        if (!this.alive) return;
-        IToast.showToast(msg);
-        this.provider.controller.refreshFailed();
-      },
-    });
+    this.center.loadWarehouseListBill({ reload: true, successCallBack: done, errorCallBack: this.failed });
   }
 
   private fill(): void {
@@ -198,48 +212,20 @@ export class ChooseSingleHouseDispatcher {
 }
 
 /** The multi-warehouse page: an operator's warehouses, or all warehouses, with an all row. */
-export class ChooseMoreHouseDispatcher {
-  readonly provider = new HouseRowsProvider();
+export class ChooseMoreHouseDispatcher extends HousePageDispatcher {
   readonly send: ChooseMoreHouseSend;
   readonly where: FromWhere;
-  private readonly center = new ChooseShopHouseCenter();
-  private readonly pick = new PickOnce();
-  private alive = true;
-  private context: (() => PageContext | null) | null = null;
 
   constructor(args: SendArguments<typeof RouteKeys.chooseMoreWarehouse>) {
+    super();
     this.send = args.params;
     this.where = args.where;
     this.provider.setChosen(this.send.houseIds);
   }
 
-  start(context: () => PageContext | null): void {
-    this.context = context;
-    void this.load(true);
-  }
-
-  dispose(): void {
-    this.alive = false;
-    LoadingManager.dismiss();
-  }
-
-  async load(atOpen: boolean): Promise<void> {
-    await Global.instance.checkNetwork();
-    if (!this.alive) return;
-    const p = this.provider;
-    if (Global.instance.isNoneNetwork()) {
-      if (atOpen) IToast.showLoading({ enable: false, seconds: 3 });
-      p.refreshEnded();
-      return;
-    }
-    if (atOpen) IToast.showLoading();
-    const fail = (_code: string, msg: string) => {
-      if (!this.alive) return;
-      IToast.showToast(msg);
-      p.controller.refreshFailed();
-    };
+  protected read(atOpen: boolean): void {
     if (this.where === FromWhere.chooseHousesOperator) {
-      WareHouseApi.fetchWarehouseList(fail, this.send.shopIds, (_msg, data) => {
+      WareHouseApi.fetchWarehouseList(this.failed, this.send.shopIds, (_msg, data) => {
         if (!this.alive) return;
         LoadingManager.dismiss();
         const houses = Check.checkListValue(data['list']).map((e) => House.fromJson(e));
@@ -250,7 +236,7 @@ export class ChooseMoreHouseDispatcher {
     }
     this.center.loadAllWareHouseList({
       reload: !atOpen,
-      errorCallBack: fail,
+      errorCallBack: this.failed,
       successCallBack: () => {
         if (!this.alive) return;
         LoadingManager.dismiss();

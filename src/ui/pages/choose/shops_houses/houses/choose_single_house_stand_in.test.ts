@@ -7,8 +7,8 @@ import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { fail } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { ChooseSingleHouseSend } from '../imodel/house_route_records';
-import { ChooseSingleHouseDispatcher } from './choose_house_dispatchers';
+import { ChooseMoreHouseSend, ChooseSingleHouseSend } from '../imodel/house_route_records';
+import { ChooseMoreHouseDispatcher, ChooseSingleHouseDispatcher } from './choose_house_dispatchers';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
@@ -124,6 +124,60 @@ describe("a shop's default bill warehouse", () => {
       await until(() => expect(StandIn.log.all(HOUSES)).toHaveLength(reads + 1));
       await until(() => expect(d.provider.rows).not.toBe(shown));
       expect(d.provider.rows.find((h) => h.id === row.id)?.is_locked).toBe(done ? 1 : 0);
+      d.dispose();
+    },
+  );
+});
+
+describe('the warehouse pages reading their rows', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const single = () =>
+    new ChooseSingleHouseDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseSingleWarehouse,
+        where: FromWhere.normalToAddPdd,
+        params: new ChooseSingleHouseSend(),
+      }),
+    );
+  const more = () =>
+    new ChooseMoreHouseDispatcher(
+      new SendArguments({ routerKey: RouteKeys.chooseMoreWarehouse, params: new ChooseMoreHouseSend() }),
+    );
+  const PAGES = [
+    ['single', single, HOUSES],
+    ['multi', more, '/v1/corporation/warehouse/list/all'],
+  ] as const;
+
+  it.each(PAGES)(
+    'the %s page offline: a short notice, the pull ended, nothing asked',
+    async (_n, make, path) => {
+      vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('none');
+      vi.spyOn(Global.instance, 'isNoneNetwork').mockReturnValue(true);
+      const loading = vi.spyOn(IToast, 'showLoading');
+      const d = make();
+      d.start(() => null);
+      await until(() => expect(d.provider.controller.headerStatus).toBe('completed'));
+      expect(loading.mock.calls).toEqual([[{ enable: false, seconds: 3 }]]);
+      expect([d.provider.rows, StandIn.log.all(path)]).toEqual([[], []]);
+      d.dispose();
+    },
+  );
+
+  it.each(PAGES)(
+    'the %s page whose read fails: told, and the pull shows the failure',
+    async (_n, make, path) => {
+      StandIn.routes.override({ [path]: () => fail('B0500', '仓库读取失败') });
+      const toast = vi.spyOn(IToast, 'showToast');
+      const d = make();
+      d.start(() => null);
+      await until(() => expect(d.provider.controller.headerStatus).toBe('failed'));
+      expect(toast).toHaveBeenCalledWith('仓库读取失败');
+      expect(d.provider.rows).toEqual([]);
       d.dispose();
     },
   );

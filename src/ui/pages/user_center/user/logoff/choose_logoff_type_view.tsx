@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
+import { DialogCloseCorner } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -42,25 +42,7 @@ function ChooseLogoffType({ onChosen }: { onChosen: (type: LogoffType) => void }
         padding: '36px 16px 20px',
       }}
     >
-      <button
-        type="button"
-        aria-label="close"
-        onClick={() => closeEntry(ctx)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineEnd: 0,
-          width: 40,
-          height: 40,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <KitIcon name={KitIconName.close} size={18} color={IColors.c_black()} />
-      </button>
+      <DialogCloseCorner onClose={() => closeEntry(ctx)} />
       {CHOICES.map((c) => {
         const on = chosen === c.type;
         return (

@@ -397,6 +397,29 @@ export function DeliverySection({ d }: Part) {
   );
 }
 
+/** A free-text row of the extra card, its test id named after the field. */
+type ExtraTextRow = Omit<ComponentProps<typeof PartnerTextRow>, 'd' | 'testId'>;
+
+const mailAndBankRows = (): ExtraTextRow[] => [
+  { field: 'mail', label: iTr('邮箱'), hint: iTr('请输入邮箱'), max: 100, inputMode: 'email' },
+  { field: 'bank_name', label: iTr('开户银行'), hint: iTr('请输入开户银行'), max: 50 },
+  {
+    field: 'bank_card_code',
+    label: iTr('银行账号'),
+    hint: iTr('请输入银行账号'),
+    max: 30,
+    inputMode: 'numeric',
+  },
+];
+
+const messengerRows = (): ExtraTextRow[] => [
+  { field: 'wechat_account', label: iTr('微信'), hint: iTr('请输入微信号'), max: 30 },
+  { field: 'qq_account', label: 'QQ', hint: iTr('请输入QQ号'), max: 15, inputMode: 'numeric' },
+];
+
+const extraTextRows = (d: CompanyEditDispatcher, rows: ExtraTextRow[]) =>
+  rows.map((r) => <PartnerTextRow key={r.field} d={d} testId={`edit-${r.field}`} {...r} />);
+
 /** "辅助信息": the toggle, and when open mail, bank, birthday and messenger accounts. */
 export function ExtraSection({ d, onToggle }: Part & { onToggle: () => void }) {
   const p = d.provider;
@@ -425,55 +448,14 @@ export function ExtraSection({ d, onToggle }: Part & { onToggle: () => void }) {
       </div>
       {p.extraOpen && (
         <Card testId="edit-extra-card">
-          <PartnerTextRow
-            d={d}
-            field="mail"
-            label={iTr('邮箱')}
-            hint={iTr('请输入邮箱')}
-            max={100}
-            testId="edit-mail"
-            inputMode="email"
-          />
-          <PartnerTextRow
-            d={d}
-            field="bank_name"
-            label={iTr('开户银行')}
-            hint={iTr('请输入开户银行')}
-            max={50}
-            testId="edit-bank_name"
-          />
-          <PartnerTextRow
-            d={d}
-            field="bank_card_code"
-            label={iTr('银行账号')}
-            hint={iTr('请输入银行账号')}
-            max={30}
-            testId="edit-bank_card_code"
-            inputMode="numeric"
-          />
+          {extraTextRows(d, mailAndBankRows())}
           <TapRow
             label={iTr('生日')}
             value={c.birthday === '' ? <Hint text={iTr('请选择日期')} /> : c.birthday}
             testId="edit-birthday"
             onTap={() => d.chooseBirthday()}
           />
-          <PartnerTextRow
-            d={d}
-            field="wechat_account"
-            label={iTr('微信')}
-            hint={iTr('请输入微信号')}
-            max={30}
-            testId="edit-wechat_account"
-          />
-          <PartnerTextRow
-            d={d}
-            field="qq_account"
-            label="QQ"
-            hint={iTr('请输入QQ号')}
-            max={15}
-            testId="edit-qq_account"
-            inputMode="numeric"
-          />
+          {extraTextRows(d, messengerRows())}
         </Card>
       )}
     </>

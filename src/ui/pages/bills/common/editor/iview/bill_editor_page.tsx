@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { WherePhoto } from '@/common/config_center/kit_enums';
+import { WherePhoto } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -56,5 +56,27 @@ export function BillEditorPlainPage({
         )}
       </BillEditorScanArea>
     </BillEditorFrame>
+  );
+}
+
+/**
+ * The sections of a warehouse bill's editor (a transfer, a stock count): the kind's warehouse rows
+ * where a trade bill has its shop bar, the entry row and the lines, then, once there are lines, the
+ * head rows and the remark with its pictures; the handheld scanner around them.
+ */
+export function BillEditorHouseSections({ flow, houses }: { flow: AnyEditorFlow; houses: ReactNode }) {
+  return (
+    <BillEditorScanArea flow={flow}>
+      {houses}
+      <BillEditorEntryRow flow={flow} />
+      <BillEditorLinesArea flow={flow} />
+      {flow.state.lines.length > 0 && (
+        <>
+          <BillEditorHeadRows flow={flow} />
+          {/* Both kinds keep their pictures where a transfer keeps its own. */}
+          <BillEditorRemarkArea flow={flow} where={WherePhoto.transfer} />
+        </>
+      )}
+    </BillEditorScanArea>
   );
 }
