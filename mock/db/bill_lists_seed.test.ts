@@ -9,6 +9,7 @@ import { cornerShopPlan } from './corner_shop';
 import { seedDemoShop, type Row } from './demo_shop';
 import { hardwareShopPlan } from './hardware_shop';
 import { seedPickerCatalogue } from './picker_catalogue';
+import { seedPurchaseLedger } from './purchase_seed';
 import { seedSalePagesBills } from './sale_pages_seed';
 import { dayBefore, historyOf, settlementsOf, timeToday, todayIn, type ShopPlan } from './shop_history';
 
@@ -23,6 +24,8 @@ const TZ = 'Asia/Shanghai';
 const sales = () => [...seedSaleBills(), ...seedSalePagesBills()];
 const others = seedOtherBills();
 const purchases = () => [...others.pur, ...others.purReturn];
+/** The whole purchases the purchase pages open, beside the history's: they owe their suppliers too. */
+const wholePurchases = () => seedPurchaseLedger().purchases;
 
 describe('the seeded bills of the demo corporations', () => {
   it('leave each party owing exactly the debt its record carries, less what it settled since', () => {
@@ -32,7 +35,7 @@ describe('the seeded bills of the demo corporations', () => {
     // part of it afterwards (the stand-in moves the record by them when it seeds its state).
     for (const x of seedSettlements())
       owed.set(x.party + x.corp * 1e6, (owed.get(x.party + x.corp * 1e6) ?? 0) + cents(x.amt + x.discount));
-    for (const bill of [...sales(), ...purchases()]) {
+    for (const bill of [...sales(), ...purchases(), ...wholePurchases()]) {
       const b = base(bill);
       if (b['invalid_at'] !== '') continue;
       const id = num(b['company_id']) + num(bill['corp_id']) * 1e6;

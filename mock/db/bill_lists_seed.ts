@@ -97,8 +97,9 @@ const [COLA, WATER, CHIPS, TOMATO, TEA, TISSUE, DETERGENT] = [0, 1, 2, 3, 4, 5, 
 /**
  * 演示商贸: the owner and 小王 sell in both shops, the cashier 小李 at the counter of the main shop.
  * 张记便利店 bought 150 on credit in two sales (one of last month, by 小王) and has paid 70 of it since
- * in three receipts; 华南饮料批发 sold 800 on credit in two purchases and has been paid 300 of it in
- * two payments; the others settled. Today's sales with the whole sale of this morning in
+ * in three receipts; 华南饮料批发 sold 585.20 on credit in two purchases and has been paid 300 of it in
+ * two payments; with the whole purchases of `purchase_seed.ts` (226.80 owed on one, 12 to come back on
+ * a return) it is owed 500, and 食品供应商 76 on the one made from its order; the others settled. Today's sales with the whole sale of this morning in
  * `sale_pages_seed.ts` (126.00) come to 1,286.50, the figure the home page shows.
  */
 function wholesalerPlan(): ShopPlan {
@@ -159,7 +160,7 @@ function wholesalerPlan(): ShopPlan {
       {
         kind: 'pur',
         party: 5,
-        owe: 500,
+        owe: 285.2,
         operator: OWNER,
         shop: 2,
         when: { daysBack: 5 },
