@@ -10,7 +10,7 @@ const DATA: readonly RegExp[] = [
   // A category of the shop's own, shown whole in the picker's column.
   /^饮料$/,
   /[瓶袋个盒箱件包双]/,
-  /(张记便利店|李氏超市|王记批发|李经理|李小姐|周鸿|小王|小李)/,
+  /(张记便利店|李氏超市|王记批发|李经理|李小姐|周鸿|小王|小李|刘建军|黄晓梅)/,
   /(总店|城东分店|东门店|主仓库|总仓|东门仓|五金仓|建材仓)/,
   /对公账户/,
   // The suppliers of the purchases in the flows.

@@ -51,6 +51,9 @@ test('a count typed and at once confirmed is in the line; a second tap does noth
   const input = sheet(page).locator('input');
   await input.click();
   await input.fill('30.5');
+  // Still in the field: the difference is already the typed count's.
+  await expect(input).toBeFocused();
+  await expect(page.getByTestId('pdd-diff')).toHaveText('盈亏：-5.5瓶');
   const done = sheet(page).getByText('选好了');
   await done.dblclick();
   await expect(sheet(page)).toBeHidden();

@@ -9,6 +9,8 @@ import { cornerShopPlan } from './corner_shop';
 import { seedDemoShop, type Row } from './demo_shop';
 import { hardwareShopPlan } from './hardware_shop';
 import { seedPickerCatalogue } from './picker_catalogue';
+import { seedPurchaseLedger } from './purchase_seed';
+import { ensureSignInAccounts } from './sign_in_accounts';
 import { seedSalePagesBills } from './sale_pages_seed';
 import { dayBefore, historyOf, settlementsOf, timeToday, todayIn, type ShopPlan } from './shop_history';
 
@@ -23,6 +25,8 @@ const TZ = 'Asia/Shanghai';
 const sales = () => [...seedSaleBills(), ...seedSalePagesBills()];
 const others = seedOtherBills();
 const purchases = () => [...others.pur, ...others.purReturn];
+/** The whole purchases the purchase pages open, beside the history's: they owe their suppliers too. */
+const wholePurchases = () => seedPurchaseLedger().purchases;
 
 describe('the seeded bills of the demo corporations', () => {
   it('leave each party owing exactly the debt its record carries, less what it settled since', () => {
@@ -32,7 +36,7 @@ describe('the seeded bills of the demo corporations', () => {
     // part of it afterwards (the stand-in moves the record by them when it seeds its state).
     for (const x of seedSettlements())
       owed.set(x.party + x.corp * 1e6, (owed.get(x.party + x.corp * 1e6) ?? 0) + cents(x.amt + x.discount));
-    for (const bill of [...sales(), ...purchases()]) {
+    for (const bill of [...sales(), ...purchases(), ...wholePurchases()]) {
       const b = base(bill);
       if (b['invalid_at'] !== '') continue;
       const id = num(b['company_id']) + num(bill['corp_id']) * 1e6;
@@ -181,6 +185,38 @@ describe('the seeded bills of the demo corporations', () => {
   it('price every seeded purchase line at the cost the stock reports take for it', () => {
     for (const bill of [...purchases(), ...others.porder])
       for (const l of items(bill)) expect(num(l['prc'])).toBe(num(l['last_stock_prc']));
+  });
+
+  it('are made by staff who sign in, and give each salesman sales of his own in his shops', () => {
+    const state = ensureSignInAccounts();
+    const staffOf = (corp: number, type: number) =>
+      state.operators.filter((o) => o.corp_id === corp && o.type === type);
+    const all = [...sales(), ...purchases(), ...wholePurchases(), ...others.sorder, ...others.porder];
+    for (const bill of [...all, ...others.quote]) {
+      const corp = num(bill['corp_id']);
+      const b = base(bill);
+      expect(staffOf(corp, 1).map((o) => o.operator_id)).toContain(b['maker_id']);
+      expect(state.operators.some((o) => o.corp_id === corp && o.operator_id === b['operator_id'])).toBe(
+        true,
+      );
+    }
+    // The wholesaler sells through salesmen too: its pickers and staff reports have them to show.
+    expect(staffOf(2002, 2).length).toBeGreaterThanOrEqual(2);
+    const today = todayIn(TZ);
+    for (const man of CORPS.flatMap((corp) => staffOf(corp, 2))) {
+      const his = sales().filter(
+        (bill) => bill['corp_id'] === man.corp_id && base(bill)['operator_id'] === man.operator_id,
+      );
+      expect([man.operator_name, his.length > 1]).toEqual([man.operator_name, true]);
+      for (const bill of his) expect(man.shop_ids).toContain(base(bill)['shop_id']);
+    }
+    // One of today's sales is a salesman's, so the day's staff ranking shows one.
+    const salesmen = staffOf(2002, 2).map((o) => o.operator_id);
+    expect(
+      sales().some(
+        (bill) => base(bill)['bill_date'] === today && salesmen.includes(num(base(bill)['operator_id'])),
+      ),
+    ).toBe(true);
   });
 
   it('come out the same on every seeding of the day', () => {

@@ -6,7 +6,7 @@
  * are what these bills (with the whole sales of `sale_pages_seed.ts`) leave owing.
  */
 import { CORNER_SHOP_CORP, cornerShopPlan } from './corner_shop';
-import { DEMO_TIME_ZONE, type Row } from './demo_shop';
+import { DEMO_SALESMEN, DEMO_TIME_ZONE, type Row } from './demo_shop';
 import { HARDWARE_CORP, hardwareShopPlan } from './hardware_shop';
 import { SignInStandIn } from '../sign_in_stand_in';
 import {
@@ -95,10 +95,13 @@ const GOODS: Goods[] = [
 const [COLA, WATER, CHIPS, TOMATO, TEA, TISSUE, DETERGENT] = [0, 1, 2, 3, 4, 5, 6];
 
 /**
- * 演示商贸: the owner and 小王 sell in both shops, the cashier 小李 at the counter of the main shop.
+ * 演示商贸: the owner and 小王 sell in both shops, the cashier 小李 at the counter of the main shop,
+ * the salesmen 刘建军 for the main shop and 黄晓梅 for both: a third of the customers' bills before
+ * today are theirs, and one of today's sales, each made by the staff member at the counter.
  * 张记便利店 bought 150 on credit in two sales (one of last month, by 小王) and has paid 70 of it since
- * in three receipts; 华南饮料批发 sold 800 on credit in two purchases and has been paid 300 of it in
- * two payments; the others settled. Today's sales with the whole sale of this morning in
+ * in three receipts; 华南饮料批发 sold 585.20 on credit in two purchases and has been paid 300 of it in
+ * two payments; with the whole purchases of `purchase_seed.ts` (226.80 owed on one, 12 to come back on
+ * a return) it is owed 500, and 食品供应商 76 on the one made from its order; the others settled. Today's sales with the whole sale of this morning in
  * `sale_pages_seed.ts` (126.00) come to 1,286.50, the figure the home page shows.
  */
 function wholesalerPlan(): ShopPlan {
@@ -106,8 +109,15 @@ function wholesalerPlan(): ShopPlan {
     corpId: CORP,
     timeZone: DEMO_TIME_ZONE,
     shops: [
-      { id: 2, house: 2, houseName: '总仓', staff: [OWNER, STAFF, CASHIER], buyers: [OWNER, STAFF] },
-      { id: 3, house: 3, houseName: '东门仓', staff: [OWNER, STAFF] },
+      {
+        id: 2,
+        house: 2,
+        houseName: '总仓',
+        staff: [OWNER, STAFF, CASHIER],
+        buyers: [OWNER, STAFF],
+        salesmen: [DEMO_SALESMEN.main, DEMO_SALESMEN.east],
+      },
+      { id: 3, house: 3, houseName: '东门仓', staff: [OWNER, STAFF], salesmen: [DEMO_SALESMEN.east] },
     ],
     goods: GOODS,
     customers: [
@@ -159,7 +169,7 @@ function wholesalerPlan(): ShopPlan {
       {
         kind: 'pur',
         party: 5,
-        owe: 500,
+        owe: 285.2,
         operator: OWNER,
         shop: 2,
         when: { daysBack: 5 },
@@ -231,7 +241,8 @@ function wholesalerPlan(): ShopPlan {
       {
         party: 2,
         shop: 3,
-        operator: STAFF,
+        operator: DEMO_SALESMEN.east,
+        maker: STAFF,
         time: '16:45',
         lines: [
           [DETERGENT, 6],

@@ -220,6 +220,27 @@ export function userSettingsOf(cashAccount: number): Row {
   };
 }
 
+/** The salesmen of the first corporation: 刘建军 of the main shop, 黄晓梅 of both. */
+export const DEMO_SALESMEN = { main: 10021, east: 10022 };
+
+/** A salesman of the first corporation: a staff row that never signs in. */
+function salesman(id: number, name: string, phone: string, shops: number[], houses: number[]): OperatorRow {
+  return {
+    corp_id: 2002,
+    operator_id: id,
+    operator_name: name,
+    role_id: 0,
+    is_owner: 0,
+    user_status: 1,
+    type: 2,
+    phone,
+    ccode: '86',
+    email: '',
+    shop_ids: shops,
+    house_ids: houses,
+  };
+}
+
 export function seedDemoShop(): DemoShop {
   const shop = (corp_id: number, id: number, name: string): ShopRow => ({
     corp_id,
@@ -309,6 +330,10 @@ export function seedDemoShop(): DemoShop {
         shop_ids: [2],
         house_ids: [2],
       },
+      // Salesmen of the first corporation: they sell on the road and never sign in, their bills
+      // made by the staff (the seeded history gives them theirs, `bill_lists_seed.ts`).
+      salesman(DEMO_SALESMEN.main, '刘建军', '13800001021', [2], [2]),
+      salesman(DEMO_SALESMEN.east, '黄晓梅', '13800001022', [2, 3], [2, 3]),
       {
         corp_id: 2003,
         operator_id: 10002,

@@ -181,8 +181,11 @@ export function seedMasterData(): MasterData {
       company(3, 1, '张记便利店', { phone: '13700000001', link_man: '张老板', cur_amt: 150 }),
       // Owes the rest of yesterday's sale (50) less what its return is still to get back (5).
       company(4, 1, '李氏超市', { phone: '13700000002', link_man: '李经理', price_level_id: 2, cur_amt: 45 }),
+      // Its two purchases on credit of the history (285.20 and 300), and the whole purchases the
+      // purchase pages open: the one owing 226.80, less the return it is still to pay back 12 on.
       company(5, 2, '华南饮料批发', { phone: '02000000001', link_man: '王经理', cur_amt: 800 }),
-      company(6, 2, '食品供应商', { phone: '02000000002' }),
+      // The rest of the second purchase from its order: 96 less the 20 of deposit it took.
+      company(6, 2, '食品供应商', { phone: '02000000002', cur_amt: 76 }),
       // Made with the corporation, as the walk-in customer is: a new purchase starts on it.
       company(7, 2, '零散供应商', { is_sys: 1 }),
     ],

@@ -39,6 +39,11 @@ export interface ShopOfPlan {
   staff: number[];
   /** who buys in for the shop (its staff when not given) */
   buyers?: number[];
+  /**
+   * who sells for the shop without signing in: some of its customers' bills before today are theirs,
+   * each made by the staff member drawn for it
+   */
+  salesmen?: number[];
 }
 
 /** A bill on credit: a sale (or purchase) that leaves `owe` unpaid. */
@@ -93,6 +98,8 @@ export interface TodaySale {
   operator: number;
   time: string;
   lines: [goods: number, qty: number, unit?: number][];
+  /** who made the bill, when its operator is a salesman who does not sign in */
+  maker?: number;
   /** a sales return (its amounts negative) */
   isReturn?: boolean;
   remark?: string;
@@ -314,6 +321,8 @@ interface Head {
   party: Party;
   shop: ShopOfPlan;
   operator: number;
+  /** who made the bill (its operator when not given) */
+  maker?: number;
   items: ReturnType<typeof line>[];
   owe: number;
   remark: string;
@@ -345,7 +354,7 @@ function bill(plan: ShopPlan, h: Head): Row {
       shop_id: h.shop.id,
       house_id: h.shop.house,
       operator_id: h.operator,
-      maker_id: h.operator,
+      maker_id: h.maker ?? h.operator,
       currency_symbol: '¥',
       price_float_num: 2,
       qty_float_num: 2,
@@ -378,6 +387,16 @@ function shippingOf(i: number, back: number): string {
   return ['COMPLETED', 'PART_COMPLETED', 'COMPLETED', 'CLOSED', back > 20 ? 'COMPLETED' : 'INITIAL'][i % 5]!;
 }
 
+/**
+ * The salesman a generated customer's bill goes to: every third one before today, the shop's
+ * salesmen in turn. It draws nothing, so the history's amounts, days and parties stay as they are.
+ */
+function salesmanOf(shop: ShopOfPlan, i: number, back: number): number | undefined {
+  const men = shop.salesmen ?? [];
+  if (men.length === 0 || back === 0 || i % 3 !== 1) return undefined;
+  return men[Math.floor(i / 3) % men.length];
+}
+
 function generated(c: Ctx, kind: HistoryKind): Row[] {
   const { plan, rnd } = c;
   const { count, days, firstId } = plan.kinds[kind];
@@ -395,15 +414,19 @@ function generated(c: Ctx, kind: HistoryKind): Row[] {
     const ordered = kind === 'sorder' || kind === 'porder';
     const deposit = ordered && rnd() < 0.3 ? round2(Math.floor(sumOf(items) * 0.3)) : 0;
     const planned = `${pad(8 + Math.floor(rnd() * 11))}:${pad(Math.floor(rnd() * 60))}`;
+    const party = weighted(rnd, parties);
+    const drawn = pickFrom(rnd, purchase ? (shop.buyers ?? shop.staff) : shop.staff);
+    const salesman = purchase ? undefined : salesmanOf(shop, i, back);
     out.push(
       bill(plan, {
         id,
         kind,
         date: dayOf(c, back),
         time: back === 0 ? timeToday(planned, 0, 1, plan.timeZone, c.now) : `${planned}:00`,
-        party: weighted(rnd, parties),
+        party,
         shop,
-        operator: pickFrom(rnd, purchase ? (shop.buyers ?? shop.staff) : shop.staff),
+        operator: salesman ?? drawn,
+        maker: drawn,
         items,
         owe: 0,
         remark: pickFrom(rnd, plan.remarks),
@@ -478,6 +501,7 @@ function todayBill(c: Ctx, t: TodaySale, index: number, id: number): Row {
     party: plan.customers.find((p) => p.id === t.party)!,
     shop,
     operator: t.operator,
+    maker: t.maker,
     items,
     owe: 0,
     remark: t.remark ?? '',

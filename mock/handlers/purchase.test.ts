@@ -237,8 +237,8 @@ describe('the purchase ledger of the stand-in', () => {
       ),
     );
     expect((made['list'] as unknown[]).length).toBe(4);
-    // 144 − 40 and 228 − 10 left unpaid.
-    expect(debt(6)).toBe(322);
+    // 144 − 40 and 228 − 10 left unpaid, on top of the 76 the seeded purchase from the order owes.
+    expect(debt(6)).toBe(76 + 322);
   });
 
   it('reports a changed purchase price once and stores it', async () => {

@@ -77,11 +77,19 @@ describe('staff in the stand-in', () => {
   });
 
   it('keeps salesmen apart from the users who sign in', async () => {
-    expect((await call('/v1/corporation/salesman/add', newSalesman())).code).toBe('00000');
+    // The corporation's own salesmen, seeded, are listed as salesmen and never as users.
+    const seeded = await salesmen();
+    expect(seeded.map((m) => [m.operator_name, m.shop_names])).toEqual([
+      ['刘建军', '总店'],
+      ['黄晓梅', '总店,东门店'],
+    ]);
+    expect((await users()).map((u) => u.operator_name)).not.toContain('黄晓梅');
+    const added = await call('/v1/corporation/salesman/add', newSalesman());
+    expect(added.code).toBe('00000');
     expect((await call('/v1/corporation/salesman/add', newSalesman({ shop_ids: [] }))).msg).toBe(
       '请选择所属门店',
     );
-    const [s] = await salesmen();
+    const s = (await salesmen()).find((m) => m.operator_id === added.data?.['id'])!;
     expect(s).toMatchObject({ operator_name: '老周', shop_names: '总店,东门店' });
     expect((await users()).map((u) => u.operator_name)).not.toContain('老周');
     await call(
@@ -93,6 +101,6 @@ describe('staff in the stand-in', () => {
     expect((await call('/v1/corporation/salesman/delete', { operator_id: s.operator_id })).code).toBe(
       '00000',
     );
-    expect(await salesmen()).toEqual([]);
+    expect(await salesmen()).toEqual(seeded);
   });
 });

@@ -5,7 +5,7 @@ import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
-import { FIXTURE_HOUSE, shirtDetail, waterDetail } from '@/test_driver/stock_taking_fixtures';
+import { eggDetail, FIXTURE_HOUSE, shirtDetail, waterDetail } from '@/test_driver/stock_taking_fixtures';
 import { ChooseAddPddItemAlertView } from './choose_add_pdd_item_alert_view';
 
 let page: PageContext;
@@ -61,6 +61,44 @@ describe('the stock-taking line sheet', () => {
     expect(s.order).toEqual(['done', 'cancel']);
     expect(screen.queryByTestId('pdd-sheet')).toBeNull();
   });
+
+  // The figures beside the count are facts of the count in the field: while it is being typed,
+  // before any focus change, they follow it, and emptying the field shows the count it falls back to.
+  it.each([
+    {
+      name: 'one unit, 36 in the book',
+      detail: waterDetail,
+      field: 0,
+      typed: ['30', '', '-'],
+      totals: null,
+      diffs: ['-6瓶', '0瓶', '0瓶'],
+    },
+    {
+      // 47.5 eggs are counted as 1 case of 30, 1 box of 12 and 5.5 eggs; the boxes are typed.
+      name: 'per unit, 47.5 in the book',
+      detail: eggDetail,
+      field: 1,
+      typed: ['5', '', '0'],
+      totals: ['共95.5个', '共47.5个', '共35.5个'],
+      diffs: ['48个', '0个', '-12个'],
+    },
+  ])(
+    'shows the total and the difference of the count as it is typed: $name',
+    ({ detail, field, typed, totals, diffs }) => {
+      open(detail());
+      const input = screen.getByTestId('pdd-sheet').querySelectorAll('input')[field]!;
+      const shown = (id: string) => screen.getByTestId(id).textContent!.replace(/[\u2066-\u2069]/g, '');
+      act(() => input.focus());
+      typed.forEach((text, i) => {
+        fireEvent.change(input, { target: { value: text } });
+        expect(input).toHaveFocus();
+        expect([totals === null ? null : shown('pdd-total'), shown('pdd-diff')]).toEqual([
+          totals?.[i] ?? null,
+          `盈亏：${diffs[i]}`,
+        ]);
+      });
+    },
+  );
 
   it('a step after a typed value counts from it, and confirming does not type the value again', async () => {
     const s = open(waterDetail());

@@ -2,7 +2,7 @@
  * The rows of the stock-taking line sheet: a labelled row, the unit and spec chips, and the counted
  * quantity in its three forms (through the batch page, per unit, one quantity).
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { SpecDetail } from '@/api_center/model/basic_material/product/product_edit';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -14,7 +14,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { InputNumberFormatter, isNumberText } from '@/ui/component/text_field/input_number_formatter';
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { SetPddBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
@@ -165,7 +165,16 @@ export function SpecChips({ d }: Part) {
   );
 }
 
-/** One counted quantity with its steppers; what is typed waits in `pending` until it is applied. */
+/** The number a field's text counts as: a number typed, else the count it held before (its fallback). */
+const countOf = (typed: string, before: string): number =>
+  Check.checkDoubleValue(INumber.removeSpecialCharacter(isNumberText(typed) ? typed : before));
+
+/**
+ * One counted quantity with its steppers. What is typed counts at once, so the total and the
+ * difference beside it are those of the count in the field, never of the one before it; an
+ * emptied field counts as what it goes back to on leaving. It waits in `pending` too, so a confirm
+ * applies it whatever the order of the browser's focus events.
+ */
 function QtyField({
   d,
   pending,
@@ -181,6 +190,8 @@ function QtyField({
   onTyped: (v: number) => void;
 }) {
   const disabled = d.isSkuDisabled;
+  /** The count the field showed when it took the focus: what it falls back to on leaving. */
+  const before = useRef(text);
   const formatter = new InputNumberFormatter({
     signed: true,
     integerLimit: 8,
@@ -196,9 +207,15 @@ function QtyField({
         enableAdd={!disabled}
         enableSub={!disabled}
         didCreateFocusNode={(n) => pending.register(n)}
-        onChanged={(t) => pending.type(fieldKey, t, onTyped)}
+        onChanged={(t) => {
+          pending.type(fieldKey, t, onTyped);
+          onTyped(countOf(t, before.current));
+        }}
         focusStatusCallback={(focus, t) => {
-          if (focus) return;
+          if (focus) {
+            before.current = text;
+            return;
+          }
           pending.applied(fieldKey);
           if (t.trim() !== '') onTyped(Check.checkDoubleValue(t));
         }}
