@@ -263,6 +263,14 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "an online order's line prices, lines total and amounts",
+    reach: async (page) => {
+      await openRoute(page, '/cloud_order_trans');
+      await page.locator('[data-testid="bill-row"][data-id="7002"]').click();
+      return shown(page, ['cloud-order-lines', 'cloud-order-amounts']);
+    },
+  },
+  {
     name: 'the debt of a new receipt',
     reach: async (page) => {
       await openRoute(page, '/rec_pay_edit');
