@@ -508,6 +508,18 @@ const DATE_SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] 
       return page.locator('[data-testid="sale-detail-page"]').or(list);
     },
   },
+  {
+    name: "the production dates of a sale line's batch choice",
+    reach: async (page) => {
+      await openRoute(page, '/sale_edit');
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+      // The milk is kept by batch: its button opens the batch choice.
+      await page.getByTestId('product-control-606').getByRole('button').first().click();
+      await expect(page.getByTestId('batch-cell').first()).toContainText('-');
+      return page.locator('[data-testid="batch-cell"]:visible');
+    },
+  },
 ];
 
 for (const row of DATE_SCREENS) {
