@@ -530,3 +530,46 @@ test("Arabic: the home banner's Chinese message from the service ends with its o
   expect(last).toBeLessThan(mark);
   await settledShot(page, 'looks_fit_home_banner_ar');
 });
+
+// The store and welfare cards of "我的" side by side: a longer language's line under the title wraps
+// rather than being cut short.
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {
+  test(`${language.code}: the lines under the store and welfare cards' titles show whole`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/mine');
+    const lines = top(page).locator('[data-testid="mine-mall-subtitle"], [data-testid="mine-welfare-subtitle"]');
+    await expect(lines.first()).not.toBeEmpty();
+    expect(await clippedTexts(lines)).toEqual([]);
+    await settledShot(page, `looks_fit_mine_cards_${language.code}`);
+  });
+}
+
+/** The words of an element's texts that are split over two lines. */
+const splitWords = (l: Locator) =>
+  l.evaluate((el) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      for (const word of (n.textContent ?? '').matchAll(/\S+/g)) {
+        const r = document.createRange();
+        r.setStart(n, word.index);
+        r.setEnd(n, word.index + word[0].length);
+        const tops = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
+        if (tops.size > 1) split.push(word[0]);
+      }
+    }
+    return split;
+  });
+
+// An online order's freight paid on delivery is a sentence: it wraps between its words.
+for (const language of [EN, AR]) {
+  test(`${language.code}: an online order's amounts wrap between words, never inside one`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/cloud_order_trans');
+    await top(page).locator('[data-testid="bill-row"][data-id="7002"]').click();
+    const amounts = top(page).getByTestId('cloud-order-amounts');
+    await expect(amounts).toContainText('¥');
+    expect(await splitWords(amounts)).toEqual([]);
+    await settledShot(page, `looks_fit_online_order_amounts_${language.code}`);
+  });
+}

@@ -20,12 +20,11 @@ interface StorageHandles {
 
 /**
  * The stand-in's own data, as a real shop has it: corporation names and their first character,
- * their trades, and the home banner's messages.
+ * and the home banner's messages. Their trades are the service's industry names, shown translated.
  */
 const SHOP_DATA: readonly (string | RegExp)[] = [
   /^演示/,
   '演',
-  /^· (食品饮料|五金建材)$/,
   '老板，今天的生意怎么样？',
   '记得按时盘点库存哦~',
   '去看看',

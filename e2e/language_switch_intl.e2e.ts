@@ -113,6 +113,25 @@ const SCREENS: readonly ScreenRow[] = [
     await expect(top(page).getByTestId('acct-balance').first()).toBeVisible();
   }),
   row('currency choice', opened('/currency_choose', 'currency-choose-page')),
+  {
+    // The corporation's industry is a name of the service's list, shown translated.
+    ...row('corporation info', async (page) => {
+      await opened('/corp_info', 'corp-info')(page);
+      // The record has loaded: its name fills the field.
+      await expect(top(page).getByTestId('corp-name-input')).not.toHaveValue('');
+    }),
+    data: [...SHOP_DATA, /科技园一路/],
+  },
+  {
+    ...row('sale detail', async (page) => {
+      await openRoute(page, '/sale_transaction');
+      await top(page).getByTestId('sale-row').first().getByRole('button').first().click();
+      const head = top(page).getByTestId('sale-detail-page').getByTestId('detail-head');
+      // A bill of the business's own currency still names it.
+      await expect(head).toContainText(/Renminbi|رنمينبي/);
+    }),
+    data: [...SHOP_DATA, /(洗衣液|东门仓|3层|提)/],
+  },
   row('sale filter', filterOf('Sale filter')),
   row('product filter', filterOf('product filter')),
   row('customer filter', filterOf('customer list filter')),

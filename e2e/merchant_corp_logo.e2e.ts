@@ -21,7 +21,10 @@ async function logoPicture(page: Page): Promise<Buffer> {
 
 for (const { code, t } of [
   { code: 'zh_CN', t: { album: '从相册选一张', done: '完成', industry: '五金建材' } },
-  { code: 'en_US', t: { album: 'Choose from album', done: 'Done', industry: '五金建材' } },
+  {
+    code: 'en_US',
+    t: { album: 'Choose from album', done: 'Done', industry: 'Hardware and building materials' },
+  },
 ] as const) {
   test(`the corporation's logo is picked, cropped, uploaded and saved with its industry (${code})`, async ({
     page,

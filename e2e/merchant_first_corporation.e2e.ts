@@ -121,7 +121,7 @@ for (const { code, t } of [
     code: 'en_US',
     t: {
       title: 'Choose industry',
-      industry: '五金建材',
+      industry: 'Hardware and building materials',
       create: 'Create store',
       empty: 'Fill in the store name',
       mode: 'Wholesale',

@@ -263,6 +263,14 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "an online order's line prices, lines total and amounts",
+    reach: async (page) => {
+      await openRoute(page, '/cloud_order_trans');
+      await page.locator('[data-testid="bill-row"][data-id="7002"]').click();
+      return shown(page, ['cloud-order-lines', 'cloud-order-amounts']);
+    },
+  },
+  {
     name: 'the debt of a new receipt',
     reach: async (page) => {
       await openRoute(page, '/rec_pay_edit');
@@ -498,6 +506,18 @@ const DATE_SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] 
       await page.getByTestId('sale-row').first().getByRole('button').first().click();
       await expect(page.getByTestId('sale-detail-page')).toContainText(':');
       return page.locator('[data-testid="sale-detail-page"]').or(list);
+    },
+  },
+  {
+    name: "the production dates of a sale line's batch choice",
+    reach: async (page) => {
+      await openRoute(page, '/sale_edit');
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+      // The milk is kept by batch: its button opens the batch choice.
+      await page.getByTestId('product-control-606').getByRole('button').first().click();
+      await expect(page.getByTestId('batch-cell').first()).toContainText('-');
+      return page.locator('[data-testid="batch-cell"]:visible');
     },
   },
 ];

@@ -6,6 +6,7 @@ import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } 
 import { bills } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
+import { DETAIL_CURRENCY } from './purchase_ledger';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -75,7 +76,8 @@ function detailOf(found: { bill: Row; own: boolean }, settled: JsonMap = {}): Js
   const total = num(base['total_amt']);
   return {
     base: {
-      currency_symbol: '¥',
+      // A sale saved without a currency is in the business's own, named as the other details name it.
+      ...DETAIL_CURRENCY,
       disc: 100,
       disc_amt: total,
       bill_pay_amt: num(base['pay_amt']),

@@ -23,6 +23,7 @@ import {
   type BatchQtyTouch,
 } from './imodel/choose_batches_items_dispatcher';
 import { useStarted } from '@/common/utils/use_started';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const EXPIRED_RED = '#F53F3F';
 
@@ -59,7 +60,10 @@ function ChooseBatchItemsCell({
       ) : null}
       {s.useShelfLife ? (
         <div style={rowStyle}>
-          <span>{`${iTrLabel('生产日期')}${row.production_date !== '' ? row.production_date : iTr('未设日期')}`}</span>
+          <span>
+            {iTrLabel('生产日期')}
+            {row.production_date !== '' ? <LtrFigure>{row.production_date}</LtrFigure> : iTr('未设日期')}
+          </span>
         </div>
       ) : null}
       <div style={{ ...rowStyle, justifyContent: 'flex-start', ...greyText() }}>

@@ -27,13 +27,14 @@ import {
   CloudOrderDetailDispatcher,
   currentOrderRights,
   orderButtons,
-  linesTotalText,
+  linesTotalParts,
   orderDescription,
   type OrderButton,
 } from './imodel/cloud_order_detail_dispatcher';
 import { orderExpressAmtType, orderPayType, orderStatusText } from './imodel/cloud_order_logic';
 import { CloudOrderLogRecordsView } from './iview/cloud_order_log_records_view';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { useStartedWith } from '@/common/utils/use_started';
 
@@ -72,7 +73,8 @@ function Row({
       <span style={{ flex: 'none', width: 96, color: grey() }}>
         {one ? `${iTrOne(label)}${iTr('：')}` : iTrLabel(label)}
       </span>
-      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{children}</span>
+      {/* Long codes and addresses break where they must; words of a sentence stay whole. */}
+      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</span>
       {onTap && <KitIcon name={KitIconName.arrowRight} size={16} />}
     </div>
   );
@@ -210,20 +212,34 @@ function LinesBlock({ d }: Part) {
             }}
           >
             <span>
-              {money(line.prc)} × {INumber.formatDoubleInvalidDigits(line.qty, base.qty_float_num)}
+              <LtrFigure>{money(line.prc)}</LtrFigure> ×{' '}
+              {INumber.formatDoubleInvalidDigits(line.qty, base.qty_float_num)}
               {line.unit_name}
             </span>
-            <span>{money(line.amt)}</span>
+            <span>
+              <LtrFigure>{money(line.amt)}</LtrFigure>
+            </span>
           </div>
         </div>
       ))}
       <div data-testid="cloud-order-lines-total" style={{ textAlign: 'end', fontSize: 14, paddingTop: 8 }}>
-        {linesTotalText(items, {
-          qtyDigit: FuncSettingCenter.qtyDigit,
-          symbol: ISet.currency.symbol,
-        })}
+        <LinesTotal items={items} />
       </div>
     </Block>
+  );
+}
+
+/** The total under the lines, its amount in one piece with the symbol in front. */
+function LinesTotal({ items }: { items: readonly CloudOrderItem[] }) {
+  const { words, figure } = linesTotalParts(items, {
+    qtyDigit: FuncSettingCenter.qtyDigit,
+    symbol: ISet.currency.symbol,
+  });
+  return (
+    <>
+      {words}
+      <LtrFigure>{figure}</LtrFigure>
+    </>
   );
 }
 
@@ -232,13 +248,24 @@ function AmountsBlock({ d }: Part) {
   return (
     <Block testId="cloud-order-amounts">
       <Row label="整单折扣">{`${(base.disc * 100).toFixed(2)}%`}</Row>
-      <Row label="折后金额">{money(base.disc_amt)}</Row>
-      <Row label="运费">{orderExpressAmtType(base.express_amt_type, base.express_amt)}</Row>
+      <Row label="折后金额">
+        <LtrFigure>{money(base.disc_amt)}</LtrFigure>
+      </Row>
+      <Row label="运费">
+        {/* A freight paid on delivery is a sentence of its own; only an amount is kept in one piece. */}
+        {base.express_amt_type === 2 ? (
+          orderExpressAmtType(base.express_amt_type, base.express_amt)
+        ) : (
+          <LtrFigure>{orderExpressAmtType(base.express_amt_type, base.express_amt)}</LtrFigure>
+        )}
+      </Row>
       <Row label="本单应收">
-        <span style={{ color: IColors.c_main() }}>{money(base.disc_amt + base.express_amt)}</span>
+        <span style={{ color: IColors.c_main() }}>
+          <LtrFigure>{money(base.disc_amt + base.express_amt)}</LtrFigure>
+        </span>
       </Row>
       <Row label="已收订金">
-        {money(base.deposit_amt)}
+        <LtrFigure>{money(base.deposit_amt)}</LtrFigure>
         {orderPayType(base.pay_type) !== '' && `  |  ${orderPayType(base.pay_type)}`}
       </Row>
     </Block>

@@ -112,15 +112,26 @@ export function orderDescription(base: {
  */
 export function linesTotalText(
   items: readonly CloudOrderItem[],
-  { qtyDigit, symbol }: { qtyDigit: number; symbol: string },
+  options: { qtyDigit: number; symbol: string },
 ): string {
+  const { words, figure } = linesTotalParts(items, options);
+  return `${words}${figure}`;
+}
+
+/**
+ * The same row in its two parts, the words with the quantity and the signed amount, so that the
+ * amount can be drawn in one piece, its symbol in front, inside a right-to-left line.
+ */
+export function linesTotalParts(
+  items: readonly CloudOrderItem[],
+  { qtyDigit, symbol }: { qtyDigit: number; symbol: string },
+): { words: string; figure: string } {
   const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
   const sign = amt < -1e-7 ? '- ' : '';
-  const comma = iTrComma();
-  return (
-    `${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(qty, qtyDigit)}${comma}` +
-    `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`
-  );
+  return {
+    words: `${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(qty, qtyDigit)}${iTrComma()}`,
+    figure: `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`,
+  };
 }
 
 /** The phone a new customer takes: a long member name is a calling code and a number. */

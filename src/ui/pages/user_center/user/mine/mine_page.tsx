@@ -139,14 +139,18 @@ function EntryCard({
             />
           )}
         </div>
+        {/* Up to two lines, as the service card's greeting beside: a longer language keeps its words. */}
         <div
+          data-testid={`${testId}-subtitle`}
           style={{
             marginTop: 4,
             fontSize: 12,
             color: IColors.c_text_hint,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            overflowWrap: 'anywhere',
           }}
         >
           {subtitle}
