@@ -534,10 +534,14 @@ test("Arabic: the home banner's Chinese message from the service ends with its o
 // The store and welfare cards of "我的" side by side: a longer language's line under the title wraps
 // rather than being cut short.
 for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {
-  test(`${language.code}: the lines under the store and welfare cards' titles show whole`, async ({ page }) => {
+  test(`${language.code}: the lines under the store and welfare cards' titles show whole`, async ({
+    page,
+  }) => {
     await signedIn(page, language);
     await openRoute(page, '/mine');
-    const lines = top(page).locator('[data-testid="mine-mall-subtitle"], [data-testid="mine-welfare-subtitle"]');
+    const lines = top(page).locator(
+      '[data-testid="mine-mall-subtitle"], [data-testid="mine-welfare-subtitle"]',
+    );
     await expect(lines.first()).not.toBeEmpty();
     expect(await clippedTexts(lines)).toEqual([]);
     await settledShot(page, `looks_fit_mine_cards_${language.code}`);
@@ -563,7 +567,9 @@ const splitWords = (l: Locator) =>
 
 // An online order's freight paid on delivery is a sentence: it wraps between its words.
 for (const language of [EN, AR]) {
-  test(`${language.code}: an online order's amounts wrap between words, never inside one`, async ({ page }) => {
+  test(`${language.code}: an online order's amounts wrap between words, never inside one`, async ({
+    page,
+  }) => {
     await signedIn(page, language);
     await openRoute(page, '/cloud_order_trans');
     await top(page).locator('[data-testid="bill-row"][data-id="7002"]').click();
