@@ -111,6 +111,43 @@ test('message centre: the last unread message read, the home page shows no unrea
   await expect(home.getByTestId('message-dot')).toHaveCount(0);
 });
 
+for (const { fault, read } of [
+  // The server took the mark, the reply went astray: the list read again shows the message read.
+  { fault: 'lost', read: true },
+  // The server failed: the list read again shows it unread, and the home page keeps its mark.
+  { fault: 'status', read: false },
+]) {
+  test(`message centre: a mark ${fault === 'lost' ? 'whose reply was lost' : 'answered 500'} shows what the server holds, quietly`, async ({
+    page,
+  }) => {
+    await openHome(page, [
+      { id: 1, title: '系统通知', content: '唯一一条未读消息', status: 1, revise_at: '2024-12-31 08:00:00' },
+      { id: 2, title: '库存预警', content: '已读消息', status: 2, revise_at: '2024-12-30 08:00:00' },
+    ]);
+    const home = page.getByTestId('home-page');
+    await home.locator('[data-tail="message"]').click();
+    const centre = top(page).getByTestId('message-center-page');
+    const first = centre.getByTestId('message-row').first();
+    await expect(first).toHaveAttribute('data-read', '0');
+    await page.evaluate(
+      (k) =>
+        (
+          window as unknown as { __standIn: { faults: { once(k: string, o: object): void } } }
+        ).__standIn.faults.once(k, { path: '/v1/system/msg/insert/read' }),
+      fault,
+    );
+    await first.click();
+    await expect
+      .poll(() => sentBodies(page, '/v1/system/msg/query/list').then((b) => b.length))
+      .toBeGreaterThan(1);
+    await expect(first).toHaveAttribute('data-read', read ? '1' : '0');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await centre.getByTestId('bar-lead').click();
+    await expect(home.getByTestId('message-dot')).toHaveCount(read ? 0 : 1);
+  });
+}
+
 // The international edition names the language of each request, and the service answers its
 // messages in it; the mainland edition names none, and the service's texts are shown as it sent them.
 for (const row of [

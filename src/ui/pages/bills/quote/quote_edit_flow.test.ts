@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
+import { QuoteApi } from '@/api_center/api/bill/quote_api';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { Quote } from '@/api_center/model/bill/quote/quote_model';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
-import { SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { mockDb } from '@mock/db/mock_db';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { QuoteEditPageFlow } from './quote_edit_page';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
@@ -104,5 +110,66 @@ describe('the quote editor: its customer and its way of discounting', () => {
     flow.dispatcher.preferentialMode = 1;
     const sent = flow.kind.saving.requestCopy().base;
     expect([sent.preferential_amt, sent.total_amt, sent.disc_amt, sent.disc]).toEqual([0, 16, 16, 0.8]);
+  });
+
+  describe('a new quote saved under faults', () => {
+    const CREATE = '/v1/bill/quotation/create';
+    const routes = (calls: string[]) => ({
+      openResult: (id: number) => calls.push(`result:${id}`),
+      closeEditor: () => calls.push('close'),
+      openCollectSheet: () => calls.push('collect'),
+      rebuild: () => calls.push('rebuild'),
+    });
+    /** How many quotes the stand-in lists. */
+    const listed = async () => {
+      const [reply] = await outcome((e, ok) =>
+        QuoteApi.getQuoteTransactions({ toJson: () => ({ page_num: 1, page_size: 20 }) }, e, ok),
+      );
+      return reply?.kind === 'S' ? Number(reply.data['total']) : -1;
+    };
+    const ready = async () => {
+      const flow = new QuoteEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.quoteEdit,
+          where: FromWhere.homeQuote,
+          params: new BillEditSend({ billType: BillType.quote, operation: Operation.add }),
+        }),
+      );
+      flow.start(null);
+      await until(() => expect(flow.state.ready).toBe(true));
+      flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '张记便利店', disc: 1 }));
+      flow.lines.takePickerAnswer(
+        PopArguments.of(
+          RouteKeys.chooseProduct,
+          new ChooseProductPop(BillType.quote, 0, 0, [
+            new QuoteItem({ product_id: 600, product_sku_id: 6000, qty: 5, prc: 4, oprc: 4, amt: 20 }),
+          ]),
+        ),
+      );
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      return { flow, toasts };
+    };
+
+    it.each(UNKNOWN_RESULTS)(
+      'a save %s keeps the lines and tells the result unknown; saving again makes one quote',
+      async (_name, fault) => {
+        const { flow, toasts } = await ready();
+        const before = await listed();
+        const calls: string[] = [];
+        faultOnce(fault, CREATE);
+        await flow.kind.road.saveBill(null, routes(calls));
+        expect(calls).toEqual([]);
+        expect(toasts).toEqual([SAVE_UNKNOWN]);
+        expect(flow.state.lines.map((l) => [l.product_sku_id, l.qty])).toEqual([[6000, 5]]);
+        await flow.kind.road.saveBill(null, routes(calls));
+        expect(calls).toHaveLength(1);
+        const keys = StandIn.log.all(CREATE).map((r) => (r.body as Record<string, unknown>)['request_key']);
+        expect(keys).toHaveLength(2);
+        expect(keys[1]).toBe(keys[0]);
+        expect(await listed()).toBe(before + 1);
+        flow.dispose();
+      },
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
 import { SorderApi } from '@/api_center/api/bill/order_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
@@ -10,7 +11,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { SorderDepositDispatcher } from './imodel/sorder_deposit_dispatcher';
 import { SorderEditPageFlow } from './sorder_edit_page';
 import { until } from '@/test/kits/wait_test_kit';
@@ -43,6 +44,8 @@ const line = () =>
     tax_rate: 13,
     tax_amt: 5.2,
   });
+
+const CREATE = '/v1/bill/sorder/create';
 
 async function opened(flow: SorderEditPageFlow): Promise<SorderEditPageFlow> {
   flow.start(null);
@@ -94,6 +97,47 @@ describe('the sales-order editor on the engine', () => {
     expect(done).toHaveLength(1);
     flow.dispose();
   });
+
+  it.each(UNKNOWN_RESULTS)(
+    'a deposit whose save was %s: the sheet stays and tells the result unknown; collecting again makes one order',
+    async (_name, fault) => {
+      const flow = await opened(flowOf());
+      flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '张记便利店', disc: 1 }));
+      flow.lines.takePickerAnswer(
+        PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.sorder, 0, 0, [line()])),
+      );
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const listed = async () => {
+        const [reply] = await outcome((e, ok) =>
+          SorderApi.list({ toJson: () => ({ page_num: 1, page_size: 20 }) }, e, ok),
+        );
+        return reply?.kind === 'S' ? Number(reply.data['total']) : -1;
+      };
+      const before = await listed();
+      const done: number[] = [];
+      const sheet = new SorderDepositDispatcher(
+        flow.kind.saving.requestCopy(),
+        Operation.add,
+        flow.kind.road.forCollect,
+        (id) => done.push(id),
+        () => undefined,
+      );
+      sheet.typeDeposit('20');
+      faultOnce(fault, CREATE);
+      await sheet.collect('cash');
+      expect(done).toEqual([]);
+      expect(toasts).toEqual([SAVE_UNKNOWN]);
+      expect(flow.state.lines).toHaveLength(1);
+      await sheet.collect('cash');
+      expect(done).toHaveLength(1);
+      const keys = StandIn.log.all(CREATE).map((r) => (r.body as Record<string, unknown>)['request_key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(await listed()).toBe(before + 1);
+      flow.dispose();
+    },
+  );
 
   it.each(MERCHANT_REPLIES)('a deposit by payment code with $name', async ({ data, has, told }) => {
     const toast = vi.spyOn(IToast, 'showToast');

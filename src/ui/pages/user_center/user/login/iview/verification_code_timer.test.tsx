@@ -80,6 +80,7 @@ it.each([
   { reply: 'unreadable', code: '22222', counts: true },
   // Surely not sent: the link stays for another ask.
   { reply: 'refused', code: 'A0500', counts: false },
+  { reply: 'not sent for want of a network', code: '22221', counts: false },
 ])('a new code whose reply was $reply: count-down $counts', ({ code, counts }) => {
   const { send } = show();
   tick(100 + 61_000);
