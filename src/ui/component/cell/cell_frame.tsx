@@ -127,32 +127,32 @@ export function RowBox({
  * its place) drawn as `titleLook` says, the field, a tail, and the separator under the row.
  */
 export function TitledFieldRow({
+  cell,
   margin,
   backgroundColor,
   padding,
   starWidth,
-  minHeight,
-  title,
   titleLook,
-  leading,
-  tail,
-  showSeparator,
   lineSet,
   children,
 }: {
+  /** What the cell was given: its title or lead view, its tail, separator and height. */
+  cell: {
+    title: string;
+    leading?: ReactNode;
+    tail?: ReactNode;
+    showSeparator: boolean;
+    minHeight?: number | null;
+  };
   margin?: Insets;
   backgroundColor?: string;
   padding: Edges;
   starWidth: number;
-  minHeight?: number | null;
-  title: string;
   titleLook: CSSProperties;
-  leading?: ReactNode;
-  tail?: ReactNode;
-  showSeparator: boolean;
   lineSet?: LineSet | null;
   children: ReactNode;
 }) {
+  const { title, leading, tail, showSeparator, minHeight } = cell;
   return (
     <RowBox margin={margin} backgroundColor={backgroundColor}>
       <div

@@ -48,16 +48,12 @@ export function INormalInputCell(props: INormalInputCellProps) {
   const { padding, starWidth } = starLayout(given, props.showRedStar);
   return (
     <TitledFieldRow
+      cell={props}
       margin={props.margin}
       backgroundColor={props.backgroundColor ?? undefined}
       padding={padding}
       starWidth={starWidth}
-      minHeight={props.minHeight}
-      title={props.title}
       titleLook={{ ...threeLines, maxWidth: halfScreenLead(props.margin, padding) }}
-      leading={props.leading}
-      tail={props.tail}
-      showSeparator={props.showSeparator}
       lineSet={props.lineSet}
     >
       <INormalTextField

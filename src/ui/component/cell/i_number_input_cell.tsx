@@ -63,19 +63,15 @@ export function INumberInputCell(props: INumberInputCellProps) {
     ) : undefined);
   return (
     <TitledFieldRow
+      cell={props}
       padding={padding}
       starWidth={starWidth}
-      minHeight={props.minHeight}
-      title={props.title}
       titleLook={{
         maxWidth: props.leadMaxWidth ?? halfScreenLead(undefined, padding),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
       }}
-      leading={props.leading}
-      tail={props.tail}
-      showSeparator={props.showSeparator}
     >
       <INumberTextField
         formatter={props.formatter}

@@ -131,6 +131,54 @@ const stepStyle = {
   fontSize: 18,
 } as const;
 
+/** What the copies row works on: the field as typed, a step of one either way, a typed text. */
+interface CopiesField {
+  copiesText: string;
+  step(by: 1 | -1): void;
+  type(text: string): unknown;
+}
+
+/** The copies: stepped down or up by one, or typed; `width` of the field between the steppers. */
+function CopiesRow({
+  label,
+  copies,
+  width,
+  onFocus,
+  onBlur,
+}: {
+  label: string;
+  copies: CopiesField;
+  width: number;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', fontSize: 15 }}>
+      <div style={{ flex: 1, color: '#333' }}>{label}</div>
+      <button
+        type="button"
+        data-testid="print-copies-minus"
+        style={stepStyle}
+        onClick={() => copies.step(-1)}
+      >
+        −
+      </button>
+      <input
+        data-testid="print-copies"
+        inputMode="numeric"
+        value={copies.copiesText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onChange={(e) => copies.type(e.target.value)}
+        style={{ width, height: 32, textAlign: 'center', border: `0.5px solid ${IColors.c_line()}` }}
+      />
+      <button type="button" data-testid="print-copies-plus" style={stepStyle} onClick={() => copies.step(1)}>
+        +
+      </button>
+    </div>
+  );
+}
+
 function PrintSettingSheet({
   model,
   onPrint,
@@ -203,32 +251,7 @@ function PrintSettingSheet({
           value={model.printer.printer_name}
           onTap={choosePrinter}
         />
-        <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', fontSize: 15 }}>
-          <div style={{ flex: 1, color: '#333' }}>{iTr('份数')}</div>
-          <button
-            type="button"
-            data-testid="print-copies-minus"
-            style={stepStyle}
-            onClick={() => model.step(-1)}
-          >
-            −
-          </button>
-          <input
-            data-testid="print-copies"
-            inputMode="numeric"
-            value={model.copiesText}
-            onChange={(e) => model.type(e.target.value)}
-            style={{ width: 56, height: 32, textAlign: 'center', border: `0.5px solid ${IColors.c_line()}` }}
-          />
-          <button
-            type="button"
-            data-testid="print-copies-plus"
-            style={stepStyle}
-            onClick={() => model.step(1)}
-          >
-            +
-          </button>
-        </div>
+        <CopiesRow label={iTr('份数')} copies={model} width={56} />
         <div style={{ flex: 1 }} />
         <div style={{ padding: 16 }}>
           <ICustomButton text={iTr('打印')} onTap={print} />
@@ -299,34 +322,13 @@ function HandBackSheet({ model, onSure }: { model: PrintHandBackModel; onSure: (
           value={shown(model.printerShown)}
           onTap={choosePrinter}
         />
-        <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', fontSize: 15 }}>
-          <div style={{ flex: 1, color: '#333' }}>{iTr('打印份数')}</div>
-          <button
-            type="button"
-            data-testid="print-copies-minus"
-            style={stepStyle}
-            onClick={() => model.step(-1)}
-          >
-            −
-          </button>
-          <input
-            data-testid="print-copies"
-            inputMode="numeric"
-            value={model.copiesText}
-            onFocus={() => model.focusCopies()}
-            onBlur={() => model.blurCopies()}
-            onChange={(e) => model.type(e.target.value)}
-            style={{ width: 96, height: 32, textAlign: 'center', border: `0.5px solid ${IColors.c_line()}` }}
-          />
-          <button
-            type="button"
-            data-testid="print-copies-plus"
-            style={stepStyle}
-            onClick={() => model.step(1)}
-          >
-            +
-          </button>
-        </div>
+        <CopiesRow
+          label={iTr('打印份数')}
+          copies={model}
+          width={96}
+          onFocus={() => model.focusCopies()}
+          onBlur={() => model.blurCopies()}
+        />
       </div>
     </SheetFrame>
   );
