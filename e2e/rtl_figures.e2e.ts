@@ -263,6 +263,14 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "the retail and wholesale prices of the store's product order",
+    reach: async (page) => {
+      await page.getByRole('tab', { name: '云店' }).click();
+      await page.getByTestId('cloud-store-entries').getByText('ترتيب منتجات المتجر', { exact: true }).click();
+      return shown(page, ['cloud-sort-sale-price', 'cloud-sort-trade-price']);
+    },
+  },
+  {
     name: "an online order's line prices, lines total and amounts",
     reach: async (page) => {
       await openRoute(page, '/cloud_order_trans');

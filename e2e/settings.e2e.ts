@@ -22,7 +22,8 @@ test('settings home → base settings → language → English, and back in Engl
   await top(page).getByText('基础设置').click();
   await expect(top(page).getByTestId('base-setting-page')).toBeVisible();
   await shot(page, 'base_setting_zh');
-  // The corporation's zone: searched, chosen, saved, and read back on the row.
+  // The corporation's zone: shown with its city, searched, chosen, saved, and read back on the row.
+  await expect(top(page).getByTestId('base-setting-time_zone')).toContainText('(UTC +08:00) Shanghai');
   await top(page).getByTestId('base-setting-time_zone').click();
   const zones = top(page).getByTestId('choose-time-zone-page');
   await expect(zones.getByTestId('time-zone-Asia/Shanghai')).toBeVisible();

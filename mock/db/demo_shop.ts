@@ -6,6 +6,7 @@
 import { cornerShopMaster } from './corner_shop';
 import { hardwareShopMaster } from './hardware_shop';
 import { seedMasterData, type MasterData } from './master_data';
+import { timeZoneEntry } from '../handlers/time_zones';
 
 export type Row = Record<string, unknown>;
 
@@ -168,7 +169,8 @@ export function settingsOf(o: { shops: boolean; delivery: boolean }): Record<str
       currency_code: 'CNY',
       time_zone: DEMO_TIME_ZONE,
       currency: { code: 'CNY', name: '人民币', symbol: '¥' },
-      time_zone_detail: { zone_id: DEMO_TIME_ZONE, utc: '+08:00' },
+      // The whole entry of the service's zone list, as a chosen zone is stored: the row shows its city.
+      time_zone_detail: { ...timeZoneEntry(DEMO_TIME_ZONE) },
     },
     company_setting: { enable_belong: 0, enable_double_role: 0 },
     product_setting: { enable_batch: 1, enable_shelf_life: 1, enable_unsold: 0, unsold_day: 90 },

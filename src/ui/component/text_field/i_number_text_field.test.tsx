@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
+import { ISet } from '@/common/config_center/i_set';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FocusResponderOfText } from './text_field_enums';
 import { InputNumberFormatter } from './input_number_formatter';
@@ -170,6 +171,20 @@ describe('INumberTextField', () => {
     expect(input.placeholder).toBe('¥ 0.00');
     await user.click(input);
     expect(input.placeholder).toBe('¥ 0.00');
+  });
+
+  it('right to left, the hint symbol and its figure are isolated as one left-to-right piece', () => {
+    vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
+    const withSymbol = setup({
+      text: '',
+      hintSymbol: '¥',
+      whenCleanUnFocus: WhatShowWhenCleanUnFocus.formatZero,
+    });
+    expect(withSymbol.input.placeholder).toBe('\u2066¥ 0.00\u2069');
+    withSymbol.unmount();
+    // A hint without a symbol has nothing to keep in front.
+    const plain = setup({ text: '', hintSymbol: '', whenCleanUnFocus: WhatShowWhenCleanUnFocus.formatZero });
+    expect(plain.input.placeholder).toBe('0.00');
   });
 
   it('the clear button shows only while focused with text, and reports an empty text', async () => {

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
+import { ISet } from '@/common/config_center/i_set';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { subscribeKeyboardInset, keyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -81,7 +82,10 @@ function useHint({ formatter, latest, lastInput }: FieldCore) {
     else if (h === '') h = p.text === '' ? ZERO_HINT : p.text;
     h = normaliseHintText(h, formatter);
     const symbol = p.hintSymbol ?? '';
-    setHint(symbol === '' ? h : `${symbol} ${h}`);
+    // Right to left, the symbol and the figure are one left-to-right piece, the symbol in front, as
+    // every amount is drawn; otherwise an Arabic field shows "0.00 ¥".
+    const shown = `${symbol} ${h}`;
+    setHint(symbol === '' ? h : ISet.isArFamily ? `\u2066${shown}\u2069` : shown);
   }, [formatter, latest, lastInput]);
   return { hint, computeHint };
 }

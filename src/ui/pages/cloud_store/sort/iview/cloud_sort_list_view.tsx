@@ -19,6 +19,7 @@ import { salePriceText, specChips, tradePriceText, type PriceFormat } from '../i
 import { CloudSortListDispatcher, type CloudSortListController } from '../imodel/cloud_sort_list_dispatcher';
 import { DragMark, LongPressSortable, SortableRow } from './cloud_sort_drag';
 import { PagedList } from '@/ui/component/list/paged_rows';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const rowId = (p: CloudStoreProduct) => `product_${p.id}`;
 
@@ -31,8 +32,16 @@ function levelName(index: number): string {
     : SystemDefTrHelper.iTrPrcLevelName(Check.checkStringValue(Check.checkMapValue(entry)['name']));
 }
 
-/** A price line: the level's name first when the levels are known. */
-const labelled = (name: string, price: string) => (name === '' ? price : `${name}: ${price}`);
+/**
+ * A price line: the level's name first when the levels are known. The price with its symbol and
+ * unit is one left-to-right piece, so that in Arabic the symbol stays in front of the figure.
+ */
+const labelled = (name: string, price: string) => (
+  <>
+    {name === '' ? '' : `${name}: `}
+    <LtrFigure>{price}</LtrFigure>
+  </>
+);
 
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
 
