@@ -109,7 +109,9 @@ describe('the one reset of the stand-in', () => {
       },
       probe: () => [
         StandIn.signIn.codes().length,
-        Math.round((StandIn.signIn.now().getTime() - Date.now()) / 3.6e6),
+        // The clock is read a moment before Date.now(), so a zero offset rounds to -0, which
+        // toEqual tells apart from the seed's 0: add 0 to make both the same zero.
+        Math.round((StandIn.signIn.now().getTime() - Date.now()) / 3.6e6) + 0,
       ],
     },
     {
