@@ -222,18 +222,21 @@ describe('the template list of the hand-back sheet, on the stand-in', () => {
   });
 
   // read as none, the tap opened a choice of no template and a later tap never asked again
-  it.each(MALFORMED_BODIES)('a list answered with $what is told after a tap and asked again', async (fault) => {
-    const path = '/v1/system/print/template2/choose/list';
-    fault.apply(path);
-    const m = model();
-    let opened = false;
-    m.loadTemplates(() => (opened = true));
-    await until(() => expect(h.toasts).toHaveLength(1));
-    expect(h.toasts[0]).toMatch(/^数据解析错误: /);
-    expect([opened, m.templates]).toEqual([false, []]);
-    StandIn.faults.clear();
-    await new Promise<void>((done) => m.loadTemplates(done));
-    expect(m.templates.length).toBeGreaterThan(0);
-    expect(StandIn.log.all(path)).toHaveLength(2);
-  });
+  it.each(MALFORMED_BODIES)(
+    'a list answered with $what is told after a tap and asked again',
+    async (fault) => {
+      const path = '/v1/system/print/template2/choose/list';
+      fault.apply(path);
+      const m = model();
+      let opened = false;
+      m.loadTemplates(() => (opened = true));
+      await until(() => expect(h.toasts).toHaveLength(1));
+      expect(h.toasts[0]).toMatch(/^数据解析错误: /);
+      expect([opened, m.templates]).toEqual([false, []]);
+      StandIn.faults.clear();
+      await new Promise<void>((done) => m.loadTemplates(done));
+      expect(m.templates.length).toBeGreaterThan(0);
+      expect(StandIn.log.all(path)).toHaveLength(2);
+    },
+  );
 });

@@ -98,7 +98,11 @@ describe('currency rates', () => {
       const d = new BillCommonDispatcher();
       const answers: CurrencyRate[] = [];
       const told: string[] = [];
-      d.getCurrencyRate('USD', (r) => answers.push(r), (msg) => told.push(msg));
+      d.getCurrencyRate(
+        'USD',
+        (r) => answers.push(r),
+        (msg) => told.push(msg),
+      );
       await until(() => expect(told).toHaveLength(1));
       if (fault.unreadable) expect(told[0]).toMatch(/^数据解析错误: /);
       expect(answers).toEqual([]);
