@@ -1,3 +1,5 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
+import { Operator } from '@/api_center/model/corporation/operator';
 import { UserStorage } from '@/storage/user_storage';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -37,6 +39,9 @@ export class MOperatorApi {
       return;
     }
     BaseApi.post('/v1/corporation/operator/get', { operator_id: id }, errorCallBack, (msg, data) => {
+      // A reply that holds no operator fails the read: stored, the signed-in user would lose their
+      // own name and rights; shown, an editor of nothing would be offered to save over the record.
+      recordOfReply<Operator>(Operator, data);
       if (id === self) void UserStorage.saveOperatorInfo(data);
       successCallBack?.(msg, data);
     });

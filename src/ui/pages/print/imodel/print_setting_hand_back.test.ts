@@ -9,6 +9,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { PaperType, singlePrintBill, type PrintBill, type PrinterChoice } from './print_records';
 import { PrintHandBackModel, type PrintHandBackArgs } from './print_setting_hand_back';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 
 const TICKET = PrintTemplate.fromJson({ id: 11, name: '销售小票58', paper_type: 5 });
 const A4 = PrintTemplate.fromJson({ id: 12, name: '销售A4', paper_type: 1 });
@@ -219,4 +220,23 @@ describe('the template list of the hand-back sheet, on the stand-in', () => {
     await until(() => expect(h.toasts).toHaveLength(1));
     expect(opened).toBe(false);
   });
+
+  // read as none, the tap opened a choice of no template and a later tap never asked again
+  it.each(MALFORMED_BODIES)(
+    'a list answered with $what is told after a tap and asked again',
+    async (fault) => {
+      const path = '/v1/system/print/template2/choose/list';
+      fault.apply(path);
+      const m = model();
+      let opened = false;
+      m.loadTemplates(() => (opened = true));
+      await until(() => expect(h.toasts).toHaveLength(1));
+      expect(h.toasts[0]).toMatch(/^数据解析错误: /);
+      expect([opened, m.templates]).toEqual([false, []]);
+      StandIn.faults.clear();
+      await new Promise<void>((done) => m.loadTemplates(done));
+      expect(m.templates.length).toBeGreaterThan(0);
+      expect(StandIn.log.all(path)).toHaveLength(2);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { Chooser } from '@/ui/component/sheet/chooser';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
 import {
   paperKindOf,
@@ -108,7 +109,8 @@ export class PrintHandBackModel extends ChangeNotifier {
         if (onLoaded) IToast.showToast(msg);
       },
       (_m, data) => {
-        this.templates = Check.checkListValue(data['list']).map((raw) =>
+        // A reply without its list fails the load: read as none, the tap would open an empty choice.
+        this.templates = requireList(data['list'], 'list').map((raw) =>
           PrintTemplate.fromJson(Check.checkMapValue(raw)),
         );
         onLoaded?.();

@@ -11,6 +11,9 @@ import { RouteKeys } from '@/router/route_keys';
 import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { StandIn, useStandIn } from '@mock/node';
 import CompanyDetailPage from './company_detail_page';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { CompanyDetailSend } from './imodel/company_records';
 
 async function openDetail(kind: CompanyType, id: number, shown = 'detail-name') {
@@ -106,5 +109,32 @@ describe('a customer detail whose reply cannot be read', () => {
     StandIn.routes.clearOverrides();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByTestId('detail-name');
+  });
+});
+
+describe('a partner detail whose type list fails', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshHost();
+    Http.resetForTests();
+    Http.instance.isOffline = async () => false;
+    Http.instance.reportError = () => {};
+    await signInDemoOwner();
+    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // a supplier's loading ring ended only with its type list, and turned over the page for good
+  it.each(
+    LOAD_FAULTS.flatMap((fault) => [
+      { fault, kind: CompanyType.supplier, id: 5, path: '/v1/baseinfo/suppliertype/query/list' },
+      { fault, kind: CompanyType.customer, id: 3, path: '/v1/baseinfo/customertype/query/list' },
+    ]),
+  )('$path with $fault.what: the detail shows without a ring left turning', async (c) => {
+    c.fault.apply(c.path);
+    await openDetail(c.kind, c.id);
+    await until(() => expect(StandIn.log.all(c.path)).toHaveLength(1));
+    await clientIdle();
+    expect(LoadingManager.instance.current?.kind ?? null).not.toBe('loading');
   });
 });

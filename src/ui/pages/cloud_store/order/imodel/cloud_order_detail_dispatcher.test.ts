@@ -237,6 +237,10 @@ describe('opening an order on the stand-in', () => {
     { name: 'an order without its head', path: DETAIL, data: { items: [] } },
     { name: 'an order whose amount is no number', path: DETAIL, data: { base: { id: 1, bill_amt: 'abc' } } },
     { name: 'a sales reply whose sum is no number', path: SALES, data: { list: [], sum_total_amt: 'abc' } },
+    // read as none, the order said no sale had been made of it
+    { name: 'a sales reply without data', path: SALES, data: null },
+    { name: 'a sales reply of a text', path: SALES, data: 'ok' },
+    { name: 'a sales reply without its rows', path: SALES, data: { page_num: 1 } },
   ])('$name is told and offers a retry, which opens the order', async ({ path, data }) => {
     const toasts = vi.spyOn(IToast, 'showToast');
     const id = CloudStoreStandIn.cases.toDeliver;

@@ -6,7 +6,7 @@ import {
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
-import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireList } from '@/api_center/model/base/json_value';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -198,7 +198,8 @@ export class CloudOrderDetailDispatcher {
       callRead((e, ok) => CloudOrderApi.queryCloudOrderDetail(e, this.id, ok), readOrder),
       callRead(
         (e, ok) => SaleApi.getSaleTransactions(request, e, ok),
-        (data) => SaleTrans.fromJson(data),
+        // The sales made of the order without their rows are no "none made": the opening fails.
+        (data) => SaleTrans.fromJson({ ...data, list: requireList(data['list'], 'list') }),
       ),
     ]);
     if (seq !== this.loadSeq || this.isDisposed) return;

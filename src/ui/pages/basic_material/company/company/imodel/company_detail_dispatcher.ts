@@ -165,6 +165,9 @@ export class CompanyDetailDispatcher {
         if (!this.alive) return;
         const detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         this.provider.loadedDetail(detail);
+        // The ring waits for the detail; the type and level names only fill their rows, and a
+        // supplier's type list that failed would otherwise leave it turning over the page.
+        LoadingManager.dismiss();
         if (this.customer) {
           this.loadPriceLevelName(detail);
           if (detail.wd_phone === '') this.loadStoreName();
@@ -194,7 +197,6 @@ export class CompanyDetailDispatcher {
             name = Check.checkStringValue(m['name']);
         }
         this.provider.setPriceLevelName(name);
-        LoadingManager.dismiss();
       },
       {
         needReload: true,
@@ -233,13 +235,16 @@ export class CompanyDetailDispatcher {
   }
 
   private loadCategory(detail: CompanyDetail): void {
-    CompanyApi.getCompanyTypeList(this.kind, (_m, data) => {
-      if (!this.alive) return;
-      const list = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
-      const hit = findCategory(list, detail.type.id);
-      if (hit !== null) this.provider.setTypeName(hit.name);
-      LoadingManager.dismiss();
-    });
+    CompanyApi.getCompanyTypeList(
+      this.kind,
+      (_m, data) => {
+        if (!this.alive) return;
+        const list = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
+        const hit = findCategory(list, detail.type.id);
+        if (hit !== null) this.provider.setTypeName(hit.name);
+      },
+      { errorCallBack: (_c, msg) => this.alive && IToast.showToast(msg) },
+    );
   }
 
   edit(): void {

@@ -1,3 +1,4 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Salesman } from '@/api_center/model/corporation/salesman';
@@ -102,9 +103,11 @@ export class SalesmanEditDispatcher {
       },
       listed.operator_id,
       (_m, data) => {
+        // A reply that holds no salesman fails the load: an editor of nothing is not offered to
+        // save over the record.
+        const s = recordOfReply<Salesman>(Salesman, data);
         LoadingManager.dismiss();
         if (this.disposed) return;
-        const s = Salesman.fromJson(data);
         // The list row's shop text stands when the detail has none.
         if (s.shop_names === '') s.shop_names = listed.shop_names;
         if (s.ccode === '') s.ccode = '86';
