@@ -5,12 +5,17 @@
  */
 const formats = new Map<string, Intl.DateTimeFormat | null>();
 
-/** The formatter of a zone's date and time to the second ("en-CA" parts, 24-hour), or null. */
+/**
+ * The formatter of a zone's date and time to the second (24-hour), or null. Its parts are read by
+ * their type, so the locale fixes no order: it is the one whose date data the page has loaded
+ * before the stand-in's first answer (the zone's warm-up and the device's zone read it), as a first
+ * formatter of another locale loads that locale's data on the spot.
+ */
 export function zoneClockFormat(zone: string): Intl.DateTimeFormat | null {
   let format = formats.get(zone);
   if (format === undefined) {
     try {
-      format = new Intl.DateTimeFormat('en-CA', {
+      format = new Intl.DateTimeFormat('en-US', {
         timeZone: zone,
         year: 'numeric',
         month: '2-digit',
