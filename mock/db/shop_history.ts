@@ -205,13 +205,18 @@ interface Ctx {
   now: Date;
   /** the days already worked out, by days back: a history's bills fall on a few dozen days */
   days: Map<number, string>;
+  /** today's year, month and day in the plan's zone, worked out once */
+  today?: [number, number, number];
 }
 
 /** The day `back` days before the history's today (see `dayBefore`), worked out once per history. */
 function dayOf(c: Ctx, back: number): string {
   let day = c.days.get(back);
   if (day === undefined) {
-    day = dayBefore(back, c.plan.timeZone, c.now);
+    // As `dayBefore` works it out, from today read once.
+    c.today ??= todayIn(c.plan.timeZone, c.now).split('-').map(Number) as [number, number, number];
+    const [y, m, d] = c.today;
+    day = new Date(Date.UTC(y, m - 1, d - back)).toISOString().slice(0, 10);
     c.days.set(back, day);
   }
   return day;
@@ -625,12 +630,12 @@ function coverReturns(c: Ctx, out: History, returns: 'return' | 'purReturn', of:
     const drawn = backOf.get(dayOfRow(row)) ?? 0;
     const amt = totalOf(row);
     const days = c.plan.kinds[returns].days;
+    const covers = (b: number) => (net.get(dayOf(c, b)) ?? 0) + amt >= 0;
     // Further back first; then the later days, up to yesterday, whose figures today's own leave be.
-    const candidates = [
-      ...Array.from({ length: days - drawn + 1 }, (_, i) => drawn + i),
-      ...Array.from({ length: Math.max(0, drawn - 1) }, (_, i) => drawn - 1 - i),
-    ];
-    const back = candidates.find((b) => (net.get(dayOf(c, b)) ?? 0) + amt >= 0) ?? drawn;
+    let back = drawn;
+    let found = false;
+    for (let b = drawn; b <= days && !found; b++) if (covers(b)) [back, found] = [b, true];
+    for (let b = drawn - 1; b >= 1 && !found; b--) if (covers(b)) [back, found] = [b, true];
     if (back !== drawn) redate(row, dayOf(c, back), PREFIX[returns]);
     add(dayOfRow(row), amt);
   }
