@@ -277,9 +277,10 @@ let lastShared: {
 
 /**
  * The history of the `n`th plan for readers that only read it, made when first asked for in a
- * minute of the server's clock (all its dates and times depend on nothing else) and frozen, so a
- * reader that would change a bill fails at once instead of changing it for the next. A start asks
- * about one corporation: the others' histories wait until they are asked about.
+ * minute of the server's clock (all its dates and times depend on nothing else) and frozen where
+ * the stand-in is tested (`FREEZE_SHARED`), so a reader that would change a bill fails at once
+ * instead of changing it for the next. A start asks about one corporation: the others' histories
+ * wait until they are asked about.
  */
 function sharedHistory(n: number, now = SignInStandIn.now()): Readonly<History> {
   const shared = sharedOfMinute(now);
@@ -332,7 +333,16 @@ export function seedSaleBills(): Row[] {
   return histories().flatMap((h) => [...h.sale, ...h.return]);
 }
 
+/**
+ * Whether the shared bills are frozen: in the stand-in's own tests and on the developer's server,
+ * where a reader that changes a bill is to fail at once. The demo build's start pays for freezing
+ * a corporation's whole history before its first figures, and its readers are the ones the tests
+ * hold to reading only.
+ */
+const FREEZE_SHARED = import.meta.env.DEV;
+
 function deepFreeze<T>(value: T): T {
+  if (!FREEZE_SHARED) return value;
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const v of Object.values(value)) deepFreeze(v);

@@ -243,7 +243,41 @@ function salesman(id: number, name: string, phone: string, shops: number[], hous
   };
 }
 
-export function seedDemoShop(): DemoShop {
+/**
+ * `shop` with its master data made when first read (and kept from then on), `laid` run on it
+ * right after it is made. The first answer of a start (the home page's figures, read from the
+ * bills) reads none of the three corporations' catalogues, parties and accounts: they are made for
+ * the first request that does, after the figures are shown.
+ */
+function withMasterOnRead(
+  shop: Omit<DemoShop, 'master'>,
+  make: () => MasterData,
+  laid: (master: MasterData) => void,
+): DemoShop {
+  const keep = (master: MasterData) => {
+    Object.defineProperty(shop, 'master', {
+      value: master,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  };
+  Object.defineProperty(shop, 'master', {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const master = make();
+      keep(master);
+      laid(master);
+      return master;
+    },
+    set: keep,
+  });
+  return shop as DemoShop;
+}
+
+/** A fresh demo shop; `laid` runs on its master data as soon as that is made (on its first read). */
+export function seedDemoShop(laid: (master: MasterData) => void = () => {}): DemoShop {
   const shop = (corp_id: number, id: number, name: string): ShopRow => ({
     corp_id,
     id,
@@ -276,7 +310,7 @@ export function seedDemoShop(): DemoShop {
     phone: '',
     remark: '',
   });
-  return {
+  const shopOf = {
     users: [
       {
         uid: 10002,
@@ -372,7 +406,11 @@ export function seedDemoShop(): DemoShop {
       '2002:10003': userSettingsOf(2),
       '2003:10002': userSettingsOf(751),
     },
-    master: withCorp(withCorp(seedMasterData(), hardwareShopMaster()), cornerShopMaster()),
     sales: [],
   };
+  return withMasterOnRead(
+    shopOf,
+    () => withCorp(withCorp(seedMasterData(), hardwareShopMaster()), cornerShopMaster()),
+    laid,
+  );
 }

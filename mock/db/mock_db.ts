@@ -17,9 +17,13 @@
  * whatever the state.
  */
 import { seedDemoShop, type DemoShop } from './demo_shop';
+import type { MasterData } from './master_data';
 
 /** Data laid on top of the demo shop, at once and at every reset. */
 export type ExtraSeed = (state: DemoShop) => DemoShop;
+
+/** Data laid on the demo shop's master data as it is made: on its first read, and at every reset. */
+export type MasterSeed = (master: MasterData) => void;
 
 /** An area's part of the stand-in's state: read it through the accessor, never keep it. */
 export type Slice<T> = () => T;
@@ -34,6 +38,11 @@ class MockDb {
   private current: DemoShop | null = null;
   private nextId = 100;
   private readonly extras: ExtraSeed[] = [];
+  private readonly masterSeeds: MasterSeed[] = [];
+  /** Lays the master seeds on a state's master data as it is made. */
+  private readonly layMaster = (master: MasterData): void => {
+    for (const seed of this.masterSeeds) seed(master);
+  };
   private readonly whenLaid: (() => void)[] = [];
   /** The slices made on each state, by the accessor that made them. */
   private readonly slices = new WeakMap<DemoShop, Map<Slice<unknown>, unknown>>();
@@ -42,7 +51,7 @@ class MockDb {
     if (this.current === null) {
       // A seed may read the state it is laid on (the server clock's slice): it is the current one
       // from the start.
-      this.current = seedDemoShop();
+      this.current = seedDemoShop(this.layMaster);
       for (const seed of this.extras) this.current = seed(this.current);
       for (const laid of this.whenLaid.splice(0)) laid();
     }
@@ -63,7 +72,7 @@ class MockDb {
       // Nothing has read the first state: it goes, with what was to go back into it, for a fresh one.
       this.whenLaid.length = 0;
       void this.state;
-    } else this.current = this.extras.reduce((state, seed) => seed(state), seedDemoShop());
+    } else this.current = this.extras.reduce((state, seed) => seed(state), seedDemoShop(this.layMaster));
     this.nextId = 100;
   }
 
@@ -93,6 +102,20 @@ class MockDb {
     this.extras.push(seed);
     // A state not laid yet gets it with the others when it is.
     if (this.current !== null) this.current = seed(this.current);
+  }
+
+  /**
+   * Adds data on the master data of the demo shop (a ledger's seeded money), laid as that is made:
+   * on its first read, so a request that reads none of it does not make it. It is laid before what
+   * later seeds add to the master data, and kept through later resets; master data made already
+   * gets it at once.
+   */
+  addMasterSeed(seed: MasterSeed): void {
+    if (this.masterSeeds.includes(seed)) return;
+    this.masterSeeds.push(seed);
+    const made =
+      this.current !== null && Object.getOwnPropertyDescriptor(this.current, 'master')?.get === undefined;
+    if (made) seed(this.current!.master);
   }
 
   /** A fresh id for a created record. */

@@ -8,6 +8,7 @@
  */
 import type { Row } from './demo_shop';
 import type { PickerProduct } from './picker_catalogue';
+import { zoneClockFormat } from './zone_clock';
 
 /** One product of the history: a SKU with its price and cost in the main unit and maybe a box. */
 export interface Goods {
@@ -141,24 +142,9 @@ const PREFIX: Record<HistoryKind, string> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 const round2 = (n: number) => Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100;
 
-/** One formatter per time zone: making one costs far more than using it, and a history asks thousands of times. */
-const clockFormats = new Map<string, Intl.DateTimeFormat>();
-
+/** The zone's formatter; a plan's zone is always one (the formatter's own error for one that is not). */
 function clockFormat(timeZone: string): Intl.DateTimeFormat {
-  let format = clockFormats.get(timeZone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-    clockFormats.set(timeZone, format);
-  }
-  return format;
+  return zoneClockFormat(timeZone) ?? new Intl.DateTimeFormat('en-CA', { timeZone });
 }
 
 /** The last wall clock worked out, by time zone and minute: a history's bills share one `now`. */
@@ -226,13 +212,18 @@ interface Ctx {
   now: Date;
   /** the days already worked out, by days back: a history's bills fall on a few dozen days */
   days: Map<number, string>;
+  /** today's year, month and day in the plan's zone, worked out once */
+  today?: [number, number, number];
 }
 
 /** The day `back` days before the history's today (see `dayBefore`), worked out once per history. */
 function dayOf(c: Ctx, back: number): string {
   let day = c.days.get(back);
   if (day === undefined) {
-    day = dayBefore(back, c.plan.timeZone, c.now);
+    // As `dayBefore` works it out, from today read once.
+    c.today ??= todayIn(c.plan.timeZone, c.now).split('-').map(Number) as [number, number, number];
+    const [y, m, d] = c.today;
+    day = new Date(Date.UTC(y, m - 1, d - back)).toISOString().slice(0, 10);
     c.days.set(back, day);
   }
   return day;
@@ -290,7 +281,11 @@ function line(
   };
 }
 
-function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, bought: boolean, many = 3) {
+/** A drawn line of a bill: the goods, how many, and the unit (1 the box). */
+type Pick = [goods: Goods, qty: number, unit: number];
+
+/** The goods, quantities and units of a bill's lines, as drawn; the lines are made of them apart. */
+function randomPicks(c: Ctx, bought: boolean, many = 3): Pick[] {
   const { plan, rnd } = c;
   const count = 1 + Math.floor(rnd() * many);
   const chosen: Goods[] = [];
@@ -298,7 +293,7 @@ function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, bou
     const g = pickFrom(rnd, plan.goods);
     if (!chosen.includes(g)) chosen.push(g);
   }
-  return chosen.map((g, j) => {
+  return chosen.map((g) => {
     const byBox = plan.wholesale && g.box !== undefined && rnd() < 0.6;
     const r = rnd();
     // A counter sells a few at a time but restocks its shelves by the half dozen and more.
@@ -307,8 +302,16 @@ function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, bou
       : bought && !plan.wholesale
         ? 6 + Math.floor(r * 19)
         : 1 + Math.floor(r * (plan.wholesale ? 24 : 4));
-    return line(billId, j, g, qty, byBox ? 1 : 0, shop, sign, bought);
+    return [g, qty, byBox ? 1 : 0];
   });
+}
+
+function linesOf(billId: number, picks: readonly Pick[], shop: ShopOfPlan, sign: number, bought: boolean) {
+  return picks.map(([g, qty, unit], j) => line(billId, j, g, qty, unit, shop, sign, bought));
+}
+
+function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, bought: boolean, many = 3) {
+  return linesOf(billId, randomPicks(c, bought, many), shop, sign, bought);
 }
 
 const sumOf = (items: { amt: number }[]) => round2(items.reduce((s, i) => s + i.amt, 0));
@@ -397,28 +400,40 @@ function salesmanOf(shop: ShopOfPlan, i: number, back: number): number | undefin
   return men[Math.floor(i / 3) % men.length];
 }
 
-function generated(c: Ctx, kind: HistoryKind): Row[] {
+/** A generated bill as drawn: its head, and its lines still to be made of their picks. */
+interface Drawn {
+  head: Omit<Head, 'items'>;
+  picks: Pick[];
+}
+
+/**
+ * The generated bills of a kind, as drawn from the history's one stream: every kind's draws are
+ * taken in turn, whichever kinds are read, so each kind's bills are the same whatever is read.
+ */
+function generated(c: Ctx, kind: HistoryKind): Drawn[] {
   const { plan, rnd } = c;
   const { count, days, firstId } = plan.kinds[kind];
   const purchase = kind === 'pur' || kind === 'purReturn' || kind === 'porder';
   const parties = purchase ? plan.suppliers : plan.customers;
   const sign = kind === 'return' || kind === 'purReturn' ? -1 : 1;
-  const out: Row[] = [];
+  const out: Drawn[] = [];
   for (let i = 0; i < count; i++) {
     // Today's sales are the written-out ones; the other kinds may have one of today too.
     const earliest = kind === 'sale' || kind === 'return' ? 1 : 0;
     const back = Math.max(earliest, Math.floor((i / count) * days + rnd() * 2));
     const shop = pickFrom(rnd, plan.shops);
     const id = firstId + i;
-    const items = randomLines(c, id, shop, sign, purchase);
+    const picks = randomPicks(c, purchase);
     const ordered = kind === 'sorder' || kind === 'porder';
-    const deposit = ordered && rnd() < 0.3 ? round2(Math.floor(sumOf(items) * 0.3)) : 0;
+    const deposit =
+      ordered && rnd() < 0.3 ? round2(Math.floor(sumOf(linesOf(id, picks, shop, sign, purchase)) * 0.3)) : 0;
     const planned = `${pad(8 + Math.floor(rnd() * 11))}:${pad(Math.floor(rnd() * 60))}`;
     const party = weighted(rnd, parties);
     const drawn = pickFrom(rnd, purchase ? (shop.buyers ?? shop.staff) : shop.staff);
     const salesman = purchase ? undefined : salesmanOf(shop, i, back);
-    out.push(
-      bill(plan, {
+    out.push({
+      picks,
+      head: {
         id,
         kind,
         date: dayOf(c, back),
@@ -427,7 +442,6 @@ function generated(c: Ctx, kind: HistoryKind): Row[] {
         shop,
         operator: salesman ?? drawn,
         maker: drawn,
-        items,
         owe: 0,
         remark: pickFrom(rnd, plan.remarks),
         // Now and then a bill is voided, one of the first days among them, spread over the whole time.
@@ -438,10 +452,19 @@ function generated(c: Ctx, kind: HistoryKind): Row[] {
         invoiced: rnd() < 0.3,
         shipping: ordered ? shippingOf(i, back) : 'INITIAL',
         deposit,
-      }),
-    );
+      },
+    });
   }
   return out;
+}
+
+/** The bill rows of drawn bills of a kind. */
+function rowsOf(plan: ShopPlan, kind: HistoryKind, drawn: readonly Drawn[]): Row[] {
+  const purchase = kind === 'pur' || kind === 'purReturn' || kind === 'porder';
+  const sign = kind === 'return' || kind === 'purReturn' ? -1 : 1;
+  return drawn.map(({ head, picks }) =>
+    bill(plan, { ...head, items: linesOf(head.id, picks, head.shop, sign, purchase) }),
+  );
 }
 
 /**
@@ -572,21 +595,42 @@ export function settlementsOf(plan: ShopPlan, now = new Date()): Settlement[] {
   return out.sort((a, b) => `${a.day} ${a.time}`.localeCompare(`${b.day} ${b.time}`));
 }
 
-/** The corporation's history: every kind of bill, newest first within the generated ones. */
+/**
+ * The corporation's history: every kind of bill, newest first within the generated ones. All the
+ * draws are taken at once, in their one order; the rows of a kind are made when it is first read
+ * (a sale and its returns together, and a purchase and its returns, as each return is dated
+ * against its kind's bills): the home page's figures read the sales alone.
+ */
 export function historyOf(plan: ShopPlan, now = new Date()): History {
   const c: Ctx = { plan, rnd: generator(plan.seed), now, days: new Map() };
   const kinds = Object.keys(PREFIX) as HistoryKind[];
-  const out = Object.fromEntries(kinds.map((k) => [k, generated(c, k)])) as History;
+  const drawn = Object.fromEntries(kinds.map((k) => [k, generated(c, k)])) as Record<HistoryKind, Drawn[]>;
   // Bills on credit and today's sales take the ids after the generated ones of their kind.
-  const next = (k: HistoryKind) => plan.kinds[k].firstId + out[k].length;
+  const after = Object.fromEntries(kinds.map((k) => [k, [] as Row[]])) as History;
+  const next = (k: HistoryKind) => plan.kinds[k].firstId + drawn[k].length + after[k].length;
   const ids = creditIds(plan);
-  plan.credits.forEach((credit, n) => out[credit.kind].push(creditBill(c, credit, ids[n]!)));
+  plan.credits.forEach((credit, n) => after[credit.kind].push(creditBill(c, credit, ids[n]!)));
   plan.today.forEach((t, i) => {
     const kind = t.isReturn === true ? 'return' : 'sale';
-    out[kind].push(todayBill(c, t, i, next(kind)));
+    after[kind].push(todayBill(c, t, i, next(kind)));
   });
-  coverReturns(c, out, 'return', 'sale');
-  coverReturns(c, out, 'purReturn', 'pur');
+  const made = (k: HistoryKind): Row[] => [...rowsOf(plan, k, drawn[k]), ...after[k]];
+  const out = {} as History;
+  const group = (members: readonly HistoryKind[], dated: (rows: History) => void = () => {}) => {
+    let rows: History | undefined;
+    const read = () => {
+      if (rows === undefined) {
+        rows = Object.fromEntries(members.map((k) => [k, made(k)])) as History;
+        dated(rows);
+      }
+      return rows;
+    };
+    for (const k of members)
+      Object.defineProperty(out, k, { enumerable: true, configurable: true, get: () => read()[k] });
+  };
+  group(['sale', 'return'], (rows) => coverReturns(c, rows, 'return', 'sale'));
+  group(['pur', 'purReturn'], (rows) => coverReturns(c, rows, 'purReturn', 'pur'));
+  for (const k of ['sorder', 'porder', 'quote'] as const) group([k]);
   return out;
 }
 
@@ -610,12 +654,12 @@ function coverReturns(c: Ctx, out: History, returns: 'return' | 'purReturn', of:
     const drawn = backOf.get(dayOfRow(row)) ?? 0;
     const amt = totalOf(row);
     const days = c.plan.kinds[returns].days;
+    const covers = (b: number) => (net.get(dayOf(c, b)) ?? 0) + amt >= 0;
     // Further back first; then the later days, up to yesterday, whose figures today's own leave be.
-    const candidates = [
-      ...Array.from({ length: days - drawn + 1 }, (_, i) => drawn + i),
-      ...Array.from({ length: Math.max(0, drawn - 1) }, (_, i) => drawn - 1 - i),
-    ];
-    const back = candidates.find((b) => (net.get(dayOf(c, b)) ?? 0) + amt >= 0) ?? drawn;
+    let back = drawn;
+    let found = false;
+    for (let b = drawn; b <= days && !found; b++) if (covers(b)) [back, found] = [b, true];
+    for (let b = drawn - 1; b >= 1 && !found; b--) if (covers(b)) [back, found] = [b, true];
     if (back !== drawn) redate(row, dayOf(c, back), PREFIX[returns]);
     add(dayOfRow(row), amt);
   }

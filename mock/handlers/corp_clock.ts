@@ -5,6 +5,7 @@
  * zone holds.
  */
 import { mockDb } from '../db/mock_db';
+import { zoneClockFormat as clockFormat } from '../db/zone_clock';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { text } from './common';
 
@@ -18,34 +19,6 @@ export function corpZone(corpId: number): string {
     detail !== null && typeof detail === 'object' ? text((detail as Record<string, unknown>)['zone_id']) : '';
   const named = zone !== '' ? zone : text(common['time_zone']);
   return clockFormat(named) !== null ? named : DEFAULT_ZONE;
-}
-
-/**
- * One formatter per zone name (none for a name that is no zone): making one costs far more than
- * using it, and a seeded history asks the clock for every bill.
- */
-const clockFormats = new Map<string, Intl.DateTimeFormat | null>();
-
-function clockFormat(zone: string): Intl.DateTimeFormat | null {
-  let format = clockFormats.get(zone);
-  if (format === undefined) {
-    try {
-      format = new Intl.DateTimeFormat('en-CA', {
-        timeZone: zone,
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-        second: '2-digit',
-        hourCycle: 'h23',
-      });
-    } catch {
-      format = null;
-    }
-    clockFormats.set(zone, format);
-  }
-  return format;
 }
 
 /** The corporation's wall-clock time now: "YYYY-MM-DD HH:mm:ss", and its day "YYYY-MM-DD". */
