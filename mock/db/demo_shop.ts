@@ -4,7 +4,7 @@
  * placeholder value on the client side). Every call of `seedDemoShop` gives a fresh copy.
  */
 import { cornerShopMaster } from './corner_shop';
-import { hardwareShopMaster } from './hardware_shop';
+import { HARDWARE_SALESMAN, hardwareShopMaster } from './hardware_shop';
 import { seedMasterData, type MasterData } from './master_data';
 import { timeZoneEntry } from '../handlers/time_zones';
 
@@ -225,10 +225,17 @@ export function userSettingsOf(cashAccount: number): Row {
 /** The salesmen of the first corporation: 刘建军 of the main shop, 黄晓梅 of both. */
 export const DEMO_SALESMEN = { main: 10021, east: 10022 };
 
-/** A salesman of the first corporation: a staff row that never signs in. */
-function salesman(id: number, name: string, phone: string, shops: number[], houses: number[]): OperatorRow {
+/** A salesman: a staff row that never signs in. */
+function salesman(
+  corp_id: number,
+  id: number,
+  name: string,
+  phone: string,
+  shops: number[],
+  houses: number[],
+): OperatorRow {
   return {
-    corp_id: 2002,
+    corp_id,
     operator_id: id,
     operator_name: name,
     role_id: 0,
@@ -366,10 +373,10 @@ export function seedDemoShop(laid: (master: MasterData) => void = () => {}): Dem
         shop_ids: [2],
         house_ids: [2],
       },
-      // Salesmen of the first corporation: they sell on the road and never sign in, their bills
-      // made by the staff (the seeded history gives them theirs, `bill_lists_seed.ts`).
-      salesman(DEMO_SALESMEN.main, '刘建军', '13800001021', [2], [2]),
-      salesman(DEMO_SALESMEN.east, '黄晓梅', '13800001022', [2, 3], [2, 3]),
+      // Salesmen sell on the road and never sign in, their bills made by the staff (the seeded
+      // histories give them theirs, `bill_lists_seed.ts`, `hardware_shop.ts`).
+      salesman(2002, DEMO_SALESMEN.main, '刘建军', '13800001021', [2], [2]),
+      salesman(2002, DEMO_SALESMEN.east, '黄晓梅', '13800001022', [2, 3], [2, 3]),
       {
         corp_id: 2003,
         operator_id: 10002,
@@ -384,6 +391,7 @@ export function seedDemoShop(laid: (master: MasterData) => void = () => {}): Dem
         shop_ids: [4, 6],
         house_ids: [4, 7],
       },
+      salesman(2003, HARDWARE_SALESMAN, '钱志强', '13800001031', [4], [4]),
     ],
     shops: [
       shop(2002, 2, '总店'),

@@ -17,6 +17,8 @@ const TZ = 'Asia/Shanghai';
 /** The hardware shop and its store, the materials counter and its warehouse. */
 export const HARDWARE_SHOP = { id: 4, house: 4, materialsShop: 6, materialsHouse: 7 };
 const OWNER = 10002;
+/** The shop's salesman, who looks after the fitting crews and property offices (`demo_shop.ts`). */
+export const HARDWARE_SALESMAN = 10031;
 
 /**
  * The walk-in customer, the system's own: it carries the corporation's highest customer id, as the
@@ -194,7 +196,7 @@ export function hardwareShopPlan(): ShopPlan {
     corpId: CORP,
     timeZone: TZ,
     shops: [
-      { id: shop, house: STORE, houseName: '五金仓', staff: [OWNER] },
+      { id: shop, house: STORE, houseName: '五金仓', staff: [OWNER], salesmen: [HARDWARE_SALESMAN] },
       { id: HARDWARE_SHOP.materialsShop, house: MATERIALS, houseName: '建材仓', staff: [OWNER] },
     ],
     goods,

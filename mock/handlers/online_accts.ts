@@ -36,6 +36,17 @@ const ACCOUNTS: Record<number, JsonMap[]> = {
     }),
     account(3, { status: 8, apply_status: 8, apply_channel: 2, income_type: 0, bank_name: '某某农商行' }),
   ],
+  // The hardware shop collects through its company's account; the corner shop has applied for none yet.
+  2003: [
+    account(11, {
+      business_lisence_name: '演示五金建材有限公司',
+      business_name: '演示五金',
+      industry_name: '五金建材',
+      open_account_name: '演示五金建材有限公司',
+      bank_name: '中国农业银行深圳分行',
+      bank_card_code: '6228480000000000123',
+    }),
+  ],
 };
 
 const accountsOf = (ctx: RouteContext) => ACCOUNTS[corpOf(ctx)] ?? [];
