@@ -62,14 +62,17 @@ describe('quick price lookup', () => {
   it.each([
     { load: 'read', reply: () => ok({ list: [] }), after: [] },
     { load: 'failed', reply: () => fail('A0500', '服务繁忙'), after: null },
-  ])('says nothing of the best sellers until they are read: $load leaves $after', async ({ reply, after }) => {
-    StandIn.routes.override({ '/v1/baseinfo/product/query/saleable': reply });
-    const d = new QuickFindPriceDispatcher(null);
-    const loading = d.loadOnlineData();
-    expect(d.provider.topSales).toBeNull();
-    await loading;
-    expect(d.provider.topSales).toEqual(after);
-  });
+  ])(
+    'says nothing of the best sellers until they are read: $load leaves $after',
+    async ({ reply, after }) => {
+      StandIn.routes.override({ '/v1/baseinfo/product/query/saleable': reply });
+      const d = new QuickFindPriceDispatcher(null);
+      const loading = d.loadOnlineData();
+      expect(d.provider.topSales).toBeNull();
+      await loading;
+      expect(d.provider.topSales).toEqual(after);
+    },
+  );
 
   it('a scanned code that names no product says nothing', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
