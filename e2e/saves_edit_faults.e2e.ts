@@ -8,6 +8,7 @@ import {
   signInDemoHome,
   signInDemoOwner,
   waitForCaretAtEnd,
+  type StandInHandles,
 } from './demo_kit';
 import { waitForOpened } from './app_handles';
 import { chooseOwed, choosePartner, editorOf, ledger, openHome, typeAmount } from './rec_pay_edit_kit';
@@ -520,4 +521,49 @@ test.describe("a corporation's zone or currency chosen", () => {
     await expect(top(page).getByTestId('base-setting-currency')).toContainText('$');
     expect(await sentBodies(page, COMMON)).toEqual([expect.objectContaining({ currency_code: 'USD' })]);
   });
+
+  const REFUSED = '时区不可用';
+  for (const { what, fault, told, marked } of [
+    { what: 'refused', fault: null, told: REFUSED, marked: 'held' },
+    { what: 'lost, done on the server', fault: 'lost', told: UNKNOWN, marked: 'London' },
+    { what: 'answered 500, not done', fault: 'status', told: UNKNOWN, marked: 'held' },
+  ] as const) {
+    test(`the time zone ${what}: the chooser marks the zone the server holds, and so does the base settings`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page, { international: true });
+      await openRoute(page, '/setting');
+      await top(page).getByText('基础设置').click();
+      const row = top(page).getByTestId('base-setting-time_zone');
+      const before = (await row.textContent()) ?? '';
+      await row.click();
+      const zones = top(page).getByTestId('choose-time-zone-page');
+      const heldZone = zones.locator('[aria-selected="true"]');
+      await expect(heldZone).toHaveCount(1);
+      const heldId = (await heldZone.getAttribute('data-testid')) ?? '';
+      if (fault === null)
+        await page.evaluate(
+          ([path, msg]) =>
+            (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
+              [path]: () => ({ code: 'B0400', msg, data: null }),
+            }),
+          [COMMON, REFUSED] as const,
+        );
+      else await failNextCall(page, fault, COMMON);
+      await zones.getByPlaceholder('请输入').fill('LON');
+      await zones.getByTestId('time-zone-Europe/London').click();
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await zones.getByPlaceholder('请输入').fill('');
+      const shown = marked === 'London' ? 'time-zone-Europe/London' : heldId;
+      await expect(zones.getByTestId(shown)).toHaveAttribute('aria-selected', 'true');
+      await expect(zones.locator('[aria-selected="true"]')).toHaveCount(1);
+      await zones.getByTestId('bar-lead').click();
+      if (marked === 'London') await expect(row).toContainText('(UTC) London');
+      else await expect(row).toHaveText(before);
+      expect(await sentBodies(page, COMMON)).toEqual([
+        expect.objectContaining({ time_zone: 'Europe/London' }),
+      ]);
+    });
+  }
 });

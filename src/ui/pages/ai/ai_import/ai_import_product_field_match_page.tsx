@@ -21,6 +21,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { AIFieldMatchDispatcher } from './imodel/ai_field_match_dispatcher';
 import { AIImportGuide } from './imodel/ai_import_guide';
+import { AIMatchArrow } from './iview/ai_match_arrow';
 import { AISystemFieldSheet } from './iview/ai_system_field_sheet';
 import { fieldBoxText, newFieldBadge } from './imodel/ai_field_match';
 import {
@@ -287,7 +288,7 @@ function AIImportProductFieldMatchCell({
         >
           {row.ai_field_label}
         </span>
-        <AssetIcon folder="other" name="icon_ai_match_arrow" size={24} height={12} />
+        <AIMatchArrow />
         <div
           ref={boxRef}
           role="button"

@@ -38,7 +38,8 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
   purBillList: BillPrcItem[] = [];
   unitIndex = 0;
   tabIndex = SALE_TAB;
-  topSaleList: Skus[] = [];
+  /** Null until the first list is read: "no purchases" is never said of a list not read. */
+  topSaleList: Skus[] | null = null;
   isShowHome = false;
   rate = 1;
   /** The customer whose rate `rate` is; abroad, prices wait for the current customer's rate. */

@@ -39,7 +39,8 @@ export function loadTopSales(customerId: number): Promise<Skus[] | null> {
 
 export class QuickFindPriceProvider extends ChangeNotifier {
   company: Company = emptyCustomer();
-  topSales: Skus[] = [];
+  /** Null until the first list is read: "no purchases" is never said of a list not read. */
+  topSales: Skus[] | null = null;
 
   /** The inquiring customer; their best sellers follow with `loadedTopSales`. */
   chooseCustomer(company: Company): void {

@@ -43,7 +43,7 @@ describe('quick price lookup', () => {
       company_id: d.provider.company.id,
       page_size: 5,
     });
-    expect(d.provider.topSales.length).toBeGreaterThan(0);
+    expect(d.provider.topSales?.length).toBeGreaterThan(0);
   });
 
   it('without a retail customer among the first five it asks the best sellers for id 0, and search refuses', async () => {
@@ -58,6 +58,21 @@ describe('quick price lookup', () => {
     expect(toast).toHaveBeenCalledWith('请选择客户');
     toast.mockRestore();
   });
+
+  it.each([
+    { load: 'read', reply: () => ok({ list: [] }), after: [] },
+    { load: 'failed', reply: () => fail('A0500', '服务繁忙'), after: null },
+  ])(
+    'says nothing of the best sellers until they are read: $load leaves $after',
+    async ({ reply, after }) => {
+      StandIn.routes.override({ '/v1/baseinfo/product/query/saleable': reply });
+      const d = new QuickFindPriceDispatcher(null);
+      const loading = d.loadOnlineData();
+      expect(d.provider.topSales).toBeNull();
+      await loading;
+      expect(d.provider.topSales).toEqual(after);
+    },
+  );
 
   it('a scanned code that names no product says nothing', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
@@ -154,7 +169,7 @@ describe('quick price detail', () => {
     const reply = await new Promise<Record<string, unknown>>((resolve) => {
       const d = new QuickFindPriceDispatcher(null);
       void d.changeCustomer(customer(3, '张记便利店')).then(() => {
-        const first = d.provider.topSales[0];
+        const first = d.provider.topSales![0]!;
         resolve({ id: first.base.id, sku: first.spec_unit_sku_list[0]?.product_sku_id ?? 0 });
       });
     });

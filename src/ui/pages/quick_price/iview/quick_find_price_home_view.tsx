@@ -142,7 +142,8 @@ export function QuickFindPriceHomeView({
   onCompany,
 }: {
   company: Company;
-  topSales: readonly Skus[];
+  /** Null while the list is being read, or its read failed (told by a toast): nothing is said of it. */
+  topSales: readonly Skus[] | null;
   onAction: (a: HomeAction) => void;
   onCompany: (c: Company) => void;
 }) {
@@ -213,8 +214,8 @@ export function QuickFindPriceHomeView({
         >
           {`${SystemDefTrHelper.iTrCompanyName(company.name)} ${iTr('常购')}`}
         </div>
-        {topSales.length === 0 ? (
-          <div style={{ paddingTop: 40 }}>
+        {topSales === null ? null : topSales.length === 0 ? (
+          <div data-testid="quick-price-no-purchases" style={{ paddingTop: 40 }}>
             <IEmptyView svgIcon="icon_none_search_result" text={iTr('该客户没有购买记录')} />
           </div>
         ) : (

@@ -250,6 +250,29 @@ describe('the message centre', () => {
   });
 
   it.each([
+    { name: 'unread', status: 1 },
+    { name: 'read', status: 2 },
+  ])(
+    'a double tap on an $name message with a link opens its page once, a tap after it closed again',
+    async ({ status }) => {
+      const url = 'https://www.demo.talvora.test/n/1.html';
+      StandIn.messages.setMessages(messages(1, () => ({ status, url })));
+      const t = open();
+      t.d.start();
+      await until(() => t.rows().length === 1);
+      t.d.tap(t.rows()[0]!);
+      t.d.tap(t.rows()[0]!);
+      await until(() => t.opened.length > 0);
+      await clientIdle();
+      expect(t.opened).toHaveLength(1);
+      t.opened[0]!.close();
+      await until(() => t.rows()[0]!.isRead);
+      t.d.tap(t.rows()[0]!);
+      await until(() => t.opened.length === 2);
+    },
+  );
+
+  it.each([
     ['2024-05-06 10:20:30', '05-06'],
     ['2024-12-31 08:00:00', '12-31'],
     ['2024-12-31', '12-31'],

@@ -57,6 +57,8 @@ export class MessageCenterDispatcher {
   private alive = true;
   /** The last mark sent for each message tapped. */
   private readonly marks = new Map<number, Mark>();
+  /** The messages whose page is being opened or is open: a second tap meanwhile opens no second one. */
+  private readonly opening = new Set<number>();
 
   constructor(
     private readonly context: () => PageContext | null,
@@ -128,8 +130,16 @@ export class MessageCenterDispatcher {
       MineLogUtil.log('message link dropped: not a web address');
       return;
     }
+    if (this.opening.has(id)) return;
+    this.opening.add(id);
     const open = (to: SendArguments) => {
-      void this.openPage(to, this.context()).then(() => this.pageClosed(id));
+      void this.openPage(to, this.context()).then(
+        () => {
+          this.opening.delete(id);
+          this.pageClosed(id);
+        },
+        () => this.opening.delete(id),
+      );
     };
     installWebLink((_msg, to) => open(to), message.url, {
       title: message.title,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -12,6 +12,8 @@ import type { PageProps } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { TimeZoneEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { Chooser } from '@/ui/component/sheet/chooser';
@@ -124,6 +126,8 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
   const [d] = useState(() => new FuncSettingDispatcher({ reloadBillShops: false }));
   useStarted(d);
   useNotifier(d.provider);
+  // The zone may change without the chooser saving it (a lost reply found done when read again).
+  useEffect(() => IEventBus.instance.on(TimeZoneEvent, () => d.storeChanged()), [d]);
 
   const international = OtherStorage.getIsInternational();
   const showQty = SettingStorage.getDecimalFunction() !== '1';

@@ -1,6 +1,4 @@
-import { createFailureText } from '@/api_center/api/request_key';
-import { useEffect, useState } from 'react';
-import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { useEffect, useRef, useState } from 'react';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -13,8 +11,6 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { TimeZoneEvent } from '@/ui/component/event_bus/events';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -26,6 +22,7 @@ import {
   searchTimeZones,
   timeZoneLabel,
 } from './imodel/time_zone_list';
+import { TimeZoneChange } from './imodel/time_zone_change';
 
 /**
  * The time zones the server offers. From the guided set-up the choice is only handed back (no
@@ -36,7 +33,6 @@ export default function ChooseTimeZonePage({ args }: PageProps<typeof RouteKeys.
   const [all, setAll] = useState<TimeZone[]>([]);
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState(() => Global.instance.userTimeZone.zone_id);
-  const [saving, setSaving] = useState(false);
   const shown = searchTimeZones(all, text);
 
   useEffect(() => {
@@ -50,38 +46,38 @@ export default function ChooseTimeZonePage({ args }: PageProps<typeof RouteKeys.
     );
   }, []);
 
+  const [zoneChange] = useState(() => new TimeZoneChange());
+  // Once a change of this opening has ended without being taken, a tap on any zone writes it, the
+  // one the server holds too: after a lost reply that is how the user makes sure of it.
+  const tried = useRef(false);
   const choose = (zone: TimeZone) => {
-    if (saving) return;
-    setChosen(zone.zone_id);
+    if (zoneChange.isBusy) return;
     if (args.where === FromWhere.loginCreateShop) {
+      setChosen(zone.zone_id);
       IRouter.pop(ctx, {
         arguments: PopArguments.of(RouteKeys.chooseTimeZone, new ChooseTimeZoneSendPop(zone)),
       });
       return;
     }
-    if (zone.zone_id === Global.instance.userTimeZone.zone_id) {
+    if (!tried.current && zone.zone_id === Global.instance.userTimeZone.zone_id) {
       IRouter.pop(ctx);
       return;
     }
-    setSaving(true);
-    IToast.showLoading({ message: iTr('正在设置') });
-    FuncSettingApi.modifyCommonSettings(
-      (code, msg) => {
-        setSaving(false);
-        IToast.showToast(createFailureText(code, msg));
-      },
-      'time_zone',
-      () => {
-        setSaving(false);
-        LoadingManager.dismiss();
-        IEventBus.instance.emit(new TimeZoneEvent());
+    setChosen(zone.zone_id);
+    zoneChange.change(zone.zone_id, {
+      changed: () => {
         // Saved: the opener gets a result that is not empty, with nothing in it.
         const saved = new PopArguments({ routerKey: RouteKeys.chooseTimeZone });
         saved.isEmpty = false;
         if (IRouter.isCurrentRouter(ctx)) IRouter.pop(ctx, { arguments: saved });
       },
-      zone.zone_id,
-    );
+      // Not changed: the zone the server holds shows chosen again (read again after an unknown
+      // result), never the one refused.
+      notChanged: (held) => {
+        tried.current = true;
+        setChosen(held ?? Global.instance.userTimeZone.zone_id);
+      },
+    });
   };
 
   return (

@@ -1,0 +1,36 @@
+import { screen } from '@testing-library/react';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { useStandIn } from '@mock/node';
+import { emptyCustomer } from '../imodel/quick_price_records';
+import { QuickFindPriceHomeView } from './quick_find_price_home_view';
+
+describe('the quick-price home', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    { list: 'being read', topSales: null, noPurchases: 0, rows: 0 },
+    { list: 'read empty', topSales: [], noPurchases: 1, rows: 0 },
+    { list: 'read with one', topSales: [Skus.fromJson({ id: 1, name: '可乐' })], noPurchases: 0, rows: 1 },
+  ])(
+    'with the best sellers $list shows "no purchases" $noPurchases and $rows rows',
+    ({ topSales, noPurchases, rows }) => {
+      renderInNavigator(
+        <QuickFindPriceHomeView
+          company={emptyCustomer()}
+          topSales={topSales}
+          onAction={() => {}}
+          onCompany={() => {}}
+        />,
+      );
+      expect(screen.queryAllByTestId('quick-price-no-purchases')).toHaveLength(noPurchases);
+      expect(screen.queryAllByText('该客户没有购买记录')).toHaveLength(noPurchases);
+      expect(screen.queryAllByTestId('quick-price-top-row')).toHaveLength(rows);
+    },
+  );
+});
