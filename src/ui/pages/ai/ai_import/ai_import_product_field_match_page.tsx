@@ -18,7 +18,6 @@ import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import type { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { AIFieldMatchDispatcher } from './imodel/ai_field_match_dispatcher';
 import { AIImportGuide } from './imodel/ai_import_guide';
 import { AIMatchArrow } from './iview/ai_match_arrow';
@@ -176,7 +175,7 @@ function FieldHead() {
       <span style={{ flex: 1 }}>{iTr('您文件里的表头')}</span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '0 8px' }}>
         <span style={{ fontSize: 12, color: '#999' }}>{iTr('匹配至')}</span>
-        <AssetIcon folder="other" name="icon_ai_match_dotted_arrow" size={48} height={12} />
+        <AIMatchArrow dotted />
       </span>
       <span style={{ flex: 1, textAlign: 'end' }}>{iTr('系统字段')}</span>
     </div>
