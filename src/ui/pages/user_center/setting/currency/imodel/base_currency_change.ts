@@ -1,6 +1,4 @@
-import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
-import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { ISet } from '@/common/config_center/i_set';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -8,6 +6,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { Check } from '@/ui/third_part/check';
+import { writeCommonChoice } from '@/ui/pages/user_center/setting/func_setting/imodel/write_setting';
 
 /** What the base-currency chooser does at the ends of a change. */
 export interface BaseCurrencyPage {
@@ -69,28 +68,20 @@ export class BaseCurrencyChange {
     if (this.busy) return;
     this.busy = true;
     IToast.showLoading({ message: iTr('正在设置') });
-    FuncSettingApi.modifyCommonSettings(
-      (failed, msg) => {
-        const told = createFailureText(failed, msg);
-        if (!isResultUnknown(failed)) return this.settled(page, told, null);
-        FuncSettingApi.queryCommonSettings(
-          () => this.settled(page, told, null),
-          () => {
-            // Every page showing amounts, the opener too, draws the base read.
-            void LanguageCenter.updateCurrency();
-            this.settled(page, told, storedBase());
-          },
-        );
-      },
-      'currency_code',
-      (msg) => {
+    writeCommonChoice('currency_code', code, {
+      taken: (msg) => {
         this.busy = false;
         IToast.showToast(msg);
         void LanguageCenter.updateCurrency();
         page.changed();
       },
-      code,
-    );
+      held: () => {
+        // Every page showing amounts, the opener too, draws the base read.
+        void LanguageCenter.updateCurrency();
+        return storedBase();
+      },
+      settled: (told, held) => this.settled(page, told, held),
+    });
   }
 
   private settled(page: BaseCurrencyPage, told: string, held: ICurrency | null): void {

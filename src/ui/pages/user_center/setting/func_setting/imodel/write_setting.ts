@@ -1,3 +1,4 @@
+import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -48,4 +49,36 @@ export function maySetSystem(): boolean {
   if (AuthSetting.system_set_modify) return true;
   AuthOther.showNoPermissionTip();
   return false;
+}
+
+/** How a chooser's write of one common setting ended. */
+export interface ChoiceWriteEnds<T> {
+  /** The server took the value; `msg` is its words. */
+  taken(msg: string): void;
+  /** The value the settings cache holds, once read again after a result that is unknown. */
+  held(): T;
+  /** Not taken, or unknown whether it was: `told` is to be shown, `held` is null when nothing was read. */
+  settled(told: string, held: T | null): void;
+}
+
+/**
+ * A chooser's write of one common setting (the base currency, the time zone). A refusal is told in
+ * the server's words with nothing read; after a lost, failed or unreadable reply the value may have
+ * been written, so the settings are read again and the chooser shows what the server holds, told as
+ * a result unknown.
+ */
+export function writeCommonChoice<T>(key: string, value: string, ends: ChoiceWriteEnds<T>): void {
+  FuncSettingApi.modifyCommonSettings(
+    (failed, msg) => {
+      const told = createFailureText(failed, msg);
+      if (!isResultUnknown(failed)) return ends.settled(told, null);
+      FuncSettingApi.queryCommonSettings(
+        () => ends.settled(told, null),
+        () => ends.settled(told, ends.held()),
+      );
+    },
+    key,
+    (msg) => ends.taken(msg),
+    value,
+  );
 }

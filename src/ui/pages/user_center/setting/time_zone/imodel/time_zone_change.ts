@@ -1,10 +1,9 @@
-import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
-import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Global } from '@/common/helper_center/global';
 import { TimeZoneEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { writeCommonChoice } from '@/ui/pages/user_center/setting/func_setting/imodel/write_setting';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** What the time-zone chooser does at the ends of a change. */
@@ -40,30 +39,21 @@ export class TimeZoneChange {
     if (this.busy) return;
     this.busy = true;
     IToast.showLoading({ message: iTr('正在设置') });
-    FuncSettingApi.modifyCommonSettings(
-      (failed, msg) => {
-        const told = createFailureText(failed, msg);
-        if (!isResultUnknown(failed)) return this.settled(page, told, null);
-        const before = storedZone();
-        FuncSettingApi.queryCommonSettings(
-          () => this.settled(page, told, null),
-          () => {
-            const held = storedZone();
-            // The dates of the lists follow the zone the server holds, changed or not by the lost write.
-            if (held !== before) IEventBus.instance.emit(new TimeZoneEvent());
-            this.settled(page, told, held);
-          },
-        );
-      },
-      'time_zone',
-      () => {
+    const before = storedZone();
+    writeCommonChoice('time_zone', zoneId, {
+      taken: () => {
         this.busy = false;
         LoadingManager.dismiss();
         IEventBus.instance.emit(new TimeZoneEvent());
         page.changed();
       },
-      zoneId,
-    );
+      held: storedZone,
+      settled: (told, held) => {
+        // The dates of the lists follow the zone the server holds, changed or not by the lost write.
+        if (held !== null && held !== before) IEventBus.instance.emit(new TimeZoneEvent());
+        this.settled(page, told, held);
+      },
+    });
   }
 
   private settled(page: TimeZonePage, told: string, held: string | null): void {
