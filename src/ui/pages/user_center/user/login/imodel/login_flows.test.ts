@@ -239,6 +239,9 @@ describe('sign-in flows', () => {
       passed(verified);
       ask(errors, sent);
       await until(() => expect(sent).toEqual(['sent']));
+      // The one code page opens a moment after the answer: waited for here, so it opens within
+      // this case and not in a later one.
+      await until(() => expect(rec.opened.map((a) => a.routerKey)).toEqual(['/enter_verification_code']));
       await clientIdle();
       expect(StandIn.log.all(PATH)).toHaveLength(1);
       expect(rec.captchas).toHaveLength(1);
