@@ -92,6 +92,34 @@ describe('a page step', () => {
     expect(popups()).toBe(0);
   });
 
+  // The hole was measured as the step showed: a control still sliding in got it beside itself, and
+  // a tap on the control then missed it.
+  it.each([
+    // Each look finds it 50 px further until it stands at 150: 350, 300, 250, 200, 150, 150.
+    ['slides in', (reads: number) => Math.max(150, 400 - 50 * reads), 5],
+    ['never stops moving', (reads: number) => 400 - reads, 31],
+  ])(
+    'the step of a control that %s shows once it stands still, or at the last frame it waits',
+    (_name, leftAt, framesToShow) => {
+      IGuide.instance.setIsNeedShowGuidePop(true);
+      const anchor = laidOut();
+      const el = anchor.current!;
+      let reads = 0;
+      el.getBoundingClientRect = () =>
+        ({ left: leftAt(++reads), top: 700, width: 90, height: 48 }) as DOMRect;
+      el.getClientRects = () => [{}] as unknown as DOMRectList;
+      const gate = new GuideStepGate(() => page);
+      gate.show('done', 200, step(anchor));
+      act(() => vi.advanceTimersByTime(200));
+      let frames = 0;
+      while (popups() === 0 && frames < 60) {
+        act(() => vi.advanceTimersToNextFrame());
+        frames++;
+      }
+      expect(frames).toBe(framesToShow);
+    },
+  );
+
   it('a page that went away shows nothing', () => {
     IGuide.instance.setIsNeedShowGuidePop(true);
     const gate = new GuideStepGate(() => page);

@@ -34,9 +34,19 @@ export interface GuideStep {
   onShown?: () => void;
 }
 
+/** Frames a step waits at most for its control to stop moving. */
+const SETTLE_FRAMES = 30;
+
+/** Where a control's box stands, to tell whether it moved between two frames. */
+function boxOf(el: Element | null): string {
+  if (el === null) return '';
+  const r = el.getBoundingClientRect();
+  return `${r.left},${r.top},${r.width},${r.height}`;
+}
+
 /**
  * Shows a page's steps while a guide runs: each step once per page instance, after its delay and
- * only once its control has been laid out (one frame after the delay, so the control has its place).
+ * only once its control has been laid out and stands still (a frame after the delay at the soonest).
  */
 export class GuideStepGate {
   private readonly shown = new Set<string>();
@@ -54,34 +64,49 @@ export class GuideStepGate {
     return this.shown.has(key);
   }
 
-  /** Shows `step` after `delayMs` when a guide is running; `false` when it will not show. */
+  /**
+   * Shows `step` after `delayMs` when a guide is running; `false` when it will not show. The step
+   * measures its control once, as it shows: a control still moving then (its page sliding in later
+   * than the delay on a slow phone) would get its hole and hint beside it, and a tap on the control
+   * would miss the hole. So the step shows once the control's box is the same from one frame to the
+   * next (at most `SETTLE_FRAMES` frames later).
+   */
   show(key: string, delayMs: number, step: () => GuideStep | null): boolean {
     if (this.disposed || this.shown.has(key) || !IGuide.instance.isNeedShowGuidePop) return false;
     this.shown.add(key);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      requestAnimationFrame(() => {
-        const s = step();
-        const ctx = this.context();
-        const el = s?.anchor.current ?? null;
-        // A page kept hidden (a tab not shown, a page under another) lays its controls out nowhere.
-        const laidOut = el !== null && el.isConnected && el.getClientRects().length > 0;
-        if (
-          this.disposed ||
-          !s ||
-          !ctx ||
-          !laidOut ||
-          !IRouter.isCurrentRouter(ctx) ||
-          !IGuide.instance.isNeedShowGuidePop
-        ) {
-          // Not laid out (or the guide ended meanwhile): the page may ask again later.
-          this.shown.delete(key);
-          return;
-        }
-        const popup = new NewerGuidePopup(s.anchor, s.hintText, s.mainStyle, s.options);
-        VantyxPopup.showGuidePop(ctx, popup, s.radius, { leftOffset: s.leftOffset, mWidth: s.mWidth });
-        s.onShown?.();
-      });
+      let last = boxOf(step()?.anchor.current ?? null);
+      const frame = (framesLeft: number) =>
+        requestAnimationFrame(() => {
+          const s = step();
+          const ctx = this.context();
+          const el = s?.anchor.current ?? null;
+          // A page kept hidden (a tab not shown, a page under another) lays its controls out nowhere.
+          const laidOut = el !== null && el.isConnected && el.getClientRects().length > 0;
+          if (
+            this.disposed ||
+            !s ||
+            !ctx ||
+            !laidOut ||
+            !IRouter.isCurrentRouter(ctx) ||
+            !IGuide.instance.isNeedShowGuidePop
+          ) {
+            // Not laid out (or the guide ended meanwhile): the page may ask again later.
+            this.shown.delete(key);
+            return;
+          }
+          const box = boxOf(el);
+          if (box !== last && framesLeft > 0) {
+            last = box;
+            frame(framesLeft - 1);
+            return;
+          }
+          const popup = new NewerGuidePopup(s.anchor, s.hintText, s.mainStyle, s.options);
+          VantyxPopup.showGuidePop(ctx, popup, s.radius, { leftOffset: s.leftOffset, mWidth: s.mWidth });
+          s.onShown?.();
+        });
+      frame(SETTLE_FRAMES);
     }, delayMs);
     this.timers.add(timer);
     return true;
