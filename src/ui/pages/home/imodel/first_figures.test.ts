@@ -6,6 +6,8 @@ import {
   figuresAheadInHand,
   takeFiguresAhead,
 } from './first_figures';
+import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
 
 /** The request asked ahead, held so a test answers it when it likes. */
 function holdRequest() {
@@ -23,6 +25,7 @@ function holdRequest() {
 const callbacks = () => ({ onError: vi.fn<ErrorCallback>(), onSuccess: vi.fn<SuccessCallback>() });
 
 describe('figures asked ahead', () => {
+  beforeEach(() => Storage.initForTests());
   afterEach(() => {
     // Nothing asked ahead is left for the next test.
     takeFiguresAhead(
@@ -60,13 +63,18 @@ describe('figures asked ahead', () => {
   });
 
   it.each([
-    ['another day', '2026-12-27', 0, 2000],
-    ['another shop', '2026-12-28', 7, 2000],
-    ['too old', '2026-12-28', 0, 1000 + FIGURES_AHEAD_FRESH_MS + 1],
-  ])('is not used for %s', (_name, day, shopId, now) => {
+    ['another day', '2026-12-27', 0, 2000, 2002],
+    ['another shop', '2026-12-28', 7, 2000, 2002],
+    ['too old', '2026-12-28', 0, 1000 + FIGURES_AHEAD_FRESH_MS + 1, 2002],
+    // Asked for the corporation signed into at start, then the user moved to another one.
+    ['another corporation', '2026-12-28', 0, 2000, 2003],
+  ])('is not used for %s', async (_name, day, shopId, now, corpAtTake) => {
+    await UserStorage.saveBaseCorpInfo({ corp_id: 2002 });
     const held = holdRequest();
     askFiguresAhead('2026-12-28', 0, 1000);
     held.onSuccess!('ok', { total: 5 });
+    await UserStorage.saveBaseCorpInfo({ corp_id: corpAtTake });
+    expect(figuresAheadInHand(day, shopId, now)).toBeNull();
     const cb = callbacks();
     expect(takeFiguresAhead(day, shopId, cb.onError, cb.onSuccess, now)).toBe(false);
     expect(cb.onSuccess).not.toHaveBeenCalled();

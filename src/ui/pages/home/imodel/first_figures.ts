@@ -4,6 +4,7 @@ import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
+import { UserStorage } from '@/storage/user_storage';
 
 /** How long figures asked for ahead may stand in for the home page's first request, in milliseconds. */
 export const FIGURES_AHEAD_FRESH_MS = 10_000;
@@ -11,6 +12,8 @@ export const FIGURES_AHEAD_FRESH_MS = 10_000;
 type Reply = { ok: true; msg: string; data: JsonMap } | { ok: false; code: string; msg: string };
 
 interface Ahead {
+  /** The corporation signed into when they were asked for: another one's home never takes them. */
+  readonly corpId: number;
   readonly day: string;
   readonly shopId: number;
   readonly at: number;
@@ -19,6 +22,15 @@ interface Ahead {
 }
 
 let ahead: Ahead | null = null;
+
+const corpNow = (): number => UserStorage.getBaseCorp().corp_id;
+
+/** The entry asked ahead when it is of `day` and `shopId` in the corporation signed into now. */
+function heldFor(day: string, shopId: number): Ahead | null {
+  const entry = ahead;
+  if (entry === null || entry.day !== day || entry.shopId !== shopId || entry.corpId !== corpNow()) return null;
+  return entry;
+}
 
 /**
  * Asks for the key figures of `day` and `shopId` before the home page is drawn, as a stored
@@ -29,10 +41,9 @@ let ahead: Ahead | null = null;
  * soon as a stored session's store is open, and the splash asks again as it shows.
  */
 export function askFiguresAhead(day: string, shopId: number, now: number = Date.now()): void {
-  const held = ahead;
-  if (held !== null && held.day === day && held.shopId === shopId && now - held.at <= FIGURES_AHEAD_FRESH_MS)
-    return;
-  const entry: Ahead = { day, shopId, at: now, reply: null, deliver: null };
+  const held = heldFor(day, shopId);
+  if (held !== null && now - held.at <= FIGURES_AHEAD_FRESH_MS) return;
+  const entry: Ahead = { corpId: corpNow(), day, shopId, at: now, reply: null, deliver: null };
   ahead = entry;
   const settle = (reply: Reply) => {
     if (entry.deliver === null) entry.reply = reply;
@@ -73,9 +84,9 @@ export function takeFiguresAhead(
   onSuccess: SuccessCallback,
   now: number = Date.now(),
 ): boolean {
-  const entry = ahead;
+  const entry = heldFor(day, shopId);
   ahead = null;
-  if (entry === null || entry.day !== day || entry.shopId !== shopId) return false;
+  if (entry === null) return false;
   if (now - entry.at > FIGURES_AHEAD_FRESH_MS) return false;
   const deliver = (reply: Reply) => {
     if (reply.ok) onSuccess(reply.msg, reply.data);
@@ -92,8 +103,8 @@ export function takeFiguresAhead(
  * after its start has taken them. Otherwise null.
  */
 export function figuresAheadInHand(day: string, shopId: number, now: number = Date.now()): JsonMap | null {
-  const entry = ahead;
-  if (entry === null || entry.day !== day || entry.shopId !== shopId) return null;
+  const entry = heldFor(day, shopId);
+  if (entry === null) return null;
   if (now - entry.at > FIGURES_AHEAD_FRESH_MS || entry.reply === null || !entry.reply.ok) return null;
   return entry.reply.data;
 }
