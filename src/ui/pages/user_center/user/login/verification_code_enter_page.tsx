@@ -33,6 +33,8 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
   const ctx = usePageContext();
   // The page's context is fixed for its life: the dispatcher is made with it.
   const [d] = useState(() => Object.assign(new VerificationCodeDispatcher(args), { ctx }));
+  // Read again each time the count-down starts, which every answered or unknown ask for a new code does.
+  const [sentUnknown, setSentUnknown] = useState(() => d.send.codeSentUnknown);
   useEffect(() => () => KeyboardUtil.keyboardHide(), []);
   const debounced = useTapDebounce();
   const screen = currentScreen();
@@ -56,7 +58,7 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
       </div>
       <div style={{ height: 10 }} />
       <div style={{ padding: '0 30px', textAlign: 'center', fontSize: small, lineHeight: 1.5 }}>
-        <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{iTr('验证码已发送至')}</span>
+        <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{iTr(sentUnknown ? '验证码可能已发送至' : '验证码已发送至')}</span>
         <span style={{ color: IColors.c_black({ opacity: Opa.p60 }) }}>{d.maskedAccount}</span>
       </div>
       <div style={{ height: 50 }} />
@@ -71,7 +73,11 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
         />
       </div>
       <div style={{ height: 30 }} />
-      <VerificationCodeTimer send={d.send} onStart={() => undefined} onEnd={() => undefined} />
+      <VerificationCodeTimer
+        send={d.send}
+        onStart={() => setSentUnknown(d.send.codeSentUnknown)}
+        onEnd={() => undefined}
+      />
       {d.showsHelpLine && (
         <div style={{ padding: '20px 30px 0' }}>
           <ICommonText

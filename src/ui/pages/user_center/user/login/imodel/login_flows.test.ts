@@ -215,6 +215,36 @@ describe('sign-in flows', () => {
       },
     );
 
+    // What the code page says of the asks so far: the last readable answer, or none since an unknown one.
+    it.each<{ name: string; asks: ('sent' | 'unknown' | 'refused')[]; unknown: boolean }>([
+      { name: 'sent', asks: ['sent'], unknown: false },
+      { name: 'lost', asks: ['unknown'], unknown: true },
+      { name: 'lost, then sent again', asks: ['unknown', 'sent'], unknown: false },
+      { name: 'lost, then refused', asks: ['unknown', 'refused'], unknown: true },
+      { name: 'sent, then refused', asks: ['sent', 'refused'], unknown: false },
+    ])('asks $name: the code is told as sent unless unknown ($unknown)', async ({ asks, unknown }) => {
+      const send = sendOf(UserEnterWay.loginOfPhoneVCode, { phone: '13700000000' });
+      const heard: string[] = [];
+      for (const [i, answer] of asks.entries()) {
+        LoginCenter.instance.sendVerificationCode(
+          rec.ctx,
+          () => heard.push('E'),
+          () => heard.push('S'),
+          send,
+          { needJumpToCodeEnterPage: false },
+        );
+        await until(() => expect(rec.captchas).toHaveLength(1));
+        if (answer === 'unknown') faultOnce('lost', PATH);
+        if (answer === 'refused') Routes.override({ [PATH]: () => fail('A0500', '发送太频繁') });
+        rec.passCaptcha();
+        await until(() => expect(heard).toHaveLength(i + 1));
+        Routes.clearOverrides();
+      }
+      expect(send.codeSentUnknown).toBe(unknown);
+      // The code page works on its own copy of the record, which knows as much.
+      expect(send.copy().codeSentUnknown).toBe(unknown);
+    });
+
     it("a refusal keeps the server's words and opens no code page", async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const errors: string[] = [];

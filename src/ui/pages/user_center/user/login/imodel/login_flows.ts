@@ -398,12 +398,16 @@ export class LoginFlows {
       VCodeApi.sendVerificationCode(
         (code, msg) => {
           this.codeSending = false;
+          const unknown = isResultUnknown(code);
+          // A refusal leaves what the code page says of the ask before it.
+          if (unknown) send.codeSentUnknown = true;
           onError(code, sendFailureText(code, msg));
-          if (isResultUnknown(code)) openCodePage();
+          if (unknown) openCodePage();
         },
         send.nc,
         (msg, data) => {
           this.codeSending = false;
+          send.codeSentUnknown = false;
           onSuccess(msg, data);
           IToast.showToast(iTr('验证码已发送请注意查收'));
           openCodePage();

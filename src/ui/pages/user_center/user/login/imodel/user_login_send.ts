@@ -28,6 +28,11 @@ export class UserLoginSend extends IParams {
   unionId: string;
   /** Whether the page opened with this record offers a way back. */
   isCanBack: boolean;
+  /**
+   * The last ask for a code got no readable answer: the code may have gone out, or not. The code
+   * page says so instead of telling it sent. State of this run only, never in the map form.
+   */
+  codeSentUnknown = false;
 
   constructor(init: {
     way: UserEnterWay;
@@ -94,9 +99,11 @@ export class UserLoginSend extends IParams {
     });
   }
 
-  /** A deep copy: the account and the captcha data are new records. */
+  /** A deep copy: the account and the captcha data are new records; what is known of the last ask stays. */
   copy(): UserLoginSend {
-    return UserLoginSend.fromJson(this.toJson());
+    const copy = UserLoginSend.fromJson(this.toJson());
+    copy.codeSentUnknown = this.codeSentUnknown;
+    return copy;
   }
 
   get isPhone(): boolean {
