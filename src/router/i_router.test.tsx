@@ -169,6 +169,34 @@ describe('opening and closing pages', () => {
   });
 });
 
+describe('a page closing itself once its save went through', () => {
+  type Over = 'dialog' | 'sheet' | 'page';
+  it.each<{ name: string; over: Over[]; gone?: boolean; left: string[]; heard: 'result' | 'nothing' }>([
+    { name: 'it is the top', over: [], left: ['/a'], heard: 'result' },
+    // A back press while the save ran asked whether to leave: the question goes with the page.
+    { name: 'a question is over it', over: ['dialog'], left: ['/a'], heard: 'result' },
+    { name: 'a sheet and a question are over it', over: ['sheet', 'dialog'], left: ['/a'], heard: 'result' },
+    // Another page is the user's now: neither it nor the page closes.
+    { name: 'another page is over it', over: ['page'], left: ['/a', '/b', '/c'], heard: 'nothing' },
+    // The user went back before the reply: the list it lands in stays.
+    { name: 'it has gone', over: [], gone: true, left: ['/a'], heard: 'nothing' },
+  ])('when $name', async ({ over, gone, left, heard }) => {
+    const a = mount();
+    const b = open(a, '/b');
+    for (const kind of over) {
+      if (kind === 'page') open(b.ctx, '/c');
+      else act(() => void nav.push(new Route(kind, <p>{kind}</p>)));
+    }
+    if (gone === true) act(() => IRouter.pop(b.ctx));
+    const result = PopArguments.of('/b', IParams.empty, { remark: 'saved' });
+    act(() => IRouter.popOwnPage(b.ctx, { arguments: result }));
+    await flush();
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(left);
+    if (heard === 'result') expect(b.received).toEqual([result]);
+    else expect(b.received.every((r) => r.isEmpty)).toBe(true);
+  });
+});
+
 describe('popUntil', () => {
   it('A→B→C, then popUntil(A) with isPopUtil: every opener on the way receives C’s arguments', async () => {
     const a = mount();

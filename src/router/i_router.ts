@@ -120,6 +120,26 @@ export class IRouter {
   }
 
   /**
+   * Closes the context's own page with `arguments`, as a page does once its save went through.
+   * Unlike `pop`, never another entry in its place: dialogs and sheets over the page (a question
+   * asked by a back press while the save ran) close with it, unanswered; when another page is over
+   * it, or it has gone, nothing is closed.
+   */
+  static popOwnPage(
+    context: PageContext | null | undefined,
+    { arguments: result }: { arguments?: PopArguments } = {},
+  ): void {
+    const navigator = liveNavigator(context);
+    const own = context?.route ?? null;
+    if (navigator !== null && own !== null) {
+      const above = navigator.routes.slice(navigator.routes.indexOf(own) + 1);
+      if (above.some((route) => !route.isDialogOrSheet)) return;
+      for (const route of above.reverse()) navigator.removeRoute(route);
+    }
+    IRouter.pop(context, { arguments: result });
+  }
+
+  /**
    * Pops down to the page named `removeToRouterKey` (to the first page for "" or "/root"), passing
    * dialogs and sheets and stopping at a page opened by name. With `isPopUtil` set, every opener on
    * the way receives `arguments`; without it they receive empty arguments.

@@ -324,7 +324,9 @@ export class NormalAcctEditDispatcher {
     const acct = accountToSend(this.provider.acct, this.summary().entries);
     const onOk = (msg: string) => {
       IToast.showToast(msg);
-      IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.normalAcctEdit, new IParams()) });
+      IRouter.popOwnPage(this.context(), {
+        arguments: PopArguments.of(RouteKeys.normalAcctEdit, new IParams()),
+      });
     };
     const onError = (code: string, msg: string) => IToast.showToast(createFailureText(code, msg));
     if (this.operation === Operation.modify) {

@@ -602,7 +602,7 @@ export class BundleEditDispatcher {
     const done = (id: number) => {
       p.setSaving(false);
       if (this.disposed) return;
-      IRouter.pop(this.context(), {
+      IRouter.popOwnPage(this.context(), {
         arguments: PopArguments.of(RouteKeys.bundleEdit, new BundleEditSendPop(id, this.operation)),
       });
     };

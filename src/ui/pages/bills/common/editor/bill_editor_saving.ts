@@ -26,7 +26,7 @@ export class BillEditorSaving<
   readonly routes: SaveRoutes<B> = {
     openResult: (id, message) => this.openResult(id, message),
     closeEditor: () =>
-      IRouter.pop(this.flow.context, {
+      IRouter.popOwnPage(this.flow.context, {
         arguments: PopArguments.of(this.flow.args.routerKey, new IParams()),
       }),
     openCollectSheet: (copy, whereCollect) => {

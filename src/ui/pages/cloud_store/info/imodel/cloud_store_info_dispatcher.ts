@@ -251,7 +251,7 @@ export class CloudStoreInfoDispatcher {
         IToast.showToast(msg);
         // The session's copy follows, so the listing guard sees the new warehouses at once.
         CloudStoreHelper.queryCloudStoreBaseInfo({ once: true });
-        if (this.alive) IRouter.pop(this.context());
+        if (this.alive) IRouter.popOwnPage(this.context());
       },
     );
   }

@@ -199,7 +199,7 @@ export abstract class RecordEditor<T extends FormRecord, P extends RecordFormPro
 
   protected saveThenBack(calls: SaveCalls): void {
     this.flow.save(calls, () =>
-      IRouter.pop(this.context(), { arguments: PopArguments.of(this.popKey, new IParams()) }),
+      IRouter.popOwnPage(this.context(), { arguments: PopArguments.of(this.popKey, new IParams()) }),
     );
   }
 }

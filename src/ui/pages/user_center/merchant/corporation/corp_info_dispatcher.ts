@@ -217,7 +217,7 @@ export class CorpInfoDispatcher {
         this.saving = false;
         if (this.disposed) return;
         IToast.showToast(msg);
-        IRouter.pop(this.context());
+        IRouter.popOwnPage(this.context());
       },
     );
   }

@@ -57,7 +57,7 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
         this.returnThroughPicker(id, back);
         return;
       }
-      IRouter.pop(this.context(), {
+      IRouter.popOwnPage(this.context(), {
         arguments: PopArguments.of(
           RouteKeys.companyEdit,
           new CompanyEditSendPop({ companyType: this.kind, operation: this.operation, id }),
@@ -94,7 +94,7 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
         errorCallBack: () => {
           // The partner is saved; only handing it on failed, so the user picks it by hand.
           IToast.showToast(iTr('保存成功'));
-          if (this.alive) IRouter.pop(this.context());
+          if (this.alive) IRouter.popOwnPage(this.context());
         },
       },
     );

@@ -74,7 +74,7 @@ export class ProductEditDispatcher extends ProductEditAttributes {
         LoadingManager.instance.dismiss();
         if (!this.alive) return;
         this.baseline = this.productText();
-        IRouter.pop(this.context(), {
+        IRouter.popOwnPage(this.context(), {
           arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
         });
         IToast.showToast(msg);
@@ -107,7 +107,7 @@ export class ProductEditDispatcher extends ProductEditAttributes {
     const id = Check.checkIntValue(data['id']);
     const code = this.product.base.bar_code;
     const close = (params: ProductEditPop) =>
-      IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.productEdit, params) });
+      IRouter.popOwnPage(ctx, { arguments: PopArguments.of(RouteKeys.productEdit, params) });
     const closeTo = (routerKey: string, params: IParams) =>
       IRouter.popUntil(ctx, {
         arguments: new PopArguments({

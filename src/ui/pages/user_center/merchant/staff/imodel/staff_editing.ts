@@ -96,7 +96,9 @@ export async function chooseStaffShops(
 
 /** Closes an editor; a saved change tells the list under it to load again. */
 export function leaveStaffEditor(context: PageContext | null, routerKey: string, changed: boolean): void {
-  IRouter.pop(context, { arguments: changed ? PopArguments.of(routerKey, new IParams()) : undefined });
+  IRouter.popOwnPage(context, {
+    arguments: changed ? PopArguments.of(routerKey, new IParams()) : undefined,
+  });
 }
 
 /** Back without saving: at once when nothing was typed, else after the question. */
