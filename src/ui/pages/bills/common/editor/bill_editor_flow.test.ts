@@ -13,6 +13,7 @@ import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import type { PageContext } from '@/router/page_context';
 import { PrintStorage } from '@/storage/print_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
@@ -84,6 +85,11 @@ class CountCalls implements BillCalls {
     const a = this.answers[i]!;
     if (id === null) a.onError('A0001', '请求超时');
     else a.onSuccess('', { id });
+  }
+  /** Answers save `i` with a failure; `after` runs as the HTTP layer's own rules do, once the callback has. */
+  fail(i: number, code: string, msg: string, after: () => void = () => undefined): void {
+    this.answers[i]!.onError(code, msg);
+    after();
   }
   keyOf(i: number): unknown {
     return this.sent[i]?.[SUBMIT_KEY];
@@ -391,6 +397,36 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
     t.flow.state.setOperation(operation);
     t.road.collected(12, '', t.r);
     expect(t.r.calls).toEqual(want);
+    t.flow.dispose();
+  });
+
+  it.each<{ name: string; code: string; msg: string; endsSession: boolean; told: string }>([
+    { name: 'a refusal', code: 'B0001', msg: '库存不足', endsSession: false, told: '库存不足' },
+    {
+      name: 'a lost reply',
+      code: '22223',
+      msg: '网络异常请检查你的网络',
+      endsSession: false,
+      told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+    },
+    // The reply ended the session and signed the user out before the road went on.
+    {
+      name: 'an ended session',
+      code: 'A0230',
+      msg: 'token已过期，请重新登录',
+      endsSession: true,
+      told: '登录已失效，单据未保存，请重新登录',
+    },
+  ])('a save answered by $name tells "$told" and opens nothing', async ({ code, msg, endsSession, told }) => {
+    await UserStorage.saveUserInfo({ uid: 1, access_token: 't' });
+    const t = ready();
+    const saving = t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
+    await until(() => expect(t.calls.sent).toHaveLength(1));
+    t.calls.fail(0, code, msg, () => {
+      if (endsSession) UserStorage.clearLoginInfo();
+    });
+    await saving;
+    expect([t.toasts, t.r.calls]).toEqual([[told], []]);
     t.flow.dispose();
   });
 

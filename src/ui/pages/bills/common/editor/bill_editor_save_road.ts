@@ -4,6 +4,7 @@ import type { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { BillStorage } from '@/storage/bill_storage';
 import { PrintStorage } from '@/storage/print_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillSaveCore, type SaveOutcome } from '@/ui/pages/bills/common/imodel/edit_core/bill_save_core';
@@ -207,12 +208,19 @@ export class BillEditorSaveRoad<
     if (!(await this.rules.checkLock(context ?? null))) return;
     IToast.showLoading({ message: this.rules.savingText?.() ?? iTr('正在保存') });
     const copy = this.rules.requestCopy();
+    const signedIn = UserStorage.isUserLogin();
     const outcome = await this.saveRequestCopy(copy);
     switch (outcome.kind) {
       case 'busy':
         return;
       case 'failed':
-        IToast.showToast(createFailureText(outcome.code, outcome.msg));
+        // A reply that ended the session has signed the user out by now, closing the editor for
+        // the sign-in: said plainly, over the server's words on its token, that the bill is not saved.
+        IToast.showToast(
+          signedIn && !UserStorage.isUserLogin()
+            ? iTr('登录已失效，单据未保存，请重新登录')
+            : createFailureText(outcome.code, outcome.msg),
+        );
         return;
       case 'noId':
         IToast.showToast(iTr(this.rules.noIdText?.(this.state.isModify) ?? '修改后返回的单据id为空'));
