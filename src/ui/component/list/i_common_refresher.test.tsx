@@ -107,6 +107,28 @@ describe('ICommonRefresher', () => {
     expect(new Set(states.map((s) => s.ring)).size).toBe(1);
   });
 
+  it.each<[string, string, number, string, boolean]>([
+    // [case, message of the failure, rows the owner draws of its own, footer text, footer retry]
+    ['a page lost with the network says so', '网络异常请检查你的网络', 0, '网络异常请检查你的网络', true],
+    ['a failure that said nothing still says it failed', '', 0, '加载失败', true],
+    ['a list with a retry row of its own keeps one retry', '服务繁忙', 1, '', false],
+  ])('a failed next page: %s, never the end of the list', (_case, message, extra, text, retry) => {
+    const onLoading = vi.fn();
+    const { controller } = mount({ itemCount: 3 + extra, extraItemCount: extra, pageNum: 2, onLoading });
+    act(() => controller.loadFailed(message));
+    const footer = screen.getByTestId('list-footer');
+    expect(footer).not.toHaveTextContent('已经到底啦');
+    expect(footer.textContent?.replace('重新加载', '')).toBe(text);
+    const button = within(footer).queryByTestId('list-footer-retry');
+    expect(button !== null).toBe(retry);
+    if (button === null) return;
+    fireEvent.click(button);
+    // The same page is asked again, the ring turning until it is in.
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.footerStatus).toBe('loading');
+    expect(within(footer).queryByTestId('list-footer-retry')).toBeNull();
+  });
+
   it('gives a caller child unchanged when it has no empty view of its own', () => {
     mount({ listViewType: ListViewType.useChild, child: <p>own content</p> });
     expect(screen.getByText('own content')).toBeInTheDocument();

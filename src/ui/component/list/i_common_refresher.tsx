@@ -179,28 +179,59 @@ function footerText(status: RefreshController['footerStatus'], pageNum: number, 
  * The load-more footer. Its elements stay from page to page, the ring only hidden between loads: a
  * ring built for every page and dropped after it left a long list's paging some eight elements,
  * their styles and an observer per page for the browser's collector, whose full pauses are long
- * tasks of their own.
+ * tasks of their own. A failed page load shows why with a retry, never the end of the list: the
+ * rows under it are not all there.
  */
 function Footer({
   controller,
   pageNum,
   noMoreText,
+  onRetry,
 }: {
   controller: RefreshController;
   pageNum: number;
   noMoreText?: string;
+  /** Asks the failed page again; absent when the list shows a retry row of its own. */
+  onRetry?: () => void;
 }) {
   const status = controller.footerStatus;
   const loading = status === 'loading';
+  const retry = status === 'failed' && onRetry !== undefined;
   return (
     <div
       data-testid="list-footer"
       data-state={status}
-      style={{ height: HEADER_HEIGHT, paddingTop: 15, boxSizing: 'border-box', textAlign: 'center' }}
+      style={{
+        minHeight: HEADER_HEIGHT,
+        paddingTop: 15,
+        paddingBottom: retry ? 10 : 0,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+      }}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: loading ? '10px 0' : 0 }}>
         <RingSpinner color={IColors.c_text_black({ opacity: Opa.p40 })} hidden={!loading} />
-        {hint(footerText(status, pageNum, noMoreText))}
+        {retry
+          ? hint(controller.loadFailureMessage !== '' ? controller.loadFailureMessage : iTr('加载失败'))
+          : hint(footerText(status, pageNum, noMoreText))}
+        {retry && (
+          <button
+            type="button"
+            data-testid="list-footer-retry"
+            onClick={onRetry}
+            style={{
+              marginInlineStart: 5,
+              border: `1px solid ${IColors.c_main()}`,
+              color: IColors.c_main(),
+              background: '#fff',
+              borderRadius: 14,
+              padding: '3px 12px',
+              fontSize: 14,
+            }}
+          >
+            {iTr('重新加载')}
+          </button>
+        )}
       </span>
     </div>
   );
@@ -585,7 +616,20 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
       {props.enablePullUp && dataCount > 0 && (
         <>
           <div ref={sentinel} style={{ height: 1 }} />
-          <Footer controller={controller} pageNum={props.pageNum} noMoreText={props.noMoreText} />
+          <Footer
+            controller={controller}
+            pageNum={props.pageNum}
+            noMoreText={props.noMoreText}
+            onRetry={
+              (props.extraItemCount ?? 0) > 0
+                ? undefined
+                : () => {
+                    // The same page again: the footer turns until the screen ends this load.
+                    controller.beginLoading();
+                    props.onLoading?.();
+                  }
+            }
+          />
         </>
       )}
     </>

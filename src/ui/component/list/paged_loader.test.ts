@@ -237,3 +237,32 @@ describe('reading a reply', () => {
     expect(settled).toEqual(['answered', 'failed', 'not sent', 'replaced']);
   });
 });
+
+describe('a list that moved between its pages', () => {
+  it.each([
+    // [case, page 1, page 2 as the server sent it, rows shown, rows the page added]
+    ['a new row at the top pushed the last one down', [5, 4, 3], [3, 2, 1], [5, 4, 3, 2, 1], [2, 1]],
+    ['three new rows: the whole page again', [5, 4, 3], [5, 4, 3], [5, 4, 3], []],
+    ['a page that holds one row twice', [5, 4, 3], [2, 2, 1], [5, 4, 3, 2, 1], [2, 1]],
+  ])('%s', async (_case, first, second, shown, added) => {
+    const state = new PagedListState<number>();
+    const asked: ((reply: PageReply<number>) => void)[] = [];
+    const pages: number[][] = [];
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      pageSize: 3,
+      keyOf: (row) => row,
+      fetch: (_ask, ok) => void asked.push(ok),
+      onPage: (page) => void pages.push(page.rows),
+      isOffline: () => Promise.resolve(false),
+    });
+    await loader.refresh();
+    asked.shift()!({ rows: first, total: 9 });
+    loader.loadMore();
+    asked.shift()!({ rows: second, total: 9 });
+    expect(state.rows).toEqual(shown);
+    expect(pages[1]).toEqual(added);
+    // The next request asks the page after the one answered, whatever it added.
+    expect(loader.pageNum).toBe(3);
+  });
+});

@@ -72,11 +72,17 @@ interface PagedLoaderBase<T, R> {
   fetch: (ask: PageAsk, onOk: (reply: R) => void, onError: (code: string, msg: string) => void) => void;
   /**
    * Once a page's reply is taken (its `ask` says which); `appended` is false for the page a
-   * `beforeAppend` list drops at its end, whose rows are not in the list.
+   * `beforeAppend` list drops at its end, whose rows are not in the list. The page's rows are those
+   * added: without a row `keyOf` found already held.
    */
   onPage?: (page: PageReply<T>, ask: PageAsk, appended: boolean) => void;
   /** Rows put first on every refresh ("全部"); they count towards the total's end test. */
   headRows?: () => T[];
+  /**
+   * A row's identity, where a list has one: a row of a later page already held (the server's list
+   * moved between the pages: a new bill came in at the top) is not added a second time.
+   */
+  keyOf?: (row: T) => string | number;
   /** Runs before and after every request that is still wanted; the first load may show the overlay. */
   onLoading?: (busy: boolean) => void;
   onError?: (msg: string) => void;
@@ -206,6 +212,20 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
     }
   }
 
+  /** The rows of `page` whose key is not among `held` nor earlier in the page (all of them without `keyOf`). */
+  private notHeld(held: readonly T[], page: T[]): T[] {
+    const keyOf = this.options.keyOf;
+    if (keyOf === undefined) return page;
+    const seen = new Set(held.map(keyOf));
+    const added = page.filter((row) => {
+      const key = keyOf(row);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    return added.length === page.length ? page : added;
+  }
+
   private request(
     generation: number,
     {
@@ -243,7 +263,8 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         const rules = this.rules;
         const full = rules.includes('beforeAppend') && before.length >= page.total + head.length;
         const append = !(full && !isRefresh);
-        const rows = append ? [...before, ...page.rows] : [...before];
+        const added = append ? this.notHeld(before, page.rows) : [];
+        const rows = [...before, ...added];
         const end = full || rules.some((rule) => this.ended(rule, rows.length, page, ask));
         if (isRefresh) c.refreshCompleted();
         if (end) c.loadNoData();
@@ -255,7 +276,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
           s.loadFailed = false;
           s.loadError = '';
         });
-        onPage?.(page, ask, append);
+        onPage?.(added === page.rows ? page : { ...page, rows: added }, ask, append);
         finish?.();
         settled?.();
       },
@@ -265,7 +286,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         this.loadingMore = false;
         const s = this.state;
         if (isRefresh) s.controller.refreshFailed(msg);
-        else s.controller.loadFailed();
+        else s.controller.loadFailed(msg);
         s.change(() => {
           s.loaded = true;
           s.loadFailed = true;

@@ -12,6 +12,8 @@ export class RefreshController extends ChangeNotifier {
   footerStatus: RefreshFooterStatus = 'idle';
   /** Why the last refresh failed, as the screen was told ("" when it did not say). */
   failureMessage = '';
+  /** Why the last page load failed, shown beside the footer's retry ("" when it was not said). */
+  loadFailureMessage = '';
   /** True once a refresh or a page load has ended well at least once. */
   hasCompletedOnce = false;
   private pendingRefresh: (() => void) | null = null;
@@ -47,7 +49,8 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadFailed(): void {
+  loadFailed(message = ''): void {
+    this.loadFailureMessage = message;
     this.footerStatus = 'failed';
     this.notifyListeners();
   }

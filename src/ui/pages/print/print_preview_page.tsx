@@ -29,6 +29,7 @@ import { paperNameOf } from './imodel/print_records';
 import { PrintMilestone, printTrack } from './imodel/print_track';
 import { ChoosePrintTemplateSend, PrintPreviewSend } from './imodel/print_route_records';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 
 const COPIES = new InputNumberFormatter({ decimalLimit: 0, minValue: 1 });
 
@@ -111,6 +112,12 @@ function PreviewPager({ m }: { m: PrintPreviewModel }) {
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
   const n = m.pageCount;
   if (n === 0) return <div style={{ flex: 1 }} />;
+  if (m.templateFailure !== null && m.template.paper_type === 0)
+    return (
+      <div data-testid="print-preview-failed" style={{ flex: 1 }}>
+        <ILoadFailedView message={m.templateFailure} retry={() => m.loadDefaultTemplate()} />
+      </div>
+    );
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <Swiper

@@ -84,6 +84,8 @@ export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteK
           <QuickFindPriceHomeView
             company={p.company}
             topSales={p.topSaleList}
+            topSalesFailure={p.topSalesFailure}
+            onRetryTopSales={() => void d.reloadTopSales()}
             onAction={(a) => d.onHomeAction(a)}
             onCompany={(c) => d.changeCustomer(c)}
           />

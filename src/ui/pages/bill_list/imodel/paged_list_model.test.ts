@@ -92,3 +92,54 @@ describe('the end of a bill list', () => {
     list.dispose();
   });
 });
+
+/** A server whose list gains `arrived` new bills at the top once its first page is out. */
+class MovingList extends PagedListModel<Row & { code?: string }, Page> {
+  private sent = 0;
+  constructor(
+    private readonly arrived: number,
+    private readonly withCode: boolean,
+  ) {
+    super({ list: [], total: 0, sum: 0 });
+    this.endRule = 'shortPage';
+  }
+  protected override isOffline(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  protected body(): JsonMap {
+    return { page_num: this.pageNum };
+  }
+  protected send(body: JsonMap, _onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    const page = Number(body['page_num']);
+    const top = 100 + (this.sent++ > 0 ? this.arrived : 0);
+    // Newest first: bill ids count down from the top; every bill its own day.
+    const ids = Array.from({ length: 20 }, (_, i) => top - (page - 1) * 20 - i);
+    const list = ids.map((id) => ({
+      id,
+      bill_date: `day ${id}`,
+      ...(this.withCode ? { code: `XS-${id}` } : {}),
+    }));
+    onSuccess('', { list, total: 200, sum: page });
+  }
+  protected readPage(data: JsonMap): Page {
+    return { list: data['list'] as Row[], total: Number(data['total']), sum: Number(data['sum']) };
+  }
+}
+
+describe('a bill list whose bills moved between its pages', () => {
+  it.each<[string, number, boolean]>([
+    ['one new bill repeats one row', 1, false],
+    ['five new bills with codes repeat five rows', 5, true],
+  ])('%s: each bill shows once, with its own date header', async (_name, arrived, withCode) => {
+    const list = new MovingList(arrived, withCode);
+    list.onRefresh();
+    await flush();
+    list.loadMore();
+    await flush();
+    const ids = list.rows.map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(40 - arrived);
+    expect(list.rows.every((_, i) => list.showsHeader(i))).toBe(true);
+    list.dispose();
+  });
+});

@@ -49,6 +49,8 @@ export abstract class PagedListModel<
     this.loader = new PagedLoader<Row, JsonMap>(this.list, {
       // Read as each page arrives: a list sets its rule in its own constructor.
       endRule: () => this.endRule,
+      // A bill already shown is not shown again when a new one pushed it onto the next page.
+      keyOf: (row) => this.rowKey(row),
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         this.send(
@@ -97,6 +99,15 @@ export abstract class PagedListModel<
   protected abstract body(): JsonMap;
   protected abstract send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void;
   protected abstract readPage(data: JsonMap): P;
+  /**
+   * A row's identity in the list: its id, with its code where it has one, as a list of several
+   * kinds (sales and their returns) numbers each kind on its own.
+   */
+  protected rowKey(row: Row): string | number {
+    const code = (row as { code?: unknown }).code;
+    return typeof code === 'string' ? `${row.id} ${code}` : row.id;
+  }
+
   /** A page whose rows went into the list (every refresh's): where a list takes its sums. */
   protected pageTaken(_page: P, _isRefresh: boolean): void {}
 

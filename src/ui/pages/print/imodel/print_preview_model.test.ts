@@ -1,4 +1,8 @@
 import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { useSaveSession } from '@/test/kits/api_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { StandIn } from '@mock/node';
 import { Storage } from '@/storage/base/storage';
 import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
 import { PrintPreviewModel } from './print_preview_model';
@@ -104,4 +108,49 @@ describe('the printer follows the template’s paper kind', () => {
     m.chooseTemplate(TICKET);
     expect(m.shownPrinterName).toBe('收银台');
   });
+});
+
+describe('a preview whose template cannot be found', () => {
+  const seen = useSaveSession();
+  const DEFAULT = '/v1/system/print/template2/detail/default';
+  const LIST = '/v1/system/print/template2/choose/list';
+
+  // The corporation has no default template, so the preview takes the first of its list.
+  it.each(LOAD_FAULTS)(
+    '$what of the list: said where the preview goes, and the retry finds one',
+    async (fault) => {
+      StandIn.faults.add({
+        kind: 'unreadable',
+        path: DEFAULT,
+        body: JSON.stringify({ code: '00000', msg: '成功', data: {} }),
+      });
+      fault.apply(LIST);
+      const m = single();
+      m.loadDefaultTemplate();
+      await until(() => expect(m.templateFailure).not.toBeNull());
+      if (fault.unreadable) expect(m.templateFailure).toContain('数据解析错误');
+      expect(seen.toasts).toContain(m.templateFailure);
+      expect(m.template.name).toBe('');
+      StandIn.faults.clear();
+      m.loadDefaultTemplate();
+      expect(m.templateFailure).toBeNull();
+      await until(() => expect(m.template.name).not.toBe(''));
+      expect(m.templateFailure).toBeNull();
+      m.dispose();
+    },
+  );
+
+  it.each(LOAD_FAULTS.filter((f) => !f.unreadable))(
+    '$what of the default: said, with its retry',
+    async (fault) => {
+      fault.apply(DEFAULT);
+      const m = single();
+      m.loadDefaultTemplate();
+      await until(() => expect(m.templateFailure).not.toBeNull());
+      StandIn.faults.clear();
+      m.loadDefaultTemplate();
+      await until(() => expect(m.template.name).not.toBe(''));
+      m.dispose();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { PrintApi } from '@/api_center/api/print/print_api';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import { PrintProductRequest, PrintProducts } from '@/api_center/model/print/print_products';
 import { printLabels } from './label_print_job';
 import { PrintSend } from '@/api_center/model/print/print_send';
@@ -72,6 +73,11 @@ export class PrintPreviewModel extends ChangeNotifier {
   currentIndex = 0;
   /** The copies field while it is typed in; null when it shows the count. */
   copiesText: string | null = null;
+  /**
+   * Why no template could be found (its load failed, or the list of templates was unreadable); null
+   * while one is loading or in. The preview says so with a retry rather than staying blank.
+   */
+  templateFailure: string | null = null;
   private readonly asked = { template: 0, cloud: 0, printers: 0 };
   private alive = true;
   private printing = false;
@@ -174,6 +180,10 @@ export class PrintPreviewModel extends ChangeNotifier {
 
   loadDefaultTemplate(): void {
     const mine = ++this.asked.template;
+    if (this.templateFailure !== null) {
+      this.templateFailure = null;
+      this.redraw();
+    }
     const fixed = FuncSettingCenter.isOpenSaleDefaultPrintTemplate
       ? FuncSettingCenter.getSaleDefaultPrintTemplate
       : null;
@@ -184,7 +194,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     PrintApi.fetchDefaultPrintTemplate(
       this.printType,
       (_code, msg) => {
-        if (mine === this.asked.template && this.alive) IToast.showLoading({ message: msg });
+        if (mine === this.asked.template && this.alive) this.templateFailed(msg);
       },
       (_msg, data) => {
         if (mine === this.asked.template && this.alive) this.takeTemplate(PrintTemplate.fromJson(data));
@@ -202,11 +212,13 @@ export class PrintPreviewModel extends ChangeNotifier {
       PrintApi.fetchPrintTemplate(
         this.printType,
         (_code, msg) => {
-          if (mine === this.asked.template && this.alive) IToast.showLoading({ message: msg });
+          if (mine === this.asked.template && this.alive) this.templateFailed(msg);
         },
         (_msg, data) => {
           if (mine !== this.asked.template || !this.alive) return;
-          const first = Check.checkListValue(data['list'])[0];
+          // A reply without its list fails the load (the failure above): no template is taken
+          // as if the corporation had none.
+          const first = requireList(data['list'], 'PrintTemplateList.list')[0];
           if (first === undefined) return;
           this.setTemplate(PrintTemplate.fromJson(first));
           this.paperTypeCode = this.template.paper_type;
@@ -218,6 +230,13 @@ export class PrintPreviewModel extends ChangeNotifier {
     }
     this.controllers[this.currentIndex]?.refreshPrintView(this.template.id, this.template.paper_type);
     this.relate();
+  }
+
+  /** No template could be loaded: said at once, and where the preview goes, with its retry. */
+  private templateFailed(msg: string): void {
+    IToast.showToast(msg);
+    this.templateFailure = msg !== '' ? msg : iTr('加载失败');
+    this.redraw();
   }
 
   /** The template of every page; pages out of sight render again when they next come into sight. */

@@ -20,7 +20,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { RouteKeys } from '@/router/route_keys';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
-import { loadTopSales, type HomeAction } from './quick_find_price_dispatcher';
+import { loadTopSales, type HomeAction, type TopSalesRead } from './quick_find_price_dispatcher';
 import { historyEntryOf } from './quick_price_logic';
 import { lookUpScannedCode, openCameraScan, openProductSearch } from './quick_price_navigation';
 import { type QuickFindProductPop, copyCustomer, emptyCustomer } from './quick_price_records';
@@ -38,8 +38,13 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
   purBillList: BillPrcItem[] = [];
   unitIndex = 0;
   tabIndex = SALE_TAB;
-  /** Null until the first list is read: "no purchases" is never said of a list not read. */
+  /**
+   * Null until the current customer's list is read: "no purchases" is never said of a list not
+   * read, and another customer's list never stands for this one's.
+   */
   topSaleList: Skus[] | null = null;
+  /** Why the current customer's list could not be read; null while it loads or once it is in. */
+  topSalesFailure: string | null = null;
   isShowHome = false;
   rate = 1;
   /** The customer whose rate `rate` is; abroad, prices wait for the current customer's rate. */
@@ -95,8 +100,11 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadedTopSales(list: Skus[]): void {
-    this.topSaleList = list;
+  /** A read for `customerId`, taken only while that customer is still the one asked about. */
+  readTopSales(customerId: number, read: TopSalesRead): void {
+    if (customerId !== this.company.id) return;
+    if (read.list !== undefined) this.topSaleList = read.list;
+    this.topSalesFailure = read.failure ?? null;
     this.notifyListeners();
   }
 
@@ -130,6 +138,10 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
 
   /** Another customer: the rate is asked for again. */
   chooseCustomer(company: Company): void {
+    if (company.id !== this.company.id) {
+      this.topSaleList = null;
+      this.topSalesFailure = null;
+    }
     this.company = company;
     this.rateFailed = false;
     this.notifyListeners();
@@ -333,13 +345,15 @@ export class QuickFindPrcDetailDispatcher {
     await this.reloadTopSales();
   }
 
-  private async reloadTopSales(): Promise<void> {
+  /** The current customer's best sellers again (also the retry of a failed read). */
+  async reloadTopSales(): Promise<void> {
     const p = this.provider;
+    const id = p.company.id;
     IToast.showLoading();
-    const list = await loadTopSales(p.company.id);
+    const read = await loadTopSales(id);
     LoadingManager.dismiss();
     if (this.disposed) return;
-    if (list !== null) p.loadedTopSales(list);
+    p.readTopSales(id, read);
   }
 
   onHomeAction(a: HomeAction): void {

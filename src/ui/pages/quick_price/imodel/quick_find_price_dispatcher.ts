@@ -2,6 +2,7 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { QueryPrcApi } from '@/api_center/api/basic_material/query_prc_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { requireList } from '@/api_center/model/base/json_value';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -10,6 +11,7 @@ import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { retailCustomerJson } from './quick_price_logic';
 import {
@@ -23,33 +25,51 @@ import { emptyCustomer } from './quick_price_records';
 /** What the home view reports: a tap on a recent lookup, a best seller, the entry or its scan icon. */
 export type HomeAction = { where: string; productId?: number; productSkuId?: number };
 
-/** The customer's best sellers of the last 180 days, five at most; null when the load failed. */
-export function loadTopSales(customerId: number): Promise<Skus[] | null> {
+/** A read of a customer's best sellers: the list, or why it could not be read. */
+export type TopSalesRead = { list: Skus[]; failure?: undefined } | { list?: undefined; failure: string };
+
+/**
+ * The customer's best sellers of the last 180 days, five at most. A reply without its list fails
+ * the read like a lost one, never "no purchases" said of a list not read.
+ */
+export function loadTopSales(customerId: number): Promise<TopSalesRead> {
   return new Promise((resolve) =>
     QueryPrcApi.queryProductSaleable(
       customerId,
       (_c, msg) => {
         IToast.showToast(msg);
-        resolve(null);
+        resolve({ failure: msg !== '' ? msg : iTr('加载失败') });
       },
-      (_m, data) => resolve(Check.checkListValue(data['list']).map((e) => Skus.fromJson(e))),
+      (_m, data) => resolve({ list: requireList(data['list'], 'best sellers').map((e) => Skus.fromJson(e)) }),
     ),
   );
 }
 
 export class QuickFindPriceProvider extends ChangeNotifier {
   company: Company = emptyCustomer();
-  /** Null until the first list is read: "no purchases" is never said of a list not read. */
+  /**
+   * Null until the current customer's list is read: "no purchases" is never said of a list not
+   * read, and another customer's list never stands for this one's.
+   */
   topSales: Skus[] | null = null;
+  /** Why the current customer's list could not be read; null while it loads or once it is in. */
+  topSalesFailure: string | null = null;
 
   /** The inquiring customer; their best sellers follow with `loadedTopSales`. */
   chooseCustomer(company: Company): void {
+    if (company.id !== this.company.id) {
+      this.topSales = null;
+      this.topSalesFailure = null;
+    }
     this.company = company;
     this.notifyListeners();
   }
 
-  loadedTopSales(list: Skus[]): void {
-    this.topSales = list;
+  /** A read for `customerId`, taken only while that customer is still the one asked about. */
+  readTopSales(customerId: number, read: TopSalesRead): void {
+    if (customerId !== this.company.id) return;
+    if (read.list !== undefined) this.topSales = read.list;
+    this.topSalesFailure = read.failure ?? null;
     this.notifyListeners();
   }
 }
@@ -113,9 +133,11 @@ export class QuickFindPriceDispatcher {
     );
   }
 
-  private async reloadTopSales(): Promise<void> {
-    const list = await loadTopSales(this.provider.company.id);
-    if (list !== null && !this.disposed) this.provider.loadedTopSales(list);
+  /** The current customer's best sellers again (also the retry of a failed read). */
+  async reloadTopSales(): Promise<void> {
+    const id = this.provider.company.id;
+    const read = await loadTopSales(id);
+    if (!this.disposed) this.provider.readTopSales(id, read);
   }
 
   /** A customer picked in the customer view: shown at once, its best sellers follow. */

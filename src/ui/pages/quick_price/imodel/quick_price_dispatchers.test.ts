@@ -16,7 +16,8 @@ import { QuickFindPrcDetailDispatcher } from './quick_find_prc_detail_dispatcher
 import { QuickFindPriceDispatcher } from './quick_find_price_dispatcher';
 import { QuickFindProductDispatcher } from './quick_find_product_dispatcher';
 import { QuickFindPrcDetailSend, QuickFindProductSend } from './quick_price_records';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 
 const sent = (path: string) =>
   StandIn.log.entries.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
@@ -81,6 +82,111 @@ describe('quick price lookup', () => {
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
+});
+
+describe("a customer's best sellers while another customer is asked about", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  /** The best sellers' replies held until the test lets each customer's go, one row named after it. */
+  function heldReplies() {
+    const held = new Map<number, () => void>();
+    StandIn.routes.override({
+      '/v1/baseinfo/product/query/saleable': (ctx) =>
+        new Promise((resolve) => {
+          const id = Number(ctx.body['company_id']);
+          held.set(id, () => resolve(ok({ list: [{ base: { id: 500 + id, name: `常购${id}` } }] })));
+        }),
+    });
+    const answer = async (id: number) => {
+      await until(() => expect(held.has(id)).toBe(true));
+      held.get(id)!();
+      held.delete(id);
+    };
+    return { answer };
+  }
+
+  /** Both pages that show the list, each as a customer is picked on it. */
+  const PAGES = [
+    {
+      page: 'the lookup home',
+      open: () => {
+        const d = new QuickFindPriceDispatcher(null);
+        d.provider.chooseCustomer(customer(1, '零售客户'));
+        return {
+          pick: (c: Company) => void d.changeCustomer(c),
+          retry: () => void d.reloadTopSales(),
+          shown: () => d.provider.topSales,
+          failure: () => d.provider.topSalesFailure,
+          first: () => void d.reloadTopSales(),
+        };
+      },
+    },
+    {
+      page: 'the price detail',
+      open: () => {
+        const d = new QuickFindPrcDetailDispatcher(
+          new SendArguments({
+            routerKey: '/quick_find_prc_detail',
+            transition: ITransition.push,
+            params: new QuickFindPrcDetailSend({
+              company: customer(1, '零售客户'),
+              productId: 0,
+              productSkuId: 0,
+            }),
+          }),
+          null,
+        );
+        return {
+          pick: (c: Company) => d.changeCustomer(c),
+          retry: () => void d.reloadTopSales(),
+          shown: () => d.provider.topSaleList,
+          failure: () => d.provider.topSalesFailure,
+          first: () => void d.reloadTopSales(),
+        };
+      },
+    },
+  ];
+
+  // the previous customer's list stayed on screen, shown as the new one's, until the new one came
+  it.each(PAGES)(
+    '$page: the old list goes at once, and a late reply of it never comes back',
+    async ({ open }) => {
+      const { answer } = heldReplies();
+      const p = open();
+      p.first();
+      await answer(1);
+      await until(() => expect(p.shown()?.[0]?.base.id).toBe(501));
+      p.pick(customer(3, '张记便利店'));
+      expect(p.shown()).toBeNull();
+      p.pick(customer(4, '李家超市'));
+      await answer(4);
+      await until(() => expect(p.shown()?.[0]?.base.id).toBe(504));
+      // The reply for the customer picked before arrives last: it is not this customer's.
+      await answer(3);
+      await flush();
+      expect(p.shown()?.[0]?.base.id).toBe(504);
+    },
+  );
+
+  it.each(PAGES.flatMap((page) => LOAD_FAULTS.map((fault) => ({ ...page, fault }))))(
+    '$page, $fault.what: the list says it was not read, and the retry reads it',
+    async ({ open, fault }) => {
+      fault.apply('/v1/baseinfo/product/query/saleable');
+      const p = open();
+      p.first();
+      await until(() => expect(p.failure()).not.toBeNull());
+      if (fault.unreadable) expect(p.failure()).toContain('数据解析错误');
+      expect(p.shown()).toBeNull();
+      StandIn.faults.clear();
+      p.retry();
+      await until(() => expect(p.shown()).not.toBeNull());
+      expect(p.failure()).toBeNull();
+    },
+  );
 });
 
 describe('quick price product search', () => {

@@ -17,13 +17,16 @@ describe('the quick-price home', () => {
     { list: 'being read', topSales: null, noPurchases: 0, rows: 0 },
     { list: 'read empty', topSales: [], noPurchases: 1, rows: 0 },
     { list: 'read with one', topSales: [Skus.fromJson({ id: 1, name: '可乐' })], noPurchases: 0, rows: 1 },
+    { list: 'not read', topSales: null, failure: '网络异常请检查你的网络', noPurchases: 0, rows: 0 },
   ])(
     'with the best sellers $list shows "no purchases" $noPurchases and $rows rows',
-    ({ topSales, noPurchases, rows }) => {
+    ({ topSales, failure = null, noPurchases, rows }) => {
       renderInNavigator(
         <QuickFindPriceHomeView
           company={emptyCustomer()}
           topSales={topSales}
+          topSalesFailure={failure}
+          onRetryTopSales={() => {}}
           onAction={() => {}}
           onCompany={() => {}}
         />,
@@ -31,6 +34,8 @@ describe('the quick-price home', () => {
       expect(screen.queryAllByTestId('quick-price-no-purchases')).toHaveLength(noPurchases);
       expect(screen.queryAllByText('该客户没有购买记录')).toHaveLength(noPurchases);
       expect(screen.queryAllByTestId('quick-price-top-row')).toHaveLength(rows);
+      // A list not read says why where it goes, never nothing.
+      expect(screen.queryAllByTestId('quick-price-top-failed')).toHaveLength(failure === null ? 0 : 1);
     },
   );
 });

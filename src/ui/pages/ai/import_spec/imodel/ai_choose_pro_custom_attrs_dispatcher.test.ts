@@ -92,6 +92,64 @@ describe('supplier mode', () => {
   });
 });
 
+describe('supplier mode, replies that come late', () => {
+  /** The suppliers' replies held until the test lets one go: a page of 100 named after its search. */
+  function held() {
+    suppliers(0);
+    const waiting: { keyword: string; page: number; answer: () => void }[] = [];
+    vi.spyOn(CompanyApi, 'getCompanyList').mockImplementation((_k, query, ok) => {
+      const q = query.toJson() as Json;
+      const keyword = String(q['keyword']);
+      const page = Number(q['page_num']);
+      const list = Array.from({ length: 100 }, (_v, i) => ({
+        id: page * 1000 + i,
+        name: `${keyword}${page}-${i}`,
+      }));
+      waiting.push({ keyword, page, answer: () => ok?.('', { total: 300, list }) });
+    });
+    const sent = (keyword: string, page: number) =>
+      until(() => expect(waiting.some((w) => w.keyword === keyword && w.page === page)).toBe(true));
+    const answer = async (keyword: string, page: number) => {
+      await sent(keyword, page);
+      const at = waiting.findIndex((w) => w.keyword === keyword && w.page === page);
+      waiting.splice(at, 1)[0]!.answer();
+    };
+    return { sent, answer };
+  }
+
+  it.each([
+    // [case, steps, the names the list shows start with]
+    [
+      'an older search answered after the newer one',
+      ['search:王', 'sent:王', 'search:王记', '王记:1', '王:1'],
+      ['王记1'],
+    ],
+    [
+      'a next page answered after a new search',
+      ['search:王', '王:1', 'more', 'search:李', '李:1', '王:2'],
+      ['李1'],
+    ],
+    ['a next page answered after a pull', ['search:王', '王:1', 'more', 'pull', '王:1', '王:2'], ['王1']],
+  ])('%s changes nothing', async (_case, steps, shown) => {
+    const h = held();
+    const d = new AIChooseProCustomAttrsDispatcher(
+      new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.supplier }),
+    );
+    void d.start();
+    await h.answer('', 1);
+    for (const step of steps) {
+      const [what, arg = ''] = step.split(':');
+      if (what === 'search') d.search(arg);
+      else if (what === 'more') d.loadMore();
+      else if (what === 'pull') void d.refresh();
+      else if (what === 'sent') await h.sent(arg, 1);
+      else await h.answer(what, Number(arg));
+    }
+    await until(() => expect(d.provider.shown).toHaveLength(100));
+    expect(new Set(d.provider.shown.map((e) => e.name.split('-')[0]))).toEqual(new Set(shown));
+  });
+});
+
 describe('attribute mode', () => {
   const send = () =>
     new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.custom, parentName: '品牌', currentName: 'AB' });

@@ -82,6 +82,11 @@ export class AIChooseProCustomAttrsDispatcher {
   private readonly createKeys = new CreateKeys();
   private alive = true;
   private creating = false;
+  /**
+   * Counts the refreshes (each search is one): a reply of a load asked before the latest refresh,
+   * an older search's or a next page of the list it replaced, arrives too late and is dropped.
+   */
+  private asked = 0;
 
   constructor(
     send: AIChooseProCustomAttrsSend | undefined,
@@ -115,12 +120,14 @@ export class AIChooseProCustomAttrsDispatcher {
 
   async load(refresh: boolean, overlay: boolean): Promise<void> {
     const p = this.provider;
+    const mine = refresh ? ++this.asked : this.asked;
+    const wanted = () => this.alive && mine === this.asked;
     if (refresh) {
       p.setTitle(this.isSupplier ? iTr('供应商') : iTr('属性'));
       this.page = 1;
       this.controller.resetNoData();
       await Global.instance.checkNetwork();
-      if (!this.alive) return;
+      if (!wanted()) return;
       if (Global.instance.isNoneNetwork()) {
         if (overlay) IToast.showLoading({ enable: false, seconds: 3 });
         this.controller.refreshCompleted();
@@ -132,7 +139,7 @@ export class AIChooseProCustomAttrsDispatcher {
     await new Promise<void>((resolve) => {
       const failed = (_c: string, msg: string) => {
         if (overlay) LoadingManager.dismiss();
-        if (this.alive) {
+        if (wanted()) {
           p.markLoaded();
           IToast.showToast(msg);
           if (refresh) this.controller.refreshFailed();
@@ -151,7 +158,7 @@ export class AIChooseProCustomAttrsDispatcher {
           }),
           (_m, data) => {
             if (overlay) LoadingManager.dismiss();
-            if (this.alive) this.takeSuppliers(data, refresh);
+            if (wanted()) this.takeSuppliers(data, refresh);
             resolve();
           },
           { errorCallBack: failed },
@@ -162,7 +169,7 @@ export class AIChooseProCustomAttrsDispatcher {
           errorCallBack: failed,
           successCallBack: (_m, data) => {
             if (overlay) LoadingManager.dismiss();
-            if (this.alive) this.takeAttributes(data);
+            if (wanted()) this.takeAttributes(data);
             resolve();
           },
         });

@@ -13,7 +13,7 @@ import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanySelectContactCell } from '../address/company_select_contact_cell';
 import {
@@ -146,6 +146,15 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
         {customer && p.priceLevelName !== '' && (
           <Mark text={SystemDefTrHelper.iTrPrcLevelName(p.priceLevelName)} />
         )}
+        {customer && p.priceLevelName === '' && p.nameFailures.has('level') && (
+          <span
+            data-testid="detail-level-failed"
+            onClick={() => d.retryNames()}
+            style={{ cursor: 'pointer' }}
+          >
+            <Mark text={iTrLabel('价格等级') + iTr('加载失败，请重试')} color={IColors.c_text_hint} />
+          </span>
+        )}
       </div>
       {d.showsStoreChip && (
         <div
@@ -248,11 +257,20 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
         </>
       )}
       <SectionTitle>{iTr('基本信息')}</SectionTitle>
-      <TapRow
-        label={iTr('分类')}
-        value={orDash(SystemDefTrHelper.iTrCategoryName(p.typeName))}
-        testId="detail-category"
-      />
+      {p.typeName === '' && p.nameFailures.has('type') ? (
+        <TapRow
+          label={iTr('分类')}
+          value={iTr('加载失败，请重试')}
+          testId="detail-category"
+          onTap={() => d.retryNames()}
+        />
+      ) : (
+        <TapRow
+          label={iTr('分类')}
+          value={orDash(SystemDefTrHelper.iTrCategoryName(p.typeName))}
+          testId="detail-category"
+        />
+      )}
       {customer && (
         <TapRow
           label={iTr('专属折扣')}

@@ -121,6 +121,7 @@ export class ChooseCompanyDispatcher {
     this.loader = new PagedLoader<Company>(this.provider, {
       endRule: 'beforeAppend',
       headRows: () => (this.send.needWhole ? [IDefaultValue.companyOfWhole] : []),
+      keyOf: (row) => row.id,
       fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.getCompanyList(
           this.send.companyType,

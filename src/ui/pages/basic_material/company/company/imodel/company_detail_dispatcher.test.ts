@@ -33,6 +33,9 @@ import { StandIn, resetStandIn, useStandIn } from '@mock/node';
 import { CompanyDetailDispatcher, currencySuffix, findCategory } from './company_detail_dispatcher';
 import { CompanyDetailSend, CompanyPreStoreDetailSend } from './company_records';
 import { until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { WdBindShareSheetView } from '../iview/wd_sheets';
 
 const DETAIL = '/v1/baseinfo/customer/query/detail';
 const NEW_CUSTOMER = 90;
@@ -274,5 +277,51 @@ describe('detail helpers', () => {
       TranslationTables.setLocale(locale);
     }
     expect(currencySuffix(CompanyDetail.fromJson({ currency_symbol: symbol }))).toBe(suffix);
+  });
+});
+
+describe('the names a customer detail reads beside it', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => {};
+    await signInDemoOwner();
+    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // the type and level were told only by a toast and the store name not at all, each left blank
+  it.each(
+    LOAD_FAULTS.flatMap((fault) => [
+      { fault, name: 'level' as const, path: '/v1/baseinfo/pricelevel/list' },
+      { fault, name: 'type' as const, path: '/v1/baseinfo/customertype/query/list' },
+      { fault, name: 'store' as const, path: '/v1/usercenter/wd/shop/get' },
+    ]),
+  )('$path with $fault.what: told, kept as failed, read again by the retry', async (c) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    c.fault.apply(c.path);
+    const d = new CompanyDetailDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyDetail,
+        params: new CompanyDetailSend(CompanyType.customer, 3),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.nameFailures.has(c.name)).toBe(true));
+    const told = d.provider.nameFailures.get(c.name)!;
+    expect(toasts).toContain(told);
+    if (c.fault.unreadable) expect(told).toContain('数据解析错误');
+    StandIn.faults.clear();
+    const sheet = vi.spyOn(WdBindShareSheetView, 'show').mockResolvedValue(undefined);
+    // The store's name is asked again by the invitation's tap, which opens the card once it is in.
+    if (c.name === 'store') d.openStoreSheet();
+    else d.retryNames();
+    await until(() => expect(d.provider.nameFailures.size).toBe(0));
+    if (c.name === 'store') {
+      expect(d.provider.storeName).not.toBe('');
+      expect(sheet).toHaveBeenCalledWith(null, 3, d.provider.storeName, 0);
+    }
+    d.dispose();
   });
 });

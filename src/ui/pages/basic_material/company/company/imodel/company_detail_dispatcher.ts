@@ -4,6 +4,7 @@ import { ShopApi } from '@/api_center/api/user/shop_api';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { recordOfReply } from '@/api_center/model/base/json_record';
+import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { classifyOwnShop } from '@/api_center/model/bill/common/bill_list_filters';
 import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
@@ -56,6 +57,11 @@ export class CompanyDetailProvider extends ChangeNotifier {
   priceLevelName = '';
   address: AddressInfo | null = null;
   storeName = '';
+  /**
+   * The names read beside the detail whose load failed (the message), so their place says so with a
+   * retry rather than standing blank as if the partner had none; cleared once read.
+   */
+  readonly nameFailures = new Map<PartnerName, string>();
 
   loadedDetail(detail: CompanyDetail): void {
     this.loaded = true;
@@ -85,8 +91,20 @@ export class CompanyDetailProvider extends ChangeNotifier {
   }
   setStoreName(name: string): void {
     this.storeName = name;
+    this.nameFailures.delete('store');
+    this.notifyListeners();
+  }
+  nameFailed(name: PartnerName, message: string): void {
+    this.nameFailures.set(name, message !== '' ? message : iTr('加载失败'));
+    this.notifyListeners();
+  }
+  nameRead(name: PartnerName): void {
+    if (this.nameFailures.delete(name)) this.notifyListeners();
   }
 }
+
+/** The names a partner's detail reads from lists of their own. */
+export type PartnerName = 'type' | 'level' | 'store';
 
 /** The first node, in list order and depth first, whose id is the wanted one. */
 export function findCategory(list: readonly ICategory[], id: number): ICategory | null {
@@ -186,38 +204,61 @@ export class CompanyDetailDispatcher {
     );
   }
 
+  /** The names whose load failed, asked again. */
+  retryNames(): void {
+    const failed = this.provider.nameFailures;
+    const detail = this.provider.detail;
+    if (failed.has('level')) this.loadPriceLevelName(detail);
+    if (failed.has('type')) this.loadCategory(detail);
+    if (failed.has('store')) this.loadStoreName();
+  }
+
+  /** A name's load failed: told now, and kept where the name goes. */
+  private nameFailed(name: PartnerName, msg: string): void {
+    if (!this.alive) return;
+    IToast.showToast(msg);
+    this.provider.nameFailed(name, msg);
+  }
+
   private loadPriceLevelName(detail: CompanyDetail): void {
     CompanyApi.getPrcLevelList(
       (_m, data) => {
         if (!this.alive) return;
         let name = this.provider.priceLevelName;
-        for (const e of Check.checkListValue(data['list'])) {
+        for (const e of requireList(data['list'], 'price levels')) {
           const m = Check.checkMapValue(e);
           if (Check.checkIntValue(m['id']) === detail.price_level_id)
             name = Check.checkStringValue(m['name']);
         }
+        this.provider.nameRead('level');
         this.provider.setPriceLevelName(name);
       },
       {
         needReload: true,
-        errorCallBack: (_c, msg) => {
-          if (this.alive) IToast.showToast(msg);
-        },
+        errorCallBack: (_c, msg) => this.nameFailed('level', msg),
       },
     );
   }
 
-  /** The store's name for the invitation card; a failure only leaves the card without it. */
-  private loadStoreName(): void {
+  /**
+   * The store's name for the invitation card. A failure is told, and the card's tap asks for the
+   * name again before it opens, so an invitation never goes out without the store's name.
+   */
+  private loadStoreName(then?: () => void): void {
     const cached = Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting);
-    if (Object.keys(cached).length > 0) {
-      this.provider.setStoreName(Check.checkStringValue(cached['name']));
+    if (typeof cached['name'] === 'string') {
+      this.provider.setStoreName(cached['name']);
+      then?.();
       return;
     }
     CloudSettingApi.queryCloudStoreBaseInfo(
-      () => {},
+      (_c, msg) => this.nameFailed('store', msg),
       (_m, data) => {
-        if (this.alive) this.provider.setStoreName(Check.checkStringValue(Check.checkMapValue(data)['name']));
+        if (!this.alive) return;
+        // A reply without the store's name fails the read (the failure above), never a blank name.
+        const info = requireSomeOf(data, ['name'], 'store information');
+        this.provider.setStoreName(Check.checkStringValue(info['name']));
+        then?.();
       },
     );
   }
@@ -239,11 +280,12 @@ export class CompanyDetailDispatcher {
       this.kind,
       (_m, data) => {
         if (!this.alive) return;
-        const list = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
+        const list = requireList(data['types'], 'partner types').map((e) => ICategory.fromJson(e));
         const hit = findCategory(list, detail.type.id);
+        this.provider.nameRead('type');
         if (hit !== null) this.provider.setTypeName(hit.name);
       },
-      { errorCallBack: (_c, msg) => this.alive && IToast.showToast(msg) },
+      { errorCallBack: (_c, msg) => this.nameFailed('type', msg) },
     );
   }
 
@@ -295,6 +337,10 @@ export class CompanyDetailDispatcher {
   openStoreSheet(): void {
     const d = this.provider.detail;
     if (d.wd_phone !== '') void WdChangePhoneSheetView.show(this.context(), d.wd_phone);
+    else if (this.provider.nameFailures.has('store'))
+      this.loadStoreName(
+        () => void WdBindShareSheetView.show(this.context(), this.id, this.provider.storeName, 0),
+      );
     else void WdBindShareSheetView.show(this.context(), this.id, this.provider.storeName, 0);
   }
 

@@ -104,6 +104,8 @@ export class CompanyListDispatcher {
       // A short page is the last one, also on a refresh.
       endRule: ['afterLoadMore', 'shortPage'],
       pageSize: PAGE_SIZE,
+      // A partner a new one pushed onto the next page is not shown twice.
+      keyOf: (row) => row.id,
       fetch: ({ pageNum, pageSize }, onOk, onError) =>
         CompanyApi.getCompanyList(
           this.kind,
