@@ -56,6 +56,8 @@ export default function QuickFindPriceTransPage({ args }: PageProps<typeof Route
         <QuickFindPriceHomeView
           company={p.company}
           topSales={p.topSales}
+          failure={p.loadFailure}
+          onRetry={() => void d.loadOnlineData()}
           onAction={(a) => d.onHomeAction(a)}
           onCompany={(c) => void d.changeCustomer(c)}
         />

@@ -24,12 +24,16 @@ import { emptyCustomer } from './quick_price_records';
 export type HomeAction = { where: string; productId?: number; productSkuId?: number };
 
 /** The customer's best sellers of the last 180 days, five at most; null when the load failed. */
-export function loadTopSales(customerId: number): Promise<Skus[] | null> {
+export function loadTopSales(
+  customerId: number,
+  failed: (msg: string) => void = () => undefined,
+): Promise<Skus[] | null> {
   return new Promise((resolve) =>
     QueryPrcApi.queryProductSaleable(
       customerId,
       (_c, msg) => {
         IToast.showToast(msg);
+        failed(msg);
         resolve(null);
       },
       (_m, data) => resolve(Check.checkListValue(data['list']).map((e) => Skus.fromJson(e))),
@@ -41,6 +45,8 @@ export class QuickFindPriceProvider extends ChangeNotifier {
   company: Company = emptyCustomer();
   /** Null until the first list is read: "no purchases" is never said of a list not read. */
   topSales: Skus[] | null = null;
+  /** Why the first list could not be read, said with a retry until one is read; null otherwise. */
+  loadFailure: string | null = null;
 
   /** The inquiring customer; their best sellers follow with `loadedTopSales`. */
   chooseCustomer(company: Company): void {
@@ -50,6 +56,12 @@ export class QuickFindPriceProvider extends ChangeNotifier {
 
   loadedTopSales(list: Skus[]): void {
     this.topSales = list;
+    this.loadFailure = null;
+    this.notifyListeners();
+  }
+
+  failedLoad(message: string): void {
+    this.loadFailure = message;
     this.notifyListeners();
   }
 }
@@ -106,6 +118,7 @@ export class QuickFindPriceDispatcher {
         {
           errorCallBack: (_c, msg) => {
             IToast.showToast(msg);
+            if (!this.disposed) this.provider.failedLoad(msg);
             resolve();
           },
         },
@@ -114,7 +127,9 @@ export class QuickFindPriceDispatcher {
   }
 
   private async reloadTopSales(): Promise<void> {
-    const list = await loadTopSales(this.provider.company.id);
+    const list = await loadTopSales(this.provider.company.id, (msg) => {
+      if (!this.disposed) this.provider.failedLoad(msg);
+    });
     if (list !== null && !this.disposed) this.provider.loadedTopSales(list);
   }
 

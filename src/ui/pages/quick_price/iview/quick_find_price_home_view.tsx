@@ -10,7 +10,7 @@ import { SearchStorage } from '@/storage/search_storage';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IImage } from '@/ui/component/image/i_image';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -138,12 +138,17 @@ export function QuickFindPrcSearchHistoryView({
 export function QuickFindPriceHomeView({
   company,
   topSales,
+  failure = null,
+  onRetry,
   onAction,
   onCompany,
 }: {
   company: Company;
-  /** Null while the list is being read, or its read failed (told by a toast): nothing is said of it. */
+  /** Null while the list is being read, or its read failed: nothing is said of it as a fact. */
   topSales: readonly Skus[] | null;
+  /** Why a list not yet read failed, said with a retry where it would stand. */
+  failure?: string | null;
+  onRetry?: () => void;
   onAction: (a: HomeAction) => void;
   onCompany: (c: Company) => void;
 }) {
@@ -214,7 +219,11 @@ export function QuickFindPriceHomeView({
         >
           {`${SystemDefTrHelper.iTrCompanyName(company.name)} ${iTr('常购')}`}
         </div>
-        {topSales === null ? null : topSales.length === 0 ? (
+        {topSales === null ? (
+          failure !== null && onRetry !== undefined ? (
+            <ILoadFailedView message={failure} retry={onRetry} />
+          ) : null
+        ) : topSales.length === 0 ? (
           <div data-testid="quick-price-no-purchases" style={{ paddingTop: 40 }}>
             <IEmptyView svgIcon="icon_none_search_result" text={iTr('该客户没有购买记录')} />
           </div>
