@@ -138,3 +138,54 @@ for (const { route, lost, failed, said, retry, loaded, never, counted = null } o
     ).toEqual([]);
   });
 }
+
+/**
+ * A detail opened from its list's first row once every call fails: it says why with a retry in
+ * place of its card, not a bar over an empty page; with the network back the retry shows it.
+ */
+for (const { list, row, loaded } of [
+  { list: '/fund_flow_transaction', row: 'fund-trans-row', loaded: 'fund-detail-amount' },
+]) {
+  test(`the detail of ${list}'s first row, every call lost: said with a retry, then shown`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await openRoute(page, list);
+    const first = top(page).getByTestId(row).first();
+    await expect(first).toBeVisible();
+    const h = standIn(page);
+    await h.fail(null);
+    await first.click();
+    const view = top(page).getByTestId('list-load-failed');
+    await expect(view).toBeVisible();
+    await expect(view).toContainText(NETWORK);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await h.clear();
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByTestId('list-load-failed')).toHaveCount(0);
+    await expect(top(page).getByTestId(loaded)).toBeVisible();
+  });
+}
+
+/**
+ * The chart library fetched in parts, with the network gone before they came: the page goes on
+ * without its chart, and no part that failed with the rest is reported as an uncaught failure.
+ */
+for (const { route, screen } of [{ route: '/business_overview_rpt', screen: 'business-overview-page' }]) {
+  test(`${route} without the chart library's code: no uncaught failure`, async ({ page, context }) => {
+    const faults = watchPageFaults(page);
+    const parts = /echarts_(grid|line|tooltip|svg)-[^/]*\.js$/;
+    const lost = new Set<string>();
+    await context.route(parts, (r) => {
+      lost.add(new URL(r.request().url()).pathname);
+      return r.abort('internetdisconnected');
+    });
+    await signInDemoHome(page);
+    await openRoute(page, route);
+    await expect(top(page).getByTestId(screen)).toBeVisible();
+    await expect.poll(() => lost.size).toBe(4);
+    // a turn of the page's own, so that what it reported by then has come over
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    expect(faults.filter((f) => f.startsWith('error:'))).toEqual([]);
+  });
+}
