@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { openRoute, signInDemoHome, watchPageFaults, type StandInHandles } from './demo_kit';
 import './app_handles';
 
@@ -27,6 +27,21 @@ const standIn = (page: Page) => ({
 
 const NETWORK = '网络异常请检查你的网络';
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** Once its pictures are through loading, none in `scope` shows as the browser's broken mark. */
+async function expectNoBrokenPicture(scope: Locator): Promise<void> {
+  const pictures = scope.locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+    .toBe(true);
+  const broken = await pictures.evaluateAll(
+    (all) =>
+      all.filter(
+        (i) => (i as HTMLImageElement).naturalWidth === 0 && getComputedStyle(i).visibility !== 'hidden',
+      ).length,
+  );
+  expect(broken).toBe(0);
+}
 
 /**
  * The page's code is fetched once with the network there, as a user who opened it earlier has it:
@@ -82,6 +97,16 @@ for (const { route, lost, failed, said, retry, loaded, never, counted = null } o
     never: '(0)',
     counted: /未转进货\(\d+\)/,
   },
+  // a browser offline: the no-network view's picture, never fetched, is no broken mark
+  {
+    route: '/sale_transaction',
+    lost: 'browser',
+    failed: 'bad-network-view',
+    said: '网络异常',
+    retry: '重试',
+    loaded: 'sale-row',
+    never: null,
+  },
   // a browser offline: the partner lists say so, not that there are no partners
   {
     route: '/company_home',
@@ -121,6 +146,7 @@ for (const { route, lost, failed, said, retry, loaded, never, counted = null } o
     await expect(page.getByTestId('loading')).toHaveCount(0);
     await expect(top(page).getByTestId('list-loading')).toHaveCount(0);
     if (never !== null) await expect(top(page)).not.toContainText(never);
+    await expectNoBrokenPicture(view);
     if (lost === 'browser') await context.setOffline(false);
     else await h.clear();
     const saying = await top(page).getByTestId(failed).count();
