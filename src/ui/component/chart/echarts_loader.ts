@@ -42,6 +42,9 @@ async function withParts(kind: ChartKind): Promise<ECharts> {
   await nextTask();
   // Fetched together; each is run as it comes, in the task its arrival starts.
   const loads = PARTS[kind].map((part) => part());
+  // A part that does not come (the network gone) fails the whole load at the first await; the
+  // parts still out then end unheard of, and must not each be reported as an uncaught failure.
+  for (const load of loads) load.catch(() => undefined);
   for (const load of loads) echarts.use((await load).parts);
   // The chart is made on it in a task of its own, not in the one that ran the last part.
   await nextTask();

@@ -43,13 +43,21 @@ function EmptyBox(o: ImageOptions) {
 }
 
 function Bitmap({ src, alt = '', o }: { src: string; alt?: string; o: ImageOptions }) {
+  // A picture that could not be fetched (the network gone before the app had it) keeps its place
+  // empty: the browser's broken-picture mark would stand in the no-network view itself.
+  const [failed, setFailed] = useState('');
   return (
     <img
       src={src}
       alt={alt}
       aria-hidden={alt === '' ? true : undefined}
       draggable={false}
-      style={{ ...box(o), objectFit: OBJECT_FIT[o.fit ?? 'contain'] }}
+      onError={() => setFailed(src)}
+      style={{
+        ...box(o),
+        objectFit: OBJECT_FIT[o.fit ?? 'contain'],
+        visibility: failed === src ? 'hidden' : undefined,
+      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlowDetail } from '@/api_center/model/report/fund_flow';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -12,6 +12,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -88,30 +89,39 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
   const ctx = usePageContext();
   const id = args.params.id;
   const [flow, setFlow] = useState(() => FundFlowDetail.fromJson({}));
-  useEffect(() => {
-    if (id === 0) {
-      IToast.showToast('传递的流水ID为0错误');
-      return;
-    }
-    let live = true;
+  // Why the flow could not be read: said with a retry in place of the card once the toast is gone.
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(false);
+  const read = useCallback(() => {
     IToast.showLoading();
+    setFailure(null);
     // Read inside the reply's callback: a reply that cannot be read is told like a refused one.
     void callRead(
       (e, s) => FundReportApi.queryFundFlowDetail(e, id, s),
       (data) => FundFlowDetail.fromJson(data),
     ).then((got) => {
-      if (!live) return;
-      if (!got.ok) IToast.showToast(got.msg);
-      else {
+      if (!live.current) return;
+      if (!got.ok) {
+        IToast.showToast(got.msg);
+        setFailure(got.msg);
+      } else {
         LoadingManager.dismiss();
         setFlow(got.value);
       }
     });
+  }, [id]);
+  useEffect(() => {
+    if (id === 0) {
+      IToast.showToast('传递的流水ID为0错误');
+      return;
+    }
+    live.current = true;
+    read();
     return () => {
-      live = false;
+      live.current = false;
       LoadingManager.dismiss();
     };
-  }, [id]);
+  }, [id, read]);
   const openSource = () => {
     LoadingManager.dismiss();
     if (!canOpenSource(flow.fund_type)) return;
@@ -143,6 +153,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
+      {flow.id === 0 && failure !== null && <ILoadFailedView message={failure} retry={read} />}
       {flow.id !== 0 && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ background: '#fff', borderRadius: 8, margin: 12, padding: 16 }}>

@@ -222,6 +222,8 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
   productCode = '';
   filterCondition: FilterConditionSendPop;
   statusItem = new FilterStatusItem();
+  /** False until a count was read: a chip shows no number rather than a zero nobody counted. */
+  countsRead = false;
   orderStatus: OrderStatus = OrderStatus.all;
   scrollToIndex: (index: number) => void = () => {};
   /** The page's search bar: a scanned code is shown in it as a label. */
@@ -312,6 +314,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     const onSuccess: SuccessCallback = (_m, data) => {
       if (generation !== this.countsGeneration) return;
       this.statusItem = FilterStatusItem.fromJson(data);
+      this.countsRead = true;
       this.notifyListeners();
     };
     const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
@@ -333,7 +336,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
           title: orderStatusLabel(state, this.kind === 'porder'),
           id: i,
           state,
-          remark: state === OrderStatus.all ? '' : `(${counts[i]})`,
+          remark: state === OrderStatus.all || !this.countsRead ? '' : `(${counts[i]})`,
         }),
     );
   }

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
 import { ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
@@ -159,6 +160,14 @@ export function RetryRow({ message, onRetry }: { message: string; onRetry: () =>
  * The refreshable, paged list of a picker over a `PagedLoader`: pull down refreshes, reaching the
  * end loads the next page, a failed load shows a retry row (or a retry view while nothing is loaded).
  */
+function networkNone(): boolean {
+  try {
+    return Global.instance.isNoneNetwork();
+  } catch {
+    return false;
+  }
+}
+
 export function PagedPickerList<T>({
   state,
   loader,
@@ -173,7 +182,9 @@ export function PagedPickerList<T>({
   useNotifier(state);
   const { rows, loadError, loadFailed } = state;
   if (rows.length === 0 && loadFailed) return <RetryRow message={loadError} onRetry={() => loader.retry()} />;
-  if (rows.length === 0 && state.loaded && empty !== undefined) return <>{empty}</>;
+  // A refresh without network sends nothing: the list's no-network view says so with a retry,
+  // never the list's own "none yet" as if the rows had been read.
+  if (rows.length === 0 && state.loaded && empty !== undefined && !networkNone()) return <>{empty}</>;
   const withRetry = loadFailed;
   return (
     <PagedList

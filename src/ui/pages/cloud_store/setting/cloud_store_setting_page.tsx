@@ -15,6 +15,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { SetCloudPayTypeSendPop, SetCloudProFieldSendPop } from './imodel/cloud_setting_lists';
 import { AuthCloudStore, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -304,6 +305,9 @@ export default function CloudStoreSettingPage({ args }: PageProps<typeof RouteKe
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
+        {!p.loaded && p.loadFailure !== null && (
+          <ILoadFailedView message={p.loadFailure} retry={() => d.fetchCloudStoreSetting()} />
+        )}
         {p.loaded && p.cloudSetting.corp_id > 0 && (
           <>
             <div style={{ height: 10 }} />

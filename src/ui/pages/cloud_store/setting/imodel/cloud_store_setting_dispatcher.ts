@@ -53,7 +53,12 @@ export class CloudStoreSettingDispatcher {
   fetchCloudStoreSetting(done?: () => void): void {
     IToast.showLoading();
     this.loader(
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => {
+        IToast.showToast(msg);
+        // Settings already shown stay; a page that has none says why, with a retry, instead of
+        // standing empty once the toast is gone.
+        if (this.alive && !this.provider.loaded) this.provider.failedLoad(msg);
+      },
       () => {
         LoadingManager.dismiss();
         if (!this.alive) return;

@@ -10,12 +10,19 @@ export class CloudStoreSettingProvider extends ChangeNotifier {
   cloudSetting: CloudSetting = newCloudSetting();
   /** False until a read arrived: nothing is drawn from the record made here. */
   loaded = false;
+  /** Why the first read failed, said with a retry in place of the rows; null while none failed. */
+  loadFailure: string | null = null;
   /** The official-account switch where the user left it, until its save reports; null otherwise. */
   noticesTouched: boolean | null = null;
 
   loadedSetting(s: CloudSetting): void {
     this.cloudSetting = s;
     this.loaded = true;
+    this.loadFailure = null;
+    this.notifyListeners();
+  }
+  failedLoad(message: string): void {
+    this.loadFailure = message;
     this.notifyListeners();
   }
   setExpressRule(type: number, amounts: WdShopExpressSetting | null): void {

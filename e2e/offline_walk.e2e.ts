@@ -1,0 +1,217 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { openRoute, signInDemoHome, watchPageFaults, type StandInHandles } from './demo_kit';
+import './app_handles';
+
+/**
+ * A page walked with the network gone: the browser offline, or every call failing on the way. It
+ * says why with a way to try again where its rows or figures go, never an empty page once the
+ * toast has gone, nor a "none yet" or a zero as a fact; with the network back the retry brings it.
+ */
+
+interface FaultHandles extends StandInHandles {
+  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
+}
+
+const standIn = (page: Page) => ({
+  fail: (path: string | null) =>
+    page.evaluate(
+      (p) =>
+        (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add(
+          p === null ? { kind: 'offline' } : { kind: 'offline', path: p },
+        ),
+      path,
+    ),
+  clear: () =>
+    page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear()),
+});
+
+const NETWORK = '网络异常请检查你的网络';
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** Once its pictures are through loading, none in `scope` shows as the browser's broken mark. */
+async function expectNoBrokenPicture(scope: Locator): Promise<void> {
+  const pictures = scope.locator('img');
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+    .toBe(true);
+  const broken = await pictures.evaluateAll(
+    (all) =>
+      all.filter(
+        (i) => (i as HTMLImageElement).naturalWidth === 0 && getComputedStyle(i).visibility !== 'hidden',
+      ).length,
+  );
+  expect(broken).toBe(0);
+}
+
+/**
+ * The page's code is fetched once with the network there, as a user who opened it earlier has it:
+ * a browser offline cannot fetch a page's code for the first time.
+ */
+async function withPageCode(page: Page, route: string): Promise<void> {
+  await openRoute(page, route);
+  await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(1);
+  await expect(top(page)).toHaveAttribute('data-route', route);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
+}
+
+for (const { route, lost, failed, said, retry, loaded, never, counted = null } of [
+  // the store's settings, unread, are said to have failed instead of a page with only its bar
+  {
+    route: '/cloud_store_setting',
+    lost: '/v1/system/wdshop/setting/query',
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'setting-base-info',
+    never: null,
+  },
+  // the customer's best sellers, unread, leave a retry under their title
+  {
+    route: '/quick_find_price_trans',
+    lost: '/v1/baseinfo/product/query/saleable',
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'quick-price-top-title',
+    never: null,
+  },
+  // no order count is shown before one was read
+  {
+    route: '/sorder_transaction',
+    lost: null,
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'bill-row',
+    never: '(0)',
+    counted: /未转销售\(\d+\)/,
+  },
+  {
+    route: '/porder_transaction',
+    lost: null,
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'bill-row',
+    never: '(0)',
+    counted: /未转进货\(\d+\)/,
+  },
+  // a browser offline: the no-network view's picture, never fetched, is no broken mark
+  {
+    route: '/sale_transaction',
+    lost: 'browser',
+    failed: 'bad-network-view',
+    said: '网络异常',
+    retry: '重试',
+    loaded: 'sale-row',
+    never: null,
+  },
+  // a browser offline: the partner lists say so, not that there are no partners
+  {
+    route: '/company_home',
+    lost: 'browser',
+    failed: 'bad-network-view',
+    said: '网络异常',
+    retry: '重试',
+    loaded: 'company-row',
+    never: '暂无',
+  },
+  {
+    route: '/company_list',
+    lost: 'browser',
+    failed: 'bad-network-view',
+    said: '网络异常',
+    retry: '重试',
+    loaded: 'company-row',
+    never: '暂无',
+  },
+]) {
+  test(`${route}, ${lost ?? 'every call'} lost: said with a retry that brings it`, async ({
+    page,
+    context,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    const h = standIn(page);
+    if (lost === 'browser') {
+      await withPageCode(page, route);
+      await context.setOffline(true);
+    } else await h.fail(lost);
+    await openRoute(page, route);
+    // the partner home's two tabs each say it; the one on show is checked
+    const view = top(page).getByTestId(failed).first();
+    await expect(view).toBeVisible();
+    await expect(view).toContainText(said);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(top(page).getByTestId('list-loading')).toHaveCount(0);
+    if (never !== null) await expect(top(page)).not.toContainText(never);
+    await expectNoBrokenPicture(view);
+    if (lost === 'browser') await context.setOffline(false);
+    else await h.clear();
+    const saying = await top(page).getByTestId(failed).count();
+    await view.getByRole('button', { name: retry }).click();
+    // a tab not on show keeps its own retry until it is shown
+    await expect(top(page).getByTestId(failed)).toHaveCount(saying - 1);
+    await expect(top(page).getByTestId(loaded).first()).toBeVisible();
+    if (counted !== null) await expect(top(page)).toContainText(counted);
+    // code the browser could not fetch while offline (the home's charts, asked in the background)
+    // is the browser's word on the network, not a fault of the page
+    expect(
+      faults.filter(
+        (f) => !f.includes('Failed to load resource') && !f.includes('ERR_INTERNET_DISCONNECTED'),
+      ),
+    ).toEqual([]);
+  });
+}
+
+/**
+ * A detail opened from its list's first row once every call fails: it says why with a retry in
+ * place of its card, not a bar over an empty page; with the network back the retry shows it.
+ */
+for (const { list, row, loaded } of [
+  { list: '/fund_flow_transaction', row: 'fund-trans-row', loaded: 'fund-detail-amount' },
+]) {
+  test(`the detail of ${list}'s first row, every call lost: said with a retry, then shown`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await openRoute(page, list);
+    const first = top(page).getByTestId(row).first();
+    await expect(first).toBeVisible();
+    const h = standIn(page);
+    await h.fail(null);
+    await first.click();
+    const view = top(page).getByTestId('list-load-failed');
+    await expect(view).toBeVisible();
+    await expect(view).toContainText(NETWORK);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await h.clear();
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByTestId('list-load-failed')).toHaveCount(0);
+    await expect(top(page).getByTestId(loaded)).toBeVisible();
+  });
+}
+
+/**
+ * The chart library fetched in parts, with the network gone before they came: the page goes on
+ * without its chart, and no part that failed with the rest is reported as an uncaught failure.
+ */
+for (const { route, screen } of [{ route: '/business_overview_rpt', screen: 'business-overview-page' }]) {
+  test(`${route} without the chart library's code: no uncaught failure`, async ({ page, context }) => {
+    const faults = watchPageFaults(page);
+    const parts = /echarts_(grid|line|tooltip|svg)-[^/]*\.js$/;
+    const lost = new Set<string>();
+    await context.route(parts, (r) => {
+      lost.add(new URL(r.request().url()).pathname);
+      return r.abort('internetdisconnected');
+    });
+    await signInDemoHome(page);
+    await openRoute(page, route);
+    await expect(top(page).getByTestId(screen)).toBeVisible();
+    await expect.poll(() => lost.size).toBe(4);
+    // a turn of the page's own, so that what it reported by then has come over
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    expect(faults.filter((f) => f.startsWith('error:'))).toEqual([]);
+  });
+}
