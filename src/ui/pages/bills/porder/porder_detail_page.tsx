@@ -6,9 +6,8 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
-import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
-import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PorderDetailDispatcher } from './imodel/porder_detail_dispatcher';
 import {
   currentPorderDetailRights,
@@ -36,7 +35,6 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
       parts={(order) => {
         const rights = currentPorderDetailRights();
         const mark = shippingMark(order);
-        const made = d.provider.purchases.list.length;
         return {
           // No bill sharing in the international edition.
           share: OtherStorage.getIsInternational()
@@ -48,16 +46,7 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
           marks: mark.text === '' ? [] : [mark],
           total: orderTotalLine(order, rights.seesPrices),
           amounts: orderAmountRows(order, rights.seesPrices),
-          records: {
-            count: made,
-            title: iTr('转进货记录'),
-            tail: (
-              <>
-                {`${made}${iTrCount('次', made)}`}
-                <ForwardMark />
-              </>
-            ),
-          },
+          records: { count: d.provider.purchases.list.length, title: iTr('转进货记录') },
         };
       }}
     />

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { REFUSAL, SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { REFUSAL, refuseAt } from '@/test/kits/delete_fault_kit';
+import { itSavesOnceAfterUnknownResult, listedTotal, notedRoutes } from '@/test/kits/editor_save_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PorderApi } from '@/api_center/api/bill/order_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
@@ -13,7 +14,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
-import { StandIn, useStandIn } from '@mock/node';
+import { useStandIn } from '@mock/node';
 import { PurchaseStandIn } from '@mock/handlers/purchase_ledger';
 import { PorderDepositDispatcher } from './imodel/porder_deposit_dispatcher';
 import { PorderEditPageFlow } from './porder_edit_page';
@@ -31,13 +32,6 @@ function flowOf(where: FromWhere = FromWhere.homePur, object?: unknown): PorderE
 
 const line = (qty: number, prc: number) =>
   new PorderItem({ product_id: 2, product_sku_id: 2, qty, prc, oprc: prc, amt: qty * prc });
-
-const routes = (calls: string[]) => ({
-  openResult: (id: number) => calls.push(`result:${id}`),
-  closeEditor: () => calls.push('close'),
-  openCollectSheet: () => calls.push('collect'),
-  rebuild: () => calls.push('rebuild'),
-});
 
 async function opened(flow: PorderEditPageFlow): Promise<PorderEditPageFlow> {
   flow.start(null);
@@ -67,8 +61,8 @@ describe('the purchase-order editor on the engine', () => {
     const create = vi.spyOn(PorderApi, 'create');
     const calls: string[] = [];
     await Promise.all([
-      flow.kind.road.saveBill(null, routes(calls)),
-      flow.kind.road.saveBill(null, routes(calls)),
+      flow.kind.road.saveBill(null, notedRoutes(calls)),
+      flow.kind.road.saveBill(null, notedRoutes(calls)),
     ]);
     expect(create).toHaveBeenCalledTimes(1);
     const body = create.mock.calls[0]![0].toJson();
@@ -87,12 +81,7 @@ describe('the purchase-order editor on the engine', () => {
   describe('a new order saved under faults', () => {
     const CREATE = '/v1/bill/porder/create';
     /** How many orders the stand-in lists. */
-    const listed = async () => {
-      const [reply] = await outcome((e, ok) =>
-        PorderApi.list({ toJson: () => ({ page_num: 1, page_size: 20 }) }, e, ok),
-      );
-      return reply?.kind === 'S' ? Number(reply.data['total']) : -1;
-    };
+    const listed = () => listedTotal(PorderApi.list);
     const ready = async () => {
       const flow = await opened(flowOf());
       flow.kind.head.changePartner(new Company({ id: 5, type: 2, name: '华南饮料批发', disc: 1 }));
@@ -104,32 +93,13 @@ describe('the purchase-order editor on the engine', () => {
       return { flow, toasts };
     };
 
-    it.each(UNKNOWN_RESULTS)(
-      'a save %s keeps the lines and tells the result unknown; saving again makes one order',
-      async (_name, fault) => {
-        const { flow, toasts } = await ready();
-        const before = await listed();
-        const calls: string[] = [];
-        faultOnce(fault, CREATE);
-        await flow.kind.road.saveBill(null, routes(calls));
-        expect(calls).toEqual([]);
-        expect(toasts).toEqual([SAVE_UNKNOWN]);
-        expect(flow.state.lines.map((l) => [l.product_sku_id, l.qty])).toEqual([[2, 10]]);
-        await flow.kind.road.saveBill(null, routes(calls));
-        expect(calls).toHaveLength(1);
-        const keys = StandIn.log.all(CREATE).map((r) => (r.body as Record<string, unknown>)['request_key']);
-        expect(keys).toHaveLength(2);
-        expect(keys[1]).toBe(keys[0]);
-        expect(await listed()).toBe(before + 1);
-        flow.dispose();
-      },
-    );
+    itSavesOnceAfterUnknownResult({ bill: 'order', create: CREATE, ready, listed, lines: [[2, 10]] });
 
     it("a refusal keeps the server's words and the lines", async () => {
       const { flow, toasts } = await ready();
       const calls: string[] = [];
       refuseAt(CREATE);
-      await flow.kind.road.saveBill(null, routes(calls));
+      await flow.kind.road.saveBill(null, notedRoutes(calls));
       expect(calls).toEqual([]);
       expect(toasts).toEqual([REFUSAL]);
       expect(flow.state.lines).toHaveLength(1);
@@ -169,7 +139,7 @@ describe('the purchase-order editor on the engine', () => {
     expect(PurchaseStandIn.order(done[0]!)).toBeDefined();
     // The editor then leaves for the new order's result.
     const calls: string[] = [];
-    flow.kind.road.collected(done[0]!, '', routes(calls));
+    flow.kind.road.collected(done[0]!, '', notedRoutes(calls));
     expect(calls).toEqual([`result:${done[0]}`]);
     flow.dispose();
   });

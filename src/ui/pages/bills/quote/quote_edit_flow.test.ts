@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { itSavesOnceAfterUnknownResult, listedTotal } from '@/test/kits/editor_save_fault_kit';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
@@ -14,7 +14,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { mockDb } from '@mock/db/mock_db';
-import { StandIn, useStandIn } from '@mock/node';
+import { useStandIn } from '@mock/node';
 import { QuoteEditPageFlow } from './quote_edit_page';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
@@ -114,19 +114,8 @@ describe('the quote editor: its customer and its way of discounting', () => {
 
   describe('a new quote saved under faults', () => {
     const CREATE = '/v1/bill/quotation/create';
-    const routes = (calls: string[]) => ({
-      openResult: (id: number) => calls.push(`result:${id}`),
-      closeEditor: () => calls.push('close'),
-      openCollectSheet: () => calls.push('collect'),
-      rebuild: () => calls.push('rebuild'),
-    });
     /** How many quotes the stand-in lists. */
-    const listed = async () => {
-      const [reply] = await outcome((e, ok) =>
-        QuoteApi.getQuoteTransactions({ toJson: () => ({ page_num: 1, page_size: 20 }) }, e, ok),
-      );
-      return reply?.kind === 'S' ? Number(reply.data['total']) : -1;
-    };
+    const listed = () => listedTotal(QuoteApi.getQuoteTransactions);
     const ready = async () => {
       const flow = new QuoteEditPageFlow(
         new SendArguments({
@@ -151,25 +140,6 @@ describe('the quote editor: its customer and its way of discounting', () => {
       return { flow, toasts };
     };
 
-    it.each(UNKNOWN_RESULTS)(
-      'a save %s keeps the lines and tells the result unknown; saving again makes one quote',
-      async (_name, fault) => {
-        const { flow, toasts } = await ready();
-        const before = await listed();
-        const calls: string[] = [];
-        faultOnce(fault, CREATE);
-        await flow.kind.road.saveBill(null, routes(calls));
-        expect(calls).toEqual([]);
-        expect(toasts).toEqual([SAVE_UNKNOWN]);
-        expect(flow.state.lines.map((l) => [l.product_sku_id, l.qty])).toEqual([[6000, 5]]);
-        await flow.kind.road.saveBill(null, routes(calls));
-        expect(calls).toHaveLength(1);
-        const keys = StandIn.log.all(CREATE).map((r) => (r.body as Record<string, unknown>)['request_key']);
-        expect(keys).toHaveLength(2);
-        expect(keys[1]).toBe(keys[0]);
-        expect(await listed()).toBe(before + 1);
-        flow.dispose();
-      },
-    );
+    itSavesOnceAfterUnknownResult({ bill: 'quote', create: CREATE, ready, listed, lines: [[6000, 5]] });
   });
 });

@@ -7,7 +7,7 @@ import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
 import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
-import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SorderDetailDispatcher } from './imodel/sorder_detail_dispatcher';
 import {
   currentSorderDetailRights,
@@ -18,7 +18,6 @@ import {
   orderTotalLine,
   shippingMark,
 } from './imodel/sorder_detail_rows';
-import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** One saved sales order, and everything that may still happen to it. */
 export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.sorderDetail>) {
@@ -36,7 +35,6 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
       parts={(order) => {
         const rights = currentSorderDetailRights();
         const mark = shippingMark(order);
-        const made = d.provider.sales.list.length;
         return {
           share:
             order.base.status === 'NORMAL'
@@ -48,16 +46,7 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
           marks: mark.text === '' ? [] : [mark],
           total: orderTotalLine(order, rights.seesPrices),
           amounts: orderAmountRows(order, rights.seesPrices),
-          records: {
-            count: made,
-            title: iTr('转销售记录'),
-            tail: (
-              <>
-                {`${made}${iTrCount('次', made)}`}
-                <ForwardMark />
-              </>
-            ),
-          },
+          records: { count: d.provider.sales.list.length, title: iTr('转销售记录') },
         };
       }}
     />

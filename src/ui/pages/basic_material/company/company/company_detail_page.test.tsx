@@ -1,15 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { signInDemoOwner } from '@/test/kits/api_test_kit';
-import { Http } from '@/api_center/http/http';
+import { fireEvent, screen } from '@testing-library/react';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
-import { freshHost } from '@/test/kits/host_test_kit';
-import { Navigator } from '@/router/navigator';
-import { NavigatorState } from '@/router/navigator_state';
-import { Route } from '@/router/route';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
-import { StandIn, useStandIn } from '@mock/node';
+import { StandIn } from '@mock/node';
+import { renderPageOver, useOwnerOnHost } from '@/test/kits/page_test_kit';
 import CompanyDetailPage from './company_detail_page';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
@@ -17,30 +12,20 @@ import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { CompanyDetailSend } from './imodel/company_records';
 
 async function openDetail(kind: CompanyType, id: number, shown = 'detail-name') {
-  NavigatorState.animations = false;
-  const nav = new NavigatorState();
   const args = new SendArguments({
     routerKey: RouteKeys.companyDetail,
     params: new CompanyDetailSend(kind, id),
   });
-  nav.push(new Route('page', <p>home</p>, { name: '/drawer', arguments: null }));
-  nav.push(
-    new Route('page', <CompanyDetailPage args={args} />, { name: RouteKeys.companyDetail, arguments: args }),
-  );
-  render(<Navigator state={nav} />);
+  renderPageOver(args, <CompanyDetailPage args={args} />);
   await screen.findByTestId(shown);
 }
 
+// The address's area lists are not what these cases look at; their load stays out of the way.
+const noAddressLookup = () =>
+  vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(() => {});
+
 describe('the partner detail as drawn', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshHost();
-    Http.resetForTests();
-    Http.instance.isOffline = async () => false;
-    await signInDemoOwner();
-    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(() => {});
-  });
-  afterEach(() => vi.restoreAllMocks());
+  useOwnerOnHost({ reportErrors: true, more: noAddressLookup });
 
   it('a customer without contacts has no delivery section, and its remark stands in full below its label', async () => {
     const remark = '长期合作客户，每周二、周五上午送货；月底统一对账结算。';
@@ -79,16 +64,7 @@ describe('the partner detail as drawn', () => {
 });
 
 describe('a customer detail whose reply cannot be read', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshHost();
-    Http.resetForTests();
-    Http.instance.isOffline = async () => false;
-    Http.instance.reportError = () => {};
-    await signInDemoOwner();
-    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(() => {});
-  });
-  afterEach(() => vi.restoreAllMocks());
+  useOwnerOnHost({ more: noAddressLookup });
 
   it.each<[string, unknown]>([
     ['a debt as a word', { name: '张三', cur_amt: 'abc' }],
@@ -113,16 +89,7 @@ describe('a customer detail whose reply cannot be read', () => {
 });
 
 describe('a partner detail whose type list fails', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshHost();
-    Http.resetForTests();
-    Http.instance.isOffline = async () => false;
-    Http.instance.reportError = () => {};
-    await signInDemoOwner();
-    vi.spyOn(AddressPickerDispatcher, 'findProvinceCityRegionCode').mockImplementation(() => {});
-  });
-  afterEach(() => vi.restoreAllMocks());
+  useOwnerOnHost({ more: noAddressLookup });
 
   // a supplier's loading ring ended only with its type list, and turned over the page for good
   it.each(

@@ -1,13 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { signInDemoOwner } from '@/test/kits/api_test_kit';
-import { Http } from '@/api_center/http/http';
-import { freshHost } from '@/test/kits/host_test_kit';
-import { Navigator } from '@/router/navigator';
-import { NavigatorState } from '@/router/navigator_state';
-import { Route } from '@/router/route';
+import { fireEvent, screen } from '@testing-library/react';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { StandIn, useStandIn } from '@mock/node';
+import { StandIn } from '@mock/node';
+import { renderPageOver, useOwnerOnHost } from '@/test/kits/page_test_kit';
 import ProductDetailPage from './product_detail_page';
 import { ProductDetailSend } from './imodel/product_route_records';
 import { UserStorage } from '@/storage/user_storage';
@@ -16,26 +11,12 @@ import { until } from '@/test/kits/wait_test_kit';
 const RAW = '/v1/baseinfo/product/query/detail/raw';
 
 function openDetail(id: number) {
-  NavigatorState.animations = false;
-  const nav = new NavigatorState();
   const args = new SendArguments({ routerKey: RouteKeys.productDetail, params: new ProductDetailSend(id) });
-  nav.push(new Route('page', <p>home</p>, { name: '/drawer', arguments: null }));
-  nav.push(
-    new Route('page', <ProductDetailPage args={args} />, { name: RouteKeys.productDetail, arguments: args }),
-  );
-  render(<Navigator state={nav} />);
+  renderPageOver(args, <ProductDetailPage args={args} />);
 }
 
 describe('a product detail whose reply cannot be read', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshHost();
-    Http.resetForTests();
-    Http.instance.isOffline = async () => false;
-    Http.instance.reportError = () => {};
-    await signInDemoOwner();
-  });
-  afterEach(() => vi.restoreAllMocks());
+  useOwnerOnHost();
 
   const head = { id: 602, name: '洗衣液 2kg', status: 1 };
   it.each<[string, unknown]>([
@@ -64,16 +45,10 @@ describe('a product detail whose reply cannot be read', () => {
 });
 
 describe('the online-store block of the product detail', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshHost();
-    Http.resetForTests();
-    Http.instance.isOffline = async () => false;
-    Http.instance.reportError = () => {};
-    await signInDemoOwner();
-    vi.spyOn(UserStorage, 'getCloudStoreStatusInfo').mockReturnValue({ open_wd_shop: true, created: true });
+  useOwnerOnHost({
+    more: () =>
+      vi.spyOn(UserStorage, 'getCloudStoreStatusInfo').mockReturnValue({ open_wd_shop: true, created: true }),
   });
-  afterEach(() => vi.restoreAllMocks());
 
   it("shows the product's online-store state, and a tap there goes to the server at once", async () => {
     const sent: unknown[] = [];

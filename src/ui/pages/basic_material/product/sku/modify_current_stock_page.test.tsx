@@ -1,13 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { signInDemoOwner } from '@/test/kits/api_test_kit';
-import { Http } from '@/api_center/http/http';
-import { freshHost } from '@/test/kits/host_test_kit';
-import { Navigator } from '@/router/navigator';
-import { NavigatorState } from '@/router/navigator_state';
-import { Route } from '@/router/route';
+import { fireEvent, screen } from '@testing-library/react';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { StandIn, useStandIn } from '@mock/node';
+import { StandIn } from '@mock/node';
+import { renderPageOver, useOwnerOnHost } from '@/test/kits/page_test_kit';
 import { ModifyCurrentStockSendPop } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import ModifyCurrentStockPage from './modify_current_stock_page';
@@ -15,8 +10,6 @@ import ModifyCurrentStockPage from './modify_current_stock_page';
 const HOUSES = '/v1/corporation/warehouse/list/all';
 
 function openStock() {
-  NavigatorState.animations = false;
-  const nav = new NavigatorState();
   const detail = {
     base: { id: 602, name: '洗衣液 2kg', status: 1 },
     unit_list: [{ unit_index: 0, name: '瓶' }],
@@ -26,25 +19,11 @@ function openStock() {
     routerKey: RouteKeys.modifyCurrentStock,
     params: new ModifyCurrentStockSendPop(detail, 0),
   });
-  nav.push(new Route('page', <p>home</p>, { name: '/drawer', arguments: null }));
-  nav.push(
-    new Route('page', <ModifyCurrentStockPage args={args} />, {
-      name: RouteKeys.modifyCurrentStock,
-      arguments: args,
-    }),
-  );
-  render(<Navigator state={nav} />);
+  renderPageOver(args, <ModifyCurrentStockPage args={args} />);
 }
 
 describe('the current stock per warehouse, its warehouses not read', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshHost();
-    Http.resetForTests();
-    Http.instance.isOffline = async () => false;
-    Http.instance.reportError = () => {};
-    await signInDemoOwner();
-  });
+  useOwnerOnHost();
 
   // without the warehouses the page was left blank, as if the product had no stock anywhere
   it.each(LOAD_FAULTS)(

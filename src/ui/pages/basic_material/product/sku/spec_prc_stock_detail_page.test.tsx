@@ -1,13 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { signInDemoOwner } from '@/test/kits/api_test_kit';
-import { Http } from '@/api_center/http/http';
-import { freshHost } from '@/test/kits/host_test_kit';
-import { Navigator } from '@/router/navigator';
-import { NavigatorState } from '@/router/navigator_state';
-import { Route } from '@/router/route';
+import { fireEvent, screen } from '@testing-library/react';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { StandIn, useStandIn } from '@mock/node';
+import { StandIn } from '@mock/node';
+import { renderPageOver, useOwnerOnHost } from '@/test/kits/page_test_kit';
 import { SpecPrcStockDetailSendPop } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import SpecPrcStockDetailPage from './spec_prc_stock_detail_page';
@@ -16,8 +11,6 @@ const HOUSES = '/v1/corporation/warehouse/list/all';
 
 /** A spec product of two SKUs with stock in one warehouse, as the product detail hands it over. */
 function openDetail() {
-  NavigatorState.animations = false;
-  const nav = new NavigatorState();
   const sku = (id: number, colour: number) => ({
     product_sku_id: id,
     spec_detail1st_id: colour,
@@ -38,25 +31,11 @@ function openDetail() {
     routerKey: RouteKeys.specPrcStockDetail,
     params: new SpecPrcStockDetailSendPop(detail),
   });
-  nav.push(new Route('page', <p>home</p>, { name: '/drawer', arguments: null }));
-  nav.push(
-    new Route('page', <SpecPrcStockDetailPage args={args} />, {
-      name: RouteKeys.specPrcStockDetail,
-      arguments: args,
-    }),
-  );
-  render(<Navigator state={nav} />);
+  renderPageOver(args, <SpecPrcStockDetailPage args={args} />);
 }
 
 describe('the SKU price-and-stock detail, its warehouses not read', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshHost();
-    Http.resetForTests();
-    Http.instance.isOffline = async () => false;
-    Http.instance.reportError = () => {};
-    await signInDemoOwner();
-  });
+  useOwnerOnHost();
 
   // without the warehouses every card was dropped and the page read "暂无可用规格"
   it.each(LOAD_FAULTS)('$what: the failure is said with a retry that brings the cards', async (fault) => {

@@ -30,6 +30,31 @@ export interface OrderProviderPatch {
 }
 
 /**
+ * An order's head as the amount engine reads it: the lines' total and the whole-order discount as
+ * the order keeps them, no small change and nothing paid with the save; what the kind has of
+ * preferential amount, freight and tax comes in `own` (none: zero), with the total it owes.
+ */
+export function orderAmountHead(
+  h: { bill_amt: number; disc: number; disc_amt: number },
+  own: Partial<Pick<AmountHead, 'preferential_amt' | 'express_amt' | 'tax_amt' | 'include_tax'>> & {
+    total_amt: number;
+  },
+): AmountHead {
+  return {
+    bill_amt: h.bill_amt,
+    disc: h.disc,
+    disc_amt: h.disc_amt,
+    preferential_amt: own.preferential_amt ?? 0,
+    express_amt: own.express_amt ?? 0,
+    tax_amt: own.tax_amt ?? 0,
+    include_tax: own.include_tax ?? 0,
+    total_amt: own.total_amt,
+    small_change_amt: 0,
+    bill_pay_amt: 0,
+  };
+}
+
+/**
  * What every order (sales order, purchase order, quote) does alike on top of the amounts core: it
  * keeps the partner, the shop picker and the shop's cash and online accounts; it has no small
  * change and collects nothing with the save itself (a deposit is paid on its own sheet); a typed

@@ -1,5 +1,4 @@
 import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import type { ReactNode } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import type { WherePhoto } from '@/common/config_center/kit_enums';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -8,7 +7,7 @@ import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { usePageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ValueStatus } from '@/ui/component/chart/trend_view_helper';
 import type {
   DetailAmountRow,
@@ -37,7 +36,7 @@ import {
 } from '@/ui/pages/bills/common/iview/bill_detail_frame';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { useStartedWith } from '@/common/utils/use_started';
 
@@ -72,8 +71,8 @@ export interface OrderDetailParts<M extends string, K extends string> {
   marks: readonly DetailMark[] | null;
   total: LinesTotal;
   amounts: readonly (DetailAmountRow | null)[];
-  /** The bills made from the order so far, and the row that lists them. */
-  records: { count: number; title: string; tail: ReactNode } | null;
+  /** How many bills were made from the order so far, and the title of the row that lists them. */
+  records: { count: number; title: string } | null;
   /** The share sheet's origin and whether it offers e-mail; null where the bar has no share icon. */
   share?: { where: FromWhere; email: boolean } | null;
 }
@@ -173,7 +172,8 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
       {records !== null && records.count > 0 && (
         <div style={detailCardCss}>
           <InfoRow title={records.title} onTap={() => d.toSeeRecords?.()} testId="detail-records">
-            {records.tail}
+            {`${records.count}${iTrCount('次', records.count)}`}
+            <ForwardMark />
           </InfoRow>
         </div>
       )}

@@ -6,7 +6,7 @@ import { orderDraftForm, OrderEditState } from '@/ui/pages/bills/common/editor/o
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
-import { OrderEditBase } from '@/ui/pages/bills/common/imodel/order_edit_base';
+import { OrderEditBase, orderAmountHead } from '@/ui/pages/bills/common/imodel/order_edit_base';
 import { checkPorder, porderLinesTotal, preparePorderForSave, recalcPorderHead } from './porder_amounts';
 
 export const PORDER_DRAFT_FORM = orderDraftForm<Porder, PorderItem>((json) => Porder.fromJson(json));
@@ -107,17 +107,7 @@ export class PorderEditDispatcher extends OrderEditBase<PorderItem> {
   }
 }
 
+/** No preferential amount, freight or tax: the discounted amount is what is owed. */
 export function porderAmountHead(h: PorderBase): AmountHead {
-  return {
-    bill_amt: h.bill_amt,
-    disc: h.disc,
-    disc_amt: h.disc_amt,
-    preferential_amt: 0,
-    express_amt: 0,
-    tax_amt: 0,
-    include_tax: 0,
-    total_amt: h.disc_amt,
-    small_change_amt: 0,
-    bill_pay_amt: 0,
-  };
+  return orderAmountHead(h, { total_amt: h.disc_amt });
 }

@@ -6,6 +6,7 @@ import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
 import { CustomerOrderEditCore } from '@/ui/pages/bills/common/imodel/customer_order_edit_core';
+import { orderAmountHead } from '@/ui/pages/bills/common/imodel/order_edit_base';
 import { sorderLinesTotal as quoteLinesTotal } from '@/ui/pages/bills/sorder/imodel/sorder_amounts';
 import type { ProviderPatch } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { checkQuote, recalcQuoteHead } from './quote_amounts';
@@ -98,16 +99,11 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
 }
 
 export function quoteAmountHead(h: QuoteBase): AmountHead {
-  return {
-    bill_amt: h.bill_amt,
-    disc: h.disc,
-    disc_amt: h.disc_amt,
+  return orderAmountHead(h, {
     preferential_amt: h.preferential_amt,
     express_amt: h.express_amt,
     tax_amt: h.tax_amt,
     include_tax: h.include_tax,
     total_amt: h.total_amt,
-    small_change_amt: 0,
-    bill_pay_amt: 0,
-  };
+  });
 }

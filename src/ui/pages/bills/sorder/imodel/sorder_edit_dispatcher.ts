@@ -6,6 +6,7 @@ import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
 import { CustomerOrderEditCore } from '@/ui/pages/bills/common/imodel/customer_order_edit_core';
+import { orderAmountHead } from '@/ui/pages/bills/common/imodel/order_edit_base';
 import {
   checkSorder,
   emptySorderHead,
@@ -99,17 +100,7 @@ export class SorderEditDispatcher extends CustomerOrderEditCore<SorderItem> {
   }
 }
 
+/** No preferential amount or freight: the order's tax and its total. */
 export function sorderAmountHead(h: SorderBase): AmountHead {
-  return {
-    bill_amt: h.bill_amt,
-    disc: h.disc,
-    disc_amt: h.disc_amt,
-    preferential_amt: 0,
-    express_amt: 0,
-    tax_amt: h.tax_amt,
-    include_tax: h.include_tax,
-    total_amt: h.total_amt,
-    small_change_amt: 0,
-    bill_pay_amt: 0,
-  };
+  return orderAmountHead(h, { tax_amt: h.tax_amt, include_tax: h.include_tax, total_amt: h.total_amt });
 }

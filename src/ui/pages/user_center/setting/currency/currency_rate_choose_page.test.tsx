@@ -1,48 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { signInDemoOwner } from '@/test/kits/api_test_kit';
-import { Http } from '@/api_center/http/http';
+import { fireEvent, screen } from '@testing-library/react';
 import {
   CurrencyRate,
   CurrencyRateChooseSend,
 } from '@/api_center/model/func_module/currency_rate/currency_rate';
-import { freshHost } from '@/test/kits/host_test_kit';
-import { Navigator } from '@/router/navigator';
-import { NavigatorState } from '@/router/navigator_state';
-import { Route } from '@/router/route';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { StandIn, useStandIn } from '@mock/node';
+import { StandIn } from '@mock/node';
+import { renderPageOver, useOwnerOnHost } from '@/test/kits/page_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import CurrencyRateChoosePage from './currency_rate_choose_page';
 
 const RATES = '/v1/system/exchange/rate/query/list';
 
 function openChooser() {
-  NavigatorState.animations = false;
-  const nav = new NavigatorState();
   const args = new SendArguments({
     routerKey: RouteKeys.currencyRateChoose,
     params: new CurrencyRateChooseSend(CurrencyRate.fromJson({ currency: 'CNY' })),
   });
-  nav.push(new Route('page', <p>partner</p>, { name: '/company_edit', arguments: null }));
-  nav.push(
-    new Route('page', <CurrencyRateChoosePage args={args} />, {
-      name: RouteKeys.currencyRateChoose,
-      arguments: args,
-    }),
-  );
-  render(<Navigator state={nav} />);
+  renderPageOver(args, <CurrencyRateChoosePage args={args} />, { name: '/company_edit', text: 'partner' });
 }
 
 describe('the currency a partner is billed in, its currencies not read', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshHost();
-    Http.resetForTests();
-    Http.instance.isOffline = async () => false;
-    Http.instance.reportError = () => {};
-    await signInDemoOwner();
-  });
+  useOwnerOnHost();
 
   // read as none the chooser offered nothing, not even the base currency, and said nothing
   it.each(LOAD_FAULTS)(

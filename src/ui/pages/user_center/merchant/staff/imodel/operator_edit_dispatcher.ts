@@ -1,4 +1,4 @@
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { createFailureText } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Operator } from '@/api_center/model/corporation/operator';
@@ -26,8 +26,7 @@ import {
   StaffPersonProvider,
   chooseStaffCcode,
   chooseStaffShops,
-  leaveStaffEditor,
-  leaveStaffEditorAsking,
+  StaffEditorCore,
   type StaffPerson,
 } from './staff_editing';
 
@@ -80,31 +79,18 @@ export class OperatorEditProvider extends StaffPersonProvider {
   }
 }
 
-export class OperatorEditDispatcher {
+export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider> {
   readonly provider = new OperatorEditProvider();
-  readonly operation: Operation;
   private readonly passed: Operator;
   private readonly international = OtherStorage.getIsInternational();
-  private disposed = false;
-  private saving = false;
-  /** The key of the staff member this page creates: a save again after a lost reply makes no second one. */
-  private readonly createKey = new CreateKey();
 
-  constructor(
-    args: Args<typeof RouteKeys.operatorEdit>,
-    private readonly context: () => PageContext | null,
-  ) {
-    const send = args.params;
-    this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
-    this.passed = send.operator;
+  constructor(args: Args<typeof RouteKeys.operatorEdit>, context: () => PageContext | null) {
+    super(args.params.operation, RouteKeys.operatorEdit, context);
+    this.passed = args.params.operator;
   }
 
   get selfUid(): number {
     return UserStorage.getUserInfo().uid;
-  }
-
-  get isNew(): boolean {
-    return this.operation === Operation.add;
   }
 
   start(): void {
@@ -246,20 +232,6 @@ export class OperatorEditDispatcher {
 
   readOnlyContactTapped(): void {
     IToast.showToast(iTr(this.provider.byEmail ? '无法修改，请到员工账号修改' : '无法修改请到员工账号修改'));
-  }
-
-  /** Closes the editor; a saved change tells the list under it to load again. */
-  close(saved: boolean): void {
-    leaveStaffEditor(this.context(), RouteKeys.operatorEdit, saved);
-  }
-
-  isChange(): boolean {
-    return this.provider.changed;
-  }
-
-  /** Back: at once when nothing was typed, else after the question. */
-  leave(): boolean {
-    return leaveStaffEditorAsking(this.context(), RouteKeys.operatorEdit, this.provider);
   }
 
   /** One save in flight: a second tap before the reply would invite the same person twice. */

@@ -1,8 +1,8 @@
 import { recordOfReply } from '@/api_center/model/base/json_record';
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { createFailureText } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Salesman } from '@/api_center/model/corporation/salesman';
-import { Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { WhatJson } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { SendArguments as Args } from '@/router/route_arguments';
@@ -18,8 +18,7 @@ import {
   StaffPersonProvider,
   chooseStaffCcode,
   chooseStaffShops,
-  leaveStaffEditor,
-  leaveStaffEditorAsking,
+  StaffEditorCore,
   type StaffPerson,
 } from './staff_editing';
 
@@ -48,29 +47,16 @@ export class SalesmanEditProvider extends StaffPersonProvider {
   }
 }
 
-export class SalesmanEditDispatcher {
+export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider> {
   readonly provider = new SalesmanEditProvider();
-  readonly operation: Operation;
   readonly international = OtherStorage.getIsInternational();
   private readonly passed: Salesman;
   /** Every cached shop; the shops row shows with two or more. */
   shopCount = 0;
-  private disposed = false;
-  private saving = false;
-  /** The key of the salesman this page creates: a save again after a lost reply makes no second one. */
-  private readonly createKey = new CreateKey();
 
-  constructor(
-    args: Args<typeof RouteKeys.salesmanEdit>,
-    private readonly context: () => PageContext | null,
-  ) {
-    const send = args.params;
-    this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
-    this.passed = send.salesman;
-  }
-
-  get isNew(): boolean {
-    return this.operation === Operation.add;
+  constructor(args: Args<typeof RouteKeys.salesmanEdit>, context: () => PageContext | null) {
+    super(args.params.operation, RouteKeys.salesmanEdit, context);
+    this.passed = args.params.salesman;
   }
 
   start(): void {
@@ -132,20 +118,6 @@ export class SalesmanEditDispatcher {
       // A salesman's shops read as a list: a comma and a blank between names.
       this.provider.setShops([...pop.ids], pop.isDidChooseAll ? iTr('全部门店') : pop.names.join(', '));
     });
-  }
-
-  /** Closes the editor; a saved change tells the list under it to load again. */
-  close(saved: boolean): void {
-    leaveStaffEditor(this.context(), RouteKeys.salesmanEdit, saved);
-  }
-
-  isChange(): boolean {
-    return this.provider.changed;
-  }
-
-  /** Back: at once when nothing was typed, else after the question. */
-  leave(): boolean {
-    return leaveStaffEditorAsking(this.context(), RouteKeys.salesmanEdit, this.provider);
   }
 
   /** One save in flight: a second tap before the reply would add the salesman twice. */

@@ -1,4 +1,5 @@
-import { FromWhere, ITransition, WhatJson, type Operation } from '@/common/config_center/shared_enums';
+import { CreateKey } from '@/api_center/api/request_key';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { FormBaseline, leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { IRouter } from '@/router/i_router';
@@ -108,4 +109,44 @@ export function leaveStaffEditorAsking(
   provider: StaffPersonProvider,
 ): boolean {
   return leaveAsking(context, provider.changed, () => leaveStaffEditor(context, routerKey, false));
+}
+
+/**
+ * What the staff editor and the salesman editor keep alike: new or changed, one save at a time,
+ * the key of the person a new one creates, and the ways out (saved, or back with the question
+ * when something was typed).
+ */
+export abstract class StaffEditorCore<P extends StaffPersonProvider> {
+  abstract readonly provider: P;
+  readonly operation: Operation;
+  protected disposed = false;
+  protected saving = false;
+  /** The key of the person this page creates: a save again after a lost reply makes no second one. */
+  protected readonly createKey = new CreateKey();
+
+  protected constructor(
+    operation: Operation,
+    private readonly routerKey: string,
+    protected readonly context: () => PageContext | null,
+  ) {
+    this.operation = operation === Operation.modify ? Operation.modify : Operation.add;
+  }
+
+  get isNew(): boolean {
+    return this.operation === Operation.add;
+  }
+
+  /** Closes the editor; a saved change tells the list under it to load again. */
+  close(saved: boolean): void {
+    leaveStaffEditor(this.context(), this.routerKey, saved);
+  }
+
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveStaffEditorAsking(this.context(), this.routerKey, this.provider);
+  }
 }
