@@ -213,7 +213,6 @@ export function nowText(ctx: RouteContext): string {
   return corpNow(corpOf(ctx)).time;
 }
 
-
 function saveSale(ctx: RouteContext, isReturn: boolean) {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
