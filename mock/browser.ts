@@ -87,6 +87,11 @@ const firstControls = FIRST_CONTROLS satisfies Partial<typeof StandIn>;
 
 /** The controls of the later areas, each there once its area is. */
 const LATER_CONTROLS = [
+  'pickerCatalogue',
+  'sale',
+  'purchase',
+  'combo',
+  'stockQuery',
   'payCode',
   'guides',
   'recPay',

@@ -1,14 +1,9 @@
 import { mockDb } from './db/mock_db';
 import { Faults } from './faults';
 import { CloudStoreStandIn } from './handlers/cloud_store';
-import { ComboStandIn } from './handlers/combo';
 import { MessageStandIn } from './handlers/messages';
 import { PopupsStandIn } from './handlers/popups';
 import { PrintingStandIn } from './handlers/printing';
-import { PickerCatalogue } from './handlers/product_picker';
-import { PurchaseStandIn } from './handlers/purchase_ledger';
-import { SaleStandIn } from './handlers/sale';
-import { StockQueryStandIn } from './handlers/stock_query';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
 import { Sessions } from './session';
@@ -34,13 +29,8 @@ export const FIRST_CONTROLS = {
   log: RequestLog,
   routes: Routes,
   signIn: SignInStandIn,
-  pickerCatalogue: PickerCatalogue,
-  sale: SaleStandIn,
-  purchase: PurchaseStandIn,
   popups: PopupsStandIn,
-  combo: ComboStandIn,
   printing: PrintingStandIn,
-  stockQuery: StockQueryStandIn,
   cloudStore: CloudStoreStandIn,
   messages: MessageStandIn,
   reset: resetStandIn,

@@ -7,6 +7,9 @@
 import { mockDb } from './db/mock_db';
 import { Sessions, type Session } from './session';
 
+/** Accepted for an account until a code was sent to it (the interface tests sign in without sending). */
+export const FIXED_DEMO_VCODE = '123456';
+
 export interface SentCode {
   /** the calling code, "-" and the number, or the e-mail address */
   account: string;

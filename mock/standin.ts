@@ -1,4 +1,9 @@
 import { FIRST_CONTROLS } from './first_controls';
+import { ComboStandIn } from './handlers/combo';
+import { PickerCatalogue } from './handlers/product_picker';
+import { PurchaseStandIn } from './handlers/purchase_ledger';
+import { SaleStandIn } from './handlers/sale';
+import { StockQueryStandIn } from './handlers/stock_query';
 import { PayCodeStandIn } from './handlers/pay_code';
 import { GuideStandIn } from './handlers/guides';
 import { RecPayStandIn } from './handlers/rec_pay';
@@ -16,6 +21,11 @@ export { resetStandIn } from './first_controls';
 /** The controls of the stand-in that tests and the demo drive: the first areas', then the later areas'. */
 export const StandIn = {
   ...FIRST_CONTROLS,
+  pickerCatalogue: PickerCatalogue,
+  sale: SaleStandIn,
+  purchase: PurchaseStandIn,
+  combo: ComboStandIn,
+  stockQuery: StockQueryStandIn,
   payCode: PayCodeStandIn,
   guides: GuideStandIn,
   recPay: RecPayStandIn,

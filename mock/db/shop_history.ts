@@ -197,18 +197,24 @@ export function timeToday(planned: string, index: number, count: number, timeZon
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
 }
 
-/** A small fixed-seed generator (same sequence on every run). */
-function generator(seed: number): () => number {
+/** A small fixed-seed generator (same sequence on every run); `at` is where it stands, a seed that goes on from there. */
+interface Stream {
+  (): number;
+  at(): number;
+}
+
+function generator(seed: number): Stream {
   let s = seed >>> 0;
-  return () => {
+  const next = () => {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
     return s / 2 ** 32;
   };
+  return Object.assign(next, { at: () => s });
 }
 
 interface Ctx {
   plan: ShopPlan;
-  rnd: () => number;
+  rnd: Stream;
   now: Date;
   /** the days already worked out, by days back: a history's bills fall on a few dozen days */
   days: Map<number, string>;
@@ -458,6 +464,45 @@ function generated(c: Ctx, kind: HistoryKind): Drawn[] {
   return out;
 }
 
+/**
+ * Takes the draws `generated` takes for a kind's bills, and no more, without making them: what is
+ * drawn only decides how many draws follow (a pick already chosen is drawn again, a box is asked
+ * about only of a wholesaler's goods that have one, a deposit only of an order, a delivery only of
+ * a wholesaler's recent sale).
+ */
+function skipGenerated(c: Ctx, kind: HistoryKind): void {
+  const { plan, rnd } = c;
+  const { count, days } = plan.kinds[kind];
+  const ordered = kind === 'sorder' || kind === 'porder';
+  const earliest = kind === 'sale' || kind === 'return' ? 1 : 0;
+  const goods = plan.goods;
+  const chosen: Goods[] = [];
+  for (let i = 0; i < count; i++) {
+    const back = Math.max(earliest, Math.floor((i / count) * days + rnd() * 2));
+    rnd(); // the shop
+    // randomPicks
+    const picks = 1 + Math.floor(rnd() * 3);
+    chosen.length = 0;
+    while (chosen.length < Math.min(picks, goods.length)) {
+      const g = goods[Math.floor(rnd() * goods.length)]!;
+      if (!chosen.includes(g)) chosen.push(g);
+    }
+    for (const g of chosen) {
+      if (plan.wholesale && g.box !== undefined) rnd(); // by the box
+      rnd(); // the quantity
+    }
+    if (ordered) rnd(); // a deposit
+    rnd(); // the hour
+    rnd(); // the minute
+    rnd(); // the party
+    rnd(); // the operator
+    rnd(); // the remark
+    rnd(); // the account
+    if (plan.wholesale && kind === 'sale' && back <= 5) rnd(); // delivered
+    rnd(); // invoiced
+  }
+}
+
 /** The bill rows of drawn bills of a kind. */
 function rowsOf(plan: ShopPlan, kind: HistoryKind, drawn: readonly Drawn[]): Row[] {
   const purchase = kind === 'pur' || kind === 'purReturn' || kind === 'porder';
@@ -596,25 +641,36 @@ export function settlementsOf(plan: ShopPlan, now = new Date()): Settlement[] {
 }
 
 /**
- * The corporation's history: every kind of bill, newest first within the generated ones. All the
- * draws are taken at once, in their one order; the rows of a kind are made when it is first read
+ * The corporation's history: every kind of bill, newest first within the generated ones. The
+ * draws come from one stream in one order, each kind's bills drawn when first read from where
+ * the stream stood before them; the rows of a kind are made when it is first read
  * (a sale and its returns together, and a purchase and its returns, as each return is dated
  * against its kind's bills): the home page's figures read the sales alone.
  */
 export function historyOf(plan: ShopPlan, now = new Date()): History {
   const c: Ctx = { plan, rnd: generator(plan.seed), now, days: new Map() };
   const kinds = Object.keys(PREFIX) as HistoryKind[];
-  const drawn = Object.fromEntries(kinds.map((k) => [k, generated(c, k)])) as Record<HistoryKind, Drawn[]>;
+  // The sales and their returns, first in the stream, are drawn at once: nearly every reader reads
+  // them. The other kinds' draws are passed over, noting where the stream stood before them: their
+  // bills are drawn from there when their rows are first made, as they would be in the one pass.
+  const drawn: Partial<Record<HistoryKind, Drawn[]>> = {};
+  const startOf = {} as Record<HistoryKind, number>;
+  for (const k of kinds) {
+    startOf[k] = c.rnd.at();
+    if (k === 'sale' || k === 'return') drawn[k] = generated(c, k);
+    else skipGenerated(c, k);
+  }
+  const drawnOf = (k: HistoryKind) => drawn[k] ?? generated({ ...c, rnd: generator(startOf[k]) }, k);
   // Bills on credit and today's sales take the ids after the generated ones of their kind.
   const after = Object.fromEntries(kinds.map((k) => [k, [] as Row[]])) as History;
-  const next = (k: HistoryKind) => plan.kinds[k].firstId + drawn[k].length + after[k].length;
+  const next = (k: HistoryKind) => plan.kinds[k].firstId + plan.kinds[k].count + after[k].length;
   const ids = creditIds(plan);
   plan.credits.forEach((credit, n) => after[credit.kind].push(creditBill(c, credit, ids[n]!)));
   plan.today.forEach((t, i) => {
     const kind = t.isReturn === true ? 'return' : 'sale';
     after[kind].push(todayBill(c, t, i, next(kind)));
   });
-  const made = (k: HistoryKind): Row[] => [...rowsOf(plan, k, drawn[k]), ...after[k]];
+  const made = (k: HistoryKind): Row[] => [...rowsOf(plan, k, drawnOf(k)), ...after[k]];
   const out = {} as History;
   const group = (members: readonly HistoryKind[], dated: (rows: History) => void = () => {}) => {
     let rows: History | undefined;

@@ -10,7 +10,7 @@ import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, SUCCESS_CODE, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteResult } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
-import { operatorName } from './sale';
+import { operatorName } from './organisation';
 import { pendingApplicationCount } from './partners';
 
 /** The corporation whose store is open; every other one has none. */

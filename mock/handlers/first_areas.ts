@@ -14,7 +14,7 @@ import './messages';
 import './partners';
 import './main_frame';
 import './popups';
-import './stock_query';
+import './operator_reach';
 import './printing';
 import './cloud_store';
 import './user_bindings';

@@ -6,6 +6,9 @@
  * quotes that answer it.
  */
 import './first_areas';
+// The stock query and the assembly bills first, in the order the start's areas once brought them in.
+import './stock_query';
+import './combo';
 import './sign_in';
 import './shops';
 import './staff';
@@ -44,7 +47,6 @@ import './business_overview';
 import './census_stats';
 import './profit_stats';
 import './profit_flow';
-import './combo';
 import './sorder';
 import './quote';
 import './cloud_print';

@@ -44,6 +44,11 @@ function assign<T extends object>(row: T, body: Record<string, unknown>, keys: (
   return row;
 }
 
+/** The name of an operator, as bills and orders carry their maker's; '' for no operator. */
+export function operatorName(uid: number): string {
+  return mockDb.state.operators.find((o) => o.operator_id === uid)?.operator_name ?? '';
+}
+
 export const organisationRoutes: RouteTable = {
   // The stock pages' reach over shops and warehouses, then the user's own picture and bindings.
   '/v1/corporation/operator/get': withSteps(

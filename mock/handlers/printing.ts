@@ -9,8 +9,6 @@ import type { ChineseEncoding } from '../receipt_render';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, deviceOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
-import { ledger } from './purchase_ledger';
-import { COMBO_PRINT_TYPES, comboBillOf, comboTicketLines } from './combo';
 import { setSaleTemplateSource } from './settings';
 
 /** One print record as the phone sent it. */
@@ -93,7 +91,17 @@ const ticketTemplate = (billType: string): JsonMap =>
 
 const TICKET_TYPES = ['XSD', 'JHD', 'XSDD', 'JHDD', 'SKD', 'FKD'];
 
-function billOf(ctx: RouteContext, id: number): SavedBill | undefined {
+/**
+ * The bill areas a print reads, taken when a print asks: the printers' names are asked at every
+ * start, before those areas and their seeds have loaded, and a print request waits for them.
+ */
+const billAreas = async () => {
+  const [{ ledger }, combo] = await Promise.all([import('./purchase_ledger'), import('./combo')]);
+  return { ledger, ...combo };
+};
+
+async function billOf(ctx: RouteContext, id: number): Promise<SavedBill | undefined> {
+  const { ledger } = await billAreas();
   const corp = corpOf(ctx);
   const own = ledger()
     .purchases.filter((p) => p['corp_id'] === corp)
@@ -162,12 +170,13 @@ export const printingRoutes: RouteTable = {
     // The ticket encoder and its code pages are a large part of the stand-in that no start needs:
     // they load with the first ticket asked for.
     const { encodeTicket, saleTicketLines } = await import('../receipt_render');
+    const { COMBO_PRINT_TYPES, comboBillOf, comboTicketLines } = await billAreas();
     if (COMBO_PRINT_TYPES.has(text(ctx.body['bill_type']))) {
       const combo = comboBillOf(ctx, int(ctx.body['bill_id']));
       if (!combo) return fail('B0402', '单据不存在');
       return ok({ buffer: [...encodeTicket(comboTicketLines(combo))] });
     }
-    const bill = billOf(ctx, int(ctx.body['bill_id']));
+    const bill = await billOf(ctx, int(ctx.body['bill_id']));
     if (!bill) return fail('B0402', '单据不存在');
     return ok({ buffer: [...encodeTicket(saleTicketLines(bill), { chinese: chineseOf(ctx) })] });
   },
@@ -182,7 +191,8 @@ export const printingRoutes: RouteTable = {
     const failure = text(task['failure']);
     return ok({ status: failure === '' ? '1' : '2', msg: failure });
   },
-  '/v1/bill/print': (ctx) => {
+  '/v1/bill/print': async (ctx) => {
+    const { COMBO_PRINT_TYPES, comboBillOf } = await billAreas();
     const record: PrintRecord = {
       bill_id: int(ctx.body['bill_id']),
       bill_code: text(ctx.body['bill_code']),
@@ -194,7 +204,7 @@ export const printingRoutes: RouteTable = {
     state().records.push(record);
     const bill = COMBO_PRINT_TYPES.has(record.bill_type)
       ? comboBillOf(ctx, record.bill_id)
-      : billOf(ctx, record.bill_id);
+      : await billOf(ctx, record.bill_id);
     if (bill) bill.base['print_times'] = int(bill.base['print_times']) + record.print_times;
     return ok({});
   },

@@ -34,7 +34,8 @@ import {
   round2,
   type PurEffects,
 } from './purchase_ledger';
-import { findSku, nowText, operatorName } from './sale';
+import { operatorName } from './organisation';
+import { findSku, nowText } from './sale';
 
 /**
  * What the server refuses before it saves anything: a shop, supplier or salesman sent as 0, no

@@ -15,7 +15,8 @@ import { RequestKeys } from '../request_keys';
 import type { JsonMap, RouteContext } from '../routes';
 import { bills } from './bill_lists';
 import { corpOf, int, text, uidOf } from './common';
-import { applyMoves, findProduct, mainUnitsIn, movesOf, nowText, operatorName, type StockMove } from './sale';
+import { operatorName } from './organisation';
+import { applyMoves, findProduct, mainUnitsIn, movesOf, nowText, type StockMove } from './sale';
 
 export const num = (v: unknown): number =>
   typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0;

@@ -17,6 +17,7 @@ import { corpOf, int, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
+import { operatorName } from './organisation';
 import { PickerCatalogue, prcRowsOf } from './product_picker';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -210,10 +211,6 @@ function effectsOf(base: JsonMap, items: JsonMap[]): SaleEffects {
 /** The time now as the corporation of the request reads it. */
 export function nowText(ctx: RouteContext): string {
   return corpNow(corpOf(ctx)).time;
-}
-
-export function operatorName(uid: number): string {
-  return mockDb.state.operators.find((o) => o.operator_id === uid)?.operator_name ?? '';
 }
 
 function saveSale(ctx: RouteContext, isReturn: boolean) {

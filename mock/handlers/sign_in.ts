@@ -12,12 +12,9 @@ import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { fail, ok, reply, type Envelope } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable } from '../routes';
 import { Sessions, type Session } from '../session';
-import { SignInStandIn } from '../sign_in_stand_in';
+import { FIXED_DEMO_VCODE, SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
 import { localized } from './request_language';
-
-/** Accepted for an account until a code was sent to it (the interface tests sign in without sending). */
-export const FIXED_DEMO_VCODE = '123456';
 
 const db = () => ensureSignInAccounts();
 

@@ -29,7 +29,8 @@ import {
   round2,
   shippingOf,
 } from './purchase_ledger';
-import { findProduct, mainUnitsIn, nowText, operatorName } from './sale';
+import { operatorName } from './organisation';
+import { findProduct, mainUnitsIn, nowText } from './sale';
 import { orderLinesOf, orderRefusal, orderServerRoutes } from './order_routes';
 
 const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;

@@ -659,32 +659,5 @@ const catalogueAdjustment: Step = (ctx, next) => {
   return ok({ id }, '库存调整成功');
 };
 
-// The operator record says whether its holder works in every shop and warehouse, as the server's does;
-// the stock pages show the flows of all warehouses only to such an operator.
-const operatorReach: Step = async (ctx, next) => {
-  const answer = await next(ctx);
-  if (answer instanceof Response) return answer;
-  const data = answer.data as JsonMap | null;
-  if (data === null || typeof data !== 'object') return answer;
-  const op = mockDb.state.operators.find(
-    (o) => o.corp_id === corpOf(ctx) && o.operator_id === int(ctx.body['operator_id']),
-  );
-  if (op === undefined) return answer;
-  const corp = corpOf(ctx);
-  const everyHouse = housesOf(corp).every((h) => op.house_ids.includes(h.id));
-  const everyShop = mockDb.state.shops
-    .filter((sh) => sh.corp_id === corp)
-    .every((sh) => op.shop_ids.includes(sh.id));
-  return {
-    ...answer,
-    data: {
-      ...data,
-      own_all_house: data['own_all_house'] ?? (op.is_owner === 1 || everyHouse ? 1 : 0),
-      own_all_shop: data['own_all_shop'] ?? (op.is_owner === 1 || everyShop ? 1 : 0),
-    },
-  };
-};
-
 Routes.register(stockQueryRoutes);
 Routes.step('/v1/bill/stock/adjust/create', 'catalogue goods', catalogueAdjustment);
-Routes.step('/v1/corporation/operator/get', 'shop and warehouse reach', operatorReach);

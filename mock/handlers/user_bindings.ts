@@ -7,10 +7,9 @@ import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { Sessions } from '../session';
-import { SignInStandIn } from '../sign_in_stand_in';
+import { FIXED_DEMO_VCODE, SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
 import { OBJECT_STORE, ObjectStore } from './files';
-import { FIXED_DEMO_VCODE } from './sign_in';
 import { mockDb } from '../db/mock_db';
 
 /** The stand-in's Google tokens name the account's e-mail; anything else is not a Google token. */

@@ -13,10 +13,10 @@ import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type Step } from '../routes';
 import { Sessions } from '../session';
-import { SignInStandIn } from '../sign_in_stand_in';
+import { FIXED_DEMO_VCODE, SignInStandIn } from '../sign_in_stand_in';
 import { corpOf, deviceOf, int, text, uidOf } from './common';
 import { localized } from './request_language';
-import { FIXED_DEMO_VCODE, register, userRecord } from './sign_in';
+import { register, userRecord } from './sign_in';
 
 /** The code types the account pages ask for: a change of phone or e-mail, a password. */
 const CHANGE_CODE = 3;
