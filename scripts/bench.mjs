@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium_path.mjs';
 import { startupChain } from './startup_chain.mjs';
+import { launchBare } from './bench_bare_load.mjs';
 import { benchProductPicker } from './bench_product_picker.mjs';
 import { benchProductList, benchStockList } from './bench_scrolled_list.mjs';
 import { billListScroll } from './bench_bill_list.mjs';
@@ -203,7 +204,13 @@ async function main() {
     }
     if (standIn !== null && only !== 'lists' && only !== 'reports') {
       const base = prodUrl.replace(/\/$/, '');
-      const first = await startupChain(browser, base, prodDir, rounds, say);
+      // The same first start in a browser no DevTools client drives as Playwright does.
+      const bare = await launchBare(executablePath, standIn.browserArgs).catch((e) => {
+        say(`  bench: the bare browser did not start: ${e instanceof Error ? e.message : String(e)}`);
+        return null;
+      });
+      if (bare !== null) cleanups.push(() => void bare.close());
+      const first = await startupChain(browser, base, prodDir, rounds, say, bare);
       const scripts = firstPageScripts(prodDir, first);
       const kb = scripts.reduce((s, f) => s + f.gz, 0) / 1024;
       say(

@@ -69,19 +69,40 @@ async function freshLoad(browser, url, options) {
 }
 
 /**
- * Measures the first start of the app served at `base` (with the references beside it) in
- * `rounds` interleaved rounds and reports through `say`. Returns the last load of the app with
- * `buttonWall`, the time (seconds, the requests' clock) its working button showed.
+ * A bare load's first button (scripts/bench_bare_load.mjs), or 0 once one has failed: the driven
+ * lines go on without the bare ones.
  */
-export async function startupChain(browser, base, dir, rounds, say) {
+async function bareButton(bare, url, failed) {
+  if (failed.message !== null) return 0;
+  try {
+    return await bare.firstButton(url);
+  } catch (e) {
+    failed.message = e instanceof Error ? e.message : String(e);
+    return 0;
+  }
+}
+
+/**
+ * Measures the first start of the app served at `base` (with the references beside it) in
+ * `rounds` interleaved rounds and reports through `say`; with `bare` (a launcher of
+ * scripts/bench_bare_load.mjs), the guide's and the React page's buttons in bare loads as well, in
+ * the same rounds. Returns the last load of the app with `buttonWall`, the time (seconds, the
+ * requests' clock) its working button showed.
+ */
+export async function startupChain(browser, base, dir, rounds, say, bare = null) {
   // A first load warms the server's file cache; the measured loads start from an empty browser cache.
   await freshLoad(browser, `${base}/`);
-  const runs = { blank: [], react: [], app: [], tapped: [] };
+  const runs = { blank: [], react: [], app: [], tapped: [], bareReact: [], bareApp: [] };
+  const failed = { message: null };
+  if (bare !== null) await bareButton(bare, `${base}/`, failed);
   for (let i = 0; i < rounds; i++) {
     runs.blank.push(await freshLoad(browser, `${base}${BLANK_PAGE}`));
     runs.react.push(await freshLoad(browser, `${base}${REFERENCE_PAGE}`));
     runs.app.push(await freshLoad(browser, `${base}/`));
     runs.tapped.push(await freshLoad(browser, `${base}/`, { tap: true }));
+    if (bare === null) continue;
+    runs.bareReact.push(await bareButton(bare, `${base}${REFERENCE_PAGE}`, failed));
+    runs.bareApp.push(await bareButton(bare, `${base}/`, failed));
   }
   const of = (list, key) => median(list.map((r) => r[key]));
   const blank = { fcp: of(runs.blank, 'fcp'), button: of(runs.blank, 'button') };
@@ -111,6 +132,15 @@ export async function startupChain(browser, base, dir, rounds, say) {
       carried.length > 0
         ? `    a tap on the launch picture's button at its first paint (${of(carried, 'tapped').toFixed(0)} ms) is carried out at ${of(carried, 'carried').toFixed(0)} ms: ${against(of(carried, 'carried'))}${carried.length < rounds ? ` (lost in ${rounds - carried.length} of ${rounds} rounds)` : ''}`
         : `    a tap on the launch picture's button at its first paint was not carried out within 10 s`,
+    );
+  }
+  if (bare !== null) {
+    const bareReact = median(runs.bareReact);
+    const bareApp = median(runs.bareApp);
+    say(
+      failed.message !== null
+        ? `    bare loads failed: ${failed.message}`
+        : `    the same without a DevTools client's Runtime domain (no stack taken at each error's creation, as in a user's browser): the guide's button ${bareApp.toFixed(0)} ms, the React page's ${bareReact.toFixed(0)} ms: ${ratio(bareApp, bareReact)}x the React page`,
     );
   }
   // One more load lists its requests; watching them slows the page, so it is not among the timed ones.
