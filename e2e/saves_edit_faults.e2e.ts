@@ -37,6 +37,8 @@ interface Editor {
   shot?: string;
   /** False for a page that closes at a back press without asking, whatever was typed. */
   asksOnLeave?: boolean;
+  /** A bill editor saving through the editors' shared save road. */
+  billRoad?: boolean;
 }
 
 interface Master {
@@ -168,6 +170,7 @@ const EDITORS: Editor[] = [
   },
   {
     what: 'a purchase',
+    billRoad: true,
     write: '/v1/bill/pur/update',
     async open(page) {
       await openRoute(page, '/test_pur_pages');
@@ -199,6 +202,7 @@ const EDITORS: Editor[] = [
   },
   {
     what: 'a sale',
+    billRoad: true,
     write: '/v1/bill/sale/update',
     async open(page) {
       await openRoute(page, '/test_sale_pages');
@@ -357,6 +361,21 @@ for (const editor of EDITORS) {
       expect(await page.evaluate(() => window.__app!.router.stack().length)).toBe(under - 1);
       expect(await sentBodies(page, editor.write)).toHaveLength(1);
       expect(await editor.stored(page)).toBe(CHANGED);
+    });
+
+  // A bill's save whose reply ends the session: the sign-in opens and says the bill was not saved.
+  if (editor.billRoad === true)
+    test(`${editor.what} changed and saved as the session ends: the sign-in says it was not saved`, async ({
+      page,
+    }) => {
+      await openAndChange(page, editor);
+      await page.evaluate(() =>
+        (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
+      );
+      await editor.save(page).click();
+      await expect(page.getByTestId('login-register-page')).toBeVisible();
+      await expect(page.getByTestId('toast')).toHaveText('登录已失效，单据未保存，请重新登录');
+      expect(await editor.stored(page)).not.toBe(CHANGED);
     });
 
   test(`${editor.what} changed and saved by a double tap: one write`, async ({ page }) => {
