@@ -35,6 +35,10 @@ interface Editor {
   stored(page: Page): Promise<string | undefined>;
   /** The screenshot's name, where two editors write the same path. */
   shot?: string;
+  /** False for a page that closes at a back press without asking, whatever was typed. */
+  asksOnLeave?: boolean;
+  /** A bill editor saving through the editors' shared save road. */
+  billRoad?: boolean;
 }
 
 interface Master {
@@ -104,6 +108,7 @@ const EDITORS: Editor[] = [
     what: "the online store's announcement",
     write: '/v1/usercenter/wd/shop/update',
     shot: 'saves_edit_store_notice',
+    asksOnLeave: false,
     async open(page) {
       await openRoute(page, '/cloud_store_notice');
       // Publishing waits for the store's information; an announcement is there to be changed.
@@ -165,6 +170,7 @@ const EDITORS: Editor[] = [
   },
   {
     what: 'a purchase',
+    billRoad: true,
     write: '/v1/bill/pur/update',
     async open(page) {
       await openRoute(page, '/test_pur_pages');
@@ -196,6 +202,7 @@ const EDITORS: Editor[] = [
   },
   {
     what: 'a sale',
+    billRoad: true,
     write: '/v1/bill/sale/update',
     async open(page) {
       await openRoute(page, '/test_sale_pages');
@@ -226,6 +233,7 @@ const EDITORS: Editor[] = [
   },
   {
     what: 'an online order',
+    asksOnLeave: false,
     write: '/v1/bill/wd/sorder/update',
     async open(page) {
       await openRoute(page, '/cloud_order_trans');
@@ -258,6 +266,37 @@ const EDITORS: Editor[] = [
 const CHANGED = '改过的名字';
 
 /** The editor open on its record, loaded, with the change typed. */
+/** Every write to `path` waits, on the stand-in, for `__releaseWrites()` before it is carried out. */
+async function holdWrites(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const w = window as unknown as {
+      __standIn: {
+        routes: {
+          override(r: Record<string, (ctx: unknown) => unknown>): void;
+          get(p: string): ((ctx: unknown) => unknown) | undefined;
+        };
+      };
+      __releaseWrites(): void;
+      __heldWrites: number;
+    };
+    const real = w.__standIn.routes.get(p)!;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    w.__heldWrites = 0;
+    w.__releaseWrites = release;
+    w.__standIn.routes.override({
+      [p]: async (ctx) => {
+        w.__heldWrites += 1;
+        await gate;
+        return real(ctx);
+      },
+    });
+  }, path);
+}
+
+const heldCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __heldWrites: number }).__heldWrites);
+
 async function openAndChange(page: Page, editor: Editor): Promise<void> {
   await signInDemoOwner(page);
   await editor.open(page);
@@ -303,6 +342,41 @@ for (const editor of EDITORS) {
       expect(await editor.stored(page)).toBe(CHANGED);
     });
   }
+
+  // The user taps save, then back, and is asked whether to leave while the reply is on its way:
+  // once the change is written the editor closes with its question, and the page it was opened
+  // from stays, showing the change.
+  if (editor.asksOnLeave !== false)
+    test(`${editor.what} changed, saved and left by the system back before the reply`, async ({ page }) => {
+      await openAndChange(page, editor);
+      const under = await page.evaluate(() => window.__app!.router.stack().length);
+      await holdWrites(page, editor.write);
+      await editor.save(page).click();
+      await expect.poll(() => heldCount(page)).toBe(1);
+      await page.evaluate(() => window.__app!.router.back());
+      await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+      await page.evaluate(() => (window as unknown as { __releaseWrites(): void }).__releaseWrites());
+      await expect(editor.page(page)).toBeHidden();
+      await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__app!.router.stack().length)).toBe(under - 1);
+      expect(await sentBodies(page, editor.write)).toHaveLength(1);
+      expect(await editor.stored(page)).toBe(CHANGED);
+    });
+
+  // A bill's save whose reply ends the session: the sign-in opens and says the bill was not saved.
+  if (editor.billRoad === true)
+    test(`${editor.what} changed and saved as the session ends: the sign-in says it was not saved`, async ({
+      page,
+    }) => {
+      await openAndChange(page, editor);
+      await page.evaluate(() =>
+        (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
+      );
+      await editor.save(page).click();
+      await expect(page.getByTestId('login-register-page')).toBeVisible();
+      await expect(page.getByTestId('toast')).toHaveText('登录已失效，单据未保存，请重新登录');
+      expect(await editor.stored(page)).not.toBe(CHANGED);
+    });
 
   test(`${editor.what} changed and saved by a double tap: one write`, async ({ page }) => {
     await openAndChange(page, editor);

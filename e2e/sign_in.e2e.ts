@@ -149,6 +149,31 @@ test('a code sign-in goes through the slider check and the code entry; "取消" 
   ]);
 });
 
+test.describe('a code ask whose reply never came', () => {
+  for (const fault of ['lost', 'status'] as const) {
+    test(`${fault}: the code page says the code may have been sent`, async ({ page }) => {
+      await throughFirstStart(page);
+      await page.getByPlaceholder('请输入手机号').fill('13700000000');
+      await page.getByRole('checkbox').click();
+      await page.evaluate(
+        (k) =>
+          (
+            window.__standIn as { faults: { once(kind: string, o: Record<string, unknown>): void } }
+          ).faults.once(k, { path: '/v1/user/sms/vcode/send' }),
+        fault,
+      );
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).click();
+      await expect(page.getByText('输入验证码')).toBeVisible();
+      await expect(page.getByText('验证码可能已发送至')).toBeVisible();
+      await expect(page.getByText('验证码已发送至')).toHaveCount(0);
+      // The count-down runs, so a code that did arrive is typed instead of a second one asked for.
+      await expect(page.getByTestId('code-timer')).toBeVisible();
+      if (fault === 'lost') await shot(page, 's-code-entry-unknown');
+    });
+  }
+});
+
 test('a cashier sees only the functions of the role', async ({ page }) => {
   await throughFirstStart(page);
   await passwordSignIn(page, '13500000000', 'cash1234');

@@ -60,18 +60,81 @@ describe('a reply that comes after the corporation was left', () => {
 
   it.each<{ name: string; path: string; answer: Held; to: Move; heard: Call['kind'][]; signsOut: boolean }>([
     // The corporation left: its figures, refusals and lost replies reach no page of the one now.
-    { name: 'a load of the left one', path: PATH, answer: { body: ok({ n: 1 }) }, to: 'other corporation', heard: [], signsOut: false },
-    { name: 'a refusal of the left one', path: PATH, answer: { body: fail('B0001', '库存不足') }, to: 'other corporation', heard: [], signsOut: false },
-    { name: 'a failed exchange of the left one', path: PATH, answer: { body: {}, status: 500 }, to: 'other corporation', heard: [], signsOut: false },
-    { name: 'a lost reply of the left one', path: PATH, answer: 'lost', to: 'other corporation', heard: [], signsOut: false },
+    {
+      name: 'a load of the left one',
+      path: PATH,
+      answer: { body: ok({ n: 1 }) },
+      to: 'other corporation',
+      heard: [],
+      signsOut: false,
+    },
+    {
+      name: 'a refusal of the left one',
+      path: PATH,
+      answer: { body: fail('B0001', '库存不足') },
+      to: 'other corporation',
+      heard: [],
+      signsOut: false,
+    },
+    {
+      name: 'a failed exchange of the left one',
+      path: PATH,
+      answer: { body: {}, status: 500 },
+      to: 'other corporation',
+      heard: [],
+      signsOut: false,
+    },
+    {
+      name: 'a lost reply of the left one',
+      path: PATH,
+      answer: 'lost',
+      to: 'other corporation',
+      heard: [],
+      signsOut: false,
+    },
     // The left corporation's token ran out: that ends nothing of the session signed into now.
-    { name: "the left one's ended token", path: PATH, answer: { body: fail('A0230', 'token已过期') }, to: 'other corporation', heard: [], signsOut: false },
+    {
+      name: "the left one's ended token",
+      path: PATH,
+      answer: { body: fail('A0230', 'token已过期') },
+      to: 'other corporation',
+      heard: [],
+      signsOut: false,
+    },
     // Staying, or signing out, every call still hears how it ended.
-    { name: 'a load while staying', path: PATH, answer: { body: ok({ n: 1 }) }, to: 'none', heard: ['S'], signsOut: false },
-    { name: 'an ended token while staying', path: PATH, answer: { body: fail('A0230', 'token已过期') }, to: 'none', heard: ['E'], signsOut: true },
-    { name: 'a lost reply after signing out', path: PATH, answer: 'lost', to: 'signed out', heard: ['E'], signsOut: false },
+    {
+      name: 'a load while staying',
+      path: PATH,
+      answer: { body: ok({ n: 1 }) },
+      to: 'none',
+      heard: ['S'],
+      signsOut: false,
+    },
+    {
+      name: 'an ended token while staying',
+      path: PATH,
+      answer: { body: fail('A0230', 'token已过期') },
+      to: 'none',
+      heard: ['E'],
+      signsOut: true,
+    },
+    {
+      name: 'a lost reply after signing out',
+      path: PATH,
+      answer: 'lost',
+      to: 'signed out',
+      heard: ['E'],
+      signsOut: false,
+    },
     // A call of the user alone is of no corporation.
-    { name: "the user's corporation list", path: USER_PATH, answer: { body: ok({ list: [] }) }, to: 'other corporation', heard: ['S'], signsOut: false },
+    {
+      name: "the user's corporation list",
+      path: USER_PATH,
+      answer: { body: ok({ list: [] }) },
+      to: 'other corporation',
+      heard: ['S'],
+      signsOut: false,
+    },
   ])('$name: callbacks $heard', async ({ path, answer, to, heard, signsOut }) => {
     const held = hold(path, answer);
     const calls: Call['kind'][] = [];
@@ -92,7 +155,11 @@ describe('a reply that comes after the corporation was left', () => {
     await move('other corporation');
     const held = hold(PATH, { body: ok({ n: 2 }) });
     const calls: Call['kind'][] = [];
-    Http.instance.request(apiHost() + PATH, () => void calls.push('E'), () => void calls.push('S'));
+    Http.instance.request(
+      apiHost() + PATH,
+      () => void calls.push('E'),
+      () => void calls.push('S'),
+    );
     await until(held.reached);
     held.release();
     await clientIdle();

@@ -9,7 +9,8 @@ import { HeaderInterceptor } from './header_interceptor';
  * list, a corporation's own sign-in), of nobody, or to another party.
  */
 export function corporationOfCall(address: string): number {
-  if (HeaderInterceptor.isLogServiceAddress(address) || !HeaderInterceptor.isServiceAddress(address)) return 0;
+  if (HeaderInterceptor.isLogServiceAddress(address) || !HeaderInterceptor.isServiceAddress(address))
+    return 0;
   const global = Global.instance;
   if (global.getNoNeedTokenUrls().includes(address)) return 0;
   if (global.getOnlyNeedUserTokenUrls().includes(address)) return 0;

@@ -28,7 +28,8 @@ const corpNow = (): number => UserStorage.getBaseCorp().corp_id;
 /** The entry asked ahead when it is of `day` and `shopId` in the corporation signed into now. */
 function heldFor(day: string, shopId: number): Ahead | null {
   const entry = ahead;
-  if (entry === null || entry.day !== day || entry.shopId !== shopId || entry.corpId !== corpNow()) return null;
+  if (entry === null || entry.day !== day || entry.shopId !== shopId || entry.corpId !== corpNow())
+    return null;
   return entry;
 }
 

@@ -22,9 +22,11 @@ beforeEach(() => {
   Storage.initForTests();
   Global.resetForTests();
   LoginCenter.resetForTests();
-  vi.spyOn(LoginCenter.instance, 'sendVerificationCode').mockImplementation((_c, onError, onSuccess, send) => {
-    resend = { onError, onSuccess, send };
-  });
+  vi.spyOn(LoginCenter.instance, 'sendVerificationCode').mockImplementation(
+    (_c, onError, onSuccess, send) => {
+      resend = { onError, onSuccess, send };
+    },
+  );
 });
 afterEach(() => vi.useRealTimers());
 

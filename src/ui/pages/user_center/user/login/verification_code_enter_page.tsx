@@ -58,7 +58,9 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
       </div>
       <div style={{ height: 10 }} />
       <div style={{ padding: '0 30px', textAlign: 'center', fontSize: small, lineHeight: 1.5 }}>
-        <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{iTr(sentUnknown ? '验证码可能已发送至' : '验证码已发送至')}</span>
+        <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>
+          {iTr(sentUnknown ? '验证码可能已发送至' : '验证码已发送至')}
+        </span>
         <span style={{ color: IColors.c_black({ opacity: Opa.p60 }) }}>{d.maskedAccount}</span>
       </div>
       <div style={{ height: 50 }} />
