@@ -17,7 +17,7 @@ import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CloudStoreProductSearchProvider } from './cloud_store_product_search_provider';
-import { takeProductPage } from '../../sort/imodel/store_product_page';
+import { failedProductPage, takeProductPage } from '../../sort/imodel/store_product_page';
 
 /** A result row's card: the product as the product lookup's cell reads it. */
 export function skusOf(p: CloudStoreProduct): Skus {
@@ -113,13 +113,12 @@ export class CloudStoreProductSearchDispatcher {
       await CloudStoreStorage.addProductSearchHistory(text);
       if (this.alive) p.setHistory(CloudStoreStorage.getProductSearchHistory());
     }
-    const finish = () => (refresh ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
     CloudSortApi.queryCloudStoreProductList(
       p.page,
       (_c, msg) => {
         if (my !== this.seq || !this.alive) return;
         IToast.showToast(msg);
-        finish();
+        failedProductPage(this.refresher, refresh, msg);
       },
       text,
       (_m, data) => {

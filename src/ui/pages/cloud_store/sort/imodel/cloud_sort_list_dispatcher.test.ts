@@ -8,6 +8,9 @@ import { CloudSortListController, CloudSortListDispatcher } from './cloud_sort_l
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { Http } from '@/api_center/http/http';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { ok } from '@mock/envelope';
 
 const LIST = '/v1/baseinfo/wd/product/query/list';
 const MOVE = '/v1/baseinfo/wd/product/sort';
@@ -100,6 +103,45 @@ describe('the product order list on the stand-in', () => {
     offline = false;
     d.refresh();
     await until(() => expect(bodies(LIST)).toHaveLength(sent + 1));
+    d.stop();
+  });
+});
+
+describe("a next page of the store's products that failed", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => {};
+    await signInDemoOwner();
+    vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('wifi');
+    // 30 products in pages of 20.
+    StandIn.routes.override({
+      [LIST]: (ctx) => {
+        const page = Number(ctx.body['page_num']);
+        const ids = Array.from({ length: 30 }, (_, i) => i + 1).slice((page - 1) * 20, page * 20);
+        return ok({ total: 30, list: ids.map((id) => ({ id, name: `商品${id}` })) });
+      },
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // the page's failure ended the footer as if the page had come, and an unreadable one as the list's end
+  it.each(LOAD_FAULTS)('$what: its retry stands under the rows, and brings the page once', async (fault) => {
+    const d = new CloudSortListDispatcher(new CloudSortListController(), 1);
+    d.start();
+    await until(() => expect(d.provider.rows).toHaveLength(20));
+    fault.apply(LIST);
+    d.refresher.beginLoading();
+    d.loadMore();
+    await until(() => expect(d.refresher.footerStatus).toBe('failed'));
+    if (fault.unreadable) expect(d.refresher.loadFailureMessage).toContain('数据解析错误');
+    expect(d.provider.rows).toHaveLength(20);
+    StandIn.faults.clear();
+    d.refresher.beginLoading();
+    d.loadMore();
+    await until(() => expect(d.provider.rows).toHaveLength(30));
+    expect(new Set(d.provider.rows.map((r) => r.id)).size).toBe(30);
+    expect(d.refresher.footerStatus).toBe('noMore');
     d.stop();
   });
 });

@@ -10,7 +10,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { productDrop, rowsAfterMove } from './cloud_sort_logic';
 import { CloudSortListProvider } from './cloud_sort_list_provider';
-import { takeProductPage } from './store_product_page';
+import { failedProductPage, takeProductPage } from './store_product_page';
 
 /** How long the loading overlay stays up for a reload that found no network. */
 const OFFLINE_OVERLAY_SECONDS = 3;
@@ -95,13 +95,12 @@ export class CloudSortListDispatcher {
       }
     }
     if (showLoading) IToast.showLoading();
-    const finish = () => (refresh ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
     CloudSortApi.queryCloudStoreProductList(
       p.page,
       (_c, msg) => {
         if (my !== this.seq || !this.alive) return;
         IToast.showToast(msg);
-        finish();
+        failedProductPage(this.refresher, refresh, msg);
       },
       p.search,
       (_m, data) => {

@@ -1,5 +1,6 @@
 import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
 
 /** A provider of the store's products, shown 20 a page. */
@@ -20,6 +21,9 @@ export function takeProductPage(
   refresh: boolean,
 ): number {
   const map = Check.checkMapValue(data);
+  // A reply without its rows fails the page (the caller's failure), never an empty list or the
+  // list's end shown as facts.
+  requireList(map['list'], 'list');
   const total = Check.checkIntValue(map['total']);
   const products = CloudStoreProduct.listOf(map['list']);
   if (!refresh && list.rows.length >= total) {
@@ -32,4 +36,13 @@ export function takeProductPage(
   if (refresh) refresher.refreshCompleted();
   list.loadedPage(products, refresh);
   return total;
+}
+
+/**
+ * A page of the store's products that failed: a refresh shows its failure (with the retry where
+ * the rows go when none are held), a next page its retry under the rows, never the list's end.
+ */
+export function failedProductPage(refresher: RefreshController, refresh: boolean, msg: string): void {
+  if (refresh) refresher.refreshFailed(msg);
+  else refresher.loadFailed(msg);
 }

@@ -78,6 +78,35 @@ describe('the product list on the stand-in', () => {
     d.dispose();
   });
 
+  it.each([
+    // [case, page 2 as the server sent it after page 1 (ids 100 down to 81, products), rows shown]
+    ['a new product pushed the last row onto page 2', { from: 81, bundle: false }, 39],
+    ['a bundle numbered like a product on page 1 is its own row', { from: 81, bundle: true }, 40],
+  ])('%s: no product shows twice', async (_case, second, shown) => {
+    const row = (id: number, type: number) => ({
+      id,
+      name: `商品${type}-${id}`,
+      product_type: type,
+      status: 1,
+    });
+    StandIn.routes.override({
+      [LIST]: (ctx) => {
+        const page = Number(ctx.body['page_num']);
+        const top = page === 1 ? 100 : second.from;
+        const list = Array.from({ length: 20 }, (_, i) => row(top - i, page === 2 && second.bundle ? 2 : 1));
+        return { code: '00000', msg: '', data: { total: 200, sum_stock: 0, list } };
+      },
+    });
+    const d = await open();
+    d.loadMore();
+    await until(() => expect(bodies()).toHaveLength(2));
+    await clientIdle();
+    const keys = d.state.rows.map((r) => `${r.product_type} ${r.id}`);
+    expect(keys).toHaveLength(shown);
+    expect(new Set(keys).size).toBe(keys.length);
+    d.dispose();
+  });
+
   it('a short first page ends load-more at once; load-more before a page does nothing', async () => {
     const d = new ProductListViewDispatcher();
     d.loadMore();

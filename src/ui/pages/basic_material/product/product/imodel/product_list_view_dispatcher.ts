@@ -122,6 +122,8 @@ export class ProductListViewDispatcher {
       // A short page is the last one, also on a refresh.
       endRule: ['afterLoadMore', 'shortPage'],
       pageSize: PAGE_SIZE,
+      // A product a new one pushed onto the next page is not shown twice (bundles are numbered apart).
+      keyOf: (row) => `${row.product_type} ${row.id}`,
       fetch: ({ pageNum, pageSize }, onOk, onError) =>
         ProductApi.queryProductList(
           productListRequest(this.query, pageNum, pageSize, {
