@@ -162,6 +162,14 @@ test("the account's phone reads left to right behind its calling code in Arabic,
     .getByRole('button', { name: /^验证$/ })
     .click();
   await expect(page.getByText('输入验证码')).toBeVisible();
+  // So does the code page, where the code went.
+  const sentTo = top(page).getByTestId('code-account');
+  await expect(sentTo).toHaveText(' +86 137******00');
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await expect(top(page)).not.toContainText('输入验证码');
+  expect(await readsLeftToRight(sentTo)).toEqual({ text: '+8613****0000', ordered: true });
+  await settledShot(page, 'rtl_sides_code_page_ar_SA');
+  await applyLanguage(page, 'zh_CN', '简体中文');
   const code = await page.evaluate(() =>
     (window.__standIn as { signIn: { lastCode(account: string): string | null } }).signIn.lastCode(
       '86-13700000000',

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { currentScreen, w } from '@/common/config_center/i_size';
@@ -61,7 +62,10 @@ export function VerificationCodeEnterPage({ args }: PageProps<typeof RouteKeys.e
         <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>
           {iTr(sentUnknown ? '验证码可能已发送至' : '验证码已发送至')}
         </span>
-        <span style={{ color: IColors.c_black({ opacity: Opa.p60 }) }}>{d.maskedAccount}</span>
+        <span data-testid="code-account" style={{ color: IColors.c_black({ opacity: Opa.p60 }) }}>
+          {' '}
+          <LtrFigure>{d.maskedAccount.trimStart()}</LtrFigure>
+        </span>
       </div>
       <div style={{ height: 50 }} />
       <div style={{ padding: `0 ${w(30)}px`, height: side }} onPointerDown={(e) => e.stopPropagation()}>
