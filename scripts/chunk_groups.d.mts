@@ -20,6 +20,10 @@ export declare function startChunkGroups(roots: StartGroupRoots): {
   }[];
 };
 export declare const START_GROUPS: readonly string[];
+export declare const WHOLE_PACKAGE_INDEXES: readonly RegExp[];
+export declare function wholeIndexesInGroups(
+  outputs: readonly { type: string; name: string; moduleIds?: readonly string[] }[],
+): string[];
 export declare function groupsBeforeFirstPage(
   outputs: readonly {
     type: string;

@@ -120,6 +120,29 @@ export function groupsBeforeFirstPage(outputs, firstPage = []) {
 }
 
 /**
+ * Indexes of packages that re-export every part of the package. Imported by a module of a start
+ * group, the index ties parts of the package that the group never draws into its chunk (the kit's
+ * index kept some fifteen components the main frame does not use, about 48 KB its start compiled
+ * for nothing): the group's modules import such a package's parts by their own paths.
+ */
+export const WHOLE_PACKAGE_INDEXES = [/\/node_modules\/antd-mobile\/es\/index\.js$/];
+
+/**
+ * The start groups whose chunk holds a package index of `WHOLE_PACKAGE_INDEXES`, each as
+ * "group: module".
+ * @param {{ type: string, name: string, moduleIds?: readonly string[] }[]} outputs
+ */
+export function wholeIndexesInGroups(outputs) {
+  const found = [];
+  for (const o of outputs) {
+    if (o.type !== 'chunk' || !START_GROUPS.includes(o.name)) continue;
+    for (const id of o.moduleIds ?? [])
+      if (WHOLE_PACKAGE_INDEXES.some((index) => index.test(id))) found.push(`${o.name}: ${id}`);
+  }
+  return found;
+}
+
+/**
  * The chunks the first page loads before it draws: the entry chunk, the chunks of `firstPage`
  * modules, and what they import statically.
  * @param {{ type: string, isEntry?: boolean, fileName: string, name: string, facadeModuleId?: string | null, imports?: string[], code?: string }[]} outputs
@@ -150,7 +173,8 @@ export function firstPageKb(outputs, firstPage = []) {
 }
 
 /**
- * Fails a build whose first page would load a group chunk (see `groupsBeforeFirstPage`), or, with
+ * Fails a build whose first page would load a group chunk (see `groupsBeforeFirstPage`), whose
+ * start group holds a package's whole index (see `wholeIndexesInGroups`), or, with
  * `maxKb`, whose first page's JavaScript is over that many KB gzip (see `firstPageKb`) once minified.
  * @param {readonly string[]} firstPage
  * @param {{ maxKb?: number | null }} [options]
@@ -170,6 +194,11 @@ export function checkStartGroupsPlugin(firstPage, { maxKb = null } = {}) {
       if (found.length > 0)
         this.error(
           `the first page loads ${found.join(', ')} before it draws: a module it needs was moved into a group (see scripts/chunk_groups.mjs)`,
+        );
+      const indexes = wholeIndexesInGroups(outputs);
+      if (indexes.length > 0)
+        this.error(
+          `a start group holds a package's whole index (${indexes.join(', ')}): import the parts its modules use by their own paths (see scripts/chunk_groups.mjs)`,
         );
       if (limit === null) return;
       const kb = firstPageKb(outputs, firstPage);

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstPageKb, groupsBeforeFirstPage, planStartGroups, staticClosure } from './chunk_groups.mjs';
+import {
+  firstPageKb,
+  groupsBeforeFirstPage,
+  planStartGroups,
+  staticClosure,
+  wholeIndexesInGroups,
+} from './chunk_groups.mjs';
 
 /**
  * A small module graph: the entry and the guide share a kit; the sign-in page and the main frame
@@ -157,5 +163,32 @@ describe('the first page size', () => {
     const kb = firstPageKb(outputs, ['/src/guide.tsx']);
     expect(kb).toBeGreaterThan(above);
     expect(kb).toBeLessThan(below);
+  });
+});
+
+describe("a package's whole index in a start group", () => {
+  const KIT_INDEX = '/app/node_modules/antd-mobile/es/index.js';
+  const POPUP = '/app/node_modules/antd-mobile/es/components/popup/index.js';
+  const chunk = (name, moduleIds) => ({ type: 'chunk', fileName: `${name}.js`, name, moduleIds });
+  it.each([
+    [
+      'the main frame importing the kit through its index',
+      [chunk('main_frame', ['/app/src/home.tsx', KIT_INDEX])],
+      [`main_frame: ${KIT_INDEX}`],
+    ],
+    [
+      'the main frame importing a part by its own path',
+      [chunk('main_frame', ['/app/src/home.tsx', POPUP])],
+      [],
+    ],
+    ['a later page importing the index, outside the start groups', [chunk('stock_home', [KIT_INDEX])], []],
+    [
+      'a file of the kit named like the index elsewhere',
+      [chunk('sign_in', ['/app/node_modules/antd-mobile/es/components/index.js'])],
+      [],
+    ],
+    ['an asset of a group', [{ type: 'asset', fileName: 'main_frame.css', name: 'main_frame' }], []],
+  ])('%s', (_name, outputs, found) => {
+    expect(wholeIndexesInGroups(outputs)).toEqual(found);
   });
 });

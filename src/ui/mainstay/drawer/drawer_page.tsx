@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';

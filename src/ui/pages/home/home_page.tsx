@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { IColors } from '@/common/config_center/i_colors';
 import { h, ISize, useScreen } from '@/common/config_center/i_size';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';

@@ -10,7 +10,6 @@ import { PrintApi } from '@/api_center/api/print/print_api';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { MPermissionApi } from '@/api_center/api/user/m_permission_api';
-import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { BasicStorage } from '@/storage/basic_storage';
@@ -18,11 +17,27 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { MainFrameServices } from './main_frame_services';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 
 /** The loader of the shop and warehouse lists; their results are cached app-wide. */
 const shopHouseCenter = new ChooseShopHouseCenter();
+
+/**
+ * Runs `run` with the corporation calls once their module is in. That module rides with the sign-in
+ * page's code; imported here at the top, a stored session's start would fetch and run all of it,
+ * and its style sheet, while the splash stands, for two calls made after the first screen. A
+ * module that cannot load is logged, as a failed request.
+ */
+function withCorporationApi(
+  run: (api: typeof import('@/api_center/api/user/user_corporation_api').UserCorporationApi) => void,
+): void {
+  import('@/api_center/api/user/user_corporation_api').then(
+    (m) => run(m.UserCorporationApi),
+    (e: unknown) => MineLogUtil.log(`corporation calls: ${String(e)}`),
+  );
+}
 
 /** The list query of the system-made customers and suppliers (system parties included). */
 function systemPartiesQuery(): CompanyListRequest {
@@ -84,10 +99,12 @@ export const DrawerRequests = {
     FundReportApi.queryFundLoanCheck();
   },
   corporationIndustry(): void {
-    UserCorporationApi.fetchCorporationInfo(() => {
-      MainFrameServices.analytics.setCorpMode();
-      MainFrameServices.analytics.setCorpIndustry();
-    });
+    withCorporationApi((api) =>
+      api.fetchCorporationInfo(() => {
+        MainFrameServices.analytics.setCorpMode();
+        MainFrameServices.analytics.setCorpIndustry();
+      }),
+    );
   },
   /** The system-made customers and suppliers, id text → name, merged into the stored map. */
   systemParties(): void {
@@ -108,10 +125,12 @@ export const DrawerRequests = {
     MPermissionApi.queryOneUserPermission(errorCallBack, () => callback());
   },
   refreshToken(callback: () => void): void {
-    UserCorporationApi.refreshCorporationLoginInfo(() => {
-      void UserStorage.saveLastRefreshTokenDate();
-      callback();
-    });
+    withCorporationApi((api) =>
+      api.refreshCorporationLoginInfo(() => {
+        void UserStorage.saveLastRefreshTokenDate();
+        callback();
+      }),
+    );
   },
 };
 

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { ISize, h } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
