@@ -194,3 +194,17 @@ test("the store's share sheet shows the code of the store's link, not an empty d
   expect(looks.share).toBeLessThan(0.5);
   expect(looks.corner).toBe(true);
 });
+
+// A day of receipts reads its count, then its sum: Chinese keeps its blanks between the two, the
+// other languages their comma, so the count does not run into the label ("1 nota Total:").
+for (const code of ['pt_BR', 'es_ES', 'en_US', 'zh_TW']) {
+  test(`${code}: a day of receipts parts its count from its sum`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/rec_pay_home');
+    const header = top(page).getByTestId('rec-pay-day-header').first();
+    await expect(header).toBeVisible();
+    const words = table(code);
+    const between = code === 'zh_TW' ? '  ' : words['，']!;
+    expect((await header.textContent()) ?? '').toContain(`${between}${words['合计']}`);
+  });
+}
