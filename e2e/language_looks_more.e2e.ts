@@ -208,3 +208,24 @@ for (const code of ['pt_BR', 'es_ES', 'en_US', 'zh_TW']) {
     expect((await header.textContent()) ?? '').toContain(`${between}${words['合计']}`);
   });
 }
+
+// A warned product's limit reads on one line beside its mark, as in English: a long mark pushed the
+// limit into three short lines ("Stock de / seguridad: / 80瓶").
+for (const code of ['es_ES', 'pt_BR', 'en_US']) {
+  test(`${code}: a warned stock's limit stays on one line beside its mark`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/stock_warn_list');
+    const limits = top(page).getByTestId('stock-warn-limit');
+    await expect(limits.first()).toBeVisible();
+    const lines = await limits.evaluateAll((els) =>
+      els
+        .filter((el) => el.getBoundingClientRect().top < innerHeight)
+        .map((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          return [el.textContent, new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top))).size];
+        }),
+    );
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+  });
+}
