@@ -229,3 +229,28 @@ for (const code of ['es_ES', 'pt_BR', 'en_US']) {
     expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
   });
 }
+
+// A bill's block of lines: its title and its summary side by side, never one over the other.
+for (const code of ['es_ES', 'pt_BR', 'zh_TW']) {
+  test(`${code}: a purchase's line blocks keep their titles clear of their summaries`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7001').click();
+    const sums = top(page).getByTestId('lines-summary');
+    await expect(sums.first()).toBeVisible();
+    const overlaps = await sums.evaluateAll((els) =>
+      els.flatMap((sum) => {
+        const title = sum.parentElement?.querySelector('.bill-block-title');
+        if (!title) return [];
+        const t = title.getBoundingClientRect();
+        const s = document.createRange();
+        s.selectNodeContents(sum);
+        const words = Array.from(s.getClientRects());
+        return words.some((r) => r.left < t.right && r.right > t.left && r.top < t.bottom && r.bottom > t.top)
+          ? [`${title.textContent} / ${sum.textContent}`]
+          : [];
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
+}
