@@ -254,3 +254,24 @@ for (const code of ['es_ES', 'pt_BR', 'zh_TW']) {
     expect(overlaps).toEqual([]);
   });
 }
+
+// The tabs of a product's stock show their whole names, on two lines where a language needs them.
+for (const code of ['es_ES', 'pt_BR', 'en_US']) {
+  test(`${code}: the stock detail's tabs show their names whole`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/stock_home');
+    await page.getByTestId('stock-row').first().click();
+    const tabs = top(page).getByTestId('stock-detail-tab');
+    await expect(tabs.first()).toBeVisible();
+    const cut = await tabs.evaluateAll((els) =>
+      els.flatMap((tab) => {
+        const r = document.createRange();
+        r.selectNodeContents(tab);
+        const text = r.getBoundingClientRect();
+        const box = tab.getBoundingClientRect();
+        return text.top < box.top - 1 || text.bottom > box.bottom + 1 ? [tab.textContent] : [];
+      }),
+    );
+    expect(cut).toEqual([]);
+  });
+}
