@@ -49,32 +49,153 @@ const fresh = (): PrintState => ({
 });
 const state = mockDb.slice(fresh);
 
-/** What a print type's templates are named after, so that a bill never shows another kind's template. */
-const TEMPLATE_PREFIXES: Record<string, string> = {
-  XSD: '销售',
-  JHD: '进货',
-  XSDD: '销售订单',
-  JHDD: '进货订单',
-  BJD: '报价单',
-  SKD: '收款单',
-  FKD: '付款单',
-  ZHD: '组装单',
-  CFD: '拆分单',
-  DBD: '调拨单',
-  SPBQ: '商品标签',
-  KHDZ: '对账单',
+/**
+ * What a print type's templates are named after, so that a bill never shows another kind's
+ * template, in each language the service names its own templates in: the request's
+ * Accept-Language (sent by the international edition), Chinese when none is named.
+ */
+type TemplateLanguage = 'zh' | 'zh-TW' | 'en' | 'pt' | 'es' | 'ar' | 'th';
+const KINDS: Record<string, Record<TemplateLanguage, string>> = {
+  XSD: { zh: '销售', 'zh-TW': '銷售', en: 'Sales', pt: 'Venda', es: 'Venta', ar: 'مبيعات', th: 'ขาย' },
+  JHD: { zh: '进货', 'zh-TW': '進貨', en: 'Purchase', pt: 'Compra', es: 'Compra', ar: 'مشتريات', th: 'ซื้อ' },
+  XSDD: {
+    zh: '销售订单',
+    'zh-TW': '銷售訂單',
+    en: 'Sales order',
+    pt: 'Pedido de venda',
+    es: 'Pedido de venta',
+    ar: 'طلب بيع',
+    th: 'ใบสั่งขาย',
+  },
+  JHDD: {
+    zh: '进货订单',
+    'zh-TW': '進貨訂單',
+    en: 'Purchase order',
+    pt: 'Pedido de compra',
+    es: 'Pedido de compra',
+    ar: 'أمر شراء',
+    th: 'ใบสั่งซื้อ',
+  },
+  BJD: {
+    zh: '报价单',
+    'zh-TW': '報價單',
+    en: 'Quotation',
+    pt: 'Orçamento',
+    es: 'Presupuesto',
+    ar: 'عرض سعر',
+    th: 'ใบเสนอราคา',
+  },
+  SKD: {
+    zh: '收款单',
+    'zh-TW': '收款單',
+    en: 'Receipt',
+    pt: 'Recibo',
+    es: 'Recibo de cobro',
+    ar: 'سند قبض',
+    th: 'ใบรับเงิน',
+  },
+  FKD: {
+    zh: '付款单',
+    'zh-TW': '付款單',
+    en: 'Payment',
+    pt: 'Pagamento',
+    es: 'Pago',
+    ar: 'سند صرف',
+    th: 'ใบจ่ายเงิน',
+  },
+  ZHD: {
+    zh: '组装单',
+    'zh-TW': '組裝單',
+    en: 'Assembly',
+    pt: 'Montagem',
+    es: 'Ensamblaje',
+    ar: 'سند تجميع',
+    th: 'ใบประกอบ',
+  },
+  CFD: {
+    zh: '拆分单',
+    'zh-TW': '拆分單',
+    en: 'Split',
+    pt: 'Desmontagem',
+    es: 'Desmontaje',
+    ar: 'سند تفكيك',
+    th: 'ใบแยกชิ้น',
+  },
+  DBD: {
+    zh: '调拨单',
+    'zh-TW': '調撥單',
+    en: 'Transfer',
+    pt: 'Transferência',
+    es: 'Traslado',
+    ar: 'سند تحويل',
+    th: 'ใบโอนย้าย',
+  },
+  SPBQ: {
+    zh: '商品标签',
+    'zh-TW': '商品標籤',
+    en: 'Product label',
+    pt: 'Etiqueta',
+    es: 'Etiqueta',
+    ar: 'ملصق منتج',
+    th: 'ป้ายสินค้า',
+  },
+  KHDZ: {
+    zh: '对账单',
+    'zh-TW': '對賬單',
+    en: 'Statement',
+    pt: 'Extrato',
+    es: 'Estado de cuenta',
+    ar: 'كشف حساب',
+    th: 'ใบแจ้งยอด',
+  },
 };
 
-/** A request that names no print type gets the sale templates, the server's first kind. */
-export const templatePrefixOf = (billType: string): string =>
-  TEMPLATE_PREFIXES[billType === '' ? 'XSD' : billType] ?? billType;
+/** The papers of the templates: a 58 mm ticket, an A4 sheet and a halved sheet. */
+const PAPERS: Record<'ticket' | 'a4' | 'half', Record<TemplateLanguage, string>> = {
+  ticket: {
+    zh: '小票58',
+    'zh-TW': '小票58',
+    en: 'ticket 58 mm',
+    pt: 'Cupom 58 mm',
+    es: 'Ticket 58 mm',
+    ar: 'إيصال 58 مم',
+    th: 'ใบเสร็จ 58 มม.',
+  },
+  a4: { zh: 'A4', 'zh-TW': 'A4', en: 'A4', pt: 'A4', es: 'A4', ar: 'A4', th: 'A4' },
+  half: {
+    zh: '二等分',
+    'zh-TW': '二等分',
+    en: 'half sheet',
+    pt: 'Meia folha',
+    es: 'Media hoja',
+    ar: 'نصف ورقة',
+    th: 'ครึ่งแผ่น',
+  },
+};
+
+/** The request's language among the service's template languages; Chinese when none or another is named. */
+function templateLanguageOf(ctx: Pick<RouteContext, 'headers'> | null): TemplateLanguage {
+  const named = ctx?.headers.get('accept-language')?.split(',')[0]?.trim() ?? '';
+  if (named === 'zh-TW' || named === 'zh-HK') return 'zh-TW';
+  const base = named.split('-')[0] ?? '';
+  if (base === '' || base === 'zh') return 'zh';
+  return (['en', 'pt', 'es', 'ar', 'th'] as const).find((l) => l === base) ?? 'en';
+}
+
+/** A template's name in a language: "销售小票58", "Sales ticket 58 mm", "Cupom 58 mm - Venda". */
+function templateName(billType: string, paper: keyof typeof PAPERS, language: TemplateLanguage): string {
+  const kind = KINDS[billType === '' ? 'XSD' : billType]?.[language] ?? billType;
+  const sheet = PAPERS[paper][language];
+  if (language === 'zh' || language === 'zh-TW') return `${kind}${sheet}`;
+  return language === 'en' ? `${kind} ${sheet}` : `${sheet} - ${kind}`;
+}
 
 /** The templates of a print type: a 58 mm ticket (paper 5, the default), an A4 sheet and a halved sheet. */
-const templatesOf = (billType: string): JsonMap[] =>
+const templatesOf = (billType: string, language: TemplateLanguage = 'zh'): JsonMap[] =>
   [
-    { id: 11, name: `${templatePrefixOf(billType)}小票58`, paper_type: 5 },
-    { id: 12, name: `${templatePrefixOf(billType)}A4`, paper_type: 1 },
-    { id: 13, name: `${templatePrefixOf(billType)}二等分`, paper_type: 3 },
+    { id: 11, name: templateName(billType, 'ticket', language), paper_type: 5 },
+    { id: 12, name: templateName(billType, 'a4', language), paper_type: 1 },
+    { id: 13, name: templateName(billType, 'half', language), paper_type: 3 },
   ].map((t) => ({
     ...t,
     bill_module: 0,
@@ -86,8 +207,8 @@ const templatesOf = (billType: string): JsonMap[] =>
     language_code: 'zh-CN',
   }));
 
-const ticketTemplate = (billType: string): JsonMap =>
-  templatesOf(billType).find((t) => t['is_default'] === 1)!;
+const ticketTemplate = (billType: string, language: TemplateLanguage = 'zh'): JsonMap =>
+  templatesOf(billType, language).find((t) => t['is_default'] === 1)!;
 
 const TICKET_TYPES = ['XSD', 'JHD', 'XSDD', 'JHDD', 'SKD', 'FKD'];
 
@@ -127,9 +248,12 @@ function relationsOf(device: string): Map<number, string> {
 }
 
 export const printingRoutes: RouteTable = {
-  '/v1/system/print/template/list/default': () => ok({ list: TICKET_TYPES.map(ticketTemplate) }),
-  '/v1/system/print/template2/detail/default': (ctx) => ok(ticketTemplate(text(ctx.body['bill_type']))),
-  '/v1/system/print/template2/choose/list': (ctx) => ok({ list: templatesOf(text(ctx.body['bill_type'])) }),
+  '/v1/system/print/template/list/default': (ctx) =>
+    ok({ list: TICKET_TYPES.map((t) => ticketTemplate(t, templateLanguageOf(ctx))) }),
+  '/v1/system/print/template2/detail/default': (ctx) =>
+    ok(ticketTemplate(text(ctx.body['bill_type']), templateLanguageOf(ctx))),
+  '/v1/system/print/template2/choose/list': (ctx) =>
+    ok({ list: templatesOf(text(ctx.body['bill_type']), templateLanguageOf(ctx)) }),
   '/v1/system/print/template2/update': (ctx) => {
     const billType = text(ctx.body['bill_type']);
     const id = int(ctx.body['id']);
@@ -238,4 +362,4 @@ export const PrintingStandIn = {
 };
 
 // The user settings offer the sale templates as the default sale template's choices.
-setSaleTemplateSource(() => templatesOf('XSD'));
+setSaleTemplateSource((ctx) => templatesOf('XSD', templateLanguageOf(ctx)));

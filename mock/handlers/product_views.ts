@@ -9,6 +9,7 @@ import { HARDWARE_CORP } from '../db/hardware_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { codePicture } from './code_picture';
 import { corpOf, int, text } from './common';
 import {
   houseIds,
@@ -243,9 +244,12 @@ export function onlineListingOf(
   return { wd_sale_status: OnlineListing.of(id), wd_sell_status: 0 };
 }
 
-/** A 1 × 1 PNG, standing in for the mini-program code picture. */
-const QR_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+/**
+ * The mini-program link a code opens: the page asked for, with the parameter text as its scene
+ * (the corporation of a store, or the product of a shared item).
+ */
+export const miniProgramLink = (body: JsonMap): string =>
+  `${text(body['page']) || 'pages/tabbar/product/index'}?scene=${encodeURIComponent(text(body['param']))}`;
 
 /** The product list, filtered and sorted as asked, with the stock of the listed products. */
 function productList(ctx: RouteContext) {
@@ -293,7 +297,7 @@ const productViewsRoutes: RouteTable = {
     attr.details.push({ id, name });
     return ok({ id }, '新增成功');
   },
-  '/v1/weixin/create/qrcode': () => ok({ qr_code_data: QR_PNG }),
+  '/v1/weixin/create/qrcode': (ctx) => ok({ qr_code_data: codePicture(miniProgramLink(ctx.body)) }),
 };
 
 Routes.register(productViewsRoutes);

@@ -215,4 +215,30 @@ describe("the service's own texts in the request's language", () => {
     const check = await call('/v1/user/sms/vcode/check', { phone: '13800000000', vcode: '000000' }, language);
     expect(check).toMatchObject({ code: 'A0240', msg: code });
   });
+  // The service's own templates are named in the request's language; the ones of each kind keep
+  // their kind, so a purchase never lists a sale's template under a shared name.
+  it.each([
+    [undefined, 'XSD', ['销售小票58', '销售A4', '销售二等分']],
+    ['zh-CN', 'XSD', ['销售小票58', '销售A4', '销售二等分']],
+    ['zh-TW', 'JHD', ['進貨小票58', '進貨A4', '進貨二等分']],
+    ['en-US', 'XSD', ['Sales ticket 58 mm', 'Sales A4', 'Sales half sheet']],
+    [
+      'pt-BR',
+      'XSDD',
+      ['Cupom 58 mm - Pedido de venda', 'A4 - Pedido de venda', 'Meia folha - Pedido de venda'],
+    ],
+    ['es-ES', 'FKD', ['Ticket 58 mm - Pago', 'A4 - Pago', 'Media hoja - Pago']],
+    ['fr-FR', 'SKD', ['Receipt ticket 58 mm', 'Receipt A4', 'Receipt half sheet']],
+    ['ar-SA', 'JHD', ['إيصال 58 مم - مشتريات', 'A4 - مشتريات', 'نصف ورقة - مشتريات']],
+  ])('the print templates asked in %s for %s', async (language, billType, names) => {
+    const list = await call('/v1/system/print/template2/choose/list', { bill_type: billType }, language);
+    expect((list.data['list'] as Record<string, unknown>[]).map((t) => t['name'])).toEqual(names);
+    const ticket = await call('/v1/system/print/template2/detail/default', { bill_type: billType }, language);
+    expect(ticket.data['name']).toBe(names[0]);
+    const defaults = await call('/v1/system/print/template/list/default', {}, language);
+    const ofKind = (defaults.data['list'] as Record<string, unknown>[]).find(
+      (t) => t['bill_type'] === billType,
+    );
+    expect(ofKind?.['name']).toBe(names[0]);
+  });
 });

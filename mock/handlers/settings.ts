@@ -14,15 +14,15 @@ function userGroup(ctx: RouteContext): JsonMap {
   return (mockDb.state.userSettings[`${corpOf(ctx)}:${uidOf(ctx)}`] ??= {});
 }
 
-let saleTemplates: () => JsonMap[] = () => [];
-/** Where the sale print templates come from; the printing area names them. */
-export function setSaleTemplateSource(source: () => JsonMap[]): void {
+let saleTemplates: (ctx: RouteContext) => JsonMap[] = () => [];
+/** Where the sale print templates come from; the printing area names them, in the request's language. */
+export function setSaleTemplateSource(source: (ctx: RouteContext) => JsonMap[]): void {
   saleTemplates = source;
 }
 
 /** The user group as the service answers it: the sale templates to choose from come with it. */
 function userReply(ctx: RouteContext): JsonMap {
-  return { ...userGroup(ctx), print_template_list: saleTemplates() };
+  return { ...userGroup(ctx), print_template_list: saleTemplates(ctx) };
 }
 
 function update(group: string) {

@@ -135,7 +135,11 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
               flex: 1,
               border: 'none',
               background: 'none',
-              height: 40,
+              // At least the bar's height: a name on two lines in a longer language
+              // ("Movimientos de stock") grows the tab instead of losing its second line.
+              minHeight: 40,
+              padding: '4px 2px',
+              lineHeight: 1.25,
               fontSize: 15,
               fontWeight: i === tab ? 500 : 400,
               color: i === tab ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p60 }),

@@ -47,7 +47,10 @@ export function MoreMenuCell({
       >
         <AssetIcon folder="menu" name={menu.iconMenu} size={24} />
         {menu.workMenu !== WorkMenu.cloudStore && (
-          <span data-testid="menu-name" style={{ ...menuNameStyle(), marginTop: h(4) }}>
+          <span
+            data-testid="menu-name"
+            style={{ ...menuNameStyle(iTr(menu.name), size.width), marginTop: h(4) }}
+          >
             {menuNameText(iTr(menu.name))}
           </span>
         )}

@@ -3,6 +3,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
+import { ISet } from '@/common/config_center/i_set';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
@@ -14,6 +15,7 @@ import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import {
   iTr,
+  iTrComma,
   iTrCount,
   iTrDynamic,
   iTrLabel,
@@ -23,6 +25,15 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
 
 /** The receipts or the payments, newest first, under day headers with each day's count and sum. */
+/**
+ * A day's count and the label of its sum: Chinese keeps the two blanks between them; the other
+ * languages put their comma there, which a blank alone ran together ("1 nota Total:").
+ */
+function dayCountAndSum(count: number, countText: string): string {
+  const between = ISet.isChineseFamily ? '  ' : iTrComma();
+  return `${iTrCount('共%s笔', count, [countText])}${between}${iTrLabel('合计')}`;
+}
+
 export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.recPayTransaction>) {
   const ctx = usePageContext();
   const billType = args.params.billType;
@@ -59,7 +70,7 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
                 <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="rec-pay-day-header">
                   <ITransDateTimeHeader date={r.bill_date} />
                   <span style={{ marginInlineStart: 'auto', color: grey, fontSize: 13 }}>
-                    {`${iTrCount('共%s笔', Number(day.total_num), [INumber.formatIntNumber(day.total_num)])}  ${iTrLabel('合计')}`}
+                    {dayCountAndSum(Number(day.total_num), INumber.formatIntNumber(day.total_num))}
                     <LtrFigure>{`${r.currency_symbol} ${INumber.formatCurrency(day.total_amt)}`}</LtrFigure>
                   </span>
                 </div>

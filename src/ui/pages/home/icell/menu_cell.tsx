@@ -1,9 +1,11 @@
 import type { CSSProperties, Ref } from 'react';
 import { ISet } from '@/common/config_center/i_set';
+import { ISize } from '@/common/config_center/i_size';
 import { IColors } from '@/common/config_center/i_colors';
 import { OtherStorage } from '@/storage/other_storage';
 import { IMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The name's size: smaller in the international edition and in the longer-worded languages. */
@@ -12,15 +14,34 @@ export function menuCellFontSize(): number {
   return ISet.isLayoutUserUi2nd ? 14 : 15;
 }
 
+/** Room kept on each side of a name inside its cell, so a name never touches the next one. */
+const NAME_INSET = 2;
+
+/**
+ * The name's size in a cell `width` wide: the usual one, or up to three sizes smaller when one of
+ * its words is wider than the cell ("Fornecedores", "Recebimentos"), so the name wraps between its
+ * words and not inside one. A word wider still wraps where it must.
+ */
+export function menuNameFontSize(name: string, width?: number): number {
+  const size = menuCellFontSize();
+  if (width === undefined) return size;
+  const words = name.split(/[\s/]+/).filter((word) => word.length > 0);
+  const widthAt = (fontSize: number) =>
+    Math.max(0, ...words.map((word) => ISize.textPainter({ fontSize }, word).width));
+  return fitFontSize(widthAt, width - 2 * NAME_INSET, [size, size - 1, size - 2, size - 3]);
+}
+
 /**
  * A function's name under its icon: centred, wrapping onto up to three lines rather than cut after
- * one ("Receipts and payments", Arabic names), a word longer than the cell wrapping too, so only a
+ * one ("Receipts and payments", Arabic names), at a size where each word fits the cell, so only a
  * name longer than three lines ends in an ellipsis.
  */
-export const menuNameStyle = (): CSSProperties => ({
+export const menuNameStyle = (name = '', width?: number): CSSProperties => ({
   width: '100%',
+  boxSizing: 'border-box',
+  paddingInline: NAME_INSET,
   textAlign: 'center',
-  fontSize: menuCellFontSize(),
+  fontSize: menuNameFontSize(name, width),
   lineHeight: 1.3,
   color: IColors.c_text_black(),
   display: '-webkit-box',
@@ -79,7 +100,7 @@ export function MenuCell({
       <div style={{ height: 10 }} />
       <AssetIcon folder="menu" name={menu.iconMenu} size={24} />
       <div style={{ height: 4 }} />
-      <span data-testid="menu-name" style={menuNameStyle()}>
+      <span data-testid="menu-name" style={menuNameStyle(iTr(menu.name), width)}>
         {menuNameText(iTr(menu.name))}
       </span>
       <div style={{ height: 10 }} />

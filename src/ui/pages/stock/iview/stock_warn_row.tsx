@@ -163,7 +163,10 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
             display: 'flex',
             justifyContent: 'space-between',
             alignItems: 'center',
-            gap: 8,
+            // The mark moves under a limit too long to share the line with it, which would
+            // otherwise break into short lines beside it in the longer languages.
+            flexWrap: 'wrap',
+            gap: '4px 8px',
             marginTop: 6,
           }}
         >
@@ -187,6 +190,7 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
                 color: colours.text,
                 background: colours.background,
                 whiteSpace: 'nowrap',
+                marginInlineStart: 'auto',
               }}
             >
               {IImage.asset('icon_warn_status', { width: 14, height: 14, color: colours.text })}

@@ -5,6 +5,7 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -185,8 +186,9 @@ export function showsTaxRow(billType: BillType, taxRate: number): boolean {
   return kinds.includes(billType) && !Amount.isZero(taxRate);
 }
 
+/** The line's tax rate; in Arabic the rate keeps its "%" after the figure, as it reads elsewhere. */
 export function taxText(taxRate: number): string {
-  return `${iTrLabel('税率')}${qtyText(taxRate, 2)}%`;
+  return `${iTrLabel('税率')}${isolatedInRtl(`${qtyText(taxRate, 2)}%`)}`;
 }
 
 /** The four texts of a line's price row. */

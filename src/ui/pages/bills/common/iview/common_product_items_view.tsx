@@ -190,9 +190,11 @@ export function CommonProductItemsView(p: CommonProductItemsViewProps) {
           if (p.enableShrink) setShown((s) => !s);
         }}
       >
+        {/* The title's room is the least it takes: a longer translated title ("Artículos
+            comprados") widens it rather than running under the summary. */}
         <div
           style={{
-            width: p.titleWidth ?? w(110),
+            minWidth: p.titleWidth ?? w(110),
             display: 'flex',
             alignItems: 'center',
             gap: 8,

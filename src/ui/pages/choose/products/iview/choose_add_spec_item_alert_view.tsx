@@ -3,6 +3,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
@@ -346,7 +347,7 @@ function AddSheetChips({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
           }}
         >
           {iTrLabel('税率')}
-          {INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%
+          <LtrFigure>{INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%</LtrFigure>
         </Chip>
       )}
     </div>

@@ -286,7 +286,9 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
             onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
           >
             {iTrLabel('税率')}
-            {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
+            <LtrFigure>
+              {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
+            </LtrFigure>
           </Chip>
         )}
       </div>

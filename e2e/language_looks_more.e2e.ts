@@ -1,0 +1,277 @@
+import { readFileSync } from 'node:fs';
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, openRoute, signInDemoOwner, waitForStill } from './demo_kit';
+import { ownerOnPage } from './line_entry_kit';
+
+/**
+ * How more screens read in the longer and the right-to-left languages, measured: function names
+ * wrapping between their words, the system's own names and the print frame's title in the
+ * language, a percentage after its figure in Arabic, a hint not cut, the store's code drawn.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const NAMES: Record<string, string> = {
+  en_US: 'English',
+  es_ES: 'Español',
+  pt_BR: 'Português',
+  zh_TW: '繁體中文',
+  ar_SA: 'اللغة العربية',
+};
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8')) as Record<string, string>;
+
+async function signedIn(page: Page, code: string, { international = false } = {}): Promise<void> {
+  await signInDemoOwner(page);
+  if (international) await page.evaluate(() => window.__app!.edition.becomeInternational());
+  await applyLanguage(page, code, NAMES[code]);
+}
+
+/** The words of each name that its lines cut in two: a word's letters must stand on one line. */
+const brokenWords = (names: Locator) =>
+  names.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const node = el.firstChild;
+      if (node === null || node.nodeType !== Node.TEXT_NODE) return [];
+      const text = node.textContent ?? '';
+      const broken: string[] = [];
+      for (const m of text.matchAll(/[^\s/\u200b]+/g)) {
+        const r = document.createRange();
+        const tops = new Set<number>();
+        for (let i = m.index; i < m.index + m[0].length; i++) {
+          r.setStart(node, i);
+          r.setEnd(node, i + 1);
+          tops.add(Math.round(r.getBoundingClientRect().top));
+        }
+        if (tops.size > 1) broken.push(m[0]);
+      }
+      return broken;
+    }),
+  );
+
+/** The names drawn past their cell's sides. */
+const namesOutOfCell = (cells: Locator) =>
+  cells.evaluateAll((els) =>
+    els
+      .map((cell) => {
+        const name = cell.querySelector('[data-testid="menu-name"]');
+        if (name === null) return null;
+        const r = document.createRange();
+        r.selectNodeContents(name);
+        const text = r.getBoundingClientRect();
+        const box = cell.getBoundingClientRect();
+        return text.left < box.left - 1 || text.right > box.right + 1 ? name.textContent : null;
+      })
+      .filter((n) => n !== null),
+  );
+
+for (const code of ['pt_BR', 'es_ES', 'en_US', 'ar_SA']) {
+  test(`${code}: the function names wrap between their words and stay in their cells`, async ({ page }) => {
+    await signedIn(page, code);
+    for (const route of ['/menu_edit', '/more_menu']) {
+      await openRoute(page, route);
+      const names = page.getByTestId('menu-name');
+      await expect(names.first(), route).toBeVisible();
+      await waitForStill(page);
+      expect(await brokenWords(names), `${route}: words cut`).toEqual([]);
+      const cells = page.locator('[data-testid^="menu-cell-"], [data-testid^="more-cell-"]');
+      expect(await namesOutOfCell(cells), route).toEqual([]);
+      await page.evaluate(() => window.__app!.router.back());
+    }
+  });
+}
+
+// The list of the online store's orders is titled by what it holds, the store's orders.
+for (const [code, title] of [
+  ['en_US', 'Store orders'],
+  ['es_ES', 'Pedidos tienda'],
+  ['pt_BR', 'Pedidos da loja'],
+] as const) {
+  test(`${code}: the store's order list is titled "${title}"`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/cloud_order_trans');
+    await expect(top(page).getByText(title, { exact: true }).first()).toBeVisible();
+  });
+}
+
+test('Arabic: the tax chip reads its percentage after the figure, as the bill detail does', async ({
+  page,
+}) => {
+  await ownerOnPage(page, 'ar_SA');
+  await page.getByTestId('product-602').click();
+  const figure = page.getByTestId('add-tax-chip').locator('bdi');
+  await expect(figure).toHaveText('0%');
+  const seen = await figure.evaluate((el) => {
+    const chars: { c: string; x: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const r = document.createRange();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        chars.push({ c: text[i]!, x: r.getBoundingClientRect().x });
+      }
+    }
+    return chars
+      .sort((a, b) => a.x - b.x)
+      .map((p) => p.c)
+      .join('');
+  });
+  expect(seen).toBe('0%');
+});
+
+// The print frame names the bill in the app's language; the service's own templates come named in
+// the language the international edition asks in.
+for (const [code, frameTitle, template] of [
+  ['en_US', 'Sales Bill', 'Sales ticket 58 mm'],
+  ['es_ES', 'Nota de venta', 'Ticket 58 mm - Venta'],
+  ['zh_TW', '銷售單', '銷售小票58'],
+  ['ar_SA', 'فاتورة بيع', 'إيصال 58 مم - مبيعات'],
+] as const) {
+  test(`${code}: the print preview names the bill and its template in the language`, async ({ page }) => {
+    await signedIn(page, code, { international: true });
+    await openRoute(page, '/test_sale_pages');
+    await page.getByTestId('open-detail-4001').click();
+    await page
+      .getByTestId('sale-detail-page')
+      .getByRole('button', { name: table(code)['打印'], exact: true })
+      .click();
+    const preview = page.getByTestId('print-preview-page');
+    await expect(
+      page.frameLocator('[data-testid="print-preview-frame"]').getByTestId('print-frame-title'),
+    ).toHaveText(frameTitle);
+    await expect(preview.getByTestId('print-preview-template')).toContainText(template);
+  });
+}
+
+test('es_ES: the settings hints show whole', async ({ page }) => {
+  await signedIn(page, 'es_ES');
+  await openRoute(page, '/setting');
+  const rows = top(page).locator('[data-testid^="setting-row-"]');
+  await expect(rows.first()).toBeVisible();
+  const cut = await rows.evaluateAll((els) =>
+    els.flatMap((row) =>
+      Array.from(row.querySelectorAll('span'))
+        .filter((s) => s.children.length === 0 && s.textContent !== '')
+        .filter((s) => s.scrollHeight > s.clientHeight + 1 || s.scrollWidth > s.clientWidth + 1)
+        .map((s) => s.textContent),
+    ),
+  );
+  expect(cut).toEqual([]);
+});
+
+test("the store's share sheet shows the code of the store's link, not an empty disc", async ({ page }) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByRole('tab', { name: '云店' }).click();
+  const home = page.getByTestId('cloud-store-home');
+  await expect(
+    home.getByTestId('cloud-store-key-data').getByTestId('cloud-store-figure').first(),
+  ).not.toHaveText('--');
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.getByTestId('cloud-store-entries').getByText('云店推广').click();
+  const picture = page.getByTestId('cloud-store-share').getByTestId('cloud-store-share-code').locator('img');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(100);
+  // Dark modules and white around them, and the picture's corners (outside the round frame) white.
+  const looks = await picture.evaluate((img: HTMLImageElement) => {
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    let dark = 0;
+    for (let i = 0; i < d.length; i += 4) if (d[i]! < 128) dark++;
+    const share = dark / (c.width * c.height);
+    return { share, corner: d[0]! > 128 };
+  });
+  expect(looks.share).toBeGreaterThan(0.15);
+  expect(looks.share).toBeLessThan(0.5);
+  expect(looks.corner).toBe(true);
+});
+
+// A day of receipts reads its count, then its sum: Chinese keeps its blanks between the two, the
+// other languages their comma, so the count does not run into the label ("1 nota Total:").
+for (const code of ['pt_BR', 'es_ES', 'en_US', 'zh_TW']) {
+  test(`${code}: a day of receipts parts its count from its sum`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/rec_pay_home');
+    const header = top(page).getByTestId('rec-pay-day-header').first();
+    await expect(header).toBeVisible();
+    const words = table(code);
+    const between = code === 'zh_TW' ? '  ' : words['，']!;
+    expect((await header.textContent()) ?? '').toContain(`${between}${words['合计']}`);
+  });
+}
+
+// A warned product's limit reads on one line beside its mark, as in English: a long mark pushed the
+// limit into three short lines ("Stock de / seguridad: / 80瓶").
+for (const code of ['es_ES', 'pt_BR', 'en_US']) {
+  test(`${code}: a warned stock's limit stays on one line beside its mark`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/stock_warn_list');
+    const limits = top(page).getByTestId('stock-warn-limit');
+    await expect(limits.first()).toBeVisible();
+    const lines = await limits.evaluateAll((els) =>
+      els
+        .filter((el) => el.getBoundingClientRect().top < innerHeight)
+        .map((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          return [el.textContent, new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top))).size];
+        }),
+    );
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+  });
+}
+
+// A bill's block of lines: its title and its summary side by side, never one over the other.
+for (const code of ['es_ES', 'pt_BR', 'zh_TW']) {
+  test(`${code}: a purchase's line blocks keep their titles clear of their summaries`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7001').click();
+    const sums = top(page).getByTestId('lines-summary');
+    await expect(sums.first()).toBeVisible();
+    const overlaps = await sums.evaluateAll((els) =>
+      els.flatMap((sum) => {
+        const title = sum.parentElement?.querySelector('.bill-block-title');
+        if (!title) return [];
+        const t = title.getBoundingClientRect();
+        const s = document.createRange();
+        s.selectNodeContents(sum);
+        const words = Array.from(s.getClientRects());
+        return words.some((r) => r.left < t.right && r.right > t.left && r.top < t.bottom && r.bottom > t.top)
+          ? [`${title.textContent} / ${sum.textContent}`]
+          : [];
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
+}
+
+// The tabs of a product's stock show their whole names, on two lines where a language needs them.
+for (const code of ['es_ES', 'pt_BR', 'en_US']) {
+  test(`${code}: the stock detail's tabs show their names whole`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/stock_home');
+    await page.getByTestId('stock-row').first().click();
+    const tabs = top(page).getByTestId('stock-detail-tab');
+    await expect(tabs.first()).toBeVisible();
+    const cut = await tabs.evaluateAll((els) =>
+      els.flatMap((tab) => {
+        const r = document.createRange();
+        r.selectNodeContents(tab);
+        const text = r.getBoundingClientRect();
+        const box = tab.getBoundingClientRect();
+        return text.top < box.top - 1 || text.bottom > box.bottom + 1 ? [tab.textContent] : [];
+      }),
+    );
+    expect(cut).toEqual([]);
+  });
+}
