@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -10,6 +10,7 @@ import { ITabBar, TabController } from '@/ui/component/button/i_tab_bar';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { swipeTarget, TAB_SWIPE_SLOP, TabSlide } from '@/ui/component/tab_slide/tab_slide';
 import { iTr, iTrAbbr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { DROP_SLIDE_MS, DropPopController, DropSlidePanel } from '@/ui/component/drop_down/drop_slide_panel';
 import { DropTwoTabCell } from '../icell/drop_two_tab_cell';
 import { FilterDateCell } from '../icell/filter_date_cell';
 import { eightDigits, today } from '../imodel/calendar_day';
@@ -17,71 +18,8 @@ import { DatePickerDispatcher } from '../imodel/date_picker_dispatcher';
 import type { DateGrid } from '../imodel/date_grids';
 import { TimeItem, TimeType } from '../imodel/time_item';
 
-const SLIDE_MS = 200;
-
-/** What a panel's `dismiss` reaches: its slide back, set when its view mounts. */
-class PanelPopController {
-  dismiss: (() => void) | null = null;
-}
-
-/** The panel's frame: clipped at the anchor, it slides down from under the filter bar and back up. */
-function SlidingPanel({
-  top,
-  controller,
-  onDismiss,
-  maxHeight,
-  height,
-  children,
-}: {
-  top: number;
-  controller: PanelPopController;
-  onDismiss: () => void;
-  maxHeight?: number;
-  height?: number;
-  children: ReactNode;
-}) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    controller.dismiss = () => {
-      setShown(false);
-      onDismiss();
-    };
-    return () => cancelAnimationFrame(frame);
-  }, [controller, onDismiss]);
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        top,
-        insetInlineStart: 0,
-        insetInlineEnd: 0,
-        bottom: 0,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        data-popup-control
-        data-testid="date-drop-panel"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          pointerEvents: 'auto',
-          background: '#fff',
-          borderRadius: '0 0 8px 8px',
-          height,
-          maxHeight,
-          display: 'flex',
-          flexDirection: 'column',
-          transform: shown ? 'translateY(0)' : 'translateY(-100%)',
-          transition: `transform ${SLIDE_MS}ms ease`,
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
+/** The date panels lay their content out as a column: the tabs or grid above, the buttons below. */
+const COLUMN = { display: 'flex', flexDirection: 'column' } as const;
 
 function OneView({
   top,
@@ -98,7 +36,7 @@ function OneView({
   height: number;
   mainColor?: string;
   useConfigMaxDate: boolean;
-  controller: PanelPopController;
+  controller: DropPopController;
   onDismiss: () => void;
   onConfirm: (item: TimeItem) => void;
 }) {
@@ -108,7 +46,13 @@ function OneView({
   const color = mainColor ?? IColors.c_main();
   const button = { flex: 1, height: 44, border: 'none', fontSize: 16 } as const;
   return (
-    <SlidingPanel top={top} controller={controller} onDismiss={onDismiss} height={height}>
+    <DropSlidePanel
+      top={top}
+      controller={controller}
+      onDismiss={onDismiss}
+      testId="date-drop-panel"
+      fill={{ height, ...COLUMN }}
+    >
       <div
         style={{
           flex: 1,
@@ -149,7 +93,7 @@ function OneView({
           </button>
         </div>
       </div>
-    </SlidingPanel>
+    </DropSlidePanel>
   );
 }
 
@@ -166,7 +110,7 @@ export class DatePickerDropOneView {
     height: number,
     { mainColor, useConfigMaxDate = false }: { mainColor?: string; useConfigMaxDate?: boolean } = {},
   ): void {
-    const controller = new PanelPopController();
+    const controller = new DropPopController();
     const child: VantyxPopupChild = {
       view: (
         <OneView
@@ -271,7 +215,7 @@ function TwoView({
   top: number;
   timeItem: TimeItem;
   timeType: TimeType;
-  controller: PanelPopController;
+  controller: DropPopController;
   onDismiss: () => void;
   onSelect: (type: TimeType, item: TimeItem) => void;
 }) {
@@ -291,7 +235,13 @@ function TwoView({
       onSelect(type, item);
     });
   return (
-    <SlidingPanel top={top} controller={controller} onDismiss={onDismiss} maxHeight={460} height={460}>
+    <DropSlidePanel
+      top={top}
+      controller={controller}
+      onDismiss={onDismiss}
+      testId="date-drop-panel"
+      fill={{ height: 460, maxHeight: 460, ...COLUMN }}
+    >
       <div style={{ height: 0.6, background: IColors.c_line(), flex: 'none' }} />
       <ITabBar
         controller={tabs}
@@ -320,7 +270,7 @@ function TwoView({
       >
         <TabSlide
           index={tabs.index}
-          durationMs={SLIDE_MS}
+          durationMs={DROP_SLIDE_MS}
           pages={PAGE_TYPES.map((type) => ({
             key: String(type),
             testId: `date-tab-page-${type}`,
@@ -330,7 +280,7 @@ function TwoView({
           }))}
         />
       </div>
-    </SlidingPanel>
+    </DropSlidePanel>
   );
 }
 
@@ -346,7 +296,7 @@ export class DatePickerDropTwoView {
     offset: { x: number; y: number },
     timeType: TimeType,
   ): void {
-    const controller = new PanelPopController();
+    const controller = new DropPopController();
     const child: VantyxPopupChild = {
       view: (
         <TwoView

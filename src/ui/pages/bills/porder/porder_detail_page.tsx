@@ -6,18 +6,10 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
-import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
+import { OrderDetailView, orderRowParts } from '@/ui/pages/bills/common/iview/order_detail_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PorderDetailDispatcher } from './imodel/porder_detail_dispatcher';
-import {
-  currentPorderDetailRights,
-  isVoidedOrder,
-  orderAmountRows,
-  orderBottomItems,
-  orderMenuRows,
-  orderTotalLine,
-  shippingMark,
-} from './imodel/porder_detail_rows';
+import * as rows from './imodel/porder_detail_rows';
 
 /** One saved purchase order, and everything that may still happen to it. */
 export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.porderDetail>) {
@@ -33,19 +25,13 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
       color={IColors.c_main_pur()}
       module={MenuModule.pur}
       parts={(order) => {
-        const rights = currentPorderDetailRights();
-        const mark = shippingMark(order);
+        const rights = rows.currentPorderDetailRights();
         return {
           // No bill sharing in the international edition.
           share: OtherStorage.getIsInternational()
             ? null
             : { where: FromWhere.sharePorderDetail, email: false },
-          menus: orderMenuRows(order, rights),
-          bottom: orderBottomItems(order, rights),
-          voided: isVoidedOrder(order),
-          marks: mark.text === '' ? [] : [mark],
-          total: orderTotalLine(order, rights.seesPrices),
-          amounts: orderAmountRows(order, rights.seesPrices),
+          ...orderRowParts(rows, order, rights),
           records: { count: d.provider.purchases.list.length, title: iTr('转进货记录') },
         };
       }}

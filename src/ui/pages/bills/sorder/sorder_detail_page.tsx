@@ -6,18 +6,10 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
-import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
+import { OrderDetailView, orderRowParts } from '@/ui/pages/bills/common/iview/order_detail_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SorderDetailDispatcher } from './imodel/sorder_detail_dispatcher';
-import {
-  currentSorderDetailRights,
-  isVoidedOrder,
-  orderAmountRows,
-  orderBottomItems,
-  orderMenuRows,
-  orderTotalLine,
-  shippingMark,
-} from './imodel/sorder_detail_rows';
+import * as rows from './imodel/sorder_detail_rows';
 
 /** One saved sales order, and everything that may still happen to it. */
 export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.sorderDetail>) {
@@ -33,19 +25,13 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
       color={IColors.c_main()}
       module={MenuModule.sale}
       parts={(order) => {
-        const rights = currentSorderDetailRights();
-        const mark = shippingMark(order);
+        const rights = rows.currentSorderDetailRights();
         return {
           share:
             order.base.status === 'NORMAL'
               ? { where: FromWhere.shareSorderDetail, email: OtherStorage.getIsInternational() }
               : null,
-          menus: orderMenuRows(order, rights),
-          bottom: orderBottomItems(order, rights),
-          voided: isVoidedOrder(order),
-          marks: mark.text === '' ? [] : [mark],
-          total: orderTotalLine(order, rights.seesPrices),
-          amounts: orderAmountRows(order, rights.seesPrices),
+          ...orderRowParts(rows, order, rights),
           records: { count: d.provider.sales.list.length, title: iTr('转销售记录') },
         };
       }}

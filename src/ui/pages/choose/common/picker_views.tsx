@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -230,72 +230,7 @@ export function sheetHeight({
 // The pickers' sheets are the kit's: their callers keep importing them with the other picker views.
 export { SheetFrame, showSheet } from '@/ui/component/sheet/sheet_frame';
 import { PagedList } from '@/ui/component/list/paged_rows';
-
-/** What a drop panel's `dismiss` reaches: its slide back, set when its view mounts. */
-export class DropPopController {
-  dismiss: (() => void) | null = null;
-}
-
-const SLIDE_MS = 200;
-
-/** A panel that slides down from under a bar in 200 ms, clipped at the bar, rounded below. */
-function DropPanel({
-  top,
-  height,
-  controller,
-  onDismiss,
-  children,
-}: {
-  top: number;
-  height: number;
-  controller: DropPopController;
-  onDismiss: () => void;
-  children: ReactNode;
-}) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    let done = false;
-    controller.dismiss = () => {
-      if (done) return;
-      done = true;
-      setShown(false);
-      onDismiss();
-    };
-    return () => cancelAnimationFrame(frame);
-  }, [controller, onDismiss]);
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        top,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        data-popup-control
-        data-testid="drop-panel"
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          pointerEvents: 'auto',
-          background: '#fff',
-          borderRadius: '0 0 8px 8px',
-          height,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          transform: shown ? 'translateY(0)' : 'translateY(-100%)',
-          transition: `transform ${SLIDE_MS}ms ease`,
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
+import { DropPopController, DropSlidePanel } from '@/ui/component/drop_down/drop_slide_panel';
 
 /**
  * Shows a drop panel under a bar. A tap outside or back closes it and calls `onDismiss`; the
@@ -326,9 +261,15 @@ export function showDropPanel(
       then();
     };
     return (
-      <DropPanel top={top} height={height} controller={controller} onDismiss={onDismiss}>
+      <DropSlidePanel
+        top={top}
+        controller={controller}
+        onDismiss={onDismiss}
+        testId="drop-panel"
+        fill={{ height, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         {content(close)}
-      </DropPanel>
+      </DropSlidePanel>
     );
   };
   const child: VantyxPopupChild = { view: <Body />, dismiss: () => controller.dismiss?.() };

@@ -1,4 +1,4 @@
-import { BillType, ITransition } from '@/common/config_center/shared_enums';
+import { AssistFromWhere, BillType, ITransition, type FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -12,6 +12,27 @@ import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_
 import type { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillHomeProvider } from './bill_home_provider';
+
+/** One tab of a bill home: its key, title (a text key), list page and the bill type it lists. */
+export interface HomeTab<K extends string> {
+  key: K;
+  title: string;
+  routerKey: string;
+  billType: BillType;
+}
+
+/** A tab's list page as the home builds it: opened from the home, titled and tagged by the tab. */
+export function homeTabArgs<K extends string>(where: FromWhere, tab: HomeTab<K>): SendArguments {
+  return new SendArguments({
+    routerKey: tab.routerKey,
+    transition: ITransition.push,
+    where,
+    assistWhere: AssistFromWhere.none,
+    remark: iTr(tab.title),
+    tag: tab.key,
+    params: new CommonSwitchParam(tab.billType, true),
+  });
+}
 
 /**
  * The flows of a module's home: its tabs built by the operator's rights (again on a language

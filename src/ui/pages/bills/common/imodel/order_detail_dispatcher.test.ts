@@ -11,6 +11,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SorderDetailDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_detail_dispatcher';
 import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
+import { purchasesOfOrderRequest } from '@/ui/pages/bills/porder/imodel/porder_detail_dispatcher';
+import { salesOfOrderRequest } from '@/ui/pages/bills/sorder/imodel/sorder_detail_dispatcher';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import type { Route } from '@mock/routes';
@@ -171,5 +173,22 @@ describe('an order or quote detail whose void failed', () => {
     await clientIdle();
     expect([read, k.status(d), LoadingManager.instance.current?.text]).toEqual([reads, after, told]);
     d.dispose();
+  });
+});
+
+describe('the bills made from an order, as the detail asks for them', () => {
+  // asked under the other kind's order key, the request would go without it and list every bill
+  it.each([
+    { order: 'a purchase order', sent: purchasesOfOrderRequest(7), own: { porder_id: 7, type: 'ALL' } },
+    { order: 'a sales order', sent: salesOfOrderRequest(8), own: { sorder_id: 8, type: 'SALE' } },
+  ])('$order asks for its own bills only, all of them newest first, in one page', ({ sent, own }) => {
+    expect(sent.toJson()).toMatchObject({
+      ...own,
+      page_num: 1,
+      page_size: 10000,
+      desc: true,
+      order_by: 'BILL_DATE',
+      status: 'NORMAL',
+    });
   });
 });

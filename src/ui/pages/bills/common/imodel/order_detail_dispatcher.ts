@@ -1,5 +1,6 @@
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { Http } from '@/api_center/http/http';
+import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { unreadableReplyText } from '@/api_center/http/http_outcome';
 import { JsonShapeError, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { BillType, ITransition, Operation, type FromWhere } from '@/common/config_center/shared_enums';
@@ -30,6 +31,30 @@ import {
 } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/**
+ * Every bill made from an order, newest first, in one page: the bill kind, which of its kinds
+ * count (`type`) and the order, by the key its kind answers to.
+ */
+export function billsOfOrderRequest(
+  of: { bill_type: BillType; type: string } & ({ porder_id: number } | { sorder_id: number }),
+): CommonTransRequest {
+  return new CommonTransRequest({
+    page_num: 1,
+    page_size: 10000,
+    company_id: 0,
+    operator_id: 0,
+    desc: true,
+    order_by: 'BILL_DATE',
+    pay_status: 'ALL',
+    status: 'NORMAL',
+    fuzzy_express_num: '',
+    fuzzy_remark: '',
+    product_code: '',
+    strcmp: '',
+    ...of,
+  });
+}
 
 type ServerSend = (
   onError: (c: string, m: string) => void,

@@ -34,6 +34,7 @@ import {
   showDetailMenu,
   type DetailMenuRow,
 } from '@/ui/pages/bills/common/iview/bill_detail_frame';
+import type { OrderDetailRights } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -75,6 +76,33 @@ export interface OrderDetailParts<M extends string, K extends string> {
   records: { count: number; title: string } | null;
   /** The share sheet's origin and whether it offers e-mail; null where the bar has no share icon. */
   share?: { where: FromWhere; email: boolean } | null;
+}
+
+/** What an order kind's detail rows module gives of a bill, by the names both order kinds use. */
+export interface OrderRowsOf<B, M extends string, K extends string> {
+  orderMenuRows(order: B, rights: OrderDetailRights): readonly (DetailMenuRow & { tag: M })[];
+  orderBottomItems(order: B, rights: OrderDetailRights): readonly { key: K; text: string }[];
+  isVoidedOrder(order: B): boolean;
+  shippingMark(order: B): DetailMark;
+  orderTotalLine(order: B, canSee: boolean): LinesTotal;
+  orderAmountRows(order: B, canSee: boolean): readonly (DetailAmountRow | null)[];
+}
+
+/** The parts a purchase or sales order's detail draws from its rows module; a blank mark shows none. */
+export function orderRowParts<B, M extends string, K extends string>(
+  rows: OrderRowsOf<B, M, K>,
+  order: B,
+  rights: OrderDetailRights,
+): Pick<OrderDetailParts<M, K>, 'menus' | 'bottom' | 'voided' | 'marks' | 'total' | 'amounts'> {
+  const mark = rows.shippingMark(order);
+  return {
+    menus: rows.orderMenuRows(order, rights),
+    bottom: rows.orderBottomItems(order, rights),
+    voided: rows.isVoidedOrder(order),
+    marks: mark.text === '' ? [] : [mark],
+    total: rows.orderTotalLine(order, rights.seesPrices),
+    amounts: rows.orderAmountRows(order, rights.seesPrices),
+  };
 }
 
 /**

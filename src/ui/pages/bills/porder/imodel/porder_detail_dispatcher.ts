@@ -1,13 +1,16 @@
 import { PorderApi } from '@/api_center/api/bill/order_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
-import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import type { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { PurTrans } from '@/api_center/model/bill/pur/pur_trans_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { OrderDetailDispatcher } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
+import {
+  billsOfOrderRequest,
+  OrderDetailDispatcher,
+} from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Porder2PurRecordsView } from '../iview/porder_2pur_records_view';
@@ -15,25 +18,8 @@ import { installSendPorder } from './porder_copy';
 import { statusChange } from './porder_detail_rows';
 
 /** Every purchase made from the order, newest first, in one page. */
-export function purchasesOfOrderRequest(orderId: number): CommonTransRequest {
-  return new CommonTransRequest({
-    bill_type: BillType.pur,
-    page_num: 1,
-    page_size: 10000,
-    company_id: 0,
-    operator_id: 0,
-    desc: true,
-    order_by: 'BILL_DATE',
-    pay_status: 'ALL',
-    type: 'ALL',
-    status: 'NORMAL',
-    porder_id: orderId,
-    fuzzy_express_num: '',
-    fuzzy_remark: '',
-    product_code: '',
-    strcmp: '',
-  });
-}
+export const purchasesOfOrderRequest = (orderId: number): CommonTransRequest =>
+  billsOfOrderRequest({ bill_type: BillType.pur, type: 'ALL', porder_id: orderId });
 
 /** The order as last loaded, the purchases made from it, and how far the opening got. */
 export class PorderDetailProvider extends BillDetailProvider<Porder> {

@@ -1,11 +1,13 @@
 import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { AssistFromWhere, BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { SendArguments } from '@/router/route_arguments';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
-import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
+import {
+  BillHomeDispatcher,
+  homeTabArgs,
+  type HomeTab,
+} from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export type PurTabKey = 'pur' | 'porder' | 'purReturn';
 
@@ -30,14 +32,10 @@ export function currentPurHomeRights(): PurHomeRights {
   };
 }
 
-const CANDIDATES: readonly {
-  key: PurTabKey;
-  title: string;
-  routerKey: string;
-  billType: BillType;
+const CANDIDATES: readonly (HomeTab<PurTabKey> & {
   see: (r: PurHomeRights) => boolean;
   add: (r: PurHomeRights) => boolean;
-}[] = [
+})[] = [
   {
     key: 'pur',
     title: '进货',
@@ -66,18 +64,7 @@ const CANDIDATES: readonly {
 
 /** The tabs the operator may see, each with the arguments its list page is built with. */
 export function buildPurTabs(rights: PurHomeRights): SendArguments[] {
-  return CANDIDATES.filter((c) => c.see(rights)).map(
-    (c) =>
-      new SendArguments({
-        routerKey: c.routerKey,
-        transition: ITransition.push,
-        where: FromWhere.homePur,
-        assistWhere: AssistFromWhere.none,
-        remark: iTr(c.title),
-        tag: c.key,
-        params: new CommonSwitchParam(c.billType, true),
-      }),
-  );
+  return CANDIDATES.filter((c) => c.see(rights)).map((c) => homeTabArgs(FromWhere.homePur, c));
 }
 
 /** The add button of the tab (its title as caption), or null without the tab's create right. */

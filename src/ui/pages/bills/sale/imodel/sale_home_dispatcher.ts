@@ -1,9 +1,12 @@
 import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { AssistFromWhere, BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { SendArguments } from '@/router/route_arguments';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
-import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
+import {
+  BillHomeDispatcher,
+  homeTabArgs,
+  type HomeTab,
+} from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthCloudStore, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -32,13 +35,9 @@ export function currentSaleHomeRights(): SaleHomeRights {
   };
 }
 
-const CANDIDATES: readonly {
-  key: SaleTabKey;
-  title: string;
-  routerKey: string;
-  billType: BillType;
+const CANDIDATES: readonly (HomeTab<SaleTabKey> & {
   allowed: (r: SaleHomeRights) => boolean;
-}[] = [
+})[] = [
   {
     key: 'sale',
     title: '销售',
@@ -71,18 +70,7 @@ const CANDIDATES: readonly {
 
 /** The tabs the operator may see, each with the arguments its list page is built with. */
 export function buildSaleTabs(rights: SaleHomeRights): SendArguments[] {
-  return CANDIDATES.filter((c) => c.allowed(rights)).map(
-    (c) =>
-      new SendArguments({
-        routerKey: c.routerKey,
-        transition: ITransition.push,
-        where: FromWhere.homeSale,
-        assistWhere: AssistFromWhere.none,
-        remark: iTr(c.title),
-        tag: c.key,
-        params: new CommonSwitchParam(c.billType, true),
-      }),
-  );
+  return CANDIDATES.filter((c) => c.allowed(rights)).map((c) => homeTabArgs(FromWhere.homeSale, c));
 }
 
 /** The add button of the tab: its title, or null when the tab has none or the right is missing. */

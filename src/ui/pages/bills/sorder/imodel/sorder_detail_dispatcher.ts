@@ -1,38 +1,24 @@
 import { SorderApi } from '@/api_center/api/bill/order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import type { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { SaleTrans } from '@/api_center/model/bill/sale/sale_trans_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { OrderDetailDispatcher } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
+import {
+  billsOfOrderRequest,
+  OrderDetailDispatcher,
+} from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
 import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Sorder2SaleRecordsView } from '../iview/sorder_2sale_records_view';
 import { installSendSorder } from './sorder_copy';
 import { statusChange } from './sorder_detail_rows';
 
 /** Every sale made from the order, newest first, in one page. */
-export function salesOfOrderRequest(orderId: number): CommonTransRequest {
-  return new CommonTransRequest({
-    bill_type: BillType.sale,
-    page_num: 1,
-    page_size: 10000,
-    company_id: 0,
-    operator_id: 0,
-    desc: true,
-    order_by: 'BILL_DATE',
-    pay_status: 'ALL',
-    type: 'SALE',
-    status: 'NORMAL',
-    sorder_id: orderId,
-    fuzzy_express_num: '',
-    fuzzy_remark: '',
-    product_code: '',
-    strcmp: '',
-  });
-}
+export const salesOfOrderRequest = (orderId: number): CommonTransRequest =>
+  billsOfOrderRequest({ bill_type: BillType.sale, type: 'SALE', sorder_id: orderId });
 
 /** The order as last loaded, the sales made from it, and how far the opening got. */
 export class SorderDetailProvider extends BillDetailProvider<Sorder> {
