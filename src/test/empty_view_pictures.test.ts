@@ -29,3 +29,20 @@ it('every picture an empty view names is among the app assets', () => {
   }
   expect(missing).toEqual([]);
 });
+
+/** A picture drawn by its bare name from the kit's default folder: `IImage.asset('…')`, `IImage.assetSvg('…')`. */
+const DRAWN = /\bIImage\.(asset|assetSvg)\(\s*["'`]([A-Za-z0-9_]+)["'`]\s*(?:\)|,\s*\{([^}]*)\})/g;
+
+it('every picture drawn by its name from the default folder is among the app assets', () => {
+  const missing: string[] = [];
+  for (const [file, text] of Object.entries(sources)) {
+    for (const [, kind, name, options = ''] of text.matchAll(DRAWN)) {
+      // Another folder or file kind is named in the options: not the default folder's picture.
+      if (/project2ndFolder|fileFormat/.test(options)) continue;
+      const path =
+        kind === 'asset' ? `/public/assets/image/other/${name}.png` : `/public/assets/svg/other/${name}.svg`;
+      if (!pictures.has(path)) missing.push(`${file}: ${kind} ${name}`);
+    }
+  }
+  expect(missing).toEqual([]);
+});

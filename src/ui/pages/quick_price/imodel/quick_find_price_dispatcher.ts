@@ -55,7 +55,7 @@ export class QuickFindPriceProvider extends ChangeNotifier {
   /** Why the current customer's list could not be read; null while it loads or once it is in. */
   topSalesFailure: string | null = null;
 
-  /** The inquiring customer; their best sellers follow with `loadedTopSales`. */
+  /** The inquiring customer; their best sellers follow with `readTopSales`. */
   chooseCustomer(company: Company): void {
     if (company.id !== this.company.id) {
       this.topSales = null;

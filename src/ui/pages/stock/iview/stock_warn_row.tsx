@@ -193,7 +193,7 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
                 marginInlineStart: 'auto',
               }}
             >
-              {IImage.asset('icon_warn_status', { width: 14, height: 14, color: colours.text })}
+              {IImage.assetSvg('icon_warn_status', { width: 14, height: 14, color: colours.text })}
               {iTr(mark)}
             </span>
           )}

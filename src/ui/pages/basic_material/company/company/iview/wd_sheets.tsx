@@ -93,7 +93,7 @@ function BindShareSheet({ id, storeName, mode }: { id: number; storeName: string
                 color: IColors.c_text_hint,
               }}
             >
-              {IImage.asset('icon_minipro_logo', { width: 10, height: 10 })}
+              {IImage.assetSvg('icon_minipro_logo', { width: 10, height: 10 })}
               {iTr('小程序')}
             </div>
           </div>
