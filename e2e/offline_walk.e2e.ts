@@ -55,7 +55,7 @@ async function withPageCode(page: Page, route: string): Promise<void> {
   await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
 }
 
-for (const { route, lost, failed, said, retry, loaded, never, counted = null } of [
+for (const { route, lost, failed, said, retry, loaded, never, counted = null, hides = false } of [
   // the store's settings, unread, are said to have failed instead of a page with only its bar
   {
     route: '/cloud_store_setting',
@@ -65,6 +65,17 @@ for (const { route, lost, failed, said, retry, loaded, never, counted = null } o
     retry: '重新加载',
     loaded: 'setting-base-info',
     never: null,
+  },
+  // the store's information, unread, is not offered as an empty form to save over it
+  {
+    route: '/cloud_store_info',
+    lost: '/v1/usercenter/wd/shop/get',
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'cloud-store-info-name',
+    never: null,
+    hides: true,
   },
   // the customer's best sellers, unread, leave a retry under their title
   {
@@ -147,6 +158,7 @@ for (const { route, lost, failed, said, retry, loaded, never, counted = null } o
     await expect(top(page).getByTestId('list-loading')).toHaveCount(0);
     if (never !== null) await expect(top(page)).not.toContainText(never);
     await expectNoBrokenPicture(view);
+    if (hides) await expect(top(page).getByTestId(loaded)).toHaveCount(0);
     if (lost === 'browser') await context.setOffline(false);
     else await h.clear();
     const saying = await top(page).getByTestId(failed).count();
