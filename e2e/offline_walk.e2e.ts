@@ -227,3 +227,19 @@ for (const { route, screen } of [{ route: '/business_overview_rpt', screen: 'bus
     expect(faults.filter((f) => f.startsWith('error:'))).toEqual([]);
   });
 }
+
+test('the print preview opened with every call lost tells why as a message, with no ring turning', async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await openRoute(page, '/test_sale_pages');
+  await page.getByTestId('open-detail-4001').click();
+  const print = page.getByTestId('sale-detail-page').getByRole('button', { name: '打印', exact: true });
+  await expect(print).toBeVisible();
+  const h = standIn(page);
+  await h.fail(null);
+  await print.click();
+  await expect(page.getByTestId('print-preview-page')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText(NETWORK);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+});

@@ -1,4 +1,8 @@
 import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Storage } from '@/storage/base/storage';
 import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
 import { PrintPreviewModel } from './print_preview_model';
@@ -103,5 +107,33 @@ describe('the printer follows the template’s paper kind', () => {
     m.printersByType.set(PaperType.smallTicket, { printer_code: 'AA:01' });
     m.chooseTemplate(TICKET);
     expect(m.shownPrinterName).toBe('收银台');
+  });
+});
+
+describe('the preview’s reads failing', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    '/v1/cloudprint/isbind',
+    '/v1/system/print/template2/detail/default',
+    '/v1/system/print/template2/choose/list',
+    '/v1/system/print/device/relation/list',
+  ])('%s lost: its reason told as a message, never under a turning ring', async (path) => {
+    // the sale's own template setting off, so the default is asked for
+    StandIn.faults.add({ kind: 'offline', path });
+    if (path.endsWith('choose/list'))
+      StandIn.routes.override({
+        '/v1/system/print/template2/detail/default': () => ({ code: '00000', msg: '', data: {} }),
+      });
+    const m = single();
+    m.start();
+    await until(() => LoadingManager.instance.current !== null);
+    await clientIdle();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '网络异常请检查你的网络' });
+    m.dispose();
   });
 });

@@ -160,7 +160,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     const mine = ++this.asked.cloud;
     PrintApi.isBindCloudPrinter(
       (_code, msg) => {
-        if (mine === this.asked.cloud && this.alive) IToast.showLoading({ message: msg });
+        if (mine === this.asked.cloud && this.alive) IToast.showToast(msg);
       },
       (_msg, data) => {
         if (mine !== this.asked.cloud || !this.alive) return;
@@ -184,7 +184,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     PrintApi.fetchDefaultPrintTemplate(
       this.printType,
       (_code, msg) => {
-        if (mine === this.asked.template && this.alive) IToast.showLoading({ message: msg });
+        if (mine === this.asked.template && this.alive) IToast.showToast(msg);
       },
       (_msg, data) => {
         if (mine === this.asked.template && this.alive) this.takeTemplate(PrintTemplate.fromJson(data));
@@ -202,7 +202,7 @@ export class PrintPreviewModel extends ChangeNotifier {
       PrintApi.fetchPrintTemplate(
         this.printType,
         (_code, msg) => {
-          if (mine === this.asked.template && this.alive) IToast.showLoading({ message: msg });
+          if (mine === this.asked.template && this.alive) IToast.showToast(msg);
         },
         (_msg, data) => {
           if (mine !== this.asked.template || !this.alive) return;
@@ -234,7 +234,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     PrintApi.fetchPrinterRelation(
       IDevice.getDeviceCode(),
       (_code, msg) => {
-        if (mine === this.asked.printers && this.alive) IToast.showLoading({ message: msg });
+        if (mine === this.asked.printers && this.alive) IToast.showToast(msg);
       },
       (_msg, data) => {
         if (mine !== this.asked.printers || !this.alive) return;
