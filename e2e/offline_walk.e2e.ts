@@ -55,7 +55,18 @@ async function withPageCode(page: Page, route: string): Promise<void> {
   await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
 }
 
-for (const { route, lost, failed, said, retry, loaded, never, counted = null } of [
+for (const {
+  route,
+  lost,
+  failed,
+  said,
+  retry,
+  loaded,
+  never,
+  counted = null,
+  hides = false,
+  storeOpen = false,
+} of [
   // the store's settings, unread, are said to have failed instead of a page with only its bar
   {
     route: '/cloud_store_setting',
@@ -65,6 +76,18 @@ for (const { route, lost, failed, said, retry, loaded, never, counted = null } o
     retry: '重新加载',
     loaded: 'setting-base-info',
     never: null,
+    storeOpen: true,
+  },
+  // the store's information, unread, is not offered as an empty form to save over it
+  {
+    route: '/cloud_store_info',
+    lost: '/v1/usercenter/wd/shop/get',
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'cloud-store-info-name',
+    never: null,
+    hides: true,
   },
   // the customer's best sellers, unread, leave a retry under their title
   {
@@ -133,6 +156,18 @@ for (const { route, lost, failed, said, retry, loaded, never, counted = null } o
   }) => {
     const faults = watchPageFaults(page);
     await signInDemoHome(page);
+    // the store's settings are asked only once the home has read that the store is open
+    if (storeOpen)
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            Object.keys(localStorage).some(
+              (k) =>
+                k.includes('cloud_store_status_info') && localStorage.getItem(k)!.includes('open_wd_shop'),
+            ),
+          ),
+        )
+        .toBe(true);
     const h = standIn(page);
     if (lost === 'browser') {
       await withPageCode(page, route);
@@ -147,6 +182,7 @@ for (const { route, lost, failed, said, retry, loaded, never, counted = null } o
     await expect(top(page).getByTestId('list-loading')).toHaveCount(0);
     if (never !== null) await expect(top(page)).not.toContainText(never);
     await expectNoBrokenPicture(view);
+    if (hides) await expect(top(page).getByTestId(loaded)).toHaveCount(0);
     if (lost === 'browser') await context.setOffline(false);
     else await h.clear();
     const saying = await top(page).getByTestId(failed).count();
@@ -213,5 +249,56 @@ for (const { route, screen } of [{ route: '/business_overview_rpt', screen: 'bus
     // a turn of the page's own, so that what it reported by then has come over
     await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     expect(faults.filter((f) => f.startsWith('error:'))).toEqual([]);
+  });
+}
+
+test('the print preview opened with every call lost tells why as a message, with no ring turning', async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await openRoute(page, '/test_sale_pages');
+  await page.getByTestId('open-detail-4001').click();
+  const print = page.getByTestId('sale-detail-page').getByRole('button', { name: '打印', exact: true });
+  await expect(print).toBeVisible();
+  const h = standIn(page);
+  await h.fail(null);
+  await print.click();
+  await expect(page.getByTestId('print-preview-page')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText(NETWORK);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+});
+
+/**
+ * A saved record's editor opened once every call fails: it says why with a retry instead of an
+ * empty form (zero points, zero debt) to save over the record; the retry brings the record.
+ */
+for (const { list, row, detail, form, named } of [
+  {
+    list: '/company_home',
+    row: 'company-row',
+    detail: 'company-detail',
+    form: 'company-name',
+    named: '李氏超市',
+  },
+]) {
+  test(`the editor of ${list}'s first record, its read lost: said with a retry, not offered empty`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await openRoute(page, list);
+    await top(page).getByTestId(row).first().click();
+    await expect(top(page).getByTestId(detail)).toBeVisible();
+    const h = standIn(page);
+    await h.fail(null);
+    await top(page).locator('[data-tail="edit"]').click();
+    const view = top(page).getByTestId('list-load-failed');
+    await expect(view).toBeVisible();
+    await expect(view).toContainText(NETWORK);
+    await expect(top(page).getByTestId(form)).toHaveCount(0);
+    await expect(top(page)).not.toContainText('0.00');
+    await h.clear();
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByTestId('list-load-failed')).toHaveCount(0);
+    await expect(top(page).getByTestId(form).locator('input')).toHaveValue(named);
   });
 }

@@ -33,7 +33,11 @@ describe('an asset picture', () => {
   it.each([
     { what: 'that loads is shown', event: 'load' as const, visibility: '' },
     // the network gone before the app had it: an empty place, not the browser's broken mark
-    { what: 'that could not be fetched keeps its place empty', event: 'error' as const, visibility: 'hidden' },
+    {
+      what: 'that could not be fetched keeps its place empty',
+      event: 'error' as const,
+      visibility: 'hidden',
+    },
   ])('$what', ({ event, visibility }) => {
     const { container } = render(<>{IImage.asset('icon_none_network', { width: 240, height: 180 })}</>);
     const img = container.querySelector('img')!;

@@ -11,6 +11,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage } from '@/ui/component/image/i_image';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { OtherStorage } from '@/storage/other_storage';
@@ -108,105 +109,109 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
         tails: d.canModify ? [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })] : [],
         tailCallback: () => d.save(),
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }} onScroll={() => KeyboardUtil.keyboardHide()}>
-        <FormCard>
-          <FormRow label={iTr('云店名称')} required>
-            <input
-              data-testid="cloud-store-info-name"
-              style={fieldStyle}
-              maxLength={50}
-              placeholder={iTr('请输入')}
-              readOnly={readOnly}
-              value={s.name}
-              onChange={(e) => p.setName(e.target.value)}
-            />
-          </FormRow>
-          <ChoiceRow
-            testId="cloud-store-info-logo"
-            label={iTr('云店logo')}
-            readOnly={readOnly}
-            onTap={() => d.chooseLogo()}
-          >
-            <span
-              style={{ width: 36, height: 36, borderRadius: 6, overflow: 'hidden', display: 'inline-flex' }}
-            >
-              {IImage.network(s.logo, { width: 36, height: 36, fit: 'cover' })}
-            </span>
-          </ChoiceRow>
-        </FormCard>
-        <FormCard>
-          <FormRow label={iTr('联系电话')} required>
-            <input
-              data-testid="cloud-store-info-phone"
-              style={fieldStyle}
-              type="tel"
-              inputMode="numeric"
-              maxLength={20}
-              placeholder={iTr('请输入')}
-              readOnly={readOnly}
-              value={s.phone}
-              onChange={(e) => p.setPhone(e.target.value)}
-            />
-          </FormRow>
-          {/* The area picker knows only mainland areas: the international edition has no area row. */}
-          {!OtherStorage.getIsInternational() && (
+      {!p.loaded && p.loadFailure !== null ? (
+        <ILoadFailedView message={p.loadFailure} retry={() => d.start()} />
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto' }} onScroll={() => KeyboardUtil.keyboardHide()}>
+          <FormCard>
+            <FormRow label={iTr('云店名称')} required>
+              <input
+                data-testid="cloud-store-info-name"
+                style={fieldStyle}
+                maxLength={50}
+                placeholder={iTr('请输入')}
+                readOnly={readOnly}
+                value={s.name}
+                onChange={(e) => p.setName(e.target.value)}
+              />
+            </FormRow>
             <ChoiceRow
-              testId="cloud-store-info-area"
-              label={iTr('所在地区')}
+              testId="cloud-store-info-logo"
+              label={iTr('云店logo')}
+              readOnly={readOnly}
+              onTap={() => d.chooseLogo()}
+            >
+              <span
+                style={{ width: 36, height: 36, borderRadius: 6, overflow: 'hidden', display: 'inline-flex' }}
+              >
+                {IImage.network(s.logo, { width: 36, height: 36, fit: 'cover' })}
+              </span>
+            </ChoiceRow>
+          </FormCard>
+          <FormCard>
+            <FormRow label={iTr('联系电话')} required>
+              <input
+                data-testid="cloud-store-info-phone"
+                style={fieldStyle}
+                type="tel"
+                inputMode="numeric"
+                maxLength={20}
+                placeholder={iTr('请输入')}
+                readOnly={readOnly}
+                value={s.phone}
+                onChange={(e) => p.setPhone(e.target.value)}
+              />
+            </FormRow>
+            {/* The area picker knows only mainland areas: the international edition has no area row. */}
+            {!OtherStorage.getIsInternational() && (
+              <ChoiceRow
+                testId="cloud-store-info-area"
+                label={iTr('所在地区')}
+                required
+                readOnly={readOnly}
+                text={`${s.province}${s.city}${s.region}`}
+                onTap={() => tap(() => d.chooseArea(), { mark: 'area' })}
+              />
+            )}
+            <FormRow label={iTr('详细地址')} required>
+              <input
+                data-testid="cloud-store-info-address"
+                style={fieldStyle}
+                maxLength={200}
+                placeholder={iTr('请输入')}
+                readOnly={readOnly}
+                value={s.detail_address}
+                onChange={(e) => p.setDetailAddress(e.target.value)}
+              />
+            </FormRow>
+          </FormCard>
+          <FormCard>
+            <ChoiceRow
+              testId="cloud-store-info-houses"
+              label={iTr('关联仓库')}
               required
               readOnly={readOnly}
-              text={`${s.province}${s.city}${s.region}`}
-              onTap={() => tap(() => d.chooseArea(), { mark: 'area' })}
+              text={p.houseText}
+              onTap={() => tap(() => void d.chooseHouses(), { mark: 'houses' })}
+              mark={
+                <button
+                  type="button"
+                  data-testid="cloud-store-info-houses-help"
+                  aria-label="?"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    d.explainHouses();
+                  }}
+                  style={{
+                    width: 16,
+                    height: 16,
+                    borderRadius: 8,
+                    border: `1px solid ${IColors.c_text_hint}`,
+                    background: 'none',
+                    color: IColors.c_text_hint,
+                    fontSize: 11,
+                    lineHeight: '14px',
+                    padding: 0,
+                    flex: 'none',
+                  }}
+                >
+                  ?
+                </button>
+              }
             />
-          )}
-          <FormRow label={iTr('详细地址')} required>
-            <input
-              data-testid="cloud-store-info-address"
-              style={fieldStyle}
-              maxLength={200}
-              placeholder={iTr('请输入')}
-              readOnly={readOnly}
-              value={s.detail_address}
-              onChange={(e) => p.setDetailAddress(e.target.value)}
-            />
-          </FormRow>
-        </FormCard>
-        <FormCard>
-          <ChoiceRow
-            testId="cloud-store-info-houses"
-            label={iTr('关联仓库')}
-            required
-            readOnly={readOnly}
-            text={p.houseText}
-            onTap={() => tap(() => void d.chooseHouses(), { mark: 'houses' })}
-            mark={
-              <button
-                type="button"
-                data-testid="cloud-store-info-houses-help"
-                aria-label="?"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  d.explainHouses();
-                }}
-                style={{
-                  width: 16,
-                  height: 16,
-                  borderRadius: 8,
-                  border: `1px solid ${IColors.c_text_hint}`,
-                  background: 'none',
-                  color: IColors.c_text_hint,
-                  fontSize: 11,
-                  lineHeight: '14px',
-                  padding: 0,
-                  flex: 'none',
-                }}
-              >
-                ?
-              </button>
-            }
-          />
-        </FormCard>
-      </div>
+          </FormCard>
+        </div>
+      )}
     </div>
   );
 }

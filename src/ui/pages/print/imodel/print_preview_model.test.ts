@@ -1,8 +1,9 @@
 import { PrintTemplate } from '@/api_center/model/print/print_template';
-import { useSaveSession } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner, useSaveSession } from '@/test/kits/api_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
-import { until } from '@/test/kits/wait_test_kit';
-import { StandIn } from '@mock/node';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { StandIn, useStandIn } from '@mock/node';
 import { Storage } from '@/storage/base/storage';
 import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
 import { PrintPreviewModel } from './print_preview_model';
@@ -153,4 +154,32 @@ describe('a preview whose template cannot be found', () => {
       m.dispose();
     },
   );
+});
+
+describe('the preview’s reads failing', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    '/v1/cloudprint/isbind',
+    '/v1/system/print/template2/detail/default',
+    '/v1/system/print/template2/choose/list',
+    '/v1/system/print/device/relation/list',
+  ])('%s lost: its reason told as a message, never under a turning ring', async (path) => {
+    // the sale's own template setting off, so the default is asked for
+    StandIn.faults.add({ kind: 'offline', path });
+    if (path.endsWith('choose/list'))
+      StandIn.routes.override({
+        '/v1/system/print/template2/detail/default': () => ({ code: '00000', msg: '', data: {} }),
+      });
+    const m = single();
+    m.start();
+    await until(() => LoadingManager.instance.current !== null);
+    await clientIdle();
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '网络异常请检查你的网络' });
+    m.dispose();
+  });
 });

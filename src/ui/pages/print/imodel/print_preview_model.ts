@@ -166,7 +166,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     const mine = ++this.asked.cloud;
     PrintApi.isBindCloudPrinter(
       (_code, msg) => {
-        if (mine === this.asked.cloud && this.alive) IToast.showLoading({ message: msg });
+        if (mine === this.asked.cloud && this.alive) IToast.showToast(msg);
       },
       (_msg, data) => {
         if (mine !== this.asked.cloud || !this.alive) return;
@@ -253,7 +253,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     PrintApi.fetchPrinterRelation(
       IDevice.getDeviceCode(),
       (_code, msg) => {
-        if (mine === this.asked.printers && this.alive) IToast.showLoading({ message: msg });
+        if (mine === this.asked.printers && this.alive) IToast.showToast(msg);
       },
       (_msg, data) => {
         if (mine !== this.asked.printers || !this.alive) return;

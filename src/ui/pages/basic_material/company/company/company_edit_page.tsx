@@ -7,6 +7,7 @@ import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -64,16 +65,20 @@ export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.com
         tailDebounce: false,
         tailCallback: (tag) => tag === 'save' && d.save(),
       })}
-      <div ref={form} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
-        <SectionTitle>{iTr('基本信息')}</SectionTitle>
-        <BasicCard d={d} />
-        <ContactCard d={d} />
-        <FiguresCard d={d} />
-        {belong && <BelongCard d={d} />}
-        <RemarkCard d={d} />
-        <DeliverySection d={d} />
-        <ExtraSection d={d} onToggle={toggleExtra} />
-      </div>
+      {!d.provider.loaded && d.provider.loadFailure !== null ? (
+        <ILoadFailedView message={d.provider.loadFailure} retry={() => d.retryDetail()} />
+      ) : (
+        <div ref={form} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
+          <SectionTitle>{iTr('基本信息')}</SectionTitle>
+          <BasicCard d={d} />
+          <ContactCard d={d} />
+          <FiguresCard d={d} />
+          {belong && <BelongCard d={d} />}
+          <RemarkCard d={d} />
+          <DeliverySection d={d} />
+          <ExtraSection d={d} onToggle={toggleExtra} />
+        </div>
+      )}
     </div>
   );
 }

@@ -35,6 +35,8 @@ export class CloudStoreInfoProvider extends ChangeNotifier {
   houseText = '';
   /** True once both the information and the warehouse list arrived; nothing is saved before. */
   loaded = false;
+  /** Why a read failed before both arrived: said with a retry in place of a form offered empty. */
+  loadFailure: string | null = null;
 
   clearChosen(): void {
     this.chosenIds = [];
@@ -45,6 +47,7 @@ export class CloudStoreInfoProvider extends ChangeNotifier {
   open(info: CloudStoreInfo, ids: number[], text: string): void {
     this.info = info;
     this.loaded = true;
+    this.loadFailure = null;
     this.chosenIds = ids;
     this.houseText = text;
     this.baseline.take(this.form());
@@ -56,6 +59,10 @@ export class CloudStoreInfoProvider extends ChangeNotifier {
   /** Something was typed or chosen since the information was opened. */
   get changed(): boolean {
     return this.baseline.changed(this.form());
+  }
+  failedLoad(message: string): void {
+    this.loadFailure = message;
+    this.notifyListeners();
   }
   setHouses(ids: number[], text: string): void {
     this.chosenIds = ids;
@@ -125,7 +132,9 @@ export class CloudStoreInfoDispatcher {
       p.open(loadedInfo, sel.ids, sel.text);
     };
     const fail = (_c: string, msg: string) => {
-      if (this.alive) IToast.showToast(msg);
+      if (!this.alive) return;
+      IToast.showToast(msg);
+      if (!p.loaded) p.failedLoad(msg);
     };
     IToast.showLoading();
     CloudStoreHelper.queryCloudStoreBaseInfo({

@@ -214,9 +214,16 @@ export abstract class CompanyEditOpening {
         errorCallBack: (_c, msg) => {
           LoadingManager.instance.dismiss();
           IToast.showToast(msg);
+          if (this.alive) this.provider.failedLoad(msg);
         },
       },
     );
+  }
+
+  /** The saved record read again after its read failed. */
+  retryDetail(): void {
+    IToast.showLoading({ message: iTr('正在加载') });
+    this.loadDetail();
   }
 
   /**

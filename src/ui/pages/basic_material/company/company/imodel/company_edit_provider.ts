@@ -42,6 +42,8 @@ export class CompanyEditProvider extends ChangeNotifier {
   initBonusText = '';
   initAmtText = '';
   loaded = false;
+  /** Why a saved record could not be read: said with a retry in place of a form offered empty. */
+  loadFailure: string | null = null;
   saving = false;
   /** The folded "辅助信息" section is open. */
   extraOpen = false;
@@ -102,6 +104,12 @@ export class CompanyEditProvider extends ChangeNotifier {
     this.prcLevelName = detail.price_level_name;
     this.discText = discPercentText(detail.disc);
     this.loaded = true;
+    this.loadFailure = null;
+    this.notifyListeners();
+  }
+
+  failedLoad(message: string): void {
+    this.loadFailure = message;
     this.notifyListeners();
   }
 
