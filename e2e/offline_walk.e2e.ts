@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openRoute, signInDemoHome, watchPageFaults, type StandInHandles } from './demo_kit';
+import { openRoute, settledShot, signInDemoHome, watchPageFaults, type StandInHandles } from './demo_kit';
 import './app_handles';
 
 /**
@@ -302,3 +302,25 @@ for (const { list, row, detail, form, named } of [
     await expect(top(page).getByTestId(form).locator('input')).toHaveValue(named);
   });
 }
+
+/**
+ * A page whose code was never fetched, opened with the browser offline: it says the network with
+ * a retry (not a bare "page broke" that only goes back), and with the network back the retry
+ * fetches the code and draws the page, without starting the app again.
+ */
+test('a page whose code could not be fetched offline says so, and its retry brings it once online', async ({
+  page,
+  context,
+}) => {
+  await signInDemoHome(page);
+  await context.setOffline(true);
+  await openRoute(page, '/stock_warn_list');
+  const failed = top(page).getByTestId('page-code-failed');
+  await expect(failed).toContainText(NETWORK);
+  await expect(failed).not.toContainText('页面出错了');
+  await settledShot(page, 'offline_page_code_failed');
+  await context.setOffline(false);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByTestId('stock-warn-page')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { NavigatorState, type RoutePhase } from './navigator_state';
 import { contextOfRoute, PageContext, PageContextReact } from './page_context';
+import { askPageCodeAgain, PageCodeError } from './page_code_error';
 import type { Route } from './route';
 import './navigator.css';
 
@@ -30,11 +31,19 @@ export const vantyxNavigatorKey = new NavigatorKey();
 const BARRIER = 'rgba(0, 0, 0, 0.55)';
 
 /** Catches a page that fails to load or draw, so one broken page does not take the app down. */
-class RouteErrorBoundary extends Component<{ route: Route; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+class RouteErrorBoundary extends Component<
+  { route: Route; children: ReactNode },
+  { failed: boolean; codeMissing: string | null }
+> {
+  override state: { failed: boolean; codeMissing: string | null } = { failed: false, codeMissing: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: boolean; codeMissing: string | null } {
+    return { failed: true, codeMissing: error instanceof PageCodeError ? error.key : null };
+  }
+
+  private askAgain(key: string): void {
+    askPageCodeAgain(key);
+    this.setState({ failed: false, codeMissing: null });
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -48,6 +57,30 @@ class RouteErrorBoundary extends Component<{ route: Route; children: ReactNode }
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const nav = this.props.route.navigator;
+    const missing = this.state.codeMissing;
+    if (missing !== null) {
+      // The page's code did not come (most often the network): said as such, and the retry asks
+      // for it again rather than leaving a page that stays broken until the app is started again.
+      return (
+        <div
+          role="alert"
+          data-testid="page-code-failed"
+          style={{ padding: 24, textAlign: 'center', color: '#666' }}
+        >
+          <p>{iTr(globalThis.navigator.onLine ? '加载失败' : '网络异常请检查你的网络')}</p>
+          <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
+            <button type="button" onClick={() => this.askAgain(missing)}>
+              {iTr('重新加载')}
+            </button>
+            {nav && nav.routes.length > 1 && (
+              <button type="button" onClick={() => nav.isCurrent(this.props.route) && nav.pop()}>
+                {iTr('返回')}
+              </button>
+            )}
+          </div>
+        </div>
+      );
+    }
     return (
       <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
         <p>{iTr('页面出错了')}</p>

@@ -4,6 +4,7 @@ import type { SendArguments } from './route_arguments';
 import type { AreaRows, TableRow } from './route_row';
 import { RouteKeys } from './route_keys';
 import { START_ROWS } from './start_rows';
+import { askPageCodeAgain, noteFailedPageCode, PageCodeError } from './page_code_error';
 
 export type { PageProps } from './route_row';
 
@@ -28,31 +29,62 @@ gather(START_ROWS);
 let table: Promise<void> | null = null;
 let tableIn = false;
 
-const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
-const pendingPages = new Map<string, LazyExoticComponent<AnyPage>>();
+const lazyPages = new Map<string, AnyPage>();
+const pendingPages = new Map<string, AnyPage>();
 /** Pages whose code was loaded ahead: they draw at once, without a loading pause. */
 const loadedPages = new Map<string, AnyPage>();
 
 /** A row's page code. A row's page takes its own key's arguments, which are what it is handed. */
 const loadOf = (row: TableRow) => row.load as unknown as () => Promise<{ default: AnyPage }>;
 
+/** A key the full table has no row for: a broken page, not one to fetch again. */
+class NoSuchPage extends Error {}
+
+/**
+ * A page whose code loads on its first drawing. React keeps a lazy page's failed load for good, so
+ * a failed load is forgotten when it is asked for again (the navigator's retry, or the page opened
+ * anew): its next drawing makes a new lazy page that fetches the code again.
+ */
+function retryingPage(key: string, load: () => Promise<{ default: AnyPage }>): AnyPage {
+  let current: LazyExoticComponent<AnyPage> | null = null;
+  const fresh = (): LazyExoticComponent<AnyPage> => {
+    const page = lazy(() => {
+      const loading = load();
+      // Code loaded ahead is handed over within the call (not a promise): nothing can fail.
+      if (!(loading instanceof Promise)) return loading;
+      return loading.catch((e: unknown) => {
+        noteFailedPageCode(key, () => {
+          if (current === page) current = null;
+        });
+        throw e instanceof PageCodeError || e instanceof NoSuchPage ? e : new PageCodeError(key, e);
+      });
+    });
+    return page;
+  };
+  function RetryingPage(props: { args: SendArguments }) {
+    current ??= fresh();
+    return createElement(current, props);
+  }
+  return RetryingPage;
+}
+
 /**
  * A page opened before the full table is in: it waits for the table, then for its own code. A key
  * the table does not have fails the page's drawing, which the navigator shows as a broken page.
  */
-function pendingPageOf(key: string): LazyExoticComponent<AnyPage> {
+function pendingPageOf(key: string): AnyPage {
   let page = pendingPages.get(key);
   if (!page) {
-    page = lazy(async () => {
+    page = retryingPage(key, async () => {
       try {
         await IBuildPage.loadTable();
       } catch (e) {
         // A table that did not load is asked for again by the next page opened.
         pendingPages.delete(key);
-        throw e;
+        throw new PageCodeError(key, e);
       }
       const row = ROWS.get(key);
-      if (row === undefined) throw new Error(`route ${key} has no page`);
+      if (row === undefined) throw new NoSuchPage(`route ${key} has no page`);
       return loadOf(row)();
     });
     pendingPages.set(key, page);
@@ -72,10 +104,10 @@ const alreadyIn = (page: AnyPage): Promise<{ default: AnyPage }> =>
     default: AnyPage;
   }>;
 
-function lazyOf(key: string, row: TableRow) {
+function lazyOf(key: string, row: TableRow): AnyPage {
   let page = lazyPages.get(key);
   if (!page) {
-    page = lazy(() => {
+    page = retryingPage(key, () => {
       const loaded = loadedPages.get(key);
       return loaded ? alreadyIn(loaded) : loadOf(row)();
     });
@@ -115,6 +147,8 @@ export class IBuildPage {
     // in its first draw.
     if (MineLogUtil.enabled)
       MineLogUtil.log(`routeNameKey new: ${key}, args: ${JSON.stringify(args.toJson())}`);
+    // A page opened anew fetches again the code that failed when it was opened last.
+    askPageCodeAgain(key);
     const row = ROWS.get(key);
     if (row === undefined) {
       if (tableIn) return null;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { SendArguments } from './route_arguments';
 import { RouteKeys } from './route_keys';
@@ -86,4 +86,33 @@ describe('route table before the full table is in', () => {
     await table.loadTable();
     expect(table.hasPage(RouteKeys.testHome)).toBe(true);
   });
+});
+
+describe('a page whose code did not come', () => {
+  afterEach(() => vi.doUnmock('@/test_driver/test_router1_page'));
+
+  // Opened before the full table is in, and once it is.
+  it.each([false, true])(
+    'says so with a retry that fetches the code again (table in first: %s)',
+    async (tableFirst) => {
+      let offline = true;
+      let calls = 0;
+      vi.doMock('@/test_driver/test_router1_page', async (original) => {
+        calls += 1;
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+        return original();
+      });
+      const table = await freshTable();
+      if (tableFirst) await table.loadTable();
+      show(table.createPage(RouteKeys.testRouter1, args(RouteKeys.testRouter1)));
+      const failed = await screen.findByTestId('page-code-failed', {}, { timeout: 10_000 });
+      expect(failed).toHaveTextContent('加载失败');
+      expect(failed).not.toHaveTextContent('页面出错了');
+      const asked = calls;
+      offline = false;
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('Router1 Page', {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(calls).toBeGreaterThan(asked);
+    },
+  );
 });
