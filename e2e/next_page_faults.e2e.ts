@@ -53,8 +53,14 @@ for (const { route, path, row } of LISTS)
       await page.screenshot({ path: `e2e/screens/next_page_failed_${route.slice(1)}_zh.png` });
       await clear(page);
       await footer.getByTestId('list-footer-retry').click();
-      await expect(rows).toHaveCount(40);
-      await expect(footer).not.toHaveAttribute('data-state', 'failed');
+      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(40);
+      // The footer left in view asks for the pages after the one retried: read to the list's end.
+      await expect
+        .poll(async () => {
+          await list.getByTestId('common-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return footer.getAttribute('data-state');
+        })
+        .toBe('noMore');
       const texts = await rows.allInnerTexts();
       expect(new Set(texts).size).toBe(texts.length);
     });
