@@ -76,7 +76,8 @@ const HEADER_HEIGHT = 60;
 /** Shorter lists (a page or two) are drawn whole; longer ones only where they are on screen. */
 const VIRTUAL_FROM = 60;
 
-function isOffline(): boolean {
+/** Whether the phone has no network now (false where the check is not set up). */
+export function isOffline(): boolean {
   try {
     return Global.instance.isNoneNetwork();
   } catch {

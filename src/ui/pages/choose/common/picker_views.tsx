@@ -2,7 +2,6 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
@@ -160,14 +159,6 @@ export function RetryRow({ message, onRetry }: { message: string; onRetry: () =>
  * The refreshable, paged list of a picker over a `PagedLoader`: pull down refreshes, reaching the
  * end loads the next page, a failed load shows a retry row (or a retry view while nothing is loaded).
  */
-function networkNone(): boolean {
-  try {
-    return Global.instance.isNoneNetwork();
-  } catch {
-    return false;
-  }
-}
-
 export function PagedPickerList<T>({
   state,
   loader,
@@ -184,7 +175,7 @@ export function PagedPickerList<T>({
   if (rows.length === 0 && loadFailed) return <RetryRow message={loadError} onRetry={() => loader.retry()} />;
   // A refresh without network sends nothing: the list's no-network view says so with a retry,
   // never the list's own "none yet" as if the rows had been read.
-  if (rows.length === 0 && state.loaded && empty !== undefined && !networkNone()) return <>{empty}</>;
+  if (rows.length === 0 && state.loaded && empty !== undefined && !isOffline()) return <>{empty}</>;
   const withRetry = loadFailed;
   return (
     <PagedList
@@ -230,6 +221,7 @@ export function sheetHeight({
 // The pickers' sheets are the kit's: their callers keep importing them with the other picker views.
 export { SheetFrame, showSheet } from '@/ui/component/sheet/sheet_frame';
 import { PagedList } from '@/ui/component/list/paged_rows';
+import { isOffline } from '@/ui/component/list/i_common_refresher';
 import { DropPopController, DropSlidePanel } from '@/ui/component/drop_down/drop_slide_panel';
 
 /**

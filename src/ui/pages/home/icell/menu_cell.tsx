@@ -18,13 +18,14 @@ export function menuCellFontSize(): number {
 const NAME_INSET = 2;
 
 /**
- * The name's size in a cell `width` wide: the usual one, or up to three sizes smaller when one of
- * its words is wider than the cell ("Fornecedores", "Recebimentos"), so the name wraps between its
+ * The name's size in a cell `width` wide: the usual one, or, in a language written in words, up to
+ * three sizes smaller when one of its words is wider than the cell ("Fornecedores", "Recebimentos"), so the name wraps between its
  * words and not inside one. A word wider still wraps where it must.
  */
 export function menuNameFontSize(name: string, width?: number): number {
   const size = menuCellFontSize();
-  if (width === undefined) return size;
+  // Chinese wraps between any two characters: no word of it is cut, nothing to measure.
+  if (width === undefined || ISet.isChineseFamily) return size;
   const words = name.split(/[\s/]+/).filter((word) => word.length > 0);
   const widthAt = (fontSize: number) =>
     Math.max(0, ...words.map((word) => ISize.textPainter({ fontSize }, word).width));
