@@ -10,6 +10,7 @@ import { checkStartGroupsPlugin, startChunkGroups } from './scripts/chunk_groups
 import { preloadPolicy } from './scripts/preload_policy.mjs';
 import { compileHintsPlugin } from './scripts/compile_hints.mjs';
 import { intlWarmupPlugin } from './scripts/intl_warmup.mjs';
+import { reExportModulesPlugin } from './scripts/re_export_modules.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -191,6 +192,8 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       react(),
+      // An address kept for old importers must not cost a chunk of its own.
+      reExportModulesPlugin(src),
       assetSpritePlugin(fileURLToPath(new URL('./public/assets/svg', import.meta.url))),
       dropStandInWorker(localService),
       preloadStartChunks(international),

@@ -140,6 +140,8 @@ describe('after the first frame', () => {
       0, 0, 0, 0, 0, 0, 0,
     ]);
     dispatcher.firstScreenDrawn();
+    // The gate runs its steps a task apiece.
+    vi.advanceTimersByTime(50);
     expect(badge).toHaveBeenCalledTimes(1);
     expect([
       perm.mock.calls.length,
@@ -192,6 +194,7 @@ describe('the opening', () => {
     vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1);
     expect(calls).toEqual(['loadNotReadMessage']);
     open();
+    vi.advanceTimersByTime(50);
     expect(calls).toEqual(['loadNotReadMessage', ...held]);
     // A second signal runs nothing again.
     Global.instance.drawerDispatcher.sendFirstScreenDrawn();

@@ -104,25 +104,32 @@ export class DrawerPageDispatcher {
     KeyboardUtil.keyboardHide();
     // The unread dot is on the first screen.
     d.loadNotReadMessage();
-    this.firstScreen.afterOpen(() => {
-      if (!OtherStorage.getIsInternational()) MainFrameServices.push.registrationAndBindUser();
-      d.loadConfiguresFromNetwork({ once: true });
-      d.loadDisableAIPackOrigin();
-      d.loadOperatorInfo({ once: true });
-      d.loadBillShopHouse({ once: true });
-      d.loadAISetting();
-      d.loadCloudStoreStatusAndSettingInfo({
-        once: true,
-        successCallBack: () => d.sendUserAuthLoadFinish(),
-      });
-      d.loadBluetoothName();
-      d.loadLoanTurnover();
-      d.loadCorporationIndustry();
-      d.cacheSystemPrepareData();
-      MainFrameServices.bridges.requestUploadAsaInfoEvent();
-      MainFrameServices.bridges.initPdaScan();
-      MainFrameServices.bridges.initFileReceive(this.page.context());
-    });
+    // Each a step of its own: the gate runs them a task apiece.
+    const steps: (() => void)[] = [
+      () => {
+        if (!OtherStorage.getIsInternational()) MainFrameServices.push.registrationAndBindUser();
+      },
+      () => d.loadConfiguresFromNetwork({ once: true }),
+      () => d.loadDisableAIPackOrigin(),
+      () => d.loadOperatorInfo({ once: true }),
+      () => d.loadBillShopHouse({ once: true }),
+      () => d.loadAISetting(),
+      () =>
+        d.loadCloudStoreStatusAndSettingInfo({
+          once: true,
+          successCallBack: () => d.sendUserAuthLoadFinish(),
+        }),
+      () => d.loadBluetoothName(),
+      () => d.loadLoanTurnover(),
+      () => d.loadCorporationIndustry(),
+      () => d.cacheSystemPrepareData(),
+      () => {
+        MainFrameServices.bridges.requestUploadAsaInfoEvent();
+        MainFrameServices.bridges.initPdaScan();
+        MainFrameServices.bridges.initFileReceive(this.page.context());
+      },
+    ];
+    for (const step of steps) this.firstScreen.afterOpen(step);
     this.later(DrawerDelay.aiTimer, () => {
       MainFrameServices.aiCenter.reset();
       MainFrameServices.aiCenter.queryIdentifyTaskStatusAndIsNeedStartTimer(this.page.context());

@@ -14,6 +14,8 @@ export class FirstScreenGate {
   private opened = false;
   private waiting: (() => void)[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The task that runs the next waiting step, while steps are left. */
+  private stepTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Starts the wait: the gate opens by itself after `limitMs`. Once; later calls do nothing. */
   arm(limitMs: number = FIRST_SCREEN_WAIT_MS): void {
@@ -25,32 +27,49 @@ export class FirstScreenGate {
     return this.opened;
   }
 
-  /** Runs `run` once the gate is open, at once when it is; runs keep the order they were given in. */
+  /**
+   * Runs `run` once the gate is open: at once when it is and nothing waits any more, otherwise
+   * after the steps given before it; runs keep the order they were given in.
+   */
   afterOpen(run: () => void): void {
-    if (this.opened) run();
+    if (this.opened && this.waiting.length === 0) run();
     else this.waiting.push(run);
   }
 
-  /** The first screen is drawn: what waited runs now, in order. Later calls do nothing. */
+  /**
+   * The first screen is drawn: what waited runs now, in order, one step to a task. Together the
+   * steps (some twenty calls and the code they load) make one task of a tenth of a second on a
+   * slow phone right after the first screen, which a tap then waits for; apart, input and the
+   * replies of the first calls are handled between them. Later calls do nothing.
+   */
   open(): void {
     if (this.opened) return;
     this.opened = true;
     this.clearTimer();
-    const runs = this.waiting;
-    this.waiting = [];
-    for (const run of runs) {
-      // One step that fails must not keep the ones after it from running.
-      try {
-        run();
-      } catch (e) {
-        MineLogUtil.log(`start-up step after the first screen: ${String(e)}`);
-      }
+    this.runNext();
+  }
+
+  private runNext(): void {
+    const run = this.waiting.shift();
+    if (run === undefined) return;
+    // One step that fails must not keep the ones after it from running.
+    try {
+      run();
+    } catch (e) {
+      MineLogUtil.log(`start-up step after the first screen: ${String(e)}`);
     }
+    if (this.waiting.length > 0 && this.stepTimer === null)
+      this.stepTimer = setTimeout(() => {
+        this.stepTimer = null;
+        this.runNext();
+      }, 0);
   }
 
   /** The frame has gone: what still waits is dropped. */
   dispose(): void {
     this.clearTimer();
+    if (this.stepTimer !== null) clearTimeout(this.stepTimer);
+    this.stepTimer = null;
     this.waiting = [];
   }
 
