@@ -8,6 +8,32 @@
 // build's own files are fetched here as the browser would, without asking the page.
 const BUILD_FILES = new URL('./assets/', self.location.href).href;
 
+// Nor does it answer a navigation (the library's worker sends each on untouched). Where the
+// browser takes routes from its worker, the build's files and the navigations go to the network
+// without this worker: the page and its scripts wait for no start of the worker nor a turn of it.
+// The routes come with the worker's install; the filter below stays for the browsers without them.
+const escaped = (text) => text.replace(/[\\:*?+(){}]/g, '\\$&');
+
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  const { protocol, hostname, port, pathname } = new URL(BUILD_FILES);
+  const buildFiles = new URLPattern({
+    protocol: escaped(protocol.slice(0, -1)),
+    hostname: escaped(hostname),
+    port: escaped(port),
+    pathname: `${escaped(pathname)}*`,
+  });
+  event.waitUntil(
+    event
+      .addRoutes([
+        { condition: { urlPattern: buildFiles, requestMethod: 'GET' }, source: 'network' },
+        { condition: { requestMode: 'navigate' }, source: 'network' },
+      ])
+      // Without the routes every request comes here, as before.
+      .catch(() => {}),
+  );
+});
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method === 'GET' && request.url.startsWith(BUILD_FILES)) event.stopImmediatePropagation();

@@ -9,6 +9,7 @@ import {
   seedSaleBills,
   seedSaleBillsToRead,
 } from '../db/bill_lists_seed';
+import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { seedSalePagesBills } from '../db/sale_pages_seed';
 import type { JsonMap } from '../routes';
@@ -58,4 +59,48 @@ export function salesToRead(corp: number): SavedBill[] {
 export function purchasesToRead(corp: number): SavedBill[] {
   const seeded = seedPurchasesToRead(corp);
   return byId(corp, seeded, 'pur', seeded.length);
+}
+
+/**
+ * The seeded sales of the shared lists by customer: the rows' places in the list, by the
+ * customer's id. A list is shared for a minute of the server's clock and never changed, so its
+ * index is made once with it and goes with it.
+ */
+const byCustomer = new WeakMap<readonly Row[], Map<number, number[]>>();
+
+function customerIndex(seeded: readonly Row[]): Map<number, number[]> {
+  let index = byCustomer.get(seeded);
+  if (index === undefined) {
+    index = new Map();
+    seeded.forEach((bill, n) => {
+      const party = int(((bill['base'] ?? {}) as JsonMap)['company_id']);
+      const places = index!.get(party);
+      if (places === undefined) index!.set(party, [n]);
+      else places.push(n);
+    });
+    byCustomer.set(seeded, index);
+  }
+  return index;
+}
+
+/**
+ * One customer's bills among `salesToRead(corp)`, for a reader that changes none of them: the
+ * seeded ones are looked up in the minute's shared history rather than made again for each call,
+ * and the bills of this run (a bill saved again wins over its seeded copy, also when it moved to
+ * another customer) are read as they stand now. Seeded bills come first, then this run's.
+ */
+export function customerSalesToRead(corp: number, customer: number): SavedBill[] {
+  const own = byId(corp, [...seedSalePagesBills(), ...mockDb.state.sales], 'sale', 0);
+  const saved = new Set(own.map((b) => int(b.base['id'])));
+  const seeded = seedSaleBillsToRead(corp);
+  const out: SavedBill[] = [];
+  for (const n of customerIndex(seeded).get(customer) ?? []) {
+    const bill = seeded[n]!;
+    const base = (bill['base'] ?? {}) as JsonMap;
+    if (bill['corp_id'] !== corp || saved.has(int(base['id']))) continue;
+    const items = Array.isArray(bill['items']) ? (bill['items'] as JsonMap[]) : [];
+    out.push({ base: withSettled(corp, 'sale', base), items });
+  }
+  for (const bill of own) if (int(bill.base['company_id']) === customer) out.push(bill);
+  return out;
 }

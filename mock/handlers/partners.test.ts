@@ -1,7 +1,14 @@
+import * as shopHistory from '../db/shop_history';
 import { todayIn } from '../db/shop_history';
 import { useStandIn } from '../node';
 import { salesOf } from './corp_bills';
 import { ownerCaller } from './stand_in_test_kit';
+
+// The histories are counted as they are made: a customer's figures are read off the minute's one.
+vi.mock('../db/shop_history', async (original) => {
+  const actual = await original<typeof import('../db/shop_history')>();
+  return { ...actual, historyOf: vi.fn(actual.historyOf) };
+});
 
 type Reply = { code: string; data: Record<string, unknown> };
 
@@ -43,6 +50,80 @@ describe("a customer's trade figures come from its saved bills", () => {
     expect(String(after['last_sales_times']) >= String(before['last_sales_times'])).toBe(true);
     await call('/v1/bill/sale/invalid', { id: created.data['id'] });
     expect((await detail())['sum_sales']).toBe(own.length);
+  });
+
+  /** The figures worked out of every saved sale of the corporation, as the ledger would. */
+  function expected(customer: number) {
+    const own = salesOf(2002).filter((s) => s.base['company_id'] === customer && s.base['invalid_at'] === '');
+    const times = (pick: (s: (typeof own)[number]) => boolean) =>
+      own
+        .filter(pick)
+        .map((s) => String(s.base['create_at']))
+        .sort()
+        .at(-1) ?? '';
+    return {
+      sum_sales: own.length,
+      sum_total_amt:
+        Math.round(
+          own.reduce((t, s) => t + (s.base['type'] === 2 ? -1 : 1) * Number(s.base['total_amt']), 0) * 100,
+        ) / 100,
+      last_sales_times: times(() => true),
+      last_receipt_times: times((s) => Math.abs(Number(s.base['pay_amt'])) > 1e-7),
+    };
+  }
+  const shown = async (customer: number) => {
+    const d = (await call('/v1/baseinfo/customer/query/detail', { id: customer })).data;
+    return {
+      sum_sales: d['sum_sales'],
+      sum_total_amt: d['sum_total_amt'],
+      last_sales_times: d['last_sales_times'],
+      last_receipt_times: d['last_receipt_times'],
+    };
+  };
+  const CUSTOMERS = [2, 3, 4];
+  const sale = (customer: number, amt: number) => ({
+    shop_id: 2,
+    company_id: customer,
+    operator_id: 10002,
+    bill_date: todayIn('Asia/Shanghai'),
+    total_amt: amt,
+    bill_pay_amt: amt,
+  });
+  // The seeded sales of the bill pages are the sale area's own once one of them is read.
+  const saveAgain = async (id: number, base: Record<string, unknown>, amt: number) => {
+    await call('/v1/bill/sale/query/detail', { id });
+    return call('/v1/bill/sale/update', { base: { ...base, id }, items: line(amt) });
+  };
+  const line = (amt: number) => [
+    { product_id: 2, product_sku_id: 2, house_id: 2, unit_index: 0, qty: 1, prc: amt, amt },
+  ];
+
+  it.each<[string, (created: number) => Promise<Reply | null>]>([
+    ['as seeded', async () => null],
+    ['a sale of this run voided', (id) => call('/v1/bill/sale/invalid', { id })],
+    // A seeded sale of 张记便利店 saved again for 零售客户 leaves the one and goes to the other.
+    ['a seeded sale saved again for another customer', () => saveAgain(4001, sale(2, 12), 12)],
+    ['a seeded sale saved again unpaid', () => saveAgain(4003, { ...sale(3, 8), bill_pay_amt: 0 }, 8)],
+  ])('the figures of every customer are those of all its saved sales: %s', async (_, change) => {
+    const created = await call('/v1/bill/sale/create', { base: sale(4, 25), items: line(25) });
+    const changed = await change(Number(created.data['id']));
+    expect(changed?.code ?? created.code).toBe(created.code);
+    for (const customer of CUSTOMERS)
+      expect(await shown(customer), `customer ${customer}`).toEqual(expected(customer));
+  });
+
+  it("reads the figures off the minute's history instead of making the history again for each", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // The middle of a minute, so the clock stays in it.
+      vi.setSystemTime(new Date('2026-06-15T04:30:20Z'));
+      await shown(3);
+      vi.mocked(shopHistory.historyOf).mockClear();
+      for (const customer of [...CUSTOMERS, ...CUSTOMERS]) await shown(customer);
+      expect(shopHistory.historyOf).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a supplier has no sales figures', async () => {

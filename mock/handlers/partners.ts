@@ -18,7 +18,7 @@ import {
   type RouteTable,
 } from '../routes';
 import { corpOf, int, page, text } from './common';
-import { salesOf } from './corp_bills';
+import { customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
@@ -290,13 +290,14 @@ const later = (a: string, b: string): string => (b > a ? b : a);
 /**
  * A customer's trade figures as the server's ledger keeps them, from its saved sales and sales
  * returns that are not voided: a return counts as a trade and takes its amount off the total; a bill
- * with money taken on it moves the last receipt.
+ * with money taken on it moves the last receipt. The order of the bills does not matter: the total
+ * is kept in cents at every step.
  */
 function tradeOf(corpId: number, c: PickerCompany) {
   const trade = { sales: 0, total: 0, lastSale: '', lastReceipt: '' };
   if (c.type !== 1) return trade;
-  for (const { base: b } of salesOf(corpId)) {
-    if (int(b['company_id']) !== c.id || text(b['invalid_at']) !== '') continue;
+  for (const { base: b } of customerSalesToRead(corpId, c.id)) {
+    if (text(b['invalid_at']) !== '') continue;
     const made = text(b['create_at']);
     trade.sales += 1;
     trade.total =
