@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { fail } from '@mock/envelope';
 import { StandIn } from '@mock/node';
 
 /** What a list tells after a delete whose result it cannot know. */
@@ -24,6 +25,65 @@ export const UNKNOWN_RESULTS: readonly [string, ReplyFault, boolean][] = [
   ['answered 500, not done', 'status', false],
   ['whose reply could not be read, not done', 'unreadable', false],
 ];
+
+/** The server's refusal of a void the detail pages' cases answer with. */
+export const VOID_REFUSAL = '单据已结算，不能作废';
+
+/** One way a bill's void may end, as the detail pages' cases try each. */
+export interface VoidOutcome {
+  name: string;
+  /** The fault on the void's reply; null: the server refuses the void. */
+  fault: ReplyFault | null;
+  told: string;
+  /** Whether the bill is read again after the void. */
+  readAgain: boolean;
+  /** Whether the bill read again shows it voided. */
+  voided: boolean;
+}
+
+/**
+ * A void refused with `refusal` keeps the page as it is; a reply whose result is unknown is told
+ * so, and the bill read again shows whether the void was done (a lost reply comes after the work,
+ * a 500 or an unreadable reply instead of it).
+ */
+export function voidOutcomes(refusal: string): VoidOutcome[] {
+  return [
+    {
+      name: 'refused by the server: told, the bill is not read again',
+      fault: null,
+      told: refusal,
+      readAgain: false,
+      voided: false,
+    },
+    {
+      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided',
+      fault: 'lost',
+      told: VOID_UNKNOWN,
+      readAgain: true,
+      voided: true,
+    },
+    {
+      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
+      fault: 'status',
+      told: VOID_UNKNOWN,
+      readAgain: true,
+      voided: false,
+    },
+    {
+      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
+      fault: 'unreadable',
+      told: VOID_UNKNOWN,
+      readAgain: true,
+      voided: false,
+    },
+  ];
+}
+
+/** The next void at `path` ends as `outcome` says: refused with its text, or with its fault. */
+export function failVoidAt(path: string, outcome: Pick<VoidOutcome, 'fault' | 'told'>): void {
+  if (outcome.fault === null) StandIn.routes.override({ [path]: () => fail('B0500', outcome.told) });
+  else StandIn.faults.once(outcome.fault, { path });
+}
 
 /** The server's refusal the refusal cases answer with. */
 export const REFUSAL = '已被单据使用不能删除';

@@ -11,7 +11,8 @@ import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit'
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { backToEditor, StockBillResult } from './imodel/stock_bill_result';
+import { backToEditor } from '@/ui/pages/bills/common/imodel/back_to_beneath';
+import { StockBillResult } from './imodel/stock_bill_result';
 import { StockBillResultView, useStockBillResult } from './iview/stock_bill_result_view';
 
 /** The signed difference in the module colour above 0, the accent below, black at 0. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { failVoidAt, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { fail, ok } from '@mock/envelope';
+import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { ComboDetailDispatcher } from './combo_detail_dispatcher';
 import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
@@ -54,36 +54,10 @@ describe('an assembly whose void failed', () => {
   });
 
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
-  it.each<{ name: string; fail: () => void; told: string; reads: number; voided: boolean }>([
-    {
-      name: 'refused by the server: told, the bill is not read again',
-      fail: () => StandIn.routes.override({ [INVALID]: () => fail('B0500', '库存不足，不能作废') }),
-      told: '库存不足，不能作废',
-      reads: 1,
-      voided: false,
-    },
-    {
-      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided instead of still offering the void',
-      fail: () => StandIn.faults.once('lost', { path: INVALID }),
-      told: VOID_UNKNOWN,
-      reads: 2,
-      voided: true,
-    },
-    {
-      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
-      fail: () => StandIn.faults.once('status', { path: INVALID }),
-      told: VOID_UNKNOWN,
-      reads: 2,
-      voided: false,
-    },
-    {
-      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
-      fail: () => StandIn.faults.once('unreadable', { path: INVALID }),
-      told: VOID_UNKNOWN,
-      reads: 2,
-      voided: false,
-    },
-  ])('$name', async ({ fail: failVoid, told, reads, voided }) => {
+  it.each(voidOutcomes('库存不足，不能作废'))('$name', async (outcome) => {
+    const { told, voided } = outcome;
+    const reads = outcome.readAgain ? 2 : 1;
+    const failVoid = () => failVoidAt(INVALID, outcome);
     let status = 1;
     let read = 0;
     StandIn.routes.override({

@@ -4,12 +4,10 @@ import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { Combo, ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -23,6 +21,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { billAmount } from './combo_cost';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { backToBeneath } from '@/ui/pages/bills/common/imodel/back_to_beneath';
 
 /** The head of the page: made, made but the money step failed, or not made. */
 export function comboResultHead(code: string, message: string): 'none' | 'fault' | 'success' | 'moneyFailed' {
@@ -231,17 +230,6 @@ export class ComboDetailDispatcher {
 
   /** "完成": back to the assembly home when it lies beneath, else to the first page. */
   done(): void {
-    if (WorkMenuStorage.isNewAppStyle() && Global.instance.routerObservers.includes(RouteKeys.comboHome)) {
-      IRouter.popUntil(this.context, {
-        arguments: new PopArguments({
-          isEmpty: false,
-          removeToRouterKey: RouteKeys.comboHome,
-          isPopUtil: true,
-          params: IParams.empty,
-        }),
-      });
-      return;
-    }
-    IRouter.popUntil(this.context);
+    backToBeneath(this.context, RouteKeys.comboHome);
   }
 }

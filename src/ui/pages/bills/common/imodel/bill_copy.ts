@@ -1,7 +1,7 @@
 import { Operation } from '@/common/config_center/shared_enums';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { Amount } from '@/common/utils/amount';
-import { RoundingMode } from '@/common/utils/i_number';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { DELETED_STATUS } from '@/ui/pages/bills/common/imodel/bill_product_item';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import type { PricedLine } from '@/ui/pages/choose/products/imodel/line_classes';
@@ -44,6 +44,42 @@ export function realignedLines<L extends PricedLine>(
     if (operation === Operation.add) line.qty = roundDownQty(line.qty, digits.qtyDigit);
     return calc.calculationItem(line, { enableItemDiscount: itemDiscount, enableIncludeTax: includeTax });
   });
+}
+
+/** The head figures an order kind's copy recalculates with its lines. */
+interface OrderCopyHead {
+  price_float_num: number;
+  qty_float_num: number;
+  bill_amt: number;
+  disc: number;
+  disc_amt: number;
+}
+
+/**
+ * A new record for an order kind's editor (purchase order, sales order, quote), never the loaded
+ * order itself. An order saved with other decimals than the shop's now gets its lines recalculated
+ * (taxes in `includeTax`, the order's own mode), and its amount and discounted amount follow the
+ * lines; `realigned` says whether that happened, for the kinds whose other figures follow too.
+ */
+export function realignedOrderCopy<
+  L extends PricedLine,
+  O extends { base: OrderCopyHead; items: L[]; copy(): O },
+>(
+  order: O,
+  operation: Operation,
+  digits: Digits,
+  { includeTax = false }: { includeTax?: boolean } = {},
+): { copy: O; realigned: boolean } {
+  const copy = order.copy();
+  const b = copy.base;
+  const lines = realignedLines(b, copy.items, order.items, operation, digits, { includeTax });
+  if (lines === null) return { copy, realigned: false };
+  copy.items = lines;
+  const sum = lines.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.amt), 0);
+  b.price_float_num = digits.priceDigit;
+  b.bill_amt = sum;
+  b.disc_amt = INumber.toDoubleFromCalcDoubles(sum, '*', b.disc);
+  return { copy, realigned: true };
 }
 
 /** Takes the lines of deleted products out; answers the copy's lines kept and the names taken, each followed by ",". */

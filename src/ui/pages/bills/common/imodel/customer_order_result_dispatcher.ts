@@ -1,12 +1,10 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys, type RouteKey } from '@/router/route_keys';
-import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -14,6 +12,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ResultProvider } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
 import { Check } from '@/ui/third_part/check';
+import { backToBeneath, backToEditor } from '@/ui/pages/bills/common/imodel/back_to_beneath';
 
 /** What a customer-side order kind gives its result page: its calls, routes and origins. */
 export interface CustomerOrderResultRules<B> {
@@ -76,32 +75,16 @@ export class CustomerOrderResultDispatcher<
 
   /** Back to the sales home when it is open beneath (new app style), else to the first page. */
   done(): void {
-    if (WorkMenuStorage.isNewAppStyle() && Global.instance.routerObservers.includes(RouteKeys.saleHome)) {
-      IRouter.popUntil(this.context, {
-        arguments: new PopArguments({
-          isEmpty: false,
-          removeToRouterKey: RouteKeys.saleHome,
-          isPopUtil: true,
-          params: IParams.empty,
-        }),
-      });
-      return;
-    }
-    IRouter.popUntil(this.context);
+    backToBeneath(this.context, RouteKeys.saleHome);
   }
 
   /** "再来一单": the editor below hears the event first, then the pages above it close. */
   onceAgain(): void {
     IEventBus.instance.emit(new OnceAgainEvent(this.rules.billType, true));
-    IRouter.popUntil(this.context, {
-      arguments: new PopArguments({
-        isEmpty: true,
-        removeToRouterKey:
-          this.where === this.rules.copyWhere ? this.rules.editRoute : RouteKeys.commonSwitchBill,
-        isPopUtil: false,
-        params: IParams.empty,
-      }),
-    });
+    backToEditor(
+      this.context,
+      this.where === this.rules.copyWhere ? this.rules.editRoute : RouteKeys.commonSwitchBill,
+    );
   }
 
   openDetail(): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -106,49 +106,16 @@ describe('an order or quote detail whose void failed', () => {
   };
 
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
-  it.each<{
-    name: string;
-    kind: keyof typeof kinds;
-    fault: 'lost' | 'status' | 'unreadable' | null;
-    told: string;
-    reads: number;
-    status: string;
-  }>(
-    (['order', 'quote'] as const).flatMap((kind) => [
-      {
-        name: `${kind === 'order' ? 'an order' : 'a quote'} refused by the server: told, not read again`,
+  it.each(
+    (['order', 'quote'] as const).flatMap((kind) =>
+      voidOutcomes('单据已作废').map((o) => ({
+        ...o,
         kind,
-        fault: null,
-        told: '单据已作废',
-        reads: 1,
-        status: '1',
-      },
-      {
-        name: `${kind === 'order' ? 'an order' : 'a quote'} whose reply was lost: read again, shown voided, then told as a result unknown`,
-        kind,
-        fault: 'lost' as const,
-        told: VOID_UNKNOWN,
-        reads: 2,
-        status: '2',
-      },
-      {
-        name: `${kind === 'order' ? 'an order' : 'a quote'} answered 500: read again, shown kept, then told as a result unknown`,
-        kind,
-        fault: 'status' as const,
-        told: VOID_UNKNOWN,
-        reads: 2,
-        status: '1',
-      },
-      {
-        name: `${kind === 'order' ? 'an order' : 'a quote'} whose reply was unreadable: read again, shown kept, then told as a result unknown`,
-        kind,
-        fault: 'unreadable' as const,
-        told: VOID_UNKNOWN,
-        reads: 2,
-        status: '1',
-      },
-    ]),
-  )('$name', async ({ kind, fault, told, reads, status: after }) => {
+        name: `${kind === 'order' ? 'an order' : 'a quote'} ${o.name}`,
+      })),
+    ),
+  )('$name', async ({ kind, fault, told, readAgain, voided }) => {
+    const [reads, after] = [readAgain ? 2 : 1, voided ? '2' : '1'];
     const k = kinds[kind];
     let status = 1;
     let read = 0;
@@ -159,7 +126,7 @@ describe('an order or quote detail whose void failed', () => {
       },
       [SALES]: NONE_SOLD,
       [k.invalid]: () => {
-        if (fault === null) return fail('B0500', '单据已作废');
+        if (fault === null) return fail('B0500', told);
         status = 2;
         return ok({});
       },

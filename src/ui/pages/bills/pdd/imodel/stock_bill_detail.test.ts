@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
@@ -174,41 +174,10 @@ describe('the detail of a saved transfer', () => {
 
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
   it.each(
-    (['pdd', 'transfer'] as const).flatMap((kind) => [
-      {
-        kind,
-        name: 'refused by the server: told, the bill is not read again',
-        fault: null,
-        told: '单据已结算，不能作废',
-        reads: 1,
-        voided: false,
-      },
-      {
-        kind,
-        name: 'its reply lost: told as a result unknown, and the bill read again shows it voided',
-        fault: 'lost' as const,
-        told: VOID_UNKNOWN,
-        reads: 2,
-        voided: true,
-      },
-      {
-        kind,
-        name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
-        fault: 'status' as const,
-        told: VOID_UNKNOWN,
-        reads: 2,
-        voided: false,
-      },
-      {
-        kind,
-        name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
-        fault: 'unreadable' as const,
-        told: VOID_UNKNOWN,
-        reads: 2,
-        voided: false,
-      },
-    ]),
-  )('a $kind void $name', async ({ kind, fault, told, reads, voided }) => {
+    (['pdd', 'transfer'] as const).flatMap((kind) => voidOutcomes(VOID_REFUSAL).map((o) => ({ kind, ...o }))),
+  )('a $kind void $name', async ({ kind, ...outcome }) => {
+    const { fault, told, voided } = outcome;
+    const reads = outcome.readAgain ? 2 : 1;
     const refused = fault === null;
     const path = kind === 'pdd' ? '/v1/bill/inventory' : '/v1/bill/transfer';
     let status = 'NORMAL';
@@ -219,7 +188,7 @@ describe('the detail of a saved transfer', () => {
         return ok({ base: { id: 7, code: 'B7', status }, items: [] });
       },
       [`${path}/invalid`]: () => {
-        if (refused) return fail('B0500', '单据已结算，不能作废');
+        if (refused) return fail('B0500', told);
         status = 'INVALID';
         return ok({});
       },

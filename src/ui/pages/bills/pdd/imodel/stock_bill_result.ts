@@ -1,43 +1,13 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ITransition, type BillType } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import type { RouteKey } from '@/router/route_keys';
-import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-
-/** Leaving a result or detail: back to the list when it is open beneath (new app style), else home. */
-export function backToList(context: PageContext | null, list: RouteKey): void {
-  if (WorkMenuStorage.isNewAppStyle() && Global.instance.routerObservers.includes(list)) {
-    IRouter.popUntil(context, {
-      arguments: new PopArguments({
-        isEmpty: false,
-        removeToRouterKey: list,
-        isPopUtil: true,
-        params: IParams.empty,
-      }),
-    });
-    return;
-  }
-  IRouter.popUntil(context);
-}
-
-/** "再来一单": back to the editor beneath, which starts another bill. */
-export function backToEditor(context: PageContext | null, editor: RouteKey): void {
-  IRouter.popUntil(context, {
-    arguments: new PopArguments({
-      isEmpty: true,
-      removeToRouterKey: editor,
-      isPopUtil: false,
-      params: IParams.empty,
-    }),
-  });
-}
 
 /**
  * A saved stock bill loaded again for its result page. A failed load is told and offered again; the

@@ -9,7 +9,8 @@ import { useStarted } from '@/common/utils/use_started';
 import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import type { RouteKey } from '@/router/route_keys';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { backToList, type StockBillResult } from '../imodel/stock_bill_result';
+import { backToBeneath } from '@/ui/pages/bills/common/imodel/back_to_beneath';
+import type { StockBillResult } from '../imodel/stock_bill_result';
 
 /**
  * A stock bill's result loaded with its page; "完成", the bar's back and the back gesture all go to
@@ -23,7 +24,7 @@ export function useStockBillResult<B>(
   const [r] = useState(make);
   useStarted(r);
   useNotifier(r);
-  const done = () => backToList(ctx, list);
+  const done = () => backToBeneath(ctx, list);
   useWillPop(() => {
     done();
     return false;

@@ -1,21 +1,11 @@
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { Operation } from '@/common/config_center/shared_enums';
-import { INumber } from '@/common/utils/i_number';
-import { realignedLines, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { realignedOrderCopy, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 
 /**
  * A new record for the order editor, never the loaded order itself. An order saved with other
  * decimals than the shop's now gets its lines recalculated, and its amounts follow the lines.
  */
 export function installSendPorder(order: Porder, operation: Operation, digits: Digits): Porder {
-  const copy = order.copy();
-  const b = copy.base;
-  const lines = realignedLines(b, copy.items, order.items, operation, digits);
-  if (lines === null) return copy;
-  copy.items = lines;
-  const sum = lines.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.amt), 0);
-  b.price_float_num = digits.priceDigit;
-  b.bill_amt = sum;
-  b.disc_amt = INumber.toDoubleFromCalcDoubles(sum, '*', b.disc);
-  return copy;
+  return realignedOrderCopy(order, operation, digits).copy;
 }

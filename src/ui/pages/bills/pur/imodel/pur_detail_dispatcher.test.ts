@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { failVoidAt, VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -68,36 +68,10 @@ describe('a purchase void', () => {
   });
 
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
-  it.each<{ name: string; fail: () => void; told: string; reads: number; status: number }>([
-    {
-      name: 'refused by the server: told, the bill is not read again',
-      fail: () => StandIn.routes.override({ [INVALID]: () => fail('B0500', '单据已结算，不能作废') }),
-      told: '单据已结算，不能作废',
-      reads: 1,
-      status: 1,
-    },
-    {
-      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided',
-      fail: () => StandIn.faults.once('lost', { path: INVALID }),
-      told: VOID_UNKNOWN,
-      reads: 2,
-      status: 2,
-    },
-    {
-      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
-      fail: () => StandIn.faults.once('status', { path: INVALID }),
-      told: VOID_UNKNOWN,
-      reads: 2,
-      status: 1,
-    },
-    {
-      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
-      fail: () => StandIn.faults.once('unreadable', { path: INVALID }),
-      told: VOID_UNKNOWN,
-      reads: 2,
-      status: 1,
-    },
-  ])('$name', async ({ fail: failVoid, told, reads, status: after }) => {
+  it.each(voidOutcomes(VOID_REFUSAL))('$name', async (outcome) => {
+    const { told } = outcome;
+    const [reads, after] = [outcome.readAgain ? 2 : 1, outcome.voided ? 2 : 1];
+    const failVoid = () => failVoidAt(INVALID, outcome);
     let status = 1;
     let read = 0;
     StandIn.routes.override({

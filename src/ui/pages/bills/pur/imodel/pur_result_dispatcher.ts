@@ -11,13 +11,11 @@ import { ChangeProductPriceListSend } from '@/ui/pages/basic_material/product/pr
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -26,34 +24,17 @@ import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bil
 import { Check } from '@/ui/third_part/check';
 import { MainStayBuryPoint } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { backToBeneath, backToEditor } from '@/ui/pages/bills/common/imodel/back_to_beneath';
 
 /** Leaving a result: back to the purchase home when it is open beneath (new app style), else to the first page. */
 export function backToPurHome(context: PageContext | null): void {
-  if (WorkMenuStorage.isNewAppStyle() && Global.instance.routerObservers.includes(RouteKeys.purHome)) {
-    IRouter.popUntil(context, {
-      arguments: new PopArguments({
-        isEmpty: false,
-        removeToRouterKey: RouteKeys.purHome,
-        isPopUtil: true,
-        params: IParams.empty,
-      }),
-    });
-    return;
-  }
-  IRouter.popUntil(context);
+  backToBeneath(context, RouteKeys.purHome);
 }
 
 /** "再来一单": the editor below hears the event first, then the pages above it close. */
 function onceAgain(context: PageContext | null, billType: BillType, backTo: string): void {
   IEventBus.instance.emit(new OnceAgainEvent(billType, true));
-  IRouter.popUntil(context, {
-    arguments: new PopArguments({
-      isEmpty: true,
-      removeToRouterKey: backTo,
-      isPopUtil: false,
-      params: IParams.empty,
-    }),
-  });
+  backToEditor(context, backTo);
 }
 
 /** A saved bill loaded again for its result page; nothing shows until it arrived. */

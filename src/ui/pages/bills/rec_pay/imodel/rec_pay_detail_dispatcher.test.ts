@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -66,42 +66,9 @@ describe('a payment void', () => {
 
   const INVALID = '/v1/bill/payment/invalid';
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
-  it.each<{
-    name: string;
-    fault: 'lost' | 'status' | 'unreadable' | null;
-    told: string;
-    reads: number;
-    status: number;
-  }>([
-    {
-      name: 'refused by the server: told, the bill is not read again',
-      fault: null,
-      told: '单据已结算，不能作废',
-      reads: 1,
-      status: 1,
-    },
-    {
-      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided',
-      fault: 'lost',
-      told: VOID_UNKNOWN,
-      reads: 2,
-      status: 2,
-    },
-    {
-      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
-      fault: 'status',
-      told: VOID_UNKNOWN,
-      reads: 2,
-      status: 1,
-    },
-    {
-      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
-      fault: 'unreadable',
-      told: VOID_UNKNOWN,
-      reads: 2,
-      status: 1,
-    },
-  ])('$name', async ({ fault, told, reads, status: after }) => {
+  it.each(voidOutcomes(VOID_REFUSAL))('$name', async (outcome) => {
+    const { fault, told } = outcome;
+    const [reads, after] = [outcome.readAgain ? 2 : 1, outcome.voided ? 2 : 1];
     let status = 1;
     let read = 0;
     StandIn.routes.override({
@@ -111,7 +78,7 @@ describe('a payment void', () => {
       },
       [FUNDS]: SETTLED,
       [INVALID]: () => {
-        if (fault === null) return fail('B0500', '单据已结算，不能作废');
+        if (fault === null) return fail('B0500', told);
         status = 2;
         return ok({});
       },

@@ -3,8 +3,10 @@ import {
   REFUSAL,
   SAVE_UNKNOWN,
   UNKNOWN_RESULTS,
-  VOID_UNKNOWN,
+  VOID_REFUSAL,
   faultOnce,
+  failVoidAt,
+  voidOutcomes,
   refuseAt,
   type ReplyFault,
 } from '@/test/kits/delete_fault_kit';
@@ -187,50 +189,11 @@ describe('sale detail against the stand-in', () => {
   });
 
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
-  it.each<{
-    name: string;
-    fail: () => void;
-    told: string;
-    reads: number;
-    voided: boolean;
-    popped: boolean;
-  }>([
-    {
-      name: 'refused by the server: told, the bill is not read again',
-      fail: () =>
-        StandIn.routes.override({
-          '/v1/bill/sale/invalid': () => ({ code: 'B0500', msg: '单据已结算，不能作废', data: null }),
-        }),
-      told: '单据已结算，不能作废',
-      reads: 0,
-      voided: false,
-      popped: false,
-    },
-    {
-      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided',
-      fail: () => StandIn.faults.once('lost', { path: '/v1/bill/sale/invalid' }),
-      told: VOID_UNKNOWN,
-      reads: 1,
-      voided: true,
-      popped: false,
-    },
-    {
-      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
-      fail: () => StandIn.faults.once('status', { path: '/v1/bill/sale/invalid' }),
-      told: VOID_UNKNOWN,
-      reads: 1,
-      voided: false,
-      popped: false,
-    },
-    {
-      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
-      fail: () => StandIn.faults.once('unreadable', { path: '/v1/bill/sale/invalid' }),
-      told: VOID_UNKNOWN,
-      reads: 1,
-      voided: false,
-      popped: false,
-    },
-  ])('a void $name', async ({ fail: failVoid, told, reads, voided, popped }) => {
+  it.each(voidOutcomes(VOID_REFUSAL))('a void $name', async (outcome) => {
+    const { told, voided } = outcome;
+    const reads = outcome.readAgain ? 1 : 0;
+    const popped = false;
+    const failVoid = () => failVoidAt('/v1/bill/sale/invalid', outcome);
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
     const d = openDetail(4001);
     await until(() => d.provider.ready);

@@ -8,7 +8,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -18,6 +17,7 @@ import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
 import { salePageSeams } from './sale_page_seams';
+import { backToBeneath } from '@/ui/pages/bills/common/imodel/back_to_beneath';
 
 /** The result page's state: the saved bill as last loaded and the failure of its collection. */
 export class SaleResultProvider extends ChangeNotifier {
@@ -126,18 +126,7 @@ export class SaleResultDispatcher {
 
   /** Back to the sales home when it is open beneath (new app style), else to the first page. */
   backToHome(): void {
-    if (WorkMenuStorage.isNewAppStyle() && Global.instance.routerObservers.includes(RouteKeys.saleHome)) {
-      IRouter.popUntil(this.context, {
-        arguments: new PopArguments({
-          isEmpty: false,
-          removeToRouterKey: RouteKeys.saleHome,
-          isPopUtil: true,
-          params: IParams.empty,
-        }),
-      });
-      return;
-    }
-    IRouter.popUntil(this.context);
+    backToBeneath(this.context, RouteKeys.saleHome);
   }
 
   /** The leading icon and "完成": home, then the app-review hook of the main frame. */

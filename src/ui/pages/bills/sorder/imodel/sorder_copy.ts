@@ -1,26 +1,20 @@
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import type { Operation } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
-import { realignedLines, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { realignedOrderCopy, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 
 /**
  * A new record for the order editor, never the loaded order itself. An order saved with other
  * decimals than the shop's now gets its lines recalculated in the order's own tax mode (the
- * setting may have changed since), and its amounts follow the lines.
+ * setting may have changed since), and its amounts, tax and total follow the lines.
  */
 export function installSendSorder(order: Sorder, operation: Operation, digits: Digits): Sorder {
-  const copy = order.copy();
-  const b = copy.base;
-  const lines = realignedLines(b, copy.items, order.items, operation, digits, {
-    includeTax: b.include_tax === 1,
+  const { copy, realigned } = realignedOrderCopy(order, operation, digits, {
+    includeTax: order.base.include_tax === 1,
   });
-  if (lines === null) return copy;
-  copy.items = lines;
-  const sum = lines.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.amt), 0);
-  b.price_float_num = digits.priceDigit;
-  b.bill_amt = sum;
-  b.disc_amt = INumber.toDoubleFromCalcDoubles(sum, '*', b.disc);
-  const tax = lines.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.tax_amt), 0);
+  if (!realigned) return copy;
+  const b = copy.base;
+  const tax = copy.items.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.tax_amt), 0);
   b.tax_amt = INumber.toDoubleFromCalcDoubles(tax, '*', b.disc, { digits: 2 });
   b.total_amt =
     b.include_tax === 1 ? b.disc_amt : INumber.toDoubleFromCalcDoubles(b.disc_amt, '+', b.tax_amt);
