@@ -324,3 +324,41 @@ test('a page whose code could not be fetched offline says so, and its retry brin
   await expect(top(page).getByTestId('stock-warn-page')).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+/**
+ * A tab of the main frame whose code was never fetched, tapped with the browser offline: the tab
+ * says the network with a retry in its own place, the bar and the other tabs stay usable, and with
+ * the network back the retry fetches the tab's code and draws it.
+ */
+for (const { tab, code, drawn } of [
+  { tab: '/mine', code: /\/mine_page-[^/]*\.js$/, drawn: 'mine-page' },
+  { tab: '/cloud_store_home', code: /\/cloud_store_home_page-[^/]*\.js$/, drawn: 'cloud-store-home' },
+  { tab: '/report_home', code: /\/report_home_page-[^/]*\.js$/, drawn: 'business-overview-page' },
+]) {
+  test(`the ${tab} tab, its code not fetched offline: said in the tab, the frame kept, the retry brings it`, async ({
+    page,
+    context,
+  }) => {
+    // never fetched, as on a start whose tabs were not opened before the network went
+    await context.route(code, (r) => r.abort('internetdisconnected'));
+    await signInDemoHome(page);
+    // the store's tab is there once the home has read that the store is open
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+    await context.setOffline(true);
+    await page.getByTestId(`tab-${tab}`).click();
+    const shown = page.locator('[data-testid="tab-page"][data-active="true"]');
+    const failed = shown.getByTestId('page-code-failed');
+    await expect(failed).toContainText(NETWORK);
+    await expect(page.getByTestId('bottomNavigationBar')).toBeVisible();
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+    await page.getByTestId('tab-/home').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(failed).toBeVisible();
+    await context.unroute(code);
+    await context.setOffline(false);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(shown.getByTestId(drawn).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+}

@@ -1,11 +1,10 @@
-import { Component, memo, Suspense, useEffect, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
+import { Component, memo, Suspense, useEffect, type MouseEvent, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useFollowLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { NavigatorState, type RoutePhase } from './navigator_state';
 import { contextOfRoute, PageContext, PageContextReact } from './page_context';
 import { askPageCodeAgain, PageCodeError } from './page_code_error';
+import { PageBrokeView, PageCodeFailedView, reportPageError } from './page_failure_view';
 import type { Route } from './route';
 import './navigator.css';
 
@@ -46,51 +45,20 @@ class RouteErrorBoundary extends Component<
     this.setState({ failed: false, codeMissing: null });
   }
 
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    MineLogUtil.log(`页面出错: ${this.props.route.name ?? this.props.route.kind} ${error.message}`);
-    // The crash hook listens to the platform's error reporting.
-    const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
-    if (typeof report === 'function') report(error);
-    void info;
+  override componentDidCatch(error: Error): void {
+    reportPageError(this.props.route.name ?? this.props.route.kind, error);
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const nav = this.props.route.navigator;
+    const back =
+      nav && nav.routes.length > 1 ? () => void (nav.isCurrent(this.props.route) && nav.pop()) : undefined;
     const missing = this.state.codeMissing;
-    if (missing !== null) {
-      // The page's code did not come (most often the network): said as such, and the retry asks
-      // for it again rather than leaving a page that stays broken until the app is started again.
-      return (
-        <div
-          role="alert"
-          data-testid="page-code-failed"
-          style={{ padding: 24, textAlign: 'center', color: '#666' }}
-        >
-          <p>{iTr(globalThis.navigator.onLine ? '加载失败' : '网络异常请检查你的网络')}</p>
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
-            <button type="button" onClick={() => this.askAgain(missing)}>
-              {iTr('重新加载')}
-            </button>
-            {nav && nav.routes.length > 1 && (
-              <button type="button" onClick={() => nav.isCurrent(this.props.route) && nav.pop()}>
-                {iTr('返回')}
-              </button>
-            )}
-          </div>
-        </div>
-      );
-    }
-    return (
-      <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
-        <p>{iTr('页面出错了')}</p>
-        {nav && nav.routes.length > 1 && (
-          <button type="button" onClick={() => nav.isCurrent(this.props.route) && nav.pop()}>
-            {iTr('返回')}
-          </button>
-        )}
-      </div>
-    );
+    // The page's code did not come: the retry asks for it again rather than leaving a page that
+    // stays broken until the app is started again.
+    if (missing !== null) return <PageCodeFailedView onRetry={() => this.askAgain(missing)} onBack={back} />;
+    return <PageBrokeView onBack={back} />;
   }
 }
 

@@ -1,3 +1,6 @@
+import { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
+import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -26,6 +29,10 @@ export class CloudSettingApi {
   static queryCloudStoreSetting(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/system/wdshop/setting/query', {}, onError, (msg, data) => {
       const settings = Check.checkMapValue(data);
+      // A reply that holds no settings (data null, a text, other fields) fails the read and the
+      // kept settings stay: kept empty, the store's page would stand blank and the visitor rule
+      // would fall back to its default as if the server had said so.
+      recordOfReply(CloudSetting, settings);
       if (
         enableTourists(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)) !==
         enableTourists(settings)
@@ -47,8 +54,12 @@ export class CloudSettingApi {
 
   static queryCloudStoreBaseInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/usercenter/wd/shop/get', {}, onError, (msg, data) => {
-      Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, Check.checkMapValue(data));
-      onSuccess?.(msg, data);
+      // Read field by field: a reply that holds no store (data null, a text, other fields) fails
+      // the read and is not kept, so no later page takes it for a store without a name or a
+      // warehouse; a field of another kind is read as its own kind, never kept as it came.
+      const info = recordOfReply<CloudStoreInfo>(CloudStoreInfo, Check.checkMapValue(data)).toJson();
+      Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, info);
+      onSuccess?.(msg, info);
     });
   }
 

@@ -6,6 +6,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { Http } from '@/api_center/http/http';
 import { memoryFileStore } from '@/api_center/http/http_files';
 import { ok } from '@mock/envelope';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import {
@@ -190,7 +192,7 @@ describe('AI and online-store interfaces', () => {
   it.each([
     { reply: { enable_tourists: 0 }, posted: true },
     { reply: { enable_tourists: 1 }, posted: false },
-    { reply: {}, posted: false },
+    { reply: { express_type: 1 }, posted: false },
   ])(
     'the first settings read $reply posts the reload: $posted, before the caller hears',
     async ({ reply, posted }) => {
@@ -215,8 +217,51 @@ describe('AI and online-store interfaces', () => {
     await outcome((e, s) => CloudSettingApi.queryCloudStoreStatusInfo(e, s));
     await outcome((e, s) => CloudSettingApi.queryCloudStoreBaseInfo(e, s));
     expect(UserStorage.getCloudStoreStatusInfo()).toMatchObject({ open_wd_shop: true });
-    expect(Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting)).toEqual({ name: '演示小店' });
+    expect(Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting)).toMatchObject({
+      name: '演示小店',
+    });
   });
+
+  it('the base information is kept as read, each field of its own kind', async () => {
+    Routes.override({
+      '/v1/usercenter/wd/shop/get': () => ok({ name: 7, house_ids: '2', status: '1', extra: { x: 1 } }),
+    });
+    const [call] = await outcome((e, s) => CloudSettingApi.queryCloudStoreBaseInfo(e, s));
+    const kept = Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting);
+    expect(kept).toMatchObject({ name: '7', house_ids: [], status: 1 });
+    expect(kept).not.toHaveProperty('extra');
+    expect(call).toMatchObject({ kind: 'S', data: kept });
+  });
+
+  it.each(
+    MALFORMED_BODIES.flatMap((fault) => [
+      {
+        fault,
+        path: '/v1/usercenter/wd/shop/get',
+        what: WhatJson.cloudStoreInfoSetting,
+        kept: { name: '旧店' },
+      },
+      {
+        fault,
+        path: '/v1/system/wdshop/setting/query',
+        what: WhatJson.cloudStoreSetting,
+        kept: { corp_id: 2002 },
+      },
+    ]),
+  )(
+    '$path answered with $fault.what: a failure, and the kept copy stays',
+    async ({ fault, path, what, kept }) => {
+      Global.instance.cacheSettingInfo(what, kept);
+      fault.apply(path);
+      const calls = await outcome((e, s) =>
+        path === '/v1/usercenter/wd/shop/get'
+          ? CloudSettingApi.queryCloudStoreBaseInfo(e, s)
+          : CloudSettingApi.queryCloudStoreSetting(e, s),
+      );
+      expect(calls).toEqual([expect.objectContaining({ kind: 'E', code: UNREADABLE_REPLY_CODE })]);
+      expect(Global.instance.getSettingInfo(what)).toEqual(kept);
+    },
+  );
 
   it('the trend needs both times; the store code names the corporation', async () => {
     const toast = vi.spyOn(IToast, 'showToast');

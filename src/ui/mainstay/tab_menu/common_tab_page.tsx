@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { InPlacePageBoundary } from '@/router/page_failure_view';
 import { UserStorage } from '@/storage/user_storage';
 import { afterNextPaint } from '@/ui/component/after_paint';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -87,11 +88,14 @@ export function CommonTabPage() {
             inert={i !== index}
             style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
           >
-            {/* Each tab waits for its own code: a tab still loading holds back none of the others. */}
+            {/* Each tab waits for its own code: a tab still loading holds back none of the others,
+                and one whose code did not come says so in its own place, with its retry. */}
             {opened.current.has(page.key ?? i) && (
-              <Suspense fallback={null}>
-                <FollowsLanguage>{page}</FollowsLanguage>
-              </Suspense>
+              <InPlacePageBoundary name={String(page.key ?? i)}>
+                <Suspense fallback={null}>
+                  <FollowsLanguage>{page}</FollowsLanguage>
+                </Suspense>
+              </InPlacePageBoundary>
             )}
           </div>
         ))}

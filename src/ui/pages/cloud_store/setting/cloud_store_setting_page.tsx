@@ -5,7 +5,6 @@ import { Environment } from '@/common/config_center/environment';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IUrl } from '@/common/config_center/web_address';
-import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -20,7 +19,7 @@ import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { SetCloudPayTypeSendPop, SetCloudProFieldSendPop } from './imodel/cloud_setting_lists';
 import { AuthCloudStore, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { CloudStoreSettingDispatcher } from './imodel/cloud_store_setting_dispatcher';
+import { CloudStoreSettingDispatcher, loadSettingWithStatus } from './imodel/cloud_store_setting_dispatcher';
 import {
   dialogAmounts,
   ExpRuleType,
@@ -275,12 +274,7 @@ function NoticesSection({ d }: Rows) {
 /** "云店设置": who may visit the store and what they see, payment, product fields, delivery fee, notices. */
 export default function CloudStoreSettingPage({ args }: PageProps<typeof RouteKeys.cloudStoreSetting>) {
   const ctx = usePageContext();
-  const [d] = useState(
-    () =>
-      new CloudStoreSettingDispatcher((failed, done) =>
-        Global.instance.drawerDispatcher.loadCloudStoreSetting(failed, done),
-      ),
-  );
+  const [d] = useState(() => new CloudStoreSettingDispatcher(loadSettingWithStatus));
   useNotifier(d.provider);
   useEffect(() => {
     d.fetchCloudStoreSetting();

@@ -9,8 +9,11 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
-import { fail } from '@mock/envelope';
-import { CloudStoreSettingDispatcher } from './cloud_store_setting_dispatcher';
+import { fail, ok } from '@mock/envelope';
+import { UserStorage } from '@/storage/user_storage';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import '@/ui/mainstay/main_frame_centres';
+import { CloudStoreSettingDispatcher, loadSettingWithStatus } from './cloud_store_setting_dispatcher';
 import {
   cloudProFields,
   dialogAmounts,
@@ -235,6 +238,63 @@ describe('the store settings saved whole', () => {
     expect(heard).toHaveLength(1);
     expect(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)).toMatchObject({ enable_tourists: 0 });
     expect(findTouristsLimit(d.provider.cloudSetting).name).toBe('展示零售价');
+  });
+});
+
+describe('the store settings read before the store status is kept', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    await UserStorage.clearCloudStoreStatusInfo();
+  });
+  afterEach(() => {
+    StandIn.faults.clear();
+    vi.restoreAllMocks();
+  });
+
+  const read = async () => {
+    const d = new CloudStoreSettingDispatcher(loadSettingWithStatus);
+    d.fetchCloudStoreSetting();
+    await until(() => expect(d.provider.loaded || d.provider.loadFailure !== null).toBe(true));
+    return d;
+  };
+
+  it('reads the status, then the settings it allows: never an empty record shown', async () => {
+    const d = await read();
+    expect(d.provider.loaded).toBe(true);
+    expect(d.provider.cloudSetting.corp_id).toBeGreaterThan(0);
+    expect(StandIn.log.all('/v1/usercenter/wd/shop/info')).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      what: 'the status lost',
+      fault: () => StandIn.faults.add({ kind: 'offline', path: '/v1/usercenter/wd/shop/info' }),
+    },
+    {
+      what: 'a store not open',
+      fault: () =>
+        Routes.override({ '/v1/usercenter/wd/shop/info': () => ok({ open_wd_shop: false, created: false }) }),
+    },
+    ...MALFORMED_BODIES.map((f) => ({
+      what: `the status as ${f.what}`,
+      fault: () => f.apply('/v1/usercenter/wd/shop/info'),
+    })),
+    ...MALFORMED_BODIES.map((f) => ({
+      what: `the settings as ${f.what}`,
+      fault: () => f.apply('/v1/system/wdshop/setting/query'),
+    })),
+  ])('$what: a failure with its retry, and the retry reads them', async ({ fault }) => {
+    fault();
+    const d = await read();
+    expect(d.provider.loaded).toBe(false);
+    expect(d.provider.loadFailure).not.toBe('');
+    StandIn.faults.clear();
+    Routes.clearOverrides();
+    d.fetchCloudStoreSetting();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    expect(d.provider.cloudSetting.corp_id).toBeGreaterThan(0);
   });
 });
 

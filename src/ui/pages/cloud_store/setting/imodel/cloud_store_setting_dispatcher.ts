@@ -7,6 +7,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   ExpRuleType,
@@ -15,6 +16,27 @@ import {
   type LimitItem,
 } from './cloud_store_setting_logic';
 import { CloudStoreSettingProvider, type CloudSettingListKey } from './cloud_store_setting_provider';
+
+type Failed = (code: string, msg: string) => void;
+
+/**
+ * The settings page's read through the main frame's loader. Opened before the store's status was
+ * kept (at once after sign-in), the status is read first: the settings are asked only of a store
+ * known to be open, and a store that is not leaves the page with a failure and its retry rather
+ * than standing blank.
+ */
+export function loadSettingWithStatus(failed: Failed, done: () => void): void {
+  const drawer = Global.instance.drawerDispatcher;
+  if (AuthCloudStore.open_and_create) {
+    drawer.loadCloudStoreSetting(failed, done);
+    return;
+  }
+  drawer.loadCloudStoreStatusAndSettingInfo({
+    once: true,
+    errorCallBack: failed,
+    successCallBack: () => (AuthCloudStore.open_and_create ? done() : failed('', iTr('加载失败'))),
+  });
+}
 
 /** A change of the record in force, through the provider's setters, and how to take it back. */
 type Change = {

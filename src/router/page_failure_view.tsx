@@ -1,0 +1,83 @@
+import { Component, type ReactNode } from 'react';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { askPageCodeAgain, PageCodeError } from './page_code_error';
+
+/**
+ * What a page whose code did not come shows in its place (most often the network): said as such,
+ * with a retry that asks for the code again, and a way back where there is one.
+ */
+export function PageCodeFailedView(props: { onRetry: () => void; onBack?: () => void }): ReactNode {
+  return (
+    <div
+      role="alert"
+      data-testid="page-code-failed"
+      style={{ padding: 24, textAlign: 'center', color: '#666' }}
+    >
+      <p>{iTr(globalThis.navigator.onLine ? '加载失败' : '网络异常请检查你的网络')}</p>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
+        <button type="button" onClick={props.onRetry}>
+          {iTr('重新加载')}
+        </button>
+        {props.onBack && (
+          <button type="button" onClick={props.onBack}>
+            {iTr('返回')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** What a page that broke while drawing shows in its place. */
+export function PageBrokeView(props: { onBack?: () => void }): ReactNode {
+  return (
+    <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
+      <p>{iTr('页面出错了')}</p>
+      {props.onBack && (
+        <button type="button" onClick={props.onBack}>
+          {iTr('返回')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Hands a caught error to the platform's error reporting, which the crash hook listens to. */
+export function reportPageError(what: string, error: Error): void {
+  MineLogUtil.log(`页面出错: ${what} ${error.message}`);
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (typeof report === 'function') report(error);
+}
+
+/**
+ * Keeps the failure of one page shown inside a frame (a tab of the main frame, a bill of the
+ * switcher) to that page's own place: the frame and its other pages stay usable, and a page whose
+ * code did not come gets the retry that asks for it again.
+ */
+export class InPlacePageBoundary extends Component<
+  { name: string; children: ReactNode },
+  { failed: boolean; codeMissing: string | null }
+> {
+  override state: { failed: boolean; codeMissing: string | null } = { failed: false, codeMissing: null };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean; codeMissing: string | null } {
+    return { failed: true, codeMissing: error instanceof PageCodeError ? error.key : null };
+  }
+
+  override componentDidCatch(error: Error): void {
+    reportPageError(this.props.name, error);
+  }
+
+  private askAgain(key: string): void {
+    askPageCodeAgain(key);
+    this.setState({ failed: false, codeMissing: null });
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const missing = this.state.codeMissing;
+    if (missing !== null) return <PageCodeFailedView onRetry={() => this.askAgain(missing)} />;
+    return <PageBrokeView />;
+  }
+}
