@@ -185,7 +185,17 @@ function preloadStartChunks(international: boolean): Plugin {
 export default defineConfig(({ mode, command }) => {
   const localService = mode === 'demo' || mode === 'test';
   // The main frame's request code, asked for while the splash stands; the frame does not wait for it.
-  const preloads = preloadPolicy({ unlisted: ['src/ui/mainstay/drawer/imodel/drawer_requests.ts'] });
+  // The push centre and the shared-file intake, started once the first screen is drawn: each link
+  // of their lists is a file the page fetches and compiles in the task that adds it (the push
+  // centre's six took some 70 ms there under the 4x slow-down); imported alone, each file comes in
+  // a task of its own.
+  const preloads = preloadPolicy({
+    unlisted: [
+      'src/ui/mainstay/drawer/imodel/drawer_requests.ts',
+      'src/ui/pages/other/push/imodel/push_center.ts',
+      'src/ui/pages/other/file_receive/file_receive_start.ts',
+    ],
+  });
   const international =
     (process.env.VITE_EDITION ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION) === 'international';
   return {

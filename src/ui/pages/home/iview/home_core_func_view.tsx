@@ -31,6 +31,8 @@ export function openFromHome(
 }
 
 const TITLE_SIZE = (): number => (ISet.isLayoutUserUi2nd ? 15 : 16);
+/** Chinese characters, their punctuation and the full-width forms, each drawn one em wide. */
+const FULL_WIDTH = /^[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff5e]+$/;
 
 /**
  * The size of a button's title: the design's, or up to three sizes smaller when the title is wider
@@ -40,6 +42,10 @@ export function coreTitleSize(title: string, buttons: number): number {
   const row = ISize.screenSize().width - 2 * w(16) - (buttons - 1) * w(11);
   const room = row / Math.max(buttons, 1) - 2 * 8 - (buttons === 2 ? 16 + 28 : 0);
   const size = TITLE_SIZE();
+  // A title of full-width characters is a square of the size each: one that fits at the usual size
+  // takes it unmeasured (measuring is the first use of the page's text metrics, in the home
+  // page's draw after its figures).
+  if (FULL_WIDTH.test(title) && [...title].length * size <= room) return size;
   const widthAt = (fontSize: number) => ISize.textPainter({ fontSize, fontWeight: 500 }, title).width;
   return fitFontSize(widthAt, room, [size, size - 1, size - 2, size - 3]);
 }
