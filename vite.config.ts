@@ -214,17 +214,20 @@ export default defineConfig(({ mode, command }) => {
       preloads.plugin,
       // The first page's scripts are compiled beside their download, and so are the trend's chart
       // parts, loaded while the page is idle; in a build with the stand-in in the page, the
-      // stand-in answers every start-up call. Not the chunks a returning start runs before its key
-      // figures: that start has their compiled code in the engine's cache, which the hint only
-      // makes larger to read, and the visit before it pays for writing that larger cache.
+      // stand-in and the code of its first areas it imports, which answer every start-up call:
+      // their functions first run at the first request, after the module has run, and the engine's
+      // cache of a module carries only what ran by then, so without the hint a returning start
+      // compiled the history behind its first figures again on the busy main thread (twice the
+      // figures' answer). Not the chunks a returning start runs before its key figures: that start
+      // has their compiled code in the engine's cache, which the hint only makes larger to read,
+      // and the visit before it pays for writing that larger cache.
       compileHintsPlugin(
         (chunk) =>
           chunk.isEntry ||
           START_MODULES.some((m) => moduleOf(chunk).endsWith(m)) ||
-          TREND_CHART_PARTS.some((m) => moduleOf(chunk).endsWith(m)),
-        (chunk) =>
-          ANALYSIS_PAGES.some((m) => moduleOf(chunk).endsWith(m)) ||
+          TREND_CHART_PARTS.some((m) => moduleOf(chunk).endsWith(m)) ||
           (localService && moduleOf(chunk).endsWith('/mock/browser.ts')),
+        (chunk) => ANALYSIS_PAGES.some((m) => moduleOf(chunk).endsWith(m)),
       ),
       // The launch screen's inline style and check, and the warm-up, come before the policy, which
       // hashes them.

@@ -24,3 +24,31 @@ test('a returning start fetches the page and its files past the worker; the stan
   expect(routed.filter((r) => r.path.endsWith('.js')).length).toBeGreaterThan(5);
   expect(routed.filter((r) => r.source !== 'network')).toEqual([]);
 });
+
+/**
+ * The stand-in's code and the code of its first areas it imports carry the engine's compile hint:
+ * their functions first run at the first request, after the modules ran, which the engine's cache
+ * of a module does not carry, so without it a returning start compiled them again before its
+ * first answer.
+ */
+test("the stand-in's scripts and those they import come compiled whole", async ({ page }) => {
+  const scripts = new Map<string, string>();
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.endsWith('.js') && new URL(url).pathname.includes('/assets/'))
+      void response.text().then(
+        (text) => scripts.set(new URL(url).pathname.split('/').pop()!, text),
+        () => {},
+      );
+  });
+  await signInDemoHome(page);
+  const standIn = () => [...scripts].find(([, text]) => text.includes('is an area not loaded yet'));
+  await expect.poll(() => standIn() !== undefined).toBe(true);
+  const [name, code] = standIn()!;
+  const imported = [...code.matchAll(/from"\.\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  await expect.poll(() => imported.every((file) => scripts.has(file))).toBe(true);
+  const unhinted = [name, ...new Set(imported)].filter(
+    (file) => !scripts.get(file)!.startsWith('//# allFunctionsCalledOnLoad\n'),
+  );
+  expect(unhinted).toEqual([]);
+});
