@@ -22,7 +22,7 @@ import { isModifiableByDate } from '@/ui/pages/bills/sale/imodel/sale_copy';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { apiOf, call, recPayPrintSeam, signOf } from './rec_pay_common';
+import { apiOf, call, printRecPayBill, signOf } from './rec_pay_common';
 import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
 export const VOIDED = 2;
@@ -173,19 +173,9 @@ export class RecPayDetailDispatcher {
   }
 
   print(): void {
-    const base = this.provider.detail.base;
-    recPayPrintSeam.print(
-      this.context,
-      {
-        code: base.code,
-        id: base.id,
-        printType: this.billType === BillType.receipt ? 'SKD' : 'FKD',
-        printTimes: base.print_times,
-      },
-      (printed) => {
-        if (printed && !this.disposed) void this.load();
-      },
-    );
+    printRecPayBill(this.context, this.billType, this.provider.detail.base, () => {
+      if (!this.disposed) void this.load();
+    });
   }
 
   async modify(): Promise<void> {
