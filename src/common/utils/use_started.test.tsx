@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { useStarted, useStartedWith } from './use_started';
+import { vi } from 'vitest';
+import { KeyboardUtil } from './keyboard_util';
+import { useStarted, useStartedSheet, useStartedWith } from './use_started';
 
 /** Records every start and dispose, tagged with its own name, in one shared log. */
 class Probe {
@@ -83,5 +85,25 @@ describe('useStarted / useStartedWith', () => {
       log.filter((l) => l.startsWith('dispose')).length,
     );
     expect(log.at(-1)).toBe('dispose a');
+  });
+});
+
+describe('useStartedSheet', () => {
+  function Sheet({ d }: { d: Probe }) {
+    useStartedSheet(d);
+    return null;
+  }
+
+  it('a sheet going puts the keyboard away before its dispatcher is disposed', () => {
+    const log: string[] = [];
+    const hide = vi
+      .spyOn(KeyboardUtil, 'keyboardHide')
+      .mockImplementation(() => void log.push('keyboard away'));
+    const a = new Probe('a', log);
+    const view = render(<Sheet d={a} />);
+    view.rerender(<Sheet d={a} />);
+    view.unmount();
+    expect(log).toEqual(['start a', 'keyboard away', 'dispose a']);
+    hide.mockRestore();
   });
 });

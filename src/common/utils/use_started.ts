@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { KeyboardUtil } from './keyboard_util';
 
 /** What a view's dispatcher (or model, or guide) offers for its life: a start and a let-go. */
 export interface Startable {
@@ -20,6 +21,20 @@ export function useStarted(d: Startable): void {
   useEffect(() => {
     d.start();
     return () => d.dispose();
+  }, [d]);
+}
+
+/**
+ * The same for a sheet with fields to type in: as it goes, the keyboard is put away before `d` is
+ * disposed, so it does not stay up over the page beneath.
+ */
+export function useStartedSheet(d: Startable): void {
+  useEffect(() => {
+    d.start();
+    return () => {
+      KeyboardUtil.keyboardHide();
+      d.dispose();
+    };
   }, [d]);
 }
 

@@ -31,6 +31,7 @@ import {
 } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { confirmVoid } from './bill_void';
 
 /**
  * Every bill made from an order, newest first, in one page: the bill kind, which of its kinds
@@ -218,13 +219,9 @@ export abstract class OrderDetailDispatcher<
   }
 
   toInvalid(): void {
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: iTr('确定作废当前单据吗作废后不可恢复'),
-      rightOnTap: () => {
-        IToast.showLoading({ message: iTr('正在作废单据') });
-        void this.invalidSent(call(this.spec.invalid(this.billId)));
-      },
+    confirmVoid(this.context, () => {
+      IToast.showLoading({ message: iTr('正在作废单据') });
+      void this.invalidSent(call(this.spec.invalid(this.billId)));
     });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition, type Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -20,6 +20,7 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { useStartedSheet } from '@/common/utils/use_started';
 
 /** 480 design units (150 more under a keyboard), scaled to the screen but on a scanning terminal. */
 export function depositSheetHeight(keyboardInset: number, screenHeight: number, isPda: boolean): number {
@@ -57,13 +58,7 @@ export function useDepositDispatcher<D extends { start(): void; dispose(): void 
 ): D {
   const ctx = usePageContext();
   const [d] = useState(() => make(() => closeEntry(ctx), ctx));
-  useEffect(() => {
-    d.start();
-    return () => {
-      KeyboardUtil.keyboardHide();
-      d.dispose();
-    };
-  }, [d]);
+  useStartedSheet(d);
   return d;
 }
 

@@ -8,7 +8,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -17,6 +16,7 @@ import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { editSendOf } from './other_in_out_editor_kind';
+import { confirmVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
 /** The status of a voided bill. */
 export const VOIDED = 2;
@@ -117,11 +117,7 @@ export class OtherInOutDetailDispatcher {
   }
 
   askVoid(): void {
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: iTr('确定作废当前单据吗作废后不可恢复'),
-      rightOnTap: () => void this.invalid(),
-    });
+    confirmVoid(this.context, () => void this.invalid());
   }
 
   async invalid(): Promise<void> {

@@ -1,6 +1,5 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
@@ -11,11 +10,9 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
@@ -26,6 +23,7 @@ import { Check } from '@/ui/third_part/check';
 import { showDetailMenu, type DetailMenuRow } from '@/ui/pages/bills/common/iview/bill_detail_frame';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { StockBillKind } from './stock_bill_list_model';
+import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
 /**
  * A stock bill's reply as its page will show it: the head's figures and every line are read as their
@@ -162,31 +160,17 @@ export class StockBillDetail extends ChangeNotifier {
   }
 
   private askVoid(context: PageContext | null): void {
-    ICommonAlertView.show(context, {
-      title: iTr('温馨提示'),
-      message: iTr('确定作废当前单据吗作废后不可恢复'),
-      rightOnTap: () => void this.voidBill(),
-    });
+    confirmVoid(context, () => void this.voidBill());
   }
 
   private async voidBill(): Promise<void> {
-    IToast.showLoading({ message: iTr('正在作废单据') });
-    const got = await call((e, s) =>
-      this.kind === 'pdd'
-        ? PddApi.invalidInventory(this.id, e, s)
-        : TransferApi.invalidTransfer(this.id, e, s),
+    await sendVoid(
+      (e, s) =>
+        this.kind === 'pdd'
+          ? PddApi.invalidInventory(this.id, e, s)
+          : TransferApi.invalidTransfer(this.id, e, s),
+      { reload: () => this.load(), isGone: () => this.gone, onVoided: () => this.load() },
     );
-    if (this.gone) return;
-    if (!got.ok) {
-      // A refusal leaves the bill as it is shown; after a lost, failed or unreadable reply the void
-      // may have been done: the bill is read again first, so it is not offered for a second void,
-      // then the result is told as unknown.
-      if (isResultUnknown(got.code)) await this.load();
-      if (!this.gone) IToast.showToast(voidFailureText(got.code, got.msg));
-      return;
-    }
-    LoadingManager.dismiss();
-    await this.load();
   }
 
   /** A copy starts a new transfer from this one; the editor cleans it. A change opens it as it is. */

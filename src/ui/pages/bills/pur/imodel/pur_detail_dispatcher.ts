@@ -13,22 +13,21 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
 import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
-import { CreateKey, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
+import { currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { CreateKey } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
 import type { PurBottomItem, PurMenuRow } from './pur_detail_rows';
+import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
 /** The purchase as last loaded, and how far the opening got. */
 export class PurDetailProvider extends BillDetailProvider<Pur> {
@@ -144,27 +143,15 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
   }
 
   toInvalidThisBill(): void {
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: iTr('确定作废当前单据吗作废后不可恢复'),
-      rightOnTap: () => void this.invalid(),
-    });
+    confirmVoid(this.context, () => void this.invalid());
   }
 
   async invalid(): Promise<void> {
-    IToast.showLoading({ message: iTr('正在作废单据') });
-    const got = await call((e, s) => PurApi.invalidPurBill(this.billType, e, this.provider.bill.base.id, s));
-    if (this.disposed) return;
-    if (got.ok) {
-      LoadingManager.dismiss();
-      await this.reload();
-      return;
-    }
-    // A refusal leaves the bill as it is shown; after a lost, failed or unreadable reply the void
-    // may have been done: the bill is read again (its loading would hide the message), then the
-    // result is told as unknown.
-    if (isResultUnknown(got.code)) await this.reload();
-    if (!this.disposed) IToast.showToast(voidFailureText(got.code, got.msg));
+    await sendVoid((e, s) => PurApi.invalidPurBill(this.billType, e, this.provider.bill.base.id, s), {
+      reload: () => this.reload(),
+      isGone: () => this.disposed,
+      onVoided: () => this.reload(),
+    });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -14,17 +14,12 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayDispatcher, type PurPayDone, type PurPayInput } from '../imodel/pur_pay_dispatcher';
 import { payPanelHeight } from '../imodel/pur_pay_amounts';
+import { useStartedSheet } from '@/common/utils/use_started';
 
 function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone }) {
   const ctx = usePageContext();
   const [d] = useState(() => new PurPayDispatcher(input, onDone, () => closeEntry(ctx)));
-  useEffect(() => {
-    d.start();
-    return () => {
-      KeyboardUtil.keyboardHide();
-      d.dispose();
-    };
-  }, [d]);
+  useStartedSheet(d);
   useNotifier(d.provider);
   const inset = useKeyboardInset();
   const p = d.provider;

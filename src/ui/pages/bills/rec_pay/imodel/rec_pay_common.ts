@@ -51,3 +51,27 @@ export const recPayPrintSeam = {
     );
   },
 };
+
+/**
+ * The print preview of a saved receipt or payment (its kind's print type); `printed` follows a
+ * print made while it was open, for the page to read the bill again for its print count.
+ */
+export function printRecPayBill(
+  context: PageContext | null,
+  billType: BillType,
+  base: { code: string; id: number; print_times: number },
+  printed: () => void,
+): void {
+  recPayPrintSeam.print(
+    context,
+    {
+      code: base.code,
+      id: base.id,
+      printType: billType === BillType.receipt ? 'SKD' : 'FKD',
+      printTimes: base.print_times,
+    },
+    (done) => {
+      if (done) printed();
+    },
+  );
+}

@@ -1,4 +1,3 @@
-import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
 import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import {
@@ -13,7 +12,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -24,7 +22,8 @@ import { isModifiableByDate } from '@/ui/pages/bills/sale/imodel/sale_copy';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { apiOf, call, recPayPrintSeam, signOf } from './rec_pay_common';
+import { apiOf, call, printRecPayBill, signOf } from './rec_pay_common';
+import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
 export const VOIDED = 2;
 
@@ -174,19 +173,9 @@ export class RecPayDetailDispatcher {
   }
 
   print(): void {
-    const base = this.provider.detail.base;
-    recPayPrintSeam.print(
-      this.context,
-      {
-        code: base.code,
-        id: base.id,
-        printType: this.billType === BillType.receipt ? 'SKD' : 'FKD',
-        printTimes: base.print_times,
-      },
-      (printed) => {
-        if (printed && !this.disposed) void this.load();
-      },
-    );
+    printRecPayBill(this.context, this.billType, this.provider.detail.base, () => {
+      if (!this.disposed) void this.load();
+    });
   }
 
   async modify(): Promise<void> {
@@ -214,26 +203,19 @@ export class RecPayDetailDispatcher {
 
   askVoid(): void {
     KeyboardUtil.keyboardHide();
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: iTr('确定作废当前单据吗作废后不可恢复'),
-      rightOnTap: () => void this.invalid(),
-    });
+    confirmVoid(this.context, () => void this.invalid());
   }
 
   async invalid(): Promise<void> {
-    const got = await call((e, s) => apiOf(this.billType).invalid(this.billId, e, s));
-    if (this.disposed) return;
-    if (!got.ok) {
-      // A refusal leaves the bill as it is shown; after a lost, failed or unreadable reply the void
-      // may have been done: the bill is read again (its loading would hide the message), so it is
-      // not offered for a second void, and the result is told as unknown.
-      if (isResultUnknown(got.code)) await this.load();
-      if (!this.disposed) IToast.showToast(voidFailureText(got.code, got.msg));
-      return;
-    }
-    // The reload's loading box would cover the toast: it is told once the voided bill is shown.
-    await this.load();
-    if (!this.disposed) IToast.showToast(iTr('作废成功'));
+    await sendVoid((e, s) => apiOf(this.billType).invalid(this.billId, e, s), {
+      underLoading: false,
+      reload: () => this.load(),
+      isGone: () => this.disposed,
+      // The reload's loading box would cover the toast: it is told once the voided bill is shown.
+      onVoided: async () => {
+        await this.load();
+        if (!this.disposed) IToast.showToast(iTr('作废成功'));
+      },
+    });
   }
 }

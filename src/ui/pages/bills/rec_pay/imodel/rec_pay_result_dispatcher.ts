@@ -11,7 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend, BillResultPop } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { apiOf, recPayPrintSeam } from './rec_pay_common';
+import { apiOf, printRecPayBill } from './rec_pay_common';
 
 export class RecPayResultProvider extends ChangeNotifier {
   detail = RecPayDetail.fromJson({});
@@ -129,19 +129,9 @@ export class RecPayResultDispatcher {
   }
 
   print(): void {
-    const base = this.provider.detail.base;
-    recPayPrintSeam.print(
-      this.context,
-      {
-        code: base.code,
-        id: base.id,
-        printType: this.billType === BillType.receipt ? 'SKD' : 'FKD',
-        printTimes: base.print_times,
-      },
-      (printed) => {
-        if (printed && !this.disposed) void this.load();
-      },
-    );
+    printRecPayBill(this.context, this.billType, this.provider.detail.base, () => {
+      if (!this.disposed) void this.load();
+    });
   }
 
   backToHome(): void {

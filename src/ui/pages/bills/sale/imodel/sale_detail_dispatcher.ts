@@ -17,12 +17,11 @@ import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
 import { call, callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
-import { CreateKey, createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
 import {
@@ -37,6 +36,7 @@ import {
 import { SaleDetailProvider } from './sale_detail_provider';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { salePageSeams } from './sale_page_seams';
+import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
 /** The flows of the sale detail page: its loads, its marks, its copies and its void. */
 export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
@@ -215,27 +215,15 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
       });
       return;
     }
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: iTr('确定作废当前单据吗作废后不可恢复'),
-      rightOnTap: () => void this.invalid(),
-    });
+    confirmVoid(this.context, () => void this.invalid());
   }
 
   async invalid(): Promise<void> {
-    IToast.showLoading({ message: iTr('正在作废单据') });
-    const got = await call((e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s));
-    if (this.disposed) return;
-    if (got.ok) {
-      LoadingManager.dismiss();
-      IRouter.pop(this.context);
-      return;
-    }
-    // A refusal leaves the bill as it is shown; after a lost, failed or unreadable reply the void
-    // may have been done: the bill is read again (its loading would hide the message), then the
-    // result is told as unknown.
-    if (isResultUnknown(got.code)) await this.reload();
-    if (!this.disposed) IToast.showToast(voidFailureText(got.code, got.msg));
+    await sendVoid((e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s), {
+      reload: () => this.reload(),
+      isGone: () => this.disposed,
+      onVoided: () => IRouter.pop(this.context),
+    });
   }
 
   toSharedSale(): void {

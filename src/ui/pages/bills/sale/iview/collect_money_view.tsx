@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
@@ -36,6 +36,7 @@ import {
   type ScanCollectAnswer,
 } from '../imodel/collect_money_dispatcher';
 import { ScanCollectSend } from '../imodel/scan_collect_send';
+import { useStartedSheet } from '@/common/utils/use_started';
 
 export { ScanCollectSend };
 
@@ -252,13 +253,7 @@ function CollectWays({ d, ctx }: { d: CollectMoneyDispatcher; ctx: PageContext |
 function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: CollectDone }) {
   const ctx = usePageContext();
   const [d] = useState(() => new CollectMoneyDispatcher(input, onDone, sheetHost(ctx)));
-  useEffect(() => {
-    d.start();
-    return () => {
-      KeyboardUtil.keyboardHide();
-      d.dispose();
-    };
-  }, [d]);
+  useStartedSheet(d);
   useNotifier(d.provider);
   const inset = useKeyboardInset();
   const p = d.provider;

@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BillType } from '@/common/config_center/shared_enums';
+import { printRecPayBill, recPayPrintSeam } from './rec_pay_common';
+
+describe("a receipt's or payment's print from its detail or result", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, BillType, 'SKD' | 'FKD', boolean, number]>([
+    ['a receipt printed', BillType.receipt, 'SKD', true, 1],
+    ['a receipt closed unprinted', BillType.receipt, 'SKD', false, 0],
+    ['a payment printed', BillType.pay, 'FKD', true, 1],
+    ['a payment closed unprinted', BillType.pay, 'FKD', false, 0],
+  ])('%s: previewed as %s, the bill read again %i times', (_name, billType, printType, printed, reads) => {
+    const print = vi
+      .spyOn(recPayPrintSeam, 'print')
+      .mockImplementation((_ctx, _request, onClosed) => onClosed(printed));
+    const reread = vi.fn();
+    printRecPayBill(null, billType, { code: 'SKD0009', id: 9, print_times: 2 }, reread);
+    expect(print.mock.calls[0]![1]).toEqual({ code: 'SKD0009', id: 9, printType, printTimes: 2 });
+    expect(reread).toHaveBeenCalledTimes(reads);
+  });
+});
