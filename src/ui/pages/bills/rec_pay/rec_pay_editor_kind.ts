@@ -105,7 +105,7 @@ export function recPayBillCalls(billType: () => BillType): BillCalls {
     },
     detail: (id, onError, onSuccess) =>
       isReceipt() ? ReceiptApi.detail(onError, id, onSuccess) : PaymentApi.detail(onError, id, onSuccess),
-    readDetail: (data) => RecPayDetail.fromJson(data),
+    readDetail: (data) => RecPayDetail.readReply(data),
     billType,
     get printType() {
       return isReceipt() ? 'SKD' : 'FKD';
@@ -467,7 +467,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     // Both loads read their reply inside its callback: one that cannot be read is told like a refusal.
     const got = await callRead(
       (e, ok) => (this.isReceipt ? ReceiptApi.detail(e, id, ok) : PaymentApi.detail(e, id, ok)),
-      (data) => RecPayDetail.fromJson(data),
+      (data) => RecPayDetail.readReply(data),
     );
     if (this.gone) return;
     if (!got.ok) {
