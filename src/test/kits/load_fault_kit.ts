@@ -30,6 +30,12 @@ export const MALFORMED_BODIES: readonly LoadFault[] = [
   answering('a map of other fields', { page_num: 1 }),
 ];
 
+/**
+ * A page whose rows are numbers where the records go: read whatever they are, they would be rows of
+ * zeros and empty names shown as facts.
+ */
+export const NUMBER_ROWS: LoadFault = answering('rows that are numbers', { list: [1, 2], total: 2 });
+
 /** Every fault of a load: the network lost, a 500, and the malformed bodies. */
 export const LOAD_FAULTS: readonly LoadFault[] = [
   { what: 'no network', unreadable: false, apply: (path) => StandIn.faults.add({ kind: 'offline', path }) },

@@ -1,3 +1,4 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
 import { BusinessProfit, ProfitWhere } from './business_profit';
 
@@ -51,14 +52,13 @@ describe('BusinessProfit', () => {
     expect(third.inList.map((r) => r.percentText)).toEqual(['33.33%', '33.33%', '0.00%', '33.33%']);
   });
 
-  it('reads an empty or malformed reply with every row at zero', () => {
-    for (const reply of [{}, null, 'x', []]) {
-      const profit = BusinessProfit.fromJson(reply);
-      expect([profit.inList.length, profit.outList.length]).toEqual([4, 6]);
-      for (const row of [...profit.inList, ...profit.outList]) {
-        expect([row.share, row.percentText, row.amountText]).toEqual([0, '0.00%', '0.00']);
-      }
+  it('reads an empty reply with every row at zero and refuses one that is no object', () => {
+    const profit = BusinessProfit.fromJson({});
+    expect([profit.inList.length, profit.outList.length]).toEqual([4, 6]);
+    for (const row of [...profit.inList, ...profit.outList]) {
+      expect([row.share, row.percentText, row.amountText]).toEqual([0, '0.00%', '0.00']);
     }
+    for (const reply of [null, 'x', []]) expect(() => BusinessProfit.fromJson(reply)).toThrow(JsonShapeError);
     expect(new BusinessProfit().inList).toEqual([]);
   });
 

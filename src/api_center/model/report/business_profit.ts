@@ -6,7 +6,6 @@ import { dbl } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { Amount } from '@/common/utils/amount';
 import { requireSomeOf } from '@/api_center/model/base/json_value';
-import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
@@ -132,33 +131,31 @@ function breakdown(rows: readonly RowSpec[], figures: ProfitFigures): BusinessPr
  * The profit figures of one period and shop. The totals ("sum_…_v2") are shown as the server sends
  * them; they are not recomputed from the rows.
  */
-export class BusinessProfit extends lenientTop(
-  defineRecord(
-    'BusinessProfit',
-    {
-      inventory_in: dbl(),
-      inventory_out: dbl(),
-      other_in: dbl(),
-      other_out: dbl(),
-      pur_return_in: dbl(),
-      sum_in_v2: dbl(),
-      sum_out_v2: dbl(),
-      sale_return_out: dbl(),
-      sale_in: dbl(),
-      sale_out: dbl(),
-      sum_profit_v2: dbl(),
-      tax_amt_out: dbl().notWritten(),
-      payment_preferential_in: dbl().notWritten(),
-      receipt_preferential_out: dbl().notWritten(),
+export class BusinessProfit extends defineRecord(
+  'BusinessProfit',
+  {
+    inventory_in: dbl(),
+    inventory_out: dbl(),
+    other_in: dbl(),
+    other_out: dbl(),
+    pur_return_in: dbl(),
+    sum_in_v2: dbl(),
+    sum_out_v2: dbl(),
+    sale_return_out: dbl(),
+    sale_in: dbl(),
+    sale_out: dbl(),
+    sum_profit_v2: dbl(),
+    tax_amt_out: dbl().notWritten(),
+    payment_preferential_in: dbl().notWritten(),
+    receipt_preferential_out: dbl().notWritten(),
+  },
+  {
+    afterRead: (rec) => {
+      const profit = rec as unknown as BusinessProfit;
+      profit.inList = profit._getInList();
+      profit.outList = profit._getOutList();
     },
-    {
-      afterRead: (rec) => {
-        const profit = rec as unknown as BusinessProfit;
-        profit.inList = profit._getInList();
-        profit.outList = profit._getOutList();
-      },
-    },
-  ),
+  },
 ) {
   /**
    * The figures of a reply that carries them: one without any of its totals (its data null, a

@@ -1,7 +1,8 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { BusinessProfitFlowInventory, BusinessProfitFlowOther } from './business_profit_flow';
 
 describe('profit drill-down rows', () => {
-  it('read their keys tolerantly and write them all in order', () => {
+  it('read their keys tolerantly, refuse a row that is no object, and write them all in order', () => {
     const line = BusinessProfitFlowInventory.fromJson({
       amt: '-12.5',
       qty: 2,
@@ -15,6 +16,6 @@ describe('profit drill-down rows', () => {
     const bill = BusinessProfitFlowOther.fromJson({ id: 3, total_amt: '88', project_name: '房租' }).toJson();
     expect(Object.keys(bill)).toHaveLength(15);
     expect(Object.keys(bill).at(-1)).toBe('total_amt');
-    expect(BusinessProfitFlowOther.fromJson(null).toJson().id).toBe(0);
+    expect(() => BusinessProfitFlowOther.fromJson(null)).toThrow(JsonShapeError);
   });
 });

@@ -81,14 +81,14 @@ describe('FundFlowRequest', () => {
 });
 
 describe('fund-flow rows', () => {
-  it('read totals, days and entries tolerantly, even from a reply that is no object', () => {
+  it('read totals, days and entries tolerantly, and refuse a reply or row that is no object', () => {
     expect(FundFlowSum.fromJson({ sum_in_amt: '10.5', sum_in_qty: '3', sum_out_qty: 2.9 })).toMatchObject({
       sum_in_amt: 10.5,
       sum_out_amt: 0,
       sum_in_qty: 3,
       sum_out_qty: 2,
     });
-    expect(FundFlowSum.fromJson(null).sum_in_amt).toBe(0);
+    expect(() => FundFlowSum.fromJson(null)).toThrow(JsonShapeError);
     expect(Object.keys(FundFlowDay.fromJson({ fadeState: 1 }).toJson())).toEqual([
       'date',
       'in_amt',
@@ -97,7 +97,8 @@ describe('fund-flow rows', () => {
       'out_qty',
       'fadeState',
     ]);
-    expect(Object.keys(FundFlow.fromJson('x').toJson())).toHaveLength(10);
+    expect(Object.keys(FundFlow.fromJson({}).toJson())).toHaveLength(10);
+    expect(() => FundFlow.fromJson('x')).toThrow(JsonShapeError);
   });
 
   it('takes the source bill type from the first bill base and writes it in its place', () => {

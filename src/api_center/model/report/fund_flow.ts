@@ -7,7 +7,6 @@ import { Check } from '@/ui/third_part/check';
 import { Field, OMIT, dbl, int, intList, nStr, str, strictInt } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { JsonShapeError, kindOf } from '@/api_center/model/base/json_value';
-import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 
 /** Directions of a fund-flow entry. */
 export const FundAmtType = { income: 1, expense: 2, adjust: 3 } as const;
@@ -69,45 +68,39 @@ export class FundFlowRequest extends defineRecord('FundFlowRequest', {
 }) {}
 
 /** The totals of a fund-flow reply (the reply object itself). */
-export class FundFlowSum extends lenientTop(
-  defineRecord('FundFlowSum', {
-    sum_in_amt: dbl(),
-    sum_out_amt: dbl(),
-    sum_in_qty: int(),
-    sum_out_qty: int(),
-  }),
-) {}
+export class FundFlowSum extends defineRecord('FundFlowSum', {
+  sum_in_amt: dbl(),
+  sum_out_amt: dbl(),
+  sum_in_qty: int(),
+  sum_out_qty: int(),
+}) {}
 
 /** One day of the fund home's list. */
-export class FundFlowDay extends lenientTop(
-  defineRecord('FundFlowDay', {
-    date: str(),
-    in_amt: dbl(),
-    out_amt: dbl(),
-    in_qty: int(),
-    out_qty: int(),
-    /** 1 while the day's entries are shown, 0 while hidden. */
-    fadeState: int(),
-  }),
-) {}
+export class FundFlowDay extends defineRecord('FundFlowDay', {
+  date: str(),
+  in_amt: dbl(),
+  out_amt: dbl(),
+  in_qty: int(),
+  out_qty: int(),
+  /** 1 while the day's entries are shown, 0 while hidden. */
+  fadeState: int(),
+}) {}
 
 /** One entry of a day on the fund home. */
-export class FundFlow extends lenientTop(
-  defineRecord('FundFlow', {
-    id: int(),
-    /** The source bill. */
-    fund_id: int(),
-    company_id: int(),
-    company_name: str(),
-    /** The source bill's kind as a code. */
-    fund_type: str(),
-    in_amt: dbl(),
-    out_amt: dbl(),
-    adjust_amt: dbl(),
-    amt_type: int(),
-    project_name: str(),
-  }),
-) {}
+export class FundFlow extends defineRecord('FundFlow', {
+  id: int(),
+  /** The source bill. */
+  fund_id: int(),
+  company_id: int(),
+  company_name: str(),
+  /** The source bill's kind as a code. */
+  fund_type: str(),
+  in_amt: dbl(),
+  out_amt: dbl(),
+  adjust_amt: dbl(),
+  amt_type: int(),
+  project_name: str(),
+}) {}
 
 /** The source bill's type text: "bill_type" of the first entry of "bill_bases". */
 function firstBillType(map: Record<string, unknown>): string {
@@ -116,32 +109,30 @@ function firstBillType(map: Record<string, unknown>): string {
 }
 
 /** One entry of the entry list, and the record of the detail page. */
-export class FundFlowDetail extends lenientTop(
-  defineRecord('FundFlowDetail', {
-    id: int(),
-    fund_id: int(),
-    fund_type: str(),
-    amt_type: int(),
-    /** The source bill's code. */
-    code: str(),
-    in_amt: dbl(),
-    out_amt: dbl(),
-    adjust_amt: dbl(),
-    project_name: str(),
-    operator_name: str(),
-    company_name: str(),
-    project_detail_name: str(),
-    shop_name: str(),
-    bill_remark: str(),
-    operator_id: int(),
-    company_id: int(),
-    shop_id: int(),
-    /** Tells a sales return from a sale when the detail opens the source bill. */
-    bill_type: str().readWith((_raw, map) => firstBillType(map)),
-    acct_id: int(),
-    acct_name: str(),
-    create_at: str(),
-    /** The list puts a date header above the first row of each date. */
-    bill_date: str().notWritten(),
-  }),
-) {}
+export class FundFlowDetail extends defineRecord('FundFlowDetail', {
+  id: int(),
+  fund_id: int(),
+  fund_type: str(),
+  amt_type: int(),
+  /** The source bill's code. */
+  code: str(),
+  in_amt: dbl(),
+  out_amt: dbl(),
+  adjust_amt: dbl(),
+  project_name: str(),
+  operator_name: str(),
+  company_name: str(),
+  project_detail_name: str(),
+  shop_name: str(),
+  bill_remark: str(),
+  operator_id: int(),
+  company_id: int(),
+  shop_id: int(),
+  /** Tells a sales return from a sale when the detail opens the source bill. */
+  bill_type: str().readWith((_raw, map) => firstBillType(map)),
+  acct_id: int(),
+  acct_name: str(),
+  create_at: str(),
+  /** The list puts a date header above the first row of each date. */
+  bill_date: str().notWritten(),
+}) {}

@@ -1,3 +1,4 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { ChartDetail, FundFlowAnalysisChart } from './fund_flow_chart';
 
 describe('FundFlowAnalysisChart', () => {
@@ -9,7 +10,7 @@ describe('FundFlowAnalysisChart', () => {
     const json = chart.toJson();
     expect(Object.keys(json)).toEqual(['in_details', 'out_details', 'total_in_amt', 'total_out_amt']);
     expect(json.total_in_amt).toBe(150.5);
-    expect(FundFlowAnalysisChart.fromJson(null).total_in_amt).toBe(0);
+    expect(() => FundFlowAnalysisChart.fromJson(null)).toThrow(JsonShapeError);
     expect(FundFlowAnalysisChart.fromJson({ total_in_amt: 9 }).total_in_amt).toBe(0);
   });
 });

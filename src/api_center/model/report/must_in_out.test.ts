@@ -1,3 +1,4 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { OwnShopType } from '@/api_center/model/bill/common/bill_list_filters';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
@@ -136,6 +137,6 @@ describe('MustInOutSum', () => {
       '2018-01-01',
     ]);
     expect(Object.keys(json)).toHaveLength(16);
-    expect(MustInOutSum.fromJson(null).sum_terminal).toBe(0);
+    expect(() => MustInOutSum.fromJson(null)).toThrow(JsonShapeError);
   });
 });

@@ -4,7 +4,6 @@
  */
 import { Field, dbl, int, list, nStr, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 import { type OwnShopType, coversAllShops } from '@/api_center/model/bill/common/bill_list_filters';
 import { type CurrencyInfo, ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -61,34 +60,32 @@ export class MustInOutTransRequest extends defineRecord(
 ) {}
 
 /** One partner in the statement list. */
-export class MustInOutTransItem extends lenientTop(
-  defineRecord('MustInOutTransItem', {
-    back_tamt: dbl(),
-    /** The balance at the start of the period. */
-    begin_tamt: dbl(),
-    company_id: int(),
-    company_name: str(),
-    corp_id: int(),
-    create_at: str(),
-    customer_type_name: str(),
-    liqui_date: str(),
-    owe_tamt: dbl(),
-    preferential_tamt: dbl(),
-    revise_at: str(),
-    shop_id: int(),
-    /** The debt over all shops. */
-    terminal_tamt: dbl(),
-    trim_tamt: dbl(),
-    /** The amount the row shows after "欠款" (see `showAmountFor`). */
-    show_amt: dbl(),
-    /** The debt in the queried shop. */
-    arrears_tamt: dbl(),
-    real_pay_tamt: dbl(),
-    total_tamt: dbl(),
-    currency: str(),
-    currency_symbol: str(),
-  }),
-) {
+export class MustInOutTransItem extends defineRecord('MustInOutTransItem', {
+  back_tamt: dbl(),
+  /** The balance at the start of the period. */
+  begin_tamt: dbl(),
+  company_id: int(),
+  company_name: str(),
+  corp_id: int(),
+  create_at: str(),
+  customer_type_name: str(),
+  liqui_date: str(),
+  owe_tamt: dbl(),
+  preferential_tamt: dbl(),
+  revise_at: str(),
+  shop_id: int(),
+  /** The debt over all shops. */
+  terminal_tamt: dbl(),
+  trim_tamt: dbl(),
+  /** The amount the row shows after "欠款" (see `showAmountFor`). */
+  show_amt: dbl(),
+  /** The debt in the queried shop. */
+  arrears_tamt: dbl(),
+  real_pay_tamt: dbl(),
+  total_tamt: dbl(),
+  currency: str(),
+  currency_symbol: str(),
+}) {
   /** Sets the shown debt: over all shops for a query that covers them, else in the queried shop. */
   showAmountFor(shopId: number, scope: OwnShopType | null): void {
     this.show_amt = coversAll(shopId, scope) ? this.terminal_tamt : this.arrears_tamt;
@@ -107,51 +104,47 @@ export class MustInOutTransItem extends lenientTop(
 }
 
 /** One page of the statement list with the totals of the whole list. */
-export class MustInOutTrans extends lenientTop(
-  defineRecord('MustInOutTrans', {
-    /** Partners in the whole list; loading stops when the rows held reach it. */
-    total: int(),
-    list: list(MustInOutTransItem),
-    sum_back_tamt: dbl(),
-    sum_begin_tamt: dbl(),
-    sum_owe_tamt: dbl(),
-    sum_preferential_tamt: dbl(),
-    sum_terminal_tamt: dbl(),
-    sum_trim_tamt: dbl(),
-    sum_arrears_tamt: dbl(),
-    /** The total the sum bar shows for one shop. */
-    sum_lc_arrears_tamt: dbl(),
-    /** The total the sum bar shows for all shops. */
-    sum_lc_terminal_tamt: dbl(),
-  }),
-) {}
+export class MustInOutTrans extends defineRecord('MustInOutTrans', {
+  /** Partners in the whole list; loading stops when the rows held reach it. */
+  total: int(),
+  list: list(MustInOutTransItem),
+  sum_back_tamt: dbl(),
+  sum_begin_tamt: dbl(),
+  sum_owe_tamt: dbl(),
+  sum_preferential_tamt: dbl(),
+  sum_terminal_tamt: dbl(),
+  sum_trim_tamt: dbl(),
+  sum_arrears_tamt: dbl(),
+  /** The total the sum bar shows for one shop. */
+  sum_lc_arrears_tamt: dbl(),
+  /** The total the sum bar shows for all shops. */
+  sum_lc_terminal_tamt: dbl(),
+}) {}
 
 /** The kind of source bill of a statement entry ("origin"). */
 export const MustInOutOrigin = { sale: 1, pur: 2, fund: 3 } as const;
 
 /** One bill in a partner's statement. */
-export class MustInOutFlow extends lenientTop(
-  defineRecord('MustInOutFlow', {
-    /** The source bill; 0 or less opens nothing. */
-    id: int(),
-    /** 2 marks a return. */
-    type: int(),
-    type_name: str(),
-    origin: int(),
-    /** Tells a receipt ("SKD…") from a payment ("FKD…"). */
-    code: str(),
-    owe_amt: dbl(),
-    bill_date: str(),
-    back_amt: dbl(),
-    trim_amt: dbl(),
-    preferential_amt: dbl(),
-    total_amt: dbl(),
-    pay_amt: dbl(),
-    remark: str(),
-    /** The change of the debt by this bill. */
-    real_owe_amt: dbl(),
-  }),
-) {
+export class MustInOutFlow extends defineRecord('MustInOutFlow', {
+  /** The source bill; 0 or less opens nothing. */
+  id: int(),
+  /** 2 marks a return. */
+  type: int(),
+  type_name: str(),
+  origin: int(),
+  /** Tells a receipt ("SKD…") from a payment ("FKD…"). */
+  code: str(),
+  owe_amt: dbl(),
+  bill_date: str(),
+  back_amt: dbl(),
+  trim_amt: dbl(),
+  preferential_amt: dbl(),
+  total_amt: dbl(),
+  pay_amt: dbl(),
+  remark: str(),
+  /** The change of the debt by this bill. */
+  real_owe_amt: dbl(),
+}) {
   /**
    * The kind of bill a tap opens: by origin, a return when "type" is 2, and for receipts and
    * payments by the code's prefix. Null when the app cannot open it ("App暂不支持").
@@ -179,31 +172,29 @@ export class MustInOutFlow extends lenientTop(
 }
 
 /** The totals and heading of a partner's statement. */
-export class MustInOutSum extends lenientTop(
-  defineRecord('MustInOutSum', {
-    /** Debt at the start of the period. */
-    sum_terminal: dbl(),
-    sum_bill_real_amt: dbl(),
-    sum_express_amt: dbl(),
-    /** Due in the period. */
-    sum_should_pay_amt: dbl(),
-    /** Received or paid in the period. */
-    sum_real_pay_amt: dbl(),
-    sum_owe_amt: dbl(),
-    /** Cumulative debt; also the balance of a shared or printed statement. */
-    sum_all_terminal: dbl(),
-    sum_coupon_preferential_amt: dbl(),
-    /** Debt incurred in the period. */
-    sum_real_owe_amt: dbl(),
-    company_id: int(),
-    company_name: str(),
-    shop_id: int(),
-    shop_name: str(),
-    begin_date: str(),
-    end_date: str(),
-    currency_symbol: str(),
-  }),
-) {
+export class MustInOutSum extends defineRecord('MustInOutSum', {
+  /** Debt at the start of the period. */
+  sum_terminal: dbl(),
+  sum_bill_real_amt: dbl(),
+  sum_express_amt: dbl(),
+  /** Due in the period. */
+  sum_should_pay_amt: dbl(),
+  /** Received or paid in the period. */
+  sum_real_pay_amt: dbl(),
+  sum_owe_amt: dbl(),
+  /** Cumulative debt; also the balance of a shared or printed statement. */
+  sum_all_terminal: dbl(),
+  sum_coupon_preferential_amt: dbl(),
+  /** Debt incurred in the period. */
+  sum_real_owe_amt: dbl(),
+  company_id: int(),
+  company_name: str(),
+  shop_id: int(),
+  shop_name: str(),
+  begin_date: str(),
+  end_date: str(),
+  currency_symbol: str(),
+}) {
   /** Puts the statement's own partner, shop, period and currency in the heading, whatever the reply held. */
   setHeading(heading: {
     company_id: number;

@@ -1,3 +1,4 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import {
   PurStatisticsOrder,
   PurStatisticsRequest,
@@ -55,10 +56,10 @@ describe('purchase statistics replies', () => {
         [12.5, 3, 99, 1, 1],
       ],
       [{ list: [{}] }, [0, 0, 0, 0, 0]],
-      [null, [0, 0, 0, 0, 0]],
     ];
     for (const [reply, totals] of cases)
       expect(Object.values(ReportPurListItem.fromJson(reply).toJson())).toEqual(totals);
+    expect(() => ReportPurListItem.fromJson(null)).toThrow(JsonShapeError);
   });
 
   it('read a row without pictures as none and write its 22 keys', () => {

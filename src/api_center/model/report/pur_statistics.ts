@@ -2,7 +2,6 @@
 import { dbl, int, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { requireSomeOf } from '@/api_center/model/base/json_value';
-import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 import { censusQueryFields, isReturnType } from './census_query';
 
 /** The sort keys of the purchase statistics. */
@@ -25,16 +24,14 @@ export class PurStatisticsRequest extends defineRecord('PurStatisticsRequest', {
 }) {}
 
 /** The totals of a purchase-statistics reply (the reply object itself; its rows are read apart). */
-export class ReportPurListItem extends lenientTop(
-  defineRecord('ReportPurListItem', {
-    sum_product_count: dbl(),
-    /** The number of purchases. */
-    sum_purs: dbl(),
-    sum_total_amt: dbl(),
-    sum_return_tamt: dbl(),
-    sum_returns: dbl(),
-  }),
-) {
+export class ReportPurListItem extends defineRecord('ReportPurListItem', {
+  sum_product_count: dbl(),
+  /** The number of purchases. */
+  sum_purs: dbl(),
+  sum_total_amt: dbl(),
+  sum_return_tamt: dbl(),
+  sum_returns: dbl(),
+}) {
   /**
    * The sums of a reply that carries them: one without any (its data null, a text, a map of other
    * fields) fails the read, so that it is told as a failed load and not shown as zeros.
@@ -51,56 +48,52 @@ export class ReportPurListItem extends lenientTop(
 }
 
 /** One row of the statistics by product or by supplier. */
-export class ReportPurCustomerDetailItem extends lenientTop(
-  defineRecord('ReportPurCustomerDetailItem', {
-    id: int(),
-    type: str(),
-    bar_code: str(),
-    /** The supplier; a tap on a supplier row opens its products. */
-    company_id: int(),
-    company_name: str(),
-    company_type_name: str(),
-    main_unit_name: str(),
-    product_count: dbl(),
-    /** The product; a tap on a product row opens its purchases bill by bill. */
-    product_id: int(),
-    product_name: str(),
-    product_sku_id: int(),
-    product_spec: str(),
-    product_type_name: str(),
-    return_tamt: dbl(),
-    returns: dbl(),
-    /** The number of purchases. */
-    purs: dbl(),
-    sku_number: str(),
-    spec_code: str(),
-    spec_detail_names: str(),
-    total_amt: dbl(),
-    /** The row shows the first picture. */
-    pics: textList(),
-    bill_date: str(),
-  }),
-) {}
+export class ReportPurCustomerDetailItem extends defineRecord('ReportPurCustomerDetailItem', {
+  id: int(),
+  type: str(),
+  bar_code: str(),
+  /** The supplier; a tap on a supplier row opens its products. */
+  company_id: int(),
+  company_name: str(),
+  company_type_name: str(),
+  main_unit_name: str(),
+  product_count: dbl(),
+  /** The product; a tap on a product row opens its purchases bill by bill. */
+  product_id: int(),
+  product_name: str(),
+  product_sku_id: int(),
+  product_spec: str(),
+  product_type_name: str(),
+  return_tamt: dbl(),
+  returns: dbl(),
+  /** The number of purchases. */
+  purs: dbl(),
+  sku_number: str(),
+  spec_code: str(),
+  spec_detail_names: str(),
+  total_amt: dbl(),
+  /** The row shows the first picture. */
+  pics: textList(),
+  bill_date: str(),
+}) {}
 
 /** One purchase or purchase-return bill in one product's bill-by-bill list. */
-export class ReportPurProductDetailItem extends lenientTop(
-  defineRecord('ReportPurProductDetailItem', {
-    bill_date: str(),
-    code: str(),
-    company_id: int(),
-    company_name: str(),
-    /** Unit price after discount. */
-    disc_prc: dbl(),
-    /** The bill; a tap opens its purchase detail. */
-    id: int(),
-    product_count: dbl(),
-    shop_id: int(),
-    shop_name: str(),
-    total_amt: dbl(),
-    /** The bill's type text. */
-    type: str(),
-  }),
-) {
+export class ReportPurProductDetailItem extends defineRecord('ReportPurProductDetailItem', {
+  bill_date: str(),
+  code: str(),
+  company_id: int(),
+  company_name: str(),
+  /** Unit price after discount. */
+  disc_prc: dbl(),
+  /** The bill; a tap opens its purchase detail. */
+  id: int(),
+  product_count: dbl(),
+  shop_id: int(),
+  shop_name: str(),
+  total_amt: dbl(),
+  /** The bill's type text. */
+  type: str(),
+}) {
   /** A type text holding "RETURN" marks a purchase return; any other, "" included, a purchase. */
   get isReturn(): boolean {
     return isReturnType(this.type);

@@ -1,7 +1,8 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { OperatorAchievement, SaleKeyData } from './sale_key_data';
 
 describe('sales key figures and staff results', () => {
-  it('read counts as numbers and a reply that is no object as zeros', () => {
+  it('read counts as numbers and refuse a reply that is no object', () => {
     const data = SaleKeyData.fromJson({
       current_trads: 3,
       last_quota: '1200.5',
@@ -13,7 +14,7 @@ describe('sales key figures and staff results', () => {
       '2024-05-01 10:00',
       0,
     ]);
-    expect(SaleKeyData.fromJson(undefined).current_quota).toBe(0);
+    expect(() => SaleKeyData.fromJson(undefined)).toThrow(JsonShapeError);
     const row = OperatorAchievement.fromJson({
       operator_id: '4',
       profit_tamt: '-2',

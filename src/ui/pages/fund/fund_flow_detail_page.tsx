@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlowDetail } from '@/api_center/model/report/fund_flow';
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
@@ -95,10 +96,11 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
   const read = useCallback(() => {
     IToast.showLoading();
     setFailure(null);
-    // Read inside the reply's callback: a reply that cannot be read is told like a refused one.
+    // Read inside the reply's callback: a reply that cannot be read is told like a refused one, and
+    // so is one without the flow's id, which would read as a flow of nothing over a blank page.
     void callRead(
       (e, s) => FundReportApi.queryFundFlowDetail(e, id, s),
-      (data) => FundFlowDetail.fromJson(data),
+      (data) => FundFlowDetail.fromJson(requireSomeOf(data, ['id'], 'FundFlowDetail')),
     ).then((got) => {
       if (!live.current) return;
       if (!got.ok) {

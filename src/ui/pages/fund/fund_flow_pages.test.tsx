@@ -101,6 +101,31 @@ describe('a fund page whose reply did not come as asked', () => {
   });
 });
 
+describe('a flow detail answered with a success that carries no flow', () => {
+  useSignedInPage();
+  beforeEach(() => {
+    Http.instance.reportError = () => undefined;
+    LoadingManager.resetForTests();
+  });
+
+  // read as a flow of nothing, the page stood blank under its bar with nothing said and no retry
+  it.each([
+    { what: 'data null', data: null },
+    { what: 'an empty map', data: {} },
+    { what: 'a map of other fields', data: { page_num: 1 } },
+  ])('$what: the failure with a retry in place of the card, which then reads the flow', async ({ data }) => {
+    StandIn.routes.override({ '/v1/report/fund/flow/query/detail': () => ok(data) });
+    renderInNavigator(flowDetail());
+    const failed = await screen.findByTestId('list-load-failed');
+    expect(failed.textContent).toMatch(/数据解析错误: /);
+    expect(screen.queryByTestId('fund-detail-amount')).toBeNull();
+    StandIn.routes.override({ '/v1/report/fund/flow/query/detail': () => ok(FLOW) });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await until(() => expect(screen.queryByTestId('fund-detail-amount')).not.toBeNull());
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+});
+
 const FLOW = {
   id: 9,
   fund_id: 4001,

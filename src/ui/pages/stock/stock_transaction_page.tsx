@@ -1,6 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { memo, useRef, useState } from 'react';
-import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import type { StockExtra, StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -122,9 +122,7 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
             estimatedExtent={112}
             itemBuilder={(i) => (
               <>
-                {i === 0 && (
-                  <SumBar qty={p.extra.sum_last_qty} amt={canSeeCost ? p.extra.sum_last_amt : null} />
-                )}
+                {i === 0 && <SumBar extra={p.extra} canSeeCost={canSeeCost} />}
                 <StockCell item={p.rows[i]!} match={p.searchText} canSeeCost={canSeeCost} onTap={open} />
               </>
             )}
@@ -144,9 +142,14 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
   );
 }
 
-function SumBar({ qty, amt }: { qty: number; amt: number | null }) {
+/** A sum the reply did not carry. */
+const UNKNOWN = '--';
+
+/** The sums of the list; unknown ("--") when the reply carried none. */
+function SumBar({ extra, canSeeCost }: { extra: StockExtra | null; canSeeCost: boolean }) {
   useLanguage();
-  const q = qtyText(qty);
+  const q = extra === null ? UNKNOWN : qtyText(extra.sum_last_qty);
+  const amt = canSeeCost ? (extra?.sum_last_amt ?? null) : null;
   const a = amt === null ? '' : INumber.formatCurrency(amt, { digits: 2 });
   return (
     <div
@@ -159,11 +162,11 @@ function SumBar({ qty, amt }: { qty: number; amt: number | null }) {
     >
       {`${iTr('实际库存')}: `}
       <LtrFigure>{q}</LtrFigure>
-      {amt !== null && (
+      {canSeeCost && (
         <>
           {` | ${iTr('总金额')}: `}
           {/* The symbol and its amount stay one piece, read left to right, on one line. */}
-          <LtrFigure>{moneyText(amt)}</LtrFigure>
+          <LtrFigure>{amt === null ? UNKNOWN : moneyText(amt)}</LtrFigure>
         </>
       )}
     </div>

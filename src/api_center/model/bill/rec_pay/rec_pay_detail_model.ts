@@ -1,5 +1,6 @@
 import { dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { requireMap } from '@/api_center/model/base/json_value';
 
 /** The head of a saved receipt or payment as the detail call gives it. */
 export class RecPayDetailBase extends defineRecord('RecPayDetailBase', {
@@ -49,7 +50,16 @@ export class RecPayDetailItem extends defineRecord('RecPayDetailItem', {
 export class RecPayDetail extends defineRecord('RecPayDetail', {
   base: rec(RecPayDetailBase),
   items: list(RecPayDetailItem),
-}) {}
+}) {
+  /**
+   * A detail reply as the pages show it. One without the bill's head (data null, a text, a map of
+   * other fields) would read as a receipt of nothing, its code and amount blank: it is refused.
+   */
+  static readReply(data: unknown): RecPayDetail {
+    requireMap(requireMap(data, 'RecPayDetail')['base'], 'base');
+    return RecPayDetail.fromJson(data);
+  }
+}
 
 /** One receipt or payment that settled a sale or purchase. */
 export class RecPayRecordItem extends defineRecord('RecPayRecordItem', {

@@ -20,6 +20,7 @@ import { OweBillCache, OweBillSum } from './imodel/owe_bill';
 import { debtShown, firstAcct, type RecPayEditorBill } from './rec_pay_editor_kind';
 import { recPaySwitchers } from './imodel/rec_pay_edit_switch';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
 const CUSTOMER = 61;
 const SUPPLIER = 62;
@@ -95,6 +96,20 @@ describe('the receipt and payment editor on the engine', () => {
     expect(flow.isChange()).toBe(true);
     flow.dispose();
   });
+
+  // read as none, the editor stood without an account row and said nothing of why
+  it.each([...MALFORMED_BODIES, NUMBER_ROWS])(
+    'the payee accounts answered with $what: the failure is told, no account taken',
+    async (fault) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+      fault.apply('/v1/baseinfo/accountshop/payee/list');
+      const flow = await opened(flowOf());
+      expect(toasts).toContainEqual(expect.stringMatching(/^数据解析错误: /));
+      expect(flow.kind.payeeAccts).toEqual([]);
+      flow.dispose();
+    },
+  );
 
   it('a payment never offers the online account for its rows', async () => {
     const flow = await opened(flowOf({ billType: BillType.pay, company: partnerOf(SUPPLIER, 2) }));

@@ -64,7 +64,7 @@ import { Check } from '@/ui/third_part/check';
 import { oweBillRequest, queryOweBills } from './imodel/choose_owe_trans';
 import { OweBillSum } from './imodel/owe_bill';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { readRecordNumber } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireList } from '@/api_center/model/base/json_value';
 import { RecPaySettlement } from './imodel/rec_pay_settlement';
 import { rememberedAcct } from './imodel/remembered_acct';
 
@@ -105,7 +105,7 @@ export function recPayBillCalls(billType: () => BillType): BillCalls {
     },
     detail: (id, onError, onSuccess) =>
       isReceipt() ? ReceiptApi.detail(onError, id, onSuccess) : PaymentApi.detail(onError, id, onSuccess),
-    readDetail: (data) => RecPayDetail.fromJson(data),
+    readDetail: (data) => RecPayDetail.readReply(data),
     billType,
     get printType() {
       return isReceipt() ? 'SKD' : 'FKD';
@@ -467,7 +467,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     // Both loads read their reply inside its callback: one that cannot be read is told like a refusal.
     const got = await callRead(
       (e, ok) => (this.isReceipt ? ReceiptApi.detail(e, id, ok) : PaymentApi.detail(e, id, ok)),
-      (data) => RecPayDetail.fromJson(data),
+      (data) => RecPayDetail.readReply(data),
     );
     if (this.gone) return;
     if (!got.ok) {
@@ -573,7 +573,9 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
           MineLogUtil.log('页面已经销毁...............');
           return;
         }
-        const accts = Check.checkListValue(data['list']).map((a) => Acct.fromJson(a));
+        // A reply without the accounts is refused, told by the error callback above: read as none,
+        // the editor would stand without an account row and nothing said.
+        const accts = requireList(data['list'], 'list').map((a) => Acct.fromJson(a));
         this.payeeAccts = [];
         for (const a of accts) {
           if (a.account_type === 2) {

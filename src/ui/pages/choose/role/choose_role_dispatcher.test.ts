@@ -2,7 +2,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { StandIn, useStandIn } from '@mock/node';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { ChooseRoleDispatcher, ChooseRoleSendPop } from './choose_role_dispatcher';
 
@@ -16,7 +16,7 @@ describe('the role picker, its load failing', () => {
   });
 
   // an empty picker reads as a corporation without roles to give a staff member
-  it.each(LOAD_FAULTS)(
+  it.each([...LOAD_FAULTS, NUMBER_ROWS])(
     '$what: the failure is kept for the retry row, which brings the roles',
     async (fault) => {
       fault.apply(LIST);

@@ -6,7 +6,7 @@ import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/route
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { PickOnce } from '../common/pick_once';
 
@@ -54,9 +54,10 @@ export class ChooseRoleDispatcher {
         MRoleApi.fetchRoleList(onError, pageNum, (_msg, data) =>
           onOk({
             total: Check.checkIntValue(data['total']),
-            // A reply without its list fails the page (the retry row), never an empty picker.
+            // A reply without its list, or with rows that are no records, fails the page (the
+            // retry row), never an empty picker or roles without names.
             rows: requireList(data['list'], 'list').map((e) => {
-              const m = Check.checkMapValue(e);
+              const m = requireMap(e, 'Role');
               return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
             }),
           }),

@@ -13,6 +13,7 @@ import { IScanCodePop } from '../scan_code_records';
 import { PdaScanDispatcher } from './pda_scan_dispatcher';
 import type { ScanNav } from './scan_nav';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 
 const KNOWN = '6920000000024';
 const TISSUE = '6920000000031';
@@ -60,6 +61,23 @@ describe('the handheld code handling', () => {
     vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
   });
   afterEach(() => vi.restoreAllMocks());
+
+  // read as a product of nothing, the scan said "商品已停用请添加其他商品" as a fact
+  it.each(MALFORMED_BODIES)(
+    'a lookup answered with $what: the failure is told, nothing added',
+    async (fault) => {
+      fault.apply(BY_CODE);
+      const h = handheld(FromWhere.pdaScanChooseProductSale);
+      h.d.initParamsAndCheckData(saleSend());
+      h.at(1000, KNOWN);
+      await until(() => toasts.length > 0);
+      expect(toasts).toEqual([expect.stringMatching(/^数据解析错误: /)]);
+      expect(h.got).toEqual([]);
+      StandIn.faults.clear();
+      h.at(2000, KNOWN);
+      await until(() => h.got.length === 1);
+    },
+  );
 
   it('drops codes within 500 ms of the last accepted one, and of its own creation', async () => {
     const h = handheld(FromWhere.pdaScanChooseProductSale);

@@ -6,6 +6,7 @@
  */
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import '@/ui/mainstay/main_frame_centres';
@@ -239,6 +240,9 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
       },
       true,
       (_m, data) => {
+        // A reply without the product is refused before it counts as answered: its failure is
+        // told by the error callback above, which counts it.
+        requireSomeOf(data['base'], ['id'], 'base');
         this.pending -= 1;
         LoadingManager.dismiss();
         if (this.alive) this.takeHandheldProduct(data, code);

@@ -22,6 +22,7 @@ import { IScanCodePop, IScanCodeSend } from '../scan_code_records';
 import { ScanCodeDispatcher, type ScanDeps } from './scan_code_dispatcher';
 import type { ScanNav } from './scan_nav';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 
 /** 洗衣液 2kg, a product of the demo shop without specs. */
 const KNOWN = '6920000000024';
@@ -204,6 +205,20 @@ describe('the camera scan page for a bill editor', () => {
   ])('refuses to open a sale scan without %o', (missing, toast) => {
     page(FromWhere.scanChooseProductSale, new ChooseProductSend({ ...saleSend(), ...missing }));
     expect(toasts).toEqual([toast]);
+  });
+
+  // read as a product of nothing, the scan said "商品已停用" or "此商品不存在" as facts
+  it.each(
+    [FromWhere.scanHome, FromWhere.scanChooseProductSale].flatMap((where) =>
+      MALFORMED_BODIES.map((fault) => ({ where, fault, what: fault.what })),
+    ),
+  )('$where, a lookup answered with $what: the failure is told, nothing added', async ({ where, fault }) => {
+    fault.apply('/v1/baseinfo/product/query/by/code');
+    const { d, rec } = page(where, where === FromWhere.scanHome ? IParams.empty : saleSend());
+    await d.handleCode(KNOWN);
+    await until(() => toasts.length > 0);
+    expect(toasts).toEqual([expect.stringMatching(/^数据解析错误: /)]);
+    expect([rec.closed.length, rec.opened.length, d.provider.kinds]).toEqual([0, 0, 0]);
   });
 
   it('refuses arguments that are not a bill context', () => {

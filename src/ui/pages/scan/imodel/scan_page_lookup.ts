@@ -1,4 +1,5 @@
 /** The camera scan page's product lookup: a code in the corporation's products, the cloud library, or neither. */
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { ScanCameraState } from '@/bridge/native_hybrid/scan_camera_state';
@@ -68,6 +69,9 @@ export abstract class ScanPageLookup extends ScanPageRouting {
       },
       true,
       (_m, data) => {
+        // A reply without the product (data null, a text, other fields) would read as a product
+        // of nothing, said to be stopped or unknown: refused here, it is told as unreadable.
+        requireSomeOf(data['base'], ['id'], 'base');
         if (this.alive) this.takeProduct(data, code);
       },
       {

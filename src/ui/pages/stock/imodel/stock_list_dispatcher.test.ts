@@ -5,6 +5,7 @@ import { IRouter } from '@/router/i_router';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StockListDispatcher, showsHouseFilter } from './stock_list_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -63,6 +64,27 @@ describe('the stock list', () => {
     expect(toasts.includes('暂无该商品')).toBe(toast);
     d.dispose();
     vi.restoreAllMocks();
+  });
+
+  // read as zeros, the bar above the rows said the shop held no stock worth nothing
+  it.each([
+    { what: 'no sums', extra: undefined, shown: null },
+    { what: 'sums as a text', extra: 'x', shown: null },
+    { what: 'a map without the sums', extra: { page_num: 1 }, shown: null },
+    { what: 'the quantity alone', extra: { sum_last_qty: '12' }, shown: [12, 0] },
+    { what: 'both sums', extra: { sum_last_qty: 12, sum_last_amt: 30.5 }, shown: [12, 30.5] },
+  ])('rows answered with $what: the sums are $shown', async ({ extra, shown }) => {
+    const row = { id: 2, product_sku_id: 2, name: '可乐 500ml', cur_stock: 12 };
+    StandIn.routes.override({
+      [LIST]: () => ok({ list: [row], total: 1, ...(extra === undefined ? {} : { extra }) }),
+    });
+    const d = new StockListDispatcher(null);
+    d.start();
+    await until(() => d.provider.loaded);
+    expect(d.provider.rows).toHaveLength(1);
+    const sums = d.provider.extra;
+    expect(sums === null ? null : [sums.sum_last_qty, sums.sum_last_amt]).toEqual(shown);
+    d.dispose();
   });
 
   it('a row tapped while the empty search field had the focus only closes the keyboard', async () => {

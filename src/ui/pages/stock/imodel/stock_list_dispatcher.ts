@@ -1,4 +1,4 @@
-import { requireList } from '@/api_center/model/base/json_value';
+import { isJsonMap, requireList } from '@/api_center/model/base/json_value';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { StockDetailSend } from '@/api_center/model/basic_material/stock/stock_detail';
@@ -42,6 +42,9 @@ export const STOCK_SORTS = [
 
 export type StockSort = (typeof STOCK_SORTS)[number];
 
+/** The sums of the stock list's reply, any of which makes its sum bar known. */
+const STOCK_SUMS = ['sum_last_qty', 'sum_last_amt'] as const;
+
 /** The query inputs and the rows of the stock list. */
 export class StockListProvider extends HouseQueryState<StockItem, StockSort, FilterStockSendPop> {
   sort: StockSort = STOCK_SORTS[0];
@@ -50,10 +53,11 @@ export class StockListProvider extends HouseQueryState<StockItem, StockSort, Fil
     isShowStop: ProductStorage.getShowStopProduct('WhereSetting.stock'),
     isShowZero: ProductStorage.getShowZeroStock('WhereSetting.stock'),
   });
-  extra = new StockExtra();
+  /** The sums of the last reply; null when it carried none, shown as unknown. */
+  extra: StockExtra | null = null;
 
   /** The sums of the last reply; drawn with the rows the engine announces. */
-  setExtra(extra: StockExtra): void {
+  setExtra(extra: StockExtra | null): void {
     this.extra = extra;
   }
 
@@ -97,8 +101,13 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
     read: (d, { isRefresh }) => {
       // The rows first: a reply without them is refused before its sums are shown.
       const rows = requireList(d['list'], 'list').map((e) => StockItem.fromJson(e));
-      const extra = Check.checkMapValue(d['extra']);
-      this.provider.setExtra(StockExtra.fromJson(extra));
+      // Sums the reply does not carry are unknown, never a stock of 0 and an amount of 0 as facts.
+      const extra = d['extra'];
+      this.provider.setExtra(
+        isJsonMap(extra) && STOCK_SUMS.some((k) => extra[k] !== undefined && extra[k] !== null)
+          ? StockExtra.fromJson(extra)
+          : null,
+      );
       const total = Check.checkDoubleValue(d['total']);
       if (isRefresh && this.provider.fromScan && total === 0) IToast.showToast(iTr('暂无该商品'));
       this.provider.setFromScan(false);

@@ -3,7 +3,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost } from '@/test/kits/host_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { OnlineAcctDispatcher } from './online_acct_dispatcher';
-import { MALFORMED_BODIES, LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 
 describe('the online account list’s pull-down', () => {
@@ -49,14 +49,17 @@ describe('online accounts answered without them', () => {
   });
 
   // read as none, the list said "暂无数据" as if no account had been applied for
-  it.each(MALFORMED_BODIES)('a list answered with $what fails with its message', async (fault) => {
-    const d = new OnlineAcctDispatcher(() => null);
-    fault.apply('/v1/baseinfo/accountonline/list');
-    await d.loadList();
-    expect([d.list.loaded, d.list.rows.length]).toEqual([false, 0]);
-    expect(d.list.controller.headerStatus).toBe('failed');
-    expect(d.list.controller.failureMessage).toMatch(/^数据解析错误: /);
-  });
+  it.each([...MALFORMED_BODIES, NUMBER_ROWS])(
+    'a list answered with $what fails with its message',
+    async (fault) => {
+      const d = new OnlineAcctDispatcher(() => null);
+      fault.apply('/v1/baseinfo/accountonline/list');
+      await d.loadList();
+      expect([d.list.loaded, d.list.rows.length]).toEqual([false, 0]);
+      expect(d.list.controller.headerStatus).toBe('failed');
+      expect(d.list.controller.failureMessage).toMatch(/^数据解析错误: /);
+    },
+  );
 
   // read as an account of nothing, its payment ways all read as not opened
   it.each(LOAD_FAULTS)('a detail with $what is not taken as the account', async (fault) => {

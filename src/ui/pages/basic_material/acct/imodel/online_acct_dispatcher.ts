@@ -1,5 +1,5 @@
 import { recordOfReply } from '@/api_center/model/base/json_record';
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { OnlineAcct } from '@/api_center/model/basic_material/acct/online_acct';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -86,9 +86,10 @@ export class OnlineAcctDispatcher {
         },
         (_m, data) => {
           if (!this.disposed) {
-            // A reply without its list is a failed load: read as none, the page says "暂无数据".
+            // A reply without its list, or with rows that are no records, is a failed load: read
+            // as none or as accounts of nothing, the page would say so as a fact.
             const rows = requireList(Check.checkMapValue(data)['list'], 'list');
-            this.list.loadedRows(rows.map((r) => OnlineAcct.fromJson(Check.checkMapValue(r))));
+            this.list.loadedRows(rows.map((r) => OnlineAcct.fromJson(requireMap(r, 'OnlineAcct'))));
             c.refreshCompleted();
             c.loadNoData();
           }

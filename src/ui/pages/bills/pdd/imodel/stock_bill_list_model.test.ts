@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import {
   StockBillListModel,
@@ -130,7 +130,7 @@ describe('the stock-taking and transfer lists, their load failing', () => {
   // read as an empty page they would say no stock-taking or transfer was ever made
   it.each(
     (['pdd', 'transfer'] as const).flatMap((kind) =>
-      LOAD_FAULTS.map((fault) => ({ kind, fault, what: fault.what })),
+      [...LOAD_FAULTS, NUMBER_ROWS].map((fault) => ({ kind, fault, what: fault.what })),
     ),
   )('$kind, $what: the refresh fails and tells why, then a refresh lists', async ({ kind, fault }) => {
     const toasts = vi.spyOn(IToast, 'showToast');

@@ -4,7 +4,7 @@ import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { PddTransRequest } from '@/api_center/model/bill/pdd/pdd_trans_model';
 import { TransferTransRequest } from '@/api_center/model/bill/transfer/transfer_trans_model';
 import { IDebounce } from '@/common/utils/i_debounce';
-import { readRecordInt, requireList } from '@/api_center/model/base/json_value';
+import { readRecordInt, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged_list_model';
@@ -174,8 +174,9 @@ export class StockBillListModel extends PagedListModel<StockBillRow, ListPage<St
 
   protected readPage(data: JsonMap): ListPage<StockBillRow> {
     return {
-      // A reply without its rows fails the page (its retry), never an empty list as a fact.
-      list: requireList(data['list'], 'list').map((e) => rowOf(this.kind, Check.checkMapValue(e))),
+      // A reply without its rows, or with rows that are no records, fails the page (its retry),
+      // never an empty list or rows of zeros as a fact.
+      list: requireList(data['list'], 'list').map((e) => rowOf(this.kind, requireMap(e, 'StockBillRow'))),
       total: readRecordInt(data['total'], 0, 'StockBillList.total'),
     };
   }

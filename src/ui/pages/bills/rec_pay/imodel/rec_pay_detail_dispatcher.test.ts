@@ -33,6 +33,11 @@ describe('a payment detail loading its bill and the bills it settled', () => {
     ['the settled bills are refused', BILL, () => fail('B0500', '服务繁忙'), /^服务繁忙$/],
     ['the bill cannot be read', () => ok({ base: { id: 9, total_amt: 'abc' } }), SETTLED, UNREADABLE],
     ['the settled bills cannot be read', BILL, () => ok({ bill_funds: [{ pay_amt: 'x' }] }), UNREADABLE],
+    // read as they came, these would show a payment of nothing, its code and amount blank
+    ['the bill comes as data null', () => ok(null), SETTLED, UNREADABLE],
+    ['the bill comes as an empty map', () => ok({}), SETTLED, UNREADABLE],
+    ['the bill comes as a map of other fields', () => ok({ page_num: 1 }), SETTLED, UNREADABLE],
+    ['the bill comes without its head', () => ok({ items: [] }), SETTLED, UNREADABLE],
   ])('%s: the loading box goes, and a failure is told with a retry', async (_name, detail, funds, told) => {
     StandIn.routes.override({ [DETAIL]: detail, [FUNDS]: funds });
     const d = new RecPayDetailDispatcher(

@@ -119,7 +119,7 @@ export class RecPayDetailDispatcher {
     const [detail, fund] = await Promise.all([
       callRead(
         (e, s) => api.detail(e, this.billId, s),
-        (data) => RecPayDetail.fromJson(data),
+        (data) => RecPayDetail.readReply(data),
       ),
       callRead(
         (e, s) => api.billFund(this.billId, e, s),

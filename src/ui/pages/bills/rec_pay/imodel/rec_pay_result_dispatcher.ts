@@ -94,7 +94,7 @@ export class RecPayResultDispatcher {
     IToast.showLoading();
     const got = await callRead(
       (e, s) => apiOf(this.billType).detail(e, this.billId, s),
-      (data) => RecPayDetail.fromJson(data),
+      (data) => RecPayDetail.readReply(data),
     );
     if (my !== this.seq || this.disposed) return;
     LoadingManager.dismiss();

@@ -144,7 +144,7 @@ describe('the sales statistics query', () => {
       want: 80,
     },
     { name: 'a null traded amount leaves it', data: { sum_total_amt: 100, sum_trad_tamt: null }, want: 100 },
-    { name: 'a reply that is not a map reads as zeros', data: null, want: 0 },
+    { name: 'a map without totals reads as zeros', data: {}, want: 0 },
   ])('the totals: $name', ({ data, want }) => {
     expect(SaleCensusSum.fromReply(data).sum_total_amt).toBe(want);
     expect(Object.keys(SaleCensusSum.fromReply(data).toJson())).not.toContain('sum_trad_tamt');

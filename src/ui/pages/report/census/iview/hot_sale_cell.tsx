@@ -1,3 +1,4 @@
+import { requireMap } from '@/api_center/model/base/json_value';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
@@ -18,7 +19,8 @@ export interface HotSaleRow {
 }
 
 export function readHotSale(json: unknown): HotSaleRow {
-  const m = Check.checkMapValue(json);
+  // a row that is no record would be a ranked product of no name sold nothing
+  const m = requireMap(json, 'HotSaleRow');
   return {
     product_id: Check.checkIntValue(m['product_id']),
     product_sku_id: Check.checkIntValue(m['product_sku_id']),

@@ -150,6 +150,8 @@ describe('the overview against the stand-in', () => {
       { what: 'data null', data: null },
       { what: 'data a text', data: '0' },
       { what: 'a map of other fields', data: { total: 0 } },
+      // read whatever they were, the best sellers and the staff would be ranked rows of nothing
+      { what: 'rows that are numbers', data: { list: [1, 2], total: 2 } },
     ];
     it.each(SECTIONS.flatMap((s) => BODIES.map((b) => ({ ...s, ...b }))))(
       '$path with $what: that section reads as unknown and the failure is said; the others load',

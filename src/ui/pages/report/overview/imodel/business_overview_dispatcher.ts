@@ -16,7 +16,7 @@ import { ReportStorage } from '@/storage/report_storage';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
+import { requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
 import { call, readOutcome, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 import { readHotSale } from '@/ui/pages/report/census/iview/hot_sale_cell';
 import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_bar';
@@ -164,14 +164,14 @@ export class BusinessOverviewDispatcher {
             // the overview's rows count the quantity sold under "mqty"
             .map((r) => ({
               ...readHotSale(r),
-              sales: Check.checkDoubleValue(Check.checkMapValue(r)['mqty']),
+              sales: Check.checkDoubleValue(requireMap(r, 'HotSaleRow')['mqty']),
             }))
         );
       case 'staff':
         return requireList(d['list'], 'list')
           .slice(0, rowsCut)
           .map((r) => {
-            const m = Check.checkMapValue(r);
+            const m = requireMap(r, 'OperatorAchievement');
             return {
               operator_name: Check.checkStringValue(m['operator_name']),
               bill_tamt: Check.checkDoubleValue(m['bill_tamt']),
