@@ -119,7 +119,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
     read();
     return () => {
       live.current = false;
-      LoadingManager.dismiss();
+      LoadingManager.dismissLoading();
     };
   }, [id, read]);
   const openSource = () => {
