@@ -363,20 +363,22 @@ for (const editor of EDITORS) {
       expect(await editor.stored(page)).toBe(CHANGED);
     });
 
-  // A bill's save whose reply ends the session: the sign-in opens and says the bill was not saved.
-  if (editor.billRoad === true)
-    test(`${editor.what} changed and saved as the session ends: the sign-in says it was not saved`, async ({
-      page,
-    }) => {
-      await openAndChange(page, editor);
-      await page.evaluate(() =>
-        (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
-      );
-      await editor.save(page).click();
-      await expect(page.getByTestId('login-register-page')).toBeVisible();
-      await expect(page.getByTestId('toast')).toHaveText('登录已失效，单据未保存，请重新登录');
-      expect(await editor.stored(page)).not.toBe(CHANGED);
-    });
+  // A save whose reply ends the session: the sign-in opens and says, in place of the server's
+  // words on its token, that the bill or record was not saved.
+  test(`${editor.what} changed and saved as the session ends: the sign-in says it was not saved`, async ({
+    page,
+  }) => {
+    await openAndChange(page, editor);
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
+    );
+    await editor.save(page).click();
+    await expect(page.getByTestId('login-register-page')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText(
+      editor.billRoad === true ? '登录已失效，单据未保存，请重新登录' : '登录已失效，未保存，请重新登录',
+    );
+    expect(await editor.stored(page)).not.toBe(CHANGED);
+  });
 
   test(`${editor.what} changed and saved by a double tap: one write`, async ({ page }) => {
     await openAndChange(page, editor);
@@ -386,6 +388,34 @@ for (const editor of EDITORS) {
     expect(await editor.stored(page)).toBe(CHANGED);
   });
 }
+
+// A new bill saved, then a back press while the reply is on its way asks whether to leave: once
+// the bill is saved the question closes, and the result page opens over the editor, not over it.
+test('a new receipt saved and left by the system back before the reply: its result opens, the question gone', async ({
+  page,
+}) => {
+  await openHome(page, 'zh');
+  await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
+  const editor = editorOf(page, 'receipt');
+  await choosePartner(page, editor, '乙客户');
+  await chooseOwed(page, editor, [0]);
+  await typeAmount(editor, '20');
+  await holdWrites(page, '/v1/bill/receipt/create');
+  await editor.getByTestId('rec-pay-edit-save').click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __releaseWrites(): void }).__releaseWrites());
+  await expect(page.getByTestId('rec-pay-result-page')).toBeVisible();
+  await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+  // The editor stays under its result ("再来一单" goes back to it); nothing is left over either.
+  expect(await page.evaluate(() => window.__app!.router.stack().slice(-2))).toEqual([
+    '/rec_pay_edit',
+    '/rec_pay_result',
+  ]);
+  await shot(page, 'saves_new_bill_result_over_leave');
+  expect(await sentBodies(page, '/v1/bill/receipt/create')).toHaveLength(1);
+});
 
 /** A receipt saved over two owed sales, opened again from its detail to be changed. */
 async function openSavedReceipt(page: Page) {

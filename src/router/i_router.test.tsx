@@ -197,6 +197,35 @@ describe('a page closing itself once its save went through', () => {
   });
 });
 
+describe('the dialogs and sheets over a page closed for what it does next', () => {
+  type Over = 'dialog' | 'sheet' | 'page';
+  it.each<{ name: string; over: Over[]; gone?: boolean; closed: boolean; left: string[] }>([
+    { name: 'nothing is over it', over: [], closed: true, left: ['/a', '/b'] },
+    { name: 'a question is over it', over: ['dialog'], closed: true, left: ['/a', '/b'] },
+    { name: 'a sheet and a question', over: ['sheet', 'dialog'], closed: true, left: ['/a', '/b'] },
+    {
+      name: 'another page is over it',
+      over: ['page', 'dialog'],
+      closed: false,
+      left: ['/a', '/b', '/c', 'dialog'],
+    },
+    { name: 'it has gone', over: [], gone: true, closed: false, left: ['/a'] },
+  ])('when $name', ({ over, gone, closed, left }) => {
+    const a = mount();
+    const b = open(a, '/b');
+    for (const kind of over) {
+      if (kind === 'page') open(b.ctx, '/c');
+      else act(() => void nav.push(new Route(kind, <p>{kind}</p>)));
+    }
+    if (gone === true) act(() => IRouter.pop(b.ctx));
+    let got = !closed;
+    act(() => {
+      got = IRouter.closeOverOwnPage(b.ctx);
+    });
+    expect([got, nav.routes.map((r) => r.name ?? r.kind)]).toEqual([closed, left]);
+  });
+});
+
 describe('popUntil', () => {
   it('A→B→C, then popUntil(A) with isPopUtil: every opener on the way receives C’s arguments', async () => {
     const a = mount();

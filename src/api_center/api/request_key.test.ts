@@ -9,6 +9,7 @@ import {
 } from './request_key';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+const ENDED = '登录已失效，未保存，请重新登录';
 
 describe('what a failed create tells', () => {
   it.each([
@@ -19,7 +20,10 @@ describe('what a failed create tells', () => {
     ['', '请求失败，请稍后重试', UNKNOWN, 'an empty reply'],
     ['22221', '网络异常请检查你的网络', '网络异常请检查你的网络', 'no network: nothing was sent'],
     ['B0303', '名称已存在', '名称已存在', 'a refusal of the server'],
-    ['A0230', '登录已过期', '登录已过期', 'a session code'],
+    // The token was refused: nothing was saved, and the session ends with the reply.
+    ['A0230', '登录已过期', ENDED, 'a session code'],
+    ['A0220', '无效的token', ENDED, 'an unreadable token'],
+    ['A0001', 'token已过期', ENDED, "the server's words on its token"],
   ])('%s (%s) reads "%s": %s', (code, msg, shown) => {
     expect(createFailureText(code, msg)).toBe(shown);
     expect(isResultUnknown(code)).toBe(shown === UNKNOWN);

@@ -5,6 +5,7 @@
  * created and kept until the server has taken the record.
  */
 import type { WhatJson } from '@/common/config_center/shared_enums';
+import { HttpSessionGuard, endsSignIn } from '@/api_center/http/http_session_guard';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { JsonMap, JsonRecord } from './base_api';
 
@@ -117,9 +118,16 @@ export function isResultUnknown(code: string): boolean {
  * What a failed save tells the user: the server's own message for a refusal; for a result
  * that is unknown, that it may have been saved and that saving again is safe. Also for a change
  * of a saved record, whose repeat writes the same values again: a reply that could not be read is
- * told as a result unknown, never in the parser's own words.
+ * told as a result unknown, never in the parser's own words. A refusal of the token ends the
+ * session as soon as the callback returns, closing the page for the sign-in: said plainly, there
+ * too in place of the server's words on its token, that nothing was saved.
  */
 export function createFailureText(code: string, msg: string): string {
+  if (endsSignIn(code, msg)) {
+    const told = iTr('登录已失效，未保存，请重新登录');
+    HttpSessionGuard.sayOnEnd(told);
+    return told;
+  }
   return isResultUnknown(code) ? iTr('网络异常，保存结果未知，请再次保存，不会重复保存') : msg;
 }
 

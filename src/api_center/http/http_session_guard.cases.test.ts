@@ -7,6 +7,7 @@ import { apiHost, freshApp, outcome, signInDemoOwner, type Call } from '@/test/k
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { Http } from './http';
 import { AppRoutes } from '@/common/seams/app_routes';
+import { createFailureText } from '@/api_center/api/request_key';
 
 const PATH = '/v1/test/session-guard';
 
@@ -122,5 +123,37 @@ describe('the session guard while a user is signed in', () => {
     answer(fail('A0001', 'token已过期'));
     await call();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  // An editor tells a failed save from its error callback, before the sign-out: the sign-in page
+  // that opens after it shows its words, not the server's on the token.
+  it.each([
+    ['A0230', 'token已过期，请重新登录'],
+    ['A0220', '无效的token'],
+    ['A0001', 'token已过期'],
+  ])('a save refused with "%s" (%s) ends on the words that nothing was saved', async (code, msg) => {
+    answer(fail(code, msg));
+    await outcome((e, s) =>
+      Http.instance.request(
+        apiHost() + PATH,
+        (c, m) => {
+          IToast.showToast(createFailureText(c, m));
+          e(c, m);
+        },
+        s,
+      ),
+    );
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['登录已失效，未保存，请重新登录', '登录已失效，未保存，请重新登录']);
+  });
+
+  it("a caller's words on the session's end are for its own reply: the next one's token words are shown", async () => {
+    answer(fail('A0230', 'token已过期'));
+    await outcome((e, s) =>
+      Http.instance.request(apiHost() + PATH, (c, m) => e(c, createFailureText(c, m)), s),
+    );
+    answer(fail('A0230', '请重新登录'));
+    await call();
+    expect(toasts).toEqual(['登录已失效，未保存，请重新登录', '请重新登录']);
   });
 });

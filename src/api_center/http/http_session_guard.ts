@@ -14,6 +14,17 @@ const TOKEN_ENDED = ['A0230', 'A0220'];
 const OTHER_DEVICE = 'A02301';
 
 /**
+ * True for a refusal that ends the sign-in (the token ran out or cannot be read): the server did
+ * nothing the call asked for, and the client signs out as soon as the caller has heard the reply.
+ */
+export function endsSignIn(code: string, msg: string): boolean {
+  return TOKEN_ENDED.includes(code) || msg.includes('token已过期');
+}
+
+/** The words the caller of the reply being handled gave for the session's end, if any. */
+let callerWordsOnEnd: string | null = null;
+
+/**
  * What the HTTP client does on its own when a reply ends the sign-in, always after the caller's
  * error callback has run.
  */
@@ -31,10 +42,25 @@ export class HttpSessionGuard {
     UserStorage.logout(context ?? HttpSessionGuard.currentContext());
   }
 
+  /**
+   * A caller that tells, from its error callback, that the session ended before its work was done
+   * ("登录已失效，未保存…") hands its words here: the sign-in opened after the callback takes the
+   * page away with its toast, so they are shown after the sign-out, in place of the server's words
+   * on its token. The words are for the reply being handled only.
+   */
+  static sayOnEnd(words: string): void {
+    callerWordsOnEnd = words;
+    queueMicrotask(() => {
+      callerWordsOnEnd = null;
+    });
+  }
+
   static afterErrorCode(code: string, msg: string, context: PageContextLike): void {
-    if (TOKEN_ENDED.includes(code) || msg.includes('token已过期')) {
+    const words = callerWordsOnEnd;
+    callerWordsOnEnd = null;
+    if (endsSignIn(code, msg)) {
       HttpSessionGuard.logout({ context });
-      UserNotice.toast(msg);
+      UserNotice.toast(words ?? msg);
     }
     if (code === OTHER_DEVICE) HttpSessionGuard.otherDevice(context);
   }

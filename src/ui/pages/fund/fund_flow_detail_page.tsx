@@ -121,7 +121,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
     read();
     return () => {
       live.current = false;
-      LoadingManager.dismiss();
+      LoadingManager.dismissLoading();
     };
   }, [id, read]);
   const openSource = () => {

@@ -64,7 +64,7 @@ class PrintBluetoothModel extends ChangeNotifier {
     });
     return () => {
       this.alive = false;
-      LoadingManager.dismiss();
+      LoadingManager.dismissLoading();
       offFound();
       offScan();
       void this.bt.stopScan().catch(() => undefined);

@@ -78,7 +78,7 @@ export class ChooseRoleDispatcher {
 
   dispose(): void {
     this.loader.dispose();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   mark(row: RoleRow): void {

@@ -121,7 +121,7 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
   dispose(): void {
     this.disposed = true;
     this.unlisten?.();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
     this.common.dispose();
     this.provider.dispose();
   }

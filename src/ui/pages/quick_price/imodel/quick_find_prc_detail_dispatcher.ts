@@ -208,7 +208,7 @@ export class QuickFindPrcDetailDispatcher {
   dispose(): void {
     this.disposed = true;
     this.unsubscribe?.();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   /** Prices, both record lists and the price levels, side by side under one overlay. */

@@ -95,7 +95,7 @@ export class QuickFindPriceDispatcher {
   dispose(): void {
     this.disposed = true;
     this.unsubscribe?.();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   async loadOnlineData(): Promise<void> {

@@ -111,7 +111,7 @@ export class QuickFindProductDispatcher {
 
   dispose(): void {
     this.loader.dispose();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   onTextChanged(text: string): void {

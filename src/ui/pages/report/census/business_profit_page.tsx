@@ -144,7 +144,7 @@ export class BusinessProfitModel extends ChangeNotifier {
 
   override dispose(): void {
     this.gen += 1;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
     super.dispose();
   }
 }

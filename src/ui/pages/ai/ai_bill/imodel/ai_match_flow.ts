@@ -60,7 +60,7 @@ export class AITaskFollower {
     this.disposed = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   get isDisposed(): boolean {

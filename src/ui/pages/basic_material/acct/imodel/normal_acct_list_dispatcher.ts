@@ -141,7 +141,7 @@ export class NormalAcctListDispatcher {
     this.disposed = true;
     IEventBus.instance.off(this.subscription);
     this.loader.dispose();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   load(showLoading = false): void {

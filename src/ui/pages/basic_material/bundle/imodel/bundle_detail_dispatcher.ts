@@ -171,7 +171,7 @@ export class BundleDetailDispatcher {
   dispose(): void {
     this.disposed = true;
     IEventBus.instance.off(this.subscription);
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   load(): void {

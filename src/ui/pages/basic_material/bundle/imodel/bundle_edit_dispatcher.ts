@@ -247,7 +247,7 @@ export class BundleEditDispatcher {
     IEventBus.instance.off(this.categorySubscription);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers = [];
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   /**

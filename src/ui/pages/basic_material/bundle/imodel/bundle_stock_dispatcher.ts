@@ -87,7 +87,7 @@ export class BundleStockDispatcher {
   }
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   toggle(houseId: number): void {

@@ -58,6 +58,9 @@ export class BillEditorSaving<
 
   private openResult(id: number, message: string): void {
     const s = this.flow.state;
+    // A leave question asked by a back press while the save ran is moot now: it closes, and the
+    // result opens over the editor, not over the question.
+    IRouter.closeOverOwnPage(this.flow.context);
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: this.kind.saving.resultRoute,

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserStorage } from '@/storage/user_storage';
 import { freshApp, reloadEvents, sentBody, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { Routes } from '@mock/routes';
+import { Routes, type Route } from '@mock/routes';
 import { checkRemarkTarget, saveBillRemark } from './modify_remark_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 
@@ -95,6 +96,19 @@ describe('saving a bill remark', () => {
     const porder = save(BillType.porder, 5, 'x');
     await settleNothing();
     expect([sale, porder, heard.list, toast()]).toEqual([[], [], [], null]);
+  });
+
+  // The remark stays in the sheet; a refused token ends the session, and nothing was written.
+  it.each<[string, string, Route]>([
+    ['a refused token', '登录已失效，未保存，请重新登录', () => fail('A0230', 'token已过期，请重新登录')],
+    ['a refusal', '单据已作废', () => fail('B0500', '单据已作废')],
+  ])('a sale remark answered by %s tells "%s"', async (_name, told, reply) => {
+    vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
+    Routes.override({ '/v1/bill/sale/update/extension': reply });
+    const sale = save(BillType.sale, 5, 'x');
+    await until(() => expect(toast()).toBe(told));
+    await settleNothing();
+    expect([sale, toast()]).toEqual([[], told]);
   });
 
   it('a local remark is handed back at once and sends nothing', async () => {

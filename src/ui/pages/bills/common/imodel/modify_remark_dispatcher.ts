@@ -1,4 +1,5 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
@@ -93,8 +94,8 @@ export function saveBillRemark(
   row.send(
     billId,
     remark,
-    (_code, msg) => {
-      if (row.feedback !== 'none') IToast.showToast(msg);
+    (code, msg) => {
+      if (row.feedback !== 'none') IToast.showToast(createFailureText(code, msg));
     },
     (msg) => {
       onSaved(remark);

@@ -191,7 +191,7 @@ export class ChooseCompanyDispatcher {
 
   dispose(): void {
     this.loader.dispose();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   /** Each keystroke waits for 0.3 s of quiet; a newer one cancels it. */

@@ -93,7 +93,7 @@ export class ChooseMoreCompanyDispatcher {
 
   dispose(): void {
     this.loader.dispose();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
     KeyboardUtil.keyboardHide();
   }
 

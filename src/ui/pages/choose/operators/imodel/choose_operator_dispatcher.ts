@@ -187,7 +187,7 @@ export class ChooseSingleOperatorDispatcher {
 
   dispose(): void {
     this.alive = false;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   private failed(msg: string): void {
@@ -234,7 +234,7 @@ export class ChooseMoreOperatorDispatcher {
 
   dispose(): void {
     this.alive = false;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   private failed(msg: string): void {

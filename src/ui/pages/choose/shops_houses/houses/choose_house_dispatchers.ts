@@ -100,7 +100,7 @@ abstract class HousePageDispatcher {
 
   dispose(): void {
     this.alive = false;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   async load(atOpen: boolean): Promise<void> {

@@ -134,7 +134,7 @@ export class CommonWebDispatcher {
   dispose(): void {
     this.disposed = true;
     for (const t of this.timers) clearTimeout(t);
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
     this.web.dispose();
   }
 

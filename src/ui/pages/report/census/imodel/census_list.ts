@@ -309,7 +309,7 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
     this.offReload?.();
     this.loader.dispose();
     this.list.dispose();
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
     super.dispose();
   }
 }

@@ -107,7 +107,7 @@ export class CorpInfoDispatcher {
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   chooseMode(): void {

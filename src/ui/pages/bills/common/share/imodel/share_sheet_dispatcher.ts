@@ -110,7 +110,7 @@ export class ShareSheetDispatcher {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     IEventBus.instance.off(this.subscription);
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
     this.provider.dispose();
   }
 

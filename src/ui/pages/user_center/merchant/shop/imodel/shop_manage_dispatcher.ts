@@ -35,7 +35,7 @@ export class ShopManageDispatcher {
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   /** Always from the server: the list is also the cache every shop picker reads. */

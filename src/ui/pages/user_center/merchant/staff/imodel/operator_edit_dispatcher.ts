@@ -139,7 +139,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   /** The enabled warehouses of the chosen shops; a failed load keeps the lists as they were. */

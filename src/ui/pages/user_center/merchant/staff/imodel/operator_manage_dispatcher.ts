@@ -123,7 +123,7 @@ export class OperatorManageDispatcher {
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   private done(round: number, what: string): void {

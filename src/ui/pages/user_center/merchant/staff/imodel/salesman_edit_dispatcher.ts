@@ -105,7 +105,7 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   chooseCcode(): void {

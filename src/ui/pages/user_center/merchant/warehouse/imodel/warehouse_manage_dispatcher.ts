@@ -86,7 +86,7 @@ export class WarehouseManageDispatcher {
 
   dispose(): void {
     this.disposed = true;
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
   }
 
   /** A failed count is left unknown; the add button then asks the server's own limit. */

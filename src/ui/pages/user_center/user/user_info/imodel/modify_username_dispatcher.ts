@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -65,9 +66,9 @@ export class ModifyUsernameDispatcher {
     this.provider.setSaving(true);
     MOperatorApi.updateOperatorBaseInfo(
       sent,
-      (_code, msg) => {
+      (code, msg) => {
         this.provider.setSaving(false);
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       (msg) => {
         held.operator_name = step.name;
