@@ -126,3 +126,18 @@ for (const [code, opener, id] of [
     expect(await splitWords(head)).toEqual([]);
   });
 }
+
+// A bill paid through two accounts names them apart in the language's list comma: the service's
+// "现金,微信" read "Dinheiro,WeChat", the second name glued to the comma.
+for (const [code, accounts] of [
+  ['pt_BR', 'Dinheiro, WeChat'],
+  ['ar_SA', 'نقدًا، WeChat'],
+  ['en_US', 'Cash, WeChat'],
+] as const) {
+  test(`${code}: a sale paid through two accounts reads "${accounts}"`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/test_sale_pages');
+    await page.getByTestId('open-detail-4001').click();
+    await expect(top(page).getByTestId('detail-amounts')).toContainText(accounts);
+  });
+}
