@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const amountIn = (text: string) => /[\d,]+\.\d\d/.exec(text)?.[0] ?? 'none';
 
@@ -131,3 +132,17 @@ test('a sale saved while the tab is open raises its figures by the sale on comin
   await page.getByTestId('tab-/report_home').click();
   await expect.poll(async () => cents(await profit.textContent())).toBe(before + 12345);
 });
+
+// The owner's corporations bought in this morning as a trading business does: the tab's purchases
+// of today read their amount, not ¥0.00.
+for (const corp of ['演示商贸', '演示五金']) {
+  test(`the analysis tab reads today's purchases of ${corp}`, async ({ page }) => {
+    await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
+    await page.getByRole('listitem').filter({ hasText: corp }).click();
+    const overview = await openAnalysisTab(page);
+    const pur = overview.getByTestId('overview-pur');
+    await expect(pur).toContainText('¥');
+    await expect(pur).not.toContainText('--');
+    expect(Number(amountIn((await pur.textContent()) ?? '').replace(/,/g, ''))).toBeGreaterThan(0);
+  });
+}

@@ -42,7 +42,7 @@ for (const lang of ['zh', 'en'] as const) {
           // The count in the language's own brackets, spaced off the title.
           logCount: 'Change log (2)',
           changes: 'Order changes',
-          total: /^Total Selected [\d.]+, ¥ [\d,]+\.\d\d$/,
+          total: /^Total: [\d.]+ selected, ¥ [\d,]+\.\d\d$/,
         };
 
   test(`the store tab: its figures, the orders waiting, one accepted, and its change log (${lang})`, async ({

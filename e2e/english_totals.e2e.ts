@@ -2,7 +2,7 @@ import { test, expect } from '@playwright/test';
 import { applyLanguage, openRoute, signInDemoHome } from './demo_kit';
 
 /**
- * In English the bill editor's total line reads "Total Selected 1, ¥ 3.00": the comma's space
+ * In English the bill editor's total line reads "Total: 1 selected, ¥ 3.00": the comma's space
  * stands between the count and the amount, though the two are drawn as pieces of a row.
  */
 test('the sale editor’s total line keeps the space after its comma in English', async ({ page }) => {
@@ -17,7 +17,7 @@ test('the sale editor’s total line keeps the space after its comma in English'
   await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
   await page.getByRole('button', { name: 'Done' }).last().click();
   const total = page.locator('[data-testid="sale-edit-total"]:visible').last();
-  await expect(total).toContainText(/^Total Selected 1, +¥ 3\.00$/);
+  await expect(total).toContainText(/^Total: 1 selected, +¥ 3\.00$/);
   const gap = await total.evaluate((row) => {
     const [count, amount] = Array.from(row.querySelectorAll(':scope > span'));
     const text = count!.firstChild!;

@@ -171,6 +171,36 @@ describe('the seeded bills of the demo corporations', () => {
         }
   });
 
+  // The analysis tab reads today's purchases: a trading business's morning restock, never ¥0.00.
+  it("buy in today in the owner's two corporations, at no time later than now", () => {
+    const today = todayIn(TZ);
+    for (const corp of [2002, 2003]) {
+      const bought = purchases().filter(
+        (b) => b['corp_id'] === corp && base(b)['bill_date'] === today && base(b)['invalid_at'] === '',
+      );
+      expect(
+        bought.reduce((sum, b) => sum + cents(num(base(b)['total_amt'])), 0),
+        String(corp),
+      ).toBeGreaterThan(0);
+    }
+    for (const at of ['2026-03-01T16:00:10Z', '2026-07-15T01:30:00Z']) {
+      const now = new Date(at);
+      const day = todayIn(TZ, now);
+      const clock = new Intl.DateTimeFormat('en-GB', {
+        timeZone: TZ,
+        hour: '2-digit',
+        minute: '2-digit',
+        hour12: false,
+      }).format(now);
+      const mine = historyOf(hardwareShopPlan(), now).pur.filter((b) => base(b)['bill_date'] === day);
+      expect(
+        mine.some((b) => base(b)['company_id'] === 711),
+        at,
+      ).toBe(true);
+      for (const b of mine) expect(String(base(b)['create_at']).slice(11, 16) <= clock, at).toBe(true);
+    }
+  });
+
   it('restock the corner shop by the half dozen and more, while its counter sells a few at a time', () => {
     const h = historyOf(cornerShopPlan(), new Date('2026-07-15T08:00:00Z'));
     const qtys = (bills: Row[]) => bills.flatMap((b) => items(b).map((l) => Math.abs(num(l['qty']))));

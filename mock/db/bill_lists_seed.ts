@@ -251,6 +251,30 @@ function wholesalerPlan(): ShopPlan {
         ],
       },
     ],
+    // The morning's restock: drinks by the box from the drinks wholesaler, crisps from the food one.
+    todayPurchases: [
+      {
+        party: 5,
+        shop: 2,
+        operator: OWNER,
+        time: '07:50',
+        lines: [
+          [COLA, 10, 1],
+          [WATER, 5, 1],
+        ],
+      },
+      {
+        party: 6,
+        shop: 3,
+        operator: STAFF,
+        time: '10:20',
+        lines: [
+          [CHIPS, 30],
+          [TOMATO, 20],
+        ],
+        remark: '放门卫室',
+      },
+    ],
     remarks: ['', '', '', '送货上门', '月底结账', '老客户 九折', '放门卫室'],
   };
 }

@@ -293,6 +293,19 @@ export function hardwareShopPlan(): ShopPlan {
         ],
       },
     ],
+    // Pipe and fittings topped up from the hardware wholesaler before the builders come.
+    todayPurchases: [
+      {
+        party: 711,
+        shop,
+        operator: OWNER,
+        time: '08:10',
+        lines: [
+          [at(700301), 40],
+          [at(700401), 60],
+        ],
+      },
+    ],
     remarks: ['', '', '', '送货到工地', '工程款月结', '自提'],
   };
 }

@@ -3,8 +3,8 @@
  * returns, purchases and purchase returns, sales and purchase orders and quotes, dated back from
  * today in the corporation's time zone. Ordinary bills are paid in full; what a party owes comes
  * from its bills on credit, so each party's debt is exactly what its bills leave owing. Today's
- * sales are written out (the home page's key figures read them); the rest comes from a fixed-seed
- * generator, so every seeding of the same day gives the same bills.
+ * sales and purchases are written out (the home page's key figures and the analysis tab read them);
+ * the rest comes from a fixed-seed generator, so every seeding of the same day gives the same bills.
  */
 import type { Row } from './demo_shop';
 import type { PickerProduct } from './picker_catalogue';
@@ -106,6 +106,19 @@ export interface TodaySale {
   remark?: string;
 }
 
+/**
+ * One of today's purchases, line by line as a sale of today (goods index, quantity, unit index),
+ * bought in from `party`, a supplier, at the goods' cost.
+ */
+export interface TodayPurchase {
+  party: number;
+  shop: number;
+  operator: number;
+  time: string;
+  lines: [goods: number, qty: number, unit?: number][];
+  remark?: string;
+}
+
 export type HistoryKind = 'sale' | 'return' | 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote';
 
 export interface ShopPlan {
@@ -124,6 +137,8 @@ export interface ShopPlan {
   seed: number;
   credits: Credit[];
   today: TodaySale[];
+  /** what came in this morning: the day's purchases are written out as its sales are */
+  todayPurchases?: TodayPurchase[];
   remarks: string[];
 }
 
@@ -582,6 +597,32 @@ function todayBill(c: Ctx, t: TodaySale, index: number, id: number): Row {
   });
 }
 
+function todayPurchase(c: Ctx, t: TodayPurchase, index: number, id: number): Row {
+  const { plan } = c;
+  const shop = plan.shops.find((s) => s.id === t.shop) ?? plan.shops[0]!;
+  const items = t.lines.map(([g, qty, unit], j) =>
+    line(id, j, plan.goods[g]!, qty, unit ?? 0, shop, 1, true),
+  );
+  return bill(plan, {
+    id,
+    kind: 'pur',
+    date: dayOf(c, 0),
+    time: timeToday(t.time, index, plan.todayPurchases?.length ?? 1, plan.timeZone, c.now),
+    party: plan.suppliers.find((p) => p.id === t.party)!,
+    shop,
+    operator: t.operator,
+    items,
+    owe: 0,
+    remark: t.remark ?? '',
+    voided: false,
+    acct: plan.accounts[index % plan.accounts.length]!,
+    delivered: true,
+    invoiced: false,
+    shipping: 'INITIAL',
+    deposit: 0,
+  });
+}
+
 /** The ids of the bills on credit, in the plan's order: after the generated bills of their kind. */
 function creditIds(plan: ShopPlan): number[] {
   const taken: Partial<Record<HistoryKind, number>> = {};
@@ -670,6 +711,7 @@ export function historyOf(plan: ShopPlan, now = new Date()): History {
     const kind = t.isReturn === true ? 'return' : 'sale';
     after[kind].push(todayBill(c, t, i, next(kind)));
   });
+  (plan.todayPurchases ?? []).forEach((t, i) => after.pur.push(todayPurchase(c, t, i, next('pur'))));
   const made = (k: HistoryKind): Row[] => [...rowsOf(plan, k, drawnOf(k)), ...after[k]];
   const out = {} as History;
   const group = (members: readonly HistoryKind[], dated: (rows: History) => void = () => {}) => {

@@ -144,4 +144,23 @@ describe('IFilterBar', () => {
       delete (document as { fonts?: unknown }).fonts;
     }
   });
+
+  // Too wide even at the smallest size: words break onto a second line; one word alone is cut.
+  it.each([
+    { name: 'Todas las tiendas', lines: '2', wrap: 'normal' },
+    { name: '全部门店很长很长的名字', lines: undefined, wrap: 'nowrap' },
+  ])('"$name", too wide at every size, takes $lines lines', ({ name, lines, wrap }) => {
+    const painter = vi.spyOn(ISize, 'textPainter').mockImplementation(() => ({ width: 10_000, height: 20 }));
+    try {
+      const filters = three();
+      filters[0]!.name = name;
+      render(<IFilterBar filters={filters} onTapFilter={() => {}} />);
+      const text = screen.getByText(name);
+      expect(text.dataset['lines']).toBe(lines);
+      expect(text.style.whiteSpace).toBe(wrap);
+      expect(text.style.fontSize).toBe('13px');
+    } finally {
+      painter.mockRestore();
+    }
+  });
 });

@@ -170,18 +170,36 @@ function FittedLine({
   maxWidth: number;
 }) {
   const fontLoads = useFontLoads();
-  const lineSize = useMemo(
-    () =>
-      fitFontSize((fontSize) => ISize.textPainter({ fontSize, fontWeight: weight }, line).width, maxWidth, [
-        size,
-        size - 1,
-        size - 2,
-      ]),
+  const { lineSize, fits } = useMemo(
+    () => {
+      const widthAt = (fontSize: number) => ISize.textPainter({ fontSize, fontWeight: weight }, line).width;
+      const fitted = fitFontSize(widthAt, maxWidth, [size, size - 1, size - 2]);
+      return { lineSize: fitted, fits: widthAt(fitted) <= maxWidth };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a font's arrival changes the widths
     [line, size, weight, maxWidth, fontLoads],
   );
+  // A name of several words too wide even at the smallest size ("Todas las tiendas" in a third of
+  // the bar) breaks between its words onto a second line rather than losing its end.
+  if (!fits && /\s/.test(line.trim()))
+    return (
+      <span data-lines="2" style={{ ...twoLines, maxWidth, fontSize: lineSize }}>
+        {line}
+      </span>
+    );
   return <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{line}</span>;
 }
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  whiteSpace: 'normal',
+  overflowWrap: 'normal',
+  lineHeight: 1.2,
+  minWidth: 0,
+};
 
 /**
  * The strip of filter conditions of lists. A tap marks the condition being chosen (its text takes

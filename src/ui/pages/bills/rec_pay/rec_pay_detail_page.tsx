@@ -43,9 +43,9 @@ function Row({ title, children, testId }: { title?: string; children: ReactNode;
   return (
     <div data-testid={testId} style={{ display: 'flex', padding: '10px 0', gap: 8, fontSize: 15 }}>
       <span style={{ color: grey(), flex: 'none', minWidth: title === undefined ? 0 : 72 }}>
-        {title === undefined ? '' : `${title} : `}
+        {title === undefined ? '' : `${title}${iTr(' : ')}`}
       </span>
-      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{children}</span>
+      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</span>
     </div>
   );
 }

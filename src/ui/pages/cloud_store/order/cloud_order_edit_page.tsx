@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import type { CloudOrderEditProvider } from './imodel/cloud_order_edit_provider';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -134,7 +135,7 @@ function LinesBlock({ d }: Part) {
         data-testid="cloud-order-edit-total"
         style={{ textAlign: 'end', fontSize: 14, padding: '8px 14px 0' }}
       >
-        {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}
+        {selectedTotalText(qty, INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit))}
         {iTrComma()}
         {amt < -EPS ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
       </div>

@@ -1,4 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import portugueseFile from '../../../../../../public/assets/language/pt_BR.json';
+import spanishFile from '../../../../../../public/assets/language/es_ES.json';
+import englishFile from '../../../../../../public/assets/language/en_US.json';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -19,6 +24,7 @@ import {
   pddRowsOf,
   priceRowOf,
   remarkLineOf,
+  selectedTotalText,
   specChipsOf,
   summaryOf,
 } from './bill_line_texts';
@@ -176,5 +182,33 @@ describe('the rows of a line', () => {
       'customHeader',
     );
     expect(remarkLineOf(BillType.sale, '加急')).toBe('备注: 加急');
+  });
+});
+
+// The quantity chosen stands where the language puts a count, its word agreeing with it: the
+// words were laid side by side in Chinese order ("Total Selecionados 1").
+describe("a bill's total line in the languages", () => {
+  const tables: Record<string, [Record<string, string>, Locale]> = {
+    pt_BR: [portugueseFile, new Locale('pt', 'BR')],
+    es_ES: [spanishFile, new Locale('es', 'ES')],
+    en_US: [englishFile, new Locale('en', 'US')],
+  };
+  it.each([
+    ['pt_BR', 1, '1', 'Total: 1 selecionado'],
+    ['pt_BR', 31, '31', 'Total: 31 selecionados'],
+    ['es_ES', 1, '1', 'Total: 1 seleccionado'],
+    ['es_ES', 2.5, '2.5', 'Total: 2.5 seleccionados'],
+    ['en_US', 1, '1', 'Total: 1 selected'],
+    ['en_US', 25, '25', 'Total: 25 selected'],
+  ])('%s, a quantity of %d reads "%s"', (code, qty, shown, text) => {
+    const [table, locale] = tables[code]!;
+    onTestFinished(() => TranslationTables.resetForTests());
+    TranslationTables.merge(code, table);
+    TranslationTables.setLocale(locale);
+    expect(selectedTotalText(qty, shown)).toBe(text);
+  });
+
+  it('reads in Chinese as the words side by side', () => {
+    expect(selectedTotalText(25, '25')).toBe('合计 已选 25');
   });
 });

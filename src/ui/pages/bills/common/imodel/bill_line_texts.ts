@@ -8,7 +8,12 @@ import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrCount,
+  iTrDynamic,
+  iTrLabel,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { BillProductItem } from './bill_product_item';
 
 /** The orange of warnings on lines. */
@@ -100,6 +105,14 @@ const sum = Amount.sum;
 /** A quantity with at most `digits` decimals and no trailing zeros. */
 export const qtyText = (qty: number, digits: number, mode: RoundingMode = RoundingMode.roundPlain): string =>
   INumber.formatDoubleInvalidDigits(qty, digits, { mode });
+
+/**
+ * The words of a bill's total line before its amount: "合计 已选 25" in Chinese, the quantity
+ * chosen put where the language puts a count and the word agreeing with it ("Total: 1 selecionado",
+ * "Total: 25 selecionados"). `shown` is the quantity as the line shows it.
+ */
+export const selectedTotalText = (qty: number, shown: string): string =>
+  iTrCount('合计 已选 %s', qty, [shown]);
 
 /** The summary of a block of lines: count, quantity and, on sales and purchases, the amount. */
 export function summaryOf(

@@ -96,11 +96,14 @@ export function BillDetailLinesCard({
   qtyDigit,
   billTypes,
   where,
+  currencySymbol,
   total,
 }: {
   items: readonly unknown[];
   prcDigit: number;
   qtyDigit: number;
+  /** The bill's currency symbol, which its lines' prices and amounts carry as its totals do. */
+  currencySymbol: string;
   /** The bill type of the first group and of the returned group. */
   billTypes: readonly [BillType, BillType];
   where: FromWhere;
@@ -119,6 +122,7 @@ export function BillDetailLinesCard({
       ]}
       where={where}
       qtyDigit={qtyDigit}
+      currencySymbol={currencySymbol}
       total={total}
     />
   );

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { Button } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
@@ -53,7 +54,9 @@ export function InfoRow({
   return (
     <div style={rowCss} onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
       <span style={titleCss}>{title === '' ? '' : `${title}${iTr(' : ')}`}</span>
-      <span style={{ textAlign: 'end', wordBreak: 'break-all' }}>{children}</span>
+      {/* A name of words wraps between them ("Proprietário de / demonstração"); only a code or a
+          word wider than the row breaks inside itself. */}
+      <span style={{ textAlign: 'end', overflowWrap: 'anywhere', minWidth: 0 }}>{children}</span>
     </div>
   );
 }
@@ -153,11 +156,14 @@ export function DetailLinesCard({
   groups,
   where,
   qtyDigit,
+  currencySymbol = '',
   total,
 }: {
   groups: readonly DetailLineGroup[];
   where: FromWhere;
   qtyDigit: number;
+  /** The bill's currency symbol, before each line's price and amount and each group's sum. */
+  currencySymbol?: string;
   total: LinesTotal;
 }) {
   const shown = groups.filter((g) => g.items.length > 0);
@@ -176,7 +182,7 @@ export function DetailLinesCard({
               isEdit={false}
               enableShrink
               qtyDigit={qtyDigit}
-              currencySymbol=""
+              currencySymbol={currencySymbol}
               bottomPadding={10}
               showSum={both}
             />
@@ -186,7 +192,7 @@ export function DetailLinesCard({
       <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />
       <div style={{ textAlign: 'end', padding: 16 }} data-testid="detail-total">
         <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-          {`${iTr('合计')} ${iTr('已选')} ${total.qty}${total.amount !== '' ? iTrComma() : ''}`}
+          {`${selectedTotalText(Number(total.qty), total.qty)}${total.amount !== '' ? iTrComma() : ''}`}
         </span>
         {total.amount !== '' && (
           <span style={{ fontWeight: 500 }}>

@@ -193,6 +193,7 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
           groups={[{ flag: 'z', billType, items: lines }]}
           where={where}
           qtyDigit={b.qty_float_num}
+          currencySymbol={b.currency_symbol}
           total={total}
         />
       )}

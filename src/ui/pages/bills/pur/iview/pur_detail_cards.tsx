@@ -36,6 +36,7 @@ export function PurLinesCard({ bill, canSee }: { bill: Pur; canSee: boolean }) {
       qtyDigit={bill.base.qty_float_num}
       billTypes={[BillType.pur, BillType.purReturn]}
       where={FromWhere.normalToModifyPur}
+      currencySymbol={bill.base.currency_symbol}
       total={purTotalLine(bill, canSee)}
     />
   );

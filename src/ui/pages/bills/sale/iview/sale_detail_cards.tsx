@@ -60,6 +60,7 @@ export function SaleLinesCard({ bill, billType }: { bill: Sale; billType: BillTy
       qtyDigit={bill.base.qty_float_num}
       billTypes={[billType, billType]}
       where={FromWhere.normalToModifySale}
+      currencySymbol={bill.base.currency_symbol}
       total={totalLine(bill)}
     />
   );

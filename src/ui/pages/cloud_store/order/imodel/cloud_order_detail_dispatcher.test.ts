@@ -148,7 +148,7 @@ describe('texts built from the order', () => {
     TranslationTables.setLocale(locale);
     const items = [new CloudOrderItem({ qty: 2, amt: 6 })];
     expect(linesTotalText(items, { qtyDigit: 2, symbol: '¥' })).toBe(
-      `${table['合计']} ${table['已选']} 2${comma}¥ 6.00`,
+      `${table['合计 已选 %s']!.replace('%s', '2')}${comma}¥ 6.00`,
     );
   });
 

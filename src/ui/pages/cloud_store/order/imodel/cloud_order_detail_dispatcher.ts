@@ -1,3 +1,4 @@
+import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import {
   iTr,
   iTrBrackets,
@@ -129,7 +130,7 @@ export function linesTotalParts(
   const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
   const sign = amt < -1e-7 ? '- ' : '';
   return {
-    words: `${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(qty, qtyDigit)}${iTrComma()}`,
+    words: `${selectedTotalText(qty, INumber.formatDoubleInvalidDigits(qty, qtyDigit))}${iTrComma()}`,
     figure: `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`,
   };
 }

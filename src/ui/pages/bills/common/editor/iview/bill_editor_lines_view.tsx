@@ -1,4 +1,5 @@
 import type { ReactNode, RefCallback } from 'react';
+import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
 import { Amount } from '@/common/utils/amount';
@@ -16,7 +17,7 @@ import {
 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { AnyEditorFlow } from '../bill_editor_flow';
 import type { LineSide } from '../bill_editor_lines';
 import type { EditorLine } from '../bill_editor_state';
@@ -215,7 +216,7 @@ export function BillEditorLinesArea({
       >
         {/* A flex item drops the space the comma ends with in most languages: it is kept. */}
         <span style={{ whiteSpace: 'break-spaces' }}>
-          {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}${withAmounts ? iTrComma() : ''}`}
+          {`${selectedTotalText(totals.qty, INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num))}${withAmounts ? iTrComma() : ''}`}
         </span>
         {withAmounts && <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>}
       </div>

@@ -17,6 +17,7 @@ beforeEach(() => {
     会员价: 'Member price',
     产地: 'Origin',
     人民币: 'Renminbi',
+    '、': ', ',
   });
   TranslationTables.setLocale(new Locale('en', 'US'));
 });
@@ -30,12 +31,12 @@ it.each<[string, (name: string) => string, string, string]>([
   ['a typed customer name with a translation', SystemDefTrHelper.iTrCompanyName, '张三', '张三'],
   ['a system account', SystemDefTrHelper.iTrAccountName, '现金', 'Cash'],
   ['a system name of another kind', SystemDefTrHelper.iTrAccountName, '零售散客', '零售散客'],
-  ['a bill paid through two system accounts', SystemDefTrHelper.iTrAccountNames, '现金,微信', 'Cash,WeChat'],
+  ['a bill paid through two system accounts', SystemDefTrHelper.iTrAccountNames, '现金,微信', 'Cash, WeChat'],
   [
     'a system account beside a typed one',
     SystemDefTrHelper.iTrAccountNames,
     '现金,对公账户',
-    'Cash,对公账户',
+    'Cash, 对公账户',
   ],
   ['a bill paid through one account', SystemDefTrHelper.iTrAccountNames, '微信', 'WeChat'],
   ['a bill paid through none', SystemDefTrHelper.iTrAccountNames, '', ''],
@@ -48,4 +49,9 @@ it.each<[string, (name: string) => string, string, string]>([
   ["a currency of the service's list", SystemDefTrHelper.iTrCurrencyName, '人民币', 'Renminbi'],
 ])('translates only system-made names: %s', (_name, operation, input, expected) => {
   expect(operation(input)).toBe(expected);
+});
+
+it('joins the accounts as the service does in Chinese', () => {
+  TranslationTables.setLocale(new Locale('zh', 'CN'));
+  expect(SystemDefTrHelper.iTrAccountNames('现金,微信')).toBe('现金,微信');
 });

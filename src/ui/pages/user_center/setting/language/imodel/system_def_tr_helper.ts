@@ -1,4 +1,5 @@
-import { iTr } from './i18n_text';
+import { iTr, iTrListComma } from './i18n_text';
+import { TranslationTables } from './translation_tables';
 
 /** Translates `name` only when it is one of the system's own names; names users typed stay as typed. */
 function trIfSystemMade(names: readonly string[], name: string): string {
@@ -47,14 +48,19 @@ export class SystemDefTrHelper {
   static iTrAccountName(name: string): string {
     return trIfSystemMade(ACCOUNT_NAMES, name);
   }
-  /** The accounts of a bill paid through several, as the service joins them ("现金,微信"): each name on its own. */
+  /**
+   * The accounts of a bill paid through several, as the service joins them ("现金,微信"): each name
+   * on its own, joined as the service writes them in Chinese and by the language's list comma in
+   * the others ("Cash, WeChat", "نقدًا، WeChat"), never glued to the next word.
+   */
   static iTrAccountNames(names: string): string {
-    return names === ''
-      ? ''
-      : names
-          .split(',')
-          .map((n) => trIfSystemMade(ACCOUNT_NAMES, n))
-          .join(',');
+    if (names === '') return '';
+    const language = TranslationTables.locale?.languageCode ?? 'zh';
+    const between = language === 'zh' ? ',' : iTrListComma();
+    return names
+      .split(',')
+      .map((n) => trIfSystemMade(ACCOUNT_NAMES, n))
+      .join(between);
   }
   static iTrCategoryName(name: string): string {
     return trIfSystemMade(CATEGORY_NAMES, name);

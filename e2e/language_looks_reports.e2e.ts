@@ -1,0 +1,143 @@
+import { readFileSync } from 'node:fs';
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+
+/**
+ * How the reports and the bill details read in the longer languages: filter names whole, counts
+ * as whole numbers, amounts with their currency symbol, counted words agreeing with their figure
+ * and names wrapping between their words.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const NAMES: Record<string, string> = {
+  en_US: 'English',
+  es_ES: 'Español',
+  pt_BR: 'Português',
+  ar_SA: 'اللغة العربية',
+};
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8')) as Record<string, string>;
+
+async function signedIn(page: Page, code: string): Promise<void> {
+  await signInDemoOwner(page);
+  await applyLanguage(page, code, NAMES[code]);
+}
+
+/** Each text cut by its box, either way: wider or taller than it shows. */
+const clippedTexts = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map((e) => e.textContent),
+  );
+
+/** The words of an element's texts that are split over two lines. */
+const splitWords = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const split: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const word of (n.textContent ?? '').matchAll(/\S+/g)) {
+          const r = document.createRange();
+          r.setStart(n, word.index);
+          r.setEnd(n, word.index + word[0].length);
+          const tops = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
+          if (tops.size > 1) split.push(word[0]);
+        }
+      }
+      return split;
+    }),
+  );
+
+// The shop of a report's bar takes a third of it: a long name breaks between its words rather
+// than losing its end ("Todas las tien…").
+for (const [code, route] of [
+  ['es_ES', '/product_sale_census'],
+  ['es_ES', '/pur_report_home'],
+  ['pt_BR', '/customer_pur_census'],
+  ['en_US', '/customer_sale_census'],
+] as const) {
+  test(`${code}: the report bar of ${route} shows its shop whole`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, route);
+    const shop = top(page).getByTestId('census-bar-shop').first();
+    await expect(shop).toHaveText(table(code)['全部门店']!);
+    expect(await clippedTexts(shop.locator('span'))).toEqual([]);
+    expect(await splitWords(shop)).toEqual([]);
+    await settledShot(page, `looks_report_bar_${route.slice(1)}_${code}`);
+  });
+}
+
+// A count of bills is a whole number: twelve purchases read "12", never "12.0".
+for (const code of ['pt_BR', 'en_US']) {
+  test(`${code}: the purchases by supplier count their bills in whole numbers`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/customer_pur_census');
+    const sum = top(page).getByTestId('figure-pur-sum-purs-value');
+    await expect(sum).toHaveText(/^\d+$/);
+    const rows = top(page).getByTestId('figure-pur-purs-value');
+    await expect(rows.first()).toBeVisible();
+    expect((await rows.allTextContents()).filter((t) => !/^\d+$/.test(t))).toEqual([]);
+  });
+}
+
+// The details' lines carry the bill's currency symbol on their prices, amounts and sums, as the
+// amounts card below them and the editor's lines do; the total counts its quantity in the words of
+// the language.
+for (const [code, opener, id, total] of [
+  ['pt_BR', '/test_pur_pages', 'open-detail-7001', 'Total: 31 selecionados'],
+  ['en_US', '/test_pur_pages', 'open-detail-7001', 'Total: 31 selected'],
+  ['es_ES', '/test_sale_pages', 'open-detail-4001', 'Total: 36 seleccionados'],
+  ['ar_SA', '/test_sale_pages', 'open-detail-4001', 'الإجمالي المحدد: 36'],
+] as const) {
+  test(`${code}: the lines of ${id} carry the currency symbol, the total reads "${total}"`, async ({
+    page,
+  }) => {
+    await signedIn(page, code);
+    await openRoute(page, opener);
+    await page.getByTestId(id).click();
+    const lines = top(page).getByTestId('detail-lines');
+    await expect(lines.getByTestId('bill-line').first()).toBeVisible();
+    for (const amount of await lines.getByTestId('line-amount').allTextContents())
+      expect(amount).toMatch(/^¥\s?[\d.,]+$/);
+    for (const row of await lines.getByTestId('price-row').allTextContents()) expect(row).toContain('¥');
+    for (const sum of await lines.getByTestId('lines-summary').allTextContents()) expect(sum).toContain('¥');
+    const words = (await top(page).getByTestId('detail-total').textContent()) ?? '';
+    expect(words.replace(/[\u200e\u200f\u061c]/g, '')).toContain(total);
+    await settledShot(page, `looks_detail_lines_${id}_${code}`);
+  });
+}
+
+// The head's names wrap between their words: "Proprietário de demonstração" had its last letter
+// pushed alone onto the next line.
+for (const [code, opener, id] of [
+  ['pt_BR', '/test_pur_pages', 'open-detail-7001'],
+  ['pt_BR', '/test_sale_pages', 'open-detail-4001'],
+  ['es_ES', '/test_sale_pages', 'open-detail-4001'],
+] as const) {
+  test(`${code}: the head of ${id} wraps its names between words`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, opener);
+    await page.getByTestId(id).click();
+    const head = top(page).getByTestId('detail-head');
+    await expect(head).toContainText(table(code)['演示老板']!);
+    expect(await splitWords(head)).toEqual([]);
+  });
+}
+
+// A bill paid through two accounts names them apart in the language's list comma: the service's
+// "现金,微信" read "Dinheiro,WeChat", the second name glued to the comma.
+for (const [code, accounts] of [
+  ['pt_BR', 'Dinheiro, WeChat'],
+  ['ar_SA', 'نقدًا، WeChat'],
+  ['en_US', 'Cash, WeChat'],
+] as const) {
+  test(`${code}: a sale paid through two accounts reads "${accounts}"`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/test_sale_pages');
+    await page.getByTestId('open-detail-4001').click();
+    await expect(top(page).getByTestId('detail-amounts')).toContainText(accounts);
+  });
+}
