@@ -154,11 +154,14 @@ export function DetailLinesCard({
   where,
   qtyDigit,
   total,
+  currencySymbol = '',
 }: {
   groups: readonly DetailLineGroup[];
   where: FromWhere;
   qtyDigit: number;
   total: LinesTotal;
+  /** Written before each line's price and amount; the sale and purchase details write none. */
+  currencySymbol?: string;
 }) {
   const shown = groups.filter((g) => g.items.length > 0);
   const both = shown.length > 1;
@@ -176,7 +179,7 @@ export function DetailLinesCard({
               isEdit={false}
               enableShrink
               qtyDigit={qtyDigit}
-              currencySymbol=""
+              currencySymbol={currencySymbol}
               bottomPadding={10}
               showSum={both}
             />
