@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, settledShot, waitForStill } from './demo_kit';
+import { applyLanguage, settledShot, signInDemoHome, waitForStill } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
@@ -141,5 +141,25 @@ for (const [code, name] of LANGUAGES) {
     // The head reads "XSD #…" from the left edge on: its ink runs well into the picture.
     expect(await inkReach(picture)).toBeGreaterThan(100);
     await settledShot(page, `account_walk_sale_result_${code}`);
+  });
+}
+
+for (const [code, name] of LANGUAGES) {
+  test(`${code}: the store home's waiting work opens with an arrow that points the way the line reads`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await page.getByRole('tab', { name: '云店' }).click();
+    const reminders = page.getByTestId('cloud-store-home').getByTestId('cloud-store-reminder');
+    await expect(reminders).toHaveCount(3);
+    for (const reminder of await reminders.all()) {
+      // A typed ">" keeps pointing right in Arabic, against the line; the drawn arrow turns with it.
+      await expect(reminder).not.toContainText(/[<>›‹]/);
+      const arrow = reminder.locator('[data-icon="icon_arrow_right"]');
+      await expect(arrow).toHaveCount(1);
+      expect(await arrow.evaluate((el) => getComputedStyle(el).transform !== 'none')).toBe(code === 'ar_SA');
+    }
+    await settledShot(page, `account_walk_store_reminders_${code}`);
   });
 }
