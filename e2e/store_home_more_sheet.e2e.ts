@@ -71,13 +71,13 @@ for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
       ? {
-          reminders: ['待审批客户 >', '待接云单 >', '待发货云单 >'],
+          reminders: ['待审批客户', '待接云单', '待发货云单'],
           entries: ['云店推广', '云店公告', '云店商品排序', '云店设置'],
           updated: /更新于 \d{4}年\d{2}月\d{2}日 \d{2}时\d{2}分/,
           share: /^将 .+ {2}分享至$/,
         }
       : {
-          reminders: ['Customers to approve >', 'Orders to accept >', 'Orders to ship >'],
+          reminders: ['Customers to approve', 'Orders to accept', 'Orders to ship'],
           entries: null,
           // The written-out form is Chinese: an English reader gets the dotted one.
           updated: /Updated \d{4}\.\d{2}\.\d{2} \d{2}:\d{2}/,
@@ -96,6 +96,10 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(home.getByTestId('cloud-store-reminder')).toHaveCount(3);
     for (const [i, text] of t.reminders.entries()) {
       await expect(home.getByTestId('cloud-store-reminder').nth(i)).toContainText(text);
+      // The arrow after the name is drawn, not typed.
+      await expect(
+        home.getByTestId('cloud-store-reminder').nth(i).locator('[data-icon="icon_arrow_right"]'),
+      ).toHaveCount(1);
     }
     // Two visitors of the seed wait for approval.
     await expect(home.getByTestId('cloud-store-reminder').first()).toContainText(/2$/);

@@ -72,6 +72,9 @@ async function billPicture(body: JsonMap): Promise<string> {
   const canvas = new OffscreenCanvas(360, 480);
   const g = canvas.getContext('2d');
   if (g === null) return PLAIN_PNG;
+  // The service's picture is the same in every language: drawn from the left, whatever the
+  // direction of the page that asked for it (a canvas inherits it, and would draw off its left edge).
+  g.direction = 'ltr';
   g.fillStyle = '#fff';
   g.fillRect(0, 0, 360, 480);
   g.fillStyle = '#222';

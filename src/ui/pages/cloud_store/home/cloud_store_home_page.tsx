@@ -20,7 +20,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { AuthCloudStore, AuthCustomer, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TrendView } from '@/ui/component/chart/trend_view';
@@ -156,20 +156,20 @@ function RemindersCard({ m }: Part) {
   const reminders = [
     {
       shown: openStore && AuthCustomer.customer_approve && AuthCloudStore.visitorOpenNeedApprove,
-      label: '待审批客户 >',
+      label: '待审批客户',
       count: remind.pendingReviewNum,
       tap: () => openFromHome(ctx, RouteKeys.companyApprovalList),
     },
     {
       shown: openStore && AuthSale.cloud_order_see,
-      label: '待接云单 >',
+      label: '待接云单',
       count: remind.wdSorderPendingOrdersNum,
       tap: () =>
         openFromHome(ctx, RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitAccept)),
     },
     {
       shown: openStore && AuthSale.cloud_order_deliver_goods,
-      label: '待发货云单 >',
+      label: '待发货云单',
       count: remind.wdSorderToBeShippedNum,
       tap: () =>
         openFromHome(
@@ -201,6 +201,7 @@ function RemindersCard({ m }: Part) {
           >
             <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
               {iTr(r.label)}
+              <ForwardMark color={IColors.c_text_black({ opacity: Opa.p60 })} />
             </div>
             <div style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>
               {m.provider.remindRead ? r.count : UNKNOWN}

@@ -24,8 +24,10 @@ export interface SwitchBillSource {
 
 /**
  * The bar of a switching page: the close (or back) button, the switcher title centred over the
- * whole bar, and what the page puts on the right. Tapping the title drops the list of switchers
- * down just below the bar.
+ * whole bar, and what the page puts on the right. The two sides take equal shares of the bar as long
+ * as each fits in its share, which keeps the title in the middle; a side wider than that (the AI
+ * entry's name in Arabic) keeps its own width and moves the title over instead of lying across it.
+ * Tapping the title drops the list of switchers down just below the bar.
  */
 export function SwitchBillBar({
   source,
@@ -74,45 +76,40 @@ export function SwitchBillBar({
       ref={bar}
       style={{
         height: SWITCH_BAR_HEIGHT,
-        display: 'flex',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
         position: 'relative',
         ...barStyle,
       }}
     >
-      <button
-        type="button"
-        aria-label="close"
-        data-testid={closeTestId}
-        onClick={onClose}
-        style={{ border: 0, background: 'none', padding: '0 12px', opacity: selecting ? 0 : 1, zIndex: 1 }}
-      >
-        <KitIcon name={transition === ITransition.present ? KitIconName.close : KitIconName.back} size={22} />
-      </button>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }} data-testid={titleTestId}>
-          {showTitle && (
-            <CommonSwitchBillBar
-              height={34}
-              insets={{ left: 8, right: 8 }}
-              color={selecting ? selectedColor : 'transparent'}
-              textColor="rgba(0,0,0,0.9)"
-              filters={source.switchFilters}
-              onTap={openDropDown}
-            />
-          )}
-        </div>
+      <div style={{ display: 'flex' }}>
+        <button
+          type="button"
+          aria-label="close"
+          data-testid={closeTestId}
+          onClick={onClose}
+          style={{ border: 0, background: 'none', padding: '0 12px', opacity: selecting ? 0 : 1, zIndex: 1 }}
+        >
+          <KitIcon
+            name={transition === ITransition.present ? KitIconName.close : KitIconName.back}
+            size={22}
+          />
+        </button>
       </div>
-      {trailing}
+      <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }} data-testid={titleTestId}>
+        {showTitle && (
+          <CommonSwitchBillBar
+            height={34}
+            insets={{ left: 8, right: 8 }}
+            color={selecting ? selectedColor : 'transparent'}
+            textColor="rgba(0,0,0,0.9)"
+            filters={source.switchFilters}
+            onTap={openDropDown}
+          />
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{trailing}</div>
     </div>
   );
 }
