@@ -31,7 +31,6 @@ export default function QuoteDetailPage({ args }: PageProps<typeof RouteKeys.quo
       photoWhere={WherePhoto.quote}
       color={IColors.c_main()}
       module={MenuModule.sale}
-      linesInCurrency
       parts={(order) => {
         const rights = currentQuoteDetailRights();
         return {

@@ -24,7 +24,6 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
       photoWhere={WherePhoto.sorder}
       color={IColors.c_main()}
       module={MenuModule.sale}
-      linesInCurrency
       parts={(order) => {
         const rights = rows.currentSorderDetailRights();
         return {

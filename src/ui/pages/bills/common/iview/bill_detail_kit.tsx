@@ -158,7 +158,6 @@ export function DetailLinesCard({
   qtyDigit,
   currencySymbol = '',
   total,
-  currencySymbol = '',
 }: {
   groups: readonly DetailLineGroup[];
   where: FromWhere;
@@ -166,8 +165,6 @@ export function DetailLinesCard({
   /** The bill's currency symbol, before each line's price and amount and each group's sum. */
   currencySymbol?: string;
   total: LinesTotal;
-  /** Written before each line's price and amount; the sale and purchase details write none. */
-  currencySymbol?: string;
 }) {
   const shown = groups.filter((g) => g.items.length > 0);
   const both = shown.length > 1;

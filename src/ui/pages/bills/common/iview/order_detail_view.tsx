@@ -118,7 +118,6 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
   photoWhere,
   color,
   module,
-  linesInCurrency = false,
   parts,
 }: {
   d: OrderDetailDispatcher<B> & { tapMenu(tag: M): void; tapBottom(key: K): void; toSeeRecords?(): void };
@@ -130,8 +129,6 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
   color: string;
   /** The module whose colour fills the bottom bar's main action. */
   module: MenuModule;
-  /** The lines' prices and amounts written with the order's currency symbol (sales orders, quotes). */
-  linesInCurrency?: boolean;
   parts: (bill: B) => OrderDetailParts<M, K>;
 }) {
   const ctx = usePageContext();
@@ -198,7 +195,6 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
           qtyDigit={b.qty_float_num}
           currencySymbol={b.currency_symbol}
           total={total}
-          currencySymbol={linesInCurrency ? b.currency_symbol : ''}
         />
       )}
       <DetailAmountsCard rows={amounts} colors={{ main: color, warn: color }} onRecords={() => undefined} />
