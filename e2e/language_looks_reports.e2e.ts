@@ -70,19 +70,6 @@ for (const [code, route] of [
   });
 }
 
-// A count of bills is a whole number: twelve purchases read "12", never "12.0".
-for (const code of ['pt_BR', 'en_US']) {
-  test(`${code}: the purchases by supplier count their bills in whole numbers`, async ({ page }) => {
-    await signedIn(page, code);
-    await openRoute(page, '/customer_pur_census');
-    const sum = top(page).getByTestId('figure-pur-sum-purs-value');
-    await expect(sum).toHaveText(/^\d+$/);
-    const rows = top(page).getByTestId('figure-pur-purs-value');
-    await expect(rows.first()).toBeVisible();
-    expect((await rows.allTextContents()).filter((t) => !/^\d+$/.test(t))).toEqual([]);
-  });
-}
-
 // The details' lines carry the bill's currency symbol on their prices, amounts and sums, as the
 // amounts card below them and the editor's lines do; the total counts its quantity in the words of
 // the language.

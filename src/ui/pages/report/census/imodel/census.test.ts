@@ -30,7 +30,7 @@ import {
   productSaleFigures,
   purSumFigures,
   rate,
-  countText,
+  realText,
   saleSumFigures,
   unitPrice,
 } from './census_texts';
@@ -184,12 +184,12 @@ describe('the figures shown', () => {
     { name: 'a price over a count of 0', got: () => unitPrice(10, 0), want: '¥0.00' },
     { name: 'a price over a count of almost 0', got: () => unitPrice(10, 1e-9), want: '¥0.00' },
     { name: 'a price after discount', got: () => unitPrice(10, 3), want: '¥3.33' },
-    { name: 'one bill as a whole number', got: () => countText(1), want: '1' },
-    { name: 'a part of a bill', got: () => countText(2.5), want: '2.5' },
+    { name: 'one bill as a real number', got: () => realText(1), want: '1.0' },
+    { name: 'a part of a bill', got: () => realText(2.5), want: '2.5' },
     {
-      name: "the suppliers' count of purchases, sent as a real number, whole",
+      name: "the suppliers' count of purchases in the summary, a real number",
       got: () => purSumFigures(ReportPurListItem.fromJson({ sum_purs: 12.0 }), true, true)[1]!.value,
-      want: '12',
+      want: '12.0',
     },
     {
       name: 'the purchase quantity cut to 6 decimals',

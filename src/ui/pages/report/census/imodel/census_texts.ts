@@ -140,12 +140,8 @@ export function saleBillFigures(r: CustomerSaleCensusItem, rights: CensusRights)
   return out;
 }
 
-/**
- * A count of bills: a whole number, as the rows below it show theirs (the service sends counts as
- * real numbers, and twelve bills read "12", not "12.0"); a fraction, which no count should hold, is
- * shown cut like a quantity rather than hidden.
- */
-export const countText = (v: number): string => (Number.isInteger(v) ? String(v) : qtyCut(v));
+/** A real number's plain text, a whole one with ".0" (one bill reads 1.0). */
+export const realText = (v: number): string => (Number.isInteger(v) ? `${v}.0` : String(v));
 
 /** The purchase summary; the amount only with the purchase-price right. */
 export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean, seesAmounts: boolean): F[] {
@@ -162,7 +158,7 @@ export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean
     out.push(
       fig(
         '进货笔数',
-        known(sum, (s) => countText(s.sum_purs)),
+        known(sum, (s) => realText(s.sum_purs)),
         'pur-sum-purs',
       ),
     );
@@ -193,7 +189,7 @@ export function purProductFigures(r: ReportPurCustomerDetailItem, seesAmounts: b
 export function purSupplierFigures(r: ReportPurCustomerDetailItem, seesAmounts: boolean): F[] {
   const out: F[] = [];
   if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
-  out.push(fig('进货笔数', countText(r.purs), 'pur-purs'));
+  out.push(fig('进货笔数', qtyCut(r.purs), 'pur-purs'));
   return out;
 }
 
