@@ -209,7 +209,8 @@ describe('the dialogs and sheets over a page closed for what it does next', () =
       closed: false,
       left: ['/a', '/b', '/c', 'dialog'],
     },
-    { name: 'it has gone', over: [], gone: true, closed: false, left: ['/a'] },
+    // Nothing is over a page that has gone; what it does next finds it gone.
+    { name: 'it has gone', over: [], gone: true, closed: true, left: ['/a'] },
   ])('when $name', ({ over, gone, closed, left }) => {
     const a = mount();
     const b = open(a, '/b');

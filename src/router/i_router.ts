@@ -136,18 +136,15 @@ export class IRouter {
   /**
    * Closes the dialogs and sheets over the context's own page, unanswered (a leave question asked
    * by a back press while a save ran), so that what the page does next (closing, opening its
-   * result) happens on the page itself. False, closing nothing, when another page is over it or
-   * the page has gone.
+   * result) happens on the page itself. False, closing nothing, when another page is over it.
    */
   static closeOverOwnPage(context: PageContext | null | undefined): boolean {
     const navigator = liveNavigator(context);
     const own = context?.route ?? null;
-    if (navigator === null) return false;
-    if (own === null) return true;
-    const at = navigator.routes.indexOf(own);
-    // The page has gone: whatever is open now is not its own.
-    if (at < 0) return false;
-    const above = navigator.routes.slice(at + 1);
+    // Without a live page there is nothing to close; what the caller does next finds that out.
+    if (navigator === null || own === null) return true;
+    // A page that has gone counts every entry as over it: a page among them is not its own.
+    const above = navigator.routes.slice(navigator.routes.indexOf(own) + 1);
     if (above.some((route) => !route.isDialogOrSheet)) return false;
     for (const route of above.reverse()) navigator.removeRoute(route);
     return true;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { itSavesOnceAfterUnknownResult, listedTotal } from '@/test/kits/editor_save_fault_kit';
+import { itSavesOnceAfterUnknownResult, listedTotal, notedRoutes } from '@/test/kits/editor_save_fault_kit';
+import { faultOnce } from '@/test/kits/delete_fault_kit';
+import { Storage } from '@/storage/base/storage';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
@@ -14,7 +16,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { mockDb } from '@mock/db/mock_db';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { QuoteEditPageFlow } from './quote_edit_page';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
@@ -141,5 +143,39 @@ describe('the quote editor: its customer and its way of discounting', () => {
     };
 
     itSavesOnceAfterUnknownResult({ bill: 'quote', create: CREATE, ready, listed, lines: [[6000, 5]] });
+
+    // The reply was lost, the app went to the background and its draft was written; the quote is
+    // taken up from it later (the process ended, or the user signed in again): saved under the
+    // same key, the server answers with the quote it may have made.
+    it('a draft written after a lost reply, taken up by a new editor, saves as one quote', async () => {
+      const { flow } = await ready();
+      const before = await listed();
+      faultOnce('lost', CREATE);
+      await flow.kind.road.saveBill(null, notedRoutes([]));
+      await flow.drafts.storeLastEditContent();
+      await Storage.flush();
+      flow.dispose();
+
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, options) => options?.rightOnTap?.());
+      const again = new QuoteEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.quoteEdit,
+          where: FromWhere.homeQuote,
+          params: new BillEditSend({ billType: BillType.quote, operation: Operation.add }),
+        }),
+      );
+      again.start(null);
+      await until(() => expect(again.state.ready && again.state.lines.length > 0).toBe(true));
+      const calls: string[] = [];
+      await again.kind.road.saveBill(null, notedRoutes(calls));
+      const keys = StandIn.log.all(CREATE).map((r) => (r.body as Record<string, unknown>)['request_key']);
+      expect([calls.length, keys.length, keys[1] === keys[0], await listed()]).toEqual([
+        1,
+        2,
+        true,
+        before + 1,
+      ]);
+      again.dispose();
+    });
   });
 });

@@ -7,6 +7,8 @@ import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
 
 const STORE_TIME = 'store_time';
+/** The request key the bill's next save goes with, beside the bill in its draft. */
+const DRAFT_REQUEST_KEY = 'draft_request_key';
 
 /** How a kind writes and reads its draft. */
 export interface EditorDraftForm<B, L> {
@@ -37,10 +39,24 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
     return this.billTypeOf();
   }
 
-  /** Writes the bill with the editor's lines, stamped with the current time. */
-  store(bill: B, lines: readonly L[]): Promise<boolean> {
-    const json: JsonMap = { ...this.draft.form(bill, lines), [STORE_TIME]: IDateTime.currentStrDateTime() };
+  /**
+   * Writes the bill with the editor's lines, stamped with the current time, and the request key its
+   * next save goes with: a draft written after a save whose reply was lost, taken up again (after
+   * the process ended, or a sign-in again), saves under the same key, so the server answers it with
+   * the bill it may have made rather than making a second.
+   */
+  store(bill: B, lines: readonly L[], requestKey = ''): Promise<boolean> {
+    const json: JsonMap = {
+      ...this.draft.form(bill, lines),
+      [STORE_TIME]: IDateTime.currentStrDateTime(),
+      [DRAFT_REQUEST_KEY]: requestKey,
+    };
     return BillStorage.saveBillInfo(this.billType, json, WhatInfo.content);
+  }
+
+  /** The request key written with the draft ("" when none was). */
+  readRequestKey(): string {
+    return Check.checkStringValue(this.read()[DRAFT_REQUEST_KEY]);
   }
 
   /** The stored draft as written; an empty map when there is none. */

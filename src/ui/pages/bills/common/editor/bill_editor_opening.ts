@@ -79,6 +79,7 @@ export class BillEditorOpening<
       bill = rules.copyIn(s.where !== wheres.again ? source : null);
     } else if (add && s.isRestoreDraft) {
       bill = this.flow.draftStore.readBill();
+      this.kind.road.resumeRequestKey(this.flow.draftStore.readRequestKey());
       void this.flow.draftStore.clear();
     } else {
       bill = rules.copyIn(source);

@@ -37,6 +37,16 @@ export abstract class BillSaveCore<B extends JsonRecord> {
     this.submitKey = newSubmitKey();
   }
 
+  /** The request key the next save of this bill goes with. */
+  get requestKey(): string {
+    return this.submitKey;
+  }
+
+  /** The bill is taken up again from its draft: its saves go on under the key written with it. */
+  resumeRequestKey(key: string): void {
+    if (key !== '') this.submitKey = key;
+  }
+
   /** A create or update of the bill type is already waiting elsewhere (its guard would drop this one). */
   protected abstract isGuardBusy(isModify: boolean): boolean;
   /** Sends the body as a create or an update; exactly one of the callbacks follows. */
