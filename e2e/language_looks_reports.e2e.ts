@@ -128,3 +128,42 @@ for (const [code, accounts] of [
     await expect(top(page).getByTestId('detail-amounts')).toContainText(accounts);
   });
 }
+
+// A payment record's label keeps the blank after its colon before the amount beside it: a flex
+// item dropped it ("Amount paid:¥ 100.00").
+for (const code of ['en_US', 'pt_BR']) {
+  test(`${code}: a purchase's payment record parts its label from its amount`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7001').click();
+    await top(page).getByTestId('detail-paid').click();
+    const row = page.getByTestId('record-amount-row').first();
+    await expect(row).toContainText('¥');
+    const gap = await row.evaluate((el) => {
+      const [label, amount] = Array.from(el.querySelectorAll(':scope > span'));
+      const text = label!.firstChild!;
+      const at = (text.textContent ?? '').lastIndexOf(':');
+      const colon = document.createRange();
+      colon.setStart(text, at);
+      colon.setEnd(text, at + 1);
+      const figure = document.createRange();
+      figure.selectNodeContents(amount!);
+      return figure.getClientRects()[0]!.left - colon.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThan(2);
+  });
+}
+
+// A receipt's facts take the language's colon after their titles ("Bill No.: SKD…"), as the other
+// details do, not the Chinese " : ", and wrap their names between words.
+for (const code of ['en_US', 'pt_BR']) {
+  test(`${code}: a receipt's facts read their titles with the language's colon`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/rec_pay_home');
+    await top(page).getByTestId('rec-pay-trans-row').first().click();
+    const facts = top(page).getByTestId('rec-pay-detail-facts');
+    await expect(facts).toContainText(`${table(code)['单据编号']}: `);
+    expect((await facts.textContent()) ?? '').not.toContain(' : ');
+    expect(await splitWords(facts)).toEqual([]);
+  });
+}

@@ -120,7 +120,8 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
                 </div>
                 {recordRows(r).map((row, n) => (
                   <div key={n} data-testid="record-amount-row" style={{ display: 'flex', marginTop: 6 }}>
-                    <span style={{ color: grey, minWidth: 80 }}>
+                    {/* A flex item drops the blank its label ends with ("Amount paid:¥ 100.00"): kept. */}
+                    <span style={{ color: grey, minWidth: 80, whiteSpace: 'pre' }}>
                       {n === 0 ? iTrDetailLabel(`${w}款金额`) : ''}
                     </span>
                     <span style={{ color }}>
