@@ -1,5 +1,6 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { isResultUnknown } from '@/api_center/api/request_key';
+import { requireList } from '@/api_center/model/base/json_value';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -37,7 +38,8 @@ export class CompanyApprovalDispatcher {
       fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.queryCompanyApplyList(onError, keyword, pageNum, (_m, data) =>
           onOk({
-            rows: Check.checkListValue(data['list']).map((e) => CompanyApprovalItem.fromJson(e)),
+            // A reply without its list fails the page, never "暂无客户" as a fact.
+            rows: requireList(data['list'], 'list').map((e) => CompanyApprovalItem.fromJson(e)),
             total: Check.checkIntValue(data['total']),
           }),
         ),
