@@ -80,3 +80,25 @@ for (const kind of ['offline', 'unreadable']) {
     await expect(editor.locator('[data-tail="save"]')).toBeVisible();
   });
 }
+
+/**
+ * The store's announcement unread: said with a retry in place of its field, so nothing typed could
+ * be published over the one the store shows; the retry brings the announcement into the field.
+ */
+for (const kind of ['offline', 'unreadable']) {
+  test(`the store's announcement ${kind} offers its retry, not an empty field`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await failNextCall(page, kind, '/v1/usercenter/wd/shop/get');
+    await openRoute(page, '/cloud_store_notice');
+    const notice = top(page).getByTestId('cloud-store-notice');
+    const failed = notice.getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(notice.getByTestId('cloud-store-notice-field')).toHaveCount(0);
+    await expect(notice.getByTestId('cloud-store-notice-publish')).toBeDisabled();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(notice.getByTestId('cloud-store-notice-field').locator('textarea').first()).toBeVisible();
+    await expect(notice.getByTestId('cloud-store-notice-publish')).toBeEnabled();
+  });
+}
