@@ -185,10 +185,9 @@ for (const {
     if (hides) await expect(top(page).getByTestId(loaded)).toHaveCount(0);
     if (lost === 'browser') await context.setOffline(false);
     else await h.clear();
-    const saying = await top(page).getByTestId(failed).count();
     await view.getByRole('button', { name: retry }).click();
-    // a tab not on show keeps its own retry until it is shown
-    await expect(top(page).getByTestId(failed)).toHaveCount(saying - 1);
+    // the retry of the tab on show brings the one not on show, which failed too, with it
+    await expect(top(page).getByTestId(failed)).toHaveCount(0);
     await expect(top(page).getByTestId(loaded).first()).toBeVisible();
     if (counted !== null) await expect(top(page)).toContainText(counted);
     // code the browser could not fetch while offline (the home's charts, asked in the background)
@@ -266,6 +265,12 @@ test('the print preview opened with every call lost tells why as a message, with
   await expect(page.getByTestId('print-preview-page')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveText(NETWORK);
   await expect(page.getByTestId('loading')).toHaveCount(0);
+  // the cloud printers unread are said under the printer with their retry, which reads them
+  const cloud = page.getByTestId('print-preview-cloud-failed');
+  await expect(cloud).toContainText(NETWORK);
+  await h.clear();
+  await cloud.getByRole('button', { name: '重新加载' }).click();
+  await expect(cloud).toHaveCount(0);
 });
 
 /**

@@ -52,3 +52,53 @@ test('a saved bundle whose detail failed keeps its form closed until the retry b
   await editor.getByTestId('bundle-name').fill(`${name.trim()}改`);
   await expect(editor.getByTestId('bundle-name')).toHaveValue(`${name.trim()}改`);
 });
+
+/**
+ * A saved product whose detail cannot be read: its editor says why with a retry and offers no
+ * form under it (nothing typed there could be saved over the product), nor a save; the retry
+ * brings the product into the form.
+ */
+for (const kind of ['offline', 'unreadable']) {
+  test(`a saved product whose detail is ${kind} offers its retry alone, then the product`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/test_product_editor');
+    await failNextCall(page, kind, '/v1/baseinfo/product/query/detail/raw');
+    await page.getByTestId('edit-product-id').locator('input').fill('2');
+    await page.getByTestId('open-edit-product').click();
+    const editor = top(page).getByTestId('product-edit');
+    const failed = editor.getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(editor.getByTestId('product-name')).toHaveCount(0);
+    await expect(editor.locator('[data-tail="save"]')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(editor.getByTestId('product-name').locator('input')).toHaveValue('可乐 500ml');
+    await expect(editor.locator('[data-tail="save"]')).toBeVisible();
+  });
+}
+
+/**
+ * The store's announcement unread: said with a retry in place of its field, so nothing typed could
+ * be published over the one the store shows; the retry brings the announcement into the field.
+ */
+for (const kind of ['offline', 'unreadable']) {
+  test(`the store's announcement ${kind} offers its retry, not an empty field`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await failNextCall(page, kind, '/v1/usercenter/wd/shop/get');
+    await openRoute(page, '/cloud_store_notice');
+    const notice = top(page).getByTestId('cloud-store-notice');
+    const failed = notice.getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(notice.getByTestId('cloud-store-notice-field')).toHaveCount(0);
+    await expect(notice.getByTestId('cloud-store-notice-publish')).toBeDisabled();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(notice.getByTestId('cloud-store-notice-field').locator('textarea').first()).toBeVisible();
+    await expect(notice.getByTestId('cloud-store-notice-publish')).toBeEnabled();
+  });
+}

@@ -61,6 +61,9 @@ export interface ProductFilterCondition {
 /** The user moved to the report tab from another tab; the business overview refreshes quietly. */
 export class HomeReportReloadEvent {}
 
+/** A partner list loaded after its load failed: the partner lists whose last load failed load again. */
+export class PartnerListBackEvent {}
+
 /** A fresh permission map was stored; the home page rebuilds its function entries. */
 export class UserPermissionEvent {}
 

@@ -107,6 +107,34 @@ function ArrowRow({
   );
 }
 
+/** The bound cloud printers unread: why, and a retry, under the printer row. */
+function CloudPrintersFailed({ message, retry }: { message: string; retry: () => void }) {
+  return (
+    <div
+      role="alert"
+      data-testid="print-preview-cloud-failed"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', fontSize: 13 }}
+    >
+      <span style={{ flex: 1, minWidth: 0, color: '#999', wordBreak: 'break-word' }}>{message}</span>
+      <button
+        type="button"
+        onClick={retry}
+        style={{
+          flexShrink: 0,
+          padding: '4px 12px',
+          borderRadius: 14,
+          background: 'transparent',
+          border: `1px solid ${IColors.c_main()}`,
+          color: IColors.c_main(),
+          fontSize: 13,
+        }}
+      >
+        {iTr('重新加载')}
+      </button>
+    </div>
+  );
+}
+
 /** The pages in a swiped row; a page is drawn from the first time it is in sight on. */
 function PreviewPager({ m }: { m: PrintPreviewModel }) {
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -261,6 +289,9 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
           }
           onTap={choosePrinter}
         />
+        {m.cloudPrintersFailure !== null && (
+          <CloudPrintersFailed message={m.cloudPrintersFailure} retry={() => m.loadCloudPrinters()} />
+        )}
         {m.isSingle && (
           <div data-testid="print-preview-copies">
             <IAddSubInputCell

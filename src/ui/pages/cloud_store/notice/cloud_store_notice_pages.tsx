@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { TextArea } from 'antd-mobile';
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import { createFailureText } from '@/api_center/api/request_key';
@@ -158,24 +159,35 @@ export function CloudStoreNoticePage({ transition }: { transition: ITransition }
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    let alive = true;
+  /** Why the announcement could not be read; said with a retry in place of the field. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const alive = useRef(true);
+  const read = useCallback(() => {
+    setFailure(null);
     IToast.showLoading();
     CloudStoreHelper.queryCloudStoreBaseInfo({
       once: true,
       successCallBack: (_m, map) => {
         LoadingManager.dismiss();
-        if (!alive) return;
+        if (!alive.current) return;
         const loaded = CloudStoreInfo.fromJson(map);
         setInfo(loaded);
         setText(loaded.notice);
       },
-      errorCallBack: (_c, msg) => alive && IToast.showToast(msg),
+      errorCallBack: (_c, msg) => {
+        if (!alive.current) return;
+        IToast.showToast(msg);
+        setFailure(msg !== '' ? msg : iTr('加载失败'));
+      },
     });
-    return () => {
-      alive = false;
-    };
   }, []);
+  useEffect(() => {
+    alive.current = true;
+    read();
+    return () => {
+      alive.current = false;
+    };
+  }, [read]);
   const write = (isDelete: boolean) => {
     if (info === null || busy) return;
     const notice = isDelete ? '' : text;
@@ -227,50 +239,54 @@ export function CloudStoreNoticePage({ transition }: { transition: ITransition }
           </button>
         </div>
         <div style={{ marginTop: 8, color: grey(), fontSize: 14 }}>{iTr(EXPLAIN)}</div>
-        <div
-          data-testid="cloud-store-notice-field"
-          style={{ marginTop: 16, borderRadius: 8, background: IColors.c_background(), padding: 12 }}
-        >
-          <TextArea
-            value={text}
-            onChange={setText}
-            placeholder={iTr('请输入公告内容，限100字内')}
-            maxLength={NOTICE_MAX}
-            rows={6}
-            autoSize={{ minRows: 3, maxRows: 6 }}
-            readOnly={!canModify}
-            autoFocus={canModify}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-          />
-          {canModify && (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6, minHeight: 20 }}>
-              {focused ? (
-                <span data-testid="cloud-store-notice-count" style={{ fontSize: 12, color: grey() }}>
-                  {`${[...text].length}/${NOTICE_MAX}`}
-                </span>
-              ) : (
-                <button
-                  type="button"
-                  data-testid="cloud-store-notice-delete"
-                  aria-label={iTr('删除')}
-                  disabled={!ready}
-                  onClick={() =>
-                    ICommonAlertView.show(ctx, {
-                      message: iTr('是否删除公告？'),
-                      leftButtonText: iTr('取消'),
-                      rightButtonText: iTr('确定'),
-                      rightOnTap: () => write(true),
-                    })
-                  }
-                  style={{ border: 0, background: 'none', padding: 0, opacity: ready ? 1 : 0.4 }}
-                >
-                  <KitIcon name={KitIconName.trash} size={18} />
-                </button>
-              )}
-            </div>
-          )}
-        </div>
+        {/* Unread, no field is offered: what was typed there could be published over the one kept. */}
+        {!ready && failure !== null && <ILoadFailedView message={failure} retry={read} />}
+        {ready && (
+          <div
+            data-testid="cloud-store-notice-field"
+            style={{ marginTop: 16, borderRadius: 8, background: IColors.c_background(), padding: 12 }}
+          >
+            <TextArea
+              value={text}
+              onChange={setText}
+              placeholder={iTr('请输入公告内容，限100字内')}
+              maxLength={NOTICE_MAX}
+              rows={6}
+              autoSize={{ minRows: 3, maxRows: 6 }}
+              readOnly={!canModify}
+              autoFocus={canModify}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+            />
+            {canModify && (
+              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6, minHeight: 20 }}>
+                {focused ? (
+                  <span data-testid="cloud-store-notice-count" style={{ fontSize: 12, color: grey() }}>
+                    {`${[...text].length}/${NOTICE_MAX}`}
+                  </span>
+                ) : (
+                  <button
+                    type="button"
+                    data-testid="cloud-store-notice-delete"
+                    aria-label={iTr('删除')}
+                    disabled={!ready}
+                    onClick={() =>
+                      ICommonAlertView.show(ctx, {
+                        message: iTr('是否删除公告？'),
+                        leftButtonText: iTr('取消'),
+                        rightButtonText: iTr('确定'),
+                        rightOnTap: () => write(true),
+                      })
+                    }
+                    style={{ border: 0, background: 'none', padding: 0, opacity: ready ? 1 : 0.4 }}
+                  >
+                    <KitIcon name={KitIconName.trash} size={18} />
+                  </button>
+                )}
+              </div>
+            )}
+          </div>
+        )}
       </div>
       {canModify && (
         <div style={{ padding: '8px 20px calc(8px + env(safe-area-inset-bottom))' }}>

@@ -1,4 +1,5 @@
 import { ServiceApi } from '@/api_center/api/other/service_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import type { ServiceSkuGroup } from '@/api_center/model/mall/service_sku_group';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { ISet } from '@/common/config_center/i_set';
@@ -63,6 +64,9 @@ export class AppMallHomeDispatcher {
         if (!this.disposed) this.provider.loadFailed(msg);
       },
       (_msg, data) => {
+        // A reply without its groups (data null, a text, other fields) fails the read, said with
+        // the retry, rather than showing a store without devices as if it had none.
+        requireList(data['services_group_detail_list'], 'services_group_detail_list');
         LoadingManager.dismiss();
         if (!this.disposed) this.provider.loaded(hardwareOf(data));
       },

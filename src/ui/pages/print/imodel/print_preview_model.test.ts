@@ -162,6 +162,22 @@ describe('the preview’s reads failing', () => {
     freshApp();
     await signInDemoOwner();
   });
+  afterEach(() => StandIn.faults.clear());
+
+  it.each(LOAD_FAULTS)('the cloud printers, $what: said with a retry, which reads them', async (fault) => {
+    fault.apply('/v1/cloudprint/isbind');
+    const m = single();
+    m.loadCloudPrinters();
+    await until(() => expect(m.cloudPrintersFailure).not.toBeNull());
+    expect(m.cloudPrintersFailure).not.toBe('');
+    StandIn.faults.clear();
+    m.loadCloudPrinters();
+    expect(m.cloudPrintersFailure).toBeNull();
+    await until(() => expect(StandIn.log.all('/v1/cloudprint/isbind')).toHaveLength(2));
+    await clientIdle();
+    expect(m.cloudPrintersFailure).toBeNull();
+    m.dispose();
+  });
 
   it.each([
     '/v1/cloudprint/isbind',

@@ -78,6 +78,11 @@ export class PrintPreviewModel extends ChangeNotifier {
    * while one is loading or in. The preview says so with a retry rather than staying blank.
    */
   templateFailure: string | null = null;
+  /**
+   * Why the bound cloud printers could not be read; null while they load or are in. Said under the
+   * printer with a retry, as a printer to print on may be among them.
+   */
+  cloudPrintersFailure: string | null = null;
   private readonly asked = { template: 0, cloud: 0, printers: 0 };
   private alive = true;
   private printing = false;
@@ -164,12 +169,20 @@ export class PrintPreviewModel extends ChangeNotifier {
 
   loadCloudPrinters(): void {
     const mine = ++this.asked.cloud;
+    if (this.cloudPrintersFailure !== null) {
+      this.cloudPrintersFailure = null;
+      this.redraw();
+    }
     PrintApi.isBindCloudPrinter(
       (_code, msg) => {
-        if (mine === this.asked.cloud && this.alive) IToast.showToast(msg);
+        if (mine !== this.asked.cloud || !this.alive) return;
+        IToast.showToast(msg);
+        this.cloudPrintersFailure = msg !== '' ? msg : iTr('加载失败');
+        this.redraw();
       },
       (_msg, data) => {
         if (mine !== this.asked.cloud || !this.alive) return;
+        this.cloudPrintersFailure = null;
         this.cloudPrinters = boundCloudPrinters(data);
         if (this.cloudPrinters.length === 0 && Check.checkStringValue(this.currentPrinter['partner']) !== '')
           this.currentPrinter = {};

@@ -14,6 +14,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -270,6 +271,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
   useNotifier(p);
   useLeaveGuard(d);
   const base = p.product.base;
+  const unread = d.isModify && !p.detailLoaded;
 
   return (
     <div
@@ -280,7 +282,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
         titleText: d.isModify ? iTr('编辑商品') : iTr('新增商品'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => d.leave(),
-        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), semanticsSuffixId: 'save' })],
+        tails: unread ? [] : [new NavBarItem({ tag: 'save', item: iTr('保存'), semanticsSuffixId: 'save' })],
         tailCallback: () => d.saveProduct(),
         tailContextCallback: (el) => el instanceof HTMLElement && d.guide.saveItem.ref(el),
       })}
@@ -289,78 +291,74 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
         data-testid="product-edit-list"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >
-        {d.isModify && p.detailFailed && (
-          <Card testId="product-detail-retry">
-            <IArrowChooseCell
-              title={iTr('商品信息加载失败，请重试')}
-              cellStatus={CellStatus.enable}
-              showRedStar={false}
-              showSeparator={false}
-              onTap={() => d.loadDetail()}
-            />
-          </Card>
-        )}
-        {!d.isModify && <ScanEntries d={d} />}
-        <BasicsCard d={d} />
-        <UnitCard d={d} />
-        <SpecSwitchCard
-          prefix="product"
-          useSpec={base.use_spec}
-          specCount={p.product.spec_list.length}
-          onSwitch={() => d.operationMoreSpecSwitcher()}
-          onManage={() => d.toMoreSpecEdit()}
-          specText={
-            <div data-testid="product-spec-text">
-              <INormalInputCell
-                title={iTr('规格')}
-                showRedStar={false}
-                text={base.product_spec}
-                hintText={iTr('规格或型号如300ml')}
-                keyboardType="text"
-                maxLength={50}
-                textAlign="end"
-                changeCallback={(t) => d.setBaseText('product_spec', t, 50)}
-                showClear={false}
-                cellStatus={CellStatus.enable}
-                showSeparator={false}
-              />
-            </div>
-          }
-        />
-        <ProductWdInfoView
-          id={base.id}
-          wdSaleStatus={base.wd_sale_status}
-          wdSellStatus={base.wd_sell_status}
-          status={base.status}
-          isBundle={false}
-          isUpdateAtOnce={false}
-          isHideTips={false}
-          onUpDownChanged={(v) => d.setWdSaleStatus(v)}
-          onRecommendChanged={(v) => d.setWdSellStatus(v)}
-        />
-        {!base.use_spec && (
+        {/* A saved product not read yet offers no form: nothing typed could be saved over it. */}
+        {unread ? (
+          p.detailFailed && <ILoadFailedView message={p.detailFailure} retry={() => d.loadDetail()} />
+        ) : (
           <>
-            <PriceCard d={d} />
-            <div style={heading}>{iTr('库存')}</div>
-            <ProductEditStockCard d={d} />
+            {!d.isModify && <ScanEntries d={d} />}
+            <BasicsCard d={d} />
+            <UnitCard d={d} />
+            <SpecSwitchCard
+              prefix="product"
+              useSpec={base.use_spec}
+              specCount={p.product.spec_list.length}
+              onSwitch={() => d.operationMoreSpecSwitcher()}
+              onManage={() => d.toMoreSpecEdit()}
+              specText={
+                <div data-testid="product-spec-text">
+                  <INormalInputCell
+                    title={iTr('规格')}
+                    showRedStar={false}
+                    text={base.product_spec}
+                    hintText={iTr('规格或型号如300ml')}
+                    keyboardType="text"
+                    maxLength={50}
+                    textAlign="end"
+                    changeCallback={(t) => d.setBaseText('product_spec', t, 50)}
+                    showClear={false}
+                    cellStatus={CellStatus.enable}
+                    showSeparator={false}
+                  />
+                </div>
+              }
+            />
+            <ProductWdInfoView
+              id={base.id}
+              wdSaleStatus={base.wd_sale_status}
+              wdSellStatus={base.wd_sell_status}
+              status={base.status}
+              isBundle={false}
+              isUpdateAtOnce={false}
+              isHideTips={false}
+              onUpDownChanged={(v) => d.setWdSaleStatus(v)}
+              onRecommendChanged={(v) => d.setWdSellStatus(v)}
+            />
+            {!base.use_spec && (
+              <>
+                <PriceCard d={d} />
+                <div style={heading}>{iTr('库存')}</div>
+                <ProductEditStockCard d={d} />
+              </>
+            )}
+            <RemarkCard
+              testId="product-remark"
+              leadWidth={80}
+              text={base.remark}
+              onChanged={(t) => d.setBaseText('remark', t, 200)}
+            />
+            <MoreInfoFold
+              testId="product-more"
+              storageKey="product_edit.more"
+              startsOpen={p.isExpandedMore}
+              onToggle={() => d.toggleMore()}
+              list={listRef}
+            >
+              <ProductEditMoreCards d={d} />
+            </MoreInfoFold>
+            <div style={{ height: 32 }} />
           </>
         )}
-        <RemarkCard
-          testId="product-remark"
-          leadWidth={80}
-          text={base.remark}
-          onChanged={(t) => d.setBaseText('remark', t, 200)}
-        />
-        <MoreInfoFold
-          testId="product-more"
-          storageKey="product_edit.more"
-          startsOpen={p.isExpandedMore}
-          onToggle={() => d.toggleMore()}
-          list={listRef}
-        >
-          <ProductEditMoreCards d={d} />
-        </MoreInfoFold>
-        <div style={{ height: 32 }} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
@@ -8,6 +9,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { StandIn, useStandIn } from '@mock/node';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { CompanyEditPrefill } from './company_records';
 import { until } from '@/test/kits/wait_test_kit';
@@ -32,6 +34,22 @@ describe('online-store members waiting for approval', () => {
     await until(() => expect(d.state.rows).toHaveLength(2));
     return d;
   };
+
+  it.each(MALFORMED_BODIES)(
+    'a first page as $what is a failure with its retry, not "none"',
+    async (fault) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      fault.apply(LIST);
+      const d = new CompanyApprovalDispatcher();
+      d.start(() => null);
+      await until(() => expect(d.state.loadFailed).toBe(true));
+      expect(d.state.rows).toEqual([]);
+      StandIn.faults.clear();
+      d.loader.retry();
+      await until(() => expect(d.state.rows).toHaveLength(2));
+      d.dispose();
+    },
+  );
 
   it('several quick changes of the search send one request, with the last text', async () => {
     const d = await ready();

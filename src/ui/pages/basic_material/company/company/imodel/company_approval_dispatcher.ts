@@ -1,5 +1,6 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { isResultUnknown } from '@/api_center/api/request_key';
+import { requireList } from '@/api_center/model/base/json_value';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -19,34 +20,46 @@ import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_comp
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { CompanyEditPrefill } from './company_records';
+import { PartnerListsBack } from './partner_lists_back';
 
 /** The online-store members waiting to become customers: pass, bind to a customer, or reject. */
 export class CompanyApprovalDispatcher {
   readonly state = new PagedListState<CompanyApprovalItem>();
   readonly loader: PagedLoader<CompanyApprovalItem>;
   private context: () => PageContext | null = () => null;
+  private readonly back = new PartnerListsBack(() =>
+    this.state.loadFailed && !this.state.failedRefresh ? this.loader.retry() : void this.loader.refresh(),
+  );
 
   constructor() {
     this.loader = new PagedLoader(this.state, {
       endRule: 'afterLoadMore',
+      isOffline: () => this.back.offline(),
       fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.queryCompanyApplyList(onError, keyword, pageNum, (_m, data) =>
           onOk({
-            rows: Check.checkListValue(data['list']).map((e) => CompanyApprovalItem.fromJson(e)),
+            // A reply without its list fails the page, never "暂无客户" as a fact.
+            rows: requireList(data['list'], 'list').map((e) => CompanyApprovalItem.fromJson(e)),
             total: Check.checkIntValue(data['total']),
           }),
         ),
-      onError: (msg) => IToast.showToast(msg),
+      onPage: () => this.back.pageLoaded(),
+      onError: (msg) => {
+        this.back.loadFailed();
+        IToast.showToast(msg);
+      },
     });
   }
 
   start(context: () => PageContext | null): void {
     this.context = context;
+    this.back.start();
     void this.loader.refresh();
   }
 
   dispose(): void {
     this.loader.dispose();
+    this.back.dispose();
   }
 
   /** Typing asks again 0.3 seconds after the last change, with the last text. */

@@ -8,7 +8,9 @@ import { StandIn, useStandIn } from '@mock/node';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { Global } from '@/common/helper_center/global';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { CompanyListDispatcher, defaultReload, listRequest } from './company_list_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
@@ -195,5 +197,64 @@ describe('late replies', () => {
     pending[0]!.ok('', reply('全部的第一行'));
     expect(d.state.rows.map((c) => c.name)).toEqual(['王记副食店']);
     d.dispose();
+  });
+});
+
+describe("the partner home's lists after the network came back", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    StandIn.faults.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each(
+    ['a lost reply', 'no network'].flatMap((lost) => [
+      { lost, retried: 'the customers', other: 'the members waiting' },
+      { lost, retried: 'the members waiting', other: 'the customers' },
+    ]),
+  )(
+    '$lost: a retry of $retried loads $other again, which did not come in either',
+    async ({ lost, retried }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      let offline = lost === 'no network';
+      vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue(undefined as never);
+      vi.spyOn(Global.instance, 'isNoneNetwork').mockImplementation(() => offline);
+      if (!offline) StandIn.faults.add({ kind: 'offline' });
+      const customers = new CompanyListDispatcher(CompanyType.customer);
+      const waiting = new CompanyApprovalDispatcher();
+      customers.start();
+      waiting.start(() => null);
+      await until(() => expect([customers.state.loaded, waiting.state.loaded]).toEqual([true, true]));
+      expect([customers.state.rows.length, waiting.state.rows.length]).toEqual([0, 0]);
+      StandIn.faults.clear();
+      offline = false;
+      // what the no-network view's retry does
+      void (retried === 'the customers' ? customers : waiting).loader.refresh();
+      await until(() => expect(customers.state.rows.length).toBeGreaterThan(0));
+      await until(() =>
+        expect(StandIn.log.all('/v1/baseinfo/wd/member/apply/list').length).toBeGreaterThan(0),
+      );
+      await clientIdle();
+      expect([customers.state.loadFailed, waiting.state.loadFailed]).toEqual([false, false]);
+      customers.dispose();
+      waiting.dispose();
+    },
+  );
+
+  it('a list that loaded tells no other to load again', async () => {
+    const customers = new CompanyListDispatcher(CompanyType.customer);
+    customers.start();
+    await until(() => expect(customers.state.rows.length).toBeGreaterThan(0));
+    const waiting = new CompanyApprovalDispatcher();
+    waiting.start(() => null);
+    await until(() => expect(waiting.state.loaded).toBe(true));
+    await clientIdle();
+    expect(StandIn.log.all(LIST)).toHaveLength(1);
+    customers.dispose();
+    waiting.dispose();
   });
 });

@@ -11,6 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PartnerListsBack } from './partner_lists_back';
 
 /** The conditions of the rows a list shows. */
 export interface CompanyReload {
@@ -94,6 +95,9 @@ export class CompanyListDispatcher {
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   /** The row last opened in the detail page, the place when the changed partner is gone. */
   tapIndex = 0;
+  private readonly back = new PartnerListsBack(() =>
+    this.state.loadFailed && !this.state.failedRefresh ? this.loader.retry() : this.refresh(),
+  );
 
   constructor(
     readonly kind: CompanyType,
@@ -104,6 +108,7 @@ export class CompanyListDispatcher {
       // A short page is the last one, also on a refresh.
       endRule: ['afterLoadMore', 'shortPage'],
       pageSize: PAGE_SIZE,
+      isOffline: () => this.back.offline(),
       // A partner a new one pushed onto the next page is not shown twice.
       keyOf: (row) => row.id,
       fetch: ({ pageNum, pageSize }, onOk, onError) =>
@@ -131,9 +136,13 @@ export class CompanyListDispatcher {
         return { rows, total };
       },
       onPage: (_page, { pageNum }) => {
+        this.back.pageLoaded();
         if (pageNum === 1 && this.seenId !== null) this.scrollBack(this.seenId);
       },
-      onError: (msg) => IToast.showToast(msg),
+      onError: (msg) => {
+        this.back.loadFailed();
+        IToast.showToast(msg);
+      },
     });
   }
 
@@ -143,6 +152,7 @@ export class CompanyListDispatcher {
 
   start(): void {
     this.refresh();
+    this.back.start();
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload !== NeedReload.operateCompany || e.whatCmd !== WhatCmd.refresh) return;
       if (e.id < 1) this.refresh();
@@ -154,6 +164,7 @@ export class CompanyListDispatcher {
     this.dismissOverlay();
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.loader.dispose();
+    this.back.dispose();
     IEventBus.instance.off(this.subscription);
   }
 

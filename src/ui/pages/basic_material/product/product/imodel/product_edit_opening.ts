@@ -269,7 +269,7 @@ export abstract class ProductEditOpening {
       (_c, msg) => {
         LoadingManager.instance.dismiss();
         if (!this.alive) return;
-        p.detailLoadFailed();
+        p.detailLoadFailed(msg);
         IToast.showToast(msg);
       },
       (_m, data) => {

@@ -59,6 +59,8 @@ export class ProductEditProvider extends ChangeNotifier {
   /** An existing product's detail has arrived; until then nothing may be saved over it. */
   detailLoaded = false;
   detailFailed = false;
+  /** Why the detail's read failed, said with its retry in place of the form. */
+  detailFailure = '';
   saving = false;
   isFromCloud = false;
   isSaveTapped = false;
@@ -94,8 +96,9 @@ export class ProductEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  detailLoadFailed(): void {
+  detailLoadFailed(message: string): void {
     this.detailFailed = true;
+    this.detailFailure = message;
     this.notifyListeners();
   }
 
