@@ -1,11 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signInDemoOwner, waitForStill } from './demo_kit';
+import { signInDemoOwner, settledShot as shot } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
-const shot = async (page: Page, name: string) => {
-  await waitForStill(page);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-};
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 test('about: the entries, the layout switch after five logo taps, and the font notice in English', async ({

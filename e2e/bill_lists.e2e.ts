@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { pullListDown, waitForStill } from './demo_kit';
+import { pullListDown, waitForStill, sentBodies as bodies } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -24,14 +24,6 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
 }
 
 /** The bodies of the list requests sent so far to a path. */
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
 
 test('the sale list: rows under date headers with the sum, filtered, paged to its end', async ({ page }) => {
   await signInAndOpenDevPage(page);

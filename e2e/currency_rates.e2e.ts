@@ -1,11 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { passTapWindow, signInDemoHome, waitForStill } from './demo_kit';
+import { passTapWindow, signInDemoHome, settledShot as shot } from './demo_kit';
 
-const shot = async (page: Page, name: string) => {
-  await waitForStill(page);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-};
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 async function swipeLeft(page: Page, row: Locator, px: number) {

@@ -1,12 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { waitForStill } from './demo_kit';
 import './app_handles';
 
 /** Sheets slide and fade in; the picture is taken once they stand. */
-export const shot = async (page: Page, name: string) => {
-  await waitForStill(page);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-};
+export { settledShot as shot } from './demo_kit';
 
 interface StandInClient {
   client: { signInDemo(corpId?: number): Promise<{ kind: string }> };

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, seedPreferences, sentBodies, waitForStill } from './demo_kit';
+import { applyLanguage, seedPreferences, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
 
 const COUNT = '/v1/system/msg/count/notread';
@@ -13,10 +13,6 @@ interface Handles {
   messages: { setMessages(list: Record<string, unknown>[]): void };
 }
 
-const shot = async (page: Page, name: string) => {
-  await waitForStill(page);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-};
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 async function openHome(

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { sentBodies as sent } from './demo_kit';
 import './app_handles';
 
 /** A screenshot once sheets and panels have finished sliding in. */
@@ -47,16 +48,6 @@ async function useEnglish(page: Page): Promise<void> {
     await handles.center.updateLanguage({ code: 'en_US', name: 'English' });
   });
 }
-
-/** Bodies of the requests to `path` that reached the stand-in. */
-const sent = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
 
 const result = (page: Page) => page.getByTestId('picker-result');
 

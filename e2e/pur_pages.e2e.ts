@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, settledShot, waitForStill } from './demo_kit';
+import { passTapWindow, settledShot, waitForStill, sentBodies as bodies } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -37,15 +37,6 @@ const english = (page: Page) =>
       (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
     )
     .then((ok) => expect(ok).toBe(true));
-
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
 
 const standIn = <T>(page: Page, fn: (s: StandInHandles) => T) =>
   page.evaluate((src) => {

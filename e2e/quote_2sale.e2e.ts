@@ -1,11 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { passTapWindow, signInDemoHome, waitForStill } from './demo_kit';
+import { passTapWindow, signInDemoHome, sentBodies as bodies, settledShot as shot } from './demo_kit';
 
-const shot = async (page: Page, name: string) => {
-  await waitForStill(page);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-};
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 interface StandInLog {
@@ -13,14 +9,6 @@ interface StandInLog {
   client: { signInDemo(): Promise<unknown> };
   db: { state: { houses: Record<string, unknown>[] } };
 }
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInLog }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
 const search = (page: Page) => page.getByPlaceholder(/名称\/条形码|Name/);
 const plus = (page: Page, id: number) =>
   page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });

@@ -1,12 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, waitForStill } from './demo_kit';
+import { passTapWindow, settledShot as shot } from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
 
-const shot = async (page: Page, name: string) => {
-  await waitForStill(page);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-};
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 interface StandInClient {

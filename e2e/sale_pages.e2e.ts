@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, settledShot, waitForStill } from './demo_kit';
+import { passTapWindow, settledShot, waitForStill, sentBodies as bodies } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -40,15 +40,6 @@ async function english(page: Page): Promise<void> {
   });
   expect(switched).toBe(true);
 }
-
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
 
 const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
 

@@ -1,11 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { signInDemoHome, waitForStill } from './demo_kit';
+import { signInDemoHome, settledShot as shot } from './demo_kit';
 
-const shot = async (page: Page, name: string) => {
-  await waitForStill(page);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-};
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 const signedInHome = (page: Page, international = false) => signInDemoHome(page, { international });

@@ -1,25 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, waitForStill } from './demo_kit';
+import { passTapWindow, waitForStill, sentBodies as bodies, settledShot as shot } from './demo_kit';
 import './app_handles';
 
-const shot = async (page: Page, name: string) => {
-  await waitForStill(page);
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
-};
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 interface StandInLog {
   log: { entries: { path: string; body: unknown }[] };
   client: { signInDemo(): Promise<unknown> };
 }
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __standIn: StandInLog }).__standIn.log.entries
-        .filter((e) => e.path === p)
-        .map((e) => e.body as Record<string, unknown>),
-    path,
-  );
 
 async function openKit(page: Page, english = false) {
   await page.goto('./?first_route=/test_bill_kit');

@@ -53,6 +53,53 @@ export function IEmptyView({
   );
 }
 
+/**
+ * What a searched list shows when nothing matched and the search may be added as a new entry: the
+ * no-result picture and message, and (unless `onAdd` is null) the outlined button that adds it,
+ * "新增并选中" unless `label` says otherwise.
+ */
+export function INoResultAddView({
+  testId,
+  onAdd,
+  label,
+  svg = false,
+  padding,
+}: {
+  testId: string;
+  onAdd: (() => void) | null;
+  label?: string;
+  /** The picture drawn from its vector file instead of the bitmap. */
+  svg?: boolean;
+  padding?: CSSProperties['padding'];
+}) {
+  return (
+    <IEmptyView
+      {...(svg ? { svgIcon: 'icon_none_search_result' } : { pngIcon: 'icon_none_search_result' })}
+      text={iTr('暂无查询结果点击新增')}
+      padding={padding}
+      bottomView={
+        onAdd !== null ? (
+          <button
+            type="button"
+            data-testid={testId}
+            onClick={onAdd}
+            style={{
+              border: `1px solid ${IColors.c_main()}`,
+              color: IColors.c_main(),
+              background: '#fff',
+              borderRadius: 18,
+              padding: '8px 22px',
+              fontSize: 15,
+            }}
+          >
+            {label ?? iTr('新增并选中')}
+          </button>
+        ) : null
+      }
+    />
+  );
+}
+
 /** What a list shows without network: the picture, the two lines and, with `retry`, a retry button. */
 export function IBadNetworkView({
   padding,

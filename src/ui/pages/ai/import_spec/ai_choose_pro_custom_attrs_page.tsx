@@ -11,7 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -93,29 +93,12 @@ export default function AIChooseProCustomAttrsPage({
             }}
           />
         ) : (
-          <IEmptyView
-            pngIcon="icon_none_search_result"
-            text={iTr('暂无查询结果点击新增')}
-            bottomView={
-              <button
-                type="button"
-                data-testid="ai-custom-attr-add"
-                onClick={() => {
-                  KeyboardUtil.keyboardHide();
-                  d.create();
-                }}
-                style={{
-                  border: `1px solid ${IColors.c_main()}`,
-                  color: IColors.c_main(),
-                  background: IColors.c_white(),
-                  borderRadius: 18,
-                  padding: '8px 22px',
-                  fontSize: 15,
-                }}
-              >
-                {iTr('新增并选中')}
-              </button>
-            }
+          <INoResultAddView
+            testId="ai-custom-attr-add"
+            onAdd={() => {
+              KeyboardUtil.keyboardHide();
+              d.create();
+            }}
           />
         )}
       </div>

@@ -5,7 +5,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedPickerList, PickerFrame } from '../common/picker_views';
@@ -25,28 +25,7 @@ export default function ChooseMoreCompanyPage({ args }: PageProps<typeof RouteKe
   const p = d.provider;
   useNotifier(p);
   const empty = (
-    <IEmptyView
-      pngIcon="icon_none_search_result"
-      text={iTr('暂无查询结果点击新增')}
-      padding="80px 0 0"
-      bottomView={
-        <button
-          type="button"
-          data-testid="add-and-choose"
-          onClick={() => d.addAndChoose()}
-          style={{
-            border: `1px solid ${IColors.c_main()}`,
-            color: IColors.c_main(),
-            background: '#fff',
-            borderRadius: 18,
-            padding: '8px 22px',
-            fontSize: 15,
-          }}
-        >
-          {iTr('新增并选中')}
-        </button>
-      }
-    />
+    <INoResultAddView testId="add-and-choose" padding="80px 0 0" onAdd={() => d.addAndChoose()} />
   );
   const bottom =
     p.rows.length > 0 ? (

@@ -5,7 +5,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChoiceRow, PickerFrame, RetryRow } from '../common/picker_views';
@@ -25,29 +25,7 @@ export default function ChooseUnitPage({ args }: PageProps<typeof RouteKeys.choo
   if (p.loadFailed) body = <RetryRow message={p.loadError} onRetry={() => d.load()} />;
   else if (p.loaded && p.units.length === 0)
     body = (
-      <IEmptyView
-        svgIcon="icon_none_search_result"
-        text={iTr('暂无查询结果点击新增')}
-        bottomView={
-          p.searchText !== '' ? (
-            <button
-              type="button"
-              data-testid="unit-add"
-              onClick={() => d.addAndSelect()}
-              style={{
-                border: `1px solid ${IColors.c_main()}`,
-                color: IColors.c_main(),
-                background: '#fff',
-                borderRadius: 18,
-                padding: '8px 22px',
-                fontSize: 15,
-              }}
-            >
-              {iTr('新增并选中')}
-            </button>
-          ) : null
-        }
-      />
+      <INoResultAddView svg testId="unit-add" onAdd={p.searchText !== '' ? () => d.addAndSelect() : null} />
     );
   else
     body = p.units.map((u) => (

@@ -10,7 +10,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -77,27 +77,7 @@ export default function ChooseProCustomAttrsPage({ args }: PageProps<typeof Rout
                 }}
               />
             ) : (
-              <IEmptyView
-                pngIcon="icon_none_search_result"
-                text={iTr('暂无查询结果点击新增')}
-                bottomView={
-                  <button
-                    type="button"
-                    data-testid="custom-attr-add"
-                    onClick={() => d.addAndChoose()}
-                    style={{
-                      border: `1px solid ${IColors.c_main()}`,
-                      color: IColors.c_main(),
-                      background: '#fff',
-                      borderRadius: 18,
-                      padding: '8px 22px',
-                      fontSize: 15,
-                    }}
-                  >
-                    {iTr('新增并选中')}
-                  </button>
-                }
-              />
+              <INoResultAddView testId="custom-attr-add" onAdd={() => d.addAndChoose()} />
             )}
           </div>
         </>

@@ -4,7 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
+import { ILoadFailedView, INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import type { UnitListDispatcher } from '../imodel/unit_list_dispatcher';
@@ -32,26 +32,10 @@ export function UnitListView({
     );
   if (s.loaded && s.units.length === 0)
     return (
-      <IEmptyView
-        pngIcon="icon_none_search_result"
-        text={iTr('暂无查询结果点击新增')}
-        bottomView={
-          <button
-            type="button"
-            data-testid="unit-create"
-            onClick={() => d.createFromSearch()}
-            style={{
-              border: `1px solid ${IColors.c_main()}`,
-              color: IColors.c_main(),
-              background: '#fff',
-              borderRadius: 18,
-              padding: '8px 22px',
-              fontSize: 15,
-            }}
-          >
-            {d.type === 1 ? iTr('新增') : iTr('新增并选中')}
-          </button>
-        }
+      <INoResultAddView
+        testId="unit-create"
+        label={d.type === 1 ? iTr('新增') : undefined}
+        onAdd={() => d.createFromSearch()}
       />
     );
   return (
