@@ -6,7 +6,7 @@
 import { Check } from '@/ui/third_part/check';
 import { Field, OMIT, dbl, int, intList, nStr, str, strictInt } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { JsonShapeError, kindOf } from '@/api_center/model/base/json_value';
+import { type JsonIn, JsonShapeError, kindOf } from '@/api_center/model/base/json_value';
 
 /** Directions of a fund-flow entry. */
 export const FundAmtType = { income: 1, expense: 2, adjust: 3 } as const;
@@ -73,7 +73,19 @@ export class FundFlowSum extends defineRecord('FundFlowSum', {
   sum_out_amt: dbl(),
   sum_in_qty: int(),
   sum_out_qty: int(),
-}) {}
+}) {
+  /**
+   * The totals of a list reply, or null when it carries none of them: read as zeros, they would
+   * say nothing came in or went out.
+   */
+  static readSums(data: JsonIn): FundFlowSum | null {
+    return FUND_SUMS.some((k) => data[k] !== undefined && data[k] !== null)
+      ? FundFlowSum.fromJson(data)
+      : null;
+  }
+}
+
+const FUND_SUMS = ['sum_in_amt', 'sum_out_amt', 'sum_in_qty', 'sum_out_qty'] as const;
 
 /** One day of the fund home's list. */
 export class FundFlowDay extends defineRecord('FundFlowDay', {

@@ -33,6 +33,9 @@ import { FundFlowListTotals } from './imodel/fund_flow_list_totals';
 import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** The flows of one analysis group, with its own shop and range, under their dates. */
+/** A total the reply did not carry. */
+const UNKNOWN = '--';
+
 export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.fundFlowTransaction>) {
   const ctx = usePageContext();
   // Opened by its key alone (a link, the demo's first page) it comes without the analysis's query.
@@ -47,7 +50,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
   const [loader] = useState(() => {
     const request = send?.request.copy() ?? new FundFlowRequest();
     // The sums of the reply being read, taken over once the list takes that reply.
-    let sums = new FundFlowSum();
+    let sums: FundFlowSum | null = null;
     return new PagedLoader<FundFlowDetail, JsonMap>(state, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
@@ -63,7 +66,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
           row.bill_date = Check.checkStringValue(Check.checkMapValue(e)['bill_date']);
           return row;
         });
-        sums = FundFlowSum.fromJson(data);
+        sums = FundFlowSum.readSums(data);
         return { rows, total: Check.checkIntValue(data['total']) };
       },
       onPage: (page) => totals.loadedTotals(page.total, sums),
@@ -130,7 +133,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
                       sum={{
                         where: FromWhere.transactionPur,
                         firstValue: INumber.formatIntNumber(totals.count),
-                        secondValue: INumber.formatCurrency(totals.net),
+                        secondValue: totals.net === null ? UNKNOWN : INumber.formatCurrency(totals.net),
                       }}
                     />
                   </div>

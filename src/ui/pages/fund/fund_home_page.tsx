@@ -29,15 +29,23 @@ import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
 import { useStartedWith } from '@/common/utils/use_started';
 import { PagedList } from '@/ui/component/list/paged_rows';
 
+/** A total the reply did not carry. */
+const UNKNOWN = '--';
+
 const symbolPart = () => (ISet.currency.symbol === '' ? '' : iTrBrackets(ISet.currency.symbol));
 
 function Header({ d }: { d: FundHomeDispatcher }) {
   const s = d.provider.sums;
-  const column = (title: string, amount: number, qty: number, key: string) => (
+  // Totals the reply did not carry are unknown, never nothing in or out as a fact.
+  const column = (title: string, amount: number | null, qty: number | null, key: string) => (
     <div style={{ flex: 1, textAlign: 'center' }} data-testid={`fund-sum-${key}`}>
       <div style={{ opacity: 0.85 }}>{`${iTr(title)}${symbolPart()}`}</div>
-      <div style={{ fontSize: 20, fontWeight: 600, margin: '4px 0' }}>{INumber.formatCurrency(amount)}</div>
-      <div style={{ opacity: 0.85, fontSize: 13 }}>{iTrCount('共%s笔', qty, [String(qty)])}</div>
+      <div style={{ fontSize: 20, fontWeight: 600, margin: '4px 0' }}>
+        {amount === null ? UNKNOWN : INumber.formatCurrency(amount)}
+      </div>
+      <div style={{ opacity: 0.85, fontSize: 13 }}>
+        {qty === null ? iTrDynamic('共%s笔', [UNKNOWN]) : iTrCount('共%s笔', qty, [String(qty)])}
+      </div>
     </div>
   );
   return (
@@ -69,8 +77,8 @@ function Header({ d }: { d: FundHomeDispatcher }) {
         </span>
       </div>
       <div style={{ display: 'flex' }}>
-        {column('收入', s.sum_in_amt, s.sum_in_qty, 'in')}
-        {column('支出', s.sum_out_amt, s.sum_out_qty, 'out')}
+        {column('收入', s?.sum_in_amt ?? null, s?.sum_in_qty ?? null, 'in')}
+        {column('支出', s?.sum_out_amt ?? null, s?.sum_out_qty ?? null, 'out')}
       </div>
     </div>
   );

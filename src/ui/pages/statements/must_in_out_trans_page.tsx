@@ -111,7 +111,7 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
                   <TransShowSumBar
                     sum={{
                       where: FromWhere.transactionMustInOut,
-                      firstValue: INumber.formatCurrency(d.provider.total),
+                      firstValue: d.provider.total === null ? '--' : INumber.formatCurrency(d.provider.total),
                       secondValue: '',
                     }}
                     margin="12px 0 0"

@@ -9,12 +9,13 @@ import { FundFlowSum } from '@/api_center/model/report/fund_flow';
 export class FundFlowListTotals extends ChangeNotifier {
   /** Nothing shown until the first reply is in. */
   count: number | null = null;
-  net = 0;
+  /** Income less expense; null when the reply carried no sums (shown as unknown). */
+  net: number | null = null;
 
   /** A page's reply: its total and its sums, income less expense. */
-  loadedTotals(total: number, sums: FundFlowSum): void {
+  loadedTotals(total: number, sums: FundFlowSum | null): void {
     this.count = total;
-    this.net = Amount.sub(sums.sum_in_amt, sums.sum_out_amt);
+    this.net = sums === null ? null : Amount.sub(sums.sum_in_amt, sums.sum_out_amt);
     this.notifyListeners();
   }
 }

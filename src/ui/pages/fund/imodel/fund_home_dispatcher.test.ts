@@ -123,6 +123,22 @@ describe("a day's flows", () => {
     expect(d.provider.flowsOfDay.get(d.provider.days[0]!.date)?.length).toBeGreaterThan(0);
     d.dispose();
   });
+
+  // read as zeros, the header said nothing came in or went out over the range
+  it.each([
+    { what: 'no totals', sums: {}, shown: null },
+    { what: 'totals of null', sums: { sum_in_amt: null, sum_out_amt: null }, shown: null },
+    { what: 'the income alone', sums: { sum_in_amt: '12.5', sum_in_qty: 2 }, shown: [12.5, 2, 0, 0] },
+  ])('days answered with $what: the totals read $shown', async ({ sums, shown }) => {
+    const day = { date: '2026-12-31', in_amt: 12.5, out_amt: 0, in_qty: 2, out_qty: 0 };
+    StandIn.routes.override({ [DAYS]: () => ok({ list: [day], total: 1, ...sums }) });
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.days).toHaveLength(1));
+    const s = d.provider.sums;
+    expect(s === null ? null : [s.sum_in_amt, s.sum_in_qty, s.sum_out_amt, s.sum_out_qty]).toEqual(shown);
+    d.dispose();
+  });
 });
 
 describe('the fund home pulled down', () => {

@@ -74,7 +74,7 @@ export class FundHomeDispatcher {
       read: (data, ask) => {
         // The rows first: a reply without them is refused before its sums are shown.
         const rows = requireList(data['list'], 'list').map((e) => FundFlowDay.fromJson(e));
-        this.provider.sumsRead(FundFlowSum.fromJson(data), ask.isRefresh);
+        this.provider.sumsRead(FundFlowSum.readSums(data), ask.isRefresh);
         return { rows, total: Check.checkIntValue(data['total']) };
       },
       onError: (msg) => IToast.showToast(msg),

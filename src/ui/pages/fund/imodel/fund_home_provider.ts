@@ -6,7 +6,8 @@ import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter'
 /** What the fund home shows: the filter, the range's totals, its days, and the flows of the days unfolded. */
 export class FundHomeProvider extends ChangeNotifier {
   filter = new FilterFundFlowSendPop();
-  sums = FundFlowSum.fromJson({});
+  /** The range's totals; null until read, or when the reply carried none (shown as unknown). */
+  sums: FundFlowSum | null = null;
   /** The loaded days, as the paged-list engine keeps them. */
   readonly list = new PagedListState<FundFlowDay>();
   readonly flowsOfDay = new Map<string, FundFlow[]>();
@@ -24,7 +25,7 @@ export class FundHomeProvider extends ChangeNotifier {
   }
 
   /** A page's totals; the first page of a refresh starts the days over, so their flows go. */
-  sumsRead(sums: FundFlowSum, refreshed: boolean): void {
+  sumsRead(sums: FundFlowSum | null, refreshed: boolean): void {
     if (refreshed) this.flowsOfDay.clear();
     this.sums = sums;
     this.notifyListeners();

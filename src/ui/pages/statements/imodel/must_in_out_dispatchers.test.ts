@@ -1,4 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { until } from '@/test/kits/wait_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { MustInOutFlow } from '@/api_center/model/report/must_in_out';
 import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
@@ -185,5 +189,30 @@ describe("the statement header's amount size", () => {
     [[99_999_999, 0, 0], 14],
   ])('figures %o are drawn at %i', (figures, size) => {
     expect(amountFontSize(figures)).toBe(size);
+  });
+});
+
+describe('the statement list answered without its total', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // read as zero, the bar above the rows said nobody owed anything
+  it.each([
+    { what: 'no total', sums: {}, shown: null },
+    { what: 'a total of null', sums: { sum_lc_terminal_tamt: null, sum_lc_arrears_tamt: null }, shown: null },
+    { what: 'its total', sums: { sum_lc_terminal_tamt: '125', sum_lc_arrears_tamt: 125 }, shown: 125 },
+  ])('$what: the total reads $shown', async ({ sums, shown }) => {
+    const row = { company_id: 61, company_name: '张记便利店', terminal_tamt: 80, arrears_tamt: 80 };
+    StandIn.routes.override({
+      '/v1/report/fund/rec/query/list': () => ok({ list: [row], total: 1, ...sums }),
+    });
+    const d = new MustInOutTransDispatcher(ReportType.mustIn);
+    d.start(null);
+    await until(() => expect(d.provider.rows).toHaveLength(1));
+    expect(d.provider.total).toBe(shown);
+    d.dispose();
   });
 });

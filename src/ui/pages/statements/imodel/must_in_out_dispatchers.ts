@@ -95,7 +95,14 @@ export class MustInOutTransDispatcher {
         const reply = MustInOutTrans.fromJson(data);
         const all = coversAll(this.provider.scope, this.provider.shopId);
         if (ask.isRefresh)
-          this.provider.setTotal(all ? reply.sum_lc_terminal_tamt : reply.sum_lc_arrears_tamt);
+          // a total the reply does not carry is unknown, never nobody owing anything as a fact
+          this.provider.setTotal(
+            data[all ? 'sum_lc_terminal_tamt' : 'sum_lc_arrears_tamt'] == null
+              ? null
+              : all
+                ? reply.sum_lc_terminal_tamt
+                : reply.sum_lc_arrears_tamt,
+          );
         for (const row of reply.list) row.show_amt = all ? row.terminal_tamt : row.arrears_tamt;
         return { rows: reply.list, total: reply.total };
       },

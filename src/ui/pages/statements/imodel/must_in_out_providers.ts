@@ -12,7 +12,8 @@ import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filt
 /** What the statement list shows: its search, filter, period, the partners' rows and the total owed. */
 export class MustInOutTransProvider extends ChangeNotifier {
   match = '';
-  total = 0;
+  /** The total owed; null when the reply carried none (shown as unknown). */
+  total: number | null = null;
   /** Shop, scope, partner category and hide-zero choice; all shops until the shop count is in. */
   filter: FilterMustInOutSendPop;
   range: TimeItem = new FilterDateDispatcher().installThisMonthItem({ useConfigMaxDate: true });
@@ -52,7 +53,7 @@ export class MustInOutTransProvider extends ChangeNotifier {
     this.range = range;
     this.notifyListeners();
   }
-  setTotal(total: number): void {
+  setTotal(total: number | null): void {
     this.total = total;
     this.notifyListeners();
   }
