@@ -6,8 +6,9 @@ import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
  * A new user's walk with the demo accounts, in Chinese, English and Arabic: what each screen on the
- * way draws must be readable in every language (nothing lying across anything else), and what a
- * bill shows carries its currency.
+ * way draws must be readable in every language (nothing lying across anything else, nothing cut
+ * off at an edge, arrows pointing the way the line reads), and what a bill shows carries its
+ * currency.
  */
 const LANGUAGES = [
   ['zh_CN', '简体中文'],
