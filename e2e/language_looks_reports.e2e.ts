@@ -160,8 +160,10 @@ for (const code of ['en_US', 'pt_BR']) {
   test(`${code}: a receipt's facts read their titles with the language's colon`, async ({ page }) => {
     await signedIn(page, code);
     await openRoute(page, '/rec_pay_home');
-    await top(page).getByTestId('rec-pay-trans-row').first().click();
-    const facts = top(page).getByTestId('rec-pay-detail-facts');
+    const row = page.getByTestId('rec-pay-trans-receipt').getByTestId('rec-pay-trans-row').first();
+    await expect(row.getByTestId('rec-pay-trans-code')).toHaveText(/^SKD\d{12}$/);
+    await row.click();
+    const facts = page.getByTestId('rec-pay-detail-page').getByTestId('rec-pay-detail-facts');
     await expect(facts).toContainText(`${table(code)['单据编号']}: `);
     expect((await facts.textContent()) ?? '').not.toContain(' : ');
     expect(await splitWords(facts)).toEqual([]);
