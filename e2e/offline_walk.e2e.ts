@@ -78,6 +78,17 @@ for (const {
     never: null,
     storeOpen: true,
   },
+  // the store's figures, unread, are said with a retry beside their unknown marks
+  {
+    route: '/cloud_store_home',
+    lost: '/v1/report/record/key/data',
+    failed: 'cloud-store-key-data-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'cloud-store-figure',
+    never: null,
+    storeOpen: true,
+  },
   // the store's information, unread, is not offered as an empty form to save over it
   {
     route: '/cloud_store_info',

@@ -1,3 +1,4 @@
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -225,6 +226,21 @@ describe('the store home loads on the stand-in', () => {
     const other = path === REMIND ? m.provider.keyDataRead : m.provider.remindRead;
     expect([key, other]).toEqual([false, true]);
     expect(toast.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^数据解析错误: /)]);
+    m.dispose();
+  });
+
+  it.each(LOAD_FAULTS)('the figures $what: said with the retry, which reads them', async (fault) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    fault.apply('/v1/report/record/key/data');
+    const m = new CloudStoreHomeModel();
+    void m.refresh({ showLoading: false });
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
+    expect(m.provider.keyDataRead).toBe(false);
+    expect(m.provider.keyDataFailure).toEqual(expect.stringMatching(/./));
+    StandIn.faults.clear();
+    await m.refresh({ showLoading: true });
+    await until(() => expect(m.provider.keyDataRead).toBe(true));
+    expect(m.provider.keyDataFailure).toBeNull();
     m.dispose();
   });
 

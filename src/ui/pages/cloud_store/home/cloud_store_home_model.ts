@@ -1,3 +1,4 @@
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ISet } from '@/common/config_center/i_set';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
@@ -187,6 +188,7 @@ export class CloudStoreHomeModel {
       (_c, msg) => {
         this.tracker.loadNext('云店关键数据');
         failed(msg);
+        if (current()) this.provider.keyDataFailed(msg !== '' ? msg : iTr('加载失败'));
       },
       (_msg, data) => {
         if (current()) {

@@ -131,6 +131,32 @@ function KeyDataCard({ m }: Part) {
         {tile(CloudStoreTrendType.orderCount, iTr('订单数'), figure(String(k.order_count)))}
         {tile(CloudStoreTrendType.orderCustomerCounts, iTr('下单客户数'), figure(String(k.order_user_count)))}
       </div>
+      {p.keyDataFailure !== null && (
+        <div
+          role="alert"
+          data-testid="cloud-store-key-data-failed"
+          style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8, fontSize: 13 }}
+        >
+          <span style={{ flex: 1, minWidth: 0, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+            {p.keyDataFailure}
+          </span>
+          <button
+            type="button"
+            onClick={() => void m.refresh({ showLoading: true })}
+            style={{
+              flexShrink: 0,
+              padding: '4px 12px',
+              borderRadius: 14,
+              background: 'transparent',
+              border: `1px solid ${IColors.c_main()}`,
+              color: IColors.c_main(),
+              fontSize: 13,
+            }}
+          >
+            {iTr('重新加载')}
+          </button>
+        </div>
+      )}
       <div data-testid="cloud-store-trend" style={{ marginTop: 12 }}>
         <TrendView
           data={p.trend}

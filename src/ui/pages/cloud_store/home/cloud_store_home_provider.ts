@@ -12,6 +12,8 @@ export class CloudStoreHomeProvider extends StoredViewProvider {
   keyData = new CloudStoreKeyData();
   /** False until the figures came back: before that they are not known, so no zero is shown. */
   keyDataRead = false;
+  /** Why the figures could not be read while none were; said with a retry. Null once they came. */
+  keyDataFailure: string | null = null;
   remind = new CloudStoreRemind();
   /** False until the counts came back, likewise. */
   remindRead = false;
@@ -23,6 +25,12 @@ export class CloudStoreHomeProvider extends StoredViewProvider {
   loadedKeyData(k: CloudStoreKeyData): void {
     this.keyData = k;
     this.keyDataRead = true;
+    this.keyDataFailure = null;
+    this.notifyListeners();
+  }
+  keyDataFailed(message: string): void {
+    if (this.keyDataRead) return;
+    this.keyDataFailure = message;
     this.notifyListeners();
   }
   loadedRemind(r: CloudStoreRemind): void {
