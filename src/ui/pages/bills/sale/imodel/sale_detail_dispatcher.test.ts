@@ -324,6 +324,23 @@ describe('sale result', () => {
     popUntil.mockRestore();
   });
 
+  // A double tap on a button that closes the page closed the page beneath it too (the editor
+  // with what was typed, after a failed collection).
+  it.each([['makeAgain'], ['cancel'], ['onceAgain']] as const)(
+    'a second tap on "%s" while the page leaves closes nothing more',
+    (button) => {
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => true as never);
+      const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+      const emit = vi.spyOn(IEventBus.instance, 'emit').mockImplementation(() => {});
+      const d = result('支付失败');
+      d.tapButton(button);
+      d.tapButton(button);
+      expect(pop.mock.calls.length + popUntil.mock.calls.length).toBe(1);
+      expect(emit.mock.calls.length).toBe(button === 'onceAgain' ? 1 : 0);
+      vi.restoreAllMocks();
+    },
+  );
+
   it.each([
     [true, true, '/sale_home'],
     [true, false, ''],

@@ -80,6 +80,8 @@ export class SaleResultDispatcher {
   private readonly tailKey = new CreateKey();
   /** The delivery mark is on its way. */
   private delivering = false;
+  /** A button that closes the page was tapped. */
+  private leaving = false;
 
   constructor(args: SendArguments<typeof RouteKeys.saleResult>) {
     const send = args.params;
@@ -119,8 +121,14 @@ export class SaleResultDispatcher {
   }
 
   tapButton(b: ResultButton): void {
-    if (b === 'deliverNow') this.deliverNow();
-    else if (b === 'onceAgain') this.onceAgain();
+    if (b === 'deliverNow') {
+      this.deliverNow();
+      return;
+    }
+    // The page is on its way out: a second tap would close the page beneath it as well.
+    if (this.leaving) return;
+    this.leaving = true;
+    if (b === 'onceAgain') this.onceAgain();
     else IRouter.pop(this.context);
   }
 
