@@ -96,8 +96,11 @@ interface TableType {
   fromJson(json: unknown): Written;
 }
 
-/** Reply readers whose top level may be of any kind (report pages). */
-const lenient: TableType[] = [
+/**
+ * The report pages' readers: a top level that is no map (a number where a row goes) is refused, as
+ * a row of zeros would be shown as a fact.
+ */
+const reportReaders: TableType[] = [
   BusinessProfit,
   BusinessProfitFlowInventory,
   BusinessProfitFlowOther,
@@ -283,12 +286,12 @@ function checkWrites(Type: { fromJson(json: unknown): Written }, rec: Written, s
 }
 
 describe('master-data readers against arbitrary JSON', () => {
-  for (const Type of [...strict, ...lenient]) {
+  for (const Type of [...strict, ...reportReaders]) {
     it(`${Type.recordName} reads or refuses with a shape error, and writes what it read`, () => {
       fc.assert(
         fc.property(replyOf(Type), (json) => {
           const rec = readOrRefuse(Type, json);
-          if (lenient.includes(Type) && !isJsonMap(json)) expect(rec).not.toBeNull();
+          if (reportReaders.includes(Type) && !isJsonMap(json)) expect(rec).toBeNull();
           if (rec !== null) checkWrites(Type, rec, !readsOtherKeys.has(Type));
         }),
         { numRuns: 60 },
@@ -298,7 +301,7 @@ describe('master-data readers against arbitrary JSON', () => {
 
   it('refuse a scalar member only for a number that cannot be read or lies out of range', () => {
     const scalarKinds = new Set(['int', 'double', 'string', 'bool', 'int?', 'double?', 'string?', 'bool?']);
-    const scalarOnly = [...strict, ...lenient].filter(
+    const scalarOnly = [...strict, ...reportReaders].filter(
       (Type) => Type !== FundFlowRequest && Object.values(Type.fields).every((f) => scalarKinds.has(f.kind)),
     );
     expect(scalarOnly.length).toBeGreaterThan(30);

@@ -353,6 +353,21 @@ describe('a statistics list against the stand-in', () => {
     },
   );
 
+  // read as zeros, the bar above the rows said the month sold nothing
+  it.each([
+    { what: 'no totals', sums: {}, known: false },
+    { what: 'totals of null', sums: { sum_total_amt: null, sum_sales: null }, known: false },
+    { what: 'its totals', sums: { sum_total_amt: '12.5', sum_sales: 1 }, known: true },
+  ])('rows answered with $what: the totals are known $known', async ({ sums, known }) => {
+    const row = { product_id: 1, product_sku_id: 1, product_name: '可乐 500ml', total_amt: 12.5 };
+    StandIn.routes.override({ [PATH]: () => ok({ list: [row], total: 1, ...sums }) });
+    const l = productList();
+    l.start();
+    await until(() => expect(l.rows).toHaveLength(1));
+    expect(l.sums === null ? null : l.sums.sum_total_amt).toBe(known ? 12.5 : null);
+    l.dispose();
+  });
+
   it('a failed refresh leaves the totals unknown rather than the old ones or 0', async () => {
     const l = productList();
     l.start();

@@ -129,7 +129,8 @@ export function purCensusRequest(
 export interface CensusReply<Row, Sums> {
   rows: Row[];
   total: number;
-  sums: Sums;
+  /** Null when the reply carried none of its totals: shown as unknown, never as zeros. */
+  sums: Sums | null;
 }
 
 export interface CensusListOptions<Row, Sums> {
@@ -316,7 +317,8 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
 
 /**
  * The rows and totals of a statistics reply; a reply without its list (data null, a text, a map
- * of other fields) fails the read, so the list says it failed instead of "no sales".
+ * of other fields) fails the read, so the list says it failed instead of "no sales". Totals (the
+ * reply's "sum_" members) it does not carry are unknown, never sales or purchases of 0.
  */
 export function readCensus<Row, Sums>(
   data: JsonMap,
@@ -326,6 +328,6 @@ export function readCensus<Row, Sums>(
   return {
     rows: requireList(data['list'], 'list').map(row),
     total: Check.checkIntValue(data['total']),
-    sums: sums(data),
+    sums: Object.keys(data).some((k) => k.startsWith('sum_') && data[k] !== null) ? sums(data) : null,
   };
 }
