@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { KeyboardUtil } from './keyboard_util';
-import { useStarted, useStartedSheet, useStartedWith } from './use_started';
+import { useStarted, useStartedSheet, useStartedWith, useStartedWithGetter } from './use_started';
 
 /** Records every start and dispose, tagged with its own name, in one shared log. */
 class Probe {
@@ -105,5 +105,42 @@ describe('useStartedSheet', () => {
     view.unmount();
     expect(log).toEqual(['start a', 'keyboard away', 'dispose a']);
     hide.mockRestore();
+  });
+});
+
+describe('useStartedWithGetter', () => {
+  /** Records each start with what its getter reads then, and each dispose. */
+  class Reader {
+    read: () => string = () => '';
+    constructor(private readonly log: string[]) {}
+    start(read: () => string): void {
+      this.read = read;
+      this.log.push(`start ${read()}`);
+    }
+    dispose(): void {
+      this.log.push('dispose');
+    }
+  }
+
+  function Page({ d, ctx }: { d: Reader; ctx: string }) {
+    useStartedWithGetter(d, ctx);
+    return null;
+  }
+
+  it.each<[string, string[], string[]]>([
+    ['a redraw in the same context starts nothing', ['p1', 'p1'], ['start p1', 'dispose']],
+    [
+      'another context disposes and starts with it',
+      ['p1', 'p2'],
+      ['start p1', 'dispose', 'start p2', 'dispose'],
+    ],
+  ])('%s', (_name, contexts, want) => {
+    const log: string[] = [];
+    const d = new Reader(log);
+    const view = render(<Page d={d} ctx={contexts[0]!} />);
+    for (const ctx of contexts.slice(1)) view.rerender(<Page d={d} ctx={ctx} />);
+    expect(d.read()).toBe(contexts.at(-1));
+    view.unmount();
+    expect(log).toEqual(want);
   });
 });

@@ -48,3 +48,14 @@ export function useStartedWith<C>(d: StartableWith<C>, ctx: C): void {
     return () => d.dispose();
   }, [d, ctx]);
 }
+
+/**
+ * The same for one that starts with a getter of the page's context, read when a flow needs it;
+ * another `d` or another context disposes the one before and starts again.
+ */
+export function useStartedWithGetter<C>(d: StartableWith<() => C>, ctx: C): void {
+  useEffect(() => {
+    d.start(() => ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+}

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -12,15 +12,13 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedPickerList, PickerFrame } from '../common/picker_views';
 import { CompanyRow } from './icell/company_row';
 import { ChooseCompanyDispatcher } from './imodel/choose_company_dispatcher';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 /** Chooses one customer or supplier, or binds an online-store member to an existing customer. */
 export default function ChooseCompanyPage({ args }: PageProps<typeof RouteKeys.chooseCompany>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseCompanyDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   const tails = d.canAdd

@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Operator } from '@/api_center/model/corporation/operator';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -15,6 +15,7 @@ import {
   ChooseSingleOperatorDispatcher,
   type OperatorListProvider,
 } from './imodel/choose_operator_dispatcher';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 const SALESMAN = 2;
 
@@ -45,10 +46,7 @@ function OperatorList({
 export function ChooseSingleOperatorPage({ args }: PageProps<typeof RouteKeys.chooseSingleOperator>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseSingleOperatorDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   return (
@@ -74,10 +72,7 @@ export function ChooseSingleOperatorPage({ args }: PageProps<typeof RouteKeys.ch
 export function ChooseMoreOperatorPage({ args }: PageProps<typeof RouteKeys.chooseMoreOperator>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseMoreOperatorDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   return (

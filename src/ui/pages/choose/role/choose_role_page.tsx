@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -7,15 +7,13 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ChoiceRow, PagedPickerList, PickerFrame, sureTail } from '../common/picker_views';
 import { ChooseRoleDispatcher } from './choose_role_dispatcher';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 /** Chooses a role for a staff member. */
 export default function ChooseRolePage({ args }: PageProps<typeof RouteKeys.chooseRole>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseRoleDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   return (

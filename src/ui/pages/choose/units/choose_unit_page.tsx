@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -10,15 +10,13 @@ import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChoiceRow, PickerFrame, RetryRow } from '../common/picker_views';
 import { ChooseUnitDispatcher } from './choose_unit_dispatcher';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 /** Picks a unit, or makes one from the searched text and picks it. */
 export default function ChooseUnitPage({ args }: PageProps<typeof RouteKeys.chooseUnit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseUnitDispatcher());
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   let body;

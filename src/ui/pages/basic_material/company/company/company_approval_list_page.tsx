@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { IColors } from '@/common/config_center/i_colors';
 import { usePageContext } from '@/router/page_context';
@@ -15,6 +15,7 @@ import { shownPhone } from './imodel/company_records';
 import { AssetIcon } from './iview/partner_views';
 import { Helper } from '@/common/helper_center/helper';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 const small = (ghost: boolean) =>
   ({
@@ -143,10 +144,7 @@ export function CompanyApprovalBody({ d }: { d: CompanyApprovalDispatcher }) {
 export default function CompanyApprovalListPage({ args }: PageProps<typeof RouteKeys.companyApprovalList>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyApprovalDispatcher());
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   return (
     <PickerFrame args={args} title={iTr('待审批')}>
       <CompanyApprovalBody d={d} />

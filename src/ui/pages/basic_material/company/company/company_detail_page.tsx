@@ -1,7 +1,7 @@
 import { Amount } from '@/common/utils/amount';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -24,6 +24,7 @@ import {
 import { AssetIcon, Mark, SectionTitle, TapRow } from './iview/partner_views';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 const orDash = (t: string) => (t === '' ? '--' : t);
 
@@ -334,10 +335,7 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
 export default function CompanyDetailPage({ args }: PageProps<typeof RouteKeys.companyDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyDetailDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   let body: ReactNode = null;

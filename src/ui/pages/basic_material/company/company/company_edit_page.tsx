@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -23,15 +23,13 @@ import {
   FiguresCard,
   RemarkCard,
 } from './iview/company_edit_cards';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 /** The customer or supplier editor: basic data, contact, points and debt, staff, remark, delivery, extras. */
 export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.companyEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyEditDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   useNotifier(d.provider);
   useLeaveGuard(d);
   const form = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -20,6 +20,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyApprovalBody } from './company_approval_list_page';
 import type { CompanyApprovalDispatcher } from './imodel/company_approval_dispatcher';
 import { CompanyHomeDispatcher } from './imodel/company_home_dispatcher';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 /** A list tab's page, built once and kept while the home lives. */
 function ListTab({ tab }: { tab: SendArguments }) {
@@ -70,10 +71,7 @@ function Tabs({ d }: { d: CompanyHomeDispatcher }) {
 export default function CompanyHomePage({ args }: PageProps<typeof RouteKeys.companyHome>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyHomeDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   const start = useRef<{ x: number; y: number } | null>(null);

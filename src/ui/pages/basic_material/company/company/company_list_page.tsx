@@ -21,6 +21,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanyListCell } from './icell/company_list_cell';
 import { CompanyListPageDispatcher } from './imodel/company_list_page_dispatcher';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 function SumBar({ d }: { d: CompanyListPageDispatcher }) {
   const s = d.list.state;
@@ -140,10 +141,7 @@ function ListBody({ d }: { d: CompanyListPageDispatcher }) {
 export default function CompanyListPage({ args }: PageProps<typeof RouteKeys.companyList>) {
   const ctx = usePageContext();
   const [d] = useState(() => new CompanyListPageDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const title = iTr(d.rights.kindText);
   let bar = null;
   if (!d.embedded) {

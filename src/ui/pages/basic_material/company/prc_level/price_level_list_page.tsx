@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -12,14 +12,12 @@ import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { AuthCustomer } from '@/ui/pages/user_center/permission/auth_rights';
 import { PriceLevelDispatcher } from './price_level_dispatcher';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 export default function PriceLevelListPage({ args }: PageProps<typeof RouteKeys.priceLevelList>) {
   const ctx = usePageContext();
   const [d] = useState(() => new PriceLevelDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   return (

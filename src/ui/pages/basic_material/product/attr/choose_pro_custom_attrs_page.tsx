@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -16,15 +16,13 @@ import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ChooseProCustomAttrsDispatcher } from './choose_pro_custom_attrs_dispatcher';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 /** Chooses the value of one custom attribute, or adds the searched text as a new value. */
 export default function ChooseProCustomAttrsPage({ args }: PageProps<typeof RouteKeys.chooseProCustomAttrs>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseProCustomAttrsDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
@@ -23,6 +23,7 @@ import { ProductDetailPrcStockView } from './iview/product_detail_prc_stock_view
 import { ProductWdInfoView } from './icell/product_wd_info_view';
 // Fills the detail's share seam with the share sheet.
 import './iview/product_share_view';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 const orDash = (t: string) => (t === '' ? '--' : t);
 
@@ -170,10 +171,7 @@ function barTails(d: ProductDetailDispatcher): NavBarItem[] {
 export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.productDetail>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ProductDetailDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   const base = p.base;

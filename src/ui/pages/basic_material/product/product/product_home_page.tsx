@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -17,7 +17,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductHomeGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { TabSlide } from '@/ui/component/tab_slide/tab_slide';
 import { ProductHomeDispatcher, type HomeTab } from './imodel/product_home_dispatcher';
-import { useStartedWith } from '@/common/utils/use_started';
+import { useStartedWith, useStartedWithGetter } from '@/common/utils/use_started';
 
 function SettingIcon() {
   return (
@@ -51,10 +51,7 @@ function tabPage(tab: HomeTab): ReactElement {
 export default function ProductHomePage({ args }: PageProps<typeof RouteKeys.productHome>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ProductHomeDispatcher());
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const [guide] = useState(() => new ProductHomeGuide(() => d.jumperProductPage()));
   useStartedWith(guide, ctx);
   const p = d.provider;

@@ -34,6 +34,7 @@ import {
   HouseCellOperation,
   singleHouseMode,
 } from './choose_house_dispatchers';
+import { useStartedWithGetter } from '@/common/utils/use_started';
 
 /** The small "门店" mark of a shop's own warehouse. */
 function ShopMark({ house }: { house: House }) {
@@ -129,10 +130,7 @@ export function ChooseSingleHouseCell({
 export function ChooseSingleHousePage({ args }: PageProps<typeof RouteKeys.chooseSingleWarehouse>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseSingleHouseDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   const mode = singleHouseMode(d.where);
@@ -183,10 +181,7 @@ export function ChooseSingleHousePage({ args }: PageProps<typeof RouteKeys.choos
 export function ChooseMoreHousePage({ args }: PageProps<typeof RouteKeys.chooseMoreWarehouse>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseMoreHouseDispatcher(args));
-  useEffect(() => {
-    d.start(() => ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  useStartedWithGetter(d, ctx);
   const p = d.provider;
   useNotifier(p);
   return (
