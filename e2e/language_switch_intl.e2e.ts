@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { openRoute, signInDemoHome } from './demo_kit';
-import { walkScreens, type ScreenRow } from './language_walk_kit';
+import { visibleChinese, walkScreens, type ScreenRow } from './language_walk_kit';
 
 /**
  * The language walk of the international edition, whose requests name the language: the service's
@@ -22,6 +22,10 @@ const SHOP_DATA: readonly RegExp[] = [
   /(送货上门，放门口|送货上门|月底结账)/,
 ];
 const KEEPS: readonly (string | RegExp)[] = ['演'];
+/** A text that is the shop's own data once the patterns above are taken out. */
+const shopData = (text: string): boolean =>
+  KEEPS.includes(text) ||
+  !/[\u4e00-\u9fff]/.test(SHOP_DATA.reduce((t, d) => t.replace(new RegExp(d.source, 'g'), ''), text));
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -61,7 +65,46 @@ const row = (name: string, afterSwitch: ScreenRow['afterSwitch']): ScreenRow => 
   data: SHOP_DATA,
 });
 
+/** The editable bar's names in each language walked, in the demo owner's order. */
+const BAR_NAMES: Record<string, string[]> = {
+  en_US: ['Sales', 'Products', 'Customers', 'Overview', 'More'],
+  ar_SA: ['المبيعات', 'المنتجات', 'العملاء', 'نظرة عامة', 'المزيد'],
+};
+
+/**
+ * The frame drawn in Chinese before the switch, each of its tabs opened once: the bar, the pages
+ * already drawn and the drawer are switched in place, not drawn anew.
+ */
+async function frameDrawnBefore(page: Page): Promise<void> {
+  await onHome(page);
+  await openFrame(page);
+  const tabs = page.getByTestId('tabController').getByRole('tab');
+  await expect(tabs).toHaveText(['销售', '商品', '客户', '经营概况', '更多']);
+  for (let i = 0; i < 4; i++) {
+    await tabs.nth(i).click();
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+  }
+}
+
 const SCREENS: readonly ScreenRow[] = [
+  {
+    ...row('frame drawn before the switch', async (page, code) => {
+      const tabs = page.getByTestId('tabController').getByRole('tab');
+      await expect(tabs).toHaveText(BAR_NAMES[code]!);
+      // Every tab page drawn before the switch reads in the language when it is shown again.
+      for (let i = 0; i < 4; i++) {
+        await tabs.nth(i).click();
+        await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+        await expect.poll(async () => (await visibleChinese(page)).filter((t) => !shopData(t))).toEqual([]);
+      }
+      // The drawer, drawn with the frame, opens from the sales tab's page.
+      await tabs.nth(0).click();
+      await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
+      await waitForOpened(page.getByTestId('side-drawer'));
+      await expect(page.getByTestId('user-center-page')).toContainText(/Orvel/);
+    }),
+    reach: frameDrawnBefore,
+  },
   row('drawer', async (page) => {
     await openFrame(page);
     await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();

@@ -8,9 +8,29 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail, ok } from '@mock/envelope';
 import { StandIn } from '@mock/node';
 import type { Route } from '@mock/routes';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
 import { RecPayRecordView } from './rec_pay_record_view';
 
 const RECORDS = '/v1/bill/receipt/query/list/frombill';
+const PAYMENTS = '/v1/bill/payment/query/list/frombill';
+
+/** A reply of `count` records of the bill, each of 10 in the bill's currency. */
+const recordsReply =
+  (count: number): Route =>
+  () =>
+    ok({
+      total_amt: 10 * count,
+      list: Array.from({ length: count }, (_, i) => ({
+        code: `SK${i + 1}`,
+        bill_date: '2026-12-30 10:00:00',
+        total_amt: 10,
+        bill_pay_amt: 10,
+        currency_symbol: '¥',
+      })),
+    });
 
 describe('the receipts of a sale whose list did not come as asked', () => {
   useSignedInPage();
@@ -28,5 +48,36 @@ describe('the receipts of a sale whose list did not come as asked', () => {
     await until(() => expect(LoadingManager.instance.current?.text).toMatch(told));
     expect(LoadingManager.instance.current?.kind).toBe('toast');
     expect(screen.queryByTestId('record-card')).toBeNull();
+  });
+});
+
+describe('the count of the records over their cards', () => {
+  useSignedInPage();
+  beforeEach(() => LoadingManager.resetForTests());
+  afterEach(() => TranslationTables.resetForTests());
+
+  // The count is part of the sentence of its language, in the form the count calls for, never
+  // glued after the list's title ("Payment records 1").
+  const FILES: Record<string, Record<string, string>> = { en_US: englishFile, ar_SA: arabicFile };
+  it.each<[string, BillType, number, string]>([
+    ['zh_CN', BillType.sale, 2, '收款记录 2'],
+    ['zh_CN', BillType.pur, 1, '付款记录 1'],
+    ['en_US', BillType.sale, 1, '1 receipt record'],
+    ['en_US', BillType.sale, 3, '3 receipt records'],
+    ['en_US', BillType.pur, 1, '1 payment record'],
+    ['en_US', BillType.pur, 2, '2 payment records'],
+    ['ar_SA', BillType.pur, 2, '2 سجلا دفع'],
+    ['ar_SA', BillType.pur, 3, '3 سجلات دفع'],
+    ['ar_SA', BillType.sale, 1, '1 سجل قبض'],
+  ])('%s, bill type %s, %i records: %s', async (code, billType, count, want) => {
+    const file = FILES[code];
+    if (file !== undefined) {
+      TranslationTables.merge(code, file);
+      TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+    }
+    StandIn.routes.override({ [RECORDS]: recordsReply(count), [PAYMENTS]: recordsReply(count) });
+    renderInNavigator(<RecPayRecordView billType={billType} billId={3} canSeePrice />);
+    await until(() => expect(screen.getAllByTestId('record-card')).toHaveLength(count));
+    expect(screen.getByTestId('records-count').textContent).toBe(want);
   });
 });

@@ -16,7 +16,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr, iTrDetailLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrDetailLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import {
@@ -97,7 +97,9 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
                 <span style={{ fontSize: 28 }}>{recordMoney(recordsTotal(p.records), canSeePrice)}</span>
               </div>
               <div style={{ color: grey }}>{iTr(`${w}款总计`)}</div>
-              <div style={{ textAlign: 'start', marginTop: 12 }}>{`${iTr(`${w}款记录`)} ${list.length}`}</div>
+              <div style={{ textAlign: 'start', marginTop: 12 }} data-testid="records-count">
+                {iTrCount(`${w}款记录 %s`, list.length, [String(list.length)])}
+              </div>
             </div>
             {list.map((r, i) => (
               <div
