@@ -151,6 +151,50 @@ export function ILoadFailedView({ message, retry }: { message: string; retry: ()
   );
 }
 
+/**
+ * A part of a page that could not be read, told on one line where it goes: why, and "重新加载" at
+ * the line's end. The rest of the page stays as it is.
+ */
+export function IFailedLine({
+  message,
+  retry,
+  testId,
+  style,
+}: {
+  message: string;
+  retry: () => void;
+  testId: string;
+  /** The line's place on its page (margins, padding). */
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      role="alert"
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 13, ...style }}
+    >
+      <span style={{ flex: 1, minWidth: 0, color: SECONDARY, wordBreak: 'break-word' }}>
+        {message !== '' ? message : iTr('加载失败')}
+      </span>
+      <button
+        type="button"
+        onClick={retry}
+        style={{
+          flexShrink: 0,
+          padding: '4px 12px',
+          borderRadius: 14,
+          background: 'transparent',
+          border: `1px solid ${IColors.c_main()}`,
+          color: IColors.c_main(),
+          fontSize: 13,
+        }}
+      >
+        {iTr('重新加载')}
+      </button>
+    </div>
+  );
+}
+
 /** The round outlined button under a list's message that asks again. */
 function RetryButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (

@@ -29,7 +29,7 @@ import { paperNameOf } from './imodel/print_records';
 import { PrintMilestone, printTrack } from './imodel/print_track';
 import { ChoosePrintTemplateSend, PrintPreviewSend } from './imodel/print_route_records';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
-import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
+import { IFailedLine, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 
 const COPIES = new InputNumberFormatter({ decimalLimit: 0, minValue: 1 });
 
@@ -103,34 +103,6 @@ function ArrowRow({
         {value === '' ? iTr('请选择') : value}
       </span>
       <ForwardMark size={14} color="#bbb" />
-    </div>
-  );
-}
-
-/** The bound cloud printers unread: why, and a retry, under the printer row. */
-function CloudPrintersFailed({ message, retry }: { message: string; retry: () => void }) {
-  return (
-    <div
-      role="alert"
-      data-testid="print-preview-cloud-failed"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px', fontSize: 13 }}
-    >
-      <span style={{ flex: 1, minWidth: 0, color: '#999', wordBreak: 'break-word' }}>{message}</span>
-      <button
-        type="button"
-        onClick={retry}
-        style={{
-          flexShrink: 0,
-          padding: '4px 12px',
-          borderRadius: 14,
-          background: 'transparent',
-          border: `1px solid ${IColors.c_main()}`,
-          color: IColors.c_main(),
-          fontSize: 13,
-        }}
-      >
-        {iTr('重新加载')}
-      </button>
     </div>
   );
 }
@@ -290,7 +262,12 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
           onTap={choosePrinter}
         />
         {m.cloudPrintersFailure !== null && (
-          <CloudPrintersFailed message={m.cloudPrintersFailure} retry={() => m.loadCloudPrinters()} />
+          <IFailedLine
+            message={m.cloudPrintersFailure}
+            retry={() => m.loadCloudPrinters()}
+            testId="print-preview-cloud-failed"
+            style={{ padding: '8px 16px' }}
+          />
         )}
         {m.isSingle && (
           <div data-testid="print-preview-copies">

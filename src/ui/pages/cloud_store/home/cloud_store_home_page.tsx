@@ -1,3 +1,4 @@
+import { IFailedLine } from '@/ui/component/list/i_empty_view';
 import { CloudStoreShareView } from './cloud_store_share_view';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { IImage } from '@/ui/component/image/i_image';
@@ -132,30 +133,12 @@ function KeyDataCard({ m }: Part) {
         {tile(CloudStoreTrendType.orderCustomerCounts, iTr('下单客户数'), figure(String(k.order_user_count)))}
       </div>
       {p.keyDataFailure !== null && (
-        <div
-          role="alert"
-          data-testid="cloud-store-key-data-failed"
-          style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 8, fontSize: 13 }}
-        >
-          <span style={{ flex: 1, minWidth: 0, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-            {p.keyDataFailure}
-          </span>
-          <button
-            type="button"
-            onClick={() => void m.refresh({ showLoading: true })}
-            style={{
-              flexShrink: 0,
-              padding: '4px 12px',
-              borderRadius: 14,
-              background: 'transparent',
-              border: `1px solid ${IColors.c_main()}`,
-              color: IColors.c_main(),
-              fontSize: 13,
-            }}
-          >
-            {iTr('重新加载')}
-          </button>
-        </div>
+        <IFailedLine
+          message={p.keyDataFailure}
+          retry={() => void m.refresh({ showLoading: true })}
+          testId="cloud-store-key-data-failed"
+          style={{ marginTop: 8 }}
+        />
       )}
       <div data-testid="cloud-store-trend" style={{ marginTop: 12 }}>
         <TrendView
