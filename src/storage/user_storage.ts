@@ -26,6 +26,7 @@ const KEY = {
   userAgent: 'http_user_agent',
   ccode: 'qn_ccode',
   corpCreateAt: 'qn_corporation_create_at_key',
+  endedElsewhere: 'qn_session_ended_elsewhere',
 } as const;
 
 /** The way read when none was stored. */
@@ -207,6 +208,16 @@ export class UserStorage {
   }
   static isCorporationLogin(): boolean {
     return Storage.getBool(KEY.isCorpLogin) ?? false;
+  }
+  /**
+   * The session was ended by a sign-in on another device and the user has not yet confirmed the
+   * notice: kept across a restart, so a start that finds it tells the user before anything else.
+   */
+  static isEndedElsewhere(): boolean {
+    return Storage.getBool(KEY.endedElsewhere) ?? false;
+  }
+  static setEndedElsewhere(ended: boolean): Promise<boolean> {
+    return ended ? Storage.setBool(KEY.endedElsewhere, true) : Storage.remove(KEY.endedElsewhere);
   }
   /** A user and a corporation are both signed in. */
   static isLogin(): boolean {

@@ -119,6 +119,22 @@ describe('the session guard while a user is signed in', () => {
     expect(toldServer).toHaveBeenCalledTimes(1);
   });
 
+  // The alert clears the stored token: the calls sent after it come back "invalid" while it stands.
+  it.each(['A0230', 'A0220'])(
+    'a "%s" after the other-device alert leaves the alert alone, without a toast over it',
+    async (code) => {
+      answer(fail('A02301', '当前账号已在其他设备登录'));
+      await call();
+      answer(fail(code, '登录信息无效，请重新登录'));
+      await call();
+      expect(alerts).toHaveLength(1);
+      expect(toasts).toEqual([]);
+      expect(logout).not.toHaveBeenCalled();
+      alerts[0]?.rightOnTap?.();
+      expect(logout).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('the telltale message signs out whatever the code', async () => {
     answer(fail('A0001', 'token已过期'));
     await call();

@@ -58,6 +58,9 @@ export class HttpSessionGuard {
   static afterErrorCode(code: string, msg: string, context: PageContextLike): void {
     const words = callerWordsOnEnd;
     callerWordsOnEnd = null;
+    // Once the other-device alert stands, the calls still on their way go out without the token
+    // it cleared and come back "invalid": the alert alone tells the end and its button signs out.
+    if (endsSignIn(code, msg) && SessionState.instance.isShowingRemoteLoginAlert) return;
     if (endsSignIn(code, msg)) {
       HttpSessionGuard.logout({ context });
       UserNotice.toast(words ?? msg);
@@ -73,7 +76,22 @@ export class HttpSessionGuard {
     }
     AppRoutes.signOutOnServer(context);
     if (SessionState.instance.isShowingRemoteLoginAlert) return;
+    // The stored sign-in goes at once, so a restart does not resume it; the notice is kept until
+    // confirmed, so a restart before the tap still tells why the user is at the sign-in page.
+    void UserStorage.setEndedElsewhere(true);
     UserStorage.clearLoginInfo();
+    HttpSessionGuard.showEndedElsewhere(context, () =>
+      HttpSessionGuard.logout({ context, careLoginState: false }),
+    );
+  }
+
+  /** On the sign-in page: the notice of a session ended elsewhere that was not yet confirmed. */
+  static tellEndedElsewhere(context: PageContextLike): void {
+    if (!UserStorage.isEndedElsewhere() || SessionState.instance.isShowingRemoteLoginAlert) return;
+    HttpSessionGuard.showEndedElsewhere(context, () => undefined);
+  }
+
+  private static showEndedElsewhere(context: PageContextLike, confirmed: () => void): void {
     SessionState.instance.isShowingRemoteLoginAlert = true;
     UserNotice.alert(context, {
       title: iTr('异地登录提醒'),
@@ -82,7 +100,8 @@ export class HttpSessionGuard {
       isOnlyRightButton: true,
       rightOnTap: () => {
         SessionState.instance.isShowingRemoteLoginAlert = false;
-        HttpSessionGuard.logout({ context, careLoginState: false });
+        void UserStorage.setEndedElsewhere(false);
+        confirmed();
       },
     });
   }

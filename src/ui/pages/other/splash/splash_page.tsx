@@ -62,7 +62,11 @@ export function SplashPage() {
   // figures' code running) and would make the splash stand longer than its time.
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(initAndSaveUserAgent);
-    const stop = afterMainFrameCode(SPLASH_MS, () => replaceAllWithDrawer(context));
+    // A reply heard while the splash stood may have ended the stored session (a sign-in on
+    // another device): the main frame would open empty over it, so the sign-in page opens instead.
+    const stop = afterMainFrameCode(SPLASH_MS, () =>
+      UserStorage.isLogin() ? replaceAllWithDrawer(context) : UserStorage.logout(context),
+    );
     return () => {
       cancelAnimationFrame(frame);
       stop();

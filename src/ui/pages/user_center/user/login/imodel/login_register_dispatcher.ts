@@ -1,3 +1,4 @@
+import { HttpSessionGuard } from '@/api_center/http/http_session_guard';
 import { IndustryHelper } from './industry_helper';
 import { UserApi } from '@/api_center/api/user/user_api';
 import { NCLogin } from '@/api_center/model/user/nc_login';
@@ -96,6 +97,7 @@ export class LoginRegisterDispatcher {
   /** The page has started: lists reloaded, language applied again on a first start, loads started. */
   start(ctx: PageContext): void {
     this.ctx = ctx;
+    HttpSessionGuard.tellEndedElsewhere(ctx);
     if (this.raiseFirstUse) void OtherStorage.setFirstWork(OtherCfgKey.firstLoginRegister);
     this.raiseFirstUse = false;
     Global.instance.reloadTokenUrlsWhenNeed();
