@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  failNextCall,
   openRoute,
   passTapWindow,
   settledShot,
@@ -241,3 +242,29 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `transfer_list_${lang}`);
   });
 }
+
+test('a transfer remark whose save reply is lost is told so, and the sheet keeps it for a second save', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await openRoute(page, '/transfer_transaction');
+  await top(page).getByTestId('transfer-row').first().click();
+  const detail = top(page).getByTestId('transfer-detail-page');
+  await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
+  // The sheet is a layer of its own above the page, so the card is found on the page itself.
+  const card = page.getByTestId('transfer-detail-page').getByTestId('detail-remark');
+  await detail.getByTestId('detail-remark-edit').click();
+  const sheet = page.getByTestId('remark-sheet');
+  await sheet.locator('textarea').fill('周五前送到');
+  await failNextCall(page, 'lost', '/v1/bill/transfer/update/extension');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('网络异常，保存结果未知，请再次保存，不会重复保存')).toBeVisible();
+  await expect(sheet.locator('textarea')).toHaveValue('周五前送到');
+  await expect(card).not.toContainText('周五前送到');
+
+  await passTapWindow(page);
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(card).toContainText('周五前送到');
+});

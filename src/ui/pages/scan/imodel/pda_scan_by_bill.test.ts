@@ -125,6 +125,8 @@ describe('a handheld code for each bill kind', () => {
     expect(h.got).toHaveLength(0);
   });
 
+  // The purchase editor's opener takes a shared bill whatever the bill's kind, unlike the camera,
+  // which takes it only into a purchase.
   it.each<[string, FromWhere, BillType, boolean]>([
     ['a purchase', FromWhere.pdaScanChooseProductPur, BillType.pur, true],
     ['a purchase return', FromWhere.pdaScanChooseProductPur, BillType.purReturn, true],

@@ -37,14 +37,17 @@ import type { ScanNav } from './scan_nav';
 /** Codes closer together than this are one scan (a terminal's code also arrives as keys). */
 export const PDA_GAP_MS = 500;
 
-/** The bill editors' handheld jobs and the camera job whose line rules they share. */
-/** Hosts where a supplier's shared bill may be scanned to be taken in as a purchase. */
+/**
+ * Hosts where a supplier's shared bill may be scanned to be taken in as a purchase. The purchase
+ * editor's opener takes it whatever the bill's kind, a purchase return too; the camera is narrower.
+ */
 const TICKET_HOSTS: ReadonlySet<FromWhere> = new Set<FromWhere>([
   FromWhere.pdaScanSaleList,
   FromWhere.pdaScanPurList,
   FromWhere.pdaScanChooseProductPur,
 ]);
 
+/** The bill editors' handheld jobs and the camera job whose line rules they share. */
 const EDITOR_JOBS: ReadonlyMap<FromWhere, FromWhere> = new Map<FromWhere, FromWhere>([
   [FromWhere.pdaScanChooseProductSale, FromWhere.scanChooseProductSale],
   [FromWhere.pdaScanChooseProductSaleReturn, FromWhere.scanChooseProductSale],

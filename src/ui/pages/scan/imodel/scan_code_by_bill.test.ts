@@ -241,6 +241,8 @@ describe('a code scanned for each bill kind', () => {
     expect((lines(d)[0] as unknown as { house_id: number }).house_id).toBe(2);
   });
 
+  // The camera takes a shared bill only into a purchase; the handheld on the same editor takes it
+  // into a purchase return as well (its own table says so).
   it.each<[string, FromWhere, BillType, boolean]>([
     ['a purchase', FromWhere.scanChooseProductPur, BillType.pur, true],
     ['a purchase return', FromWhere.scanChooseProductPur, BillType.purReturn, false],

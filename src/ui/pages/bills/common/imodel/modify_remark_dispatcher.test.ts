@@ -8,6 +8,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { Routes, type Route } from '@mock/routes';
 import { checkRemarkTarget, saveBillRemark } from './modify_remark_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 
 const toast = () => LoadingManager.instance.current?.text ?? null;
 
@@ -84,7 +85,7 @@ describe('saving a bill remark', () => {
     expect(toast()).toBe(shown);
   });
 
-  it('a failed sale update keeps the sheet open and shows why; other kinds say nothing', async () => {
+  it('a failed sale or purchase-order update keeps the sheet open and shows why', async () => {
     Routes.override({
       '/v1/bill/sale/update/extension': () => fail('B0500', '单据已作废'),
       '/v1/bill/porder/update/extension': () => fail('B0500', '单据已作废'),
@@ -94,9 +95,41 @@ describe('saving a bill remark', () => {
     await until(() => expect(toast()).toBe('单据已作废'));
     LoadingManager.resetForTests();
     const porder = save(BillType.porder, 5, 'x');
+    await until(() => expect(toast()).toBe('单据已作废'));
     await settleNothing();
-    expect([sale, porder, heard.list, toast()]).toEqual([[], [], [], null]);
+    expect([sale, porder, heard.list]).toEqual([[], [], []]);
   });
+
+  // Each kind's failed save is told, refused or lost alike; the sheet keeps the text and nothing
+  // reloads. A stock-taking's remark call has no failure handling of its own and stays silent.
+  const KINDS: [BillType, string, boolean][] = [
+    [BillType.transfer, '/v1/bill/transfer/update/extension', true],
+    [BillType.pdd, '/v1/bill/inventory/update/extension', false],
+    [BillType.porder, '/v1/bill/porder/update/extension', true],
+    [BillType.sorder, '/v1/bill/sorder/update/extension', true],
+    [BillType.quote, '/v1/bill/quotation/update/extension', true],
+    [BillType.assemble, '/v1/bill/combo/update/extension', true],
+    [BillType.split, '/v1/bill/combo/update/extension', true],
+    [BillType.otherIn, '/v1/bill/otherpayandreceive/update/extension', true],
+    [BillType.otherOut, '/v1/bill/otherpayandreceive/update/extension', true],
+    [BillType.cloudOrder, '/v1/bill/wd/sorder/update/extension', true],
+  ];
+  const FAILURES: [string, string, (path: string) => void][] = [
+    ['refused', '单据已作废', (path) => Routes.override({ [path]: () => fail('B0500', '单据已作废') })],
+    ['its reply lost', SAVE_UNKNOWN, (path) => StandIn.faults.once('lost', { path })],
+  ];
+  it.each(KINDS.flatMap(([type, path, tells]) => FAILURES.map((f) => [type, path, tells, ...f] as const)))(
+    '%s remark saved at %s (told: %s) and %s',
+    async (type, path, tells, _name, told, failAt) => {
+      failAt(path);
+      const heard = reloadEvents();
+      const seen = save(type, 5, 'x');
+      await until(() => expect(StandIn.log.all(path).length).toBe(1));
+      if (tells) await until(() => expect(toast()).toBe(told));
+      await settleNothing();
+      expect([seen, heard.list, toast()]).toEqual([[], [], tells ? told : null]);
+    },
+  );
 
   // The remark stays in the sheet; a refused token ends the session, and nothing was written.
   it.each<[string, string, Route]>([

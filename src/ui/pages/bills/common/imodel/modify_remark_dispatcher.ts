@@ -21,9 +21,15 @@ type Send = (id: number, remark: string, onError: ErrorCallback, onSuccess: Succ
 /** How a kind saves its remark, what it says and which reload it posts. */
 interface RemarkRow {
   send: Send;
-  /** sale/pur toast the server's message on both outcomes; receipts and payments their own texts. */
+  /** What a saved remark says: sale/pur the server's message, receipts and payments their own text. */
   feedback: 'server' | 'recPay' | 'none';
   reload: NeedReload | null;
+  /**
+   * Whether a failed save is told. Every kind tells it (a refusal in the server's words, a lost
+   * reply as a result unknown) so that the user does not take the open sheet for a save still
+   * running; a stock-taking's remark call alone has no failure handling, and its sheet just stays.
+   */
+  tellsFailure: boolean;
 }
 
 const base = (id: number, remark: string) => ({ base: { remark, id } });
@@ -35,11 +41,12 @@ const purRemark: Send = (id, r, e, s) => PurApi.updatePurBase(base(id, r), e, s)
 const otherInOutRemark: Send = (id, r, e, s) => OtherInOutApi.updateOtherInOutRemark(id, r, s, e);
 const comboRemark: Send = (id, r, e, s) => ComboApi.updateComboRemark(id, r, s, e);
 
-const row = (send: Send, feedback: RemarkRow['feedback'], reload: NeedReload | null): RemarkRow => ({
-  send,
-  feedback,
-  reload,
-});
+const row = (
+  send: Send,
+  feedback: RemarkRow['feedback'],
+  reload: NeedReload | null,
+  tellsFailure = true,
+): RemarkRow => ({ send, feedback, reload, tellsFailure });
 
 const ROWS: Partial<Record<BillType, RemarkRow>> = {
   [BillType.sale]: row(saleRemark, 'server', NeedReload.operateSale),
@@ -51,7 +58,7 @@ const ROWS: Partial<Record<BillType, RemarkRow>> = {
   [BillType.pay]: row((id, r, e, s) => PaymentApi.remark(id, r, e, s), 'recPay', null),
   [BillType.sorder]: row((id, r, e, s) => SorderApi.remark(id, r, s, e), 'none', NeedReload.operateSorder),
   [BillType.transfer]: row((id, r, e, s) => TransferApi.updateTransferRemark(id, r, s, e), 'none', null),
-  [BillType.pdd]: row((id, r, e, s) => PddApi.updatePddRemark(id, r, s, e), 'none', null),
+  [BillType.pdd]: row((id, r, e, s) => PddApi.updatePddRemark(id, r, s, e), 'none', null, false),
   [BillType.porder]: row((id, r, e, s) => PorderApi.remark(id, r, s, e), 'none', NeedReload.operatePorder),
   [BillType.otherIn]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
   [BillType.otherOut]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
@@ -76,7 +83,8 @@ export function checkRemarkTarget(billType: BillType, billId: number): void {
 
 /**
  * Saves the remark of a saved bill through its kind's update call. On success: `onSaved`,
- * `close`, the kind's feedback, then the reload event; on failure the sheet stays with its text.
+ * `close`, the kind's feedback, then the reload event; on failure the sheet stays with its text
+ * and the failure is told.
  */
 export function saveBillRemark(
   billType: BillType,
@@ -95,7 +103,7 @@ export function saveBillRemark(
     billId,
     remark,
     (code, msg) => {
-      if (row.feedback !== 'none') IToast.showToast(createFailureText(code, msg));
+      if (row.tellsFailure) IToast.showToast(createFailureText(code, msg));
     },
     (msg) => {
       onSaved(remark);
