@@ -39,14 +39,6 @@ const BODIES = [
 /** Rows that are numbers where the list's records go: read as rows of zeros, they would be facts. */
 const NUMBER_ROWS = { what: 'rows that are numbers', data: { list: [1, 2], total: 2, page_num: 1 } };
 
-/** Lists whose rows are still read whatever they are (units, warehouses, price levels, currencies). */
-const ROWS_READ_ANYHOW = new Set([
-  '/unit_management',
-  '/warehouse_manage',
-  '/price_level_list',
-  '/currency_choose',
-]);
-
 const LISTS = [
   { route: '/fund_home', path: '/v1/report/fund/flow/query/group', rows: 'fund-day', scope: null },
   { route: '/message_center', path: '/v1/system/msg/query/list', rows: 'message-row', scope: null },
@@ -137,7 +129,7 @@ const LISTS = [
 for (const { route, path, rows, scope, shown = 'list-load-failed' } of LISTS as ((typeof LISTS)[number] & {
   shown?: string;
 })[]) {
-  for (const { what, data } of ROWS_READ_ANYHOW.has(route) ? BODIES : [...BODIES, NUMBER_ROWS]) {
+  for (const { what, data } of [...BODIES, NUMBER_ROWS]) {
     test(`${route}, ${path} answered with ${what}: a failed load with a retry, not an empty list`, async ({
       page,
     }) => {

@@ -6,7 +6,7 @@ import { CompanyType, companyPathWord } from '@/api_center/model/basic_material/
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { keyedBody } from '../request_key';
 
 const path = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}${tail}`;
@@ -198,10 +198,11 @@ export class CompanyApi {
       onSuccess?.('加载成功', { list: cached });
       return;
     }
-    // A reply without its list fails the read (the error callback): kept as an empty list it would
-    // offer no level to choose and keep no cache to fall back on.
+    // A reply without its list, or with rows that are no records, fails the read (the error
+    // callback): kept, it would offer no level or nameless ones, and leave no cache to fall back on.
     BaseApi.post('/v1/baseinfo/pricelevel/list', {}, errorCallBack, (msg, data) => {
-      Global.instance.cacheBasicJson(WhatJson.priceLevel, requireList(data['list'], 'price levels'));
+      const levels = requireList(data['list'], 'price levels').map((e) => requireMap(e, 'PriceLevel'));
+      Global.instance.cacheBasicJson(WhatJson.priceLevel, levels);
       onSuccess?.(msg, data);
     });
   }

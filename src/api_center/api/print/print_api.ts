@@ -1,4 +1,4 @@
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ISet } from '@/common/config_center/i_set';
 import { IDevice } from '@/common/utils/i_device';
 import { OtherStorage } from '@/storage/other_storage';
@@ -97,9 +97,10 @@ export class PrintApi {
   /** Stores each listed template under its own print type; the others keep their stored default. */
   static fetchDefaultPrintTemplateList(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/system/print/template/list/default', {}, onError, (msg, data) => {
-      // A reply without its list fails the read: read as none, every type would show "未设置".
+      // A reply without its list, or with rows that are no records, fails the read: read as none
+      // or as templates of nothing, every type would show "未设置".
       void PrintStorage.saveDefaultPrintTemplateBatch(
-        requireList(data['list'], 'list').map((t) => Check.checkMapValue(t)),
+        requireList(data['list'], 'list').map((t) => requireMap(t, 'PrintTemplate')),
       );
       onSuccess?.(msg, data);
     });

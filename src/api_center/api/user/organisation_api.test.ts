@@ -119,6 +119,18 @@ describe('WareHouseApi.fetchWarehouseList paging', () => {
     expect((calls[0] as unknown as { data: { list: unknown[] } }).data.list).toHaveLength(100);
   });
 
+  // read as warehouses of nothing, the manage page listed nameless cards as if they were kept
+  it.each([
+    { what: 'numbers', rows: [1, 2] },
+    { what: 'null and a text among records', rows: [{ id: 2, name: '仓' }, null, 'x'] },
+  ])('a page whose rows are $what is refused as unreadable', async ({ rows }) => {
+    Routes.override({ '/v1/corporation/warehouse/list2': () => ok({ list: rows, total: rows.length }) });
+    const calls = await outcome((e, s) => WareHouseApi.fetchWarehouseList(e, [], s));
+    expect(calls).toEqual([
+      { kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误: /) as unknown },
+    ]);
+  });
+
   it('a failing page drops what was read and reports its own error once', async () => {
     let page = 0;
     Routes.override({

@@ -1,5 +1,5 @@
 import { Check } from '@/ui/third_part/check';
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import {
   BaseApi,
   type ErrorCallback,
@@ -24,7 +24,7 @@ export function fetchAllPages(
   const collected: JsonMap[] = [];
   const fetchPage = (pageNum: number): void => {
     BaseApi.post(path, pageBody(pageNum), onError, (msg, data) => {
-      const entries = requireList(data['list'], 'list').map((e) => Check.checkMapValue(e));
+      const entries = requireList(data['list'], 'list').map((e) => requireMap(e, 'list row'));
       collected.push(...entries);
       const total = Check.checkIntValue(data['total']);
       if (collected.length < total && entries.length > 0) fetchPage(pageNum + 1);

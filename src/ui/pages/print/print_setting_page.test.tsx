@@ -9,7 +9,7 @@ import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import PrintSettingPage from './print_setting_page';
 import { PrintStorage } from '@/storage/print_storage';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 
 const RELATION = '/v1/system/print/device/relation/list';
@@ -76,7 +76,7 @@ describe('the print settings whose loads fail', () => {
         kept: relations,
       },
       { fault, path: TEMPLATES, rows: ['print-setting-template-XSD'], kept: null },
-    ]),
+    ]).concat([{ fault: NUMBER_ROWS, path: TEMPLATES, rows: ['print-setting-template-XSD'], kept: null }]),
   )(
     '$path with $fault.what: its rows read "--" and the failure is told',
     async ({ fault, path, rows, kept }) => {

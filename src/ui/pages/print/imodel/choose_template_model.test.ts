@@ -1,4 +1,4 @@
-import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { PrintStorage } from '@/storage/print_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -134,7 +134,7 @@ describe('the template choice', () => {
   });
 
   // an empty choice as a fact would read as a print type without templates
-  it.each(MALFORMED_BODIES)(
+  it.each([...MALFORMED_BODIES, NUMBER_ROWS])(
     'a list answered with $what leaves no templates and the failure to show',
     async (fault) => {
       fault.apply(LIST);

@@ -1,4 +1,4 @@
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
@@ -66,10 +66,11 @@ export class ChooseTemplateModel extends ChangeNotifier {
     PrintApi.fetchPrintTemplate(
       this.billName,
       (_code, msg) => this.settle([], msg),
-      // A reply without its list fails the read (the failure above), never an empty choice.
+      // A reply without its list, or with rows that are no records, fails the read (the failure
+      // above), never an empty choice nor templates without names.
       (_msg, data) =>
         this.settle(
-          requireList(data['list'], 'list').map((t) => Check.checkMapValue(t)),
+          requireList(data['list'], 'list').map((t) => requireMap(t, 'PrintTemplate')),
           '',
         ),
     );

@@ -1,5 +1,5 @@
 /** The import home: picks a spreadsheet or a photo, uploads it, opens the progress; lists the tasks. */
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
@@ -235,9 +235,12 @@ export class AIImportHomeDispatcher {
       ALL_TASK_STATUSES,
       (_msg, data) => {
         if (!this.alive) return;
-        // A reply without its list fails the read (the failure above), never "no import yet".
+        // A reply without its list, or with rows that are no records, fails the read (the failure
+        // above), never "no import yet" nor imports of nothing.
         this.provider.setTasks(
-          requireList(data['list'], 'list').map((t) => AIImportDetail.fromJson(Check.checkMapValue(t))),
+          requireList(data['list'], 'list').map((t) =>
+            AIImportDetail.fromJson(requireMap(t, 'AIImportDetail')),
+          ),
         );
       },
     );

@@ -17,7 +17,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { PriceLevelPop, PriceLevelSend } from '../company/imodel/company_records';
 import { PriceLevelDispatcher, renamedTo, visibleLevels } from './price_level_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { LOAD_FAULTS, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -237,7 +237,7 @@ describe('the price levels page', () => {
   });
 
   // read as an empty list it would offer no level to choose, as if the corporation had none
-  it.each(LOAD_FAULTS)(
+  it.each([...LOAD_FAULTS, NUMBER_ROWS])(
     'a list load that meets $what says why with a retry that brings the levels',
     async (fault) => {
       fault.apply(LIST);
@@ -267,15 +267,18 @@ describe('the price levels page', () => {
     expect(d.shown.map((l) => l.id)).toEqual(shown);
   });
 
-  it.each(MALFORMED_BODIES)('a reply of $what leaves the cached levels for the editors', async (fault) => {
-    await open();
-    const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
-    expect(cached.length).toBeGreaterThan(0);
-    fault.apply(LIST);
-    const heard = vi.fn();
-    CompanyApi.getPrcLevelList(heard, { needReload: true, errorCallBack: heard });
-    await until(() => expect(heard).toHaveBeenCalled());
-    expect(heard.mock.calls[0]![0]).toBe('22222');
-    expect(Global.instance.getBasicJson(WhatJson.priceLevel)).toEqual(cached);
-  });
+  it.each([...MALFORMED_BODIES, NUMBER_ROWS])(
+    'a reply of $what leaves the cached levels for the editors',
+    async (fault) => {
+      await open();
+      const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
+      expect(cached.length).toBeGreaterThan(0);
+      fault.apply(LIST);
+      const heard = vi.fn();
+      CompanyApi.getPrcLevelList(heard, { needReload: true, errorCallBack: heard });
+      await until(() => expect(heard).toHaveBeenCalled());
+      expect(heard.mock.calls[0]![0]).toBe('22222');
+      expect(Global.instance.getBasicJson(WhatJson.priceLevel)).toEqual(cached);
+    },
+  );
 });

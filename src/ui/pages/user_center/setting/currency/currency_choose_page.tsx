@@ -1,4 +1,4 @@
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { useEffect, useRef, useState } from 'react';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
@@ -30,9 +30,10 @@ export function offeredCurrencies(
   exceptCodes: readonly string[],
   chinese: boolean,
 ): ICurrency[] {
+  // A row that is no record fails the read (the failed load with its retry): dropped, a reply of
+  // such rows would read as a service that offers no currency.
   return Check.checkListValue(list)
-    .filter((e) => Check.checkMapValue(e) === e)
-    .map((e) => ICurrency.fromJson(Check.checkMapValue(e)))
+    .map((e) => ICurrency.fromJson(requireMap(e, 'ICurrency')))
     .filter((c) => !exceptCodes.includes(c.code))
     .map((c) => indexEntry(c, indexTextOf(chinese ? c.name : iTr(c.name), chinese), c.symbol, c.code));
 }

@@ -7,7 +7,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { StandIn } from '@mock/node';
 import { renderPageOver, useOwnerOnHost } from '@/test/kits/page_test_kit';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import CurrencyRateChoosePage from './currency_rate_choose_page';
 
 const RATES = '/v1/system/exchange/rate/query/list';
@@ -24,7 +24,7 @@ describe('the currency a partner is billed in, its currencies not read', () => {
   useOwnerOnHost();
 
   // read as none the chooser offered nothing, not even the base currency, and said nothing
-  it.each(LOAD_FAULTS)(
+  it.each([...LOAD_FAULTS, NUMBER_ROWS])(
     '$what: the failure is said with a retry that brings the currencies',
     async (fault) => {
       fault.apply(RATES);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ISet } from '@/common/config_center/i_set';
 import { ISize } from '@/common/config_center/i_size';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -20,7 +20,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { groupedByTag, indexEntry, indexTextOf, searchEntries } from './imodel/currency_index';
 import { CurrencyAdding } from './imodel/currency_dispatcher';
 import { CurrencyChooseSendPop } from './imodel/currency_records';
@@ -28,10 +27,10 @@ import { CurrencyIndexList } from './iview/currency_index_list';
 
 /** The corporation's currencies, the base among them, each indexed by its name in the language. */
 export function listedRates(list: unknown, chinese: boolean): CurrencyRate[] {
-  // A reply without its list fails the load: read as none, not even the base currency is offered.
+  // A reply without its list, or with rows that are no records, fails the load: read as none, not
+  // even the base currency is offered.
   return requireList(list, 'list')
-    .filter((e) => Check.checkMapValue(e) === e)
-    .map((e) => CurrencyRate.fromJson(Check.checkMapValue(e)))
+    .map((e) => CurrencyRate.fromJson(requireMap(e, 'CurrencyRate')))
     .map((r) => indexEntry(r, indexTextOf(iTr(r.name), chinese), r.symbol, r.currency));
 }
 

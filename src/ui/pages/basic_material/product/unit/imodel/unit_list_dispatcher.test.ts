@@ -6,7 +6,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 
 const LIST = '/v1/baseinfo/unit/query/list';
@@ -41,7 +41,7 @@ describe('the unit list when its load fails', () => {
   });
 
   // read as an empty list they would offer "新增" of units that exist
-  it.each(MALFORMED_BODIES)(
+  it.each([...MALFORMED_BODIES, NUMBER_ROWS])(
     'a reply of $what says so with nothing listed, then the retry lists',
     async (fault) => {
       fault.apply(LIST);

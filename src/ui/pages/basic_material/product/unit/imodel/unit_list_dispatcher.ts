@@ -16,7 +16,7 @@ import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { renameUnit } from './unit_rename';
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 
 /** The search text of the unit pages; listeners hear only real changes. */
 export class UnitEditProvider extends ChangeNotifier {
@@ -133,9 +133,10 @@ export class UnitListDispatcher {
       text,
       (_m, data) => {
         if (!this.alive) return;
-        // A reply without its list fails the read (the failure below), never an empty list.
+        // A reply without its list, or with rows that are no records, fails the read (the failure
+        // below), never an empty list or units without names.
         const units = requireList(data['list'], 'units')
-          .map((e) => Unit.fromJson(Check.checkMapValue(e)))
+          .map((e) => Unit.fromJson(requireMap(e, 'Unit')))
           .filter((u) => u.name !== '');
         if (read === undefined) IToast.showToast('');
         else LoadingManager.dismissLoading();

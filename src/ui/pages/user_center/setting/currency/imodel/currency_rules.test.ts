@@ -1,3 +1,4 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { offeredCurrencies } from '../currency_choose_page';
 import { readRateText, rateText } from '../iview/currency_rate_views';
 import { splitRates } from './currency_dispatcher';
@@ -21,6 +22,14 @@ describe('the rate list', () => {
   it('offers for adding only what is not listed yet, "OTH" included', () => {
     const list = [{ code: 'CNY', name: '人民币' }, { code: 'USD' }, { code: 'OTH' }, { code: 'EUR' }];
     expect(offeredCurrencies(list, ['CNY', 'OTH'], false).map((c) => c.code)).toEqual(['USD', 'EUR']);
+  });
+
+  // dropped, a reply of such rows read as a service that offers no currency at all
+  it.each([
+    { what: 'numbers', list: [1, 2] },
+    { what: 'a null among records', list: [{ code: 'USD' }, null] },
+  ])('refuses rows that are $what', ({ list }) => {
+    expect(() => offeredCurrencies(list, [], false)).toThrow(JsonShapeError);
   });
 });
 
