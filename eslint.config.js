@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import amountRules from './scripts/eslint/amount_tolerance.mjs';
 import stateRules from './scripts/eslint/provider_writes.mjs';
 
 /** Tests and type-level checks: they put the app together and may import anything. */
@@ -63,6 +64,14 @@ export default tseslint.config(
     ignores: [...TESTS, 'src/test/**'],
     plugins: { state: stateRules },
     rules: { 'state/no-provider-field-write': 'error' },
+  },
+  {
+    // One tolerance for amounts: zero, sign and order are judged through `Amount` (or `TOLERANCE`),
+    // never a literal of a file's own; the leaf that defines it is the one exception.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/test/**', 'src/common/utils/amount_sign.ts'],
+    plugins: { amount: amountRules },
+    rules: { 'amount/no-own-tolerance': 'error' },
   },
   {
     // Product code (every file of `src/` but the tests, the test kits and the developer pages) never

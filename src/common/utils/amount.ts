@@ -6,12 +6,12 @@
  * `INumber` (text and rounding) are the only users of decimal.js; a lint rule keeps it so.
  */
 import Decimal from 'decimal.js';
+import { AmountSign } from './amount_sign';
 import { INumber, RoundingMode } from './i_number';
 
-const D = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
+export { TOLERANCE } from './amount_sign';
 
-/** Binary noise allowed when a value is judged zero, positive or negative. */
-export const TOLERANCE = 1e-7;
+const D = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
 
 /** An exact decimal, for the few steps that must carry exact intermediates (a split by ratios). */
 export type ExactDecimal = Decimal;
@@ -58,16 +58,8 @@ export const Amount = {
   },
   /** The plain sum of a list, exact. */
   sum: (values: readonly number[]): number => scaledSum(values) ?? decimalSum(values),
-  /** Within ±1e-7 of zero; false for NaN. */
-  isZero: (x: number): boolean => x >= -TOLERANCE && x <= TOLERANCE,
-  /** Above 1e-7. */
-  isPositive: (x: number): boolean => x > TOLERANCE,
-  /** Below −1e-7. */
-  isNegative: (x: number): boolean => x < -TOLERANCE,
-  /** a above b by more than 1e-7 (a price over the cost, a typed limit over the default). */
-  isAbove: (a: number, b: number): boolean => a - b > TOLERANCE,
-  /** a below b by more than 1e-7. */
-  isBelow: (a: number, b: number): boolean => a - b < -TOLERANCE,
+  /** Zero, sign and order within `TOLERANCE`: the one definition, in a leaf without decimal.js. */
+  ...AmountSign,
   /** The double as an exact decimal (0 for a value that is not finite). */
   exact: (x: number): ExactDecimal => new D(finite(x)),
   /** An exact decimal back as the nearest double, never NaN, Infinity or a negative zero. */

@@ -10,6 +10,7 @@ import Decimal from 'decimal.js';
 import { ISet, chosenLanguageCode } from '@/common/config_center/i_set';
 import { IntlLocale } from '@/generated/intl/intl_locale';
 import { Storage } from '@/storage/base/storage';
+import { TOLERANCE } from './amount_sign';
 import { MineLogUtil } from './mine_log_util';
 
 /** How a value is cut to its decimal places. */
@@ -72,8 +73,6 @@ export const INumberLocale = {
     return locale;
   },
 };
-
-const TOLERANCE = 1e-7;
 
 /** Exact decimals with room for any double's full expansion, printed without exponents. */
 const Exact = Decimal.clone({

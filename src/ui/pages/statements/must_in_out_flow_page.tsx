@@ -32,7 +32,7 @@ import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** A debt effect with its sign: what raises the debt "+", what lowers it "-". */
 export const signedEffect = (amount: number): string =>
-  `${amount > 1e-7 ? '+' : ''}${INumber.formatCurrency(amount)}`;
+  `${Amount.isPositive(amount) ? '+' : ''}${INumber.formatCurrency(amount)}`;
 
 /** A shop's own name stays as written; only the all-shops word is translated. */
 const shopText = (name: string): string => (name === '' || name === '全部门店' ? iTr('全部门店') : name);

@@ -15,10 +15,11 @@ import { AIProductListV2Dispatcher } from './imodel/ai_product_list_v2_dispatche
 import { lineStatus } from './imodel/ai_matched_lines';
 import { AIProductListView } from './iview/ai_product_list_view';
 import { useStartedWith } from '@/common/utils/use_started';
+import { Amount } from '@/common/utils/amount';
 
 function QtyRow({ l }: { l: AIProductModel }) {
   const qty = `${INumber.formatDoubleInvalidDigits(l.qty, 6)}${l.unit_name}`;
-  if (l.oprc <= 1e-7) return <div style={{ fontSize: 14, color: '#333' }}>{qty}</div>;
+  if (!Amount.isPositive(l.oprc)) return <div style={{ fontSize: 14, color: '#333' }}>{qty}</div>;
   const symbol = ISet.currency.symbol;
   const digits = FuncSettingCenter.priceDigit;
   return (

@@ -24,6 +24,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { PddEditBill, PddEditHead, PddEditItem } from './imodel/pdd_edit_records';
 import { pddDiffSum } from './imodel/pdd_edit_records';
 import { PddEditorKind } from './pdd_editor_kind';
+import { Amount } from '@/common/utils/amount';
 
 /** The stock-taking's flow on the engine: a fresh count whenever the result page has gone. */
 export class PddEditPageFlow extends BillEditorFlow<PddEditBill, PddEditHead, PddEditItem> {
@@ -107,7 +108,7 @@ export default function PddEditPage({ args }: PageProps<typeof RouteKeys.pddEdit
             return new BottomConfig({
               qty: diff,
               qtyPlace: s.head.qty_float_num,
-              flag: diff > 1e-7 ? '+' : '',
+              flag: Amount.isPositive(diff) ? '+' : '',
               amtPlace: 2,
             });
           }}

@@ -45,8 +45,7 @@ import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_mod
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
 import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
-
-const T = 1e-7;
+import { Amount } from '@/common/utils/amount';
 
 /** The editor's flows on the engine; a new bill saved starts another one on the same editor. */
 export class RecPayEditPageFlow extends BillEditorFlow<RecPayEditorBill, RecPayEditorHead, TransferItem> {
@@ -143,8 +142,10 @@ function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
   const k = flow.kind;
   const head = e.recPay.base;
   const none =
-    (flow.state.isAdd && !k.hasUnclearBill && e.company.cur_amt <= T) ||
-    (head.prepaid_amt <= T && e.oldPrepaidAmt <= T && e.company.prepaid_amt <= T);
+    (flow.state.isAdd && !k.hasUnclearBill && !Amount.isPositive(e.company.cur_amt)) ||
+    (!Amount.isPositive(head.prepaid_amt) &&
+      !Amount.isPositive(e.oldPrepaidAmt) &&
+      !Amount.isPositive(e.company.prepaid_amt));
   if (!k.isReceipt || head.company_id <= 0 || none) return null;
   const symbol = k.currencySymbol();
   const left = e.company.prepaid_amt + e.oldPrepaidAmt - head.prepaid_amt;

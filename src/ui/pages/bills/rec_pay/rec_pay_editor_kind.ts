@@ -67,8 +67,7 @@ import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { readRecordNumber, requireList } from '@/api_center/model/base/json_value';
 import { RecPaySettlement } from './imodel/rec_pay_settlement';
 import { rememberedAcct } from './imodel/remembered_acct';
-
-const T = 1e-7;
+import { Amount } from '@/common/utils/amount';
 
 /**
  * The head the editor engine works on: the receipt's own head. The engine also counts decimals of
@@ -119,7 +118,7 @@ export function debtShown(billType: BillType, company: Company): number {
   const crossed =
     (billType === BillType.receipt && company.type === 2) ||
     (billType !== BillType.receipt && company.type === 1);
-  return crossed && Math.abs(debt) > T ? -debt : debt;
+  return crossed && !Amount.isZero(debt) ? -debt : debt;
 }
 
 /** The preselected account of a new bill's single row, else the cash account, else none. */
@@ -359,7 +358,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     isModify: boolean,
     onDone: (id: number, message: string) => void,
   ): Promise<void> {
-    if (this.s.provider.sumCollectPayAmount <= T) {
+    if (!Amount.isPositive(this.s.provider.sumCollectPayAmount)) {
       IToast.showToast(iTr('收款金额小于或等于0无法扫码收款'));
       return;
     }
@@ -623,7 +622,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       if (this.state.isAdd) chosen.preferential_amt = 0;
     }
     chosen.has_unclear_bill = this.hasUnclearBill;
-    if (Math.abs(chosen.sum_amt) <= T) {
+    if (Amount.isZero(chosen.sum_amt)) {
       if (this.isReceipt) {
         this.s.recPay.bill_bases = [];
         if (this.state.isAdd) {

@@ -33,12 +33,12 @@ import { amountDue, freightEditable } from './imodel/cloud_order_edit_logic';
 import { orderPayType } from './imodel/cloud_order_logic';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
+import { Amount } from '@/common/utils/amount';
 
 const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
 const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
 const MAX_PICTURES = 5;
 const PHOTO_RELOAD_MS = 100;
-const EPS = 1e-7;
 
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
 const text2 = (v: number) => INumber.formatDoubleNumber(v, 2);
@@ -137,7 +137,7 @@ function LinesBlock({ d }: Part) {
       >
         {selectedTotalText(qty, INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit))}
         {iTrComma()}
-        {amt < -EPS ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
+        {Amount.isNegative(amt) ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
       </div>
     </Block>
   );
@@ -193,7 +193,7 @@ function AmountsBlock({ d }: Part) {
   const o = p.order;
   const b = o.base;
   const money = moneyOf(p);
-  const hasAmount = Math.abs(b.bill_amt) > EPS;
+  const hasAmount = !Amount.isZero(b.bill_amt);
   const symbol = b.currency_symbol;
   return (
     <Block testId="cloud-order-edit-amounts">

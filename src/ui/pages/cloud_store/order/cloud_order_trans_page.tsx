@@ -32,6 +32,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudOrderTransDispatcher, ORDER_TABS } from './imodel/cloud_order_trans_dispatcher';
 import { CloudOrderStatusTag } from './iview/cloud_order_status_tag';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { Amount } from '@/common/utils/amount';
 
 const chipOf = (tab: CloudOrderStatus) =>
   new FilterChecker({ title: cloudOrderStatusLabel(tab), id: ORDER_TABS.indexOf(tab), state: tab });
@@ -141,7 +142,7 @@ function OrderRow({ d, i }: Part & { i: number }) {
           </span>
           <CloudOrderStatusTag status={row.status} />
         </div>
-        {Math.abs(row.deposit_amt) > 1e-7 && (
+        {!Amount.isZero(row.deposit_amt) && (
           <div style={{ marginTop: 8, fontSize: 13 }}>
             {iTr('订金')} <LtrFigure>{money(row.deposit_amt)}</LtrFigure>
           </div>

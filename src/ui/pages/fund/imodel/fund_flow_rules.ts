@@ -3,8 +3,7 @@ import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillType } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
 import { RouteKeys, type RouteKey } from '@/router/route_keys';
-
-const T = 1e-7;
+import { Amount } from '@/common/utils/amount';
 
 /**
  * The signed amount of a flow: income with "+", expense with "-", an adjustment with its own sign
@@ -14,11 +13,11 @@ const T = 1e-7;
 export function showAmount(amtType: number, adjustAmt: number, inAmt: number, outAmt: number): string {
   if (amtType === 3) {
     const text = INumber.formatCurrency(adjustAmt);
-    return adjustAmt < -T ? text : `+${text}`;
+    return Amount.isNegative(adjustAmt) ? text : `+${text}`;
   }
   const [v, sign] = amtType === 1 ? [inAmt, '+'] : [outAmt, '-'];
   const text = INumber.formatCurrency(v);
-  if ((v >= -T && v <= T) || text.includes('-')) return text;
+  if (Amount.isZero(v) || text.includes('-')) return text;
   return `${sign}${text}`;
 }
 

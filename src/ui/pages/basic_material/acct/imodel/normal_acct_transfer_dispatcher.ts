@@ -20,6 +20,7 @@ import { Check } from '@/ui/third_part/check';
 import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal_acct_sheet_view';
 import { isCash } from './acct_records';
 import { readAmount } from './normal_acct_edit_dispatcher';
+import { TOLERANCE } from '@/common/utils/amount';
 
 /** One side of a transfer: the account and, for cash only, the shop entry whose balance moves. */
 export interface TransferSide {
@@ -74,7 +75,7 @@ export function transferRefusal(out: TransferSide, into: TransferSide, amountTex
   if (!(Check.checkIntValue(into.acct?.account_id ?? 0) > 0)) return '选择你要转入的账户';
   const amount = readAmount(amountText);
   if (amount === null) return '请输入正确的金额';
-  if (Math.abs(amount) < 1e-7) return '请输入金额';
+  if (Math.abs(amount) < TOLERANCE) return '请输入金额';
   // A negative amount would move the money the other way under the names the user picked.
   if (amount < 0) return '转账金额必须大于0';
   return null;

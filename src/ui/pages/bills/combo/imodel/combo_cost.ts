@@ -99,7 +99,7 @@ export function recomputeItemsCost(
   o: RecomputeOptions,
 ): CostSums {
   const count = o.lastPrc === undefined ? (o.templateCount ?? 0) : 0;
-  const scaling = count > 1e-7;
+  const scaling = Amount.isPositive(count);
   const sides: [CostLine[], 1 | 2][] = [
     [comboItems, 1],
     [componentItems, 2],

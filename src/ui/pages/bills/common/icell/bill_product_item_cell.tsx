@@ -40,6 +40,7 @@ import { measureTextWidth } from './measure_text';
 import '../bill_common.css';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { Amount } from '@/common/utils/amount';
 
 export interface BillProductItemCellProps {
   billType: BillType;
@@ -62,7 +63,7 @@ const NORMAL_FONT = '15px -apple-system, "PingFang SC", "Helvetica Neue", sans-s
 export function priceRowTwoLines(row: PriceRow): boolean {
   if (ISet.isLayoutUserUi2nd) return true;
   const width = measureTextWidth(row.price + row.qty + row.preDiscount + row.amount, NORMAL_FONT);
-  return width - (currentScreen().width - w(154)) > 1e-7;
+  return Amount.isAbove(width, currentScreen().width - w(154));
 }
 
 function Chips({ item, billType }: { item: BillProductItem; billType: BillType }) {

@@ -24,10 +24,11 @@ import { Check } from '@/ui/third_part/check';
 import type { OtherInOutEditorKind } from '../imodel/other_in_out_editor_kind';
 import type { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
 import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
+import { Amount } from '@/common/utils/amount';
 
 /** Unsigned, at most 12 integer digits and 2 decimals. */
 const AMOUNT = /^\d{0,12}(\.\d{0,2})?$/;
-const shown = (amt: number) => (Math.abs(amt) <= 1e-7 ? '' : INumber.formatDoubleNumber(Math.abs(amt), 2));
+const shown = (amt: number) => (Amount.isZero(amt) ? '' : INumber.formatDoubleNumber(Math.abs(amt), 2));
 
 function AcctRows({ d }: { d: OtherInOutEditorKind }) {
   useNotifier(d.provider);

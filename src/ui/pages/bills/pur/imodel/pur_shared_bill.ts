@@ -9,7 +9,7 @@ import { Company, CompanyType } from '@/api_center/model/basic_material/company/
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import type { PurBase } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
-import { Amount } from '@/common/utils/amount';
+import { Amount, TOLERANCE } from '@/common/utils/amount';
 import { BillType } from '@/common/config_center/shared_enums';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
@@ -17,8 +17,7 @@ import { linkKey } from '@/ui/pages/choose/products/imodel/link_key';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { Check } from '@/ui/third_part/check';
 
-const EPS = 1e-7;
-const near = (a: number, b: number) => Math.abs(a - b) < EPS;
+const near = (a: number, b: number) => Math.abs(a - b) < TOLERANCE;
 
 /** The key two purchase lines merge under: same sign, warehouse, SKU, unit, price, spec, remark and batch. */
 export function sharedLineKey(l: PurItem): string {

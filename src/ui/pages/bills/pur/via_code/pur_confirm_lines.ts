@@ -589,7 +589,7 @@ export class PurConfirmLines {
       head.preferential_amt = 0;
       head.small_change_amt = 0;
     }
-    const flagOf = (qty: number) => (qty < -1e-7 ? 'f' : 'z');
+    const flagOf = (qty: number) => (Amount.isNegative(qty) ? 'f' : 'z');
     const items: PurItem[] = [];
     for (const line of this.lines) {
       if (line.batches_items.length === 0) {

@@ -164,7 +164,7 @@ function LinePicture({ line }: { line: LineOf }) {
 /** Price × quantity and the amount: on one row where they fit, else the amount under the price. */
 function PriceTexts({ line }: { line: LineOf }) {
   const qty = INumber.formatDoubleInvalidDigits(Math.abs(line.qty), FuncSettingCenter.qtyDigit);
-  const sign = line.qty < -1e-7 ? '-' : '';
+  const sign = Amount.isNegative(line.qty) ? '-' : '';
   const symbol = ISet.currency.symbol;
   const priceText = `${symbol}${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })} × ${sign}${qty}${line.unit_name}`;
   const amountText = `${sign}${symbol} ${INumber.formatCurrency(Math.abs(line.amt), { digits: 2 })}`;

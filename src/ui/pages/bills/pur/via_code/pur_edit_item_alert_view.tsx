@@ -39,6 +39,7 @@ import {
   SpecChips,
   TextRow,
 } from './pur_sheet_rows';
+import { Amount, TOLERANCE } from '@/common/utils/amount';
 
 type JsonMap = Record<string, unknown>;
 
@@ -177,7 +178,7 @@ function AmountRow({ s }: Part) {
     <div style={{ ...sheetRow, borderBottom: 'none' }}>
       <span>{iTr('总价')}</span>
       <div style={{ flex: 1, minWidth: 0 }} data-testid="pur-edit-amount">
-        {canSee && Math.abs(l.qty) >= 1e-7 ? (
+        {canSee && Math.abs(l.qty) >= TOLERANCE ? (
           <INumberTextField
             key={`amt-${l.unit_index}-${l.prc}`}
             formatter={new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2, minValue: 0 })}
@@ -239,7 +240,7 @@ function SureBar({ s, onSure }: Part & { onSure: () => void }) {
           kind: 1,
           amtPlace: 2,
           qtyPlace: FuncSettingCenter.qtyDigit,
-          flag: amt < -1e-7 ? '-' : '',
+          flag: Amount.isNegative(amt) ? '-' : '',
           canSeePrice: AuthOther.pur_price,
           currency: ISet.currency.symbol,
           tag: '',

@@ -25,7 +25,7 @@ type JsonMap = Record<string, unknown>;
 
 const emptyUnit = () => Unit.fromJson({ id: 0, name: '', ratio_direction: 'FORWARD', ratio_forward: 1 });
 
-const isNegative = (n: number) => n < -1e-7;
+const isNegative = Amount.isNegative;
 
 export class PurEditItemState extends ChangeNotifier {
   readonly dispatcher = new ChooseProductAlertDispatcher();

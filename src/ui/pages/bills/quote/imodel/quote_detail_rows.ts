@@ -8,8 +8,7 @@ import {
 } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-
-const EPS = 1e-7;
+import { Amount } from '@/common/utils/amount';
 
 export const isVoidedQuote = (quote: Quote): boolean => quote.base.status === 'INVALID';
 
@@ -42,7 +41,7 @@ export function quoteTotalLine(quote: Quote): LinesTotal {
   }
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, quote.base.qty_float_num),
-    sign: amt < -EPS ? '-' : '',
+    sign: Amount.isNegative(amt) ? '-' : '',
     amount: money(quote.base.currency_symbol, Math.abs(amt)),
   };
 }
@@ -51,13 +50,13 @@ export function quoteTotalLine(quote: Quote): LinesTotal {
 export function quoteAmountRows(quote: Quote): (DetailAmountRow | null)[] {
   const b = quote.base;
   const shown = (v: number) => maskedMoney(b.currency_symbol, v, true);
-  const preferential = Math.abs(b.preferential_amt) > EPS;
+  const preferential = !Amount.isZero(b.preferential_amt);
   return [
     preferential
       ? { title: iTr('优惠金额'), value: shown(b.preferential_amt) }
       : { title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` },
     { title: iTr('折后金额'), value: shown(b.disc_amt) },
-    Math.abs(b.tax_amt) > EPS ? { title: iTr('税额'), value: shown(b.tax_amt) } : null,
+    !Amount.isZero(b.tax_amt) ? { title: iTr('税额'), value: shown(b.tax_amt) } : null,
     { title: iTr('运费'), value: shown(b.express_amt) },
     { title: iTr('报价总计'), value: shown(b.total_amt), tone: 'main', testId: 'detail-quote-total' },
   ];

@@ -11,8 +11,7 @@ import {
   takeOrderHead,
   takenLineJson,
 } from '@/ui/pages/bills/common/imodel/order_made_bill';
-
-const EPS = 1e-7;
+import { TOLERANCE } from '@/common/utils/amount';
 
 /**
  * The order as the page works on it: an order saved with other decimals than the shop's now has
@@ -58,7 +57,7 @@ export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: Co
   b.disc = INumber.toDoubleFromCalcDoubles(o.disc, '*', 100);
   b.include_tax = o.include_tax;
   const items = lines
-    .filter((l) => Math.abs(l.qty) >= EPS)
+    .filter((l) => Math.abs(l.qty) >= TOLERANCE)
     .map((l) =>
       SaleItem.fromJson({
         ...takenLineJson(l, c),

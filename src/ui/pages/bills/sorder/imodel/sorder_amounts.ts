@@ -35,7 +35,7 @@ export interface SorderProviderPatch {
   mustInAmount?: number;
 }
 
-const near0 = (x: number) => Math.abs(x) <= 1e-7;
+const near0 = Amount.isZero;
 const finite = (x: number) => (Number.isFinite(x) ? x : 0);
 
 /** Amount (cents per line), quantity and tax totals of the order's lines. */
@@ -157,6 +157,7 @@ export function customerPrice(
   o: { useLastPrc: boolean; isSys: boolean },
 ): { prc: number; oprc: number } {
   if (entry === undefined) return { prc: 0, oprc: 0 };
-  if (o.useLastPrc && !o.isSys && entry.lastPrc > 1e-7) return { prc: entry.lastPrc, oprc: entry.lastOprc };
+  if (o.useLastPrc && !o.isSys && Amount.isPositive(entry.lastPrc))
+    return { prc: entry.lastPrc, oprc: entry.lastOprc };
   return { prc: entry.level, oprc: entry.level };
 }

@@ -6,6 +6,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OrderDepositDispatcher, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
+import { Amount } from '@/common/utils/amount';
 
 /**
  * The first failing check of a deposit, or null: not above what the order comes to, not below
@@ -20,7 +21,7 @@ export function depositRefusal(
 ): string | null {
   const refused = orderDepositRefusal(total, deposit, deducted, '本次订金收款不能小于已抵扣订金');
   if (refused !== null) return refused;
-  if (byCode && deposit <= 1e-7) return '扫码收款金额必须大于0';
+  if (byCode && !Amount.isPositive(deposit)) return '扫码收款金额必须大于0';
   return null;
 }
 
@@ -31,7 +32,7 @@ export function depositRefusal(
  * collected, only cash or another account may change it.
  */
 export function scanOffered(operation: Operation, savedDeposit: number): boolean {
-  return !(operation === Operation.modify && savedDeposit > 1e-7);
+  return !(operation === Operation.modify && Amount.isPositive(savedDeposit));
 }
 
 /** What the sheet asks of its page for the payment-code way. */

@@ -14,6 +14,7 @@ import {
   recalcSorderHead,
   sorderLinesTotal,
 } from './sorder_amounts';
+import { Amount } from '@/common/utils/amount';
 
 export const SORDER_DRAFT_FORM = orderDraftForm<Sorder, SorderItem>((json) => Sorder.fromJson(json));
 
@@ -72,7 +73,7 @@ export class SorderEditDispatcher extends CustomerOrderEditCore<SorderItem> {
     const h = this.sorder.base;
     return (
       this.isModify &&
-      h.deposit_amt > 1e-7 &&
+      Amount.isPositive(h.deposit_amt) &&
       this.onlineAcct.account_id > 0 &&
       h.acct_id === this.onlineAcct.account_id
     );

@@ -6,8 +6,7 @@ import { INumber } from '@/common/utils/i_number';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { alignToDigits, discounted } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
-
-const EPS = 1e-7;
+import { Amount, TOLERANCE } from '@/common/utils/amount';
 
 /**
  * The order as the delivery page works on it: an order saved with other decimals than the shop's
@@ -25,7 +24,7 @@ export function alignCloudOrder(order: CloudOrder, digits: Digits): CloudOrder {
  */
 export function deliverableLines(lines: readonly CloudOrderItem[]): CloudOrderItem[] {
   return lines
-    .filter((l) => l.owe_qty >= EPS && l.product_status === '1' && l.sku_status !== 1)
+    .filter((l) => l.owe_qty >= TOLERANCE && l.product_status === '1' && l.sku_status !== 1)
     .map((l) => {
       l.qty = l.owe_qty;
       return l;
@@ -37,7 +36,7 @@ export function deliverableLines(lines: readonly CloudOrderItem[]): CloudOrderIt
  * sale carries the order's freight; a later part of the same order would charge it once more.
  */
 export function isFirstDelivery(order: CloudOrder): boolean {
-  return order.items.every((l) => !(l.pay_qty > EPS));
+  return order.items.every((l) => !Amount.isPositive(l.pay_qty));
 }
 
 /** Who makes the sale and the decimals it is made with. */
@@ -92,7 +91,7 @@ export function cloudOrderToSale(
   b.delivery_status = 1;
   b.express_amt = isFirstDelivery(order) ? o.express_amt : 0;
   const items = lines
-    .filter((l) => Math.abs(l.qty) >= EPS)
+    .filter((l) => Math.abs(l.qty) >= TOLERANCE)
     .map((l) =>
       SaleItem.fromJson({
         id: 0,

@@ -41,6 +41,7 @@ import { INumber } from '@/common/utils/i_number';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
 import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
+import { Amount } from '@/common/utils/amount';
 
 /** The order a detail reply carries; one without its head (no id) holds no order. */
 function readOrder(data: Record<string, unknown>): CloudOrder {
@@ -128,7 +129,7 @@ export function linesTotalParts(
   { qtyDigit, symbol }: { qtyDigit: number; symbol: string },
 ): { words: string; figure: string } {
   const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
-  const sign = amt < -1e-7 ? '- ' : '';
+  const sign = Amount.isNegative(amt) ? '- ' : '';
   return {
     words: `${selectedTotalText(qty, INumber.formatDoubleInvalidDigits(qty, qtyDigit))}${iTrComma()}`,
     figure: `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`,

@@ -1,7 +1,7 @@
 import type { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
+import { Amount } from '@/common/utils/amount';
 
-const EPS = 1e-7;
 /** The largest quantity a line may carry: eight integer digits. */
 const MAX_QTY = 99999999.99999;
 
@@ -42,7 +42,7 @@ export function recomputeAmount(
     return t;
   }
   if (figure === 'disc_amt') {
-    b.disc = b.bill_amt > EPS ? INumber.toDoubleFromCalcDoubles(b.disc_amt, '/', b.bill_amt) : 1;
+    b.disc = Amount.isPositive(b.bill_amt) ? INumber.toDoubleFromCalcDoubles(b.disc_amt, '/', b.bill_amt) : 1;
   } else {
     b.disc_amt = INumber.toDoubleFromCalcDoubles(totals[0], '*', b.disc);
   }

@@ -3,6 +3,7 @@ import { INumber } from '@/common/utils/i_number';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Amount } from '@/common/utils/amount';
 
 /** The delivery fee rules; the value is what the record keeps in "express_type". */
 export const ExpRuleType = { free: 1, freeByAmount: 3, freightForward: 2 } as const;
@@ -132,7 +133,7 @@ export function dialogAmounts(s: CloudSetting): WdShopExpressSetting {
     express_amt: e === null ? 10 : e.express_amt,
     express_threshold_amt: e === null ? 100 : e.express_threshold_amt,
   });
-  if (copy.express_threshold_amt <= 1e-7) copy.express_threshold_amt = 100;
-  if (copy.express_amt <= 1e-7) copy.express_amt = 10;
+  if (!Amount.isPositive(copy.express_threshold_amt)) copy.express_threshold_amt = 100;
+  if (!Amount.isPositive(copy.express_amt)) copy.express_amt = 10;
   return copy;
 }

@@ -8,14 +8,15 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HotSaleCensusCell, type HotSaleRow } from '@/ui/pages/report/census/iview/hot_sale_cell';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { OperatorAchieve } from '../imodel/business_overview';
+// A main-frame view: the leaf checks, without the arithmetic and its decimal library.
+import { AmountSign } from '@/common/utils/amount_sign';
 
 const RANK_COLORS = ['#F53F3F', '#FF7D00', '#F7BA1E'];
-const TOLERANCE = 1e-7;
 
 /** The share bar of a staff row: the share's size, full beyond 1, red for a negative share. */
 export function shareBar(percentNumber: number): { fill: number; negative: boolean } {
   const size = Math.abs(percentNumber);
-  return { fill: size - 1 > TOLERANCE ? 1 : size, negative: percentNumber < -TOLERANCE };
+  return { fill: AmountSign.isAbove(size, 1) ? 1 : size, negative: AmountSign.isNegative(percentNumber) };
 }
 
 function Rank({ index }: { index: number }) {

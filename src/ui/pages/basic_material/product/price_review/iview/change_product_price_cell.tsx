@@ -4,6 +4,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Amount } from '@/common/utils/amount';
 
 /** The spec chips: the spec values when the product has a spec text, else each value. */
 export function specChips(item: PurPrcChangeItem): string[] {
@@ -15,7 +16,7 @@ export function specChips(item: PurPrcChangeItem): string[] {
 
 /** A change as the row shows it: "+" only above 1e-7, the magnitude in its shortest form. */
 export function changeText(change: number): { up: boolean; text: string } {
-  const up = change > 1e-7;
+  const up = Amount.isPositive(change);
   return { up, text: `${up ? '+' : '-'} ${INumber.formatDoubleInvalidDigits(Math.abs(change), 8)}` };
 }
 
