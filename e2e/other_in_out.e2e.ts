@@ -9,7 +9,7 @@ interface Handles {
 }
 const standIn = () => (window as unknown as { __standIn: Handles }).__standIn;
 
-async function open(page: Page, language: 'zh' | 'en'): Promise<void> {
+async function open(page: Page, language: 'zh' | 'en', first?: () => Promise<void>): Promise<void> {
   await page.goto('./');
   await page.waitForFunction(
     () =>
@@ -23,7 +23,17 @@ async function open(page: Page, language: 'zh' | 'en'): Promise<void> {
     await page.evaluate(() =>
       (window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> }).switchTo('en_US'),
     );
+  if (first) await first();
   await page.evaluate(() => window.__app!.router.open('/other_in_out_transaction'));
+}
+
+/** What the fund home's period says went out, as a number; the seeded shop spends today too. */
+async function fundOut(page: Page): Promise<number> {
+  await page.evaluate(() => window.__app!.router.open('/fund_home'));
+  const sum = page.getByTestId('fund-home-page').last().getByTestId('fund-sum-out');
+  await expect(sum).toContainText(/\d\.\d\d/);
+  const text = (await sum.textContent()) ?? '';
+  return Number(/(\d[\d,]*\.\d\d)/.exec(text)![1]!.replaceAll(',', ''));
 }
 
 const cashOfShop2 = (page: Page) =>
@@ -67,7 +77,10 @@ for (const [language, t] of [
 ] as const) {
   test(`an expense saved, its result and detail; the cash account moved (${language})`, async ({ page }) => {
     void standIn;
-    await open(page, language);
+    let outBefore = 0;
+    await open(page, language, async () => {
+      outBefore = await fundOut(page);
+    });
     const list = page.getByTestId('oio-trans-page');
     await expect(list).toBeVisible();
     const before = await cashOfShop2(page);
@@ -98,9 +111,8 @@ for (const [language, t] of [
     await shot(page, `other_in_out_detail_${language}`);
     const code = (await detail.getByTestId('oio-detail-code').textContent())!.split(':').pop()!.trim();
 
-    await page.evaluate(() => window.__app!.router.open('/fund_home'));
-    const fund = page.getByTestId('fund-home-page');
-    await expect(fund.getByTestId('fund-sum-out')).toContainText('88.50');
+    expect(await fundOut(page)).toBeCloseTo(outBefore + 88.5, 2);
+    const fund = page.getByTestId('fund-home-page').last();
     await fund.getByTestId('fund-day').first().click();
     const flow = fund.getByTestId('fund-flow-row').filter({ hasText: '-88.50' });
     await expect(flow).toHaveCount(1);
@@ -122,7 +134,8 @@ for (const [language, t] of [
       .getByTestId('fund-analysis-group')
       .filter({ hasText: language === 'zh' ? '房租' : 'Rent' });
     await expect(group).toContainText('-88.50');
-    await expect(group).toContainText('100.00%');
+    // its share of what went out in the period, with the seeded shop's own spending of today
+    await expect(group).toContainText(`${((88.5 / (outBefore + 88.5)) * 100).toFixed(2)}%`);
     await expect(analysis.getByTestId('chart-view').locator('canvas, svg').first()).toBeVisible();
     await shot(page, `fund_analysis_${language}`);
     await group.click();
