@@ -259,7 +259,7 @@ for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
       ? { toShip: '待发货云单', goOn: '继续修改', total: '10，¥ 30.00' }
-      : { toShip: 'Orders to ship', goOn: 'Change anyway', total: '10, ¥ 30.00' };
+      : { toShip: 'Orders to ship', goOn: 'Change anyway', total: 'Total: 10 selected, ¥ 30.00' };
 
   test(`an online order's pictures shown on its detail, and a handheld scan adding a line to its edit (${lang})`, async ({
     page,
