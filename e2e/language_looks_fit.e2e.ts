@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { clippedTexts, splitWords } from './language_walk_kit';
 import { ownerOnPage } from './line_entry_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
@@ -36,14 +37,6 @@ const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
 /** Each element's text when it is cut by its box (wider than it shows), else nothing. */
 const cutTexts = (l: Locator) =>
   l.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
-
-/** Each element's text when it is cut by its box either way (wider or taller than it shows). */
-const clippedTexts = (l: Locator) =>
-  l.evaluateAll((els) =>
-    els
-      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
-      .map((e) => e.textContent),
-  );
 
 /** The text without the direction marks the number format of a language puts around figures. */
 const plain = async (l: Locator) => ((await l.textContent()) ?? '').replace(/[\u200e\u200f\u061c]/g, '');
@@ -547,23 +540,6 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     await settledShot(page, `looks_fit_mine_cards_${language.code}`);
   });
 }
-
-/** The words of an element's texts that are split over two lines. */
-const splitWords = (l: Locator) =>
-  l.evaluate((el) => {
-    const split: string[] = [];
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      for (const word of (n.textContent ?? '').matchAll(/\S+/g)) {
-        const r = document.createRange();
-        r.setStart(n, word.index);
-        r.setEnd(n, word.index + word[0].length);
-        const tops = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
-        if (tops.size > 1) split.push(word[0]);
-      }
-    }
-    return split;
-  });
 
 // An online order's freight paid on delivery is a sentence: it wraps between its words.
 for (const language of [EN, AR]) {

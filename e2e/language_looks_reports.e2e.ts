@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { clippedTexts, splitWords } from './language_walk_kit';
 
 /**
  * How the reports and the bill details read in the longer languages: filter names whole, counts
@@ -23,33 +24,6 @@ async function signedIn(page: Page, code: string): Promise<void> {
   await signInDemoOwner(page);
   await applyLanguage(page, code, NAMES[code]);
 }
-
-/** Each text cut by its box, either way: wider or taller than it shows. */
-const clippedTexts = (l: Locator) =>
-  l.evaluateAll((els) =>
-    els
-      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
-      .map((e) => e.textContent),
-  );
-
-/** The words of an element's texts that are split over two lines. */
-const splitWords = (l: Locator) =>
-  l.evaluateAll((els) =>
-    els.flatMap((el) => {
-      const split: string[] = [];
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        for (const word of (n.textContent ?? '').matchAll(/\S+/g)) {
-          const r = document.createRange();
-          r.setStart(n, word.index);
-          r.setEnd(n, word.index + word[0].length);
-          const tops = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
-          if (tops.size > 1) split.push(word[0]);
-        }
-      }
-      return split;
-    }),
-  );
 
 // The shop of a report's bar takes a third of it: a long name breaks between its words rather
 // than losing its end ("Todas las tien…").

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 import { watchPageFaults } from './demo_kit';
 
@@ -108,3 +108,30 @@ export function walkScreens(screens: readonly ScreenRow[], languages: readonly s
     }
   }
 }
+
+/** The texts of the elements that are cut: their content is wider or taller than their box. */
+export const clippedTexts = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map((e) => e.textContent),
+  );
+
+/** The words of the elements' texts that are split over two lines. */
+export const splitWords = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const split: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (const word of (n.textContent ?? '').matchAll(/\S+/g)) {
+          const r = document.createRange();
+          r.setStart(n, word.index);
+          r.setEnd(n, word.index + word[0].length);
+          const tops = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
+          if (tops.size > 1) split.push(word[0]);
+        }
+      }
+      return split;
+    }),
+  );
