@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppRoutes } from '@/common/seams/app_routes';
+import type { PageContext } from '@/router/page_context';
 import {
   CreateKey,
   CreateKeys,
@@ -10,6 +12,7 @@ import {
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 const ENDED = '登录已失效，未保存，请重新登录';
+const ENDED_UNKNOWN = '登录已失效，保存结果未知，请重新登录后查看';
 
 describe('what a failed create tells', () => {
   it.each([
@@ -27,6 +30,38 @@ describe('what a failed create tells', () => {
   ])('%s (%s) reads "%s": %s', (code, msg, shown) => {
     expect(createFailureText(code, msg)).toBe(shown);
     expect(isResultUnknown(code)).toBe(shown === UNKNOWN);
+  });
+});
+
+describe('a save that ends the session after an earlier one on the page', () => {
+  let top: PageContext | null = null;
+  beforeEach(() => {
+    AppRoutes.install({
+      currentContext: () => top,
+      openSignIn: () => undefined,
+      signOutOnServer: () => undefined,
+    });
+  });
+  afterEach(() => {
+    top = null;
+  });
+
+  // Each row: the earlier save's failure and the page it was told on, then the page whose retry
+  // ends the session. A first save the server may have stored makes "nothing saved" untrue.
+  it.each<[string, string, 'editor' | 'other' | 'none', 'editor' | 'none', string]>([
+    ['a lost reply on the same page', '22223', 'editor', 'editor', ENDED_UNKNOWN],
+    ['a timed-out reply on the same page', '408', 'editor', 'editor', ENDED_UNKNOWN],
+    ['an unreadable reply on the same page', '22222', 'editor', 'editor', ENDED_UNKNOWN],
+    ['a refusal on the same page', 'B0303', 'editor', 'editor', ENDED],
+    ['no network on the same page', '22221', 'editor', 'editor', ENDED],
+    ['a lost reply on another page', '22223', 'other', 'editor', ENDED],
+    ['a lost reply with no page on top', '22223', 'none', 'none', ENDED],
+  ])('%s, then a refused token: "%s"', (_name, first, firstOn, endOn, told) => {
+    const pages = { editor: {} as PageContext, other: {} as PageContext, none: null };
+    top = pages[firstOn];
+    createFailureText(first, '失败');
+    top = pages[endOn];
+    expect(createFailureText('A0230', 'token已过期')).toBe(told);
   });
 });
 

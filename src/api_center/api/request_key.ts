@@ -6,6 +6,7 @@
  */
 import type { WhatJson } from '@/common/config_center/shared_enums';
 import { HttpSessionGuard, endsSignIn } from '@/api_center/http/http_session_guard';
+import { AppRoutes } from '@/common/seams/app_routes';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { JsonMap, JsonRecord } from './base_api';
 
@@ -115,20 +116,34 @@ export function isResultUnknown(code: string): boolean {
 }
 
 /**
+ * Pages whose save was told a result unknown: a save there that then ends the session may follow
+ * a first one the server stored, so "nothing was saved" would be untrue for it.
+ */
+const leftUnknown = new WeakSet<object>();
+
+/**
  * What a failed save tells the user: the server's own message for a refusal; for a result
  * that is unknown, that it may have been saved and that saving again is safe. Also for a change
  * of a saved record, whose repeat writes the same values again: a reply that could not be read is
  * told as a result unknown, never in the parser's own words. A refusal of the token ends the
  * session as soon as the callback returns, closing the page for the sign-in: said plainly, there
- * too in place of the server's words on its token, that nothing was saved.
+ * too in place of the server's words on its token, that nothing was saved — or, on a page whose
+ * earlier save was left unknown (a lost reply, then a retry refused for its token), that whether
+ * it was saved is to be seen after signing in again.
  */
 export function createFailureText(code: string, msg: string): string {
+  const page = AppRoutes.currentContext();
   if (endsSignIn(code, msg)) {
-    const told = iTr('登录已失效，未保存，请重新登录');
+    const told =
+      page !== null && leftUnknown.has(page)
+        ? iTr('登录已失效，保存结果未知，请重新登录后查看')
+        : iTr('登录已失效，未保存，请重新登录');
     HttpSessionGuard.sayOnEnd(told);
     return told;
   }
-  return isResultUnknown(code) ? iTr('网络异常，保存结果未知，请再次保存，不会重复保存') : msg;
+  if (!isResultUnknown(code)) return msg;
+  if (page !== null) leftUnknown.add(page);
+  return iTr('网络异常，保存结果未知，请再次保存，不会重复保存');
 }
 
 /**
