@@ -2,8 +2,11 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
+  heldCount,
+  holdWrites,
   openRoute,
   passTapWindow,
+  releaseWrites,
   runClockUntil,
   sentBodies,
   settledShot,
@@ -393,4 +396,32 @@ test('a failed product saved again is chosen; when its import fails as a whole t
   expect((again[0]!['product_ids'] as number[]).length).toBe(1);
   await clockUntilShown(page, failed(top().getByTestId('ai-import-result-title')));
   await expect(top().getByTestId('ai-import-result-title')).toHaveText('导入失败');
+});
+
+// The user saves a repaired product and presses back while the reply is on its way: once the
+// product is written, the question closes with the editor and the list shows the product repaired
+// and chosen, instead of the save's result closing the question and leaving the editor open.
+test('a failed product saved and left by the system back before the reply: the list shows it repaired', async ({
+  page,
+}) => {
+  await importedToResult(page);
+  await page.getByTestId('ai-import-result-fix').click();
+  const list = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('ai-product-list');
+  await expect(list.getByTestId('ai-product-chosen')).toHaveText('0/3');
+  await list.getByTestId('ai-product-name-2').click();
+  await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+  const name = page.getByTestId('ai-edit-name').locator('input');
+  await name.click();
+  await name.fill('修好的商品');
+  await holdWrites(page, `${BASE}product/update`);
+  await page.getByRole('button', { name: 'save' }).click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+  await releaseWrites(page);
+  await expect(page.getByTestId('ai-product-edit')).toHaveCount(0);
+  await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+  await expect(list.getByTestId('ai-product-name-2')).toHaveText('修好的商品');
+  await expect(list.getByTestId('ai-product-chosen')).toHaveText('1/3');
+  expect(await sentBodies(page, `${BASE}product/update`)).toHaveLength(1);
 });

@@ -18,6 +18,43 @@ export function failNextCall(page: Page, kind: string, path: string): Promise<vo
   ] as const);
 }
 
+/**
+ * Every write to `path` waits, on the stand-in, for `releaseWrites` before it is carried out
+ * (`heldCount` counts the writes waiting), so a flow can act while a save's reply is on its way.
+ */
+export async function holdWrites(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const w = window as unknown as {
+      __standIn: {
+        routes: {
+          override(r: Record<string, (ctx: unknown) => unknown>): void;
+          get(p: string): ((ctx: unknown) => unknown) | undefined;
+        };
+      };
+      __releaseWrites(): void;
+      __heldWrites: number;
+    };
+    const real = w.__standIn.routes.get(p)!;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    w.__heldWrites = 0;
+    w.__releaseWrites = release;
+    w.__standIn.routes.override({
+      [p]: async (ctx) => {
+        w.__heldWrites += 1;
+        await gate;
+        return real(ctx);
+      },
+    });
+  }, path);
+}
+
+export const heldCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __heldWrites: number }).__heldWrites);
+
+export const releaseWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __releaseWrites(): void }).__releaseWrites());
+
 /** The app started on the stand-in with the demo owner signed in; the picker seed on request. */
 export async function signInDemoOwner(
   page: Page,

@@ -1,6 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   failNextCall,
+  heldCount,
+  holdWrites,
   openRoute,
   passTapWindow,
   settledShot as shot,
@@ -266,37 +268,6 @@ const EDITORS: Editor[] = [
 const CHANGED = '改过的名字';
 
 /** The editor open on its record, loaded, with the change typed. */
-/** Every write to `path` waits, on the stand-in, for `__releaseWrites()` before it is carried out. */
-async function holdWrites(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    const w = window as unknown as {
-      __standIn: {
-        routes: {
-          override(r: Record<string, (ctx: unknown) => unknown>): void;
-          get(p: string): ((ctx: unknown) => unknown) | undefined;
-        };
-      };
-      __releaseWrites(): void;
-      __heldWrites: number;
-    };
-    const real = w.__standIn.routes.get(p)!;
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    w.__heldWrites = 0;
-    w.__releaseWrites = release;
-    w.__standIn.routes.override({
-      [p]: async (ctx) => {
-        w.__heldWrites += 1;
-        await gate;
-        return real(ctx);
-      },
-    });
-  }, path);
-}
-
-const heldCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __heldWrites: number }).__heldWrites);
-
 async function openAndChange(page: Page, editor: Editor): Promise<void> {
   await signInDemoOwner(page);
   await editor.open(page);

@@ -10,6 +10,8 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { AIImportProductEditFlow } from './ai_import_product_edit_flow';
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { flush } from '@/test/kits/wait_test_kit';
 
 /** A flow on a product, without its loads (they need a page). */
@@ -148,6 +150,35 @@ describe('dragging the page down when it is shown as a sheet', () => {
       springs: spring.mock.calls.length,
     }).toEqual(expected);
     expect(spring.mock.calls.every(([c]) => c === ctx)).toBe(true);
+    f.dispose();
+  });
+});
+
+describe('a save that fails', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The product stays on the page as typed, and the words say whether it may have been written.
+  it.each<[string, string, string, string]>([
+    ['a lost reply', '22223', '网络异常请检查你的网络', '网络异常，保存结果未知，请再次保存，不会重复保存'],
+    ['an unreadable reply', '22222', '数据解析错误', '网络异常，保存结果未知，请再次保存，不会重复保存'],
+    ['a refusal', 'B0001', '商品名称重复', '商品名称重复'],
+    ['a refusal without words', 'B0001', '', '保存失败，请重试'],
+    ['a refused token', 'A0230', 'token已过期，请重新登录', '登录已失效，未保存，请重新登录'],
+  ])('answered by %s (%s, "%s") tells "%s"', (_t, code, msg, told) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(String(m)));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const update = vi
+      .spyOn(AIImportApi, 'queryProductUpdate')
+      .mockImplementation((onError) => onError?.(code, msg));
+    const f = flowWith({});
+    f.setName('改过的名字');
+    f.save();
+    expect([toasts, pop.mock.calls.length, f.d.product.base.name]).toEqual([[told], 0, '改过的名字']);
+    // Tapped again at once: sent again.
+    f.save();
+    expect(update).toHaveBeenCalledTimes(2);
     f.dispose();
   });
 });

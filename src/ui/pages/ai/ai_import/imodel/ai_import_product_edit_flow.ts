@@ -7,6 +7,7 @@ import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { AICustomAttributeItem, AISupplier, AIStockListItem } from '@/api_center/model/ai/ai_import_product';
 import { AIImportProductEditSend } from '@/api_center/model/ai/ai_import_send';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
@@ -181,9 +182,12 @@ export class AIImportProductEditFlow {
     this.saving = true;
     IToast.showLoading({ enable: true });
     AIImportApi.queryProductUpdate(
-      (_c, msg) => {
+      (code, msg) => {
         this.saving = false;
-        IToast.showToast(msg !== '' ? msg : iTr('保存失败，请重试'));
+        // A lost or unreadable reply may have written the product: said as a result unknown (a
+        // repeat writes the same values), never as the bare network words that read as "not saved".
+        const told = createFailureText(code, msg);
+        IToast.showToast(told !== '' ? told : iTr('保存失败，请重试'));
         this.live(() => this.redraw());
       },
       copy,
@@ -193,7 +197,8 @@ export class AIImportProductEditFlow {
         if (!this.alive) return;
         copy.base.import_fail_msg = '';
         copy.base.import_fail_type = 0;
-        IRouter.pop(this.context(), {
+        // Its own page, not the top entry: a leave question asked while the save ran closes with it.
+        IRouter.popOwnPage(this.context(), {
           arguments: PopArguments.of(RouteKeys.aiImportProductEdit, new AIImportProductEditSend(copy)),
         });
         if (typeof msg === 'string' && msg !== '') IToast.showToast(msg);
