@@ -1,7 +1,34 @@
-import { test, expect } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { test, expect, type Page } from '@playwright/test';
+import {
+  applyLanguage,
+  heldCount,
+  holdWrites,
+  openRoute,
+  releaseWrites,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+} from './demo_kit';
 
 const SAVE = '/v1/baseinfo/productbatch/setdiffprc/by/sku';
+
+/** The price review of a saved purchase whose prices changed, opened from its result. */
+async function openReview(page: Page) {
+  await openRoute(page, '/test_pur_pages');
+  await page.getByTestId('open-result-pur').click();
+  const result = page.getByTestId('pur-result-page');
+  await result.getByTestId('result-price-changes').getByRole('button').click();
+  return page.getByTestId('price-review-page');
+}
+
+async function changeFirstPrice(page: Page, price: string): Promise<void> {
+  const review = page.getByTestId('price-review-page');
+  await review.getByTestId('price-review-link').first().click();
+  const dialog = page.getByTestId('price-alert');
+  await dialog.getByTestId('price-alert-row').first().locator('input').fill(price);
+  await dialog.getByTestId('price-alert-sure').click();
+  await expect(dialog).toHaveCount(0);
+}
 
 for (const [code, lang] of [
   ['zh_CN', 'zh'],
@@ -12,11 +39,7 @@ for (const [code, lang] of [
   }) => {
     await signInDemoOwner(page);
     if (lang === 'en') await applyLanguage(page, code);
-    await openRoute(page, '/test_pur_pages');
-    await page.getByTestId('open-result-pur').click();
-    const result = page.getByTestId('pur-result-page');
-    await result.getByTestId('result-price-changes').getByRole('button').click();
-    const review = page.getByTestId('price-review-page');
+    const review = await openReview(page);
     await expect(review.getByTestId('price-review-row')).toHaveCount(2);
     await shot(page, `price_review_${lang}`);
 
@@ -45,3 +68,24 @@ for (const [code, lang] of [
     expect(list[0]!['custom_prc1']).toBe('88.80');
   });
 }
+
+// A back press while the prices are being written asks whether to leave; once they are written
+// the question closes with the page and the bill's detail opens, instead of the page staying
+// under a question that calls the written prices unsaved.
+test('prices saved and left by the system back before the reply: the detail opens, the question gone', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const review = await openReview(page);
+  await changeFirstPrice(page, '77.7');
+  await holdWrites(page, SAVE);
+  await review.getByTestId('price-review-save').click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+  await releaseWrites(page);
+  await expect(page.getByTestId('pur-detail-page')).toBeVisible();
+  await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+  await expect(review).toHaveCount(0);
+  expect(await sentBodies(page, SAVE)).toHaveLength(1);
+});

@@ -81,15 +81,15 @@ export class ChangeProductPriceListDispatcher {
       objects,
       (msg) => {
         IToast.showToast(msg);
+        // Its own page closes, never another one opened over it meanwhile; a leave question asked
+        // while the prices were written closes with it, as they are no longer unsaved.
         this.timer = setTimeout(() => {
-          const ctx = this.context;
-          if (ctx !== null && IRouter.isCurrentRouter(ctx))
-            IRouter.pop(ctx, {
-              arguments: PopArguments.of(
-                RouteKeys.changeProductPriceList,
-                ChangeProductPriceListPop.goToDetail,
-              ),
-            });
+          IRouter.popOwnPage(this.context, {
+            arguments: PopArguments.of(
+              RouteKeys.changeProductPriceList,
+              ChangeProductPriceListPop.goToDetail,
+            ),
+          });
         }, 500);
       },
     );
