@@ -14,7 +14,7 @@ import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
 import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 
 beforeEach(() => Storage.initForTests());
@@ -233,6 +233,25 @@ describe('the spec name chooser', () => {
     expect(update.mock.calls[0]!.slice(0, 2)).toEqual([7, '鞋码']);
     const popped = pops.mock.calls[0]![1]?.arguments?.params;
     expect(popped instanceof ChooseSingleSpecPop && popped.specItem.name).toBe('鞋码');
+  });
+
+  it.each<[string, string, string, number]>([
+    ['a refused rename says why and reads nothing again', 'B0303', '规格名称已存在', 1],
+    // The spec may bear the new name: told so, and the list read again shows which it has.
+    ['a rename answered 500 is told as a result unknown', '500', SAVE_UNKNOWN, 2],
+    ['a rename whose reply was lost is told as a result unknown', '22223', SAVE_UNKNOWN, 2],
+    ['a rename whose reply could not be read is told as a result unknown', '22222', SAVE_UNKNOWN, 2],
+  ])('%s', (_n, code, told, reads) => {
+    const pops = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = chooser();
+    vi.spyOn(SpecApi, 'updateSpec').mockImplementation((_id, _n, fail) =>
+      fail?.(code, code === 'B0303' ? '规格名称已存在' : '网络异常请检查你的网络'),
+    );
+    vi.mocked(IToast.showToast).mockClear();
+    d.applyRename(null, d.list.entries[1]!, '花色');
+    expect(vi.mocked(IToast.showToast).mock.calls.map((c) => c[0])).toEqual([told]);
+    expect(SpecApi.querySpecList).toHaveBeenCalledTimes(reads);
+    expect([pops.mock.calls.length, d.list.entries.map((e) => e.name)]).toEqual([0, ['尺码', '款式']]);
   });
 
   it.each<[string, string, string, number]>([

@@ -4,7 +4,7 @@
  * spec made once per name, a rename that hands the slot's own spec back under its new name.
  */
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import type { PageContext } from '@/router/page_context';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
@@ -88,7 +88,13 @@ export abstract class SpecKindChooser {
     SpecApi.updateSpec(
       entry.id,
       text,
-      (_c, msg) => IToast.showToast(msg),
+      // A refusal leaves the list as shown; after a lost, failed or unreadable reply the spec may
+      // bear the new name: told as a result unknown (a repeat writes the same), and the list read
+      // again shows which name it has.
+      (code, msg) => {
+        IToast.showToast(createFailureText(code, msg));
+        if (isResultUnknown(code) && !this.list.isDisposed) this.load();
+      },
       () => {
         IToast.showToast(iTr('修改成功'));
         if (this.isOwn(entry)) {
