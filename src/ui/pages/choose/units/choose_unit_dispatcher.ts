@@ -179,7 +179,12 @@ export class ChooseUnitDispatcher {
   /** A new name for a unit; the page stays open and lists the units again. */
   rename(unit: Unit): void {
     if (!this.canRename) return;
-    renameUnit(this.context?.() ?? null, unit, () => this.load());
+    renameUnit(
+      this.context?.() ?? null,
+      unit,
+      () => this.load(),
+      () => this.load(),
+    );
   }
 
   remove(unit: Unit): void {

@@ -7,7 +7,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
-import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
+import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 
 const LIST = '/v1/baseinfo/unit/query/list';
 
@@ -174,6 +175,45 @@ describe('a unit deleted from the list', () => {
       expect(d.state.units.some((u) => u.id === unit.id)).toBe(!gone);
       expect(told.mock.calls).toEqual(gone ? [[Operation.delete, unit]] : []);
       expect(toasts).toEqual([DELETE_UNKNOWN]);
+      d.dispose();
+    },
+  );
+});
+
+describe('a unit renamed from the list', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const UPDATE = '/v1/baseinfo/unit/update';
+
+  it.each(UNKNOWN_RESULTS)(
+    '%s: told as a result unknown, the units are read again and the opener hears the name the server holds',
+    async (_n, kind, done) => {
+      const told = vi.fn();
+      const d = new UnitListDispatcher(1, told);
+      d.start(() => null);
+      await until(() => expect(d.state.units.length).toBeGreaterThan(0));
+      const unit = d.state.units[0]!;
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_ctx, _hint, sure) => {
+        sure('改名单位');
+        return Promise.resolve();
+      });
+      const shown = d.state.units;
+      StandIn.faults.once(kind, { path: UPDATE });
+      d.rename(unit);
+      await until(() => expect(d.state.units).not.toBe(shown));
+      const now = d.state.units.find((u) => u.id === unit.id)!;
+      expect(now.name).toBe(done ? '改名单位' : unit.name);
+      expect(told.mock.calls.map(([op, u]) => [op, u.id, u.name])).toEqual(
+        done ? [[Operation.modify, unit.id, '改名单位']] : [],
+      );
+      expect(toasts).toEqual([SAVE_UNKNOWN]);
       d.dispose();
     },
   );

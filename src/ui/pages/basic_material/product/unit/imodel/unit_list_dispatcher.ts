@@ -199,10 +199,24 @@ export class UnitListDispatcher {
   }
 
   rename(unit: Unit): void {
-    renameUnit(this.context(), unit, (name) => {
-      this.callBack(Operation.modify, madeUnit(unit.id, name));
-      this.load('');
-    });
+    renameUnit(
+      this.context(),
+      unit,
+      (name) => {
+        this.callBack(Operation.modify, madeUnit(unit.id, name));
+        this.load('');
+      },
+      // The units read again show the name the server holds; the opener hears of a new one as of
+      // an answered rename.
+      () => {
+        if (!this.alive) return;
+        this.load('', (units) => {
+          const now = units.find((u) => u.id === unit.id);
+          if (now !== undefined && now.name !== unit.name)
+            this.callBack(Operation.modify, madeUnit(unit.id, now.name));
+        });
+      },
+    );
   }
 
   remove(unit: Unit): void {
