@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { SAVE_UNKNOWN, VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
@@ -219,6 +219,38 @@ describe('the order pictures on the stand-in', () => {
     expect(d.provider.pictures).toEqual([]);
     d.dispose();
   });
+});
+
+describe('the order pictures written under a fault', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The grid ends on what the server holds: a picture written before the reply was lost stays.
+  it.each([
+    ['whose reply was lost, done on the server', 'lost', ['https://pics.test/9.png']],
+    ['answered 500, not done', 'status', []],
+    ['whose reply could not be read, not done', 'unreadable', []],
+  ] as const)(
+    'a write %s is told as a result unknown and shows the pictures the order has',
+    async (_n, kind, kept) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+      d.start(null);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      const grid = vi.spyOn(d.photos, 'reloadPhotos');
+      StandIn.faults.once(kind, { path: EXTENSION });
+      d.savePictures([{ src: 'https://pics.test/9.png', key: 'a' }]);
+      await until(() => expect(grid).toHaveBeenCalled());
+      expect([d.provider.pictures, toasts]).toEqual([kept, [SAVE_UNKNOWN]]);
+      expect(grid.mock.lastCall?.[0].map((e) => e.src)).toEqual(kept);
+      d.dispose();
+    },
+  );
 });
 
 describe('opening an order on the stand-in', () => {

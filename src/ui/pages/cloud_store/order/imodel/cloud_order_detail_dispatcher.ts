@@ -5,7 +5,7 @@ import {
   iTrComma,
   iTrLabel,
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { JsonShapeError, requireList } from '@/api_center/model/base/json_value';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
@@ -253,10 +253,16 @@ export class CloudOrderDetailDispatcher {
       },
       {
         pictures: joined,
-        errorCallBack: (_code, msg) => {
-          IToast.showToast(msg);
+        errorCallBack: (code, msg) => {
+          IToast.showToast(createFailureText(code, msg));
           if (seq !== this.picturesSeq || this.isDisposed) return;
-          this.photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(p.pictures));
+          const backToServer = () => this.photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(p.pictures));
+          if (!isResultUnknown(code)) return backToServer();
+          // A lost, failed or unreadable reply may hide pictures that were written: the order read
+          // again shows what the server holds, so the grid never drops pictures it kept.
+          void this.loadData().then(() => {
+            if (seq === this.picturesSeq && !this.isDisposed) backToServer();
+          });
         },
       },
     );
