@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '@/common/seams/app_routes';
 import type { PageContext } from '@/router/page_context';
 import {
@@ -34,33 +34,57 @@ describe('what a failed create tells', () => {
 });
 
 describe('a save that ends the session after an earlier one on the page', () => {
-  let top: PageContext | null = null;
+  /** The one navigator's stack; its context is the same object whatever the page on top. */
+  let stack: { isDialogOrSheet: boolean }[] = [];
+  const root = {
+    navigator: {
+      get routes() {
+        return stack;
+      },
+    },
+    route: null,
+  } as unknown as PageContext;
   beforeEach(() => {
     AppRoutes.install({
-      currentContext: () => top,
+      currentContext: () => root,
       openSignIn: () => undefined,
       signOutOnServer: () => undefined,
     });
   });
-  afterEach(() => {
-    top = null;
-  });
 
-  // Each row: the earlier save's failure and the page it was told on, then the page whose retry
+  const editor = { isDialogOrSheet: false };
+  const dialog = { isDialogOrSheet: true };
+  const other = { isDialogOrSheet: false };
+  // Each row: the earlier save's failure and the stack it was told on, then the stack whose retry
   // ends the session. A first save the server may have stored makes "nothing saved" untrue.
-  it.each<[string, string, 'editor' | 'other' | 'none', 'editor' | 'none', string]>([
-    ['a lost reply on the same page', '22223', 'editor', 'editor', ENDED_UNKNOWN],
-    ['a timed-out reply on the same page', '408', 'editor', 'editor', ENDED_UNKNOWN],
-    ['an unreadable reply on the same page', '22222', 'editor', 'editor', ENDED_UNKNOWN],
-    ['a refusal on the same page', 'B0303', 'editor', 'editor', ENDED],
-    ['no network on the same page', '22221', 'editor', 'editor', ENDED],
-    ['a lost reply on another page', '22223', 'other', 'editor', ENDED],
-    ['a lost reply with no page on top', '22223', 'none', 'none', ENDED],
-  ])('%s, then a refused token: "%s"', (_name, first, firstOn, endOn, told) => {
-    const pages = { editor: {} as PageContext, other: {} as PageContext, none: null };
-    top = pages[firstOn];
+  it.each<[string, string, object[], object[], string]>([
+    ['a lost reply on the same page', '22223', [editor], [editor], ENDED_UNKNOWN],
+    ['a timed-out reply on the same page', '408', [editor], [editor], ENDED_UNKNOWN],
+    ['an unreadable reply on the same page', '22222', [editor], [editor], ENDED_UNKNOWN],
+    [
+      'a lost reply in a dialog over the page, the retry from the page',
+      '22223',
+      [editor, dialog],
+      [editor],
+      ENDED_UNKNOWN,
+    ],
+    ['a refusal on the same page', 'B0303', [editor], [editor], ENDED],
+    ['no network on the same page', '22221', [editor], [editor], ENDED],
+    ['a lost reply on a page under the one saving', '22223', [editor], [editor, other], ENDED],
+    // Signed in again, the same navigator shows other pages.
+    ['a lost reply before the sign-in again', '22223', [editor], [other], ENDED],
+    ['a lost reply with no page', '22223', [], [], ENDED],
+  ])('%s, then a refused token', (_name, first, firstOn, endOn, told) => {
+    // Fresh entries per row: a page told unknown stays so for as long as it stands.
+    const fresh = new Map<object, object>();
+    const entries = (list: object[]) =>
+      list.map((e) => {
+        if (!fresh.has(e)) fresh.set(e, { ...e });
+        return fresh.get(e)!;
+      }) as { isDialogOrSheet: boolean }[];
+    stack = entries(firstOn);
     createFailureText(first, '失败');
-    top = pages[endOn];
+    stack = entries(endOn);
     expect(createFailureText('A0230', 'token已过期')).toBe(told);
   });
 });

@@ -122,6 +122,20 @@ export function isResultUnknown(code: string): boolean {
 const leftUnknown = new WeakSet<object>();
 
 /**
+ * The page entry on top of the stack, under any dialog or sheet over it (a save's name dialog or
+ * money sheet may come and go between tries), or null before there is one. A page opened anew, as
+ * after signing in again, is another entry.
+ */
+function pageOnTop(): object | null {
+  const routes = AppRoutes.currentContext()?.navigator.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i]!;
+    if (!route.isDialogOrSheet) return route;
+  }
+  return null;
+}
+
+/**
  * What a failed save tells the user: the server's own message for a refusal; for a result
  * that is unknown, that it may have been saved and that saving again is safe. Also for a change
  * of a saved record, whose repeat writes the same values again: a reply that could not be read is
@@ -132,7 +146,7 @@ const leftUnknown = new WeakSet<object>();
  * it was saved is to be seen after signing in again.
  */
 export function createFailureText(code: string, msg: string): string {
-  const page = AppRoutes.currentContext();
+  const page = pageOnTop();
   if (endsSignIn(code, msg)) {
     const told =
       page !== null && leftUnknown.has(page)
