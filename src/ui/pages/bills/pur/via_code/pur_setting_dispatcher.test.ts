@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { cfgsOf, settingsOf } from './pur_setting_dispatcher';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { Storage } from '@/storage/base/storage';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { PurViaCodeCfgKey } from './pur_confirm_lines';
+import { PurSettingDispatcher, cfgsOf, settingsOf } from './pur_setting_dispatcher';
 
 const values = (list: { key: string; value: number }[]) =>
   Object.fromEntries(list.map((c) => [c.key, c.value]));
@@ -34,5 +42,36 @@ describe('the import settings as shown and saved', () => {
       },
       default_config: { enable_batch: 1, enable_shelf_life: 0 },
     });
+  });
+});
+
+describe('the import settings saved under a fault', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The page stays with the switches as set; the words say whether they may have been written.
+  it.each<[string, string, string, string]>([
+    ['a lost reply', '22223', '网络异常请检查你的网络', SAVE_UNKNOWN],
+    ['an unreadable reply', '22222', '数据解析错误', SAVE_UNKNOWN],
+    ['a refusal', 'B0001', '无权限', '无权限'],
+  ])('%s (%s, "%s") is told "%s"', (_n, code, msg, told) => {
+    Storage.initForTests();
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+    vi.spyOn(SystemGlobalApi, 'queryCorpCfgByKey').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const write = vi
+      .spyOn(SystemGlobalApi, 'setCropCfgByKey')
+      .mockImplementation((_v, { errorCallBack } = {}) => errorCallBack?.(code, msg));
+    const d = new PurSettingDispatcher();
+    d.start({} as PageContext);
+    d.provider.switchCfg(PurViaCodeCfgKey.enable_batch, 1);
+    d.save();
+    expect([toasts, pop.mock.calls.length, d.provider.saving]).toEqual([[told], 0, false]);
+    expect(d.provider.defaults.find((f) => f.key === PurViaCodeCfgKey.enable_batch)?.value).toBe(1);
+    d.save();
+    expect(write).toHaveBeenCalledTimes(2);
+    d.dispose();
   });
 });

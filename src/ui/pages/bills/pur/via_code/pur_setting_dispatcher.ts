@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import type { JsonMap } from '@/api_center/http/http';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -127,10 +128,12 @@ export class PurSettingDispatcher {
     p.setSaving(true);
     IToast.showLoading();
     SystemGlobalApi.setCropCfgByKey(JSON.stringify(settings), {
-      errorCallBack: (_c, msg) => {
+      // The switches stay as set; a lost or unreadable reply may hide settings that were written,
+      // and writing the same settings again is safe.
+      errorCallBack: (code, msg) => {
         if (!this.alive) return;
         p.setSaving(false);
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       successCallBack: (msg) => {
         void ConfigStorage.saveScanImportConfig(settings);
