@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { askPageCodeAgain, PageCodeError } from './page_code_error';
+import { usePageContext } from './page_context';
 
 /**
  * What a page whose code did not come shows in its place (most often the network): said as such,
@@ -36,6 +37,32 @@ export function PageBrokeView(props: { onBack?: () => void }): ReactNode {
       <p>{iTr('页面出错了')}</p>
       {props.onBack && (
         <button type="button" onClick={props.onBack}>
+          {iTr('返回')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * What a page that cannot be made without its record shows when it was opened without one (a
+ * restored route, a link): said as such, with the way back when there is a page below.
+ */
+export function PageOpenedBareView(): ReactNode {
+  const ctx = usePageContext();
+  const nav = ctx.navigator;
+  return (
+    <div
+      role="alert"
+      data-testid="page-opened-bare"
+      style={{ padding: 24, textAlign: 'center', color: '#666' }}
+    >
+      <p>{iTr('路由传递的参数不正确')}</p>
+      {nav.routes.length > 1 && (
+        <button
+          type="button"
+          onClick={() => void (ctx.route !== null && nav.isCurrent(ctx.route) && nav.pop())}
+        >
           {iTr('返回')}
         </button>
       )}

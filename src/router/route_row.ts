@@ -38,6 +38,11 @@ type Loader<P> = () => Promise<{ default: (props: P) => ReactNode }>;
 export class RouteRow<K extends string = string, S extends IParams = IParams, P extends IParams = IParams> {
   /** Never set: carries the records' types to `RoutesOf`. */
   declare readonly records?: { readonly send: S; readonly pop: P };
+  /**
+   * The page cannot be drawn without the record it is sent (a restored route or a link may open
+   * it with none): opened bare, it says so in its place and is never made.
+   */
+  needsRecord = false;
 
   constructor(
     readonly key: K,
@@ -47,6 +52,15 @@ export class RouteRow<K extends string = string, S extends IParams = IParams, P 
   /** The record the page is opened with; a route without one takes any `IParams` or none. */
   sends<T extends IParams>(): RouteRow<K, T, P> {
     return this as unknown as RouteRow<K, T, P>;
+  }
+
+  /**
+   * Opened without its record, the page shows that it was opened wrongly, with the way back,
+   * instead of being made from a record that is not there.
+   */
+  refusesBare(): this {
+    this.needsRecord = true;
+    return this;
   }
 
   /** The record the page closes with; its opener reads it typed. */
@@ -70,6 +84,8 @@ export const routeRow = <K extends string>(key: K, load: Loader<PageProps<K>>): 
 export interface TableRow {
   readonly key: string;
   readonly load: Loader<PageProps<never>>;
+  /** Opened without its record, the page is not made (`RouteRow.refusesBare`). */
+  readonly needsRecord?: boolean;
 }
 
 /** The rows of one area: `src/router/rows/<area>_rows.ts` exports them as `ROUTE_ROWS`. */

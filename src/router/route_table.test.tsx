@@ -5,11 +5,14 @@ import { Storage } from '@/storage/base/storage';
 import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
 import { Route } from './route';
-import { SendArguments } from './route_arguments';
+import { IParams, SendArguments } from './route_arguments';
 import { RouteKeys } from './route_keys';
-import { IBuildPage } from './route_table';
+import { IBuildPage, isBare } from './route_table';
 
 const args = (key: string) => new SendArguments({ routerKey: key });
+
+/** A page's own record, as every screen's record extends the base. */
+class OwnRecord extends IParams {}
 
 describe('route table', () => {
   it.each([
@@ -80,6 +83,16 @@ describe('route table', () => {
   it('loads nothing ahead for a key without a page', async () => {
     await expect(IBuildPage.preload('/no_such_page')).resolves.toBeUndefined();
     expect(IBuildPage.createPage('/no_such_page', args('/no_such_page'))).toBeNull();
+  });
+
+  // a page that needs its record is not made from one that is not there
+  it.each([
+    { what: 'no record', params: undefined, bare: true },
+    { what: 'the empty record', params: IParams.empty, bare: true },
+    { what: 'a base record made anew', params: new IParams(), bare: true },
+    { what: "the page's own record", params: new OwnRecord(), bare: false },
+  ])('takes arguments with $what as bare: $bare', ({ params, bare }) => {
+    expect(isBare(new SendArguments({ routerKey: RouteKeys.testHome, params }))).toBe(bare);
   });
 
   it('names every key once', () => {

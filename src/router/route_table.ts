@@ -1,10 +1,11 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import type { SendArguments } from './route_arguments';
+import { IParams, type SendArguments } from './route_arguments';
 import type { AreaRows, TableRow } from './route_row';
 import { RouteKeys } from './route_keys';
 import { START_ROWS } from './start_rows';
 import { askPageCodeAgain, noteFailedPageCode, PageCodeError } from './page_code_error';
+import { PageOpenedBareView } from './page_failure_view';
 
 export type { PageProps } from './route_row';
 
@@ -34,8 +35,24 @@ const pendingPages = new Map<string, AnyPage>();
 /** Pages whose code was loaded ahead: they draw at once, without a loading pause. */
 const loadedPages = new Map<string, AnyPage>();
 
+/** Arguments without the page's own record: the empty one, or a bare `IParams` made anew. */
+export const isBare = (args: SendArguments): boolean =>
+  args.params === IParams.empty || Object.getPrototypeOf(args.params) === IParams.prototype;
+
+/** A page that needs its record: opened bare, the page says so in its place and is never made. */
+function refusingBare(page: AnyPage): AnyPage {
+  function RefusingBare(props: { args: SendArguments }) {
+    return isBare(props.args) ? createElement(PageOpenedBareView) : createElement(page, props);
+  }
+  return RefusingBare;
+}
+
 /** A row's page code. A row's page takes its own key's arguments, which are what it is handed. */
-const loadOf = (row: TableRow) => row.load as unknown as () => Promise<{ default: AnyPage }>;
+const loadOf = (row: TableRow) => (): Promise<{ default: AnyPage }> => {
+  const loading = (row.load as unknown as () => Promise<{ default: AnyPage }>)();
+  if (row.needsRecord !== true) return loading;
+  return loading.then((m) => ({ default: refusingBare(m.default) }));
+};
 
 /** A key the full table has no row for: a broken page, not one to fetch again. */
 class NoSuchPage extends Error {}

@@ -18,6 +18,7 @@ export const ROUTE_ROWS = [
     RouteKeys.normalAcctBalance,
     () => import('@/ui/pages/basic_material/acct/normal_acct_balance_page'),
   )
+    .refusesBare()
     .sends<NormalAcctBalanceSend>()
     .pops<NormalAcctBalanceSend>(),
   routeRow(

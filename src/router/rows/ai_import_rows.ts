@@ -16,18 +16,21 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.aiImportProductFieldMatch,
     () => import('@/ui/pages/ai/ai_import/ai_import_product_field_match_page'),
-  ).sends<AIImportProductFieldMatchSend>(),
-  routeRow(
-    RouteKeys.aiImportProductList,
-    () => import('@/ui/pages/ai/ai_import/ai_import_product_list_page'),
-  ).sends<AIImportProductListSend>(),
+  )
+    .refusesBare()
+    .sends<AIImportProductFieldMatchSend>(),
+  routeRow(RouteKeys.aiImportProductList, () => import('@/ui/pages/ai/ai_import/ai_import_product_list_page'))
+    .refusesBare()
+    .sends<AIImportProductListSend>(),
   routeRow(RouteKeys.aiImportProductEdit, () => import('@/ui/pages/ai/ai_import/ai_import_product_edit_page'))
     .sends<AIImportProductEditSend>()
     .pops<AIImportProductEditSend>(),
   routeRow(
     RouteKeys.aiImportProductResult,
     () => import('@/ui/pages/ai/ai_import/ai_import_product_result_page'),
-  ).sends<AIImportProductResultSend>(),
+  )
+    .refusesBare()
+    .sends<AIImportProductResultSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -15,12 +15,14 @@ import type {
 /** The AI product editor's spec pages, its price and stock page and its attribute picker. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.aiMoreSpecEdit, () => import('@/ui/pages/ai/import_spec/ai_more_spec_edit_page'))
+    .refusesBare()
     .sends<AIMoreSpecEditSendPop>()
     .pops<AIMoreSpecEditSendPop>(),
   routeRow(RouteKeys.aiChooseSingleSpec, () => import('@/ui/pages/ai/import_spec/ai_choose_single_spec_page'))
     .sends<AIChooseSingleSpecSend>()
     .pops<ChooseSingleSpecPop>(),
   routeRow(RouteKeys.aiChooseMoreSpec, () => import('@/ui/pages/ai/import_spec/ai_choose_more_spec_page'))
+    .refusesBare()
     .sends<AIChooseMoreSpecSend>()
     .pops<AIChooseMoreSpecPop>(),
   routeRow(RouteKeys.aiSetPriceStock, () => import('@/ui/pages/ai/import_spec/ai_set_price_stock_page'))

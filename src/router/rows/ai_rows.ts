@@ -15,23 +15,24 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.aiRecognitionResultV2,
     () => import('@/ui/pages/ai/ai_bill/ai_recognition_result_v2_page'),
-  ).sends<AIRecognitionResultV2Send>(),
-  routeRow(
-    RouteKeys.aiProductListV2,
-    () => import('@/ui/pages/ai/ai_bill/ai_product_list_v2_page'),
-  ).sends<AIProductListV2SendPop>(),
+  )
+    .refusesBare()
+    .sends<AIRecognitionResultV2Send>(),
+  routeRow(RouteKeys.aiProductListV2, () => import('@/ui/pages/ai/ai_bill/ai_product_list_v2_page'))
+    .refusesBare()
+    .sends<AIProductListV2SendPop>(),
   // The purchase road: text matched at once, or a bill picture read into lines and matched.
   routeRow(RouteKeys.aiRecognitionEdit, () => import('@/ui/pages/ai/ai_bill/ai_recognition_edit_page')),
   routeRow(
     RouteKeys.aiRecognitionResult,
     () => import('@/ui/pages/ai/ai_bill/ai_recognition_result_page'),
   ).sends<AIRecognitionResultSend>(),
-  routeRow(
-    RouteKeys.aiProductList,
-    () => import('@/ui/pages/ai/ai_bill/ai_product_list_page'),
-  ).sends<AIProductListSendPop>(),
+  routeRow(RouteKeys.aiProductList, () => import('@/ui/pages/ai/ai_bill/ai_product_list_page'))
+    .refusesBare()
+    .sends<AIProductListSendPop>(),
   // A shared bill's lines are corrected through the same picker.
   routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/ai/ai_bill/ai_replace_product_page'))
+    .refusesBare()
     .sends<AIReplaceProductSendPop>()
     .pops<AIReplaceProductSendPop>(),
   routeRow(RouteKeys.aiChat, () => import('@/ui/pages/ai/ai_chat/ai_chat_page')),

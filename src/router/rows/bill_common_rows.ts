@@ -5,10 +5,9 @@ import type { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_sw
 
 /** The bill switcher and the developer page of the bill views. */
 export const ROUTE_ROWS = [
-  routeRow(
-    RouteKeys.commonSwitchBill,
-    () => import('@/ui/pages/bills/common/common_switch_bill_page'),
-  ).sends<CommonSwitchParam>(),
+  routeRow(RouteKeys.commonSwitchBill, () => import('@/ui/pages/bills/common/common_switch_bill_page'))
+    .refusesBare()
+    .sends<CommonSwitchParam>(),
   routeRow(DevRouteKeys.billKit, () => import('@/test_driver/test_bill_kit_page')),
 ] as const;
 

@@ -15,6 +15,7 @@ import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filte
 /** The bill lists and the filter pages of the lists. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.filterSaleTrans, () => import('@/ui/pages/filter/pages/filter_sale_trans_page'))
+    .refusesBare()
     .sends<FilterConditionSendPop>()
     .pops<FilterConditionSendPop>(),
   routeRow(
@@ -25,21 +26,26 @@ export const ROUTE_ROWS = [
     .sends<FilterConditionSendPop>()
     .pops<FilterConditionSendPop>(),
   routeRow(RouteKeys.filterSorderTrans, () => import('@/ui/pages/filter/pages/filter_sorder_trans_page'))
+    .refusesBare()
     .sends<FilterConditionSendPop>()
     .pops<FilterConditionSendPop>(),
   routeRow(RouteKeys.filterPorderTrans, () => import('@/ui/pages/filter/pages/filter_porder_trans_page'))
+    .refusesBare()
     .sends<FilterConditionSendPop>()
     .pops<FilterConditionSendPop>(),
   routeRow(RouteKeys.filterQuoteTrans, () => import('@/ui/pages/filter/pages/filter_quote_trans_page'))
+    .refusesBare()
     .sends<FilterConditionSendPop>()
     .pops<FilterConditionSendPop>(),
   routeRow(RouteKeys.filterRecPayTrans, () => import('@/ui/pages/filter/pages/filter_rec_pay_trans_page'))
+    .refusesBare()
     .sends<FilterConditionSendPop>()
     .pops<FilterConditionSendPop>(),
   routeRow(
     RouteKeys.filterCloudOrderTrans,
     () => import('@/ui/pages/filter/pages/filter_cloud_order_trans_page'),
   )
+    .refusesBare()
     .sends<FilterConditionSendPop>()
     .pops<FilterConditionSendPop>(),
   routeRow(RouteKeys.filterTransferTrans, () =>
@@ -47,6 +53,7 @@ export const ROUTE_ROWS = [
       default: m.FilterTransferTransPage,
     })),
   )
+    .refusesBare()
     .sends<FilterTransferSendPop>()
     .pops<FilterTransferSendPop>(),
   routeRow(RouteKeys.filterPddTrans, () =>
@@ -61,21 +68,26 @@ export const ROUTE_ROWS = [
       default: m.FilterComboTransPage,
     })),
   )
+    .refusesBare()
     .sends<FilterComboSendPop>()
     .pops<FilterComboSendPop>(),
   routeRow(RouteKeys.filterCompanyList, () => import('@/ui/pages/filter/pages/filter_company_list_page'))
     .sends<FilterCompanySendPop>()
     .pops<FilterCompanySendPop>(),
   routeRow(RouteKeys.filterMustInOutTrans, () => import('@/ui/pages/filter/pages/must_in_out_filter'))
+    .refusesBare()
     .sends<FilterMustInOutSendPop>()
     .pops<FilterMustInOutSendPop>(),
   routeRow(RouteKeys.filterOtherInOutTrans, () => import('@/ui/pages/filter/pages/other_in_out_filter'))
+    .refusesBare()
     .sends<FilterOtherInOutSendPop>()
     .pops<FilterOtherInOutSendPop>(),
   routeRow(RouteKeys.filterShelfLifeTrans, () => import('@/ui/pages/filter/pages/shelf_life_filter'))
+    .refusesBare()
     .sends<FilterShelfLifeSendPop>()
     .pops<FilterShelfLifeSendPop>(),
   routeRow(RouteKeys.filterStockTrans, () => import('@/ui/pages/filter/pages/stock_filter'))
+    .refusesBare()
     .sends<FilterStockSendPop>()
     .pops<FilterStockSendPop>(),
   routeRow(RouteKeys.filterProductList, () => import('@/ui/pages/filter/pages/product_filter'))

@@ -14,7 +14,9 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.bulkEditProduct,
     () => import('@/ui/pages/basic_material/product/bulk/bulk_edit_product_page'),
-  ).sends<BulkEditProductSend>(),
+  )
+    .refusesBare()
+    .sends<BulkEditProductSend>(),
   routeRow(RouteKeys.setStockWarn, () => import('@/ui/pages/basic_material/product/bulk/set_stock_warn_page'))
     .sends<IParams>() // the product editor, its detail and the SKU pages each send their own record
     .pops<SetStockWarnPop>(),
@@ -26,6 +28,7 @@ export const ROUTE_ROWS = [
     RouteKeys.changeProductPriceList,
     () => import('@/ui/pages/basic_material/product/price_review/change_product_price_list_page'),
   )
+    .refusesBare()
     .sends<ChangeProductPriceListSend>()
     .pops<ChangeProductPriceListPop>(),
 ] as const;

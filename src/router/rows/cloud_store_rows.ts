@@ -24,21 +24,22 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudOrderDetail,
     () => import('@/ui/pages/cloud_store/order/cloud_order_detail_page'),
   ).sends<BillDetailSend>(),
-  routeRow(
-    RouteKeys.cloudOrder2Sale,
-    () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'),
-  ).sends<CloudOrderToSaleSend>(),
+  routeRow(RouteKeys.cloudOrder2Sale, () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'))
+    .refusesBare()
+    .sends<CloudOrderToSaleSend>(),
   routeRow(
     RouteKeys.cloudStoreSetting,
     () => import('@/ui/pages/cloud_store/setting/cloud_store_setting_page'),
   ),
   routeRow(RouteKeys.setCloudPayType, () => import('@/ui/pages/cloud_store/setting/set_cloud_pay_type_page'))
+    .refusesBare()
     .sends<SetCloudPayTypeSendPop>()
     .pops<SetCloudPayTypeSendPop>(),
   routeRow(
     RouteKeys.setCloudProField,
     () => import('@/ui/pages/cloud_store/setting/set_cloud_pro_field_page'),
   )
+    .refusesBare()
     .sends<SetCloudProFieldSendPop>()
     .pops<SetCloudProFieldSendPop>(),
   routeRow(

@@ -24,10 +24,9 @@ export const ROUTE_ROWS = [
     RouteKeys.comboDetail,
     () => import('@/ui/pages/bills/combo/combo_detail_page'),
   ).sends<BillDetailSend>(),
-  routeRow(
-    RouteKeys.comboResult,
-    () => import('@/ui/pages/bills/combo/combo_result_page'),
-  ).sends<BillResultSend>(),
+  routeRow(RouteKeys.comboResult, () => import('@/ui/pages/bills/combo/combo_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
   routeRow(RouteKeys.comboTemplateTrans, () => import('@/ui/pages/bills/combo/combo_template_trans_page')),
   routeRow(
     RouteKeys.comboTemplateDetail,

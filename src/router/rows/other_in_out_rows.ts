@@ -5,18 +5,16 @@ import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imo
 
 /** Other income and expense: the editor, the detail, the result and the list. */
 export const ROUTE_ROWS = [
-  routeRow(
-    RouteKeys.otherInOutEdit,
-    () => import('@/ui/pages/bills/other_in_out/other_in_out_edit_page'),
-  ).sends<OtherInOutEditSendParam>(),
+  routeRow(RouteKeys.otherInOutEdit, () => import('@/ui/pages/bills/other_in_out/other_in_out_edit_page'))
+    .refusesBare()
+    .sends<OtherInOutEditSendParam>(),
   routeRow(
     RouteKeys.otherInOutDetail,
     () => import('@/ui/pages/bills/other_in_out/other_in_out_detail_page'),
   ).sends<BillDetailSend>(),
-  routeRow(
-    RouteKeys.otherInOutResult,
-    () => import('@/ui/pages/bills/other_in_out/other_in_out_result_page'),
-  ).sends<BillResultSend>(),
+  routeRow(RouteKeys.otherInOutResult, () => import('@/ui/pages/bills/other_in_out/other_in_out_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
   routeRow(
     RouteKeys.otherInOutTransaction,
     () => import('@/ui/pages/bills/other_in_out/other_in_out_trans_page'),

@@ -38,6 +38,7 @@ export const ROUTE_ROWS = [
     RouteKeys.companyEditContact,
     () => import('@/ui/pages/basic_material/company/address/company_edit_contact_page'),
   )
+    .refusesBare()
     .sends<CompanyContactEditSendParam>()
     .pops<CompanyContactEditSendParam>(),
   routeRow(
@@ -53,7 +54,9 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.companyPrestoreDetail,
     () => import('@/ui/pages/basic_material/company/prestore/company_prestore_detail_page'),
-  ).sends<CompanyPreStoreDetailSend>(),
+  )
+    .refusesBare()
+    .sends<CompanyPreStoreDetailSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -38,6 +38,7 @@ export const ROUTE_ROWS = [
     .sends<ChooseCompanySend>()
     .pops<ChooseCompanyPop | IParams>(),
   routeRow(RouteKeys.chooseMoreCompany, () => import('@/ui/pages/choose/companys/choose_more_company_page'))
+    .refusesBare()
     .sends<ChooseMoreCompanySendPop>()
     .pops<ChooseMoreCompanySendPop>(),
   routeRow(RouteKeys.chooseSingleOperator, () =>
@@ -48,20 +49,24 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.chooseMoreOperator, () =>
     operators().then((m) => ({ default: m.ChooseMoreOperatorPage })),
   )
+    .refusesBare()
     .sends<ChooseMoreOperatorSend>()
     .pops<ChooseMoreOperatorPop>(),
   routeRow(RouteKeys.chooseRole, () => import('@/ui/pages/choose/role/choose_role_page'))
     .sends<ChooseRoleSendPop>()
     .pops<ChooseRoleSendPop>(),
   routeRow(RouteKeys.chooseSingleShop, () => shops().then((m) => ({ default: m.ChooseSingleShopPage })))
+    .refusesBare()
     .sends<ChooseSingleShopSend>()
     .pops<ChooseSingleShopPop>(),
   routeRow(RouteKeys.chooseMoreShop, () => shops().then((m) => ({ default: m.ChooseMoreShopPage })))
+    .refusesBare()
     .sends<ChooseMoreShopSend>()
     .pops<ChooseMoreShopPop>(),
   routeRow(RouteKeys.chooseSingleWarehouse, () =>
     houses().then((m) => ({ default: m.ChooseSingleHousePage })),
   )
+    .refusesBare()
     .sends<ChooseSingleHouseSend>()
     .pops<ChooseSingleHousePop | IParams>(),
   routeRow(RouteKeys.chooseMoreWarehouse, () => houses().then((m) => ({ default: m.ChooseMoreHousePage })))

@@ -27,15 +27,15 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.printBluetoothUnbound, () => import('@/ui/pages/print/print_bluetooth_unbound_page')),
   routeRow(RouteKeys.printSetting, () => import('@/ui/pages/print/print_setting_page')),
   routeRow(RouteKeys.printChooseTemplate, () => import('@/ui/pages/print/print_choose_template_page'))
+    .refusesBare()
     .sends<ChoosePrintTemplateSend>()
     .pops<ChoosePrintTemplatePop>(),
   routeRow(RouteKeys.printPreview, () => import('@/ui/pages/print/print_preview_page')).sends<
     PrintPreviewSend | ProductLabelPreviewSend
   >(),
-  routeRow(
-    RouteKeys.printPreviewWeb,
-    () => import('@/ui/pages/print/print_preview_web_page'),
-  ).sends<PrintPreViewWebViewSend>(),
+  routeRow(RouteKeys.printPreviewWeb, () => import('@/ui/pages/print/print_preview_web_page'))
+    .refusesBare()
+    .sends<PrintPreViewWebViewSend>(),
   routeRow(RouteKeys.printChoosePrinter, choosePrinterPage)
     .sends<ChoosePrinterSend>()
     .pops<ChoosePrinterPop>(),
@@ -43,10 +43,9 @@ export const ROUTE_ROWS = [
     .sends<ChoosePrinterSend>()
     .pops<ChoosePrinterPop>(),
   routeRow(RouteKeys.iosChooseBluetoothRate, () => import('@/ui/pages/print/ios_choose_bluetooth_rate_page')),
-  routeRow(
-    RouteKeys.bulkPrintSale,
-    () => import('@/ui/pages/print/bulk_print_sale_page'),
-  ).sends<BulkPrintSaleSend>(),
+  routeRow(RouteKeys.bulkPrintSale, () => import('@/ui/pages/print/bulk_print_sale_page'))
+    .refusesBare()
+    .sends<BulkPrintSaleSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -18,10 +18,9 @@ import type { SetInitCurStockPop } from '@/ui/pages/basic_material/product/commo
 
 /** The multi-spec editor and its choosers, the SKU price-and-stock pages and the batch page. */
 export const ROUTE_ROWS = [
-  routeRow(
-    RouteKeys.moreSpecEdit,
-    () => import('@/ui/pages/basic_material/product/spec/more_spec_edit_page'),
-  ).sends<MoreSpecEditSendPop>(),
+  routeRow(RouteKeys.moreSpecEdit, () => import('@/ui/pages/basic_material/product/spec/more_spec_edit_page'))
+    .refusesBare()
+    .sends<MoreSpecEditSendPop>(),
   routeRow(
     RouteKeys.chooseSingleSpec,
     () => import('@/ui/pages/basic_material/product/spec/choose_single_spec_page'),
@@ -32,28 +31,34 @@ export const ROUTE_ROWS = [
     RouteKeys.chooseMoreSpec,
     () => import('@/ui/pages/basic_material/product/spec/choose_more_spec_page'),
   )
+    .refusesBare()
     .sends<ChooseMoreSpecSend>()
     .pops<ChooseMoreSpecPop>(),
   routeRow(
     RouteKeys.setPriceStock,
     () => import('@/ui/pages/basic_material/product/sku/set_price_stock_page'),
-  ).sends<SetPriceStockSend>(),
+  )
+    .refusesBare()
+    .sends<SetPriceStockSend>(),
   routeRow(
     RouteKeys.setInitCurStock,
     () => import('@/ui/pages/basic_material/product/sku/set_init_cur_stock_page'),
   )
+    .refusesBare()
     .sends<SetInitCurStockSend>()
     .pops<SetInitCurStockPop>(),
   routeRow(
     RouteKeys.modifyCurrentStock,
     () => import('@/ui/pages/basic_material/product/sku/modify_current_stock_page'),
   )
+    .refusesBare()
     .sends<ModifyCurrentStockSendPop>()
     .pops<ModifyCurrentStockSendPop>(),
   routeRow(
     RouteKeys.specPrcStockDetail,
     () => import('@/ui/pages/basic_material/product/sku/spec_prc_stock_detail_page'),
   )
+    .refusesBare()
     .sends<SpecPrcStockDetailSendPop>()
     .pops<SpecPrcStockDetailSendPop>(),
   routeRow(

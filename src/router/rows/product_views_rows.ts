@@ -36,6 +36,7 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/basic_material/product/unit/unit_management_page'),
   ),
   routeRow(RouteKeys.productUnitEdit, () => import('@/ui/pages/basic_material/product/unit/unit_edit_page'))
+    .refusesBare()
     .sends<UnitEditSend>()
     .pops<UnitEditPop>(),
   routeRow(

@@ -8,14 +8,12 @@ import type {
 /** The quick price lookup: its home, the product search and the price detail. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.quickFindPriceTrans, () => import('@/ui/pages/quick_price/quick_find_price_trans_page')),
-  routeRow(
-    RouteKeys.quickFindProduct,
-    () => import('@/ui/pages/quick_price/quick_find_product_page'),
-  ).sends<QuickFindProductSend>(),
-  routeRow(
-    RouteKeys.quickFindPrcDetail,
-    () => import('@/ui/pages/quick_price/quick_find_prc_detail_page'),
-  ).sends<QuickFindPrcDetailSend>(),
+  routeRow(RouteKeys.quickFindProduct, () => import('@/ui/pages/quick_price/quick_find_product_page'))
+    .refusesBare()
+    .sends<QuickFindProductSend>(),
+  routeRow(RouteKeys.quickFindPrcDetail, () => import('@/ui/pages/quick_price/quick_find_prc_detail_page'))
+    .refusesBare()
+    .sends<QuickFindPrcDetailSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

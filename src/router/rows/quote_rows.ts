@@ -18,10 +18,9 @@ export const ROUTE_ROWS = [
     RouteKeys.quoteDetail,
     () => import('@/ui/pages/bills/quote/quote_detail_page'),
   ).sends<BillDetailSend>(),
-  routeRow(
-    RouteKeys.quote2sale,
-    () => import('@/ui/pages/bills/quote/quote_2sale_page'),
-  ).sends<QuoteToSaleSend>(),
+  routeRow(RouteKeys.quote2sale, () => import('@/ui/pages/bills/quote/quote_2sale_page'))
+    .refusesBare()
+    .sends<QuoteToSaleSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

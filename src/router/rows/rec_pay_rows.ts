@@ -16,20 +16,22 @@ export const ROUTE_ROWS = [
     RouteKeys.chooseUnclearedTrans,
     () => import('@/ui/pages/bills/rec_pay/rec_pay_choose_owe_trans_page'),
   )
+    .refusesBare()
     .sends<RecPayChooseOweTransSend>()
     .pops<RecPayChooseOweTransPop>(),
   routeRow(
     RouteKeys.recPayDetail,
     () => import('@/ui/pages/bills/rec_pay/rec_pay_detail_page'),
   ).sends<BillDetailSend>(),
-  routeRow(
-    RouteKeys.recPayResult,
-    () => import('@/ui/pages/bills/rec_pay/rec_pay_result_page'),
-  ).sends<BillResultSend>(),
+  routeRow(RouteKeys.recPayResult, () => import('@/ui/pages/bills/rec_pay/rec_pay_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
   routeRow(
     RouteKeys.recPayBillFundDetail,
     () => import('@/ui/pages/bills/rec_pay/rec_pay_bill_fund_detail_page'),
-  ).sends<RecPayBillFundDetailSendParam>(),
+  )
+    .refusesBare()
+    .sends<RecPayBillFundDetailSendParam>(),
   routeRow(RouteKeys.recPayHome, () => import('@/ui/pages/bills/rec_pay/rec_pay_home_page')),
   routeRow(
     RouteKeys.recPayTransaction,

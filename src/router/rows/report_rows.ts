@@ -31,19 +31,27 @@ export const ROUTE_ROWS = [
   ),
   routeRow(RouteKeys.customerSaleCensusFlow, () =>
     salePages().then((m) => ({ default: m.CustomerSaleCensusFlowPage })),
-  ).sends<CustomerSaleCensusFlowSend>(),
+  )
+    .refusesBare()
+    .sends<CustomerSaleCensusFlowSend>(),
   routeRow(RouteKeys.productSaleCensusFlow, () =>
     salePages().then((m) => ({ default: m.ProductSaleCensusFlowPage })),
-  ).sends<ProductSaleFlowSend>(),
+  )
+    .refusesBare()
+    .sends<ProductSaleFlowSend>(),
   routeRow(RouteKeys.purReportHome, () => purPages().then((m) => ({ default: m.PurReportHomePage }))),
   routeRow(RouteKeys.productPurCensus, () => purPages().then((m) => ({ default: m.ProductPurCensusPage }))),
   routeRow(RouteKeys.customerPurCensus, () => purPages().then((m) => ({ default: m.CustomerPurCensusPage }))),
   routeRow(RouteKeys.customerPurCensusFlow, () =>
     purPages().then((m) => ({ default: m.CustomerPurCensusFlowPage })),
-  ).sends<PurCensusFlowSend>(),
+  )
+    .refusesBare()
+    .sends<PurCensusFlowSend>(),
   routeRow(RouteKeys.productPurCensusFlow, () =>
     purPages().then((m) => ({ default: m.ProductPurCensusFlowPage })),
-  ).sends<PurCensusFlowSend>(),
+  )
+    .refusesBare()
+    .sends<PurCensusFlowSend>(),
   routeRow(RouteKeys.businessProfit, () => import('@/ui/pages/report/census/business_profit_page')),
   routeRow(
     RouteKeys.businessProfitFlow,

@@ -7,6 +7,7 @@ import type { SaleSelectContactSend } from '@/ui/pages/bills/sale/imodel/sale_se
 /** The delivery address choice of a sale, and the developer page of the collect sheet. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.companySelectContact, () => import('@/ui/pages/bills/sale/sale_select_contact_page'))
+    .refusesBare()
     .sends<SaleSelectContactSend>()
     .pops<SaleSelectContactSendPop>(),
   routeRow(SaleCollectDevKeys.home, () => import('@/test_driver/test_sale_collect_page')),

@@ -18,11 +18,15 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.bulkDeliverySale,
     () => import('@/ui/pages/bills/sale/bulk_delivery/bulk_delivery_sale_page'),
-  ).sends<BulkPrintSaleSend>(),
+  )
+    .refusesBare()
+    .sends<BulkPrintSaleSend>(),
   routeRow(
     RouteKeys.bulkInvoiceSale,
     () => import('@/ui/pages/bills/sale/bulk_delivery/bulk_invoice_sale_page'),
-  ).sends<BulkPrintSaleSend>(),
+  )
+    .refusesBare()
+    .sends<BulkPrintSaleSend>(),
   routeRow(SalePagesDevKeys.home, () => import('@/test_driver/test_sale_pages_page')),
 ] as const;
 

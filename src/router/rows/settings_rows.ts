@@ -37,6 +37,7 @@ export const ROUTE_ROWS = [
     RouteKeys.currencyRateChoose,
     () => import('@/ui/pages/user_center/setting/currency/currency_rate_choose_page'),
   )
+    .refusesBare()
     .sends<CurrencyRateChooseSend>()
     .pops<CurrencyChooseSendPop>(),
   routeRow(RouteKeys.pingAnalysis, () => import('@/ui/pages/user_center/setting/ping/ping_analysis_page')),

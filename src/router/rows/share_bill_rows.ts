@@ -8,10 +8,9 @@ import { routeRow, type RoutesOf } from '@/router/route_row';
 
 /** Purchases from a supplier's shared bill: the confirmation of its lines and the import settings. */
 export const ROUTE_ROWS = [
-  routeRow(
-    RouteKeys.purConfirm,
-    () => import('@/ui/pages/bills/pur/via_code/pur_confirm_page'),
-  ).sends<PurConfirmPageSendPop>(),
+  routeRow(RouteKeys.purConfirm, () => import('@/ui/pages/bills/pur/via_code/pur_confirm_page'))
+    .refusesBare()
+    .sends<PurConfirmPageSendPop>(),
   routeRow(
     RouteKeys.purSetting,
     () => import('@/ui/pages/bills/pur/via_code/pur_setting_page'),
@@ -20,6 +19,7 @@ export const ROUTE_ROWS = [
     RouteKeys.purSetBatchItems,
     () => import('@/ui/pages/bills/pur/via_code/pur_set_batches_items_page'),
   )
+    .refusesBare()
     .sends<PurSetBatchesItemsSendPop>()
     .pops<PurSetBatchesItemsSendPop>(),
 ] as const;

@@ -9,10 +9,9 @@ export const ROUTE_ROWS = [
     RouteKeys.mustInOutTransaction,
     () => import('@/ui/pages/statements/must_in_out_trans_page'),
   ).sends<MustInOutTransSend>(),
-  routeRow(
-    RouteKeys.mustInOutFlow,
-    () => import('@/ui/pages/statements/must_in_out_flow_page'),
-  ).sends<MustInOutFlowSend>(),
+  routeRow(RouteKeys.mustInOutFlow, () => import('@/ui/pages/statements/must_in_out_flow_page'))
+    .refusesBare()
+    .sends<MustInOutFlowSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -9,15 +9,16 @@ import type {
 /** Stock-taking and transfers between warehouses: editors and result pages. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page')).sends<BillEditSend>(),
-  routeRow(RouteKeys.pddResult, () => import('@/ui/pages/bills/pdd/pdd_result_page')).sends<BillResultSend>(),
+  routeRow(RouteKeys.pddResult, () => import('@/ui/pages/bills/pdd/pdd_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
   routeRow(
     RouteKeys.transferEdit,
     () => import('@/ui/pages/bills/transfer/transfer_edit_page'),
   ).sends<BillEditSend>(),
-  routeRow(
-    RouteKeys.transferResult,
-    () => import('@/ui/pages/bills/transfer/transfer_result_page'),
-  ).sends<BillResultSend>(),
+  routeRow(RouteKeys.transferResult, () => import('@/ui/pages/bills/transfer/transfer_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
   routeRow(RouteKeys.pddTransaction, () =>
     import('@/ui/pages/bills/pdd/stock_bill_list_page').then((m) => ({ default: m.PddTransactionPage })),
   ),

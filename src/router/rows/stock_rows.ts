@@ -9,14 +9,14 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.stockHome, () => import('@/ui/pages/stock/stock_home_page')),
   routeRow(RouteKeys.stockTransaction, () => import('@/ui/pages/stock/stock_transaction_page')),
   routeRow(RouteKeys.stockDetail, () => import('@/ui/pages/stock/stock_detail_page'))
+    .refusesBare()
     .sends<StockDetailSend>()
     .pops<StockDetailPop>(),
   routeRow(RouteKeys.shelfLifeTransaction, () => import('@/ui/pages/stock/shelf_life_transaction_page')),
   routeRow(RouteKeys.stockWarnList, () => import('@/ui/pages/stock/stock_warn_list_page')),
-  routeRow(
-    RouteKeys.stockWarnSelect,
-    () => import('@/ui/pages/stock/stock_warn_select_page'),
-  ).sends<StockWarnSelectSend>(),
+  routeRow(RouteKeys.stockWarnSelect, () => import('@/ui/pages/stock/stock_warn_select_page'))
+    .refusesBare()
+    .sends<StockWarnSelectSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -13,12 +13,15 @@ import type {
 /** The batch pages of bill lines and stock-taking, and their developer page. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.chooseBatchItems, () => import('@/ui/pages/bill/batch/choose_batches_items_page'))
+    .refusesBare()
     .sends<ChooseBatchesItemsSend>()
     .pops<ChooseBatchesItemsPop>(),
   routeRow(RouteKeys.setBatchItems, () => import('@/ui/pages/bill/batch/set_batches_items_page'))
+    .refusesBare()
     .sends<SetBatchesItemsSend>()
     .pops<SetBatchesItemsPop>(),
   routeRow(RouteKeys.setPddBatchItems, () => import('@/ui/pages/bill/batch/set_pdd_batches_items_page'))
+    .refusesBare()
     .sends<SetPddBatchesItemsSend>()
     .pops<SetPddBatchesItemsPop>(),
   routeRow(DevRouteKeys.stockTaking, () =>

@@ -10,31 +10,28 @@ export const ROUTE_ROWS = [
     RouteKeys.modifyUsername,
     () => import('@/ui/pages/user_center/user/user_info/modify_username_page'),
   ),
-  routeRow(
-    RouteKeys.showPhone,
-    () => import('@/ui/pages/user_center/user/user_info/show_phone_page'),
-  ).sends<UserLoginSend>(),
-  routeRow(
-    RouteKeys.modifyPhone,
-    () => import('@/ui/pages/user_center/user/user_info/modify_phone_page'),
-  ).sends<UserLoginSend>(),
-  routeRow(
-    RouteKeys.modifyMailbox,
-    () => import('@/ui/pages/user_center/user/user_info/modify_mailbox_page'),
-  ).sends<UserLoginSend>(),
+  routeRow(RouteKeys.showPhone, () => import('@/ui/pages/user_center/user/user_info/show_phone_page'))
+    .refusesBare()
+    .sends<UserLoginSend>(),
+  routeRow(RouteKeys.modifyPhone, () => import('@/ui/pages/user_center/user/user_info/modify_phone_page'))
+    .refusesBare()
+    .sends<UserLoginSend>(),
+  routeRow(RouteKeys.modifyMailbox, () => import('@/ui/pages/user_center/user/user_info/modify_mailbox_page'))
+    .refusesBare()
+    .sends<UserLoginSend>(),
   routeRow(
     RouteKeys.modifyPassword,
     () => import('@/ui/pages/user_center/user/user_info/modify_password_page'),
-  ).sends<UserLoginSend>(),
-  routeRow(
-    RouteKeys.setPassword,
-    () => import('@/ui/pages/user_center/user/user_info/set_password_page'),
-  ).sends<UserLoginSend>(),
+  )
+    .refusesBare()
+    .sends<UserLoginSend>(),
+  routeRow(RouteKeys.setPassword, () => import('@/ui/pages/user_center/user/user_info/set_password_page'))
+    .refusesBare()
+    .sends<UserLoginSend>(),
   routeRow(RouteKeys.logoffAssets, () => import('@/ui/pages/user_center/user/logoff/logoff_assets_page')),
-  routeRow(
-    RouteKeys.logoffHome,
-    () => import('@/ui/pages/user_center/user/logoff/logoff_home_page'),
-  ).sends<UserLoginSend>(),
+  routeRow(RouteKeys.logoffHome, () => import('@/ui/pages/user_center/user/logoff/logoff_home_page'))
+    .refusesBare()
+    .sends<UserLoginSend>(),
   routeRow(
     RouteKeys.logoffResult,
     () => import('@/ui/pages/user_center/user/logoff/logoff_result_page'),

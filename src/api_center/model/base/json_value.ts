@@ -119,6 +119,18 @@ export function requireSomeOf(value: unknown, keys: readonly string[], where: st
   throw new JsonShapeError(`${where}: none of ${keys.join(', ')}`);
 }
 
+/**
+ * A list's row that must carry every one of `keys` (null counts as absent): a row without what it
+ * shows (a warehouse without its stock, a log entry without its time) would be a row of zeros and
+ * empty names shown as a fact; it fails the read instead, naming where and what is missing.
+ */
+export function requireEvery(value: unknown, keys: readonly string[], where: string): JsonIn {
+  const map = requireMap(value, where);
+  const missing = keys.filter((k) => map[k] === undefined || map[k] === null);
+  if (missing.length === 0) return map;
+  throw new JsonShapeError(`${where}: missing ${missing.join(', ')}`);
+}
+
 /** The value as a list, or a `JsonShapeError` naming where it was expected. */
 export function requireList(value: unknown, where: string): unknown[] {
   if (Array.isArray(value)) return value as unknown[];

@@ -8,6 +8,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { IFailedLine, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -43,78 +44,89 @@ export default function BundleStockPage({ args }: PageProps<typeof RouteKeys.bun
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 12 }}>
-        {p.houses.map((h) => {
-          const open = p.open.has(h.house_id);
-          return (
-            <div key={h.house_id} style={{ margin: '12px 12px 0', background: '#fff', borderRadius: 8 }}>
-              <div
-                data-testid="bundle-stock-house"
-                role="button"
-                tabIndex={0}
-                aria-expanded={open}
-                onClick={() => d.toggle(h.house_id)}
-                style={{ padding: 12, cursor: 'pointer' }}
-              >
-                <div style={{ fontSize: 16, color: '#666' }}>{h.house_name}</div>
-                <div style={{ marginTop: 4, fontSize: 14 }}>
-                  {iTr('套餐可用库存')}
-                  {'  '}
-                  <span data-testid="bundle-stock-qty" style={{ color: IColors.c_main() }}>
-                    {stockText(h.stock, digits)}
-                  </span>
+        {p.failure !== null && <ILoadFailedView message={p.failure} retry={() => d.load()} />}
+        {p.failure === null &&
+          p.houses.map((h) => {
+            const open = p.open.has(h.house_id);
+            const membersFailure = p.memberFailures.get(h.house_id);
+            return (
+              <div key={h.house_id} style={{ margin: '12px 12px 0', background: '#fff', borderRadius: 8 }}>
+                <div
+                  data-testid="bundle-stock-house"
+                  role="button"
+                  tabIndex={0}
+                  aria-expanded={open}
+                  onClick={() => d.toggle(h.house_id)}
+                  style={{ padding: 12, cursor: 'pointer' }}
+                >
+                  <div style={{ fontSize: 16, color: '#666' }}>{h.house_name}</div>
+                  <div style={{ marginTop: 4, fontSize: 14 }}>
+                    {iTr('套餐可用库存')}
+                    {'  '}
+                    <span data-testid="bundle-stock-qty" style={{ color: IColors.c_main() }}>
+                      {stockText(h.stock, digits)}
+                    </span>
+                  </div>
                 </div>
-              </div>
-              {open && (
-                <div style={{ borderTop: `0.5px solid ${IColors.c_line()}` }}>
-                  {(p.members.get(h.house_id) ?? []).map((m, i) => (
-                    <div
-                      key={`${m.product_sku_id}-${i}`}
-                      data-testid="bundle-stock-member"
-                      style={{ padding: '8px 12px', display: 'flex', gap: 8, alignItems: 'flex-start' }}
-                    >
-                      <IBrowserPhotosCell photos={m.picture1 === '' ? [] : [m.picture1]} canBrowse />
-                      <div style={{ flex: 1, minWidth: 0 }}>
-                        <div style={TWO_LINES}>{m.product_name}</div>
-                        {m.spec !== '' && (
-                          <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', marginTop: 2 }}>
-                            {m.spec
-                              .split('/')
-                              .filter((s) => s !== '')
-                              .map((s) => (
-                                <span
-                                  key={s}
-                                  style={{
-                                    ...TWO_LINES,
-                                    maxWidth: '100%',
-                                    fontSize: 12,
-                                    border: '1px solid #ddd',
-                                    borderRadius: 3,
-                                    padding: '0 4px',
-                                  }}
-                                >
-                                  {s}
-                                </span>
-                              ))}
-                          </div>
-                        )}
-                        <div style={{ display: 'flex', fontSize: 13, color: '#999', marginTop: 2 }}>
-                          <span style={{ flex: 1 }}>{m.bar_code}</span>
-                          <span>
-                            {iTrLabel('库存')}
-                            <span style={{ color: IColors.c_text_black() }}>
-                              {stockText(m.stock, digits)}
-                              {m.unit_name}
+                {open && (
+                  <div style={{ borderTop: `0.5px solid ${IColors.c_line()}` }}>
+                    {membersFailure !== undefined && (
+                      <IFailedLine
+                        testId="bundle-stock-members-failed"
+                        message={membersFailure}
+                        retry={() => d.loadMembers(h.house_id)}
+                        style={{ padding: '8px 12px' }}
+                      />
+                    )}
+                    {(p.members.get(h.house_id) ?? []).map((m, i) => (
+                      <div
+                        key={`${m.product_sku_id}-${i}`}
+                        data-testid="bundle-stock-member"
+                        style={{ padding: '8px 12px', display: 'flex', gap: 8, alignItems: 'flex-start' }}
+                      >
+                        <IBrowserPhotosCell photos={m.picture1 === '' ? [] : [m.picture1]} canBrowse />
+                        <div style={{ flex: 1, minWidth: 0 }}>
+                          <div style={TWO_LINES}>{m.product_name}</div>
+                          {m.spec !== '' && (
+                            <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', marginTop: 2 }}>
+                              {m.spec
+                                .split('/')
+                                .filter((s) => s !== '')
+                                .map((s) => (
+                                  <span
+                                    key={s}
+                                    style={{
+                                      ...TWO_LINES,
+                                      maxWidth: '100%',
+                                      fontSize: 12,
+                                      border: '1px solid #ddd',
+                                      borderRadius: 3,
+                                      padding: '0 4px',
+                                    }}
+                                  >
+                                    {s}
+                                  </span>
+                                ))}
+                            </div>
+                          )}
+                          <div style={{ display: 'flex', fontSize: 13, color: '#999', marginTop: 2 }}>
+                            <span style={{ flex: 1 }}>{m.bar_code}</span>
+                            <span>
+                              {iTrLabel('库存')}
+                              <span style={{ color: IColors.c_text_black() }}>
+                                {stockText(m.stock, digits)}
+                                {m.unit_name}
+                              </span>
                             </span>
-                          </span>
+                          </div>
                         </div>
                       </div>
-                    </div>
-                  ))}
-                </div>
-              )}
-            </div>
-          );
-        })}
+                    ))}
+                  </div>
+                )}
+              </div>
+            );
+          })}
       </div>
     </div>
   );

@@ -14,13 +14,15 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ComboTransSend } from './imodel/combo_routes';
 import { ComboTransDispatcher } from './imodel/combo_trans_dispatcher';
 import { useStartedWith } from '@/common/utils/use_started';
 
 /** The saved assembly or split bills of one kind; a tab of the assembly home, or a page of its own. */
 export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comboTrans>) {
   const ctx = usePageContext();
-  const send = args.params;
+  // Opened by its key alone (a restored route, a link), it lists the assembly bills.
+  const send = args.params instanceof ComboTransSend ? args.params : new ComboTransSend();
   const [d] = useState(() => new ComboTransDispatcher(send.billType));
   useNotifier(d);
   useStartedWith(d, ctx);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -36,7 +37,8 @@ function dayCountAndSum(count: number, countText: string): string {
 
 export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.recPayTransaction>) {
   const ctx = usePageContext();
-  const billType = args.params.billType;
+  // Opened by its key alone (a restored route, a link), it lists the receipts.
+  const billType = args.params instanceof RecPayTransSendParam ? args.params.billType : BillType.receipt;
   const [d] = useState(() => new RecPayTransDispatcher(billType));
   useNotifier(d);
   useStartedWith(d, ctx);

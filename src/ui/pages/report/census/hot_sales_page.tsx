@@ -15,7 +15,7 @@ import { RankingFrame, RANKING_GROUND } from './iview/ranking_frame';
 /** "/product_hot_sales_census": the products sold most in a range and shop, today unless handed a period. */
 export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.productHotSalesCensus>) {
   // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
-  rankingSend(args.params);
+  const send = rankingSend(args.params);
   const list = useCensusList(
     () =>
       new CensusList<HotSaleRow, null>(
@@ -42,7 +42,7 @@ export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.produc
               l.bar.range = l.bar.dates.installTodayItem();
           },
         },
-        args.params,
+        send,
       ),
   );
   return (

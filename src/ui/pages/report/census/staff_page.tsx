@@ -77,7 +77,7 @@ export function staffSorts(): Sort[] {
 /** "/operator_achieve_census": the staff ranked by the chosen figure in a range and shop. */
 export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorAchieveCensus>) {
   // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
-  rankingSend(args.params);
+  const send = rankingSend(args.params);
   const list = useCensusList(
     () =>
       new CensusList<StaffRow, null>(
@@ -105,7 +105,7 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
               l.bar.range = l.bar.dates.installTodayItem();
           },
         },
-        args.params,
+        send,
       ),
   );
   useNotifier(list);

@@ -18,7 +18,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal_acct_sheet_view';
-import { isCash } from './acct_records';
+import { isCash, NormalAcctTransferSendParam } from './acct_records';
 import { readAmount } from './normal_acct_edit_dispatcher';
 import { TOLERANCE } from '@/common/utils/amount';
 
@@ -153,11 +153,13 @@ export class AcctTransferDispatcher {
     args: SendArguments<typeof RouteKeys.normalAcctTransfer>,
     private readonly context: () => PageContext | null,
   ) {
+    // Opened by its key alone (a restored route, a link), it is a transfer from no account yet.
+    const given = args.params instanceof NormalAcctTransferSendParam ? args.params : null;
     let out = EMPTY_SIDE;
-    if (args.params.acct !== null) {
-      const acct = args.params.acct;
+    if (given !== null && given.acct !== null) {
+      const acct = given.acct;
       out = { acct, shop: null };
-      if (isCash(acct)) this.cashShopId = Check.checkIntValue(args.params.shopId);
+      if (isCash(acct)) this.cashShopId = Check.checkIntValue(given.shopId);
     }
     this.provider.opening(out, new Sundry());
     this.initData();

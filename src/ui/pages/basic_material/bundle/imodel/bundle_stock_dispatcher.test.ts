@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { memberStockOf } from './bundle_stock_dispatcher';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { useSaveSession } from '@/test/kits/api_test_kit';
+import { LOAD_FAULTS, type LoadFault } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { StandIn } from '@mock/node';
+import { BundleStockDispatcher, memberStockOf } from './bundle_stock_dispatcher';
+import { BundleStockSend } from './bundle_route_records';
 
 describe('a member of the bundle stock page', () => {
   it.each([
@@ -19,5 +26,70 @@ describe('a member of the bundle stock page', () => {
       picture1: 'https://img/a.png',
       stock: 3.5,
     });
+  });
+});
+
+const STOCK = '/v1/baseinfo/product/bundle/stock/detail';
+const MEMBERS = '/v1/baseinfo/product/bundle/house/detail';
+
+/** The stand-in answers `path` with a success carrying `data` until the faults are cleared. */
+const answering = (what: string, data: unknown): LoadFault => ({
+  what,
+  unreadable: true,
+  apply: (path) =>
+    StandIn.faults.add({
+      kind: 'unreadable',
+      path,
+      body: JSON.stringify({ code: '00000', msg: '成功', data }),
+    }),
+});
+
+const open = () =>
+  new BundleStockDispatcher(
+    new SendArguments({ routerKey: RouteKeys.bundleStock, params: new BundleStockSend(608) }),
+  );
+
+describe('the bundle stock page, its warehouses not read', () => {
+  const seen = useSaveSession();
+
+  // read as they came, bad rows showed warehouses of no name and a stock of 0 as facts, no retry
+  it.each([
+    ...LOAD_FAULTS,
+    answering('rows that are numbers', { stock_details: [1, 2] }),
+    answering('a row without its warehouse or stock', { stock_details: [{ house_name: '主仓' }] }),
+    answering('a row without its stock', { stock_details: [{ house_id: 1, house_name: '主仓' }] }),
+  ])('$what: the failure is kept for the page to say, and the retry brings the warehouses', async (fault) => {
+    fault.apply(STOCK);
+    const d = open();
+    d.start();
+    await until(() => d.provider.failure !== null);
+    if (fault.unreadable) expect(d.provider.failure).toContain('数据解析错误');
+    expect(seen.toasts).toHaveLength(1);
+    expect(d.provider.houses).toEqual([]);
+    StandIn.faults.clear();
+    d.load();
+    await until(() => d.provider.houses.length > 0);
+    expect(d.provider.failure).toBeNull();
+    d.dispose();
+  });
+
+  it.each([
+    ...LOAD_FAULTS,
+    answering('rows that are numbers', { list: [1, 2] }),
+    answering('a row without its product or stock', { list: [{ product_name: '牛奶' }] }),
+  ])("$what: one warehouse's members failing is said under it, and its retry brings them", async (fault) => {
+    const d = open();
+    d.start();
+    await until(() => d.provider.houses.length > 0);
+    const house = d.provider.houses[0]!.house_id;
+    fault.apply(MEMBERS);
+    d.toggle(house);
+    await until(() => d.provider.memberFailures.has(house));
+    expect(d.provider.members.has(house)).toBe(false);
+    StandIn.faults.clear();
+    d.loadMembers(house);
+    await until(() => d.provider.members.has(house));
+    expect(d.provider.memberFailures.has(house)).toBe(false);
+    d.dispose();
   });
 });

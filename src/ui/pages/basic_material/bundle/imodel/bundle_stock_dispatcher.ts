@@ -1,11 +1,13 @@
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { BundleStockItem } from '@/api_center/model/basic_material/bundle/bundle_detail';
+import { requireEvery, requireList } from '@/api_center/model/base/json_value';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { Check } from '@/ui/third_part/check';
 
 /** One member of the bundle in one warehouse. */
@@ -18,6 +20,23 @@ export interface MemberStock {
   bar_code: string;
   picture1: string;
   stock: number;
+}
+
+/**
+ * The warehouses of a stock reply. A row that is no record, or one without its warehouse or its
+ * stock, fails the read: it would show a warehouse of no name or a stock of 0 as a fact.
+ */
+export function bundleHousesOf(data: Record<string, unknown>): BundleStockItem[] {
+  return requireList(data['stock_details'], 'stock_details').map((r, i) =>
+    BundleStockItem.fromJson(requireEvery(r, ['house_id', 'stock'], `stock_details[${i}]`)),
+  );
+}
+
+/** The members of one warehouse's reply; a row that is no record, or has no stock, fails the read. */
+export function bundleMembersOf(data: Record<string, unknown>): MemberStock[] {
+  return requireList(data['list'], 'list').map((r, i) =>
+    memberStockOf(requireEvery(r, ['product_sku_id', 'stock'], `list[${i}]`)),
+  );
 }
 
 export function memberStockOf(raw: unknown): MemberStock {
@@ -37,16 +56,30 @@ export function memberStockOf(raw: unknown): MemberStock {
 
 export class BundleStockProvider extends ChangeNotifier {
   houses: BundleStockItem[] = [];
+  /** Why the warehouses could not be read; null while none failed. */
+  failure: string | null = null;
+  /** Warehouse id → why its members could not be read. */
+  memberFailures = new Map<number, string>();
   /** Warehouse id → its members, once loaded (an empty answer is not kept, so opening asks again). */
   members = new Map<number, MemberStock[]>();
   open = new Set<number>();
 
   loadedHouses(houses: BundleStockItem[]): void {
     this.houses = houses;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  housesFailed(message: string): void {
+    this.failure = message;
     this.notifyListeners();
   }
   loadedMembers(houseId: number, members: MemberStock[]): void {
     if (members.length > 0) this.members.set(houseId, members);
+    this.memberFailures.delete(houseId);
+    this.notifyListeners();
+  }
+  membersFailed(houseId: number, message: string): void {
+    this.memberFailures.set(houseId, message);
     this.notifyListeners();
   }
   toggle(houseId: number): boolean {
@@ -73,17 +106,22 @@ export class BundleStockDispatcher {
       IToast.showToast(iTr('套餐id为0'));
       return;
     }
+    this.load();
+  }
+
+  /** The warehouses' stock; a failed or unreadable reply is said in their place with a retry. */
+  load(): void {
     IToast.showLoading();
-    BundleApi.queryBundleStock(
-      this.bundleId,
-      (_c, msg) => IToast.showToast(msg),
-      (_m, data) => {
+    void callRead((e, s) => BundleApi.queryBundleStock(this.bundleId, e, s), bundleHousesOf).then((got) => {
+      if (this.disposed) return;
+      if (got.ok) {
         LoadingManager.dismiss();
-        if (this.disposed) return;
-        const rows = Check.checkListValue(Check.checkMapValue(data)['stock_details']);
-        this.provider.loadedHouses(rows.map((r) => BundleStockItem.fromJson(Check.checkMapValue(r))));
-      },
-    );
+        this.provider.loadedHouses(got.value);
+        return;
+      }
+      IToast.showToast(got.msg);
+      this.provider.housesFailed(got.msg);
+    });
   }
   dispose(): void {
     this.disposed = true;
@@ -93,16 +131,22 @@ export class BundleStockDispatcher {
   toggle(houseId: number): void {
     const opening = this.provider.toggle(houseId);
     if (!opening || this.provider.members.has(houseId)) return;
+    this.loadMembers(houseId);
+  }
+
+  /** One warehouse's members; a failed or unreadable reply is said under the warehouse with a retry. */
+  loadMembers(houseId: number): void {
     IToast.showLoading();
-    BundleApi.queryBundleHouse(
-      this.bundleId,
-      houseId,
-      (_c, msg) => IToast.showToast(msg),
-      (_m, data) => {
-        LoadingManager.dismiss();
+    void callRead((e, s) => BundleApi.queryBundleHouse(this.bundleId, houseId, e, s), bundleMembersOf).then(
+      (got) => {
         if (this.disposed) return;
-        const rows = Check.checkListValue(Check.checkMapValue(data)['list']);
-        this.provider.loadedMembers(houseId, rows.map(memberStockOf));
+        if (got.ok) {
+          LoadingManager.dismiss();
+          this.provider.loadedMembers(houseId, got.value);
+          return;
+        }
+        IToast.showToast(got.msg);
+        this.provider.membersFailed(houseId, got.msg);
       },
     );
   }

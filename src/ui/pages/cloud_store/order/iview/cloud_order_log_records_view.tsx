@@ -1,17 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LogApi } from '@/api_center/api/other/log_api';
-import { LogRecord } from '@/api_center/model/other/log_record';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useStarted } from '@/common/utils/use_started';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { Check } from '@/ui/third_part/check';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '@/ui/pages/bills/common/bill_common.css';
+import { CloudOrderLogDispatcher } from '../imodel/cloud_order_log';
 
 /** A log entry's details one item a line; the service pads them with blanks, which are dropped. */
 export const logContentText = (content: string): string => content.replaceAll(';', ';\n').replaceAll(' ', '');
@@ -94,36 +92,10 @@ function LogContent({
 /** The change log of one online-store order: who did what, the details folded when long. */
 export function CloudOrderLogRecordsView({ code }: { code: string }) {
   const ctx = usePageContext();
-  const [records, setRecords] = useState<LogRecord[]>([]);
-  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
-  useEffect(() => {
-    if (code === '') return;
-    let live = true;
-    IToast.showLoading();
-    LogApi.queryLogRecord(
-      code,
-      (_code, msg) => IToast.showToast(msg),
-      (_msg, data) => {
-        LoadingManager.dismiss();
-        if (!live) return;
-        const list = Check.checkListValue(data['list'])
-          .filter((e) => Check.checkMapValue(e) === e)
-          .slice(0, 100)
-          .map((e) => LogRecord.fromJson(Check.checkMapValue(e)));
-        setRecords(list);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [code]);
-  const toggle = (i: number, open: boolean) =>
-    setExpanded((prev) => {
-      const next = new Set(prev);
-      if (open) next.add(i);
-      else next.delete(i);
-      return next;
-    });
+  const [d] = useState(() => new CloudOrderLogDispatcher(code));
+  useNotifier(d.provider);
+  useStarted(d);
+  const { records, expanded, failure, loaded } = d.provider;
   return (
     <div
       className="bill-sheet"
@@ -141,7 +113,9 @@ export function CloudOrderLogRecordsView({ code }: { code: string }) {
         </button>
         <span className="title">{iTr('修改记录')}</span>
       </div>
-      {records.length === 0 ? (
+      {failure !== null ? (
+        <ILoadFailedView message={failure} retry={() => d.load()} />
+      ) : !loaded ? null : records.length === 0 ? (
         <div style={{ height: 150 }}>
           <IEmptyView text={iTr('暂无记录')} />
         </div>
@@ -175,7 +149,7 @@ export function CloudOrderLogRecordsView({ code }: { code: string }) {
                 <LogContent
                   text={logContentText(r.content)}
                   expanded={expanded.has(i)}
-                  onChanged={(open) => toggle(i, open)}
+                  onChanged={(open) => d.provider.fold(i, open)}
                 />
               )}
             </div>

@@ -31,11 +31,14 @@ export function oneShopDateLines(lines: readonly string[], to: string): string[]
 }
 
 /**
- * The period and shop of a ranking page; anything else is a fault of the caller. The overview
- * opens the rankings by a key known only as a string, and a key alone brings no record.
+ * The period and shop of a ranking page. The overview opens the rankings by a key known only as a
+ * string; a key alone (a restored route, a link) brings no record and opens today's ranking of
+ * every shop. Another record is a fault of the caller.
  */
 export function rankingSend(params: unknown): SeeMoreSend {
   if (params instanceof SeeMoreSend) return params;
+  if (params instanceof IParams && Object.getPrototypeOf(params) === IParams.prototype)
+    return new SeeMoreSend();
   throw new Error('路由传递的参数不正确');
 }
 

@@ -1,4 +1,4 @@
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import {
   CreateKeys,
@@ -12,7 +12,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 
 /** The code that stands for a currency outside the offered list; never offered for adding. */
 export const OTHER_CURRENCY = 'OTH';
@@ -24,15 +23,16 @@ export interface RateLists {
   codes: string[];
 }
 
-/** The rate list split as the exchange-rate page shows it. */
+/**
+ * The rate list split as the exchange-rate page shows it. A row that is no record fails the read:
+ * dropped, the page would show fewer currencies than the corporation keeps, as if that were all.
+ */
 export function splitRates(list: unknown): RateLists {
   const base: CurrencyRate[] = [];
   const others: CurrencyRate[] = [];
   const codes: string[] = [];
-  for (const entry of Check.checkListValue(list)) {
-    const map = Check.checkMapValue(entry);
-    if (map !== entry) continue;
-    const rate = CurrencyRate.fromJson(map);
+  for (const [i, entry] of requireList(list, 'list').entries()) {
+    const rate = CurrencyRate.fromJson(requireMap(entry, `list[${i}]`));
     (rate.system_currency === 1 ? base : others).push(rate);
     codes.push(rate.currency);
   }
@@ -125,7 +125,7 @@ export class CurrencyDispatcher {
       (_msg, data) => {
         if (this.provider.isDisposed) return;
         // A reply without its list fails the load: read as none it would show no currency at all.
-        this.provider.loadedRates(splitRates(requireList(data['list'], 'list')));
+        this.provider.loadedRates(splitRates(data['list']));
         then?.();
       },
     );

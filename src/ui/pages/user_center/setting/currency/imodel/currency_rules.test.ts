@@ -8,7 +8,6 @@ describe('the rate list', () => {
     const lists = splitRates([
       { currency: 'USD', name: '美元', rate: 7.1, system_currency: 0 },
       { currency: 'CNY', name: '人民币', system_currency: 1 },
-      'not a rate',
       { currency: 'EUR', rate: 0 },
     ]);
     expect(lists.base?.currency).toBe('CNY');
@@ -30,6 +29,16 @@ describe('the rate list', () => {
     { what: 'a null among records', list: [{ code: 'USD' }, null] },
   ])('refuses rows that are $what', ({ list }) => {
     expect(() => offeredCurrencies(list, [], false)).toThrow(JsonShapeError);
+  });
+
+  // dropped, the rate page showed fewer currencies than the corporation bills in, as if that were all
+  it.each([
+    { what: 'numbers', list: [1, 2] },
+    { what: 'a text among records', list: [{ currency: 'CNY', system_currency: 1 }, 'not a rate'] },
+    { what: 'a null among records', list: [{ currency: 'USD' }, null] },
+    { what: 'no list at all', list: undefined },
+  ])('refuses a rate list of $what', ({ list }) => {
+    expect(() => splitRates(list)).toThrow(JsonShapeError);
   });
 });
 

@@ -1,0 +1,136 @@
+import { test, expect, type Page } from '@playwright/test';
+import { openRoute, signInDemoHome, watchPageFaults } from './demo_kit';
+import './app_handles';
+
+/**
+ * Routes opened by their key alone, as a restored route or a link may open them: each opens with
+ * its default record, or says it was opened wrongly with the way back, never a broken or blank page
+ * nor an error on the page.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** Keys whose pages have a default record: the page is there, as the user would open it. */
+const DEFAULTED = [
+  { route: '/combo_trans', shown: 'combo-trans-assemble' },
+  { route: '/rec_pay_transaction', shown: 'rec-pay-trans-receipt' },
+  { route: '/normal_acct_transfer', shown: 'acct-transfer' },
+  { route: '/product_hot_sales_census', shown: 'hot-sales-page' },
+  { route: '/operator_achieve_census', shown: 'staff-page' },
+];
+
+/** Keys whose pages cannot be made without the record they are sent. */
+const REFUSED = [
+  '/ai_choose_more_spec',
+  '/ai_import_product_field_match',
+  '/ai_import_product_list',
+  '/ai_import_product_result',
+  '/ai_more_spec_edit',
+  '/ai_product_list',
+  '/ai_product_list_v2',
+  '/ai_recognition_result_v2',
+  '/ai_replace_product',
+  '/bind_3rd_user',
+  '/bulk_delivery_sale',
+  '/bulk_edit_product',
+  '/bulk_invoice_sale',
+  '/bulk_print_sale',
+  '/change_product_price_list',
+  '/choose_batch_items',
+  '/choose_corporation',
+  '/choose_more_company',
+  '/choose_more_operator',
+  '/choose_more_shop',
+  '/choose_more_spec',
+  '/choose_single_shop',
+  '/choose_single_warehouse',
+  '/choose_uncleared_trans',
+  '/cloud_order_2Sale',
+  '/combo_result',
+  '/common_switch_bill',
+  '/company_edit_contact',
+  '/company_prestore_detail',
+  '/company_select_contact',
+  '/currency_rate_choose',
+  '/customer_pur_census_flow',
+  '/customer_sale_census_flow',
+  '/enter_verification_code',
+  '/filter_cloud_order_trans',
+  '/filter_combo_trans',
+  '/filter_must_in_out_trans',
+  '/filter_other_in_out_trans',
+  '/filter_porder_trans',
+  '/filter_quote_trans',
+  '/filter_rec_pay_trans',
+  '/filter_sale_trans',
+  '/filter_shelf_life_trans',
+  '/filter_sorder_trans',
+  '/filter_stock_trans',
+  '/filter_transfer_trans',
+  '/logoff_home',
+  '/modify_current_stock',
+  '/modify_mailbox',
+  '/modify_password',
+  '/modify_phone',
+  '/more_spec_edit',
+  '/must_in_out_flow',
+  '/normal_acct_balance',
+  '/other_in_out_edit',
+  '/other_in_out_result',
+  '/pdd_result',
+  '/print_choose_template',
+  '/print_preview_web',
+  '/product_pur_census_flow',
+  '/product_sale_census_flow',
+  '/product_unit_edit',
+  '/pur_confirm',
+  '/pur_set_batch_items',
+  '/quick_find_prc_detail',
+  '/quick_find_product',
+  '/quote_2sale',
+  '/rec_pay_bill_fund_detail',
+  '/rec_pay_result',
+  '/set_batch_items',
+  '/set_cloud_pay_type',
+  '/set_cloud_pro_field',
+  '/set_init_cur_stock',
+  '/set_password',
+  '/set_pdd_batch_items',
+  '/set_price_stock',
+  '/show_phone',
+  '/sms_login',
+  '/spec_prc_stock_detail',
+  '/stock_detail',
+  '/stock_warn_select',
+  '/transfer_result',
+];
+
+const pageFaults = (faults: string[]) => faults.filter((f) => !f.includes('Failed to load resource'));
+
+for (const { route, shown } of DEFAULTED) {
+  test(`${route} opened bare shows its page with the default record`, async ({ page }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await openRoute(page, route);
+    await expect(top(page)).toHaveAttribute('data-route', route);
+    await expect(top(page).getByTestId(shown)).toBeVisible();
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+    expect(pageFaults(faults)).toEqual([]);
+  });
+}
+
+for (const route of REFUSED) {
+  test(`${route} opened bare says it was opened wrongly, and goes back`, async ({ page }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await openRoute(page, route);
+    await expect(top(page)).toHaveAttribute('data-route', route);
+    const said = top(page).getByTestId('page-opened-bare');
+    await expect(said).toContainText('路由传递的参数不正确');
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+    await said.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(pageFaults(faults)).toEqual([]);
+  });
+}

@@ -1,0 +1,61 @@
+import { useSaveSession } from '@/test/kits/api_test_kit';
+import { LOAD_FAULTS, type LoadFault } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { StandIn } from '@mock/node';
+import { CloudOrderLogDispatcher } from './cloud_order_log';
+
+const LOG = '/v1/log/query/record';
+
+/** The stand-in answers `path` with a success carrying `data` until the faults are cleared. */
+const answering = (what: string, data: unknown): LoadFault => ({
+  what,
+  unreadable: true,
+  apply: (path) =>
+    StandIn.faults.add({
+      kind: 'unreadable',
+      path,
+      body: JSON.stringify({ code: '00000', msg: '成功', data }),
+    }),
+});
+
+describe("an online order's change log, not read", () => {
+  const seen = useSaveSession();
+
+  // read as they came, bad rows were entries of no time and no one, and a failure showed "暂无记录"
+  it.each([
+    ...LOAD_FAULTS,
+    answering('rows that are numbers', { list: [1, 2] }),
+    answering('a row without its time', { list: [{ operator_name: '管理员', content: '数量: 1→2' }] }),
+  ])('$what: the failure is kept for the sheet to say, and the retry reads the log', async (fault) => {
+    fault.apply(LOG);
+    const d = new CloudOrderLogDispatcher('YDDD2026123000001');
+    d.start();
+    await until(() => d.provider.failure !== null);
+    if (fault.unreadable) expect(d.provider.failure).toContain('数据解析错误');
+    expect(seen.toasts).toHaveLength(1);
+    expect(d.provider.loaded).toBe(false);
+    expect(d.provider.records).toEqual([]);
+    StandIn.faults.clear();
+    d.load();
+    await until(() => d.provider.loaded);
+    expect(d.provider.failure).toBeNull();
+    d.dispose();
+  });
+
+  it('reads the entries that carry their time', async () => {
+    answering('two entries', {
+      list: [
+        { id: 1, opt_on: '提交订单', operator_name: '陈女士', content: '' },
+        { id: 2, opt_on: '修改订单', operator_name: '管理员', content: '数量: 10→12' },
+      ],
+    }).apply(LOG);
+    const d = new CloudOrderLogDispatcher('YDDD2026123000001');
+    d.start();
+    await until(() => d.provider.loaded);
+    expect(d.provider.records.map((r) => [r.opt_on, r.operator_name])).toEqual([
+      ['提交订单', '陈女士'],
+      ['修改订单', '管理员'],
+    ]);
+    d.dispose();
+  });
+});
