@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { IRouter } from '@/router/i_router';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { SendArguments } from '@/router/route_arguments';
@@ -120,6 +123,36 @@ describe('the customer and supplier picker', () => {
     d.onRowTap(new Company({ id: 5 }));
     expect([d.provider.selectedId, notify.mock.calls.length, pop.mock.calls.length]).toEqual([5, 1, 0]);
     expect(d.title).toBe('绑定已有客户');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a lost reply', '22223', '网络异常请检查你的网络', SAVE_UNKNOWN],
+    ['an unreadable reply', '22222', '数据解析错误', SAVE_UNKNOWN],
+    ['a refusal', 'B0001', '该会员已绑定客户', '该会员已绑定客户'],
+  ])('a bind answered by %s (%s, "%s") tells "%s", stays, and may be sent again', (_n, code, msg, told) => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    let fail: (() => void) | null = null;
+    const bind = vi.spyOn(CompanyApi, 'updateCompanyApply').mockImplementation((e) => {
+      fail = () => e?.(code, msg);
+    });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const passTapWindow = () => vi.setSystemTime(Date.now() + 2000);
+    const d = open(FromWhere.transactionCloudApproval, new ChooseCompanySend({ memberId: 9 }));
+    d.onRowTap(new Company({ id: 5 }));
+    d.onBindSure();
+    passTapWindow();
+    // Tapped again past the tap window while the first bind is on its way: nothing more is sent.
+    d.onBindSure();
+    expect(bind).toHaveBeenCalledTimes(1);
+    fail!();
+    expect([toasts, pop.mock.calls.length]).toEqual([[told], 0]);
+    passTapWindow();
+    d.onBindSure();
+    expect(bind).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
@@ -111,6 +112,8 @@ export class ChooseCompanyDispatcher {
   readonly where: FromWhere;
   readonly loader: PagedLoader<Company>;
   private readonly pick = new PickOnce();
+  /** A bind is on its way. */
+  private binding = false;
   private asking = false;
   private context: (() => PageContext | null) | null = null;
 
@@ -238,17 +241,26 @@ export class ChooseCompanyDispatcher {
     });
   }
 
-  /** "确定" of the binding mode, at most once a second. */
+  /**
+   * "确定" of the binding mode, at most once a second and one bind at a time: a reply slower than
+   * the tap window must not send the bind again. A lost or unreadable reply may hide a bind that
+   * was made: told as a result unknown, as binding the same customer again is safe.
+   */
   onBindSure(): void {
-    if (this.provider.selectedId === 0) return;
+    if (this.provider.selectedId === 0 || this.binding) return;
     IDebounce.debounce(
       () => {
+        this.binding = true;
         IToast.showLoading();
         CompanyApi.updateCompanyApply(
-          (_code, msg) => IToast.showToast(msg),
+          (code, msg) => {
+            this.binding = false;
+            IToast.showToast(createFailureText(code, msg));
+          },
           this.send.memberId,
           1,
           (msg) => {
+            this.binding = false;
             IToast.showToast(msg);
             if (!this.pick.take()) return;
             IRouter.pop(this.context?.() ?? null, {
