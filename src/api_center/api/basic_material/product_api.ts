@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { UserNotice } from '@/common/seams/user_notice';
 import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -210,7 +211,10 @@ export class ProductApi {
       { operator_id: BaseApi.signedInUid(), page_num: 1, page_size: 200 },
       onError,
       (msg, data) => {
-        Global.instance.cacheBasicJson(WhatJson.makeBillOnlyHouse, Check.checkListValue(data['list']));
+        // A reply without its list, or with a row that is no record, fails the read and keeps what
+        // is stored: read as none, the editors would offer no warehouse at all.
+        const list = requireList(data['list'], 'list').map((h, i) => requireMap(h, `list[${i}]`));
+        Global.instance.cacheBasicJson(WhatJson.makeBillOnlyHouse, list);
         onSuccess?.(msg, data);
       },
     );

@@ -1,8 +1,7 @@
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import {
   BaseApi,
   type ErrorCallback,
@@ -29,12 +28,13 @@ function cachedList(
       return;
     }
   }
-  // A reply without its list fails the read (the error callback) and leaves the cache: taken as
-  // an empty list it would stand for a corporation without shops.
+  // A reply without its list, or with a row that is no record, fails the read (the error callback)
+  // and leaves the cache: taken as an empty or shorter list it would stand for a corporation
+  // without those shops.
   BaseApi.post(path, body, errorCallBack, (msg, data) => {
     Global.instance.cacheBasicJson(
       kind,
-      requireList(data['list'], 'list').filter((e) => Check.checkMapValue(e) === e),
+      requireList(data['list'], 'list').map((e, i) => requireMap(e, `list[${i}]`)),
     );
     successCallBack?.(msg, data);
   });

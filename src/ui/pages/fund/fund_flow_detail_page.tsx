@@ -1,40 +1,22 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FundReportApi } from '@/api_center/api/report/fund_report_api';
-import { FundFlowDetail } from '@/api_center/model/report/fund_flow';
-import { requireSomeOf } from '@/api_center/model/base/json_value';
+import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { useStarted } from '@/common/utils/use_started';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import {
-  canOpenSource,
-  fundColor,
-  showAmount,
-  sourcePageOf,
-  type SourceRight,
-} from './imodel/fund_flow_rules';
-
-const granted = (right: SourceRight): boolean =>
-  right === null ||
-  (right === 'assemble_see' && AuthStock.assemble_see) ||
-  (right === 'split_see' && AuthStock.split_see) ||
-  (right === 'cloud_order_see' && AuthSale.cloud_order_see);
+import { FundFlowDetailDispatcher } from './imodel/fund_flow_detail_dispatcher';
+import { canOpenSource, fundColor, showAmount } from './imodel/fund_flow_rules';
 
 function Row({
   label,
@@ -88,61 +70,10 @@ function Row({
 /** One fund flow, and the way to the bill that moved the money. */
 export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.fundFlowDetail>) {
   const ctx = usePageContext();
-  const id = args.params.id;
-  const [flow, setFlow] = useState(() => FundFlowDetail.fromJson({}));
-  // Why the flow could not be read: said with a retry in place of the card once the toast is gone.
-  const [failure, setFailure] = useState<string | null>(null);
-  const live = useRef(false);
-  const read = useCallback(() => {
-    IToast.showLoading();
-    setFailure(null);
-    // Read inside the reply's callback: a reply that cannot be read is told like a refused one, and
-    // so is one without the flow's id, which would read as a flow of nothing over a blank page.
-    void callRead(
-      (e, s) => FundReportApi.queryFundFlowDetail(e, id, s),
-      (data) => FundFlowDetail.fromJson(requireSomeOf(data, ['id'], 'FundFlowDetail')),
-    ).then((got) => {
-      if (!live.current) return;
-      if (!got.ok) {
-        IToast.showToast(got.msg);
-        setFailure(got.msg);
-      } else {
-        LoadingManager.dismiss();
-        setFlow(got.value);
-      }
-    });
-  }, [id]);
-  useEffect(() => {
-    if (id === 0) {
-      IToast.showToast('传递的流水ID为0错误');
-      return;
-    }
-    live.current = true;
-    read();
-    return () => {
-      live.current = false;
-      LoadingManager.dismissLoading();
-    };
-  }, [id, read]);
-  const openSource = () => {
-    LoadingManager.dismiss();
-    if (!canOpenSource(flow.fund_type)) return;
-    const page = sourcePageOf(flow);
-    if (page === null) return;
-    if (!granted(page.right)) {
-      AuthOther.showNoPermissionTip();
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: page.routeKey,
-        transition: ITransition.present,
-        where: FromWhere.none,
-        params: new BillDetailSend(flow.fund_id, page.billType),
-      }),
-      ctx,
-    );
-  };
+  const [d] = useState(() => new FundFlowDetailDispatcher(args.params.id, () => ctx));
+  useNotifier(d.provider);
+  useStarted(d);
+  const { flow, failure } = d.provider;
   const line = <div style={{ height: 0.5, background: IColors.c_line(), margin: '8px 0' }} />;
   return (
     <div
@@ -155,8 +86,8 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      {flow.id === 0 && failure !== null && <ILoadFailedView message={failure} retry={read} />}
-      {flow.id !== 0 && (
+      {flow === null && failure !== null && <ILoadFailedView message={failure} retry={() => d.read()} />}
+      {flow !== null && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ background: '#fff', borderRadius: 8, margin: 12, padding: 16 }}>
             <div style={{ textAlign: 'center' }}>{SystemDefTrHelper.iTrCompanyName(flow.company_name)}</div>
@@ -170,7 +101,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
             <Row label="类型">{iTr(flow.project_name)}</Row>
             <Row label="账户">{SystemDefTrHelper.iTrAccountNames(flow.acct_name)}</Row>
             {line}
-            <Row label="业务单号" onTap={openSource} arrow={canOpenSource(flow.fund_type)}>
+            <Row label="业务单号" onTap={() => void d.openSource()} arrow={canOpenSource(flow.fund_type)}>
               {flow.code}
             </Row>
             <Row label="操作时间">

@@ -8,6 +8,7 @@ import { Http } from '@/api_center/http/http';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SendArguments, type SendInit } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { IRouter } from '@/router/i_router';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { StandIn } from '@mock/node';
 import FundFlowAnalysisPage from './fund_flow_analysis_page';
@@ -221,4 +222,56 @@ describe('the sums above the flow list', () => {
       expect(bar.textContent?.replace(/\s+/g, ' ').trim()).toBe(shown);
     },
   );
+});
+
+/** A receipt's flow: its code opens the receipt's detail. */
+const RECEIPT_FLOW = {
+  ...FLOW,
+  fund_type: 'SKD',
+  code: 'SKD2026000402',
+  project_name: '收款',
+  bill_bases: [{ bill_type: 'RECEIPT' }],
+};
+
+describe('a flow detail once its bill’s page has closed', () => {
+  useSignedInPage();
+  beforeEach(() => {
+    Http.instance.reportError = () => undefined;
+    LoadingManager.resetForTests();
+  });
+
+  // kept in the page, the flow stood as read before the bill was voided or changed below it
+  it.each([
+    {
+      what: 'the bill voided there',
+      after: () => fail('B0901', '流水不存在'),
+      shown: () => {
+        expect(screen.getByTestId('list-load-failed').textContent).toContain('流水不存在');
+        expect(screen.queryByTestId('fund-detail-amount')).toBeNull();
+      },
+    },
+    {
+      what: 'the bill changed there',
+      after: () => ok({ ...RECEIPT_FLOW, in_amt: 99 }),
+      shown: () => expect(screen.getByTestId('fund-detail-amount').textContent).toContain('99'),
+    },
+  ])('$what: the flow is read again and shown as it now is', async ({ after, shown }) => {
+    StandIn.routes.override({ '/v1/report/fund/flow/query/detail': () => ok(RECEIPT_FLOW) });
+    const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(async () => {
+      StandIn.routes.override({ '/v1/report/fund/flow/query/detail': after });
+    });
+    renderInNavigator(
+      <FundFlowDetailPage
+        args={
+          new SendArguments({ routerKey: RouteKeys.fundFlowDetail, params: new FundFlowDetailSendParam(9) })
+        }
+      />,
+    );
+    const amount = await screen.findByTestId('fund-detail-amount');
+    expect(amount.textContent).toContain('1,286.50');
+    fireEvent.click(screen.getByTestId('fund-detail-业务单号'));
+    await until(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(opened.mock.calls[0]![0].routerKey).toBe(RouteKeys.recPayDetail);
+    await until(shown);
+  });
 });

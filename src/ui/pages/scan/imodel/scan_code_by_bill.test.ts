@@ -14,7 +14,8 @@ import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_prod
 import { QtyCache } from '@/ui/pages/choose/products/imodel/qty_cache';
 import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { LIBRARY_CODE } from '@mock/handlers/scan';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ScanCodeDispatcher } from './scan_code_dispatcher';
@@ -30,6 +31,8 @@ const SPEC_SKU = 'TX-2';
 const BATCH = '6920000000062';
 /** 早餐套餐: a bundle. */
 const BUNDLE = '6920000000086';
+/** The shops of bill making, with their warehouses. */
+const SHOPS = '/v1/corporation/shop/list/bill';
 /** Neither the shop nor the library knows it. */
 const UNKNOWN = '0000000000000';
 
@@ -268,6 +271,38 @@ describe('a code scanned for each bill kind', () => {
       } finally {
         PurViaCodeDispatcher.install(null);
       }
+    },
+  );
+});
+
+describe("the scanner, its bill's warehouses not read", () => {
+  useStandIn({ acceptUnknown: true });
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    QtyCache.resetForTests();
+    await signInDemoOwner();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // the failure went untold on opening, and a reply of no list or of bad rows read as a shop of
+  // no warehouses: the codes were then looked up for a bill with no warehouse
+  it.each([...LOAD_FAULTS, NUMBER_ROWS])(
+    '$what: told on opening, no code is looked up without them, and the next scan asks again',
+    async (fault) => {
+      fault.apply(SHOPS);
+      const { d } = page(FromWhere.scanChooseProductSale, BillType.sale);
+      await until(() => toasts.length === 1);
+      if (fault.unreadable) expect(toasts[0]).toContain('数据解析错误');
+      await d.handleCode(PLAIN);
+      await until(() => toasts.length === 2);
+      expect(lines(d)).toHaveLength(0);
+      StandIn.faults.clear();
+      await d.handleCode(PLAIN);
+      await until(() => lines(d).length === 1);
+      expect(d.picker.houses.length).toBeGreaterThan(0);
     },
   );
 });

@@ -22,6 +22,7 @@ import { deepCopyItems, filterwareHousesWithShopId } from '@/ui/pages/choose/pro
 import { isPurType, isSaleType, type PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { payCodeCollect, type PayCodeCollect } from './pay_code_seam';
 import { ScanCodeProvider } from './scan_code_provider';
 import { ScanFilter, flightStartOf } from './scan_filter';
@@ -223,17 +224,21 @@ export abstract class ScanPageCamera {
     if (p.billType !== BillType.bundle) this.loadWareHouses();
   }
 
-  /** The bill's usable warehouses; `finish` runs once they are known (an error is told only then). */
+  /**
+   * The bill's usable warehouses; `finish` runs once they are known. Warehouses that could not be
+   * read are told, on opening too, and the next code scanned asks for them again: a code is never
+   * looked up for a bill with no warehouse known.
+   */
   loadWareHouses(finish?: () => void): void {
     ShopApi.fetchBillShopList(false, {
       successCallBack: (_msg: string, data: JsonMap) => {
         if (!this.alive) return;
-        this.shops = Check.checkListValue(data['list']).map(Check.checkMapValue);
+        this.shops = requireList(data['list'], 'list').map((s, i) => requireMap(s, `list[${i}]`));
         this.picker.houses = filterwareHousesWithShopId(this.picker.shopId, this.shops);
         finish?.();
       },
       errorCallBack: (_code: string, msg: string) => {
-        if (finish !== undefined && this.alive) IToast.showToast(msg);
+        if (this.alive) IToast.showToast(msg);
       },
     });
   }

@@ -128,9 +128,14 @@ export abstract class StockEditorKind<
     };
   }
 
-  /** The warehouses under the overlay; `taken` places the bill's once they answered. */
+  /**
+   * The warehouses under the overlay; `taken` places the bill's once they answered. Warehouses that
+   * could not be read leave the opening incomplete with the message, and the body offers a retry
+   * instead of an editor with no warehouse to choose; the lines already in stay.
+   */
   protected loadHouses(taken: () => void, done: (name: string) => void): void {
     IToast.showLoading();
+    const round = this.state.round;
     this.center.loadWarehouseListBill({
       successCallBack: () => {
         LoadingManager.dismiss();
@@ -139,7 +144,7 @@ export abstract class StockEditorKind<
       },
       errorCallBack: (_code, msg) => {
         IToast.showToast(msg);
-        done('仓库');
+        if (this.state.round === round) this.state.openingFailed(msg);
       },
     });
   }
