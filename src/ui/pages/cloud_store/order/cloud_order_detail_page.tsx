@@ -247,7 +247,7 @@ function AmountsBlock({ d }: Part) {
   const base = d.provider.order.base;
   return (
     <Block testId="cloud-order-amounts">
-      <Row label="整单折扣">{`${(base.disc * 100).toFixed(2)}%`}</Row>
+      <Row label="整单折扣">{INumber.formatShownPercent(base.disc * 100)}</Row>
       <Row label="折后金额">
         <LtrFigure>{money(base.disc_amt)}</LtrFigure>
       </Row>
