@@ -213,7 +213,7 @@ function LinesBlock({ d }: Part) {
           >
             <span>
               <LtrFigure>{money(line.prc)}</LtrFigure> ×{' '}
-              {INumber.formatDoubleInvalidDigits(line.qty, base.qty_float_num)}
+              {INumber.formatShownQty(line.qty, base.qty_float_num)}
               {line.unit_name}
             </span>
             <span>
