@@ -69,3 +69,28 @@ for (const row of ROWS)
       if (row[0] !== 'zh_CN') await applyLanguage(page, row[0], row[1]);
       await check(page, row);
     });
+
+for (const [code, name, rate] of [
+  ['es_ES', 'Español', '7,100000'],
+  ['pt_BR', 'Português', '7,100000'],
+  ['en_US', 'English', '7.100000'],
+] as const) {
+  test(`${code}: a hand-set exchange rate uses the decimal mark of the language`, async ({ page }) => {
+    await signInDemoHome(page, { international: true });
+    await openRoute(page, '/currency_rate');
+    const rates = top(page).getByTestId('currency-rate-page');
+    await expect(rates.getByTestId('currency-rate-CNY')).toBeVisible();
+    await rates.getByRole('button', { name: 'add' }).click();
+    const choose = top(page).getByTestId('currency-choose-page');
+    await choose.getByPlaceholder('请输入货币名称首字母/符号/代码').fill('USD');
+    await choose.getByTestId('currency-USD').click();
+    await expect(rates.getByTestId('currency-rate-USD')).toBeVisible();
+    await rates.getByTestId('currency-auto').getByRole('switch').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    const usd = rates.getByTestId('currency-rate-USD').getByTestId('currency-rate-edit');
+    await expect(usd).toContainText('7.100000');
+    await applyLanguage(page, code, name);
+    await expect(usd).toHaveText(rate);
+    await settledShot(page, `decimal_marks_rate_${code}`);
+  });
+}
