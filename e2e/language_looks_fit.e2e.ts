@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 import { clippedTexts, splitWords } from './language_walk_kit';
+import { openBulkLabels } from './setup_kit';
 import { ownerOnPage } from './line_entry_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
@@ -553,5 +554,41 @@ for (const language of [EN, AR]) {
     await expect(amounts).toContainText('¥');
     expect(await splitWords(amounts)).toEqual([]);
     await settledShot(page, `looks_fit_online_order_amounts_${language.code}`);
+  });
+}
+
+/** The text of each button drawn past its box: a second line below the button's lower edge, or a word cut at its side. */
+const textsPastTheirBox = (buttons: Locator) =>
+  buttons.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const b = el.getBoundingClientRect();
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return Array.from(r.getClientRects()).some(
+          (t) =>
+            t.top < b.top - 0.5 ||
+            t.bottom > b.bottom + 0.5 ||
+            t.left < b.left - 0.5 ||
+            t.right > b.right + 0.5,
+        );
+      })
+      .map((el) => el.textContent),
+  );
+
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+  test(`${language.code}: the label printing bar's buttons keep their texts inside them`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    const list = await openBulkLabels(page);
+    await applyLanguage(page, language.code, language.name);
+    await list.getByTestId('label-row').first().getByRole('checkbox').click();
+    const buttons = list.getByTestId('label-bottom').getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    await expect(buttons.last()).toBeEnabled();
+    expect(await textsPastTheirBox(buttons)).toEqual([]);
+    expect(await splitWords(buttons)).toEqual([]);
+    await settledShot(page, `looks_fit_label_bar_${language.code}`);
   });
 }

@@ -390,6 +390,31 @@ describe('INumber.formatMoney', () => {
   });
 });
 
+describe('numbers shown beside amounts', () => {
+  it.each<[string, string, () => string, string]>([
+    ['a quantity in Spanish', 'es-ES', () => INumber.formatShownQty(12.5, 2), '12,5'],
+    ['a negative quantity in Portuguese', 'pt-BR', () => INumber.formatShownQty(-0.255, 2), '-0,26'],
+    ['a whole quantity has no mark', 'es-ES', () => INumber.formatShownQty(12, 2), '12'],
+    ['a quantity cut down', 'pt-BR', () => INumber.formatShownQty(1.999, 2, { mode: roundDown }), '1,99'],
+    ['a percentage in Spanish', 'es-ES', () => INumber.formatShownPercent(12.5), '12,50%'],
+    ['a percentage in English', 'en-US', () => INumber.formatShownPercent(12.5), '12.50%'],
+    ['a percentage in Arabic keeps its point', 'ar-SA', () => INumber.formatShownPercent(7.25), '7.25%'],
+    ['a quantity in Chinese', 'zh-CN', () => INumber.formatShownQty(3.75, 4), '3.75'],
+    ['a grouped text is left as it is', 'es-ES', () => INumber.shownDecimal('1,234.5'), '1,234.5'],
+    ['hidden figures are left as they are', 'pt-BR', () => INumber.shownDecimal('***'), '***'],
+  ])('%s', (_name, tag, shown, expected) => {
+    useLocale(tag);
+    expect(shown()).toBe(expected);
+  });
+
+  it('uses the mark the amounts beside it use', () => {
+    useLocale('pt-BR');
+    const amount = INumber.formatCurrency(1234.5);
+    expect(amount.endsWith(',50')).toBe(true);
+    expect(INumber.formatShownQty(1234.5, 2)).toBe('1234,5');
+  });
+});
+
 describe('INumber arithmetic and comparison', () => {
   it.each<[number, string, number, number, number]>([
     [10, '/', 0, -1, 0],

@@ -182,6 +182,18 @@ function groupText(text: string, digits: number, thousandth: boolean): string {
   return numberFormat(INumberLocale.current().languageTag, places, null).format(Number(text));
 }
 
+/** The decimal mark amounts are written with in the locale ("," in Spanish and Portuguese). */
+function decimalMark(tag: string): string {
+  return (
+    numberFormat(tag, 1, null)
+      .formatToParts(1.5)
+      .find((p) => p.type === 'decimal')?.value ?? '.'
+  );
+}
+
+/** A plain decimal text: sign, digits and one "." with digits after it, no grouping. */
+const PLAIN_DECIMAL = /^[-+]?\d+\.\d+$/;
+
 function zeroText(digits: number): string {
   return digits > 0 ? `0.${'0'.repeat(digits)}` : '0';
 }
@@ -314,6 +326,32 @@ export class INumber {
   /** The text with every "," and every blank removed. */
   static removeSpecialCharacter(text: string): string {
     return text.replace(/[, ]/g, '');
+  }
+
+  /**
+   * A plain number text ("12.5", "-0.25") as it is shown beside amounts: with the decimal mark the
+   * amounts of the language use ("12,5" in Spanish and Portuguese), so a quantity or a percentage
+   * never reads "12.5" next to "¥ 1.234,50". Only for showing: a text sent or typed back keeps its
+   * ".". Texts that are not a plain decimal (grouped, "***") are returned as they are.
+   */
+  static shownDecimal(text: string): string {
+    if (!PLAIN_DECIMAL.test(text)) return text;
+    const mark = decimalMark(INumberLocale.current().formatTag);
+    return mark === '.' ? text : text.replace('.', mark);
+  }
+
+  /** A quantity to show: at most `digits` decimals, no trailing zeros, the language's decimal mark. */
+  static formatShownQty(
+    value: number,
+    digits: number,
+    { mode = RoundingMode.roundPlain }: { mode?: RoundingMode } = {},
+  ): string {
+    return INumber.shownDecimal(INumber.formatDoubleInvalidDigits(value, digits, { mode }));
+  }
+
+  /** A percentage to show ("12.50%", "12,50%" in Spanish) of a figure already in hundredths. */
+  static formatShownPercent(percent: number, digits = 2): string {
+    return `${INumber.shownDecimal(INumber.formatDoubleNumber(percent, digits))}%`;
   }
 
   /** The value as an amount of the current currency, in the locale's format, without the currency code. */

@@ -31,7 +31,7 @@ export default function AIProductListPage({ args }: PageProps<typeof RouteKeys.a
         return {
           qtyRow: (
             <div data-testid={`ai-product-qty-${index}`} style={{ fontSize: 14, color: '#333' }}>
-              {`${INumber.formatDoubleInvalidDigits(l.qty, 6)}${l.unit_name}`}
+              {`${INumber.formatShownQty(l.qty, 6)}${l.unit_name}`}
             </div>
           ),
           status: status === null ? null : { text: iTr(status), color: '#fa6400' },

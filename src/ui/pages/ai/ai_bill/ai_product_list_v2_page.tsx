@@ -18,7 +18,7 @@ import { useStartedWith } from '@/common/utils/use_started';
 import { Amount } from '@/common/utils/amount';
 
 function QtyRow({ l }: { l: AIProductModel }) {
-  const qty = `${INumber.formatDoubleInvalidDigits(l.qty, 6)}${l.unit_name}`;
+  const qty = `${INumber.formatShownQty(l.qty, 6)}${l.unit_name}`;
   if (!Amount.isPositive(l.oprc)) return <div style={{ fontSize: 14, color: '#333' }}>{qty}</div>;
   const symbol = ISet.currency.symbol;
   const digits = FuncSettingCenter.priceDigit;

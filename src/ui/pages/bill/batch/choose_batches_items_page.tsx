@@ -73,7 +73,7 @@ function ChooseBatchItemsCell({
             <span>|</span>
           </>
         ) : null}
-        <span>{`${iTrLabel('库存')}${INumber.formatDoubleInvalidDigits(row.cur_stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}`}</span>
+        <span>{`${iTrLabel('库存')}${INumber.formatShownQty(row.cur_stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}`}</span>
       </div>
       <div style={{ ...rowStyle, borderBottom: 'none' }}>
         <span>{iTr('数量')}</span>
@@ -98,7 +98,7 @@ function ChooseBatchItemsCell({
 
 function Bar({ d, onConfirm }: { d: ChooseBatchesItemsDispatcher; onConfirm: () => void }) {
   useNotifier(d.provider);
-  const total = INumber.formatDoubleInvalidDigits(d.provider.sumQty, FuncSettingCenter.qtyDigit);
+  const total = INumber.formatShownQty(d.provider.sumQty, FuncSettingCenter.qtyDigit);
   return (
     <IBottomButtonBar
       buttons={[new ButtonSet({ text: iTr('确定'), tag: 'sure' })]}

@@ -129,7 +129,7 @@ function PddBatchRow({
         ) : null}
         <div style={rowStyle}>
           <span>{iTr('账面数量')}</span>
-          <span data-testid="pdd-batch-book">{down(row.current_qty, digits)}</span>
+          <span data-testid="pdd-batch-book">{INumber.shownDecimal(down(row.current_qty, digits))}</span>
         </div>
         {row.units.length > 1 ? (
           row.units.map((u, position) => (
@@ -162,7 +162,7 @@ function PddBatchRow({
             style={{ ...rowStyle, borderBottom: 'none', justifyContent: 'flex-start', color: diffColour }}
           >
             {iTrLabel('盈亏')}
-            <LtrFigure>{down(row.diff_qty, digits)}</LtrFigure>
+            <LtrFigure>{INumber.shownDecimal(down(row.diff_qty, digits))}</LtrFigure>
           </div>
         ) : null}
       </div>
@@ -178,7 +178,7 @@ function Bar({ d, onConfirm }: { d: SetPddBatchesItemsDispatcher; onConfirm: () 
     ? new BottomConfig({
         fullCustomChild: (
           <span data-testid="pdd-batch-totals" style={{ paddingInlineStart: 16, fontSize: 15 }}>
-            {`${iTr('库存数量')} ${INumber.formatDoubleInvalidDigits(p.currentQtySum, digits)}${iTrComma()}${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(p.actualQtySum, digits)}`}
+            {`${iTr('库存数量')} ${INumber.formatShownQty(p.currentQtySum, digits)}${iTrComma()}${iTr('实际库存')} ${INumber.formatShownQty(p.actualQtySum, digits)}`}
           </span>
         ),
       })

@@ -17,7 +17,7 @@ import { StockBillResultView, useStockBillResult } from './iview/stock_bill_resu
 
 /** The signed difference in the module colour above 0, the accent below, black at 0. */
 export function diffText(diff: number, digits: number): { text: string; color: string } {
-  const text = INumber.formatDoubleInvalidDigits(diff, digits);
+  const text = INumber.formatShownQty(diff, digits);
   switch (INumber.compare(diff, 0)) {
     case Compare.AMoreThanB:
       return { text: `+${text}`, color: IColors.c_main() };

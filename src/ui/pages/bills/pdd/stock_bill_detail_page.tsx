@@ -123,7 +123,7 @@ function StockBillDetailPage({
       ? diffText(Check.checkDoubleValue(b['diff_qty']), digits)
       : {
           // Up to six decimals, whatever the bill's own: lines of other units may sum finer.
-          text: INumber.formatDoubleInvalidDigits(
+          text: INumber.formatShownQty(
             Amount.sum(lines.map((l) => Check.checkDoubleValue(l['qty']))),
             TRANSFER_TOTAL_DIGITS,
           ),

@@ -40,7 +40,7 @@ export default function TransferResultPage({ args }: PageProps<typeof RouteKeys.
         {
           key: 'qty',
           label: iTr('调拨数量'),
-          value: INumber.formatDoubleInvalidDigits(qty, b?.qty_float_num ?? 2),
+          value: INumber.formatShownQty(qty, b?.qty_float_num ?? 2),
         },
       ]}
       buttons={[

@@ -213,7 +213,7 @@ function LinesBlock({ d }: Part) {
           >
             <span>
               <LtrFigure>{money(line.prc)}</LtrFigure> ×{' '}
-              {INumber.formatDoubleInvalidDigits(line.qty, base.qty_float_num)}
+              {INumber.formatShownQty(line.qty, base.qty_float_num)}
               {line.unit_name}
             </span>
             <span>
@@ -247,7 +247,7 @@ function AmountsBlock({ d }: Part) {
   const base = d.provider.order.base;
   return (
     <Block testId="cloud-order-amounts">
-      <Row label="整单折扣">{`${(base.disc * 100).toFixed(2)}%`}</Row>
+      <Row label="整单折扣">{INumber.formatShownPercent(base.disc * 100)}</Row>
       <Row label="折后金额">
         <LtrFigure>{money(base.disc_amt)}</LtrFigure>
       </Row>

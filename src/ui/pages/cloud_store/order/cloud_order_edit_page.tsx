@@ -135,7 +135,7 @@ function LinesBlock({ d }: Part) {
         data-testid="cloud-order-edit-total"
         style={{ textAlign: 'end', fontSize: 14, padding: '8px 14px 0' }}
       >
-        {selectedTotalText(qty, INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit))}
+        {selectedTotalText(qty, INumber.formatShownQty(qty, FuncSettingCenter.qtyDigit))}
         {iTrComma()}
         {Amount.isNegative(amt) ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
       </div>

@@ -5,16 +5,19 @@ import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 
-/** A quantity as the stock pages show it: rounded down to the quantity decimals, no trailing zeros. */
+/**
+ * A quantity as the stock pages show it: rounded down to the quantity decimals, no trailing zeros,
+ * in the decimal mark of the amounts beside it.
+ */
 export const qtyText = (v: number): string =>
-  INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
+  INumber.formatShownQty(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
 
 /**
  * A total of quantities the user asks for (the reorder summary): rounded half up to the quantity
  * decimals, where a stock on record is cut.
  */
 export const totalQtyText = (v: number, digits = FuncSettingCenter.qtyDigit): string =>
-  INumber.formatDoubleInvalidDigits(v, digits);
+  INumber.formatShownQty(v, digits);
 
 /** An amount with the currency symbol. */
 export const moneyText = (v: number, digits = 2): string =>

@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PrintProductItem } from '@/api_center/model/print/print_products';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { ISize } from '@/common/config_center/i_size';
+import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -161,6 +163,43 @@ function LabelList({ d }: { d: BulkPrintProductDispatcher }) {
   );
 }
 
+const BUTTON_PADDING = 6;
+
+/**
+ * The type of a bar button's text in the room the button has: one line at the largest size that
+ * fits ("Imprimir etiquetas" steps down), else two lines broken between its words at 14, so a longer
+ * language never draws a second line below the button nor cuts a word. `widthAt` measures the text.
+ */
+export function barButtonType(
+  widthAt: (fontSize: number) => number,
+  room: number,
+): { fontSize: number; lineHeight: string } {
+  const size = fitFontSize(widthAt, room, [16, 15, 14, 13]);
+  if (room <= 0 || widthAt(size) <= room) return { fontSize: size, lineHeight: 'normal' };
+  return { fontSize: 14, lineHeight: '17px' };
+}
+
+/** `barButtonType` for a button as laid out, worked out again when its room or its text change. */
+function useBarButtonType(text: string) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => setRoom(el.clientWidth - 2 * BUTTON_PADDING);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const type = useMemo(
+    () => barButtonType((fontSize) => ISize.textPainter({ fontSize }, text).width, room),
+    [text, room],
+  );
+  return [ref, type] as const;
+}
+
 function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
   useNotifier(d.provider);
   const p = d.provider;
@@ -168,6 +207,8 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
   // Each count in the form it calls for ("1 product", "2 labels"), the figures drawn apart.
   const [a, b] = iTrCount('%s个商品', p.totalSelectCount).split('%s');
   const [c, e] = iTrCount('共%s张标签', p.totalPrintCount).split('%s');
+  const [batchRef, batchType] = useBarButtonType(iTr('批量设置'));
+  const [printRef, printType] = useBarButtonType(iTr('打印标签'));
   return (
     <div
       data-testid="label-bottom"
@@ -195,15 +236,18 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
         <span style={{ flex: 1 }}>{iTr('全选')}</span>
         <button
           type="button"
+          ref={batchRef}
           data-testid="label-batch-set"
           disabled={!on}
           onClick={() => d.batchSet()}
           style={{
             flex: 2,
+            minWidth: 0,
             height: 44,
             borderRadius: 22,
             border: `1px solid ${IColors.c_line()}`,
-            fontSize: 16,
+            paddingInline: BUTTON_PADDING,
+            ...batchType,
             background: '#fff',
             color: on ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p40 }),
           }}
@@ -212,15 +256,18 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
         </button>
         <button
           type="button"
+          ref={printRef}
           data-testid="label-print"
           disabled={!on}
           onClick={() => d.print()}
           style={{
             flex: 3,
+            minWidth: 0,
             height: 44,
             borderRadius: 22,
             border: 0,
-            fontSize: 16,
+            paddingInline: BUTTON_PADDING,
+            ...printType,
             color: '#fff',
             background: on ? IColors.c_main() : IColors.c_main({ opacity: 'Opa.p40' }),
           }}

@@ -102,9 +102,9 @@ export function listTitleOf(billType: BillType, flag: string): string {
 
 const sum = Amount.sum;
 
-/** A quantity with at most `digits` decimals and no trailing zeros. */
+/** A quantity with at most `digits` decimals and no trailing zeros, in the language's decimal mark. */
 export const qtyText = (qty: number, digits: number, mode: RoundingMode = RoundingMode.roundPlain): string =>
-  INumber.formatDoubleInvalidDigits(qty, digits, { mode });
+  INumber.formatShownQty(qty, digits, { mode });
 
 /**
  * The words of a bill's total line before its amount: "合计 已选 25" in Chinese, the quantity

@@ -150,7 +150,7 @@ export function orderAmountRowsOf(
   const shown = (v: number) => maskedMoney(sym, v, canSee);
   const deposit = shown(b.deposit_amt);
   return [
-    { title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` },
+    { title: iTr('整单折扣'), value: INumber.formatShownPercent(b.disc * 100) },
     { title: iTr('折后金额'), value: shown(b.disc_amt) },
     ...(o.owed?.(shown) ?? []),
     null,

@@ -1,5 +1,6 @@
 import { FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { IColors } from '@/common/config_center/i_colors';
+import { INumberLocale } from '@/common/utils/i_number';
 import { Storage } from '@/storage/base/storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -101,6 +102,26 @@ describe('the figure of a row', () => {
     ],
   ])('%s', (_name, kind, qty, label, text, color) => {
     expect(stockBillFigure(kind, qty)).toEqual({ label, text, color: color() });
+  });
+});
+
+describe('the figure of a row beside amounts with a decimal comma', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, string, 'pdd' | 'transfer', number, string]>([
+    ['a loss in Spanish', 'es-ES', 'pdd', -2.5, '-2,5'],
+    ['a gain in Portuguese', 'pt-BR', 'pdd', 0.75, '+0,75'],
+    ['a quantity moved in Spanish', 'es-ES', 'transfer', 12.5, '12,5'],
+    ['a whole quantity moved', 'pt-BR', 'transfer', 4, '4'],
+    ['a loss in Arabic keeps its point', 'ar-SA', 'pdd', -2.5, '-2.5'],
+  ])('%s', (_name, tag, kind, qty, text) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: tag !== 'ar-SA',
+    });
+    expect(stockBillFigure(kind, qty).text).toBe(text);
   });
 });
 

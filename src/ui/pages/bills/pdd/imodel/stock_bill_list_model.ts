@@ -89,7 +89,7 @@ export function stockBillFigure(
   kind: StockBillKind,
   qty: number,
 ): { label: string; text: string; color: string } {
-  const text = INumber.formatDoubleInvalidDigits(qty, 6);
+  const text = INumber.formatShownQty(qty, 6);
   if (kind === 'transfer') return { label: `${iTr('调拨数量')}: `, text, color: IColors.c_text_black() };
   const label = iTrLabel('盈亏');
   if (INumber.compare(0, qty) === Compare.AMoreThanB) return { label, text, color: IColors.c_main() };

@@ -92,7 +92,7 @@ export function purAmountRows(bill: Pur, canSee: boolean): (DetailAmountRow | nu
   const rows: (DetailAmountRow | null)[] = [];
   const preferential = b.preferential_amt ?? 0;
   if (isZero(preferential))
-    rows.push({ title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` });
+    rows.push({ title: iTr('整单折扣'), value: INumber.formatShownPercent(b.disc * 100) });
   else rows.push({ title: iTr('优惠金额'), value: money(sym, preferential) });
   rows.push({ title: iTr('折后金额'), value: shown(b.disc_amt) });
   rows.push({ title: iTr('运费'), value: money(sym, b.express_amt) });

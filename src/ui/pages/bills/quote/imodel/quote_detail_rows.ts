@@ -54,7 +54,7 @@ export function quoteAmountRows(quote: Quote): (DetailAmountRow | null)[] {
   return [
     preferential
       ? { title: iTr('优惠金额'), value: shown(b.preferential_amt) }
-      : { title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` },
+      : { title: iTr('整单折扣'), value: INumber.formatShownPercent(b.disc * 100) },
     { title: iTr('折后金额'), value: shown(b.disc_amt) },
     !Amount.isZero(b.tax_amt) ? { title: iTr('税额'), value: shown(b.tax_amt) } : null,
     { title: iTr('运费'), value: shown(b.express_amt) },

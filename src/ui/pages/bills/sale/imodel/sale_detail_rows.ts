@@ -176,7 +176,7 @@ export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] 
   const sym = b.currency_symbol;
   const rows: (AmountRow | null)[] = [];
   if (isZero(b.preferential_amt))
-    rows.push({ title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` });
+    rows.push({ title: iTr('整单折扣'), value: INumber.formatShownPercent(b.disc * 100) });
   else rows.push({ title: iTr('优惠金额'), value: money(sym, b.preferential_amt) });
   rows.push({ title: iTr('折后金额'), value: money(sym, b.disc_amt) });
   if (!isZero(b.tax_amt)) rows.push({ title: iTr('税额'), value: money(sym, b.tax_amt) });

@@ -131,7 +131,7 @@ export function linesTotalParts(
   const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
   const sign = Amount.isNegative(amt) ? '- ' : '';
   return {
-    words: `${selectedTotalText(qty, INumber.formatDoubleInvalidDigits(qty, qtyDigit))}${iTrComma()}`,
+    words: `${selectedTotalText(qty, INumber.formatShownQty(qty, qtyDigit))}${iTrComma()}`,
     figure: `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`,
   };
 }

@@ -157,7 +157,7 @@ export function CurrencyRateCell({
   onOperation: (op: Operation, rate: CurrencyRate) => void;
 }) {
   const canEdit = editable && !isBase;
-  const shownRate = INumber.formatDoubleNumber(rate.rate, 6);
+  const shownRate = INumber.shownDecimal(INumber.formatDoubleNumber(rate.rate, 6));
   const body = (
     <div
       data-testid={`currency-rate-${rate.currency}`}

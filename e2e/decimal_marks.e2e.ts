@@ -1,0 +1,96 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+
+/**
+ * Quantities and percentages are written with the decimal mark of the amounts beside them: in
+ * Spanish and Portuguese a stock of 12.5 reads "12,5" next to "¥ 1.234,50", and a bill's discount
+ * "100,00%"; in English, Arabic and Chinese the mark stays a point.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** The first product of the stock list, given a stock with a decimal in every warehouse. */
+async function halfStock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    interface Catalogue {
+      products: { corp_id: number; name: string; skus: { stock: Record<string, number> }[] }[];
+    }
+    const s = window as unknown as { __standIn: { pickerCatalogue: { state(): Catalogue } } };
+    const tea = s.__standIn.pickerCatalogue.state().products.find((p) => p.name === '冰红茶 500ml')!;
+    for (const sku of tea.skus) for (const house of Object.keys(sku.stock)) sku.stock[house] = 6.25;
+  });
+}
+
+const ROWS = [
+  // code, language name, the tea's stock, the store order's discount, a mark amounts use
+  ['es_ES', 'Español', '12,5 瓶', '100,00%', ','],
+  ['pt_BR', 'Português', '12,5 瓶', '100,00%', ','],
+  ['en_US', 'English', '12.5 瓶', '100.00%', '.'],
+  ['ar_SA', 'اللغة العربية', '12.5 瓶', '100.00%', '.'],
+  ['zh_CN', '简体中文', '12.5 瓶', '100.00%', '.'],
+] as const;
+
+type Row = (typeof ROWS)[number];
+
+/** The screens: each brings its figure on show and reads it against an amount beside it. */
+const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
+  [
+    'a stock on the stock list',
+    async (page, [code, , stock, , mark]) => {
+      await openRoute(page, '/stock_home');
+      // The catalogue is the later areas' and is there once the list has asked for it.
+      await expect(top(page).getByTestId('stock-row').first()).toBeVisible();
+      await halfStock(page);
+      await openRoute(page, '/stock_home');
+      const tea = top(page).getByTestId('stock-row').filter({ hasText: '冰红茶 500ml' }).first();
+      await expect(tea).toContainText(stock);
+      await expect(tea).toContainText(new RegExp(`¥ ?\\d+\\${mark}\\d\\d`));
+      await settledShot(page, `decimal_marks_stock_${code}`);
+    },
+  ],
+  [
+    "a store order's discount",
+    async (page, [code, , , discount, mark]) => {
+      await openRoute(page, '/cloud_order_trans');
+      await top(page).getByText('YDDD2026123007004').click();
+      const amounts = top(page).getByTestId('cloud-order-amounts');
+      await expect(amounts).toContainText(discount);
+      await expect(amounts).toContainText(new RegExp(`¥ ?30\\${mark}00`));
+      await settledShot(page, `decimal_marks_store_order_${code}`);
+    },
+  ],
+];
+
+for (const row of ROWS)
+  for (const [screen, check] of SCREENS)
+    test(`${row[0]}: ${screen} uses the decimal mark of the amounts beside it`, async ({ page }) => {
+      await signInDemoHome(page);
+      if (row[0] !== 'zh_CN') await applyLanguage(page, row[0], row[1]);
+      await check(page, row);
+    });
+
+for (const [code, name, rate] of [
+  ['es_ES', 'Español', '7,100000'],
+  ['pt_BR', 'Português', '7,100000'],
+  ['en_US', 'English', '7.100000'],
+] as const) {
+  test(`${code}: a hand-set exchange rate uses the decimal mark of the language`, async ({ page }) => {
+    await signInDemoHome(page, { international: true });
+    await openRoute(page, '/currency_rate');
+    const rates = top(page).getByTestId('currency-rate-page');
+    await expect(rates.getByTestId('currency-rate-CNY')).toBeVisible();
+    await rates.getByRole('button', { name: 'add' }).click();
+    const choose = top(page).getByTestId('currency-choose-page');
+    await choose.getByPlaceholder('请输入货币名称首字母/符号/代码').fill('USD');
+    await choose.getByTestId('currency-USD').click();
+    await expect(rates.getByTestId('currency-rate-USD')).toBeVisible();
+    await rates.getByTestId('currency-auto').getByRole('switch').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    const usd = rates.getByTestId('currency-rate-USD').getByTestId('currency-rate-edit');
+    await expect(usd).toContainText('7.100000');
+    await applyLanguage(page, code, name);
+    await expect(usd).toHaveText(rate);
+    await settledShot(page, `decimal_marks_rate_${code}`);
+  });
+}
