@@ -32,7 +32,7 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
             ? null
             : { where: FromWhere.sharePorderDetail, email: false },
           ...orderRowParts(rows, order, rights),
-          records: { count: d.provider.purchases.list.length, title: iTr('转进货记录') },
+          records: { count: d.provider.bills.list.length, title: iTr('转进货记录') },
         };
       }}
     />

@@ -53,9 +53,9 @@ import {
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditSend, BillResultSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
+  checkLinesStockOnPage,
   needsStockCheck,
   runStockCheck,
-  showShortStockAlert,
   type StockLine,
 } from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
@@ -655,41 +655,14 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       !needsStockCheck('pur', lines, { isModify: d.isModify, zeroSaleOpen: FuncSettingCenter.isOpenZeroSale })
     )
       return Promise.resolve(true);
-    IToast.showLoading({ message: `${iTr('正在校验库存请稍候')}...` });
     const h = d.pur.base;
-    const request = new SkuListRequest({
-      sku_list: lines.map(
-        (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
-      ),
-      company_id: h.company_id,
-      shop_id: h.shop_id,
-      need_stock_prc: true,
-    });
-    return new Promise((resolve) => {
-      SaleApi.querySkuList(
-        request,
-        (_msg, data) => {
-          LoadingManager.dismiss();
-          const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
-          const asStock = (l: PurItem): StockLine => ({ ...stockFields(l), is_short_stock: false });
-          const current = lines.map(asStock);
-          const saved = d.isModify ? d.pur.items.map(asStock) : [];
-          const names = runStockCheck(d.billProductStockDispatcher, 'pur', current, skus, saved);
-          lines.forEach((l, i) => (l.is_short_stock = current[i]!.is_short_stock));
-          if (names.length === 0) resolve(true);
-          else {
-            resolve(false);
-            showShortStockAlert(context, names);
-          }
-        },
-        {
-          errorCallBack: (_code, msg) => {
-            LoadingManager.dismiss();
-            IToast.showToast(msg);
-            resolve(false);
-          },
-        },
-      );
+    return checkLinesStockOnPage(context, lines, { company_id: h.company_id, shop_id: h.shop_id }, (skus) => {
+      const asStock = (l: PurItem): StockLine => ({ ...stockFields(l), is_short_stock: false });
+      const current = lines.map(asStock);
+      const saved = d.isModify ? d.pur.items.map(asStock) : [];
+      const names = runStockCheck(d.billProductStockDispatcher, 'pur', current, skus, saved);
+      lines.forEach((l, i) => (l.is_short_stock = current[i]!.is_short_stock));
+      return names;
     });
   }
 

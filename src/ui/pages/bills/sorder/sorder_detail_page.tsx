@@ -32,7 +32,7 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
               ? { where: FromWhere.shareSorderDetail, email: OtherStorage.getIsInternational() }
               : null,
           ...orderRowParts(rows, order, rights),
-          records: { count: d.provider.sales.list.length, title: iTr('转销售记录') },
+          records: { count: d.provider.bills.list.length, title: iTr('转销售记录') },
         };
       }}
     />

@@ -1,14 +1,10 @@
-import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
-import { Skus } from '@/api_center/model/basic_material/product/skus';
-import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
 import { Transfer, type TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { Global } from '@/common/helper_center/global';
 import { BillType, FromWhere, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import type {
   EditorHeadRules,
@@ -22,14 +18,13 @@ import { StockEditorKind } from '@/ui/pages/bills/common/editor/stock_editor_kin
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
+  checkLinesStockOnPage,
   needsStockCheck,
-  showShortStockAlert,
 } from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import {
   asTransferItems,
   cleanCopy,
@@ -226,39 +221,12 @@ export class TransferEditorKind extends StockEditorKind<TransferEditBill, Transf
       zeroSaleOpen: FuncSettingCenter.isOpenZeroSale,
     });
     if (!check) return Promise.resolve(true);
-    IToast.showLoading({ message: `${iTr('正在校验库存请稍候')}...` });
     // A transfer has no partner and no shop of its own: both go as 0, with the stock prices asked.
-    const request = new SkuListRequest({
-      sku_list: lines.map(
-        (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
-      ),
-      company_id: 0,
-      shop_id: 0,
-      need_stock_prc: true,
-    });
-    return new Promise((resolve) => {
-      SaleApi.querySkuList(
-        request,
-        (_msg, data) => {
-          LoadingManager.dismiss();
-          const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
-          const saved = this.state.isModify ? { lines: this.savedLines, outHouseId: this.savedOutId } : null;
-          const names = transferShortLines(lines, this.state.head.out_house_id, skus, saved);
-          this.state.linesRecomputed();
-          if (names.length === 0) resolve(true);
-          else {
-            resolve(false);
-            showShortStockAlert(context, names);
-          }
-        },
-        {
-          errorCallBack: (_code, msg) => {
-            LoadingManager.dismiss();
-            IToast.showToast(msg);
-            resolve(false);
-          },
-        },
-      );
+    return checkLinesStockOnPage(context, lines, { company_id: 0, shop_id: 0 }, (skus) => {
+      const saved = this.state.isModify ? { lines: this.savedLines, outHouseId: this.savedOutId } : null;
+      const names = transferShortLines(lines, this.state.head.out_house_id, skus, saved);
+      this.state.linesRecomputed();
+      return names;
     });
   }
 }

@@ -16,7 +16,7 @@ import { Sort } from '@/ui/component/sort_bar/sort_models';
 import { FilterPurCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { CensusList, purCensusRequest, readCensus } from './imodel/census_list';
+import { CensusList, censusReaderOf, purCensusRequest } from './imodel/census_list';
 import {
   purBillFigures,
   purProductFigures,
@@ -44,11 +44,7 @@ import { CensusSortItem } from './iview/census_views';
 const EMPTY = '暂无进货记录';
 const seesAmounts = () => AuthOther.pur_price;
 type Rows = CensusList<ReportPurCustomerDetailItem, ReportPurListItem>;
-/** A purchase statistics reply: its rows as the page lists them, the totals as every page reads them. */
-const readPur =
-  <Row,>(row: (json: unknown) => Row) =>
-  (data: JsonMap) =>
-    readCensus(data, row, (j) => ReportPurListItem.fromJson(j));
+const readPur = censusReaderOf((j) => ReportPurListItem.fromJson(j));
 
 /** The row handed to a drill-down, with the period and shop it was counted for. */
 export class PurCensusFlowSend extends IParams {

@@ -8,7 +8,7 @@ import {
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
-import type { JsonMap, SendArguments } from '@/router/route_arguments';
+import type { SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
@@ -19,7 +19,7 @@ import {
   CensusList,
   customerSaleSorts,
   productSaleSorts,
-  readCensus,
+  censusReaderOf,
   saleCensusFlowRequest,
   saleCensusRequest,
   customerProductsRequest,
@@ -50,11 +50,7 @@ import { censusAppBar, Highlighted, useCensusList } from './iview/census_page_bi
 const EMPTY = '暂无销售利润';
 type ProductList = CensusList<ProductSaleCensusItem, SaleCensusSum>;
 const rights = () => ({ cost: AuthOther.cost_price });
-/** A sales statistics reply: its rows as the page lists them, the totals as every page reads them. */
-const readSale =
-  <Row,>(row: (json: unknown) => Row) =>
-  (data: JsonMap) =>
-    readCensus(data, row, (j) => SaleCensusSum.fromReply(j));
+const readSale = censusReaderOf((j) => SaleCensusSum.fromReply(j));
 
 /** "/sale_report_home": sales statistics by product and by customer under two tabs. */
 export function SaleReportHomePage({ args }: PageProps<typeof RouteKeys.saleReportHome>) {

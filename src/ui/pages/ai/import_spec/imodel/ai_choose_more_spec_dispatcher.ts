@@ -17,6 +17,7 @@ import {
   MAX_COMBINATIONS,
   combinationCount,
 } from '@/ui/pages/basic_material/product/spec/imodel/choose_spec_dispatcher';
+import { loadKindValues, valuesRenamed } from '@/ui/pages/basic_material/product/spec/imodel/spec_dimensions';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { AIChooseMoreSpecSend } from '../ai_spec_route_records';
@@ -124,26 +125,19 @@ export class AIChooseMoreSpecDispatcher {
     if (overlay) IToast.showLoading();
     this.state.emptied();
     const name = this.specItem.name;
-    const page = (n: number) =>
-      SpecApi.querySpecList(
-        (_c, msg) => {
-          if (overlay) LoadingManager.dismiss();
-          IToast.showToast(msg);
-        },
-        '',
-        n,
-        (_m, data) => {
-          const list = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
-          const entry = list.find((e) => e.name === name);
-          if (entry === undefined && Check.checkBoolValue(data['has_next_page'])) return page(n + 1);
-          if (overlay) LoadingManager.dismiss();
-          if (this.state.isDisposed) return;
-          const values = (entry?.details ?? []).map((v) => SpecListItem.fromJson(v.toJson()));
-          this.state.show(values, this.search.match);
-          read?.(values);
-        },
-      );
-    page(1);
+    loadKindValues(
+      (e) => e.name === name,
+      (msg) => {
+        if (overlay) LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      (values) => {
+        if (overlay) LoadingManager.dismiss();
+        if (this.state.isDisposed) return;
+        this.state.show(values, this.search.match);
+        read?.(values);
+      },
+    );
   }
 
   clearSearch(): void {
@@ -218,14 +212,11 @@ export class AIChooseMoreSpecDispatcher {
   rename(value: SpecListItem, typed: string): void {
     const text = typed.trim();
     if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
-    const details = this.state.allValues.map((v) => {
-      const c = SpecListItem.fromJson(v.toJson());
-      if (c.id === value.id && c.name === value.name) {
-        c.name = text;
-        c.pinyin = '';
-      }
-      return c;
-    });
+    const details = valuesRenamed(
+      this.state.allValues,
+      (v) => v.id === value.id && v.name === value.name,
+      text,
+    );
     SpecApi.updateSpec(
       this.specItem.id,
       this.specItem.name,

@@ -29,6 +29,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatcher';
+import { loadKindValues, valuesRenamed } from './imodel/spec_dimensions';
 import { ChooseType, chooseTypeOf } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
 import {
@@ -131,29 +132,20 @@ export class ChooseMoreSpecDispatcher {
   load(read?: (full: readonly SpecListItem[]) => void): void {
     if (this.showOverlay) IToast.showLoading();
     const id = this.spec.id;
-    const page = (n: number) =>
-      SpecApi.querySpecList(
-        (_c, msg) => {
-          LoadingManager.dismiss();
-          // The values of another search, or none, must not stand as this search's answer.
-          if (!this.state.isDisposed) this.state.failed(msg);
-        },
-        '',
-        n,
-        (_m, data) => {
-          const list = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
-          const entry = list.find((e) => e.id === id);
-          if (entry === undefined && Check.checkBoolValue(data['has_next_page'])) return page(n + 1);
-          LoadingManager.dismiss();
-          if (this.state.isDisposed) return;
-          this.state.show(
-            (entry?.details ?? []).map((v) => SpecListItem.fromJson(v.toJson())),
-            this.search.match,
-          );
-          read?.(this.state.full);
-        },
-      );
-    page(1);
+    loadKindValues(
+      (e) => e.id === id,
+      (msg) => {
+        LoadingManager.dismiss();
+        // The values of another search, or none, must not stand as this search's answer.
+        if (!this.state.isDisposed) this.state.failed(msg);
+      },
+      (values) => {
+        LoadingManager.dismiss();
+        if (this.state.isDisposed) return;
+        this.state.show(values, this.search.match);
+        read?.(this.state.full);
+      },
+    );
   }
   clearSearch(): void {
     this.searchBar.setInputText?.('');
@@ -249,14 +241,7 @@ export class ChooseMoreSpecDispatcher {
       iTr('请输入规格名称'),
       (text) => {
         if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
-        const details = this.state.full.map((v) => {
-          const c = SpecListItem.fromJson(v.toJson());
-          if (c.id === value.id) {
-            c.name = text;
-            c.pinyin = '';
-          }
-          return c;
-        });
+        const details = valuesRenamed(this.state.full, (v) => v.id === value.id, text);
         this.update(
           details,
           () => {

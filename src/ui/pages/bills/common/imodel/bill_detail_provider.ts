@@ -48,3 +48,26 @@ export class BillDetailProvider<B extends DetailBill> extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * An order's detail (sales order, purchase order): the order as last loaded, the bills made from
+ * it (its sales, its purchases), and how far the opening got.
+ */
+export class OrderDetailProvider<B extends DetailBill, M> extends BillDetailProvider<B> {
+  constructor(
+    order: B,
+    public bills: M,
+  ) {
+    super(order);
+  }
+
+  get order(): B {
+    return this.bill;
+  }
+
+  loaded(order: B, bills: M): void {
+    this.bills = bills;
+    this.billLoaded(order);
+    this.opened();
+  }
+}

@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { BillType } from '@/common/config_center/shared_enums';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   BillProductStockDispatcher,
+  checkLinesStockOnPage,
   leavingQty,
   needsStockCheck,
   runStockCheck,
@@ -320,5 +325,59 @@ describe('the stock check over bill kinds', () => {
     [{ product_spec: '', spec_detail_names: '红' }, '可乐（红）'],
   ])('names a short line %#', (spec, name) => {
     expect(shortStockName({ product_name: '可乐', ...spec })).toBe(name);
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('a bill stock check before saving', () => {
+  type Reply = { products: number[] } | { fails: string };
+  it.each<[string, Reply, string[], boolean, string[], string[]]>([
+    ['nothing short: the save goes on, no alert', { products: [7] }, [], true, [], []],
+    [
+      'a line short: the save stops after the alert naming it',
+      { products: [7] },
+      ['可乐'],
+      false,
+      ['【可乐】'],
+      [],
+    ],
+    [
+      'the query fails: the save stops and the message is told',
+      { fails: '网络异常' },
+      [],
+      false,
+      [],
+      ['网络异常'],
+    ],
+  ])('%s', async (_n, reply, short, goesOn, alerts, toasts) => {
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => {});
+    const told = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const dismissed = vi.spyOn(LoadingManager, 'dismiss').mockImplementation(() => {});
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const sent: unknown[] = [];
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((request, ok, { errorCallBack } = {}) => {
+      sent.push(request.toJson());
+      if ('fails' in reply) return errorCallBack?.('500', reply.fails);
+      ok?.('', { product_skus: reply.products.map((id) => ({ base: { id } })) });
+    });
+    const heard: number[][] = [];
+    const got = await checkLinesStockOnPage(
+      null,
+      [{ product_id: 7, product_sku_id: 70 }],
+      { company_id: 5, shop_id: 2 },
+      (skus) => {
+        heard.push(skus.map((s) => s.base.id));
+        return short;
+      },
+    );
+    expect(got).toBe(goesOn);
+    expect(sent).toMatchObject([
+      { sku_list: [{ product_id: 7, product_sku_id: 70 }], company_id: 5, shop_id: 2, need_stock_prc: true },
+    ]);
+    expect(heard).toEqual('fails' in reply ? [] : [[7]]);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls.map((c) => (c[1] as { message: string }).message)).toEqual(alerts);
+    expect(told.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

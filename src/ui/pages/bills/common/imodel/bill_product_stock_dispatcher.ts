@@ -1,12 +1,17 @@
 import { Amount } from '@/common/utils/amount';
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
-import type { Skus } from '@/api_center/model/basic_material/product/skus';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
 
 /** The stock key of a product, SKU (0 for a bundle), warehouse and batch. */
 export function stockKey(
@@ -295,5 +300,50 @@ export function showShortStockAlert(context: PageContext | null | undefined, nam
     textAlign: 'start',
     isOnlyRightButton: true,
     rightButtonText: iTr('知道了'),
+  });
+}
+
+/**
+ * A bill's stock check behind the loading box: the lines' SKUs are asked with their stock prices
+ * for the partner and shop given (0 where the bill has none), and `shortNames` marks the short
+ * lines and names them. True when none is short; false after the shortage alert, or after a
+ * failed query (its message told), so the save stops.
+ */
+export function checkLinesStockOnPage(
+  context: PageContext | null | undefined,
+  lines: readonly { product_id: number; product_sku_id: number }[],
+  where: { company_id: number; shop_id: number },
+  shortNames: (skus: Skus[]) => readonly string[],
+): Promise<boolean> {
+  IToast.showLoading({ message: `${iTr('正在校验库存请稍候')}...` });
+  const request = new SkuListRequest({
+    sku_list: lines.map(
+      (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+    ),
+    company_id: where.company_id,
+    shop_id: where.shop_id,
+    need_stock_prc: true,
+  });
+  return new Promise((resolve) => {
+    SaleApi.querySkuList(
+      request,
+      (_msg, data) => {
+        LoadingManager.dismiss();
+        const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
+        const names = shortNames(skus);
+        if (names.length === 0) resolve(true);
+        else {
+          resolve(false);
+          showShortStockAlert(context, names);
+        }
+      },
+      {
+        errorCallBack: (_code, msg) => {
+          LoadingManager.dismiss();
+          IToast.showToast(msg);
+          resolve(false);
+        },
+      },
+    );
   });
 }

@@ -17,6 +17,8 @@ export interface OrderDetailState {
   base: { status: string; shipping_status: string };
 }
 
+export const isVoidedOrderOf = (order: OrderDetailState): boolean => order.base.status === 'INVALID';
+
 /** What the operator may do with a saved order of the kind. */
 export interface OrderActionRights {
   add: boolean;

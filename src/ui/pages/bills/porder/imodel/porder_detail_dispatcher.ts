@@ -4,7 +4,7 @@ import type { CommonTransRequest } from '@/api_center/model/bill/common/common_t
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { PurTrans } from '@/api_center/model/bill/pur/pur_trans_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
+import { OrderDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
@@ -21,28 +21,9 @@ import { statusChange } from './porder_detail_rows';
 export const purchasesOfOrderRequest = (orderId: number): CommonTransRequest =>
   billsOfOrderRequest({ bill_type: BillType.pur, type: 'ALL', porder_id: orderId });
 
-/** The order as last loaded, the purchases made from it, and how far the opening got. */
-export class PorderDetailProvider extends BillDetailProvider<Porder> {
-  purchases: PurTrans = PurTrans.fromJson({});
-
-  constructor() {
-    super(Porder.fromJson({}));
-  }
-
-  get order(): Porder {
-    return this.bill;
-  }
-
-  loaded(order: Porder, purchases: PurTrans): void {
-    this.purchases = purchases;
-    this.billLoaded(order);
-    this.opened();
-  }
-}
-
 /** The flows of the purchase-order detail: its two loads, its status changes, its copies. */
 export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
-  readonly provider = new PorderDetailProvider();
+  readonly provider = new OrderDetailProvider(Porder.fromJson({}), PurTrans.fromJson({}));
 
   constructor(args: SendArguments<typeof RouteKeys.porderDetail>) {
     super(args.params.id, args.transition, {
@@ -72,7 +53,7 @@ export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
   }
 
   toSeeRecords(): void {
-    void Porder2PurRecordsView.show(this.context, this.provider.purchases, AuthOther.pur_price);
+    void Porder2PurRecordsView.show(this.context, this.provider.bills, AuthOther.pur_price);
   }
 
   protected toBill(): void {

@@ -1,11 +1,8 @@
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
-import {
-  type DetailAmountRow,
-  type DetailMark,
-  type LinesTotal,
-} from '@/ui/pages/bills/common/imodel/bill_detail_rows';
+import { type DetailAmountRow, type DetailMark } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import {
+  isVoidedOrderOf,
   orderAmountRowsOf,
   orderBottomItemsOf,
   orderMenuRowsOf,
@@ -17,7 +14,7 @@ import {
 } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-export const isVoidedOrder = (order: Porder): boolean => order.base.status === 'INVALID';
+export const isVoidedOrder = isVoidedOrderOf;
 
 /** What the operator may do with a saved purchase order; turning it into a purchase needs both rights. */
 export function currentPorderDetailRights(): OrderDetailRights {
@@ -35,7 +32,7 @@ export function currentPorderDetailRights(): OrderDetailRights {
 export const shippingMark = (order: Porder): DetailMark =>
   orderShippingMarkOf(order, { initial: iTr('未转进货'), part: iTr('部分转进货') });
 
-export const orderTotalLine = (order: Porder, canSee: boolean): LinesTotal => orderTotalLineOf(order, canSee);
+export const orderTotalLine = orderTotalLineOf;
 
 /** The amounts card: the discount (shown to everybody), the discounted amount, the deposit paid and left. */
 export const orderAmountRows = (order: Porder, canSee: boolean): (DetailAmountRow | null)[] =>

@@ -98,7 +98,7 @@ describe('the seeded edge cases of orders and quotes', () => {
 
   it('an order sold in three sales shows them with the deposit each deducted', async () => {
     const d = await sorderDetail(SORDER_CASES.threeSales);
-    const sales = d.provider.sales;
+    const sales = d.provider.bills;
     expect(sales.list.map((s) => s.deduction_amt)).toEqual([2, 2, 2]);
     expect(d.provider.order.base.surplus_deposit_amt).toBe(0);
     expect(d.provider.order.items.map((l) => [l.pay_qty, l.owe_qty])).toEqual([[9, 0]]);

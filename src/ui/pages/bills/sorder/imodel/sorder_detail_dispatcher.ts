@@ -4,7 +4,7 @@ import type { CommonTransRequest } from '@/api_center/model/bill/common/common_t
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { SaleTrans } from '@/api_center/model/bill/sale/sale_trans_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
+import { OrderDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
@@ -20,25 +20,9 @@ import { statusChange } from './sorder_detail_rows';
 export const salesOfOrderRequest = (orderId: number): CommonTransRequest =>
   billsOfOrderRequest({ bill_type: BillType.sale, type: 'SALE', sorder_id: orderId });
 
-/** The order as last loaded, the sales made from it, and how far the opening got. */
-export class SorderDetailProvider extends BillDetailProvider<Sorder> {
-  sales: SaleTrans = SaleTrans.fromJson({});
-  constructor() {
-    super(Sorder.fromJson({}));
-  }
-  get order(): Sorder {
-    return this.bill;
-  }
-  loaded(order: Sorder, sales: SaleTrans): void {
-    this.bill = order;
-    this.sales = sales;
-    this.opened();
-  }
-}
-
 /** The flows of the sales-order detail: its two loads, its status changes, its copies. */
 export class SorderDetailDispatcher extends OrderDetailDispatcher<Sorder> {
-  readonly provider = new SorderDetailProvider();
+  readonly provider = new OrderDetailProvider(Sorder.fromJson({}), SaleTrans.fromJson({}));
 
   constructor(args: SendArguments<typeof RouteKeys.sorderDetail>) {
     super(args.params.id, args.transition, {
@@ -67,7 +51,7 @@ export class SorderDetailDispatcher extends OrderDetailDispatcher<Sorder> {
   }
 
   toSeeRecords(): void {
-    void Sorder2SaleRecordsView.show(this.context, this.provider.sales, true);
+    void Sorder2SaleRecordsView.show(this.context, this.provider.bills, true);
   }
 
   protected toBill(): void {

@@ -1,12 +1,9 @@
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { Amount } from '@/common/utils/amount';
-import {
-  type DetailAmountRow,
-  type DetailMark,
-  type LinesTotal,
-} from '@/ui/pages/bills/common/imodel/bill_detail_rows';
+import { type DetailAmountRow, type DetailMark } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import {
+  isVoidedOrderOf,
   orderAmountRowsOf,
   orderBottomItemsOf,
   orderMenuRowsOf,
@@ -18,7 +15,7 @@ import {
 } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-export const isVoidedOrder = (order: Sorder): boolean => order.base.status === 'INVALID';
+export const isVoidedOrder = isVoidedOrderOf;
 
 /** What the operator may do with a saved sales order; turning it into a sale needs both rights. */
 export function currentSorderDetailRights(): OrderDetailRights {
@@ -37,7 +34,7 @@ export function currentSorderDetailRights(): OrderDetailRights {
 export const shippingMark = (order: Sorder): DetailMark =>
   orderShippingMarkOf(order, { initial: iTr('未转销售'), part: iTr('部分转销售') });
 
-export const orderTotalLine = (order: Sorder, canSee: boolean): LinesTotal => orderTotalLineOf(order, canSee);
+export const orderTotalLine = orderTotalLineOf;
 
 /** The amounts card: the discount (shown to everybody), the discounted amount, tax, what is owed, the deposit collected and left. */
 export const orderAmountRows = (order: Sorder, canSee: boolean): (DetailAmountRow | null)[] =>

@@ -11,7 +11,7 @@ import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_righ
 import { Check } from '@/ui/third_part/check';
 import { filterwareHousesWithShopId } from './line_calc';
 import { isPurSide } from './line_classes';
-import type { JsonMap } from './product_detail';
+import { looseBool, type JsonMap } from './product_detail';
 
 /** Whether the operator may change prices on this bill kind. */
 export function canModifyPriceOn(t: BillType): boolean {
@@ -25,6 +25,20 @@ export function canModifyPriceOn(t: BillType): boolean {
 /** Whether prices may be shown: purchase-side bills need the purchase-price right. */
 export function canSeePriceOn(t: BillType): boolean {
   return isPurSide(t) ? AuthOther.pur_price : true;
+}
+
+/**
+ * Whether the product's lines take batches or production dates on this bill kind: only sales,
+ * purchases, their returns and transfers carry them, for a product kept by batch or shelf life.
+ */
+export function usesBatchShelfOn(t: BillType, base: JsonMap): boolean {
+  const kind =
+    t === BillType.sale ||
+    t === BillType.saleReturn ||
+    t === BillType.pur ||
+    t === BillType.purReturn ||
+    t === BillType.transfer;
+  return kind && (looseBool(base['use_batch']) || looseBool(base['use_shelf_life']));
 }
 
 export function unitsOf(detail: JsonMap): Unit[] {

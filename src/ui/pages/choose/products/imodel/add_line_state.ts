@@ -29,6 +29,7 @@ import {
   canSeePriceOn,
   stockHouseIdsFor,
   unitsOf,
+  usesBatchShelfOn,
   type BatchPageSend,
 } from './add_line_rules';
 import { TouchWhere, ValueStatus } from './choose_enums';
@@ -44,7 +45,7 @@ import { Amount } from '@/common/utils/amount';
 import { calculationTotal } from './line_calc';
 import { isComboType, isPricedLine, isTaxedLine, type PickerLine } from './line_classes';
 import { PriceReference, PriceReferenceDispatcher } from './price_reference';
-import { Detail, looseBool, type JsonMap } from './product_detail';
+import { Detail, type JsonMap } from './product_detail';
 import type { TempPrices } from './spec_matrix_state';
 
 export interface AddLineArgs {
@@ -141,15 +142,7 @@ export class AddLineState extends ChangeNotifier {
     return canModifyPriceOn(this.billType);
   }
   get isUseBatchShelf(): boolean {
-    const t = this.billType;
-    const kind =
-      t === BillType.sale ||
-      t === BillType.saleReturn ||
-      t === BillType.pur ||
-      t === BillType.purReturn ||
-      t === BillType.transfer;
-    const base = Detail.base(this.args.productDetail);
-    return kind && (looseBool(base['use_batch']) || looseBool(base['use_shelf_life']));
+    return usesBatchShelfOn(this.billType, Detail.base(this.args.productDetail));
   }
   get flag(): string {
     return this.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';

@@ -26,7 +26,13 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { canModifyPriceOn, canSeePriceOn, stockHouseIdsFor, type BatchPageSend } from './add_line_rules';
+import {
+  canModifyPriceOn,
+  canSeePriceOn,
+  stockHouseIdsFor,
+  usesBatchShelfOn,
+  type BatchPageSend,
+} from './add_line_rules';
 import { TouchWhere } from './choose_enums';
 import {
   ChooseProductAlertDispatcher,
@@ -167,14 +173,7 @@ export class EditLineState extends ChangeNotifier {
     return !this.isComboType && Detail.int(this.base, 'product_type') !== 2 && this.specList.length === 0;
   }
   get isUseBatchShelf(): boolean {
-    const t = this.billType;
-    const kind =
-      t === BillType.sale ||
-      t === BillType.saleReturn ||
-      t === BillType.pur ||
-      t === BillType.purReturn ||
-      t === BillType.transfer;
-    return kind && (looseBool(this.base['use_batch']) || looseBool(this.base['use_shelf_life']));
+    return usesBatchShelfOn(this.billType, this.base);
   }
   get stockHouseIds(): number[] {
     return stockHouseIdsFor(this.billType, this.args.shopId ?? 0, this.house.id);

@@ -27,9 +27,10 @@ import {
   type SpecValue,
 } from './choose_product_alert_dispatcher';
 import { Amount } from '@/common/utils/amount';
+import { usesBatchShelfOn } from './add_line_rules';
 import { LineCalc } from './line_calc';
 import { isComboType, isPricedLine, type PickerLine } from './line_classes';
-import { Detail, looseBool, type JsonMap } from './product_detail';
+import { Detail, type JsonMap } from './product_detail';
 
 /** Prices set in the matrix, per SKU and unit: price, "-oprc", "-disc" and "-trust_column". */
 export type TempPrices = Map<string, number | string>;
@@ -120,14 +121,7 @@ export class SpecMatrixState extends ChangeNotifier {
     return Detail.int(this.base, 'id');
   }
   get isUseBatchShelf(): boolean {
-    const t = this.input.billType;
-    const kind =
-      t === BillType.sale ||
-      t === BillType.saleReturn ||
-      t === BillType.transfer ||
-      t === BillType.pur ||
-      t === BillType.purReturn;
-    return kind && (looseBool(this.base['use_batch']) || looseBool(this.base['use_shelf_life']));
+    return usesBatchShelfOn(this.input.billType, this.base);
   }
   /** Bills whose header row offers one price for all SKUs of the value. */
   get hasBulkPrice(): boolean {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -12,7 +11,6 @@ import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar'
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField, tinted } from '@/ui/component/text_field/i_add_sub_text_field';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -23,6 +21,7 @@ import { ComboSheetState } from '../imodel/combo_sheet_state';
 import { Detail, type JsonMap } from '../imodel/product_detail';
 import { Row } from './spec_line_price_rows';
 import { LineSheetFrame } from './line_sheet_frame';
+import { useQtyFormatter } from './line_sheet_parts';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
@@ -38,9 +37,7 @@ function ComboSheet({
   const ctx = usePageContext();
   useNotifier(s);
   const digits = FuncSettingCenter.qtyDigit;
-  const [formatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
-  );
+  const formatter = useQtyFormatter(digits);
   const pur = IColors.c_main_pur();
   const l = s.comboItem;
   const noSpec = s.specList.length === 0;

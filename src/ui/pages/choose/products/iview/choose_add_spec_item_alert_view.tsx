@@ -15,12 +15,12 @@ import {
   openLineReference,
   saveSpecNameThen,
   stockOfHouses,
+  useQtyFormatter,
 } from './line_sheet_parts';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { Chooser, ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -223,9 +223,7 @@ function AddSheetRows({
   const t = s.billType;
   const color = s.dispatcher.currentMainColor();
   const digits = s.dispatcher.calc.qtyFloatNum;
-  const [qtyFormatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
-  );
+  const qtyFormatter = useQtyFormatter(digits);
   const priced = isSaleSide(t) || isPurSide(t);
   const unitRow =
     s.unit.name !== '' ? (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -15,11 +14,11 @@ import {
   openLineReference,
   saveSpecNameThen,
   stockOfHouses,
+  useQtyFormatter,
 } from './line_sheet_parts';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
@@ -216,9 +215,7 @@ function PurBatchRows({ s, first, ctx }: { s: EditLineState; first: PurItem; ctx
 function EditSheetRows({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   const t = s.billType;
   const digits = s.dispatcher.calc.qtyFloatNum;
-  const [qtyFormatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
-  );
+  const qtyFormatter = useQtyFormatter(digits);
   const color = s.dispatcher.currentMainColor();
   const first = s.lines[0];
   return (

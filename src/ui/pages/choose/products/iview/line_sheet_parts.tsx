@@ -3,7 +3,7 @@
  * of the chosen warehouses, the quantity row, the guard before the price sheet, the price and
  * reference sheets, and handing the lines back once a changed spec name is saved.
  */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import type { BillType } from '@/common/config_center/shared_enums';
@@ -14,7 +14,7 @@ import type { IParams } from '@/router/route_arguments';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
-import type { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -150,6 +150,14 @@ export function handBackLines(
     onChosen(lines);
     closeEntry(ctx);
   }, 200);
+}
+
+/** A line sheet's quantity field: no sign, eight whole digits, the bill's quantity decimals, never below 0. */
+export function useQtyFormatter(digits: number): InputNumberFormatter {
+  const [f] = useState(
+    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
+  );
+  return f;
 }
 
 /**

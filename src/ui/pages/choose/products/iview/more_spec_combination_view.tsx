@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -6,7 +5,6 @@ import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { AddSubState, IAddSubTextField, tinted } from '@/ui/component/text_field/i_add_sub_text_field';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -14,18 +12,12 @@ import { Check } from '@/ui/third_part/check';
 import { TouchWhere } from '../imodel/choose_enums';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { SkuRow, SpecMatrixState } from '../imodel/spec_matrix_state';
+import { useQtyFormatter } from './line_sheet_parts';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const qtyText = (q: number, digits: number) => INumber.formatDoubleInvalidDigits(q, digits);
-
-function useQtyFormatter(digits: number) {
-  const [f] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
-  );
-  return f;
-}
 
 function RowStepper({ m, row, color }: { m: SpecMatrixState; row: SkuRow; color: string }) {
   useNotifier(m);

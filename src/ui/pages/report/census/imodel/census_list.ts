@@ -331,3 +331,13 @@ export function readCensus<Row, Sums>(
     sums: Object.keys(data).some((k) => k.startsWith('sum_') && data[k] !== null) ? sums(data) : null,
   };
 }
+
+/**
+ * The reader of one kind of statistics (sales, purchases): a reply's rows as the page lists them,
+ * its totals as every page of the kind reads them.
+ */
+export const censusReaderOf =
+  <Sums>(sums: (json: unknown) => Sums) =>
+  <Row>(row: (json: unknown) => Row) =>
+  (data: JsonMap): CensusReply<Row, Sums> =>
+    readCensus(data, row, sums);

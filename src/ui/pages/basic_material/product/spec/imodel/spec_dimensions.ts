@@ -40,6 +40,51 @@ export function loadLibraryPages(): Promise<LibraryAnswer> {
   });
 }
 
+/**
+ * The values of the one library entry `isKind` picks, read page by page until it turns up or the
+ * pages end (no values then). Each value is a copy: the chooser ticks, renames and drops its own.
+ * A failed page ends it with the server's message.
+ */
+export function loadKindValues(
+  isKind: (entry: SpecListItem) => boolean,
+  failed: (msg: string) => void,
+  found: (values: SpecListItem[]) => void,
+): void {
+  const page = (n: number) =>
+    SpecApi.querySpecList(
+      (_code, msg) => failed(msg),
+      '',
+      n,
+      (_msg, data) => {
+        const list = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
+        const entry = list.find(isKind);
+        if (entry === undefined && Check.checkBoolValue(data['has_next_page'])) return page(n + 1);
+        found((entry?.details ?? []).map((v) => SpecListItem.fromJson(v.toJson())));
+      },
+    );
+  page(1);
+}
+
+/**
+ * A kind's values as a rename sends them: every value, the one `isRenamed` picks under its new
+ * name (its pinyin left for the server to make again). The server keeps only the values a rename
+ * names, so the list is the whole kind, not what a search shows.
+ */
+export function valuesRenamed(
+  values: readonly SpecListItem[],
+  isRenamed: (value: SpecListItem) => boolean,
+  name: string,
+): SpecListItem[] {
+  return values.map((v) => {
+    const c = SpecListItem.fromJson(v.toJson());
+    if (isRenamed(c)) {
+      c.name = name;
+      c.pinyin = '';
+    }
+    return c;
+  });
+}
+
 /** Loads the whole library, 100 entries a page; null when a page failed (its message is toasted). */
 export async function loadWholeLibrary(): Promise<SpecListItem[] | null> {
   const answer = await loadLibraryPages();
