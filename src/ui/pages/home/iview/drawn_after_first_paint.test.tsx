@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useDrawnAfterFirstPaint } from './drawn_after_first_paint';
 
@@ -26,7 +26,7 @@ const PARTS = 6;
 const PART_MS = 10;
 
 describe('the parts drawn after the first paint', () => {
-  it('are worked out in slices that let go of the thread, and appear in one commit', async () => {
+  it('are worked out in slices that let go of the thread, and appear with what they read in one commit', async () => {
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => now);
     const sliceNow = sliceCounter();
@@ -41,8 +41,18 @@ describe('the parts drawn after the first paint', () => {
       now += PART_MS;
       return <li data-part={i} />;
     }
+    /** The commits that showed what `prepare` set without the parts. */
+    const apart: number[] = [];
     function Page() {
-      const drawn = useDrawnAfterFirstPaint(() => prepared.push(shown.length));
+      // What the parts read, set by `prepare` as the home page sets its menus.
+      const [menus, setMenus] = useState(0);
+      const drawn = useDrawnAfterFirstPaint(() => {
+        prepared.push(shown.length);
+        setMenus(PARTS);
+      });
+      useLayoutEffect(() => {
+        if (menus > 0 && !drawn) apart.push(menus);
+      }, [menus, drawn]);
       useLayoutEffect(() => {
         if (!drawn) return;
         // What the commit put on screen at once.
@@ -52,7 +62,7 @@ describe('the parts drawn after the first paint', () => {
       return (
         <ul>
           <li data-testid="header" />
-          {drawn && Array.from({ length: PARTS }, (_, i) => <Part key={i} i={i} />)}
+          {drawn && Array.from({ length: menus }, (_, i) => <Part key={i} i={i} />)}
         </ul>
       );
     }
@@ -67,6 +77,7 @@ describe('the parts drawn after the first paint', () => {
 
     expect(prepared).toEqual([0]);
     expect(shown).toEqual([PARTS]);
+    expect(apart).toEqual([]);
     expect(slices.size).toBeGreaterThan(1);
   });
 });
