@@ -4,7 +4,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { IDevice } from '@/common/utils/i_device';
-import { IEncrypt } from '@/common/utils/i_encrypt';
+import { md5Text } from '@/common/utils/md5_text';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -131,6 +131,6 @@ export class HeaderInterceptor {
     if (!address.includes(ATTRIBUTION_PATH)) return {};
     const time = String(IDateTime.timeStamp());
     const salt = import.meta.env.VITE_ATTRIBUTION_SALT ?? '';
-    return { 'access-time': time, 'access-token': IEncrypt.md5Encryption(time + salt) };
+    return { 'access-time': time, 'access-token': md5Text(time + salt) };
   }
 }

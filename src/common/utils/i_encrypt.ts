@@ -1,7 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { md5Text } from './md5_text';
 
 /** Raised when a cipher cannot run: missing build settings, a key of the wrong size, bad input. */
 export class EncryptError extends Error {
@@ -57,7 +56,7 @@ function fromBase64(text: string): Uint8Array {
 export class IEncrypt {
   /** The MD5 digest of the UTF-8 bytes of the text, as 32 lower-case hexadecimal digits. */
   static md5Encryption(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return md5Text(text);
   }
 
   /** AES-128-CBC of the plain text with the key derived from `keyText`, as Base64. */

@@ -1,5 +1,5 @@
 import { WherePhoto } from '@/common/config_center/kit_enums';
-import { IEncrypt } from '@/common/utils/i_encrypt';
+import { md5Text } from '@/common/utils/md5_text';
 import { Http, type ProgressCallback } from '@/api_center/http/http';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
@@ -61,7 +61,7 @@ export class FileApi {
     if (path === undefined) return;
     const { stem, suffix } = splitName(path);
     const fileType = FileApi.getFileType(suffix);
-    const fileKey = fileType === 0 ? null : `${stem}_hash_${IEncrypt.md5Encryption(path)}`;
+    const fileKey = fileType === 0 ? null : `${stem}_hash_${md5Text(path)}`;
     BaseApi.post(
       '/v1/object/get/signedupurl',
       { type, file_type: fileType, suffix: suffix.toLowerCase(), file_key: fileKey },

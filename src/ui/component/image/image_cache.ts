@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic } from 'sql.js';
-import { IEncrypt } from '@/common/utils/i_encrypt';
+import { md5Text } from '@/common/utils/md5_text';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IFile } from '@/ui/component/file/i_file';
 
@@ -90,7 +90,7 @@ export class ImageCache {
       }
     }
     const blob = await this.fetchBytes(address);
-    const path = `${CACHE_DIR}/${IEncrypt.md5Encryption(address)}`;
+    const path = `${CACHE_DIR}/${md5Text(address)}`;
     await IFile.writeBytes(path, blob);
     db.run('INSERT OR REPLACE INTO pictures (address, path, size, touched) VALUES (?, ?, ?, ?)', [
       address,

@@ -1,7 +1,7 @@
 import { shownFailureText } from '@/api_center/http/http';
 import { IFileFormat, ISandboxFolder, WherePhoto } from '@/common/config_center/kit_enums';
 import { Helper } from '@/common/helper_center/helper';
-import { IEncrypt } from '@/common/utils/i_encrypt';
+import { md5Text } from '@/common/utils/md5_text';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IFile } from '@/ui/component/file/i_file';
@@ -257,7 +257,7 @@ export class PhotosGridModel extends ChangeNotifier {
    */
   async openFile(address: string): Promise<void> {
     const host = PhotoHostRegistry.current;
-    const name = `${IEncrypt.md5Encryption(address).slice(0, 12)}_${IFile.safeFileName(IFile.getNameSubFileUrlHash(address))}`;
+    const name = `${md5Text(address).slice(0, 12)}_${IFile.safeFileName(IFile.getNameSubFileUrlHash(address))}`;
     const path = await IFile.sandboxFolderFilePath(IFileFormat.none, name, ISandboxFolder.file);
     try {
       if (!(await IFile.exists(path))) {

@@ -26,6 +26,7 @@ import { HomePageModel } from './imodel/home_page_model';
 import { HomeCoreFuncView } from './iview/home_core_func_view';
 import { HEADER_HEIGHT, HomeHeaderView } from './iview/home_header_view';
 import { HomeGridMenuView } from './iview/home_grid_menu_view';
+import { useDrawnAfterFirstPaint } from './iview/drawn_after_first_paint';
 import '@/ui/mainstay/main_frame_centres';
 
 const RED = '#F53F3F';
@@ -79,21 +80,9 @@ function useHomeModel(model: HomePageModel): void {
  * pull then).
  */
 function useRestAfterFirstPaint(model: HomePageModel): boolean {
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        model.provider.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
-        setRestDrawn(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [model]);
-  return restDrawn;
+  return useDrawnAfterFirstPaint(() =>
+    model.provider.setHomeMenus(Global.instance.menuEditCenter.homeMenus()),
+  );
 }
 
 /** The message centre; the unread count is asked for again when it closes. */

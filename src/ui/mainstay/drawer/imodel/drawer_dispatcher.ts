@@ -1,6 +1,7 @@
 import type { ErrorCallback } from '@/api_center/api/base_api';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { inOwnTasks } from '@/common/utils/in_own_tasks';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -14,13 +15,14 @@ import { MainFrameServices } from './main_frame_services';
 import type { DrawerRequestSet } from './drawer_requests';
 import type { FirstScreenGate } from './first_screen_gate';
 
-/** Runs a request once the request module is in; a module that cannot load is logged, as a failed request. */
-function request(run: (r: DrawerRequestSet) => void): void {
-  import('./drawer_requests').then(
-    (m) => run(m.DrawerRequests),
-    (e: unknown) => MineLogUtil.log(`drawer requests: ${String(e)}`),
-  );
-}
+/**
+ * Runs a request once the request module is in, those asked for while it loaded each in a task of
+ * its own; a module that cannot load is logged, as a failed request.
+ */
+const request: (run: (r: DrawerRequestSet) => void) => void = inOwnTasks(
+  () => import('./drawer_requests').then((m) => m.DrawerRequests),
+  (e) => MineLogUtil.log(`drawer requests: ${String(e)}`),
+);
 
 /** The directions of a drag; the dispatcher only yields left and right. */
 export const Direction = {

@@ -39,6 +39,21 @@ function withCorporationApi(
   );
 }
 
+/**
+ * Sends the calls in order, each in a task of its own: building and sending one takes some 15 ms of
+ * a slow phone's main thread, and the settings' four in one task held up the screen after the first
+ * one. A call that throws is logged, as a failed request, and the next keeps its turn.
+ */
+export function oneToATask(calls: readonly (() => void)[], at = 0): void {
+  if (at >= calls.length) return;
+  if (at + 1 < calls.length) setTimeout(() => oneToATask(calls, at + 1), 0);
+  try {
+    calls[at]!();
+  } catch (e) {
+    MineLogUtil.log(`drawer requests: ${String(e)}`);
+  }
+}
+
 /** The list query of the system-made customers and suppliers (system parties included). */
 function systemPartiesQuery(): CompanyListRequest {
   return new CompanyListRequest({
@@ -56,13 +71,16 @@ function systemPartiesQuery(): CompanyListRequest {
  */
 export const DrawerRequests = {
   settings(): void {
-    FuncSettingApi.queryAllSettings();
-    SystemGlobalApi.queryGlobalConfigByKey(
-      SysGlobalCfg.decimalPointFunction,
-      (_msg, value) => void SettingStorage.saveDecimalFunction(value),
-    );
-    SystemGlobalApi.loadCorpAllLimits();
-    shopHouseCenter.loadShopList({ reload: true });
+    oneToATask([
+      () => FuncSettingApi.queryAllSettings(),
+      () =>
+        SystemGlobalApi.queryGlobalConfigByKey(
+          SysGlobalCfg.decimalPointFunction,
+          (_msg, value) => void SettingStorage.saveDecimalFunction(value),
+        ),
+      () => SystemGlobalApi.loadCorpAllLimits(),
+      () => shopHouseCenter.loadShopList({ reload: true }),
+    ]);
   },
   aiDisableText(): void {
     SystemGlobalApi.queryGlobalConfigOfAIDisableByKey();

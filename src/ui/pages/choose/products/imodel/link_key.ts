@@ -6,7 +6,7 @@
  */
 import type { CustomHeaderItem } from '@/api_center/model/bill/common/custom_header_item';
 import { BillType } from '@/common/config_center/shared_enums';
-import { IEncrypt } from '@/common/utils/i_encrypt';
+import { md5Text } from '@/common/utils/md5_text';
 import { INumber } from '@/common/utils/i_number';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
@@ -34,7 +34,7 @@ function digestOf(text: string): string {
   let d = digests.get(text);
   if (d === undefined) {
     if (digests.size >= MAX_DIGESTS) digests.clear();
-    d = IEncrypt.md5Encryption(text);
+    d = md5Text(text);
     digests.set(text, d);
   }
   return d;

@@ -6,7 +6,7 @@ import { defaultPushHost } from '@/bridge/native_hybrid/push_plugin';
 import { AssistFromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IAppInfo } from '@/common/utils/i_app_info';
-import { IEncrypt } from '@/common/utils/i_encrypt';
+import { md5Text } from '@/common/utils/md5_text';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -22,7 +22,7 @@ import { extrasText, pushMessageId, readPushParameter, type PushParameter } from
 
 /** The alias that ties the device to one user in one corporation: md5 of "corp_uid", lower-case hex. */
 export function pushAlias(corpId: number, uid: number): string {
-  return IEncrypt.md5Encryption(`${corpId}_${uid}`);
+  return md5Text(`${corpId}_${uid}`);
 }
 
 const POLL_MS = 1000;

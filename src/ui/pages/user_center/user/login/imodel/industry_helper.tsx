@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
-import { IEncrypt } from '@/common/utils/i_encrypt';
+import { md5Text } from '@/common/utils/md5_text';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { JsonMap } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -55,7 +55,7 @@ export class IndustryHelper {
 
   /** The picture key of an industry: the MD5 of its name (industries of one name share a file). */
   static pictureKey(industry: Industry): string {
-    return IEncrypt.md5Encryption(industry.name);
+    return md5Text(industry.name);
   }
 
   /**
