@@ -59,6 +59,24 @@ export class AIProductModel extends defineRecord(
   { oneForm: true },
 ) {}
 
+/** What a bill line takes from a matched product: the product, its SKU, the unit and the pictures. */
+export function lineFieldsOf(row: AIProductModel) {
+  return {
+    product_id: row.product_id,
+    product_name: row.name,
+    product_sku_id: row.product_sku_id,
+    sku_number: row.sku_number,
+    spec_detail_names: row.spec_detail_names,
+    unit_index: row.unit_index,
+    unit_name: row.unit_name,
+    picture1: row.picture1,
+    picture2: row.picture2,
+    picture3: row.picture3,
+    picture4: row.picture4,
+    picture5: row.picture5,
+  };
+}
+
 /** A line recognised from a picture by the first recognition ("ptext" of its reply). */
 export class AIPictureModel extends defineRecord('AIPictureModel', {
   code: str(),

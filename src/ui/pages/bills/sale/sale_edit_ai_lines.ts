@@ -1,4 +1,4 @@
-import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { lineFieldsOf, type AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -62,18 +62,7 @@ export function aiProductsToSaleItems(
       product_status: 'NORMAL',
       flag,
       qty: size,
-      product_id: row.product_id,
-      product_name: row.name,
-      product_sku_id: row.product_sku_id,
-      sku_number: row.sku_number,
-      spec_detail_names: row.spec_detail_names,
-      unit_index: row.unit_index,
-      unit_name: row.unit_name,
-      picture1: row.picture1,
-      picture2: row.picture2,
-      picture3: row.picture3,
-      picture4: row.picture4,
-      picture5: row.picture5,
+      ...lineFieldsOf(row),
       product_type: row.product_type,
       house_id: house.id,
       house_name: house.name,

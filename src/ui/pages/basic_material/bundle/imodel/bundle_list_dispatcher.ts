@@ -14,7 +14,6 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
-import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import {
   BundleListReloadEvent,
@@ -32,7 +31,7 @@ import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { checkCloudStoreHasHouse } from '@/ui/pages/basic_material/product/product/imodel/cloud_store_house';
+import { mayListInBulk } from '@/ui/pages/basic_material/product/product/imodel/online_share';
 import {
   BulkEditProductSend,
   BulkEditType,
@@ -364,21 +363,8 @@ export class BundleListDispatcher {
       );
       return;
     }
-    if (UserStorage.isDemo()) {
-      ICommonAlertView.show(ctx, {
-        title: iTr('温馨提示'),
-        message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
-        rightButtonText: iTr('知道了'),
-        isOnlyRightButton: true,
-      });
-      return;
-    }
-    if (!AuthCloudStore.open_and_create || !AuthProduct.bundle_up_down_shelf) {
-      IToast.showToast(iTr('没有上下架商品权限'));
-      return;
-    }
-    void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
-      if (!hasHouse || !this.alive) return;
+    void mayListInBulk(ctx, AuthProduct.bundle_up_down_shelf).then((may) => {
+      if (!may || !this.alive) return;
       // The list's query holds the condition as the event kit's own interface.
       const filter =
         this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();

@@ -1,6 +1,6 @@
 /** Products matched by AI bill making, taken into a purchase. */
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { lineFieldsOf, type AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { NEGATIVE_FLAG, POSITIVE_FLAG } from '@/api_center/model/bill/sale/sale_item';
@@ -46,18 +46,7 @@ export function sortAIProducts(
     }
     added.push(
       new PurItem({
-        product_id: row.product_id,
-        product_name: row.name,
-        product_sku_id: row.product_sku_id,
-        sku_number: row.sku_number,
-        spec_detail_names: row.spec_detail_names,
-        unit_index: row.unit_index,
-        unit_name: row.unit_name,
-        picture1: row.picture1,
-        picture2: row.picture2,
-        picture3: row.picture3,
-        picture4: row.picture4,
-        picture5: row.picture5,
+        ...lineFieldsOf(row),
         house_id: house.id,
         house_name: house.name,
         trust_column: 'PRC',

@@ -5,7 +5,9 @@ import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
-import { shareFromOnlineStore } from './online_share';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { mayListInBulk, shareFromOnlineStore } from './online_share';
 
 describe('"上架并分享" of an item not listed yet', () => {
   beforeEach(() => {
@@ -38,5 +40,67 @@ describe('"上架并分享" of an item not listed yet', () => {
     ask.rightOnTap();
     expect(toast.mock.calls.some(([m]) => m === '当前用户无上架权限')).toBe(!lists);
     expect(alert.mock.calls.some(([, o]) => (o as { title?: string }).title === '温馨提示')).toBe(lists);
+  });
+});
+
+describe('listing and unlisting in bulk', () => {
+  beforeEach(() => freshApp());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      name: 'the demo account',
+      demo: true,
+      store: true,
+      right: true,
+      houses: [2],
+      may: false,
+      told: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
+    },
+    {
+      name: 'no online store',
+      demo: false,
+      store: false,
+      right: true,
+      houses: [2],
+      may: false,
+      told: '没有上下架商品权限',
+    },
+    {
+      name: 'no listing right of the kind',
+      demo: false,
+      store: true,
+      right: false,
+      houses: [2],
+      may: false,
+      told: '没有上下架商品权限',
+    },
+    {
+      name: 'a store without a warehouse',
+      demo: false,
+      store: true,
+      right: true,
+      houses: [],
+      may: false,
+      told: '请先设置云店关联仓库',
+    },
+    {
+      name: 'everything in place',
+      demo: false,
+      store: true,
+      right: true,
+      houses: [2],
+      may: true,
+      told: null,
+    },
+  ])('$name: may $may', async ({ demo, store, right, houses, may, told }) => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(demo);
+    vi.spyOn(UserStorage, 'getCloudStoreStatusInfo').mockReturnValue({ open_wd_shop: store, created: store });
+    Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { house_ids: houses });
+    const said: string[] = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void said.push(o?.message ?? ''));
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void said.push(m ?? ''));
+    expect(await mayListInBulk(null, right)).toBe(may);
+    expect(said).toEqual(told === null ? [] : [told]);
   });
 });

@@ -62,6 +62,20 @@ export function refusedForDemo(ctx: PageContext | null): boolean {
   return true;
 }
 
+/**
+ * Whether the user may list and unlist items in bulk now, each refusal told: not the demo account,
+ * nor a user without the online store's right or the kind's listing right (`kindRight`), nor while
+ * the store has no warehouse to sell from (the user is offered to set one).
+ */
+export function mayListInBulk(ctx: PageContext | null, kindRight: boolean): Promise<boolean> {
+  if (refusedForDemo(ctx)) return Promise.resolve(false);
+  if (!AuthCloudStore.open_and_create || !kindRight) {
+    IToast.showToast(iTr('没有上下架商品权限'));
+    return Promise.resolve(false);
+  }
+  return checkCloudStoreHasHouse(ctx);
+}
+
 /** Lists the item, then shares it; the demo account is told why it may not. */
 export function listAndShare(ctx: PageContext | null, s: OnlineShare): void {
   if (refusedForDemo(ctx)) return;

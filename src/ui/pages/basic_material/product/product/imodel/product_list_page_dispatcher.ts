@@ -7,8 +7,6 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
-import { UserStorage } from '@/storage/user_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import {
   LanguageEvent,
   NeedReload,
@@ -30,7 +28,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { ListSearchFlow } from './list_search_flow';
 import { fetchSortType, FilterProductSendPop, productSorts, WhereSetting } from './product_list_query';
 import { ProductLabelPrint } from './product_list_label_print';
-import { checkCloudStoreHasHouse } from './cloud_store_house';
+import { mayListInBulk } from './online_share';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 
 /** The bulk operations the list offers, in menu order. */
@@ -254,22 +252,9 @@ export class ProductListPageDispatcher {
       return;
     }
     if (type === BulkEditType.upDown) {
-      if (UserStorage.isDemo()) {
-        ICommonAlertView.show(this.context(), {
-          title: iTr('温馨提示'),
-          message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
-          rightButtonText: iTr('知道了'),
-          isOnlyRightButton: true,
-        });
-        return;
-      }
-      if (!AuthCloudStore.open_and_create || !AuthProduct.product_up_down_shelf) {
-        IToast.showToast(iTr('没有上下架商品权限'));
-        return;
-      }
       // Listing needs a warehouse the online store sells from; without one it offers to set it.
-      void checkCloudStoreHasHouse(this.context()).then((hasHouse) => {
-        if (hasHouse && this.alive) this.goToBatchPage(type);
+      void mayListInBulk(this.context(), AuthProduct.product_up_down_shelf).then((may) => {
+        if (may && this.alive) this.goToBatchPage(type);
       });
       return;
     }
