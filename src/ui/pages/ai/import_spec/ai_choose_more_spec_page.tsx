@@ -8,6 +8,7 @@ import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
@@ -84,7 +85,9 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
         controller={f.searchBar}
       />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
-        {!s.isLoaded ? null : s.specValues.length === 0 ? (
+        {s.failure !== null ? (
+          <ILoadFailedView message={s.failure} retry={() => d.load()} />
+        ) : !s.isLoaded ? null : s.specValues.length === 0 ? (
           <SpecEmptyView onCreate={() => d.create()} />
         ) : (
           s.specValues.map((v) => {

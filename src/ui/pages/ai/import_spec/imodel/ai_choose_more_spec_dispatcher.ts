@@ -34,8 +34,11 @@ export class AIChooseMoreSpecProvider extends ChangeNotifier {
   allValues: SpecListItem[] = [];
   names: string[] = [];
   pictures: Record<string, string> = {};
+  /** Why the last load failed; shown in place of the values, with a retry. */
+  failure: string | null = null;
 
   show(all: SpecListItem[], match: string): void {
+    this.failure = null;
     this.allValues = all;
     this.specValues = all.filter((v) => match === '' || v.name === match);
     this.isLoaded = true;
@@ -43,6 +46,10 @@ export class AIChooseMoreSpecProvider extends ChangeNotifier {
   }
   emptied(): void {
     this.specValues = [];
+  }
+  failed(message: string): void {
+    this.failure = message;
+    this.notifyListeners();
   }
   actionType(match: string): ChooseType {
     const only = this.specValues.length === 1 ? this.specValues[0] : undefined;
@@ -129,7 +136,9 @@ export class AIChooseMoreSpecDispatcher {
       (e) => e.name === name,
       (msg) => {
         if (overlay) LoadingManager.dismiss();
-        IToast.showToast(msg);
+        // The values of another search, or none, must not stand as this search's answer: an empty
+        // list would offer to create a value the kind may already have.
+        if (!this.state.isDisposed) this.state.failed(msg);
       },
       (values) => {
         if (overlay) LoadingManager.dismiss();

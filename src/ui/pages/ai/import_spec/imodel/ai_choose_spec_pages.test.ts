@@ -283,6 +283,43 @@ describe('the value chooser', () => {
     IEventBus.instance.off(off);
   });
 
+  it.each([
+    ['the first read', null],
+    ['the read of a search', 'M'],
+  ])('%s failing is shown with its retry, never as a kind without values', (_n, match) => {
+    library([
+      {
+        id: 302,
+        name: '尺码',
+        values: [
+          [1, 'S'],
+          [2, 'M'],
+        ],
+      },
+    ]);
+    const shown = toasts();
+    const answered = vi.mocked(SpecApi.querySpecList).getMockImplementation()!;
+    const offline = () =>
+      vi
+        .mocked(SpecApi.querySpecList)
+        .mockImplementation((fail) => fail?.('22221', '网络异常请检查你的网络'));
+    const d = chooser([specOf('尺码', ['M'], 302)], 0);
+    if (match === null) offline();
+    d.start();
+    if (match !== null) {
+      offline();
+      d.search.setMatch(match);
+    }
+    expect(d.state.failure).toBe('网络异常请检查你的网络');
+    expect(shown).not.toHaveBeenCalled();
+    // The retry reads again; its answer takes the failure's place.
+    vi.mocked(SpecApi.querySpecList).mockImplementation(answered);
+    d.load();
+    expect(d.state.failure).toBeNull();
+    expect(d.state.specValues.map((v) => v.name)).toEqual(match === null ? ['S', 'M'] : ['M']);
+    expect(d.state.names).toEqual(['M']);
+  });
+
   it('"新增并选中" tapped again before the reply sends one create and chooses the value once', () => {
     library([{ id: 302, name: '尺码' }]);
     toasts();
