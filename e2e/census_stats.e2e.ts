@@ -351,13 +351,18 @@ async function openRankingFromOverview(page: Page, card: string) {
   await page.getByTestId(`${card}-more`).click();
 }
 
-test('the rankings opened with no period and shop show the page-error view', async ({ page }) => {
+test("the rankings opened with no period and shop show today's ranking of every shop", async ({ page }) => {
   await signInDemoOwner(page);
-  for (const route of ['/product_hot_sales_census', '/operator_achieve_census']) {
+  for (const { route, shown } of [
+    { route: '/product_hot_sales_census', shown: 'hot-sales-page' },
+    { route: '/operator_achieve_census', shown: 'staff-page' },
+  ]) {
     await openRoute(page, route);
-    await expect(page.getByRole('alert')).toContainText('页面出错了');
-    await page.getByRole('alert').getByRole('button').click();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    const ranking = page.getByTestId(shown);
+    await expect(ranking.getByTestId('census-bar-date')).toContainText('今日');
+    await expect(page.getByText('页面出错了')).toHaveCount(0);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(ranking).toHaveCount(0);
   }
 });
 

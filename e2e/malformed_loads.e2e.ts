@@ -116,6 +116,21 @@ const LISTS = [
     scope: null,
   },
   { route: '/currency_choose', path: '/v1/system/i18n/currency', rows: 'currency-name', scope: null },
+  // the product list says it in its picker's retry row
+  {
+    route: '/product_list',
+    path: '/v1/baseinfo/product/query/list',
+    rows: 'product-cell',
+    scope: null,
+    shown: 'picker-retry',
+  },
+  { route: '/bundle_list', path: '/v1/baseinfo/product/bundle/list', rows: 'bundle-row', scope: null },
+  {
+    route: '/other_in_out_transaction',
+    path: '/v1/bill/otherpayandreceive/otherpayreceive/query/list',
+    rows: 'oio-trans-row',
+    scope: null,
+  },
   // the picker says it in its retry row
   {
     route: '/price_level_list',

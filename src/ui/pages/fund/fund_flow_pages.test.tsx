@@ -6,7 +6,7 @@ import { fail, ok } from '@mock/envelope';
 import type { Route } from '@mock/routes';
 import { Http } from '@/api_center/http/http';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { SendArguments, type SendInit } from '@/router/route_arguments';
+import { PopArguments, SendArguments, type SendInit } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IRouter } from '@/router/i_router';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
@@ -259,6 +259,7 @@ describe('a flow detail once its bill’s page has closed', () => {
     StandIn.routes.override({ '/v1/report/fund/flow/query/detail': () => ok(RECEIPT_FLOW) });
     const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(async () => {
       StandIn.routes.override({ '/v1/report/fund/flow/query/detail': after });
+      return PopArguments.empty();
     });
     renderInNavigator(
       <FundFlowDetailPage

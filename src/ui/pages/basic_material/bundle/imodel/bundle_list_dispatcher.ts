@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -165,7 +166,8 @@ export class BundleListDispatcher {
     read: (data) => {
       this.provider.markRefreshed();
       return {
-        rows: Check.checkListValue(data['list']).map((e) => BundleTrans.fromJson(e)),
+        // A reply without its list fails the page: read as none, it was "暂无套餐" as a fact.
+        rows: requireList(data['list'], 'list').map((e) => BundleTrans.fromJson(e)),
         total: Check.checkIntValue(data['total']),
       };
     },

@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -40,8 +41,9 @@ export function readTrans(data: JsonMap): OtherInOutTrans {
   const n = (v: unknown) => Check.checkDoubleValue(v);
   return {
     total: Check.checkIntValue(data['total']),
-    list: Check.checkListValue(data['list']).map((e) => {
-      const r = Check.checkMapValue(e);
+    // A row that is no record fails the page: read as one, it was a bill of nothing at 0.00.
+    list: requireList(data['list'], 'list').map((e, i) => {
+      const r = requireMap(e, `list[${i}]`);
       return {
         id: Check.checkIntValue(r['id']),
         bill_date: Check.checkStringValue(r['bill_date']),

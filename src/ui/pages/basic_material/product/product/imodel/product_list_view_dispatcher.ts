@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
-import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
+import { readRecordInt, readRecordNumber, requireList } from '@/api_center/model/base/json_value';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -134,8 +134,9 @@ export class ProductListViewDispatcher {
           (_m, data) => onOk(data),
         ),
       read: (data) => {
-        // A row that is no product, or a figure that cannot be read, fails the page.
-        const rows = Check.checkListValue(data['list']).map((e) => ProductTrans.fromJson(e));
+        // A reply without its list, a row that is no product, or a figure that cannot be read,
+        // fails the page: read as none, the list said "暂无商品" as a fact.
+        const rows = requireList(data['list'], 'list').map((e) => ProductTrans.fromJson(e));
         const total = readRecordInt(data['total'], 0, 'ProductTransPage.total');
         const sumStock = readRecordNumber(data['sum_stock'], 0, 'ProductTransPage.sum_stock');
         this.state.total = total;
