@@ -114,6 +114,33 @@ export function warmUpSteps(option: Option): Option[] {
   return steps;
 }
 
+let libraryRun = false;
+
+/** Whether the library's code has run through a whole trend's layout once in this page. */
+export const trendCodeRun = (): boolean => libraryRun;
+
+/** A trend's stepped layout has run to its end: later first layouts need no steps. */
+export function markTrendCodeRun(): void {
+  libraryRun = true;
+}
+
+/**
+ * A chart's first layout: once the library's code has run (`trendCodeRun`), the whole option at
+ * once, without the curves' entrance, as the steps would end; before that, in steps
+ * (`steppedFirstLayout`). Returns a cancel of the steps left.
+ */
+export function firstChartLayout(
+  chart: ChartInstance,
+  element: HTMLElement | null,
+  option: () => Option,
+  done: () => void,
+): () => void {
+  if (!libraryRun) return steppedFirstLayout(chart, element, option, done);
+  chart.setOption({ ...option(), animation: false }, true);
+  done();
+  return () => {};
+}
+
 /**
  * Lays a chart out for the first time: the warm-up steps of `option()` one task after another with
  * `element` hidden, then the whole of what `option()` gives by then (the newest points, should they
