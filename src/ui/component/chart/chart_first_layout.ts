@@ -115,34 +115,62 @@ export function warmUpSteps(option: Option): Option[] {
 }
 
 let libraryRun = false;
+let stopWarmUp: (() => void) | null = null;
 
 /** Whether the library's code has run through a whole trend's layout once in this page. */
 export const trendCodeRun = (): boolean => libraryRun;
 
-/** A trend's stepped layout has run to its end: later first layouts need no steps. */
+/** A trend's stepped layout has run to its end: later first layouts need no warm-up steps. */
 export function markTrendCodeRun(): void {
   libraryRun = true;
 }
 
 /**
- * A chart's first layout: once the library's code has run (`trendCodeRun`), the whole option at
- * once, without the curves' entrance, as the steps would end; before that, in steps
- * (`steppedFirstLayout`). Returns a cancel of the steps left.
+ * How the warm-up run ahead is stopped: a chart laid out for a user before it ended runs the
+ * library's code itself, and the two would only slow each other. Null once it ended.
+ */
+export function onWarmUpStop(stop: (() => void) | null): void {
+  stopWarmUp = stop;
+}
+
+/**
+ * The steps of a first layout once the library's code has run: the chart without its curves'
+ * points or its tooltip, then its curves, then its tooltip. Laid out at once, a new chart's first
+ * layout was still one long task on a phone.
+ */
+export function shortSteps(option: Option): Option[] {
+  const series = seriesOf(option);
+  const { tooltip, ...rest } = option;
+  const steps: Option[] = [{ ...rest, animation: false, series: series.map((s) => ({ ...s, data: [] })) }];
+  if (series.length > 0) steps.push({ series });
+  if (tooltip !== undefined) steps.push({ tooltip });
+  return steps;
+}
+
+/**
+ * A chart's first layout: in the short steps once the library's code has run (`trendCodeRun`),
+ * before that in the warm-up's steps (`steppedFirstLayout`). `layout` tells what is to be shown:
+ * while it stays the same, the short steps end the layout, with nothing laid over them. Returns a
+ * cancel of the steps left.
  */
 export function firstChartLayout(
   chart: ChartInstance,
   element: HTMLElement | null,
   option: () => Option,
   done: () => void,
+  layout?: () => unknown,
 ): () => void {
-  if (!libraryRun) return steppedFirstLayout(chart, element, option, done);
-  chart.setOption({ ...option(), animation: false }, true);
-  done();
-  return () => {};
+  if (!libraryRun) {
+    stopWarmUp?.();
+    return steppedFirstLayout(chart, element, option, done);
+  }
+  const first = layout?.();
+  const same = layout === undefined ? undefined : () => layout() === first;
+  return steppedFirstLayout(chart, element, option, done, shortSteps(option()), same);
 }
 
 /**
- * Lays a chart out for the first time: the warm-up steps of `option()` one task after another with
+ * Lays a chart out for the first time: the warm-up steps of `option()` (or `steps`) one task after another with
  * `element` hidden, then the whole of what `option()` gives by then (the newest points, should they
  * have come meanwhile) with the element shown. Returns a cancel, which stops the steps left.
  */
@@ -151,8 +179,10 @@ export function steppedFirstLayout(
   element: HTMLElement | null,
   option: () => Option,
   done: () => void,
+  steps: readonly Option[] = warmUpSteps(option()),
+  /** Whether the steps alone leave the chart showing what is to be shown. */
+  stepsShowAll?: () => boolean,
 ): () => void {
-  const steps = warmUpSteps(option());
   let timer: ReturnType<typeof setTimeout> | null = null;
   let index = 0;
   const hidden = element?.style.visibility ?? '';
@@ -163,6 +193,11 @@ export function steppedFirstLayout(
       chart.setOption(steps[index]!, index === 0);
       index += 1;
       timer = setTimeout(next, 0);
+      return;
+    }
+    if (stepsShowAll?.()) {
+      if (element) element.style.visibility = hidden;
+      done();
       return;
     }
     // Shown at once, without the curves' entrance: the frames of that animation are each a

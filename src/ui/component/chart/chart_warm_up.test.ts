@@ -56,36 +56,90 @@ describe('the trend chart run ahead', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['the warm-up ran: the whole option at once, shown', false, 1],
-    ['the warm-up failed: still in steps, hidden until the last', true, null],
-  ])('a first layout after it: %s', async (_name, fails, layouts) => {
-    const { warmUpTrendChart } = await import('./chart_warm_up');
-    const { firstChartLayout, warmUpSteps } = await import('./chart_first_layout');
-    const lib = fakeLibrary(fails);
-    const warm = warmUpTrendChart(lib.echarts);
-    const ended = warm.then(
-      () => 'ran',
-      () => 'failed',
-    );
-    await vi.runAllTimersAsync();
-    expect(await ended).toBe(fails ? 'failed' : 'ran');
-    // Its chart was out of sight, and neither it nor its box is left in the page.
-    expect(lib.made).toHaveLength(1);
-    expect(lib.made[0]!.box.style.visibility).toBe('hidden');
-    expect(lib.made[0]!.disposed).toBe(true);
-    expect(document.body.contains(lib.made[0]!.box)).toBe(false);
+    ['the warm-up ran: its short steps, then the whole laid over them', false, null, 1],
+    ['the warm-up ran, what is shown the same all along: its short steps alone', false, 'same', 0],
+    ['the warm-up ran, newer points meanwhile: the whole of them laid over the steps', false, 'newer', 1],
+    ['the warm-up failed: the warm-up steps, then the whole', true, 'same', 1],
+  ] as const)(
+    'a first layout after it, hidden until its last step: %s',
+    async (_name, fails, shown, over) => {
+      const { warmUpTrendChart } = await import('./chart_warm_up');
+      const { firstChartLayout, shortSteps, shownAgain, warmUpSteps } = await import('./chart_first_layout');
+      const lib = fakeLibrary(fails);
+      const warm = warmUpTrendChart(lib.echarts);
+      const ended = warm.then(
+        () => 'ran',
+        () => 'failed',
+      );
+      await vi.runAllTimersAsync();
+      expect(await ended).toBe(fails ? 'failed' : 'ran');
+      // Its chart was out of sight, and neither it nor its box is left in the page.
+      expect(lib.made).toHaveLength(1);
+      expect(lib.made[0]!.box.style.visibility).toBe('hidden');
+      expect(lib.made[0]!.disposed).toBe(true);
+      expect(document.body.contains(lib.made[0]!.box)).toBe(false);
 
+      const calls: Call[] = [];
+      const chart = { setOption: (o: Record<string, unknown>, n?: boolean) => calls.push([o, n]) };
+      const element = document.createElement('div');
+      let done = 0;
+      let drawn = 'first';
+      firstChartLayout(
+        chart as never,
+        element,
+        whole,
+        () => (done += 1),
+        shown === null ? undefined : () => drawn,
+      );
+      expect(element.style.visibility).toBe('hidden');
+      if (shown === 'newer') drawn = 'newer';
+      await vi.runAllTimersAsync();
+      expect(done).toBe(1);
+      expect(element.style.visibility).toBe('');
+      const steps = fails ? warmUpSteps(whole()) : shortSteps(whole());
+      expect(calls).toHaveLength(steps.length + over);
+      expect(calls.map(([, replace]) => replace === true)).toEqual(calls.map((_, i) => i === 0));
+      // A last layout lays the whole option over the steps' parts, the curves without their entrance.
+      if (over === 1)
+        expect(JSON.stringify(calls.at(-1)![0])).toBe(
+          JSON.stringify(shownAgain({ ...whole(), animation: false })),
+        );
+      if (!fails) {
+        // The short steps hold the curves' points and the tooltip back, then bring them: together
+        // they say what the whole option says.
+        const o = whole();
+        const [bare, curves, tooltip] = steps;
+        expect((bare!.series as { data: unknown[] }[]).map((x) => x.data)).toEqual([[]]);
+        expect('tooltip' in bare!).toBe(false);
+        expect(JSON.stringify([curves, tooltip])).toBe(
+          JSON.stringify([{ series: o.series }, { tooltip: o.tooltip }]),
+        );
+        const { series: _s, ...rest } = bare!;
+        const { series: _w, tooltip: _t, ...wholeRest } = { ...o, animation: false };
+        expect(JSON.stringify(rest)).toBe(JSON.stringify(wholeRest));
+      }
+    },
+  );
+
+  it('stops when a chart is laid out for the user before it ended, and leaves that one its warm-up steps', async () => {
+    const { warmUpTrendChart } = await import('./chart_warm_up');
+    const { firstChartLayout, trendCodeRun, warmUpSteps } = await import('./chart_first_layout');
+    const lib = fakeLibrary();
+    const warm = warmUpTrendChart(lib.echarts);
+    await vi.advanceTimersToNextTimerAsync();
+    await vi.advanceTimersToNextTimerAsync();
+    const stepsRun = lib.made[0]!.calls.length;
+    expect(stepsRun).toBeGreaterThan(0);
     const calls: Call[] = [];
     const chart = { setOption: (o: Record<string, unknown>, n?: boolean) => calls.push([o, n]) };
-    const element = document.createElement('div');
-    let done = 0;
-    firstChartLayout(chart as never, element, whole, () => (done += 1));
+    firstChartLayout(chart as never, null, whole, () => undefined);
+    await warm;
+    expect(lib.made[0]!.disposed).toBe(true);
+    expect(document.body.contains(lib.made[0]!.box)).toBe(false);
     await vi.runAllTimersAsync();
-    expect(done).toBe(1);
-    expect(element.style.visibility).toBe('');
-    expect(calls).toHaveLength(layouts ?? warmUpSteps(whole()).length + 1);
-    if (layouts !== null)
-      expect(JSON.stringify(calls[0])).toBe(JSON.stringify([{ ...whole(), animation: false }, true]));
+    expect(lib.made[0]!.calls).toHaveLength(stepsRun);
+    expect(calls).toHaveLength(warmUpSteps(whole()).length + 1);
+    expect(trendCodeRun()).toBe(false);
   });
 
   it('runs once however often it is asked', async () => {

@@ -1,7 +1,7 @@
 import { IColors } from '@/common/config_center/i_colors';
 import { nextTask } from '@/common/utils/next_task';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
-import { markTrendCodeRun, steppedFirstLayout, trendCodeRun } from './chart_first_layout';
+import { markTrendCodeRun, onWarmUpStop, steppedFirstLayout, trendCodeRun } from './chart_first_layout';
 import type { ECharts } from './echarts_loader';
 import { trendChartOption } from './trend_chart_option';
 import { TrendData } from './trend_view_helper';
@@ -24,9 +24,10 @@ let running: Promise<void> | null = null;
 
 /**
  * Runs the trend's first layout once, in steps, on a chart of its own out of sight, while the page
- * is idle: the library's code then has run, and the trend a user opens next is laid out at once
- * instead of in a dozen steps (the longest wait of the screens that show one). The chart and its
- * box are gone when it ends. Once per page; nothing when a trend was laid out already.
+ * is idle: the library's code then has run, and the trend a user opens next is laid out in a few
+ * short steps instead of a dozen (the longest wait of the screens that show one). The chart and
+ * its box are gone when it ends; a trend laid out for the user meanwhile ends it at once. Once per
+ * page; nothing when a trend was laid out already.
  */
 export function warmUpTrendChart(echarts: ECharts): Promise<void> {
   if (trendCodeRun()) return Promise.resolve();
@@ -38,9 +39,18 @@ export function warmUpTrendChart(echarts: ECharts): Promise<void> {
       'position:fixed;left:-10000px;top:0;width:345px;height:157px;visibility:hidden;pointer-events:none';
     document.body.appendChild(box);
     let chart: ChartInstance | null = null;
+    let stopped = false;
+    let stopSteps = () => {};
+    let ended = () => {};
+    onWarmUpStop(() => {
+      stopped = true;
+      stopSteps();
+      ended();
+    });
     try {
       chart = echarts.init(box, undefined, { renderer: 'svg' }) as unknown as ChartInstance;
       await nextTask();
+      if (stopped) return;
       const made = chart;
       const option = trendChartOption(sampleWeek(), {
         timeType: TimeType.day,
@@ -54,11 +64,19 @@ export function warmUpTrendChart(echarts: ECharts): Promise<void> {
         showSingleDot: false,
         indicatorWidth: 0.4,
       });
-      await new Promise<void>((resolve) => steppedFirstLayout(made, null, () => option, resolve));
+      await new Promise<void>((resolve) => {
+        ended = resolve;
+        stopSteps = steppedFirstLayout(made, null, () => option, resolve);
+      });
+      if (stopped) return;
       // Its drawing of the whole, made in the frame after the layout, runs the drawing layer's code too.
-      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      markTrendCodeRun();
+      await new Promise<void>((resolve) => {
+        ended = resolve;
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      });
+      if (!stopped) markTrendCodeRun();
     } finally {
+      onWarmUpStop(null);
       chart?.dispose();
       box.remove();
     }

@@ -85,6 +85,7 @@ export function TrendView(props: TrendViewProps) {
           firstLayout.current = null;
           shown.current = made.layout.drawn;
         },
+        () => made.layout.drawn,
       );
     });
     firstLayout.current = made;
