@@ -114,9 +114,11 @@ describe('the trend chart run ahead', () => {
         expect(JSON.stringify([curves, tooltip])).toBe(
           JSON.stringify([{ series: o.series }, { tooltip: o.tooltip }]),
         );
-        const { series: _s, ...rest } = bare!;
-        const { series: _w, tooltip: _t, ...wholeRest } = { ...o, animation: false };
-        expect(JSON.stringify(rest)).toBe(JSON.stringify(wholeRest));
+        const without = (x: Record<string, unknown>, keys: string[]) =>
+          Object.fromEntries(Object.entries(x).filter(([k]) => !keys.includes(k)));
+        expect(JSON.stringify(without(bare!, ['series']))).toBe(
+          JSON.stringify(without({ ...o, animation: false }, ['series', 'tooltip'])),
+        );
       }
     },
   );
