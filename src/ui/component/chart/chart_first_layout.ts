@@ -133,15 +133,28 @@ export function onWarmUpStop(stop: (() => void) | null): void {
   stopWarmUp = stop;
 }
 
+/** An axis's labels as an option says them, shown unless it says otherwise. */
+const labelsOf = (axis: unknown): Part => {
+  const label = partOf(partOf(axis).axisLabel);
+  return { ...label, show: typeof label.show === 'boolean' ? label.show : true };
+};
+
 /**
- * The steps of a first layout once the library's code has run: the chart without its curves'
- * points or its tooltip, then its curves, then its tooltip. Laid out at once, a new chart's first
- * layout was still one long task on a phone.
+ * The steps of a first layout once the library's code has run: the chart without its axes'
+ * labels, its curves' points or its tooltip, then the labels, then the curves, then the tooltip.
+ * Laid out at once, a new chart's first layout was still one long task on a phone.
  */
 export function shortSteps(option: Option): Option[] {
   const series = seriesOf(option);
   const { tooltip, ...rest } = option;
-  const steps: Option[] = [{ ...rest, animation: false, series: series.map((s) => ({ ...s, data: [] })) }];
+  const axes = (['xAxis', 'yAxis'] as const).filter(
+    (k) => option[k] !== undefined && !Array.isArray(option[k]),
+  );
+  const bare: Option = { ...rest, animation: false, series: series.map((s) => ({ ...s, data: [] })) };
+  for (const k of axes) bare[k] = withOut(option[k], ['axisLabel']);
+  const steps: Option[] = [bare];
+  if (axes.length > 0)
+    steps.push(Object.fromEntries(axes.map((k) => [k, { axisLabel: labelsOf(option[k]) }])));
   if (series.length > 0) steps.push({ series });
   if (tooltip !== undefined) steps.push({ tooltip });
   return steps;

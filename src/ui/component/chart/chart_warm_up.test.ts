@@ -3,6 +3,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
 import type { ECharts } from './echarts_loader';
+import { inKeyOrder, laidOver } from '@/test/kits/chart_option_kit';
 import { trendChartOption } from './trend_chart_option';
 import { TrendOriginData, TrendViewHelper } from './trend_view_helper';
 
@@ -104,21 +105,29 @@ describe('the trend chart run ahead', () => {
         expect(JSON.stringify(calls.at(-1)![0])).toBe(
           JSON.stringify(shownAgain({ ...whole(), animation: false })),
         );
+      // Together the steps (and what is laid over them) leave the chart saying what the whole
+      // option says, and the short steps bring the labels, the points and the tooltip after the rest.
+      const shownAtEnd = calls.reduce<Record<string, unknown>>((at, [o, n]) => laidOver(at, o, n), {});
+      const alone = laidOver({}, { ...whole(), animation: false }, true);
+      // The labels the steps hid come back said as shown, which is what the library does unsaid.
+      const labelled = { xAxis: { axisLabel: { show: true } }, yAxis: { axisLabel: { show: true } } };
+      expect(inKeyOrder(shownAtEnd)).toBe(
+        inKeyOrder(
+          fails || over === 1
+            ? laidOver(alone, shownAgain(alone) ?? {}, false)
+            : laidOver(alone, labelled, false),
+        ),
+      );
       if (!fails) {
-        // The short steps hold the curves' points and the tooltip back, then bring them: together
-        // they say what the whole option says.
-        const o = whole();
-        const [bare, curves, tooltip] = steps;
+        const [bare] = steps;
         expect((bare!.series as { data: unknown[] }[]).map((x) => x.data)).toEqual([[]]);
         expect('tooltip' in bare!).toBe(false);
-        expect(JSON.stringify([curves, tooltip])).toBe(
-          JSON.stringify([{ series: o.series }, { tooltip: o.tooltip }]),
-        );
-        const without = (x: Record<string, unknown>, keys: string[]) =>
-          Object.fromEntries(Object.entries(x).filter(([k]) => !keys.includes(k)));
-        expect(JSON.stringify(without(bare!, ['series']))).toBe(
-          JSON.stringify(without({ ...o, animation: false }, ['series', 'tooltip'])),
-        );
+        expect((bare!.xAxis as { axisLabel: unknown }).axisLabel).toEqual({ show: false });
+        expect(steps.slice(1).map((st) => Object.keys(st))).toEqual([
+          ['xAxis', 'yAxis'],
+          ['series'],
+          ['tooltip'],
+        ]);
       }
     },
   );
