@@ -114,8 +114,76 @@ export function warmUpSteps(option: Option): Option[] {
   return steps;
 }
 
+let libraryRun = false;
+let stopWarmUp: (() => void) | null = null;
+
+/** Whether the library's code has run through a whole trend's layout once in this page. */
+export const trendCodeRun = (): boolean => libraryRun;
+
+/** A trend's stepped layout has run to its end: later first layouts need no warm-up steps. */
+export function markTrendCodeRun(): void {
+  libraryRun = true;
+}
+
 /**
- * Lays a chart out for the first time: the warm-up steps of `option()` one task after another with
+ * How the warm-up run ahead is stopped: a chart laid out for a user before it ended runs the
+ * library's code itself, and the two would only slow each other. Null once it ended.
+ */
+export function onWarmUpStop(stop: (() => void) | null): void {
+  stopWarmUp = stop;
+}
+
+/** An axis's labels as an option says them, shown unless it says otherwise. */
+const labelsOf = (axis: unknown): Part => {
+  const label = partOf(partOf(axis).axisLabel);
+  return { ...label, show: typeof label.show === 'boolean' ? label.show : true };
+};
+
+/**
+ * The steps of a first layout once the library's code has run: the chart without its axes'
+ * labels, its curves' points or its tooltip, then the labels, then the curves, then the tooltip.
+ * Laid out at once, a new chart's first layout was still one long task on a phone.
+ */
+export function shortSteps(option: Option): Option[] {
+  const series = seriesOf(option);
+  const { tooltip, ...rest } = option;
+  const axes = (['xAxis', 'yAxis'] as const).filter(
+    (k) => option[k] !== undefined && !Array.isArray(option[k]),
+  );
+  const bare: Option = { ...rest, animation: false, series: series.map((s) => ({ ...s, data: [] })) };
+  for (const k of axes) bare[k] = withOut(option[k], ['axisLabel']);
+  const steps: Option[] = [bare];
+  if (axes.length > 0)
+    steps.push(Object.fromEntries(axes.map((k) => [k, { axisLabel: labelsOf(option[k]) }])));
+  if (series.length > 0) steps.push({ series });
+  if (tooltip !== undefined) steps.push({ tooltip });
+  return steps;
+}
+
+/**
+ * A chart's first layout: in the short steps once the library's code has run (`trendCodeRun`),
+ * before that in the warm-up's steps (`steppedFirstLayout`). `layout` tells what is to be shown:
+ * while it stays the same, the short steps end the layout, with nothing laid over them. Returns a
+ * cancel of the steps left.
+ */
+export function firstChartLayout(
+  chart: ChartInstance,
+  element: HTMLElement | null,
+  option: () => Option,
+  done: () => void,
+  layout?: () => unknown,
+): () => void {
+  if (!libraryRun) {
+    stopWarmUp?.();
+    return steppedFirstLayout(chart, element, option, done);
+  }
+  const first = layout?.();
+  const same = layout === undefined ? undefined : () => layout() === first;
+  return steppedFirstLayout(chart, element, option, done, shortSteps(option()), same);
+}
+
+/**
+ * Lays a chart out for the first time: the warm-up steps of `option()` (or `steps`) one task after another with
  * `element` hidden, then the whole of what `option()` gives by then (the newest points, should they
  * have come meanwhile) with the element shown. Returns a cancel, which stops the steps left.
  */
@@ -124,8 +192,10 @@ export function steppedFirstLayout(
   element: HTMLElement | null,
   option: () => Option,
   done: () => void,
+  steps: readonly Option[] = warmUpSteps(option()),
+  /** Whether the steps alone leave the chart showing what is to be shown. */
+  stepsShowAll?: () => boolean,
 ): () => void {
-  const steps = warmUpSteps(option());
   let timer: ReturnType<typeof setTimeout> | null = null;
   let index = 0;
   const hidden = element?.style.visibility ?? '';
@@ -136,6 +206,11 @@ export function steppedFirstLayout(
       chart.setOption(steps[index]!, index === 0);
       index += 1;
       timer = setTimeout(next, 0);
+      return;
+    }
+    if (stepsShowAll?.()) {
+      if (element) element.style.visibility = hidden;
+      done();
       return;
     }
     // Shown at once, without the curves' entrance: the frames of that animation are each a

@@ -8,6 +8,7 @@ import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel
 import { TrendView } from './trend_view';
 import { shownAgain, steppedFirstLayout, warmUpSteps } from './chart_first_layout';
 import { TrendData, TrendOriginData, TrendViewHelper } from './trend_view_helper';
+import { inKeyOrder, laidOver } from '@/test/kits/chart_option_kit';
 
 type Handler = (p: { dataIndex?: number; target?: unknown }) => void;
 const fakeChart = {
@@ -272,30 +273,6 @@ describe('TrendView layout', () => {
     expect(curves(fakeChart.layouts[0]!)).toEqual(curves(trendChartOption(days([5, 6, 7]), settings)));
   });
 });
-
-/**
- * An option laid over the chart's as the chart library does: objects part by part, anything else
- * (arrays, texts, functions) in place of what was there; `replace` starts from nothing.
- */
-function laidOver(at: Record<string, unknown>, option: Record<string, unknown>, replace?: boolean) {
-  const merge = (into: unknown, from: unknown): unknown => {
-    const plain = (v: unknown): v is Record<string, unknown> =>
-      v !== null && typeof v === 'object' && !Array.isArray(v);
-    if (!plain(from)) return from;
-    const out: Record<string, unknown> = plain(into) ? { ...into } : {};
-    for (const [k, v] of Object.entries(from)) out[k] = merge(out[k], v);
-    return out;
-  };
-  return merge(replace === true ? {} : at, option) as Record<string, unknown>;
-}
-
-/** The text of an option with its keys in order, functions left out, to compare what two options say. */
-const inKeyOrder = (option: unknown): string =>
-  JSON.stringify(option, (_k, v: unknown) =>
-    v !== null && typeof v === 'object' && !Array.isArray(v)
-      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => a.localeCompare(b)))
-      : v,
-  );
 
 describe('the first layout in steps', () => {
   const whole = () => trendChartOption(days([1, 2, 3]), settings);

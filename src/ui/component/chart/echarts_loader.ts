@@ -1,4 +1,5 @@
 import { nextTask } from '@/common/utils/next_task';
+import { whenIdle } from '@/common/utils/when_idle';
 import type * as EChartsCore from 'echarts/core';
 
 export type ECharts = typeof EChartsCore;
@@ -59,4 +60,15 @@ export function loadECharts(kind: ChartKind): Promise<ECharts> {
   const made = (loading[kind] ??= withParts(kind));
   made.catch(() => delete loading[kind]);
   return made;
+}
+
+/**
+ * The trend's chart library, loaded ahead of a screen that draws one, run once on a chart out of
+ * sight (`warmUpTrendChart`) once the page is idle again: the screen's own first layout is then
+ * one short task rather than a dozen steps.
+ */
+export async function warmUpTrendAhead(echarts: ECharts): Promise<void> {
+  const { warmUpTrendChart } = await import('./chart_warm_up');
+  await new Promise<void>((resolve) => whenIdle(resolve));
+  await warmUpTrendChart(echarts);
 }

@@ -5,7 +5,7 @@ import { w } from '@/common/config_center/i_size';
 import type { TimeType } from '@/ui/component/date/imodel/time_item';
 import { afterNextPaint } from '@/ui/component/after_paint';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { steppedFirstLayout } from './chart_first_layout';
+import { firstChartLayout } from './chart_first_layout';
 import { trendChartOption, type TrendChartSettings } from './trend_chart_option';
 import type { TrendData } from './trend_view_helper';
 import { useECharts } from './use_echarts';
@@ -69,7 +69,7 @@ export function TrendView(props: TrendViewProps) {
     }
     // The chart's first layout is the longest piece of work of a screen that shows one: it waits
     // until the frame with the figures around it has been drawn, runs the library's code step by
-    // step, and then draws the newest points.
+    // step (unless it ran while the page was idle), and then draws the newest points.
     const held = firstLayout.current;
     if (held !== null) {
       held.layout = layout;
@@ -77,7 +77,7 @@ export function TrendView(props: TrendViewProps) {
     }
     const made = { layout, cancel: () => {} };
     made.cancel = afterNextPaint(() => {
-      made.cancel = steppedFirstLayout(
+      made.cancel = firstChartLayout(
         chart,
         element.current,
         () => made.layout.option(),
@@ -85,6 +85,7 @@ export function TrendView(props: TrendViewProps) {
           firstLayout.current = null;
           shown.current = made.layout.drawn;
         },
+        () => made.layout.drawn,
       );
     });
     firstLayout.current = made;

@@ -1,9 +1,16 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { whenFirstShown } from '@/common/utils/when_first_shown';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
@@ -31,6 +38,7 @@ import { AuthAnalyse, AuthOther } from '@/ui/pages/user_center/permission/auth_r
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TrendFigure, trendMenus } from './imodel/business_overview';
 import { BusinessOverviewDispatcher } from './imodel/business_overview_dispatcher';
+import type { BusinessOverviewProvider, OverviewSections } from './imodel/business_overview_provider';
 import { BusinessOverviewRptSend } from './imodel/business_overview_send';
 import { OperatorAchieveView, ProductsHotSaleView } from './iview/ranking_views';
 
@@ -111,8 +119,22 @@ const aiItem = new NavBarItem({
 
 type Part = { d: BusinessOverviewDispatcher };
 
+/**
+ * Draws the calling view again when what `stamp` reads changes: the page for anything but a
+ * section's figures, a part for its sections' figures as well (`useSections`).
+ */
+function useStamp<T extends string | number>(p: BusinessOverviewProvider, stamp: () => T): T {
+  const subscribe = useCallback((fn: () => void) => p.addListener(fn), [p]);
+  return useSyncExternalStore(subscribe, stamp, stamp);
+}
+
+/** A part draws again when the figures of `keys` come; the page draws it for all else. */
+const useSections = (d: BusinessOverviewDispatcher, ...keys: (keyof OverviewSections)[]) =>
+  useStamp(d.provider, () => d.provider.loadsOf(keys));
+
 /** The page form's key figures on the report colour, each with the previous period's. */
 function KeyFigures({ d }: Part) {
+  useSections(d, 'keyData');
   const p = d.provider;
   const key = p.saleKeyData;
   const hidden = p.keyDataHidden;
@@ -203,6 +225,7 @@ const TREND_TABS = ['近7天', '近30天'];
 
 /** The figure menu, the span tabs of a day or the legend of a week or month, and the chart. */
 function TrendCard({ d }: Part) {
+  useSections(d, 'trend');
   const ctx = usePageContext();
   const p = d.provider;
   const home = d.homeMode;
@@ -316,6 +339,7 @@ function TrendCard({ d }: Part) {
 
 /** The tab form's operating profit: the profit, the income and the expense. */
 function ProfitCard({ d }: Part) {
+  useSections(d, 'profit');
   const profit = d.provider.fundProfit;
   return (
     <Card testId="overview-profit">
@@ -350,6 +374,7 @@ function ProfitCard({ d }: Part) {
 
 /** The tab form's purchases of every shop: total amount and quantity. */
 function PurCard({ d }: Part) {
+  useSections(d, 'pur');
   const pur = d.provider.purStatistics;
   return (
     <Card testId="overview-pur">
@@ -377,6 +402,7 @@ function PurCard({ d }: Part) {
 
 /** The best sellers and the staff, each by its right. */
 function Rankings({ d }: Part) {
+  useSections(d, 'hot', 'staff');
   const home = d.homeMode;
   const moreOf = (allowed: boolean, routerKey: string) => () =>
     allowed ? d.open(routerKey) : IToast.showToast(iTr('管理员暂未分配权限'));
@@ -440,7 +466,7 @@ export default function BusinessOverviewRptPage({
       { ctx },
     ),
   );
-  useNotifier(d.provider);
+  useStamp(d.provider, () => d.provider.pageStamp);
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // As the "分析" tab it is built hidden at the frame's start: it loads once first shown.

@@ -6,7 +6,7 @@ import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { ReportStorage } from '@/storage/report_storage';
-import { installSaleTrendSpots, periodOf, trendRange } from './business_overview';
+import { installSaleTrendSpots, periodOf, TrendFigure, trendRange } from './business_overview';
 import { BusinessOverviewDispatcher } from './business_overview_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -272,5 +272,38 @@ describe('the overview against the stand-in', () => {
     void ReportStorage.saveKeyDataHide();
     expect(d.provider.keyDataHidden).toBe(before);
     d.dispose();
+  });
+});
+
+describe('what a change of the overview draws again', () => {
+  const SECTIONS = ['keyData', 'profit', 'pur', 'trend', 'hot', 'staff'] as const;
+  type Provider = BusinessOverviewDispatcher['provider'];
+  it.each<[string, (p: Provider) => void, boolean, string[]]>([
+    [
+      "a section's figures: its part alone",
+      (p) => p.loadedSection('hot', { key: p.scope, value: [] }),
+      false,
+      ['hot'],
+    ],
+    [
+      "the trend's figures: the trend alone",
+      (p) => p.loadedSection('trend', { key: p.trendScope, value: {} }),
+      false,
+      ['trend'],
+    ],
+    ['the language: the whole page', (p) => p.languageChanged(), true, []],
+    ['another trend figure: the whole page', (p) => p.chooseTrendFigure(TrendFigure.count), true, []],
+    ['the key figures hidden: the whole page', (p) => p.keyDataHideToggled(), true, []],
+    ['another shop or period: the whole page', (p) => p.filterChosen(), true, []],
+    ['the shops in: the whole page', (p) => p.becameReady(), true, []],
+  ])('%s', (_name, change, page, parts) => {
+    const p = new BusinessOverviewDispatcher(true).provider;
+    const before = { page: p.pageStamp, parts: SECTIONS.map((k) => p.loadsOf([k])) };
+    const draws = vi.fn();
+    p.addListener(draws);
+    change(p);
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(p.pageStamp !== before.page).toBe(page);
+    expect(SECTIONS.filter((k, i) => p.loadsOf([k]) !== before.parts[i])).toEqual(parts);
   });
 });

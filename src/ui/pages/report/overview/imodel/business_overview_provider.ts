@@ -45,6 +45,29 @@ export class BusinessOverviewProvider extends ChangeNotifier {
   /** The shops are in: the filter bar shows and the first load went out. */
   ready = false;
   private sections: Partial<Record<keyof OverviewSections, Held<unknown>>> = {};
+  /** How often anything but a section's figures changed (period, shop, choices, language). */
+  private otherChanges = 0;
+  /** How often each section's figures came. */
+  private readonly loads: Partial<Record<keyof OverviewSections, number>> = {};
+
+  /**
+   * What the page as a whole draws from: it changes with everything but a section's figures. A
+   * section's reply changes only `loadsOf` that section, so it draws the part showing it alone:
+   * the whole page drawn again at each of its six replies was a long task each on a phone.
+   */
+  get pageStamp(): number {
+    return this.otherChanges;
+  }
+
+  /** What a part showing `keys` draws from besides the page: how often their figures came. */
+  loadsOf(keys: readonly (keyof OverviewSections)[]): string {
+    return keys.map((k) => this.loads[k] ?? 0).join(':');
+  }
+
+  override notifyListeners(): void {
+    this.otherChanges += 1;
+    super.notifyListeners();
+  }
 
   get nearDays(): number {
     return this.trendTabIndex === 1 ? 30 : 7;
@@ -105,7 +128,8 @@ export class BusinessOverviewProvider extends ChangeNotifier {
   }
   loadedSection<K extends keyof OverviewSections>(k: K, held: Held<OverviewSections[K]>): void {
     this.sections[k] = held;
-    this.notifyListeners();
+    this.loads[k] = (this.loads[k] ?? 0) + 1;
+    super.notifyListeners();
   }
   chooseTrendTab(index: number): void {
     this.trendTabIndex = index;
