@@ -121,7 +121,7 @@ export default function ComboResultPage({ args }: PageProps<typeof RouteKeys.com
               </Row>
               <Row label={iTr(`${prefix}数量`)} testId="result-qty">
                 <span style={{ color: WARN_ORANGE }}>
-                  {combined === undefined ? '' : INumber.formatDoubleInvalidDigits(combined.qty, 6)}
+                  {combined === undefined ? '' : INumber.formatShownQty(combined.qty, 6)}
                 </span>
               </Row>
               <Row label={iTr(`${prefix}费`)} testId="result-fee">

@@ -77,7 +77,7 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
                   <span>{row.code}</span>
                   <span>
                     {iTrLabel(row.type === '1' ? '组装数量' : '拆分数量')}
-                    {INumber.formatDoubleInvalidDigits(row.component_qty, 6)}
+                    {INumber.formatShownQty(row.component_qty, 6)}
                   </span>
                 </div>
                 {remark !== '' && (

@@ -148,7 +148,7 @@ function RecPayFactsPanel({ d }: { d: RecPayDetailDispatcher }) {
           <div>{SystemDefTrHelper.iTrCurrencyName(base.currency_name)}</div>
           {base.currency_symbol !== ISet.currency.symbol && (
             <div style={{ color: grey(), fontSize: 13 }}>
-              {`1 ${SystemDefTrHelper.iTrCurrencyName(base.currency_name)} ≈ ${INumber.formatDoubleInvalidDigits(base.exchange_rate, 6)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
+              {`1 ${SystemDefTrHelper.iTrCurrencyName(base.currency_name)} ≈ ${INumber.formatShownQty(base.exchange_rate, 6)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
             </div>
           )}
         </Row>

@@ -39,9 +39,7 @@ export function ComboLinesCard({
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <span style={{ wordBreak: 'break-all' }}>{l.product_name}</span>
-            <span
-              style={{ flex: 'none' }}
-            >{`${INumber.formatDoubleInvalidDigits(l.qty, qtyDigit)}${l.unit_name}`}</span>
+            <span style={{ flex: 'none' }}>{`${INumber.formatShownQty(l.qty, qtyDigit)}${l.unit_name}`}</span>
           </div>
           <div
             style={{

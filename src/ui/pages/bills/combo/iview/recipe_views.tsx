@@ -221,7 +221,7 @@ export function RecipeBlock({
               }}
             />
           ) : (
-            <span>{INumber.formatDoubleInvalidDigits(l.qty, 6)}</span>
+            <span>{INumber.formatShownQty(l.qty, 6)}</span>
           )}
           <span style={{ marginInlineStart: 6 }}>{l.unit_name}</span>
           {onRemove && (
@@ -312,7 +312,7 @@ export function RecipeComponents({ lines }: { lines: readonly ComboItem[] | unde
           >
             <span style={{ maxWidth: 230, wordBreak: 'break-all' }}>{l.spec_detail_names}</span>
             <span style={{ flex: 'none' }}>
-              {INumber.formatDoubleInvalidDigits(l.qty, digits, { mode: RoundingMode.roundPlain })}
+              {INumber.formatShownQty(l.qty, digits, { mode: RoundingMode.roundPlain })}
               {l.unit_name}
             </span>
           </div>

@@ -15,6 +15,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import englishFile from '../../../../../../public/assets/language/en_US.json';
 import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
+import portugueseFile from '../../../../../../public/assets/language/pt_BR.json';
+import { INumberLocale } from '@/common/utils/i_number';
 
 describe('detail lines card total', () => {
   it.each([
@@ -31,6 +33,38 @@ describe('detail lines card total', () => {
         where={FromWhere.none}
         qtyDigit={2}
         total={{ qty: '3', sign: amount === '' ? '' : '¥', amount }}
+      />,
+    );
+    expect(screen.getByTestId('detail-total').textContent?.trim()).toBe(want);
+  });
+});
+
+describe('detail lines card total in a language of decimal commas', () => {
+  afterEach(() => {
+    TranslationTables.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  // The count is read from the plain text for its form, and shown with the amounts' comma.
+  it.each([
+    { qty: '1.5', want: 'Total: 1,5 selecionado' },
+    { qty: '12.5', want: 'Total: 12,5 selecionados' },
+    { qty: '3', want: 'Total: 3 selecionados' },
+  ])('a total of $qty', ({ qty, want }) => {
+    TranslationTables.merge('pt_BR', portugueseFile);
+    TranslationTables.setLocale(new Locale('pt', 'BR'));
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: 'pt-BR',
+      formatTag: 'pt-BR',
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: true,
+    });
+    render(
+      <DetailLinesCard
+        groups={[]}
+        where={FromWhere.none}
+        qtyDigit={2}
+        total={{ qty, sign: '', amount: '' }}
       />,
     );
     expect(screen.getByTestId('detail-total').textContent?.trim()).toBe(want);

@@ -1,3 +1,4 @@
+import { INumber } from '@/common/utils/i_number';
 import { Fragment, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { Button } from 'antd-mobile';
@@ -192,7 +193,7 @@ export function DetailLinesCard({
       <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />
       <div style={{ textAlign: 'end', padding: 16 }} data-testid="detail-total">
         <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-          {`${selectedTotalText(Number(total.qty), total.qty)}${total.amount !== '' ? iTrComma() : ''}`}
+          {`${selectedTotalText(Number(total.qty), INumber.shownDecimal(total.qty))}${total.amount !== '' ? iTrComma() : ''}`}
         </span>
         {total.amount !== '' && (
           <span style={{ fontWeight: 500 }}>

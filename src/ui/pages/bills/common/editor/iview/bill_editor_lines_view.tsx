@@ -216,7 +216,7 @@ export function BillEditorLinesArea({
       >
         {/* A flex item drops the space the comma ends with in most languages: it is kept. */}
         <span style={{ whiteSpace: 'break-spaces' }}>
-          {`${selectedTotalText(totals.qty, INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num))}${withAmounts ? iTrComma() : ''}`}
+          {`${selectedTotalText(totals.qty, INumber.formatShownQty(totals.qty, head.qty_float_num))}${withAmounts ? iTrComma() : ''}`}
         </span>
         {withAmounts && <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>}
       </div>
