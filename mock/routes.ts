@@ -319,5 +319,8 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
   return result instanceof Response ? result : reply(messageInLanguage(ctx, result));
 }
 
+/** Answers one request of the service's API host or usage-log service (the page's worker calls it directly). */
+export const answerService = (request: Request): Promise<Response> => dispatch({ request });
+
 /** The MSW handlers of the service's API host and usage-log service. */
 export const serviceHandlers: HttpHandler[] = [http.all('*/v1/*', dispatch), http.all('*/log/*', dispatch)];
