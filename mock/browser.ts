@@ -3,9 +3,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { mockDb } from './db/mock_db';
 import { withPickerSeed } from './db/picker_seed';
 import { FIRST_CONTROLS } from './first_controls';
-import { objectStoreHandlers } from './handlers/files';
 import { FIRST_PATHS } from './handlers/first_areas';
-import { adPictureHandlers } from './handlers/popups';
 import { startPageWorker } from './page_worker';
 import { Routes, answerService } from './routes';
 import { keepSignInsAcrossReloads } from './sign_in_stand_in';
@@ -16,7 +14,11 @@ import type { StandIn } from './standin';
  * The page starts it with the areas a returning start asks (`handlers/first_areas.ts`); the others
  * load on the first request they answer.
  */
-const answers = { service: answerService, others: [...objectStoreHandlers, ...adPictureHandlers] };
+const answers = {
+  service: answerService,
+  // The other hosts' handlers (object store, pictures) come with the first request of theirs.
+  others: async (request: Request) => (await import('./handlers/other_hosts')).answerOtherHost(request),
+};
 
 /** One call's outcome as a browser test reads it. */
 export type BrowserOutcome =

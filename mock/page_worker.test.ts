@@ -1,4 +1,4 @@
-import { http, HttpResponse, matchRequestUrl } from 'msw';
+import { getResponse, http, HttpResponse, matchRequestUrl } from 'msw';
 import { answerOf, isServicePath, requestOf, type PageAnswers } from './page_worker';
 
 const SERVICE_PATTERNS = ['*/v1/*', '*/log/*'];
@@ -49,11 +49,15 @@ describe("the page's side of the stand-in's worker", () => {
 
   const answers = (service: PageAnswers['service']): PageAnswers => ({
     service,
-    others: [
-      http.get('https://objects.demo-storage.test/ads/:id', ({ params }) =>
-        HttpResponse.text(`ad ${String(params['id'])}`),
+    others: (request) =>
+      getResponse(
+        [
+          http.get('https://objects.demo-storage.test/ads/:id', ({ params }) =>
+            HttpResponse.text(`ad ${String(params['id'])}`),
+          ),
+        ],
+        request,
       ),
-    ],
   });
 
   it.each([

@@ -7,12 +7,10 @@
  * emitter per request, a copy of every request kept for its handlers, a web-socket interceptor)
  * that came to about half the stand-in's first script and ran for every call on the page's busy
  * main thread. The stand-in needs none of it: its service answers every path with "/v1/" or
- * "/log/" through one dispatcher, so such a request goes straight to it; the few other handlers
- * (object store, advertisement pictures) are matched by the library as before, and a request none
- * answers goes on to the network.
+ * "/log/" through one dispatcher, so such a request goes straight to it; the other hosts (object
+ * store, advertisement pictures) are answered as the page says, and what they leave goes on to
+ * the network.
  */
-import { getResponse, type HttpHandler } from 'msw';
-
 /** A request as the worker hands it over (its `serializeRequest`). */
 interface HandedRequest {
   id: string;
@@ -32,8 +30,8 @@ interface WorkerMessage {
 export interface PageAnswers {
   /** The answer of the service's paths (any address with "/v1/" or "/log/" before its query). */
   service: (request: Request) => Promise<Response>;
-  /** The other handlers, tried in order; a request none answers goes to the network. */
-  others: readonly HttpHandler[];
+  /** The other hosts' answer; a request they leave (undefined) goes to the network. */
+  others: (request: Request) => Promise<Response | undefined>;
 }
 
 /** Whether the service's catch-all handlers (`*\/v1/*`, `*\/log/*`) take the address. */
@@ -62,7 +60,7 @@ function handlerFailure(reason: unknown): Response {
 export async function answerOf(request: Request, answers: PageAnswers): Promise<Response | null> {
   try {
     if (isServicePath(request.url)) return await answers.service(request);
-    return (await getResponse([...answers.others], request)) ?? null;
+    return (await answers.others(request)) ?? null;
   } catch (e) {
     console.error(`[stand-in] ${request.method} ${request.url} failed:`, e);
     return handlerFailure(e);

@@ -14,7 +14,7 @@
  * `Routes.checkSteps()` (at the end of `handlers/index.ts`) refuses a step no route names and a
  * named step no subsystem gives.
  */
-import { HttpResponse, delay, http, type HttpHandler } from 'msw';
+import { HttpResponse, delay } from 'msw';
 import { ApiPath } from '@/api_center/api/api_path';
 import { mockDb } from './db/mock_db';
 import { dateHeader, fail, reply, type Envelope } from './envelope';
@@ -319,8 +319,8 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
   return result instanceof Response ? result : reply(messageInLanguage(ctx, result));
 }
 
-/** Answers one request of the service's API host or usage-log service (the page's worker calls it directly). */
+/**
+ * Answers one request of the service's API host or usage-log service: the page's worker calls it
+ * directly, the node server through `serviceHandlers` (`handlers/index.ts`).
+ */
 export const answerService = (request: Request): Promise<Response> => dispatch({ request });
-
-/** The MSW handlers of the service's API host and usage-log service. */
-export const serviceHandlers: HttpHandler[] = [http.all('*/v1/*', dispatch), http.all('*/log/*', dispatch)];
