@@ -28,8 +28,11 @@ interface WorkerMessage {
 
 /** How the page answers one request. */
 export interface PageAnswers {
-  /** The answer of the service's paths (any address with "/v1/" or "/log/" before its query). */
-  service: (request: Request) => Promise<Response>;
+  /**
+   * The answer of the service's paths (any address with "/v1/" or "/log/" before its query), with
+   * the request's body as it was handed over.
+   */
+  service: (request: Request, body: ArrayBuffer) => Promise<Response>;
   /** The other hosts' answer; a request they leave (undefined) goes to the network. */
   others: (request: Request) => Promise<Response | undefined>;
 }
@@ -57,9 +60,13 @@ function handlerFailure(reason: unknown): Response {
 }
 
 /** The answer of one handed-over request, or null to send it on to the network. */
-export async function answerOf(request: Request, answers: PageAnswers): Promise<Response | null> {
+export async function answerOf(
+  request: Request,
+  answers: PageAnswers,
+  body: ArrayBuffer = new ArrayBuffer(0),
+): Promise<Response | null> {
   try {
-    if (isServicePath(request.url)) return await answers.service(request);
+    if (isServicePath(request.url)) return await answers.service(request, body);
     return (await answers.others(request)) ?? null;
   } catch (e) {
     console.error(`[stand-in] ${request.method} ${request.url} failed:`, e);
@@ -67,18 +74,20 @@ export async function answerOf(request: Request, answers: PageAnswers): Promise<
   }
 }
 
-/** The worker's answer message of a response: status 0 is the worker's sign of a network error. */
-function mockResponse(response: Response): { message: unknown; transfer: Transferable[] } {
+/**
+ * The worker's answer message of a response (status 0 is the worker's sign of a network error).
+ * The body goes whole, as one buffer handed over: a stream handed over instead is pumped across,
+ * a message for each part and one for its end, each a task on the busy main thread.
+ */
+async function mockResponse(response: Response): Promise<{ message: unknown; transfer: Transferable[] }> {
+  const body = response.body === null ? null : await response.arrayBuffer();
   const data = {
     status: response.status,
     statusText: response.statusText,
     headers: Object.fromEntries(response.headers.entries()),
-    body: response.body,
+    body,
   };
-  return {
-    message: { type: 'MOCK_RESPONSE', data },
-    transfer: response.body === null ? [] : [response.body],
-  };
+  return { message: { type: 'MOCK_RESPONSE', data }, transfer: body === null ? [] : [body] };
 }
 
 /** The registration of the worker at `url`, a new one unless this page's browser has it already. */
@@ -157,11 +166,12 @@ export async function startPageWorker(url: string, answers: PageAnswers): Promis
 }
 
 async function answer(handed: HandedRequest, port: MessagePort, answers: PageAnswers): Promise<void> {
-  const response = await answerOf(requestOf(handed), answers);
+  const bodyless = handed.method === 'GET' || handed.method === 'HEAD';
+  const response = await answerOf(requestOf(handed), answers, bodyless ? new ArrayBuffer(0) : handed.body);
   if (response === null) {
     port.postMessage({ type: 'PASSTHROUGH' });
     return;
   }
-  const { message, transfer } = mockResponse(response);
+  const { message, transfer } = await mockResponse(response);
   port.postMessage(message, transfer);
 }

@@ -231,17 +231,27 @@ export const Routes = {
   },
 };
 
+/**
+ * The bodies as the page's worker handed them over, by their requests: read as they are, without
+ * a copy of the request and a read of its stream (together some 7 ms a call under the 4x slow-down).
+ */
+const handedBodies = new WeakMap<Request, ArrayBuffer>();
+const utf8 = new TextDecoder();
+
+/** The request's body, leaving the request itself unread for its route. */
 async function readBody(request: Request): Promise<{ raw: unknown; files: Record<string, File[]> }> {
   const type = request.headers.get('content-type') ?? '';
   const files: Record<string, File[]> = {};
   if (type.includes('multipart/form-data')) {
-    const form = await request.formData();
+    const form = await request.clone().formData();
     form.forEach((value, name) => {
       if (typeof value !== 'string') (files[name] ??= []).push(value);
     });
     return { raw: null, files };
   }
-  const text = await request.text();
+  const handed = handedBodies.get(request);
+  // As `text()` reads it: UTF-8, a leading byte-order mark dropped.
+  const text = handed !== undefined ? utf8.decode(handed) : await request.clone().text();
   if (text === '') return { raw: null, files };
   try {
     return { raw: JSON.parse(text) as unknown, files };
@@ -286,7 +296,7 @@ async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult
 async function dispatch({ request }: { request: Request }): Promise<Response> {
   const url = new URL(request.url);
   const path = url.pathname;
-  const { raw, files } = await readBody(request.clone());
+  const { raw, files } = await readBody(request);
   RequestLog.add({
     method: request.method,
     url: request.url,
@@ -321,6 +331,10 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
 
 /**
  * Answers one request of the service's API host or usage-log service: the page's worker calls it
- * directly, the node server through `serviceHandlers` (`handlers/index.ts`).
+ * directly with the body as it was handed over (`body`, the bytes of the request's own), the node
+ * server through `serviceHandlers` (`handlers/index.ts`).
  */
-export const answerService = (request: Request): Promise<Response> => dispatch({ request });
+export function answerService(request: Request, body?: ArrayBuffer): Promise<Response> {
+  if (body !== undefined) handedBodies.set(request, body);
+  return dispatch({ request });
+}
