@@ -145,9 +145,10 @@ export async function startPageWorker(url: string, answers: PageAnswers): Promis
           if (port !== undefined) void answer(message.payload as HandedRequest, port, answers);
           return;
         case 'RESPONSE': {
-          // The worker hands every answer back a second time, as a stream, for the library's
-          // life-cycle events. A stream nobody reads keeps itself and the port it came through
-          // alive for good, one per request, on both sides: nothing here reads it, so it goes now.
+          // The copy of an answer for the library's life-cycle events, as a stream. The worker's
+          // filter ends these; a worker of an earlier build, still in place until it is updated,
+          // sends them. A stream nobody reads keeps itself and the port it came through alive for
+          // good, one per request, on both sides: nothing here reads it, so it goes now.
           const { response } = message.payload as { response: { body: ReadableStream | null } };
           response.body?.cancel().catch(() => {});
           return;
