@@ -14,7 +14,6 @@
  * `Routes.checkSteps()` (at the end of `handlers/index.ts`) refuses a step no route names and a
  * named step no subsystem gives.
  */
-import { HttpResponse, delay } from 'msw';
 import { ApiPath } from '@/api_center/api/api_path';
 import { mockDb } from './db/mock_db';
 import { dateHeader, fail, reply, type Envelope } from './envelope';
@@ -268,6 +267,12 @@ function headerMap(headers: Headers): Record<string, string> {
   return map;
 }
 
+/**
+ * The library's replies besides an envelope's (a path without a route, a test's fault), loaded
+ * when one is first made: none comes on a start, whose first scripts then carry none of it.
+ */
+const replyKit = () => import('msw');
+
 async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult> {
   const kind = tokenKindOf(ctx.path);
   let session: Session | null = null;
@@ -281,6 +286,7 @@ async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult
   if (route === undefined) {
     if (testSwitches().acceptUnknown) return { code: '00000', msg: '成功' };
     console.warn(`[stand-in] no route for ${ctx.request.method} ${ctx.path}`);
+    const { HttpResponse } = await replyKit();
     return new HttpResponse(null, { status: 404, statusText: 'Not Found', headers: dateHeader() });
   }
   const key = requestKeyOf(ctx.body);
@@ -306,8 +312,9 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
     files: Object.fromEntries(Object.entries(files).map(([k, v]) => [k, v.map((f) => f.name)])),
   });
   const fault = Faults.take(path);
-  if (fault?.kind === 'offline') return HttpResponse.error();
+  if (fault?.kind === 'offline') return Response.error();
   if (fault?.kind === 'status') {
+    const { HttpResponse } = await replyKit();
     const status = fault.status ?? 500;
     return new HttpResponse(fault.body ?? null, {
       status,
@@ -316,6 +323,7 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
     });
   }
   if (fault?.kind === 'unreadable') {
+    const { HttpResponse } = await replyKit();
     return new HttpResponse(fault.body ?? '<html><body>服务维护中</body></html>', {
       status: 200,
       headers: { 'Content-Type': 'text/html', ...dateHeader() },
@@ -324,8 +332,8 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
   const body = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as JsonMap) : {};
   const ctx = { request, path, query: url.searchParams, body, rawBody: raw, files, headers: request.headers };
   const result = await runRoute(ctx);
-  if (fault?.kind === 'lost') return HttpResponse.error();
-  if (fault?.kind === 'timeout') await delay(fault.delayMs ?? 'infinite');
+  if (fault?.kind === 'lost') return Response.error();
+  if (fault?.kind === 'timeout') await (await replyKit()).delay(fault.delayMs ?? 'infinite');
   return result instanceof Response ? result : reply(messageInLanguage(ctx, result));
 }
 

@@ -13,7 +13,7 @@ function loadWorker() {
   /** What reached the page: each message a client was sent. */
   const sent: unknown[] = [];
   class Client {
-    postMessage(message: unknown) {
+    postMessage(message: unknown, _transfer?: unknown[]) {
       sent.push(message);
     }
   }

@@ -5,9 +5,10 @@
  * tests takes them at once.
  */
 import { getResponse, http, HttpResponse, type HttpHandler } from 'msw';
-import { int } from './common';
+import type { JsonMap } from '../routes';
+import { int, text } from './common';
 import { OBJECT_STORE, objectStore } from './files';
-import { PICTURES, pictureOf, takeFeedback } from './popups';
+import { PICTURES, keepFeedback, pictureOf } from './popups';
 import type { ServiceLanguage } from './request_language';
 
 /** The object store keeps what was put and hands it back, as a signed-address store does. */
@@ -25,6 +26,29 @@ export const objectStoreHandlers: HttpHandler[] = [
     return new HttpResponse(blob, { headers: { 'Content-Length': String(blob.size) } });
   }),
 ];
+
+const FEEDBACK_LIMIT = 500;
+
+/** The feedback page's form, as the page posts it: a kind, the words and an optional phone. */
+async function takeFeedback(request: Request): Promise<Response> {
+  let body: JsonMap;
+  try {
+    body = (await request.json()) as JsonMap;
+  } catch {
+    return HttpResponse.json({ msg: '提交失败，请稍后重试' }, { status: 400 });
+  }
+  const content = text(body['content']).trim();
+  if (content === '') return HttpResponse.json({ msg: '请填写反馈内容' }, { status: 400 });
+  if (content.length > FEEDBACK_LIMIT)
+    return HttpResponse.json({ msg: `反馈内容不能超过${FEEDBACK_LIMIT}字` }, { status: 400 });
+  keepFeedback({
+    openid: text(body['openid']),
+    kind: text(body['kind']),
+    content,
+    contact: text(body['contact']).trim(),
+  });
+  return HttpResponse.json({ msg: '感谢您的反馈' });
+}
 
 /** The advertisement pictures on the object store's host, and the feedback page's form. */
 export const adPictureHandlers: HttpHandler[] = [

@@ -4,7 +4,6 @@
  * Each is settable on demand (`window.__standIn.popups` in the browser); the choices survive a reload
  * of the demo page, as the server's state would.
  */
-import { HttpResponse } from 'msw';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
@@ -263,26 +262,13 @@ const contacts: Step = (ctx, next) => {
 Routes.register(popupsRoutes);
 Routes.step('/v1/system/config/global/query/bykey', 'contacts', contacts);
 
-const FEEDBACK_LIMIT = 500;
-
-/** The feedback page's form, as the page posts it: a kind, the words and an optional phone. */
-export async function takeFeedback(request: Request): Promise<Response> {
-  let body: JsonMap;
-  try {
-    body = (await request.json()) as JsonMap;
-  } catch {
-    return HttpResponse.json({ msg: '提交失败，请稍后重试' }, { status: 400 });
-  }
-  const content = text(body['content']).trim();
-  if (content === '') return HttpResponse.json({ msg: '请填写反馈内容' }, { status: 400 });
-  if (content.length > FEEDBACK_LIMIT)
-    return HttpResponse.json({ msg: `反馈内容不能超过${FEEDBACK_LIMIT}字` }, { status: 400 });
-  state().feedback.push({
-    openid: text(body['openid']),
-    kind: text(body['kind']),
-    content,
-    contact: text(body['contact']).trim(),
-  });
+/** A feedback form the web site took (`handlers/other_hosts.ts`), kept with the popups' state. */
+export function keepFeedback(entry: {
+  openid: string;
+  kind: string;
+  content: string;
+  contact: string;
+}): void {
+  state().feedback.push(entry);
   save();
-  return HttpResponse.json({ msg: '感谢您的反馈' });
 }
