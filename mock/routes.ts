@@ -269,9 +269,11 @@ function headerMap(headers: Headers): Record<string, string> {
 
 /**
  * The library's replies besides an envelope's (a path without a route, a test's fault), loaded
- * when one is first made: none comes on a start, whose first scripts then carry none of it.
+ * when one is first made, or a fault added: none comes on a start, whose first scripts then carry
+ * none of it.
  */
 const replyKit = () => import('msw');
+Faults.onAdd(() => void replyKit().catch(() => {}));
 
 async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult> {
   const kind = tokenKindOf(ctx.path);
