@@ -1,13 +1,11 @@
-import { setupWorker } from 'msw/browser';
 import type { JsonMap } from '@/api_center/http/http';
 import { UserStorage } from '@/storage/user_storage';
 import { mockDb } from './db/mock_db';
 import { withPickerSeed } from './db/picker_seed';
 import { FIRST_CONTROLS } from './first_controls';
-import { objectStoreHandlers } from './handlers/files';
 import { FIRST_PATHS } from './handlers/first_areas';
-import { adPictureHandlers } from './handlers/popups';
-import { Routes, serviceHandlers } from './routes';
+import { startPageWorker } from './page_worker';
+import { Routes, answerService } from './routes';
 import { keepSignInsAcrossReloads } from './sign_in_stand_in';
 import type { StandIn } from './standin';
 
@@ -16,7 +14,11 @@ import type { StandIn } from './standin';
  * The page starts it with the areas a returning start asks (`handlers/first_areas.ts`); the others
  * load on the first request they answer.
  */
-export const worker = setupWorker(...serviceHandlers, ...objectStoreHandlers, ...adPictureHandlers);
+const answers = {
+  service: answerService,
+  // The other hosts' handlers (object store, pictures) come with the first request of theirs.
+  others: async (request: Request) => (await import('./handlers/other_hosts')).answerOtherHost(request),
+};
 
 /** One call's outcome as a browser test reads it. */
 export type BrowserOutcome =
@@ -132,29 +134,11 @@ function testHandles(): TestHandles {
   return handles as TestHandles;
 }
 
-/**
- * The worker hands every answer's body to the page a second time, as a stream, for the life-cycle
- * events. A stream nobody reads keeps itself and the port it came through alive for good, one per
- * request, on both sides: the page lets each go as soon as it arrives, since nothing here reads it.
- */
-function releaseEventBodies(): void {
-  const release = ({ response }: { response: Response }) => {
-    response.body?.cancel().catch(() => {});
-  };
-  worker.events.on('response:mocked', release);
-  worker.events.on('response:bypass', release);
-}
-
 /** Starts the worker; resolves once requests are intercepted. */
 export async function startStandIn(): Promise<void> {
-  releaseEventBodies();
   Routes.later(FIRST_PATHS, loadLaterAreas);
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    // The library's worker behind a filter that leaves the build's own files to the browser.
-    serviceWorker: { url: `${import.meta.env.BASE_URL}stand_in_worker.js` },
-  });
+  // The library's worker behind a filter that leaves the build's own files to the browser.
+  await startPageWorker(`${import.meta.env.BASE_URL}stand_in_worker.js`, answers);
   keepSignInsAcrossReloads();
   window.__standIn = testHandles();
 }

@@ -1,4 +1,3 @@
-import { HttpResponse } from 'msw';
 import { SignInStandIn } from './sign_in_stand_in';
 
 /** The service's reply envelope: every answer of the API host is one of these. */
@@ -26,7 +25,23 @@ export function dateHeader(): Record<string, string> {
   return { Date: SignInStandIn.now().toUTCString() };
 }
 
-/** The envelope as the HTTP reply the service sends: status 200, JSON body, a "Date" header. */
-export function reply(envelope: Envelope): HttpResponse<Envelope> {
-  return HttpResponse.json(envelope, { status: 200, headers: dateHeader() });
+const utf8 = new TextEncoder();
+
+/**
+ * The envelope as the HTTP reply the service sends: status 200, JSON body, a "Date" header; the
+ * reply the library's `HttpResponse.json` makes (its status text too), with its length counted
+ * from the body's bytes, encoded once, rather than from a blob of them, which the browser
+ * registers in another process for every call.
+ */
+export function reply(envelope: Envelope): Response {
+  const bytes = utf8.encode(JSON.stringify(envelope));
+  return new Response(bytes, {
+    status: 200,
+    statusText: 'OK',
+    headers: {
+      ...dateHeader(),
+      'Content-Type': 'application/json',
+      'Content-Length': String(bytes.byteLength),
+    },
+  });
 }

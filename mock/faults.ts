@@ -32,10 +32,21 @@ export interface Fault {
 /** The faults in force, newest first. */
 const active = mockDb.slice((): Fault[] => []);
 
+/** What the dispatcher gets ready when a fault is added (wiring, set as it loads). */
+let whenAdded: () => void = () => {};
+
 export const Faults = {
   /** Adds a fault; the newest fault that matches a request wins. */
   add(fault: Fault): void {
     active().unshift({ ...fault });
+    whenAdded();
+  },
+  /**
+   * Runs `ready` each time a fault is added: the dispatcher loads the replies a fault is answered
+   * with then, while the page still reaches its files, not when the fault's request comes.
+   */
+  onAdd(ready: () => void): void {
+    whenAdded = ready;
   },
   /** A fault for the next matching request only. */
   once(kind: FaultKind, options: Omit<Fault, 'kind' | 'times'> = {}): void {

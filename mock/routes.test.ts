@@ -1,7 +1,8 @@
 import { Faults } from './faults';
 import { useStandIn, StandIn } from './node';
-import { Routes, withSteps, type RouteContext } from './routes';
-import { fail, ok } from './envelope';
+import { HttpResponse } from 'msw';
+import { Routes, answerService, withSteps, type RouteContext } from './routes';
+import { dateHeader, fail, ok, reply } from './envelope';
 
 const HOST = 'https://api.stand-in.test';
 
@@ -216,5 +217,57 @@ describe('one route per path, with named steps', () => {
     }
     expect(message).toContain('/v1/test/missing: "never given" was not given');
     expect(message).toContain('/v1/test/unnamed: "stray" is named by no route');
+  });
+});
+
+describe('the page worker reads a body as it was handed over', () => {
+  useStandIn();
+
+  const bytes = (text: string, bom = false) => {
+    const encoded = new TextEncoder().encode(text);
+    return bom ? new Uint8Array([0xef, 0xbb, 0xbf, ...encoded]) : encoded;
+  };
+
+  // The body the stand-in logs and routes by is the one the request itself reads.
+  it.each([
+    ['a JSON object', bytes('{"phone":"13800000000","name":"演示商贸"}')],
+    ['a JSON list', bytes('[{"event":"open"},{"event":"tap"}]')],
+    ['text that is not JSON', bytes('name=a&b=c')],
+    ['a byte-order mark before the JSON', bytes('{"a":1}', true)],
+    ['an empty body', bytes('')],
+    ['a broken character', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d])],
+  ])('%s', async (_, body) => {
+    const request = () =>
+      new Request(`${HOST}/v1/usercenter/ping`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+    await answerService(request());
+    const read = StandIn.log.last('/v1/usercenter/ping')?.body;
+    await answerService(request(), body.slice().buffer);
+    expect(StandIn.log.last('/v1/usercenter/ping')?.body).toEqual(read);
+  });
+});
+
+describe('the reply of an envelope', () => {
+  useStandIn();
+
+  // The answer the library's own JSON reply gives, header for header and byte for byte.
+  it.each([
+    ok(),
+    ok({ list: [{ name: '演示商贸', price: 12.5 }], total: 1 }),
+    fail('A0230', 'Your account signed in on another device 😀'),
+    ok({ note: 'مرحبا', empty: '', nested: { zero: 0, none: null } }),
+  ])('%j', async (envelope) => {
+    const mine = reply(envelope);
+    const library = HttpResponse.json(envelope, { status: 200, headers: dateHeader() });
+    const shape = async (r: Response) => ({
+      status: r.status,
+      statusText: r.statusText,
+      headers: [...r.headers.entries()].filter(([name]) => name !== 'date'),
+      body: await r.text(),
+    });
+    expect(await shape(mine)).toEqual(await shape(library));
   });
 });

@@ -14,7 +14,6 @@
  * `Routes.checkSteps()` (at the end of `handlers/index.ts`) refuses a step no route names and a
  * named step no subsystem gives.
  */
-import { HttpResponse, delay, http, type HttpHandler } from 'msw';
 import { ApiPath } from '@/api_center/api/api_path';
 import { mockDb } from './db/mock_db';
 import { dateHeader, fail, reply, type Envelope } from './envelope';
@@ -231,17 +230,27 @@ export const Routes = {
   },
 };
 
+/**
+ * The bodies as the page's worker handed them over, by their requests: read as they are, without
+ * a copy of the request and a read of its stream (together some 7 ms a call under the 4x slow-down).
+ */
+const handedBodies = new WeakMap<Request, ArrayBuffer>();
+const utf8 = new TextDecoder();
+
+/** The request's body, leaving the request itself unread for its route. */
 async function readBody(request: Request): Promise<{ raw: unknown; files: Record<string, File[]> }> {
   const type = request.headers.get('content-type') ?? '';
   const files: Record<string, File[]> = {};
   if (type.includes('multipart/form-data')) {
-    const form = await request.formData();
+    const form = await request.clone().formData();
     form.forEach((value, name) => {
       if (typeof value !== 'string') (files[name] ??= []).push(value);
     });
     return { raw: null, files };
   }
-  const text = await request.text();
+  const handed = handedBodies.get(request);
+  // As `text()` reads it: UTF-8, a leading byte-order mark dropped.
+  const text = handed !== undefined ? utf8.decode(handed) : await request.clone().text();
   if (text === '') return { raw: null, files };
   try {
     return { raw: JSON.parse(text) as unknown, files };
@@ -258,6 +267,14 @@ function headerMap(headers: Headers): Record<string, string> {
   return map;
 }
 
+/**
+ * The library's replies besides an envelope's (a path without a route, a test's fault), loaded
+ * when one is first made, or a fault added: none comes on a start, whose first scripts then carry
+ * none of it.
+ */
+const replyKit = () => import('msw');
+Faults.onAdd(() => void replyKit().catch(() => {}));
+
 async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult> {
   const kind = tokenKindOf(ctx.path);
   let session: Session | null = null;
@@ -271,6 +288,7 @@ async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult
   if (route === undefined) {
     if (testSwitches().acceptUnknown) return { code: '00000', msg: '成功' };
     console.warn(`[stand-in] no route for ${ctx.request.method} ${ctx.path}`);
+    const { HttpResponse } = await replyKit();
     return new HttpResponse(null, { status: 404, statusText: 'Not Found', headers: dateHeader() });
   }
   const key = requestKeyOf(ctx.body);
@@ -286,7 +304,7 @@ async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult
 async function dispatch({ request }: { request: Request }): Promise<Response> {
   const url = new URL(request.url);
   const path = url.pathname;
-  const { raw, files } = await readBody(request.clone());
+  const { raw, files } = await readBody(request);
   RequestLog.add({
     method: request.method,
     url: request.url,
@@ -296,8 +314,9 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
     files: Object.fromEntries(Object.entries(files).map(([k, v]) => [k, v.map((f) => f.name)])),
   });
   const fault = Faults.take(path);
-  if (fault?.kind === 'offline') return HttpResponse.error();
+  if (fault?.kind === 'offline') return Response.error();
   if (fault?.kind === 'status') {
+    const { HttpResponse } = await replyKit();
     const status = fault.status ?? 500;
     return new HttpResponse(fault.body ?? null, {
       status,
@@ -306,6 +325,7 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
     });
   }
   if (fault?.kind === 'unreadable') {
+    const { HttpResponse } = await replyKit();
     return new HttpResponse(fault.body ?? '<html><body>服务维护中</body></html>', {
       status: 200,
       headers: { 'Content-Type': 'text/html', ...dateHeader() },
@@ -314,10 +334,17 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
   const body = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as JsonMap) : {};
   const ctx = { request, path, query: url.searchParams, body, rawBody: raw, files, headers: request.headers };
   const result = await runRoute(ctx);
-  if (fault?.kind === 'lost') return HttpResponse.error();
-  if (fault?.kind === 'timeout') await delay(fault.delayMs ?? 'infinite');
+  if (fault?.kind === 'lost') return Response.error();
+  if (fault?.kind === 'timeout') await (await replyKit()).delay(fault.delayMs ?? 'infinite');
   return result instanceof Response ? result : reply(messageInLanguage(ctx, result));
 }
 
-/** The MSW handlers of the service's API host and usage-log service. */
-export const serviceHandlers: HttpHandler[] = [http.all('*/v1/*', dispatch), http.all('*/log/*', dispatch)];
+/**
+ * Answers one request of the service's API host or usage-log service: the page's worker calls it
+ * directly with the body as it was handed over (`body`, the bytes of the request's own), the node
+ * server through `serviceHandlers` (`handlers/index.ts`).
+ */
+export function answerService(request: Request, body?: ArrayBuffer): Promise<Response> {
+  if (body !== undefined) handedBodies.set(request, body);
+  return dispatch({ request });
+}

@@ -10,7 +10,15 @@ const SCOPE = 'https://demo.example.test/app/';
 function loadWorker() {
   const listeners: ((event: unknown) => void)[] = [];
   const imported: string[] = [];
+  /** What reached the page: each message a client was sent. */
+  const sent: unknown[] = [];
+  class Client {
+    postMessage(message: unknown, _transfer?: unknown[]) {
+      sent.push(message);
+    }
+  }
   const scope = {
+    Client,
     location: { href: `${SCOPE}stand_in_worker.js` },
     addEventListener: (type: string, listener: (event: unknown) => void) => {
       if (type === 'fetch') listeners.push(listener);
@@ -26,10 +34,26 @@ function loadWorker() {
     for (const listener of listeners) listener(event);
     return !stopped;
   };
-  return { imported, reachesStandIn };
+  return { imported, reachesStandIn, client: new Client(), sent };
 }
 
 describe('the demo service worker', () => {
+  it.each([
+    ['REQUEST', true],
+    ['MOCKING_ENABLED', true],
+    ['KEEPALIVE_RESPONSE', true],
+    ['INTEGRITY_CHECK_RESPONSE', true],
+    // The answer's copy for the library's life-cycle events, which the page does not listen to.
+    ['RESPONSE', false],
+  ])('a %s message reaches the page: %s', async (type, reaches) => {
+    const worker = loadWorker();
+    let cancelled = false;
+    const body = new ReadableStream({ cancel: () => void (cancelled = true) });
+    worker.client.postMessage({ type, payload: { response: { body } } }, []);
+    await Promise.resolve();
+    expect([worker.sent.length === 1, cancelled]).toEqual([reaches, !reaches]);
+  });
+
   it('imports the library worker after its own filter', () => {
     expect(loadWorker().imported).toEqual(['./mockServiceWorker.js']);
   });

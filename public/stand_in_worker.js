@@ -39,4 +39,20 @@ self.addEventListener('fetch', (event) => {
   if (request.method === 'GET' && request.url.startsWith(BUILD_FILES)) event.stopImmediatePropagation();
 });
 
+// The library's worker hands every answer back to the page a second time, for the life-cycle
+// events of the library's page side: the request again with its body, and a copy of the answer's
+// body as a stream. The page's side here (mock/page_worker.ts) listens to none of them, and each
+// cost the busy main thread a message, a stream set up across and let go. They end here: the
+// copy's stream is let go at once, which leaves the answer itself to the page untouched.
+if (typeof Client === 'function') {
+  const post = Client.prototype.postMessage;
+  Client.prototype.postMessage = function (message, transfer) {
+    if (message !== null && typeof message === 'object' && message.type === 'RESPONSE') {
+      message.payload?.response?.body?.cancel().catch(() => {});
+      return;
+    }
+    return post.call(this, message, transfer);
+  };
+}
+
 importScripts('./mockServiceWorker.js');

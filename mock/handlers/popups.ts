@@ -4,7 +4,6 @@
  * Each is settable on demand (`window.__standIn.popups` in the browser); the choices survive a reload
  * of the demo page, as the server's state would.
  */
-import { HttpResponse, http, type HttpHandler } from 'msw';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
@@ -14,7 +13,7 @@ import { inLanguage, languageOf, localizedFields, type ServiceLanguage } from '.
 
 const STORE_KEY = 'tvq-standin-popups';
 const WEB = 'https://www.demo.talvora.test';
-const PICTURES = 'https://objects.demo-storage.test/ads';
+export const PICTURES = 'https://objects.demo-storage.test/ads';
 
 /** A seeded advertisement: a real id, live, with a picture unless `picture` is false. */
 function ad(id: number, name: string, page: string, picture = true, status = 1): JsonMap {
@@ -197,7 +196,7 @@ const isContactsKey = (key: string) =>
   key === 'app_help_setting_message' || key.startsWith('app_help_setting_message_');
 
 /** A picture of an advertisement: a coloured card with its name, as a real banner would be. */
-function pictureOf(id: number, language: ServiceLanguage): string {
+export function pictureOf(id: number, language: ServiceLanguage): string {
   // Every advertisement the stand-in knows, offered now or only seeded.
   const all = [...Object.values(state().ads), ...Object.values(seededAds())].flat();
   const name = inLanguage(language, text(all.find((a) => int(a['ad_id']) === id)?.['ad_name']) || '广告');
@@ -263,37 +262,13 @@ const contacts: Step = (ctx, next) => {
 Routes.register(popupsRoutes);
 Routes.step('/v1/system/config/global/query/bykey', 'contacts', contacts);
 
-const FEEDBACK_LIMIT = 500;
-
-/** The feedback page's form, as the page posts it: a kind, the words and an optional phone. */
-async function takeFeedback(request: Request): Promise<Response> {
-  let body: JsonMap;
-  try {
-    body = (await request.json()) as JsonMap;
-  } catch {
-    return HttpResponse.json({ msg: '提交失败，请稍后重试' }, { status: 400 });
-  }
-  const content = text(body['content']).trim();
-  if (content === '') return HttpResponse.json({ msg: '请填写反馈内容' }, { status: 400 });
-  if (content.length > FEEDBACK_LIMIT)
-    return HttpResponse.json({ msg: `反馈内容不能超过${FEEDBACK_LIMIT}字` }, { status: 400 });
-  state().feedback.push({
-    openid: text(body['openid']),
-    kind: text(body['kind']),
-    content,
-    contact: text(body['contact']).trim(),
-  });
+/** A feedback form the web site took (`handlers/other_hosts.ts`), kept with the popups' state. */
+export function keepFeedback(entry: {
+  openid: string;
+  kind: string;
+  content: string;
+  contact: string;
+}): void {
+  state().feedback.push(entry);
   save();
-  return HttpResponse.json({ msg: '感谢您的反馈' });
 }
-
-/** The advertisement pictures on the object store's host, and the feedback page's form. */
-export const adPictureHandlers: HttpHandler[] = [
-  http.post('*/tvq-web/feedback/submit', ({ request }) => takeFeedback(request)),
-  http.get(`${PICTURES}/:id`, ({ params, request }) => {
-    const id = int(String(params['id']).replace(/\.svg$/, ''));
-    const lang = new URL(request.url).searchParams.get('lang');
-    const language: ServiceLanguage = lang === 'en' || lang === 'ar' ? lang : 'zh';
-    return new HttpResponse(pictureOf(id, language), { headers: { 'Content-Type': 'image/svg+xml' } });
-  }),
-];
