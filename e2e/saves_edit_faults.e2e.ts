@@ -353,23 +353,26 @@ for (const editor of EDITORS) {
 
   // The first save's reply was lost, so the change may be written (here it is); the retry's reply
   // ends the session. The sign-in must not say nothing was saved.
-  if (editor.billRoad !== true)
-    test(`${editor.what} saved with a lost reply, then again as the session ends: the sign-in says the result is unknown`, async ({
-      page,
-    }) => {
-      await openAndChange(page, editor);
-      await failNextCall(page, 'lost', editor.write);
-      await editor.save(page).click();
-      await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
-      await passTapWindow(page);
-      await page.evaluate(() =>
-        (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
-      );
-      await editor.save(page).click();
-      await expect(page.getByTestId('login-register-page')).toBeVisible();
-      await expect(page.getByTestId('toast')).toHaveText('登录已失效，保存结果未知，请重新登录后查看');
-      expect(await editor.stored(page)).toBe(CHANGED);
-    });
+  test(`${editor.what} saved with a lost reply, then again as the session ends: the sign-in says the result is unknown`, async ({
+    page,
+  }) => {
+    await openAndChange(page, editor);
+    await failNextCall(page, 'lost', editor.write);
+    await editor.save(page).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await passTapWindow(page);
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
+    );
+    await editor.save(page).click();
+    await expect(page.getByTestId('login-register-page')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText(
+      editor.billRoad === true
+        ? '登录已失效，单据保存结果未知，请重新登录后在单据列表中查看'
+        : '登录已失效，保存结果未知，请重新登录后查看',
+    );
+    expect(await editor.stored(page)).toBe(CHANGED);
+  });
 
   test(`${editor.what} changed and saved by a double tap: one write`, async ({ page }) => {
     await openAndChange(page, editor);

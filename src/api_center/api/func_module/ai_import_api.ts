@@ -76,16 +76,23 @@ export class AIImportApi {
     );
   }
 
+  /**
+   * `requestKey`: for the import of chosen products (status 8), the key of that import, the same
+   * for every retry, so a repeat after a lost reply is answered with the first instead of starting
+   * the import again; the other states repeat harmlessly and go without one.
+   */
   static updateTaskStatus(
     onError: ErrorCallback | undefined,
     status: number,
     onSuccess: SuccessCallback | undefined,
     taskId: number,
     { product_ids = [] }: { product_ids?: readonly number[] } = {},
+    requestKey = '',
   ): void {
+    const body = { product_ids: [...product_ids], status, task_id: taskId };
     BaseApi.post(
       '/v1/baseinfo/ai/product/import/task/status/update',
-      { product_ids: [...product_ids], status, task_id: taskId },
+      requestKey === '' ? body : keyedBody(body, requestKey),
       onError,
       onSuccess,
     );

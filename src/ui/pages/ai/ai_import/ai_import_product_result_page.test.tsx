@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProductResultSend } from '@/api_center/model/ai/ai_import_send';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -32,7 +33,10 @@ beforeEach(() => {
   vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
   vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const open = (detail: Record<string, unknown>, ids: number[] = [], listed = 0, listFails = false) => {
   vi.spyOn(AIImportApi, 'queryProductList').mockImplementation((fail, _p, _s, ok) =>
@@ -113,6 +117,34 @@ describe('the import result page', () => {
       5,
       [4, 9],
     ]);
+  });
+
+  // After a lost reply the bare network words were shown and a tap, also one while the ask was
+  // on its way, started the import again under no key.
+  it('"重新导入": a tap while it is asked sends nothing; a lost reply is told as unknown and asked again under its key', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const laterTap = () => {
+      vi.setSystemTime(Date.now() + 2_000);
+      fireEvent.click(screen.getByTestId('ai-import-result-again'));
+    };
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const answers: { fail?: ErrorCallback; ok?: SuccessCallback }[] = [];
+    const update = vi
+      .spyOn(AIImportApi, 'updateTaskStatus')
+      .mockImplementation((fail, _s, ok) => void answers.push({ fail, ok }));
+    open({ status: 13, error_msg: '商品全部导入失败' }, [4, 9]);
+    await screen.findByTestId('ai-import-result-again');
+    laterTap();
+    laterTap();
+    expect(update).toHaveBeenCalledTimes(1);
+    answers[0]!.fail?.('22223', '网络异常请检查你的网络');
+    expect(IToast.showToast).toHaveBeenLastCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
+    laterTap();
+    expect(update).toHaveBeenCalledTimes(2);
+    const keys = update.mock.calls.map((c) => c[5]);
+    expect(typeof keys[0] === 'string' && keys[0] !== '' && keys[0] === keys[1]).toBe(true);
+    answers[1]!.ok?.('', {});
+    expect(jump).toHaveBeenCalledTimes(1);
   });
 
   it('a failed "重新导入" is told and the page stays', async () => {

@@ -28,12 +28,11 @@ import { Check } from '@/ui/third_part/check';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { countText } from './imodel/ai_import_card';
 import { AIImportResultGuide } from './imodel/ai_import_guide';
+import { ImportAsk } from './imodel/import_ask';
 import { useStartedWith } from '@/common/utils/use_started';
 
 /** A task the server gave up on as a whole: no counts, only its reason. */
 const TASK_FAILED = 13;
-/** The status that asks the server to import the chosen products. */
-const IMPORT_ASKED = 8;
 
 /** Back to the product list when it is open under the import, else to the app's first page. */
 export function popToProductList(ctx: PageContext): void {
@@ -112,10 +111,14 @@ export default function AIImportProductResultPage({
       }),
       ctx,
     );
+  const [importAsk] = useState(() => new ImportAsk());
+  // One ask at a time, past the tap window too: a second while the reply is slow would start
+  // the import again.
   const importAgain = () =>
-    AIImportApi.updateTaskStatus(
-      (_code, msg) => IToast.showToast(msg),
-      IMPORT_ASKED,
+    importAsk.ask(
+      task.task_id,
+      send.importFailIds,
+      (told) => IToast.showToast(told),
       () =>
         void IRouter.jumpToNextPage(
           new SendArguments({
@@ -130,8 +133,6 @@ export default function AIImportProductResultPage({
           }),
           ctx,
         ),
-      task.task_id,
-      { product_ids: send.importFailIds },
     );
   return (
     <div

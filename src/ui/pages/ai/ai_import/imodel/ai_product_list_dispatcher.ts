@@ -21,6 +21,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { ImportAsk } from './import_ask';
 
 export const PAGE_SIZE = 20;
 
@@ -110,6 +111,7 @@ export class AIProductListDispatcher {
   private alive = false;
   /** Replies of an earlier load are dropped when a newer one was asked. */
   private generation = 0;
+  private readonly importAsk = new ImportAsk();
 
   constructor(args: SendArguments<typeof RouteKeys.aiImportProductList>) {
     this.task = args.params.importDetail;
@@ -236,13 +238,14 @@ export class AIProductListDispatcher {
     );
     p.setImporting(true);
     IToast.showLoading();
-    AIImportApi.updateTaskStatus(
-      (_c, msg) => {
+    this.importAsk.ask(
+      this.task.task_id,
+      ids,
+      (told) => {
         if (!this.alive) return;
         p.setImporting(false);
-        IToast.showToast(msg !== '' ? msg : iTr('导入失败，请重试'));
+        IToast.showToast(told);
       },
-      8,
       () => {
         LoadingManager.dismiss();
         if (!this.alive) return;
@@ -257,8 +260,6 @@ export class AIProductListDispatcher {
           this.ctx,
         );
       },
-      this.task.task_id,
-      { product_ids: ids },
     );
   }
 }

@@ -430,6 +430,56 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
     t.flow.dispose();
   });
 
+  // Earlier tries of the bill, then one whose reply ends the session: a lost or unreadable earlier
+  // reply may have stored the bill, so "not saved" would be untrue; a bill saved since is another.
+  it.each<{ name: string; before: [string, string][]; savedBetween: boolean; told: string }>([
+    {
+      name: 'a lost reply',
+      before: [['22223', '网络异常请检查你的网络']],
+      savedBetween: false,
+      told: '登录已失效，单据保存结果未知，请重新登录后在单据列表中查看',
+    },
+    {
+      name: 'an unreadable reply, then a refusal',
+      before: [
+        ['22222', '数据解析异常'],
+        ['B0001', '库存不足'],
+      ],
+      savedBetween: false,
+      told: '登录已失效，单据保存结果未知，请重新登录后在单据列表中查看',
+    },
+    {
+      name: 'a refusal',
+      before: [['B0001', '库存不足']],
+      savedBetween: false,
+      told: '登录已失效，单据未保存，请重新登录',
+    },
+    {
+      name: 'a lost reply, then the bill saved',
+      before: [['22223', '网络异常请检查你的网络']],
+      savedBetween: true,
+      told: '登录已失效，单据未保存，请重新登录',
+    },
+  ])('a save ending the session after $name tells "$told"', async ({ before, savedBetween, told }) => {
+    await UserStorage.saveUserInfo({ uid: 1, access_token: 't' });
+    const t = ready();
+    const tryOnce = async (answer: (i: number) => void) => {
+      const i = t.calls.sent.length;
+      const saving = t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
+      await until(() => expect(t.calls.sent).toHaveLength(i + 1));
+      answer(i);
+      await saving;
+    };
+    for (const [code, msg] of before) await tryOnce((i) => t.calls.fail(i, code, msg));
+    if (savedBetween) await tryOnce((i) => t.calls.answer(i, 9));
+    t.toasts.length = 0;
+    await tryOnce((i) =>
+      t.calls.fail(i, 'A0230', 'token已过期，请重新登录', () => UserStorage.clearLoginInfo()),
+    );
+    expect(t.toasts).toEqual([told]);
+    t.flow.dispose();
+  });
+
   it('a busy guard sends nothing and tells no failure', async () => {
     const t = ready();
     t.calls.busy = true;

@@ -215,10 +215,13 @@ export class BillEditorSaveRoad<
         return;
       case 'failed':
         // A reply that ended the session has signed the user out by now, closing the editor for
-        // the sign-in: said plainly, over the server's words on its token, that the bill is not saved.
+        // the sign-in: said plainly, over the server's words on its token, that the bill is not
+        // saved — unless an earlier try of it was lost, when the server may hold it.
         IToast.showToast(
           signedIn && !UserStorage.isUserLogin()
-            ? iTr('登录已失效，单据未保存，请重新登录')
+            ? this.mayBeStored
+              ? iTr('登录已失效，单据保存结果未知，请重新登录后在单据列表中查看')
+              : iTr('登录已失效，单据未保存，请重新登录')
             : createFailureText(outcome.code, outcome.msg),
         );
         return;

@@ -1,5 +1,5 @@
 import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
-import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
+import { isResultUnknown, newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
 import { Check } from '@/ui/third_part/check';
 
 /** How a save of a bill ended. */
@@ -26,6 +26,8 @@ export type SaveOutcome =
 export abstract class BillSaveCore<B extends JsonRecord> {
   private sending = false;
   private submitKey = newSubmitKey();
+  /** A save under the current key ended with no telling whether the server stored the bill. */
+  private unknownUnderKey = false;
 
   /** A save of this editor is on its way. */
   get isSaving(): boolean {
@@ -35,6 +37,15 @@ export abstract class BillSaveCore<B extends JsonRecord> {
   /** The next save is of another bill. */
   protected renewSubmitKey(): void {
     this.submitKey = newSubmitKey();
+    this.unknownUnderKey = false;
+  }
+
+  /**
+   * An earlier save of this bill, under the key the next one goes with, was lost or unreadable: the
+   * server may hold the bill, so a later failure cannot say it is not saved.
+   */
+  get mayBeStored(): boolean {
+    return this.unknownUnderKey;
   }
 
   /** The request key the next save of this bill goes with. */
@@ -70,6 +81,7 @@ export abstract class BillSaveCore<B extends JsonRecord> {
         isModify,
         (code, msg) => {
           this.sending = false;
+          if (isResultUnknown(code)) this.unknownUnderKey = true;
           resolve({ kind: 'failed', code, msg });
         },
         (msg, data) => {

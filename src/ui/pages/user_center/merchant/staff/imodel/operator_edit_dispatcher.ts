@@ -276,7 +276,14 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
         );
         return;
       }
-      if (ticket === '') return IToast.showToast(iTr('凭证不能为空'));
+      if (ticket === '') {
+        // The server took the user (a repeat of the key is answered with this same reply), so the
+        // editor is done: staying would invite a second save of a user already there. The
+        // invitation is made again from the list, where the new user waits to be activated.
+        IToast.showToast(iTr('用户已添加，未取得邀请凭证，请在用户列表中重新激活'));
+        this.close(true);
+        return;
+      }
       void showOperatorActivation(this.context(), ticket).then(() => {
         MineLogUtil.log('邀请营业员弹窗关闭了');
         this.close(true);

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { Operator } from '@/api_center/model/corporation/operator';
 import { Salesman } from '@/api_center/model/corporation/salesman';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
 import { SalesmanEditDispatcher } from './salesman_edit_dispatcher';
-import { SalesmanEditSend } from './staff_records';
+import { OperatorEditSend, SalesmanEditSend } from './staff_records';
+import { OperatorEditDispatcher } from './operator_edit_dispatcher';
 import { Operation } from '@/common/config_center/shared_enums';
 import { until } from '@/test/kits/wait_test_kit';
 
@@ -75,4 +78,33 @@ describe('a saved salesman changed on the stand-in', () => {
       expect(StandIn.log.all(UPDATE)).toHaveLength(2);
     },
   );
+});
+
+describe('a new staff member whose add reply carries no ticket', () => {
+  const seen = useSaveSession();
+  const OPERATOR_ADD = '/v1/corporation/operator/add';
+
+  // The server took the user but named no invitation ticket: staying open with a new key let a
+  // second save add the same person again.
+  it('is told added and the editor closes, with one user made', async () => {
+    const real = MOperatorApi.addOperator.bind(MOperatorApi);
+    vi.spyOn(MOperatorApi, 'addOperator').mockImplementation((o, key, onError, onSuccess) =>
+      real(o, key, onError, (msg, data) => onSuccess?.(msg, { ...data, ticket: '' })),
+    );
+    const d = new OperatorEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.operatorEdit, params: new OperatorEditSend() }),
+      () => null,
+    );
+    d.provider.operator = Operator.fromJson({
+      operator_name: '小周',
+      phone: '13912345670',
+      ccode: '86',
+      role_id: 2,
+      shop_ids: [2],
+    });
+    const made = () => StandIn.db.state.operators.filter((o) => o.operator_name === '小周').length;
+    d.save();
+    await until(() => expect(seen.toasts).toEqual(['用户已添加，未取得邀请凭证，请在用户列表中重新激活']));
+    expect([seen.pops, made(), StandIn.log.all(OPERATOR_ADD).length]).toEqual([1, 1, 1]);
+  });
 });
