@@ -276,7 +276,13 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     this.state.headRecomputed();
   }
 
+  /**
+   * The warehouses give the lines their default one. Warehouses that could not be read leave the
+   * opening incomplete with the message, and the body offers a retry instead of an editor whose
+   * lines take no warehouse.
+   */
   private loadDefaultHouse(done: (name: string) => void): void {
+    const round = this.state.round;
     this.center.loadWarehouseListBill({
       successCallBack: () => {
         const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse);
@@ -285,7 +291,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
       },
       errorCallBack: (_code, msg) => {
         IToast.showToast(msg);
-        done('仓库');
+        if (!this.gone && this.state.round === round) this.state.openingFailed(msg);
       },
     });
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -7,6 +8,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ComboEditPageFlow } from '@/ui/pages/bills/combo/combo_edit_page';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { PddEditPageFlow } from '@/ui/pages/bills/pdd/pdd_edit_page';
 import { TransferEditPageFlow } from '@/ui/pages/bills/transfer/transfer_edit_page';
@@ -26,6 +28,17 @@ const KINDS = [
         }),
       ),
   },
+  ...[BillType.assemble, BillType.split].map((billType) => ({
+    kind: `the ${billType === BillType.assemble ? 'assembly' : 'split'} editor`,
+    open: () =>
+      new ComboEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.comboEdit,
+          where: FromWhere.homeCombo,
+          params: new ComboEditSendParam(billType, 0, Operation.add),
+        }),
+      ),
+  })),
   {
     kind: 'the stock-taking editor',
     open: () =>
