@@ -69,7 +69,7 @@ export class BillEditorDraftFlow<
   storeLastEditContent(): Promise<boolean> {
     const s = this.state;
     if (!s.isStoreDraft) return Promise.resolve(false);
-    return this.flow.draftStore.store(s.bill, s.lines, this.flow.kind.road.requestKey);
+    return this.flow.draftStore.store(s.bill, s.lines, this.flow.kind.road.draftRequestKey);
   }
 
   /** Offers a stored draft; `then` prepares the bill (from the draft when "加载" was chosen). */

@@ -480,6 +480,51 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
     t.flow.dispose();
   });
 
+  // The bill is written as a draft and taken up again in another editor: an earlier try whose reply
+  // was lost may have stored it, so its saves go on as a bill that may be stored; a draft of a bill
+  // never tried, or only refused, is not one.
+  it.each<{ name: string; before: [string, string][]; keepsKey?: boolean; told: string }>([
+    {
+      name: 'a lost reply',
+      before: [['22223', '网络异常请检查你的网络']],
+      keepsKey: true,
+      told: '登录已失效，单据保存结果未知，请重新登录后在单据列表中查看',
+    },
+    { name: 'no try', before: [], told: '登录已失效，单据未保存，请重新登录' },
+    { name: 'a refusal', before: [['B0001', '库存不足']], told: '登录已失效，单据未保存，请重新登录' },
+  ])(
+    'a draft written after $name, taken up and ending the session, tells "$told"',
+    async ({ before, keepsKey, told }) => {
+      await UserStorage.saveUserInfo({ uid: 1, access_token: 't' });
+      const first = ready();
+      for (const [code, msg] of before) {
+        const i = first.calls.sent.length;
+        const saving = first.road.alertWhenClickSaveOrCollectMoney('save', null, first.r);
+        await until(() => expect(first.calls.sent).toHaveLength(i + 1));
+        first.calls.fail(i, code, msg);
+        await saving;
+      }
+      AppLifecycle.instance.emit('paused');
+      await Storage.flush();
+      first.flow.dispose();
+
+      const next = countFlow();
+      next.start(null);
+      vi.advanceTimersByTime(250);
+      alerts[0]!.rightOnTap!();
+      expect(next.state.lines.map((l) => l.qty)).toEqual([3]);
+      const calls = (next.kind as CountKind).calls;
+      first.toasts.length = 0;
+      const saving = next.kind.road.alertWhenClickSaveOrCollectMoney('save', null, first.r);
+      await until(() => expect(calls.sent).toHaveLength(1));
+      if (keepsKey === true) expect(calls.keyOf(0)).toBe(first.calls.keyOf(0));
+      calls.fail(0, 'A0230', 'token已过期，请重新登录', () => UserStorage.clearLoginInfo());
+      await saving;
+      expect(first.toasts).toEqual([told]);
+      next.dispose();
+    },
+  );
+
   it('a busy guard sends nothing and tells no failure', async () => {
     const t = ready();
     t.calls.busy = true;

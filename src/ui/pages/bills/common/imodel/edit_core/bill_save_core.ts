@@ -53,9 +53,22 @@ export abstract class BillSaveCore<B extends JsonRecord> {
     return this.submitKey;
   }
 
-  /** The bill is taken up again from its draft: its saves go on under the key written with it. */
+  /**
+   * The key a draft of this bill keeps: only a bill whose earlier try may be stored needs its saves
+   * to go on under the same key; "" for any other.
+   */
+  get draftRequestKey(): string {
+    return this.unknownUnderKey ? this.submitKey : '';
+  }
+
+  /**
+   * The bill is taken up again from its draft: its saves go on under the key written with it, and
+   * as a bill the server may hold, since a draft keeps a key only after a try of unknown result.
+   */
   resumeRequestKey(key: string): void {
-    if (key !== '') this.submitKey = key;
+    if (key === '') return;
+    this.submitKey = key;
+    this.unknownUnderKey = true;
   }
 
   /** A create or update of the bill type is already waiting elsewhere (its guard would drop this one). */
