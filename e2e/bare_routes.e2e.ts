@@ -22,6 +22,7 @@ const DEFAULTED = [
 /** Keys whose pages cannot be made without the record they are sent. */
 const REFUSED = [
   '/ai_choose_more_spec',
+  '/ai_file_Recog_progress',
   '/ai_import_product_field_match',
   '/ai_import_product_list',
   '/ai_import_product_result',
@@ -46,6 +47,7 @@ const REFUSED = [
   '/choose_single_warehouse',
   '/choose_uncleared_trans',
   '/cloud_order_2Sale',
+  '/cloud_order_edit',
   '/combo_result',
   '/common_switch_bill',
   '/company_edit_contact',
@@ -68,6 +70,7 @@ const REFUSED = [
   '/filter_stock_trans',
   '/filter_transfer_trans',
   '/logoff_home',
+  '/logoff_result',
   '/modify_current_stock',
   '/modify_mailbox',
   '/modify_password',

@@ -13,7 +13,9 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.aiFileRecogProgress,
     () => import('@/ui/pages/other/file_receive/ai_file_recog_progress_page'),
-  ).sends<AIFileRecogSendPop>(),
+  )
+    .refusesBare()
+    .sends<AIFileRecogSendPop>(),
   ...(withDeveloperPages
     ? ([
         routeRow(RouteKeys.testResetUser, () => import('@/ui/pages/other/reset/test_reset_user_page')),

@@ -58,10 +58,9 @@ export const ROUTE_ROWS = [
     .sends<CloudStoreProductSearchSend>()
     .pops<CloudStoreProductSearchPop>(),
   routeRow(RouteKeys.cloudStoreInfo, () => import('@/ui/pages/cloud_store/info/cloud_store_info_page')),
-  routeRow(
-    RouteKeys.cloudOrderEdit,
-    () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'),
-  ).sends<BillEditSend>(),
+  routeRow(RouteKeys.cloudOrderEdit, () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'))
+    .refusesBare()
+    .sends<BillEditSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

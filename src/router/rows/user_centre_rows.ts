@@ -32,10 +32,9 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.logoffHome, () => import('@/ui/pages/user_center/user/logoff/logoff_home_page'))
     .refusesBare()
     .sends<UserLoginSend>(),
-  routeRow(
-    RouteKeys.logoffResult,
-    () => import('@/ui/pages/user_center/user/logoff/logoff_result_page'),
-  ).sends<UserLoginSend>(),
+  routeRow(RouteKeys.logoffResult, () => import('@/ui/pages/user_center/user/logoff/logoff_result_page'))
+    .refusesBare()
+    .sends<UserLoginSend>(),
   routeRow(RouteKeys.loanWeb, () => import('@/ui/pages/other/loan/loan_web_page')),
   routeRow(RouteKeys.appMallHome, () => import('@/ui/pages/mall/app_mall_home_page')),
   routeRow(RouteKeys.orderRecord, () => import('@/ui/pages/mall/order_record_page')),
