@@ -60,6 +60,31 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
       await settledShot(page, `decimal_marks_store_order_${code}`);
     },
   ],
+  [
+    "the sales statistics' profit rate",
+    async (page, [code, , , , mark]) => {
+      await openRoute(page, '/sale_report_home');
+      const byProduct = page.getByTestId('product-sale-census');
+      await expect(byProduct.getByTestId('figure-sum-amount-value')).toHaveText(
+        new RegExp(`¥ ?[\\d.,]+\\${mark}\\d\\d$`),
+      );
+      await expect(byProduct.getByTestId('figure-sum-rate-value')).toHaveText(
+        new RegExp(`^-?\\d+\\${mark}\\d\\d%$`),
+      );
+      await settledShot(page, `decimal_marks_sale_census_${code}`);
+    },
+  ],
+  [
+    "the business profit's shares",
+    async (page, [code, , , , mark]) => {
+      await openRoute(page, '/business_profit');
+      // the sales' share of the income is short of the whole in the demo's figures, so it has decimals
+      const sales = page.getByTestId('profit-row-saleIn');
+      await expect(sales.getByTestId('profit-row-share')).toHaveText(new RegExp(`^\\d+\\${mark}\\d{1,2}%$`));
+      await expect(sales.getByTestId('profit-row-amount')).toHaveText(new RegExp(`\\${mark}\\d\\d$`));
+      await settledShot(page, `decimal_marks_profit_${code}`);
+    },
+  ],
 ];
 
 for (const row of ROWS)

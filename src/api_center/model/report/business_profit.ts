@@ -100,9 +100,12 @@ const OUT_ROWS: readonly RowSpec[] = [
   { label: '其他支出', amount: (f) => f.other_out, kind: ProfitWhere.otherOut, colors: YELLOW },
 ];
 
-/** A share as "12.35%": its shortest decimal text, rounded to two places half away from zero. */
+/**
+ * A share as "12.35%" ("12,35%" where amounts write a comma): its shortest decimal text, rounded to
+ * two places half away from zero.
+ */
 function percentText(share: number): string {
-  return `${INumber.formatStringNumber(String(share * 100), 2)}%`;
+  return `${INumber.shownDecimal(INumber.formatStringNumber(String(share * 100), 2))}%`;
 }
 
 /**

@@ -179,7 +179,10 @@ function ProfitCell({ row, onTap }: { row: BusinessProfitSub; onTap: () => void 
         >
           {row.amountText}
         </span>
-        <span style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+        <span
+          data-testid="profit-row-share"
+          style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p40 }) }}
+        >
           {row.percentText}
         </span>
       </div>

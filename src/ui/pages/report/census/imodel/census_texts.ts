@@ -24,11 +24,11 @@ export interface CensusRights {
 
 /** An amount with the currency symbol. */
 export const money = (v: number): string => INumber.formatMoney(ISet.currency.symbol, v);
-/** A quantity cut (not rounded) to the quantity decimals, trailing zeros dropped. */
+/** A quantity cut (not rounded) to the quantity decimals, trailing zeros dropped, in the language's mark. */
 export const qtyCut = (v: number): string =>
-  INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
-/** A fraction as a percentage with 2 decimals. */
-export const rate = (v: number): string => `${INumber.formatDoubleNumber(Amount.mul(v, 100), 2)}%`;
+  INumber.formatShownQty(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
+/** A fraction as a percentage with 2 decimals, in the language's decimal mark. */
+export const rate = (v: number): string => INumber.formatShownPercent(Amount.mul(v, 100), 2);
 /** The price after discount of a bill's line; a count of (about) 0 shows 0, never a division by it. */
 export function unitPrice(total: number, count: number): string {
   if (Amount.isZero(count)) return money(0);
