@@ -17,6 +17,7 @@ const DEFAULTED = [
   { route: '/normal_acct_transfer', shown: 'acct-transfer' },
   { route: '/product_hot_sales_census', shown: 'hot-sales-page' },
   { route: '/operator_achieve_census', shown: 'staff-page' },
+  { route: '/search', shown: 'search-home' },
 ];
 
 /** Keys whose pages cannot be made without the record they are sent. */
@@ -111,13 +112,19 @@ const REFUSED = [
 const pageFaults = (faults: string[]) => faults.filter((f) => !f.includes('Failed to load resource'));
 
 for (const { route, shown } of DEFAULTED) {
-  test(`${route} opened bare shows its page with the default record`, async ({ page }) => {
+  test(`${route} opened bare shows its page with the default record, and its back leaves it`, async ({
+    page,
+  }) => {
     const faults = watchPageFaults(page);
     await signInDemoHome(page);
     await openRoute(page, route);
     await expect(top(page)).toHaveAttribute('data-route', route);
     await expect(top(page).getByTestId(shown)).toBeVisible();
     await expect(page.getByText('页面出错了')).toHaveCount(0);
+    // the page's own back leaves it
+    await top(page).getByTestId('bar-lead').first().click();
+    await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
     expect(pageFaults(faults)).toEqual([]);
   });
 }
