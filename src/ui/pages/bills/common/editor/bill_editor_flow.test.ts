@@ -483,7 +483,20 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
   // The bill is written as a draft and taken up again in another editor: an earlier try whose reply
   // was lost may have stored it, so its saves go on as a bill that may be stored; a draft of a bill
   // never tried, or only refused, is not one.
-  it.each<{ name: string; before: [string, string][]; keepsKey?: boolean; told: string }>([
+  it.each<{
+    name: string;
+    before: [string, string][];
+    pending?: boolean;
+    keepsKey?: boolean;
+    told: string;
+  }>([
+    {
+      name: 'a try still on its way (the app ended before its reply)',
+      before: [],
+      pending: true,
+      keepsKey: true,
+      told: '登录已失效，单据保存结果未知，请重新登录后在单据列表中查看',
+    },
     {
       name: 'a lost reply',
       before: [['22223', '网络异常请检查你的网络']],
@@ -494,7 +507,7 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
     { name: 'a refusal', before: [['B0001', '库存不足']], told: '登录已失效，单据未保存，请重新登录' },
   ])(
     'a draft written after $name, taken up and ending the session, tells "$told"',
-    async ({ before, keepsKey, told }) => {
+    async ({ before, pending, keepsKey, told }) => {
       await UserStorage.saveUserInfo({ uid: 1, access_token: 't' });
       const first = ready();
       for (const [code, msg] of before) {
@@ -503,6 +516,10 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
         await until(() => expect(first.calls.sent).toHaveLength(i + 1));
         first.calls.fail(i, code, msg);
         await saving;
+      }
+      if (pending === true) {
+        void first.road.alertWhenClickSaveOrCollectMoney('save', null, first.r);
+        await until(() => expect(first.calls.sent).toHaveLength(1));
       }
       AppLifecycle.instance.emit('paused');
       await Storage.flush();

@@ -54,11 +54,12 @@ export abstract class BillSaveCore<B extends JsonRecord> {
   }
 
   /**
-   * The key a draft of this bill keeps: only a bill whose earlier try may be stored needs its saves
-   * to go on under the same key; "" for any other.
+   * The key a draft of this bill keeps: only a bill the server may hold needs its saves to go on
+   * under the same key: an earlier try of unknown result, or one still on its way as the draft is
+   * written (the app may be ended before its reply comes); "" for any other.
    */
   get draftRequestKey(): string {
-    return this.unknownUnderKey ? this.submitKey : '';
+    return this.unknownUnderKey || this.sending ? this.submitKey : '';
   }
 
   /**
