@@ -153,6 +153,22 @@ describe('the trend chart run ahead', () => {
     expect(trendCodeRun()).toBe(false);
   });
 
+  it('lays its chart out hidden inside the window, so a right-to-left page gets nothing to scroll sideways', async () => {
+    const { warmUpTrendChart } = await import('./chart_warm_up');
+    const lib = fakeLibrary();
+    const warm = warmUpTrendChart(lib.echarts);
+    const box = lib.made[0]!.box;
+    expect(document.body.contains(box)).toBe(true);
+    expect(box.style.visibility).toBe('hidden');
+    expect(box.style.position).toBe('fixed');
+    const [left, top, width] = [box.style.left, box.style.top, box.style.width].map((v) => parseFloat(v));
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(left + width!).toBeLessThanOrEqual(390);
+    await vi.runAllTimersAsync();
+    await warm;
+  });
+
   it('runs once however often it is asked', async () => {
     const { warmUpTrendChart } = await import('./chart_warm_up');
     const lib = fakeLibrary();

@@ -35,8 +35,10 @@ export function warmUpTrendChart(echarts: ECharts): Promise<void> {
     const box = document.createElement('div');
     box.setAttribute('aria-hidden', 'true');
     box.dir = 'ltr';
+    // Hidden in place, inside the window: a box put far off one side would widen what a
+    // right-to-left page can scroll sideways for as long as it stands.
     box.style.cssText =
-      'position:fixed;left:-10000px;top:0;width:345px;height:157px;visibility:hidden;pointer-events:none';
+      'position:fixed;left:0;top:0;width:345px;height:157px;visibility:hidden;pointer-events:none';
     document.body.appendChild(box);
     let chart: ChartInstance | null = null;
     let stopped = false;
