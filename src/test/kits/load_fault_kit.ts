@@ -12,7 +12,8 @@ export interface LoadFault {
   apply(path?: string): void;
 }
 
-const answering = (what: string, data: unknown): LoadFault => ({
+/** The stand-in answers a path with a success carrying `data`, until the faults are cleared. */
+export const answering = (what: string, data: unknown): LoadFault => ({
   what,
   unreadable: true,
   apply: (path) =>

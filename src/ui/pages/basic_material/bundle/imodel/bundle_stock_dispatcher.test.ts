@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { useSaveSession } from '@/test/kits/api_test_kit';
-import { LOAD_FAULTS, type LoadFault } from '@/test/kits/load_fault_kit';
+import { answering, LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { StandIn } from '@mock/node';
 import { BundleStockDispatcher, memberStockOf } from './bundle_stock_dispatcher';
@@ -31,18 +31,6 @@ describe('a member of the bundle stock page', () => {
 
 const STOCK = '/v1/baseinfo/product/bundle/stock/detail';
 const MEMBERS = '/v1/baseinfo/product/bundle/house/detail';
-
-/** The stand-in answers `path` with a success carrying `data` until the faults are cleared. */
-const answering = (what: string, data: unknown): LoadFault => ({
-  what,
-  unreadable: true,
-  apply: (path) =>
-    StandIn.faults.add({
-      kind: 'unreadable',
-      path,
-      body: JSON.stringify({ code: '00000', msg: '成功', data }),
-    }),
-});
 
 const open = () =>
   new BundleStockDispatcher(

@@ -1,22 +1,10 @@
 import { useSaveSession } from '@/test/kits/api_test_kit';
-import { LOAD_FAULTS, type LoadFault } from '@/test/kits/load_fault_kit';
+import { answering, LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { StandIn } from '@mock/node';
 import { CloudOrderLogDispatcher } from './cloud_order_log';
 
 const LOG = '/v1/log/query/record';
-
-/** The stand-in answers `path` with a success carrying `data` until the faults are cleared. */
-const answering = (what: string, data: unknown): LoadFault => ({
-  what,
-  unreadable: true,
-  apply: (path) =>
-    StandIn.faults.add({
-      kind: 'unreadable',
-      path,
-      body: JSON.stringify({ code: '00000', msg: '成功', data }),
-    }),
-});
 
 describe("an online order's change log, not read", () => {
   const seen = useSaveSession();
