@@ -22,6 +22,11 @@ export function safeBaseName(name: string): string {
 export class IntakeStandIn {
   private readonly paths = new Map<string, string>();
   private counter = 0;
+  /**
+   * Intents shared while the app's receiver did not listen yet (the app still starting): held and
+   * handed over once it listens, as the platform keeps the intent a share opened the app with.
+   */
+  private readonly held: unknown[] = [];
 
   constructor(
     private readonly host: BrowserHost,
@@ -30,7 +35,14 @@ export class IntakeStandIn {
     host.handle(METHOD, {
       resolvePath: (args) => this.paths.get(Check.checkStringValue(Check.checkMapValue(args)['id'])) ?? '',
     });
-    host.events(EVENT);
+    host.events(EVENT, (listening) => {
+      if (listening) queueMicrotask(() => this.handOverHeld());
+    });
+  }
+
+  private handOverHeld(): void {
+    const source = this.host.events(EVENT);
+    while (source.listening && this.held.length > 0) source.emit(this.held.shift());
   }
 
   /** In demo builds a file dropped onto the window is shared with the app, so a person can try it. */
@@ -62,14 +74,17 @@ export class IntakeStandIn {
     // One folder per intent keeps two shares of the same name apart.
     const path = await this.files.save(`shared/${this.counter}/${safeBaseName(name)}`, blob);
     this.paths.set(id, path);
-    this.host.events(EVENT).emit({
+    const intent = {
       id: withId ? id : null,
       url: `content://shared/${encodeURIComponent(safeBaseName(name))}`,
       type,
       authority: 'shared',
       userInfo: '',
       extras: {},
-    });
+    };
+    const source = this.host.events(EVENT);
+    if (source.listening) source.emit(intent);
+    else this.held.push(intent);
     return id;
   }
 }
