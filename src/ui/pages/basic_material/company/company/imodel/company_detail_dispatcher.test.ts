@@ -21,6 +21,9 @@ import {
 } from '@/ui/component/address/address_picker_dispatcher';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import {
   AuthAnalyseIds,
@@ -110,6 +113,21 @@ describe('the partner detail', () => {
     expect(AuthCloudStore.open_and_create).toBe(storeOpen);
     const d = await open(kind, kind === CompanyType.customer ? 3 : 5);
     expect(d.showsStoreChip).toBe(shows);
+  });
+
+  it('read again for a page above it, it leaves the message that page gave shown', async () => {
+    const d = await open(CompanyType.customer, 3);
+    const answered = vi.spyOn(d.provider, 'loadedDetail');
+    // The pre-stored money sheet above reads the balance again and tells its result while the
+    // detail beneath, asked to read again, is still waiting for its reply.
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.companyDetail, WhatCmd.refresh));
+    IToast.showToast('网络异常，保存结果未知，请再次保存，不会重复保存');
+    await until(() => expect(answered).toHaveBeenCalled());
+    expect(LoadingManager.instance.current).toMatchObject({
+      kind: 'toast',
+      text: '网络异常，保存结果未知，请再次保存，不会重复保存',
+    });
+    d.dispose();
   });
 
   it("a debt box tap opens the customer's receivables statement from 2018 until today", async () => {

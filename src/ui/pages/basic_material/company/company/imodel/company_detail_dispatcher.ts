@@ -163,8 +163,10 @@ export class CompanyDetailDispatcher {
     this.load();
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.whatCmd !== WhatCmd.refresh) return;
+      // Asked by a page above, the detail reads again beneath it without its ring, which would
+      // take the place of what that page has just told.
       if (e.needReload === NeedReload.companyDetail || e.needReload === NeedReload.operateCompany)
-        this.load();
+        this.load({ ring: false });
     });
   }
 
@@ -174,8 +176,8 @@ export class CompanyDetailDispatcher {
     this.provider.dispose();
   }
 
-  load(): void {
-    IToast.showLoading();
+  load({ ring = true }: { ring?: boolean } = {}): void {
+    if (ring) IToast.showLoading();
     CompanyApi.getCompanyDetail(
       this.kind,
       this.id,
@@ -184,8 +186,9 @@ export class CompanyDetailDispatcher {
         const detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         this.provider.loadedDetail(detail);
         // The ring waits for the detail; the type and level names only fill their rows, and a
-        // supplier's type list that failed would otherwise leave it turning over the page.
-        LoadingManager.dismiss();
+        // supplier's type list that failed would otherwise leave it turning over the page. Only
+        // the ring ends, never a message another page has just given.
+        LoadingManager.dismissLoading();
         if (this.customer) {
           this.loadPriceLevelName(detail);
           if (detail.wd_phone === '') this.loadStoreName();
