@@ -45,12 +45,14 @@ async function expectNoBrokenPicture(scope: Locator): Promise<void> {
 
 /**
  * The page's code is fetched once with the network there, as a user who opened it earlier has it:
- * a browser offline cannot fetch a page's code for the first time.
+ * a browser offline cannot fetch a page's code for the first time. The page is left once it has
+ * drawn its rows, so the code of the parts it loads on their own (a home's tabs) is in too.
  */
-async function withPageCode(page: Page, route: string): Promise<void> {
+async function withPageCode(page: Page, route: string, drawn: string): Promise<void> {
   await openRoute(page, route);
   await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(1);
   await expect(top(page)).toHaveAttribute('data-route', route);
+  await expect(top(page).getByTestId(drawn).first()).toBeVisible();
   await page.evaluate(() => window.__app!.router.back());
   await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
 }
@@ -181,7 +183,7 @@ for (const {
         .toBe(true);
     const h = standIn(page);
     if (lost === 'browser') {
-      await withPageCode(page, route);
+      await withPageCode(page, route, loaded);
       await context.setOffline(true);
     } else await h.fail(lost);
     await openRoute(page, route);
@@ -339,6 +341,33 @@ test('a page whose code could not be fetched offline says so, and its retry brin
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByTestId('stock-warn-page')).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+/**
+ * A home whose tab's code does not come (the partner home's lists): said in its place with a retry,
+ * asked for once, not a blank page fetching it over and over; the retry brings the rows.
+ */
+test("the partner home, its list's code not come: said once with a retry that brings it", async ({
+  page,
+  context,
+}) => {
+  const code = /\/company_list_page-[^/]*\.js$/;
+  let asked = 0;
+  page.on('request', (r) => {
+    if (code.test(r.url())) asked += 1;
+  });
+  await context.route(code, (r) => r.abort('internetdisconnected'));
+  await signInDemoHome(page);
+  await openRoute(page, '/company_home');
+  const failed = top(page).getByTestId('page-code-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible();
+  // asked for once: not again on its own, over and over
+  expect(asked).toBe(1);
+  await context.unroute(code);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(top(page).getByTestId('company-row').first()).toBeVisible();
+  expect(asked).toBe(2);
 });
 
 /**

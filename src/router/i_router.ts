@@ -285,7 +285,8 @@ export class IRouter {
   /** A page hosted in a tabbed area of another page. */
   static otherPage(args: SendArguments): ReactElement {
     if (!otherPageRouteKeys.has(args.routerKey)) throw notListed(args.routerKey);
-    const page = IBuildPage.createPage(args.routerKey, args);
+    // Made while its home page draws.
+    const page = IBuildPage.createPage(args.routerKey, args, { inDrawing: true });
     if (page === null) throw noPage(args.routerKey);
     return page;
   }

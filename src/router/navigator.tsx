@@ -3,7 +3,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { useFollowLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { NavigatorState, type RoutePhase } from './navigator_state';
 import { contextOfRoute, PageContext, PageContextReact } from './page_context';
-import { askPageCodeAgain, PageCodeError } from './page_code_error';
+import { askPageCodeAgain, notePageCodeShown, PageCodeError } from './page_code_error';
 import { PageBrokeView, PageCodeFailedView, reportPageError } from './page_failure_view';
 import type { Route } from './route';
 import './navigator.css';
@@ -46,6 +46,7 @@ class RouteErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: Error): void {
+    if (error instanceof PageCodeError) notePageCodeShown(error.key);
     reportPageError(this.props.route.name ?? this.props.route.kind, error);
   }
 

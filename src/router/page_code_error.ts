@@ -13,8 +13,8 @@ export class PageCodeError extends Error {
   }
 }
 
-/** How to ask again for each page whose code failed, by its key. */
-const failedCode = new Map<string, () => void>();
+/** How to ask again for each page whose code failed, by its key, and whether its failure was shown. */
+const failedCode = new Map<string, { askAgain: () => void; shown: boolean }>();
 
 /**
  * Notes that `key`'s code failed and how to ask for it again. The failed load is kept until then:
@@ -22,12 +22,28 @@ const failedCode = new Map<string, () => void>();
  * instead of fetching over and over.
  */
 export function noteFailedPageCode(key: string, askAgain: () => void): void {
-  failedCode.set(key, askAgain);
+  failedCode.set(key, { askAgain, shown: false });
+}
+
+/** The failure of `key`'s code has been put on the screen (a failure view took its place). */
+export function notePageCodeShown(key: string): void {
+  const failed = failedCode.get(key);
+  if (failed) failed.shown = true;
 }
 
 /** The next drawing of `key`'s page fetches its code again, when the last fetch failed. */
 export function askPageCodeAgain(key: string): void {
-  const askAgain = failedCode.get(key);
+  const failed = failedCode.get(key);
   failedCode.delete(key);
-  askAgain?.();
+  failed?.askAgain();
+}
+
+/**
+ * As `askPageCodeAgain`, for a page made while another page draws (a tab of a home): only a failure
+ * already shown is forgotten. That drawing is run again once the failed load settles, and before
+ * anything was shown; forgetting the failure then would fetch anew on every run, and the page
+ * would stay blank while it fetched over and over.
+ */
+export function askShownPageCodeAgain(key: string): void {
+  if (failedCode.get(key)?.shown === true) askPageCodeAgain(key);
 }

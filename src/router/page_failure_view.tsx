@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { askPageCodeAgain, PageCodeError } from './page_code_error';
+import { askPageCodeAgain, notePageCodeShown, PageCodeError } from './page_code_error';
 import { usePageContext } from './page_context';
 
 /**
@@ -93,6 +93,7 @@ export class InPlacePageBoundary extends Component<
   }
 
   override componentDidCatch(error: Error): void {
+    if (error instanceof PageCodeError) notePageCodeShown(error.key);
     reportPageError(this.props.name, error);
   }
 

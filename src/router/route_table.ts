@@ -4,7 +4,12 @@ import { IParams, type SendArguments } from './route_arguments';
 import type { AreaRows, TableRow } from './route_row';
 import { RouteKeys } from './route_keys';
 import { START_ROWS } from './start_rows';
-import { askPageCodeAgain, noteFailedPageCode, PageCodeError } from './page_code_error';
+import {
+  askPageCodeAgain,
+  askShownPageCodeAgain,
+  noteFailedPageCode,
+  PageCodeError,
+} from './page_code_error';
 import { PageOpenedBareView } from './page_failure_view';
 
 export type { PageProps } from './route_row';
@@ -158,14 +163,20 @@ export class IBuildPage {
   /**
    * A new page for `key`, or null when no row has that exact key.
    * Before the full table is in, a key outside the start rows gets a page that waits for it.
+   * `inDrawing`: the page is made while another page draws (a tab of a home page).
    */
-  static createPage(key: string, args: SendArguments, options: { key?: string } = {}): ReactElement | null {
+  static createPage(
+    key: string,
+    args: SendArguments,
+    options: { key?: string; inDrawing?: boolean } = {},
+  ): ReactElement | null {
     // The arguments are written out only for a log that shows them: the main frame makes its pages
     // in its first draw.
     if (MineLogUtil.enabled)
       MineLogUtil.log(`routeNameKey new: ${key}, args: ${JSON.stringify(args.toJson())}`);
     // A page opened anew fetches again the code that failed when it was opened last.
-    askPageCodeAgain(key);
+    if (options.inDrawing === true) askShownPageCodeAgain(key);
+    else askPageCodeAgain(key);
     const row = ROWS.get(key);
     if (row === undefined) {
       if (tableIn) return null;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { SendArguments } from './route_arguments';
 import { RouteKeys } from './route_keys';
 
@@ -115,4 +115,33 @@ describe('a page whose code did not come', () => {
       expect(calls).toBeGreaterThan(asked);
     },
   );
+
+  // A page made inside another page's first drawing (the tabs of the partner, product, stock and
+  // census homes): the drawing tried again after the failure must not fetch the code anew each
+  // time, which left the page blank while it fetched over and over.
+  it('made inside another page, says so once instead of fetching again and again', async () => {
+    let offline = true;
+    let calls = 0;
+    vi.doMock('@/test_driver/test_router1_page', async (original) => {
+      calls += 1;
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const table = await freshTable();
+    await table.loadTable();
+    function Host() {
+      const [tab] = useState(() =>
+        table.createPage(RouteKeys.testRouter1, args(RouteKeys.testRouter1), { inDrawing: true }),
+      );
+      return <div>{tab}</div>;
+    }
+    show(<Host />);
+    const failed = await screen.findByTestId('page-code-failed', {}, { timeout: 10_000 });
+    expect(failed).toHaveTextContent('加载失败');
+    expect(calls).toBe(1);
+    offline = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('Router1 Page', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(calls).toBe(2);
+  });
 });
