@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, settledShot as shot } from './demo_kit';
+import { moveClockOn, passTapWindow, settledShot as shot, takeClock } from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
+import { closeOneClickPage } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -120,8 +121,10 @@ function storedDraftLines(page: Page) {
     };
     await storage.flush();
     const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    const info = storage.getMapOrEmpty(`${String(corp)}.qn_bill_info.sale`);
-    const content = (info['content'] ?? {}) as { items?: unknown[] };
+    const uid = storage.getMapOrEmpty('qn_user_info')['uid'];
+    const content = storage.getMapOrEmpty(`${String(corp)}.${String(uid)}.qn_bill_draft.sale`) as {
+      items?: unknown[];
+    };
     return content.items?.length ?? 0;
   });
 }
@@ -152,6 +155,36 @@ test('a reload in the middle of entry offers the draft, and "加载" restores it
   await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
   await expect(editor.getByTestId('lines-f')).toContainText('冰红茶 500ml');
   await shot(page, 'sale_edit_draft_restored_zh');
+});
+
+test("the owner's draft is not offered to the cashier who signs in after them on the same phone", async ({
+  page,
+}) => {
+  await newSaleWithLines(page);
+  await toBackground(page);
+  await expect.poll(() => storedDraftLines(page)).toBe(4);
+  await closeOneClickPage(page);
+  await page.reload();
+  await expect(top(page).getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.open('/setting'));
+  await top(page).getByTestId('log-out').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('login-register-page').last()).toBeVisible();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13500000000');
+  await page.getByPlaceholder('请输入密码').fill('cash1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  const home = top(page).getByTestId('home-page');
+  await expect(home).toBeVisible();
+
+  // The question comes a moment after the opening: the clock runs past it.
+  await takeClock(page);
+  await home.getByText('销售开单').click();
+  await expect(editorOf(page).getByTestId('company')).toContainText('零售客户');
+  await moveClockOn(page, 2000);
+  await expect(page.getByText('是否加载上次退出时未保存的销售信息')).toHaveCount(0);
+  await expect(editorOf(page).getByTestId('sale-edit-lines')).toHaveCount(0);
 });
 
 test('offline at save: a clear message, the bill and its draft kept, no sale; online again one save makes one', async ({

@@ -39,6 +39,7 @@ describe('bill memories', () => {
   it('clears only the draft', async () => {
     Storage.initForTests({
       ...session,
+      qn_user_info: { uid: 1 },
       '7.qn_bill_info.sale': {
         content: { lines: [1] },
         acct: { id: 1 },
@@ -46,7 +47,8 @@ describe('bill memories', () => {
         customHeader: { show_custom_header_names: ['x'] },
       },
     });
-    await BillStorage.clearBillInfo(BillType.sale);
+    await BillStorage.clearBillDraft(BillType.sale);
+    expect(BillStorage.getBillDraft(BillType.sale)).toEqual({});
     expect(Storage.getMap('7.qn_bill_info.sale')).toEqual({
       acct: { id: 1 },
       shop: { id: 2 },

@@ -1,10 +1,11 @@
 import type { JsonMap } from '@/router/route_arguments';
-import { BillType, memberName } from '@/common/config_center/shared_enums';
+import { BillType, enumValues, memberName } from '@/common/config_center/shared_enums';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { Check } from '@/ui/third_part/check';
 import { Storage } from './base/storage';
 
 const BILL_INFO_KEY = 'qn_bill_info';
+const BILL_DRAFT_KEY = 'qn_bill_draft';
 const TRANS_INVALID_KEY = 'qn_trans_invalid';
 const SHARE_TAB_KEY = 'qn_bill_share_tab';
 const ADD_LAST_TIME_SALE_KEY = 'qn_bill_add_last_time.sale';
@@ -16,6 +17,39 @@ const CONTENT = 'content';
 function billInfoKey(billType: BillType, subKey: string): string {
   const base = `${BILL_INFO_KEY}.${memberName(billType)}`;
   return Storage.storeKeyBind(true, subKey === '' ? base : `${base}.${subKey}`, false);
+}
+
+/**
+ * The draft of one bill type under the signed-in user and corporation: another user of the same
+ * corporation on the same phone (a cashier after the owner signed out) is never offered it, nor
+ * saves a bill under the operator who typed it.
+ */
+function draftKey(billType: BillType): string {
+  return Storage.storeKeyBind(true, `${BILL_DRAFT_KEY}.${memberName(billType)}`, true);
+}
+
+/**
+ * Drafts written before they were kept per user lie in the corporation's memories of each bill type
+ * ("content"). The session outlives an update of the app, so the first user of the corporation whose
+ * editor reads a draft is, as a rule, the one who typed them: every such draft of the corporation is
+ * handed to that user at once, and taken out of the shared memories so that no other user is offered
+ * it. A draft the user already keeps wins over an old one.
+ */
+function adoptSharedDrafts(): void {
+  // Before a sign-in there is no user to hand them to.
+  if (Storage.storeKeyBind(false, '', true) === '0.') return;
+  for (const billType of enumValues(BillType)) {
+    const shared = billInfoKey(billType, '');
+    const memories = Storage.getMapOrEmpty(shared);
+    if (!(CONTENT in memories)) continue;
+    const old = Check.checkMapValue(memories[CONTENT]);
+    const own = draftKey(billType);
+    if (Object.keys(old).length > 0 && Object.keys(Storage.getMapOrEmpty(own)).length === 0) {
+      void Storage.setMap(own, old);
+    }
+    delete memories[CONTENT];
+    void Storage.setMap(shared, memories);
+  }
 }
 
 /** Other income and other expense share one list, so they share its voided-bills switch. */
@@ -51,12 +85,22 @@ export class BillStorage {
     return Check.checkMapValue(entry);
   }
 
-  /** Drops only the draft; the remembered account, shop and custom columns stay. */
-  static clearBillInfo(billType: BillType): Promise<boolean> {
-    const key = billInfoKey(billType, '');
-    const memories = Storage.getMapOrEmpty(key);
-    delete memories[CONTENT];
-    return Storage.setMap(key, memories);
+  /** The signed-in user's draft of the bill type; an empty map when there is none. */
+  static getBillDraft(billType: BillType): JsonMap {
+    adoptSharedDrafts();
+    return Storage.getMapOrEmpty(draftKey(billType));
+  }
+
+  /** Writes the signed-in user's draft of the bill type. */
+  static saveBillDraft(billType: BillType, draft: JsonMap): Promise<boolean> {
+    adoptSharedDrafts();
+    return Storage.setMap(draftKey(billType), draft);
+  }
+
+  /** Drops only the user's draft; the remembered account, shop and custom columns stay. */
+  static clearBillDraft(billType: BillType): Promise<boolean> {
+    adoptSharedDrafts();
+    return Storage.remove(draftKey(billType));
   }
 
   /** Whether the bill list of this type also shows voided bills. */

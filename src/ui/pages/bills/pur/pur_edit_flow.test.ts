@@ -10,7 +10,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { partyRow } from '@mock/db/master_data';
@@ -194,9 +194,9 @@ describe('the purchase editor on the engine', () => {
     flow.kind.head.changePartner(supplier);
     flow.lines.takePickerAnswer(picked(line(1, 8)));
     await flow.draftStore.store(flow.state.bill, flow.state.lines);
-    expect(BillStorage.getBillInfo(BillType.pur, WhatInfo.content)).not.toEqual({});
+    expect(BillStorage.getBillDraft(BillType.pur)).not.toEqual({});
     await flow.kind.road.saveBill(null, routes());
-    expect(BillStorage.getBillInfo(BillType.pur, WhatInfo.content)).toEqual({});
+    expect(BillStorage.getBillDraft(BillType.pur)).toEqual({});
     flow.dispose();
   });
 

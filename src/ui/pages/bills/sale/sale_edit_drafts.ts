@@ -22,7 +22,7 @@ export const SALE_DRAFT_FORM: EditorDraftForm<Sale, SaleItem> = {
   maxAgeHours: 1,
 };
 
-/** The unsaved sale or sales return of its bill type ("qn_bill_info.<type>", entry "content"). */
+/** The unsaved sale or sales return of its bill type, kept per user and corporation. */
 export class SaleEditDrafts extends BillEditorDrafts<Sale, SaleBase, SaleItem> {
   constructor(billType: BillType | (() => BillType)) {
     super(billType, SALE_DRAFT_FORM);

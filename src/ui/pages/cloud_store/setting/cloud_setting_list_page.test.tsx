@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -94,6 +95,48 @@ describe("the store's payment types", () => {
     expect(StandIn.log.all(UPDATE)).toHaveLength(1);
     expect(pop).not.toHaveBeenCalled();
     expect(view.getByTestId('set-cloud-pay-type-option-4').getAttribute('aria-checked')).toBe('true');
+    view.unmount();
+  });
+  it('a save again after a lost reply keeps what the settings page changed since the app last read them', async () => {
+    replyMerchant({ has_merchant: 1 });
+    const read = () =>
+      new Promise<Record<string, unknown>>((resolve, reject) =>
+        CloudSettingApi.queryCloudStoreSetting(
+          (_c, msg) => reject(new Error(msg)),
+          (_m, data) => resolve(data),
+        ),
+      );
+    // The app read the settings; then the settings page saved another fee rule.
+    const first = CloudSetting.fromJson(await read());
+    const changed = CloudSetting.fromJson({
+      ...first.toJson(),
+      express_type: first.express_type === 3 ? 1 : 3,
+    });
+    await new Promise((resolve, reject) =>
+      CloudSettingApi.updateCloudStoreSetting(changed, (_c, msg) => reject(new Error(msg)), resolve),
+    );
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const args = new SendArguments({
+      routerKey: RouteKeys.setCloudPayType,
+      transition: ITransition.push,
+      params: new SetCloudPayTypeSendPop(changed),
+    });
+    const view = renderInNavigator(<SetCloudPayTypePage args={args as never} />);
+    const four = await view.findByTestId('set-cloud-pay-type-option-4');
+    if (four.getAttribute('aria-checked') === 'true') fireEvent.click(four);
+    fireEvent.click(four);
+    faultOnce('lost', UPDATE);
+    fireEvent.click(view.getByTestId('set-cloud-pay-type-save'));
+    await until(() => expect(StandIn.log.all(UPDATE)).toHaveLength(2));
+    await clientIdle();
+    fireEvent.click(view.getByTestId('set-cloud-pay-type-save'));
+    await until(() => expect(pop).toHaveBeenCalled());
+    const held = await read();
+    expect([held['express_type'], (held['pay_type'] as number[]).includes(4)]).toEqual([
+      changed.express_type,
+      true,
+    ]);
     view.unmount();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import type { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -50,7 +51,16 @@ export function CloudSettingListPage<K extends string>({
   transition: ITransition;
 }) {
   const ctx = usePageContext();
-  const [d] = useState(() => new CloudStoreSettingDispatcher((_f, done) => done(), copyOf(setting)));
+  // After a save of unknown result the settings are read from the server: the record kept from the
+  // last read of the app may be older than the settings page's, and saved again whole it would undo
+  // what was changed there since.
+  const [d] = useState(
+    () =>
+      new CloudStoreSettingDispatcher(
+        (failed, done) => CloudSettingApi.queryCloudStoreSetting(failed, () => done()),
+        copyOf(setting),
+      ),
+  );
   const [chosen, setChosen] = useState<number[]>(() => [...setting[kind.key]]);
   // null while the check is on its way; 'unknown' once it failed: the list stays usable and a tap
   // on online payment asks again rather than offer to open an account the shop may have.

@@ -24,7 +24,7 @@ import { WhatJson } from '@/common/config_center/shared_enums';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 
 const LIST = '/v1/baseinfo/pricelevel/list';
-import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
+import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 
 describe('the name a rename sends', () => {
   const system = new PriceLevel({ id: 1, name: '零售价', is_sys: 1 });
@@ -209,6 +209,68 @@ describe('the price levels page', () => {
       await until(() => expect(chosen.provider.levels).not.toBe(shown));
       IEventBus.instance.off(sub);
       expect(events.map((e) => e.remark)).toEqual(told === null ? [] : [told]);
+    },
+  );
+
+  const UPDATE = '/v1/baseinfo/pricelevel/update';
+  const refuseToken = () =>
+    StandIn.routes.override({
+      [UPDATE]: () => ({ code: 'A0230', msg: 'token已过期，请重新登录', data: null }),
+    });
+  type Fault = { name: string; fault: () => void; told: string; readAgain: boolean };
+  const CHANGE_FAULTS: Fault[] = [
+    ...UNKNOWN_RESULTS.map(([name, kind]) => ({
+      name,
+      fault: () => StandIn.faults.once(kind, { path: UPDATE }),
+      told: SAVE_UNKNOWN,
+      readAgain: true,
+    })),
+    { name: 'a refused token', fault: refuseToken, told: '登录已失效，未保存，请重新登录', readAgain: false },
+  ];
+
+  it.each(CHANGE_FAULTS)(
+    'a rename answered by $name keeps the dialog and its name, says $told, and sends once for two confirms',
+    async ({ fault, told, readAgain }) => {
+      const d = await open();
+      const made = vi.fn();
+      d.create('铜卡价', made);
+      await until(() => expect(made).toHaveBeenCalled());
+      d.load();
+      await until(() => expect(d.provider.levels.some((l) => l.name === '铜卡价')).toBe(true));
+      const target = d.provider.levels.find((l) => l.name === '铜卡价')!;
+      const options = vi.spyOn(ITextFieldAlertView, 'show').mockResolvedValue();
+      d.onMenu(target, 'modify');
+      expect(options.mock.calls[0]![4]?.rightTapAutoDismiss).toBe(false);
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const reads = StandIn.log.all(LIST).length;
+      fault();
+      const close = vi.fn();
+      d.rename(target, '铂金价', close);
+      d.rename(target, '铂金价', close);
+      // A refused token goes on to end the sign-in, which says more of its own.
+      await until(() => expect(toasts[0]).toBe(told));
+      if (readAgain) await until(() => expect(StandIn.log.all(LIST).length).toBe(reads + 1));
+      expect([close.mock.calls.length, StandIn.log.all(UPDATE).length]).toEqual([0, 1]);
+    },
+  );
+
+  it.each(['unactive', 'active'])(
+    'a change by "%s" whose reply was lost is told as a result unknown',
+    async (tag) => {
+      const d = await open();
+      const made = vi.fn();
+      d.create('锡卡价', made);
+      await until(() => expect(made).toHaveBeenCalled());
+      d.load();
+      await until(() => expect(d.provider.levels.some((l) => l.name === '锡卡价')).toBe(true));
+      const target = d.provider.levels.find((l) => l.name === '锡卡价')!;
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      StandIn.faults.once('lost', { path: UPDATE });
+      d.onMenu(target, tag);
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
     },
   );
 

@@ -85,6 +85,8 @@ export class PriceLevelDispatcher {
   private readonly createKeys = new CreateKeys();
   /** A create is on its way: a second confirm of the dialog sends nothing. */
   private adding = false;
+  /** A rename is on its way: a second confirm of its dialog sends nothing. */
+  private renaming = false;
   private alive = true;
   private context: () => PageContext | null = () => null;
 
@@ -194,6 +196,57 @@ export class PriceLevelDispatcher {
     );
   }
 
+  /**
+   * One rename at a time; `closeDialog` closes the name dialog once the server took the name, so a
+   * refused or unknown rename is tried again without typing it anew. A name left as it was closes
+   * the dialog with nothing sent.
+   */
+  rename(level: PriceLevel, typed: string, closeDialog: () => void): void {
+    const name = renamedTo(level, typed);
+    if (name === null) {
+      closeDialog();
+      return;
+    }
+    if (this.renaming) return;
+    this.renaming = true;
+    const failed = this.failThen(level, (now) => now?.name === name, name);
+    CompanyApi.updatePriceLevel(
+      (code, msg) => {
+        this.renaming = false;
+        failed(code, msg);
+      },
+      level.id,
+      level.invalid,
+      name,
+      () => {
+        this.renaming = false;
+        closeDialog();
+        this.load();
+        this.tellEditor(level, name);
+      },
+    );
+  }
+
+  /**
+   * What a failed change of a level does: a refusal leaves the list as shown; a lost reply may hide
+   * a change that was made: the list read again shows which it was, and the editor that opened the
+   * list hears of a change done as it hears of one answered.
+   */
+  private failThen(
+    level: PriceLevel,
+    done: (now: PriceLevel | undefined) => boolean,
+    remark: string,
+    told: (code: string, msg: string) => string = createFailureText,
+  ): (code: string, msg: string) => void {
+    return (code, msg) => {
+      IToast.showToast(told(code, msg));
+      if (!isResultUnknown(code) || !this.alive) return;
+      this.load((levels) => {
+        if (done(levels.find((l) => l.id === level.id))) this.tellEditor(level, remark);
+      });
+    };
+  }
+
   private openMenu(level: PriceLevel): void {
     const rows = [TextSet.normal({ text: iTr('修改'), tag: 'modify' })];
     if (level.is_sys !== 1) {
@@ -214,40 +267,21 @@ export class PriceLevelDispatcher {
   }
 
   onMenu(level: PriceLevel, tag: string): void {
-    // A refusal leaves the list as shown; a lost reply may hide a change that was made: the list
-    // read again shows which it was, and the editor that opened the list hears of a change done
-    // as it hears of one answered.
-    const failThen =
-      (
-        done: (now: PriceLevel | undefined) => boolean,
-        remark: string,
-        told: (code: string, msg: string) => string = (_c, msg) => msg,
-      ) =>
-      (code: string, msg: string) => {
-        IToast.showToast(told(code, msg));
-        if (!isResultUnknown(code) || !this.alive) return;
-        this.load((levels) => {
-          if (done(levels.find((l) => l.id === level.id))) this.tellEditor(level, remark);
-        });
-      };
+    const failThen = (
+      done: (now: PriceLevel | undefined) => boolean,
+      remark: string,
+      told?: (code: string, msg: string) => string,
+    ) => this.failThen(level, done, remark, told);
     const fail = failThen(() => false, '');
     const gone = (now: PriceLevel | undefined) => now === undefined;
     if (tag === 'modify') {
       void ITextFieldAlertView.show(
         this.context(),
         iTr('请输入价格等级如会员价'),
-        (text) => {
-          const name = renamedTo(level, text);
-          if (name === null) return;
-          const renamed = failThen((now) => now?.name === name, name);
-          CompanyApi.updatePriceLevel(renamed, level.id, level.invalid, name, () => {
-            this.load();
-            this.tellEditor(level, name);
-          });
-        },
+        (text) => this.rename(level, text, () => closeEntry(null)),
         iTr('修改价格等级'),
         // The stored name, not its translation: confirming it unchanged must not rename the level.
-        { text: level.name, maxLength: 20 },
+        { text: level.name, maxLength: 20, rightTapAutoDismiss: false },
       );
     } else if (tag === 'unactive') {
       if (!AuthCustomer.price_level_stop) {

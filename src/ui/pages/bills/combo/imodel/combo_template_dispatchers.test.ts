@@ -1,6 +1,6 @@
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -163,6 +163,8 @@ describe('a line back from the line sheet', () => {
 
 const RECIPE = '/v1/baseinfo/combo/template/query/detail';
 
+const UPDATE = '/v1/baseinfo/combo/template/update';
+
 describe('the recipe editor on the stand-in', () => {
   useStandIn();
   beforeEach(async () => {
@@ -195,6 +197,37 @@ describe('the recipe editor on the stand-in', () => {
     const kept = StandIn.combo.recipes().find((r) => r.base['id'] === recipeId)!;
     expect(kept.items.map((i) => i['qty'])).toEqual([1, 4]);
     expect(new ComboTemplateDispatcher(recipeId, Operation.add).title).toBe('复制配方');
+  });
+
+  it.each<{ name: string; fault: () => void; told: string }>([
+    ...UNKNOWN_RESULTS.map(([name, kind]) => ({
+      name,
+      fault: () => StandIn.faults.once(kind, { path: UPDATE }),
+      told: SAVE_UNKNOWN,
+    })),
+    {
+      name: 'a refused token',
+      fault: () => StandIn.routes.override({ [UPDATE]: () => fail('A0230', 'token已过期，请重新登录') }),
+      told: '登录已失效，未保存，请重新登录',
+    },
+  ])('a change of a recipe answered by $name says $told and stays open as typed', async ({ fault, told }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const recipeId = StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
+    const d = new ComboTemplateDispatcher(recipeId, Operation.modify);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    d.provider.setQty(2, 0, 4);
+    fault();
+    const first = d.save();
+    // A second tap while the first is on its way sends nothing.
+    const second = d.save();
+    await Promise.all([first, second]);
+    // A refused token goes on to end the sign-in, which has words of its own in the test's app.
+    expect(toasts).toContain(told);
+    expect([pop.mock.calls.length, StandIn.log.all(UPDATE).length]).toEqual([0, 1]);
+    expect(d.provider.side(2)[0]!.qty).toBe(4);
   });
 
   // a recipe of nothing would be shown, and offered to be saved over the real one

@@ -557,7 +557,12 @@ export class ComboTemplateDispatcher {
     const done = await new Promise<string | null>((resolve) => {
       const onOk = () => resolve(null);
       if (this.operation !== Operation.add) {
-        ComboTemplateApi.updateComboTemplate(recipe, (_c, msg) => resolve(msg), onOk);
+        // A lost or unreadable reply leaves the change unknown; saving again writes the same recipe.
+        ComboTemplateApi.updateComboTemplate(
+          recipe,
+          (code, msg) => resolve(createFailureText(code, msg)),
+          onOk,
+        );
         return;
       }
       ComboTemplateApi.createComboTemplate(

@@ -3,7 +3,6 @@ import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import type { JsonMap } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
 import { Check } from '@/ui/third_part/check';
-import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
 
 const STORE_TIME = 'store_time';
@@ -21,9 +20,9 @@ export interface EditorDraftForm<B, L> {
 }
 
 /**
- * The unsaved new bill of a bill type, kept in the bill storage ("qn_bill_info.<type>", entry
- * "content") so that a bill typed before the process ended in the background can be taken up again.
- * One draft per bill type and corporation; the storage's other entries of the type are left alone.
+ * The unsaved new bill of a bill type, kept in the bill storage ("qn_bill_draft.<type>") so that a
+ * bill typed before the process ended in the background can be taken up again. One draft per bill
+ * type, user and corporation; the type's other memories are left alone.
  */
 export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, L extends EditorLine> {
   private readonly billTypeOf: () => BillType;
@@ -51,7 +50,7 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
       [STORE_TIME]: IDateTime.currentStrDateTime(),
       [DRAFT_REQUEST_KEY]: requestKey,
     };
-    return BillStorage.saveBillInfo(this.billType, json, WhatInfo.content);
+    return BillStorage.saveBillDraft(this.billType, json);
   }
 
   /** The request key written with the draft ("" when none was). */
@@ -61,7 +60,7 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
 
   /** The stored draft as written; an empty map when there is none. */
   read(): JsonMap {
-    return BillStorage.getBillInfo(this.billType, WhatInfo.content);
+    return BillStorage.getBillDraft(this.billType);
   }
 
   /** The stored draft as a bill. */
@@ -70,7 +69,7 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
   }
 
   clear(): Promise<boolean> {
-    return BillStorage.clearBillInfo(this.billType);
+    return BillStorage.clearBillDraft(this.billType);
   }
 
   /**

@@ -170,7 +170,7 @@ export class BillEditorSaveRoad<
 
   private clearDraft(): Promise<boolean> {
     this.state.setStoreDraft(false);
-    return BillStorage.clearBillInfo(this.state.billType);
+    return BillStorage.clearBillDraft(this.state.billType);
   }
 
   /**

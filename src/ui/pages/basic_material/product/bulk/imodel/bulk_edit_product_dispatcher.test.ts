@@ -11,6 +11,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkEditProductDispatcher } from './bulk_edit_product_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import { IRouter } from '@/router/i_router';
 
 function open(type: BulkEditType, match: string): BulkEditProductDispatcher {
   const d = new BulkEditProductDispatcher(
@@ -76,6 +78,24 @@ describe('bulk writes from the bulk page', () => {
     expect(d.provider.selectCount).toBe(2);
     d.dispose();
   });
+
+  it.each(UNKNOWN_RESULTS)(
+    'taking products off the store, %s, tells the result unknown and keeps the selection and the page',
+    async (_n, kind) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+      const d = open(BulkEditType.upDown, 'g-');
+      await until(() => d.list.rows.length > 0);
+      d.tapRow(d.list.rows[0]!, true);
+      d.tapRow(d.list.rows[1]!, true);
+      StandIn.faults.once(kind, { path: '/v1/baseinfo/product/changewdsalestatus' });
+      d.updateProductListUpDownStatus(false);
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      expect([d.provider.selectCount, pop.mock.calls.length]).toEqual([2, 0]);
+      d.dispose();
+    },
+  );
 });
 
 describe('bulk listing of bundles', () => {

@@ -404,10 +404,12 @@ export class BulkEditProductDispatcher {
       this.context,
       ids,
       isUp,
-      (_code, msg) => {
+      (code, msg) => {
         if (this.disposed) return;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        // A lost or unreadable reply may have changed the listing (the lists showing it read it
+        // again); listing again sets the same state.
+        IToast.showToast(createFailureText(code, msg));
       },
       this.type === BulkEditType.bundleUpDown,
       () => {

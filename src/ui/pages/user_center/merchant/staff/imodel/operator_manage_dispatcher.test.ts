@@ -192,4 +192,23 @@ describe('an invitation sent again from the staff list under a fault', () => {
     expect(d.provider.failure).toBeNull();
     d.dispose();
   });
+  it.each<[string, (data: Record<string, unknown>) => Record<string, unknown>]>([
+    ['an empty ticket', (data) => ({ ...data, ticket: '' })],
+    ['no ticket at all', ({ ticket: _ticket, ...rest }) => rest],
+  ])('a send answered with %s says no invitation came back, sent once', async (_n, spoil) => {
+    const row = StandIn.db.state.operators.find((o) => o.corp_id === 2002 && o.operator_id === 10003)!;
+    row.user_status = 4;
+    const real = MOperatorApi.sendSmsOperator.bind(MOperatorApi);
+    vi.spyOn(MOperatorApi, 'sendSmsOperator').mockImplementation((id, onError, way, onSuccess) =>
+      real(id, onError, way, (msg, data) => onSuccess?.(msg, spoil(data))),
+    );
+    const d = new OperatorManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    toasts.length = 0;
+    d.openOperatorMenu(d.provider.users.find((u) => u.operator_id === 10003)!);
+    await until(() => expect(toasts).toEqual(['未取得邀请凭证，请稍后重新激活']));
+    expect(StandIn.log.all(SEND)).toHaveLength(1);
+    d.dispose();
+  });
 });

@@ -394,7 +394,9 @@ export class OperatorManageDispatcher {
         );
         return;
       }
-      if (ticket === '') return IToast.showToast(iTr('凭证不能为空'));
+      // The server took the resend but named no invitation ticket, so there is no invitation to
+      // show: the user is told so and may invite again, rather than a check's words on an empty field.
+      if (ticket === '') return IToast.showToast(iTr('未取得邀请凭证，请稍后重新激活'));
       void showOperatorActivation(this.context(), ticket).then(() => MineLogUtil.log('邀请营业员弹窗关闭了'));
     });
   }
