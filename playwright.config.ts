@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium_path.mjs';
 
@@ -8,7 +9,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // A flow's browser waits on its page most of the time (about 0.6 of a core each, measured): on CI
+  // two cores are left to the preview server and the machine, and no more than six run at once.
+  workers: process.env.CI ? Math.max(2, Math.min(6, availableParallelism() - 2)) : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   // A busy CI machine draws lazily loaded pages late; give visible-state checks room.
