@@ -5,7 +5,7 @@
  */
 import { fail } from '@mock/envelope';
 import { StandIn } from '@mock/node';
-import type { JsonMap, Route, RouteResult } from '@mock/routes';
+import type { JsonMap, RouteContext, RouteResult } from '@mock/routes';
 import { flush, until } from './wait_test_kit';
 
 export interface HeldReplies {
@@ -22,8 +22,14 @@ export interface HeldReplies {
   asked(n: number): Promise<void>;
 }
 
-/** `reply`: how a let-go ask is answered, the stand-in's own route when none is given. */
-export function holdReplies(path: string, reply?: Route): HeldReplies {
+/**
+ * `reply`: how a let-go ask is answered (`i`: which ask it was, from 0), the stand-in's own route
+ * when none is given.
+ */
+export function holdReplies(
+  path: string,
+  reply?: (ctx: RouteContext, i: number) => RouteResult | Promise<RouteResult>,
+): HeldReplies {
   const real = reply ?? StandIn.routes.get(path);
   if (real === undefined) throw new Error(`the stand-in has no route ${path}`);
   const gates: ((how: 'as sent' | 'failing') => void)[] = [];
@@ -31,9 +37,9 @@ export function holdReplies(path: string, reply?: Route): HeldReplies {
   const bodies: JsonMap[] = [];
   StandIn.routes.override({
     [path]: async (ctx): Promise<RouteResult> => {
-      bodies.push(ctx.body);
+      const i = bodies.push(ctx.body) - 1;
       const how = await new Promise<'as sent' | 'failing'>((resolve) => gates.push(resolve));
-      return how === 'failing' ? fail('50000', '服务器繁忙') : real(ctx);
+      return how === 'failing' ? fail('50000', '服务器繁忙') : real(ctx, i);
     },
   });
   return {
