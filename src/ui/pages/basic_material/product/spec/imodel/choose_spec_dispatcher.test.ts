@@ -336,3 +336,50 @@ describe('the spec choosers when the library fails', () => {
     expect([c.failure(), c.shown()]).toEqual([null, want]);
   });
 });
+
+describe('the spec name choosers when searches are answered out of order', () => {
+  type Answer = (how: 'ok' | 'fail', names: string[]) => void;
+  const held = (): { asks: string[]; answers: Answer[] } => {
+    const asks: string[] = [];
+    const answers: Answer[] = [];
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail, match, _n, ok) => {
+      asks.push(match);
+      answers.push((how, names) =>
+        how === 'fail'
+          ? fail?.('500', '网络异常')
+          : ok?.('', { list: names.map((name, i) => ({ id: 20 + i, name })), has_next_page: false }),
+      );
+    });
+    return { asks, answers };
+  };
+  const choosers = [
+    {
+      name: 'the spec name chooser',
+      open: () => new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(0, [])),
+    },
+    {
+      name: 'the AI kind chooser',
+      open: () => new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend('', [])),
+    },
+  ];
+  const outcomes = [
+    { later: 'ok' as const, want: { failure: null, shown: ['颜色'] } },
+    { later: 'fail' as const, want: { failure: '网络异常', shown: [] } },
+  ];
+
+  it.each(choosers.flatMap((c) => outcomes.map((o) => ({ ...c, ...o }))))(
+    '$name: the reply of the text before, coming after the later one ($later), is dropped',
+    ({ open, later, want }) => {
+      const { asks, answers } = held();
+      const d = open();
+      d.start();
+      d.search.setMatch('尺');
+      d.search.setMatch('颜');
+      expect(asks).toEqual(['', '尺', '颜']);
+      answers[2]!(later, ['颜色']);
+      answers[1]!('ok', ['尺码']);
+      answers[0]!('ok', ['尺码', '颜色']);
+      expect({ failure: d.list.failure, shown: d.list.entries.map((e) => e.name) }).toEqual(want);
+    },
+  );
+});
