@@ -21,25 +21,6 @@ describe('LatestAsk', () => {
       },
       want: [false, true, true],
     },
-    {
-      name: 'a drop supersedes the load under way of its key alone',
-      run: (a) => {
-        const one = a.begin(1);
-        const two = a.begin(2);
-        a.drop(1);
-        return [one(), two()];
-      },
-      want: [false, true],
-    },
-    {
-      name: 'once ended no load counts, not even one begun after',
-      run: (a) => {
-        const before = a.begin();
-        a.end();
-        return [before(), a.begin()()];
-      },
-      want: [false, false],
-    },
   ])('$name', ({ run, want }) => {
     expect(run(new LatestAsk<number>())).toEqual(want);
   });

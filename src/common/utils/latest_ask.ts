@@ -9,25 +9,15 @@
  */
 export class LatestAsk<K = string> {
   private readonly counts = new Map<K | undefined, number>();
-  private ended = false;
 
   /**
    * A new load of `key` (of the one thing when none is named): the returned check says, when its
-   * reply comes, whether it is still the newest of its key and the asker has not ended.
+   * reply comes, whether it is still the newest of its key. Whether the asker is still there (its
+   * page open) is its own check.
    */
   begin(key?: K): () => boolean {
     const mine = (this.counts.get(key) ?? 0) + 1;
     this.counts.set(key, mine);
-    return () => !this.ended && this.counts.get(key) === mine;
-  }
-
-  /** Every load under way is dropped, as a newer one would: the choice they were for was cleared. */
-  drop(key?: K): void {
-    this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
-  }
-
-  /** The asker is gone (its page closed): no reply is taken from now on. */
-  end(): void {
-    this.ended = true;
+    return () => this.counts.get(key) === mine;
   }
 }
