@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, signInDemoHome, watchPageFaults } from './demo_kit';
+import { openRoute, signInDemoHome, signInDemoOwner, watchPageFaults } from './demo_kit';
 import './app_handles';
 
 /**
@@ -141,6 +141,47 @@ for (const route of REFUSED) {
     await said.getByRole('button', { name: '返回' }).click();
     await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(pageFaults(faults)).toEqual([]);
+  });
+}
+
+/**
+ * Keys of pages that are also drawn inside another (the "更多" slot's page, the editable frame the
+ * drawer embeds): opened by their key alone over another page they have a back that leaves them,
+ * and drawn where they belong they have none.
+ */
+const ALSO_EMBEDDED = [
+  { route: '/more_menu', shown: 'more-menu-page' },
+  { route: '/common_tab', shown: 'common-tab' },
+];
+
+for (const { route, shown } of ALSO_EMBEDDED) {
+  test(`${route} opened bare over a page has a back that leaves it; the frame it is drawn in has none`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoOwner(page);
+    // The editable frame, the one that embeds the editable tabs and the "更多" slot.
+    await page.evaluate(async () => {
+      const storage = window.__app!.storage as unknown as {
+        getMapOrEmpty(key: string): Record<string, unknown>;
+        setString(key: string, value: string): Promise<boolean>;
+      };
+      const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+      await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+    });
+    await openRoute(page, '/drawer');
+    await expect(top(page).getByTestId('common-tab')).toBeVisible();
+    await expect(page.getByTestId('opened-over-back')).toHaveCount(0);
+    await openRoute(page, route);
+    await expect(top(page)).toHaveAttribute('data-route', route);
+    await expect(top(page).getByTestId(shown)).toBeVisible();
+    const back = top(page).getByTestId('opened-over-back');
+    await back.getByTestId('bar-lead').click();
+    await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', '/drawer');
+    await expect(top(page).getByTestId('common-tab')).toBeVisible();
+    await expect(page.getByTestId('opened-over-back')).toHaveCount(0);
     expect(pageFaults(faults)).toEqual([]);
   });
 }

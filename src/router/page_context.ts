@@ -68,3 +68,15 @@ export function useWillPop(guard: WillPopGuard): void {
     };
   }, [ctx]);
 }
+
+/**
+ * True when the calling view is the page of its own stack entry, opened under `key`, with a page
+ * under it. A page that is also drawn inside another one (a tab home, the frame the drawer embeds)
+ * then offers its own way back, and none where it is embedded or is the first page of its stack.
+ */
+export function useOpenedOverAnother(key: string): boolean {
+  const ctx = useContext(PageContextReact);
+  const route = ctx?.route ?? null;
+  if (ctx === null || route === null) return false;
+  return route.name === key && !ctx.navigator.isFirst(route);
+}

@@ -5,6 +5,10 @@ import { SendArguments } from '@/router/route_arguments';
 import { tabHomeParamMakers } from '@/router/tab_home_defaults';
 import { WorkMenu, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import '@/ui/mainstay/main_frame_centres';
+import { IRouter } from '@/router/i_router';
+import { useOpenedOverAnother, usePageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 
 /** The arguments of the page a menu shows in the "更多" slot; null leaves the page its defaults. */
 export function moreSlotArguments(workMenu: WorkMenu, routerKey: string): SendArguments | null {
@@ -28,8 +32,13 @@ export function moreSlotArguments(workMenu: WorkMenu, routerKey: string): SendAr
   return null;
 }
 
-/** The page in the "更多" slot of the editable frame: the page of the menu last picked in the sheet. */
+/**
+ * The page in the "更多" slot of the editable frame: the page of the menu last picked in the sheet.
+ * Opened by its key over another page, not as the slot, its bar's back leaves it.
+ */
 export function MoreMenuPage() {
+  const context = usePageContext();
+  const alone = useOpenedOverAnother(RouteKeys.moreMenu);
   const center = Global.instance.workMenuCenter;
   const [shown, setShown] = useState<{ workMenu: WorkMenu; args: SendArguments | null }>(() => ({
     workMenu: center.tapOneWorkMenuOfMore,
@@ -44,10 +53,16 @@ export function MoreMenuPage() {
       );
     });
   }, [center]);
-  if (shown.workMenu === WorkMenu.none) return <div data-testid="more-menu-page" />;
+  const back = alone && (
+    <div data-testid="opened-over-back" style={{ flex: 'none' }}>
+      {IAppBar.navigationBar({ leadCallback: () => IRouter.pop(context) })}
+    </div>
+  );
+  if (shown.workMenu === WorkMenu.none) return <div data-testid="more-menu-page">{back}</div>;
   return (
-    <div data-testid="more-menu-page" style={{ height: '100%' }}>
-      {center.moreTabController(shown.args)}
+    <div data-testid="more-menu-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {back}
+      <div style={{ flex: 1, minHeight: 0 }}>{center.moreTabController(shown.args)}</div>
     </div>
   );
 }

@@ -4,7 +4,10 @@ import { IColors } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { usePageContext } from '@/router/page_context';
+import { useOpenedOverAnother, usePageContext } from '@/router/page_context';
+import { IRouter } from '@/router/i_router';
+import { RouteKeys } from '@/router/route_keys';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { PopupStorage } from '@/storage/popup_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -103,6 +106,8 @@ function GuideStrip({ onClosed }: { onClosed: () => void }) {
  */
 export function CommonTabController() {
   const context = usePageContext();
+  // The frame the drawer embeds has no back; opened by its key over another page, it has one.
+  const alone = useOpenedOverAnother(RouteKeys.commonTab);
   const screen = useScreen();
   const [strip, setStrip] = useState(showsGuideStrip);
   const [model] = useState(() => {
@@ -152,6 +157,11 @@ export function CommonTabController() {
   const index = model.provider.currentWorkMenuIndex;
   return (
     <div data-testid="common-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {alone && (
+        <div data-testid="opened-over-back" style={{ flex: 'none' }}>
+          {IAppBar.navigationBar({ leadCallback: () => IRouter.pop(context) })}
+        </div>
+      )}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {model.tabPages.map((page, i) => (
           <div

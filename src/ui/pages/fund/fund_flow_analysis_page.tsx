@@ -28,6 +28,7 @@ import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel
 import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
 import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
+import { LatestAsk } from '@/common/utils/latest_ask';
 
 /** The request of a group's flow list: the page's request with the group's items and side. */
 export function groupRequest(request: FundFlowRequest, group: ChartDetail, isIn: boolean): FundFlowRequest {
@@ -56,12 +57,15 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
   const [read, setRead] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const gone = useRef(false);
+  // A slow reply of the range or shop before never stands for the one chosen since.
+  const [asks] = useState(() => new LatestAsk());
   const failed = (msg: string) => {
     if (gone.current) return;
     IToast.showToast(msg);
     setFailure(msg);
   };
   const load = (showLoading: boolean) => {
+    const latest = asks.begin();
     if (showLoading) IToast.showLoading();
     request.start_date = bar.getStartDate();
     request.end_date = bar.getEndDate();
@@ -72,13 +76,20 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
       // A reply without either side's rows is a failed load, not a day of no income or expense.
       (data) => FundFlowAnalysisChart.fromJson(requireSomeOf(data, ['in_details', 'out_details'], 'chart')),
     ).then((got) => {
-      if (gone.current) return;
+      if (gone.current || !latest()) return;
       if (!got.ok) return failed(got.msg);
       LoadingManager.dismiss();
       setChart(got.value);
       setRead(true);
       setFailure(null);
     });
+  };
+  // The figures of the choice before are not this choice's: "--" until its own reply, and its
+  // failure said in their place.
+  const changed = () => {
+    setRead(false);
+    setFailure(null);
+    load(true);
   };
   // The bar's shops first; shops that could not be read are said in place of the figures.
   const start = () => {
@@ -137,7 +148,7 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <FundFlowFilterBarWidget bar={bar} onChanged={() => load(true)} />
+      <FundFlowFilterBarWidget bar={bar} onChanged={changed} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', background: IColors.c_background() }} role="tablist">
           {tabCell(0, '收入', chart.total_in_amt)}

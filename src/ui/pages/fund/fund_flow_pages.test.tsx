@@ -17,6 +17,9 @@ import FundFlowDetailPage from './fund_flow_detail_page';
 import FundHomePage from './fund_home_page';
 import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 
 /** The options the ring was drawn with, kept in place of a chart the test page cannot draw. */
 const drawn: Record<string, unknown>[] = [];
@@ -274,5 +277,43 @@ describe('a flow detail once its bill’s page has closed', () => {
     await until(() => expect(opened).toHaveBeenCalledTimes(1));
     expect(opened.mock.calls[0]![0].routerKey).toBe(RouteKeys.recPayDetail);
     await until(shown);
+  });
+});
+
+describe('the analysis when its shop changes while a reply is on its way', () => {
+  useSignedInPage();
+  const CHART = '/v1/report/fund/flow/query/chart';
+  const shop = (id: number) => SingleChooseShop.fromJson({ id, name: `门店${id}`, status: 1 });
+  beforeEach(() => {
+    LoadingManager.resetForTests();
+    // The drop-down answers at once with the shop each tap names.
+    const taps = [shop(2), shop(3)];
+    vi.spyOn(ChooseSingleShopDropView, 'dropShow').mockImplementation((_c, _d, onChoose) =>
+      onChoose(taps.shift()!),
+    );
+  });
+
+  // Each shop's income is its id in hundreds, so a figure tells whose reply it is.
+  const byShop: Route = (ctx) => {
+    const amt = Number(ctx.body['shop_id'] ?? 0) * 100;
+    return ok({ in_details: [{ name: '销售', amt, percentage: '100%' }], out_details: [] });
+  };
+
+  it.each<{ name: string; later: 'as sent' | 'failing'; shows: RegExp }>([
+    { name: 'the later shop’s figures stay', later: 'as sent', shows: /300/ },
+    { name: 'the later shop’s failure stays said in place of the figures', later: 'failing', shows: /--/ },
+  ])('an earlier shop’s reply coming last is dropped: $name', async ({ later, shows }) => {
+    const held = holdReplies(CHART, byShop);
+    renderInNavigator(<FundFlowAnalysisPage args={byKeyAlone(RouteKeys.fundFlowAnalysis)} />);
+    await held.asked(1);
+    await held.answer(0);
+    for (const _ of [2, 3]) fireEvent.click(await screen.findByTestId('fund-bar-shop'));
+    await held.asked(3);
+    expect([held.body(1)['shop_id'], held.body(2)['shop_id']]).toEqual([2, 3]);
+    await held.answer(2, later);
+    await held.answer(1);
+    expect(screen.getByTestId('fund-analysis-tab-0').textContent).toMatch(shows);
+    expect(screen.getByTestId('fund-analysis-tab-0').textContent).not.toMatch(/200/);
+    expect(screen.queryByTestId('list-load-failed') !== null).toBe(later === 'failing');
   });
 });

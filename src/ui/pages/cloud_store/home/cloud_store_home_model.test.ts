@@ -31,6 +31,7 @@ import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 describe('the store home figures', () => {
   it.each([
@@ -301,6 +302,28 @@ describe('the store home loads on the stand-in', () => {
     await vi.advanceTimersByTimeAsync(1);
     await until(() => expect(m.provider.remind.pendingReviewNum).toBe(9));
     expect(StandIn.log.all(REMIND).length).toBe(before + 1);
+    m.dispose();
+  });
+
+  // The first refresh's counts are 5 and the second's 9, whatever order they arrive in.
+  it.each<{ name: string; later: 'as sent' | 'failing'; read: boolean; shown: number }>([
+    { name: 'the later counts stay', later: 'as sent', read: true, shown: 9 },
+    {
+      name: 'the later failure is not covered by the earlier counts',
+      later: 'failing',
+      read: false,
+      shown: 0,
+    },
+  ])('counts of an earlier refresh arriving last are dropped: $name', async ({ later, read, shown }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const held = holdReplies(REMIND, (_ctx, i) => ok({ pending_review_num: i === 0 ? 5 : 9 }));
+    const m = new CloudStoreHomeModel();
+    void m.refresh({ showLoading: false });
+    void m.refresh({ showLoading: false });
+    await held.asked(2);
+    await held.answer(1, later);
+    await held.answer(0);
+    expect([m.provider.remindRead, m.provider.remind.pendingReviewNum]).toEqual([read, shown]);
     m.dispose();
   });
 

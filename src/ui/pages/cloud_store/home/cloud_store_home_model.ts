@@ -1,3 +1,4 @@
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ISet } from '@/common/config_center/i_set';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
@@ -98,6 +99,7 @@ export class CloudStoreHomeModel {
   private seq = 0;
   private trendSeq = 0;
   private overlay = false;
+  private readonly reminds = new LatestAsk();
 
   constructor() {
     this.tracker.addListener(() => {
@@ -220,15 +222,20 @@ export class CloudStoreHomeModel {
     return ended;
   }
 
-  /** The counts; a failure keeps the last ones (zeros before the first answer). */
+  /**
+   * The counts; a failure keeps the last ones (zeros before the first answer). Only the latest
+   * load's reply counts: the counts of a load asked before an order was handled, arriving after
+   * those asked since, are no longer the counts.
+   */
   private loadRemind(toast: boolean, done: () => void): void {
+    const latest = this.reminds.begin();
     CloudHomeApi.queryCloudStoreRemind(
       (_c, msg) => {
         done();
-        if (toast && !this.isDisposed) IToast.showToast(msg);
+        if (toast && !this.isDisposed && latest()) IToast.showToast(msg);
       },
       (_msg, data) => {
-        if (!this.isDisposed) {
+        if (!this.isDisposed && latest()) {
           this.provider.loadedRemind(CloudStoreRemind.readShown(data));
         }
         done();

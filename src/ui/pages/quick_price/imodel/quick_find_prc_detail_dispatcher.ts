@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { QueryPrcApi } from '@/api_center/api/basic_material/query_prc_api';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
@@ -189,6 +190,7 @@ export class QuickFindPrcDetailDispatcher {
   private generation = 0;
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
+  private readonly topSalesReads = new LatestAsk();
 
   constructor(
     args: SendArguments<typeof RouteKeys.quickFindPrcDetail>,
@@ -347,10 +349,13 @@ export class QuickFindPrcDetailDispatcher {
 
   /** The current customer's best sellers again (also the retry of a failed read). */
   async reloadTopSales(): Promise<void> {
+    // Only the latest read counts: an earlier one answering after it never covers its failure.
+    const latest = this.topSalesReads.begin();
     const p = this.provider;
     const id = p.company.id;
     IToast.showLoading();
     const read = await loadTopSales(id);
+    if (!latest()) return;
     LoadingManager.dismiss();
     if (this.disposed) return;
     p.readTopSales(id, read);

@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { QueryPrcApi } from '@/api_center/api/basic_material/query_prc_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
@@ -82,6 +83,7 @@ export class QuickFindPriceDispatcher {
   readonly provider = new QuickFindPriceProvider();
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
+  private readonly topSalesReads = new LatestAsk();
 
   constructor(private readonly context: PageContext | null) {}
 
@@ -133,11 +135,15 @@ export class QuickFindPriceDispatcher {
     );
   }
 
-  /** The current customer's best sellers again (also the retry of a failed read). */
+  /**
+   * The current customer's best sellers again (also the retry of a failed read). Only the latest
+   * read counts: an earlier one of the same customer answering after it never covers its failure.
+   */
   async reloadTopSales(): Promise<void> {
+    const latest = this.topSalesReads.begin();
     const id = this.provider.company.id;
     const read = await loadTopSales(id);
-    if (!this.disposed) this.provider.readTopSales(id, read);
+    if (!this.disposed && latest()) this.provider.readTopSales(id, read);
   }
 
   /** A customer picked in the customer view: shown at once, its best sellers follow. */

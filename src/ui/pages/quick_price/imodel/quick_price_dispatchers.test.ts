@@ -17,6 +17,7 @@ import { QuickFindPriceDispatcher } from './quick_find_price_dispatcher';
 import { QuickFindProductDispatcher } from './quick_find_product_dispatcher';
 import { QuickFindPrcDetailSend, QuickFindProductSend } from './quick_price_records';
 import { flush, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 
 const sent = (path: string) =>
@@ -169,6 +170,23 @@ describe("a customer's best sellers while another customer is asked about", () =
       await answer(3);
       await flush();
       expect(p.shown()?.[0]?.base.id).toBe(504);
+    },
+  );
+
+  it.each(PAGES)(
+    '$page: a retry’s failure stays said when the earlier read of the customer answers after it',
+    async ({ open }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const held = holdReplies('/v1/baseinfo/product/query/saleable', () =>
+        ok({ list: [{ base: { id: 501, name: '常购1' } }] }),
+      );
+      const p = open();
+      p.first();
+      p.retry();
+      await held.asked(2);
+      await held.answer(1, 'failing');
+      await held.answer(0);
+      expect([p.shown(), p.failure()]).toEqual([null, expect.stringMatching(/./)]);
     },
   );
 

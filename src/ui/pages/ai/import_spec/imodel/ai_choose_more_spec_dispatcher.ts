@@ -3,6 +3,7 @@
  * pictures by NAME, since recognised values carry no ids. The whole product stays within 500
  * combinations, whichever way a value is chosen.
  */
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
@@ -88,6 +89,7 @@ export class AIChooseMoreSpecDispatcher {
   readonly combinationSpecsIndex: number;
   private showLoading = true;
   private off: (() => void) | null = null;
+  private readonly reads = new LatestAsk();
   private readonly createKeys = new CreateKeys();
   /** A value's create is on its way. */
   private creating = false;
@@ -126,8 +128,14 @@ export class AIChooseMoreSpecDispatcher {
     return combinationCount(this.combinationSpecs, this.combinationSpecsIndex, chosen) <= MAX_COMBINATIONS;
   }
 
-  /** `read` hears the values of the kind as read, once shown. */
+  /**
+   * `read` hears the values of the kind as read, once shown.
+   * Only the latest read is shown: one asked before a rename, answered after the read asked once
+   * it went through, would show the values as they were. What a superseded read found is still
+   * heard by `read`, as it was asked after the change it is to tell of.
+   */
   load(read?: (values: readonly SpecListItem[]) => void): void {
+    const latest = this.reads.begin();
     const overlay = this.showLoading;
     if (overlay) IToast.showLoading();
     this.state.emptied();
@@ -135,12 +143,17 @@ export class AIChooseMoreSpecDispatcher {
     loadKindValues(
       (e) => e.name === name,
       (msg) => {
+        if (!latest()) return;
         if (overlay) LoadingManager.dismiss();
         // The values of another search, or none, must not stand as this search's answer: an empty
         // list would offer to create a value the kind may already have.
         if (!this.state.isDisposed) this.state.failed(msg);
       },
       (values) => {
+        if (!latest()) {
+          if (!this.state.isDisposed) read?.(values);
+          return;
+        }
         if (overlay) LoadingManager.dismiss();
         if (this.state.isDisposed) return;
         this.state.show(values, this.search.match);

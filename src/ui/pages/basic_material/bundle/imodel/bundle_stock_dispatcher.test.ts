@@ -4,6 +4,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { useSaveSession } from '@/test/kits/api_test_kit';
 import { answering, LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { StandIn } from '@mock/node';
 import { BundleStockDispatcher, memberStockOf } from './bundle_stock_dispatcher';
 import { BundleStockSend } from './bundle_route_records';
@@ -78,6 +79,55 @@ describe('the bundle stock page, its warehouses not read', () => {
     d.loadMembers(house);
     await until(() => d.provider.members.has(house));
     expect(d.provider.memberFailures.has(house)).toBe(false);
+    d.dispose();
+  });
+});
+
+describe('the bundle stock page, its reads answered out of order', () => {
+  useSaveSession();
+  const opened = async () => {
+    const d = open();
+    d.start();
+    await until(() => d.provider.houses.length > 1);
+    return d;
+  };
+
+  it('a retry’s failure stays said when the earlier read of the warehouses comes after it', async () => {
+    const held = holdReplies(STOCK);
+    const d = open();
+    d.start();
+    d.load();
+    await held.asked(2);
+    await held.answer(1, 'failing');
+    await held.answer(0);
+    expect([d.provider.failure, d.provider.houses]).toEqual([expect.stringMatching(/./), []]);
+    d.dispose();
+  });
+
+  it('a warehouse opened again whose read fails is not covered by the earlier read coming after it', async () => {
+    const d = await opened();
+    const house = d.provider.houses[0]!.house_id;
+    const held = holdReplies(MEMBERS);
+    d.toggle(house);
+    d.toggle(house);
+    d.toggle(house);
+    await held.asked(2);
+    await held.answer(1, 'failing');
+    await held.answer(0);
+    expect([d.provider.memberFailures.has(house), d.provider.members.has(house)]).toEqual([true, false]);
+    d.dispose();
+  });
+
+  it('two warehouses opened together each take their own members, whichever answers first', async () => {
+    const d = await opened();
+    const [a, b] = d.provider.houses.map((h) => h.house_id);
+    const held = holdReplies(MEMBERS);
+    d.toggle(a!);
+    d.toggle(b!);
+    await held.asked(2);
+    await held.answer(1);
+    await held.answer(0);
+    expect([d.provider.members.has(a!), d.provider.members.has(b!)]).toEqual([true, true]);
     d.dispose();
   });
 });

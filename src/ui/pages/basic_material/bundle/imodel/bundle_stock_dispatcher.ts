@@ -2,6 +2,7 @@ import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { BundleStockItem } from '@/api_center/model/basic_material/bundle/bundle_detail';
 import { requireEvery, requireList } from '@/api_center/model/base/json_value';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import type { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -96,6 +97,12 @@ export class BundleStockDispatcher {
   readonly provider = new BundleStockProvider();
   readonly bundleId: number;
   private disposed = false;
+  /**
+   * The warehouses' read, and each warehouse's members under its id: a retry or a warehouse opened
+   * again asks anew, and only the latest reply counts, so a slow earlier one never hides a failure
+   * said since, nor shows figures older than those shown.
+   */
+  private readonly loads = new LatestAsk<number>();
 
   constructor(args: SendArguments<typeof RouteKeys.bundleStock>) {
     this.bundleId = args.params.id;
@@ -111,9 +118,10 @@ export class BundleStockDispatcher {
 
   /** The warehouses' stock; a failed or unreadable reply is said in their place with a retry. */
   load(): void {
+    const latest = this.loads.begin();
     IToast.showLoading();
     void callRead((e, s) => BundleApi.queryBundleStock(this.bundleId, e, s), bundleHousesOf).then((got) => {
-      if (this.disposed) return;
+      if (this.disposed || !latest()) return;
       if (got.ok) {
         LoadingManager.dismiss();
         this.provider.loadedHouses(got.value);
@@ -136,10 +144,11 @@ export class BundleStockDispatcher {
 
   /** One warehouse's members; a failed or unreadable reply is said under the warehouse with a retry. */
   loadMembers(houseId: number): void {
+    const latest = this.loads.begin(houseId);
     IToast.showLoading();
     void callRead((e, s) => BundleApi.queryBundleHouse(this.bundleId, houseId, e, s), bundleMembersOf).then(
       (got) => {
-        if (this.disposed) return;
+        if (this.disposed || !latest()) return;
         if (got.ok) {
           LoadingManager.dismiss();
           this.provider.loadedMembers(houseId, got.value);

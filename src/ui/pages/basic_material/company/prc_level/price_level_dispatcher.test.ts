@@ -17,6 +17,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { PriceLevelPop, PriceLevelSend } from '../company/imodel/company_records';
 import { PriceLevelDispatcher, renamedTo, visibleLevels } from './price_level_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { ok } from '@mock/envelope';
 import { LOAD_FAULTS, MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Global } from '@/common/helper_center/global';
@@ -317,6 +319,26 @@ describe('the price levels page', () => {
       await until(() => expect(d.provider.loaded).toBe(true));
       expect(d.provider.loadError).toBeNull();
       expect(d.shown.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each<{ later: 'as sent' | 'failing'; shown: string[]; failure: boolean }>([
+    { later: 'as sent', shown: ['新名'], failure: false },
+    { later: 'failing', shown: ['新名'], failure: true },
+  ])(
+    'a read asked before another, answered after it, is not shown (the later one $later)',
+    async ({ later, shown, failure }) => {
+      const d = await open();
+      const held = holdReplies(LIST, (_ctx, i) => ok({ list: [level(101, i === 0 ? '旧名' : '新名')] }));
+      // What the page showed before both reads: the later name, read once the rename went through.
+      d.provider.loadedLevels(visibleLevels([level(101, '新名')]));
+      d.load();
+      d.load();
+      await held.asked(2);
+      await held.answer(1, later);
+      await held.answer(0);
+      expect(d.shown.map((l) => l.name)).toEqual(shown);
+      expect(d.provider.loadError !== null).toBe(failure);
     },
   );
 

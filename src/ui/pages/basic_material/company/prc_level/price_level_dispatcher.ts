@@ -1,4 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import {
   CreateKeys,
@@ -88,6 +89,7 @@ export class PriceLevelDispatcher {
   /** A rename is on its way: a second confirm of its dialog sends nothing. */
   private renaming = false;
   private alive = true;
+  private readonly reads = new LatestAsk();
   private context: () => PageContext | null = () => null;
 
   constructor(args: SendArguments<typeof RouteKeys.priceLevelList>) {
@@ -104,11 +106,21 @@ export class PriceLevelDispatcher {
     this.alive = false;
   }
 
-  /** `read` hears the levels read, once shown. */
+  /**
+   * `read` hears the levels read, once shown. Only the latest read is shown: one asked before a
+   * rename, stop or delete, answered after the read asked once it went through, would show the
+   * levels as they were. What a superseded read found is still heard by `read`, as it was asked
+   * after the change it is to tell of.
+   */
   load(read?: (levels: readonly PriceLevel[]) => void): void {
+    const latest = this.reads.begin();
     IToast.showLoading();
     CompanyApi.getPrcLevelList(
       (_m, data) => {
+        if (!latest()) {
+          if (this.alive) read?.(visibleLevels(Check.checkListValue(data['list'])));
+          return;
+        }
         // A read after a change leaves the change's message up.
         LoadingManager.dismissLoading();
         if (!this.alive) return;
@@ -119,6 +131,7 @@ export class PriceLevelDispatcher {
       {
         needReload: true,
         errorCallBack: (_c, msg) => {
+          if (!latest()) return;
           LoadingManager.dismissLoading();
           if (this.alive) this.provider.loadFailed(msg);
         },

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import {
   CreateKeys,
@@ -98,6 +99,7 @@ export class ChooseMoreSpecDispatcher {
   readonly index: number;
   private showOverlay = true;
   private off: (() => void) | null = null;
+  private readonly reads = new LatestAsk();
   private readonly photoControllers = new Map<number, IPhotosController>();
   /** Keys of the values made here, by name: a retry after a lost reply makes no second one. */
   private readonly createKeys = new CreateKeys();
@@ -128,18 +130,29 @@ export class ChooseMoreSpecDispatcher {
   private passes(chosen = this.state.selected.length): boolean {
     return combinationCount(this.counts, this.index, chosen) <= MAX_COMBINATIONS;
   }
-  /** `read` hears every value of the dimension as read, once shown. */
+  /**
+   * `read` hears every value of the dimension as read, once shown.
+   * Only the latest read is shown: one asked before a rename or a delete, answered after the read
+   * asked once it went through, would show the values as they were. What a superseded read found
+   * is still heard by `read`, as it was asked after the change it is to tell of.
+   */
   load(read?: (full: readonly SpecListItem[]) => void): void {
+    const latest = this.reads.begin();
     if (this.showOverlay) IToast.showLoading();
     const id = this.spec.id;
     loadKindValues(
       (e) => e.id === id,
       (msg) => {
+        if (!latest()) return;
         LoadingManager.dismiss();
         // The values of another search, or none, must not stand as this search's answer.
         if (!this.state.isDisposed) this.state.failed(msg);
       },
       (values) => {
+        if (!latest()) {
+          if (!this.state.isDisposed) read?.(values);
+          return;
+        }
         LoadingManager.dismiss();
         if (this.state.isDisposed) return;
         this.state.show(values, this.search.match);

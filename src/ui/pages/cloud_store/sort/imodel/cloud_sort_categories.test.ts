@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { ok } from '@mock/envelope';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudSortCategories, MOVE_REFUSED_TEXT, MOVE_UNKNOWN_TEXT } from './cloud_sort_categories';
@@ -55,6 +57,19 @@ describe('the store sort page category column on the stand-in', () => {
       m.stop();
     },
   );
+
+  it('two reads answered out of order: the column is the later one’s', async () => {
+    const { m, ids } = await open();
+    const types = (order: number[]) => ({ types: order.map((id) => ({ id, name: `分类${id}` })) });
+    const held = holdReplies(LIST, (_ctx, i) => ok(types(i === 0 ? [31, 32] : [32, 31])));
+    m.load();
+    m.load();
+    await held.asked(2);
+    await held.answer(1);
+    await held.answer(0);
+    expect(ids().slice(1)).toEqual([32, 31]);
+    m.stop();
+  });
 
   it('a refused move says so with the reason and shows the order read again', async () => {
     const { m, ids } = await open();

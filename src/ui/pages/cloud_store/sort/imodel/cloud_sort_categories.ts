@@ -1,4 +1,5 @@
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { isResultUnknown } from '@/api_center/api/request_key';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -27,6 +28,7 @@ export class CloudSortCategories extends ChangeNotifier {
   private selectedId = RECOMMENDED_CATEGORY_ID;
   private moving = false;
   private alive = true;
+  private readonly reads = new LatestAsk();
 
   /**
    * `selectionGone`: the selected category is no longer in the column read, so the recommended
@@ -50,10 +52,15 @@ export class CloudSortCategories extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The column as the server has it. Only the latest read counts: a read asked before a move,
+   * answered after the one asked once the move went through, would show the order before it.
+   */
   load(): void {
+    const latest = this.reads.begin();
     CategoryApi.queryProductType(
       (_m, data) => {
-        if (!this.alive) return;
+        if (!this.alive || !latest()) return;
         const types = Check.checkListValue(Check.checkMapValue(data)['types'])
           .filter((t) => Check.checkMapValue(t) === t)
           .map((t) => ICategory.fromJson(t));
@@ -66,7 +73,7 @@ export class CloudSortCategories extends ChangeNotifier {
         }
         this.notifyListeners();
       },
-      { errorCallBack: (_c, msg) => this.alive && IToast.showToast(msg) },
+      { errorCallBack: (_c, msg) => this.alive && latest() && IToast.showToast(msg) },
     );
   }
 

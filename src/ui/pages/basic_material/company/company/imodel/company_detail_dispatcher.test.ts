@@ -36,6 +36,8 @@ import { StandIn, resetStandIn, useStandIn } from '@mock/node';
 import { CompanyDetailDispatcher, currencySuffix, findCategory } from './company_detail_dispatcher';
 import { CompanyDetailSend, CompanyPreStoreDetailSend } from './company_records';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { ok, type Envelope } from '@mock/envelope';
 import { Http } from '@/api_center/http/http';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { WdBindShareSheetView } from '../iview/wd_sheets';
@@ -127,6 +129,22 @@ describe('the partner detail', () => {
       kind: 'toast',
       text: '网络异常，保存结果未知，请再次保存，不会重复保存',
     });
+    d.dispose();
+  });
+
+  it('two reads answered out of order: the partner is shown as the later one read it', async () => {
+    const d = await open(CompanyType.customer, 3);
+    const real = StandIn.routes.get(DETAIL)!;
+    const held = holdReplies(DETAIL, async (ctx, i) => {
+      const answer = (await real(ctx)) as Envelope;
+      return ok({ ...(answer.data as Record<string, unknown>), remark: `read ${i}` });
+    });
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.companyDetail, WhatCmd.refresh));
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.companyDetail, WhatCmd.refresh));
+    await held.asked(2);
+    await held.answer(1);
+    await held.answer(0);
+    expect(d.provider.detail.remark).toBe('read 1');
     d.dispose();
   });
 

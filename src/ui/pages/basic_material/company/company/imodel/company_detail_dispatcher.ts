@@ -1,4 +1,5 @@
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
@@ -137,6 +138,7 @@ export class CompanyDetailDispatcher {
   id = 0;
   readonly shopCenter = new ChooseShopHouseCenter();
   private alive = true;
+  private readonly loads = new LatestAsk();
   private subscription: EventSubscription | null = null;
   private context: () => PageContext | null = () => null;
 
@@ -176,13 +178,18 @@ export class CompanyDetailDispatcher {
     this.provider.dispose();
   }
 
+  /**
+   * The partner as the server has it now. Only the latest read is taken: a read asked before a
+   * change elsewhere, answered after the one asked since, would show the partner as it was.
+   */
   load({ ring = true }: { ring?: boolean } = {}): void {
+    const latest = this.loads.begin();
     if (ring) IToast.showLoading();
     CompanyApi.getCompanyDetail(
       this.kind,
       this.id,
       (_m, data) => {
-        if (!this.alive) return;
+        if (!this.alive || !latest()) return;
         const detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         this.provider.loadedDetail(detail);
         // The ring waits for the detail; the type and level names only fill their rows, and a
@@ -199,7 +206,7 @@ export class CompanyDetailDispatcher {
       {
         need_rec_info: true,
         errorCallBack: (_c, msg) => {
-          if (!this.alive) return;
+          if (!this.alive || !latest()) return;
           IToast.showToast(msg);
           this.provider.loadFailed(msg);
         },

@@ -14,6 +14,10 @@ import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
 import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { AIChooseMoreSpecDispatcher } from '@/ui/pages/ai/import_spec/imodel/ai_choose_more_spec_dispatcher';
+import { AIChooseSpecDispatcher } from '@/ui/pages/ai/import_spec/imodel/ai_choose_spec_dispatcher';
+import { AIChooseMoreSpecSend } from '@/ui/pages/ai/import_spec/ai_spec_route_records';
+import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 
@@ -335,4 +339,108 @@ describe('the spec choosers when the library fails', () => {
     c.retry();
     expect([c.failure(), c.shown()]).toEqual([null, want]);
   });
+});
+
+describe('the spec name choosers when searches are answered out of order', () => {
+  type Answer = (how: 'ok' | 'fail', names: string[]) => void;
+  const held = (): { asks: string[]; answers: Answer[] } => {
+    const asks: string[] = [];
+    const answers: Answer[] = [];
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail, match, _n, ok) => {
+      asks.push(match);
+      // The names are the specs found, and also the values of the size kind (7, "尺码").
+      const values = (names: string[]) => names.map((name, i) => ({ id: 40 + i, name }));
+      answers.push((how, names) =>
+        how === 'fail'
+          ? fail?.('500', '网络异常')
+          : ok?.('', {
+              list: [
+                { id: 7, name: '尺码', details: values(names) },
+                ...names.map((name, i) => ({ id: 20 + i, name })),
+              ],
+              has_next_page: false,
+            }),
+      );
+    });
+    return { asks, answers };
+  };
+  const choosers = [
+    {
+      name: 'the spec name chooser',
+      open: () => new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(0, [])),
+    },
+    {
+      name: 'the AI kind chooser',
+      open: () => new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend('', [])),
+    },
+  ];
+  const outcomes = [
+    { later: 'ok' as const, want: { failure: null, shown: ['颜色'] } },
+    { later: 'fail' as const, want: { failure: '网络异常', shown: [] } },
+  ];
+
+  it.each(choosers.flatMap((c) => outcomes.map((o) => ({ ...c, ...o }))))(
+    '$name: the reply of the text before, coming after the later one ($later), is dropped',
+    ({ open, later, want }) => {
+      const { asks, answers } = held();
+      const d = open();
+      d.start();
+      d.search.setMatch('尺');
+      d.search.setMatch('颜');
+      expect(asks).toEqual(['', '尺', '颜']);
+      answers[2]!(later, ['颜色']);
+      answers[1]!('ok', ['尺码']);
+      answers[0]!('ok', ['尺码', '颜色']);
+      expect({
+        failure: d.list.failure,
+        shown: d.list.entries.filter((e) => e.id !== 7).map((e) => e.name),
+      }).toEqual(want);
+    },
+  );
+
+  // The values read again after a rename: a read asked before it, answered last, shows the old name.
+  const valueChoosers = [
+    {
+      name: 'the spec value chooser',
+      open: () => {
+        const d = new ChooseMoreSpecDispatcher(
+          new ChooseMoreSpecSend(new SpecItem({ id: 7, name: '尺码' }), new ChooseSpecDispatcher()),
+        );
+        return { d, failure: () => d.state.failure, shown: () => d.state.listed.map((e) => e.name) };
+      },
+    },
+    {
+      name: 'the AI value chooser',
+      open: () => {
+        const editor = new AIChooseSpecDispatcher();
+        editor.open(aiProduct({ specs: [specOf('尺码', [], 7)] }));
+        const d = new AIChooseMoreSpecDispatcher(
+          new AIChooseMoreSpecSend(editor.provider.specItems[0]!, editor),
+        );
+        return { d, failure: () => d.state.failure, shown: () => d.state.specValues.map((e) => e.name) };
+      },
+    },
+  ];
+  const valueOutcomes = [
+    { later: 'ok' as const, want: { failure: null, shown: ['XL'] } },
+    { later: 'fail' as const, want: { failure: '网络异常', shown: [] } },
+  ];
+
+  it.each(valueChoosers.flatMap((c) => valueOutcomes.map((o) => ({ ...c, ...o }))))(
+    '$name: a read asked before another, answered after it ($later), is not shown; its asker still hears it',
+    ({ open, later, want }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const { answers } = held();
+      const { d, failure, shown } = open();
+      const heard: string[][] = [];
+      d.start();
+      d.load((values) => heard.push(values.map((v) => v.name)));
+      d.load();
+      answers[2]!(later, ['XL']);
+      answers[1]!('ok', ['L']);
+      answers[0]!('ok', ['L']);
+      expect({ failure: failure(), shown: shown() }).toEqual(want);
+      expect(heard).toEqual([['L']]);
+    },
+  );
 });

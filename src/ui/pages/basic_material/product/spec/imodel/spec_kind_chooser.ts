@@ -12,6 +12,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { MoreSpecProvider } from './more_spec_provider';
 import { SpecKindListProvider } from './spec_kind_list_provider';
 
@@ -22,6 +23,7 @@ export abstract class SpecKindChooser {
   /** A create is on its way: a second tap would hand the new spec back twice. */
   private creating = false;
   private off: (() => void) | null = null;
+  private readonly loads = new LatestAsk();
 
   protected constructor(readonly search: MoreSpecProvider) {}
 
@@ -40,10 +42,17 @@ export abstract class SpecKindChooser {
     this.search.dispose();
     this.list.dispose();
   }
+  /**
+   * The specs matching the search as typed now. Only the latest search's reply is taken: a slow
+   * reply of the text before never lists its specs under the text typed since, nor hides its
+   * failure, and leaves the loading box to the latest.
+   */
   load(): void {
+    const latest = this.loads.begin();
     IToast.showLoading();
     SpecApi.querySpecList(
       (_c, msg) => {
+        if (!latest()) return;
         LoadingManager.dismiss();
         if (this.list.isDisposed) return;
         this.list.failed(msg);
@@ -51,6 +60,7 @@ export abstract class SpecKindChooser {
       this.search.match,
       1,
       (_m, data) => {
+        if (!latest()) return;
         LoadingManager.dismiss();
         if (this.list.isDisposed) return;
         const all = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
