@@ -9,8 +9,6 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
 import {
@@ -25,22 +23,12 @@ import { AIChooseMoreSpecDispatcher } from './imodel/ai_choose_more_spec_dispatc
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
 import { useStarted } from '@/common/utils/use_started';
 
-/** The page's pieces around the model: the search field and one picture cell controller. */
+/** The page's pieces around the model: the search field, the close and the rename's alert. */
 class AIChooseMoreSpecFlows {
   readonly searchBar = new ISearchBarController();
-  /** One picture cell controller per value name, for as long as the page lives. */
-  private readonly controllers = new Map<string, IPhotosController>();
   readonly d: AIChooseMoreSpecDispatcher;
   constructor(args: PageProps<typeof RouteKeys.aiChooseMoreSpec>['args']) {
     this.d = new AIChooseMoreSpecDispatcher(args.params, () => this.searchBar.setInputText?.(''));
-  }
-  photosController(name: string): IPhotosController {
-    let c = this.controllers.get(name);
-    if (c === undefined) {
-      c = new IPhotosController();
-      this.controllers.set(name, c);
-    }
-    return c;
   }
   sure(ctx: PageContext): void {
     const result = this.d.next();
@@ -87,25 +75,24 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {s.failure !== null ? (
           <ILoadFailedView message={s.failure} retry={() => d.load()} />
-        ) : !s.isLoaded ? null : s.specValues.length === 0 ? (
+        ) : !s.loaded ? null : s.listed.length === 0 ? (
           <SpecEmptyView onCreate={() => d.create()} />
         ) : (
-          s.specValues.map((v) => {
-            const on = s.names.includes(v.name);
+          s.listed.map((v) => {
+            const on = s.chosen.includes(v.name);
             return (
               <SpecSwipeRow key={`${v.id}-${v.name}`} groupTag="ai-spec" onEdit={() => f.rename(ctx, v)}>
                 <SpecValueLine
                   name={v.name}
                   on={on}
                   minHeight={60}
-                  onTap={() => d.handleClick(v.name)}
+                  onTap={() => d.toggle(v.name)}
                   picture={
                     d.withPictures
                       ? {
                           url: s.pictures[v.name] ?? '',
-                          controller: f.photosController(v.name),
-                          onChanged: (photos) =>
-                            s.setPicture(v.name, IPhotosDispatcher.transferToUrls(photos)[0] ?? ''),
+                          controller: d.photoController(v.name),
+                          onChanged: (photos) => d.setPicture(v.name, photos),
                         }
                       : null
                   }
@@ -115,7 +102,7 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
           })
         )}
       </div>
-      {!s.isLoaded ? null : <SpecChooseBottom type={type} onTap={() => f.sure(ctx)} />}
+      {!s.loaded ? null : <SpecChooseBottom type={type} onTap={() => f.sure(ctx)} />}
     </div>
   );
 }
