@@ -8,15 +8,12 @@ import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
-import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
 import {
   SpecChooseBottom,
   SpecChooserHead,
-  SpecEmptyView,
-  SpecSwipeRow,
-  SpecValueLine,
+  SpecValueRows,
 } from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher } from './imodel/ai_choose_more_spec_dispatcher';
@@ -73,34 +70,13 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
         controller={f.searchBar}
       />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
-        {s.failure !== null ? (
-          <ILoadFailedView message={s.failure} retry={() => d.load()} />
-        ) : !s.loaded ? null : s.listed.length === 0 ? (
-          <SpecEmptyView onCreate={() => d.create()} />
-        ) : (
-          s.listed.map((v) => {
-            const on = s.chosen.includes(v.name);
-            return (
-              <SpecSwipeRow key={`${v.id}-${v.name}`} groupTag="ai-spec" onEdit={() => f.rename(ctx, v)}>
-                <SpecValueLine
-                  name={v.name}
-                  on={on}
-                  minHeight={60}
-                  onTap={() => d.toggle(v.name)}
-                  picture={
-                    d.withPictures
-                      ? {
-                          url: s.pictures[v.name] ?? '',
-                          controller: d.photoController(v.name),
-                          onChanged: (photos) => d.setPicture(v.name, photos),
-                        }
-                      : null
-                  }
-                />
-              </SpecSwipeRow>
-            );
-          })
-        )}
+        <SpecValueRows
+          d={d}
+          groupTag="ai-spec"
+          rowKey={(v) => `${v.id}-${v.name}`}
+          minHeight={60}
+          onEdit={(v) => f.rename(ctx, v)}
+        />
       </div>
       {!s.loaded ? null : <SpecChooseBottom type={type} onTap={() => f.sure(ctx)} />}
     </div>

@@ -14,7 +14,6 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { SpecEvent } from '@/ui/component/event_bus/events';
-import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -23,13 +22,7 @@ import { valuesRenamed } from './imodel/spec_dimensions';
 import { ChooseType } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
 import { SpecValueChooser } from './imodel/spec_value_chooser';
-import {
-  SpecChooseBottom,
-  SpecChooserHead,
-  SpecEmptyView,
-  SpecSwipeRow,
-  SpecValueLine,
-} from './iview/spec_chooser_parts';
+import { SpecChooseBottom, SpecChooserHead, SpecValueRows } from './iview/spec_chooser_parts';
 import { bodyStyle, pageStyle } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 import { useStarted } from '@/common/utils/use_started';
@@ -147,38 +140,13 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
         controller={d.searchBar}
       />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
-        {s.failure !== null ? (
-          <ILoadFailedView message={s.failure} retry={() => d.load()} />
-        ) : !s.loaded ? null : s.listed.length === 0 ? (
-          <SpecEmptyView onCreate={() => d.create()} />
-        ) : (
-          s.listed.map((v) => {
-            const on = s.chosen.includes(v.id);
-            return (
-              <SpecSwipeRow
-                key={v.id}
-                groupTag="spec"
-                onEdit={() => d.rename(ctx, v)}
-                onDelete={() => d.remove(ctx, v)}
-              >
-                <SpecValueLine
-                  name={v.name}
-                  on={on}
-                  onTap={() => d.toggle(v.id)}
-                  picture={
-                    d.withPictures
-                      ? {
-                          url: s.pictures[v.id] ?? '',
-                          controller: d.photoController(v.id),
-                          onChanged: (photos) => d.setPicture(v.id, photos),
-                        }
-                      : null
-                  }
-                />
-              </SpecSwipeRow>
-            );
-          })
-        )}
+        <SpecValueRows
+          d={d}
+          groupTag="spec"
+          rowKey={(v) => v.id}
+          onEdit={(v) => d.rename(ctx, v)}
+          onDelete={(v) => d.remove(ctx, v)}
+        />
       </div>
       {s.failure !== null ? null : <SpecChooseBottom type={type} onTap={() => d.bottom(ctx)} />}
     </div>
