@@ -5,7 +5,7 @@ import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments, type PopResult } from '@/router/route_arguments';
+import { SendArguments, type OwnPop, type PopArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
   ModifyCurrentStockSendPop,
@@ -79,52 +79,68 @@ type Open = <K extends string>(args: SendArguments<K>, read: (pop: PopResult<K>)
 const productOf = (pop: PopArguments) =>
   pop.params instanceof MoreSpecEditSendPop ? describe(pop.params.product) : 'other';
 
+/** What a page's own answer says through `show`; anything else (a back press, a pass-through) is "other". */
+const own =
+  <K extends string>(show: (pop: OwnPop<K>) => string) =>
+  (pop: PopResult<K>): string =>
+    pop.isEmpty || pop.isPopUtil ? 'other' : show(pop);
+
+/** A button that opens the page of `args` and shows what `read` makes of its answer. */
+function OpenButton<K extends string>({
+  open,
+  label,
+  args,
+  read,
+}: {
+  open: Open;
+  label: string;
+  args: () => SendArguments<K>;
+  read: (pop: PopResult<K>) => string;
+}) {
+  return (
+    <button style={button} onClick={() => open(args(), read)}>
+      {label}
+    </button>
+  );
+}
+
 /** The multi-spec editor and the SKU price page, each handing the product back. */
 function SpecEditorButtons({ open, product }: { open: Open; product: ProductEdit }) {
   return (
     <>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.moreSpecEdit,
-              params: new MoreSpecEditSendPop(Operation.add, product),
-            }),
-            productOf,
-          )
+      <OpenButton
+        open={open}
+        label="Multi-spec editor: new T-shirt"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.moreSpecEdit,
+            params: new MoreSpecEditSendPop(Operation.add, product),
+          })
         }
-      >
-        Multi-spec editor: new T-shirt
-      </button>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.moreSpecEdit,
-              params: new MoreSpecEditSendPop(Operation.modify, ProductEdit.fromJson(teeDetail())),
-            }),
-            productOf,
-          )
+        read={productOf}
+      />
+      <OpenButton
+        open={open}
+        label="Multi-spec editor: saved T-shirt"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.moreSpecEdit,
+            params: new MoreSpecEditSendPop(Operation.modify, ProductEdit.fromJson(teeDetail())),
+          })
         }
-      >
-        Multi-spec editor: saved T-shirt
-      </button>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.setPriceStock,
-              params: new SetPriceStockSend(Operation.add, ProductEdit.fromJson(yogurtDetail())),
-            }),
-            productOf,
-          )
+        read={productOf}
+      />
+      <OpenButton
+        open={open}
+        label="SKU prices and stock: yogurt with batches"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.setPriceStock,
+            params: new SetPriceStockSend(Operation.add, ProductEdit.fromJson(yogurtDetail())),
+          })
         }
-      >
-        SKU prices and stock: yogurt with batches
-      </button>
+        read={productOf}
+      />
     </>
   );
 }
@@ -133,81 +149,65 @@ function SpecEditorButtons({ open, product }: { open: Open; product: ProductEdit
 function StockButtons({ open }: { open: Open }) {
   return (
     <>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.setInitCurStock,
-              where: FromWhere.productEditInitStock,
-              params: new SetInitCurStockSend(
-                new ProductEdit({ unit_list: [new Unit({ name: '瓶' })] }),
-                Operation.add,
-                [],
-              ),
-            }),
-            (pop) =>
-              pop.isEmpty || pop.isPopUtil
-                ? 'other'
-                : pop.params.stocks.map((s) => `${s.house_id}:${s.init_stock}@${s.init_prc}`).join(','),
-          )
+      <OpenButton
+        open={open}
+        label="Initial stock: product without specs"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.setInitCurStock,
+            where: FromWhere.productEditInitStock,
+            params: new SetInitCurStockSend(
+              new ProductEdit({ unit_list: [new Unit({ name: '瓶' })] }),
+              Operation.add,
+              [],
+            ),
+          })
         }
-      >
-        Initial stock: product without specs
-      </button>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.setBatchShelfStock,
-              transition: ITransition.present,
-              params: new SetBatchShelfStockSend({
-                houseId: SPEC_HOUSES[0].id,
-                houseName: SPEC_HOUSES[0].name,
-                stocks: [new StockListItem({ house_id: SPEC_HOUSES[0].id })],
-              }),
+        read={own((pop) =>
+          pop.params.stocks.map((s) => `${s.house_id}:${s.init_stock}@${s.init_prc}`).join(','),
+        )}
+      />
+      <OpenButton
+        open={open}
+        label="Batch and shelf-life stock: 总仓"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.setBatchShelfStock,
+            transition: ITransition.present,
+            params: new SetBatchShelfStockSend({
+              houseId: SPEC_HOUSES[0].id,
+              houseName: SPEC_HOUSES[0].name,
+              stocks: [new StockListItem({ house_id: SPEC_HOUSES[0].id })],
             }),
-            (pop) =>
-              pop.isEmpty || pop.isPopUtil
-                ? 'other'
-                : `${pop.params.stocks.map((s) => `${s.batch_name}.${s.production_date}=${s.qty}`).join(',')} total ${pop.params.totalStock}`,
-          )
+          })
         }
-      >
-        Batch and shelf-life stock: 总仓
-      </button>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.specPrcStockDetail,
-              params: new SpecPrcStockDetailSendPop(teeDetail()),
-            }),
-            (pop) =>
-              pop.isEmpty || pop.isPopUtil
-                ? 'other'
-                : `detail ${String(Object.keys(pop.params.detail).length)}`,
-          )
+        read={own(
+          (pop) =>
+            `${pop.params.stocks.map((s) => `${s.batch_name}.${s.production_date}=${s.qty}`).join(',')} total ${pop.params.totalStock}`,
+        )}
+      />
+      <OpenButton
+        open={open}
+        label="SKU price and stock detail: T-shirt"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.specPrcStockDetail,
+            params: new SpecPrcStockDetailSendPop(teeDetail()),
+          })
         }
-      >
-        SKU price and stock detail: T-shirt
-      </button>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.modifyCurrentStock,
-              params: new ModifyCurrentStockSendPop(teeDetail(), 0),
-            }),
-            (pop) => (pop.isEmpty || pop.isPopUtil ? 'other' : `sku ${pop.params.skuId}`),
-          )
+        read={own((pop) => `detail ${String(Object.keys(pop.params.detail).length)}`)}
+      />
+      <OpenButton
+        open={open}
+        label="Current stock per warehouse: T-shirt"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.modifyCurrentStock,
+            params: new ModifyCurrentStockSendPop(teeDetail(), 0),
+          })
         }
-      >
-        Current stock per warehouse: T-shirt
-      </button>
+        read={own((pop) => `sku ${pop.params.skuId}`)}
+      />
     </>
   );
 }
@@ -216,44 +216,33 @@ function StockButtons({ open }: { open: Open }) {
 function UnitAttrButtons({ open, product }: { open: Open; product: ProductEdit }) {
   return (
     <>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.productUnitEdit,
-              params: new UnitEditSend(product.unit_list),
-            }),
-            (pop) =>
-              pop.isEmpty || pop.isPopUtil
-                ? 'other'
-                : `${pop.params.chooseWay === ChooseWay.more ? 'more' : 'single'} ${pop.params.units
-                    .map((u) => `${u.unit_index}:${u.name}:${u.ratio_direction}:${u.ratio_forward}`)
-                    .join(
-                      ',',
-                    )} / kept ${product.unit_list.map((u) => `${u.name}:${u.ratio_forward}`).join(',')}`,
-          )
+      <OpenButton
+        open={open}
+        label="Units: T-shirt 件 and 箱"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.productUnitEdit,
+            params: new UnitEditSend(product.unit_list),
+          })
         }
-      >
-        Units: T-shirt 件 and 箱
-      </button>
-      <button
-        style={button}
-        onClick={() =>
-          open(
-            new SendArguments({
-              routerKey: RouteKeys.chooseProCustomAttrs,
-              params: new ChooseProCustomAttrsSend({ currentId: 312, parentId: 31 }),
-            }),
-            (pop) =>
-              pop.isEmpty || pop.isPopUtil
-                ? 'other'
-                : `attr ${pop.params.customAttr.id}:${pop.params.customAttr.name}`,
-          )
+        read={own(
+          (pop) =>
+            `${pop.params.chooseWay === ChooseWay.more ? 'more' : 'single'} ${pop.params.units
+              .map((u) => `${u.unit_index}:${u.name}:${u.ratio_direction}:${u.ratio_forward}`)
+              .join(',')} / kept ${product.unit_list.map((u) => `${u.name}:${u.ratio_forward}`).join(',')}`,
+        )}
+      />
+      <OpenButton
+        open={open}
+        label="Custom attribute: brand"
+        args={() =>
+          new SendArguments({
+            routerKey: RouteKeys.chooseProCustomAttrs,
+            params: new ChooseProCustomAttrsSend({ currentId: 312, parentId: 31 }),
+          })
         }
-      >
-        Custom attribute: brand
-      </button>
+        read={own((pop) => `attr ${pop.params.customAttr.id}:${pop.params.customAttr.name}`)}
+      />
     </>
   );
 }

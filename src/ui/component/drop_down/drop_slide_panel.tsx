@@ -1,4 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { PageContext } from '@/router/page_context';
+import { VantyxPopup } from '@/router/vantyx_popup';
 
 /** How long a drop panel takes to slide down or back up. */
 export const DROP_SLIDE_MS = 200;
@@ -6,6 +8,23 @@ export const DROP_SLIDE_MS = 200;
 /** What a drop panel's `dismiss` reaches: its slide back, set when its view mounts. */
 export class DropPopController {
   dismiss: (() => void) | null = null;
+}
+
+/**
+ * Shows a drop panel `top` pixels down: `view` draws it with the controller it is handed, and a
+ * dismiss from outside (back, a tap outside) slides that panel back rather than cutting it off.
+ */
+export function showDropSlide(
+  context: PageContext | null | undefined,
+  top: number,
+  view: (controller: DropPopController) => ReactNode,
+): void {
+  const controller = new DropPopController();
+  VantyxPopup.show(
+    context,
+    { view: view(controller), dismiss: () => controller.dismiss?.() },
+    { offsetLT: { x: 0, y: top } },
+  );
 }
 
 /**

@@ -5,12 +5,17 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { Helper } from '@/common/helper_center/helper';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { VantyxPopup, VantyxPopupRoute, type VantyxPopupChild } from '@/router/vantyx_popup';
+import { VantyxPopupRoute } from '@/router/vantyx_popup';
 import { ITabBar, TabController } from '@/ui/component/button/i_tab_bar';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { swipeTarget, TAB_SWIPE_SLOP, TabSlide } from '@/ui/component/tab_slide/tab_slide';
 import { iTr, iTrAbbr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { DROP_SLIDE_MS, DropPopController, DropSlidePanel } from '@/ui/component/drop_down/drop_slide_panel';
+import {
+  DROP_SLIDE_MS,
+  DropSlidePanel,
+  showDropSlide,
+  type DropPopController,
+} from '@/ui/component/drop_down/drop_slide_panel';
 import { DropTwoTabCell } from '../icell/drop_two_tab_cell';
 import { FilterDateCell } from '../icell/filter_date_cell';
 import { eightDigits, today } from '../imodel/calendar_day';
@@ -110,23 +115,18 @@ export class DatePickerDropOneView {
     height: number,
     { mainColor, useConfigMaxDate = false }: { mainColor?: string; useConfigMaxDate?: boolean } = {},
   ): void {
-    const controller = new DropPopController();
-    const child: VantyxPopupChild = {
-      view: (
-        <OneView
-          top={offset.y}
-          timeItem={timeItem}
-          height={height}
-          mainColor={mainColor}
-          useConfigMaxDate={useConfigMaxDate}
-          controller={controller}
-          onDismiss={onDismiss}
-          onConfirm={onConfirm}
-        />
-      ),
-      dismiss: () => controller.dismiss?.(),
-    };
-    VantyxPopup.show(context, child, { offsetLT: { x: 0, y: offset.y } });
+    showDropSlide(context, offset.y, (controller) => (
+      <OneView
+        top={offset.y}
+        timeItem={timeItem}
+        height={height}
+        mainColor={mainColor}
+        useConfigMaxDate={useConfigMaxDate}
+        controller={controller}
+        onDismiss={onDismiss}
+        onConfirm={onConfirm}
+      />
+    ));
   }
 }
 
@@ -296,20 +296,15 @@ export class DatePickerDropTwoView {
     offset: { x: number; y: number },
     timeType: TimeType,
   ): void {
-    const controller = new DropPopController();
-    const child: VantyxPopupChild = {
-      view: (
-        <TwoView
-          top={offset.y}
-          timeItem={timeItem}
-          timeType={timeType}
-          controller={controller}
-          onDismiss={onDismiss}
-          onSelect={onSelect}
-        />
-      ),
-      dismiss: () => controller.dismiss?.(),
-    };
-    VantyxPopup.show(context, child, { offsetLT: { x: 0, y: offset.y } });
+    showDropSlide(context, offset.y, (controller) => (
+      <TwoView
+        top={offset.y}
+        timeItem={timeItem}
+        timeType={timeType}
+        controller={controller}
+        onDismiss={onDismiss}
+        onSelect={onSelect}
+      />
+    ));
   }
 }

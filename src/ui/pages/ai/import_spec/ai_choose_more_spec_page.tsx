@@ -8,39 +8,24 @@ import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
-import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
 import {
   SpecChooseBottom,
   SpecChooserHead,
-  SpecEmptyView,
-  SpecSwipeRow,
-  SpecValueLine,
+  SpecValueRows,
 } from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher } from './imodel/ai_choose_more_spec_dispatcher';
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
 import { useStarted } from '@/common/utils/use_started';
 
-/** The page's pieces around the model: the search field and one picture cell controller. */
+/** The page's pieces around the model: the search field, the close and the rename's alert. */
 class AIChooseMoreSpecFlows {
   readonly searchBar = new ISearchBarController();
-  /** One picture cell controller per value name, for as long as the page lives. */
-  private readonly controllers = new Map<string, IPhotosController>();
   readonly d: AIChooseMoreSpecDispatcher;
   constructor(args: PageProps<typeof RouteKeys.aiChooseMoreSpec>['args']) {
     this.d = new AIChooseMoreSpecDispatcher(args.params, () => this.searchBar.setInputText?.(''));
-  }
-  photosController(name: string): IPhotosController {
-    let c = this.controllers.get(name);
-    if (c === undefined) {
-      c = new IPhotosController();
-      this.controllers.set(name, c);
-    }
-    return c;
   }
   sure(ctx: PageContext): void {
     const result = this.d.next();
@@ -85,37 +70,15 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
         controller={f.searchBar}
       />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
-        {s.failure !== null ? (
-          <ILoadFailedView message={s.failure} retry={() => d.load()} />
-        ) : !s.isLoaded ? null : s.specValues.length === 0 ? (
-          <SpecEmptyView onCreate={() => d.create()} />
-        ) : (
-          s.specValues.map((v) => {
-            const on = s.names.includes(v.name);
-            return (
-              <SpecSwipeRow key={`${v.id}-${v.name}`} groupTag="ai-spec" onEdit={() => f.rename(ctx, v)}>
-                <SpecValueLine
-                  name={v.name}
-                  on={on}
-                  minHeight={60}
-                  onTap={() => d.handleClick(v.name)}
-                  picture={
-                    d.withPictures
-                      ? {
-                          url: s.pictures[v.name] ?? '',
-                          controller: f.photosController(v.name),
-                          onChanged: (photos) =>
-                            s.setPicture(v.name, IPhotosDispatcher.transferToUrls(photos)[0] ?? ''),
-                        }
-                      : null
-                  }
-                />
-              </SpecSwipeRow>
-            );
-          })
-        )}
+        <SpecValueRows
+          d={d}
+          groupTag="ai-spec"
+          rowKey={(v) => `${v.id}-${v.name}`}
+          minHeight={60}
+          onEdit={(v) => f.rename(ctx, v)}
+        />
       </div>
-      {!s.isLoaded ? null : <SpecChooseBottom type={type} onTap={() => f.sure(ctx)} />}
+      {!s.loaded ? null : <SpecChooseBottom type={type} onTap={() => f.sure(ctx)} />}
     </div>
   );
 }

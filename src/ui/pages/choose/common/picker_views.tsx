@@ -5,7 +5,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
-import { VantyxPopup, VantyxPopupRoute, type VantyxPopupChild } from '@/router/vantyx_popup';
+import { VantyxPopupRoute } from '@/router/vantyx_popup';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage } from '@/ui/component/image/i_image';
@@ -222,7 +222,11 @@ export function sheetHeight({
 export { SheetFrame, showSheet } from '@/ui/component/sheet/sheet_frame';
 import { PagedList } from '@/ui/component/list/paged_rows';
 import { isOffline } from '@/ui/component/list/i_common_refresher';
-import { DropPopController, DropSlidePanel } from '@/ui/component/drop_down/drop_slide_panel';
+import {
+  DropSlidePanel,
+  showDropSlide,
+  type DropPopController,
+} from '@/ui/component/drop_down/drop_slide_panel';
 
 /**
  * Shows a drop panel under a bar. A tap outside or back closes it and calls `onDismiss`; the
@@ -242,8 +246,7 @@ export function showDropPanel(
     content: (close: (then: () => void) => void) => ReactNode;
   },
 ): void {
-  const controller = new DropPopController();
-  const Body = () => {
+  const Body = ({ controller }: { controller: DropPopController }) => {
     const ctx = usePageContext();
     const once = useState(() => ({ done: false }))[0];
     const close = (then: () => void) => {
@@ -264,6 +267,5 @@ export function showDropPanel(
       </DropSlidePanel>
     );
   };
-  const child: VantyxPopupChild = { view: <Body />, dismiss: () => controller.dismiss?.() };
-  VantyxPopup.show(context, child, { offsetLT: { x: 0, y: top } });
+  showDropSlide(context, top, (controller) => <Body controller={controller} />);
 }

@@ -2,6 +2,7 @@ import { RouteKeys } from '@/router/route_keys';
 /** "/choose_product_done" "已选商品": the chosen lines, searched, changed and handed back. */
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { MeasuredRows } from '@/ui/component/list/measured_rows';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -69,43 +70,31 @@ export default function ChooseProductDonePage({ args }: PageProps<typeof RouteKe
         data-testid="chosen-list"
         style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
       >
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((v) => {
-            const lineIndex = pv.shown[v.index];
+        <MeasuredRows
+          virtualizer={virtualizer}
+          row={(index) => {
+            const lineIndex = pv.shown[index];
             const line = d.lines[lineIndex];
             if (line === undefined) return null;
             return (
-              <div
-                key={v.key}
-                data-index={v.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${v.start}px)`,
-                }}
-              >
-                <DidChooseProductCell
-                  line={line}
-                  index={lineIndex}
-                  changes={pv}
-                  qtyDigits={p.calc.qtyFloatNum}
-                  billType={p.billType}
-                  fromWhere={p.fromWhere}
-                  currencySymbol={p.calc.currencyRate.symbol}
-                  canSeePrice={d.canSeePrice}
-                  keyword={d.searchText}
-                  mainColor={color}
-                  language={language}
-                  onTouch={touch}
-                  onCount={count}
-                />
-              </div>
+              <DidChooseProductCell
+                line={line}
+                index={lineIndex}
+                changes={pv}
+                qtyDigits={p.calc.qtyFloatNum}
+                billType={p.billType}
+                fromWhere={p.fromWhere}
+                currencySymbol={p.calc.currencyRate.symbol}
+                canSeePrice={d.canSeePrice}
+                keyword={d.searchText}
+                mainColor={color}
+                language={language}
+                onTouch={touch}
+                onCount={count}
+              />
             );
-          })}
-        </div>
+          }}
+        />
       </div>
       <IBottomButtonBar
         buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}

@@ -150,16 +150,16 @@ describe('the value chooser', () => {
     const t = toasts();
     const d = chooser([withValues('颜色', 10), withValues('尺码', 5), specOf('款式', [], 303)], 2);
     d.start();
-    for (let i = 1; i <= 10; i++) d.handleClick(`v${i}`);
-    expect(d.state.names).toHaveLength(10);
-    d.handleClick('v11');
-    expect(d.state.names).toHaveLength(10);
+    for (let i = 1; i <= 10; i++) d.toggle(`v${i}`);
+    expect(d.state.chosen).toHaveLength(10);
+    d.toggle('v11');
+    expect(d.state.chosen).toHaveLength(10);
     expect(t).toHaveBeenLastCalledWith('规格组合不允许超过500个');
     t.mockClear();
     d.search.setMatch('v11');
     expect(d.state.actionType(d.search.match)).toBe(ChooseType.noChoose);
     expect(d.next()).toBeNull();
-    expect(d.state.names).not.toContain('v11');
+    expect(d.state.chosen).not.toContain('v11');
     expect(t).toHaveBeenCalledWith('规格组合不允许超过500个');
   });
 
@@ -204,10 +204,10 @@ describe('the value chooser', () => {
     const d = chooser([kind], 0);
     d.start();
     d.search.setMatch('S');
-    expect(d.state.specValues.map((v) => v.name)).toEqual(['S']);
-    d.handleClick('S');
+    expect(d.state.listed.map((v) => v.name)).toEqual(['S']);
+    d.toggle('S');
     expect(t).toHaveBeenCalledWith('已关联业务的规格内容不可取消');
-    expect(d.state.names).toEqual(['S']);
+    expect(d.state.chosen).toEqual(['S']);
   });
 
   it('renames with every value of the kind, and the choice and picture follow the new name', async () => {
@@ -233,10 +233,10 @@ describe('the value chooser', () => {
     const d = chooser([kind], 0);
     d.start();
     d.search.setMatch('M');
-    d.rename(d.state.specValues[0], ' XM ');
+    d.rename(d.state.listed[0], ' XM ');
     const sent = (update.mock.calls[0][4] ?? []).map((r) => (r.toJson() as Json)['name']);
     expect(sent).toEqual(['S', 'XM', 'L']);
-    expect(d.state.names).toEqual(['XM']);
+    expect(d.state.chosen).toEqual(['XM']);
     expect(d.state.pictures).toEqual({ XM: 'https://p.test/m.png' });
     // The bus delivers later, never during the emit.
     await until(() =>
@@ -271,13 +271,13 @@ describe('the value chooser', () => {
     d.start();
     const opened = vi.mocked(SpecApi.querySpecList).mock.calls.length;
     d.rename(
-      d.state.specValues.find((v) => v.name === 'M')!,
+      d.state.listed.find((v) => v.name === 'M')!,
       'XM',
     );
     expect(shown.mock.calls.map((c) => c[0])).toEqual([told]);
     expect(vi.mocked(SpecApi.querySpecList).mock.calls.length - opened).toBe(code === 'B0304' ? 0 : 1);
     expect(opened).toBeGreaterThan(reads);
-    expect(d.state.names).toEqual([made ? 'XM' : 'M']);
+    expect(d.state.chosen).toEqual([made ? 'XM' : 'M']);
     await flush();
     expect(events.map((e) => [e.id, e.name])).toEqual(made ? [[2, 'XM']] : []);
     IEventBus.instance.off(off);
@@ -316,8 +316,8 @@ describe('the value chooser', () => {
     vi.mocked(SpecApi.querySpecList).mockImplementation(answered);
     d.load();
     expect(d.state.failure).toBeNull();
-    expect(d.state.specValues.map((v) => v.name)).toEqual(match === null ? ['S', 'M'] : ['M']);
-    expect(d.state.names).toEqual(['M']);
+    expect(d.state.listed.map((v) => v.name)).toEqual(match === null ? ['S', 'M'] : ['M']);
+    expect(d.state.chosen).toEqual(['M']);
   });
 
   it('"新增并选中" tapped again before the reply sends one create and chooses the value once', () => {
@@ -334,7 +334,7 @@ describe('the value chooser', () => {
     d.create();
     expect(create).toHaveBeenCalledTimes(1);
     answers[0]!('', { id: 77, name: 'XXL' });
-    expect(d.state.names).toEqual(['XXL']);
+    expect(d.state.chosen).toEqual(['XXL']);
   });
 
   it('a failed value create lets the same name be sent again, with the same key', () => {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { MeasuredRows } from '@/ui/component/list/measured_rows';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
@@ -349,28 +350,15 @@ export default function SetPriceStockPage({ args }: PageProps<typeof RouteKeys.s
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 12px 0' }}
           data-testid="sku-list"
         >
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            {virtualizer.getVirtualItems().map((v) => {
-              const row = rows[v.index];
-              return (
-                <div
-                  key={v.key}
-                  data-index={v.index}
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    right: 0,
-                    transform: `translateY(${v.start}px)`,
-                  }}
-                >
-                  {v.index === 0 ? <BatchShelfBlock d={d} ctx={ctx} /> : null}
-                  <SetPriceStockCell item={row} p={p} onTouch={(w, r) => d.touch(ctx, w, r)} />
-                </div>
-              );
-            })}
-          </div>
+          <MeasuredRows
+            virtualizer={virtualizer}
+            row={(index) => (
+              <>
+                {index === 0 ? <BatchShelfBlock d={d} ctx={ctx} /> : null}
+                <SetPriceStockCell item={rows[index]} p={p} onTouch={(w, r) => d.touch(ctx, w, r)} />
+              </>
+            )}
+          />
         </div>
       </SlidableAutoCloseBehavior>
       <SkuTableBottomBar

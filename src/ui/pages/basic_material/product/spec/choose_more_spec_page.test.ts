@@ -36,7 +36,7 @@ describe('a spec value made from the search', () => {
     d.create();
     expect(create).toHaveBeenCalledTimes(1);
     answers[0]!('', { id: 12 });
-    expect(d.state.selected).toEqual([11, 12]);
+    expect(d.state.chosen).toEqual([11, 12]);
   });
 
   it('failed: the same name goes again with the same key', () => {
@@ -50,7 +50,7 @@ describe('a spec value made from the search', () => {
     d.create();
     expect(create).toHaveBeenCalledTimes(2);
     expect(create.mock.calls[1]![2]).toBe(create.mock.calls[0]![2]);
-    expect(d.state.selected).toEqual([11]);
+    expect(d.state.chosen).toEqual([11]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { MeasuredRows } from '@/ui/component/list/measured_rows';
 import { IColors } from '@/common/config_center/i_colors';
 import { Direction } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -184,23 +185,13 @@ function OrderLineList<O extends ToBillOrder<L>, L extends ToBillLine>({
       data-testid={`${testId}-lines`}
       style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((v) => {
-          const line = p.lines[v.index];
+      <MeasuredRows
+        virtualizer={virtualizer}
+        row={(index) => {
+          const line = p.lines[index];
           if (line === undefined) return null;
           return (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-              }}
-            >
+            <>
               {p.choosing && (
                 <div
                   role="checkbox"
@@ -214,7 +205,7 @@ function OrderLineList<O extends ToBillOrder<L>, L extends ToBillLine>({
               )}
               <DidChooseProductCell
                 line={line}
-                index={v.index}
+                index={index}
                 changes={p}
                 qtyDigits={b.qty_float_num}
                 mainColor={color}
@@ -226,10 +217,10 @@ function OrderLineList<O extends ToBillOrder<L>, L extends ToBillLine>({
                 onTouch={(index, where, value) => touchLine(d, index, where, value)}
                 onCount={() => undefined}
               />
-            </div>
+            </>
           );
-        })}
-      </div>
+        }}
+      />
     </div>
   );
 }

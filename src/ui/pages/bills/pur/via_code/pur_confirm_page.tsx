@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { MeasuredRows } from '@/ui/component/list/measured_rows';
 import type { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -67,28 +68,14 @@ export default function PurConfirmPage({ args }: PageProps<typeof RouteKeys.purC
             data-testid="pur-confirm-lines"
             style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
           >
-            <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-              {virtualizer.getVirtualItems().map((v) => {
-                const line = lines[v.index];
-                if (line === undefined) return null;
-                return (
-                  <div
-                    key={v.key}
-                    data-index={v.index}
-                    ref={virtualizer.measureElement}
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      left: 0,
-                      width: '100%',
-                      transform: `translateY(${v.start}px)`,
-                    }}
-                  >
-                    <PurConfirmProductCell d={d} index={v.index} failure={d.lines.failed.get(v.index)} />
-                  </div>
-                );
-              })}
-            </div>
+            <MeasuredRows
+              virtualizer={virtualizer}
+              row={(index) =>
+                lines[index] === undefined ? null : (
+                  <PurConfirmProductCell d={d} index={index} failure={d.lines.failed.get(index)} />
+                )
+              }
+            />
           </div>
           <IBottomButtonBar
             buttons={[new ButtonSet({ text: iTr('确认'), tag: 'sure' })]}

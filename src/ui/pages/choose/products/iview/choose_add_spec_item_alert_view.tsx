@@ -3,30 +3,25 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { INumber } from '@/common/utils/i_number';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import {
-  handBackLines,
+  confirmLineSheet,
   LineQtyRow,
   openLinePriceSheet,
   openLineReference,
-  saveSpecNameThen,
   stockOfHouses,
   useQtyFormatter,
 } from './line_sheet_parts';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { Chooser, ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
-import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { AddLineState, type AddLineArgs } from '../imodel/add_line_state';
-import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
 import { TouchWhere, ValueStatus } from '../imodel/choose_enums';
 import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import { isPurSide, isTaxedLine, type PickerLine } from '../imodel/line_classes';
@@ -38,6 +33,7 @@ import { MoreSpecCombinationView } from './more_spec_combination_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import {
   carriesLineTax,
+  LineTaxChip,
   ReferenceChip,
   SpecLineRemarkRow,
   SpecLineStock,
@@ -100,12 +96,14 @@ function AmountRow({ s }: { s: AddLineState }) {
 
 function ProfitRow({ s }: { s: AddLineState }) {
   useNotifier(s.provider);
-  if (!isSaleSide(s.billType) || !isOpenProfit()) return null;
   return (
     <SpecLineProfitRow
       prefix="add"
+      billType={s.billType}
       canSeePrice={s.canSeePrice}
-      profit={() => profitText(calculateProfit(s.lines, s.args.isIncludeTax), s.args.currencyRate.rate)}
+      lines={s.lines}
+      includeTax={s.args.isIncludeTax}
+      rate={s.args.currencyRate.rate}
     />
   );
 }
@@ -153,19 +151,14 @@ function useSpecMatrix(s: AddLineState): SpecMatrixState | null {
 
 /** "选好了": asks first when the price is below the purchase price, then hands the lines back. */
 function confirmAdd(s: AddLineState, ctx: PageContext | null, onChosen: (lines: PickerLine[]) => void): void {
-  IDebounce.debounce(
-    () => {
-      if (s.handedBack) return;
+  confirmLineSheet(s, ctx, {
+    productId: s.productId,
+    before: (go) => {
       // Nothing to hand back: closing would drop what the user meant to add without a word.
       if (!s.hasQuantity) {
         IToast.showToast(iTr('请输入数量'));
         return;
       }
-      const go = () =>
-        saveSpecNameThen(s, s.productId, (changeSpec) => {
-          KeyboardUtil.keyboardHide();
-          handBackLines(s, ctx, s.next(changeSpec), onChosen);
-        });
       if (s.needsLowPriceWarning()) {
         ICommonAlertView.show(ctx, {
           title: iTr('温馨提示'),
@@ -174,8 +167,9 @@ function confirmAdd(s: AddLineState, ctx: PageContext | null, onChosen: (lines: 
         });
       } else go();
     },
-    { mark: 'sure', owner: s },
-  );
+    next: (changeSpec) => ({ lines: s.next(changeSpec) }),
+    onChosen,
+  });
 }
 
 /** The sku number and the stock of the chosen warehouses, above the rows. */
@@ -336,17 +330,15 @@ function AddSheetChips({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
           </Chip>
         )}
       {carriesLineTax(t) && (
-        <Chip
-          testId="add-tax-chip"
-          onClick={() => {
+        <LineTaxChip
+          prefix="add"
+          rate={s.taxRate}
+          onTap={() => {
             const line = s.taxSheetLine();
             if (isTaxedLine(line)) line.tax_rate = s.taxRate;
             void SetItemTaxAlertView.show(line, (l) => s.applyTax(l.tax_rate), ctx);
           }}
-        >
-          {iTrLabel('税率')}
-          <LtrFigure>{INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%</LtrFigure>
-        </Chip>
+        />
       )}
     </div>
   );

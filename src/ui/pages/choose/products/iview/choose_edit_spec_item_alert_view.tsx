@@ -3,38 +3,34 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import {
-  handBackLines,
+  confirmLineSheet,
   LineQtyRow,
   openLinePriceSheet,
   openLineReference,
-  saveSpecNameThen,
   stockOfHouses,
   useQtyFormatter,
 } from './line_sheet_parts';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { IDebounce } from '@/ui/component/load/i_debounce';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
-import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
 import { TouchWhere } from '../imodel/choose_enums';
 import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import { EditLineState, type EditLineArgs } from '../imodel/edit_line_state';
 import { isPricedLine, isPurSide, type PickerLine } from '../imodel/line_classes';
 import { Detail } from '../imodel/product_detail';
-import { Chip, Row } from './spec_line_price_rows';
 import { LineSheetFrame } from './line_sheet_frame';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
 import {
   carriesLineTax,
+  LineTaxChip,
   ReferenceChip,
+  Row,
   SpecLineRemarkRow,
   SpecLineStock,
   SpecTextRow,
@@ -80,15 +76,14 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
         editable={s.canModifyPrice && priced !== undefined && Amount.isPositive(priced.qty)}
         onModify={(t) => s.modifyTotalPrice(t)}
       />
-      {isSaleSide(s.billType) && isOpenProfit() && (
-        <SpecLineProfitRow
-          prefix="edit"
-          canSeePrice={s.canSeePrice}
-          profit={() =>
-            profitText(calculateProfit(s.lines, s.dispatcher.calc.includeTax), s.currencyRate.rate)
-          }
-        />
-      )}
+      <SpecLineProfitRow
+        prefix="edit"
+        billType={s.billType}
+        canSeePrice={s.canSeePrice}
+        lines={s.lines}
+        includeTax={s.dispatcher.calc.includeTax}
+        rate={s.currencyRate.rate}
+      />
     </>
   );
 }
@@ -112,21 +107,7 @@ function confirmEdit(
   ctx: PageContext | null,
   onChosen: (lines: PickerLine[]) => void,
 ): void {
-  IDebounce.debounce(
-    () => {
-      if (s.handedBack) return;
-      saveSpecNameThen(s, Detail.int(s.base, 'id'), () => {
-        KeyboardUtil.keyboardHide();
-        const out = s.next();
-        if ('refused' in out) {
-          IToast.showToast(out.refused);
-          return;
-        }
-        handBackLines(s, ctx, out.lines, onChosen);
-      });
-    },
-    { mark: 'sure', owner: s },
-  );
+  confirmLineSheet(s, ctx, { productId: Detail.int(s.base, 'id'), next: () => s.next(), onChosen });
 }
 
 /** The line's spec names, its spec code and the stock of the chosen warehouses. */
@@ -278,15 +259,11 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
       )}
       <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
         {carriesLineTax(t) && first !== undefined && (
-          <Chip
-            testId="edit-tax-chip"
-            onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
-          >
-            {iTrLabel('税率')}
-            <LtrFigure>
-              {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
-            </LtrFigure>
-          </Chip>
+          <LineTaxChip
+            prefix="edit"
+            rate={'tax_rate' in first ? first.tax_rate : 0}
+            onTap={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
+          />
         )}
       </div>
     </LineSheetFrame>

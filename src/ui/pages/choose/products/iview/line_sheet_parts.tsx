@@ -1,7 +1,7 @@
 /**
  * What the sheet that adds a product and the sheet that edits a line draw and do alike: the stock
  * of the chosen warehouses, the quantity row, the guard before the price sheet, the price and
- * reference sheets, and handing the lines back once a changed spec name is saved.
+ * reference sheets, and the confirm that hands the lines back once a changed spec name is saved.
  */
 import { useState, type ReactNode } from 'react';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -13,6 +13,7 @@ import type { PageContext } from '@/router/page_context';
 import type { IParams } from '@/router/route_arguments';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -135,6 +136,47 @@ export function saveSpecNameThen(
       s.originSpecName = s.specText;
       finish(true);
     },
+  );
+}
+
+/**
+ * The sheet's confirm: once for a burst of taps, and never again once the lines went back. `next`
+ * runs after a changed spec name is saved (`changed` tells which way it went) and makes the lines
+ * to hand back, or says why there are none.
+ */
+export function confirmLineSheet(
+  s: LineSheetState,
+  ctx: PageContext | null,
+  {
+    productId,
+    before,
+    next,
+    onChosen,
+  }: {
+    productId: number;
+    /** Runs first; calls `go` to carry on, or does not to stop. */
+    before?: (go: () => void) => void;
+    next: (changed: boolean) => { lines: PickerLine[] } | { refused: string };
+    onChosen: (lines: PickerLine[]) => void;
+  },
+): void {
+  IDebounce.debounce(
+    () => {
+      if (s.handedBack) return;
+      const go = () =>
+        saveSpecNameThen(s, productId, (changed) => {
+          KeyboardUtil.keyboardHide();
+          const out = next(changed);
+          if ('refused' in out) {
+            IToast.showToast(out.refused);
+            return;
+          }
+          handBackLines(s, ctx, out.lines, onChosen);
+        });
+      if (before === undefined) go();
+      else before(go);
+    },
+    { mark: 'sure', owner: s },
   );
 }
 

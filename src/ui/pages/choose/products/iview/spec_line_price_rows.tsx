@@ -18,6 +18,9 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
+import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
+import type { PickerLine } from '../imodel/line_classes';
 
 export const LEAD = 100;
 
@@ -228,16 +231,27 @@ export function SpecLineAmountRow({
   );
 }
 
-/** The gross profit line; `profit` is its text, drawn only where prices may be seen. */
+/**
+ * The lines' gross profit, on a sale-side sheet with profits shown; its figure only where prices
+ * may be seen.
+ */
 export function SpecLineProfitRow({
   prefix,
+  billType,
   canSeePrice,
-  profit,
+  lines,
+  includeTax,
+  rate,
 }: {
   prefix: SheetPrefix;
+  billType: BillType;
   canSeePrice: boolean;
-  profit: () => string;
+  lines: readonly PickerLine[];
+  includeTax: boolean;
+  /** The bill currency's rate, the profit being counted in the base currency. */
+  rate: number;
 }) {
+  if (!isSaleSide(billType) || !isOpenProfit()) return null;
   return (
     <div
       data-testid={`${prefix}-profit`}
@@ -249,8 +263,26 @@ export function SpecLineProfitRow({
         background: '#fff',
       }}
     >
-      {canSeePrice ? profit() : `${iTrLabel('毛利润')}***`}
+      {canSeePrice ? profitText(calculateProfit(lines, includeTax), rate) : `${iTrLabel('毛利润')}***`}
     </div>
+  );
+}
+
+/** The chip of the line's tax rate; a tap opens the rate's sheet. */
+export function LineTaxChip({
+  prefix,
+  rate,
+  onTap,
+}: {
+  prefix: SheetPrefix;
+  rate: number;
+  onTap: () => void;
+}) {
+  return (
+    <Chip testId={`${prefix}-tax-chip`} onClick={onTap}>
+      {iTrLabel('税率')}
+      <LtrFigure>{INumber.formatDoubleInvalidDigits(rate, 2)}%</LtrFigure>
+    </Chip>
   );
 }
 

@@ -417,7 +417,7 @@ describe('the spec name choosers when searches are answered out of order', () =>
         const d = new AIChooseMoreSpecDispatcher(
           new AIChooseMoreSpecSend(editor.provider.specItems[0]!, editor),
         );
-        return { d, failure: () => d.state.failure, shown: () => d.state.specValues.map((e) => e.name) };
+        return { d, failure: () => d.state.failure, shown: () => d.state.listed.map((e) => e.name) };
       },
     },
   ];

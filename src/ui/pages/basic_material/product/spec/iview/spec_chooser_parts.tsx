@@ -20,7 +20,10 @@ import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photo
 import { ISearchBar, type ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseType } from '../imodel/choose_type';
+import type { SpecValueChooser, SpecValueKey } from '../imodel/spec_value_chooser';
 import type { MoreSpecProvider } from '../imodel/more_spec_provider';
 import { emptyBox, fullButton, lineRow, pillButton } from './spec_styles';
 
@@ -221,5 +224,62 @@ export function SpecValueLine({
         </span>
       )}
     </div>
+  );
+}
+
+/**
+ * The values of a value chooser: the read's failure with its retry, nothing until read, the empty
+ * list's "新增并选中", else each value's swipe row and line, with its picture cell where the kind
+ * has pictures.
+ */
+export function SpecValueRows<K extends SpecValueKey>({
+  d,
+  groupTag,
+  rowKey,
+  minHeight,
+  onEdit,
+  onDelete,
+}: {
+  d: SpecValueChooser<K>;
+  groupTag: string;
+  rowKey: (v: SpecListItem) => string | number;
+  minHeight?: number;
+  onEdit: (v: SpecListItem) => void;
+  onDelete?: (v: SpecListItem) => void;
+}) {
+  const s = d.state;
+  if (s.failure !== null) return <ILoadFailedView message={s.failure} retry={() => d.load()} />;
+  if (!s.loaded) return null;
+  if (s.listed.length === 0) return <SpecEmptyView onCreate={() => d.create()} />;
+  return (
+    <>
+      {s.listed.map((v) => {
+        const key = s.keyOf(v);
+        return (
+          <SpecSwipeRow
+            key={rowKey(v)}
+            groupTag={groupTag}
+            onEdit={() => onEdit(v)}
+            onDelete={onDelete === undefined ? undefined : () => onDelete(v)}
+          >
+            <SpecValueLine
+              name={v.name}
+              on={s.chosen.includes(key)}
+              minHeight={minHeight}
+              onTap={() => d.toggle(key)}
+              picture={
+                d.withPictures
+                  ? {
+                      url: s.pictures[key] ?? '',
+                      controller: d.photoController(key),
+                      onChanged: (photos) => d.setPicture(key, photos),
+                    }
+                  : null
+              }
+            />
+          </SpecSwipeRow>
+        );
+      })}
+    </>
   );
 }
