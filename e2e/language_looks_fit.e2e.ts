@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
 import { clippedTexts, splitWords } from './language_walk_kit';
 import { openBulkLabels } from './setup_kit';
 import { ownerOnPage } from './line_entry_kit';
@@ -38,6 +38,30 @@ const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
 /** Each element's text when it is cut by its box (wider than it shows), else nothing. */
 const cutTexts = (l: Locator) =>
   l.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+
+/**
+ * The texts laid out one line wide in their own face wider than their box: cut, even where the
+ * whole pixels of `scrollWidth` hide a fraction.
+ */
+const widerThanBox = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els
+      .filter((e) => {
+        const face = getComputedStyle(e);
+        const probe = document.createElement('span');
+        probe.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;white-space:pre;';
+        probe.style.font = face.font;
+        probe.style.letterSpacing = face.letterSpacing;
+        probe.textContent = e.textContent;
+        document.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        const inner =
+          e.getBoundingClientRect().width - parseFloat(face.paddingLeft) - parseFloat(face.paddingRight);
+        return width > inner + 0.01;
+      })
+      .map((e) => e.textContent),
+  );
 
 /** The text without the direction marks the number format of a language puts around figures. */
 const plain = async (l: Locator) => ((await l.textContent()) ?? '').replace(/[\u200e\u200f\u061c]/g, '');
@@ -372,6 +396,40 @@ for (const [name, route, testId] of [
     await settledShot(page, `looks_fit_filter_${route.slice(1)}_en`);
   });
 }
+
+// The Latin font comes with the first switch to a language that takes it, after the home on show
+// has measured its titles in a stand-in face: once the font is in, they are measured again.
+test("Portuguese chosen on the home, its font arriving late: the big buttons' and the sale filter's titles show whole", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const fontHeld = new Promise<void>((done) => (release = done));
+  await page.route(/\.woff2?(\?|$)/, async (route) => {
+    await fontHeld;
+    await route.continue();
+  });
+  await signInDemoOwner(page);
+  await openRoute(page, '/drawer');
+  const titles = top(page).getByTestId('home-page').getByTestId('core-title');
+  await expect(titles).toHaveText(['销售开单', '商品查价']);
+  await applyLanguage(page, 'pt_BR', 'Português');
+  await expect(titles).toHaveText(['Nova venda', 'Consultar preço']);
+  release();
+  await page.evaluate(() => document.fonts.load('500 16px Poppins'));
+  await waitForStill(page);
+  // Each title's width in its face against the box it has: "Consultar preço" kept at the size
+  // the stand-in face allowed ended in an ellipsis.
+  await expect.poll(() => widerThanBox(titles)).toEqual([]);
+  await settledShot(page, 'looks_fit_home_late_font_pt_BR');
+
+  await openRoute(page, '/sale_transaction');
+  await top(page).getByTestId('search-tail').click();
+  const chips = top(page).getByTestId('filter-chip');
+  await expect(chips.first()).toBeVisible();
+  await waitForOpened(top(page));
+  // Only a title longer than a chip at its smallest size is cut (a tap shows it whole).
+  await expect.poll(async () => (await widerThanBox(chips)).filter((t) => t!.length <= 16)).toEqual([]);
+});
 
 // A signed-in owner (not the demo sign-in) is offered the AI entry on the analysis tab's bar.
 for (const language of [EN, AR]) {
