@@ -559,6 +559,33 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
   });
 }
 
+for (const language of [
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+]) {
+  test(`${language.code}: the bar titles of the order and quote details, beside their share and more buttons, show whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    const barTitle = () => top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7101').first().click();
+    await expect(top(page).getByTestId('porder-detail-page')).toBeVisible();
+    expect(await clippedTexts(barTitle()), 'purchase order').toEqual([]);
+    for (const [list, detail] of [
+      ['sorder', 'sorder-detail-page'],
+      ['quote', 'quote-detail-page'],
+    ] as const) {
+      await openRoute(page, '/test_bill_lists');
+      await top(page).getByTestId(`open-${list} list`).click();
+      await top(page).getByTestId('bill-list-page').getByTestId('bill-row').first().click();
+      await expect(top(page).getByTestId(detail)).toBeVisible();
+      expect(await clippedTexts(barTitle()), list).toEqual([]);
+    }
+    await settledShot(page, `looks_fit_detail_bar_titles_${language.code}`);
+  });
+}
+
 test("Arabic: the home banner's Chinese message from the service ends with its own mark", async ({
   page,
 }) => {
