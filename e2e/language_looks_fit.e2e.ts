@@ -586,6 +586,30 @@ for (const language of [
   });
 }
 
+for (const language of [
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+]) {
+  test(`${language.code}: the product picker's sale and return switch shows both names whole`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/test_product_picker');
+    await page.getByRole('button', { name: '销售单（散客）' }).click();
+    await expect(page.getByTestId('product-control-600')).toBeVisible();
+    await applyLanguage(page, language.code, language.name);
+    const tabs = top(page).getByTestId('app-bar').first().getByRole('tab');
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.nth(1)).toHaveText(language.code === 'es_ES' ? 'Devolución' : 'Devolução');
+    expect(await clippedTexts(tabs)).toEqual([]);
+    // The switch lies whole inside the bar's title room, which cuts what reaches past it.
+    const bar = top(page).getByTestId('app-bar').first();
+    const room = await box(bar.locator(':scope > div:nth-child(2)'));
+    expect(inside(await box(bar.getByRole('tablist')), room)).toBe(true);
+    await settledShot(page, `looks_fit_picker_switch_${language.code}`);
+  });
+}
+
 test("Arabic: the home banner's Chinese message from the service ends with its own mark", async ({
   page,
 }) => {
