@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
 import { clippedTexts, splitWords } from './language_walk_kit';
 import { openBulkLabels } from './setup_kit';
 import { ownerOnPage } from './line_entry_kit';
@@ -38,6 +38,30 @@ const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
 /** Each element's text when it is cut by its box (wider than it shows), else nothing. */
 const cutTexts = (l: Locator) =>
   l.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+
+/**
+ * The texts laid out one line wide in their own face wider than their box: cut, even where the
+ * whole pixels of `scrollWidth` hide a fraction.
+ */
+const widerThanBox = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els
+      .filter((e) => {
+        const face = getComputedStyle(e);
+        const probe = document.createElement('span');
+        probe.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;white-space:pre;';
+        probe.style.font = face.font;
+        probe.style.letterSpacing = face.letterSpacing;
+        probe.textContent = e.textContent;
+        document.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        const inner =
+          e.getBoundingClientRect().width - parseFloat(face.paddingLeft) - parseFloat(face.paddingRight);
+        return width > inner + 0.01;
+      })
+      .map((e) => e.textContent),
+  );
 
 /** The text without the direction marks the number format of a language puts around figures. */
 const plain = async (l: Locator) => ((await l.textContent()) ?? '').replace(/[\u200e\u200f\u061c]/g, '');
@@ -373,6 +397,40 @@ for (const [name, route, testId] of [
   });
 }
 
+// The Latin font comes with the first switch to a language that takes it, after the home on show
+// has measured its titles in a stand-in face: once the font is in, they are measured again.
+test("Portuguese chosen on the home, its font arriving late: the big buttons' and the sale filter's titles show whole", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const fontHeld = new Promise<void>((done) => (release = done));
+  await page.route(/\.woff2?(\?|$)/, async (route) => {
+    await fontHeld;
+    await route.continue();
+  });
+  await signInDemoOwner(page);
+  await openRoute(page, '/drawer');
+  const titles = top(page).getByTestId('home-page').getByTestId('core-title');
+  await expect(titles).toHaveText(['销售开单', '商品查价']);
+  await applyLanguage(page, 'pt_BR', 'Português');
+  await expect(titles).toHaveText(['Nova venda', 'Consultar preço']);
+  release();
+  await page.evaluate(() => document.fonts.load('500 16px Poppins'));
+  await waitForStill(page);
+  // Each title's width in its face against the box it has: "Consultar preço" kept at the size
+  // the stand-in face allowed ended in an ellipsis.
+  await expect.poll(() => widerThanBox(titles)).toEqual([]);
+  await settledShot(page, 'looks_fit_home_late_font_pt_BR');
+
+  await openRoute(page, '/sale_transaction');
+  await top(page).getByTestId('search-tail').click();
+  const chips = top(page).getByTestId('filter-chip');
+  await expect(chips.first()).toBeVisible();
+  await waitForOpened(top(page));
+  // Only a title longer than a chip at its smallest size is cut (a tap shows it whole).
+  await expect.poll(async () => (await widerThanBox(chips)).filter((t) => t!.length <= 16)).toEqual([]);
+});
+
 // A signed-in owner (not the demo sign-in) is offered the AI entry on the analysis tab's bar.
 for (const language of [EN, AR]) {
   test(`${language.code}: the analysis tab's AI entry keeps its word on one line inside the screen`, async ({
@@ -498,6 +556,57 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
       expect(inside(await box(title), WINDOW)).toBe(true);
     }
     await settledShot(page, `looks_fit_bar_titles_${language.code}`);
+  });
+}
+
+for (const language of [
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+]) {
+  test(`${language.code}: the bar titles of the order and quote details, beside their share and more buttons, show whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    const barTitle = () => top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7101').first().click();
+    await expect(top(page).getByTestId('porder-detail-page')).toBeVisible();
+    expect(await clippedTexts(barTitle()), 'purchase order').toEqual([]);
+    for (const [list, detail] of [
+      ['sorder', 'sorder-detail-page'],
+      ['quote', 'quote-detail-page'],
+    ] as const) {
+      await openRoute(page, '/test_bill_lists');
+      await top(page).getByTestId(`open-${list} list`).click();
+      await top(page).getByTestId('bill-list-page').getByTestId('bill-row').first().click();
+      await expect(top(page).getByTestId(detail)).toBeVisible();
+      expect(await clippedTexts(barTitle()), list).toEqual([]);
+    }
+    await settledShot(page, `looks_fit_detail_bar_titles_${language.code}`);
+  });
+}
+
+for (const language of [
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+]) {
+  test(`${language.code}: the product picker's sale and return switch shows both names whole`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/test_product_picker');
+    await page.getByRole('button', { name: '销售单（散客）' }).click();
+    await expect(page.getByTestId('product-control-600')).toBeVisible();
+    await applyLanguage(page, language.code, language.name);
+    const tabs = top(page).getByTestId('app-bar').first().getByRole('tab');
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.nth(1)).toHaveText(language.code === 'es_ES' ? 'Devolución' : 'Devolução');
+    expect(await clippedTexts(tabs)).toEqual([]);
+    // The switch lies whole inside the bar's title room, which cuts what reaches past it.
+    const bar = top(page).getByTestId('app-bar').first();
+    const room = await box(bar.locator(':scope > div:nth-child(2)'));
+    expect(inside(await box(bar.getByRole('tablist')), room)).toBe(true);
+    await settledShot(page, `looks_fit_picker_switch_${language.code}`);
   });
 }
 

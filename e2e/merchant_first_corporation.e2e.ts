@@ -27,7 +27,7 @@ const LANGS = [
       mode: 'Retail',
       enter: 'All set, enter the app',
       name: 'My Store',
-      counts: 'Two or more Warehouse',
+      counts: 'Two or more warehouses',
     },
   },
   // Right to left: the welcome, the goals and the business step mirrored, the shop named in Arabic.
@@ -40,7 +40,7 @@ const LANGS = [
       mode: 'تجزئة',
       enter: 'جاهز، ادخل التطبيق',
       name: 'متجري',
-      counts: 'اثنان أو أكثر المستودع',
+      counts: 'مستودعان أو أكثر',
     },
   },
 ] as const;
@@ -87,7 +87,7 @@ for (const { code, t } of LANGS) {
     await waitForOpened(counts);
     await counts.getByTestId('setup-count-house').nth(2).click();
     await counts.getByTestId('setup-counts-sure').click();
-    // The count and its word read as words of the language: glued in Chinese, a blank elsewhere.
+    // The count and its noun read as one phrase of the language, the noun in the number it calls for.
     await expect(steps.getByTestId('setup-counts')).toContainText(t.counts);
     await expect(next).toBeEnabled();
     await steps.getByTestId('setup-star').nth(2).click();

@@ -623,3 +623,34 @@ test("the transfer list's arrow points from the out warehouse, read first, to th
   expect(arrow).toBeGreaterThan(into);
   await settledShot(page, 'rtl_transfer_houses');
 });
+
+test("the carrier's one-click page shows the device's half-hidden number left to right in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  // The session ends: the sign-in comes back with the carrier's page over it.
+  await page.evaluate(() => {
+    const s = (
+      window as unknown as {
+        __standIn: { sessions: { expire(): void }; client: { request(path: string): Promise<unknown> } };
+      }
+    ).__standIn;
+    s.sessions.expire();
+    void s.client.request('/v1/system/msg/count/notread');
+  });
+  const number = page.getByTestId('one-click-number');
+  await expect(number).toHaveText('138****0000');
+  // Every character stands right of the one before it, the stars between the digits as written.
+  const lefts = await number.evaluate((el) => {
+    const text = el.firstChild!;
+    return Array.from(text.textContent ?? '', (_, i) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect().left;
+    });
+  });
+  expect(lefts.every((x, i) => i === 0 || x > lefts[i - 1]!)).toBe(true);
+  await settledShot(page, 'rtl_figures_one_click_number');
+});

@@ -186,3 +186,23 @@ describe('terms of the stock levels', () => {
     expect(others).toEqual([]);
   });
 });
+
+/**
+ * Choices offered side by side read apart in every language: a bill's more sheet offered "إلغاء"
+ * twice in Arabic, the void in red above the cancel, and a bill's state said voided and cancelled
+ * alike.
+ */
+describe('choices shown together', () => {
+  const TOGETHER = [
+    ['作废', '取消'],
+    ['已作废', '已取消'],
+  ] as const;
+  it.each(NON_CHINESE_CODES.flatMap((code) => TOGETHER.map(([a, b]) => [code, a, b] as const)))(
+    '%s tells %s from %s',
+    (code, a, b) => {
+      const table = decoded(code);
+      expect(table[a]).toBeTruthy();
+      expect(table[a]).not.toBe(table[b]);
+    },
+  );
+});

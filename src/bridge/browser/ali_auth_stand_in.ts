@@ -91,6 +91,8 @@ export class AliAuthStandIn {
     const number = document.createElement('div');
     number.setAttribute('data-testid', 'one-click-number');
     number.textContent = maskedDevicePhone(STAND_IN_DEVICE_PHONE);
+    // A number with its hidden middle reads left to right, as figures do in an Arabic page too.
+    number.dir = 'ltr';
     Object.assign(number.style, { fontSize: '28px', fontWeight: '600', color: '#222222' });
 
     const signIn = document.createElement('button');

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { IBoxDecoration, ICorner } from '@/common/config_center/i_box_decoration';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize, currentScreen, h, w } from '@/common/config_center/i_size';
@@ -9,6 +9,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import type { TextStyleSetFields } from '@/ui/component/text/text_set';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
+import { useFontLoads } from '@/ui/component/text/use_font_loads';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   DATE_RANGE_KEY,
@@ -142,22 +143,6 @@ function CellTexts({
  * or its room change, not on every draw of the bar (a list's bar is drawn again with each page of
  * rows that arrives).
  */
-/**
- * Counts the fonts the page has finished loading: a name measured while its face was still on its
- * way was measured in a stand-in face, and is measured again once the face is in.
- */
-function useFontLoads(): number {
-  const [loads, setLoads] = useState(0);
-  useEffect(() => {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (fonts === undefined || typeof fonts.addEventListener !== 'function') return;
-    const loaded = () => setLoads((n) => n + 1);
-    fonts.addEventListener('loadingdone', loaded);
-    return () => fonts.removeEventListener('loadingdone', loaded);
-  }, []);
-  return loads;
-}
-
 function FittedLine({
   line,
   size,

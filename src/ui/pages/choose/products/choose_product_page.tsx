@@ -165,8 +165,10 @@ const PickerHead = memoFollowsLanguage(function PickerHead({
 }: PickerHeadProps) {
   const ctx = usePageContext();
   const billType = d.picker.billType;
+  // The switch takes at least its design's width, and more for longer names ("Devolución"), which
+  // the bar's title room would otherwise cut.
   const title: ReactNode = segmented ? (
-    <div style={{ width: 150 }}>
+    <div style={{ minWidth: 150 }}>
       <ISlidingSegmentControl<number> initialValue={segmentIndex} onValueChanged={(i) => d.chooseSegment(i)}>
         {
           new Map([

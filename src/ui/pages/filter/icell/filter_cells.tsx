@@ -6,6 +6,7 @@ import { ISize, currentScreen, w } from '@/common/config_center/i_size';
 import { CrossFadeState, IShrinkWidget } from '@/ui/component/mark/i_shrink_widget';
 import { IPopupMenu, type IPopupMenuController } from '@/ui/component/popup_menu/i_popup_menu';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
+import { useFontLoads } from '@/ui/component/text/use_font_loads';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterChecker } from '../imodel/filter_records';
 
@@ -108,6 +109,8 @@ const DEFAULT_MARGIN: Margins = { left: 16, right: 16 };
 export function FilterWrapMoreCell(p: FilterWrapMoreCellProps) {
   const margin = p.margin ?? DEFAULT_MARGIN;
   const [folded, setFolded] = useState(true);
+  // The chips' sizes are measured: the Latin font arriving after the first draw measures them again.
+  useFontLoads();
   const menus = useRef(new Map<number, IPopupMenuController>());
   const itemWidth = chipWidth(margin);
   const chosenIds = new Set((p.selectedFilters ?? []).map((c) => c.id));

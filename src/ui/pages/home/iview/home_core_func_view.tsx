@@ -9,6 +9,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { billSwitchParams } from '../imodel/bill_switch_params';
 import { UserStorage } from '@/storage/user_storage';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
+import { useFontLoads } from '@/ui/component/text/use_font_loads';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
@@ -53,6 +54,8 @@ export function coreTitleSize(title: string, buttons: number): number {
 /** The two large buttons of the most frequent work: making a sale and looking up a price. */
 export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher }) {
   const context = usePageContext();
+  // The titles' sizes are measured: the Latin font arriving after the first draw measures them again.
+  useFontLoads();
   const uid = UserStorage.getUserInfo().uid;
   const buttons = [
     MenuRights.has('AuthSale.sale_add') && {

@@ -10,7 +10,18 @@ import {
   toggleGoal,
 } from './create_shop_records';
 
-const words = { shop: '门店', warehouse: '仓库' };
+const chinese = { tr: (t: string) => t, comma: ',' };
+
+/** The count phrases as the English file has them. */
+const ENGLISH: Record<string, string> = {
+  '0个门店': 'No stores',
+  '1个门店': 'One store',
+  '2个及以上门店': 'Two or more stores',
+  '0个仓库': 'No warehouses',
+  '1个仓库': 'One warehouse',
+  '2个及以上仓库': 'Two or more warehouses',
+};
+const english = { tr: (t: string) => ENGLISH[t] ?? t, comma: ', ' };
 
 describe('guided set-up rules', () => {
   it.each([
@@ -19,16 +30,17 @@ describe('guided set-up rules', () => {
     { shops: '0个', houses: null, text: '0个门店' },
     { shops: null, houses: null, text: '' },
   ])('counts $shops / $houses read "$text"', ({ shops, houses, text }) => {
-    expect(countsText(shops, houses, words)).toBe(text);
+    expect(countsText(shops, houses, chinese)).toBe(text);
   });
 
-  const spaced = { shop: 'Store', warehouse: 'Warehouse', gap: ' ', comma: ', ' };
+  // Each count takes its noun in the number it calls for, and the list reads as one sentence.
   it.each([
-    { shops: 'One', houses: 'Two or more', text: 'One Store, Two or more Warehouse' },
-    { shops: null, houses: 'Two or more', text: 'Two or more Warehouse' },
-    { shops: 'None', houses: null, text: 'None Store' },
-  ])('in a spaced language counts $shops / $houses read "$text"', ({ shops, houses, text }) => {
-    expect(countsText(shops, houses, spaced)).toBe(text);
+    { shops: '1个', houses: '2个及以上', text: 'One store, two or more warehouses' },
+    { shops: null, houses: '2个及以上', text: 'Two or more warehouses' },
+    { shops: '0个', houses: '1个', text: 'No stores, one warehouse' },
+    { shops: '0个', houses: null, text: 'No stores' },
+  ])('in English counts $shops / $houses read "$text"', ({ shops, houses, text }) => {
+    expect(countsText(shops, houses, english)).toBe(text);
   });
 
   it('goals keep the order they were chosen in; a second tap takes one out', () => {

@@ -65,18 +65,23 @@ export const COUNT_OPTIONS = [
   { text: '2个及以上', value: 2 },
 ] as const;
 
-/** The counts' display text: "<shops>门店,<warehouses>仓库", either alone, or nothing. */
+/**
+ * The counts' display text: the shops' count and the warehouses' count, either alone, or nothing.
+ * Each count is one phrase with its noun ("1个门店", "Two or more warehouses"), as a language puts
+ * the number, the noun and its plural together; in Chinese the phrases are joined by ",", elsewhere
+ * by the language's comma, the later phrase going on in lower case ("One store, two or more
+ * warehouses").
+ */
 export function countsText(
   shops: string | null,
   warehouses: string | null,
-  words: { shop: string; warehouse: string; gap?: string; comma?: string },
+  { tr, comma }: { tr: (text: string) => string; comma: string },
 ): string {
-  // Chinese glues the count to its word; a language with spaces between words needs one there
-  // ("Two or more Warehouse"), and a blank after the comma.
-  const gap = words.gap ?? '';
-  const shop = shops === null ? null : `${shops}${gap}${words.shop}`;
-  const house = warehouses === null ? null : `${warehouses}${gap}${words.warehouse}`;
-  return [shop, house].filter((t) => t !== null).join(words.comma ?? ',');
+  const phrases = [
+    shops === null ? null : tr(`${shops}门店`),
+    warehouses === null ? null : tr(`${warehouses}仓库`),
+  ].filter((t) => t !== null);
+  return phrases.map((t, i) => (i === 0 ? t : `${t.charAt(0).toLocaleLowerCase()}${t.slice(1)}`)).join(comma);
 }
 
 export interface Goal {

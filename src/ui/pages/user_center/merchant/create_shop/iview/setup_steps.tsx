@@ -16,7 +16,7 @@ import { GrowingIOEvent, type GrowingIOEventId } from '@/ui/pages/other/analytic
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { nowFullText } from '@/ui/pages/other/analytics/imodel/bury_point';
 import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { IndustryHelper } from '@/ui/pages/user_center/user/login/imodel/industry_helper';
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
@@ -370,10 +370,9 @@ function BusinessFace({ d }: { d: CollectUserInfoDispatcher }) {
             p.setCounts(
               shops,
               houses,
-              countsText(shops === null ? null : iTr(shops), houses === null ? null : iTr(houses), {
-                shop: iTr('门店'),
-                warehouse: iTr('仓库'),
-                ...(isChineseCode(chosenLanguageCode()) ? {} : { gap: ' ', comma: ', ' }),
+              countsText(shops, houses, {
+                tr: iTr,
+                comma: isChineseCode(chosenLanguageCode()) ? ',' : iTrComma(),
               }),
             );
             refresh();
