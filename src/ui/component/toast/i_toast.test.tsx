@@ -53,31 +53,6 @@ describe('overlay slot', () => {
     expect(slot()).toBeNull();
   });
 
-  // A toast without a time of its caller's stays as long as its text takes to read.
-  it.each([
-    ['a short Chinese text', '保存成功', 2_000],
-    ['a short English text', 'Saved', 2_000],
-    ['the Chinese result unknown', '网络异常，保存结果未知，请再次保存，不会重复保存', 3_300],
-    [
-      'the Portuguese result unknown',
-      'Erro de rede: o resultado do salvamento é desconhecido. Salve novamente; não será salvo duas vezes',
-      4_900,
-    ],
-    ['a text longer still', 'x'.repeat(400), 6_000],
-  ])('%s stays as long as it takes to read', (_name, text, ms) => {
-    IToast.showToast(text);
-    vi.advanceTimersByTime(ms - 1);
-    expect(slot()).toMatchObject({ kind: 'toast', text });
-    vi.advanceTimersByTime(1);
-    expect(slot()).toBeNull();
-  });
-
-  it('a time given by the caller wins over the reading time', () => {
-    IToast.showToast('网络异常，保存结果未知，请再次保存，不会重复保存', { seconds: 1 });
-    vi.advanceTimersByTime(1_000);
-    expect(slot()).toBeNull();
-  });
-
   it('one dismiss empties the slot however many shows came before', () => {
     IToast.showLoading();
     IToast.showLoading({ message: '正在保存' });

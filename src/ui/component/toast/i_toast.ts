@@ -4,20 +4,6 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoadingManager } from './loading_manager';
 import { ProgressBox } from './loading/progress_box';
 
-/** A character of the Chinese family: one carries about a word, read as slowly as three letters. */
-const WORD_CHARACTER = /[\u3400-\u9fff\uf900-\ufaff]/;
-
-/**
- * How long a toast stays unless its caller says: 2 seconds, or longer for a text that takes longer
- * to read (about 20 letters a second), at most 6. A long message ("网络异常，保存结果未知…", and
- * more so its Spanish or Portuguese words) is gone before it is read in 2.
- */
-export function toastSeconds(text: string): number {
-  let weight = 0;
-  for (const c of text) weight += WORD_CHARACTER.test(c) ? 3 : 1;
-  return Math.min(6, Math.max(2, weight / 20));
-}
-
 /** What screens call to show a toast or the loading box in the one overlay slot. */
 export class IToast {
   /** Kept for the start-up sequence; there is nothing to configure. */
@@ -26,10 +12,9 @@ export class IToast {
   }
 
   /**
-   * Shows a toast for `seconds` (by default 2, or the time its text takes to read, `toastSeconds`)
-   * and returns at once. No message at all shows the default "加载完成". An empty message shows
-   * nothing, but a toast is what ends a wait, so a loading box on show goes away: a screen must
-   * never stay covered because it had nothing to say.
+   * Shows a toast for `seconds` (2 by default) and returns at once. No message at all shows the
+   * default "加载完成". An empty message shows nothing, but a toast is what ends a wait, so a
+   * loading box on show goes away: a screen must never stay covered because it had nothing to say.
    */
   static showToast(message?: string, options: { seconds?: number } = {}): void {
     const text = message ?? iTr('加载完成');
@@ -37,7 +22,7 @@ export class IToast {
       LoadingManager.dismissLoading();
       return;
     }
-    LoadingManager.instance.showToast(text, options.seconds ?? toastSeconds(text));
+    LoadingManager.instance.showToast(text, options.seconds ?? 2);
   }
 
   /**
