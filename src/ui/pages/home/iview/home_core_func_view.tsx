@@ -11,7 +11,6 @@ import { UserStorage } from '@/storage/user_storage';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { HomeDispatcher } from '../imodel/home_dispatcher';
@@ -51,11 +50,20 @@ export function coreTitleSize(title: string, buttons: number): number {
 }
 
 /** The two large buttons of the most frequent work: making a sale and looking up a price. */
-export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher }) {
+export function HomeCoreFuncView({
+  dispatcher,
+  canSell,
+  canFindPrice,
+}: {
+  dispatcher: HomeDispatcher;
+  /** What the rights allow, read by the page's state as it was drawn. */
+  canSell: boolean;
+  canFindPrice: boolean;
+}) {
   const context = usePageContext();
   const uid = UserStorage.getUserInfo().uid;
   const buttons = [
-    MenuRights.has('AuthSale.sale_add') && {
+    canSell && {
       key: 'sale',
       title: '销售开单',
       icon: 'icon_sale_button',
@@ -74,7 +82,7 @@ export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher })
         );
       },
     },
-    MenuRights.has('AuthCompose.work_menu_findPrice_see') && {
+    canFindPrice && {
       key: 'price',
       title: '商品查价',
       icon: 'icon_product_button',
