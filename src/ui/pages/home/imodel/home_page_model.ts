@@ -165,16 +165,20 @@ export class HomePageModel {
     // part of the frame that brings the key figures.
     this.restAsked = afterNextPaint(() => {
       this.restAsked = null;
-      this.shopCenter.loadShopList({
-        reload: true,
-        successCallBack: () => {
-          const shop = this.defaultShop();
-          const changed = shop.id !== this.provider.currentShop.id;
-          this.provider.setCurrentShop(shop);
-          if (changed) this.onRefresh();
-        },
-      });
-      this.inOwnTask(() => this.askHomeMessages(false));
+      // The banner's message is drawn once its list is in; the shop list only names the shops of
+      // the shop menu, so it goes in the task after.
+      this.askHomeMessages(false);
+      this.inOwnTask(() =>
+        this.shopCenter.loadShopList({
+          reload: true,
+          successCallBack: () => {
+            const shop = this.defaultShop();
+            const changed = shop.id !== this.provider.currentShop.id;
+            this.provider.setCurrentShop(shop);
+            if (changed) this.onRefresh();
+          },
+        }),
+      );
     });
     const uid = UserStorage.getUserInfo().uid;
     Global.instance.drawerDispatcher.afterFirstScreen(() =>
