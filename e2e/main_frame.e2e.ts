@@ -300,6 +300,23 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
   await shot(page, 'editable_frame_drawer_en');
 });
 
+test('the editable bar takes a drag once the first screen is drawn: a long press moves a tab', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as StorageHandles;
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  const bar = page.getByTestId('tabController');
+  // The drag code comes after the first screen; its items then say they can be sorted.
+  await expect(bar.getByTestId('bar-item-product')).toHaveAttribute('aria-roledescription', 'sortable');
+  await longPressDrag(page, bar.getByTestId('bar-item-product'), bar.getByTestId('bar-item-sale'));
+  await expect(bar.getByRole('tab')).toHaveText(['商品', '销售', '客户', '经营概况', '更多']);
+});
+
 test('in the fixed tabs the drawer button opens nothing', async ({ page }) => {
   await signInDemoOwner(page);
   await openFrame(page);

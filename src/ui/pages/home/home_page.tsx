@@ -22,7 +22,7 @@ import { AssetBackdrop, AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_ic
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HomeDataProvider } from './imodel/home_data_provider';
 import { HomeDispatcher } from './imodel/home_dispatcher';
-import { HomePageModel } from './imodel/home_page_model';
+import { HomePageModel, readHomeStored } from './imodel/home_page_model';
 import { HomeCoreFuncView } from './iview/home_core_func_view';
 import { HEADER_HEIGHT, HomeHeaderView } from './iview/home_header_view';
 import { HomeGridMenuView } from './iview/home_grid_menu_view';
@@ -164,7 +164,11 @@ function HomeScrollContent({
       refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
     >
       <HomeHeaderView model={model} look={look} />
-      <HomeCoreFuncView dispatcher={model.dispatcher} />
+      <HomeCoreFuncView
+        dispatcher={model.dispatcher}
+        canSell={model.provider.stored.canSell}
+        canFindPrice={model.provider.stored.canFindPrice}
+      />
       <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
       <div style={{ height: 30 }} />
     </PullToRefresh>
@@ -182,7 +186,7 @@ export function HomePage() {
     () =>
       new HomePageModel(
         // The function grid's menus are worked out with the grid, after the first frame.
-        new HomeDataProvider([]),
+        new HomeDataProvider([], readHomeStored),
         new HomeDispatcher(),
         () => (context.mounted ? context : null),
       ),

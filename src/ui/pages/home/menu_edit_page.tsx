@@ -18,6 +18,7 @@ import { MenuCell } from './icell/menu_cell';
 import { MenuEditDispatcher } from './imodel/menu_edit_dispatcher';
 import { EDIT_GROUPS } from './imodel/menu_edit_provider';
 import { HomeGridMenuView } from './iview/home_grid_menu_view';
+import * as sortKit from '@/ui/component/drag/sort_kit';
 import '@/ui/mainstay/main_frame_centres';
 
 /** How long a removed function flies back to its group. */
@@ -169,7 +170,7 @@ export function MenuEditPage({ args }: PageProps<typeof RouteKeys.menuEdit>) {
               menus={p.chosen}
               isChosenMenus
               margin={0}
-              enableReorder={editing}
+              reorderWith={editing ? sortKit : null}
               operation={p.operation}
               onSelected={(m) => d.tapChosen(m, null)}
               onEdit={(m, cell) => d.tapChosen(m, cell)}

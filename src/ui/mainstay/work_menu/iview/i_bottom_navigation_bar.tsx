@@ -1,21 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
-import {
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  horizontalListSortingStrategy,
-  sortableKeyboardCoordinates,
-  useSortable,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize, useScreen, w } from '@/common/config_center/i_size';
 import { Global } from '@/common/helper_center/global';
@@ -29,6 +13,8 @@ import { AssetIcon } from './asset_icon';
 import { MenuMovingAnimated } from './menu_moving_animated';
 import '@/ui/mainstay/main_frame_centres';
 import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
+import { useSortKit, type SortKit } from '@/ui/component/drag/late_sort_kit';
+import type { DragEndEvent } from '@/ui/component/drag/sort_kit';
 
 const LIGHT_GREY = '#B8BEC8';
 const AI_PURPLE = '#8B5CF6';
@@ -42,6 +28,47 @@ export function endOffsetOf(lastItemTopCentre: ScreenPoint, tabCount: number): S
   return { x: lastItemTopCentre.x - w(shift), y: lastItemTopCentre.y };
 }
 
+type BarItemProps = {
+  menu: IMenu;
+  width: number;
+  selected: boolean;
+  removable: boolean;
+  onTap: () => void;
+  onRemove: (el: HTMLElement | null) => void;
+  itemRef?: (el: HTMLDivElement | null) => void;
+};
+
+/** What the drag library gives an item it can move; none before its code is in. */
+type ItemSort = {
+  attributes: object;
+  listeners: object | undefined;
+  setNodeRef: (el: HTMLElement | null) => void;
+  transform: string | undefined;
+  transition: string | undefined;
+};
+
+const NO_SORT: ItemSort = {
+  attributes: {},
+  listeners: undefined,
+  setNodeRef: () => {},
+  transform: undefined,
+  transition: undefined,
+};
+
+function SortableBarItem({ kit, ...props }: BarItemProps & { kit: SortKit }) {
+  const { attributes, listeners, setNodeRef, transform, transition } = kit.useSortable({
+    id: props.menu.workMenu,
+  });
+  const sort = {
+    attributes,
+    listeners,
+    setNodeRef,
+    transform: kit.CSS.Transform.toString(transform),
+    transition,
+  };
+  return <BarItem {...props} sort={sort} />;
+}
+
 function BarItem({
   menu,
   width,
@@ -50,16 +77,9 @@ function BarItem({
   onTap,
   onRemove,
   itemRef,
-}: {
-  menu: IMenu;
-  width: number;
-  selected: boolean;
-  removable: boolean;
-  onTap: () => void;
-  onRemove: (el: HTMLElement | null) => void;
-  itemRef?: (el: HTMLDivElement | null) => void;
-}) {
-  const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id: menu.workMenu });
+  sort = NO_SORT,
+}: BarItemProps & { sort?: ItemSort }) {
+  const { attributes, listeners, setNodeRef, transform, transition } = sort;
   const box = useRef<HTMLDivElement | null>(null);
   const ai = menu.workMenu === WorkMenu.ai;
   const main = IColors.c_main();
@@ -86,7 +106,7 @@ function BarItem({
         flexDirection: 'column',
         alignItems: 'center',
         cursor: 'pointer',
-        transform: CSS.Transform.toString(transform),
+        transform,
         transition,
         touchAction: 'none',
         WebkitTapHighlightColor: 'transparent',
@@ -139,6 +159,55 @@ function BarItem({
   );
 }
 
+/** The items in the drag library's context once its code is in; until then the items alone. */
+function SortableBar({
+  kit,
+  ids,
+  onDragEnd,
+  children,
+}: {
+  kit: SortKit | null;
+  ids: WorkMenu[];
+  onDragEnd: (e: DragEndEvent) => void;
+  children: ReactNode;
+}) {
+  if (kit === null) return children;
+  return (
+    <SortableArea kit={kit} ids={ids} onDragEnd={onDragEnd}>
+      {children}
+    </SortableArea>
+  );
+}
+
+function SortableArea({
+  kit,
+  ids,
+  onDragEnd,
+  children,
+}: {
+  kit: SortKit;
+  ids: WorkMenu[];
+  onDragEnd: (e: DragEndEvent) => void;
+  children: ReactNode;
+}) {
+  const sensors = kit.useSensors(
+    kit.useSensor(kit.PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
+    kit.useSensor(kit.KeyboardSensor, { coordinateGetter: kit.sortableKeyboardCoordinates }),
+  );
+  return (
+    <kit.DndContext
+      sensors={sensors}
+      collisionDetection={kit.closestCenter}
+      onDragEnd={onDragEnd}
+      accessibility={dragAccessibility()}
+    >
+      <kit.SortableContext items={ids} strategy={kit.horizontalListSortingStrategy}>
+        {children}
+      </kit.SortableContext>
+    </kit.DndContext>
+  );
+}
+
 /**
  * The editable bottom bar: the operator's tabs and "更多", reorderable by a long press. Used twice:
  * under the frame, and at the foot of the "更多" sheet, where it also shows remove marks while editing.
@@ -174,10 +243,8 @@ export function IBottomNavigationBar({
   // The frame's selection, set by this bar or the frame's other one.
   useNotifier(Global.instance.workMenuCenter.selection);
   const lastItem = useRef<HTMLDivElement | null>(null);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+  // A reorder starts with a long press, never on the first screen: the drag code comes after it.
+  const kit = useSortKit((load) => Global.instance.drawerDispatcher.afterFirstScreen(load));
   // Before the first paint, so the bar never shows without its tabs.
   useLayoutEffect(() => d.start(), [d]);
   useEffect(() => {
@@ -228,30 +295,27 @@ export function IBottomNavigationBar({
         justifyContent: 'space-evenly',
       }}
     >
-      <DndContext
-        sensors={sensors}
-        collisionDetection={closestCenter}
-        onDragEnd={onDragEnd}
-        accessibility={dragAccessibility()}
-      >
-        <SortableContext items={menus.map((m) => m.workMenu)} strategy={horizontalListSortingStrategy}>
-          {menus.map((menu, i) => (
-            <BarItem
-              key={menu.workMenu}
-              menu={menu}
-              width={width}
-              selected={p.isSelected(menu)}
-              removable={p.showsRemoveMark(menu)}
-              onTap={() => d.onTapTabWorkMenu(menu)}
-              onRemove={(el) => {
-                const r = el?.getBoundingClientRect();
-                onRemove(menu, { x: r?.left ?? 0, y: r?.top ?? 0 });
-              }}
-              itemRef={i === menus.length - 1 ? (el) => (lastItem.current = el) : undefined}
-            />
-          ))}
-        </SortableContext>
-      </DndContext>
+      <SortableBar kit={kit} ids={menus.map((m) => m.workMenu)} onDragEnd={onDragEnd}>
+        {menus.map((menu, i) => {
+          const props: BarItemProps = {
+            menu,
+            width,
+            selected: p.isSelected(menu),
+            removable: p.showsRemoveMark(menu),
+            onTap: () => d.onTapTabWorkMenu(menu),
+            onRemove: (el) => {
+              const r = el?.getBoundingClientRect();
+              onRemove(menu, { x: r?.left ?? 0, y: r?.top ?? 0 });
+            },
+            itemRef: i === menus.length - 1 ? (el) => (lastItem.current = el) : undefined,
+          };
+          return kit === null ? (
+            <BarItem key={menu.workMenu} {...props} />
+          ) : (
+            <SortableBarItem key={menu.workMenu} kit={kit} {...props} />
+          );
+        })}
+      </SortableBar>
       {flight !== null && (
         <MenuMovingAnimated
           fromOffset={flight.from}

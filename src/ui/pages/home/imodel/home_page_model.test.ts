@@ -16,6 +16,9 @@ import { useStandIn, StandIn } from '@mock/node';
 import { Http } from '@/api_center/http/http';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { HomeDataProvider } from './home_data_provider';
+import { HomeApi } from '@/api_center/api/other/home_api';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { HomeDispatcher } from './home_dispatcher';
 import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
 import { askHomeFiguresAhead } from './first_figures';
@@ -206,6 +209,61 @@ describe('HomePageModel', () => {
         expect(new Set(since().slice(1))).toEqual(new Set(later));
       },
     );
+
+    // sent together right after the first frame, two requests made one task of 60 to 120 ms on a slow phone
+    it('after the first frame each of its requests goes out in a task of its own', () => {
+      // The browser's queues by hand: each timer a task of its own, a frame's callbacks together.
+      const timers: (() => void)[] = [];
+      let frame: FrameRequestCallback[] = [];
+      vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void) => {
+        timers.push(run);
+        return timers.length;
+      }) as typeof setTimeout);
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+        frame.push(run);
+        return frame.length;
+      });
+      const sent: string[] = [];
+      vi.spyOn(HomeReportApi, 'queryKeyQuotaProfit').mockImplementation(() => void sent.push('figures'));
+      vi.spyOn(ChooseShopHouseCenter.prototype, 'loadShopList').mockImplementation(
+        () => void sent.push('shops'),
+      );
+      vi.spyOn(HomeApi, 'fetchHomeMessage').mockImplementation(() => void sent.push('messages'));
+      vi.spyOn(MainFrameServices.ads, 'loadCustomerServiceInfo').mockImplementation(
+        () => void sent.push('service'),
+      );
+      vi.spyOn(MainFrameServices.guide, 'useGuideRecord').mockReturnValue(null);
+      vi.spyOn(MainFrameServices.guide, 'productGuideRecord').mockReturnValue(null);
+      vi.spyOn(MainFrameServices.guide, 'checkBeginnerTaskIsNeedFinish').mockImplementation(
+        (kind) => void sent.push(kind),
+      );
+      const tasks: string[][] = [];
+      const task = (run: () => void) => {
+        const from = sent.length;
+        run();
+        tasks.push(sent.slice(from));
+      };
+      task(() => model.start());
+      // The page's own first-frame step, as the page gives it.
+      requestAnimationFrame(() => setTimeout(() => model.afterFirstFrame(), 0));
+      for (let i = 0; i < 50 && (timers.length > 0 || frame.length > 0); i++) {
+        if (timers.length > 0) task(timers.shift()!);
+        else {
+          const callbacks = frame;
+          frame = [];
+          task(() => callbacks.forEach((run) => run(0)));
+        }
+      }
+      expect([...sent].sort()).toEqual([
+        'figures',
+        'messages',
+        'productGuide',
+        'saleGuide',
+        'service',
+        'shops',
+      ]);
+      expect(tasks.filter((t) => t.length > 1)).toEqual([]);
+    });
 
     it('takes the first figures the splash asked for, asking them once; a pull asks again', async () => {
       homeConfig('');

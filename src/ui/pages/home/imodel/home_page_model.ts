@@ -30,7 +30,9 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import type { HomeDataProvider } from './home_data_provider';
+import { ISet } from '@/common/config_center/i_set';
+import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import type { FigureCells, HomeDataProvider, StoredLook } from './home_data_provider';
 import type { HomeDispatcher } from './home_dispatcher';
 import { figuresAheadInHand, takeFiguresAhead } from './first_figures';
 import '@/ui/mainstay/main_frame_centres';
@@ -82,6 +84,29 @@ function readableFigures(data: JsonMap): SaleKeyData | null {
   }
 }
 
+/** Which key-figure cells an operator sees: the owner sales and, with the cost right, profit. */
+export function keyFigureCells(): FigureCells {
+  if (MenuRights.has('AuthUser.isManager')) {
+    return { cells: MenuRights.has('AuthOther.cost_price') ? ['销售额', '毛利'] : ['销售额'], dashed: false };
+  }
+  if (MenuRights.has('AuthOther.bill_see_key_data')) return { cells: ['销售额', '笔数'], dashed: true };
+  return { cells: [], dashed: false };
+}
+
+/** What the home page draws from the stores: the rights, the currency, the demo mark, the beginner tasks. */
+export function readHomeStored(): StoredLook {
+  const g = MainFrameServices.guide;
+  return {
+    figureCells: keyFigureCells(),
+    canSell: MenuRights.has('AuthSale.sale_add'),
+    canFindPrice: MenuRights.has('AuthCompose.work_menu_findPrice_see'),
+    currencySymbol: ISet.currency.symbol,
+    isDemo: UserStorage.isDemo(),
+    useTask: g.useGuideRecord(),
+    productTask: g.productGuideRecord(),
+  };
+}
+
 /** What the user reads when the key figures could not be loaded and the server said nothing. */
 export const FIGURES_FAILED = '关键数据加载失败，请下拉重试';
 
@@ -100,6 +125,8 @@ export class HomePageModel {
   private shownAhead: JsonMap | null = null;
   /** Calls off the start's requests that wait for the first frame's paint, while they wait. */
   private restAsked: (() => void) | null = null;
+  /** Requests put into tasks of their own, while they wait for theirs. */
+  private readonly ownTasks = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly provider: HomeDataProvider,
@@ -138,16 +165,20 @@ export class HomePageModel {
     // part of the frame that brings the key figures.
     this.restAsked = afterNextPaint(() => {
       this.restAsked = null;
-      this.shopCenter.loadShopList({
-        reload: true,
-        successCallBack: () => {
-          const shop = this.defaultShop();
-          const changed = shop.id !== this.provider.currentShop.id;
-          this.provider.setCurrentShop(shop);
-          if (changed) this.onRefresh();
-        },
-      });
+      // The banner's message is drawn once its list is in; the shop list only names the shops of
+      // the shop menu, so it goes in the task after.
       this.askHomeMessages(false);
+      this.inOwnTask(() =>
+        this.shopCenter.loadShopList({
+          reload: true,
+          successCallBack: () => {
+            const shop = this.defaultShop();
+            const changed = shop.id !== this.provider.currentShop.id;
+            this.provider.setCurrentShop(shop);
+            if (changed) this.onRefresh();
+          },
+        }),
+      );
     });
     const uid = UserStorage.getUserInfo().uid;
     Global.instance.drawerDispatcher.afterFirstScreen(() =>
@@ -161,9 +192,24 @@ export class HomePageModel {
     this.productGuide();
   }
 
+  /**
+   * Runs `run` in a task of its own, unless the page has gone by then. Right after the first frame
+   * a request's sending and the handling of the replies before it take some 20 to 60 ms on a slow
+   * phone: two sent in one task make a task a tap then waits for.
+   */
+  private inOwnTask(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.ownTasks.delete(timer);
+      run();
+    }, 0);
+    this.ownTasks.add(timer);
+  }
+
   dispose(): void {
     this.restAsked?.();
     this.restAsked = null;
+    this.ownTasks.forEach((timer) => clearTimeout(timer));
+    this.ownTasks.clear();
     IEventBus.instance.off(this.subscription);
     this.subscription = null;
   }
@@ -210,7 +256,7 @@ export class HomePageModel {
     );
     // The service contacts are for a tap on the service icon, not for the first screen.
     Global.instance.drawerDispatcher.afterFirstScreen(() =>
-      MainFrameServices.ads.loadCustomerServiceInfo(() => undefined),
+      this.inOwnTask(() => MainFrameServices.ads.loadCustomerServiceInfo(() => undefined)),
     );
   }
 
@@ -325,8 +371,11 @@ export class HomePageModel {
     const g = MainFrameServices.guide;
     if (g.productGuideRecord() === null)
       g.checkBeginnerTaskIsNeedFinish('productGuide', () => this.startRunNewerGuide());
-    if (g.useGuideRecord() !== null) this.startRunNewerGuide();
-    else g.checkBeginnerTaskIsNeedFinish('saleGuide', () => this.startRunNewerGuide());
+    // Each check that is not known yet is a request.
+    this.inOwnTask(() => {
+      if (g.useGuideRecord() !== null) this.startRunNewerGuide();
+      else g.checkBeginnerTaskIsNeedFinish('saleGuide', () => this.startRunNewerGuide());
+    });
   }
 
   /** The beginner card shows while the sale task or the product task is still open. */
@@ -354,6 +403,6 @@ export class HomePageModel {
 
   /** Whether the header shows the beginner card instead of the key figures. */
   get showsBeginnerCard(): boolean {
-    return this.provider.isShowUseGuide && !UserStorage.isDemo();
+    return this.provider.isShowUseGuide && !this.provider.stored.isDemo;
   }
 }

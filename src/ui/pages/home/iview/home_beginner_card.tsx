@@ -18,13 +18,14 @@ import { billSwitchParams } from '../imodel/bill_switch_params';
 const isFinished = (r: JsonMap | null): boolean =>
   r !== null && Check.checkMapValue(r['finish_task_detail'])['finish_status'] === true;
 
-/** The card of a new user's two beginner tasks, shown in place of the key figures. */
-export function HomeBeginnerCard() {
+/**
+ * The card of a new user's two beginner tasks, shown in place of the key figures; `use` and
+ * `product` are the tasks' records as the page's state last read them.
+ */
+export function HomeBeginnerCard({ use, product }: { use: JsonMap | null; product: JsonMap | null }) {
   const context = usePageContext();
   const debounced = useTapDebounce();
   const g = MainFrameServices.guide;
-  const use = g.useGuideRecord();
-  const product = g.productGuideRecord();
   const open = (args: SendArguments) => {
     try {
       void IRouter.jumpToNextPage(args, context);

@@ -12,7 +12,6 @@ import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { useFontLoads } from '@/ui/component/text/use_font_loads';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { HomeDispatcher } from '../imodel/home_dispatcher';
@@ -52,13 +51,22 @@ export function coreTitleSize(title: string, buttons: number): number {
 }
 
 /** The two large buttons of the most frequent work: making a sale and looking up a price. */
-export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher }) {
+export function HomeCoreFuncView({
+  dispatcher,
+  canSell,
+  canFindPrice,
+}: {
+  dispatcher: HomeDispatcher;
+  /** What the rights allow, read by the page's state as it was drawn. */
+  canSell: boolean;
+  canFindPrice: boolean;
+}) {
   const context = usePageContext();
   // The titles' sizes are measured: the Latin font arriving after the first draw measures them again.
   useFontLoads();
   const uid = UserStorage.getUserInfo().uid;
   const buttons = [
-    MenuRights.has('AuthSale.sale_add') && {
+    canSell && {
       key: 'sale',
       title: '销售开单',
       icon: 'icon_sale_button',
@@ -77,7 +85,7 @@ export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher })
         );
       },
     },
-    MenuRights.has('AuthCompose.work_menu_findPrice_see') && {
+    canFindPrice && {
       key: 'price',
       title: '商品查价',
       icon: 'icon_product_button',

@@ -5,6 +5,7 @@ import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { IMenu, WorkMenu, WorkMenuOperation } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { HomeGridMenuView, gridCellWidth } from './home_grid_menu_view';
+import * as sortKit from '@/ui/component/drag/sort_kit';
 import '@/ui/mainstay/main_frame_centres';
 
 const menu = (key: string) => Global.instance.workMenuCenter.findMenuWithWorkName(key);
@@ -97,7 +98,7 @@ describe('HomeGridMenuView', () => {
     renderInNavigator(
       <HomeGridMenuView
         menus={[menu('sale'), menu('pur')]}
-        enableReorder
+        reorderWith={sortKit}
         operation={WorkMenuOperation.editing}
       />,
     );

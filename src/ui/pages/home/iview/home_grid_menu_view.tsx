@@ -1,20 +1,4 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import {
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  rectSortingStrategy,
-  sortableKeyboardCoordinates,
-  useSortable,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { h, useScreen, w } from '@/common/config_center/i_size';
 import { IColors } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
@@ -23,6 +7,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from '../icell/menu_cell';
 import '@/ui/mainstay/main_frame_centres';
 import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
+import type { SortKit } from '@/ui/component/drag/late_sort_kit';
+import type { DragEndEvent } from '@/ui/component/drag/sort_kit';
 
 /** The width of one cell: the screen less the card's margins, shared by the cells of a row. */
 export function gridCellWidth(screenWidth: number, perRow: number): number {
@@ -35,7 +21,8 @@ export interface HomeGridMenuViewProps {
   menus: IMenu[];
   isChosenMenus?: boolean;
   margin?: CSSProperties['margin'];
-  enableReorder?: boolean;
+  /** The drag library's parts when the cells can be reordered by a drag (the editor's chosen list). */
+  reorderWith?: SortKit | null;
   operation?: WorkMenuOperation;
   onSelected?: (menu: IMenu) => void;
   maxMainAxisCount?: number;
@@ -44,26 +31,53 @@ export interface HomeGridMenuViewProps {
   onReordered?: (from: number, to: number) => void;
 }
 
-function SortableCell({ id, disabled, children }: { id: string; disabled: boolean; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id,
-    disabled,
-  });
+function SortableCell({ kit, id, children }: { kit: SortKit; id: string; children: ReactNode }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = kit.useSortable({ id });
   return (
     <div
       ref={setNodeRef}
       {...attributes}
       {...listeners}
       style={{
-        transform: CSS.Transform.toString(transform),
+        transform: kit.CSS.Transform.toString(transform),
         transition,
         zIndex: isDragging ? 2 : undefined,
         opacity: isDragging ? 0.85 : 1,
-        touchAction: disabled ? undefined : 'none',
+        touchAction: 'none',
       }}
     >
       {children}
     </div>
+  );
+}
+
+/** The cells in the drag library's context: a long press picks one up, dropping it reorders. */
+function SortableGrid({
+  kit,
+  ids,
+  onDragEnd,
+  children,
+}: {
+  kit: SortKit;
+  ids: string[];
+  onDragEnd: (e: DragEndEvent) => void;
+  children: ReactNode;
+}) {
+  const sensors = kit.useSensors(
+    kit.useSensor(kit.PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
+    kit.useSensor(kit.KeyboardSensor, { coordinateGetter: kit.sortableKeyboardCoordinates }),
+  );
+  return (
+    <kit.DndContext
+      sensors={sensors}
+      collisionDetection={kit.closestCenter}
+      onDragEnd={onDragEnd}
+      accessibility={dragAccessibility()}
+    >
+      <kit.SortableContext items={ids} strategy={kit.rectSortingStrategy}>
+        {children}
+      </kit.SortableContext>
+    </kit.DndContext>
   );
 }
 
@@ -77,7 +91,7 @@ export function HomeGridMenuView({
   menus,
   isChosenMenus = false,
   margin,
-  enableReorder = false,
+  reorderWith = null,
   operation = WorkMenuOperation.normal,
   onSelected,
   maxMainAxisCount,
@@ -86,10 +100,6 @@ export function HomeGridMenuView({
 }: HomeGridMenuViewProps) {
   const screen = useScreen();
   const list = menus;
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   if (list.length === 0) return null;
   const perRow = Math.max(1, maxMainAxisCount ?? 4);
   const cellWidth = gridCellWidth(screen.width, perRow);
@@ -127,8 +137,8 @@ export function HomeGridMenuView({
         }}
       />
     );
-    return enableReorder ? (
-      <SortableCell key={ids[i]} id={ids[i]!} disabled={false}>
+    return reorderWith !== null ? (
+      <SortableCell key={ids[i]} kit={reorderWith} id={ids[i]!}>
         {cell}
       </SortableCell>
     ) : (
@@ -154,17 +164,10 @@ export function HomeGridMenuView({
         </div>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' }}>
-        {enableReorder ? (
-          <DndContext
-            sensors={sensors}
-            collisionDetection={closestCenter}
-            onDragEnd={onDragEnd}
-            accessibility={dragAccessibility()}
-          >
-            <SortableContext items={ids} strategy={rectSortingStrategy}>
-              {body}
-            </SortableContext>
-          </DndContext>
+        {reorderWith !== null ? (
+          <SortableGrid kit={reorderWith} ids={ids} onDragEnd={onDragEnd}>
+            {body}
+          </SortableGrid>
         ) : (
           body
         )}

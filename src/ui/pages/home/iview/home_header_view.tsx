@@ -8,7 +8,6 @@ import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
-import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { AssetBackdrop, AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
@@ -20,15 +19,6 @@ import { MoreClickInkwell } from './more_click_inkwell';
 
 /** The header's height, scaled by the screen height. */
 export const HEADER_HEIGHT = 250;
-
-/** Which key-figure cells an operator sees: the owner sales and, with the cost right, profit. */
-export function keyFigureCells(): { cells: ('销售额' | '毛利' | '笔数')[]; dashed: boolean } {
-  if (MenuRights.has('AuthUser.isManager')) {
-    return { cells: MenuRights.has('AuthOther.cost_price') ? ['销售额', '毛利'] : ['销售额'], dashed: false };
-  }
-  if (MenuRights.has('AuthOther.bill_see_key_data')) return { cells: ['销售额', '笔数'], dashed: true };
-  return { cells: [], dashed: false };
-}
 
 /** A figure's size: 22 points while its text is shorter than 12 characters, else 18. */
 export const figureFontSize = (text: string): number => (text.length < 12 ? 22 : 18);
@@ -111,13 +101,13 @@ function ShopMenu({ model, onClose }: { model: HomePageModel; onClose: () => voi
 const UNKNOWN = '--';
 
 function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalShops: boolean }) {
-  const { cells, dashed } = keyFigureCells();
+  const { cells, dashed } = model.provider.stored.figureCells;
   const [menuOpen, setMenuOpen] = useState(false);
   const [arrow, setArrow] = useState<'normal' | 'selecting' | 'selected'>('normal');
   if (cells.length === 0) return null;
   const data = model.provider.saleKeyData;
   const known = model.provider.figuresKnown;
-  const symbol = ISet.currency.symbol;
+  const symbol = model.provider.stored.currencySymbol;
   const value = (cell: string): string => {
     if (!known) return UNKNOWN;
     if (cell === '销售额') return symbol + INumber.formatCurrency(data.current_quota);
@@ -315,7 +305,11 @@ export function HomeHeaderView({ model, look }: { model: HomePageModel; look: In
       <div
         style={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 0, top: beginner ? 130 : 110 }}
       >
-        {beginner ? <HomeBeginnerCard /> : <KeyFigureCard model={model} severalShops={severalShops} />}
+        {beginner ? (
+          <HomeBeginnerCard use={model.provider.stored.useTask} product={model.provider.stored.productTask} />
+        ) : (
+          <KeyFigureCard model={model} severalShops={severalShops} />
+        )}
       </div>
     </div>
   );
