@@ -27,9 +27,9 @@ function originOf(address: string): string | null {
 /**
  * The domains of the service: each configured host without its first label ("api.example.com"
  * gives "example.com"), so the stage hosts beside it count too, while a public suffix such as
- * "co.uk" never does.
+ * "co.uk" never does. The hosts are fixed in the build, so they are read once.
  */
-function serviceDomains(): string[] {
+function readServiceDomains(): readonly string[] {
   const env = import.meta.env;
   const hosts = [env.VITE_API_HOST, env.VITE_API_HOST_INTL, env.VITE_WEB_HOST, env.VITE_WEB_HOST_INTL];
   const domains = new Set<string>();
@@ -46,6 +46,27 @@ function serviceDomains(): string[] {
   return [...domains];
 }
 
+let serviceDomainsRead: readonly string[] | null = null;
+const serviceDomains = (): readonly string[] => (serviceDomainsRead ??= readServiceDomains());
+
+/**
+ * The origin of an address that is asked for again and again (the hosts of the environment table),
+ * kept beside the address it was read from, so each request parses only its own address.
+ */
+function originKeeper(): (address: string) => string | null {
+  let last: string | null = null;
+  let origin: string | null = null;
+  return (address) => {
+    if (address !== last) {
+      last = address;
+      origin = originOf(address);
+    }
+    return origin;
+  };
+}
+const logOrigin = { distribution: originKeeper(), mock: originKeeper() };
+const devOrigin = originKeeper();
+
 /**
  * Sets the whole header set on every request of the service (token, user agent, device code,
  * environment mark, language and time zone, the attribution signature) and leaves requests to
@@ -60,8 +81,8 @@ export class HeaderInterceptor {
   static isLogServiceAddress(address: string): boolean {
     const origin = originOf(address);
     if (origin === null) return false;
-    return ['distribution', 'mock'].some(
-      (env) => originOf(Environment.domain(HostRole.service, { env })) === origin,
+    return (['distribution', 'mock'] as const).some(
+      (env) => logOrigin[env](Environment.domain(HostRole.service, { env })) === origin,
     );
   }
 
@@ -77,7 +98,7 @@ export class HeaderInterceptor {
     } catch {
       return false;
     }
-    const dev = originOf(Environment.domain(HostRole.web, { env: 'dev' }));
+    const dev = devOrigin(Environment.domain(HostRole.web, { env: 'dev' }));
     if (dev !== null && url.origin === dev) return true;
     if (url.protocol !== 'https:') return false;
     const host = url.hostname.toLowerCase();
