@@ -113,7 +113,8 @@ export class HeaderInterceptor {
     const needToken = !Global.instance.getNoNeedTokenUrls().includes(address);
     const contentType = config.headers.get('Content-Type');
     const headers = new AxiosHeaders();
-    for (const [name, value] of Object.entries(HeaderInterceptor.installHeaders(needToken, address))) {
+    const wire = HeaderInterceptor.installHeaders(needToken, address, { withAgent: false });
+    for (const [name, value] of Object.entries(wire)) {
       if (!BROWSER_FORBIDDEN.includes(name.toLowerCase())) headers.set(name, value);
     }
     if (typeof contentType === 'string') headers.set('Content-Type', contentType);
@@ -121,8 +122,15 @@ export class HeaderInterceptor {
     return config;
   }
 
-  /** The header map of a request of the service, in the order it is built. */
-  static installHeaders(needToken: boolean, address: string): Record<string, string> {
+  /**
+   * The header map of a request of the service, in the order it is built. `withAgent: false`
+   * leaves out the user agent, which a page may not set and which is dropped before sending.
+   */
+  static installHeaders(
+    needToken: boolean,
+    address: string,
+    { withAgent = true }: { withAgent?: boolean } = {},
+  ): Record<string, string> {
     const headers: Record<string, string> = {};
     if (needToken) {
       const userLevel = Global.instance.getOnlyNeedUserTokenUrls().includes(address);
@@ -132,7 +140,7 @@ export class HeaderInterceptor {
       headers['Authorization'] = `Bearer ${token}`;
     }
     Object.assign(headers, HeaderInterceptor.specialTreatment(address));
-    headers['User-Agent'] = WebUserAgent.customUserAgent;
+    if (withAgent) headers['User-Agent'] = WebUserAgent.customUserAgent;
     if (OtherStorage.getIsInternational()) {
       headers['Accept-Language'] = ISet.reverseLanguageCode;
       headers['Accept-Timezone'] = Global.instance.userTimeZone.zone_id;
