@@ -51,7 +51,7 @@ const MAYBE_UNSAFE_INTEGER = /\d{16}|\d[eE][+-]?\d/;
  * parse several times slower; it only writes to the debug log, so it runs only where that log is
  * on and the body could hold such a number. The values are the same either way.
  */
-export function parseReply(raw: string): unknown {
+function parseReply(raw: string): unknown {
   if (MineLogUtil.enabled && MAYBE_UNSAFE_INTEGER.test(raw)) return JSON.parse(raw, watchUnsafeIntegers);
   return JSON.parse(raw);
 }
