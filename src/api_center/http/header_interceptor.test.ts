@@ -1,5 +1,5 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { Environment } from '@/common/config_center/environment';
+import { Environment, HostRole } from '@/common/config_center/environment';
 import { Global } from '@/common/helper_center/global';
 import { IEncrypt } from '@/common/utils/i_encrypt';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -69,6 +69,23 @@ describe('HeaderInterceptor', () => {
       'Content-Type': 'application/octet-stream',
       'X-Own': '1',
     });
+  });
+
+  it('tells the service from the usage-log services and other parties, whatever was asked before', () => {
+    const cases: [string, boolean][] = [
+      [`${apiHost()}/v1/bill/sale/create`, true],
+      [`${Environment.domain(HostRole.service, { env: 'distribution' })}/log/log/vantyx/batchinsert`, false],
+      [`${Environment.domain(HostRole.web, { env: 'outer' })}/v1/bill/sale/create`, true],
+      [`${Environment.domain(HostRole.service, { env: 'mock' })}/log/log/vantyx/batchinsert`, false],
+      [`${Environment.domain(HostRole.web, { env: 'dev' })}/v1/bill/sale/create`, true],
+      ['http://192.0.2.1:8080/v1/bill/sale/create', false],
+      ['not an address', false],
+    ];
+    const served = (url: string) =>
+      !HeaderInterceptor.isLogServiceAddress(url) && HeaderInterceptor.isServiceAddress(url);
+    for (const order of [cases, [...cases].reverse(), [...cases, ...cases]]) {
+      expect(order.map(([url]) => [url, served(url)])).toEqual(order);
+    }
   });
 
   it('replaces the caller headers of a service request but keeps its content type, and sends no user agent from a page', () => {

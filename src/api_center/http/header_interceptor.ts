@@ -27,9 +27,9 @@ function originOf(address: string): string | null {
 /**
  * The domains of the service: each configured host without its first label ("api.example.com"
  * gives "example.com"), so the stage hosts beside it count too, while a public suffix such as
- * "co.uk" never does.
+ * "co.uk" never does. The hosts are fixed in the build, so they are read once.
  */
-function serviceDomains(): string[] {
+function readServiceDomains(): readonly string[] {
   const env = import.meta.env;
   const hosts = [env.VITE_API_HOST, env.VITE_API_HOST_INTL, env.VITE_WEB_HOST, env.VITE_WEB_HOST_INTL];
   const domains = new Set<string>();
@@ -46,6 +46,27 @@ function serviceDomains(): string[] {
   return [...domains];
 }
 
+let serviceDomainsRead: readonly string[] | null = null;
+const serviceDomains = (): readonly string[] => (serviceDomainsRead ??= readServiceDomains());
+
+/**
+ * The origin of an address that is asked for again and again (the hosts of the environment table),
+ * kept beside the address it was read from, so each request parses only its own address.
+ */
+function originKeeper(): (address: string) => string | null {
+  let last: string | null = null;
+  let origin: string | null = null;
+  return (address) => {
+    if (address !== last) {
+      last = address;
+      origin = originOf(address);
+    }
+    return origin;
+  };
+}
+const logOrigin = { distribution: originKeeper(), mock: originKeeper() };
+const devOrigin = originKeeper();
+
 /**
  * Sets the whole header set on every request of the service (token, user agent, device code,
  * environment mark, language and time zone, the attribution signature) and leaves requests to
@@ -60,8 +81,8 @@ export class HeaderInterceptor {
   static isLogServiceAddress(address: string): boolean {
     const origin = originOf(address);
     if (origin === null) return false;
-    return ['distribution', 'mock'].some(
-      (env) => originOf(Environment.domain(HostRole.service, { env })) === origin,
+    return (['distribution', 'mock'] as const).some(
+      (env) => logOrigin[env](Environment.domain(HostRole.service, { env })) === origin,
     );
   }
 
@@ -77,7 +98,7 @@ export class HeaderInterceptor {
     } catch {
       return false;
     }
-    const dev = originOf(Environment.domain(HostRole.web, { env: 'dev' }));
+    const dev = devOrigin(Environment.domain(HostRole.web, { env: 'dev' }));
     if (dev !== null && url.origin === dev) return true;
     if (url.protocol !== 'https:') return false;
     const host = url.hostname.toLowerCase();
@@ -92,7 +113,8 @@ export class HeaderInterceptor {
     const needToken = !Global.instance.getNoNeedTokenUrls().includes(address);
     const contentType = config.headers.get('Content-Type');
     const headers = new AxiosHeaders();
-    for (const [name, value] of Object.entries(HeaderInterceptor.installHeaders(needToken, address))) {
+    const wire = HeaderInterceptor.installHeaders(needToken, address, { withAgent: false });
+    for (const [name, value] of Object.entries(wire)) {
       if (!BROWSER_FORBIDDEN.includes(name.toLowerCase())) headers.set(name, value);
     }
     if (typeof contentType === 'string') headers.set('Content-Type', contentType);
@@ -100,8 +122,15 @@ export class HeaderInterceptor {
     return config;
   }
 
-  /** The header map of a request of the service, in the order it is built. */
-  static installHeaders(needToken: boolean, address: string): Record<string, string> {
+  /**
+   * The header map of a request of the service, in the order it is built. `withAgent: false`
+   * leaves out the user agent, which a page may not set and which is dropped before sending.
+   */
+  static installHeaders(
+    needToken: boolean,
+    address: string,
+    { withAgent = true }: { withAgent?: boolean } = {},
+  ): Record<string, string> {
     const headers: Record<string, string> = {};
     if (needToken) {
       const userLevel = Global.instance.getOnlyNeedUserTokenUrls().includes(address);
@@ -111,7 +140,7 @@ export class HeaderInterceptor {
       headers['Authorization'] = `Bearer ${token}`;
     }
     Object.assign(headers, HeaderInterceptor.specialTreatment(address));
-    headers['User-Agent'] = WebUserAgent.customUserAgent;
+    if (withAgent) headers['User-Agent'] = WebUserAgent.customUserAgent;
     if (OtherStorage.getIsInternational()) {
       headers['Accept-Language'] = ISet.reverseLanguageCode;
       headers['Accept-Timezone'] = Global.instance.userTimeZone.zone_id;

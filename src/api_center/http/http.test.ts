@@ -357,13 +357,20 @@ describe('Http.request and the codes that end a sign-in', () => {
     }
   });
 
-  it('remembers the server clock of every reply that has a "date" header', async () => {
-    await signInDemoOwner();
-    answer(ok());
-    await request();
-    expect(LoginCenter.instance.responseGMTTime).toBe('');
-    server.use(mswHttp.post(`*${PATH}`, () => reply(ok())));
-    await request();
-    expect(LoginCenter.instance.responseGMTTime).toMatch(/GMT$/);
-  });
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'remembers the server clock of every reply that has a "date" header, debug log %s',
+    async (_log, enabled) => {
+      vi.spyOn(MineLogUtil, 'enabled', 'get').mockReturnValue(enabled);
+      await signInDemoOwner();
+      answer(ok());
+      await request();
+      expect(LoginCenter.instance.responseGMTTime).toBe('');
+      server.use(mswHttp.post(`*${PATH}`, () => reply(ok())));
+      await request();
+      expect(LoginCenter.instance.responseGMTTime).toMatch(/GMT$/);
+    },
+  );
 });

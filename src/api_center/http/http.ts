@@ -416,7 +416,8 @@ export class Http {
     let map: JsonMap;
     let errorPair: { code: string; msg: string } | null = null;
     try {
-      MineLogUtil.log(`当前返回的数据decode前: ${Check.checkStringValue(reply.data)}`);
+      if (MineLogUtil.enabled)
+        MineLogUtil.log(`当前返回的数据decode前: ${Check.checkStringValue(reply.data)}`);
       const envelope = HttpEnvelope.decode(reply.data);
       const code = HttpEnvelope.code(envelope);
       if (!HttpEnvelope.isSuccess(code)) {

@@ -40,6 +40,23 @@ function watchUnsafeIntegers(_key: string, value: unknown): unknown {
 }
 
 /**
+ * A number beyond 2^53 is written with sixteen digits or more, or with an exponent; a body with
+ * neither holds none, and a body with either may hold one inside a text, which the watch then
+ * passes over.
+ */
+const MAYBE_UNSAFE_INTEGER = /\d{16}|\d[eE][+-]?\d/;
+
+/**
+ * The body parsed as JSON. The watch is a reviver, which calls back for every value and makes the
+ * parse several times slower; it only writes to the debug log, so it runs only where that log is
+ * on and the body could hold such a number. The values are the same either way.
+ */
+function parseReply(raw: string): unknown {
+  if (MineLogUtil.enabled && MAYBE_UNSAFE_INTEGER.test(raw)) return JSON.parse(raw, watchUnsafeIntegers);
+  return JSON.parse(raw);
+}
+
+/**
  * Reading the service's reply envelope {code, msg, data} and the data map handed to success
  * callbacks.
  */
@@ -51,7 +68,7 @@ export class HttpEnvelope {
     if (typeof raw !== 'string') throw new EnvelopeError('返回数据不是JSON对象', String(raw));
     let parsed: unknown;
     try {
-      parsed = JSON.parse(raw, watchUnsafeIntegers);
+      parsed = parseReply(raw);
     } catch (error) {
       // The body's beginning goes along, so that a gateway's text such as an unreadable-token
       // notice is seen by the sign-out rule.

@@ -14,6 +14,14 @@ export class HttpLogInterceptor {
   }
 
   static onResponse(response: AxiosResponse): AxiosResponse {
+    // Without the debug log only the server's clock is kept: the address, the request headers and
+    // the reply would be read and copied for lines nobody writes.
+    if (MineLogUtil.enabled) HttpLogInterceptor.logResponse(response);
+    HttpLogInterceptor.cacheResponseGMTTime(response);
+    return response;
+  }
+
+  private static logResponse(response: AxiosResponse): void {
     MineLogUtil.log('\n\n\n');
     MineLogUtil.log(`${BANNER} 响应前数据开始 ${BANNER}`);
     let path = response.config.url ?? '';
@@ -34,11 +42,9 @@ export class HttpLogInterceptor {
     MineLogUtil.log(response.config.data);
     MineLogUtil.log('响应数据');
     MineLogUtil.log(response.data);
-    if (MineLogUtil.enabled) MineLogUtil.log(`响应头: ${JSON.stringify(response.headers)}`);
-    HttpLogInterceptor.cacheResponseGMTTime(response);
+    MineLogUtil.log(`响应头: ${JSON.stringify(response.headers)}`);
     MineLogUtil.log(`${BANNER} 响应前数据结束 ${BANNER}`);
     MineLogUtil.log('\n\n');
-    return response;
   }
 
   /** Every reply with a "date" header updates the last known server time, debug log or not. */
