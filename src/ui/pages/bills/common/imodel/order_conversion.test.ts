@@ -281,6 +281,22 @@ describe("the order's lines on the conversion page", () => {
     openQtyInNewUnit({ unit_index: from, owe_qty: owed }, back, product);
     expect(back.owe_qty).toBe(want);
   });
+
+  it.each<[string, number, number, number, number]>([
+    ['49 pieces owed become 1 box of 49', 1, 0, 49, 1],
+    ['98 pieces owed become 2 boxes of 49', 1, 0, 98, 2],
+    ['1 box of 49 owed becomes 49 pieces', 0, 1, 1, 49],
+  ])('%s, 箱 the main unit', (_name, from, to, owed, want) => {
+    const product = ProductEdit.fromJson({
+      unit_list: [
+        { name: '箱', unit_index: 0, ratio_direction: 'FORWARD', ratio_forward: 1 },
+        { name: '个', unit_index: 1, ratio_direction: 'REVERSE', ratio_forward: 49 },
+      ],
+    });
+    const back = { unit_index: to, owe_qty: owed };
+    openQtyInNewUnit({ unit_index: from, owe_qty: owed }, back, product);
+    expect(back.owe_qty).toBe(want);
+  });
 });
 
 describe('"选好了" on the conversion page', () => {

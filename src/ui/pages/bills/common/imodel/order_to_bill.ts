@@ -401,10 +401,12 @@ export function openQtyInNewUnit(
   product: ProductEdit,
 ): void {
   if (first.unit_index === edited.unit_index) return;
-  first.owe_qty = INumber.toDoubleFromCalcDoubles(
+  // From the ratios in decimals: 49 owed at 1 箱 = 49 个 is 1 箱 owed, where × (1/49) gave 0.99999….
+  first.owe_qty = UnitHelper.convertQty(
     edited.owe_qty,
-    '*',
-    UnitHelper.calculateTransformUnitRatio(edited.unit_index, first.unit_index, product.unit_list),
+    edited.unit_index,
+    first.unit_index,
+    product.unit_list,
   );
 }
 
