@@ -3,6 +3,7 @@
  * sales order into a sale. The open lines, the decimals, the quantity steps, the link to the order
  * and the refusals behave alike; each kind's row says what differs (its link keys, its texts).
  */
+import fc from 'fast-check';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
@@ -111,6 +112,53 @@ describe.each(KINDS)('order to $kind', (k) => {
         [5, 3],
       ]);
       expect(logic.orderLineTotals(open)).toEqual([300.6, 9, 2]);
+    });
+
+    it.each<[string, [number, number][], number, number]>([
+      ['85 at 10186.033', [[85, 10186.033]], 865812.81, 85],
+      ['145 at 36516.895', [[145, 36516.895]], 5294949.78, 145],
+      ['3 at 0.1', [[3, 0.1]], 0.3, 3],
+      [
+        '6.79 and 198.14 free',
+        [
+          [6.79, 0],
+          [198.14, 0],
+        ],
+        0,
+        204.93,
+      ],
+    ])('%s: exact products rounded half away from zero, exact sums', (_name, rows, amt, qty) => {
+      const o = order(
+        {},
+        rows.map(([q, prc], i) => line({ id: i + 1, qty: q, owe_qty: q, pay_qty: 0, prc })),
+      );
+      expect(logic.orderLineTotals(logic.openLines(o.items))).toEqual([amt, qty, rows.length]);
+    });
+
+    it('the totals are the decimal sums of the lines, each quantity × price rounded to cents', () => {
+      // Whole numbers stand for the decimals: hundredths of a quantity, thousandths of a price, so
+      // a product is in hundred-thousandths and its cents are the half-up division by 1000.
+      const rows = fc.array(fc.tuple(fc.integer({ min: 1, max: 100000 }), fc.integer({ min: 0, max: 1e8 })), {
+        minLength: 1,
+        maxLength: 20,
+      });
+      fc.assert(
+        fc.property(rows, (whole) => {
+          const o = order(
+            {},
+            whole.map(([q, p], i) =>
+              line({ id: i + 1, qty: q / 100, owe_qty: q / 100, pay_qty: 0, prc: p / 1000 }),
+            ),
+          );
+          const cents = whole.reduce((s, [q, p]) => s + Math.floor((q * p + 500) / 1000), 0);
+          const hundredths = whole.reduce((s, [q]) => s + q, 0);
+          expect(logic.orderLineTotals(logic.openLines(o.items))).toEqual([
+            cents / 100,
+            hundredths / 100,
+            whole.length,
+          ]);
+        }),
+      );
     });
 
     it('an order saved with other decimals is cut down and recalculated, discounts kept', () => {
