@@ -186,6 +186,12 @@ describe.each(KINDS)('order to $kind', (k) => {
       expect(convert(o, o.items, ctx).bill.base).toMatchObject({ price_float_num: 2 });
     });
 
+    it.each([29, 57, 14])('a head discount of %i percent reaches the bill as that percent', (disc) => {
+      // In binary 0.29 × 100 is 28.999999999999996.
+      const o = order({ disc }, [line({ id: 1, qty: 2, owe_qty: 2, pay_qty: 0, prc: 5 })]);
+      expect(convert(o, logic.openLines(o.items), ctx).bill.base).toMatchObject({ disc });
+    });
+
     it.each<[string, number, toSale.QtyChange, number | null]>([
       ['add a step', 2, { kind: 'add', step: 1 }, 3],
       ['minus a step', 3, { kind: 'minus', step: 1 }, 2],
