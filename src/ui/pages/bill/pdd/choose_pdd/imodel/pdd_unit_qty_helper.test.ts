@@ -142,6 +142,13 @@ describe('a count entered per unit', () => {
     expect(h.diff_qty).toBe(want);
   });
 
+  it('a step on units without counts adds to the counted quantity it has', () => {
+    const units = [unit('箱', 0), unit('个', 1, 12, 'REVERSE')];
+    const h: PddQtyHolder = { actual_qty: 5, current_qty: 5, diff_qty: 0, units };
+    perUnitEntry(h, 1, OperationType.add, 12, 2);
+    expect([h.actual_qty, h.diff_qty]).toEqual([6, 1]);
+  });
+
   it('a split of half a 箱 of 12 个 is 6 个 and counts half a 箱 again', () => {
     const units = [unit('箱', 0), unit('个', 1, 12, 'REVERSE')];
     PddUnitQtyHelper.initPddUnitQtyMaps(units, 0.5, { qtyDigit: 2 });

@@ -121,11 +121,18 @@ export function perUnitEntry(
         ? Amount.sub(old, value)
         : value;
   holder.current_qty = Amount.round(holder.current_qty, qtyDigit, RoundingMode.roundDown);
-  // A step is counted again from every unit row, as a typed count is: stepping a 个 of 1/12 箱
-  // twelve times then makes 1 箱, where adding each step cut down (0.08) made 0.96.
+  // Units that all carry a count hold the whole counted quantity: a step is then counted again from
+  // every unit row, as a typed count is, so stepping a 个 of 1/12 箱 twelve times makes 1 箱, where
+  // adding each step cut down (0.08) made 0.96. Without a count on every unit the step is added.
+  const split = holder.units.every((u) => u.pddQty !== null && u.pddQty !== undefined);
   unit.pddQty = next;
-  for (const u of holder.units) u.pddQty = Amount.round(u.pddQty ?? 0, qtyDigit, RoundingMode.roundDown);
-  holder.actual_qty = countFromUnits(holder.units, qtyDigit);
+  if (operation === OperationType.change || split) {
+    for (const u of holder.units) u.pddQty = Amount.round(u.pddQty ?? 0, qtyDigit, RoundingMode.roundDown);
+    holder.actual_qty = countFromUnits(holder.units, qtyDigit);
+  } else {
+    const delta = countInFirst(Amount.sub(next, old), unit, holder.units, qtyDigit);
+    holder.actual_qty = Amount.add(Amount.round(holder.actual_qty, qtyDigit, RoundingMode.roundDown), delta);
+  }
   holder.actual_qty = Amount.round(holder.actual_qty, qtyDigit, RoundingMode.roundDown);
   holder.diff_qty = Amount.round(
     Amount.sub(
