@@ -162,3 +162,16 @@ describe('the whole-number sum of large amounts', () => {
     expect(Amount.sum(values)).toBe(reference(values));
   });
 });
+
+describe('Amount.divRound', () => {
+  it.each<[string, number, number, number, number]>([
+    ['rounds the exact quotient, not its double', 52256.52, 1.3464, 9, 38812.032085561],
+    ['a tie away from zero', 1, 8, 2, 0.13],
+    ['a negative tie away from zero', -1, 8, 2, -0.13],
+    ['a third', 1, 3, 8, 0.33333333],
+    ['a divisor of zero gives 0', 5, 0, 2, 0],
+    ['−1 places leaves the quotient', 1, 4, -1, 0.25],
+  ])('%s', (_name, a, b, digits, want) => {
+    expect(Amount.divRound(a, b, digits)).toBe(want);
+  });
+});

@@ -56,6 +56,17 @@ export const Amount = {
     if (digits <= 20 && Number(v.toFixed(digits)) === v) return v === 0 ? 0 : v;
     return INumber.toDoubleFromDoubleNumber(v, digits, { mode });
   },
+  /**
+   * a ÷ b rounded to `digits` places half away from zero, from the exact quotient fixed to 12 places
+   * first, as `round` fixes a double. Rounding the double of the quotient instead rounds a text that
+   * was itself rounded: 52256.52 ÷ 1.3464 is 38812.0320855614973…, whose double reads
+   * 38812.0320855615, which rounds up to …562 at 9 places. A divisor of zero gives 0.
+   */
+  divRound: (a: number, b: number, digits: number): number => {
+    if (finite(b) === 0) return 0;
+    const q = new D(finite(a)).dividedBy(finite(b));
+    return out(digits < 0 ? q : q.toDecimalPlaces(12).toDecimalPlaces(digits));
+  },
   /** The plain sum of a list, exact. */
   sum: (values: readonly number[]): number => scaledSum(values) ?? decimalSum(values),
   /** Zero, sign and order within `TOLERANCE`: the one definition, in a leaf without decimal.js. */

@@ -329,6 +329,21 @@ describe('dateDifference', () => {
     expect(IDateTime.dateDifference(unit, end, { begin })).toBe(n);
   });
 
+  it.each<[TimeDiffer, string, string, number]>([
+    [TimeDiffer.day, '2027-03-20', '2027-04-01', 12],
+    [TimeDiffer.day, '2027-10-20', '2027-11-01', 12],
+    [TimeDiffer.hour, '2027-03-28 00:00:00', '2027-03-28 05:00:00', 5],
+    [TimeDiffer.hour, '2027-03-28 09:00:00', '2027-03-28T01:00:00Z', -6],
+  ])('%s from %j to %j on a device in a zone with summer time is %i', (unit, begin, end, n) => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      expect(IDateTime.dateDifference(unit, end, { begin })).toBe(n);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('counts from today at 00:00 when begin is empty', () => {
     at('2026-12-16T07:00:00Z'); // 15:00 in Shanghai
     expect(IDateTime.dateDifference(TimeDiffer.day, '2026-12-20')).toBe(4);

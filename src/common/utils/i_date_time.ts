@@ -303,7 +303,13 @@ export class IDateTime {
     const to = end === '' ? today() : end;
     const size = UNIT_MS[unit] as number | undefined;
     if (size === undefined) return 0;
-    const n = Math.trunc((DateTimeText.parse(to).valueOf() - DateTimeText.parse(from).valueOf()) / size) + 0;
+    const a = DateTimeText.parse(from);
+    const b = DateTimeText.parse(to);
+    // Texts without a zone are wall-clock times of the corporation's zone: their difference is the
+    // wall clocks', whatever summer time the device's own zone changes to in between (a batch 12
+    // days from expiry across the spring change read 11 days on a phone set to Berlin).
+    const shift = !a.isUTC() && !b.isUTC() ? (b.utcOffset() - a.utcOffset()) * 60_000 : 0;
+    const n = Math.trunc((b.valueOf() - a.valueOf() + shift) / size) + 0;
     if (unit === TimeDiffer.day || unit === TimeDiffer.hour) {
       MineLogUtil.log(`${from} ${to} 两个时间差为: ${n}${UNIT_WORD[unit]}`);
     } else {

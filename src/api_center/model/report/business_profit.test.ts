@@ -52,6 +52,21 @@ describe('BusinessProfit', () => {
     expect(third.inList.map((r) => r.percentText)).toEqual(['33.33%', '33.33%', '0.00%', '33.33%']);
   });
 
+  it.each<[string, Record<string, number>, string[]]>([
+    [
+      '949.66 of 1648 is 57.625 %',
+      { sale_in: 949.66, other_in: 698.34 },
+      ['57.63%', '0.00%', '0.00%', '42.38%'],
+    ],
+    [
+      '281.96 of 1120 is 25.175 %',
+      { sale_in: 281.96, inventory_in: 838.04 },
+      ['25.18%', '74.83%', '0.00%', '0.00%'],
+    ],
+  ])('a share on a half is rounded from its exact decimal: %s', (_name, reply, texts) => {
+    expect(BusinessProfit.fromJson(reply).inList.map((r) => r.percentText)).toEqual(texts);
+  });
+
   it('reads an empty reply with every row at zero and refuses one that is no object', () => {
     const profit = BusinessProfit.fromJson({});
     expect([profit.inList.length, profit.outList.length]).toEqual([4, 6]);

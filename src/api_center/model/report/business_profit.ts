@@ -105,7 +105,7 @@ const OUT_ROWS: readonly RowSpec[] = [
  * two places half away from zero.
  */
 function percentText(share: number): string {
-  return `${INumber.shownDecimal(INumber.formatStringNumber(String(share * 100), 2))}%`;
+  return `${INumber.shownDecimal(INumber.formatStringNumber(String(Amount.mul(share, 100)), 2))}%`;
 }
 
 /**
@@ -115,10 +115,11 @@ function percentText(share: number): string {
 function breakdown(rows: readonly RowSpec[], figures: ProfitFigures): BusinessProfitSub[] {
   const symbol = ISet.currency.symbol;
   const amounts = rows.map((row) => row.amount(figures));
-  const base = amounts.reduce((sum, amt) => sum + (Amount.isNegative(amt) ? 0 : amt), 0);
+  // Exact steps: in binary 949.66 ÷ 1648 × 100 is 57.62499999999999, which read 57.62%, not 57.63%.
+  const base = Amount.sum(amounts.map((amt) => (Amount.isNegative(amt) ? 0 : amt)));
   return rows.map((row, i) => {
     const amt = amounts[i];
-    const share = Amount.isZero(base) ? 0 : Math.min(1, Math.max(0, amt / base));
+    const share = Amount.isZero(base) ? 0 : Math.min(1, Math.max(0, Amount.div(amt, base)));
     return new BusinessProfitSub(
       `${iTr(row.label)}${iTrBrackets(symbol)}`,
       percentText(share),

@@ -72,6 +72,14 @@ describe('StockWarnModel', () => {
     ]);
   });
 
+  it.each<[number, number, number]>([
+    [94657.01, 94251.96, 405.05],
+    [85001.01, 75467.35, 9533.66],
+  ])('a safe stock of %d over a stock of %d reorders exactly %d', (safe, cur, qty) => {
+    const r = StockWarnModel.fromJson({ cur_stock: cur, safe_stock: safe });
+    expect(r.reorderQty(StockWarnApplyMode.safeCount)).toBe(qty);
+  });
+
   it('reorders up to the chosen target, never below 0, and prefers a typed quantity', () => {
     const cases: { mode: StockWarnApplyMode; typed: number | null; qty: number; cur?: number }[] = [
       { mode: StockWarnApplyMode.safeCount, typed: null, qty: 0.3 },

@@ -4,7 +4,7 @@
  */
 import { bool, dbl, int, intList, list, nDbl, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { roundTo } from '@/api_center/model/base/number_form';
+import { Amount } from '@/common/utils/amount';
 
 /** The limits of one SKU in one warehouse; a limit not set is null, not 0. */
 export class StockWarnItem extends defineRecord('StockWarnItem', {
@@ -85,8 +85,9 @@ export class StockWarnModel extends defineRecord('StockWarnModel', {
   reorderQty(mode: StockWarnApplyMode, typed: number | null = null): number {
     if (typed !== null) return typed;
     const target = mode === StockWarnApplyMode.maxCount ? this.max_stock : this.safe_stock;
-    // Fixed to 12 places so that 10 − 9.7 reorders 0.3, not 0.30000000000000071.
-    return Math.max(0, roundTo(12, target - this.cur_stock));
+    // An exact difference: 10 − 9.7 reorders 0.3, not 0.30000000000000071, and 94657.01 − 94251.96
+    // reorders 405.05, not 405.04999999998836 (twelve places do not reach that noise).
+    return Math.max(0, Amount.sub(target, this.cur_stock));
   }
 }
 

@@ -233,6 +233,7 @@ describe('what a warning row shows', () => {
     ['the minus button from 3', reorderAfterMinus(3, 1), 2],
     ['the minus button from 1.5', reorderAfterMinus(1.5, 1), 0.5],
     ['the minus button from 0.5, whose step is itself', reorderAfterMinus(0.5, 0.5), 0.5],
+    ['the minus button from 2.2, exactly', reorderAfterMinus(2.2, 1), 1.2],
     ['a typed minus sign', reorderFromText('-3'), 1],
     ['a typed quantity', reorderFromText('12.5'), 12.5],
     ['an emptied field', reorderFromText(''), 0],

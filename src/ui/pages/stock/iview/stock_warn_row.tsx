@@ -3,6 +3,7 @@ import type { StockWarnModel } from '@/api_center/model/basic_material/stock/sto
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { IImage } from '@/ui/component/image/i_image';
@@ -53,7 +54,7 @@ export function warnLimitOf(row: StockWarnModel): { label: string; value: number
  * The quantity after the minus button: less the whole part of the field's step, so a quantity
  * between 0 and 1 (whose step is itself) stays.
  */
-export const reorderAfterMinus = (qty: number, step: number): number => qty - Math.trunc(step);
+export const reorderAfterMinus = (qty: number, step: number): number => Amount.sub(qty, Math.trunc(step));
 
 /** A typed reorder quantity: a minus sign means 1, anything unreadable 0. */
 export function reorderFromText(text: string): number {

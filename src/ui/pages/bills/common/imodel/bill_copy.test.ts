@@ -56,6 +56,32 @@ describe("an order kind's copy for its editor", () => {
     expect([loaded.base.price_float_num, loaded.base.bill_amt]).toEqual([3, 9.999]);
   });
 
+  it.each(['purchase order', 'sales order', 'quote'])(
+    '%s saved with other decimals: its amount and discounted amount are exact decimals',
+    (kind) => {
+      const saved = {
+        base: { ...SAVED.base, disc: 85 },
+        items: [6.79, 4119.11].map((amt) => ({
+          qty: 1,
+          prc: amt,
+          oprc: amt,
+          amt,
+          disc: 100,
+          trust_column: 'PRC',
+        })),
+      };
+      const digits = { priceDigit: 2, qtyDigit: 2 };
+      const copy: Copied =
+        kind === 'purchase order'
+          ? installSendPorder(Porder.fromJson(saved), Operation.modify, digits)
+          : kind === 'sales order'
+            ? installSendSorder(Sorder.fromJson(saved), Operation.modify, digits)
+            : installSendQuote(Quote.fromJson(saved), Operation.modify, digits);
+      // In binary 4125.9 × 0.85 is 3507.0149999999994, which rounds to 3507.01.
+      expect([copy.base.bill_amt, copy.base.disc_amt]).toEqual([4125.9, 3507.015]);
+    },
+  );
+
   it.each(KINDS)('%s saved with the same decimals: copied as it is', (_kind, copyOf) => {
     const [loaded, copy] = copyOf({ priceDigit: 3, qtyDigit: 2 });
     expect(copy).not.toBe(loaded);

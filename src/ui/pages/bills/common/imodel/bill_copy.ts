@@ -1,7 +1,7 @@
 import { Operation } from '@/common/config_center/shared_enums';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { Amount } from '@/common/utils/amount';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { RoundingMode } from '@/common/utils/i_number';
 import { DELETED_STATUS } from '@/ui/pages/bills/common/imodel/bill_product_item';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import type { PricedLine } from '@/ui/pages/choose/products/imodel/line_classes';
@@ -75,10 +75,10 @@ export function realignedOrderCopy<
   const lines = realignedLines(b, copy.items, order.items, operation, digits, { includeTax });
   if (lines === null) return { copy, realigned: false };
   copy.items = lines;
-  const sum = lines.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.amt), 0);
+  const sum = Amount.sum(lines.map((l) => l.amt));
   b.price_float_num = digits.priceDigit;
   b.bill_amt = sum;
-  b.disc_amt = INumber.toDoubleFromCalcDoubles(sum, '*', b.disc);
+  b.disc_amt = Amount.mul(sum, b.disc);
   return { copy, realigned: true };
 }
 

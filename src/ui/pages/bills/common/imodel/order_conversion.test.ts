@@ -3,6 +3,7 @@
  * sales order into a sale. The open lines, the decimals, the quantity steps, the link to the order
  * and the refusals behave alike; each kind's row says what differs (its link keys, its texts).
  */
+import fc from 'fast-check';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
@@ -113,6 +114,53 @@ describe.each(KINDS)('order to $kind', (k) => {
       expect(logic.orderLineTotals(open)).toEqual([300.6, 9, 2]);
     });
 
+    it.each<[string, [number, number][], number, number]>([
+      ['85 at 10186.033', [[85, 10186.033]], 865812.81, 85],
+      ['145 at 36516.895', [[145, 36516.895]], 5294949.78, 145],
+      ['3 at 0.1', [[3, 0.1]], 0.3, 3],
+      [
+        '6.79 and 198.14 free',
+        [
+          [6.79, 0],
+          [198.14, 0],
+        ],
+        0,
+        204.93,
+      ],
+    ])('%s: exact products rounded half away from zero, exact sums', (_name, rows, amt, qty) => {
+      const o = order(
+        {},
+        rows.map(([q, prc], i) => line({ id: i + 1, qty: q, owe_qty: q, pay_qty: 0, prc })),
+      );
+      expect(logic.orderLineTotals(logic.openLines(o.items))).toEqual([amt, qty, rows.length]);
+    });
+
+    it('the totals are the decimal sums of the lines, each quantity × price rounded to cents', () => {
+      // Whole numbers stand for the decimals: hundredths of a quantity, thousandths of a price, so
+      // a product is in hundred-thousandths and its cents are the half-up division by 1000.
+      const rows = fc.array(fc.tuple(fc.integer({ min: 1, max: 100000 }), fc.integer({ min: 0, max: 1e8 })), {
+        minLength: 1,
+        maxLength: 20,
+      });
+      fc.assert(
+        fc.property(rows, (whole) => {
+          const o = order(
+            {},
+            whole.map(([q, p], i) =>
+              line({ id: i + 1, qty: q / 100, owe_qty: q / 100, pay_qty: 0, prc: p / 1000 }),
+            ),
+          );
+          const cents = whole.reduce((s, [q, p]) => s + Math.floor((q * p + 500) / 1000), 0);
+          const hundredths = whole.reduce((s, [q]) => s + q, 0);
+          expect(logic.orderLineTotals(logic.openLines(o.items))).toEqual([
+            cents / 100,
+            hundredths / 100,
+            whole.length,
+          ]);
+        }),
+      );
+    });
+
     it('an order saved with other decimals is cut down and recalculated, discounts kept', () => {
       const o = logic.alignOrder(
         order({ qty_float_num: 3, disc: 90 }, [
@@ -136,6 +184,12 @@ describe.each(KINDS)('order to $kind', (k) => {
         2, 1.23, 2.46, 2.46,
       ]);
       expect(convert(o, o.items, ctx).bill.base).toMatchObject({ price_float_num: 2 });
+    });
+
+    it.each([29, 57, 14])('a head discount of %i percent reaches the bill as that percent', (disc) => {
+      // In binary 0.29 × 100 is 28.999999999999996.
+      const o = order({ disc }, [line({ id: 1, qty: 2, owe_qty: 2, pay_qty: 0, prc: 5 })]);
+      expect(convert(o, logic.openLines(o.items), ctx).bill.base).toMatchObject({ disc });
     });
 
     it.each<[string, number, toSale.QtyChange, number | null]>([
@@ -275,6 +329,22 @@ describe("the order's lines on the conversion page", () => {
       unit_list: [
         { name: '个', unit_index: 0, ratio_direction: 'FORWARD', ratio_forward: 1 },
         { name: '箱', unit_index: 1, ratio_direction: 'FORWARD', ratio_forward: 12 },
+      ],
+    });
+    const back = { unit_index: to, owe_qty: owed };
+    openQtyInNewUnit({ unit_index: from, owe_qty: owed }, back, product);
+    expect(back.owe_qty).toBe(want);
+  });
+
+  it.each<[string, number, number, number, number]>([
+    ['49 pieces owed become 1 box of 49', 1, 0, 49, 1],
+    ['98 pieces owed become 2 boxes of 49', 1, 0, 98, 2],
+    ['1 box of 49 owed becomes 49 pieces', 0, 1, 1, 49],
+  ])('%s, 箱 the main unit', (_name, from, to, owed, want) => {
+    const product = ProductEdit.fromJson({
+      unit_list: [
+        { name: '箱', unit_index: 0, ratio_direction: 'FORWARD', ratio_forward: 1 },
+        { name: '个', unit_index: 1, ratio_direction: 'REVERSE', ratio_forward: 49 },
       ],
     });
     const back = { unit_index: to, owe_qty: owed };

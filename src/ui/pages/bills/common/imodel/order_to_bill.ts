@@ -4,7 +4,7 @@ import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { RoundingMode } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -87,10 +87,10 @@ export function alignToDigits<L extends ToBillLine>(
     }
     return calc.calculationItem(line, { enableItemDiscount: itemDiscount, enableIncludeTax: includeTax });
   });
-  const sum = order.items.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.amt), 0);
+  const sum = Amount.sum(order.items.map((l) => l.amt));
   b.price_float_num = digits.priceDigit;
   b.bill_amt = sum;
-  b.disc_amt = INumber.toDoubleFromCalcDoubles(sum, '*', b.disc);
+  b.disc_amt = Amount.mul(sum, b.disc);
 }
 
 /** The lines still open, of products and SKUs still in use, each proposed at its open quantity. */
@@ -103,20 +103,19 @@ export function openOrderLines<L extends ToBillLine & { owe_qty: number }>(lines
     });
 }
 
-/** The amount (each line rounded to cents first), the quantity and the number of lines. */
+/**
+ * The amount (each line rounded to cents first), the quantity and the number of lines. Products
+ * and sums are exact: the binary 85 × 10186.033 is 865812.8049999999, a cent short once rounded.
+ */
 export function toBillTotals(lines: readonly ToBillLine[]): [amt: number, qty: number, kind: number] {
-  let amt = 0;
-  let qty = 0;
+  const amts: number[] = [];
+  const qtys: number[] = [];
   for (const l of lines) {
-    l.amt = INumber.toDoubleFromCalcDoubles(l.qty, '*', l.prc);
-    amt = INumber.toDoubleFromCalcDoubles(
-      amt,
-      '+',
-      INumber.toDoubleFromDoubleNumber(l.amt, 2, { mode: RoundingMode.roundPlain }),
-    );
-    qty = INumber.toDoubleFromCalcDoubles(qty, '+', l.qty);
+    l.amt = Amount.mul(l.qty, l.prc);
+    amts.push(Amount.round(l.amt, 2, RoundingMode.roundPlain));
+    qtys.push(l.qty);
   }
-  return [amt, qty, lines.length];
+  return [Amount.sum(amts), Amount.sum(qtys), lines.length];
 }
 
 export type QtyChange =
@@ -142,8 +141,8 @@ export function changeLineQty(
   if (change.kind === 'minus' && Amount.isZero(line.qty)) return false;
   if (!keepTrust) line.trust_column = 'PRC';
   if (change.kind === 'change') line.qty = change.value;
-  else if (change.kind === 'add') line.qty = INumber.toDoubleFromCalcDoubles(line.qty, '+', change.step);
-  else line.qty = Math.max(0, INumber.toDoubleFromCalcDoubles(line.qty, '-', change.step));
+  else if (change.kind === 'add') line.qty = Amount.add(line.qty, change.step);
+  else line.qty = Math.max(0, Amount.sub(line.qty, change.step));
   return true;
 }
 
@@ -401,10 +400,12 @@ export function openQtyInNewUnit(
   product: ProductEdit,
 ): void {
   if (first.unit_index === edited.unit_index) return;
-  first.owe_qty = INumber.toDoubleFromCalcDoubles(
+  // From the ratios in decimals: 49 owed at 1 箱 = 49 个 is 1 箱 owed, where × (1/49) gave 0.99999….
+  first.owe_qty = UnitHelper.convertQty(
     edited.owe_qty,
-    '*',
-    UnitHelper.calculateTransformUnitRatio(edited.unit_index, first.unit_index, product.unit_list),
+    edited.unit_index,
+    first.unit_index,
+    product.unit_list,
   );
 }
 

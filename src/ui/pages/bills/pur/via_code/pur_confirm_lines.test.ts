@@ -214,6 +214,14 @@ describe('taking the bill in', () => {
     second.takeIn(bill);
     expect([first.origin.base.disc, second.origin.base.disc]).toEqual([95, 95]);
   });
+
+  it.each([29, 57, 14])('a head discount of %i percent is taken in as that percent', (disc) => {
+    // In binary 0.29 × 100 is 28.999999999999996.
+    withSettings(null);
+    const lines = new PurConfirmLines();
+    lines.takeIn(Pur.fromJson({ base: { disc }, items: [item({ product_id: 0 })] }));
+    expect(lines.origin.base.disc).toBe(disc);
+  });
 });
 
 describe('a quantity typed on the page', () => {

@@ -97,7 +97,7 @@ export class PurConfirmLines {
     // A copy: the route's record may be taken in more than once, and must not be scaled twice.
     const bill = given.copy();
     this.origin = bill;
-    bill.base.disc = bill.base.disc * 100;
+    bill.base.disc = Amount.mul(bill.base.disc, 100);
     this.lines = [];
     this.stoppedIds = [];
     for (const o of bill.items) {

@@ -57,6 +57,16 @@ describe('a sale of the quote lines shown', () => {
     expect(made.items.map((l) => [l.id, l.house_id, l.amt])).toEqual([[0, 2, 10]]);
   });
 
+  it.each([29, 57, 14])(
+    'a head discount of %i percent reaches the sale as that percent, no binary residue',
+    (disc) => {
+      // In binary 0.29 × 100 is 28.999999999999996.
+      const made = saleOfQuote(quote([line({ qty: 2, prc: 5 })], { disc }), op);
+      if (typeof made === 'string') throw new Error(made);
+      expect(made.base.disc).toBe(disc);
+    },
+  );
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
       'the quote names its salesman',

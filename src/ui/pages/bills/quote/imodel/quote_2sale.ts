@@ -6,7 +6,6 @@ import type { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType, FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -50,7 +49,7 @@ export function quoteToSale(
   b.house_id = c.houseId ?? sale.items[0]?.house_id ?? 0;
   b.house_name = c.houseName ?? sale.items[0]?.house_name ?? '';
   // The sale editor reads a handed-in sale's discount as a percent.
-  b.disc = INumber.toDoubleFromCalcDoubles(quote.base.disc, '*', 100);
+  b.disc = Amount.mul(quote.base.disc, 100);
   const calc = new LineCalc();
   sale.items = sale.items.map((l) => {
     l.id = 0;

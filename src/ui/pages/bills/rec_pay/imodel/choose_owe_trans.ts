@@ -7,7 +7,8 @@ import { Check } from '@/ui/third_part/check';
 import { dbl, int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { OweBillCache, OweBillSum, norm } from './owe_bill';
+import { OweBillCache, OweBillSum } from './owe_bill';
+import { Amount } from '@/common/utils/amount';
 
 /** The body of the one query of a partner's unpaid bills in a shop; empty dates are left out. */
 export function oweBillRequest(
@@ -86,7 +87,7 @@ export async function queryOweBills(
 
 /** An amount is refused when its sign differs from the debt's or it passes the debt by more than 0.001. */
 export const refusesAmount = (amount: number, owe: number): boolean =>
-  amount * owe < 0 || norm(Math.abs(amount) - Math.abs(owe)) > 0.001;
+  amount * owe < 0 || Amount.sub(Math.abs(amount), Math.abs(owe)) > 0.001;
 
 /** The chooser's ticks and amounts over the listed bills. */
 export class ChooseOweTransProvider extends ChangeNotifier {
@@ -119,13 +120,13 @@ export class ChooseOweTransProvider extends ChangeNotifier {
       const restored = send.settled
         .filter((b) => b.is_clear && ticked.has(b.id))
         .map((b) => (byId.get(b.id) ?? b).copy());
-      for (const b of restored) total = norm(total + b.pay_amt);
+      for (const b of restored) total = Amount.add(total, b.pay_amt);
       for (const b of bills) {
         const c = byId.get(b.id);
         if (c === undefined) continue;
         b.owe_amt = c.owe_amt;
         b.pay_amt = c.pay_amt;
-        total = norm(total + c.pay_amt);
+        total = Amount.add(total, c.pay_amt);
       }
       bills.unshift(...restored);
     } else {
@@ -133,7 +134,7 @@ export class ChooseOweTransProvider extends ChangeNotifier {
         const c = byId.get(b.id);
         if (c === undefined) continue;
         b.pay_amt = c.pay_amt;
-        total = norm(total + c.pay_amt);
+        total = Amount.add(total, c.pay_amt);
       }
     }
     this.bills = bills;
@@ -148,11 +149,11 @@ export class ChooseOweTransProvider extends ChangeNotifier {
     const next = new Set(this.ticked);
     if (on) {
       next.add(bill.id);
-      this.selectedTotal = norm(this.selectedTotal + bill.pay_amt);
+      this.selectedTotal = Amount.add(this.selectedTotal, bill.pay_amt);
     } else {
       next.delete(bill.id);
       this.allTicked = false;
-      this.selectedTotal = norm(this.selectedTotal - bill.pay_amt);
+      this.selectedTotal = Amount.sub(this.selectedTotal, bill.pay_amt);
     }
     this.ticked = next;
     if (next.size === this.bills.length) this.allTicked = true;
@@ -163,7 +164,7 @@ export class ChooseOweTransProvider extends ChangeNotifier {
   tickAll(on: boolean): void {
     this.allTicked = on;
     this.ticked = on ? new Set(this.bills.map((b) => b.id)) : new Set();
-    this.selectedTotal = on ? norm(this.bills.reduce((s, b) => s + b.pay_amt, 0)) : 0;
+    this.selectedTotal = on ? Amount.sum(this.bills.map((b) => b.pay_amt)) : 0;
     this.notifyListeners();
   }
 
@@ -172,9 +173,7 @@ export class ChooseOweTransProvider extends ChangeNotifier {
   }
 
   private sumTicked(): void {
-    this.selectedTotal = norm(
-      this.bills.filter((b) => this.ticked.has(b.id)).reduce((s, b) => s + b.pay_amt, 0),
-    );
+    this.selectedTotal = Amount.sum(this.bills.filter((b) => this.ticked.has(b.id)).map((b) => b.pay_amt));
   }
 
   /** What is typed counts at once; a lone "-" is 0. */

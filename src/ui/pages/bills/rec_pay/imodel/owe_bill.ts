@@ -1,5 +1,6 @@
 import { bool, dbl, int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { Amount } from '@/common/utils/amount';
 
 /**
  * One owed bill as receipts and payments keep it: what it owes (negative on a return) and what
@@ -35,7 +36,7 @@ export class OweBillSum extends defineRecord('OweBillSum', {
 /** What the discount works on: the chosen bills' settled amounts, or the whole sum with none chosen. */
 export function totalPayAmtOf(sum: OweBillSum): number {
   if (sum.owe_bills.length === 0) return sum.sum_amt;
-  return norm(sum.owe_bills.reduce((s, b) => s + b.pay_amt, 0));
+  return Amount.sum(sum.owe_bills.map((b) => b.pay_amt));
 }
 
 /** Sums of cents drift (0.1 + 0.2); twelve places keep exact comparisons honest. */

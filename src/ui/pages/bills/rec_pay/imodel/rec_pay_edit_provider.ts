@@ -1,7 +1,7 @@
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Compare, INumber } from '@/common/utils/i_number';
-import { norm } from './owe_bill';
+import { Amount } from '@/common/utils/amount';
 
 /** The account rows of a receipt or payment and the total shown as received or paid. */
 export class RecPayEditProvider extends ChangeNotifier {
@@ -15,7 +15,7 @@ export class RecPayEditProvider extends ChangeNotifier {
   }
 
   getSumCollectPayAmount(): number {
-    return norm(this.usingAccts.reduce((s, a) => s + a.amt, 0));
+    return Amount.sum(this.usingAccts.map((a) => a.amt));
   }
 
   addUsingAccts(acct: Acct): void {

@@ -6,12 +6,12 @@ import { RecPay, RecPayBillBases, RecPayItem } from '@/api_center/model/bill/rec
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
-import { OweBillCache, OweBillSum, norm } from './owe_bill';
+import { OweBillCache, OweBillSum } from './owe_bill';
 import { RecPayEditProvider } from './rec_pay_edit_provider';
 import { rememberAccts } from './remembered_acct';
 import { spreadWriteOff } from './settlement';
 
-const sum = (xs: readonly number[]): number => norm(xs.reduce((s, x) => s + x, 0));
+const sum = (xs: readonly number[]): number => Amount.sum(xs);
 
 /** What the editor's other parts report to the checks: the picture upload and the amount limit. */
 export interface CheckContext {
@@ -100,8 +100,8 @@ export class RecPaySettlement {
     this.chosenOweBill.sum_amt = d.total_amt;
     this.chosenOweBill.preferential_amt = d.preferential_amt;
     this.oldPrepaidAmt = d.prepaid_amt;
-    this.chosenOweBill.pay_amt = norm(d.total_amt - d.preferential_amt);
-    this.sumNeedCollectPayAmount = norm(d.total_amt - d.preferential_amt - d.prepaid_amt);
+    this.chosenOweBill.pay_amt = Amount.sub(d.total_amt, d.preferential_amt);
+    this.sumNeedCollectPayAmount = Amount.sub(Amount.sub(d.total_amt, d.preferential_amt), d.prepaid_amt);
     this.isCheckPrepaid = Amount.isPositive(d.prepaid_amt);
     this.provider.replaceAll(
       detail.items.map(
@@ -133,7 +133,7 @@ export class RecPaySettlement {
         total_amt: f.total_amt,
         remark: f.remark,
         pay_amt: f.bill_fund_amt,
-        owe_amt: norm(f.owe_amt + f.bill_fund_amt),
+        owe_amt: Amount.add(f.owe_amt, f.bill_fund_amt),
         is_clear: Amount.isZero(f.owe_amt),
       });
       this.chosenOweBill.owe_bills.push(bill);
@@ -141,11 +141,11 @@ export class RecPaySettlement {
       this.recPay.bill_bases.push(
         new RecPayBillBases({ bill_id: f.bill_id, amt: f.bill_fund_amt, remark: f.remark }),
       );
-      settled = norm(settled + f.bill_fund_amt);
+      settled = Amount.add(settled, f.bill_fund_amt);
     }
     this.chosenOweBill.sum_amt = settled;
     this.recPay.base.preferential_amt = this.chosenOweBill.preferential_amt;
-    this.sumNeedCollectPayAmount = norm(settled - this.chosenOweBill.preferential_amt);
+    this.sumNeedCollectPayAmount = Amount.sub(settled, this.chosenOweBill.preferential_amt);
     this.provider.setSumCollectPayAmount(this.provider.getSumCollectPayAmount());
     this.hasBillFund = this.recPay.bill_bases.length > 0;
     this.provider.update();
@@ -157,7 +157,7 @@ export class RecPaySettlement {
       .filter((b) => !Amount.isZero(b.pay_amt))
       .map((b) => new RecPayBillBases({ bill_id: b.id, amt: b.pay_amt, remark: b.remark, type: b.type }));
     this.recPay.base.preferential_amt = c.preferential_amt;
-    this.sumNeedCollectPayAmount = norm(c.sum_amt - c.preferential_amt);
+    this.sumNeedCollectPayAmount = Amount.sub(c.sum_amt, c.preferential_amt);
     if (this.operation === Operation.add) {
       this.toSetPrepaidAmt();
       this.setFirstAmount(this.sumNeedCollectPayAmount);
@@ -178,14 +178,14 @@ export class RecPaySettlement {
   }
 
   toSetPrepaidAmt(): void {
-    const needPayAmt = norm(this.getBillTotalPayAmt() - this.chosenOweBill.preferential_amt);
+    const needPayAmt = Amount.sub(this.getBillTotalPayAmt(), this.chosenOweBill.preferential_amt);
     let used = 0;
     if (this.isCheckPrepaid) {
-      const usable = norm(this.oldPrepaidAmt + this.company.prepaid_amt);
+      const usable = Amount.add(this.oldPrepaidAmt, this.company.prepaid_amt);
       used = Amount.isBelow(needPayAmt, usable) ? needPayAmt : usable;
       if (!Amount.isPositive(used)) used = 0;
       this.recPay.base.prepaid_amt = used;
-      this.sumNeedCollectPayAmount = norm(this.sumNeedCollectPayAmount - used);
+      this.sumNeedCollectPayAmount = Amount.sub(this.sumNeedCollectPayAmount, used);
     } else {
       this.sumNeedCollectPayAmount = needPayAmt;
       this.recPay.base.prepaid_amt = 0;
@@ -193,7 +193,7 @@ export class RecPaySettlement {
     this.setFirstAmount(this.sumNeedCollectPayAmount);
     const rowTotal = this.provider.getSumCollectPayAmount();
     if (Amount.isNegative(rowTotal) && Math.abs(rowTotal) < this.recPay.base.prepaid_amt) {
-      this.recPay.base.prepaid_amt = norm(this.recPay.base.prepaid_amt - Math.abs(rowTotal));
+      this.recPay.base.prepaid_amt = Amount.sub(this.recPay.base.prepaid_amt, Math.abs(rowTotal));
     }
     this.provider.setSumCollectPayAmount(rowTotal);
     this.provider.update();
@@ -203,9 +203,9 @@ export class RecPaySettlement {
   acctChangeToUpdateOweBills(): void {
     const c = this.chosenOweBill;
     let totalAmount = this.provider.getSumCollectPayAmount();
-    if (this.isCheckPrepaid) totalAmount = norm(totalAmount + this.recPay.base.prepaid_amt);
+    if (this.isCheckPrepaid) totalAmount = Amount.add(totalAmount, this.recPay.base.prepaid_amt);
     if (Amount.isZero(totalAmount + c.preferential_amt - this.getBillTotalPayAmt())) return;
-    const money = norm(totalAmount + c.preferential_amt);
+    const money = Amount.add(totalAmount, c.preferential_amt);
     const spread = spreadWriteOff(c.owe_bills, money);
     this.recPay.bill_bases = spread.rows;
     c.pay_amt = totalAmount;
@@ -235,12 +235,12 @@ export class RecPaySettlement {
         next.sum_amt = this.company.cur_amt;
         next.pay_amt = this.company.cur_amt;
         next.preferential_amt = 0;
-      } else next.sum_amt = norm(next.pay_amt + next.preferential_amt);
+      } else next.sum_amt = Amount.add(next.pay_amt, next.preferential_amt);
     } else if (this.isChangeAcctValue || this.rows.length !== 1) {
       this.isChangeAcctValue = true;
-      next.sum_amt = norm(next.pay_amt + next.preferential_amt);
+      next.sum_amt = Amount.add(next.pay_amt, next.preferential_amt);
     } else {
-      next.pay_amt = norm(next.sum_amt - next.preferential_amt);
+      next.pay_amt = Amount.sub(next.sum_amt, next.preferential_amt);
       this.setFirstAmount(next.pay_amt);
     }
     this.sumNeedCollectPayAmount = next.sum_amt;
@@ -318,7 +318,7 @@ export class RecPaySettlement {
         if (r.account_id < 1) continue;
         if (this.isPay && Amount.isZero(r.amt)) continue;
         ids.push(r.account_id);
-        total = norm(total + r.amt);
+        total = Amount.add(total, r.amt);
         const line = new RecPayItem({
           acct_id: r.account_id,
           acct_name: r.account_name,
@@ -357,7 +357,7 @@ export class RecPaySettlement {
       if (Amount.isZero(r.amt)) continue;
       if (r.account_id < 1) return `请输入${w}款账户`;
       counted += 1;
-      total = norm(total + r.amt);
+      total = Amount.add(total, r.amt);
     }
     if (counted === 0) return `请输入${w}款金额和账户`;
     const overMax = ctx.maxAmtMessage?.(total) ?? null;
@@ -370,7 +370,11 @@ export class RecPaySettlement {
       if (Amount.isNegative(c.sum_amt * this.provider.sumCollectPayAmount))
         return `${w}款与核销${w}款不同提示`;
       const settled = sum(bases.map((b) => b.amt));
-      const money = norm(this.provider.getSumCollectPayAmount() + head.prepaid_amt + head.preferential_amt);
+      const money = Amount.sum([
+        this.provider.getSumCollectPayAmount(),
+        head.prepaid_amt,
+        head.preferential_amt,
+      ]);
       if (Amount.isAbove(settled, money)) return `${w}款大于等于核销${w}款提示`;
       // The mirror for refunds: returns settled beyond the money refunded are credit written off.
       if (!Amount.isPositive(money) && Amount.isBelow(settled, money)) return `${w}款大于等于核销${w}款提示`;

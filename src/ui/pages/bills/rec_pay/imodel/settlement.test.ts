@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { OweBillCache } from './owe_bill';
 import { quickDiscount, spreadWriteOff, type QuickDiscount } from './settlement';
@@ -146,6 +147,79 @@ describe('spreading money over owed bills', () => {
         expect(settled).toBeGreaterThanOrEqual(money - 1e-9);
         expect(settled).toBeLessThanOrEqual(1e-9);
       }
+  });
+
+  it.each<[string, number[], number, number[][]]>([
+    // In binary 319920.72 − 319920.71 is 0.009999999951: the sale was settled that, not 0.01.
+    [
+      'a refund a cent short of a large return settles the cent of sale',
+      [0.01, -319920.72],
+      -319920.71,
+      [
+        [1, 0.01],
+        [2, -319920.72],
+      ],
+    ],
+    [
+      'a large receipt over a return and two sales',
+      [-0.3, 123456.78, 0.29],
+      123456.77,
+      [
+        [1, -0.3],
+        [2, 123456.78],
+        [3, 0.29],
+      ],
+    ],
+    [
+      'money a cent short of two bills leaves the second a cent short',
+      [160537.59, 22140.99, 0],
+      182678.57,
+      [
+        [1, 160537.59],
+        [2, 22140.98],
+      ],
+    ],
+    [
+      'the money left after a large bill is the exact rest',
+      [98765.43, 500],
+      98815.47,
+      [
+        [1, 98765.43],
+        [2, 50.04],
+      ],
+    ],
+  ])('%s', (_name, owed, money, rows) => {
+    expect(
+      settle(
+        owed.map((o, i) => bill(i + 1, o)),
+        money,
+      ).rows,
+    ).toEqual(rows);
+  });
+
+  it('settles whole cents that add up to the money, as a spread in whole cents does', () => {
+    // The reference works in whole cents: returns first, then the bills in order, the last in part.
+    const cents = fc.array(fc.integer({ min: -1e8, max: 1e8 }), { minLength: 1, maxLength: 8 });
+    fc.assert(
+      fc.property(cents, fc.integer({ min: 1, max: 1e8 }), (owed, money) => {
+        let left = money - owed.filter((c) => c < 0).reduce((a, c) => a + c, 0);
+        const want: number[][] = [];
+        owed.forEach((c, i) => {
+          if (c < 0) want.push([i + 1, c / 100]);
+        });
+        owed.forEach((c, i) => {
+          if (c <= 0) return;
+          const take = Math.min(c, Math.max(left, 0));
+          left -= take;
+          if (take !== 0) want.push([i + 1, take / 100]);
+        });
+        const got = settle(
+          owed.map((c, i) => bill(i + 1, c / 100)),
+          money / 100,
+        ).rows;
+        expect(got).toEqual(want);
+      }),
+    );
   });
 
   it('leaves the chosen bills as they were', () => {

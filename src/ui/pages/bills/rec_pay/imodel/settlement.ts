@@ -37,7 +37,7 @@ export function spreadWriteOff(bills: readonly OweBillCache[], money: number): S
     for (const b of ordered) {
       if (left >= b.owe_amt) {
         b.pay_amt = b.owe_amt;
-        left = norm(left - b.owe_amt);
+        left = Amount.sub(left, b.owe_amt);
       } else {
         b.pay_amt = left > 0 ? left : 0;
         if (left > 0) left = 0;
@@ -47,19 +47,19 @@ export function spreadWriteOff(bills: readonly OweBillCache[], money: number): S
   }
   const offsets = copies.filter((b) => b.owe_amt > 0);
   const returns = copies.filter((b) => b.owe_amt < 0);
-  const need = norm(returns.reduce((s, b) => s - b.owe_amt, 0));
-  let offsetRoom = Math.max(0, norm(need + money));
+  const need = Amount.sub(0, Amount.sum(returns.map((b) => b.owe_amt)));
+  let offsetRoom = Math.max(0, Amount.add(need, money));
   let room = norm(-money);
   for (const b of offsets) {
     const take = Math.min(b.owe_amt, offsetRoom);
     b.pay_amt = take;
-    offsetRoom = norm(offsetRoom - take);
-    room = norm(room + take);
+    offsetRoom = Amount.sub(offsetRoom, take);
+    room = Amount.add(room, take);
   }
   for (const b of returns) {
     const take = Math.min(-b.owe_amt, room);
     b.pay_amt = take === 0 ? 0 : -take;
-    room = norm(room - take);
+    room = Amount.sub(room, take);
   }
   const ordered = [...offsets, ...returns];
   return { ordered, rows: rowsOf(ordered) };

@@ -154,6 +154,22 @@ describe('online-store lock check', () => {
     expect(lockMessage(lock, unit, req(wanted), saved > 0 ? req(saved) : undefined)).toBe(want);
   });
 
+  it.each<[number, number]>([
+    [49, 1],
+    [98, 2],
+    [7, 0.14285714285714285],
+  ])('%d 个 at 1 箱 = 49 个 lock %d 箱', (qty, locked) => {
+    const boxes = Skus.fromJson({
+      base: { id: 2, name: '可乐' },
+      unit_list: [
+        { unit_index: 0, name: '箱', ratio_forward: 1 },
+        { unit_index: 1, name: '个', ratio_forward: 49, ratio_direction: 'REVERSE' },
+      ],
+    });
+    const requests = mixStockLockLines([line(qty, { unit_index: 1 })], [boxes], [], () => true);
+    expect(requests.map((r) => r.qty)).toEqual([locked]);
+  });
+
   it('gathers one request per SKU in the main unit, returns included, store warehouses only', () => {
     const lines = [line(1, { unit_index: 1 }), line(2, { house_id: 9 }), line(3, { flag: 'f' })];
     const requests = mixStockLockLines(lines, [cola(0)], [], (house) => house === 2);

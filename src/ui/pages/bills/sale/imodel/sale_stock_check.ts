@@ -115,8 +115,8 @@ export function mixStockLockLines(
   for (const line of lines) {
     if (!isCloudHouse(line.house_id)) continue;
     const units = skus.find((s) => s.base.id === line.product_id)?.unit_list ?? [];
-    const ratio = UnitHelper.calculateTransformUnitRatio(line.unit_index, 0, units);
-    const qty = Amount.mul(line.qty, Number.isFinite(ratio) ? ratio : 1);
+    // From the ratios in decimals: 49 个 at 1 箱 = 49 个 lock 1 箱, not 0.9999999999999999.
+    const qty = UnitHelper.convertQty(line.qty, line.unit_index, 0, units);
     addStockLockRequest(
       requests,
       new CloudStockLockRequest({

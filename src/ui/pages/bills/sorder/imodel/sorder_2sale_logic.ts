@@ -2,7 +2,6 @@ import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { INumber } from '@/common/utils/i_number';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import type { MadeBillContext } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { alignToDigits } from '@/ui/pages/bills/common/imodel/order_to_bill';
@@ -11,7 +10,7 @@ import {
   takeOrderHead,
   takenLineJson,
 } from '@/ui/pages/bills/common/imodel/order_made_bill';
-import { TOLERANCE } from '@/common/utils/amount';
+import { Amount, TOLERANCE } from '@/common/utils/amount';
 
 /**
  * The order as the page works on it: an order saved with other decimals than the shop's now has
@@ -54,7 +53,7 @@ export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: Co
   b.sorder_code = o.code;
   b.sorder_id = o.id;
   // The sale editor reads a handed-in sale's discount as a percent.
-  b.disc = INumber.toDoubleFromCalcDoubles(o.disc, '*', 100);
+  b.disc = Amount.mul(o.disc, 100);
   b.include_tax = o.include_tax;
   const items = lines
     .filter((l) => Math.abs(l.qty) >= TOLERANCE)

@@ -1,6 +1,6 @@
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import type { Operation } from '@/common/config_center/shared_enums';
-import { INumber } from '@/common/utils/i_number';
+import { Amount } from '@/common/utils/amount';
 import { realignedOrderCopy, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 
 /**
@@ -14,9 +14,8 @@ export function installSendSorder(order: Sorder, operation: Operation, digits: D
   });
   if (!realigned) return copy;
   const b = copy.base;
-  const tax = copy.items.reduce((s, l) => INumber.toDoubleFromCalcDoubles(s, '+', l.tax_amt), 0);
-  b.tax_amt = INumber.toDoubleFromCalcDoubles(tax, '*', b.disc, { digits: 2 });
-  b.total_amt =
-    b.include_tax === 1 ? b.disc_amt : INumber.toDoubleFromCalcDoubles(b.disc_amt, '+', b.tax_amt);
+  const tax = Amount.sum(copy.items.map((l) => l.tax_amt));
+  b.tax_amt = Amount.round(Amount.mul(tax, b.disc), 2);
+  b.total_amt = b.include_tax === 1 ? b.disc_amt : Amount.add(b.disc_amt, b.tax_amt);
   return copy;
 }

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
@@ -110,6 +111,54 @@ describe('calculationItem', () => {
       expect(Object.is(line[k], -0), `${k} is -0`).toBe(false);
       expect(Number.isFinite(line[k])).toBe(true);
     }
+  });
+
+  it.each<[number, number, number]>([
+    [52256.52, 34.64, 38812.032085561],
+    [55225.7, 56.61, 35263.201583551],
+  ])('%d including tax at %d percent is %d before tax, from the exact quotient', (prc, rate, taxPrc) => {
+    const line = new SaleItem({ trust_column: 'PRC', qty: 0, oprc: prc, prc, tax_rate: rate });
+    new LineCalc().calculationItem(line, { enableItemDiscount: true, enableIncludeTax: true });
+    expect([line.tax_prc, line.tax_oprc]).toEqual([taxPrc, taxPrc]);
+  });
+
+  it('prices a line as whole-number decimals do: amount, tax-side price, subtotal and tax', () => {
+    // The reference in whole numbers: quantities in hundredths, prices in cents (2 price decimals),
+    // tax rates in hundredths of a percent; each rounding a half-away-from-zero division.
+    const div = (n: bigint, d: bigint): bigint => {
+      const q = (2n * (n < 0n ? -n : n) + d) / (2n * d);
+      return n < 0n ? -q : q;
+    };
+    const dec = (n: bigint, places: number): number => Number(n) / 10 ** places;
+    fc.assert(
+      fc.property(
+        fc.integer({ min: -100000, max: 100000 }),
+        fc.integer({ min: 0, max: 10000000 }),
+        fc.integer({ min: 0, max: 10000 }),
+        fc.boolean(),
+        (q, p, r, inc) => {
+          const line = new SaleItem({
+            trust_column: 'PRC',
+            qty: q / 100,
+            oprc: p / 100,
+            prc: p / 100,
+            tax_rate: r / 100,
+          });
+          new LineCalc().calculationItem(line, { enableItemDiscount: true, enableIncludeTax: inc });
+          const qty = BigInt(Math.abs(q));
+          const cents = div(BigInt(p) * qty, 100n);
+          // tax-side price in units of 1e-9: p cents × (10000 ± r) / 10000, rounded to 9 places
+          const taxPrc = inc
+            ? div(BigInt(p) * 10n ** 7n * 10000n, 10000n + BigInt(r))
+            : (BigInt(p) * 10n ** 7n * (10000n + BigInt(r))) / 10000n;
+          const subtotal = div(taxPrc * qty, 10n ** 9n);
+          expect(line.amt).toBe(dec(cents, 2));
+          expect(line.tax_prc).toBe(dec(taxPrc, 9));
+          expect(line.subtotal_amt).toBe(dec(subtotal, 2));
+          expect(line.tax_amt).toBe(dec(inc ? cents - subtotal : subtotal - cents, 2) || 0);
+        },
+      ),
+    );
   });
 
   it('gives purchase lines the price arithmetic without tax, and leaves transfers alone', () => {

@@ -68,8 +68,8 @@ export class LineCalc {
     if (!OtherStorage.getIsInternational() || !Amount.isPositive(rate)) rate = 1;
     // Most bills are in the system currency: a division by one is the value itself, and every new
     // line works out several prices, so the decimal detour is spared there.
-    const inCurrency = rate === 1 ? value : Amount.div(value, rate);
-    return Amount.round(inCurrency, decimalNum ?? this.prcFloatNum);
+    const digits = decimalNum ?? this.prcFloatNum;
+    return rate === 1 ? Amount.round(value, digits) : Amount.divRound(value, rate, digits);
   }
 
   /** Derives price, discount and amount from the value entered last (`trust_column`). */
@@ -107,8 +107,8 @@ export class LineCalc {
     const f = Amount.add(1, Amount.div(l.tax_rate, 100));
     const qty = Math.abs(l.qty);
     if (inc) {
-      l.tax_oprc = Amount.round(Amount.div(l.oprc, f), 9);
-      l.tax_prc = Amount.round(Amount.div(l.prc, f), 9);
+      l.tax_oprc = Amount.divRound(l.oprc, f, 9);
+      l.tax_prc = Amount.divRound(l.prc, f, 9);
       l.subtotal_amt = Amount.round(Amount.mul(l.tax_prc, qty), 2);
       l.tax_amt = Amount.round(Amount.sub(l.amt, l.subtotal_amt), 2);
     } else {
@@ -142,11 +142,10 @@ export class LineCalc {
 function recalc(line: PricedLine, p: number, d: boolean): void {
   switch (line.trust_column) {
     case 'AMT':
-      if (!Amount.isZero(line.qty)) line.prc = Amount.round(Amount.div(line.amt, line.qty), 8);
+      if (!Amount.isZero(line.qty)) line.prc = Amount.divRound(line.amt, line.qty, 8);
       line.oprc = Amount.round(line.oprc, p);
       if (d) {
-        if (!Amount.isZero(line.oprc))
-          line.disc = Amount.round(Amount.mul(Amount.div(line.prc, line.oprc), 100), 8);
+        if (!Amount.isZero(line.oprc)) line.disc = Amount.divRound(Amount.mul(line.prc, 100), line.oprc, 8);
       } else {
         line.oprc = line.prc;
         line.disc = 100;
@@ -159,7 +158,7 @@ function recalc(line: PricedLine, p: number, d: boolean): void {
         line.disc = 100;
       } else {
         line.prc = Amount.round(line.prc, p);
-        line.disc = Amount.round(Amount.mul(Amount.div(line.prc, line.oprc), 100), 8);
+        line.disc = Amount.divRound(Amount.mul(line.prc, 100), line.oprc, 8);
       }
       line.amt = Amount.round(Amount.mul(line.prc, line.qty), 2);
       return;

@@ -38,6 +38,21 @@ describe('stock-taking counts per unit', () => {
     expect(typed.actual_qty).toBe(1);
   });
 
+  it.each<[number, number, number]>([
+    [3, 30000, 10000],
+    [49, 49, 1],
+    [3, 7, 2.33],
+  ])('at 1 箱 = %i 个, %i 个 typed count %d 箱', (r, typed, want) => {
+    const line = new PddItem({
+      units: [
+        new Unit({ unit_index: 0, name: '箱' }),
+        new Unit({ unit_index: 1, name: '个', ratio_forward: r, ratio_direction: 'REVERSE' }),
+      ],
+    });
+    calcPddUnitItemQty(line, 'change', 1, typed, 2);
+    expect(line.actual_qty).toBe(want);
+  });
+
   it('steps below zero and lowers the count by the unit factor', () => {
     const line = pieceAndBox();
     calcPddUnitItemQty(line, 'min', 1, 1, 2);

@@ -31,8 +31,8 @@ export function calcPddUnitItemQty(
   let sum = Amount.exact(0);
   for (const v of units) {
     v.pddQty = down(v.pddQty ?? 0, qtyFloatNum);
-    const f = UnitHelper.calculateTransformUnitRatio(v.unit_index, units[0].unit_index, units);
-    sum = sum.plus(Amount.exact(v.pddQty).times(Amount.exact(f)));
+    const f = UnitHelper.transformFraction(v.unit_index, units[0].unit_index, units);
+    sum = sum.plus(UnitHelper.timesFraction(v.pddQty, f));
   }
   line.actual_qty = down(Amount.toNumber(sum), qtyFloatNum);
   line.diff_qty = down(Amount.sub(line.actual_qty, line.current_qty), qtyFloatNum);

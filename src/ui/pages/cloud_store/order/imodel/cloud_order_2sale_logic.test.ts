@@ -89,6 +89,12 @@ describe('delivering an online order: the sale made of it', () => {
     region_code: '440305',
   };
 
+  it.each([29, 57, 14])('a discount of %i percent reaches the sale as that percent', (disc) => {
+    // In binary 0.29 × 100 is 28.999999999999996.
+    const o = order({ ...head, disc }, [{ id: 71, qty: 4, owe_qty: 4, prc: 5, oprc: 5, amt: 20 }]);
+    expect(cloudOrderToSale(o, o.items, ctx).base.disc).toBe(disc);
+  });
+
   it('the head: customer, shop, account, the order link, discount as percent, deposit left, delivery', () => {
     const o = order(head, [{ id: 71, qty: 4, owe_qty: 4, prc: 5, oprc: 5, amt: 20 }]);
     const sale = cloudOrderToSale(o, o.items, ctx);

@@ -2,7 +2,6 @@ import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_mode
 import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { Delivery, Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { INumber } from '@/common/utils/i_number';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { alignToDigits, discounted } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
@@ -71,7 +70,7 @@ export function cloudOrderToSale(
   b.acct_name = o.acct_name;
   b.wd_sorder_id = o.id;
   b.wd_sorder_code = o.code;
-  b.disc = INumber.toDoubleFromCalcDoubles(o.disc, '*', 100);
+  b.disc = Amount.mul(o.disc, 100);
   b.surplus_deposit_amt = o.surplus_deposit_amt;
   b.pictures = o.pictures;
   b.remark = o.remark;

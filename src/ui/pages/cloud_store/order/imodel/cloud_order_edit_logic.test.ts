@@ -58,6 +58,17 @@ describe('changing an online order: its amounts', () => {
       expect(o.base[key as 'bill_amt' | 'disc_amt' | 'disc']).toBeCloseTo(value, 9);
   });
 
+  it.each<[string, number, number, number]>([
+    ['4125.9 at 85 percent', 4125.9, 85, 3507.02],
+    ['5895.5 at 57 percent', 5895.5, 57, 3360.44],
+    ['14127.5 at 29 percent', 14127.5, 29, 4096.98],
+  ])('%s is saved as the exact product, a tie rounded away from zero', (_name, amt, disc, saved) => {
+    const o = order({ disc }, [amt]);
+    recomputeAmount(o, 'bill_amt', [0, 0, 0]);
+    const head = o.toJson(WhatJson.request)['base'] as Record<string, unknown>;
+    expect(head['disc_amt']).toBe(saved);
+  });
+
   it('the save form rounds what the page keeps unrounded', () => {
     const o = order({ disc: 100 }, [30, 30, 30]);
     let totals = recomputeAmount(o, 'bill_amt', [0, 0, 0]);

@@ -12,16 +12,9 @@ export type AmountFigure = 'bill_amt' | 'disc_amt' | 'disc';
  * number of lines.
  */
 export function orderTotals(order: CloudOrder): [amt: number, qty: number, kind: number] {
-  let amt = 0;
-  let qty = 0;
-  for (const l of order.items) {
-    const lineAmt = INumber.toDoubleFromDoubleNumber(l.amt, 2, { mode: RoundingMode.roundPlain });
-    amt = INumber.toDoubleFromDoubleNumber(INumber.toDoubleFromCalcDoubles(amt, '+', lineAmt), 2, {
-      mode: RoundingMode.roundPlain,
-    });
-    qty = INumber.toDoubleFromCalcDoubles(qty, '+', l.qty);
-  }
-  return [amt, qty, order.items.length];
+  // Cents added exactly: the running sum rounded after each line is the same figure.
+  const amts = order.items.map((l) => Amount.round(l.amt, 2, RoundingMode.roundPlain));
+  return [Amount.sum(amts), Amount.sum(order.items.map((l) => l.qty)), order.items.length];
 }
 
 /**
@@ -38,13 +31,13 @@ export function recomputeAmount(
   if (figure === 'bill_amt') {
     const t = orderTotals(order);
     b.bill_amt = t[0];
-    b.disc_amt = INumber.toDoubleFromCalcDoubles(b.bill_amt, '*', b.disc);
+    b.disc_amt = Amount.mul(b.bill_amt, b.disc);
     return t;
   }
   if (figure === 'disc_amt') {
-    b.disc = Amount.isPositive(b.bill_amt) ? INumber.toDoubleFromCalcDoubles(b.disc_amt, '/', b.bill_amt) : 1;
+    b.disc = Amount.isPositive(b.bill_amt) ? Amount.div(b.disc_amt, b.bill_amt) : 1;
   } else {
-    b.disc_amt = INumber.toDoubleFromCalcDoubles(totals[0], '*', b.disc);
+    b.disc_amt = Amount.mul(totals[0], b.disc);
   }
   return totals;
 }
@@ -55,7 +48,7 @@ export const freightEditable = (order: CloudOrder): boolean =>
 
 /** What the buyer owes for the order: the discounted amount and the freight. */
 export const amountDue = (order: CloudOrder): number =>
-  INumber.toDoubleFromCalcDoubles(order.base.disc_amt, '+', order.base.express_amt);
+  Amount.add(order.base.disc_amt, order.base.express_amt);
 
 /**
  * The first reason the order may not be saved, or null. Amount limits are the bill checker's

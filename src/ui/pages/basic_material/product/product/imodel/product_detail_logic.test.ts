@@ -136,6 +136,15 @@ describe('prices and stock', () => {
     expect(currentStockText(detail, houses)).toBe(text);
   });
 
+  it.each([
+    [[31978.64, 0.17], '31978.81个'],
+    [[68716.03, 99.54], '68815.57个'],
+    [[0.1, 0.2], '0.3个'],
+  ])('stocks of %j add up to their decimal sum, cut down to the quantity digits: %s', (stocks, text) => {
+    const detail = { unit_list: [u('个', 0)], stock_list: stocks.map((cur_stock) => ({ cur_stock })) };
+    expect(currentStockText(detail, 1)).toBe(text);
+  });
+
   it('the spec row counts the enabled main-unit SKUs', () => {
     const rows = [0, 0, 1, 0].map((status, i) => ({ status, unit_index: i === 3 ? 1 : 0 }));
     expect(specSummary({ spec_list: [{ name: '颜色' }, { name: '尺码' }], spec_unit_sku_list: rows })).toBe(

@@ -3,6 +3,7 @@ import { recordOfReply } from '@/api_center/model/base/json_record';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { Amount } from '@/common/utils/amount';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
@@ -120,7 +121,9 @@ export function priceRows(detail: Json, priceLevels: unknown): PriceRow[] {
 
 /** The stock over every stock row in the main unit; with several warehouses "2个仓库共7个". */
 export function currentStockText(detail: Json, houseCount: number): string {
-  const sum = maps(detail['stock_list']).reduce((s, r) => s + Check.checkDoubleValue(r['cur_stock']), 0);
+  // An exact sum: the binary one of 31978.64 and 0.17 is 31978.809999999998, which the cut down to
+  // the quantity digits showed as 31978.8.
+  const sum = Amount.sum(maps(detail['stock_list']).map((r) => Check.checkDoubleValue(r['cur_stock'])));
   const units = maps(detail['unit_list']);
   const main = Check.checkStringValue(
     units.find((u) => Check.checkIntValue(u['unit_index']) === 0)?.['name'],

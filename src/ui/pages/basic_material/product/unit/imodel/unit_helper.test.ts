@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { UnitHelper } from './unit_helper';
 
@@ -92,5 +93,72 @@ describe('UnitHelper.calculateTransformUnitRatio', () => {
     const before = JSON.stringify(units);
     ratio(2, 0, units);
     expect(JSON.stringify(units)).toBe(before);
+  });
+});
+
+describe('UnitHelper.convertQty', () => {
+  const boxOf = (r: number) => [unit(0, 1, 'FORWARD', '箱'), unit(1, r, 'REVERSE', '个')];
+  const piece = unit(0, 1, 'FORWARD', '个');
+
+  it.each<[string, number, number, number, Unit[], number]>([
+    ['12 个 at 1 箱 = 12 个 are 1 箱', 12, 1, 0, boxOf(12), 1],
+    ['49 个 at 1 箱 = 49 个 are 1 箱', 49, 1, 0, boxOf(49), 1],
+    ['30000 个 at 1 箱 = 3 个 are 10000 箱', 30000, 1, 0, boxOf(3), 10000],
+    ['2 箱 are 24 个', 2, 0, 1, boxOf(12), 24],
+    ['1 个 of 3 is a third of a 箱, cut only at the double', 1, 1, 0, boxOf(3), 1 / 3],
+    ['600 个 are 5 件 of 10 箱 of 12', 600, 0, 2, [piece, unit(1, 12, 'FORWARD'), unit(2, 10, 'FORWARD')], 5],
+    [
+      '7 件 of 5 reverse behind 箱 of 12 are 16.8 个',
+      7,
+      2,
+      0,
+      [piece, unit(1, 12, 'FORWARD'), unit(2, 5, 'REVERSE')],
+      16.8,
+    ],
+    ['equal indexes keep the quantity', 0.3, 1, 1, boxOf(7), 0.3],
+    [
+      '−474 个 are −1 件 of 2 箱 of 237',
+      -474,
+      0,
+      2,
+      [piece, unit(1, 237, 'FORWARD'), unit(2, 2, 'FORWARD')],
+      -1,
+    ],
+  ])('%s', (_name, qty, from, to, units, want) => {
+    expect(UnitHelper.convertQty(qty, from, to, units)).toBe(want);
+  });
+
+  it('a whole number of the larger unit, counted in the smaller one, converts back to that whole number', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 2, max: 1000 }),
+        fc.integer({ min: 2, max: 50 }),
+        fc.integer({ min: -100000, max: 100000 }),
+        fc.boolean(),
+        (r1, r2, k, reverse) => {
+          const units = reverse
+            ? [unit(0, 1, 'FORWARD'), unit(1, r1, 'REVERSE'), unit(2, r2, 'REVERSE')]
+            : [unit(0, 1, 'FORWARD'), unit(1, r1, 'FORWARD'), unit(2, r2, 'FORWARD')];
+          // Reverse: the main unit is the largest; forward: the second auxiliary one is.
+          const [large, small, per] = reverse ? [0, 2, r1 * r2] : [2, 0, r1 * r2];
+          expect(UnitHelper.convertQty(k * per, small, large, units)).toBe(k === 0 ? 0 : k);
+          expect(UnitHelper.convertQty(k, large, small, units)).toBe(k * per === 0 ? 0 : k * per);
+        },
+      ),
+    );
+  });
+
+  it('agrees with the factor, within a unit in the last place', () => {
+    const units = [piece, unit(1, 12, 'FORWARD'), unit(2, 5, 'REVERSE')];
+    for (const [from, to] of [
+      [0, 1],
+      [1, 0],
+      [1, 2],
+      [2, 1],
+      [0, 2],
+      [2, 0],
+    ]) {
+      expect(UnitHelper.convertQty(7.5, from, to, units)).toBeCloseTo(7.5 * ratio(from, to, units), 12);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { Amount, type ExactDecimal } from '@/common/utils/amount';
 
 /** The unit-index chain: main ← first auxiliary ← second auxiliary. */
 const MAIN = 0;
@@ -30,6 +31,31 @@ function factorOf(side: RatioSide): number {
   return side.ratio_direction === 'FORWARD' ? ratio : 1 / ratio;
 }
 
+/** The ratio of a side as it is written: r of the unit below for "FORWARD", 1/r for the rest. */
+function sideFraction(side: RatioSide): UnitFraction {
+  const ratio = Number.isFinite(side.ratio_forward) && side.ratio_forward > 0 ? side.ratio_forward : 1;
+  const r = Amount.exact(ratio);
+  const one = Amount.exact(1);
+  return side.ratio_direction === 'FORWARD' ? { num: r, den: one } : { num: one, den: r };
+}
+
+const invert = (f: UnitFraction): UnitFraction => ({ num: f.den, den: f.num });
+const product = (a: UnitFraction, b: UnitFraction): UnitFraction => ({
+  num: a.num.times(b.num),
+  den: a.den.times(b.den),
+});
+
+/**
+ * A conversion factor kept as the ratios it is made of, num ÷ den. A reverse ratio divides the
+ * quantity instead of multiplying it by 1/r, whose double (or any cut of it) is a shade below the
+ * true share: 12 个 at 1 箱 = 12 个 then make 1 箱, not 0.999…, which a cut to the quantity decimals
+ * would show as 0.99.
+ */
+export interface UnitFraction {
+  readonly num: ExactDecimal;
+  readonly den: ExactDecimal;
+}
+
 /** Conversions between the units of one product. */
 export class UnitHelper {
   private constructor() {}
@@ -51,5 +77,35 @@ export class UnitHelper {
     if (from === SECOND && to === MAIN) return f1 * f2;
     if (from === MAIN && to === SECOND) return (1 / f1) * (1 / f2);
     return 1;
+  }
+
+  /** The same factor as `calculateTransformUnitRatio`, as the exact fraction of the ratios. */
+  static transformFraction(from: number, to: number, units: readonly Unit[]): UnitFraction {
+    const one: UnitFraction = { num: Amount.exact(1), den: Amount.exact(1) };
+    if (from === to || units.length <= 1) return one;
+    const f1 = sideFraction(lastWithIndex(units, FIRST));
+    const three = units.length === 3;
+    const f2 = three ? sideFraction(lastWithIndex(units, SECOND)) : one;
+    if (from === MAIN && to === FIRST) return invert(f1);
+    if (from === FIRST && to === MAIN) return f1;
+    if (!three) return one;
+    if (from === FIRST && to === SECOND) return invert(f2);
+    if (from === SECOND && to === FIRST) return f2;
+    if (from === SECOND && to === MAIN) return product(f1, f2);
+    if (from === MAIN && to === SECOND) return invert(product(f1, f2));
+    return one;
+  }
+
+  /** `qty` × the fraction, exact; what is left of an endless share is cut at 40 digits. */
+  static timesFraction(qty: number, f: UnitFraction): ExactDecimal {
+    return Amount.exact(qty).times(f.num).dividedBy(f.den);
+  }
+
+  /**
+   * A quantity in the unit with index `from` as a quantity in the unit with index `to`, worked out
+   * in decimals from the ratios (so 3 个 at 1 箱 = 3 个 is exactly 1 箱); nothing is rounded.
+   */
+  static convertQty(qty: number, from: number, to: number, units: readonly Unit[]): number {
+    return Amount.toNumber(UnitHelper.timesFraction(qty, UnitHelper.transformFraction(from, to, units)));
   }
 }

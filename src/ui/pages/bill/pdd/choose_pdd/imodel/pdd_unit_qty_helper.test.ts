@@ -116,6 +116,46 @@ describe('a count entered per unit', () => {
     expect(h.diff_qty).toBe(0.2);
   });
 
+  /** 箱 is the line's unit and 个 a smaller one in the other direction: 1 箱 = `r` 个. */
+  const boxOfPieces = (r: number): PddQtyHolder => {
+    const units = [unit('箱', 0), unit('个', 1, r, 'REVERSE')];
+    PddUnitQtyHelper.initPddUnitQtyMaps(units, 0, { qtyDigit: 2 });
+    return { actual_qty: 0, current_qty: 0, diff_qty: 0, units };
+  };
+
+  it.each<[string, number, [OperationType, number][], number]>([
+    ['typing 12 个 of 1/12 箱 counts 1 箱', 12, [[OperationType.change, 12]], 1],
+    ['typing 3 个 of 1/3 箱 counts 1 箱', 3, [[OperationType.change, 3]], 1],
+    ['stepping 个 of 1/12 箱 up twelve times counts 1 箱', 12, Array(12).fill([OperationType.add, 1]), 1],
+    [
+      'stepping up 13 times and down once',
+      12,
+      [...Array(13).fill([OperationType.add, 1]), [OperationType.min, 1]],
+      1,
+    ],
+    ['typing 30000 个 of 1/3 箱 counts 10000 箱', 3, [[OperationType.change, 30000]], 10000],
+    ['typing 7 个 of 1/3 箱 is cut down to 2.33', 3, [[OperationType.change, 7]], 2.33],
+  ])('%s', (_name, r, steps, want) => {
+    const h = boxOfPieces(r);
+    for (const [op, value] of steps) perUnitEntry(h, 1, op, value, 2);
+    expect(h.actual_qty).toBe(want);
+    expect(h.diff_qty).toBe(want);
+  });
+
+  it('a step on units without counts adds to the counted quantity it has', () => {
+    const units = [unit('箱', 0), unit('个', 1, 12, 'REVERSE')];
+    const h: PddQtyHolder = { actual_qty: 5, current_qty: 5, diff_qty: 0, units };
+    perUnitEntry(h, 1, OperationType.add, 12, 2);
+    expect([h.actual_qty, h.diff_qty]).toEqual([6, 1]);
+  });
+
+  it('a split of half a 箱 of 12 个 is 6 个 and counts half a 箱 again', () => {
+    const units = [unit('箱', 0), unit('个', 1, 12, 'REVERSE')];
+    PddUnitQtyHelper.initPddUnitQtyMaps(units, 0.5, { qtyDigit: 2 });
+    expect(split(units)).toEqual([0, 6]);
+    expect(countFromUnits(units, 2)).toBe(0.5);
+  });
+
   it('a position without a unit changes nothing', () => {
     const h = holder();
     perUnitEntry(h, 5, OperationType.add, 1, 2);

@@ -32,17 +32,25 @@ export function ratioToFirst(unit: Unit, units: readonly Unit[]): number {
 /** A ratio as an exact decimal, cut to 12 places so that 1/3 does not carry binary noise. */
 const ratioDecimal = (r: number): ExactDecimal => Amount.exact(r).toDecimalPlaces(12);
 
+/**
+ * A count of `unit` in the first unit, cut down to the quantity digits. It is worked out from the
+ * ratios themselves (a reverse one divides), since 1/r cut to any number of places is a shade
+ * short: 12 个 at 1 箱 = 12 个 must count 1 箱, not 0.99.
+ */
+function countInFirst(count: number, unit: Unit, units: readonly Unit[], qtyDigit: number): number {
+  const product =
+    units.length === 0
+      ? Amount.exact(count)
+      : UnitHelper.timesFraction(
+          count,
+          UnitHelper.transformFraction(unit.unit_index, units[0].unit_index, units),
+        );
+  return Amount.round(Amount.toNumber(product), qtyDigit, RoundingMode.roundDown);
+}
+
 /** The counted quantity of a split, in the first unit: Σ (count × ratio), each product cut down. */
 export function countFromUnits(units: readonly Unit[], qtyDigit: number): number {
-  return Amount.sum(
-    units.map((u) =>
-      Amount.round(
-        Amount.toNumber(Amount.exact(u.pddQty ?? 0).times(ratioDecimal(ratioToFirst(u, units)))),
-        qtyDigit,
-        RoundingMode.roundDown,
-      ),
-    ),
-  );
+  return Amount.sum(units.map((u) => countInFirst(u.pddQty ?? 0, u, units, qtyDigit)));
 }
 
 /** The split of a quantity over units, used by the stock-taking line and its batch rows. */
@@ -93,8 +101,8 @@ export class PddUnitQtyHelper {
 
 /**
  * Applies a count entered in one unit of a line or batch row that is counted per unit: the counted
- * quantity is held in the first unit, every step is cut down to the quantity digits, and the
- * difference follows.
+ * quantity is held in the first unit, made of every unit's count cut down to the quantity digits,
+ * and the difference follows.
  */
 export function perUnitEntry(
   holder: PddQtyHolder,
@@ -113,17 +121,16 @@ export function perUnitEntry(
         ? Amount.sub(old, value)
         : value;
   holder.current_qty = Amount.round(holder.current_qty, qtyDigit, RoundingMode.roundDown);
-  if (operation === OperationType.change) {
-    unit.pddQty = value;
+  // Units that all carry a count hold the whole counted quantity: a step is then counted again from
+  // every unit row, as a typed count is, so stepping a 个 of 1/12 箱 twelve times makes 1 箱, where
+  // adding each step cut down (0.08) made 0.96. Without a count on every unit the step is added.
+  const split = holder.units.every((u) => u.pddQty !== null && u.pddQty !== undefined);
+  unit.pddQty = next;
+  if (operation === OperationType.change || split) {
     for (const u of holder.units) u.pddQty = Amount.round(u.pddQty ?? 0, qtyDigit, RoundingMode.roundDown);
     holder.actual_qty = countFromUnits(holder.units, qtyDigit);
   } else {
-    unit.pddQty = next;
-    const delta = Amount.round(
-      Amount.mul(Amount.sub(next, old), ratioToFirst(unit, holder.units)),
-      qtyDigit,
-      RoundingMode.roundDown,
-    );
+    const delta = countInFirst(Amount.sub(next, old), unit, holder.units, qtyDigit);
     holder.actual_qty = Amount.add(Amount.round(holder.actual_qty, qtyDigit, RoundingMode.roundDown), delta);
   }
   holder.actual_qty = Amount.round(holder.actual_qty, qtyDigit, RoundingMode.roundDown);
