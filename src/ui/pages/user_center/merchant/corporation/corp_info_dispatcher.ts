@@ -1,4 +1,4 @@
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, uploadFailureText } from '@/api_center/api/request_key';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { Corporation } from '@/api_center/model/corporation/corporation';
 import { IColors } from '@/common/config_center/i_colors';
@@ -149,9 +149,9 @@ export class CorpInfoDispatcher {
         if (!this.disposed) this.provider.setLogo(url);
       },
       // A failed upload is told and the old logo kept, rather than leaving the overlay to time out.
-      errorCallBack: (_c, msg) => {
+      errorCallBack: (code, msg) => {
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(uploadFailureText(code, msg));
       },
     });
   }
