@@ -5,11 +5,13 @@ import { IImage } from '@/ui/component/image/i_image';
 import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { useStandIn } from '@mock/node';
+import { mockDb } from '@mock/db/mock_db';
+import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
+import { SAVE_UNKNOWN, faultOnce, type ReplyFault } from '@/test/kits/delete_fault_kit';
 import { CorpInfoDispatcher } from './corp_info_dispatcher';
 
 let rec: FlowRecorder;
@@ -63,5 +65,58 @@ describe("the corporation's logo upload", () => {
     await clientIdle();
     expect(new Set(rec.toasts)).toEqual(new Set([told]));
     expect([d.provider.corp.logo, d.isChange()]).toEqual([before, false]);
+  });
+});
+
+/** The demo owner's corporation as the stand-in holds it. */
+const heldCorp = () => mockDb.state.corps.find((c) => c.id === 2002)!;
+
+describe('the corporation saved with a reply that says nothing sure', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await LoginCenter.loadFlows();
+    rec = recordFlows();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const OTHER_PHONE = '13912345678';
+
+  // Meanwhile another phone changed the corporation's phone, which this form did not touch. The
+  // whole record is written, so a save carried out wrote this form's phone back.
+  it.each<{ fault: ReplyFault; written: boolean }>([
+    { fault: 'lost', written: true },
+    { fault: 'status', written: false },
+    { fault: 'unreadable', written: false },
+  ])(
+    'a save whose reply was $fault (written: $written) keeps the typed name over the record read again',
+    async ({ fault, written }) => {
+      const d = await opened();
+      const shownPhone = d.provider.corp.phone;
+      d.provider.setName('改过的名字');
+      heldCorp().phone = OTHER_PHONE;
+      faultOnce(fault, '/v1/corporation/update');
+      d.save();
+      await until(() => expect(rec.toasts).toEqual([SAVE_UNKNOWN]));
+      const phone = written ? shownPhone : OTHER_PHONE;
+      await until(() => expect(d.provider.corp.phone).toBe(phone));
+      expect([heldCorp().name === '改过的名字', d.provider.corp.name]).toEqual([written, '改过的名字']);
+      // Leaving asks only while the typing is not what the server holds.
+      expect(d.isChange()).toBe(!written);
+      d.dispose();
+    },
+  );
+
+  it('a record that cannot be read again keeps the form as typed', async () => {
+    const d = await opened();
+    d.provider.setName('改过的名字');
+    faultOnce('lost', '/v1/corporation/update');
+    StandIn.faults.add({ kind: 'status', path: '/v1/corporation/get' });
+    d.save();
+    await until(() => expect(StandIn.log.all('/v1/corporation/get')).toHaveLength(2));
+    await clientIdle();
+    expect(rec.toasts).toEqual([SAVE_UNKNOWN]);
+    expect([d.provider.corp.name, d.isChange(), d.provider.failure]).toEqual(['改过的名字', true, null]);
+    d.dispose();
   });
 });
