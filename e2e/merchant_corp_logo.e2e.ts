@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import { applyLanguage, failNextCall, openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -17,6 +17,21 @@ async function logoPicture(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/png').split(',')[1]!;
   });
   return Buffer.from(data, 'base64');
+}
+
+/** The logo row tapped, a picture chosen from the album and its square crop taken. */
+async function pickAndCrop(page: Page, album: string, done: string): Promise<void> {
+  await top(page).getByTestId('corp-info').getByTestId('corp-logo').click();
+  const sheet = page.getByTestId('sheet-menus');
+  await waitForOpened(sheet);
+  const picture = await logoPicture(page);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText(album).click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByTestId('crop-page')).toBeVisible();
+  await waitForOpened(page.getByTestId('crop-page'));
+  await page.getByRole('button', { name: done }).click();
+  await expect(page.getByTestId('crop-page')).toHaveCount(0);
 }
 
 for (const { code, t } of [
@@ -36,17 +51,7 @@ for (const { code, t } of [
     const form = top(page).getByTestId('corp-info');
     await expect(form.getByTestId('corp-name-input')).not.toHaveValue('');
 
-    await form.getByTestId('corp-logo').click();
-    const sheet = page.getByTestId('sheet-menus');
-    await waitForOpened(sheet);
-    const picture = await logoPicture(page);
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByText(t.album).click();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture });
-    await expect(page.getByTestId('crop-page')).toBeVisible();
-    await waitForOpened(page.getByTestId('crop-page'));
-    await page.getByRole('button', { name: t.done }).click();
-    await expect(page.getByTestId('crop-page')).toHaveCount(0);
+    await pickAndCrop(page, t.album, t.done);
     const logo = form.getByTestId('corp-logo').locator('img');
     await expect(logo).toHaveAttribute('src', /^https?:\/\//);
     const url = await logo.getAttribute('src');
@@ -63,5 +68,26 @@ for (const { code, t } of [
     await expect.poll(() => sentBodies(page, '/v1/corporation/update')).toHaveLength(1);
     const [sent] = await sentBodies(page, '/v1/corporation/update');
     expect(sent).toMatchObject({ logo: url, industry: '五金建材', industry_id: 3 });
+  });
+}
+
+// The address a picture goes to is asked of the service; a status or a page that is no reply is
+// told in the app's words, never the status line or the parser's, and the logo stays as it was.
+for (const fault of ['status', 'unreadable'] as const) {
+  test(`a logo upload whose address was answered ${fault} is told plainly and keeps the logo`, async ({
+    page,
+  }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/corp_info');
+    const form = top(page).getByTestId('corp-info');
+    await expect(form.getByTestId('corp-name-input')).not.toHaveValue('');
+    const logo = form.getByTestId('corp-logo');
+    const before = await logo.innerHTML();
+    await failNextCall(page, fault, '/v1/object/get/signedupurl');
+    await pickAndCrop(page, '从相册选一张', '完成');
+    await expect(page.getByTestId('toast')).toHaveText('网络异常，上传失败，请重试');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    expect(await logo.innerHTML()).toBe(before);
   });
 }

@@ -383,6 +383,35 @@ for (const editor of EDITORS) {
   });
 }
 
+// After a save whose reply said nothing sure the corporation is read again: when the change was
+// written (the reply lost after the work) leaving closes at once, when it was not (a 500) the
+// typing stays and leaving asks first.
+for (const { fault, written } of [
+  { fault: 'lost', written: true },
+  { fault: 'status', written: false },
+] as const) {
+  test(`the corporation's information saved with a ${fault} reply, then left: ${written ? 'closes at once' : 'asks first'}`, async ({
+    page,
+  }) => {
+    const editor = EDITORS.find((e) => e.write === '/v1/corporation/update')!;
+    await openAndChange(page, editor);
+    const reads = (await sentBodies(page, '/v1/corporation/get')).length;
+    await failNextCall(page, fault, editor.write);
+    await editor.save(page).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await expect.poll(async () => (await sentBodies(page, '/v1/corporation/get')).length).toBe(reads + 1);
+    await expect(editor.field(page)).toHaveValue(CHANGED);
+    await editor.page(page).getByTestId('app-bar').getByRole('button').first().click();
+    if (written) {
+      await expect(editor.page(page)).toBeHidden();
+      await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+    } else {
+      await expect(page.getByRole('dialog')).toContainText('您的数据未保存是否确认退出');
+    }
+    expect(await editor.stored(page)).toBe(written ? CHANGED : '演示商贸');
+  });
+}
+
 // A new bill saved, then a back press while the reply is on its way asks whether to leave: once
 // the bill is saved the question closes, and the result page opens over the editor, not over it.
 test('a new receipt saved and left by the system back before the reply: its result opens, the question gone', async ({

@@ -186,3 +186,14 @@ export function voidFailureText(code: string, msg: string): string {
 export function sendFailureText(code: string, msg: string): string {
   return isResultUnknown(code) ? iTr('网络异常，发送结果未知，请确认是否收到后再发送') : msg;
 }
+
+/**
+ * What a failed upload of a picture tells the user: the server's own message for a refusal, the
+ * network notice when nothing was sent; for a transfer that broke off, a status or a reply that
+ * could not be read, that it failed and may be tried again — never the status line of the object
+ * store nor a parser's words. Nothing is taken into use until an upload answered its address, so
+ * trying again makes no second one.
+ */
+export function uploadFailureText(code: string, msg: string): string {
+  return isResultUnknown(code) ? iTr('网络异常，上传失败，请重试') : msg;
+}

@@ -1,5 +1,5 @@
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, uploadFailureText } from '@/api_center/api/request_key';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { AreaTransferWay, WherePhoto } from '@/common/config_center/kit_enums';
@@ -183,13 +183,14 @@ export class CloudStoreInfoDispatcher {
     if (path === '' || !this.alive) return;
     IToast.showLoading({ message: iTr('正在上传'), seconds: 20 });
     FileApi.uploadPicture([path], WherePhoto.shop, {
-      errorCallBack: (_c, msg) => IToast.showToast(msg),
+      // A failed upload is told and the old logo kept.
+      errorCallBack: (code, msg) => IToast.showToast(uploadFailureText(code, msg)),
       successCallBack: (msg, data) => {
-        // An empty message ends the overlay at once instead of leaving it up for 20 seconds.
-        IToast.showToast(msg);
-        if (!this.alive) return;
         const url = Check.checkStringValue(Check.checkMapValue(data)['url']);
-        if (url === '') return;
+        // A reply without the address is no new logo; either toast ends the overlay at once,
+        // an empty message too, instead of leaving it up for 20 seconds.
+        IToast.showToast(url === '' ? iTr('上传失败') : msg);
+        if (!this.alive || url === '') return;
         this.provider.setLogo(url);
       },
     });

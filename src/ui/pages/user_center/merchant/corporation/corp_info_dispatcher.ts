@@ -1,4 +1,4 @@
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown, uploadFailureText } from '@/api_center/api/request_key';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { Corporation } from '@/api_center/model/corporation/corporation';
 import { IColors } from '@/common/config_center/i_colors';
@@ -41,9 +41,29 @@ export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
   get corp(): Corporation {
     return this.record;
   }
+  /** The record as last opened, to tell what the user typed from what the server changed. */
+  private opened = new Corporation();
+
   override open(corp: Corporation): void {
     this.loaded = true;
+    this.opened = corp.copy();
     super.open(corp);
+  }
+  /**
+   * The record as the server holds it, read again after a save whose result is unknown, with what
+   * the user typed since the last opening kept over it: after a save that was carried out nothing
+   * counts as typed any more, after one that was not the typing stays and leaving asks about it.
+   */
+  reopen(held: Corporation): void {
+    const typed = this.record as unknown as Record<string, unknown>;
+    const opened = this.opened as unknown as Record<string, unknown>;
+    const changes = Object.keys(typed).filter(
+      (key) => JSON.stringify(typed[key]) !== JSON.stringify(opened[key]),
+    );
+    const values = changes.map((key) => [key, typed[key]] as const);
+    this.open(held);
+    Object.assign(this.record, Object.fromEntries(values));
+    this.notifyListeners();
   }
   /** A later failed read keeps the form of the record read before. */
   override loadFailed(message: string): void {
@@ -105,6 +125,13 @@ export class CorpInfoDispatcher {
     );
   }
 
+  /** The record read again without the loading box; a failed read keeps the form as it is. */
+  private readAgain(): void {
+    UserCorporationApi.fetchCorporationInfo((_m, data) => {
+      if (!this.disposed) this.provider.reopen(Corporation.fromJson(data));
+    });
+  }
+
   dispose(): void {
     this.disposed = true;
     LoadingManager.dismissLoading();
@@ -149,9 +176,9 @@ export class CorpInfoDispatcher {
         if (!this.disposed) this.provider.setLogo(url);
       },
       // A failed upload is told and the old logo kept, rather than leaving the overlay to time out.
-      errorCallBack: (_c, msg) => {
+      errorCallBack: (code, msg) => {
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(uploadFailureText(code, msg));
       },
     });
   }
@@ -212,6 +239,9 @@ export class CorpInfoDispatcher {
         this.saving = false;
         // The form stays as typed; a lost reply is told as unknown, and saving again writes the same.
         IToast.showToast(createFailureText(code, msg));
+        // The change may have been written: the record read again shows what the server holds
+        // beneath the typing, so leaving asks only when the typing is not what it holds.
+        if (isResultUnknown(code) && !this.disposed) this.readAgain();
       },
       (msg) => {
         this.saving = false;
