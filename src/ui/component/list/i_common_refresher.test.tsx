@@ -107,24 +107,6 @@ describe('ICommonRefresher', () => {
     expect(new Set(states.map((s) => s.ring)).size).toBe(1);
   });
 
-  it.each<[string, number]>([
-    ['a short list drawn whole', 5],
-    ['a long list drawn in its window', 200],
-  ])('turns its footer for the next page without building %s again', async (_case, rows) => {
-    const built: number[] = [];
-    const itemBuilder = (i: number) => {
-      built.push(i);
-      return <div>row {i}</div>;
-    };
-    const { controller } = mount({ itemCount: rows, pageNum: 2, itemBuilder });
-    await screen.findByText('row 4');
-    built.length = 0;
-    act(() => controller.beginLoading());
-    expect(screen.getByTestId('list-footer')).toHaveTextContent('正在加载更多');
-    act(() => controller.loadComplete());
-    expect(built).toEqual([]);
-  });
-
   it.each<[string, string, number, string, boolean]>([
     // [case, message of the failure, rows the owner draws of its own, footer text, footer retry]
     ['a page lost with the network says so', '网络异常请检查你的网络', 0, '网络异常请检查你的网络', true],

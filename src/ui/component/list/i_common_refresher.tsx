@@ -238,11 +238,7 @@ function Footer({
   );
 }
 
-/**
- * A list's rows: drawn again when the list hands another row builder, length or extent, never for
- * a change of the refresher around them alone (the footer turning as a page is asked for).
- */
-const VirtualRows = memo(function VirtualRows({
+function VirtualRows({
   scroller,
   count,
   itemExtent,
@@ -305,7 +301,7 @@ const VirtualRows = memo(function VirtualRows({
       />
     </div>
   );
-});
+}
 
 /** What a window's row slots draw: the rows in the window, the list's length, how rows are measured. */
 interface RowSlotsProps {
@@ -565,26 +561,14 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
   });
 
   const dataCount = props.itemCount - (props.extraItemCount ?? 0);
-  const build = props.itemBuilder;
-  const separator = props.listViewType === ListViewType.separated ? props.separatorBuilder : undefined;
-  const count = props.itemCount;
-  // The same builder, separator and length give the same rows: the footer's turn, as the next page
-  // is asked for, then draws the footer alone and not every row on screen with it.
-  const renderRow = useCallback(
-    (i: number) => (
-      <>
-        {build?.(i)}
-        {separator && i < count - 1 ? separator(i) : null}
-      </>
-    ),
-    [build, separator, count],
-  );
   let content: ReactNode;
   if (dataCount > 0) {
     if (props.listViewType === ListViewType.useChild) content = props.child;
     else if (!props.itemBuilder || (props.listViewType === ListViewType.separated && !props.separatorBuilder))
       content = null;
     else {
+      const build = props.itemBuilder;
+      const separator = props.listViewType === ListViewType.separated ? props.separatorBuilder : undefined;
       content = (
         <VirtualRows
           scroller={scroller}
@@ -592,7 +576,12 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
           itemExtent={separator ? undefined : props.itemExtent}
           estimatedExtent={props.estimatedExtent}
           recycle={props.recycleRows ?? false}
-          render={renderRow}
+          render={(i) => (
+            <>
+              {build(i)}
+              {separator && i < props.itemCount - 1 ? separator(i) : null}
+            </>
+          )}
         />
       );
     }
