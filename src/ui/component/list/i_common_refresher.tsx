@@ -6,6 +6,7 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -275,6 +276,14 @@ function VirtualRows({
     overscan: 2,
     useFlushSync: false,
     initialRect: { width: 390, height: 844 },
+  });
+  // The virtualiser looks for its scroller as it is drawn, and the scroller, which holds the rows,
+  // is attached only after the rows' first drawing: a list long from its first showing (read whole
+  // before it shows) would never hear its scroller scroll, its window kept on the first rows, unless
+  // something drew it again. It is drawn again once the scroller is there.
+  const [, scrollerCame] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (long && virtualizer.scrollElement !== scroller.current) scrollerCame();
   });
   // A jump of the scroller first redraws only the list's height; the rows of the new window are
   // then built in the background, in slices between frames, rather than in one long task.
