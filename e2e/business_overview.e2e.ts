@@ -4,8 +4,9 @@ import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const amountIn = (text: string) => /[\d,]+\.\d\d/.exec(text)?.[0] ?? 'none';
 
-async function openAnalysisTab(page: Page) {
-  await openRoute(page, '/drawer');
+/** The "分析" tab of the main frame; the frame is opened first unless the sign-in has opened it. */
+async function openAnalysisTab(page: Page, { frameOpen = false }: { frameOpen?: boolean } = {}) {
+  if (!frameOpen) await openRoute(page, '/drawer');
   await expect(page.getByTestId('key-figures')).toBeVisible();
   await page.getByTestId('tab-/report_home').click();
   const overview = page.locator('[data-testid="business-overview-page"][data-home="true"]');
@@ -139,7 +140,9 @@ for (const corp of ['演示商贸', '演示五金']) {
   test(`the analysis tab reads today's purchases of ${corp}`, async ({ page }) => {
     await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
     await page.getByRole('listitem').filter({ hasText: corp }).click();
-    const overview = await openAnalysisTab(page);
+    // the corporation's sign-in opens the main frame itself: a second one pushed over it would
+    // stand a second tab bar beside the first
+    const overview = await openAnalysisTab(page, { frameOpen: true });
     const pur = overview.getByTestId('overview-pur');
     await expect(pur).toContainText('¥');
     await expect(pur).not.toContainText('--');
