@@ -12,7 +12,7 @@ import type { BottomBarController } from '../imodel/work_menu_provider';
 import { AssetIcon } from './asset_icon';
 import { MenuMovingAnimated } from './menu_moving_animated';
 import '@/ui/mainstay/main_frame_centres';
-import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
+import { SortableArea } from '@/ui/component/drag/sortable_area';
 import { useSortKit, type SortKit } from '@/ui/component/drag/late_sort_kit';
 import type { DragEndEvent } from '@/ui/component/drag/sort_kit';
 
@@ -173,38 +173,9 @@ function SortableBar({
 }) {
   if (kit === null) return children;
   return (
-    <SortableArea kit={kit} ids={ids} onDragEnd={onDragEnd}>
+    <SortableArea layout="row" kit={kit} ids={ids} onDragEnd={onDragEnd}>
       {children}
     </SortableArea>
-  );
-}
-
-function SortableArea({
-  kit,
-  ids,
-  onDragEnd,
-  children,
-}: {
-  kit: SortKit;
-  ids: WorkMenu[];
-  onDragEnd: (e: DragEndEvent) => void;
-  children: ReactNode;
-}) {
-  const sensors = kit.useSensors(
-    kit.useSensor(kit.PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    kit.useSensor(kit.KeyboardSensor, { coordinateGetter: kit.sortableKeyboardCoordinates }),
-  );
-  return (
-    <kit.DndContext
-      sensors={sensors}
-      collisionDetection={kit.closestCenter}
-      onDragEnd={onDragEnd}
-      accessibility={dragAccessibility()}
-    >
-      <kit.SortableContext items={ids} strategy={kit.horizontalListSortingStrategy}>
-        {children}
-      </kit.SortableContext>
-    </kit.DndContext>
   );
 }
 

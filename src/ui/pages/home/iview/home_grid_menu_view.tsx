@@ -6,7 +6,7 @@ import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/w
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from '../icell/menu_cell';
 import '@/ui/mainstay/main_frame_centres';
-import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
+import { SortableArea } from '@/ui/component/drag/sortable_area';
 import type { SortKit } from '@/ui/component/drag/late_sort_kit';
 import type { DragEndEvent } from '@/ui/component/drag/sort_kit';
 
@@ -52,35 +52,6 @@ function SortableCell({ kit, id, children }: { kit: SortKit; id: string; childre
 }
 
 /** The cells in the drag library's context: a long press picks one up, dropping it reorders. */
-function SortableGrid({
-  kit,
-  ids,
-  onDragEnd,
-  children,
-}: {
-  kit: SortKit;
-  ids: string[];
-  onDragEnd: (e: DragEndEvent) => void;
-  children: ReactNode;
-}) {
-  const sensors = kit.useSensors(
-    kit.useSensor(kit.PointerSensor, { activationConstraint: { delay: 300, tolerance: 8 } }),
-    kit.useSensor(kit.KeyboardSensor, { coordinateGetter: kit.sortableKeyboardCoordinates }),
-  );
-  return (
-    <kit.DndContext
-      sensors={sensors}
-      collisionDetection={kit.closestCenter}
-      onDragEnd={onDragEnd}
-      accessibility={dragAccessibility()}
-    >
-      <kit.SortableContext items={ids} strategy={kit.rectSortingStrategy}>
-        {children}
-      </kit.SortableContext>
-    </kit.DndContext>
-  );
-}
-
 /**
  * A card of equal cells, several to a row: the home functions on the home page, the chosen and
  * the offered functions in the editor. It lays out and counts cells per row; what a tap, a remove
@@ -165,9 +136,9 @@ export function HomeGridMenuView({
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' }}>
         {reorderWith !== null ? (
-          <SortableGrid kit={reorderWith} ids={ids} onDragEnd={onDragEnd}>
+          <SortableArea layout="grid" kit={reorderWith} ids={ids} onDragEnd={onDragEnd}>
             {body}
-          </SortableGrid>
+          </SortableArea>
         ) : (
           body
         )}
