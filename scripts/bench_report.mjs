@@ -174,30 +174,20 @@ export async function pageStatisticsList(page, say, label) {
     await page.waitForTimeout(300);
     // The driver puts its own script for handling an element into the page's world at the first
     // scroll it makes there, a long task that is none of the app's: it is done before the watch.
-    // The list is found once: the driver's locators, resolved at every step, ran its selector and
-    // text engines in the page and filled the page's heap with their garbage, whose collections
-    // then fell in the app's tasks. A user's scrolling leaves none.
-    await scroller.evaluate((el) => {
-      window.__benchList = el;
-    });
+    await scroller.evaluate(() => undefined);
     await watchLongTasks(page);
     const started = Date.now();
     let last = '';
     // Each scroll to the end asks for the next page; the end mark comes after the last.
     for (let i = 0; i < 400 && Date.now() - started < 120_000; i++) {
-      await page.evaluate(() => window.__benchList.scrollTo(0, window.__benchList.scrollHeight));
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(60);
-      const seen = await page.evaluate(() => {
-        const list = window.__benchList;
-        const codes = list.querySelectorAll('[data-testid="profit-flow-row-code"]');
-        const footer = list.querySelector('[data-testid="list-footer"]') ?? list;
-        return {
-          last: codes.length > 0 ? (codes[codes.length - 1].textContent ?? '') : '',
-          end: /已经到底啦|没有更多|No more/.test(footer.textContent ?? ''),
-        };
-      });
-      last = seen.last;
-      if (last.endsWith(String(ROWS - 1).padStart(8, '0')) && seen.end) break;
+      last = (await flow.getByTestId('profit-flow-row-code').last().textContent()) ?? '';
+      if (
+        last.endsWith(String(ROWS - 1).padStart(8, '0')) &&
+        (await flow.getByText(/已经到底啦|没有更多|No more/).count()) > 0
+      )
+        break;
     }
     const tasks = await longTasks(page);
     const traced = await tracedLongTasks(page);

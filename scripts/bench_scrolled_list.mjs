@@ -8,23 +8,19 @@ import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './be
 export async function scrollThrough(page, rows, listId, rowId) {
   await watchLongTasks(page);
   const list = page.getByTestId(listId);
-  // The list and its scroller are found once: looked up at every step (the driver's selector
-  // engine, every element's style read), the bench's own work filled the page's heap and forced
-  // its styles, and both fell in the app's tasks. A user's scrolling does neither.
-  await list.evaluate((el) => {
-    window.__benchList = el;
-    window.__benchScroller =
-      [...el.querySelectorAll('*')].find((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) ??
-      el;
-  });
   const deadline = Date.now() + 150_000;
   let last = 0;
   while (last < rows - 1 && Date.now() < deadline) {
-    await page.evaluate(() => window.__benchScroller.scrollTo({ top: window.__benchScroller.scrollHeight }));
+    await list.evaluate((el) => {
+      const scroller =
+        [...el.querySelectorAll('*')].find((e) =>
+          ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+        ) ?? el;
+      scroller.scrollTo({ top: scroller.scrollHeight });
+    });
     await page.waitForTimeout(120);
     // Short lists are drawn whole, without row indices.
-    last = await page.evaluate((id) => {
-      const el = window.__benchList;
+    last = await list.evaluate((el, id) => {
       const marked = [...el.querySelectorAll('[data-index]')].map((e) =>
         Number(e.getAttribute('data-index')),
       );
