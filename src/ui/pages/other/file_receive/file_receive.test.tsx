@@ -7,6 +7,7 @@ import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route } from '@/router/route';
 import { signInDemoOwner } from '@/test/kits/api_test_kit';
+import { UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
 import { useStandIn, StandIn } from '@mock/node';
 import { FileReceiveManager } from './imodel/file_receive_manager';
 import { suffixColor, suffixOf } from './imodel/file_receive_sheet_dispatcher';
@@ -160,5 +161,15 @@ describe('a file shared with the app', () => {
     expect(h.loadings.length).toBeGreaterThan(0);
     expect(sheet()).not.toBeNull();
     expect(nav.routes.map((r) => r.name)).not.toContain('/ai_file_Recog_progress');
+  });
+
+  it.each(UPLOAD_FAULTS)('$what: told as $told, never in the raw words', async ({ apply, told }) => {
+    await startOn(drawerPage());
+    await share('报价单.pdf');
+    apply();
+    act(() => fireEvent.click(screen.getByText('AI新增商品')));
+    await waitFor(() => expect(h.toasts.length).toBeGreaterThan(0));
+    await act(() => settle(5));
+    expect([new Set(h.toasts), sheet() !== null]).toEqual([new Set([told]), true]);
   });
 });

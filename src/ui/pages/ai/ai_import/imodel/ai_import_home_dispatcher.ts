@@ -2,6 +2,7 @@
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { FileApi } from '@/api_center/api/other/file_api';
+import { uploadFailureText } from '@/api_center/api/request_key';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
 import { ISandboxFolder, WherePhoto } from '@/common/config_center/kit_enums';
@@ -348,7 +349,8 @@ export class AIImportHomeDispatcher {
             const url = Check.checkStringValue(data['url']);
             end(url === '' ? iTr('上传失败') : null, url);
           },
-          errorCallBack: (_code, msg) => end(msg !== '' ? msg : iTr('上传失败')),
+          // A broken transfer or a status is told in the app's words, never the store's status line.
+          errorCallBack: (code, msg) => end(uploadFailureText(code, msg) || iTr('上传失败')),
         });
       } catch {
         end(iTr('上传失败'));

@@ -1,4 +1,5 @@
 import { FileApi } from '@/api_center/api/other/file_api';
+import { uploadFailureText } from '@/api_center/api/request_key';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IFile } from '@/common/file/i_file';
@@ -107,7 +108,7 @@ export class FileReceiveSheetDispatcher {
           this.close();
           setTimeout(() => this.openProgress(url), OPEN_PROGRESS_DELAY_MS);
         }),
-      errorCallBack: (_code, message) => failed(message),
+      errorCallBack: (code, message) => failed(uploadFailureText(code, message)),
     });
   }
 
