@@ -141,6 +141,21 @@ describe('Amount.round', () => {
   });
 });
 
+describe('Amount.shownNegative', () => {
+  it.each<[number, number, boolean]>([
+    [-0.004, 2, false],
+    [-0.005, 2, true],
+    [0.004, 2, false],
+    [-0, 2, false],
+    [-1e-8, 2, false],
+    [-0.00004, 4, false],
+    [-0.00005, 4, true],
+    [-126.6, 2, true],
+  ])('%s at %s places shows a minus: %s', (x, digits, want) => {
+    expect(Amount.shownNegative(x, digits)).toBe(want);
+  });
+});
+
 describe('Amount judgements on the tolerance edge', () => {
   it.each<[string, () => boolean, boolean]>([
     ['−1e-7 is still zero', () => Amount.isZero(-1e-7), true],

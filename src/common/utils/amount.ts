@@ -71,6 +71,12 @@ export const Amount = {
   sum: (values: readonly number[]): number => scaledSum(values) ?? decimalSum(values),
   /** Zero, sign and order within `TOLERANCE`: the one definition, in a leaf without decimal.js. */
   ...AmountSign,
+  /**
+   * Whether the amount shows with a minus at `digits` places: the sign of the rounded value, so
+   * −0.004 shown as "0.00" carries none ("-¥0.00" reads as a debt of nothing), while −0.005 rounds
+   * away from zero to "-0.01".
+   */
+  shownNegative: (x: number, digits = 2): boolean => Amount.round(x, digits) < 0,
   /** The double as an exact decimal (0 for a value that is not finite). */
   exact: (x: number): ExactDecimal => new D(finite(x)),
   /** An exact decimal back as the nearest double, never NaN, Infinity or a negative zero. */

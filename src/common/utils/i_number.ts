@@ -384,10 +384,14 @@ export class INumber {
     return `${rounded < 0 ? '-' : ''}${symbol}${gap ? ' ' : ''}${figure}`;
   }
 
-  /** Sign ("-" below −1e-7, else ""), whole part and two decimals of |value| rounded half away from zero. */
+  /**
+   * Sign, whole part and two decimals of |value| rounded half away from zero; the sign is that of
+   * the rounded figure, so a value that rounds to nothing has none ("0.00", never "-0.00").
+   */
   static separateOutDoubleNumber(value: number): [sign: string, whole: string, decimals: string] {
-    const [whole, decimals = ''] = roundPlainText(Math.abs(value), 2).split('.');
-    return [value < -TOLERANCE ? '-' : '', whole, decimals];
+    const text = roundPlainText(Math.abs(value), 2);
+    const [whole, decimals = ''] = text.split('.');
+    return [value < -TOLERANCE && /[1-9]/.test(text) ? '-' : '', whole, decimals];
   }
 
   /** a + b, a − b, a × b or a ÷ b (0 when b is within 1e-7 of zero), rounded when `digits` is not −1. */

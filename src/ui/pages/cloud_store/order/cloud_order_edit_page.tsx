@@ -137,7 +137,7 @@ function LinesBlock({ d }: Part) {
       >
         {selectedTotalText(qty, INumber.formatShownQty(qty, FuncSettingCenter.qtyDigit))}
         {iTrComma()}
-        {Amount.isNegative(amt) ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
+        {Amount.shownNegative(amt) ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
       </div>
     </Block>
   );

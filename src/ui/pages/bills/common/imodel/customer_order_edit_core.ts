@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
@@ -76,7 +77,7 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
     const disc = customer.disc > 0 ? customer.disc : 1;
     h.disc = disc;
     this.takeLineTotals();
-    this.doOperationAfterNeedToReCalculateValue(WhereEntry.inputDisc, { changeValue: disc * 100 });
+    this.doOperationAfterNeedToReCalculateValue(WhereEntry.inputDisc, { changeValue: Amount.mul(disc, 100) });
     this.amountsProvider.setDisc(disc);
     this.state.headRecomputed();
     return this.state.lines.length > 0;

@@ -132,7 +132,7 @@ export function orderTotalLineOf(order: OrderDetailFigures, canSee: boolean): Li
   const sym = order.base.currency_symbol;
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, order.base.qty_float_num),
-    sign: Amount.isNegative(amt) ? '-' : '',
+    sign: Amount.shownNegative(amt) ? '-' : '',
     amount: canSee ? money(sym, Math.abs(amt)) : `${sym} ${Helper.showStars()}`,
   };
 }

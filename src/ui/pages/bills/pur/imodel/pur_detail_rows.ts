@@ -72,7 +72,7 @@ export function purTotalLine(bill: Pur, canSee: boolean): LinesTotal {
   const sym = bill.base.currency_symbol;
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, bill.base.qty_float_num),
-    sign: Amount.isNegative(amt) ? '-' : '',
+    sign: Amount.shownNegative(amt) ? '-' : '',
     amount: canSee ? money(sym, Math.abs(amt)) : Helper.showStars(),
   };
 }

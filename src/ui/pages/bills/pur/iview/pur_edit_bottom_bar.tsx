@@ -28,7 +28,7 @@ export function PurEditBottomBar({ flow }: { flow: PurEditPageFlow }) {
         return new BottomConfig({
           amt: Math.abs(p.mustInAmount),
           amt1: Math.abs(p.billPayAmount),
-          flag: Amount.isNegative(p.mustInAmount) ? '- ' : '',
+          flag: Amount.shownNegative(p.mustInAmount) ? '- ' : '',
           amtPlace: 2,
           currency: flow.kind.currencySymbol(),
         });

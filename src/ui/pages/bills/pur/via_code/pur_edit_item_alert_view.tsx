@@ -240,7 +240,7 @@ function SureBar({ s, onSure }: Part & { onSure: () => void }) {
           kind: 1,
           amtPlace: 2,
           qtyPlace: FuncSettingCenter.qtyDigit,
-          flag: Amount.isNegative(amt) ? '-' : '',
+          flag: Amount.shownNegative(amt) ? '-' : '',
           canSeePrice: AuthOther.pur_price,
           currency: ISet.currency.symbol,
           tag: '',

@@ -41,7 +41,7 @@ export function quoteTotalLine(quote: Quote): LinesTotal {
   }
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, quote.base.qty_float_num),
-    sign: Amount.isNegative(amt) ? '-' : '',
+    sign: Amount.shownNegative(amt) ? '-' : '',
     amount: money(quote.base.currency_symbol, Math.abs(amt)),
   };
 }

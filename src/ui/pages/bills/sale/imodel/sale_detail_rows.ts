@@ -163,7 +163,7 @@ export function totalLine(bill: Sale): LinesTotal {
   const qty = Amount.sum(qtys);
   return {
     qty: INumber.formatDoubleInvalidDigits(qty, bill.base.qty_float_num),
-    sign: Amount.isNegative(amt) ? '-' : '',
+    sign: Amount.shownNegative(amt) ? '-' : '',
     amount: money(bill.base.currency_symbol, Math.abs(amt)),
   };
 }

@@ -87,4 +87,17 @@ describe('the amount block', () => {
     expect(screen.getByTestId('sale-edit-small-change')).toHaveTextContent('抹零');
     expect(flow.state.provider.mustInAmount).toBe(12.34);
   });
+
+  it.each<[number, string]>([
+    [-0.004, '¥ 0.00'],
+    [-0.005, '- ¥ 0.01'],
+    [0.004, '¥ 0.00'],
+    [-0, '¥ 0.00'],
+  ])('a receivable of %s reads "%s", its sign that of the rounded figure', async (x, shown) => {
+    const flow = await flowWith({ lines: [line(100)] });
+    render(<SaleEditAmountArea flow={flow} />);
+    act(() => flow.state.provider.setMustInAmount(x));
+    const text = screen.getByTestId('sale-edit-receivable').textContent ?? '';
+    expect(text.slice(text.indexOf('：') + 1).trim()).toBe(shown);
+  });
 });

@@ -51,7 +51,7 @@ export function SaleEditBottomBar({ flow }: { flow: SaleEditPageFlow }) {
         return new BottomConfig({
           amt: Math.abs(p.mustInAmount),
           amt1: Math.abs(now),
-          flag: Amount.isNegative(p.mustInAmount) ? '- ' : '',
+          flag: Amount.shownNegative(p.mustInAmount) ? '- ' : '',
           amtPlace: 2,
           currency: flow.kind.currencySymbol(),
           otherChild: collectAll ? <DetailLink onTap={() => void flow.saving.tapCollect()} /> : null,

@@ -58,10 +58,11 @@ export function sumProfit(lines: readonly unknown[], partOf: (line: unknown) => 
   return cents / 100;
 }
 
-/** "毛利润：¥ 12.00": the profit in the base currency, a minus only below −1e-7. */
+/** "毛利润：¥ 12.00": the profit in the base currency, a minus only on a figure that shows one. */
 export function profitText(profit: number, rate: number): string {
-  const minus = Amount.isNegative(profit) ? '-' : '';
-  const amount = INumber.formatCurrency(Amount.mul(Math.abs(profit), rate));
+  const shown = Amount.mul(profit, rate);
+  const minus = Amount.shownNegative(shown) ? '-' : '';
+  const amount = INumber.formatCurrency(Math.abs(shown));
   // Kept whole in Arabic, so that the symbol and the sign stay in front of the figure.
   return `${iTrLabel('毛利润')}${isolatedInRtl(`${minus}${ISet.currency.symbol} ${amount}`)}`;
 }

@@ -129,7 +129,7 @@ export function linesTotalParts(
   { qtyDigit, symbol }: { qtyDigit: number; symbol: string },
 ): { words: string; figure: string } {
   const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
-  const sign = Amount.isNegative(amt) ? '- ' : '';
+  const sign = Amount.shownNegative(amt) ? '- ' : '';
   return {
     words: `${selectedTotalText(qty, INumber.formatShownQty(qty, qtyDigit))}${iTrComma()}`,
     figure: `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`,

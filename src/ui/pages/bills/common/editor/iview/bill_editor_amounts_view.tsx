@@ -176,7 +176,7 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
   const id = flow.kind.testId;
   // The engine sets the receivable from the head's total, so the head already carries what is shown.
   const x = p.mustInAmount;
-  const sign = Amount.isNegative(x) ? '-' : '';
+  const sign = Amount.shownNegative(x) ? '-' : '';
   const main = IColors.c_main();
   const control =
     p.smallChangeStatus === 1 ? (

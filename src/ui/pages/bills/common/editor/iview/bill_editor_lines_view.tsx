@@ -104,7 +104,7 @@ function handlersOf(flow: AnyEditorFlow, offset: number, side: LineSide = 'first
 
 /** The amount with its sign apart, so that "-0.00" never shows. */
 function signedAmount(value: number, symbol: string): string {
-  const sign = Amount.isNegative(value) ? '-' : '';
+  const sign = Amount.shownNegative(value) ? '-' : '';
   return `${sign} ${symbol} ${INumber.formatCurrency(Math.abs(value))}`;
 }
 
