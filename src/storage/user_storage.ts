@@ -339,6 +339,7 @@ export class UserStorage {
 
   /** Local sign-out: the session records, cached advertisements, global and sign-in state. */
   static clearLoginInfo(): void {
+    SessionState.instance.beforeEnd();
     void UserStorage.clearUserInfo();
     void UserStorage.clearBaseCorpInfo();
     void UserStorage.clearCloudStoreStatusInfo();

@@ -42,6 +42,7 @@ export class SessionState {
   private _agreePrivacyPolicyAfterInit = false;
   private secondPhase: SecondPhaseStarter | null = null;
   private readonly workEnders = new Set<() => void>();
+  private readonly keepers = new Set<() => void>();
 
   /**
    * Work that must not outlive its signed-in user and corporation (pollers, timers) registers how it
@@ -59,6 +60,27 @@ export class SessionState {
         end();
       } catch (e) {
         MineLogUtil.log(`session work did not end cleanly: ${String(e)}`);
+      }
+    }
+  }
+
+  /**
+   * What must be kept of the session before its stored user and corporation are cleared (an open
+   * editor's typing, kept under them for the same user's next sign-in). The returned function takes
+   * the registration back.
+   */
+  onBeforeEnd(keep: () => void): () => void {
+    this.keepers.add(keep);
+    return () => this.keepers.delete(keep);
+  }
+
+  /** The stored session is about to be cleared: each keeper writes while the user is still known. */
+  beforeEnd(): void {
+    for (const keep of [...this.keepers]) {
+      try {
+        keep();
+      } catch (e) {
+        MineLogUtil.log(`kept before the session's end failed: ${String(e)}`);
       }
     }
   }

@@ -2,8 +2,12 @@
  * Leaving an editor with something typed: every editor asks the same question, whichever way the
  * user goes back (the bar's back, the system back or the browser's, the navigator's own pop).
  */
+import { useEffect } from 'react';
+import { SessionState } from '@/common/seams/session_state';
 import { withAnswerText } from '@/common/utils/late_answer';
 import { useWillPop, type PageContext } from '@/router/page_context';
+import type { JsonMap } from '@/router/route_arguments';
+import { EditorDraftStorage } from '@/storage/editor_draft_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ICommonAlertView, type CommonAlertOptions } from './i_common_alert_view';
 
@@ -84,15 +88,59 @@ export function leaveAsking(
   return false;
 }
 
+/** An editor's form kept when the session ends: which editor and record (`what`), and the form. */
+export interface KeptForm {
+  what: string;
+  form: JsonMap;
+}
+
 /** What an editor gives the guard: whether anything changed, and its own way out (which asks). */
 export interface LeavingEditor {
   isChange(): boolean;
   leave(): unknown;
+  /**
+   * The form to keep if the session ends while the editor is open (a save refused for its token
+   * takes every page away with the sign-in); null while there is nothing of the user's to keep.
+   */
+  keptForm?(): KeptForm | null;
+}
+
+/** Writes the editor's form under the user and corporation still signed in, if anything was typed. */
+export function keepTypedForm(editor: LeavingEditor): void {
+  if (!editor.isChange()) return;
+  const kept = editor.keptForm?.() ?? null;
+  if (kept !== null) void EditorDraftStorage.save(kept.what, kept.form);
+}
+
+/**
+ * An editor opened again (its record loaded, its baseline taken) by the user whose session ended
+ * while it was open: the form typed then is offered, "恢复" writing it over the opened one (so it
+ * counts as typed, and leaving asks). Either answer drops it; it is offered once.
+ */
+export function offerKeptForm(
+  context: PageContext | null,
+  what: string,
+  restore: (form: JsonMap) => void,
+): void {
+  const form = EditorDraftStorage.get(what);
+  if (Object.keys(form).length === 0) return;
+  ICommonAlertView.show(context, {
+    title: iTr('温馨提示'),
+    message: iTr('是否恢复登录失效前未保存的内容'),
+    leftButtonText: iTr('取消'),
+    rightButtonText: iTr('恢复'),
+    leftOnTap: () => void EditorDraftStorage.clear(what),
+    rightOnTap: () => {
+      void EditorDraftStorage.clear(what);
+      if (context === null || context.mounted) restore(form);
+    },
+  });
 }
 
 /**
  * The system back, the browser's back and the navigator's pop go the editor's way out when
- * something changed, so they ask as the bar's back does; with nothing changed the page goes.
+ * something changed, so they ask as the bar's back does; with nothing changed the page goes. An
+ * editor that gives its `keptForm` has it written while the page stands when the session ends.
  */
 export function useLeaveGuard(editor: LeavingEditor): void {
   useWillPop(() => {
@@ -100,4 +148,9 @@ export function useLeaveGuard(editor: LeavingEditor): void {
     editor.leave();
     return false;
   });
+  useEffect(() => {
+    if (editor.keptForm === undefined) return;
+    const off = SessionState.instance.onBeforeEnd(() => keepTypedForm(editor));
+    return () => void off();
+  }, [editor]);
 }

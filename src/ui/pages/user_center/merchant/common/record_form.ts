@@ -8,7 +8,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { FormBaseline, leaveAsking } from '@/ui/component/dialog/leave_guard';
+import { FormBaseline, leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
 import { SaveOnce } from './admin_records';
 
 /** What every record of the merchant forms (shop, warehouse, corporation) has. */
@@ -52,6 +52,15 @@ export class RecordFormProvider<T extends FormRecord> extends ChangeNotifier {
   }
   loadFailed(message: string): void {
     this.failure = message;
+    this.notifyListeners();
+  }
+  /** The record as kept when the session ends. */
+  keptJson(): JsonMap {
+    return JSON.parse(JSON.stringify(this.record)) as JsonMap;
+  }
+  /** A kept record's fields written over the opened one; the baseline stays, so they count as typed. */
+  restoreKept(form: JsonMap): void {
+    Object.assign(this.record, form);
     this.notifyListeners();
   }
   setName(v: string): void {
@@ -100,6 +109,11 @@ export class RecordEditFlow {
 
   get isModify(): boolean {
     return this.operation === Operation.modify;
+  }
+
+  /** The record's id, 0 for a new one. */
+  get recordId(): number {
+    return this.isModify ? this.id : 0;
   }
 
   /** A change whose saved record has not arrived: saving its empty form would blank the record. */
@@ -174,6 +188,21 @@ export abstract class RecordEditor<T extends FormRecord, P extends RecordFormPro
 
   isChange(): boolean {
     return this.provider.changed;
+  }
+
+  private get keptWhat(): string {
+    return `${this.popKey}.${this.flow.isModify ? this.flow.recordId : 'new'}`;
+  }
+
+  /** The record on the form, kept when the session ends; none before a change's record arrived. */
+  keptForm(): KeptForm | null {
+    if (this.flow.waitsForRecord || this.provider.failure !== null) return null;
+    return { what: this.keptWhat, form: this.provider.keptJson() };
+  }
+
+  /** What was typed here when the session ended, offered once the record is on the form. */
+  protected offerKept(): void {
+    offerKeptForm(this.context(), this.keptWhat, (form) => this.provider.restoreKept(form));
   }
 
   /** Back: at once when nothing was typed, else after the question. */

@@ -12,7 +12,7 @@ import { TextSet } from '@/ui/component/text/text_set';
 import { Check } from '@/ui/third_part/check';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { leaveAsking } from '@/ui/component/dialog/leave_guard';
+import { leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -88,6 +88,9 @@ export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
   }
 }
 
+/** The corporation's information, as a session's end keeps its form (one record per corporation). */
+const KEPT_WHAT = 'corp_info';
+
 export class CorpInfoDispatcher {
   readonly provider = new CorpInfoProvider();
   /** Read once: the labels say "商户" or "店铺" for the page's whole life. */
@@ -102,6 +105,11 @@ export class CorpInfoDispatcher {
     return this.provider.changed;
   }
 
+  /** The corporation's record on the form, kept when the session ends; none before it was read. */
+  keptForm(): KeptForm | null {
+    return this.provider.loaded ? { what: KEPT_WHAT, form: this.provider.keptJson() } : null;
+  }
+
   /** Back: at once when nothing was typed, else after the question. */
   leave(): boolean {
     return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
@@ -112,7 +120,11 @@ export class CorpInfoDispatcher {
     UserCorporationApi.fetchCorporationInfo(
       (_m, data) => {
         LoadingManager.dismiss();
-        if (!this.disposed) this.provider.open(Corporation.fromJson(data));
+        if (this.disposed) return;
+        this.provider.open(Corporation.fromJson(data));
+        offerKeptForm(this.context(), KEPT_WHAT, (form) => {
+          if (!this.disposed) this.provider.restoreKept(form);
+        });
       },
       {
         errorCallBack: (_c, msg) => {

@@ -21,6 +21,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
@@ -174,6 +175,30 @@ export abstract class CompanyEditOpening {
     return this.baseline === '' || this.formText() !== this.baseline;
   }
 
+  /** The partner, new or this one, whose form a session's end keeps. */
+  private get keptWhat(): string {
+    return `company.${this.kind}.${this.isModify ? this.companyId : 'new'}`;
+  }
+
+  /** The record and the typed numbers once opened; before that nothing of the user's is on it. */
+  keptForm(): KeptForm | null {
+    if (this.baseline === '') return null;
+    const p = this.provider;
+    return {
+      what: this.keptWhat,
+      form: { detail: p.detail.toJson(), texts: [p.discText, p.initBonusText, p.initAmtText] },
+    };
+  }
+
+  /** What was typed here when the session ended, offered with the opening's last reply. */
+  protected offerKept(): void {
+    offerKeptForm(this.context(), this.keptWhat, (form) => {
+      if (!this.alive) return;
+      const texts = Check.checkListValue(form['texts']).map((t) => Check.checkStringValue(t));
+      this.provider.restoreKept(CompanyDetail.fromJson(Check.checkMapValue(form['detail'])), texts);
+    });
+  }
+
   /**
    * Applies a late answer. What it changed is part of the baseline too, so only what the user typed
    * counts as a change, whether they typed before the answer came or not; before any baseline the
@@ -259,7 +284,7 @@ export abstract class CompanyEditOpening {
         LoadingManager.instance.dismiss();
         if (!this.alive) return;
         const types = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
-        if (types.length === 0) return;
+        if (types.length === 0) return this.offerKept();
         const d = this.provider.detail;
         this.quietly(() => {
           if (!this.isModify) {
@@ -274,6 +299,7 @@ export abstract class CompanyEditOpening {
             if (own !== undefined) this.provider.takeOwnCategory(own);
           }
         });
+        this.offerKept();
       },
       {
         errorCallBack: (_c, msg) => {

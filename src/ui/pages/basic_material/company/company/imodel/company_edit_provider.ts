@@ -52,6 +52,13 @@ export class CompanyEditProvider extends ChangeNotifier {
   /** The level chosen on the price levels page is switched off. */
   isPrcLevelStop = false;
 
+  /** The form kept when the session ended, written over the opened record. */
+  restoreKept(detail: CompanyDetail, texts: readonly string[]): void {
+    this.detail = detail;
+    [this.discText = '', this.initBonusText = '', this.initAmtText = ''] = texts;
+    this.notifyListeners();
+  }
+
   /**
    * The typed numbers into the record about to be sent: the own discount, and for a new party its
    * opening points and debt. Its current points and debt stay 0, as the server opens them from the

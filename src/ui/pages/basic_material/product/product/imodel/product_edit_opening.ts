@@ -29,7 +29,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
-import { leaveAsking } from '@/ui/component/dialog/leave_guard';
+import { leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import {
   CustomRouteEvent,
@@ -49,6 +49,7 @@ import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { installDetailData, installPriceLevelData } from './product_edit_logic';
 import { ProductEditGuide } from './product_edit_guide';
 import { ProductEditProvider } from './product_edit_provider';
@@ -191,6 +192,7 @@ export abstract class ProductEditOpening {
       this.loadUnitList((unit) => {
         this.quietly(() => this.provider.takeFirstUnit(Unit.fromJson(unit), this.logic));
         this.baselineFinal = true;
+        this.offerKept();
       });
     } else if (isScanPlace(this.fromWhere)) {
       this.provider.startBlank(this.scanCode);
@@ -214,6 +216,30 @@ export abstract class ProductEditOpening {
 
   isChange(): boolean {
     return !this.baselineFinal || this.productText() !== this.baseline;
+  }
+
+  /** The product, new or this one, whose form a session's end keeps. */
+  private get keptWhat(): string {
+    return `product.${this.isModify ? this.productId : 'new'}`;
+  }
+
+  /** The product and its pictures once opened; before that nothing of the user's is on the form. */
+  keptForm(): KeptForm | null {
+    if (!this.baselineFinal) return null;
+    return {
+      what: this.keptWhat,
+      form: { product: this.product.toJson(), pictures: this.provider.pictureList },
+    };
+  }
+
+  /** What was typed here when the session ended, offered once the product opened again. */
+  protected offerKept(): void {
+    offerKeptForm(this.context(), this.keptWhat, (form) => {
+      if (!this.alive) return;
+      const pictures = Check.checkListValue(form['pictures']).map((p) => Check.checkStringValue(p));
+      this.provider.restoreKept(ProductEdit.fromJson(Check.checkMapValue(form['product'])), pictures);
+      this.reloadPhotos();
+    });
   }
 
   /**
@@ -281,6 +307,7 @@ export abstract class ProductEditOpening {
         this.baseline = this.productText();
         this.baselineFinal = true;
         this.reloadPhotos();
+        this.offerKept();
       },
     );
   }

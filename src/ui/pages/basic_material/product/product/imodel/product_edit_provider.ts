@@ -255,6 +255,13 @@ export class ProductEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The form kept when the session ended, written over the opened one. */
+  restoreKept(product: ProductEdit, pictures: string[]): void {
+    this.product = product;
+    this.pictureList = pictures;
+    this.notifyListeners();
+  }
+
   /** The multi-spec editor's answer replaces the product. */
   setProduct(product: ProductEdit): void {
     this.product = product;

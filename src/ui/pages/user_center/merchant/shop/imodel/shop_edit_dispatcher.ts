@@ -59,10 +59,14 @@ export class ShopEditDispatcher extends RecordEditor<Shop, ShopEditProvider> {
   }
 
   start(): void {
+    if (!this.flow.isModify) this.offerKept();
     this.flow.load(
       '门店id为0',
       (id, onError, onOk) => ShopApi.fetchShopDetail(id, onError, onOk),
-      (data) => this.provider.open(Shop.fromJson(data)),
+      (data) => {
+        this.provider.open(Shop.fromJson(data));
+        this.offerKept();
+      },
       (msg) => this.provider.loadFailed(msg),
     );
   }

@@ -7,7 +7,13 @@ import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_cen
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, SendArguments, type PopResult, type SendArguments as Args } from '@/router/route_arguments';
+import {
+  IParams,
+  SendArguments,
+  type JsonMap,
+  type PopResult,
+  type SendArguments as Args,
+} from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -50,6 +56,14 @@ export class OperatorEditProvider extends StaffPersonProvider {
   protected get person(): StaffPerson {
     return this.operator;
   }
+  keptJson(): JsonMap {
+    return { person: this.operator.toJson(), byEmail: this.byEmail };
+  }
+  restoreKept(form: JsonMap): void {
+    this.operator = Operator.fromJson(Check.checkMapValue(form['person']));
+    this.byEmail = form['byEmail'] === true;
+    this.notifyListeners();
+  }
   /** A new user's other contact is emptied: only the one shown is sent. */
   switchContact(isNew: boolean): void {
     if (isNew) {
@@ -89,6 +103,10 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
     this.passed = args.params.operator;
   }
 
+  protected get personId(): number {
+    return this.passed.operator_id;
+  }
+
   get selfUid(): number {
     return UserStorage.getUserInfo().uid;
   }
@@ -105,6 +123,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
       o.shop_names = preset.names;
       this.provider.open(o, this.international, true);
       this.loadWarehouses(true);
+      this.offerKept();
       return;
     }
     if (this.passed.operator_id < 1) {
@@ -132,6 +151,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
         this.loadWarehouses(true, () => {
           MineLogUtil.log('用户详情 loadFinishFromNetwork');
           this.provider.open(this.provider.operator, this.provider.byEmail, true);
+          this.offerKept();
         });
       },
     });

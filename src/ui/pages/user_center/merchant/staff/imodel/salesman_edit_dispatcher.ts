@@ -5,7 +5,8 @@ import { Salesman } from '@/api_center/model/corporation/salesman';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
-import type { SendArguments as Args } from '@/router/route_arguments';
+import type { JsonMap, SendArguments as Args } from '@/router/route_arguments';
+import { Check } from '@/ui/third_part/check';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -40,6 +41,14 @@ export class SalesmanEditProvider extends StaffPersonProvider {
   protected get person(): StaffPerson {
     return this.salesman;
   }
+  keptJson(): JsonMap {
+    return { person: this.salesman.toJson(), phoneShown: this.phoneShown };
+  }
+  restoreKept(form: JsonMap): void {
+    this.salesman = Salesman.fromJson(Check.checkMapValue(form['person']));
+    this.phoneShown = form['phoneShown'] !== false;
+    this.notifyListeners();
+  }
   /** Only which field shows changes; the other value stays in the record. */
   switchContact(): void {
     this.phoneShown = !this.phoneShown;
@@ -59,6 +68,10 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
     this.passed = args.params.salesman;
   }
 
+  protected get personId(): number {
+    return this.passed.operator_id;
+  }
+
   start(): void {
     const shops = new SingleShopHouseHelper().transferToSingleShopAndHouseFromJson(WhatJson.shop, {
       onlyUsable: false,
@@ -69,6 +82,7 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
       s.ccode = '86';
       if (shops.length === 1) s.shop_ids = [shops[0].id];
       this.provider.open(s, !this.international, true);
+      this.offerKept();
       return;
     }
     if (this.passed.operator_id <= 0) {
@@ -99,6 +113,7 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
         if (s.ccode === '') s.ccode = '86';
         MineLogUtil.log('业务员详情 loadFinishFromNetwork');
         this.provider.open(s, this.provider.phoneShown, true);
+        this.offerKept();
       },
     );
   }

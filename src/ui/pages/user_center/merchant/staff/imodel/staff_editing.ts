@@ -1,7 +1,8 @@
 import { CreateKey } from '@/api_center/api/request_key';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { FormBaseline, leaveAsking } from '@/ui/component/dialog/leave_guard';
+import { FormBaseline, leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
+import type { JsonMap } from '@/router/route_arguments';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
@@ -32,6 +33,13 @@ export abstract class StaffPersonProvider extends ChangeNotifier {
   get changed(): boolean {
     return this.baseline.changed(this.person);
   }
+
+  /** The person is on the form (a changed one's detail arrived): typing there is the user's. */
+  abstract readonly ready: boolean;
+  /** The form as kept when the session ends. */
+  abstract keptJson(): JsonMap;
+  /** A kept form written over the opened person; the baseline stays, so it counts as typed. */
+  abstract restoreKept(form: JsonMap): void;
 
   loadFailed(message: string): void {
     this.failure = message;
@@ -143,6 +151,24 @@ export abstract class StaffEditorCore<P extends StaffPersonProvider> {
 
   isChange(): boolean {
     return this.provider.changed;
+  }
+
+  /** The person's id, 0 for a new one: whose form a session's end keeps. */
+  protected abstract get personId(): number;
+
+  private get keptWhat(): string {
+    return `${this.routerKey}.${this.isNew ? 'new' : this.personId}`;
+  }
+
+  keptForm(): KeptForm | null {
+    return this.provider.ready ? { what: this.keptWhat, form: this.provider.keptJson() } : null;
+  }
+
+  /** What was typed here when the session ended, offered once the person is on the form again. */
+  protected offerKept(): void {
+    offerKeptForm(this.context(), this.keptWhat, (form) => {
+      if (!this.disposed) this.provider.restoreKept(form);
+    });
   }
 
   /** Back: at once when nothing was typed, else after the question. */

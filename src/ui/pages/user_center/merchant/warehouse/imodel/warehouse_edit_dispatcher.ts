@@ -67,10 +67,14 @@ export class WarehouseEditDispatcher extends RecordEditor<Warehouse, WarehouseEd
     const links = defaultLinks(this.shops, iTr('全部门店'));
     const fresh = new Warehouse({ link_shop_ids: links.ids, shop_names: links.names });
     this.provider.open(fresh);
+    if (!this.flow.isModify) this.offerKept();
     this.flow.load(
       '仓库id为0',
       (id, onError, onOk) => WareHouseApi.fetchWarehouseDetail(id, onError, onOk),
-      (data) => this.provider.open(Warehouse.fromJson({ ...data, shop_names: this.shopNames })),
+      (data) => {
+        this.provider.open(Warehouse.fromJson({ ...data, shop_names: this.shopNames }));
+        this.offerKept();
+      },
       (msg) => this.provider.loadFailed(msg),
     );
   }
