@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionState } from '@/common/seams/session_state';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
-import { Operation } from '@/common/config_center/shared_enums';
+import { Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
@@ -10,6 +11,8 @@ import { until } from '@/test/kits/wait_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { keepTypedForm, type LeavingEditor } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { NormalAcctEditDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_edit_dispatcher';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { CompanyEditDispatcher } from '@/ui/pages/basic_material/company/company/imodel/company_edit_dispatcher';
 import { ProductEditDispatcher } from '@/ui/pages/basic_material/product/product/imodel/product_edit_dispatcher';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
@@ -125,6 +128,22 @@ const EDITORS: readonly EditorRow<LeavingEditor>[] = [
     ready: () => true,
     type: (d, text) => d.provider.setName(text),
     typed: (d) => d.provider.house.name,
+  }),
+  row<NormalAcctEditDispatcher>({
+    name: 'a new account',
+    open: () => {
+      // The shops a session's start loads, which the account is opened over.
+      Global.instance.cacheBasicJson(WhatJson.shop, [{ id: 2, name: '总店', status: 1 }]);
+      const d = new NormalAcctEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.normalAcctEdit, params: new NormalAcctEditSend() }),
+        () => null,
+      );
+      d.start();
+      return d;
+    },
+    ready: () => true,
+    type: (d, text) => d.provider.setName(text),
+    typed: (d) => d.provider.acct.account_name,
   }),
   row<CorpInfoDispatcher>({
     name: "the corporation's information",

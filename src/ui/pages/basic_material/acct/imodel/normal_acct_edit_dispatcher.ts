@@ -12,7 +12,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { leaveAsking, FormBaseline } from '@/ui/component/dialog/leave_guard';
+import { leaveAsking, FormBaseline, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
@@ -152,6 +152,22 @@ export class NormalAcctEditProvider extends ChangeNotifier {
   get changed(): boolean {
     return this.baseline.changed(this.form());
   }
+  /** The form as kept when the session ends. */
+  keptJson(): JsonMap {
+    return { acct: this.acct.toJson(), shopIds: this.shopIds, balances: [...this.balances] };
+  }
+  /** A kept form written over the opened account; the baseline stays, so it counts as typed. */
+  restoreKept(form: JsonMap): void {
+    this.acct = NormalAcct.fromJson(Check.checkMapValue(form['acct']));
+    this.shopIds = Check.checkListValue(form['shopIds']).map((id) => Check.checkIntValue(id));
+    this.balances = new Map(
+      Check.checkListValue(form['balances']).map((entry) => {
+        const [id, balance] = Check.checkListValue(entry);
+        return [Check.checkIntValue(id), Check.checkMapValue(balance)] as const;
+      }),
+    );
+    this.notifyListeners();
+  }
   setName(v: string): void {
     this.acct.account_name = v;
     this.notifyListeners();
@@ -220,6 +236,20 @@ export class NormalAcctEditDispatcher {
     return this.provider.changed;
   }
 
+  private get keptWhat(): string {
+    return `acct.${this.operation === Operation.modify ? (this.given?.account_id ?? 0) : 'new'}`;
+  }
+
+  /** The account on the form, kept when the session ends. */
+  keptForm(): KeptForm | null {
+    return this.noShops ? null : { what: this.keptWhat, form: this.provider.keptJson() };
+  }
+
+  /** What was typed here when the session ended, offered once the account is on the form. */
+  private offerKept(): void {
+    offerKeptForm(this.context(), this.keptWhat, (form) => this.provider.restoreKept(form));
+  }
+
   /** Back: at once when nothing was typed, else after the question. */
   leave(): boolean {
     return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
@@ -259,6 +289,7 @@ export class NormalAcctEditDispatcher {
         acct.shop_list.map((e) => e.shop_id),
         balances,
       );
+      this.offerKept();
       return;
     }
     const balances = new Map<number, JsonMap>();
@@ -269,6 +300,7 @@ export class NormalAcctEditDispatcher {
       balances.set(only.id, { cur_amt: 0, init_amt: 0, shop_id: only.id, shop_name: only.name });
     }
     this.provider.open(new NormalAcct(), ids, balances);
+    this.offerKept();
   }
 
   chooseShops(): void {
