@@ -701,3 +701,26 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     await settledShot(page, `looks_fit_label_bar_${language.code}`);
   });
 }
+
+// The owner's name as the salesman chip: a title of several words too long for one line takes two,
+// broken between its words, rather than ending in an ellipsis that only a tap would fill in.
+for (const language of [
+  { code: 'es_ES', name: 'Español', owner: 'Propietario de demostración' },
+  { code: 'pt_BR', name: 'Português', owner: 'Proprietário de demonstração' },
+]) {
+  test(`${language.code}: the salesman chip of the demo owner shows the name whole`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/sale_transaction');
+    await top(page).getByTestId('search-tail').click();
+    await waitForOpened(top(page));
+    const chip = top(page)
+      .getByTestId('filter-row-salesman')
+      .getByTestId('filter-chip')
+      .filter({ hasText: language.owner });
+    await expect(chip).toHaveText(language.owner);
+    expect(await clippedTexts(chip)).toEqual([]);
+    expect(await splitWords(chip)).toEqual([]);
+    expect(await textsPastTheirBox(chip)).toEqual([]);
+    await settledShot(page, `looks_fit_owner_chip_${language.code}`);
+  });
+}
