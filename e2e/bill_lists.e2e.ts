@@ -218,7 +218,9 @@ test('in English: the sale list, its filter and the order lists', async ({ page 
   await expect(filter).toHaveCount(0);
   await page.evaluate(() => window.__app!.router.back());
   await page.getByTestId('open-sorder list').click();
-  await expect(page.getByTestId('state-chip').nth(3)).toContainText('Closed');
+  // The count stands apart from its word, in brackets of the language: "Closed (2)", not "Closed(2)".
+  await expect(page.getByTestId('state-chip').nth(3)).toHaveText(/^Closed \(\d+\)$/);
+  await expect(page.getByTestId('state-chip').nth(1)).toHaveText(/^Not converted to sale \(\d+\)$/);
   await shot(page, 'sorder_list_en');
   await page.evaluate(() => window.__app!.router.back());
   await page.getByTestId('open-pur filter').click();

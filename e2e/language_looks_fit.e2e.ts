@@ -337,7 +337,14 @@ for (const language of [EN, AR]) {
   });
 }
 
-for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+for (const language of [
+  EN,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  AR,
+  // Written without blanks: a second line starts at a word bound, never inside a word.
+  { code: 'th_TH', name: 'ไทย' },
+]) {
   test(`${language.code}: the new product's scan shortcut shows its text whole inside its box`, async ({
     page,
   }) => {
@@ -536,7 +543,14 @@ test("English: the line sheet's unit chips fit the sheet", async ({ page }) => {
 });
 
 // The bar titles of the longer languages: a title wider than the bar between its buttons is cut.
-for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+for (const language of [
+  EN,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  AR,
+  // Written without blanks: a second line starts at a word bound, never inside a word.
+  { code: 'th_TH', name: 'ไทย' },
+]) {
   test(`${language.code}: the bar titles of the AI import, the staff and the stock pages show whole`, async ({
     page,
   }) => {
@@ -685,7 +699,14 @@ const textsPastTheirBox = (buttons: Locator) =>
       .map((el) => el.textContent),
   );
 
-for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+for (const language of [
+  EN,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  AR,
+  // Written without blanks: a second line starts at a word bound, never inside a word.
+  { code: 'th_TH', name: 'ไทย' },
+]) {
   test(`${language.code}: the label printing bar's buttons keep their texts inside them`, async ({
     page,
   }) => {
@@ -699,5 +720,28 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     expect(await textsPastTheirBox(buttons)).toEqual([]);
     expect(await splitWords(buttons)).toEqual([]);
     await settledShot(page, `looks_fit_label_bar_${language.code}`);
+  });
+}
+
+// The owner's name as the salesman chip: a title of several words too long for one line takes two,
+// broken between its words, rather than ending in an ellipsis that only a tap would fill in.
+for (const language of [
+  { code: 'es_ES', name: 'Español', owner: 'Propietario de demostración' },
+  { code: 'pt_BR', name: 'Português', owner: 'Proprietário de demonstração' },
+]) {
+  test(`${language.code}: the salesman chip of the demo owner shows the name whole`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/sale_transaction');
+    await top(page).getByTestId('search-tail').click();
+    await waitForOpened(top(page));
+    const chip = top(page)
+      .getByTestId('filter-row-salesman')
+      .getByTestId('filter-chip')
+      .filter({ hasText: language.owner });
+    await expect(chip).toHaveText(language.owner);
+    expect(await clippedTexts(chip)).toEqual([]);
+    expect(await splitWords(chip)).toEqual([]);
+    expect(await textsPastTheirBox(chip)).toEqual([]);
+    await settledShot(page, `looks_fit_owner_chip_${language.code}`);
   });
 }

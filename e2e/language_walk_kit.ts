@@ -117,19 +117,33 @@ export const clippedTexts = (l: Locator) =>
       .map((e) => e.textContent),
   );
 
-/** The words of the elements' texts that are split over two lines. */
+/**
+ * The words of the elements' texts that are split over two lines. In Thai, written without blanks
+ * between its words, the words are the page's own segmenter's: a line may end between two of them.
+ */
 export const splitWords = (l: Locator) =>
   l.evaluateAll((els) =>
     els.flatMap((el) => {
       const split: string[] = [];
+      const thai = document.documentElement.lang.startsWith('th');
+      const segmenter = thai ? new Intl.Segmenter('th', { granularity: 'word' }) : null;
+      const wordsOf = (text: string) =>
+        Array.from(text.matchAll(/\S+/g)).flatMap((token) =>
+          segmenter === null
+            ? [{ index: token.index, text: token[0] }]
+            : Array.from(segmenter.segment(token[0]), (s) => ({
+                index: token.index + s.index,
+                text: s.segment,
+              })),
+        );
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        for (const word of (n.textContent ?? '').matchAll(/\S+/g)) {
+        for (const word of wordsOf(n.textContent ?? '')) {
           const r = document.createRange();
           r.setStart(n, word.index);
-          r.setEnd(n, word.index + word[0].length);
+          r.setEnd(n, word.index + word.text.length);
           const tops = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
-          if (tops.size > 1) split.push(word[0]);
+          if (tops.size > 1) split.push(word.text);
         }
       }
       return split;

@@ -165,3 +165,48 @@ for (const { code, t } of [
     });
   });
 }
+
+// The count words agree with the noun they sit under: Spanish and Portuguese shops are feminine,
+// their warehouses masculine, so one shared word read wrong under one of the two.
+for (const { code, name, shops, houses } of [
+  {
+    code: 'es_ES',
+    name: 'Español',
+    shops: ['Ninguna', 'Una', 'Dos o más'],
+    houses: ['Ninguno', 'Uno', 'Dos o más'],
+  },
+  {
+    code: 'pt_BR',
+    name: 'Português',
+    shops: ['Nenhuma', 'Uma', 'Duas ou mais'],
+    houses: ['Nenhum', 'Um', 'Dois ou mais'],
+  },
+  {
+    code: 'zh_CN',
+    name: '简体中文',
+    shops: ['0个', '1个', '2个及以上'],
+    houses: ['0个', '1个', '2个及以上'],
+  },
+] as const) {
+  test(`the set-up's count choices agree with the shop and the warehouse (${code})`, async ({ page }) => {
+    await passwordSignInFromFirstStart(page, '13600000000', 'new12345');
+    const welcome = top(page).getByTestId('create-shop-splash');
+    await expect(welcome).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await welcome.getByTestId('setup-start').click();
+    const steps = top(page).getByTestId('create-shop-step');
+    await steps.getByTestId('setup-goal').first().click();
+    await steps.getByTestId('setup-next').click();
+    await steps.getByTestId('setup-counts').click();
+    const counts = page.getByTestId('setup-counts-sheet');
+    await waitForOpened(counts);
+    await expect(counts.getByTestId('setup-count-shop')).toHaveText([...shops]);
+    await expect(counts.getByTestId('setup-count-house')).toHaveText([...houses]);
+    await shot(page, `setup_counts_${code}`);
+    await counts.getByTestId('setup-count-shop').nth(1).click();
+    await counts.getByTestId('setup-counts-sure').click();
+    await expect(steps.getByTestId('setup-counts')).toHaveText(
+      new RegExp({ es_ES: 'Una tienda', pt_BR: 'Uma loja', zh_CN: '1个门店' }[code]),
+    );
+  });
+}

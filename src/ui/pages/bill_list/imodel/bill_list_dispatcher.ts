@@ -31,6 +31,7 @@ import {
   FilterStatusItem,
 } from '@/ui/pages/filter/imodel/filter_records';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
@@ -215,6 +216,16 @@ const ORDER_STATES: readonly OrderStatus[] = [
  * its filter page, its detail page and its change events. The order lists add the state chips with
  * their counts.
  */
+/**
+ * A state chip's count after its name: "未转销售(4)" in Chinese, set apart in the language's brackets
+ * elsewhere ("Not converted to sale (4)").
+ */
+export function chipCount(count: number): string {
+  // The brackets in use tell the language apart: Chinese keeps the narrow ones the chip has always shown.
+  const shown = iTrBrackets(String(count));
+  return shown.startsWith('（') ? `(${count})` : shown;
+}
+
 export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
   readonly shape: KindShape;
   billType: BillType;
@@ -336,7 +347,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
           title: orderStatusLabel(state, this.kind === 'porder'),
           id: i,
           state,
-          remark: state === OrderStatus.all || !this.countsRead ? '' : `(${counts[i]})`,
+          remark: state === OrderStatus.all || !this.countsRead ? '' : chipCount(counts[i] ?? 0),
         }),
     );
   }

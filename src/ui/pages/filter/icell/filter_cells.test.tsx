@@ -4,6 +4,7 @@ import { FilterChecker } from '../imodel/filter_records';
 import {
   FilterWrapMoreCell,
   chipFontSize,
+  chipType,
   chipWidth,
   isTitleCut,
   switchHint,
@@ -37,6 +38,21 @@ describe('filter cells', () => {
   ])('the type size of a chip: $name', ({ perPoint, want }) => {
     const width = 98 + 10 + w(5);
     expect(chipFontSize((size) => size * perPoint, width)).toBe(want);
+  });
+
+  it.each([
+    // Titles 0.6 px wide per point of type size per letter, in a chip with room for 98 px of title.
+    { title: 'Todos', want: { fontSize: 14, twoLines: false } },
+    { title: 'Sin liquidar', want: { fontSize: 13, twoLines: false } },
+    // Too long for one line at 11: two lines between words at the largest size both hold.
+    { title: 'Propietario de demostración', want: { fontSize: 11, twoLines: true } },
+    { title: 'Cliente mayorista', want: { fontSize: 14, twoLines: true } },
+    // One word longer than the chip, or words that need a third line: one line, cut.
+    { title: 'Superintendentes-administrativos', want: { fontSize: 11, twoLines: false } },
+    { title: 'Uno dos tres cuatro cinco seis siete ocho', want: { fontSize: 11, twoLines: false } },
+  ])('the title "$title" is set at $want.fontSize, two lines: $want.twoLines', ({ title, want }) => {
+    const width = 98 + 10 + w(5);
+    expect(chipType((text, size) => text.length * size * 0.6, title, width)).toEqual(want);
   });
 
   it.each([

@@ -43,6 +43,52 @@ export function chipFontSize(measure: (fontSize: number) => number, itemWidth: n
   return fitFontSize(measure, itemWidth - 2 * CHIP_PADDING - w(5), CHIP_FONT_SIZES);
 }
 
+/** How a chip's title is set: its type size and whether it takes a second line. */
+export interface ChipType {
+  fontSize: number;
+  twoLines: boolean;
+}
+
+/**
+ * A chip's title on one line at the largest size that holds it whole; else, for a title of several
+ * words, on two lines broken between its words at the largest size where both lines fit ("Propietario
+ * de / demostración" in Spanish); else one line at the smallest size, cut with an ellipsis (a tap then
+ * shows it whole). `measure` gives a text's width at a type size.
+ */
+export function chipType(
+  measure: (text: string, fontSize: number) => number,
+  title: string,
+  itemWidth: number,
+): ChipType {
+  const room = itemWidth - 2 * CHIP_PADDING - w(5);
+  const oneLine = chipFontSize((size) => measure(title, size), itemWidth);
+  if (measure(title, oneLine) <= room) return { fontSize: oneLine, twoLines: false };
+  const words = title.trim().split(/\s+/);
+  if (words.length > 1) {
+    for (const size of CHIP_FONT_SIZES) {
+      if (fitsTwoLines(words, (text) => measure(text, size) <= room))
+        return { fontSize: size, twoLines: true };
+    }
+  }
+  return { fontSize: oneLine, twoLines: false };
+}
+
+/** Whether the words, laid out greedily as a browser fills its lines, take two lines at most. */
+function fitsTwoLines(words: readonly string[], fits: (text: string) => boolean): boolean {
+  let line = '';
+  let lines = 1;
+  for (const word of words) {
+    const longer = line === '' ? word : `${line} ${word}`;
+    if (fits(longer)) {
+      line = longer;
+      continue;
+    }
+    if (!fits(word) || ++lines > 2) return false;
+    line = word;
+  }
+  return true;
+}
+
 /**
  * The multiple-choice rule: a chip toggles; the all-chip clears every other choice; an empty set
  * falls back to the all-chip, and any real choice takes the all-chip out.
@@ -123,35 +169,44 @@ export function FilterWrapMoreCell(p: FilterWrapMoreCellProps) {
     p.onMultiChoose?.(toggleMulti(p.selectedFilters ?? [], chip));
   };
 
-  const measure = (chip: FilterChecker) => (fontSize: number) =>
-    ISize.textPainter({ fontSize, fontWeight: 500 }, String(chip.title)).width;
-  const tap = (chip: FilterChecker, fontSize: number) => {
-    if (isTitleCut(measure(chip)(fontSize), itemWidth)) menus.current.get(chip.id)?.showMenu();
+  const measure = (text: string, fontSize: number) =>
+    ISize.textPainter({ fontSize, fontWeight: 500 }, text).width;
+  const tap = (chip: FilterChecker, type: ChipType) => {
+    const title = String(chip.title);
+    if (!type.twoLines && isTitleCut(measure(title, type.fontSize), itemWidth))
+      menus.current.get(chip.id)?.showMenu();
     onSelect(chip);
   };
 
   const chipView = (chip: FilterChecker, index: number) => {
     const on = p.isMultiple ? chosenIds.has(chip.id) : chip.id === p.selectId;
-    const fontSize = chipFontSize(measure(chip), itemWidth);
+    const type = chipType(measure, String(chip.title), itemWidth);
+    const { fontSize } = type;
     const body = (
       <button
         type="button"
         data-testid="filter-chip"
         data-chosen={on ? 'true' : 'false'}
-        onClick={() => tap(chip, fontSize)}
+        onClick={() => tap(chip, type)}
         style={{
           width: itemWidth,
           boxSizing: 'border-box',
-          padding: `${w(10)}px ${CHIP_PADDING}px`,
+          // Two lines keep about the height of one: less room above and below, lines set close.
+          padding: `${type.twoLines ? w(4) : w(10)}px ${CHIP_PADDING}px`,
           borderRadius: 4,
           border: `0.6px solid ${on ? IColors.c_main() : '#E5E6EB'}`,
           background: on ? 'color-mix(in srgb, var(--c-main) 10%, #fff)' : '#fff',
           color: on ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p80 }),
           fontWeight: on ? 500 : 400,
           fontSize,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...(type.twoLines
+            ? {
+                whiteSpace: 'normal',
+                overflowWrap: 'normal',
+                lineHeight: `${fontSize + 2}px`,
+                overflow: 'hidden',
+              }
+            : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
         }}
       >
         {String(chip.title)}

@@ -4,6 +4,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ISize } from '@/common/config_center/i_size';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
+import { WordBreaks } from '@/ui/component/text/word_breaks';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -167,7 +168,8 @@ const BUTTON_PADDING = 6;
 
 /**
  * The type of a bar button's text in the room the button has: one line at the largest size that
- * fits ("Imprimir etiquetas" steps down), else two lines broken between its words at 14, so a longer
+ * fits ("Imprimir etiquetas" steps down), else two lines broken between its words at 14 (a language
+ * written without blanks between its words is given its word bounds by `WordBreaks`), so a longer
  * language never draws a second line below the button nor cuts a word. `widthAt` measures the text.
  */
 export function barButtonType(
@@ -252,7 +254,7 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
             color: on ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p40 }),
           }}
         >
-          {iTr('批量设置')}
+          <WordBreaks text={iTr('批量设置')} />
         </button>
         <button
           type="button"
@@ -272,7 +274,7 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
             background: on ? IColors.c_main() : IColors.c_main({ opacity: 'Opa.p40' }),
           }}
         >
-          {iTr('打印标签')}
+          <WordBreaks text={iTr('打印标签')} />
         </button>
       </div>
     </div>

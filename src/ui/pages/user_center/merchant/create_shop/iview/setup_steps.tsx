@@ -209,6 +209,29 @@ class CountsChoice extends ChangeNotifier {
   }
 }
 
+type CountWords = Readonly<Record<(typeof COUNT_OPTIONS)[number]['text'], () => string>>;
+
+/**
+ * The count choices under each noun, as words of their own: a language whose count words agree
+ * with the noun reads "Ninguna" and "Una" under the feminine "Tienda" but "Ninguno" and "Uno" under
+ * "Almacén", so one word for both would be wrong under one of them.
+ */
+const SHOP_COUNT_WORDS: CountWords = {
+  '0个': () => countWord(iTr('门店0个'), '门店0个', '0个'),
+  '1个': () => countWord(iTr('门店1个'), '门店1个', '1个'),
+  '2个及以上': () => countWord(iTr('门店2个及以上'), '门店2个及以上', '2个及以上'),
+};
+const HOUSE_COUNT_WORDS: CountWords = {
+  '0个': () => countWord(iTr('仓库0个'), '仓库0个', '0个'),
+  '1个': () => countWord(iTr('仓库1个'), '仓库1个', '1个'),
+  '2个及以上': () => countWord(iTr('仓库2个及以上'), '仓库2个及以上', '2个及以上'),
+};
+
+/** Mainland Chinese shows its keys: there the noun's word is the shared option as written. */
+function countWord(shown: string, key: string, option: string): string {
+  return shown === key ? iTr(option) : shown;
+}
+
 function CountsSheet({
   choice,
   onSure,
@@ -218,7 +241,13 @@ function CountsSheet({
 }) {
   const ctx = usePageContext();
   useNotifier(choice);
-  const section = (title: string, current: string | null, pick: (t: string) => void, testId: string) => (
+  const section = (
+    title: string,
+    words: CountWords,
+    current: string | null,
+    pick: (t: string) => void,
+    testId: string,
+  ) => (
     <div style={{ padding: '8px 16px' }}>
       <div style={{ fontSize: 15, marginBottom: 10 }}>{title}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
@@ -240,7 +269,7 @@ function CountsSheet({
                 color: on ? IColors.c_main_default() : IColors.c_text_black(),
               }}
             >
-              {iTr(o.text)}
+              {words[o.text]()}
             </button>
           );
         })}
@@ -283,8 +312,20 @@ function CountsSheet({
         </button>
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {section(iTr('门店'), choice.shops, (t) => choice.chooseShops(t), 'setup-count-shop')}
-        {section(iTr('仓库'), choice.houses, (t) => choice.chooseHouses(t), 'setup-count-house')}
+        {section(
+          iTr('门店'),
+          SHOP_COUNT_WORDS,
+          choice.shops,
+          (t) => choice.chooseShops(t),
+          'setup-count-shop',
+        )}
+        {section(
+          iTr('仓库'),
+          HOUSE_COUNT_WORDS,
+          choice.houses,
+          (t) => choice.chooseHouses(t),
+          'setup-count-house',
+        )}
       </div>
     </div>
   );
