@@ -2,6 +2,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
 import { Http } from '@/api_center/http/http';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import { Check } from '@/ui/third_part/check';
 import { keyedBody } from '../request_key';
 import { encryptedPassword, isEmailKind, isPhoneKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
@@ -9,6 +10,9 @@ function postLogged(path: string, body: JsonMap, onError?: ErrorCallback, onSucc
   if (MineLogUtil.enabled) MineLogUtil.log(`path: ${BaseApi.url(path)}, params: ${JSON.stringify(body)}`);
   BaseApi.post(path, body, onError, onSuccess);
 }
+
+/** The answer of `UserApi.checkAccountExist`: 1 an account of that phone or e-mail, anything else none. */
+export const accountExists = (data: JsonMap): boolean => Check.checkIntValue(data['is_exist']) === 1;
 
 /** The personal account: existence, cancellation, raw data, e-mail, phone, avatar and password. */
 export class UserApi {

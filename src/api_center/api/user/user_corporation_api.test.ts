@@ -19,7 +19,7 @@ import {
   signInDemoOwner,
   type SentCase,
 } from '@/test/kits/api_test_kit';
-import { UserApi } from './user_api';
+import { accountExists, UserApi } from './user_api';
 import { UserCorporationApi } from './user_corporation_api';
 
 const PHONE = 'UserAcctType.phone';
@@ -237,5 +237,19 @@ describe('UserApi', () => {
     Http.instance.files = memoryFileStore({ '/pics/me.png': new Blob(['png']) });
     await outcome((e, s) => UserApi.modifyUserAvatar(e, ['/pics/me.png'], s));
     expect(Object.keys(StandIn.log.last('/v1/user/info/avatar/update')!.files)).toEqual(['avatar']);
+  });
+});
+
+describe('the answer of the account existence check', () => {
+  // Every page that asks reads the answer alike: an account only for a 1, in a number or a text.
+  it.each([
+    [{ is_exist: 1 }, true],
+    [{ is_exist: '1' }, true],
+    [{ is_exist: 0 }, false],
+    [{ is_exist: 2 }, false],
+    [{ is_exist: 'yes' }, false],
+    [{}, false],
+  ])('%j → %s', (data, exists) => {
+    expect(accountExists(data)).toBe(exists);
   });
 });

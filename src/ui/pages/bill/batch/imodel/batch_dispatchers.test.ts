@@ -196,6 +196,16 @@ describe('new batches of a purchase line', () => {
     expect(page(rows, o).checkBatchesItems()).toBe(message);
   });
 
+  it.each([
+    ['"+" by the stepper\'s step', 'add', 0.2, 0.3],
+    ['"−" by the stepper\'s step', 'minus', 0.05, 0.05],
+    ['a typed quantity as typed', 'change', 7, 7],
+  ] as const)('%s', (_n, touch, value, qty) => {
+    const d = page([{ batch_name: 'A', qty: 0.1 }]);
+    d.setQty(0, touch, value);
+    expect(d.rows[0]?.qty).toBe(qty);
+  });
+
   it('returns the filled rows, duplicates included, without blank rows, and their exact total', () => {
     const d = page([
       { batch_name: 'A', production_date: '2025-06-01', qty: 0.1 },

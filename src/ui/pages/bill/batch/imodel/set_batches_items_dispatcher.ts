@@ -1,72 +1,32 @@
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { BillType } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { SendArguments } from '@/router/route_arguments';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Amount } from '@/common/utils/amount';
 import type { RouteKeys } from '@/router/route_keys';
 import { SetBatchesItemsPop } from './batch_route_records';
+import { blankBatchRow, checkNewBatchRows, isBlankBatchRow, NewBatchRowsProvider } from './new_batch_rows';
 
-const blankRow = () =>
-  new BatchItem({
-    batch_id: 0,
-    batch_name: '',
-    production_date: '',
-    expired_date: '',
-    qty: 0,
-    cur_stock: 0,
-    isCreate: false,
-  });
-
-const isBlank = (r: BatchItem) => r.batch_name === '' && r.production_date === '';
-
-/** The rows of new batches being entered for one purchase line. */
-export class SetBatchesItemsProvider extends ChangeNotifier {
-  rows: BatchItem[] = [];
+/** The rows of new batches being entered for one purchase line; a step moves by the stepper's step. */
+export class SetBatchesItemsProvider extends NewBatchRowsProvider {
+  private list: BatchItem[] = [];
   sumQty = 0;
+
+  constructor() {
+    super(false);
+  }
+
+  get rows(): BatchItem[] {
+    return this.list;
+  }
 
   /** The rows handed in, copied; an empty list starts with one blank row. */
   opened(rows: BatchItem[]): void {
-    this.rows = rows.length === 0 ? [blankRow()] : rows;
+    this.list = rows.length === 0 ? [blankBatchRow()] : rows;
     this.notifyListeners();
-  }
-
-  addRow(): void {
-    this.rows.push(blankRow());
-    this.notifyListeners();
-  }
-
-  deleteRow(index: number): void {
-    if (index < 0 || index >= this.rows.length) return;
-    this.rows.splice(index, 1);
-    this.notifyListeners();
-  }
-
-  /** A typed name is only stored: the field shows it already. */
-  typeName(index: number, name: string): void {
-    const row = this.rows[index];
-    if (row) row.batch_name = name;
-  }
-
-  setDate(index: number, date: string): void {
-    const row = this.rows[index];
-    if (!row) return;
-    row.production_date = date;
-    this.notifyListeners();
-  }
-
-  /** A step redraws the rows; a typed value is only stored, as the field shows it already. */
-  setQty(index: number, touch: 'add' | 'minus' | 'change', value: number): void {
-    const row = this.rows[index];
-    if (!row) return;
-    row.qty =
-      touch === 'add' ? Amount.add(row.qty, value) : touch === 'minus' ? Amount.sub(row.qty, value) : value;
-    if (touch !== 'change') this.notifyListeners();
   }
 
   /** The checked rows without the blank ones, and their total. */
   keepFilled(total: number): void {
-    this.rows = this.rows.filter((r) => !isBlank(r));
+    this.list = this.list.filter((r) => !isBlankBatchRow(r));
     this.sumQty = total;
     this.notifyListeners();
   }
@@ -118,20 +78,9 @@ export class SetBatchesItemsDispatcher {
    * failure's message, or null when the page may close.
    */
   checkBatchesItems(): string | null {
-    const rows = this.provider.rows;
-    const passed: number[] = [];
-    for (const row of rows) {
-      if (isBlank(row)) continue;
-      if (Amount.isZero(row.qty)) return iTr('请输入数量');
-      if (this.useBatch && row.batch_name === '') return iTr('请输入批次');
-      if (this.useShelfLife && row.production_date === '') return iTr('请输入生产日期');
-      passed.push(row.qty);
-    }
-    if (passed.length === 0) {
-      if (this.useBatch) return iTr('请输入批次');
-      if (this.useShelfLife) return iTr('请输入生产日期');
-    }
-    this.provider.keepFilled(Amount.sum(passed));
+    const checked = checkNewBatchRows(this.provider.rows, this);
+    if ('refusal' in checked) return checked.refusal;
+    this.provider.keepFilled(checked.total);
     return null;
   }
 

@@ -8,31 +8,30 @@ import { ProductEdit } from '@/api_center/model/basic_material/product/product_e
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { PurSetBatchesItemsSendPop } from '@/api_center/model/bill/pur/pur_route_args';
 import { Amount } from '@/common/utils/amount';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
+import {
+  blankBatchRow,
+  checkNewBatchRows,
+  isBlankBatchRow,
+  NewBatchRowsProvider,
+} from '@/ui/pages/bill/batch/imodel/new_batch_rows';
 import { ShelfDateWayChecker } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-const blankRow = (qty: number) =>
-  new BatchItem({
-    batch_id: 0,
-    batch_name: '',
-    production_date: '',
-    expired_date: '',
-    qty,
-    cur_stock: 0,
-    isCreate: false,
-  });
-
-const isBlank = (r: BatchItem) => r.batch_name === '' && r.production_date === '';
-
-/** The line and product copies under edit; the rows are the line copy's own list. */
-export class PurSetBatchesItemsProvider extends ChangeNotifier {
+/**
+ * The line and product copies under edit; the rows are the line copy's own list. A step moves by
+ * one whatever the stepper's step: a shared bill's quantities may be negative (a return).
+ */
+export class PurSetBatchesItemsProvider extends NewBatchRowsProvider {
   item = new PurItem();
   product = ProductEdit.fromJson({});
   useBatch = false;
   useShelfLife = false;
   shelfWay = ShelfDateWayChecker.fromProduct(0, 0);
+
+  constructor() {
+    super(true);
+  }
 
   opened(params: PurSetBatchesItemsSendPop): void {
     this.product = ProductEdit.fromJson(params.productEdit.toJson());
@@ -41,7 +40,7 @@ export class PurSetBatchesItemsProvider extends ChangeNotifier {
     this.useShelfLife = this.item.use_shelf_life;
     const base = this.product.base;
     this.shelfWay = ShelfDateWayChecker.fromProduct(base.shelf_life_date_type, base.shelf_life);
-    if (this.item.batches_items.length === 0) this.item.batches_items.push(blankRow(this.item.qty));
+    if (this.item.batches_items.length === 0) this.item.batches_items.push(blankBatchRow(this.item.qty));
     this.notifyListeners();
   }
 
@@ -78,47 +77,12 @@ export class PurSetBatchesItemsProvider extends ChangeNotifier {
     this.product.base.shelf_life_warn = days;
   }
 
-  typeName(index: number, name: string): void {
-    const row = this.rows[index];
-    if (row) row.batch_name = name;
-  }
-
-  setDate(index: number, date: string): void {
-    const row = this.rows[index];
-    if (!row) return;
-    row.production_date = date;
-    this.notifyListeners();
-  }
-
-  /** Plus and minus move by one whatever the stepper's step; a typed value is only stored. */
-  setQty(index: number, touch: 'add' | 'minus' | 'change', value: number): void {
-    const row = this.rows[index];
-    if (!row) return;
-    if (touch === 'change') {
-      row.qty = value;
-      return;
-    }
-    row.qty = touch === 'add' ? Amount.add(row.qty, 1) : Amount.sub(row.qty, 1);
-    this.notifyListeners();
-  }
-
-  addRow(): void {
-    this.rows.push(blankRow(0));
-    this.notifyListeners();
-  }
-
-  deleteRow(index: number): void {
-    if (index < 0 || index >= this.rows.length) return;
-    this.rows.splice(index, 1);
-    this.notifyListeners();
-  }
-
   /** After a passed check: blank rows go, and each row keeps only what its managements use. */
   tidy(): void {
     if (!this.useBatch && !this.useShelfLife) {
       this.item.batches_items = [];
     } else {
-      this.item.batches_items = this.rows.filter((r) => !isBlank(r));
+      this.item.batches_items = this.rows.filter((r) => !isBlankBatchRow(r));
       for (const r of this.item.batches_items) {
         if (!this.useShelfLife) r.production_date = '';
         if (!this.useBatch) r.batch_name = '';
@@ -157,16 +121,9 @@ export class PurSetBatchesItemsDispatcher {
     if (p.useShelfLife && p.product.base.shelf_life === 0 && p.item.product_id === 0) {
       return iTr('请输入保质期');
     }
-    const counted: number[] = [];
-    for (const row of p.rows) {
-      if (isBlank(row)) continue;
-      if (Amount.isZero(row.qty)) return iTr('请输入数量');
-      if (p.useBatch && row.batch_name === '') return iTr('请输入批次');
-      if (p.useShelfLife && row.production_date === '') return iTr('请输入生产日期');
-      counted.push(row.qty);
-    }
-    if (counted.length === 0) return p.useBatch ? iTr('请输入批次') : iTr('请输入生产日期');
-    if (!Amount.isZero(Amount.sub(Amount.sum(counted), p.item.qty))) {
+    const checked = checkNewBatchRows(p.rows, p);
+    if ('refusal' in checked) return checked.refusal;
+    if (!Amount.isZero(Amount.sub(checked.total, p.item.qty))) {
       return iTr('数量合计需等于本次进货数量：') + INumber.formatDoubleInvalidDigits(p.item.qty, 6);
     }
     p.tidy();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { OperatorType } from '@/common/config_center/kit_enums';
 import { IRouter } from '@/router/i_router';
@@ -91,4 +92,58 @@ it('the single operator picker returns the first tap only', () => {
   d.choose(new Operator({ operator_id: 60, operator_name: '李业务', type: 2 }));
   d.choose(new Operator({ operator_id: 61 }));
   expect(pop).toHaveBeenCalledTimes(1);
+});
+
+describe('the one load of both operator pickers', () => {
+  const single = () =>
+    new ChooseSingleOperatorDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseSingleOperator,
+        params: new ChooseSingleOperatorSend({
+          shopId: 7,
+          houseIds: [3],
+          operatorType: OperatorType.salesman,
+        }),
+      }),
+    );
+  const multi = () =>
+    new ChooseMoreOperatorDispatcher(
+      new SendArguments({ routerKey: RouteKeys.chooseMoreOperator, params: new ChooseMoreOperatorSend() }),
+    );
+  const LIST = [
+    { operator_id: 12, operator_name: '小王', type: 1 },
+    { operator_id: 60, operator_name: '李业务', type: 2 },
+  ];
+
+  it.each([
+    ['the single page, a salesman asked', single, 7, [3], ['李业务']],
+    ['the multi page, every user with the all entry first', multi, 0, null, ['全部', '小王']],
+  ])('%s: the rows once the list answers', (_n, make, shopId, houseIds, names) => {
+    const call = vi
+      .spyOn(MOperatorApi, 'fetchChooseOperatorList')
+      .mockImplementation((_e, _shop, ok) => ok?.('', { list: LIST }));
+    const d = make();
+    d.start(() => null);
+    expect(call.mock.calls[0]?.[1]).toBe(shopId);
+    expect(call.mock.calls[0]?.[4]).toEqual({ houseIds });
+    expect(d.provider.rows.map((o) => o.operator_name)).toEqual(names);
+    expect(d.provider.controller.headerStatus).toBe('completed');
+  });
+
+  it.each([
+    ['open', false, ['网络异常'], 'failed'],
+    ['closed before the answer', true, [], 'idle'],
+  ])('a failed load with the page %s', (_n, closed, toasts, header) => {
+    let fail: ((code: string, msg: string) => void) | undefined;
+    vi.spyOn(MOperatorApi, 'fetchChooseOperatorList').mockImplementation((e) => (fail = e));
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    for (const d of [single(), multi()]) {
+      d.start(() => null);
+      if (closed) d.dispose();
+      fail?.('500', '网络异常');
+      expect(d.provider.controller.headerStatus).toBe(header);
+      expect(d.provider.rows).toEqual([]);
+    }
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
+  });
 });

@@ -154,34 +154,34 @@ export class OperatorListProvider extends ChangeNotifier {
   }
 }
 
-/** The single operator page: one load, one tap returns. */
-export class ChooseSingleOperatorDispatcher {
+/**
+ * What both operator pages do with their one load: the rows in place once it answers, its failure
+ * told and the pull ended; nothing of either once the page has closed.
+ */
+abstract class OperatorListDispatcher {
   readonly provider = new OperatorListProvider();
-  readonly send: ChooseSingleOperatorSend;
-  private readonly pick = new PickOnce();
+  protected readonly pick = new PickOnce();
   private alive = true;
-  private context: (() => PageContext | null) | null = null;
+  protected context: (() => PageContext | null) | null = null;
 
-  constructor(args: SendArguments<typeof RouteKeys.chooseSingleOperator>) {
-    this.send = args.params;
-  }
-
-  start(context: () => PageContext | null): void {
+  /** `rows` makes the page's rows of the operators answered. */
+  protected load(
+    context: () => PageContext | null,
+    shopId: number,
+    rows: (operators: Operator[]) => Operator[],
+    filter: { houseIds?: readonly number[] | null; operatorType?: OperatorType } = {},
+  ): void {
     this.context = context;
     IToast.showLoading();
     ChooseOperatorDispatcher.loadChooseOperatorList(
-      this.send.shopId,
+      shopId,
       (_msg, operators) => {
         if (!this.alive) return;
         LoadingManager.dismiss();
         this.provider.controller.refreshCompleted();
-        this.provider.takeRows(operators);
+        this.provider.takeRows(rows(operators));
       },
-      {
-        houseIds: this.send.houseIds,
-        operatorType: this.send.operatorType,
-        errorCallBack: (_code, msg) => this.failed(msg),
-      },
+      { ...filter, errorCallBack: (_code, msg) => this.failed(msg) },
     );
   }
 
@@ -194,6 +194,23 @@ export class ChooseSingleOperatorDispatcher {
     if (!this.alive) return;
     IToast.showToast(msg);
     this.provider.controller.refreshFailed();
+  }
+}
+
+/** The single operator page: one load, one tap returns. */
+export class ChooseSingleOperatorDispatcher extends OperatorListDispatcher {
+  readonly send: ChooseSingleOperatorSend;
+
+  constructor(args: SendArguments<typeof RouteKeys.chooseSingleOperator>) {
+    super();
+    this.send = args.params;
+  }
+
+  start(context: () => PageContext | null): void {
+    this.load(context, this.send.shopId, (operators) => operators, {
+      houseIds: this.send.houseIds,
+      operatorType: this.send.operatorType,
+    });
   }
 
   choose(operator: Operator): void {
@@ -205,42 +222,17 @@ export class ChooseSingleOperatorDispatcher {
 }
 
 /** The multi operator page: the all-entry excludes single picks and the other way round. */
-export class ChooseMoreOperatorDispatcher {
-  readonly provider = new OperatorListProvider();
+export class ChooseMoreOperatorDispatcher extends OperatorListDispatcher {
   readonly send: ChooseMoreOperatorSend;
-  private readonly pick = new PickOnce();
-  private alive = true;
-  private context: (() => PageContext | null) | null = null;
 
   constructor(args: SendArguments<typeof RouteKeys.chooseMoreOperator>) {
+    super();
     this.send = args.params;
     this.provider.startChosen(this.send.belongUids);
   }
 
   start(context: () => PageContext | null): void {
-    this.context = context;
-    IToast.showLoading();
-    ChooseOperatorDispatcher.loadChooseOperatorList(
-      0,
-      (_msg, operators) => {
-        if (!this.alive) return;
-        LoadingManager.dismiss();
-        this.provider.controller.refreshCompleted();
-        this.provider.takeRows([IDefaultValue.operatorOfWhole, ...operators]);
-      },
-      { errorCallBack: (_code, msg) => this.failed(msg) },
-    );
-  }
-
-  dispose(): void {
-    this.alive = false;
-    LoadingManager.dismissLoading();
-  }
-
-  private failed(msg: string): void {
-    if (!this.alive) return;
-    IToast.showToast(msg);
-    this.provider.controller.refreshFailed();
+    this.load(context, 0, (operators) => [IDefaultValue.operatorOfWhole, ...operators]);
   }
 
   toggle(operator: Operator): void {

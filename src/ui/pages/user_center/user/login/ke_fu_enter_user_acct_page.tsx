@@ -95,10 +95,7 @@ export class KeFuEnterDispatcher {
     KeyboardUtil.keyboardHide();
     const helper = LoginCenter.instance.loginHelper;
     const acct = this.send.userAcct;
-    const [ok, message] =
-      this.send.userAcctType === UserAcctType.email
-        ? helper.isValidEmailUser(acct.email)
-        : helper.isValidPhoneUser(acct.phone, acct.ccode);
+    const [ok, message] = helper.isValidAccount(acct, this.send.userAcctType);
     if (!ok) {
       IToast.showToast(message);
       return;

@@ -49,9 +49,7 @@ export class SmsLoginDispatcher {
   /** A new code request always passes a new slider check. */
   resetNC(): void {
     this.send.userAcct.ccode = UserStorage.getCCode();
-    this.send.nc.bind_key = this.send.bindKeyText;
-    this.send.nc.slide_request_id = '';
-    this.send.nc.scene_id = '';
+    this.send.renewSlideCheck();
     this.provider.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { UserApi } from '@/api_center/api/user/user_api';
+import { accountExists, UserApi } from '@/api_center/api/user/user_api';
 import { NCLogin } from '@/api_center/model/user/nc_login';
 import { UserAcct } from '@/api_center/model/user/user';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
@@ -134,9 +134,7 @@ export class Bind3rdUserDispatcher {
   /** Every edit, tab, way or failure asks for a new slider check at the next code request. */
   resetNC(): void {
     this.send.userAcct.ccode = UserStorage.getCCode();
-    this.send.nc.bind_key = this.send.bindKeyText;
-    this.send.nc.scene_id = '';
-    this.send.nc.slide_request_id = '';
+    this.send.renewSlideCheck();
     this.provider.notifyListeners();
   }
 
@@ -149,9 +147,7 @@ export class Bind3rdUserDispatcher {
     KeyboardUtil.keyboardHide();
     const helper = LoginCenter.instance.loginHelper;
     const acct = this.send.userAcct;
-    const [ok, message] = this.isPhone
-      ? helper.isValidPhoneUser(acct.phone, acct.ccode)
-      : helper.isValidEmailUser(acct.email);
+    const [ok, message] = helper.isValidAccount(acct, this.send.userAcctType);
     if (!ok) return this.refuse(message);
     if (!this.codeMode) {
       const [passwordOk, passwordMessage] = helper.isValidPassword(acct.password);
@@ -168,7 +164,7 @@ export class Bind3rdUserDispatcher {
     UserApi.checkAccountExist(
       (_code, msg) => this.refuse(msg),
       (_msg, data) => {
-        if (Number(data['is_exist']) === 1) this.sendVCode();
+        if (accountExists(data)) this.sendVCode();
         else IToast.showToast(iTr('账号未注册'));
       },
       this.send.userAcct,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { Global } from '@/common/helper_center/global';
 import { TimeZone } from '@/common/utils/time_zone';
 import { LoginHelper } from './login_helper';
@@ -26,6 +26,18 @@ describe('phone check', () => {
   ])('%j with +%s → %j', (phone, ccode, message) => {
     vi.stubEnv('VITE_REVIEW_PHONES', '19900000001, 19900000002');
     expect(helper.isValidPhoneUser(phone, ccode)).toEqual([message === '', message]);
+  });
+});
+
+describe('the account typed, by the kind it is sent as', () => {
+  // Each account is valid as the other kind only, so the kind alone decides the answer.
+  it.each([
+    [UserAcctType.phone, { phone: '', ccode: '86', email: 'a@b.co' }, '手机号码不能为空'],
+    [UserAcctType.email, { phone: '13800000000', ccode: '86', email: 'a@b' }, '邮箱格式不正确'],
+    [UserAcctType.phone, { phone: '13800000000', ccode: '86', email: '' }, ''],
+    [UserAcctType.email, { phone: '', ccode: '86', email: 'a@b.co' }, ''],
+  ])('%s %j → %j', (kind, acct, message) => {
+    expect(helper.isValidAccount(acct, kind)).toEqual([message === '', message]);
   });
 });
 

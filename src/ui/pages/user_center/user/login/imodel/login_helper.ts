@@ -1,4 +1,4 @@
-import { UserEnterWay, verificationCodeType } from '@/api_center/model/user/user_enter_way';
+import { UserAcctType, UserEnterWay, verificationCodeType } from '@/api_center/model/user/user_enter_way';
 import { memberName } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -45,6 +45,13 @@ export class LoginHelper {
 
   isValidEmailUser(email: string): CheckResult {
     return EMAIL.test(email) ? VALID : refused(iTr('邮箱格式不正确'));
+  }
+
+  /** The account typed, checked as the kind it is sent as: an e-mail address, else a phone number. */
+  isValidAccount(acct: { phone: string; ccode: string; email: string }, kind: UserAcctType): CheckResult {
+    return kind === UserAcctType.email
+      ? this.isValidEmailUser(acct.email)
+      : this.isValidPhoneUser(acct.phone, acct.ccode);
   }
 
   /** Signing in only refuses an empty password; setting one also asks for 8 to 18 characters. */

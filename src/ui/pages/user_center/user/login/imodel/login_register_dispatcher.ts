@@ -1,6 +1,6 @@
 import { HttpSessionGuard } from '@/api_center/http/http_session_guard';
 import { IndustryHelper } from './industry_helper';
-import { UserApi } from '@/api_center/api/user/user_api';
+import { accountExists, UserApi } from '@/api_center/api/user/user_api';
 import { NCLogin } from '@/api_center/model/user/nc_login';
 import { UserAcct } from '@/api_center/model/user/user';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
@@ -238,9 +238,7 @@ export class LoginRegisterDispatcher {
   /** Every edit and every failure asks for a new slider check at the next code request. */
   resetNC(): void {
     this.send.userAcct.ccode = UserStorage.getCCode();
-    this.send.nc.bind_key = this.send.bindKeyText;
-    this.send.nc.scene_id = '';
-    this.send.nc.slide_request_id = '';
+    this.send.renewSlideCheck();
     this.provider.notifyListeners();
   }
 
@@ -310,9 +308,7 @@ export class LoginRegisterDispatcher {
   private nextToLogin(): void {
     const helper = this.center.loginHelper;
     const acct = this.send.userAcct;
-    const [ok, message] = this.isPhone
-      ? helper.isValidPhoneUser(acct.phone, acct.ccode)
-      : helper.isValidEmailUser(acct.email);
+    const [ok, message] = helper.isValidAccount(acct, this.send.userAcctType);
     if (!ok) return this.refuse(message);
     if (this.isPasswordWay) {
       const [passwordOk, passwordMessage] = helper.isValidPassword(acct.password);
@@ -331,7 +327,7 @@ export class LoginRegisterDispatcher {
       UserApi.checkAccountExist(
         (_code, msg) => this.refuse(msg),
         (_msg, data) => {
-          if (Number(data['is_exist']) === 1) this.refuse(iTr('账号已存在'));
+          if (accountExists(data)) this.refuse(iTr('账号已存在'));
           else this.sendVCode();
         },
         this.send.userAcct,

@@ -6,6 +6,35 @@ import { UserLoginProvider } from './user_login_provider';
 import { UserLoginSend } from './user_login_send';
 
 describe('the sign-in record', () => {
+  it.each([
+    [UserAcctType.phone, '852-5123'],
+    [UserAcctType.email, 'a@b.co'],
+  ])(
+    'a renewed slider check of a %s account is bound to it as typed and forgets the slide passed',
+    (kind, key) => {
+      const send = new UserLoginSend({
+        way: UserEnterWay.loginRegisterOfPhoneVCode,
+        userAcct: new UserAcct({ phone: '5123', ccode: '852', email: 'a@b.co' }),
+        nc: new NCLogin({
+          bind_key: '86-13800000000',
+          scene_type: 7,
+          scene_id: 'scene-1',
+          captcha_verify_param: 'param-1',
+          slide_request_id: 'slide-1',
+        }),
+        userAcctType: kind,
+      });
+      send.renewSlideCheck();
+      expect(send.nc.toJson()).toEqual({
+        bind_key: key,
+        scene_type: 7,
+        scene_id: '',
+        captcha_verify_param: '',
+        slide_request_id: '',
+      });
+    },
+  );
+
   it('copies deeply, so the copy can be changed without touching the original', () => {
     const original = new UserLoginSend({
       way: UserEnterWay.bindGoogle,

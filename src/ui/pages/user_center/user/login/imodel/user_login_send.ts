@@ -116,4 +116,16 @@ export class UserLoginSend extends IParams {
       ? this.userAcct.email
       : `${this.userAcct.ccode}-${this.userAcct.phone}`;
   }
+
+  /**
+   * After an edit of the account or a failed or spent code request: the captcha data bound to the
+   * account as it stands now, and the slider passed before forgotten, so the next code request
+   * passes a new one.
+   */
+  renewSlideCheck(): void {
+    this.nc.bind_key = this.bindKeyText;
+    this.nc.scene_id = '';
+    this.nc.captcha_verify_param = '';
+    this.nc.slide_request_id = '';
+  }
 }

@@ -69,9 +69,7 @@ export function VerificationCodeTimer({ send, onStart, onEnd }: VerificationCode
   }, []);
 
   const restart = () => {
-    send.nc.scene_id = '';
-    send.nc.captcha_verify_param = '';
-    send.nc.slide_request_id = '';
+    send.renewSlideCheck();
     if (!alive.current) return stop();
     left.current = SECONDS;
     setRemaining(SECONDS);

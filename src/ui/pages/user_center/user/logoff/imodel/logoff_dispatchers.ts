@@ -1,4 +1,4 @@
-import { UserApi } from '@/api_center/api/user/user_api';
+import { accountExists, UserApi } from '@/api_center/api/user/user_api';
 import { NCLogin } from '@/api_center/model/user/nc_login';
 import { UserAcct } from '@/api_center/model/user/user';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
@@ -165,9 +165,7 @@ export class LogoffHomeDispatcher {
   }
 
   private resetNC(): void {
-    this.send.nc.bind_key = this.send.bindKeyText;
-    this.send.nc.scene_id = '';
-    this.send.nc.slide_request_id = '';
+    this.send.renewSlideCheck();
     this.provider.setButtonEnable(this.accountText !== '');
     this.provider.notifyListeners();
   }
@@ -183,9 +181,7 @@ export class LogoffHomeDispatcher {
     if (!this.provider.buttonEnable) return;
     const helper = LoginCenter.instance.loginHelper;
     const acct = this.send.userAcct;
-    const [ok, message] = this.isPhone
-      ? helper.isValidPhoneUser(acct.phone, acct.ccode)
-      : helper.isValidEmailUser(acct.email);
+    const [ok, message] = helper.isValidAccount(acct, this.send.userAcctType);
     if (!ok) {
       IToast.showToast(message);
       this.resetNC();
@@ -209,7 +205,7 @@ export class LogoffHomeDispatcher {
       },
       (_msg, data) => {
         LoadingManager.dismiss();
-        if (Check.checkIntValue(data['is_exist']) === 0) {
+        if (!accountExists(data)) {
           IToast.showToast(iTr('账号未注册'));
           this.resetNC();
           return;

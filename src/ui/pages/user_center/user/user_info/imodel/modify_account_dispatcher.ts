@@ -59,9 +59,7 @@ export class ModifyAccountDispatcher {
 
   /** Every change of the account asks for a new slider check at the next code request. */
   private resetNC(): void {
-    this.send.nc.bind_key = this.send.bindKeyText;
-    this.send.nc.scene_id = '';
-    this.send.nc.slide_request_id = '';
+    this.send.renewSlideCheck();
     this.provider.notifyListeners();
   }
 
@@ -105,9 +103,7 @@ export class ModifyAccountDispatcher {
     this.resetNC();
     const helper = LoginCenter.instance.loginHelper;
     const acct = this.send.userAcct;
-    const [ok, message] = this.isPhone
-      ? helper.isValidPhoneUser(acct.phone, acct.ccode)
-      : helper.isValidEmailUser(acct.email);
+    const [ok, message] = helper.isValidAccount(acct, this.send.userAcctType);
     if (!ok) {
       IToast.showToast(message);
       return;

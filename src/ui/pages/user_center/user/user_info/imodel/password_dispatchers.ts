@@ -1,6 +1,6 @@
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { RegisterApi } from '@/api_center/api/user/register_api';
-import { UserApi } from '@/api_center/api/user/user_api';
+import { accountExists, UserApi } from '@/api_center/api/user/user_api';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -105,9 +105,7 @@ export class ModifyPasswordDispatcher {
   }
 
   private resetNC(): void {
-    this.send.nc.bind_key = this.send.bindKeyText;
-    this.send.nc.scene_id = '';
-    this.send.nc.slide_request_id = '';
+    this.send.renewSlideCheck();
     this.provider.notifyListeners();
   }
 
@@ -157,9 +155,7 @@ export class ModifyPasswordDispatcher {
     this.resetNC();
     const helper = LoginCenter.instance.loginHelper;
     const acct = this.send.userAcct;
-    const [ok, message] = this.isPhone
-      ? helper.isValidPhoneUser(acct.phone, acct.ccode)
-      : helper.isValidEmailUser(acct.email);
+    const [ok, message] = helper.isValidAccount(acct, this.send.userAcctType);
     if (!ok) return IToast.showToast(message);
     KeyboardUtil.keyboardHide();
     if (this.ownAccount) return this.sendCode();
@@ -168,7 +164,7 @@ export class ModifyPasswordDispatcher {
       (_code, msg) => IToast.showToast(msg),
       (_msg, data) => {
         LoadingManager.dismiss();
-        if (Check.checkIntValue(data['is_exist']) !== 0) this.sendCode();
+        if (accountExists(data)) this.sendCode();
         else IToast.showToast(iTr('账号未注册'));
       },
       acct,
