@@ -236,3 +236,37 @@ for (const { list, row, failed, loaded, zeros, hides = false, toast = false } of
     await expect(top(page).getByTestId(loaded).first()).toBeVisible();
   });
 }
+
+/**
+ * A screen whose first read is refused for its token: the sign-in screen, never the screen's own
+ * failure with a retry that could only be refused again, nor a list of none.
+ */
+for (const { route, path } of [
+  { route: '/choose_time_zone', path: '/v1/system/setting/query/timezone/list' },
+  { route: '/choose_industry', path: '/v1/corporation/industry/list' },
+  { route: '/help_customer_service', path: '/v1/system/config/global/query/bykey' },
+  { route: '/order_record', path: '/v1/services/query/order/list' },
+  { route: '/choose_company', path: '/v1/baseinfo/customer/query/list' },
+  { route: '/choose_single_operator', path: '/v1/corporation/operator/list' },
+  { route: '/choose_unit', path: '/v1/baseinfo/unit/query/list' },
+]) {
+  test(`${route}, ${path} refused for its token: the sign-in screen`, async ({ page }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await page.evaluate(
+      (p) =>
+        (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({
+          kind: 'unreadable',
+          path: p,
+          body: JSON.stringify({ code: 'A0230', msg: 'token已过期，请重新登录', data: null }),
+        }),
+      path,
+    );
+    await openRoute(page, route);
+    // Two sign-outs may race; the page they replace can still be leaving, so look at the newest.
+    await expect(page.getByTestId('login-register-page').last()).toBeVisible();
+    await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
+    await expect(page.getByTestId('list-load-failed')).toHaveCount(0);
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}

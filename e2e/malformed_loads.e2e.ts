@@ -13,17 +13,21 @@ interface FaultHandles extends StandInHandles {
   faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
 }
 
-/** The stand-in answers `path` with a success whose data is `data` until cleared. */
-const answerWith = (page: Page, path: string, data: unknown) =>
+/** The stand-in answers `path` with `body` (status 200) until cleared. */
+const answerBody = (page: Page, path: string, body: string) =>
   page.evaluate(
-    ([p, body]) =>
+    ([p, b]) =>
       (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({
         kind: 'unreadable',
         path: p,
-        body,
+        body: b,
       }),
-    [path, JSON.stringify({ code: '00000', msg: '成功', data })] as const,
+    [path, body] as const,
   );
+
+/** The stand-in answers `path` with a success whose data is `data` until cleared. */
+const answerWith = (page: Page, path: string, data: unknown) =>
+  answerBody(page, path, JSON.stringify({ code: '00000', msg: '成功', data }));
 
 const clear = (page: Page) =>
   page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
@@ -38,6 +42,9 @@ const BODIES = [
 
 /** Rows that are numbers where the list's records go: read as rows of zeros, they would be facts. */
 const NUMBER_ROWS = { what: 'rows that are numbers', data: { list: [1, 2], total: 2, page_num: 1 } };
+
+/** A body that is no JSON at all: a gateway's page in place of the reply. */
+const NOT_JSON = '<html><body>502 Bad Gateway</body></html>';
 
 const LISTS = [
   { route: '/fund_home', path: '/v1/report/fund/flow/query/group', rows: 'fund-day', scope: null },
@@ -139,23 +146,71 @@ const LISTS = [
     scope: null,
     shown: 'picker-retry',
   },
+  {
+    route: '/choose_time_zone',
+    path: '/v1/system/setting/query/timezone/list',
+    rows: 'time-zone-Asia/Shanghai',
+    scope: null,
+  },
+  { route: '/choose_industry', path: '/v1/corporation/industry/list', rows: 'industry-cell', scope: null },
+  // a configuration that carries no contact says only that it failed
+  {
+    route: '/help_customer_service',
+    path: '/v1/system/config/global/query/bykey',
+    rows: 'help-official',
+    scope: null,
+    said: /数据解析错误|加载失败/,
+  },
+  { route: '/order_record', path: '/v1/services/query/order/list', rows: 'order-card', scope: null },
+  // the pickers of partners, staff and units, which offer to add what they did not find; the
+  // partner and unit pickers say it in their retry row
+  {
+    route: '/choose_company',
+    path: '/v1/baseinfo/customer/query/list',
+    rows: 'company-row',
+    scope: null,
+    shown: 'picker-retry',
+  },
+  {
+    route: '/choose_single_operator',
+    path: '/v1/corporation/operator/list',
+    rows: 'operator-row',
+    scope: null,
+  },
+  {
+    route: '/choose_unit',
+    path: '/v1/baseinfo/unit/query/list',
+    rows: 'unit-row',
+    scope: null,
+    shown: 'picker-retry',
+  },
 ];
 
-for (const { route, path, rows, scope, shown = 'list-load-failed' } of LISTS as ((typeof LISTS)[number] & {
-  shown?: string;
-})[]) {
-  for (const { what, data } of [...BODIES, NUMBER_ROWS]) {
+for (const {
+  route,
+  path,
+  rows,
+  scope,
+  shown = 'list-load-failed',
+  said = '数据解析错误',
+} of LISTS as ((typeof LISTS)[number] & { shown?: string; said?: string | RegExp })[]) {
+  for (const { what, data, raw = null } of [
+    ...BODIES,
+    NUMBER_ROWS,
+    { what: 'a body that is not JSON', data: null, raw: NOT_JSON },
+  ] as { what: string; data: unknown; raw?: string | null }[]) {
     test(`${route}, ${path} answered with ${what}: a failed load with a retry, not an empty list`, async ({
       page,
     }) => {
       const faults = watchPageFaults(page);
       await signInDemoHome(page);
-      await answerWith(page, path, data);
+      if (raw !== null) await answerBody(page, path, raw);
+      else await answerWith(page, path, data);
       await openRoute(page, route);
       const screen = scope === null ? top(page) : top(page).getByTestId(scope);
       const failed = screen.getByTestId(shown);
       await expect(failed).toBeVisible();
-      await expect(failed).toContainText('数据解析错误');
+      await expect(failed).toContainText(said);
       await expect(screen.getByTestId('list-loading')).toHaveCount(0);
       await expect(page.getByTestId('loading')).toHaveCount(0);
       await expect(screen.getByText('暂无数据')).toHaveCount(0);

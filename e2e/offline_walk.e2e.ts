@@ -133,6 +133,44 @@ for (const {
     never: '(0)',
     counted: /未转进货\(\d+\)/,
   },
+  // the time zones, industries, service contacts and staff to pick, unread: said with a retry in
+  // place of a page with only its bar
+  {
+    route: '/choose_time_zone',
+    lost: '/v1/system/setting/query/timezone/list',
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'time-zone-Asia/Shanghai',
+    never: null,
+  },
+  {
+    route: '/choose_industry',
+    lost: '/v1/corporation/industry/list',
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'industry-cell',
+    never: null,
+  },
+  {
+    route: '/help_customer_service',
+    lost: '/v1/system/config/global/query/bykey',
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'help-official',
+    never: null,
+  },
+  {
+    route: '/choose_single_operator',
+    lost: '/v1/corporation/operator/list',
+    failed: 'list-load-failed',
+    said: NETWORK,
+    retry: '重新加载',
+    loaded: 'operator-row',
+    never: null,
+  },
   // a browser offline: the no-network view's picture, never fetched, is no broken mark
   {
     route: '/sale_transaction',

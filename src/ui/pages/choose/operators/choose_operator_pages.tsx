@@ -23,15 +23,19 @@ const SALESMAN = 2;
 function OperatorList({
   provider,
   row,
+  retry,
 }: {
   provider: OperatorListProvider;
   row: (o: Operator) => ReactNode;
+  /** Reads the operators again after a failed read (the failure's "重新加载"). */
+  retry: () => void;
 }) {
   return (
     <div style={{ flex: 1, minHeight: 0 }}>
       <ICommonRefresher
         listViewType={ListViewType.builder}
         controller={provider.controller}
+        onRefresh={retry}
         enablePullDown={false}
         enablePullUp={false}
         pageNum={1}
@@ -53,6 +57,7 @@ export function ChooseSingleOperatorPage({ args }: PageProps<typeof RouteKeys.ch
     <PickerFrame args={args} title={iTr('关联业务员')}>
       <OperatorList
         provider={p}
+        retry={() => d.retry()}
         row={(o) => (
           <ChoiceRow
             key={o.operator_id}
@@ -79,6 +84,7 @@ export function ChooseMoreOperatorPage({ args }: PageProps<typeof RouteKeys.choo
     <PickerFrame args={args} title={iTr('关联业务员')} tails={[sureTail()]} onTail={() => d.sure()}>
       <OperatorList
         provider={p}
+        retry={() => d.retry()}
         row={(o) => (
           <ChoiceRow
             key={o.operator_id}

@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import {
@@ -93,9 +94,10 @@ export class ChooseUnitDispatcher {
       text,
       (_msg, data) => {
         if (!this.alive || generation !== this.generation) return;
-        const units = Check.checkListValue(data['list'])
-          .filter((e) => Check.checkMapValue(e) === e)
-          .map((e) => Unit.fromJson(e))
+        // A reply without its list, or with rows that are no records, fails the search: read as
+        // none, the picker would offer to add a unit that may be there.
+        const units = requireList(data['list'], 'units')
+          .map((e) => Unit.fromJson(requireMap(e, 'Unit')))
           // A unit without a name cannot be told apart from another, nor picked.
           .filter((u) => u.name !== '');
         this.provider.loadedUnits(units);

@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ServiceApi } from '@/api_center/api/other/service_api';
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import type { PageContext } from '@/router/page_context';
@@ -43,13 +44,13 @@ export class OrderRecordDispatcher {
           onError,
           (_msg, data) => onOk(data),
         ),
+      // A page without its orders, or with rows that are no records, fails the read: read as none,
+      // the list would say there are no orders as a fact.
       read: (data) => ({
         total: Check.checkIntValue(data['total']),
-        rows: Check.checkListValue(data['orders'])
-          .filter(
-            (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
-          )
-          .map(readOrder),
+        rows: requireList(data['orders'], 'service orders').map((e) =>
+          readOrder(requireMap(e, 'ServiceOrder')),
+        ),
       }),
       onError: (msg) => IToast.showToast(msg),
     });

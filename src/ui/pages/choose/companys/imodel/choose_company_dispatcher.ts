@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { createFailureText } from '@/api_center/api/request_key';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -132,9 +133,11 @@ export class ChooseCompanyDispatcher {
           (_msg, data) =>
             onOk({
               total: Check.checkIntValue(data['total']),
-              rows: Check.checkListValue(data['list'])
-                .filter((e) => Check.checkMapValue(e) === e)
-                .map((e) => Company.fromJson(e)),
+              // a page without its list, or with rows that are no records, fails: read as none,
+              // the picker would say there are no partners as a fact
+              rows: requireList(data['list'], 'partners').map((e) =>
+                Company.fromJson(requireMap(e, 'Company')),
+              ),
             }),
           { errorCallBack: onError },
         ),

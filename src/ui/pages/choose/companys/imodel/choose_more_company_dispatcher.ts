@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
@@ -62,9 +63,11 @@ export class ChooseMoreCompanyDispatcher {
           (_msg, data) =>
             onOk({
               total: Check.checkIntValue(data['total']),
-              rows: Check.checkListValue(data['list'])
-                .filter((e) => Check.checkMapValue(e) === e)
-                .map((e) => Company.fromJson(e)),
+              // a page without its list, or with rows that are no records, fails: read as none,
+              // the picker would say there are no partners as a fact
+              rows: requireList(data['list'], 'partners').map((e) =>
+                Company.fromJson(requireMap(e, 'Company')),
+              ),
             }),
           { errorCallBack: onError },
         ),

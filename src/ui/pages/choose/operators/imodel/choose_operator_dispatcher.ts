@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { RouteKeys } from '@/router/route_keys';
 import type { ErrorCallback } from '@/api_center/api/base_api';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
@@ -12,7 +13,6 @@ import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { PickOnce } from '../../common/pick_once';
 
 const USER = 1;
@@ -113,9 +113,10 @@ export const ChooseOperatorDispatcher = {
       (msg, data) =>
         onSuccess(
           msg,
-          Check.checkListValue(data['list'])
-            .filter((e) => Check.checkMapValue(e) === e)
-            .map((e) => Operator.fromJson(e))
+          // A reply without its list, or with rows that are no records, fails the read: read as
+          // none, the picker would say there is no one to choose as a fact.
+          requireList(data['list'], 'operators')
+            .map((e) => Operator.fromJson(requireMap(e, 'Operator')))
             .filter((o) => admits(operatorType, o.type)),
         ),
       1,
@@ -185,6 +186,11 @@ abstract class OperatorListDispatcher {
     );
   }
 
+  /** The operators read again after a failed read. */
+  retry(): void {
+    if (this.context !== null) this.start(this.context);
+  }
+
   dispose(): void {
     this.alive = false;
     LoadingManager.dismissLoading();
@@ -193,7 +199,7 @@ abstract class OperatorListDispatcher {
   private failed(msg: string): void {
     if (!this.alive) return;
     IToast.showToast(msg);
-    this.provider.controller.refreshFailed();
+    this.provider.controller.refreshFailed(msg);
   }
 }
 

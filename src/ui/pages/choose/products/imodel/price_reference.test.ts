@@ -4,6 +4,13 @@ import { OtherStorage } from '@/storage/other_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ok } from '@mock/envelope';
+import { useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { PriceReference, PriceReferenceDispatcher } from './price_reference';
 
 const LEVELS = [
@@ -98,4 +105,55 @@ it('finds the price row of a SKU and unit; a broken list gives an empty row', ()
 it('a reference survives its JSON form', () => {
   const r = new PriceReference(444, '成本价', null);
   expect(PriceReference.fromJson(r.toJson())).toEqual(r);
+});
+
+describe('the levels read for one price row after another', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    // nothing cached: each load asks the server
+    Global.instance.cacheBasicJson(WhatJson.priceLevel, []);
+    settings({});
+  });
+
+  const FIRST = { custom_prc1: 10 };
+  const SECOND = { custom_prc1: 12 };
+
+  it.each([
+    { what: 'the earlier read answered after the newest', earlier: 'as sent' as const },
+    { what: 'the earlier read failing after the newest', earlier: 'failing' as const },
+  ])('$what: the list stands for the newest row, told once', async ({ earlier }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const held = holdReplies('/v1/baseinfo/pricelevel/list', () =>
+      ok({ list: [{ id: 1, name: '零售价', prc_field: 1, invalid: 0 }] }),
+    );
+    const d = new PriceReferenceDispatcher();
+    const told: number[] = [];
+    d.loadPriceLevels(() => told.push(1), FIRST);
+    d.loadPriceLevels(() => told.push(2), SECOND);
+    await held.asked(2);
+    await held.answer(1);
+    await held.answer(0, earlier);
+    expect(d.references.map((r) => r.price)).toEqual([12]);
+    expect(told).toEqual([2]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('the newest read failing after the earlier one landed: said, the list kept as it was', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const held = holdReplies('/v1/baseinfo/pricelevel/list', () =>
+      ok({ list: [{ id: 1, name: '零售价', prc_field: 1, invalid: 0 }] }),
+    );
+    const d = new PriceReferenceDispatcher();
+    const told: number[] = [];
+    d.loadPriceLevels(() => told.push(1), FIRST);
+    d.loadPriceLevels(() => told.push(2), SECOND);
+    await held.asked(2);
+    await held.answer(0);
+    await held.answer(1, 'failing');
+    expect(d.references).toEqual([]);
+    expect(told).toEqual([2]);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,6 +5,7 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { INumber } from '@/common/utils/i_number';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -47,6 +48,8 @@ export class PriceReference {
 export class PriceReferenceDispatcher {
   references: PriceReference[] = [];
   readonly calc = new LineCalc();
+  /** Reads of the levels for one price row after another (another unit, the sheet opened again). */
+  private readonly levelReads = new LatestAsk();
 
   findPrcItemBySkuIdAndUnitIndex(productDetail: JsonMap, productSkuId: number, unitIndex: number): JsonMap {
     const row = Check.checkListValue(productDetail['prc_list'])
@@ -59,16 +62,23 @@ export class PriceReferenceDispatcher {
     return row ?? {};
   }
 
-  /** Loads the levels and rebuilds the list; a failure toasts and keeps the list as it was. */
+  /**
+   * Loads the levels and rebuilds the list; a failure toasts and keeps the list as it was. Only the
+   * newest load counts: a slower reply of an earlier one, read for another price row, neither
+   * rebuilds the list nor tells its asker, nor says a failure the newest load did not have.
+   */
   loadPriceLevels(onDone: () => void, priceRow: JsonMap): void {
+    const newest = this.levelReads.begin();
     CompanyApi.getPrcLevelList(
       (_msg, data) => {
+        if (!newest()) return;
         const levels = Check.checkListValue(data['list']).map(Check.checkMapValue);
         this.references = this.installReferencePrice(levels, priceRow);
         onDone();
       },
       {
         errorCallBack: (_code, msg) => {
+          if (!newest()) return;
           IToast.showToast(msg);
           onDone();
         },

@@ -1,3 +1,4 @@
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -96,6 +97,7 @@ export function ChooseIndustryPage({ args }: PageProps<typeof RouteKeys.chooseIn
   const p = d.provider;
   return (
     <Frame testId="choose-industry" transition={args.transition} title={iTr('选择行业')}>
+      {p.failedEmpty && <ILoadFailedView message={p.failure ?? ''} retry={() => d.start()} />}
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: '0 20px 20px' }}>
         {p.industries.map((industry) => {
           const on = industry.name === p.selectedName;

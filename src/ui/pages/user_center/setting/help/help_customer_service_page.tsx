@@ -13,6 +13,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IImage } from '@/ui/component/image/i_image';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HelpCustomerServiceDispatcher } from './imodel/help_customer_service_dispatcher';
@@ -93,6 +94,9 @@ export default function HelpCustomerServicePage({ args }: PageProps<typeof Route
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
+      {d.provider.failure !== null && (
+        <ILoadFailedView message={d.provider.failure} retry={() => d.start()} />
+      )}
       {present(official) &&
         box(
           'official',

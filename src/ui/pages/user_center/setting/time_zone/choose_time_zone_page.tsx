@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -12,6 +13,7 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -33,18 +35,29 @@ export default function ChooseTimeZonePage({ args }: PageProps<typeof RouteKeys.
   const [all, setAll] = useState<TimeZone[]>([]);
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState(() => Global.instance.userTimeZone.zone_id);
+  /** Why the zones could not be read; null while they load or once read. */
+  const [failure, setFailure] = useState<string | null>(null);
   const shown = searchTimeZones(all, text);
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setFailure(null);
     IToast.showLoading();
     SystemGlobalApi.querySettingTimeZoneList(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => {
+        IToast.showToast(msg);
+        setFailure(msg);
+      },
       (_msg, data) => {
+        // A reply without its list, or with rows that are no records, fails the read: read as none, the page would offer no zone at all.
+        const zones = orderedTimeZones(
+          requireList(data['list'], 'time zones').map((e) => requireMap(e, 'TimeZone')),
+        );
         LoadingManager.dismiss();
-        setAll(orderedTimeZones(data['list']));
+        setAll(zones);
       },
     );
   }, []);
+  useEffect(load, [load]);
 
   const [zoneChange] = useState(() => new TimeZoneChange());
   // Once a change of this opening has ended without being taken, a tap on any zone writes it, the
@@ -98,6 +111,7 @@ export default function ChooseTimeZonePage({ args }: PageProps<typeof RouteKeys.
         style={{ flex: 1, overflowY: 'auto' }}
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
       >
+        {failure !== null && all.length === 0 && <ILoadFailedView message={failure} retry={load} />}
         {shown.map((zone, i) => {
           const on = zone.zone_id === chosen;
           return (

@@ -10,6 +10,7 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -78,6 +79,10 @@ export default function DefaultHouseSettingPage({ args }: PageProps<typeof Route
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ height: 10 }} />
+      {/* No shop read: said with a retry, not a page with only its bar. */}
+      {shops.length === 0 && d.provider.failure !== null && (
+        <ILoadFailedView message={d.provider.failure} retry={() => d.reload()} />
+      )}
       {shops.map((shop) => {
         const house = houseOf(shop);
         return (

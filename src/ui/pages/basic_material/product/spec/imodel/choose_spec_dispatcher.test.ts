@@ -20,6 +20,9 @@ import { AIChooseMoreSpecSend } from '@/ui/pages/ai/import_spec/ai_spec_route_re
 import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());
@@ -441,6 +444,41 @@ describe('the spec name choosers when searches are answered out of order', () =>
       answers[0]!('ok', ['L']);
       expect({ failure: failure(), shown: shown() }).toEqual(want);
       expect(heard).toEqual([['L']]);
+    },
+  );
+});
+
+describe('the spec name choosers when the library’s reply carries no specs', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const choosers = [
+    {
+      name: 'the spec name chooser',
+      open: () => new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(7, [7])),
+    },
+    {
+      name: 'the AI kind chooser',
+      open: () => new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend('', [])),
+    },
+  ];
+
+  it.each(choosers.flatMap((c) => [...MALFORMED_BODIES, NUMBER_ROWS].map((fault) => ({ ...c, fault }))))(
+    '$name, $fault.what: says it could not read them, never none to add anew',
+    async ({ open, fault }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      fault.apply('/v1/baseinfo/spec/query/list');
+      const d = open();
+      d.start();
+      await until(() => expect(d.list.failure).toContain('数据解析错误'));
+      expect(d.list.entries).toEqual([]);
+      StandIn.faults.clear();
+      d.load();
+      await until(() => expect(d.list.failure).toBeNull());
+      expect(d.list.entries.length).toBeGreaterThan(0);
     },
   );
 });

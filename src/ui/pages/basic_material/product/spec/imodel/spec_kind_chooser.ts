@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 /**
  * The flows of a spec-name chooser, shared by the product editor's (names told apart by id) and
  * the AI import's (by name): the search, the list without the specs other dimensions use, a new
@@ -11,7 +12,6 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { MoreSpecProvider } from './more_spec_provider';
 import { SpecKindListProvider } from './spec_kind_list_provider';
@@ -63,7 +63,11 @@ export abstract class SpecKindChooser {
         if (!latest()) return;
         LoadingManager.dismiss();
         if (this.list.isDisposed) return;
-        const all = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
+        // A reply without its list fails the search: read as none, the chooser would offer to add
+        // a spec that may be there.
+        const all = requireList(data['list'], 'specs').map((m) =>
+          SpecListItem.fromJson(requireMap(m, 'Spec')),
+        );
         this.list.show(all.filter((e) => !this.usedElsewhere(e)));
       },
     );

@@ -22,10 +22,21 @@ import { CREATE_MODES, CreateShopSend, IndustrySendPop, industryIdOf } from './c
 export class ChooseIndustryProvider extends ChangeNotifier {
   industries: Industry[] = [];
   selectedName = '';
+  /** Why the industries could not be read; null while they load or once read. */
+  failure: string | null = null;
 
   loaded(industries: Industry[]): void {
     this.industries = industries;
+    this.failure = null;
     this.notifyListeners();
+  }
+  failed(message: string): void {
+    this.failure = message;
+    this.notifyListeners();
+  }
+  /** Nothing could be read: the page says why with a retry, not an empty grid. */
+  get failedEmpty(): boolean {
+    return this.failure !== null && this.industries.length === 0;
   }
   select(name: string): void {
     this.selectedName = name;
@@ -54,6 +65,7 @@ export class ChooseIndustryDispatcher {
         LoadingManager.dismiss();
         this.provider.loaded([...this.helper.industryList]);
       },
+      failed: (message) => this.provider.failed(message),
     });
   }
 

@@ -13,24 +13,41 @@ import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { feedbackUrl } from '@/ui/pages/user_center/user/mine/imodel/mine_rows';
 
+/** What the help page shows beside the stored contacts: why they could not be read. */
+export class HelpCustomerServiceProvider extends StoredViewProvider {
+  /** Null while they load or once read. */
+  failure: string | null = null;
+
+  /** `message`: why the read failed; null: it is asked again or was read. */
+  readFailed(message: string | null): void {
+    this.failure = message;
+    this.notifyListeners();
+  }
+}
+
 /**
  * The flows of the help page. The contacts are kept by `IAdCenter` and read there at each draw;
  * this loads them at opening and opens what a tap asks for.
  */
 export class HelpCustomerServiceDispatcher {
-  readonly provider = new StoredViewProvider();
+  readonly provider = new HelpCustomerServiceProvider();
   ctx: PageContext | null = null;
 
   start(): void {
+    this.provider.readFailed(null);
     IToast.showLoading();
     IAdCenter.instance.loadCustomerServiceInfo({
       successCallBack: () => {
         if (this.provider.isDisposed) return;
         LoadingManager.dismiss();
-        this.provider.storeChanged();
+        // A reply that carried no contact (none, or not the configuration's list) leaves nothing
+        // to show: said with a retry, which asks again, rather than a page with only its bar.
+        this.provider.readFailed(IAdCenter.instance.serviceInfoList.length === 0 ? iTr('加载失败') : null);
       },
       errorCallBack: (_code, msg) => {
-        if (!this.provider.isDisposed) IToast.showToast(msg);
+        if (this.provider.isDisposed) return;
+        IToast.showToast(msg);
+        this.provider.readFailed(msg);
       },
     });
   }

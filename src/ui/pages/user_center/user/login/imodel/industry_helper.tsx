@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { createElement, type ReactElement } from 'react';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { md5Text } from '@/common/utils/md5_text';
@@ -60,9 +61,13 @@ export class IndustryHelper {
 
   /**
    * Makes sure the list is loaded, then runs `completion`. A failed load is toasted only to a caller
-   * that waits (gives `completion`); the next call asks again.
+   * that waits (gives `completion`), and told to `failed`; the next call asks again. A reply without
+   * its list, or with rows that are no records, fails the load: read as none, a waiting page would offer no industry at all.
    */
-  loadIndustryInfo({ completion }: { completion?: () => void } = {}): void {
+  loadIndustryInfo({
+    completion,
+    failed,
+  }: { completion?: () => void; failed?: (message: string) => void } = {}): void {
     if (this.industryList.length > 0) {
       completion?.();
       this._preloadIndustryPictures();
@@ -71,12 +76,13 @@ export class IndustryHelper {
     UserCorporationApi.getIndustryList(
       (_code, msg) => {
         if (completion) IToast.showToast(msg);
+        failed?.(msg);
       },
       (_msg, data) => {
         const list: Industry[] = [];
         let other: Industry | null = null;
-        for (const entry of Check.checkListValue(data['list'])) {
-          const industry = Industry.fromJson(entry);
+        for (const entry of requireList(data['list'], 'industries')) {
+          const industry = Industry.fromJson(requireMap(entry, 'Industry'));
           if (industry.name === OTHER) other = industry;
           else list.push(industry);
         }
