@@ -4,8 +4,15 @@ import type { Virtualizer } from '@tanstack/react-virtual';
  * The height of a drawn row for the virtual list, read without forcing a layout. The virtualiser
  * asks for a new row's height the moment the row is attached, in the same task that built it; the
  * default reads `offsetHeight` there, which lays the whole new window out inside that task. Here the
- * row first counts with the height it was last seen with (or the estimate), and its real height
- * comes from the resize observer right after the browser's own layout of the next frame.
+ * row first counts with the height it is placed at already (the height it was last seen with, or
+ * the guess it was placed with), and its real height comes from the resize observer right after the
+ * browser's own layout of the next frame.
+ *
+ * The guess it was placed with, not the usual height now: that one moves as rows are measured, and
+ * a row above the scroller's place attached at a height other than its placed one has the
+ * virtualiser move the scroller by the difference, reading the scroller's height to do so, which
+ * lays the list out in the middle of the drawing that attached the row; it also noted the guess as
+ * the row's measured height.
  */
 export function measureRowWithoutLayout<S extends Element>(
   element: Element,
@@ -17,7 +24,9 @@ export function measureRowWithoutLayout<S extends Element>(
   if (entry !== undefined) return Math.round(entry.contentRect.height);
   const index = instance.indexFromElement(element);
   return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+    instance.measurementsCache?.[index]?.size ??
+    instance.options.estimateSize(index)
   );
 }
 
