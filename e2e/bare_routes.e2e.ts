@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openRoute, signInDemoHome, signInDemoOwner, watchPageFaults } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 
 /**
@@ -37,6 +38,7 @@ const REFUSED = [
   '/bulk_edit_product',
   '/bulk_invoice_sale',
   '/bulk_print_sale',
+  '/business_profit_flow',
   '/change_product_price_list',
   '/choose_batch_items',
   '/choose_corporation',
@@ -45,11 +47,16 @@ const REFUSED = [
   '/choose_more_shop',
   '/choose_more_spec',
   '/choose_single_shop',
+  '/choose_single_spec',
   '/choose_single_warehouse',
   '/choose_uncleared_trans',
   '/cloud_order_2Sale',
+  '/cloud_order_detail',
   '/cloud_order_edit',
+  '/cloud_store_sort',
+  '/combo_detail',
   '/combo_result',
+  '/combo_template_detail',
   '/common_switch_bill',
   '/company_edit_contact',
   '/company_prestore_detail',
@@ -79,22 +86,38 @@ const REFUSED = [
   '/more_spec_edit',
   '/must_in_out_flow',
   '/normal_acct_balance',
+  '/online_acct_detail',
+  '/order_result',
+  '/other_in_out_detail',
   '/other_in_out_edit',
   '/other_in_out_result',
+  '/pdd_detail',
   '/pdd_result',
+  '/porder_2_pur',
+  '/porder_detail',
+  '/porder_result',
   '/print_choose_template',
   '/print_preview_web',
   '/product_pur_census_flow',
   '/product_sale_census_flow',
   '/product_unit_edit',
   '/pur_confirm',
+  '/pur_detail',
+  '/pur_result',
   '/pur_set_batch_items',
   '/quick_find_prc_detail',
   '/quick_find_product',
   '/quote_2sale',
+  '/quote_detail',
+  '/quote_result',
   '/rec_pay_bill_fund_detail',
+  '/rec_pay_detail',
   '/rec_pay_result',
+  '/sale_detail',
+  '/sale_result',
+  '/scan_code_result',
   '/set_batch_items',
+  '/set_batch_shelf_stock',
   '/set_cloud_pay_type',
   '/set_cloud_pro_field',
   '/set_init_cur_stock',
@@ -103,10 +126,15 @@ const REFUSED = [
   '/set_price_stock',
   '/show_phone',
   '/sms_login',
+  '/sorder_2_sale',
+  '/sorder_detail',
+  '/sorder_result',
   '/spec_prc_stock_detail',
   '/stock_detail',
   '/stock_warn_select',
+  '/transfer_detail',
   '/transfer_result',
+  '/user_center',
 ];
 
 const pageFaults = (faults: string[]) => faults.filter((f) => !f.includes('Failed to load resource'));
@@ -185,3 +213,95 @@ for (const { route, shown } of ALSO_EMBEDDED) {
     expect(pageFaults(faults)).toEqual([]);
   });
 }
+
+/**
+ * Pages no menu offers the cashier, opened by their key (a link, a restored route): the refused
+ * right in their place, with the way back, never an empty home or an empty list shown as a fact.
+ */
+const REFUSED_TO_CASHIER = [
+  '/acct_home',
+  '/combo_home',
+  '/must_in_out_home',
+  '/pur_home',
+  '/pur_transaction',
+  '/rec_pay_edit',
+  '/rec_pay_home',
+];
+
+test('the cashier opening pages of rights not given sees the refused right and goes back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const faults = watchPageFaults(page);
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  for (const route of REFUSED_TO_CASHIER) {
+    await openRoute(page, route);
+    await expect(top(page)).toHaveAttribute('data-route', route);
+    const said = top(page).getByTestId('page-refused-right');
+    await expect(said, route).toContainText('管理员暂未分配权限');
+    await said.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  }
+  expect(pageFaults(faults)).toEqual([]);
+});
+
+test('the "更多" slot page opened by its key before any menu was picked says it was opened wrongly', async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoHome(page);
+  await openRoute(page, '/more_menu');
+  await expect(top(page)).toHaveAttribute('data-route', '/more_menu');
+  const said = top(page).getByTestId('page-opened-bare');
+  await expect(said).toContainText('路由传递的参数不正确');
+  await said.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.nav-entry[data-route="/more_menu"]')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(pageFaults(faults)).toEqual([]);
+});
+
+test('an editable frame opened over the main one leaves it working as before once closed', async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoOwner(page);
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as {
+      getMapOrEmpty(key: string): Record<string, unknown>;
+      setString(key: string, value: string): Promise<boolean>;
+    };
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+  await openRoute(page, '/drawer');
+  const first = top(page);
+  await expect(first.getByTestId('common-tab')).toBeVisible();
+  const firstBar = first.getByTestId('tabController');
+  await firstBar.getByTestId('bar-item-product').click();
+  await expect(firstBar.getByTestId('bar-item-product')).toHaveAttribute('aria-selected', 'true');
+
+  await openRoute(page, '/common_tab');
+  await expect(top(page)).toHaveAttribute('data-route', '/common_tab');
+  const second = top(page);
+  await expect(second.getByTestId('tabController').getByTestId('bar-item-sale')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await second.getByTestId('opened-over-back').getByTestId('bar-lead').click();
+  await expect(page.locator('.nav-entry[data-route="/common_tab"]')).toHaveCount(0);
+
+  // the first frame's bar still shows the tab it shows
+  await expect(top(page)).toHaveAttribute('data-route', '/drawer');
+  await expect(firstBar.getByTestId('bar-item-product')).toHaveAttribute('aria-selected', 'true');
+  // and its "更多" sheet fills its own slot
+  await firstBar.getByTestId('bar-item-more').click();
+  await page.getByTestId('more-cell-pur').getByText('进货').click();
+  await expect(page.getByTestId('more-menu-view')).toHaveCount(0);
+  await expect(firstBar.getByTestId('bar-item-more')).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    first.locator('[data-testid="tab-page"][data-active="true"]').getByTestId('pur-home-page'),
+  ).toBeVisible();
+  expect(pageFaults(faults)).toEqual([]);
+});

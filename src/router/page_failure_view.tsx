@@ -49,16 +49,34 @@ export function PageBrokeView(props: { onBack?: () => void }): ReactNode {
  * restored route, a link): said as such, with the way back when there is a page below.
  */
 export function PageOpenedBareView(): ReactNode {
+  return <PageNotMadeView testId="page-opened-bare" text={iTr('路由传递的参数不正确')} />;
+}
+
+/**
+ * What a page shows in its place to an operator without the right to open it (no menu offers it
+ * to them, but a link or a restored route may open it): the refused right, with the way back. A
+ * page drawn inside a frame (a tab) has no way back of its own: its entry is the frame's.
+ */
+export function PageRefusedView({ withBack = true }: { withBack?: boolean }): ReactNode {
+  return <PageNotMadeView testId="page-refused-right" text={iTr('管理员暂未分配权限')} withBack={withBack} />;
+}
+
+/** A page that is not made, said (translated) in its place with the way back when there is a page below. */
+function PageNotMadeView({
+  testId,
+  text,
+  withBack = true,
+}: {
+  testId: string;
+  text: string;
+  withBack?: boolean;
+}): ReactNode {
   const ctx = usePageContext();
   const nav = ctx.navigator;
   return (
-    <div
-      role="alert"
-      data-testid="page-opened-bare"
-      style={{ padding: 24, textAlign: 'center', color: '#666' }}
-    >
-      <p>{iTr('路由传递的参数不正确')}</p>
-      {nav.routes.length > 1 && (
+    <div role="alert" data-testid={testId} style={{ padding: 24, textAlign: 'center', color: '#666' }}>
+      <p>{text}</p>
+      {withBack && nav.routes.length > 1 && (
         <button
           type="button"
           onClick={() => void (ctx.route !== null && nav.isCurrent(ctx.route) && nav.pop())}

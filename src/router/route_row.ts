@@ -43,6 +43,11 @@ export class RouteRow<K extends string = string, S extends IParams = IParams, P 
    * it with none): opened bare, it says so in its place and is never made.
    */
   needsRecord = false;
+  /**
+   * Whether the signed-in operator may open the page; without the right it says so in its place
+   * and is never made (a link or a restored route reaches pages no menu offers the operator).
+   */
+  mayOpen: ((params: IParams) => boolean) | undefined = undefined;
 
   constructor(
     readonly key: K,
@@ -60,6 +65,15 @@ export class RouteRow<K extends string = string, S extends IParams = IParams, P 
    */
   refusesBare(): this {
     this.needsRecord = true;
+    return this;
+  }
+
+  /**
+   * Opened by an operator for whom `mayOpen` is false (asked with the record the page was sent,
+   * which may be a bare one), the page shows the refused right instead.
+   */
+  refusedWithout(mayOpen: (params: IParams) => boolean): this {
+    this.mayOpen = mayOpen;
     return this;
   }
 
@@ -86,6 +100,8 @@ export interface TableRow {
   readonly load: Loader<PageProps<never>>;
   /** Opened without its record, the page is not made (`RouteRow.refusesBare`). */
   readonly needsRecord?: boolean;
+  /** The operator's right to open the page, asked as it is made (`RouteRow.refusedWithout`). */
+  readonly mayOpen?: ((params: IParams) => boolean) | undefined;
 }
 
 /** The rows of one area: `src/router/rows/<area>_rows.ts` exports them as `ROUTE_ROWS`. */

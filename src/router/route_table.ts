@@ -1,4 +1,12 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IParams, type SendArguments } from './route_arguments';
 import type { AreaRows, TableRow } from './route_row';
@@ -10,7 +18,7 @@ import {
   noteFailedPageCode,
   PageCodeError,
 } from './page_code_error';
-import { PageOpenedBareView } from './page_failure_view';
+import { PageOpenedBareView, PageRefusedView } from './page_failure_view';
 
 export type { PageProps } from './route_row';
 
@@ -52,11 +60,28 @@ function refusingBare(page: AnyPage): AnyPage {
   return RefusingBare;
 }
 
+/**
+ * A page only some operators may open: the right is asked once, as the page is made (rights that
+ * change later apply on its next opening, as a home's tabs do), and without it the page is never made.
+ */
+function refusingWithout(page: AnyPage, mayOpen: (params: IParams) => boolean): AnyPage {
+  function RefusingWithout(props: { args: SendArguments }) {
+    const [allowed] = useState(() => mayOpen(props.args.params));
+    if (allowed) return createElement(page, props);
+    return createElement(PageRefusedView, { withBack: props.args.transition !== ITransition.none });
+  }
+  return RefusingWithout;
+}
+
 /** A row's page code. A row's page takes its own key's arguments, which are what it is handed. */
 const loadOf = (row: TableRow) => (): Promise<{ default: AnyPage }> => {
   const loading = (row.load as unknown as () => Promise<{ default: AnyPage }>)();
-  if (row.needsRecord !== true) return loading;
-  return loading.then((m) => ({ default: refusingBare(m.default) }));
+  if (row.needsRecord !== true && row.mayOpen === undefined) return loading;
+  const mayOpen = row.mayOpen;
+  return loading.then((m) => {
+    const page = row.needsRecord === true ? refusingBare(m.default) : m.default;
+    return { default: mayOpen === undefined ? page : refusingWithout(page, mayOpen) };
+  });
 };
 
 /** A key the full table has no row for: a broken page, not one to fetch again. */

@@ -30,9 +30,9 @@ export const START_ROWS = [
   routeRow(RouteKeys.home, () => import('@/ui/pages/home/home_page').then((m) => ({ default: m.HomePage }))),
   // The user's own corner: the last fixed tab, and the side drawer of the editable frame.
   routeRow(RouteKeys.mine, () => import('@/ui/pages/user_center/user/mine/mine_page')),
-  routeRow(RouteKeys.userCenter, () => import('@/ui/pages/user_center/user/mine/user_center_page')).sends<
-    UserCenterSend<{ callback: () => void }>
-  >(),
+  routeRow(RouteKeys.userCenter, () => import('@/ui/pages/user_center/user/mine/user_center_page'))
+    .refusesBare()
+    .sends<UserCenterSend<{ callback: () => void }>>(),
 ] as const;
 
 declare module '@/router/route_row' {

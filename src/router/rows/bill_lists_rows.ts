@@ -11,6 +11,8 @@ import type { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filte
 import type { FilterPurCensusSendPop, FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
 import type { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
+import { BillType } from '@/common/config_center/shared_enums';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 
 /** The bill lists and the filter pages of the lists. */
 export const ROUTE_ROWS = [
@@ -106,10 +108,14 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.fundFlowFilter, () => import('@/ui/pages/filter/pages/fund_flow_filter'))
     .sends<FilterFundFlowSendPop>()
     .pops<FilterFundFlowSendPop>(),
-  routeRow(
-    RouteKeys.purTransaction,
-    () => import('@/ui/pages/bill_list/pages/pur_transaction_page'),
-  ).sends<CommonSwitchParam>(),
+  routeRow(RouteKeys.purTransaction, () => import('@/ui/pages/bill_list/pages/pur_transaction_page'))
+    // The list of purchases or, sent so, of purchase returns; opened bare it lists purchases.
+    .refusedWithout((p) =>
+      (p as { billType?: unknown }).billType === BillType.purReturn
+        ? AuthStock.pur_return_see
+        : AuthStock.pur_see,
+    )
+    .sends<CommonSwitchParam>(),
   routeRow(
     RouteKeys.sorderTransaction,
     () => import('@/ui/pages/bill_list/pages/sorder_transaction_page'),

@@ -20,10 +20,9 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudOrderTrans,
     () => import('@/ui/pages/cloud_store/order/cloud_order_trans_page'),
   ).sends<CloudOrderTransSendPop>(),
-  routeRow(
-    RouteKeys.cloudOrderDetail,
-    () => import('@/ui/pages/cloud_store/order/cloud_order_detail_page'),
-  ).sends<BillDetailSend>(),
+  routeRow(RouteKeys.cloudOrderDetail, () => import('@/ui/pages/cloud_store/order/cloud_order_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
   routeRow(RouteKeys.cloudOrder2Sale, () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'))
     .refusesBare()
     .sends<CloudOrderToSaleSend>(),
@@ -47,10 +46,9 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_sample_page'),
   ),
   routeRow(RouteKeys.cloudStoreNotice, () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_page')),
-  routeRow(
-    RouteKeys.cloudStoreSort,
-    () => import('@/ui/pages/cloud_store/sort/cloud_store_sort_page'),
-  ).sends<ChooseProductSend>(),
+  routeRow(RouteKeys.cloudStoreSort, () => import('@/ui/pages/cloud_store/sort/cloud_store_sort_page'))
+    .refusesBare()
+    .sends<ChooseProductSend>(),
   routeRow(
     RouteKeys.cloudStoreProductSearch,
     () => import('@/ui/pages/cloud_store/search/cloud_store_product_search_page'),

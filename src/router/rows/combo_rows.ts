@@ -20,18 +20,16 @@ export const ROUTE_ROWS = [
     RouteKeys.comboEdit,
     () => import('@/ui/pages/bills/combo/combo_edit_page'),
   ).sends<ComboEditSendParam>(),
-  routeRow(
-    RouteKeys.comboDetail,
-    () => import('@/ui/pages/bills/combo/combo_detail_page'),
-  ).sends<BillDetailSend>(),
+  routeRow(RouteKeys.comboDetail, () => import('@/ui/pages/bills/combo/combo_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
   routeRow(RouteKeys.comboResult, () => import('@/ui/pages/bills/combo/combo_result_page'))
     .refusesBare()
     .sends<BillResultSend>(),
   routeRow(RouteKeys.comboTemplateTrans, () => import('@/ui/pages/bills/combo/combo_template_trans_page')),
-  routeRow(
-    RouteKeys.comboTemplateDetail,
-    () => import('@/ui/pages/bills/combo/combo_template_detail_page'),
-  ).sends<ComboTemplateDetailSend>(),
+  routeRow(RouteKeys.comboTemplateDetail, () => import('@/ui/pages/bills/combo/combo_template_detail_page'))
+    .refusesBare()
+    .sends<ComboTemplateDetailSend>(),
   routeRow(
     RouteKeys.comboTemplateEdit,
     () => import('@/ui/pages/bills/combo/combo_template_edit_page'),

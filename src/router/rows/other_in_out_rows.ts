@@ -8,10 +8,9 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.otherInOutEdit, () => import('@/ui/pages/bills/other_in_out/other_in_out_edit_page'))
     .refusesBare()
     .sends<OtherInOutEditSendParam>(),
-  routeRow(
-    RouteKeys.otherInOutDetail,
-    () => import('@/ui/pages/bills/other_in_out/other_in_out_detail_page'),
-  ).sends<BillDetailSend>(),
+  routeRow(RouteKeys.otherInOutDetail, () => import('@/ui/pages/bills/other_in_out/other_in_out_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
   routeRow(RouteKeys.otherInOutResult, () => import('@/ui/pages/bills/other_in_out/other_in_out_result_page'))
     .refusesBare()
     .sends<BillResultSend>(),

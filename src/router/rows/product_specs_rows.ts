@@ -25,6 +25,7 @@ export const ROUTE_ROWS = [
     RouteKeys.chooseSingleSpec,
     () => import('@/ui/pages/basic_material/product/spec/choose_single_spec_page'),
   )
+    .refusesBare()
     .sends<ChooseSingleSpecSend>()
     .pops<ChooseSingleSpecPop>(),
   routeRow(
@@ -65,6 +66,7 @@ export const ROUTE_ROWS = [
     RouteKeys.setBatchShelfStock,
     () => import('@/ui/pages/basic_material/product/batch_stock/set_batch_shelf_stock_page'),
   )
+    .refusesBare()
     .sends<SetBatchShelfStockSend>()
     .pops<SetBatchShelfStockPop>(),
   routeRow(ProductSpecsDevRouteKeys.productSpecs, () =>

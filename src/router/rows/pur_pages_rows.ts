@@ -9,21 +9,22 @@ import type {
 
 /** The pages of saved purchases and purchase orders beside their editors. */
 export const ROUTE_ROWS = [
-  routeRow(RouteKeys.purDetail, () => import('@/ui/pages/bills/pur/pur_detail_page')).sends<BillDetailSend>(),
-  routeRow(
-    RouteKeys.porderDetail,
-    () => import('@/ui/pages/bills/porder/porder_detail_page'),
-  ).sends<BillDetailSend>(),
-  routeRow(
-    RouteKeys.porder2Pur,
-    () => import('@/ui/pages/bills/porder/porder_2pur_page'),
-  ).sends<BillEditSend>(),
+  routeRow(RouteKeys.purDetail, () => import('@/ui/pages/bills/pur/pur_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
+  routeRow(RouteKeys.porderDetail, () => import('@/ui/pages/bills/porder/porder_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
+  routeRow(RouteKeys.porder2Pur, () => import('@/ui/pages/bills/porder/porder_2pur_page'))
+    .refusesBare()
+    .sends<BillEditSend>(),
   routeRow(RouteKeys.purHome, () => import('@/ui/pages/bills/pur/pur_home_page')),
-  routeRow(RouteKeys.purResult, () => import('@/ui/pages/bills/pur/pur_result_page')).sends<BillResultSend>(),
-  routeRow(
-    RouteKeys.porderResult,
-    () => import('@/ui/pages/bills/porder/porder_result_page'),
-  ).sends<BillResultSend>(),
+  routeRow(RouteKeys.purResult, () => import('@/ui/pages/bills/pur/pur_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
+  routeRow(RouteKeys.porderResult, () => import('@/ui/pages/bills/porder/porder_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
   routeRow(PurPagesDevKeys.home, () => import('@/test_driver/test_pur_pages_page')),
 ] as const;
 

@@ -10,14 +10,12 @@ import type {
 /** The quote editor (own and in the bill switcher), its result, detail and quote-to-sale pages. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.quoteEdit, () => import('@/ui/pages/bills/quote/quote_edit_page')).sends<BillEditSend>(),
-  routeRow(
-    RouteKeys.quoteResult,
-    () => import('@/ui/pages/bills/quote/quote_result_page'),
-  ).sends<BillResultSend>(),
-  routeRow(
-    RouteKeys.quoteDetail,
-    () => import('@/ui/pages/bills/quote/quote_detail_page'),
-  ).sends<BillDetailSend>(),
+  routeRow(RouteKeys.quoteResult, () => import('@/ui/pages/bills/quote/quote_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
+  routeRow(RouteKeys.quoteDetail, () => import('@/ui/pages/bills/quote/quote_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
   routeRow(RouteKeys.quote2sale, () => import('@/ui/pages/bills/quote/quote_2sale_page'))
     .refusesBare()
     .sends<QuoteToSaleSend>(),

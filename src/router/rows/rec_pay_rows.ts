@@ -9,6 +9,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import { RecPayDevKeys } from '@/test_driver/rec_pay_dev_keys';
 import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { Operation } from '@/common/config_center/shared_enums';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 
 /** Receipts and payments beside their editor: the owed-bill chooser, detail, result, settled bills, home. */
 export const ROUTE_ROWS = [
@@ -19,10 +21,9 @@ export const ROUTE_ROWS = [
     .refusesBare()
     .sends<RecPayChooseOweTransSend>()
     .pops<RecPayChooseOweTransPop>(),
-  routeRow(
-    RouteKeys.recPayDetail,
-    () => import('@/ui/pages/bills/rec_pay/rec_pay_detail_page'),
-  ).sends<BillDetailSend>(),
+  routeRow(RouteKeys.recPayDetail, () => import('@/ui/pages/bills/rec_pay/rec_pay_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
   routeRow(RouteKeys.recPayResult, () => import('@/ui/pages/bills/rec_pay/rec_pay_result_page'))
     .refusesBare()
     .sends<BillResultSend>(),
@@ -37,10 +38,16 @@ export const ROUTE_ROWS = [
     RouteKeys.recPayTransaction,
     () => import('@/ui/pages/bills/rec_pay/rec_pay_trans_page'),
   ).sends<RecPayTransSendParam>(),
-  routeRow(
-    RouteKeys.recPayEdit,
-    () => import('@/ui/pages/bills/rec_pay/rec_pay_edit_page'),
-  ).sends<RecPayEditSend>(),
+  routeRow(RouteKeys.recPayEdit, () => import('@/ui/pages/bills/rec_pay/rec_pay_edit_page'))
+    // A new bill needs the right to make one of the two kinds; a saved one opened to change is
+    // the page's own to check.
+    .refusedWithout(
+      (p) =>
+        (p as { operation?: unknown }).operation === Operation.modify ||
+        AuthFund.collect_add ||
+        AuthFund.pay_add,
+    )
+    .sends<RecPayEditSend>(),
   routeRow(RecPayDevKeys.home, () => import('@/test_driver/test_rec_pay_page')),
 ] as const;
 

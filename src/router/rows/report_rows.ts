@@ -53,10 +53,9 @@ export const ROUTE_ROWS = [
     .refusesBare()
     .sends<PurCensusFlowSend>(),
   routeRow(RouteKeys.businessProfit, () => import('@/ui/pages/report/census/business_profit_page')),
-  routeRow(
-    RouteKeys.businessProfitFlow,
-    () => import('@/ui/pages/report/census/profit_flow_page'),
-  ).sends<BusinessProfitFlowSend>(),
+  routeRow(RouteKeys.businessProfitFlow, () => import('@/ui/pages/report/census/profit_flow_page'))
+    .refusesBare()
+    .sends<BusinessProfitFlowSend>(),
   routeRow(
     RouteKeys.productHotSalesCensus,
     () => import('@/ui/pages/report/census/hot_sales_page'),

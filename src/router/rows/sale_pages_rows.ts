@@ -6,14 +6,12 @@ import type { BulkPrintSaleSend } from '@/ui/pages/bills/sale/bulk_delivery/imod
 
 /** The sales home, the result and detail of a saved sale, and the bulk marks of sales. */
 export const ROUTE_ROWS = [
-  routeRow(
-    RouteKeys.saleResult,
-    () => import('@/ui/pages/bills/sale/sale_result_page'),
-  ).sends<BillResultSend>(),
-  routeRow(
-    RouteKeys.saleDetail,
-    () => import('@/ui/pages/bills/sale/sale_detail_page'),
-  ).sends<BillDetailSend>(),
+  routeRow(RouteKeys.saleResult, () => import('@/ui/pages/bills/sale/sale_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
+  routeRow(RouteKeys.saleDetail, () => import('@/ui/pages/bills/sale/sale_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
   routeRow(RouteKeys.saleHome, () => import('@/ui/pages/bills/sale/sale_home_page')),
   routeRow(
     RouteKeys.bulkDeliverySale,

@@ -15,10 +15,9 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.scanCode, () => import('@/ui/pages/scan/scan_code_page')).pops<
     IScanCodePop | ProductEditPop | QuickFindProductPop
   >(),
-  routeRow(
-    RouteKeys.scanCodeResult,
-    () => import('@/ui/pages/scan/scan_code_result_page'),
-  ).sends<IScanCodeResultSend>(),
+  routeRow(RouteKeys.scanCodeResult, () => import('@/ui/pages/scan/scan_code_result_page'))
+    .refusesBare()
+    .sends<IScanCodeResultSend>(),
   routeRow(ScanDevRouteKey, () =>
     import('@/test_driver/test_scan_page').then((m) => ({ default: m.TestScanPage })),
   ),

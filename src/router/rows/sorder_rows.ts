@@ -13,18 +13,15 @@ export const ROUTE_ROWS = [
     RouteKeys.sorderEdit,
     () => import('@/ui/pages/bills/sorder/sorder_edit_page'),
   ).sends<BillEditSend>(),
-  routeRow(
-    RouteKeys.sorderResult,
-    () => import('@/ui/pages/bills/sorder/sorder_result_page'),
-  ).sends<BillResultSend>(),
-  routeRow(
-    RouteKeys.sorderDetail,
-    () => import('@/ui/pages/bills/sorder/sorder_detail_page'),
-  ).sends<BillDetailSend>(),
-  routeRow(
-    RouteKeys.sorder2Sale,
-    () => import('@/ui/pages/bills/sorder/sorder_2sale_page'),
-  ).sends<BillEditSend>(),
+  routeRow(RouteKeys.sorderResult, () => import('@/ui/pages/bills/sorder/sorder_result_page'))
+    .refusesBare()
+    .sends<BillResultSend>(),
+  routeRow(RouteKeys.sorderDetail, () => import('@/ui/pages/bills/sorder/sorder_detail_page'))
+    .refusesBare()
+    .sends<BillDetailSend>(),
+  routeRow(RouteKeys.sorder2Sale, () => import('@/ui/pages/bills/sorder/sorder_2sale_page'))
+    .refusesBare()
+    .sends<BillEditSend>(),
   routeRow(SorderPagesDevKeys.home, () => import('@/test_driver/test_sorder_pages_page')),
 ] as const;
 

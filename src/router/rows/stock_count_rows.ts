@@ -27,10 +27,14 @@ export const ROUTE_ROWS = [
   ),
   routeRow(RouteKeys.pddDetail, () =>
     import('@/ui/pages/bills/pdd/stock_bill_detail_page').then((m) => ({ default: m.PddDetailPage })),
-  ).sends<BillDetailSend>(),
+  )
+    .refusesBare()
+    .sends<BillDetailSend>(),
   routeRow(RouteKeys.transferDetail, () =>
     import('@/ui/pages/bills/pdd/stock_bill_detail_page').then((m) => ({ default: m.TransferDetailPage })),
-  ).sends<BillDetailSend>(),
+  )
+    .refusesBare()
+    .sends<BillDetailSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -38,10 +38,9 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.loanWeb, () => import('@/ui/pages/other/loan/loan_web_page')),
   routeRow(RouteKeys.appMallHome, () => import('@/ui/pages/mall/app_mall_home_page')),
   routeRow(RouteKeys.orderRecord, () => import('@/ui/pages/mall/order_record_page')),
-  routeRow(
-    RouteKeys.orderResult,
-    () => import('@/ui/pages/mall/order_result_page'),
-  ).sends<OrderBuyResultSend>(),
+  routeRow(RouteKeys.orderResult, () => import('@/ui/pages/mall/order_result_page'))
+    .refusesBare()
+    .sends<OrderBuyResultSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -4,9 +4,11 @@ import { Global } from '@/common/helper_center/global';
 import { SendArguments } from '@/router/route_arguments';
 import { tabHomeParamMakers } from '@/router/tab_home_defaults';
 import { WorkMenu, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { useFrameOwner } from '@/ui/mainstay/work_menu/imodel/frame_owner';
 import '@/ui/mainstay/main_frame_centres';
 import { IRouter } from '@/router/i_router';
 import { useOpenedOverAnother, usePageContext } from '@/router/page_context';
+import { PageOpenedBareView } from '@/router/page_failure_view';
 import { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 
@@ -34,12 +36,14 @@ export function moreSlotArguments(workMenu: WorkMenu, routerKey: string): SendAr
 
 /**
  * The page in the "更多" slot of the editable frame: the page of the menu last picked in the sheet.
- * Opened by its key over another page, not as the slot, its bar's back leaves it.
+ * Opened by its key over another page, not as the slot, its bar's back leaves it; with no menu
+ * picked yet it says it was opened wrongly.
  */
 export function MoreMenuPage() {
   const context = usePageContext();
   const alone = useOpenedOverAnother(RouteKeys.moreMenu);
   const center = Global.instance.workMenuCenter;
+  const owner = useFrameOwner();
   const [shown, setShown] = useState<{ workMenu: WorkMenu; args: SendArguments | null }>(() => ({
     workMenu: center.tapOneWorkMenuOfMore,
     args: null,
@@ -51,14 +55,22 @@ export function MoreMenuPage() {
           ? now
           : { workMenu: menu.workMenu, args: moreSlotArguments(menu.workMenu, menu.routerKey) },
       );
-    });
-  }, [center]);
+    }, owner);
+  }, [center, owner]);
   const back = alone && (
     <div data-testid="opened-over-back" style={{ flex: 'none' }}>
       {IAppBar.navigationBar({ leadCallback: () => IRouter.pop(context) })}
     </div>
   );
-  if (shown.workMenu === WorkMenu.none) return <div data-testid="more-menu-page">{back}</div>;
+  // The page only ever shows the menu picked in the frame's sheet; opened by its key before any was
+  // picked there is nothing it could show, so it says it was opened wrongly, with the way back.
+  if (shown.workMenu === WorkMenu.none)
+    return (
+      <div data-testid="more-menu-page">
+        {back}
+        {alone && <PageOpenedBareView />}
+      </div>
+    );
   return (
     <div data-testid="more-menu-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {back}

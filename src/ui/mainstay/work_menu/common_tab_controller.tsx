@@ -18,6 +18,8 @@ import { MoreMenuView } from '@/ui/mainstay/more/more_menu_view';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { EditableFrameModel } from './imodel/editable_frame_model';
+import { FrameOwnerContext } from './imodel/frame_owner';
+import { FIRST_FRAME } from './imodel/slot';
 import { WorkMenu } from './imodel/work_menu';
 import { AssetIcon } from './iview/asset_icon';
 import { IBottomNavigationBar } from './iview/i_bottom_navigation_bar';
@@ -111,7 +113,11 @@ export function CommonTabController() {
   const screen = useScreen();
   const [strip, setStrip] = useState(showsGuideStrip);
   const [model] = useState(() => {
-    const m: EditableFrameModel = new EditableFrameModel(() => openSheet());
+    // A frame opened over the main frame fills the shared slots under its own name and keeps what
+    // it found, so the frame under it answers again, as before, once this one is closed.
+    const owner = alone ? { frame: 'over' } : FIRST_FRAME;
+    if (alone) Global.instance.workMenuCenter.enterFrameOver(owner);
+    const m: EditableFrameModel = new EditableFrameModel(() => openSheet(), owner);
     const openSheet = () => {
       const controller = new MoreMenuController();
       m.moreController = controller;
@@ -119,6 +125,7 @@ export function CommonTabController() {
       void iShowCommonSheet(
         () => (
           <MoreMenuView
+            owner={owner}
             controller={controller}
             bottom={
               <IBottomNavigationBar
@@ -143,6 +150,8 @@ export function CommonTabController() {
   useNotifier(model.provider);
   useEffect(() => {
     let live = true;
+    const drawer = Global.instance.drawerDispatcher;
+    const tabKeyFound = drawer.currentTabRouterKey;
     model.start();
     CustomAttributeApi.getCustomAttrs({ reload: true });
     // The overview's first opening is a long piece of work when its code comes with the tap.
@@ -152,40 +161,47 @@ export function CommonTabController() {
     return () => {
       live = false;
       model.dispose();
+      if (model.owner !== FIRST_FRAME) {
+        Global.instance.workMenuCenter.leaveFrameOver(model.owner);
+        // The scanners of the frame under it ask which of its tabs is shown.
+        drawer.currentTabRouterKey = tabKeyFound;
+      }
     };
   }, [model]);
   const index = model.provider.currentWorkMenuIndex;
   return (
-    <div data-testid="common-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {alone && (
-        <div data-testid="opened-over-back" style={{ flex: 'none' }}>
-          {IAppBar.navigationBar({ leadCallback: () => IRouter.pop(context) })}
-        </div>
-      )}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {model.tabPages.map((page, i) => (
-          <div
-            key={page.key ?? i}
-            data-testid="tab-page"
-            data-active={i === index}
-            inert={i !== index}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
-          >
-            <FollowsLanguage>{page}</FollowsLanguage>
+    <FrameOwnerContext.Provider value={model.owner}>
+      <div data-testid="common-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {alone && (
+          <div data-testid="opened-over-back" style={{ flex: 'none' }}>
+            {IAppBar.navigationBar({ leadCallback: () => IRouter.pop(context) })}
           </div>
-        ))}
-      </div>
-      {strip && <GuideStrip onClosed={() => setStrip(false)} />}
-      {model.tabMenus.length > 1 && (
-        <div style={{ height: ISize.tabBarHeight(screen), background: IColors.c_white(), flex: 'none' }}>
-          <IBottomNavigationBar
-            controller={model.barController}
-            onTapTab={(menu) => model.mainBarOnTap(menu)}
-            onReordered={(menus) => model.reordered(menus)}
-            onRemove={(menu, at) => model.removeWorkMenu(menu, at)}
-          />
+        )}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {model.tabPages.map((page, i) => (
+            <div
+              key={page.key ?? i}
+              data-testid="tab-page"
+              data-active={i === index}
+              inert={i !== index}
+              style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+            >
+              <FollowsLanguage>{page}</FollowsLanguage>
+            </div>
+          ))}
         </div>
-      )}
-    </div>
+        {strip && <GuideStrip onClosed={() => setStrip(false)} />}
+        {model.tabMenus.length > 1 && (
+          <div style={{ height: ISize.tabBarHeight(screen), background: IColors.c_white(), flex: 'none' }}>
+            <IBottomNavigationBar
+              controller={model.barController}
+              onTapTab={(menu) => model.mainBarOnTap(menu)}
+              onReordered={(menus) => model.reordered(menus)}
+              onRemove={(menu, at) => model.removeWorkMenu(menu, at)}
+            />
+          </div>
+        )}
+      </div>
+    </FrameOwnerContext.Provider>
   );
 }

@@ -5,6 +5,7 @@ import { ReportType } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
+import { PageRefusedView } from '@/router/page_failure_view';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -43,6 +44,8 @@ export default function MustInOutHomePage({ args }: PageProps<typeof RouteKeys.m
       tabs.findIndex((t) => t.tag === args.tag),
     ),
   );
+  // Neither statement is the operator's (a link or a restored route opened the home): the refused right.
+  if (tabs.length === 0) return <PageRefusedView withBack={args.transition !== ITransition.none} />;
   return (
     <div
       data-testid="must-in-out-home-page"

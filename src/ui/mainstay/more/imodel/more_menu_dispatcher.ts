@@ -11,6 +11,7 @@ import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier'
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { MAX_TABS, type ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
+import type { SlotOwner } from '@/ui/mainstay/work_menu/imodel/slot';
 import {
   IMenu,
   MenuGroup,
@@ -100,6 +101,8 @@ export class MoreMenuDispatcher {
     private readonly context: () => PageContext | null,
     private readonly dismiss: () => void,
     private readonly flyBack: (from: ScreenPoint, to: ScreenPoint, menu: IMenu) => void,
+    /** The frame whose slots the sheet fills. */
+    private readonly owner?: SlotOwner,
   ) {}
 
   private get center() {
@@ -129,8 +132,8 @@ export class MoreMenuDispatcher {
     this.tracker.needLoadApis(2);
     MainFrameServices.ads.loadAdvertisement('moreMenuBanner', () => this.tracker.loadNext('加载广告'));
     MainFrameServices.ads.loadCustomerServiceInfo(() => this.tracker.loadNext('加载客服信息'));
-    this.center.onRemoveMenu.set(() => this.reloadMenus());
-    this.center.onAnimatedRemoveMenu.set((start, menu) => this.flyBackOf(start, menu));
+    this.center.onRemoveMenu.set(() => this.reloadMenus(), this.owner);
+    this.center.onAnimatedRemoveMenu.set((start, menu) => this.flyBackOf(start, menu), this.owner);
   }
 
   reloadMenus(): void {

@@ -6,6 +6,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { IMenu } from './work_menu';
 import { WorkMenu, WorkMenuOperation, workMenuKey } from './work_menu';
 import type { BottomBarController } from './work_menu_provider';
+import type { SlotOwner } from './slot';
 import '@/ui/mainstay/main_frame_centres';
 
 /** A tap is handled this long after the bar redrew with the new selection. */
@@ -64,6 +65,8 @@ export class BottomBarDispatcher {
       selectedWorkMenu: WorkMenu | null;
       inMoreMenuView: boolean;
       onTapTab: (menu: IMenu) => void;
+      /** The frame whose slots the bar fills. */
+      owner?: SlotOwner;
     },
   ) {
     this.provider = new BottomBarProvider(options.inMoreMenuView);
@@ -91,11 +94,12 @@ export class BottomBarDispatcher {
     this.provider.setMenus(menus);
     const reread = () => this.provider.setMenus(c.currentTabs());
     this.options.controller.onReload = reread;
-    c.onMenuOperationChanged.set(reread);
+    const owner = this.options.owner;
+    c.onMenuOperationChanged.set(reread, owner);
     const select = (workMenu: WorkMenu) =>
       this.onTapTabWorkMenu(c.findMenuWithWorkName(workMenuKey(workMenu)));
-    if (this.options.inMoreMenuView) c.acceptMoreMenuViewOnTapWorkMenu(select);
-    else c.acceptOutsideOnTapWorkMenu(select);
+    if (this.options.inMoreMenuView) c.acceptMoreMenuViewOnTapWorkMenu(select, owner);
+    else c.acceptOutsideOnTapWorkMenu(select, owner);
   }
 
   onTapTabWorkMenu(menu: IMenu): void {

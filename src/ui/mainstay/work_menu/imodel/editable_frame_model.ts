@@ -8,6 +8,7 @@ import type { MoreMenuController } from '@/ui/mainstay/more/imodel/menu_card_con
 import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuRights } from './menu_rights';
 import { loadPagesAhead } from './pages_ahead';
+import { FIRST_FRAME, type SlotOwner } from './slot';
 import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from './work_menu';
 import type { ScreenPoint } from './work_menu_center';
 import { BottomBarController, WorkMenuProvider } from './work_menu_provider';
@@ -60,7 +61,11 @@ export class EditableFrameModel {
   moreController: MoreMenuController | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly openMoreSheet: () => void) {}
+  constructor(
+    private readonly openMoreSheet: () => void,
+    /** Whose registrations the frame's slots are: the first frame's, or its own when opened over it. */
+    readonly owner: SlotOwner = FIRST_FRAME,
+  ) {}
 
   private get center() {
     return Global.instance.workMenuCenter;
@@ -84,7 +89,7 @@ export class EditableFrameModel {
   start(): void {
     this.reloadMenus();
     this.provider.notifyListeners();
-    this.center.onAddMenu.set(() => this.reload(WorkMenu.more));
+    this.center.onAddMenu.set(() => this.reload(WorkMenu.more), this.owner);
     void this.center.addAIChatWorkMenu().then((changed) => {
       if (changed) this.reload();
     });

@@ -304,6 +304,42 @@ describe('WorkMenuCenter: state and slots', () => {
     center.sendOutsideOnTapWorkMenu(WorkMenu.sale);
     expect(heard).toEqual(['second WorkMenu.sale']);
   });
+
+  it('a frame opened over another answers while it stands; as it leaves, the first frame answers again with its own state', () => {
+    const heard: string[] = [];
+    center.acceptOutsideOnTapWorkMenu((m) => heard.push(`first bar ${m}`));
+    center.onTapOneWorkMenuOfMore.set((m) => heard.push(`first slot ${m.name}`));
+    center.currentTabWorkMenu = WorkMenu.pur;
+    center.tabWorkMenuExceptMore = WorkMenu.pur;
+    center.tapOneWorkMenuOfMore = WorkMenu.none;
+    center.currentMenuModule = center.menuModule(WorkMenu.pur);
+    const over = { frame: 'over' };
+    center.enterFrameOver(over);
+    center.acceptOutsideOnTapWorkMenu((m) => heard.push(`second bar ${m}`), over);
+    center.onTapOneWorkMenuOfMore.set((m) => heard.push(`second slot ${m.name}`), over);
+    // the second frame's bar selects its first tab and its sheet fills its slot
+    center.currentTabWorkMenu = WorkMenu.sale;
+    center.tabWorkMenuExceptMore = WorkMenu.sale;
+    center.tapOneWorkMenuOfMore = WorkMenu.acct;
+    center.currentMenuModule = center.menuModule(WorkMenu.sale);
+    center.sendOutsideOnTapWorkMenu(WorkMenu.sale);
+    center.sendOnTapOneWorkMenuOfMore(center.findMenuWithWorkName('acct'));
+    center.leaveFrameOver(over);
+    center.sendOutsideOnTapWorkMenu(WorkMenu.pur);
+    center.sendOnTapOneWorkMenuOfMore(center.findMenuWithWorkName('quote'));
+    expect(heard).toEqual([
+      'second bar WorkMenu.sale',
+      'second slot 账户',
+      'first bar WorkMenu.pur',
+      'first slot 报价',
+    ]);
+    expect([center.currentTabWorkMenu, center.tabWorkMenuExceptMore, center.tapOneWorkMenuOfMore]).toEqual([
+      WorkMenu.pur,
+      WorkMenu.pur,
+      WorkMenu.none,
+    ]);
+    expect(center.currentMenuModule).toBe(center.menuModule(WorkMenu.pur));
+  });
 });
 
 describe('WorkMenuCenter: upload of the tabs', () => {

@@ -11,7 +11,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { MenuRights, type MenuRight } from './menu_rights';
-import { Slot } from './slot';
+import { Slot, type SlotOwner } from './slot';
 import {
   IMenu,
   MenuGroup,
@@ -24,6 +24,16 @@ import {
   type MenuGroupList,
 } from './work_menu';
 import { tabPageOrPlaceholder } from './tab_page';
+
+/** What a frame opened over another changes of the state the frames share, kept for its leaving. */
+interface FrameState {
+  selection: WorkMenu;
+  tabWorkMenuExceptMore: WorkMenu;
+  tapOneWorkMenuOfMore: WorkMenu;
+  restoreTabOnMoreClose: boolean;
+  menuOperation: WorkMenuOperation;
+  menuModule: MenuModule;
+}
 
 /** At most this many tabs besides "更多". */
 export const MAX_TABS = 4;
@@ -127,6 +137,8 @@ export class WorkMenuCenter {
   readonly onTapOneWorkMenuOfMore = new Slot<[IMenu]>();
   readonly onOutsideTapWorkMenu = new Slot<[WorkMenu]>();
   readonly onMoreMenuViewTapWorkMenu = new Slot<[WorkMenu]>();
+  /** The frames opened over the first one, newest last, each with the shared state it found. */
+  private readonly framesOver = new Map<SlotOwner, FrameState>();
 
   get currentTabWorkMenu(): WorkMenu {
     return this.selection.value;
@@ -153,6 +165,49 @@ export class WorkMenuCenter {
     this.tapOneWorkMenuOfMore = WorkMenu.none;
     this.restoreTabOnMoreClose = true;
     this.currentMenuModule = MenuModule.sale;
+  }
+
+  /**
+   * A frame opened over another (its page opened by its key over the main frame) starts: it fills
+   * the slots under `owner`, and the shared state it finds is kept. Called before its bars start.
+   */
+  enterFrameOver(owner: SlotOwner): void {
+    if (this.framesOver.has(owner)) return;
+    this.framesOver.set(owner, {
+      selection: this.currentTabWorkMenu,
+      tabWorkMenuExceptMore: this.tabWorkMenuExceptMore,
+      tapOneWorkMenuOfMore: this.tapOneWorkMenuOfMore,
+      restoreTabOnMoreClose: this.restoreTabOnMoreClose,
+      menuOperation: this.menuOperation,
+      menuModule: this._currentMenuModule,
+    });
+  }
+
+  /**
+   * That frame leaves: its registrations go, so the frame under it answers its bar's taps, the
+   * sheet and the slot again, and the shared state is what that frame left it.
+   */
+  leaveFrameOver(owner: SlotOwner): void {
+    const found = this.framesOver.get(owner);
+    if (found === undefined) return;
+    this.framesOver.delete(owner);
+    for (const slot of [
+      this.onMenuOperationChanged,
+      this.onRemoveMenu,
+      this.onAddMenu,
+      this.onAnimatedAddMenu,
+      this.onAnimatedRemoveMenu,
+      this.onTapOneWorkMenuOfMore,
+      this.onOutsideTapWorkMenu,
+      this.onMoreMenuViewTapWorkMenu,
+    ] as Slot<never[]>[])
+      slot.release(owner);
+    this.tabWorkMenuExceptMore = found.tabWorkMenuExceptMore;
+    this.tapOneWorkMenuOfMore = found.tapOneWorkMenuOfMore;
+    this.restoreTabOnMoreClose = found.restoreTabOnMoreClose;
+    this.menuOperation = found.menuOperation;
+    this.currentMenuModule = found.menuModule;
+    this.currentTabWorkMenu = found.selection;
   }
 
   // ---- which menus -------------------------------------------------------------------------------
@@ -323,15 +378,15 @@ export class WorkMenuCenter {
   sendOnTapOneWorkMenuOfMore(menu: IMenu): void {
     this.onTapOneWorkMenuOfMore.send(menu);
   }
-  acceptOutsideOnTapWorkMenu(fn: (workMenu: WorkMenu) => void): void {
-    this.onOutsideTapWorkMenu.set(fn);
+  acceptOutsideOnTapWorkMenu(fn: (workMenu: WorkMenu) => void, owner?: SlotOwner): void {
+    this.onOutsideTapWorkMenu.set(fn, owner);
   }
   sendOutsideOnTapWorkMenu(workMenu: WorkMenu): void {
     MineLogUtil.log(`outside tab tap ${workMenu}`);
     this.onOutsideTapWorkMenu.send(workMenu);
   }
-  acceptMoreMenuViewOnTapWorkMenu(fn: (workMenu: WorkMenu) => void): void {
-    this.onMoreMenuViewTapWorkMenu.set(fn);
+  acceptMoreMenuViewOnTapWorkMenu(fn: (workMenu: WorkMenu) => void, owner?: SlotOwner): void {
+    this.onMoreMenuViewTapWorkMenu.set(fn, owner);
   }
   sendMoreMenuViewOnTapWorkMenu(workMenu: WorkMenu): void {
     this.onMoreMenuViewTapWorkMenu.send(workMenu);

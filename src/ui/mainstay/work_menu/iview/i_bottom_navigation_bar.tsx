@@ -4,6 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISize, useScreen, w } from '@/common/config_center/i_size';
 import { Global } from '@/common/helper_center/global';
 import { MoreMenuCell } from '@/ui/mainstay/more/icell/more_menu_cell';
+import { useFrameOwner } from '@/ui/mainstay/work_menu/imodel/frame_owner';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BottomBarDispatcher } from '../imodel/bottom_bar_dispatcher';
 import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from '../imodel/work_menu';
@@ -199,6 +200,7 @@ export function IBottomNavigationBar({
   onRemove: (menu: IMenu, topLeft: ScreenPoint) => void;
 }) {
   const screen = useScreen();
+  const owner = useFrameOwner();
   const [flight, setFlight] = useState<{ from: ScreenPoint; menu: IMenu } | null>(null);
   const [d] = useState(
     () =>
@@ -207,6 +209,7 @@ export function IBottomNavigationBar({
         selectedWorkMenu,
         inMoreMenuView,
         onTapTab: (m) => onTapTab(m),
+        owner,
       }),
   );
   const p = d.provider;
@@ -222,9 +225,9 @@ export function IBottomNavigationBar({
     const center = Global.instance.workMenuCenter;
     center.onAnimatedAddMenu.set((from, menu) => {
       setFlight({ from, menu });
-    });
+    }, owner);
     return () => d.dispose();
-  }, [d]);
+  }, [d, owner]);
   useEffect(() => {
     if (!inMoreMenuView) return;
     const t = setTimeout(() => {

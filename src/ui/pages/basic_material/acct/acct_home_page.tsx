@@ -7,6 +7,7 @@ import OnlineAcctListPage from './online_acct_list_page';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
+import { PageRefusedView } from '@/router/page_failure_view';
 import type { PageProps } from '@/router/route_row';
 import { RouteKeys } from '@/router/route_keys';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
@@ -42,6 +43,8 @@ export default function AcctHomePage({ args }: PageProps<typeof RouteKeys.acctHo
   const [onList] = useState(() => (d: NormalAcctListDispatcher) => {
     holder.list = d;
   });
+  // Neither list is the operator's (a link or a restored route opened the home): the refused right.
+  if (current === undefined) return <PageRefusedView withBack={args.transition !== ITransition.none} />;
   return (
     <div data-testid="acct-home" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {IAppBar.navigationBar({

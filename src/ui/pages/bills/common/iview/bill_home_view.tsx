@@ -21,6 +21,7 @@ import '@/ui/mainstay/main_frame_centres';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import type { BillHomeDispatcher } from '../imodel/bill_home_dispatcher';
+import { PageRefusedView } from '@/router/page_failure_view';
 
 /** A tab's list page, built once and kept while the home lives; a list not built yet shows nothing. */
 function TabPage({ tab }: { tab: SendArguments }) {
@@ -216,6 +217,8 @@ export function BillHomeView({
     if (transition === ITransition.none) Global.instance.drawerDispatcher.sendWhereDrawerOnTap(homeKey);
     else IRouter.pop(ctx);
   };
+  // No tab the operator may see (a link or a restored route opened the home): the refused right.
+  if (tabs.length === 0) return <PageRefusedView withBack={transition !== ITransition.none} />;
   const single = tabs.length === 1;
   return (
     <div
