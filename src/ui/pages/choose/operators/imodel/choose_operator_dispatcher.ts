@@ -186,6 +186,8 @@ abstract class OperatorListDispatcher {
     );
   }
 
+  abstract start(context: () => PageContext | null): void;
+
   /** The operators read again after a failed read. */
   retry(): void {
     if (this.context !== null) this.start(this.context);
