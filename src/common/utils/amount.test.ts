@@ -181,6 +181,8 @@ describe('the whole-number sum of large amounts', () => {
 describe('Amount.divRound', () => {
   it.each<[string, number, number, number, number]>([
     ['rounds the exact quotient, not its double', 52256.52, 1.3464, 9, 38812.032085561],
+    ['just under a tie stays down, not fixed to 12 places first', 0.05, 1.0001, 9, 0.049995],
+    ['another near tie, found by the line property', 0.03, 1.7558, 9, 0.017086228],
     ['a tie away from zero', 1, 8, 2, 0.13],
     ['a negative tie away from zero', -1, 8, 2, -0.13],
     ['a third', 1, 3, 8, 0.33333333],

@@ -57,15 +57,16 @@ export const Amount = {
     return INumber.toDoubleFromDoubleNumber(v, digits, { mode });
   },
   /**
-   * a ÷ b rounded to `digits` places half away from zero, from the exact quotient fixed to 12 places
-   * first, as `round` fixes a double. Rounding the double of the quotient instead rounds a text that
-   * was itself rounded: 52256.52 ÷ 1.3464 is 38812.0320855614973…, whose double reads
-   * 38812.0320855615, which rounds up to …562 at 9 places. A divisor of zero gives 0.
+   * a ÷ b rounded once to `digits` places half away from zero, from the exact quotient. Rounding
+   * the double of the quotient instead rounds a text that was itself rounded: 52256.52 ÷ 1.3464 is
+   * 38812.0320855614973…, whose double reads 38812.0320855615, which rounds up to …562 at 9
+   * places. Fixing the quotient to 12 places first does the same near a tie: 0.05 ÷ 1.0001 is
+   * 0.04999500049995…, which is 0.049995000 at 9 places, not …001. A divisor of zero gives 0.
    */
   divRound: (a: number, b: number, digits: number): number => {
     if (finite(b) === 0) return 0;
     const q = new D(finite(a)).dividedBy(finite(b));
-    return out(digits < 0 ? q : q.toDecimalPlaces(12).toDecimalPlaces(digits));
+    return out(digits < 0 ? q : q.toDecimalPlaces(digits));
   },
   /** The plain sum of a list, exact. */
   sum: (values: readonly number[]): number => scaledSum(values) ?? decimalSum(values),
