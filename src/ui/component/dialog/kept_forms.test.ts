@@ -17,6 +17,7 @@ import { CompanyEditDispatcher } from '@/ui/pages/basic_material/company/company
 import { ProductEditDispatcher } from '@/ui/pages/basic_material/product/product/imodel/product_edit_dispatcher';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { CloudStoreInfoDispatcher } from '@/ui/pages/cloud_store/info/imodel/cloud_store_info_dispatcher';
 import { CorpInfoDispatcher } from '@/ui/pages/user_center/merchant/corporation/corp_info_dispatcher';
 import { ShopEditDispatcher } from '@/ui/pages/user_center/merchant/shop/imodel/shop_edit_dispatcher';
 import { ShopEditSend } from '@/ui/pages/user_center/merchant/shop/imodel/shop_records';
@@ -144,6 +145,17 @@ const EDITORS: readonly EditorRow<LeavingEditor>[] = [
     ready: () => true,
     type: (d, text) => d.provider.setName(text),
     typed: (d) => d.provider.acct.account_name,
+  }),
+  row<CloudStoreInfoDispatcher>({
+    name: "the online store's information",
+    open: () => {
+      const d = new CloudStoreInfoDispatcher(() => null);
+      d.start();
+      return d;
+    },
+    ready: (d) => d.provider.loaded,
+    type: (d, text) => d.provider.setName(text),
+    typed: (d) => d.provider.info.name,
   }),
   row<CorpInfoDispatcher>({
     name: "the corporation's information",
