@@ -44,6 +44,19 @@ interface EditorRow<E extends LeavingEditor> {
 const row = <E extends LeavingEditor>(r: EditorRow<E>): EditorRow<LeavingEditor> =>
   r as unknown as EditorRow<LeavingEditor>;
 
+/** A saved warehouse's editor, as the managing list opens it. */
+function openWarehouse(id: number): WarehouseEditDispatcher {
+  const d = new WarehouseEditDispatcher(
+    new SendArguments({
+      routerKey: RouteKeys.warehouseEdit,
+      params: new WarehouseEditSend(Operation.modify, id),
+    }),
+    () => null,
+  );
+  d.start();
+  return d;
+}
+
 const EDITORS: readonly EditorRow<LeavingEditor>[] = [
   row<ProductEditDispatcher>({
     name: 'a new product',
@@ -127,6 +140,14 @@ const EDITORS: readonly EditorRow<LeavingEditor>[] = [
       return d;
     },
     ready: () => true,
+    type: (d, text) => d.provider.setName(text),
+    typed: (d) => d.provider.house.name,
+  }),
+  row<WarehouseEditDispatcher>({
+    name: 'a saved warehouse changed',
+    open: () => openWarehouse(3),
+    // Another corporation has no such warehouse: its read fails, and nothing is offered.
+    ready: (d) => d.provider.house.name !== '' || d.provider.failure !== null,
     type: (d, text) => d.provider.setName(text),
     typed: (d) => d.provider.house.name,
   }),
@@ -233,6 +254,19 @@ describe('an editor open when the session ends', () => {
     asked = [];
     await opened(r);
     expect(offer()).toBeUndefined();
+  });
+
+  it("a saved record's typing is offered for that record only", async () => {
+    const r = EDITORS.find((e) => e.name === 'a saved warehouse changed')!;
+    await sessionEndsOver(r);
+    await signInDemoOwner();
+    const other = openWarehouse(2);
+    await until(() => expect(other.provider.house.name).toBe('总仓'));
+    expect(offer()).toBeUndefined();
+    const same = await opened(r);
+    await until(() => expect(offer()).toBeDefined());
+    offer()!.rightOnTap!();
+    expect(r.typed(same)).toBe(TYPED);
   });
 
   it.each(EDITORS)('$name: with nothing typed nothing is kept', async (r) => {
