@@ -17,6 +17,7 @@ import { CompanyEditDispatcher } from '@/ui/pages/basic_material/company/company
 import { ProductEditDispatcher } from '@/ui/pages/basic_material/product/product/imodel/product_edit_dispatcher';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { CloudStoreInfoDispatcher } from '@/ui/pages/cloud_store/info/imodel/cloud_store_info_dispatcher';
 import { CorpInfoDispatcher } from '@/ui/pages/user_center/merchant/corporation/corp_info_dispatcher';
 import { ShopEditDispatcher } from '@/ui/pages/user_center/merchant/shop/imodel/shop_edit_dispatcher';
 import { ShopEditSend } from '@/ui/pages/user_center/merchant/shop/imodel/shop_records';
@@ -42,6 +43,19 @@ interface EditorRow<E extends LeavingEditor> {
 
 const row = <E extends LeavingEditor>(r: EditorRow<E>): EditorRow<LeavingEditor> =>
   r as unknown as EditorRow<LeavingEditor>;
+
+/** A saved warehouse's editor, as the managing list opens it. */
+function openWarehouse(id: number): WarehouseEditDispatcher {
+  const d = new WarehouseEditDispatcher(
+    new SendArguments({
+      routerKey: RouteKeys.warehouseEdit,
+      params: new WarehouseEditSend(Operation.modify, id),
+    }),
+    () => null,
+  );
+  d.start();
+  return d;
+}
 
 const EDITORS: readonly EditorRow<LeavingEditor>[] = [
   row<ProductEditDispatcher>({
@@ -129,6 +143,14 @@ const EDITORS: readonly EditorRow<LeavingEditor>[] = [
     type: (d, text) => d.provider.setName(text),
     typed: (d) => d.provider.house.name,
   }),
+  row<WarehouseEditDispatcher>({
+    name: 'a saved warehouse changed',
+    open: () => openWarehouse(3),
+    // Another corporation has no such warehouse: its read fails, and nothing is offered.
+    ready: (d) => d.provider.house.name !== '' || d.provider.failure !== null,
+    type: (d, text) => d.provider.setName(text),
+    typed: (d) => d.provider.house.name,
+  }),
   row<NormalAcctEditDispatcher>({
     name: 'a new account',
     open: () => {
@@ -144,6 +166,17 @@ const EDITORS: readonly EditorRow<LeavingEditor>[] = [
     ready: () => true,
     type: (d, text) => d.provider.setName(text),
     typed: (d) => d.provider.acct.account_name,
+  }),
+  row<CloudStoreInfoDispatcher>({
+    name: "the online store's information",
+    open: () => {
+      const d = new CloudStoreInfoDispatcher(() => null);
+      d.start();
+      return d;
+    },
+    ready: (d) => d.provider.loaded,
+    type: (d, text) => d.provider.setName(text),
+    typed: (d) => d.provider.info.name,
   }),
   row<CorpInfoDispatcher>({
     name: "the corporation's information",
@@ -221,6 +254,19 @@ describe('an editor open when the session ends', () => {
     asked = [];
     await opened(r);
     expect(offer()).toBeUndefined();
+  });
+
+  it("a saved record's typing is offered for that record only", async () => {
+    const r = EDITORS.find((e) => e.name === 'a saved warehouse changed')!;
+    await sessionEndsOver(r);
+    await signInDemoOwner();
+    const other = openWarehouse(2);
+    await until(() => expect(other.provider.house.name).toBe('总仓'));
+    expect(offer()).toBeUndefined();
+    const same = await opened(r);
+    await until(() => expect(offer()).toBeDefined());
+    offer()!.rightOnTap!();
+    expect(r.typed(same)).toBe(TYPED);
   });
 
   it.each(EDITORS)('$name: with nothing typed nothing is kept', async (r) => {

@@ -8,14 +8,14 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { IImage } from '@/ui/component/image/i_image';
 import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
-import { leaveAsking, FormBaseline } from '@/ui/component/dialog/leave_guard';
+import { leaveAsking, FormBaseline, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -60,6 +60,17 @@ export class CloudStoreInfoProvider extends ChangeNotifier {
   get changed(): boolean {
     return this.baseline.changed(this.form());
   }
+  /** The form as kept when the session ends. */
+  keptJson(): JsonMap {
+    return { info: this.info.toJson(), houses: this.chosenIds, houseText: this.houseText };
+  }
+  /** A kept form written over the opened information; the baseline stays, so it counts as typed. */
+  restoreKept(form: JsonMap): void {
+    this.info = CloudStoreInfo.fromJson(Check.checkMapValue(form['info']));
+    this.chosenIds = Check.checkListValue(form['houses']).map((id) => Check.checkIntValue(id));
+    this.houseText = Check.checkStringValue(form['houseText']);
+    this.notifyListeners();
+  }
   failedLoad(message: string): void {
     this.loadFailure = message;
     this.notifyListeners();
@@ -97,6 +108,9 @@ export class CloudStoreInfoProvider extends ChangeNotifier {
  * edits the copy, and writes it whole. The announcement and the status go back as loaded, so the
  * page refuses to save until the load has succeeded rather than overwrite them with empty ones.
  */
+/** The online store's information, as a session's end keeps its form (one store per corporation). */
+const KEPT_WHAT = 'cloud_store_info';
+
 export class CloudStoreInfoDispatcher {
   readonly provider = new CloudStoreInfoProvider();
   readonly canModify = AuthCloudStore.setting_modify;
@@ -112,6 +126,11 @@ export class CloudStoreInfoDispatcher {
 
   isChange(): boolean {
     return this.provider.changed;
+  }
+
+  /** The store's information on the form, kept when the session ends; none before both loads. */
+  keptForm(): KeptForm | null {
+    return this.provider.loaded ? { what: KEPT_WHAT, form: this.provider.keptJson() } : null;
   }
 
   /** Back: at once when nothing was typed, else after the question. */
@@ -130,6 +149,9 @@ export class CloudStoreInfoDispatcher {
       const usable = this.center.singleShopHouseHelper.transferToSingleHouseFromJson(WhatJson.allHouse);
       const sel = houseSelection(loadedInfo.house_ids, usable, iTr('全部仓库'));
       p.open(loadedInfo, sel.ids, sel.text);
+      offerKeptForm(this.context(), KEPT_WHAT, (form) => {
+        if (this.alive) p.restoreKept(form);
+      });
     };
     const fail = (_c: string, msg: string) => {
       if (!this.alive) return;
