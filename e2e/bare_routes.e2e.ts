@@ -135,6 +135,7 @@ const REFUSED = [
   '/transfer_detail',
   '/transfer_result',
   '/user_center',
+  '/verify_mailbox',
 ];
 
 const pageFaults = (faults: string[]) => faults.filter((f) => !f.includes('Failed to load resource'));
@@ -221,11 +222,13 @@ for (const { route, shown } of ALSO_EMBEDDED) {
 const REFUSED_TO_CASHIER = [
   '/acct_home',
   '/combo_home',
+  '/corporation_home',
   '/must_in_out_home',
   '/pur_home',
   '/pur_transaction',
   '/rec_pay_edit',
   '/rec_pay_home',
+  '/report_home',
 ];
 
 test('the cashier opening pages of rights not given sees the refused right and goes back', async ({

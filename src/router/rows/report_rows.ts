@@ -1,6 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import type { IParams } from '@/router/route_arguments';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { mayOpenAnalysis } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import type { BusinessOverviewRptSend } from '@/ui/pages/report/overview/imodel/business_overview_send';
 import type {
   CustomerSaleCensusFlowSend,
@@ -16,7 +17,9 @@ const purPages = () => import('@/ui/pages/report/census/pur_census_pages');
 /** The report screens: the report centre, the "分析" tab, the business overview and the statistics. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.reportCenter, () => import('@/ui/pages/report/report_center_page')),
-  routeRow(RouteKeys.reportHome, () => import('@/ui/pages/report/report_home_page')),
+  routeRow(RouteKeys.reportHome, () => import('@/ui/pages/report/report_home_page')).refusedWithout(
+    mayOpenAnalysis,
+  ),
   // The report home sends its period; the tab bar and the home functions open it by key alone.
   routeRow(
     RouteKeys.businessOverviewRpt,

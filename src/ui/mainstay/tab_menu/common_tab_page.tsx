@@ -2,6 +2,8 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { InPlacePageBoundary } from '@/router/page_failure_view';
+import { useOpenedOverAnother } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { afterNextPaint } from '@/ui/component/after_paint';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -19,6 +21,8 @@ import '@/ui/mainstay/main_frame_centres';
  */
 export function CommonTabPage() {
   const [dispatcher] = useState(() => new CommonTabDispatcher());
+  // The frame the drawer embeds, or one opened by its key over another page.
+  const alone = useOpenedOverAnother(RouteKeys.commonTab1);
   const provider = dispatcher.provider;
   useNotifier(provider);
   const lastTapped = useRef<IMenu>(placeholderTab());
@@ -41,15 +45,20 @@ export function CommonTabPage() {
       loadCloudStoreData();
       dispatcher.loadAnalysisAhead();
     });
-    Global.instance.drawerDispatcher.userAuthLoadFinish = () => {
+    const drawer = Global.instance.drawerDispatcher;
+    const giveBack = drawer.holdUserAuthLoadFinish(() => {
       if (mounted.current) dispatcher.rightsLoaded();
-    };
+    });
+    // Opened over the main frame, this frame's taps set the shown tab the scanners ask about.
+    const tabKeyFound = drawer.currentTabRouterKey;
     return () => {
+      giveBack();
+      if (alone) drawer.currentTabRouterKey = tabKeyFound;
       mounted.current = false;
       IEventBus.instance.off(sub);
       timers.forEach(clearTimeout);
     };
-  }, [dispatcher]);
+  }, [dispatcher, alone]);
 
   const onTapCommonTab = (menu: IMenu) => {
     const effect = tapEffect(menu.workMenu, lastTapped.current.workMenu);

@@ -254,6 +254,22 @@ describe('DrawerDispatcher state', () => {
     ]).toEqual(['/pur_home', ['进货'], 'MenuModule.pur']);
   });
 
+  it.each<{ what: string; closed: ('first' | 'second')[]; answers: string | null }>([
+    { what: 'the only frame', closed: [], answers: 'second' },
+    { what: 'the first frame again once the one over it closed', closed: ['second'], answers: 'first' },
+    { what: 'the frame over it when the first one closed first', closed: ['first'], answers: 'second' },
+    { what: 'nobody once both closed', closed: ['first', 'second'], answers: null },
+  ])('the arrival of the rights is answered by $what', ({ closed, answers }) => {
+    const heard: string[] = [];
+    const release = {
+      first: dispatcher.holdUserAuthLoadFinish(() => heard.push('first')),
+      second: dispatcher.holdUserAuthLoadFinish(() => heard.push('second')),
+    };
+    for (const frame of closed) release[frame]();
+    dispatcher.sendUserAuthLoadFinish();
+    expect(heard).toEqual(answers === null ? [] : [answers]);
+  });
+
   it('HomeProvider notifies only a changed index', () => {
     const provider = new HomeProvider();
     const heard = vi.fn();

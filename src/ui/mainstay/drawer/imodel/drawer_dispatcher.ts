@@ -63,6 +63,8 @@ export class DrawerDispatcher {
   closeDrawer: (() => void) | null = null;
   appReviewAction: (() => void) | null = null;
   userAuthLoadFinish: (() => void) | null = null;
+  /** The fixed frames' answers to the rights' arrival, the newest last. */
+  private authAnswers: { answer: () => void }[] = [];
   workMenuTabOnTap: ((menu: IMenu) => void) | null = null;
   /** The drawer page's wait for its first screen while it is up; null outside the main frame. */
   firstScreen: FirstScreenGate | null = null;
@@ -211,6 +213,22 @@ export class DrawerDispatcher {
 
   sendUserAuthLoadFinish(): void {
     this.userAuthLoadFinish?.();
+  }
+
+  /**
+   * A fixed frame answers the arrival of the rights until it goes; the frame that held it last
+   * answers. The release takes the frame's answer out, so the frame under one opened over it is
+   * answered again once that one closes.
+   */
+  holdUserAuthLoadFinish(answer: () => void): () => void {
+    const slot = { answer };
+    this.authAnswers.push(slot);
+    this.userAuthLoadFinish = answer;
+    return () => {
+      this.authAnswers = this.authAnswers.filter((s) => s !== slot);
+      if (this.userAuthLoadFinish === answer)
+        this.userAuthLoadFinish = this.authAnswers[this.authAnswers.length - 1]?.answer ?? null;
+    };
   }
 
   sendWhereDrawerOnTap(routerKey: string): void {

@@ -4,7 +4,7 @@ import { IBuildPage } from '@/router/route_table';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
-import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { MenuRights, mayOpenAnalysis } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { loadPagesAhead } from '@/ui/mainstay/work_menu/imodel/pages_ahead';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
@@ -38,14 +38,6 @@ export const isRemindPending = (r: CloudStoreRemindCounts): boolean =>
 const tab = (name: string, routerKey: string, workMenu: WorkMenu, iconTab: string, iconMenu: string): IMenu =>
   new IMenu({ routerKey, workMenu, iconTab, iconMenu, name, remark: '', enableEdit: true });
 
-const ANALYSIS_RIGHTS: readonly MenuRight[] = [
-  'AuthAnalyse.product_hot_sale_see',
-  'AuthAnalyse.staff_achieve_census_see',
-  'AuthCompose.work_menu_operateProfit_see',
-  'AuthAnalyse.sale_census_see',
-  'AuthCompose.work_menu_purReport_see',
-];
-
 /** The tabs that the operator's rights allow, in their fixed order. */
 export function fixedTabs(): IMenu[] {
   const tabs = [tab('首页', RouteKeys.home, WorkMenu.home, 'icon_tab_home', '')];
@@ -60,7 +52,7 @@ export function fixedTabs(): IMenu[] {
       ),
     );
   }
-  if (ANALYSIS_RIGHTS.some((r) => MenuRights.has(r))) {
+  if (mayOpenAnalysis()) {
     tabs.push(tab('分析', RouteKeys.reportHome, WorkMenu.report, 'icon_tab_report', 'icon_menu_acct'));
   }
   tabs.push(tab('我的', RouteKeys.mine, WorkMenu.mine, 'icon_tab_mine', 'icon_menu_acct'));

@@ -100,3 +100,15 @@ export const MenuRights = {
     source = fromGetters;
   },
 };
+
+/** The rights of the "分析" tab's reports, any one of which opens the tab. */
+const ANALYSIS_RIGHTS: readonly MenuRight[] = [
+  'AuthAnalyse.product_hot_sale_see',
+  'AuthAnalyse.staff_achieve_census_see',
+  'AuthCompose.work_menu_operateProfit_see',
+  'AuthAnalyse.sale_census_see',
+  'AuthCompose.work_menu_purReport_see',
+];
+
+/** Whether the operator may open the "分析" tab's page: one of its reports is theirs. */
+export const mayOpenAnalysis = (): boolean => ANALYSIS_RIGHTS.some((r) => MenuRights.has(r));

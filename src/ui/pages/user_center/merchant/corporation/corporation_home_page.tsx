@@ -12,6 +12,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { openUserPage } from '@/ui/pages/user_center/user/mine/imodel/user_centre_nav';
 import { UserRowsCard, type UserRow } from '@/ui/pages/user_center/user/mine/iview/mine_views';
 import { corporationHomeRows } from './corporation_home_rows';
+import { PageRefusedView } from '@/router/page_failure_view';
 
 /** The menu of shop administration: stores, warehouses and staff, each by setting and right. */
 export function CorporationHomePage({ args }: PageProps<typeof RouteKeys.corporationHome>) {
@@ -23,6 +24,8 @@ export function CorporationHomePage({ args }: PageProps<typeof RouteKeys.corpora
     houseSee: AuthSetting.ware_manager_see,
     staffSee: AuthSetting.staff_manager_see,
   }).map((r) => ({ key: r.key, title: iTr(r.title), onTap: () => openUserPage(ctx, r.route) }));
+  // No row is the operator's (a link or a restored route opened the menu): the refused right.
+  if (rows.length === 0) return <PageRefusedView withBack={args.transition !== ITransition.none} />;
   return (
     <div
       data-testid="corporation-home-page"

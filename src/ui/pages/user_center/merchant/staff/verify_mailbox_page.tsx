@@ -2,6 +2,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
+import { PageOpenedBareView } from '@/router/page_failure_view';
 import { IParams, PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -14,6 +15,9 @@ export default function VerifyMailboxPage({ args }: PageProps<typeof RouteKeys.v
   const ctx = usePageContext();
   const leave = () =>
     IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.verifyMailbox, new IParams()) });
+  // The address is the page's whole message: opened without one (a link, a restored route) it
+  // would say a mail went to nobody.
+  if (args.remark === '') return <PageOpenedBareView />;
   return (
     <div
       data-testid="verify-mailbox"
