@@ -5,6 +5,7 @@
  * through `window.__standIn.signIn`.
  */
 import { mockDb } from './db/mock_db';
+import { ensureSignInAccounts } from './db/sign_in_accounts';
 import { Sessions, type Session } from './session';
 
 /** Accepted for an account until a code was sent to it (the interface tests sign in without sending). */
@@ -107,6 +108,10 @@ function restore(): void {
     const live = Sessions.all() as Session[];
     for (const s of raw.sessions ?? []) if (!live.some((l) => l.token === s.token)) live.push(s);
     signIns().codes = raw.codes ?? [];
+    // The accounts beside the demo owner are laid by their sign-in; a sign-in kept from before the
+    // reload needs them as much (the cashier's role and operator row, the corner shop's corporation),
+    // or a returning cashier would be read as nobody and see no menu.
+    if (live.length > 0) ensureSignInAccounts();
   } catch {
     localStorage.removeItem(STORE_KEY);
   }
