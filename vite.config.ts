@@ -70,11 +70,14 @@ const FIRST_PAGE_KB = 150;
 /** The roots of the start's chunk groups (scripts/chunk_groups.mjs), as the bundler names modules. */
 const START_GROUP_ROOTS = {
   // What the page's markup loads and what start-up imports before the first page: the modules
-  // above and, in a build on the local stand-in, the stand-in and the browser flows' handles.
+  // above.
   firstPage: [
-    ...['src/main.tsx', 'mock/browser.ts', 'src/test_hooks.ts'].map(at),
+    at('src/main.tsx'),
     ...START_MODULES.map((m) => at(m.startsWith('src/') ? m : `node_modules/${m}`)),
   ],
+  // In a build on the local stand-in, start-up imports the stand-in and the browser flows' handles
+  // before the first page as well: what they bring beyond the first page's modules is one chunk.
+  standIn: ['mock/browser.ts', 'src/test_hooks.ts'].map(at),
   // The route table, which every start loads once the first page is drawn, and the consent page
   // the guide's buttons open, which waits for the table.
   later: ['src/router/area_rows.ts', 'src/ui/pages/user_center/user/login/first_privacy_page.tsx'].map(at),
@@ -208,7 +211,7 @@ export default defineConfig(({ mode, command }) => {
       dropStandInWorker(localService),
       preloadStartChunks(international),
       // The shipped build keeps the first page within its budget; the stand-in builds carry more.
-      checkStartGroupsPlugin(START_GROUP_ROOTS.firstPage, {
+      checkStartGroupsPlugin([...START_GROUP_ROOTS.firstPage, ...START_GROUP_ROOTS.standIn], {
         maxKb: mode === 'production' ? FIRST_PAGE_KB : null,
       }),
       preloads.plugin,
@@ -226,7 +229,7 @@ export default defineConfig(({ mode, command }) => {
           chunk.isEntry ||
           START_MODULES.some((m) => moduleOf(chunk).endsWith(m)) ||
           TREND_CHART_PARTS.some((m) => moduleOf(chunk).endsWith(m)) ||
-          (localService && moduleOf(chunk).endsWith('/mock/browser.ts')),
+          (localService && (chunk.name === 'stand_in' || moduleOf(chunk).endsWith('/mock/browser.ts'))),
         (chunk) => ANALYSIS_PAGES.some((m) => moduleOf(chunk).endsWith(m)),
       ),
       // The launch screen's inline style and check, and the warm-up, come before the policy, which

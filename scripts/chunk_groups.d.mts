@@ -3,12 +3,14 @@ import type { Plugin } from 'vite';
 type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null;
 export interface StartGroupRoots {
   firstPage: string[];
+  standIn?: string[];
   later: string[];
   ahead: string[];
   signIn: string[];
   mainFrame: string[];
 }
-export type StartGroup = 'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit';
+export type StartGroup =
+  'start_shared' | 'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit' | 'stand_in';
 export declare function staticClosure(roots: Iterable<string>, info: ModuleGraph): Set<string>;
 export declare function planStartGroups(roots: StartGroupRoots, info: ModuleGraph): Map<string, StartGroup>;
 export declare function startChunkGroups(roots: StartGroupRoots): {

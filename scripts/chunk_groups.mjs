@@ -31,7 +31,9 @@ export function staticClosure(roots, info) {
 /**
  * The group of every captured module, by id. `firstPage` are the modules the page's markup loads
  * and those start-up imports before the first page draws (the guide, the splash, the host of the
- * native channels, the local stand-in); `later` what every start loads once the first page is drawn
+ * native channels); `standIn`, in a build on the local stand-in, what start-up imports before the
+ * first page as well (the stand-in and the browser flows' handles), whose modules beyond the
+ * first page's are "stand_in"; `later` what every start loads once the first page is drawn
  * (the route table) with the page the guide opens (the consent page); `ahead` what a stored
  * session's splash asks for before the main frame (the home page's first figures); `signIn` the
  * pages of a first sign-in; `mainFrame` the pages a stored session opens (the drawer, its tab
@@ -45,6 +47,7 @@ export function staticClosure(roots, info) {
  * @returns {Map<string, StartGroup>}
  */
 export function planStartGroups(roots, info) {
+  const standIn = staticClosure(roots.standIn ?? [], info);
   const first = staticClosure(roots.firstPage, info);
   const later = staticClosure(roots.later, info);
   const ahead = staticClosure(roots.ahead, info);
@@ -54,10 +57,18 @@ export function planStartGroups(roots, info) {
   const groups = new Map();
   // A virtual module ("\0" ids: the bundler's and plugins' helpers) is left to the bundler.
   const own = (id) => !first.has(id) && !id.startsWith('\0');
+  // A build on the local stand-in starts it before its first page, whichever page that is: what
+  // the stand-in brings beyond the app's own first page comes in one file rather than one per
+  // shared piece (its routes, its helpers, the browser flows' handles), each a request and a
+  // module the start handled on its busy main thread. It comes first, so a piece that a later
+  // group reaches too (the network check the flows' handles drive) does not tie that group to
+  // the stand-in's start.
+  for (const id of standIn) if (own(id)) groups.set(id, 'stand_in');
   // The first figures come before the route table, and the consent page, which is in the table's
   // group, comes before the figures on a first start: a module both reach (the records' base)
   // goes to a group of its own, so neither waits for what only the other brings.
-  for (const id of ahead) if (own(id)) groups.set(id, later.has(id) ? 'start_shared' : 'figures_ahead');
+  for (const id of ahead)
+    if (own(id) && !groups.has(id)) groups.set(id, later.has(id) ? 'start_shared' : 'figures_ahead');
   for (const id of later) if (own(id) && !groups.has(id)) groups.set(id, 'start_later');
   for (const id of frame)
     if (own(id) && !groups.has(id)) groups.set(id, signIn.has(id) ? 'session_kit' : 'main_frame');
@@ -94,8 +105,8 @@ export function startChunkGroups(roots) {
   };
 }
 
-/** @typedef {'start_shared' | 'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit'} StartGroup */
-/** @typedef {{ firstPage: string[], later: string[], ahead: string[], signIn: string[], mainFrame: string[] }} StartGroupRoots */
+/** @typedef {'start_shared' | 'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit' | 'stand_in'} StartGroup */
+/** @typedef {{ firstPage: string[], standIn?: string[], later: string[], ahead: string[], signIn: string[], mainFrame: string[] }} StartGroupRoots */
 
 /** The names of the groups `planStartGroups` makes. */
 export const START_GROUPS = [

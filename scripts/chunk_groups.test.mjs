@@ -19,7 +19,7 @@ const GRAPH = {
   kit: [],
   store: [],
   '\0helper': [],
-  table: ['record', 'store', 'client'],
+  table: ['record', 'store', 'client', 'probe'],
   record: [],
   signIn: ['form', 'signInOnly', 'kit'],
   signInOnly: [],
@@ -31,6 +31,12 @@ const GRAPH = {
   client: [],
   chart: ['chartLib'],
   chartLib: [],
+  // The local stand-in: its routes and helpers, a store the first page has too, and a network probe
+  // that the route table reaches as well.
+  standIn: ['routes', 'store', 'probe'],
+  routes: ['helpers', 'store'],
+  helpers: [],
+  probe: [],
 };
 const info = (id) => (id in GRAPH ? { importedIds: GRAPH[id] } : null);
 const ROOTS = {
@@ -65,6 +71,26 @@ describe('start chunk groups', () => {
     ['signInOnly', 'sign_in'],
   ])('%s goes to %s', (id, group) => {
     expect(planStartGroups(ROOTS, info).get(id)).toBe(group);
+  });
+
+  it.each([
+    // Started before the first page in a build on the stand-in: one chunk of all it brings beyond
+    // the first page, a piece the route table reaches too included, so the table waits for nothing.
+    ['standIn', 'stand_in'],
+    ['routes', 'stand_in'],
+    ['helpers', 'stand_in'],
+    ['probe', 'stand_in'],
+    ['store', undefined],
+    ['table', 'start_later'],
+    ['record', 'start_later'],
+  ])('with the stand-in, %s goes to %s', (id, group) => {
+    expect(planStartGroups({ ...ROOTS, standIn: ['standIn'] }, info).get(id)).toBe(group);
+  });
+
+  it('makes no stand-in chunk in a build without the stand-in', () => {
+    const groups = planStartGroups(ROOTS, info);
+    expect(groups.get('probe')).toBe('start_later');
+    expect([...groups.values()]).not.toContain('stand_in');
   });
 
   it.each([
