@@ -23,6 +23,7 @@ const fakeChart = {
 };
 
 vi.mock('./echarts_loader', () => ({
+  chartTextWidth: () => undefined,
   loadECharts: async () => ({
     init: (el: HTMLElement) => {
       fakeChart.elements.push(el);

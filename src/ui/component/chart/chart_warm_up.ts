@@ -3,7 +3,7 @@ import { nextTask } from '@/common/utils/next_task';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
 import { markTrendCodeRun, onWarmUpStop, steppedFirstLayout, trendCodeRun } from './chart_first_layout';
 import type { ECharts } from './echarts_loader';
-import { trendChartOption } from './trend_chart_option';
+import { trendChartOption, type TextWidth } from './trend_chart_option';
 import { TrendData } from './trend_view_helper';
 import type { ChartInstance } from './use_echarts';
 
@@ -29,7 +29,7 @@ let running: Promise<void> | null = null;
  * its box are gone when it ends; a trend laid out for the user meanwhile ends it at once. Once per
  * page; nothing when a trend was laid out already.
  */
-export function warmUpTrendChart(echarts: ECharts): Promise<void> {
+export function warmUpTrendChart(echarts: ECharts, textWidth?: TextWidth): Promise<void> {
   if (trendCodeRun()) return Promise.resolve();
   running ??= (async () => {
     const box = document.createElement('div');
@@ -54,18 +54,22 @@ export function warmUpTrendChart(echarts: ECharts): Promise<void> {
       await nextTask();
       if (stopped) return;
       const made = chart;
-      const option = trendChartOption(sampleWeek(), {
-        timeType: TimeType.day,
-        digits: 2,
-        lineColor: IColors.c_main_default(),
-        indicatorColor: IColors.c_main_default(),
-        gridColor: 'rgba(0,0,0,0.1)',
-        verticalLineColor: 'transparent',
-        showBottomTitles: true,
-        showAllVerticalLines: false,
-        showSingleDot: false,
-        indicatorWidth: 0.4,
-      });
+      const option = trendChartOption(
+        sampleWeek(),
+        {
+          timeType: TimeType.day,
+          digits: 2,
+          lineColor: IColors.c_main_default(),
+          indicatorColor: IColors.c_main_default(),
+          gridColor: 'rgba(0,0,0,0.1)',
+          verticalLineColor: 'transparent',
+          showBottomTitles: true,
+          showAllVerticalLines: false,
+          showSingleDot: false,
+          indicatorWidth: 0.4,
+        },
+        textWidth,
+      );
       await new Promise<void>((resolve) => {
         ended = resolve;
         stopSteps = steppedFirstLayout(made, null, () => option, resolve);

@@ -8,7 +8,7 @@ const PARTS = ['grid', 'line', 'tooltip', 'svg'] as const;
  */
 async function loaderWith(arrives: (name: string) => boolean, used: unknown[]) {
   vi.resetModules();
-  vi.doMock('./echarts_zrender', () => ({ measureLabelFont: () => undefined }));
+  vi.doMock('./echarts_zrender', () => ({ measureLabelFont: () => undefined, labelTextWidth: () => 0 }));
   vi.doMock('./echarts_setup', () => ({ echarts: { use: (parts: unknown) => used.push(parts) } }));
   for (const name of PARTS)
     vi.doMock(`./echarts_${name}`, () => {

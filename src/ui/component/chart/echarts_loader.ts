@@ -33,8 +33,14 @@ async function loadCore(): Promise<ECharts> {
   const { echarts } = await import('./echarts_setup');
   await nextTask();
   layer.measureLabelFont();
+  textWidth = layer.labelTextWidth;
   return echarts;
 }
+
+let textWidth: ((text: string) => number) | undefined;
+
+/** The width of a text in the charts' label font, once the library's drawing layer is in. */
+export const chartTextWidth = (): ((text: string) => number) | undefined => textWidth;
 
 async function withParts(kind: ChartKind): Promise<ECharts> {
   core ??= loadCore();
@@ -70,5 +76,5 @@ export function loadECharts(kind: ChartKind): Promise<ECharts> {
 export async function warmUpTrendAhead(echarts: ECharts): Promise<void> {
   const { warmUpTrendChart } = await import('./chart_warm_up');
   await new Promise<void>((resolve) => whenIdle(resolve));
-  await warmUpTrendChart(echarts);
+  await warmUpTrendChart(echarts, textWidth);
 }

@@ -22,7 +22,7 @@ import * as layer16 from 'zrender/lib/graphic/shape/Ellipse.js';
 import * as layer17 from 'zrender/lib/graphic/shape/Line.js';
 import * as layer18 from 'zrender/lib/graphic/shape/Polyline.js';
 import * as layer19 from 'zrender/lib/graphic/shape/Ring.js';
-import { ensureFontMeasureInfo } from 'zrender/lib/contain/text.js';
+import { ensureFontMeasureInfo, getWidth } from 'zrender/lib/contain/text.js';
 
 export const drawingLayer: readonly unknown[] = [
   layer0,
@@ -53,5 +53,10 @@ export const drawingLayer: readonly unknown[] = [
  * of a chart's first layout step on a phone.
  */
 export function measureLabelFont(): void {
-  ensureFontMeasureInfo('12px sans-serif');
+  ensureFontMeasureInfo(LABEL_FONT);
 }
+
+const LABEL_FONT = '12px sans-serif';
+
+/** A text's width in the labels' font, as the library measures its labels. */
+export const labelTextWidth = (text: string): number => getWidth(text, LABEL_FONT);

@@ -11,6 +11,10 @@ import {
 } from './trend_labels';
 import type { TrendData } from './trend_view_helper';
 
+/** The labels' distances from the grid: the day labels under it, the value labels beside it. */
+const DAY_MARGIN = 2 + 6;
+const VALUE_MARGIN = 3 + 4;
+
 /** The previous period's curve colour. */
 export const PREVIOUS_COLOR = '#FA6400';
 
@@ -75,6 +79,52 @@ export function tooltipElement(lines: readonly TooltipLine[], twoCurves: boolean
   return box;
 }
 
+/** What the labels are measured with: the width of a text in the labels' font. */
+export type TextWidth = (text: string) => number;
+
+/** The room the layout leaves around the grid, and the labels' distance from it. */
+interface GridRoom {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  /** The side the value labels stand on. */
+  valueSide: 'left' | 'right';
+  valueMargin: number;
+  dayMargin: number;
+}
+
+/**
+ * Whether every label stands inside the chart's box with the grid where the option puts it: the
+ * value labels beside the grid on their side, the day labels centred under it, a label's half height
+ * above the top value and below the lowest. Measured as the library measures them, a label's
+ * height the width of a wide character; a pixel to spare against rounding.
+ */
+export function labelsFit(
+  room: GridRoom,
+  values: readonly string[],
+  days: readonly string[],
+  width: TextWidth,
+) {
+  const height = width('国');
+  const valueSpace = room.valueSide === 'left' ? room.left : room.right;
+  const daySpace = Math.min(room.left, room.right);
+  return (
+    height / 2 <= room.top - 1 &&
+    height / 2 <= room.bottom - 1 &&
+    values.every((text) => width(text) + room.valueMargin <= valueSpace - 1) &&
+    days.every((text) => width(text) / 2 <= daySpace - 1) &&
+    (days.length === 0 || room.dayMargin + height <= room.bottom - 1)
+  );
+}
+
+/** The texts of the value labels of `data`, from its lowest value up by its step; null for no step. */
+function valueTexts(data: TrendData): string[] | null {
+  if (!(data.stepY > 0) || (data.maxY - data.minY) / data.stepY > 100) return null;
+  const steps = Math.floor((data.maxY - data.minY) / data.stepY + 1e-9);
+  return Array.from({ length: steps + 1 }, (_, k) => leftTitle(data.minY + k * data.stepY, data.stepY));
+}
+
 interface AxisParam {
   seriesIndex?: number;
   dataIndex?: number;
@@ -84,7 +134,16 @@ interface AxisParam {
  * The chart library's settings for a trend chart: the axes and grid of `data`, labels only at the
  * labelled positions, the curve (or the previous and the current curve) and the tooltip.
  */
-export function trendChartOption(data: TrendData, s: TrendChartSettings): Record<string, unknown> {
+export function trendChartOption(
+  data: TrendData,
+  s: TrendChartSettings,
+  /**
+   * The labels' measuring, once the library is in: where every label is known to stand inside the
+   * box, the library is told to keep the grid where it is (`outerBoundsMode: 'none'`) rather than lay
+   * every label out a second time at each layout to find one standing outside.
+   */
+  textWidth?: TextWidth,
+): Record<string, unknown> {
   const rtl = ISet.isArFamily;
   const vertical = s.verticalLineColor ?? IColors.c_text_black({ opacity: Opa.p10 });
   const labelled = new Set(xSpots(data.count));
@@ -126,17 +185,27 @@ export function trendChartOption(data: TrendData, s: TrendChartSettings): Record
         }
       : {}),
   });
+  const grid = {
+    left: rtl ? 5 : labelWidth,
+    right: rtl ? labelWidth : 25,
+    top: 10,
+    bottom: s.showBottomTitles ? 30 : 6,
+  };
+  const values = textWidth === undefined ? null : valueTexts(data);
+  const fits =
+    textWidth !== undefined &&
+    values !== null &&
+    labelsFit(
+      { ...grid, valueSide: rtl ? 'right' : 'left', valueMargin: VALUE_MARGIN, dayMargin: DAY_MARGIN },
+      values,
+      s.showBottomTitles ? titled.map((x) => bottomTitle(x, data, s.timeType, s.showAllVerticalLines)) : [],
+      textWidth,
+    );
   return {
     animationDuration: 150,
     animationDurationUpdate: 150,
     animationEasing: 'cubicInOut',
-    grid: {
-      left: rtl ? 5 : labelWidth,
-      right: rtl ? labelWidth : 25,
-      top: 10,
-      bottom: s.showBottomTitles ? 30 : 6,
-      containLabel: false,
-    },
+    grid: { ...grid, containLabel: false, ...(fits ? { outerBoundsMode: 'none' } : {}) },
     xAxis: {
       type: 'value',
       min: 1,
@@ -147,7 +216,7 @@ export function trendChartOption(data: TrendData, s: TrendChartSettings): Record
       axisTick: { show: false },
       axisLabel: {
         show: s.showBottomTitles,
-        margin: 2 + 6,
+        margin: DAY_MARGIN,
         color: IColors.c_text_black({ opacity: Opa.p40 }),
         fontSize: 12,
         formatter: (x: number) => bottomTitle(Math.round(x), data, s.timeType, s.showAllVerticalLines),
@@ -166,7 +235,7 @@ export function trendChartOption(data: TrendData, s: TrendChartSettings): Record
       axisLine: { show: false },
       axisTick: { show: false },
       axisLabel: {
-        margin: 3 + 4,
+        margin: VALUE_MARGIN,
         color: IColors.c_text_black({ opacity: Opa.p40 }),
         fontSize: 12,
         formatter: (v: number) => leftTitle(v, data.stepY),

@@ -6,6 +6,7 @@ import type { TimeType } from '@/ui/component/date/imodel/time_item';
 import { afterNextPaint } from '@/ui/component/after_paint';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { firstChartLayout } from './chart_first_layout';
+import { chartTextWidth } from './echarts_loader';
 import { trendChartOption, type TrendChartSettings } from './trend_chart_option';
 import type { TrendData } from './trend_view_helper';
 import { useECharts } from './use_echarts';
@@ -61,7 +62,7 @@ export function TrendView(props: TrendViewProps) {
   const firstLayout = useRef<{ layout: Layout; cancel: () => void } | null>(null);
   useEffect(() => {
     if (!chart || data.spots.length === 0 || shown.current === drawn) return;
-    const layout: Layout = { drawn, option: () => trendChartOption(data, settings) };
+    const layout: Layout = { drawn, option: () => trendChartOption(data, settings, chartTextWidth()) };
     if (shown.current !== '') {
       shown.current = drawn;
       chart.setOption(layout.option(), true);
