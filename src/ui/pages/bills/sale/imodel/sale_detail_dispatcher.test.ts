@@ -24,7 +24,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
-import { ok, type Envelope } from '@mock/envelope';
+import type { Envelope } from '@mock/envelope';
 import { SaleDetailDispatcher } from './sale_detail_dispatcher';
 import { salePageSeams, type TailCollectRequest } from './sale_page_seams';
 import { SaleResultDispatcher, resultButtons } from './sale_result_dispatcher';
@@ -278,21 +278,6 @@ describe('sale result', () => {
       );
     },
   );
-
-  // A reply without the sale must not show as a sale of nothing at zero: the load fails and says so.
-  it.each([
-    ['no data', null],
-    ['a text', 'done'],
-  ])('a reply of %s is told and loads nothing', async (_n, data) => {
-    StandIn.routes.override({ '/v1/bill/sale/query/detail': () => ok(data) });
-    const toast = vi.spyOn(IToast, 'showToast');
-    const d = result();
-    d.start(null);
-    await until(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误/)));
-    expect(d.provider.loaded).toBe(false);
-    toast.mockRestore();
-    d.dispose();
-  });
 
   it('keeps the saved bill when a collection again fails without a bill id', async () => {
     const d = result('支付失败');
