@@ -1,3 +1,4 @@
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -59,7 +60,8 @@ export class CustomerOrderResultDispatcher<
       this.orderId,
       (_m, data) => {
         LoadingManager.dismiss();
-        if (!this.disposed) this.provider.billLoaded(this.rules.read(data));
+        // A reply without the order's head fails the load: never an order of nothing at zero.
+        if (!this.disposed) this.provider.billLoaded(this.rules.read(requireSomeOf(data, ['base'], 'order')));
       },
     );
   }

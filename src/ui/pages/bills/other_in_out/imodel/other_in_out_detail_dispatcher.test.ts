@@ -28,6 +28,8 @@ describe('an other expense detail whose bill did not load', () => {
   it.each<[string, Route, RegExp]>([
     ['refused by the server', () => fail('B0500', '单据不存在'), /^单据不存在$/],
     ['an unreadable reply', () => ok({ base: { id: 9, total_amt: 'abc' }, items: [] }), /^数据解析错误/],
+    ['a reply without the bill', () => ok(null), /^数据解析错误/],
+    ['a reply of a text', () => ok('done'), /^数据解析错误/],
   ])('%s: told, the page keeps the bill it had and offers the retry', async (_name, reply, told) => {
     StandIn.routes.override({ [DETAIL]: reply });
     const d = new OtherInOutDetailDispatcher(

@@ -45,6 +45,9 @@ describe('the other income result page loading its bill', () => {
   it.each<[string, Route, RegExp]>([
     ['the server refuses', () => fail('B0500', '单据不存在'), /^单据不存在$/],
     ['the reply cannot be read', () => ok({ base: { id: 7, total_amt: 'abc' }, items: [] }), /^数据解析错误/],
+    // No bill at all must not show as a bill of nothing with a zero amount.
+    ['the reply holds no bill', () => ok(null), /^数据解析错误/],
+    ['the reply is a text', () => ok('done'), /^数据解析错误/],
   ])('%s: the box goes, the reason is told and the load is offered again', async (_name, reply, told) => {
     StandIn.routes.override({ [DETAIL]: reply });
     const d = dispatcher();

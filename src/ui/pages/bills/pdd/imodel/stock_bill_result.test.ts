@@ -77,6 +77,8 @@ describe('a transfer result loading its bill', () => {
     ['the bill comes', () => ok({ base: { id: 42, code: 'DBD0042' }, items: [] }), null],
     ['the server refuses', () => fail('B0500', '单据不存在'), /^单据不存在$/],
     ['the reply cannot be read', () => ok({ base: { id: 'x' }, items: [] }), /^数据解析错误: /],
+    ['the reply holds no bill', () => ok(null), /^数据解析错误: /],
+    ['the reply is a map without the head', () => ok({ items: [] }), /^数据解析错误: /],
   ])('%s: a failure is told with its reason and offered again', async (_name, reply, told) => {
     StandIn.routes.override({ '/v1/bill/transfer/query/detail': reply });
     const r = new StockBillResult(

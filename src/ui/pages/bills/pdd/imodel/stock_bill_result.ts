@@ -1,3 +1,4 @@
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ITransition, type BillType } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -41,7 +42,8 @@ export class StockBillResult<B> extends ChangeNotifier {
       // above, told with its reason and offered again like a refused one.
       (_msg, data) => {
         if (this.gone) return;
-        this.bill = this.read(data);
+        // A reply without the bill's head is refused too: never a bill of nothing at zero.
+        this.bill = this.read(requireSomeOf(data, ['base'], 'bill'));
         this.notifyListeners();
       },
     );

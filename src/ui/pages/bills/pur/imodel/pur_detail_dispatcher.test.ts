@@ -32,7 +32,12 @@ describe('a purchase detail opening', () => {
     ['the bill and its supplier come', BILL, PARTNER, null],
     ['the bill is refused', () => fail('B0500', '单据不存在'), PARTNER, /^单据不存在$/],
     ['the bill cannot be read', () => ok({ base: { id: 4, total_amt: 'abc' } }), PARTNER, UNREADABLE],
+    // No bill at all must not show as a purchase of nothing with zero amounts.
+    ['the reply holds no bill', () => ok(null), PARTNER, UNREADABLE],
+    ['the reply is a text', () => ok('done'), PARTNER, UNREADABLE],
     ['the supplier cannot be read', BILL, () => ok({ id: 5, is_sys: 'yes' }), UNREADABLE],
+    // Not a supplier at all: whether it is a system one is not known, so nothing is offered on a guess.
+    ['the reply holds no supplier', BILL, () => ok(null), UNREADABLE],
   ])(
     '%s: the loading box goes, and a failure is told and offered again',
     async (_name, bill, partner, told) => {

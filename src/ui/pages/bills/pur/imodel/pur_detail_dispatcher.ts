@@ -1,3 +1,4 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -54,13 +55,14 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
   async load(): Promise<boolean> {
     const bill = await this.readOrTell(
       (e, s) => PurApi.queryPurDetail(e, this.billId, s),
-      (data) => Pur.fromJson(data),
+      // A reply without the bill is refused, as the sale's: never a purchase of nothing at zero.
+      (data) => recordOfReply<Pur>(Pur, data),
     );
     if (bill === null) return false;
     return this.withPartnerMark(
       bill,
       CompanyType.supplier,
-      (data) => CompanyDetail.fromJson(data).is_sys === 1,
+      (data) => recordOfReply<CompanyDetail>(CompanyDetail, data).is_sys === 1,
       (isSys) => {
         bill.base.is_sys_company = isSys;
       },

@@ -1,3 +1,4 @@
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { PorderApi } from '@/api_center/api/bill/order_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
@@ -61,7 +62,8 @@ function loadInto<B>(
     (_c, msg) => IToast.showToast(msg),
     (_m, data) => {
       LoadingManager.dismiss();
-      if (alive()) provider.billLoaded(read(data));
+      // A reply without the bill's head fails the load: never a bill of nothing at zero.
+      if (alive()) provider.billLoaded(read(requireSomeOf(data, ['base'], 'bill')));
     },
   );
 }

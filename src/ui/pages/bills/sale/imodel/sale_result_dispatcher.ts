@@ -1,3 +1,4 @@
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -108,7 +109,8 @@ export class SaleResultDispatcher {
       (_msg, data) => {
         LoadingManager.dismiss();
         // A reply after the page closed is kept too; nothing is drawn from it then.
-        this.provider.billLoaded(Sale.fromJson(data));
+        // A reply without the sale's head fails the load: never a sale of nothing at zero.
+        this.provider.billLoaded(Sale.fromJson(requireSomeOf(data, ['base'], 'bill')));
       },
     );
   }
