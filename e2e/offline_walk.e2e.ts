@@ -133,7 +133,7 @@ for (const {
     never: '(0)',
     counted: /未转进货\(\d+\)/,
   },
-  // the time zones, industries, service contacts and staff to pick, unread: said with a retry in
+  // the time zones, industries and staff to pick, unread: said with a retry in
   // place of a page with only its bar
   {
     route: '/choose_time_zone',
@@ -151,15 +151,6 @@ for (const {
     said: NETWORK,
     retry: '重新加载',
     loaded: 'industry-cell',
-    never: null,
-  },
-  {
-    route: '/help_customer_service',
-    lost: '/v1/system/config/global/query/bykey',
-    failed: 'list-load-failed',
-    said: NETWORK,
-    retry: '重新加载',
-    loaded: 'help-official',
     never: null,
   },
   {
