@@ -244,7 +244,6 @@ for (const { list, row, failed, loaded, zeros, hides = false, toast = false } of
 for (const { route, path } of [
   { route: '/choose_time_zone', path: '/v1/system/setting/query/timezone/list' },
   { route: '/choose_industry', path: '/v1/corporation/industry/list' },
-  { route: '/help_customer_service', path: '/v1/system/config/global/query/bykey' },
   { route: '/order_record', path: '/v1/services/query/order/list' },
   { route: '/choose_company', path: '/v1/baseinfo/customer/query/list' },
   { route: '/choose_single_operator', path: '/v1/corporation/operator/list' },

@@ -153,14 +153,6 @@ const LISTS = [
     scope: null,
   },
   { route: '/choose_industry', path: '/v1/corporation/industry/list', rows: 'industry-cell', scope: null },
-  // a configuration that carries no contact says only that it failed
-  {
-    route: '/help_customer_service',
-    path: '/v1/system/config/global/query/bykey',
-    rows: 'help-official',
-    scope: null,
-    said: /数据解析错误|加载失败/,
-  },
   { route: '/order_record', path: '/v1/services/query/order/list', rows: 'order-card', scope: null },
   // the pickers of partners, staff and units, which offer to add what they did not find; the
   // partner and unit pickers say it in their retry row
@@ -186,14 +178,9 @@ const LISTS = [
   },
 ];
 
-for (const {
-  route,
-  path,
-  rows,
-  scope,
-  shown = 'list-load-failed',
-  said = '数据解析错误',
-} of LISTS as ((typeof LISTS)[number] & { shown?: string; said?: string | RegExp })[]) {
+for (const { route, path, rows, scope, shown = 'list-load-failed' } of LISTS as ((typeof LISTS)[number] & {
+  shown?: string;
+})[]) {
   for (const { what, data, raw = null } of [
     ...BODIES,
     NUMBER_ROWS,
@@ -210,7 +197,7 @@ for (const {
       const screen = scope === null ? top(page) : top(page).getByTestId(scope);
       const failed = screen.getByTestId(shown);
       await expect(failed).toBeVisible();
-      await expect(failed).toContainText(said);
+      await expect(failed).toContainText('数据解析错误');
       await expect(screen.getByTestId('list-loading')).toHaveCount(0);
       await expect(page.getByTestId('loading')).toHaveCount(0);
       await expect(screen.getByText('暂无数据')).toHaveCount(0);

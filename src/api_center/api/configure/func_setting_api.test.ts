@@ -1,4 +1,5 @@
-import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { LOAD_FAULTS, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { SettingStorage } from '@/storage/setting_storage';
 import { ISet } from '@/common/config_center/i_set';
 import { useStandIn, StandIn } from '@mock/node';
@@ -188,11 +189,44 @@ describe('FuncSettingApi', () => {
     });
   });
 
-  it('a read-back that fails reports its failure although the change was made', async () => {
-    await SettingStorage.saveCommonSetting({ qty_float_num: 2 });
-    Routes.override({ '/v1/system/setting/common/query': () => ({ code: 'B9', msg: '读取失败' }) });
-    const calls = await outcome((e, s) => FuncSettingApi.modifyCommonSettings(e, 'qty_float_num', s, 3));
-    expect(calls).toEqual([{ kind: 'E', code: 'B9', msg: '读取失败' }]);
-    expect(SettingStorage.getCommonSetting()).toEqual({ qty_float_num: 2 });
-  });
+  // The change was made: a read-back that fails must not tell it as failed, nor leave the old value
+  // stored for the page to show as if the server had refused it.
+  const READ_BACK_FAULTS = [
+    ...LOAD_FAULTS,
+    {
+      what: 'a refusal',
+      apply: (path?: string) => Routes.override({ [path!]: () => ({ code: 'B9', msg: '读取失败' }) }),
+    },
+  ];
+  const GROUPS_READ_BACK = [
+    {
+      group: 'common',
+      query: '/v1/system/setting/common/query',
+      store: () => SettingStorage.saveCommonSetting({ qty_float_num: 2 }),
+      change: (e: ErrorCallback, s: SuccessCallback) =>
+        FuncSettingApi.modifyCommonSettings(e, 'qty_float_num', s, 3),
+      stored: () => SettingStorage.getCommonSetting()['qty_float_num'],
+      sent: () => (sentBody('/v1/system/setting/common/update') as Record<string, unknown>)['qty_float_num'],
+    },
+    {
+      group: 'user',
+      query: '/v1/system/setting/user/query',
+      store: () => SettingStorage.saveUserSetting({ bill_default_add_days: 1 }),
+      change: (e: ErrorCallback, s: SuccessCallback) =>
+        FuncSettingApi.modifyUserSettings(e, 'bill_default_add_days', s, 3),
+      stored: () => SettingStorage.getUserSetting()['bill_default_add_days'],
+      sent: () =>
+        (sentBody('/v1/system/setting/user/update') as Record<string, unknown>)['bill_default_add_days'],
+    },
+  ];
+  it.each(GROUPS_READ_BACK.flatMap((g) => READ_BACK_FAULTS.map((fault) => ({ ...g, fault }))))(
+    'a $group change whose read-back meets $fault.what is told as made, and what was written is kept',
+    async ({ query, store, change, stored, sent, fault }) => {
+      await store();
+      fault.apply(query);
+      const calls = await outcome(change);
+      expect(calls.map((c) => c.kind)).toEqual(['S']);
+      expect([sent(), stored()]).toEqual([3, 3]);
+    },
+  );
 });

@@ -299,12 +299,16 @@ export class FuncSettingApi {
         change(map);
         if (MineLogUtil.enabled) MineLogUtil.log(`${group.labels[1]}${JSON.stringify(map)}`);
         BaseApi.post(group.updatePath, map, fail, (msg, data) => {
-          if (group.name === 'common') FuncSettingApi.queryCommonSettings(fail, succeed);
-          else if (group.name === 'user') FuncSettingApi.queryUserSettings(fail, succeed);
-          else {
+          // The common and user groups are read again, for what the server works out from them
+          // (a time zone's details). The write was taken whatever that read meets: a failed read
+          // keeps what was written, and the write is told as done, never as failed or unknown.
+          const written = () => {
             void group.save(map);
             succeed(msg, data);
-          }
+          };
+          if (group.name === 'common') FuncSettingApi.queryCommonSettings(written, succeed);
+          else if (group.name === 'user') FuncSettingApi.queryUserSettings(written, succeed);
+          else written();
         });
       };
       if (Object.keys(group.read()).length === 0) FuncSettingApi.load(group, fail, send);

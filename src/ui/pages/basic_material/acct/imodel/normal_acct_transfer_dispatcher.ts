@@ -1,3 +1,4 @@
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { AcctTransferRequest } from '@/api_center/model/basic_material/acct/acct_transfer_request';
 import { NormalAcct, type ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
@@ -207,7 +208,11 @@ export class AcctTransferDispatcher {
       100,
       0,
       (_m, data) => {
-        const accts = Check.checkListValue(data['list']).map((e) => NormalAcct.fromJson(e));
+        // A reply without its list, or with rows that are no records, fails the read and is said:
+        // read as none, the account sheets would open empty as if there were no account.
+        const accts = requireList(data['list'], 'accounts').map((e) =>
+          NormalAcct.fromJson(requireMap(e, 'NormalAcct')),
+        );
         this.provider.loadedAccts(accts, (a) => this.handleModelDataWithAcct(a));
         LoadingManager.dismiss();
       },
