@@ -745,3 +745,24 @@ for (const language of [
     await settledShot(page, `looks_fit_owner_chip_${language.code}`);
   });
 }
+
+// The AI helper's three quick buttons share one row: a longer language's names take two lines
+// between their words instead of pushing the last button past the screen's edge.
+for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {
+  test(`${language.code}: the AI helper's quick buttons stay inside the screen`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/ai_chat');
+    const quick = top(page)
+      .getByTestId('ai-chat-page')
+      .locator(
+        '[data-testid="ai-chat-marketing"], [data-testid="ai-chat-bill"], [data-testid="ai-chat-analysis"]',
+      );
+    await expect(quick).toHaveCount(3);
+    await expect(quick.first()).toBeVisible();
+    for (const b of await quick.all())
+      expect(inside(await box(b), WINDOW), `${await b.textContent()} off the screen`).toBe(true);
+    expect(await textsPastTheirBox(quick)).toEqual([]);
+    expect(await splitWords(quick)).toEqual([]);
+    await settledShot(page, `looks_fit_ai_chat_quick_${language.code}`);
+  });
+}
