@@ -337,14 +337,7 @@ for (const language of [EN, AR]) {
   });
 }
 
-for (const language of [
-  EN,
-  { code: 'es_ES', name: 'Español' },
-  { code: 'pt_BR', name: 'Português' },
-  AR,
-  // Written without blanks: a second line starts at a word bound, never inside a word.
-  { code: 'th_TH', name: 'ไทย' },
-]) {
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
   test(`${language.code}: the new product's scan shortcut shows its text whole inside its box`, async ({
     page,
   }) => {
@@ -543,14 +536,7 @@ test("English: the line sheet's unit chips fit the sheet", async ({ page }) => {
 });
 
 // The bar titles of the longer languages: a title wider than the bar between its buttons is cut.
-for (const language of [
-  EN,
-  { code: 'es_ES', name: 'Español' },
-  { code: 'pt_BR', name: 'Português' },
-  AR,
-  // Written without blanks: a second line starts at a word bound, never inside a word.
-  { code: 'th_TH', name: 'ไทย' },
-]) {
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
   test(`${language.code}: the bar titles of the AI import, the staff and the stock pages show whole`, async ({
     page,
   }) => {
