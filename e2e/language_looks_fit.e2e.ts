@@ -749,6 +749,17 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt
       expect(inside(await box(b), WINDOW), `${await b.textContent()} off the screen`).toBe(true);
     expect(await textsPastTheirBox(quick)).toEqual([]);
     expect(await splitWords(quick)).toEqual([]);
+    // The title and the report entry beside it keep a gap between them.
+    const gap = await top(page)
+      .getByTestId('app-bar')
+      .evaluate((bar) => {
+        const title = document.createRange();
+        title.selectNodeContents(bar.children[1]!);
+        const t = title.getBoundingClientRect();
+        const r = bar.querySelector('[data-testid="ai-chat-report"]')!.getBoundingClientRect();
+        return Math.max(r.left - t.right, t.left - r.right);
+      });
+    expect(gap).toBeGreaterThanOrEqual(4);
     await settledShot(page, `looks_fit_ai_chat_quick_${language.code}`);
   });
 }

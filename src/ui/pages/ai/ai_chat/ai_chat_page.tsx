@@ -93,7 +93,12 @@ export default function AIChatPage({ args }: PageProps<typeof RouteKeys.aiChat>)
         tails: [
           new NavBarItem({
             tag: 'report',
-            item: <span data-testid="ai-chat-report">{`⚑ ${iTr('举报')}`}</span>,
+            // Kept clear of a long title (Spanish "Asistente de negocio IA"), which reaches up to it.
+            item: (
+              <span data-testid="ai-chat-report" style={{ marginInlineStart: 8, whiteSpace: 'nowrap' }}>
+                {`⚑ ${iTr('举报')}`}
+              </span>
+            ),
           }),
         ],
         tailCallback: () => void AiTipOffEditInfoView.show(ctx),
