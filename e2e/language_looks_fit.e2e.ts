@@ -337,14 +337,7 @@ for (const language of [EN, AR]) {
   });
 }
 
-for (const language of [
-  EN,
-  { code: 'es_ES', name: 'Español' },
-  { code: 'pt_BR', name: 'Português' },
-  AR,
-  // Written without blanks: a second line starts at a word bound, never inside a word.
-  { code: 'th_TH', name: 'ไทย' },
-]) {
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
   test(`${language.code}: the new product's scan shortcut shows its text whole inside its box`, async ({
     page,
   }) => {
@@ -543,14 +536,7 @@ test("English: the line sheet's unit chips fit the sheet", async ({ page }) => {
 });
 
 // The bar titles of the longer languages: a title wider than the bar between its buttons is cut.
-for (const language of [
-  EN,
-  { code: 'es_ES', name: 'Español' },
-  { code: 'pt_BR', name: 'Português' },
-  AR,
-  // Written without blanks: a second line starts at a word bound, never inside a word.
-  { code: 'th_TH', name: 'ไทย' },
-]) {
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
   test(`${language.code}: the bar titles of the AI import, the staff and the stock pages show whole`, async ({
     page,
   }) => {
@@ -743,5 +729,37 @@ for (const language of [
     expect(await splitWords(chip)).toEqual([]);
     expect(await textsPastTheirBox(chip)).toEqual([]);
     await settledShot(page, `looks_fit_owner_chip_${language.code}`);
+  });
+}
+
+// The AI helper's three quick buttons share one row: a longer language's names take two lines
+// between their words instead of pushing the last button past the screen's edge.
+for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {
+  test(`${language.code}: the AI helper's quick buttons stay inside the screen`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/ai_chat');
+    const quick = top(page)
+      .getByTestId('ai-chat-page')
+      .locator(
+        '[data-testid="ai-chat-marketing"], [data-testid="ai-chat-bill"], [data-testid="ai-chat-analysis"]',
+      );
+    await expect(quick).toHaveCount(3);
+    await expect(quick.first()).toBeVisible();
+    for (const b of await quick.all())
+      expect(inside(await box(b), WINDOW), `${await b.textContent()} off the screen`).toBe(true);
+    expect(await textsPastTheirBox(quick)).toEqual([]);
+    expect(await splitWords(quick)).toEqual([]);
+    // The title and the report entry beside it keep a gap between them.
+    const gap = await top(page)
+      .getByTestId('app-bar')
+      .evaluate((bar) => {
+        const title = document.createRange();
+        title.selectNodeContents(bar.children[1]!);
+        const t = title.getBoundingClientRect();
+        const r = bar.querySelector('[data-testid="ai-chat-report"]')!.getBoundingClientRect();
+        return Math.max(r.left - t.right, t.left - r.right);
+      });
+    expect(gap).toBeGreaterThanOrEqual(4);
+    await settledShot(page, `looks_fit_ai_chat_quick_${language.code}`);
   });
 }

@@ -6,6 +6,7 @@ import {
   signInDemoOwner,
   type StandInHandles,
 } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 async function openDevPage(page: Page, english = false): Promise<void> {
   await signInDemoOwner(page, { pickers: true });
@@ -136,3 +137,37 @@ test('the statistics and fund flow filters show their rows and hand back their c
   await expect(result).toContainText('"isNeedHighlightFilter":true');
   await expect(result).not.toContainText('"title":"全部","id":0');
 });
+
+// The all-chip agrees with the row's noun: the shops ("Tienda", "Loja") and the accounts ("Cuentas",
+// "Contas") are feminine in Spanish and Portuguese, the salesman masculine.
+for (const { code, name, feminine, masculine } of [
+  { code: 'es_ES', name: 'Español', feminine: 'Todas', masculine: 'Todos' },
+  { code: 'pt_BR', name: 'Português', feminine: 'Todas', masculine: 'Todos' },
+  { code: 'zh_CN', name: '简体中文', feminine: '全部', masculine: '全部' },
+] as const) {
+  const allChip = (page: Page, row: string) =>
+    page.getByTestId('filter-page').getByTestId(row).getByTestId('filter-chip').first();
+
+  test(`the all-chips of the account and salesman rows agree with their nouns (${code})`, async ({
+    page,
+  }) => {
+    await openDevPage(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await page.getByTestId('open-fund flow filter').click();
+    await expect(allChip(page, 'filter-row-account')).toHaveText(feminine);
+    await expect(allChip(page, 'filter-row-salesman')).toHaveText(masculine);
+  });
+
+  test(`the all-chip of the shop row agrees with its noun (${code})`, async ({ page }) => {
+    // A corporation with its shops in use, signed in as its owner is.
+    await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
+    await page.getByText('演示商贸').first().click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await openRoute(page, '/sale_transaction');
+    await page.getByTestId('sale-transaction-page').getByTestId('search-tail').click();
+    await expect(allChip(page, 'filter-row-shop')).toHaveText(feminine);
+    await expect(allChip(page, 'filter-row-salesman')).toHaveText(masculine);
+    await shot(page, `sale_filter_all_chips_${code}`);
+  });
+}

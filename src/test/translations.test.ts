@@ -188,6 +188,21 @@ describe('terms of the stock levels', () => {
 });
 
 /**
+ * One word for the warehouse in a language: Portuguese said "Depósito" on the warehouse rows and
+ * in the set-up's counts but "armazém" in most texts, and "Depósito" is also its bank deposit.
+ */
+describe('the warehouse named one way', () => {
+  it.each([['pt_BR', /dep[óo]sito/i]])('%s names no warehouse %s', (code, other) => {
+    const table = decoded(code);
+    const named = Object.entries(table)
+      .filter(([key, value]) => /仓库|多仓/.test(key) && typeof value === 'string' && other.test(value))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(named).toEqual([]);
+    expect(table['仓库']).not.toBe(table['存款']);
+  });
+});
+
+/**
  * Choices offered side by side read apart in every language: a bill's more sheet offered "إلغاء"
  * twice in Arabic, the void in red above the cancel, and a bill's state said voided and cancelled
  * alike.

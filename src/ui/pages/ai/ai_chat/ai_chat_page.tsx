@@ -53,14 +53,18 @@ export default function AIChatPage({ args }: PageProps<typeof RouteKeys.aiChat>)
       data-testid={testId}
       onClick={onTap}
       style={{
-        flex: grow,
-        height: 40,
+        // The three share the row by their weights; a name too long for its share (Arabic, Spanish)
+        // takes a second line between its words rather than pushing the last button off the screen.
+        flex: `${grow} 1 auto`,
+        minWidth: 0,
+        minHeight: 40,
+        padding: '4px 8px',
         borderRadius: 20,
         border: `1px solid ${AIHelper.mainColor(0.4)}`,
         background: '#fff',
         color: '#333',
         fontSize: 13,
-        whiteSpace: 'nowrap',
+        lineHeight: '15px',
       }}
     >
       {text}
@@ -89,7 +93,12 @@ export default function AIChatPage({ args }: PageProps<typeof RouteKeys.aiChat>)
         tails: [
           new NavBarItem({
             tag: 'report',
-            item: <span data-testid="ai-chat-report">{`⚑ ${iTr('举报')}`}</span>,
+            // Kept clear of a long title (Spanish "Asistente de negocio IA"), which reaches up to it.
+            item: (
+              <span data-testid="ai-chat-report" style={{ marginInlineStart: 8, whiteSpace: 'nowrap' }}>
+                {`⚑ ${iTr('举报')}`}
+              </span>
+            ),
           }),
         ],
         tailCallback: () => void AiTipOffEditInfoView.show(ctx),

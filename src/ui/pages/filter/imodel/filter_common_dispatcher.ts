@@ -284,7 +284,7 @@ export class FilterCommonDispatcher {
       successCallBack: (_m, data) => {
         const shops = Check.checkListValue(data['list']).map(Check.checkMapValue);
         this.shopCheckers.length = 0;
-        if (shops.length >= 2 && this.showAllShop) this.shopCheckers.push(FilterChecker.all());
+        if (shops.length >= 2 && this.showAllShop) this.shopCheckers.push(FilterChecker.allOf('shop'));
         for (const s of shops)
           this.shopCheckers.push(
             new FilterChecker({ title: Check.checkStringValue(s['name']), id: Check.checkIntValue(s['id']) }),
@@ -426,7 +426,7 @@ export class FilterCommonDispatcher {
       (_c, msg) => this.failed('accounts', msg),
       (_m, data) => {
         this.acctCheckers.length = 0;
-        this.acctCheckers.push(FilterChecker.all());
+        this.acctCheckers.push(FilterChecker.allOf('account'));
         for (const a of Check.checkListValue(data['list']).map(Check.checkMapValue)) {
           const name = Check.checkStringValue(a['account_name']);
           this.acctCheckers.push(

@@ -104,6 +104,14 @@ export class FilterChecker {
     return new FilterChecker({ text: '全部', id: 0 });
   }
 
+  /**
+   * The all-chip of a row whose noun the word must agree with: "Todas" under the feminine
+   * "Tienda" and "Cuentas" in Spanish, "Todas" under "Loja" and "Contas" in Portuguese.
+   */
+  static allOf(noun: 'shop' | 'account'): FilterChecker {
+    return new FilterChecker({ text: '全部', id: 0, translate: ALL_OF[noun] });
+  }
+
   /** The fields as shown; `state` as held, absent included (the map lives in memory only). */
   toJson(): JsonObject {
     return {
@@ -200,6 +208,13 @@ export class FilterStatusItem extends defineRecord('FilterStatusItem', {
   completed: int(),
   part: int(),
 }) {}
+
+/** Mainland Chinese shows its keys: there a noun's all-chip reads "全部" as every other does. */
+const nounAll = (shown: string, key: string): string => (shown === key ? iTr('全部') : shown);
+const ALL_OF = {
+  shop: () => nounAll(iTr('门店全部'), '门店全部'),
+  account: () => nounAll(iTr('账户全部'), '账户全部'),
+} as const;
 
 /** The names of a record that has not been through a filter page: "全部" as written, not translated. */
 const ALL = '全部';
