@@ -198,7 +198,8 @@ for (const [code, updated, kitHint, lang] of [
     await signInDemoOwner(page);
     await openFrame(page);
     expect(await page.evaluate((c) => window.__app!.language.switchTo(c), code)).toBe(true);
-    await page.evaluate(() => window.__app!.storage.flush());
+    // What is stored is written out before the page goes, as a closing app's is.
+    await page.evaluate(() => (window.__app!.storage as unknown as { flush(): Promise<boolean> }).flush());
     await page.reload({ waitUntil: 'commit' });
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('updated-at')).toContainText(updated);
