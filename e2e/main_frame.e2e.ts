@@ -186,6 +186,28 @@ test('a later start with the stored session goes through the splash to the home 
   expect(await page.evaluate(() => window.__app!.router.routerObservers())).toEqual(['/drawer']);
 });
 
+// The splash applies the stored language while it alone stands: the home drawn after it is in that
+// language, the kit's own hint too (the root draws the kit's texts), whichever redraw the splash left out.
+for (const [code, updated, kitHint, lang] of [
+  ['zh_CN', '更新于', '下拉刷新', 'zh'],
+  ['en_US', 'Updated', 'Scroll down to refresh', 'en'],
+] as const) {
+  test(`a later start stored in ${code} shows the home through the splash in that language`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openFrame(page);
+    expect(await page.evaluate((c) => window.__app!.language.switchTo(c), code)).toBe(true);
+    // What is stored is written out before the page goes, as a closing app's is.
+    await page.evaluate(() => (window.__app!.storage as unknown as { flush(): Promise<boolean> }).flush());
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('updated-at')).toContainText(updated);
+    await expect(page.getByTestId('home-page').getByText(kitHint, { exact: true })).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  });
+}
+
 test('the home-function editor adds, removes and reorders within its limits; the home grid keeps the result', async ({
   page,
 }) => {

@@ -23,6 +23,11 @@ function initAndSaveUserAgent(): void {
   void UserStorage.saveUserAgent(navigator.userAgent);
 }
 
+/** Whether the splash is every page of the stack (none opened over it, the main frame not yet asked for). */
+function splashAlone(): boolean {
+  return Global.instance.routerObservers.every((key) => key === RouteKeys.splash);
+}
+
 /** Opens the main frame as the only page of the stack. */
 export function replaceAllWithDrawer(context: ReturnType<typeof usePageContext> | null): void {
   const global = Global.instance;
@@ -52,9 +57,10 @@ export function SplashPage() {
   const context = usePageContext();
   const [hadAgent] = useState(() => UserStorage.getUserAgent() !== '');
   // Opened as the first page, it applies the stored language once (a later page has it already).
+  // It draws no translated text, so while it is the only page the screens need not redraw.
   useEffect(() => {
     if (Global.instance.firstRouterName === RouteKeys.splash)
-      void LanguageCenter.updateLanguage(ISet.language);
+      void LanguageCenter.updateLanguage(ISet.language, { drawsNoTexts: splashAlone });
   }, []);
   // Start-up has asked already when the splash is the first page; a later splash asks here.
   useEffect(askHomeFigures, []);

@@ -1,11 +1,15 @@
+import kitChinese from 'antd-mobile/es/locales/zh-CN';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ILanguage } from '@/common/config_center/i_set';
 import { Locale } from '@/common/config_center/locale';
 import { IntlLocale } from '@/generated/intl/intl_locale';
 import { Storage } from '@/storage/base/storage';
 import { SettingStorage } from '@/storage/setting_storage';
+import { LanguageEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from './i18n_text';
+import { kitLocale } from './kit_locale';
 import { LanguageCenter } from './language_center';
 import { LanguageProvider } from './language_provider';
 import { TranslationTables } from './translation_tables';
@@ -181,6 +185,36 @@ describe('updateLanguage', () => {
     expect(LanguageCenter.locale?.toString()).toBe('pt_BR');
     expect(iTr('保存')).toBe('Salvar');
   });
+
+  // The splash applies the stored language while it alone is drawn, with no translated text: the
+  // redraw is left out only then, and never when the kit's own texts (drawn by the root) change.
+  it.each<[string, ILanguage, (() => boolean) | undefined, boolean]>([
+    ['Chinese under a page without texts', chinese, () => true, false],
+    ['Chinese once another page is drawn', chinese, () => false, true],
+    ['Chinese from a caller that says nothing', chinese, undefined, true],
+    ['English under a page without texts: the kit changes language', english, () => true, true],
+  ])(
+    'redraws and tells the screens only when a text drawn may change: %s',
+    async (_, language, drawsNoTexts, redraws) => {
+      serve({
+        'zh_CN.json': JSON.stringify({ 保存: '保存', 共3笔one: '共3笔' }),
+        'en_US.json': JSON.stringify({ 保存: 'Save' }),
+      });
+      const notified = vi.fn();
+      LanguageProvider.instance.addListener(notified);
+      const told = vi.fn();
+      const off = IEventBus.instance.on(LanguageEvent, told);
+      expect(await LanguageCenter.updateLanguage(language, { drawsNoTexts })).toBe(true);
+      // The bus hands events over in a microtask of their own.
+      await Promise.resolve();
+      off();
+      expect(LanguageCenter.locale?.toString()).toBe(language.code);
+      expect(iTr('保存')).toBe(language === english ? 'Save' : '保存');
+      expect(kitLocale() === kitChinese).toBe(language === chinese);
+      expect(notified).toHaveBeenCalledTimes(redraws ? 1 : 0);
+      expect(told).toHaveBeenCalledTimes(redraws ? 1 : 0);
+    },
+  );
 
   it.each(Object.keys(shipped))('accepts the shipped file %s', async (path) => {
     const code = path.split('/').pop()!.replace('.json', '');

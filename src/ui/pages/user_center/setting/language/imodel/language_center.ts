@@ -7,7 +7,7 @@ import { LanguageEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from './i18n_text';
-import { loadKitLocale, resetKitLocaleForTests } from './kit_locale';
+import { kitLocale, loadKitLocale, resetKitLocaleForTests } from './kit_locale';
 import { LanguageProvider } from './language_provider';
 import { TranslationTables } from './translation_tables';
 
@@ -142,9 +142,18 @@ export class LanguageCenter {
    * Loads and applies the language's table. True when applied; false when its file is missing,
    * empty or refused (after the toast "更新失败"), or when a later switch overtook this one. On
    * false the tables and the locale stay as they were, so the caller must not store the language.
+   *
+   * `drawsNoTexts`, asked as the table applies, tells whether every page on screen is drawn without
+   * the tables' texts (the splash's start picture): then the whole-app redraw and the event are left
+   * out when the kit's own texts stay as they were, since they would change nothing on screen, and
+   * the pages drawn after it read the new tables. A start spends that redraw inside the splash's
+   * short time, beside the main frame's code.
    */
-  static async updateLanguage(language: ILanguage): Promise<boolean> {
-    return LanguageCenter.loadAndApply(language);
+  static async updateLanguage(
+    language: ILanguage,
+    { drawsNoTexts }: { drawsNoTexts?: () => boolean } = {},
+  ): Promise<boolean> {
+    return LanguageCenter.loadAndApply(language, undefined, drawsNoTexts);
   }
 
   /**
@@ -165,6 +174,7 @@ export class LanguageCenter {
   private static async loadAndApply(
     language: ILanguage,
     beforeApply?: () => Promise<void>,
+    drawsNoTexts?: () => boolean,
   ): Promise<boolean> {
     const seq = ++LanguageCenter.loadSeq;
     const text = await readLanguageFile(ISet.formatLangCode(language.code));
@@ -179,9 +189,13 @@ export class LanguageCenter {
     MineLogUtil.log(`language table added: ${language.code}, ${table.size} texts`);
     await beforeApply?.();
     if (seq !== LanguageCenter.loadSeq) return false;
-    await LanguageCenter.applyLocale(localeOfCode(language.code));
+    const kitBefore = kitLocale();
+    const redraw = await LanguageCenter.applyLocale(
+      localeOfCode(language.code),
+      () => drawsNoTexts?.() !== true || kitLocale() !== kitBefore,
+    );
     // Screens that keep translated texts in their state (tab titles, filter bars) rebuild them.
-    IEventBus.instance.emit(new LanguageEvent());
+    if (redraw) IEventBus.instance.emit(new LanguageEvent());
     return true;
   }
 
@@ -231,13 +245,16 @@ export class LanguageCenter {
     return resolved;
   }
 
-  private static async applyLocale(next: Locale): Promise<void> {
+  /** Switches the locale; the screens redraw unless `redraw` says otherwise. True when they did. */
+  private static async applyLocale(next: Locale, redraw: () => boolean = () => true): Promise<boolean> {
     MineLogUtil.log(`language locale: ${ISet.reverseLocale.toString()} -> ${next.toString()}`);
     TranslationTables.setLocale(next);
     const code = next.countryCode ? `${next.languageCode}_${next.countryCode}` : next.languageCode;
     await Promise.all([AppLocalizationDelegate.load(next), loadKitLocale(code)]);
     applyDocumentLanguage(next.languageCode);
+    if (!redraw()) return false;
     LanguageProvider.instance.notifyListeners();
+    return true;
   }
 
   static resetForTests(): void {
