@@ -37,7 +37,8 @@ import { WarehouseEditDispatcher } from '@/ui/pages/user_center/merchant/warehou
 import { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_records';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { EditorDraftStorage } from '@/storage/editor_draft_storage';
-import { useStandIn } from '@mock/node';
+import { ComboTemplateDispatcher } from '@/ui/pages/bills/combo/imodel/combo_template_dispatchers';
+import { StandIn, useStandIn } from '@mock/node';
 
 /** One editor of a record: opened as its page opens it, typed into, and what was typed read back. */
 interface EditorRow<E extends LeavingEditor> {
@@ -84,6 +85,16 @@ function openPriceReview(productId: number, skuId: number): ChangeProductPriceLi
   return d;
 }
 const REVIEWED = { product: 11, sku: 111 };
+
+/** A saved recipe's editor, as its detail page opens it. */
+function openRecipe(): ComboTemplateDispatcher {
+  const id = StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
+  const d = new ComboTemplateDispatcher(id, Operation.modify, '', undefined, true);
+  d.start(null);
+  return d;
+}
+/** A recipe takes no text: a component's quantity stands for what was typed. */
+const RECIPE_QTY = 7.5;
 
 const EDITORS: readonly EditorRow<LeavingEditor>[] = [
   row<ProductEditDispatcher>({
@@ -224,6 +235,14 @@ const EDITORS: readonly EditorRow<LeavingEditor>[] = [
       const objects = ChangeProductPriceCacheHelper.instance.changedObjects();
       return String(objects[0]?.['custom_prc1'] ?? '');
     },
+  }),
+  row<ComboTemplateDispatcher>({
+    name: 'a saved recipe changed',
+    open: openRecipe,
+    // Another corporation has no such recipe: its read fails, and nothing is offered.
+    ready: (d) => d.provider.loaded || d.provider.failed,
+    type: (d) => d.provider.setQty(2, 0, RECIPE_QTY),
+    typed: (d) => (d.provider.side(2)[0]?.qty === RECIPE_QTY ? TYPED : ''),
   }),
   row<CloudStoreInfoDispatcher>({
     name: "the online store's information",
