@@ -1,14 +1,16 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { openNewProductEditor, settledShot as shot } from './demo_kit';
 import './app_handles';
+import { newBundleEditor } from './setup_kit';
 
 /**
  * A record editor's save refused for its token: the sign-in takes every page away, and what was
  * typed is kept for the user who signs in again, offered when that editor opens once more.
  */
 
-const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
-const NAME = '登录失效前的抽纸';
+/** A field's input: the cell's own, or the test id's element when it is the input. */
+const field = (scope: Locator, testId: string) =>
+  scope.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] :is(input, textarea)`).first();
 
 const savedNames = (page: Page) =>
   page.evaluate(() =>
@@ -17,38 +19,99 @@ const savedNames = (page: Page) =>
     ).__standIn.db.state.master.products.map((p) => p.name),
   );
 
-test('the owner types a new product, its save is refused for the token, and after signing in again the typed name is offered back', async ({
-  page,
-}) => {
-  await openNewProductEditor(page, 'zh');
-  await expect(page.getByTestId('product-unit')).toContainText('瓶');
-  await field(page, 'product-name').fill(NAME);
-  await page.evaluate(() =>
-    (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
-  );
-  await page.getByTestId('product-edit').getByText('保存', { exact: true }).click();
-  const signIn = page.getByTestId('login-register-page').last();
-  await expect(signIn).toBeVisible();
-  await expect(page.getByTestId('toast')).toHaveText('登录已失效，未保存，请重新登录');
-  await page.getByText('其他登录方式').click();
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await shot(page, 'saves_session_end_kept_sign_in');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('agree').click();
-  await page.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
-  await expect(page.getByTestId('key-figures')).toContainText('¥');
-  await page.evaluate(() => window.__app!.router.open('/product_home'));
-  await page.getByTestId('product-home').locator('[data-tail="add"]').click();
-  await expect(page.getByTestId('product-edit')).toBeVisible();
-  const offer = page.getByRole('dialog').filter({ hasText: '是否恢复登录失效前未保存的内容' });
-  await expect(offer).toBeVisible();
-  await shot(page, 'saves_session_end_kept_offer');
-  await offer.getByText('恢复', { exact: true }).click();
-  await expect(field(page, 'product-name')).toHaveValue(NAME);
-  // The form put back is the one typed, whole: it saves as the product.
-  await page.getByTestId('product-edit').getByText('保存', { exact: true }).click();
-  await expect(page.getByTestId('product-edit')).toBeHidden();
-  expect(await savedNames(page)).toContain(NAME);
-});
+/** One editor: opened, typed into, opened again after the sign-in, and what a save of it shows. */
+interface EditorFlow {
+  name: string;
+  shot: string;
+  /** The editor's page test id. */
+  page: string;
+  nameField: string;
+  typed: string;
+  open(page: Page): Promise<void>;
+  /** Typed besides the name (a bundle saves only with a member). */
+  more?(page: Page): Promise<void>;
+  reopen(page: Page): Promise<void>;
+  /** The form put back is the one typed, whole: it saves as the record. */
+  saved(page: Page, typed: string): Promise<void>;
+}
+
+const FLOWS: readonly EditorFlow[] = [
+  {
+    name: 'a new product',
+    shot: 'saves_session_end_kept',
+    page: 'product-edit',
+    nameField: 'product-name',
+    typed: '登录失效前的抽纸',
+    open: async (page) => {
+      await openNewProductEditor(page, 'zh');
+      await expect(page.getByTestId('product-unit')).toContainText('瓶');
+    },
+    reopen: async (page) => {
+      await page.evaluate(() => window.__app!.router.open('/product_home'));
+      await page.getByTestId('product-home').locator('[data-tail="add"]').click();
+    },
+    saved: async (page, typed) => expect(await savedNames(page)).toContain(typed),
+  },
+  {
+    name: 'a new bundle',
+    shot: 'saves_session_end_kept_bundle',
+    page: 'bundle-edit',
+    nameField: 'bundle-name',
+    typed: '登录失效前的套餐',
+    open: async (page) => void (await newBundleEditor(page, 'zh_CN')),
+    more: async (page) => {
+      await page.getByTestId('bundle-edit').getByTestId('bundle-choose-products').click();
+      const picker = page.locator('.nav-entry:not([aria-hidden])').last();
+      await picker.getByPlaceholder('名称/条形码/编号货号/简拼').fill('tjt');
+      await picker.getByTestId('product-control-609').getByRole('button', { name: 'plus' }).click();
+      await picker.getByRole('button', { name: '选好了' }).click();
+      await expect(page.getByTestId('bundle-edit').getByTestId('bundle-member')).toHaveCount(1);
+    },
+    reopen: async (page) => {
+      await page.evaluate(() => window.__app!.router.open('/product_home'));
+      await page.getByTestId('product-home-tab-1').click();
+      await expect(page.getByTestId('bundle-row').first()).toBeVisible();
+      await page.locator('[data-tail=add]').click();
+    },
+    saved: async (page, typed) => {
+      await expect(page.getByTestId('bundle-row').filter({ hasText: typed })).toBeVisible();
+    },
+  },
+];
+
+for (const f of FLOWS) {
+  test(`the owner types ${f.name}, its save is refused for the token, and after signing in again the typed name is offered back`, async ({
+    page,
+  }) => {
+    await f.open(page);
+    const editor = page.getByTestId(f.page);
+    await field(editor, f.nameField).fill(f.typed);
+    await f.more?.(page);
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
+    );
+    await editor.getByText('保存', { exact: true }).click();
+    const signIn = page.getByTestId('login-register-page').last();
+    await expect(signIn).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText('登录已失效，未保存，请重新登录');
+    await page.getByText('其他登录方式').click();
+    await page.getByRole('button', { name: '密码登录' }).click();
+    await page.getByPlaceholder('请输入手机号').fill('13800000000');
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await shot(page, `${f.shot}_sign_in`);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByTestId('agree').click();
+    await page.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
+    await expect(page.getByTestId('key-figures')).toContainText('¥');
+    await f.reopen(page);
+    await expect(editor).toBeVisible();
+    const offer = page.getByRole('dialog').filter({ hasText: '是否恢复登录失效前未保存的内容' });
+    await expect(offer).toBeVisible();
+    await shot(page, `${f.shot}_offer`);
+    await offer.getByText('恢复', { exact: true }).click();
+    await expect(field(editor, f.nameField)).toHaveValue(f.typed);
+    await editor.getByText('保存', { exact: true }).click();
+    await expect(editor).toBeHidden();
+    await f.saved(page, f.typed);
+  });
+}

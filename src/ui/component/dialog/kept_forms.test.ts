@@ -11,6 +11,12 @@ import { until } from '@/test/kits/wait_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { keepTypedForm, type LeavingEditor } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
+import { BundleEditDispatcher } from '@/ui/pages/basic_material/bundle/imodel/bundle_edit_dispatcher';
+import { BundleEditSendPop } from '@/ui/pages/basic_material/bundle/imodel/bundle_route_records';
+import { ChangeProductPriceListDispatcher } from '@/ui/pages/basic_material/product/price_review/change_product_price_list_page';
+import { ChangeProductPriceCacheHelper } from '@/ui/pages/basic_material/product/price_review/imodel/change_price_cache';
+import { ChangeProductPriceListSend } from '@/ui/pages/basic_material/product/price_review/imodel/price_review_records';
 import { NormalAcctEditDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_edit_dispatcher';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { CompanyEditDispatcher } from '@/ui/pages/basic_material/company/company/imodel/company_edit_dispatcher';
@@ -29,7 +35,10 @@ import {
 } from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
 import { WarehouseEditDispatcher } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_edit_dispatcher';
 import { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_records';
-import { useStandIn } from '@mock/node';
+import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
+import { EditorDraftStorage } from '@/storage/editor_draft_storage';
+import { ComboTemplateDispatcher } from '@/ui/pages/bills/combo/imodel/combo_template_dispatchers';
+import { StandIn, useStandIn } from '@mock/node';
 
 /** One editor of a record: opened as its page opens it, typed into, and what was typed read back. */
 interface EditorRow<E extends LeavingEditor> {
@@ -56,6 +65,36 @@ function openWarehouse(id: number): WarehouseEditDispatcher {
   d.start();
   return d;
 }
+
+/** A bundle's editor, new or of a saved bundle, as the product home and the bundle list open it. */
+function openBundle(params = new BundleEditSendPop()): BundleEditDispatcher {
+  const d = new BundleEditDispatcher(
+    new SendArguments({ routerKey: RouteKeys.bundleEdit, params }),
+    () => null,
+  );
+  d.start();
+  return d;
+}
+
+/** The sale-price review after a purchase of one SKU (the page's closing empties its edits first). */
+function openPriceReview(productId: number, skuId: number): ChangeProductPriceListDispatcher {
+  ChangeProductPriceCacheHelper.instance.clear();
+  const item = new PurPrcChangeItem({ product_id: productId, product_sku_id: skuId, unit_name: '瓶' });
+  const d = new ChangeProductPriceListDispatcher(new ChangeProductPriceListSend([item]));
+  d.start(null);
+  return d;
+}
+const REVIEWED = { product: 11, sku: 111 };
+
+/** A saved recipe's editor, as its detail page opens it. */
+function openRecipe(): ComboTemplateDispatcher {
+  const id = StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
+  const d = new ComboTemplateDispatcher(id, Operation.modify, '', undefined, true);
+  d.start(null);
+  return d;
+}
+/** A recipe takes no text: a component's quantity stands for what was typed. */
+const RECIPE_QTY = 7.5;
 
 const EDITORS: readonly EditorRow<LeavingEditor>[] = [
   row<ProductEditDispatcher>({
@@ -167,6 +206,44 @@ const EDITORS: readonly EditorRow<LeavingEditor>[] = [
     type: (d, text) => d.provider.setName(text),
     typed: (d) => d.provider.acct.account_name,
   }),
+  row<BundleEditDispatcher>({
+    name: 'a new bundle',
+    open: () => openBundle(),
+    ready: (d) => d.settled,
+    type: (d, text) => d.provider.setName(text),
+    typed: (d) => d.provider.base.name,
+  }),
+  row<BundleEditDispatcher>({
+    name: 'a saved bundle changed',
+    open: () => openBundle(new BundleEditSendPop(608, Operation.modify)),
+    // Another corporation has no such bundle: its read fails, and nothing is offered.
+    ready: (d) => d.settled || d.provider.detailFailed,
+    type: (d, text) => d.provider.setRemark(text),
+    typed: (d) => d.provider.base.remark,
+  }),
+  row<ChangeProductPriceListDispatcher>({
+    name: 'the sale-price review',
+    open: () => openPriceReview(REVIEWED.product, REVIEWED.sku),
+    ready: () => true,
+    type: (_d, text) => {
+      const cache = ChangeProductPriceCacheHelper.instance;
+      const { product, sku } = REVIEWED;
+      cache.setChangeRecordMap(product, sku, 0, '10.00', text, 1);
+      cache.setChangeDataMap({ custom_prc1: text }, product, sku, 0);
+    },
+    typed: () => {
+      const objects = ChangeProductPriceCacheHelper.instance.changedObjects();
+      return String(objects[0]?.['custom_prc1'] ?? '');
+    },
+  }),
+  row<ComboTemplateDispatcher>({
+    name: 'a saved recipe changed',
+    open: openRecipe,
+    // Another corporation has no such recipe: its read fails, and nothing is offered.
+    ready: (d) => d.provider.loaded || d.provider.failed,
+    type: (d) => d.provider.setQty(2, 0, RECIPE_QTY),
+    typed: (d) => (d.provider.side(2)[0]?.qty === RECIPE_QTY ? TYPED : ''),
+  }),
   row<CloudStoreInfoDispatcher>({
     name: "the online store's information",
     open: () => {
@@ -267,6 +344,65 @@ describe('an editor open when the session ends', () => {
     await until(() => expect(offer()).toBeDefined());
     offer()!.rightOnTap!();
     expect(r.typed(same)).toBe(TYPED);
+  });
+
+  it('a kept bundle another user deleted meanwhile opens as a failure, and is never offered over another bundle', async () => {
+    const r = EDITORS.find((e) => e.name === 'a saved bundle changed')!;
+    await sessionEndsOver(r);
+    await signInDemoOwner();
+    await new Promise<void>((done, fail) =>
+      BundleApi.deleteBundle(
+        608,
+        (_c, msg) => fail(new Error(msg)),
+        () => done(),
+      ),
+    );
+    const gone = await opened(r);
+    expect(gone.isChange()).toBe(false);
+    const other = openBundle(new BundleEditSendPop(680, Operation.modify));
+    await until(() => expect(other.settled).toBe(true));
+    expect([offer(), other.provider.base.remark]).toEqual([undefined, '']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["another bundle's form under this one's name", { bundle: { base: { product_bundle_id: 680 } } }],
+    ['a form that is no bundle', { bundle: 'x', prices: [1] }],
+  ])('%s is dropped unasked and the bundle opens as it stands', async (_n, form) => {
+    await EditorDraftStorage.save('bundle.608', form);
+    const d = openBundle(new BundleEditSendPop(608, Operation.modify));
+    await until(() => expect(d.settled).toBe(true));
+    expect([offer(), d.provider.base.name, d.isChange()]).toEqual([undefined, '早餐套餐', false]);
+    expect(EditorDraftStorage.get('bundle.608')).toEqual({});
+  });
+
+  it('a kept bundle put back after it went into a bill keeps its members as they are now', async () => {
+    const r = EDITORS.find((e) => e.name === 'a saved bundle changed')!;
+    const e = (await opened(r)) as BundleEditDispatcher;
+    e.provider.setMembers(e.provider.members.slice(0, 1), e.priceDigits);
+    e.provider.setRemark(TYPED);
+    const off = SessionState.instance.onBeforeEnd(() => keepTypedForm(e));
+    UserStorage.clearLoginInfo();
+    off();
+    await signInDemoOwner();
+    const again = openBundle(new BundleEditSendPop(608, Operation.modify));
+    await until(() => expect(again.settled).toBe(true));
+    // Meanwhile the bundle was sold: the server now says it is in a bill.
+    again.provider.base.has_bill = true;
+    offer()!.rightOnTap!();
+    expect([again.provider.base.remark, again.provider.members.length, again.provider.base.has_bill]).toEqual(
+      [TYPED, 2, true],
+    );
+  });
+
+  it("the sale-price review's typing is offered for the same SKUs only, never another purchase's", async () => {
+    const r = EDITORS.find((e) => e.name === 'the sale-price review')!;
+    await sessionEndsOver(r);
+    await signInDemoOwner();
+    openPriceReview(REVIEWED.product, REVIEWED.sku + 1);
+    expect(offer()).toBeUndefined();
+    const same = await opened(r);
+    offer()!.rightOnTap!();
+    expect([r.typed(same), same.isChange()]).toEqual([TYPED, true]);
   });
 
   it.each(EDITORS)('$name: with nothing typed nothing is kept', async (r) => {

@@ -115,15 +115,21 @@ export function keepTypedForm(editor: LeavingEditor): void {
 /**
  * An editor opened again (its record loaded, its baseline taken) by the user whose session ended
  * while it was open: the form typed then is offered, "恢复" writing it over the opened one (so it
- * counts as typed, and leaving asks). Either answer drops it; it is offered once.
+ * counts as typed, and leaving asks). Either answer drops it; it is offered once. A form that does
+ * not `fit` the record opened (another record's, or unreadable) is dropped without asking.
  */
 export function offerKeptForm(
   context: PageContext | null,
   what: string,
   restore: (form: JsonMap) => void,
+  fits: (form: JsonMap) => boolean = () => true,
 ): void {
   const form = EditorDraftStorage.get(what);
   if (Object.keys(form).length === 0) return;
+  if (!fits(form)) {
+    void EditorDraftStorage.clear(what);
+    return;
+  }
   ICommonAlertView.show(context, {
     title: iTr('温馨提示'),
     message: iTr('是否恢复登录失效前未保存的内容'),

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -14,12 +13,16 @@ import { ComboTemplateDispatcher } from './imodel/combo_template_dispatchers';
 import { RecipeBlock } from './iview/recipe_views';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { useStartedWith } from '@/common/utils/use_started';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 
 /** Makes, copies or changes a recipe: one combined product and what one of it takes. */
 export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKeys.comboTemplateEdit>) {
   const ctx = usePageContext();
   const send = args.params;
-  const [d] = useState(() => new ComboTemplateDispatcher(send.id, send.operation, send.code, args.where));
+  const [d] = useState(
+    () => new ComboTemplateDispatcher(send.id, send.operation, send.code, args.where, true),
+  );
+  useLeaveGuard(d);
   useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
@@ -44,7 +47,7 @@ export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKe
         backgroundColor: '#fff',
         titleText: iTr(d.title),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        leadCallback: () => d.leave(),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {p.failed && !p.loaded && <DetailLoadFailed onRetry={() => void d.load()} />}

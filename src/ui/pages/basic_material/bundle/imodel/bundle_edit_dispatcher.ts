@@ -39,7 +39,8 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { withAnswerText } from '@/common/utils/late_answer';
-import { leaveAsking } from '@/ui/component/dialog/leave_guard';
+import { leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
+import type { JsonMap } from '@/router/route_arguments';
 import {
   memberSums,
   pictureColumns,
@@ -173,6 +174,36 @@ export class BundleEditProvider extends ChangeNotifier {
       prices: this.prices,
     });
   }
+  /** The form kept when the session ends: the bundle with its members, and the price table. */
+  keptJson(): JsonMap {
+    return {
+      bundle: new BundleEdit({ base: this.base, product_info_list: this.members }).toJson(),
+      prices: { ...this.prices },
+    };
+  }
+  /** Whether a kept form is one of this bundle (a saved bundle's id, or none for a new one). */
+  fitsKept(form: JsonMap): boolean {
+    const kept = Check.checkMapValue(Check.checkMapValue(form['bundle'])['base']);
+    return (
+      Object.keys(kept).length > 0 &&
+      Check.checkIntValue(kept['product_bundle_id']) === this.base.product_bundle_id
+    );
+  }
+  /**
+   * The kept form written over the opened one. Whether the bundle is in a bill stays as the server
+   * says now: a bill made meanwhile still locks its members.
+   */
+  restoreKept(form: JsonMap): void {
+    const kept = BundleEdit.fromJson(Check.checkMapValue(form['bundle']));
+    const prices: PriceTable = {};
+    for (const [k, v] of Object.entries(Check.checkMapValue(form['prices'])))
+      prices[k] = Check.checkDoubleValue(v);
+    kept.base.has_bill = this.base.has_bill;
+    this.base = kept.base;
+    if (!this.base.has_bill) this.members = [...kept.product_info_list];
+    this.prices = prices;
+    this.notifyListeners();
+  }
   /** Copies the table into the record and fills the five picture columns. */
   completeForSave(): void {
     writeTable(this.prices, this.base);
@@ -204,6 +235,8 @@ export class BundleEditDispatcher {
   /** The picture grid's controller: the pictures of a loaded bundle are shown by reloading it. */
   readonly photosController = new IPhotosController();
   private disposed = false;
+  /** The opening's answers are all on the form (a saved bundle's detail and member prices). */
+  settled = false;
   /** The key of the bundle this editor creates: a save again after a lost reply makes no second one. */
   private readonly createKey = new CreateKey();
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -274,6 +307,37 @@ export class BundleEditDispatcher {
 
   isChange(): boolean {
     return this.provider.formText() !== this.baseline;
+  }
+
+  /** The bundle, new or this one, whose form a session's end keeps. */
+  private get keptWhat(): string {
+    return `bundle.${this.operation === Operation.modify ? this.bundleId : 'new'}`;
+  }
+
+  /** The bundle on the form; nothing while a saved bundle's detail is not on it. */
+  keptForm(): KeptForm | null {
+    const p = this.provider;
+    if (!p.loaded || p.detailFailed) return null;
+    return { what: this.keptWhat, form: p.keptJson() };
+  }
+
+  /**
+   * What was typed here when the session ended, offered once the opening's answers are on the form
+   * (a later one would be written over the form put back).
+   */
+  private offerKept(): void {
+    if (this.disposed) return;
+    this.settled = true;
+    offerKeptForm(
+      this.context(),
+      this.keptWhat,
+      (form) => {
+        if (this.disposed) return;
+        this.provider.restoreKept(form);
+        this.reloadPhotos();
+      },
+      (form) => this.provider.fitsKept(form),
+    );
   }
 
   /** Back: at once when nothing was changed, else after the user confirms. */
@@ -456,6 +520,7 @@ export class BundleEditDispatcher {
     const members = this.provider.members;
     if (members.length === 0) {
       LoadingManager.dismiss();
+      this.offerKept();
       return;
     }
     const request = new SkuListRequest({
@@ -476,32 +541,42 @@ export class BundleEditDispatcher {
             this.priceDigits,
           ),
         );
+        this.offerKept();
       },
       {
         errorCallBack: (_c, msg) => {
           LoadingManager.dismiss();
-          if (!this.disposed) IToast.showToast(msg);
+          if (this.disposed) return;
+          IToast.showToast(msg);
+          this.offerKept();
         },
       },
     );
   }
 
+  /** A new bundle's "未分类"; a kept form is offered after it, found or not. */
   private loadDefaultCategory(): void {
-    CategoryApi.queryProductType((_m, data) => {
-      if (this.disposed) return;
-      const types = Check.checkListValue(Check.checkMapValue(data)['types']).map((t) =>
-        Check.checkMapValue(t),
+    CategoryApi.queryProductType(
+      (_m, data) => {
+        this.takeDefaultCategory(data);
+        this.offerKept();
+      },
+      { errorCallBack: () => this.offerKept() },
+    );
+  }
+
+  private takeDefaultCategory(data: unknown): void {
+    if (this.disposed) return;
+    const types = Check.checkListValue(Check.checkMapValue(data)['types']).map((t) => Check.checkMapValue(t));
+    const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
+    if (sys !== undefined) {
+      this.answered(() =>
+        this.provider.setDefaultCategory({
+          id: Check.checkIntValue(sys['id']),
+          name: Check.checkStringValue(sys['name']),
+        }),
       );
-      const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
-      if (sys !== undefined) {
-        this.answered(() =>
-          this.provider.setDefaultCategory({
-            id: Check.checkIntValue(sys['id']),
-            name: Check.checkStringValue(sys['name']),
-          }),
-        );
-      }
-    });
+    }
   }
 
   private loadDefaultUnit(): void {

@@ -9,7 +9,7 @@ import { ValueNotifier, useValueNotifier } from '@/common/utils/change_notifier'
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
-import { leaveAsking, useLeaveGuard } from '@/ui/component/dialog/leave_guard';
+import { leaveAsking, offerKeptForm, useLeaveGuard, type KeptForm } from '@/ui/component/dialog/leave_guard';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -17,7 +17,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ChangeProductPriceCacheHelper } from './imodel/change_price_cache';
+import { ChangeProductPriceCacheHelper, skuKey } from './imodel/change_price_cache';
 import { MainStayBuryPoint } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { ChangeProductPriceListPop, ChangeProductPriceListSend } from './imodel/price_review_records';
@@ -34,14 +34,21 @@ export class ChangeProductPriceListDispatcher {
   private context: PageContext | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private saving = false;
+  private disposed = false;
 
   constructor(params: ChangeProductPriceListSend) {
     this.items = [...params.items];
   }
   start(context: PageContext | null): void {
     this.context = context;
+    offerKeptForm(context, this.keptWhat, (form) => {
+      if (this.disposed) return;
+      this.cache.restoreKept(form, this.reviewed);
+      this.drawn.value++;
+    });
   }
   dispose(): void {
+    this.disposed = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.cache.clear();
     this.drawn.dispose();
@@ -54,6 +61,18 @@ export class ChangeProductPriceListDispatcher {
   }
   isChange(): boolean {
     return this.cache.hasChange;
+  }
+  /** The SKUs under review ("product-sku"). */
+  private get reviewed(): Set<string> {
+    return new Set(this.items.map((i) => skuKey(i.product_id, i.product_sku_id)));
+  }
+  /** The review is named by its SKUs: the same SKUs reviewed again are offered what was typed. */
+  private get keptWhat(): string {
+    return `price_review.${[...this.reviewed].sort().join('.')}`;
+  }
+  /** The prices typed, kept when the session ends. */
+  keptForm(): KeptForm {
+    return { what: this.keptWhat, form: this.cache.keptJson() };
   }
   leave(): void {
     this.back();

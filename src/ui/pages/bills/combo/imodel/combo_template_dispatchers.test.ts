@@ -165,6 +165,8 @@ const RECIPE = '/v1/baseinfo/combo/template/query/detail';
 
 const UPDATE = '/v1/baseinfo/combo/template/update';
 
+const savedRecipe = () => StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
+
 describe('the recipe editor on the stand-in', () => {
   useStandIn();
   beforeEach(async () => {
@@ -184,6 +186,43 @@ describe('the recipe editor on the stand-in', () => {
     await d.save();
     expect(toast).toHaveBeenCalledWith('请选择子件商品');
     expect(d.title).toBe('新增配方');
+  });
+
+  it.each<{
+    name: string;
+    open: () => ComboTemplateDispatcher;
+    change?: (d: ComboTemplateDispatcher) => void;
+  }>([
+    {
+      name: 'a new recipe begun from a scanned code, untouched',
+      open: () => new ComboTemplateDispatcher(0, Operation.add, '6920000000024', undefined, true),
+    },
+    {
+      name: 'a saved recipe, untouched',
+      open: () => new ComboTemplateDispatcher(savedRecipe(), Operation.modify, '', undefined, true),
+    },
+    {
+      name: 'a saved recipe with a component quantity changed',
+      open: () => new ComboTemplateDispatcher(savedRecipe(), Operation.modify, '', undefined, true),
+      change: (d) => d.provider.setQty(2, 0, 4),
+    },
+    {
+      name: 'a saved recipe with a component removed',
+      open: () => new ComboTemplateDispatcher(savedRecipe(), Operation.modify, '', undefined, true),
+      change: (d) => d.provider.removeLine(2, 0),
+    },
+  ])('back from $name asks only when the user changed something', async ({ open, change }) => {
+    const asked = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = open();
+    d.start(null);
+    await until(() => expect(d.provider.side(1)).toHaveLength(1));
+    change?.(d);
+    d.leave();
+    const question = asked.mock.calls.map(([, o]) => o?.message);
+    expect([question, pop.mock.calls.length]).toEqual(
+      change === undefined ? [[], 1] : [['您的数据未保存是否确认退出'], 0],
+    );
   });
 
   it('a change of a recipe is kept; the copy of a recipe is titled as one', async () => {

@@ -42,6 +42,7 @@ import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/ch
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ChooseComboTemplatePop, ComboTemplateChangedEvent, ComboTemplateDetailSend } from './combo_routes';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { FormBaseline, leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
 
 export type RecipeRow = ComboTemplateTransItem & { bill_date: string };
 
@@ -387,7 +388,53 @@ export class ComboTemplateDispatcher {
     readonly code = '',
     /** Opened from a recipe search's scan: a new recipe goes back to that search. */
     readonly where: FromWhere = FromWhere.none,
+    /** The editor, not the detail page: what is typed asks before leaving and is kept. */
+    readonly editing = false,
   ) {}
+
+  /** The recipe as opened (a scanned product's line included): what is changed from it is the user's. */
+  private readonly baseline = new FormBaseline();
+
+  private formJson(): JsonMap {
+    return this.provider.recipe.toJson();
+  }
+  isChange(): boolean {
+    return this.baseline.changed(this.formJson());
+  }
+  /** Back: at once when nothing was changed, else after the question. */
+  leave(): boolean {
+    return leaveAsking(this.context, this.isChange(), () => IRouter.pop(this.context));
+  }
+
+  /** A new recipe, a copy of one (named by it) or a change of one, whose form a session's end keeps. */
+  private get keptWhat(): string {
+    if (this.operation !== Operation.add) return `recipe.${this.id}`;
+    return this.id > 0 ? `recipe.copy.${this.id}` : 'recipe.new';
+  }
+  /** The recipe on the form; nothing on the detail page or before the recipe is read. */
+  keptForm(): KeptForm | null {
+    if (!this.editing || !this.provider.loaded) return null;
+    return { what: this.keptWhat, form: { recipe: this.formJson() } };
+  }
+  /** The recipe opened: its baseline, then what was typed here when the session ended. */
+  private opened(): void {
+    this.baseline.take(this.formJson());
+    if (!this.editing) return;
+    const id = this.provider.recipe.base.id;
+    offerKeptForm(
+      this.context,
+      this.keptWhat,
+      (form) => {
+        if (!this.disposed)
+          this.provider.loadedRecipe(ComboTemplate.fromJson(Check.checkMapValue(form['recipe'])));
+      },
+      // Another recipe's form, or none readable, is never put over this one.
+      (form) => {
+        const base = Check.checkMapValue(Check.checkMapValue(form['recipe'])['base']);
+        return Object.keys(base).length > 0 && Check.checkIntValue(base['id']) === id;
+      },
+    );
+  }
 
   get title(): string {
     if (this.operation === Operation.add) return this.id > 0 ? '复制配方' : '新增配方';
@@ -402,6 +449,7 @@ export class ComboTemplateDispatcher {
       // A new recipe counts in the shop's decimals; a loaded one keeps its own.
       recipe.base.qty_float_num = FuncSettingCenter.qtyDigit;
       this.provider.loadedRecipe(recipe);
+      this.opened();
     }
     if (this.id === 0 && this.code !== '') this.takeScanned();
   }
@@ -419,7 +467,11 @@ export class ComboTemplateDispatcher {
         if (this.disposed) return;
         const line = scannedCombinedLine((data ?? {}) as JsonMap, this.code);
         if (line === null) return IToast.showToast(iTr('商品不存在'));
-        this.provider.setLines(1, [line]);
+        // The scanned product is how the recipe opens, not something typed.
+        this.baseline.follow(
+          () => this.formJson(),
+          () => this.provider.setLines(1, [line]),
+        );
       },
       { needCheckComboTemplate: false },
     );
@@ -444,7 +496,10 @@ export class ComboTemplateDispatcher {
         (_m, data) => {
           // A reply without the recipe's head would show, and offer to save, a recipe of nothing.
           const recipe = ComboTemplate.fromJson(requireSomeOf(data, ['base'], 'recipe'));
-          if (!this.disposed) this.provider.loadedRecipe(recipe);
+          if (!this.disposed) {
+            this.provider.loadedRecipe(recipe);
+            this.opened();
+          }
           resolve();
         },
       );

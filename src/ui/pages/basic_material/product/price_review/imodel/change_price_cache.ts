@@ -3,6 +3,7 @@ import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
+import { Check } from '@/ui/third_part/check';
 
 /** The last edit of one price level of one product, SKU and unit: the stored price and the text typed. */
 export class ChangePriceRecordItem {
@@ -30,7 +31,7 @@ const readPrice = (text: string): number => {
   return text.trim() === '' || !Number.isFinite(n) ? 0 : n;
 };
 
-const skuKey = (productId: number, skuId: number) => `${productId}-${skuId}`;
+export const skuKey = (productId: number, skuId: number) => `${productId}-${skuId}`;
 const unitKey = (productId: number, skuId: number, unitIndex: number) => `${productId}-${skuId}-${unitIndex}`;
 
 /**
@@ -105,6 +106,56 @@ export class ChangeProductPriceCacheHelper {
   get hasChange(): boolean {
     return [...this.records.values()].some((levels) => this.unitChanged(levels));
   }
+  /**
+   * The edits as plain data, kept when the session ends: per unit in the order first written, its
+   * confirmed price object (null before the dialog's confirm) and the last edit of each level.
+   */
+  keptJson(): JsonMap {
+    const units = [...this.records.entries()].map(([key, levels]) => {
+      const first = [...levels.values()][0]!;
+      return {
+        product_id: first.productId,
+        product_sku_id: first.productSkuId,
+        unit_index: first.unitIndex,
+        data: this.changeData.get(key) ?? null,
+        levels: [...levels.values()].map((r) => ({
+          prc_index: r.prcIndex,
+          origin_prc: r.originPrc,
+          change_prc: r.changePrc,
+        })),
+      };
+    });
+    return { units };
+  }
+
+  /**
+   * Kept edits written back, only those of the SKUs `reviewed` holds (keys "product-sku"): an edit
+   * of a SKU not on the page is never saved with it.
+   */
+  restoreKept(form: JsonMap, reviewed: ReadonlySet<string>): void {
+    for (const raw of Check.checkListValue(form['units'])) {
+      const unit = Check.checkMapValue(raw);
+      const productId = Check.checkIntValue(unit['product_id']);
+      const skuId = Check.checkIntValue(unit['product_sku_id']);
+      const unitIndex = Check.checkIntValue(unit['unit_index']);
+      if (!reviewed.has(skuKey(productId, skuId))) continue;
+      for (const rawLevel of Check.checkListValue(unit['levels'])) {
+        const level = Check.checkMapValue(rawLevel);
+        this.setChangeRecordMap(
+          productId,
+          skuId,
+          unitIndex,
+          Check.checkStringValue(level['origin_prc']),
+          Check.checkStringValue(level['change_prc']),
+          Check.checkIntValue(level['prc_index']),
+        );
+      }
+      const data = unit['data'];
+      if (data !== null && typeof data === 'object' && !Array.isArray(data))
+        this.setChangeDataMap(Check.checkMapValue(data), productId, skuId, unitIndex);
+    }
+  }
+
   /** What the save sends: the confirmed objects of the changed units, in the order first edited. */
   changedObjects(): JsonMap[] {
     const out: JsonMap[] = [];
