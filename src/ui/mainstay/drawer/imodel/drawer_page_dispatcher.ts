@@ -20,6 +20,7 @@ import { FirstScreenGate } from './first_screen_gate';
 import { MainFrameServices } from './main_frame_services';
 import { dueLoads, LoadLimit } from './drawer_dispatcher';
 import { afterNextPaint } from '@/ui/component/after_paint';
+import { whenIdle } from '@/common/utils/when_idle';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { DialogApi } from '@/api_center/api/other/dialog_api';
 import '@/ui/mainstay/main_frame_centres';
@@ -237,7 +238,9 @@ export class DrawerPageDispatcher {
    * and the limits are read and stamped, in one write: what they refuse does no work at all. The
    * loads they let through, the token refresh and the clock check change nothing the tapped tab's
    * first drawing shows, and building and sending a request takes some 15 ms of a slow phone's main
-   * thread: they go once the next frame is drawn, one to a task, in this order.
+   * thread: they go once the next frame is drawn and the thread is first idle, one to a task, in
+   * this order. Sent at once after that frame, they and their replies came between the tab's own
+   * calls and drawing, and the "分析" tab drew its trend later.
    */
   workMenuTabOnTap(_menu: IMenu): void {
     const d = this.drawer;
@@ -266,7 +269,14 @@ export class DrawerPageDispatcher {
     );
     steps.push(() => LoginCenter.instance.drawerPageCheckServerTimeIsRight(this.page.context()));
     this.tapSteps.push(...steps);
-    if (this.cancelTapSteps === null) this.cancelTapSteps = afterNextPaint(() => this.runTapStep());
+    if (this.cancelTapSteps === null) {
+      let live = true;
+      const cancelPaint = afterNextPaint(() => whenIdle(() => live && this.runTapStep()));
+      this.cancelTapSteps = () => {
+        live = false;
+        cancelPaint();
+      };
+    }
   }
 
   /** The tab taps' steps not run yet, and the wait for the next of them. */
