@@ -492,4 +492,29 @@ describe('isOverLimitTime', () => {
     expect(setting()).toBe(true);
     expect(setting()).toBe(false);
   });
+  it('checks several loads in one write, stamping only those let through', () => {
+    const earlier = '2026-12-16 09:28:00.000';
+    Storage.initForTests({
+      ...session,
+      '3.7.last_load_time': { setting: earlier, permission: earlier, other: earlier },
+    });
+    const writes = vi.spyOn(Storage, 'setMap');
+    const due = IDateTime.overLimitTimes(TimeDiffer.minute, [
+      ['setting', 4],
+      ['permission', 2],
+      ['shop_house_info', 8],
+    ]);
+    expect([...due]).toEqual(['permission', 'shop_house_info']);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(Storage.getMap('3.7.last_load_time')).toEqual({
+      setting: earlier,
+      permission: '2026-12-16 09:30:00.000',
+      shop_house_info: '2026-12-16 09:30:00.000',
+      other: earlier,
+    });
+    // All held back: nothing is written.
+    expect(IDateTime.overLimitTimes(TimeDiffer.minute, [['setting', 4]]).size).toBe(0);
+    expect(writes).toHaveBeenCalledTimes(1);
+    writes.mockRestore();
+  });
 });

@@ -422,27 +422,47 @@ export class IDateTime {
     unit: TimeDiffer,
     amount: number,
     key: string,
-    { bind_cid = true, bind_uid = true }: { bind_cid?: boolean; bind_uid?: boolean } = {},
+    binding: { bind_cid?: boolean; bind_uid?: boolean } = {},
   ): boolean {
+    return IDateTime.overLimitTimes(unit, [[key, amount]], binding).has(key);
+  }
+
+  /**
+   * `isOverLimitTime` for several loads at once, each `[key, amount]`: the keys that may run now,
+   * their times recorded in one write. A main-frame tab tap checks five limits; one by one, each
+   * read and wrote the whole record and logged it twice, in the tap's task.
+   */
+  static overLimitTimes(
+    unit: TimeDiffer,
+    limits: readonly (readonly [string, number])[],
+    { bind_cid = true, bind_uid = true }: { bind_cid?: boolean; bind_uid?: boolean } = {},
+  ): Set<string> {
+    const due = new Set<string>();
+    if (limits.length === 0) return due;
     const storeKey = Storage.storeKeyBind(bind_cid, LAST_LOAD_TIME_KEY, bind_uid);
     const record = Check.checkMapValue(Storage.getMapOrEmpty(storeKey));
-    const last = Check.checkStringValue(record[key]) || EPOCH_TEXT;
     const now = IDateTime.currentStrDateTime({ tzConvert: false });
-    let passed: number | null;
-    try {
-      passed = IDateTime.dateDifference(unit, now, { begin: last });
-    } catch (e) {
-      if (!(e instanceof DateFormatError)) throw e;
-      passed = null; // a damaged entry: run the load and write a fresh time
+    for (const [key, amount] of limits) {
+      const last = Check.checkStringValue(record[key]) || EPOCH_TEXT;
+      let passed: number | null;
+      try {
+        passed = IDateTime.dateDifference(unit, now, { begin: last });
+      } catch (e) {
+        if (!(e instanceof DateFormatError)) throw e;
+        passed = null; // a damaged entry: run the load and write a fresh time
+      }
+      if (passed !== null && passed >= 0 && passed < amount) {
+        MineLogUtil.log(`limit time【${key}】不要频繁的去调接口`);
+        continue;
+      }
+      due.add(key);
     }
-    if (passed !== null && passed >= 0 && passed < amount) {
-      MineLogUtil.log(`limit time【${key}】不要频繁的去调接口`);
-      return false;
-    }
-    const next = { ...record, [key]: now };
-    MineLogUtil.logToJson(`limit time【${key}】记录前的时间：`, record);
-    MineLogUtil.logToJson(`limit time【${key}】记录后的时间：`, next);
+    if (due.size === 0) return due;
+    const next: Record<string, unknown> = { ...record };
+    for (const key of due) next[key] = now;
+    MineLogUtil.logToJson(`limit time【${[...due].join(',')}】记录前的时间：`, record);
+    MineLogUtil.logToJson(`limit time【${[...due].join(',')}】记录后的时间：`, next);
     void Storage.setMap(storeKey, next);
-    return true;
+    return due;
   }
 }

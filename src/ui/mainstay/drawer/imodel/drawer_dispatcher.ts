@@ -48,6 +48,14 @@ function mayLoad(limit: readonly [string, number], once: boolean): boolean {
   return IDateTime.isOverLimitTime(TimeDiffer.minute, limit[1], limit[0]);
 }
 
+/**
+ * Of the limits, those whose loads may run now, their times stamped in one write; a load let through
+ * here then runs with `once`, so it is not checked again.
+ */
+export function dueLoads(limits: readonly (readonly [string, number])[]): Set<string> {
+  return IDateTime.overLimitTimes(TimeDiffer.minute, limits);
+}
+
 const isInternational = (): boolean => OtherStorage.getIsInternational();
 
 /**

@@ -7,6 +7,10 @@ import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { DrawerDelay, DrawerPageDispatcher } from './drawer_page_dispatcher';
+import { LoadLimit } from './drawer_dispatcher';
+import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { DrawerRequests } from './drawer_requests';
+import { Operator } from '@/api_center/model/corporation/operator';
 import { FIRST_SCREEN_WAIT_MS } from './first_screen_gate';
 import { MainFrameServices } from './main_frame_services';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
@@ -228,9 +232,91 @@ describe('a bottom-tab tap', () => {
       () => void calls.push('clock'),
     );
     dispatcher.workMenuTabOnTap(Global.instance.workMenuCenter.findMenuWithWorkName('sale'));
-    expect(calls).toEqual(['settings {}', 'permissions', 'operator', 'shops', 'store', 'token', 'clock']);
     expect(Global.instance.apiRepeatRequestValues).toEqual({});
+    vi.runAllTimers();
+    // Let through by the tap's own check of the limits, so not checked again.
+    const checked = 'settings {"once":true}';
+    expect(calls).toEqual([checked, 'permissions', 'operator', 'shops', 'store', 'token', 'clock']);
   });
+
+  const REQUESTS = [
+    'settings',
+    'permissions',
+    'operator',
+    'billShopHouse',
+    'cloudStoreStatus',
+    'refreshToken',
+  ] as const satisfies readonly (keyof typeof DrawerRequests)[];
+
+  /** Every limit stamped now, the operator held and the token fresh: a tap right after another. */
+  async function justLoaded(): Promise<void> {
+    for (const [key, minutes] of Object.values(LoadLimit))
+      IDateTime.isOverLimitTime(TimeDiffer.minute, minutes, key);
+    LoginCenter.instance.operatorInfo = Operator.fromJson({ operator_id: 5 });
+    await UserStorage.saveLastRefreshTokenDate();
+  }
+
+  it.each(
+    ['sale', 'operateOverview', 'product', 'cloudStore'].flatMap((tab) => [
+      {
+        tab,
+        state: "the owner's first tap",
+        setUp: async (): Promise<void> => undefined,
+        sent: ['settings', 'operator', 'billShopHouse', 'cloudStoreStatus', 'refreshToken'],
+        writes: 1,
+      },
+      {
+        tab,
+        state: "an operator's first tap",
+        setUp: async (): Promise<void> =>
+          void (await UserStorage.saveBaseCorpInfo({ corp_id: 3, is_owner: 0 })),
+        sent: ['settings', 'permissions', 'operator', 'billShopHouse', 'cloudStoreStatus', 'refreshToken'],
+        writes: 1,
+      },
+      { tab, state: 'a tap within the limits', setUp: justLoaded, sent: [], writes: 0 },
+    ]),
+  )(
+    '$tab, $state: the tap sends nothing and writes the limits at most once; then one request to a task',
+    async ({ tab, setUp, sent, writes }) => {
+      await setUp();
+      await vi.runAllTimersAsync();
+      const asked: string[] = [];
+      for (const name of [...REQUESTS, 'aiSetting'] as const)
+        vi.spyOn(DrawerRequests, name).mockImplementation(() => void asked.push(name));
+      const clock = vi
+        .spyOn(LoginCenter.instance, 'drawerPageCheckServerTimeIsRight')
+        .mockImplementation(() => undefined);
+      const written = vi.spyOn(Storage, 'setMap');
+      Global.instance.drawerDispatcher.workMenuTabOnTap = (menu) => dispatcher.workMenuTabOnTap(menu);
+      // Load the request module ahead, as the frame's start has by the time of a tap.
+      Global.instance.drawerDispatcher.loadAISetting();
+      await vi.runAllTimersAsync();
+      asked.length = 0;
+
+      Global.instance.drawerDispatcher.sendWorkMenuTabOnTap(
+        Global.instance.workMenuCenter.findMenuWithWorkName(tab),
+      );
+      // What the tap's own task does, before the tab's page is drawn.
+      expect({
+        asked: [...asked],
+        writes: written.mock.calls.length,
+        clock: clock.mock.calls.length,
+      }).toEqual({
+        asked: [],
+        writes,
+        clock: 0,
+      });
+      const perTask: number[] = [];
+      while (vi.getTimerCount() > 0) {
+        const before = asked.length;
+        await vi.advanceTimersToNextTimerAsync();
+        perTask.push(asked.length - before);
+      }
+      expect(Math.max(0, ...perTask)).toBeLessThanOrEqual(1);
+      expect(asked).toEqual(sent);
+      expect(clock).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the store-review check', () => {

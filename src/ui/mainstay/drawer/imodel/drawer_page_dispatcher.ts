@@ -18,6 +18,9 @@ import { ImplementStatus, WherePopup } from '@/ui/pages/other/popups/imodel/app_
 import { ClipboardListener } from './clipboard_listener';
 import { FirstScreenGate } from './first_screen_gate';
 import { MainFrameServices } from './main_frame_services';
+import { dueLoads, LoadLimit } from './drawer_dispatcher';
+import { afterNextPaint } from '@/ui/component/after_paint';
+import { whenIdle } from '@/common/utils/when_idle';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { DialogApi } from '@/api_center/api/other/dialog_api';
 import '@/ui/mainstay/main_frame_centres';
@@ -230,17 +233,70 @@ export class DrawerPageDispatcher {
     });
   }
 
-  /** Every tap of a bottom tab, the current one included. */
+  /**
+   * Every tap of a bottom tab, the current one included. In the tap only the repeat guard is freed
+   * and the limits are read and stamped, in one write: what they refuse does no work at all. The
+   * loads they let through, the token refresh and the clock check change nothing the tapped tab's
+   * first drawing shows, and building and sending a request takes some 15 ms of a slow phone's main
+   * thread: they go once the next frame is drawn and the thread is first idle, one to a task, in
+   * this order. Sent at once after that frame, they and their replies came between the tab's own
+   * calls and drawing, and the "分析" tab drew its trend later.
+   */
   workMenuTabOnTap(_menu: IMenu): void {
     const d = this.drawer;
     Global.instance.clearApiRepeatRequestValue();
-    d.loadConfiguresFromNetwork();
-    d.loadOneUserPermission(() => d.sendUserAuthLoadFinish());
-    d.loadOperatorInfo();
-    d.loadBillShopHouse();
-    if (!OtherStorage.getIsInternational()) d.loadCloudStoreStatusAndSettingInfo();
-    d.refreshCorporationToken(() => LoginCenter.instance.checkIsNeedToBindPhone(this.page.context()));
-    LoginCenter.instance.drawerPageCheckServerTimeIsRight(this.page.context());
+    const international = OtherStorage.getIsInternational();
+    const operatorHeld = LoginCenter.instance.operatorInfo.operator_id !== 0;
+    const due = dueLoads([
+      LoadLimit.setting,
+      LoadLimit.permission,
+      ...(operatorHeld ? [LoadLimit.operatorInfo] : []),
+      LoadLimit.shopHouseInfo,
+      ...(international ? [] : [LoadLimit.cloudStoreStatus]),
+    ]);
+    const steps: (() => void)[] = [];
+    if (due.has(LoadLimit.setting[0])) steps.push(() => d.loadConfiguresFromNetwork({ once: true }));
+    const rightsIn = () => d.sendUserAuthLoadFinish();
+    if (due.has(LoadLimit.permission[0])) steps.push(() => d.loadOneUserPermission(rightsIn, { once: true }));
+    else steps.push(rightsIn);
+    if (!operatorHeld || due.has(LoadLimit.operatorInfo[0]))
+      steps.push(() => d.loadOperatorInfo({ once: true }));
+    if (due.has(LoadLimit.shopHouseInfo[0])) steps.push(() => d.loadBillShopHouse({ once: true }));
+    if (due.has(LoadLimit.cloudStoreStatus[0]))
+      steps.push(() => d.loadCloudStoreStatusAndSettingInfo({ once: true }));
+    steps.push(() =>
+      d.refreshCorporationToken(() => LoginCenter.instance.checkIsNeedToBindPhone(this.page.context())),
+    );
+    steps.push(() => LoginCenter.instance.drawerPageCheckServerTimeIsRight(this.page.context()));
+    this.tapSteps.push(...steps);
+    if (this.cancelTapSteps === null) {
+      let live = true;
+      const cancelPaint = afterNextPaint(() => whenIdle(() => live && this.runTapStep()));
+      this.cancelTapSteps = () => {
+        live = false;
+        cancelPaint();
+      };
+    }
+  }
+
+  /** The tab taps' steps not run yet, and the wait for the next of them. */
+  private tapSteps: (() => void)[] = [];
+  private cancelTapSteps: (() => void) | null = null;
+
+  private runTapStep(): void {
+    this.cancelTapSteps = null;
+    const step = this.tapSteps.shift();
+    if (step === undefined) return;
+    if (this.tapSteps.length > 0) {
+      const t = setTimeout(() => this.runTapStep(), 0);
+      this.cancelTapSteps = () => clearTimeout(t);
+    }
+    // One that fails must not keep the others from running.
+    try {
+      step();
+    } catch (e) {
+      MineLogUtil.log(`tab tap reload: ${String(e)}`);
+    }
   }
 
   /** The store-review prompt, for an active mainland user who has not answered it. */
@@ -267,5 +323,8 @@ export class DrawerPageDispatcher {
     this.clipboard.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.cancelTapSteps?.();
+    this.cancelTapSteps = null;
+    this.tapSteps = [];
   }
 }
