@@ -1,4 +1,4 @@
-import { billOfReply } from '@/api_center/model/base/json_record';
+import { billOfReply, recordOfReply } from '@/api_center/model/base/json_record';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -158,7 +158,8 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
       CompanyType.customer,
       h.company_id,
       (_msg, data) => {
-        const detail = CompanyDetail.fromJson(data);
+        // A reply without the customer fails the read: the quote keeps its own customer, never blanked.
+        const detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         if (this.dropsCopiedCustomer(detail)) {
           h.company_id = 0;
           h.company_name = '';
