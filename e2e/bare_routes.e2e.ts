@@ -37,6 +37,7 @@ const REFUSED = [
   '/bulk_delivery_sale',
   '/bulk_edit_product',
   '/bulk_invoice_sale',
+  '/bulk_print_product',
   '/bulk_print_sale',
   '/business_profit_flow',
   '/change_product_price_list',

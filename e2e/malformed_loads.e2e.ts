@@ -274,3 +274,34 @@ test('the home figures answered with data null read as unknown and say so, then 
   await expect(figures).toContainText('¥1,286.50');
   await expect(page.getByTestId('updated-at')).not.toHaveText('更新于--');
 });
+
+/**
+ * A saved sale whose detail came without its head: shown, it was a bill of nothing whose "修改"
+ * opened the editor on it, and a save would have written that over the sale. The detail says the
+ * failed load with its retry and offers no change; once the server answers well, the change opens
+ * on the sale as saved.
+ */
+for (const { what, data } of [
+  { what: 'lines without the head', data: { items: [{ product_name: '冰红茶 500ml', qty: 2 }] } },
+  { what: 'a head of null', data: { base: null, items: [] } },
+]) {
+  test(`a sale's detail answered with ${what}: a failed load, no "修改" on a bill of nothing`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoOwner(page);
+    await answerWith(page, '/v1/bill/sale/query/detail', data);
+    await openRoute(page, '/test_sale_pages');
+    await page.getByTestId('open-detail-4001').click();
+    const detail = page.getByTestId('sale-detail-page');
+    await expect(detail.getByTestId('detail-failed')).toBeVisible();
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(detail.getByTestId('detail-bottom-edit')).toHaveCount(0);
+    await clear(page);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await detail.getByTestId('detail-bottom-edit').click();
+    const remark = page.getByTestId('sale-edit-remark').locator('textarea, input').first();
+    await expect(remark).toHaveValue('送货上门，放门口');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}

@@ -23,7 +23,9 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.bulkPrintProduct,
     () => import('@/ui/pages/basic_material/product/bulk_print/bulk_print_product_page'),
-  ).sends<BulkPrintProductSend>(),
+  )
+    .refusesBare()
+    .sends<BulkPrintProductSend>(),
   routeRow(
     RouteKeys.changeProductPriceList,
     () => import('@/ui/pages/basic_material/product/price_review/change_product_price_list_page'),

@@ -2,7 +2,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
 import { Http } from '@/api_center/http/http';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
-import { Check } from '@/ui/third_part/check';
+import { JsonShapeError, readRecordInt } from '@/api_center/model/base/json_value';
 import { keyedBody } from '../request_key';
 import { encryptedPassword, isEmailKind, isPhoneKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
@@ -11,8 +11,18 @@ function postLogged(path: string, body: JsonMap, onError?: ErrorCallback, onSucc
   BaseApi.post(path, body, onError, onSuccess);
 }
 
-/** The answer of `UserApi.checkAccountExist`: 1 an account of that phone or e-mail, anything else none. */
-export const accountExists = (data: JsonMap): boolean => Check.checkIntValue(data['is_exist']) === 1;
+/**
+ * The answer of `UserApi.checkAccountExist`: 1 an account of that phone or e-mail, 0 none. Any other
+ * answer (no data, a text, a number of no meaning) cannot be read; taken as none it had the pages
+ * say "账号未注册" or send a registration code on nothing, so it fails as a reply-shape error, which
+ * the caller's error callback tells. Read it inside the success callback.
+ */
+export function accountExists(data: JsonMap): boolean {
+  const answer = readRecordInt(data['is_exist'], null, 'is_exist');
+  if (answer === 1) return true;
+  if (answer === 0) return false;
+  throw new JsonShapeError(answer === null ? 'is_exist: missing' : 'is_exist: expected 0 or 1');
+}
 
 /** The personal account: existence, cancellation, raw data, e-mail, phone, avatar and password. */
 export class UserApi {

@@ -20,6 +20,7 @@ import {
   type SentCase,
 } from '@/test/kits/api_test_kit';
 import { accountExists, UserApi } from './user_api';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { UserCorporationApi } from './user_corporation_api';
 
 const PHONE = 'UserAcctType.phone';
@@ -246,10 +247,16 @@ describe('the answer of the account existence check', () => {
     [{ is_exist: 1 }, true],
     [{ is_exist: '1' }, true],
     [{ is_exist: 0 }, false],
-    [{ is_exist: 2 }, false],
-    [{ is_exist: 'yes' }, false],
-    [{}, false],
+    [{ is_exist: '0' }, false],
   ])('%j → %s', (data, exists) => {
     expect(accountExists(data)).toBe(exists);
   });
+
+  // An answer that says neither is no answer: taken as "none" it told "账号未注册" on nothing.
+  it.each([[{ is_exist: 2 }], [{ is_exist: 'yes' }], [{ is_exist: null }], [{}], [{ value: 'ok' }]])(
+    '%j cannot be read',
+    (data) => {
+      expect(() => accountExists(data)).toThrow(JsonShapeError);
+    },
+  );
 });

@@ -37,7 +37,15 @@
  */
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { type Field, type Written, OMIT } from './field';
-import { type JsonIn, type JsonObject, JsonShapeError, kindOf, requireMap, withoutNulls } from './json_value';
+import {
+  type JsonIn,
+  type JsonObject,
+  JsonShapeError,
+  kindOf,
+  requireMap,
+  requireSomeOf,
+  withoutNulls,
+} from './json_value';
 
 /** What a record's reader hands its constructor: the members are read from `map` in place. */
 class ReadFrom {
@@ -390,6 +398,15 @@ export function recordOfReply<T>(Type: ReplyRecordClass<T>, data: JsonIn): T {
   if (Object.keys(data).length === 0 || isWrappedData(Type, data) || !carriesAMember(Type, data))
     throw new JsonShapeError(`${Type.recordName}: the reply holds no record`);
   return Type.fromJson(data);
+}
+
+/**
+ * A saved bill as its detail reply carries it: a record whose head ("base") came. A reply without
+ * the head (no data, a text, only lines) holds no bill; read as one it would be a bill of nothing
+ * with id 0, which an editor opened on it would save over the real one, or a print would print.
+ */
+export function billOfReply<T>(Type: ReplyRecordClass<T>, data: JsonIn): T {
+  return recordOfReply(Type, requireSomeOf(data, ['base'], Type.recordName));
 }
 
 /** Whether the data holds one of a table record's members (under the key it is read from), not null. */

@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { SUBMIT_KEY, isResultUnknown } from '@/api_center/api/request_key';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
@@ -89,7 +90,7 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
       },
       detail: (id, onError, onSuccess) =>
         PddApi.queryInventoryDetail(id, onSuccess, { errorCallBack: onError }),
-      readDetail: (data) => Pdd.fromJson(data),
+      readDetail: (data) => billOfReply<Pdd>(Pdd, data),
       billType: () => BillType.pdd,
       printType: '',
     };

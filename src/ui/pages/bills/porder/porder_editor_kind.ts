@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { PorderApi } from '@/api_center/api/bill/order_api';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
@@ -27,7 +28,7 @@ export function porderBillCalls(): BillCalls {
     create: (body, onError, onSuccess) => PorderApi.create(body, onError, onSuccess),
     update: (body, onError, onSuccess) => PorderApi.update(body, onError, onSuccess),
     detail: (onError, id, onSuccess) => PorderApi.detail(onError, id, onSuccess),
-    readDetail: (data) => Porder.fromJson(data),
+    readDetail: (data) => billOfReply<Porder>(Porder, data),
     billType: BillType.porder,
     printType: 'JHDD',
   });

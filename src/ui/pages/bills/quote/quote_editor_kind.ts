@@ -1,3 +1,4 @@
+import { billOfReply, recordOfReply } from '@/api_center/model/base/json_record';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -37,7 +38,7 @@ export function quoteBillCalls(): BillCalls {
     create: (body, onError, onSuccess) => QuoteApi.createQuoteBill(body, onError, onSuccess),
     update: (body, onError, onSuccess) => QuoteApi.updateQuoteBill(body, onError, onSuccess),
     detail: (onError, id, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
-    readDetail: (data) => Quote.fromJson(data),
+    readDetail: (data) => billOfReply<Quote>(Quote, data),
     billType: BillType.quote,
     printType: 'BJD',
   });
@@ -157,7 +158,8 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
       CompanyType.customer,
       h.company_id,
       (_msg, data) => {
-        const detail = CompanyDetail.fromJson(data);
+        // A reply without the customer fails the read: the quote keeps its own customer, never blanked.
+        const detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         if (this.dropsCopiedCustomer(detail)) {
           h.company_id = 0;
           h.company_name = '';

@@ -1,3 +1,4 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -268,7 +269,8 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
       CompanyType.customer,
       head.company_id,
       (_msg, data) => {
-        const detail = CompanyDetail.fromJson(data);
+        // A reply without the customer fails the read: the bill keeps its own customer, never blanked.
+        const detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         d.companyDetail = detail;
         if (this.dropsCopiedCustomer(detail)) {
           head.company_name = '';

@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { SorderApi } from '@/api_center/api/bill/order_api';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_model';
@@ -36,7 +37,7 @@ export function sorderBillCalls(): BillCalls {
     create: (body, onError, onSuccess) => SorderApi.create(body, onError, onSuccess),
     update: (body, onError, onSuccess) => SorderApi.update(body, onError, onSuccess),
     detail: (onError, id, onSuccess) => SorderApi.detail(onError, id, onSuccess),
-    readDetail: (data) => Sorder.fromJson(data),
+    readDetail: (data) => billOfReply<Sorder>(Sorder, data),
     billType: BillType.sorder,
     printType: 'XSDD',
   });

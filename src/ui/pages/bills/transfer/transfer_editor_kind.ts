@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { Transfer, type TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { Global } from '@/common/helper_center/global';
@@ -83,7 +84,7 @@ export class TransferEditorKind extends StockEditorKind<TransferEditBill, Transf
         else TransferApi.createTransfer(sent, onError, onSuccess);
       },
       detail: (id, onError, onSuccess) => TransferApi.queryTransferDetail(onError, id, onSuccess),
-      readDetail: (data) => Transfer.fromJson(data),
+      readDetail: (data) => billOfReply<Transfer>(Transfer, data),
       billType: () => BillType.transfer,
       printType: 'DBD',
     };

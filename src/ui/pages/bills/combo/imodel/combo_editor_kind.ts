@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { ISet } from '@/common/config_center/i_set';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
@@ -170,7 +171,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
         );
       },
       detail: (id, onError, onSuccess) => ComboApi.fetchComboDetail(onError, id, onSuccess),
-      readDetail: (data) => Combo.fromJson(data),
+      readDetail: (data) => billOfReply<Combo>(Combo, data),
       billType: () => this.state.billType,
       printType: '',
     };
@@ -301,7 +302,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     // Read inside the reply's callback: a bill that cannot be read is told like a refused one.
     const r = await callRead(
       (e, s) => ComboApi.fetchComboDetail(e, this.billId, s),
-      (data) => Combo.fromJson(data),
+      (data) => billOfReply<Combo>(Combo, data),
     );
     if (this.gone) return;
     if (!r.ok) return IToast.showToast(r.msg);

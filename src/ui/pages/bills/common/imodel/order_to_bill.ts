@@ -1,3 +1,4 @@
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -24,7 +25,6 @@ import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_c
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
-import { Check } from '@/ui/third_part/check';
 
 /*
  * One way of turning a saved order (a sales order, a purchase order, a quote) into a new bill:
@@ -480,7 +480,7 @@ export function orderKindRules<O extends ToBillOrder<L>, L extends ToBillLine & 
     houseJson: WhatJson.makeBillShopHouse,
     fetch: (onOrder, failed) =>
       kind.fetchDetail(failed, orderId, (_m, data) =>
-        onOrder(kind.alignOrder(kind.fromJson(Check.checkMapValue(data)), digits())),
+        onOrder(kind.alignOrder(kind.fromJson(requireSomeOf(data, ['base'], 'order')), digits())),
       ),
     linesOf: (order) => kind.openLines(order.items),
     sheetArgs: kind.sheetArgs,

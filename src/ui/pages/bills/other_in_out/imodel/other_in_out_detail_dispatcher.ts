@@ -1,4 +1,4 @@
-import { recordOfReply } from '@/api_center/model/base/json_record';
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
@@ -109,7 +109,7 @@ export class OtherInOutDetailDispatcher {
         },
         this.billId,
         (_msg, data) => {
-          const bill = recordOfReply<OtherInOut>(OtherInOut, data);
+          const bill = billOfReply<OtherInOut>(OtherInOut, data);
           if (!this.disposed) this.provider.loaded(bill);
           resolve();
         },

@@ -144,6 +144,10 @@ describe('the other income and expense editor on the engine, on the stand-in', (
   it.each<[string, Route, RegExp]>([
     ['refused', () => fail('B0500', '单据不存在'), /^单据不存在$/],
     ['unreadable', () => ok({ base: { id: 9, total_amt: 'abc' }, items: [] }), /^数据解析错误: /],
+    // Read as a bill these were a bill of nothing, its rows and type blank.
+    ['no data', () => ok(null), /^数据解析错误: /],
+    ['a text', () => ok('ok'), /^数据解析错误: /],
+    ['lines without the head', () => ok({ items: [{ acct_id: 1, amt: 5 }] }), /^数据解析错误: /],
   ])(
     'an other expense to change whose bill is %s: told, and the editor opens',
     async (_name, reply, told) => {

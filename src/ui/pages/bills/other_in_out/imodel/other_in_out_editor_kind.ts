@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { ProjectApi } from '@/api_center/api/basic_material/project_api';
@@ -182,7 +183,7 @@ export class OtherInOutEditorKind implements BillEditorKind<
       },
       detail: (billId, onError, onSuccess) =>
         OtherInOutApi.queryOtherInOutDetail(billType, onError, billId, onSuccess),
-      readDetail: (data) => OtherInOut.fromJson(data),
+      readDetail: (data) => billOfReply<OtherInOut>(OtherInOut, data),
       billType: () => billType,
       printType: '',
     };
@@ -360,7 +361,7 @@ export class OtherInOutEditorKind implements BillEditorKind<
     // Read inside the reply's callback: a bill that cannot be read is told like a refused one.
     const got = await callRead(
       (e, s) => OtherInOutApi.queryOtherInOutDetail(this.other.billType, e, this.send.id, s),
-      (data) => OtherInOut.fromJson(data),
+      (data) => billOfReply<OtherInOut>(OtherInOut, data),
     );
     if (this.gone) return;
     if (!got.ok) return IToast.showToast(got.msg);

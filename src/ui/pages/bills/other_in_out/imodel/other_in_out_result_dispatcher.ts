@@ -1,4 +1,4 @@
-import { recordOfReply } from '@/api_center/model/base/json_record';
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
@@ -94,7 +94,7 @@ export class OtherInOutResultDispatcher {
       this.billId,
       (_msg, data) => {
         if (!current()) return;
-        const bill = recordOfReply<OtherInOut>(OtherInOut, data);
+        const bill = billOfReply<OtherInOut>(OtherInOut, data);
         LoadingManager.dismiss();
         this.provider.loaded(bill);
       },

@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { type BillType, WhichAPI } from '@/common/config_center/shared_enums';
@@ -13,7 +14,7 @@ export function purBillCalls(billType: () => BillType): BillCalls {
       else PurApi.createPurBill(billType(), onError, body, onSuccess);
     },
     detail: (id, onError, onSuccess) => PurApi.queryPurDetail(onError, id, onSuccess),
-    readDetail: (data) => Pur.fromJson(data),
+    readDetail: (data) => billOfReply<Pur>(Pur, data),
     billType,
     printType: 'JHD',
   };

@@ -1,4 +1,4 @@
-import { recordOfReply } from '@/api_center/model/base/json_record';
+import { billOfReply, recordOfReply } from '@/api_center/model/base/json_record';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -56,7 +56,7 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
     const bill = await this.readOrTell(
       (e, s) => PurApi.queryPurDetail(e, this.billId, s),
       // A reply without the bill is refused, as the sale's: never a purchase of nothing at zero.
-      (data) => recordOfReply<Pur>(Pur, data),
+      (data) => billOfReply<Pur>(Pur, data),
     );
     if (bill === null) return false;
     return this.withPartnerMark(

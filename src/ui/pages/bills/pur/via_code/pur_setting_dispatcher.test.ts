@@ -1,4 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -72,6 +77,62 @@ describe('the import settings saved under a fault', () => {
     expect(d.provider.defaults.find((f) => f.key === PurViaCodeCfgKey.enable_batch)?.value).toBe(1);
     d.save();
     expect(write).toHaveBeenCalledTimes(2);
+    d.dispose();
+  });
+});
+
+describe('the import settings read from the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const READ = '/v1/system/config/corp/query/detail';
+  const WRITE = '/v1/system/config/corp/insert';
+  const opened = async () => {
+    const d = new PurSettingDispatcher();
+    d.start({} as PageContext);
+    await until(() => expect(StandIn.log.last(READ)).toBeDefined());
+    await clientIdle();
+    return d;
+  };
+
+  // Shown as the defaults, a save of them would have written them over what the server holds.
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['a value of null', { value: null }],
+    ['a value that is no JSON', { value: '{"fields_config":' }],
+    ['a value that is a list', { value: '[1]' }],
+  ])('%s: the failure is said with a retry, and nothing can be saved', async (_what, data) => {
+    StandIn.routes.override({ [READ]: () => ok(data) });
+    const d = await opened();
+    await until(() => expect(d.provider.failed).toMatch(/^数据解析错误/));
+    d.save();
+    await clientIdle();
+    expect(StandIn.log.last(WRITE)).toBeUndefined();
+    // Once the server answers well, the retry shows its settings and the save is offered.
+    StandIn.routes.override({
+      [READ]: () => ok({ value: JSON.stringify({ fields_config: { enable_unit: 0 }, default_config: {} }) }),
+    });
+    d.read();
+    await until(() => expect(d.provider.failed).toBeNull());
+    await until(() => expect(values(d.provider.fields)).toMatchObject({ enable_unit: 0 }));
+    d.save();
+    await until(() => expect(StandIn.log.last(WRITE)).toBeDefined());
+    d.dispose();
+  });
+
+  it('settings never saved (an empty text) show the defaults, ready to save', async () => {
+    const d = await opened();
+    expect(d.provider.failed).toBeNull();
+    expect(d.provider.fields.every((f) => f.value === 1)).toBe(true);
+    d.save();
+    await until(() => expect(StandIn.log.last(WRITE)).toBeDefined());
     d.dispose();
   });
 });

@@ -1,4 +1,6 @@
 import { createFailureText } from '@/api_center/api/request_key';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import { JsonShapeError, kindOf, requireMap } from '@/api_center/model/base/json_value';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import type { JsonMap } from '@/api_center/http/http';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -56,10 +58,30 @@ export function settingsOf(fields: readonly Cfg[], defaults: readonly Cfg[]): Js
   return { fields_config: section(fields), default_config: section(defaults) };
 }
 
+/**
+ * The stored settings of a read: null when none were ever saved (an empty text, the defaults
+ * apply). A value that is no text, or a text that is not the settings' JSON object, cannot be
+ * read: a reply-shape error, read inside the success callback.
+ */
+export function scanImportSettingsOf(data: JsonMap): JsonMap | null {
+  const value = data['value'];
+  if (value === '') return null;
+  if (typeof value !== 'string') throw new JsonShapeError(`value: expected a text, got ${kindOf(value)}`);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    throw new JsonShapeError('value: not JSON');
+  }
+  return requireMap(parsed, 'value');
+}
+
 export class PurSettingProvider extends ChangeNotifier {
   fields: Cfg[] = [];
   defaults: Cfg[] = [];
   saving = false;
+  /** Why the corporation's settings could not be read; while set there is nothing to save. */
+  failed: string | null = null;
 
   show(settings: JsonMap): void {
     const c = cfgsOf(settings);
@@ -72,6 +94,11 @@ export class PurSettingProvider extends ChangeNotifier {
     const flip = (c: Cfg) => (c.key === key && !c.fixed ? { ...c, value } : c);
     this.fields = this.fields.map(flip);
     this.defaults = this.defaults.map(flip);
+    this.notifyListeners();
+  }
+
+  setFailed(failed: string | null): void {
+    this.failed = failed;
     this.notifyListeners();
   }
 
@@ -90,22 +117,28 @@ export class PurSettingDispatcher {
     this.ctx = ctx;
     this.alive = true;
     this.provider.show(ConfigStorage.getScanImportConfig());
+    this.read();
+  }
+
+  /**
+   * The corporation's settings. A refused or lost read keeps the device's last ones with the toast,
+   * as the other settings pages do; a reply that cannot be read says so with a retry and offers no
+   * save, which would write the shown guesses over what the server holds.
+   */
+  read(): void {
+    this.provider.setFailed(null);
     IToast.showLoading();
     SystemGlobalApi.queryCorpCfgByKey(
-      (_c, msg) => {
-        if (this.alive) IToast.showToast(msg);
+      (code, msg) => {
+        if (!this.alive) return;
+        IToast.showToast(msg);
+        if (code === UNREADABLE_REPLY_CODE) this.provider.setFailed(msg);
       },
       (_m, data) => {
         if (!this.alive) return;
+        const settings = scanImportSettingsOf(data);
         LoadingManager.dismiss();
-        const value = Check.checkStringValue(data['value']);
-        if (value === '') return;
-        let settings: JsonMap;
-        try {
-          settings = Check.checkMapValue(JSON.parse(value));
-        } catch {
-          return;
-        }
+        if (settings === null) return;
         void ConfigStorage.saveScanImportConfig(settings);
         this.provider.show(settings);
       },
@@ -122,7 +155,7 @@ export class PurSettingDispatcher {
 
   save(): void {
     const p = this.provider;
-    if (p.saving) return;
+    if (p.saving || p.failed !== null) return;
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appSmartBillingScanConfirmSave);
     const settings = settingsOf(p.fields, p.defaults);
     p.setSaving(true);

@@ -6,6 +6,7 @@ import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -123,7 +124,12 @@ export default function PurSettingPage(_props: PageProps<typeof RouteKeys.purSet
         leadIconStyle: LeadIconStyle.back,
         leadCallback: () => d.cancel(),
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      {p.failed !== null && (
+        <div style={{ flex: 1 }}>
+          <ILoadFailedView message={p.failed} retry={() => d.read()} />
+        </div>
+      )}
+      <div style={{ flex: 1, overflowY: 'auto', display: p.failed !== null ? 'none' : undefined }}>
         <div style={card}>
           <div style={{ fontSize: 14, marginBottom: 12 }}>{iTr('请选择新商品需导入的信息')}</div>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
@@ -172,7 +178,8 @@ export default function PurSettingPage(_props: PageProps<typeof RouteKeys.purSet
         <button
           type="button"
           onClick={() => d.save()}
-          disabled={p.saving}
+          disabled={p.saving || p.failed !== null}
+          data-testid="pur-setting-save"
           style={{
             flex: 1,
             height: 44,

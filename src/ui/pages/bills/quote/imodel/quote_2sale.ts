@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
@@ -192,7 +193,7 @@ export function openSaleOfQuote(context: PageContext | null, quoteId: number): v
     quoteId,
     (_m, data) => {
       LoadingManager.dismiss();
-      openQuote2Sale(context, Quote.fromJson(Check.checkMapValue(data)));
+      openQuote2Sale(context, billOfReply<Quote>(Quote, data));
     },
   );
 }

@@ -1,3 +1,4 @@
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { type BillType, WhichAPI } from '@/common/config_center/shared_enums';
@@ -16,7 +17,7 @@ export function saleBillCalls(billType: () => BillType): BillCalls {
       else SaleApi.createSaleBill(onError, body, onSuccess, { billType: billType() });
     },
     detail: (id, onError, onSuccess) => SaleApi.fetchSaleDetail(onError, id, onSuccess),
-    readDetail: (data) => Sale.fromJson(data),
+    readDetail: (data) => billOfReply<Sale>(Sale, data),
     billType,
     printType: 'XSD',
   };

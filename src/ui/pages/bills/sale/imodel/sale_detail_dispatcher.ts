@@ -34,7 +34,7 @@ import {
   type MenuRow,
 } from './sale_detail_rows';
 import { SaleDetailProvider } from './sale_detail_provider';
-import { recordOfReply } from '@/api_center/model/base/json_record';
+import { billOfReply, recordOfReply } from '@/api_center/model/base/json_record';
 import { salePageSeams } from './sale_page_seams';
 import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
@@ -71,7 +71,7 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
   async loadSaleDetail(): Promise<boolean> {
     const bill = await this.readOrTell(
       (e, s) => SaleApi.fetchSaleDetail(e, this.billId, s),
-      (data) => recordOfReply<Sale>(Sale, data),
+      (data) => billOfReply<Sale>(Sale, data),
     );
     if (bill === null) return false;
     if (!mayViewBill(bill, currentDetailRights().seeOther, UserStorage.getUserInfo().uid)) {
