@@ -12,16 +12,17 @@ function postLogged(path: string, body: JsonMap, onError?: ErrorCallback, onSucc
 }
 
 /**
- * The answer of `UserApi.checkAccountExist`: 1 an account of that phone or e-mail, 0 none. Any other
- * answer (no data, a text, a number of no meaning) cannot be read; taken as none it had the pages
- * say "账号未注册" or send a registration code on nothing, so it fails as a reply-shape error, which
- * the caller's error callback tells. Read it inside the success callback.
+ * The answer of `UserApi.checkAccountExist`, a whole number: 1 an account of that phone or e-mail
+ * where the page asks for a 1 (sign-in, registration, binding), any number but 0 where it asks for
+ * one (`nonZero`: the password and close-account pages), 0 none. No answer or one that is no whole
+ * number (no data, a text) cannot be read; taken as none it had the pages say "账号未注册" or send a
+ * registration code on nothing, so it fails as a reply-shape error, which the caller's error
+ * callback tells. Read it inside the success callback.
  */
-export function accountExists(data: JsonMap): boolean {
+export function accountExists(data: JsonMap, { nonZero = false }: { nonZero?: boolean } = {}): boolean {
   const answer = readRecordInt(data['is_exist'], null, 'is_exist');
-  if (answer === 1) return true;
-  if (answer === 0) return false;
-  throw new JsonShapeError(answer === null ? 'is_exist: missing' : 'is_exist: expected 0 or 1');
+  if (answer === null) throw new JsonShapeError('is_exist: missing');
+  return nonZero ? answer !== 0 : answer === 1;
 }
 
 /** The personal account: existence, cancellation, raw data, e-mail, phone, avatar and password. */

@@ -242,21 +242,25 @@ describe('UserApi', () => {
 });
 
 describe('the answer of the account existence check', () => {
-  // Every page that asks reads the answer alike: an account only for a 1, in a number or a text.
+  // The sign-in, registration and binding pages take an account for a 1; the password and
+  // close-account pages for any number but 0; a number in a text reads as the number.
   it.each([
-    [{ is_exist: 1 }, true],
-    [{ is_exist: '1' }, true],
-    [{ is_exist: 0 }, false],
-    [{ is_exist: '0' }, false],
-  ])('%j → %s', (data, exists) => {
+    [{ is_exist: 1 }, true, true],
+    [{ is_exist: '1' }, true, true],
+    [{ is_exist: 0 }, false, false],
+    [{ is_exist: '0' }, false, false],
+    [{ is_exist: 2 }, false, true],
+  ])('%j → %s, or %s where any number but 0 counts', (data, exists, nonZero) => {
     expect(accountExists(data)).toBe(exists);
+    expect(accountExists(data, { nonZero: true })).toBe(nonZero);
   });
 
-  // An answer that says neither is no answer: taken as "none" it told "账号未注册" on nothing.
-  it.each([[{ is_exist: 2 }], [{ is_exist: 'yes' }], [{ is_exist: null }], [{}], [{ value: 'ok' }]])(
+  // An answer that is no number is no answer: taken as "none" it told "账号未注册" on nothing.
+  it.each([[{ is_exist: 'yes' }], [{ is_exist: null }], [{}], [{ value: 'ok' }]])(
     '%j cannot be read',
     (data) => {
       expect(() => accountExists(data)).toThrow(JsonShapeError);
+      expect(() => accountExists(data, { nonZero: true })).toThrow(JsonShapeError);
     },
   );
 });

@@ -205,7 +205,7 @@ export class LogoffHomeDispatcher {
       },
       (_msg, data) => {
         LoadingManager.dismiss();
-        if (!accountExists(data)) {
+        if (!accountExists(data, { nonZero: true })) {
           IToast.showToast(iTr('账号未注册'));
           this.resetNC();
           return;

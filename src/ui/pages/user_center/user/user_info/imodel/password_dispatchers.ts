@@ -164,7 +164,7 @@ export class ModifyPasswordDispatcher {
       (_code, msg) => IToast.showToast(msg),
       (_msg, data) => {
         LoadingManager.dismiss();
-        if (accountExists(data)) this.sendCode();
+        if (accountExists(data, { nonZero: true })) this.sendCode();
         else IToast.showToast(iTr('账号未注册'));
       },
       acct,
