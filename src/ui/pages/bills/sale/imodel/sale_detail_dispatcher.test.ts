@@ -24,7 +24,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
-import type { Envelope } from '@mock/envelope';
+import { ok, type Envelope } from '@mock/envelope';
 import { SaleDetailDispatcher } from './sale_detail_dispatcher';
 import { salePageSeams, type TailCollectRequest } from './sale_page_seams';
 import { SaleResultDispatcher, resultButtons } from './sale_result_dispatcher';
@@ -164,6 +164,20 @@ describe('sale detail against the stand-in', () => {
       expect(d.provider.bill).toBe(shown);
       d.dispose();
     });
+  });
+
+  // Without its receipts state the bill reads as one with no receipt and no online payment: the
+  // void those refuse would be offered, so the opening fails and offers its retry.
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a text', 'ok'],
+    ['a map of other fields', { note: 1 }],
+  ])('a receipts state answered with %s fails the opening', async (_name, data) => {
+    StandIn.routes.override({ '/v1/bill/receipt/query/extendinfo/frombill': () => ok(data) });
+    const d = openDetail(4003);
+    await until(() => d.provider.failed);
+    expect(d.provider.ready).toBe(false);
+    d.dispose();
   });
 
   it('refuses to void a bill with a linked receipt without asking the server', async () => {

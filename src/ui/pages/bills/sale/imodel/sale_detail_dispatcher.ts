@@ -94,7 +94,9 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
   async loadReceiptExtendInfo(): Promise<boolean> {
     const extend = await this.readOrTell(
       (e, s) => SaleApi.getReceiptExtendInfo(this.billId, e, s),
-      (data) => ReceiptExtendInfo.fromJson(data),
+      // Read as an empty record, a reply without it would say no receipt and no online payment,
+      // and offer the void those refuse.
+      (data) => recordOfReply<ReceiptExtendInfo>(ReceiptExtendInfo, data),
     );
     if (extend === null) return false;
     this.provider.extendLoaded(extend);
