@@ -34,17 +34,18 @@ async function widenDraft(page, n) {
     const storage = window.__app.storage;
     await storage.flush();
     const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
-    const key = `${String(corp)}.qn_bill_info.sale`;
-    const info = storage.getMapOrEmpty(key);
-    const content = info['content'];
-    if (!content || !Array.isArray(content.items) || content.items.length === 0) return 0;
+    const uid = storage.getMapOrEmpty('qn_user_info')['uid'];
+    // The draft is kept under the corporation and the user who typed it.
+    const key = `${String(corp)}.${String(uid)}.qn_bill_draft.sale`;
+    const content = storage.getMapOrEmpty(key);
+    if (!Array.isArray(content.items) || content.items.length === 0) return 0;
     const first = content.items[0];
     content.items = Array.from({ length: count }, (_, i) => ({
       ...first,
       qty: 1 + (i % 7),
       amt: first.prc * (1 + (i % 7)),
     }));
-    await storage.setMap(key, { ...info, content });
+    await storage.setMap(key, content);
     await storage.flush();
     return content.items.length;
   }, n);
