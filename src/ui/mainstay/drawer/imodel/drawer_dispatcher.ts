@@ -8,6 +8,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { Slot } from '@/ui/mainstay/work_menu/imodel/slot';
 import { IMenu, MenuModule, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
@@ -70,9 +71,8 @@ export class DrawerDispatcher {
   /** Closes the side drawer, when the frame has one. */
   closeDrawer: (() => void) | null = null;
   appReviewAction: (() => void) | null = null;
-  userAuthLoadFinish: (() => void) | null = null;
-  /** The fixed frames' answers to the rights' arrival, the newest last. */
-  private authAnswers: { answer: () => void }[] = [];
+  /** The fixed frames' answers to the rights' arrival, each kept under its frame. */
+  private readonly authAnswer = new Slot<[]>();
   workMenuTabOnTap: ((menu: IMenu) => void) | null = null;
   /** The drawer page's wait for its first screen while it is up; null outside the main frame. */
   firstScreen: FirstScreenGate | null = null;
@@ -220,7 +220,7 @@ export class DrawerDispatcher {
   }
 
   sendUserAuthLoadFinish(): void {
-    this.userAuthLoadFinish?.();
+    this.authAnswer.send();
   }
 
   /**
@@ -229,14 +229,9 @@ export class DrawerDispatcher {
    * answered again once that one closes.
    */
   holdUserAuthLoadFinish(answer: () => void): () => void {
-    const slot = { answer };
-    this.authAnswers.push(slot);
-    this.userAuthLoadFinish = answer;
-    return () => {
-      this.authAnswers = this.authAnswers.filter((s) => s !== slot);
-      if (this.userAuthLoadFinish === answer)
-        this.userAuthLoadFinish = this.authAnswers[this.authAnswers.length - 1]?.answer ?? null;
-    };
+    const frame = {};
+    this.authAnswer.set(answer, frame);
+    return () => this.authAnswer.release(frame);
   }
 
   sendWhereDrawerOnTap(routerKey: string): void {
