@@ -37,6 +37,24 @@ export const MALFORMED_BODIES: readonly LoadFault[] = [
  */
 export const NUMBER_ROWS: LoadFault = answering('rows that are numbers', { list: [1, 2], total: 2 });
 
+/** A body that is no JSON at all: a gateway's page in place of the reply. */
+export const NOT_JSON: LoadFault = {
+  what: 'no JSON',
+  unreadable: true,
+  apply: (path) =>
+    StandIn.faults.add({ kind: 'unreadable', path, body: '<html><body>502 Bad Gateway</body></html>' }),
+};
+
+/**
+ * The replies that hold no record where one record is read (a customer, a recipe, a settlement):
+ * no JSON, the malformed bodies, and a list in place of the record.
+ */
+export const NO_RECORD_REPLIES: readonly LoadFault[] = [
+  NOT_JSON,
+  ...MALFORMED_BODIES,
+  answering('a list', [{ id: 1 }]),
+];
+
 /** Every fault of a load: the network lost, a 500, and the malformed bodies. */
 export const LOAD_FAULTS: readonly LoadFault[] = [
   { what: 'no network', unreadable: false, apply: (path) => StandIn.faults.add({ kind: 'offline', path }) },

@@ -313,11 +313,19 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
     );
   }
 
-  /** The customer's detail again (its contacts changed elsewhere); a failure keeps the one held. */
+  /**
+   * The customer's detail again (its contacts changed elsewhere, or another customer): a failure,
+   * or a reply without the customer, keeps the one held rather than a customer of nothing.
+   */
   reloadCompanyDetail(id: number): void {
-    CompanyApi.getCompanyDetail(CompanyType.customer, id, (_msg, data) => {
-      this.d.companyDetail = CompanyDetail.fromJson(data);
-    });
+    CompanyApi.getCompanyDetail(
+      CompanyType.customer,
+      id,
+      (_msg, data) => {
+        this.d.companyDetail = recordOfReply<CompanyDetail>(CompanyDetail, data);
+      },
+      { errorCallBack: () => undefined },
+    );
   }
 
   /** Every load has reported: the totals of the lines the sale opened with, and its collect row. */

@@ -20,6 +20,7 @@ import { ComboEditPageFlow } from '../combo_edit_page';
 import { costDetailRows } from '../iview/combo_cost_detail_view';
 import { ComboEditBill, ComboEditorKind } from './combo_editor_kind';
 import { until } from '@/test/kits/wait_test_kit';
+import { answering, NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
 
 const TEA = { product_id: 600, product_sku_id: 6000, product_name: '冰红茶 500ml' };
 const BOX = { product_id: 601, product_sku_id: 6010, product_name: '冰红茶礼盒' };
@@ -161,6 +162,40 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     expect(asked).toEqual([]);
     expect(flow.kind.isUseTemplate).toBe(false);
     expect(StandIn.log.all('/v1/report/stock/query/last/prc').length).toBe(priced + 1);
+    flow.dispose();
+  });
+
+  // A reply that holds no recipe is no "none": read as one, the user was told of no recipe.
+  it.each(NO_RECORD_REPLIES)('a combined product whose recipe check answers $what', async (fault) => {
+    Http.instance.reportError = () => undefined;
+    const flow = await opened();
+    fault.apply('/v1/baseinfo/combo/template/query/detail');
+    const priced = StandIn.log.all('/v1/report/stock/query/last/prc').length;
+    await choose(flow, 'first', [item(BOX, 1)]);
+    await until(() => expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true));
+    expect(asked).toEqual([]);
+    expect(flow.kind.isUseTemplate).toBe(false);
+    expect(StandIn.log.all('/v1/report/stock/query/last/prc').length).toBe(priced + 1);
+    flow.dispose();
+  });
+
+  // A recipe that cannot be read, or one without its lines, leaves both sides of the bill as they were.
+  it.each([
+    ...NO_RECORD_REPLIES,
+    answering('a recipe without its lines', { base: { id: 5 }, items: [] }),
+    answering('a recipe of no id', { base: { id: 0 }, items: [] }),
+  ])('a recipe chosen whose read answers $what', async (fault) => {
+    Http.instance.reportError = () => undefined;
+    answer = 'left';
+    const flow = await opened();
+    await choose(flow, 'first', [item(BOX, 1)]);
+    await choose(flow, 'second', [item(TEA, 6)]);
+    const recipe = StandIn.combo.recipes()[0]!;
+    fault.apply('/v1/baseinfo/combo/template/query/detail');
+    await flow.kind.applyChosenRecipe(Number(recipe.base['id']), 2);
+    expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true);
+    expect(sides(flow).combo.map((l) => [l.product_sku_id, l.qty])).toEqual([[6010, 1]]);
+    expect(sides(flow).comp.map((l) => [l.product_sku_id, l.qty])).toEqual([[6000, 6]]);
     flow.dispose();
   });
 
@@ -423,6 +458,37 @@ describe('"存为配方" after an assembly is saved', () => {
     await signInDemoOwner();
   });
   afterEach(() => vi.restoreAllMocks());
+
+  // A check that holds no answer is no "none kept": read as one, a second recipe of the product was made.
+  it.each(NO_RECORD_REPLIES)('a check of the kept recipe answering $what makes none', async (fault) => {
+    Http.instance.reportError = () => undefined;
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    const kind = new ComboEditorKind(0);
+    kind.isSaveTemplate = true;
+    const line = (sku: number, product: number, itemType: number, qty: number) =>
+      ComboItem.fromJson({
+        item_type: itemType,
+        product_id: product,
+        product_sku_id: sku,
+        unit_index: 0,
+        qty,
+      });
+    kind.saving.saved(
+      ComboEditBill.fromJson({
+        base: { id: 0 },
+        items: [line(6020, 602, 1, 1).toJson(), line(6000, 600, 2, 6).toJson()],
+      }),
+      true,
+      {},
+    );
+    fault.apply('/v1/baseinfo/combo/template/check/exist');
+    await kind.saveRecipeOfCreated(null);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(/^数据解析错误/);
+    expect(StandIn.log.all('/v1/baseinfo/combo/template/create')).toHaveLength(0);
+  });
 
   it('a lost reply of the recipe is told as a result unknown, and the recipe goes with its request key', async () => {
     const toasts: string[] = [];

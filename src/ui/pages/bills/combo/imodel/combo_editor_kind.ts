@@ -7,7 +7,7 @@ import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { bool, dbl, int, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { readRecordInt } from '@/api_center/model/base/json_value';
+import { JsonShapeError, readRecordInt, requireSomeOf } from '@/api_center/model/base/json_value';
 import { NormalAcct, type ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { Combo, ComboBase, ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
@@ -116,6 +116,21 @@ const COMBO_DRAFT: EditorDraftRules<ComboEditBill, ComboItem> = {
   clearsOnResume: false,
   clearsOnDispose: false,
 };
+
+/**
+ * A recipe as its detail reply carries it. The reply of a product without one is a recipe of id 0;
+ * a reply without the head holds no answer at all, and read as that it told the user there is no
+ * recipe. A recipe found (or chosen by its id) without its lines would empty both sides of the
+ * bill, so it fails the read too.
+ */
+export function recipeOfReply(data: JsonMap, { found }: { found: boolean }): Combo {
+  const recipe = billOfReply<Combo>(Combo, data);
+  if (!found && recipe.base.id < 1) return recipe;
+  if (recipe.base.id < 1) throw new JsonShapeError('Combo: the recipe has no id');
+  if (!recipe.items.some((i) => i.item_type === 1) || !recipe.items.some((i) => i.item_type !== 1))
+    throw new JsonShapeError('Combo: the recipe has no lines');
+  return recipe;
+}
 
 /**
  * The assembly and the split as a kind of the editor engine, with two line lists: the combined
@@ -492,7 +507,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
           unitIndex: first.unit_index,
           billDate: this.base.bill_date,
         }),
-      (data) => Combo.fromJson(data),
+      (data) => recipeOfReply(data, { found: false }),
     );
     LoadingManager.dismiss();
     if (this.gone) return;
@@ -537,7 +552,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     IToast.showLoading();
     const r = await callRead(
       (e, s) => ComboTemplateApi.fetchComboTemplateDetail(e, id, s, { billDate: this.base.bill_date }),
-      (data) => Combo.fromJson(data),
+      (data) => recipeOfReply(data, { found: true }),
     );
     LoadingManager.dismiss();
     if (this.gone) return;
@@ -628,7 +643,8 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     const check = await callRead(
       (e, s) => ComboTemplateApi.comboTemplateCheckExist(recipe, e, s),
       (data) => ({
-        exists: truthy(data['template_exist']),
+        // A reply without the answer is no "none kept": read as one, a second recipe was made.
+        exists: truthy(requireSomeOf(data, ['template_exist'], 'template check')['template_exist']),
         same: truthy(data['same_template_item']),
         comboId: readRecordInt(data['combo_id'], 0, 'combo_id'),
       }),

@@ -3,6 +3,7 @@ import { ExpressApi } from '@/api_center/api/other/express_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { Delivery } from '@/api_center/model/bill/sale/sale_model';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -12,8 +13,12 @@ import { Check } from '@/ui/third_part/check';
 export const DRIVER_DELIVERY = 1;
 export const EXPRESS_DELIVERY = 2;
 
-/** What a tap on the address area asks for. */
-export type TapOperation = 'addContact' | 'selectContact';
+/**
+ * What a tap on the address area asks for: the customer's addresses not read yet (still on their
+ * way, or their read failed) are read again, since an address added on a guess of none would be
+ * stored in place of the ones the customer has.
+ */
+export type TapOperation = 'addContact' | 'selectContact' | 'readAgain';
 
 /** The delivery record written as a contact: the address keys are shared. */
 export function deliveryToContact(delivery: Delivery): CompanyContact {
@@ -55,6 +60,8 @@ export class DeliveryProvider extends ChangeNotifier {
   detail = new CompanyDetail();
   /** The customer's detail has loaded: until then its addresses are not known to be none. */
   detailLoaded = false;
+  /** Why the customer's detail could not be read, until it is read. */
+  failure: string | null = null;
 
   constructor(delivery: Delivery) {
     super();
@@ -68,12 +75,19 @@ export class DeliveryProvider extends ChangeNotifier {
   forgetDetail(): void {
     this.detail = new CompanyDetail();
     this.detailLoaded = false;
+    this.failure = null;
     this.notifyListeners();
   }
 
   setDetail(detail: CompanyDetail, loaded = this.detailLoaded): void {
     this.detail = detail;
     this.detailLoaded = loaded;
+    if (loaded) this.failure = null;
+    this.notifyListeners();
+  }
+
+  loadFailed(message: string): void {
+    this.failure = message;
     this.notifyListeners();
   }
 
@@ -138,6 +152,8 @@ export class DeliveryDispatcher {
   }
 
   get tapOperation(): TapOperation {
+    if (this.owner.companyIsSys()) return 'addContact';
+    if (this.owner.companyId() > 0 && !this.provider.detailLoaded) return 'readAgain';
     return this.hasContacts ? 'selectContact' : 'addContact';
   }
 
@@ -151,10 +167,24 @@ export class DeliveryDispatcher {
     }
     this.loadedFor = id;
     if (id <= 0) return;
-    CompanyApi.getCompanyDetail(CompanyType.customer, id, (_m, data) => {
-      if (!this.alive || this.owner.companyId() !== id) return;
-      this.provider.setDetail(CompanyDetail.fromJson(data), true);
-    });
+    const current = () => this.alive && this.owner.companyId() === id;
+    CompanyApi.getCompanyDetail(
+      CompanyType.customer,
+      id,
+      (_m, data) => {
+        if (!current()) return;
+        // A reply without the customer is no list of its addresses: read as none, it offered to
+        // add one, and that address was stored over the ones the customer has.
+        this.provider.setDetail(recordOfReply<CompanyDetail>(CompanyDetail, data), true);
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          if (!current()) return;
+          IToast.showToast(msg);
+          this.provider.loadFailed(msg);
+        },
+      },
+    );
   }
 
   setDetail(detail: CompanyDetail): void {

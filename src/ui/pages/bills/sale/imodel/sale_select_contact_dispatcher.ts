@@ -2,6 +2,7 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { SaleSelectContactSendPop } from '@/api_center/model/bill/sale/sale_model';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -149,14 +150,18 @@ export class SaleSelectContactDispatcher {
     );
   }
 
-  /** Reads the addresses back; a failed read leaves the list as it was shown. */
+  /**
+   * Reads the addresses back; a failed read leaves the list as it was stored. A reply without the
+   * customer is such a failure: read as no addresses, the next edit stored its one address in
+   * place of them all.
+   */
   reload(): void {
     CompanyApi.getCompanyDetail(
       CompanyType.customer,
       this.companyId,
       (_m, data) => {
         if (!this.alive) return;
-        this.provider.contactsStored([...CompanyDetail.fromJson(data).contacts_list]);
+        this.provider.contactsStored([...recordOfReply<CompanyDetail>(CompanyDetail, data).contacts_list]);
       },
       {
         errorCallBack: () => {

@@ -118,6 +118,10 @@ function openScan(ctx: PageContext | null, d: DeliveryDispatcher): void {
 }
 
 function tapAddress(ctx: PageContext | null, d: DeliveryDispatcher, props: DeliveryInfoViewProps): void {
+  if (d.tapOperation === 'readAgain') {
+    d.loadCompany(true);
+    return;
+  }
   if (d.tapOperation === 'selectContact') {
     void IRouter.jumpToNextPage(
       new SendArguments({
@@ -145,6 +149,12 @@ function tapAddress(ctx: PageContext | null, d: DeliveryDispatcher, props: Deliv
   });
 }
 
+/** The empty address area's words: the customer's addresses failed to read, or what a tap does. */
+function addressPrompt(d: DeliveryDispatcher): string {
+  if (d.provider.failure !== null && d.tapOperation === 'readAgain') return iTr('加载失败，请重试');
+  return d.hasContacts ? iTr('选择收货地址') : iTr('新增收货地址');
+}
+
 /**
  * The delivery section of a sale: driver delivery to one of the customer's addresses, or express
  * with its tracking number and carrier. Drop it into the editor with the bill's record.
@@ -169,7 +179,6 @@ export function DeliveryInfoView(props: DeliveryInfoViewProps) {
   useNotifier(d.provider);
   const p = d.provider;
   const delivery = props.delivery;
-  const hasContacts = d.hasContacts;
   return (
     <div data-testid="delivery-section" style={{ background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
       <div
@@ -278,7 +287,7 @@ export function DeliveryInfoView(props: DeliveryInfoViewProps) {
                     fontSize: 15,
                   }}
                 >
-                  {hasContacts ? iTr('选择收货地址') : iTr('新增收货地址')}
+                  {addressPrompt(d)}
                 </div>
               )}
               <KitIcon name={KitIconName.arrowRight} size={16} color={IColors.c_text_hint} />
