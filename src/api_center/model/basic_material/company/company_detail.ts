@@ -1,6 +1,7 @@
 /** One customer or supplier in full, as the detail page shows it and the edit page changes it. */
 import { bool, dbl, int, intList, list, rec, str, strList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { readRecordNumber, requireSomeOf, type JsonIn } from '@/api_center/model/base/json_value';
 import { CompanyContact } from './company_contact';
 
 /** The category of a party as its detail carries it. */
@@ -71,3 +72,27 @@ export class CompanyDetail extends defineRecord('CompanyDetail', {
   currency_name: str(),
   currency_symbol: str(),
 }) {}
+
+/** A partner's money as a receipt, payment or collection offers it. */
+export interface PartnerFigures {
+  name: string;
+  /** The debt (owed by a customer, owed to a supplier). */
+  cur_amt: number;
+  prepaid_amt: number;
+  currency: string;
+}
+
+/**
+ * The partner's money from its detail reply. A reply without the figures (no data, a text, a list,
+ * a map of other fields) fails the read: read as zeros, it proposed a debt of 0 to settle and no
+ * pre-stored money to use, as facts. A figure that is no number fails too.
+ */
+export function partnerFiguresOfReply(data: JsonIn): PartnerFigures {
+  const d = requireSomeOf(data, ['cur_amt', 'prepaid_amt'], CompanyDetail.recordName);
+  return {
+    name: typeof d['name'] === 'string' ? d['name'] : '',
+    cur_amt: readRecordNumber(d['cur_amt'], 0, 'cur_amt'),
+    prepaid_amt: readRecordNumber(d['prepaid_amt'], 0, 'prepaid_amt'),
+    currency: typeof d['currency'] === 'string' ? d['currency'] : '',
+  };
+}

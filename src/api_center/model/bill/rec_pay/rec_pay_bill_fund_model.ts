@@ -1,5 +1,6 @@
 import { dbl, int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { requireSomeOf, type JsonIn } from '@/api_center/model/base/json_value';
 import { Amount } from '@/common/utils/amount';
 
 /** One bill settled by a receipt or payment. */
@@ -35,3 +36,14 @@ export class RecPayBillFund extends defineRecord('RecPayBillFund', {
   sum_deduction_amt: dbl(),
   sum_bill_fund_amt: dbl(),
 }) {}
+
+/**
+ * The settled bills as their reply carries them. A reply without them (no data, a text, a list, a
+ * map of other fields) is no "settled nothing": read as that, the detail showed no settled bills and
+ * a change of the receipt opened without them, so its save would drop them.
+ */
+export function billFundOfReply(data: JsonIn): RecPayBillFund {
+  return RecPayBillFund.fromJson(
+    requireSomeOf(data, ['bill_funds', 'exist_bill_fund'], RecPayBillFund.recordName),
+  );
+}

@@ -271,6 +271,20 @@ describe('the receipt and payment editor on the engine', () => {
       () => ok({ bill_funds: [{ pay_amt: 'x' }] }),
       /^数据解析错误: /,
     ],
+    // read as they came, these opened the receipt as one that settled no bills
+    ...(
+      [
+        ['as data null', null],
+        ['as a text', 'ok'],
+        ['as a list', [{ bill_id: 1 }]],
+        ['as a map of other fields', { page_num: 1 }],
+      ] as const
+    ).map(([what, data]): [string, string, Route, RegExp] => [
+      `its settled bills ${what}`,
+      '/v1/bill/receipt/query/list/billfund',
+      () => ok(data),
+      /^数据解析错误: /,
+    ]),
   ])('a receipt to change with %s: told, and the editor opens', async (_name, path, reply, told) => {
     Http.instance.reportError = () => undefined;
     const toasts: string[] = [];
@@ -285,6 +299,11 @@ describe('the receipt and payment editor on the engine', () => {
   it.each<[string, Route, RegExp]>([
     ['refused', () => fail('B0500', '客户不存在'), /^客户不存在$/],
     ['unreadable', () => ok({ name: '王', cur_amt: 'abc', prepaid_amt: 0 }), /^数据解析错误: /],
+    // read as they came, these proposed a debt of 0 as the partner's
+    ['data null', () => ok(null), /^数据解析错误: /],
+    ['a text', () => ok('ok'), /^数据解析错误: /],
+    ['a list', () => ok([{ name: '王' }]), /^数据解析错误: /],
+    ['without its figures', () => ok({ name: '王' }), /^数据解析错误: /],
   ])('a new receipt whose partner is %s: told, and the editor opens', async (_name, reply, told) => {
     Http.instance.reportError = () => undefined;
     const toasts: string[] = [];

@@ -18,7 +18,7 @@ import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/onli
 import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
-import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
+import { billFundOfReply } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
 import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import { RecPay, RecPayBase } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import type { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
@@ -64,7 +64,8 @@ import { Check } from '@/ui/third_part/check';
 import { oweBillRequest, queryOweBills } from './imodel/choose_owe_trans';
 import { OweBillSum } from './imodel/owe_bill';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { readRecordNumber, requireList } from '@/api_center/model/base/json_value';
+import { requireList } from '@/api_center/model/base/json_value';
+import { partnerFiguresOfReply } from '@/api_center/model/basic_material/company/company_detail';
 import { RecPaySettlement } from './imodel/rec_pay_settlement';
 import { rememberedAcct } from './imodel/remembered_acct';
 import { Amount } from '@/common/utils/amount';
@@ -484,11 +485,12 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     await this.loadCurrency(h.currency);
   }
 
+  /** The bills the receipt settled: a reply without them is told like a refusal, never "none". */
   private async loadBillFunds(): Promise<void> {
     const id = this.send.id;
     const got = await callRead(
       (e, ok) => (this.isReceipt ? ReceiptApi.billFund(id, e, ok) : PaymentApi.billFund(id, e, ok)),
-      (data) => RecPayBillFund.fromJson(data),
+      (data) => billFundOfReply(data),
     );
     if (this.gone) return;
     if (!got.ok) {
@@ -503,18 +505,14 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   private async loadInitialCompany(): Promise<boolean> {
     const id = this.s.recPay.base.company_id;
     if (id <= 0) return false;
-    // Read inside the reply's callback: a debt that is no number is told, never taken as 0.
+    // Read inside the reply's callback: a debt that is no number, or a reply without the partner's
+    // figures, is told, never taken as 0 (a debt of 0 proposed as the amount to settle).
     const got = await callRead(
       (e, ok) =>
         CompanyApi.getCompanyDetail(this.isReceipt ? CompanyType.customer : CompanyType.supplier, id, ok, {
           errorCallBack: e,
         }),
-      (d) => ({
-        name: Check.checkStringValue(d['name']),
-        cur_amt: readRecordNumber(d['cur_amt'], 0, 'cur_amt'),
-        prepaid_amt: readRecordNumber(d['prepaid_amt'], 0, 'prepaid_amt'),
-        currency: Check.checkStringValue(d['currency']),
-      }),
+      (data) => partnerFiguresOfReply(data),
     );
     if (this.gone) return false;
     if (!got.ok) {

@@ -38,6 +38,11 @@ describe('a payment detail loading its bill and the bills it settled', () => {
     ['the bill comes as an empty map', () => ok({}), SETTLED, UNREADABLE],
     ['the bill comes as a map of other fields', () => ok({ page_num: 1 }), SETTLED, UNREADABLE],
     ['the bill comes without its head', () => ok({ items: [] }), SETTLED, UNREADABLE],
+    // read as they came, these would show a payment that settled no bills
+    ['the settled bills come as data null', BILL, () => ok(null), UNREADABLE],
+    ['the settled bills come as a text', BILL, () => ok('ok'), UNREADABLE],
+    ['the settled bills come as a list', BILL, () => ok([{ bill_id: 1 }]), UNREADABLE],
+    ['the settled bills come as a map of other fields', BILL, () => ok({ page_num: 1 }), UNREADABLE],
   ])('%s: the loading box goes, and a failure is told with a retry', async (_name, detail, funds, told) => {
     StandIn.routes.override({ [DETAIL]: detail, [FUNDS]: funds });
     const d = new RecPayDetailDispatcher(

@@ -1,4 +1,4 @@
-import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
+import { billFundOfReply, RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
 import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import {
   RecPayBillFundDetailSendParam,
@@ -123,7 +123,7 @@ export class RecPayDetailDispatcher {
       ),
       callRead(
         (e, s) => api.billFund(this.billId, e, s),
-        (data) => RecPayBillFund.fromJson(data),
+        (data) => billFundOfReply(data),
       ),
     ]);
     if (this.disposed) return;

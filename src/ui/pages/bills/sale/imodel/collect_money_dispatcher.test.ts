@@ -13,6 +13,8 @@ import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { Http } from '@/api_center/http/http';
+import { answering, MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { StandIn, useStandIn } from '@mock/node';
 import { SaleCollectStandIn } from '@mock/handlers/sale_collect';
@@ -669,6 +671,32 @@ describe('collect money: saving through the stand-in', () => {
       await d.scanCollect();
     }
     expect(openScan.mock.calls.map((c: unknown[]) => c[3])).toEqual([tailKey, tailKey]);
+  });
+
+  // Read as they came, these replies opened a sheet with no account to collect into, or with the
+  // customer's debt and pre-stored money at 0, as facts.
+  it.each([
+    ...[...MALFORMED_BODIES, NUMBER_ROWS].map((fault) => ({
+      path: '/v1/baseinfo/accountshop/payee/list',
+      fault,
+    })),
+    ...[...MALFORMED_BODIES, answering('a list', [{ id: 1 }])].map((fault) => ({
+      path: '/v1/baseinfo/customer/query/detail',
+      fault,
+    })),
+  ])('$path answered with $fault.what: told, with a retry', async ({ path, fault }) => {
+    Http.instance.reportError = () => undefined;
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    fault.apply(path);
+    const d = make({ sale: bill() }).d;
+    d.start();
+    await until(() => expect(d.provider.phase).toBe('loadFailed'));
+    expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true);
+    StandIn.faults.clear();
+    d.retry();
+    await until(() => expect(d.provider.phase).toBe('ready'));
+    expect(d.provider.cashAcct.account_id).toBeGreaterThan(0);
   });
 
   it('a failed account load offers a retry instead of an empty sheet', async () => {

@@ -16,6 +16,8 @@ import { isPositive, minus, plus } from '@/ui/pages/bills/common/imodel/edit_cor
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { partnerFiguresOfReply } from '@/api_center/model/basic_material/company/company_detail';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CollectFiguresRules, type CollectBill, type CollectWay } from './collect_figures';
 import { CollectMoneyProvider, type CollectCustomer, type CollectFigures } from './collect_money_provider';
 import { CollectWays } from './collect_money_ways';
@@ -213,8 +215,10 @@ export class CollectMoneyDispatcher {
       },
       (_m, data) => {
         if (!this.alive) return;
+        // A reply without the accounts fails the read (told by the error callback): read as none,
+        // the sheet offered no account to collect into, and said nothing.
         this.sortAccts(
-          Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw))),
+          requireList(data['list'], 'list').map((raw) => Acct.fromJson(requireMap(raw, 'list'))),
         );
         this.reported(false);
       },
@@ -265,11 +269,10 @@ export class CollectMoneyDispatcher {
       id,
       (_m, data) => {
         if (!this.alive) return;
-        this.setCustomer({
-          name: Check.checkStringValue(data['name']),
-          curAmt: Check.checkDoubleValue(data['cur_amt']),
-          prepaidAmt: Check.checkDoubleValue(data['prepaid_amt']),
-        });
+        // A reply without the customer's money fails the read (told by the error callback): read
+        // as zeros, the sheet offered no pre-stored money and no debt, as facts.
+        const c = partnerFiguresOfReply(data);
+        this.setCustomer({ name: c.name, curAmt: c.cur_amt, prepaidAmt: c.prepaid_amt });
         this.reported(false);
       },
       {
