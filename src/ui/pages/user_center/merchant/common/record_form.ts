@@ -143,8 +143,9 @@ export class RecordEditFlow {
       },
       (_m, data) => {
         LoadingManager.dismiss();
-        this.read = true;
+        // A reply the form refuses (no record in it) is a failed load: the form stays unread.
         open(data);
+        this.read = true;
       },
     );
   }

@@ -1,5 +1,6 @@
 import { createFailureText, isResultUnknown, uploadFailureText } from '@/api_center/api/request_key';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { Corporation } from '@/api_center/model/corporation/corporation';
 import { IColors } from '@/common/config_center/i_colors';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -121,7 +122,8 @@ export class CorpInfoDispatcher {
       (_m, data) => {
         LoadingManager.dismiss();
         if (this.disposed) return;
-        this.provider.open(Corporation.fromJson(data));
+        // A reply without the corporation fails the load: opened on it, a save wrote blanks over it.
+        this.provider.open(recordOfReply<Corporation>(Corporation, data));
         offerKeptForm(this.context(), KEPT_WHAT, (form) => {
           if (!this.disposed) this.provider.restoreKept(form);
         });
@@ -140,7 +142,7 @@ export class CorpInfoDispatcher {
   /** The record read again without the loading box; a failed read keeps the form as it is. */
   private readAgain(): void {
     UserCorporationApi.fetchCorporationInfo((_m, data) => {
-      if (!this.disposed) this.provider.reopen(Corporation.fromJson(data));
+      if (!this.disposed) this.provider.reopen(recordOfReply<Corporation>(Corporation, data));
     });
   }
 

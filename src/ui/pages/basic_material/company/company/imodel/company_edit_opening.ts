@@ -8,6 +8,7 @@ import { withAnswerText } from '@/common/utils/late_answer';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CreateKey } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
@@ -227,7 +228,8 @@ export abstract class CompanyEditOpening {
       this.companyId,
       (_m, data) => {
         if (!this.alive) return;
-        const detail = CompanyDetail.fromJson(data);
+        // A reply without the partner fails the load: opened on it, a save wrote blanks over it.
+        const detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         const p = this.provider;
         p.loadedDetail(detail);
         this.takeBaseline();

@@ -1,4 +1,5 @@
 import { ShopApi } from '@/api_center/api/user/shop_api';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { Shop } from '@/api_center/model/corporation/shop';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
@@ -64,7 +65,8 @@ export class ShopEditDispatcher extends RecordEditor<Shop, ShopEditProvider> {
       '门店id为0',
       (id, onError, onOk) => ShopApi.fetchShopDetail(id, onError, onOk),
       (data) => {
-        this.provider.open(Shop.fromJson(data));
+        // A reply without the shop fails the load: opened on it, a save wrote blanks over the shop.
+        this.provider.open(recordOfReply<Shop>(Shop, data));
         this.offerKept();
       },
       (msg) => this.provider.loadFailed(msg),

@@ -1,4 +1,5 @@
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
 import { FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
@@ -72,6 +73,8 @@ export class WarehouseEditDispatcher extends RecordEditor<Warehouse, WarehouseEd
       '仓库id为0',
       (id, onError, onOk) => WareHouseApi.fetchWarehouseDetail(id, onError, onOk),
       (data) => {
+        // A reply without the warehouse fails the load: opened on it, a save wrote blanks over it.
+        recordOfReply<Warehouse>(Warehouse, data);
         this.provider.open(Warehouse.fromJson({ ...data, shop_names: this.shopNames }));
         this.offerKept();
       },

@@ -1,0 +1,108 @@
+import { test, expect, type Page } from '@playwright/test';
+import { sentBodies as sent, watchPageFaults, type StandInHandles } from './demo_kit';
+import './app_handles';
+
+/**
+ * Replies that hold no record where a page reads one (the customer's addresses, the bills a receipt
+ * settled): read as "none", they were shown as facts the user went on. The page says the failure
+ * and reads again; once the server answers well, the record is there.
+ */
+
+interface FaultHandles extends StandInHandles {
+  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
+}
+
+const answerBody = (page: Page, path: string, body: string) =>
+  page.evaluate(
+    ([p, b]) =>
+      (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({
+        kind: 'unreadable',
+        path: p,
+        body: b,
+      }),
+    [path, body] as const,
+  );
+
+const clear = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
+
+const success = (data: unknown) => JSON.stringify({ code: '00000', msg: '成功', data });
+
+const BODIES = [
+  { what: 'data null', body: success(null) },
+  { what: 'a list', body: success([{ id: 1 }]) },
+  { what: 'a map of other fields', body: success({ page_num: 1 }) },
+  { what: 'no JSON', body: '<html><body>502 Bad Gateway</body></html>' },
+];
+
+async function signIn(page: Page, route: string | null): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const kind = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo().then((r) => r.kind),
+  );
+  expect(kind).toBe('S');
+  if (route !== null) await page.evaluate((r) => window.__app!.router.open(r), route);
+}
+
+for (const { what, body } of BODIES) {
+  test(`a customer's detail answered with ${what}: the delivery area says it failed and reads again on a tap`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signIn(page, null);
+    await answerBody(page, '/v1/baseinfo/customer/query/detail', body);
+    // the delivery section opens on a customer with two stored addresses
+    await page.evaluate(() => window.__app!.router.open('/test_sale_collect'));
+    await page.getByTestId('delivery-toggle').click();
+    const area = page.getByTestId('delivery-address');
+    await expect(area).toContainText('加载失败，请重试');
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(area).not.toContainText('新增收货地址');
+    await clear(page);
+    await area.click();
+    await expect(area).toContainText('选择收货地址');
+    await area.click();
+    await expect(page.getByTestId('contact-cell')).toHaveCount(2);
+    expect(await sent(page, '/v1/baseinfo/company/contact/all/update')).toEqual([]);
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+interface RecPayHandles {
+  recPay: { seed(): void };
+}
+
+for (const { what, body } of BODIES.slice(0, 3)) {
+  test(`a receipt's settled bills answered with ${what}: its detail fails with a retry, not a receipt of none`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signIn(page, null);
+    await page.evaluate(() => (window as unknown as { __standIn: RecPayHandles }).__standIn.recPay.seed());
+    await page.evaluate(() => window.__app!.router.open('/test_rec_pay'));
+    const h = page.getByTestId('harness-receipt');
+    await h.getByTestId('owe-bill-row').click();
+    const chooser = page.getByTestId('choose-owe-trans-page');
+    await chooser.getByTestId('owe-bill-card').nth(0).getByRole('button').first().click();
+    await chooser.getByTestId('owe-bill-card').nth(1).getByRole('button').first().click();
+    await chooser.getByTestId('owe-confirm').click();
+    await expect(h.getByTestId('owe-bill-row')).toContainText('已选2张共¥ 150.00');
+    await h.getByTestId('harness-save').click();
+    const result = page.getByTestId('rec-pay-result-page');
+    await expect(result.getByTestId('result-status')).toHaveText('开单成功');
+    await answerBody(page, '/v1/bill/receipt/query/list/billfund', body);
+    await result.getByTestId('result-detail').click();
+    const detail = page.getByTestId('rec-pay-detail-page');
+    await expect(detail.getByTestId('detail-failed')).toBeVisible();
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(detail.getByTestId('detail-bill-funds')).toHaveCount(0);
+    await clear(page);
+    await detail.getByRole('button', { name: '重新加载' }).click();
+    await expect(detail.getByTestId('detail-bill-funds')).toContainText('核销2张共¥150.00');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
