@@ -1,4 +1,5 @@
 import { recordOfReply } from '@/api_center/model/base/json_record';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -178,7 +179,9 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
         finishState?.(false);
       },
       (_msg, data) => {
-        this.takeAccts(Check.checkListValue(data['list']).map((a) => Acct.fromJson(a)));
+        // A reply without the accounts fails the read (told by the error callback): read as none,
+        // a new sale took no account and said nothing.
+        this.takeAccts(requireList(data['list'], 'list').map((a) => Acct.fromJson(requireMap(a, 'list'))));
         finishState?.(true);
       },
     );
@@ -248,7 +251,8 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
         CompanyType.customer,
         query,
         (_msg, data) => {
-          const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
+          // A reply without the customers fails the read: read as none, it said there are none.
+          const list = requireList(data['list'], 'list').map((c) => Company.fromJson(requireMap(c, 'list')));
           if (list.length === 0) IToast.showToast(iTr('没有客户先去新增吧'));
           const retail = list.find((c) => c.sys_name === RETAIL_CUSTOMER);
           if (retail !== undefined) {

@@ -9,6 +9,7 @@ import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ok } from '@mock/envelope';
+import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { Quote } from '@/api_center/model/bill/quote/quote_model';
 import { SaleEditPageFlow } from '@/ui/pages/bills/sale/sale_edit_page_flow';
@@ -85,4 +86,48 @@ describe.each(EDITORS)("a changed %s whose customer's detail came without the cu
     expect(flow.state.head.company_name).toBe('张记便利店');
     flow.dispose();
   });
+});
+
+/**
+ * The lists a sale opens with (its shop's accounts, the customers a new sale takes the walk-in one
+ * from), answered without them. Read as none, the bill went on with no account, or was told there
+ * are no customers, as facts.
+ */
+describe('a sale whose opening lists came without them', () => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A new sale, which takes the walk-in customer from the customer list. */
+  const newSale = () =>
+    new SaleEditPageFlow(
+      new SendArguments({
+        routerKey: RouteKeys.saleEdit,
+        where: FromWhere.normalToAddSale,
+        params: new BillEditSend({ billType: BillType.sale, operation: Operation.add }),
+      }),
+    );
+  const LISTS = [
+    { kind: 'changed sale', open: EDITORS[0]![1], path: '/v1/baseinfo/accountshop/payee/list' },
+    { kind: 'new sale', open: newSale, path: '/v1/baseinfo/customer/query/list' },
+  ];
+  it.each(LISTS.flatMap((l) => [...MALFORMED_BODIES, NUMBER_ROWS].map((fault) => ({ ...l, fault }))))(
+    'a $kind whose $path came as $fault.what: told',
+    async ({ open, path, fault }) => {
+      fault.apply(path);
+      const flow = open();
+      flow.start(null);
+      await until(() => expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true));
+      // a list that did not come is no word that there are no customers
+      expect(toasts).not.toContain('没有客户先去新增吧');
+      flow.dispose();
+    },
+  );
 });

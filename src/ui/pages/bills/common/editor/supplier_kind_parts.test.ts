@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { freshApp, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
@@ -96,6 +98,23 @@ describe('loading the payee accounts', () => {
     await settleNothing();
     expect([seen, LoadingManager.instance.current?.text ?? null]).toEqual([heard, toast]);
   });
+
+  // read as none, the sheet offered no account to pay through and said nothing
+  it.each([...MALFORMED_BODIES, NUMBER_ROWS])(
+    'accounts answered with $what: told, none taken',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      fault.apply(PAYEE);
+      const seen: string[] = [];
+      loadPayeeAccts(
+        2,
+        () => seen.push('took'),
+        () => seen.push('done'),
+      );
+      await until(() => expect(seen).toEqual(['done']));
+      expect(LoadingManager.instance.current?.text).toMatch(/^数据解析错误/);
+    },
+  );
 
   it('the accounts reach an open sheet; a closed one hears nothing', async () => {
     const got: number[] = [];

@@ -1,4 +1,5 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ISet } from '@/common/config_center/i_set';
@@ -8,7 +9,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import type { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import type { CheckFailure } from './bill_editor_checks';
 import type { JsonMap } from '@/api_center/api/base_api';
 import type { EditorPage, EditorPartnerRule } from './bill_editor_kind';
@@ -122,7 +122,9 @@ export function loadPayeeAccts(
     },
     (_msg, data) => {
       if (!alive()) return;
-      took(Check.checkListValue(data['list']).map((a) => Acct.fromJson(a)));
+      // A reply without the accounts fails the read (told by the error callback): read as none, the
+      // sheet offered no account to pay through, and said nothing.
+      took(requireList(data['list'], 'list').map((a) => Acct.fromJson(requireMap(a, 'list'))));
       done();
     },
   );
