@@ -1,6 +1,6 @@
 import { dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { requireMap } from '@/api_center/model/base/json_value';
+import { requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
 
 /** The head of a saved receipt or payment as the detail call gives it. */
 export class RecPayDetailBase extends defineRecord('RecPayDetailBase', {
@@ -86,4 +86,12 @@ export class RecPayRecord extends defineRecord('RecPayRecord', {
   prepaid_amt: dbl(),
   owe_amt: dbl(),
   list: list(RecPayRecordItem),
-}) {}
+}) {
+  /**
+   * The records as their reply carries them. One without the bill's sums (data null, a text, a
+   * list, a map of other fields) would read as a bill nothing was received for: it is refused.
+   */
+  static readReply(data: unknown): RecPayRecord {
+    return RecPayRecord.fromJson(requireSomeOf(data, ['total_amt', 'pay_amt', 'owe_amt'], 'RecPayRecord'));
+  }
+}

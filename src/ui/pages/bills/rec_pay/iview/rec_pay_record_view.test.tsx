@@ -42,12 +42,18 @@ describe('the receipts of a sale whose list did not come as asked', () => {
   it.each<[string, Route, RegExp]>([
     ['refused', () => fail('B0500', '服务繁忙'), /^服务繁忙$/],
     ['unreadable', () => ok({ total_amt: 'abc', list: [] }), /^数据解析错误: /],
+    // read as they came, these said the bill had no receipts
+    ['data null', () => ok(null), /^数据解析错误: /],
+    ['a text', () => ok('ok'), /^数据解析错误: /],
+    ['a list', () => ok([{ code: 'SK1' }]), /^数据解析错误: /],
+    ['a map of other fields', () => ok({ page_num: 1 }), /^数据解析错误: /],
   ])('%s: the loading box goes and the reason is told, with no total shown', async (_name, reply, told) => {
     StandIn.routes.override({ [RECORDS]: reply });
     renderInNavigator(<RecPayRecordView billType={BillType.sale} billId={3} canSeePrice />);
     await until(() => expect(LoadingManager.instance.current?.text).toMatch(told));
     expect(LoadingManager.instance.current?.kind).toBe('toast');
     expect(screen.queryByTestId('record-card')).toBeNull();
+    expect(screen.queryByText('暂无收款记录')).toBeNull();
   });
 });
 

@@ -60,7 +60,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
         asksReceipts(billType)
           ? SaleApi.getReceiptRecordList(billId, e, s)
           : PurApi.queryPaymentFromBill(e, billId, s),
-      (data) => RecPayRecord.fromJson(data),
+      (data) => RecPayRecord.readReply(data),
     ).then((got) => {
       if (!live) return;
       if (!got.ok) {

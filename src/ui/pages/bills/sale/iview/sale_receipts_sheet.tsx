@@ -13,7 +13,7 @@ type Loaded =
   { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'done'; record: RecPayRecord };
 
 /** The receipts that settled one sale, each with its code, day, accounts and amount. */
-function SaleReceiptsSheet({ billId }: { billId: number }) {
+export function SaleReceiptsSheet({ billId }: { billId: number }) {
   const [state, setState] = useState<Loaded>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -21,7 +21,8 @@ function SaleReceiptsSheet({ billId }: { billId: number }) {
     SaleApi.getReceiptRecordList(
       billId,
       (_code, message) => live && setState({ kind: 'failed', message }),
-      (_msg, data) => live && setState({ kind: 'done', record: RecPayRecord.fromJson(data) }),
+      // A reply without the sale's sums fails the read (the failure above), never "暂无数据".
+      (_msg, data) => live && setState({ kind: 'done', record: RecPayRecord.readReply(data) }),
     );
     return () => {
       live = false;
