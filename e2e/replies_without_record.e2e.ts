@@ -1,5 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies as sent, watchPageFaults, type StandInHandles } from './demo_kit';
+import {
+  openRoute,
+  sentBodies as sent,
+  signInDemoOwner,
+  watchPageFaults,
+  type StandInHandles,
+} from './demo_kit';
 import './app_handles';
 
 /**
@@ -103,6 +109,37 @@ for (const { what, body } of BODIES.slice(0, 3)) {
     await clear(page);
     await detail.getByRole('button', { name: '重新加载' }).click();
     await expect(detail.getByTestId('detail-bill-funds')).toContainText('核销2张共¥150.00');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+for (const { what, body } of [BODIES[0]!, BODIES[1]!]) {
+  test(`an assembly's recipe check answered with ${what}: told, never taken for "no recipe"`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoOwner(page);
+    await answerBody(page, '/v1/baseinfo/combo/template/query/detail', body);
+    await openRoute(page, '/combo_home');
+    await top(page).getByRole('button', { name: '组装' }).last().click();
+    const bill = top(page).getByTestId('combo-edit-page');
+    await bill.getByTestId('combo-edit-combined-entry').getByRole('button', { name: '选择商品' }).click();
+    await expect(top(page).getByTestId('product-list')).toBeVisible();
+    await top(page)
+      .getByPlaceholder(/名称\/条形码/)
+      .fill('xyy');
+    await page.getByTestId('product-cell-602').click();
+    await page
+      .getByRole('button', { name: /^确\s*定$/ })
+      .last()
+      .click();
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    // the product chosen stays, and no components were put in on a guess
+    await expect(bill.getByTestId('combo-edit-lines-combo').getByTestId('bill-line')).toHaveCount(1);
+    await expect(bill.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toHaveCount(0);
+    await expect(page.getByText('当前选择的组合件商品存在配方是否直接加载配方')).toHaveCount(0);
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
