@@ -143,3 +143,22 @@ for (const { what, body } of [BODIES[0]!, BODIES[1]!]) {
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+for (const { what, body } of [BODIES[0]!, BODIES[1]!]) {
+  test(`the corporation's form answered with ${what}: a failed load with a retry, not a blank form`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoOwner(page);
+    await answerBody(page, '/v1/corporation/get', body);
+    await openRoute(page, '/corp_info');
+    const failed = top(page).getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('数据解析错误');
+    await expect(top(page).getByTestId('corp-name-input')).toHaveCount(0);
+    await clear(page);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByTestId('corp-name-input')).toHaveValue('演示商贸');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
