@@ -6,12 +6,46 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { call } from './server_call';
 
-/** The question before a saved bill's void; "确定" goes on to `voidIt`. */
-export function confirmVoid(context: PageContext | null, voidIt: () => void): void {
+/** The pages whose bill has a change (a void, a status) on its way. */
+const changing = new WeakSet<PageContext>();
+
+/**
+ * Runs `change` of the bill shown by the page of `context` unless another is still on its way,
+ * until what `change` returns has settled: the page stays usable under the loading box, and the
+ * same action tapped again while its reply is out would send it a second time (a void then told
+ * as refused, for the bill is voided). False when it was not run.
+ */
+export function oneBillChange(context: PageContext | null, change: () => Promise<unknown> | void): boolean {
+  if (context === null) {
+    void change();
+    return true;
+  }
+  if (changing.has(context)) return false;
+  changing.add(context);
+  const done = () => void changing.delete(context);
+  try {
+    void Promise.resolve(change()).then(done, done);
+  } catch (e) {
+    done();
+    throw e;
+  }
+  return true;
+}
+
+/** Whether a change of the bill shown by the page of `context` is still on its way. */
+export const isBillChanging = (context: PageContext | null): boolean =>
+  context !== null && changing.has(context);
+
+/**
+ * The question before a saved bill's void; "确定" goes on to `voidIt`, one at a time. While a void
+ * asked for on the page is on its way, nothing is asked again.
+ */
+export function confirmVoid(context: PageContext | null, voidIt: () => Promise<unknown> | void): void {
+  if (isBillChanging(context)) return;
   ICommonAlertView.show(context, {
     title: iTr('温馨提示'),
     message: iTr('确定作废当前单据吗作废后不可恢复'),
-    rightOnTap: voidIt,
+    rightOnTap: () => void oneBillChange(context, voidIt),
   });
 }
 
