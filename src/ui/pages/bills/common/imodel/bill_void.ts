@@ -1,4 +1,5 @@
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
+import { isChanging, oneChange } from '@/common/utils/one_change';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -6,35 +7,16 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { call } from './server_call';
 
-/** The pages whose bill has a change (a void, a status) on its way. */
-const changing = new WeakSet<PageContext>();
-
 /**
  * Runs `change` of the bill shown by the page of `context` unless another is still on its way,
- * until what `change` returns has settled: the page stays usable under the loading box, and the
- * same action tapped again while its reply is out would send it a second time (a void then told
- * as refused, for the bill is voided). False when it was not run.
+ * until what `change` returns has settled (`oneChange`, the page as the owner). False when it was
+ * not run.
  */
-export function oneBillChange(context: PageContext | null, change: () => Promise<unknown> | void): boolean {
-  if (context === null) {
-    void change();
-    return true;
-  }
-  if (changing.has(context)) return false;
-  changing.add(context);
-  const done = () => void changing.delete(context);
-  try {
-    void Promise.resolve(change()).then(done, done);
-  } catch (e) {
-    done();
-    throw e;
-  }
-  return true;
-}
+export const oneBillChange = (context: PageContext | null, change: () => Promise<unknown> | void): boolean =>
+  oneChange(context, 'bill', change);
 
 /** Whether a change of the bill shown by the page of `context` is still on its way. */
-export const isBillChanging = (context: PageContext | null): boolean =>
-  context !== null && changing.has(context);
+export const isBillChanging = (context: PageContext | null): boolean => isChanging(context, 'bill');
 
 /**
  * The question before a saved bill's void; "确定" goes on to `voidIt`, one at a time. While a void
