@@ -1,5 +1,5 @@
 import { until } from '@/test/kits/wait_test_kit';
-import { isChanging, oneChange } from './one_change';
+import { isChanging, oneCall, oneChange } from './one_change';
 
 /** A change whose reply the case hands back when it wants. */
 function heldChange(outcome: 'answered' | 'thrown' = 'answered') {
@@ -60,5 +60,16 @@ describe('one change of a record at a time', () => {
     expect(oneChange(null, 'bill', held.change)).toBe(true);
     expect(held.runs).toEqual([1, 2]);
     expect(isChanging(null, 'bill')).toBe(false);
+  });
+
+  it('a write through callbacks holds its record until a reply handler calls done', () => {
+    const owner = {};
+    const replies: (() => void)[] = [];
+    const send = (done: () => void) => void replies.push(done);
+    expect(oneCall(owner, 'shop 3', send)).toBe(true);
+    expect(oneCall(owner, 'shop 3', send)).toBe(false);
+    expect(replies).toHaveLength(1);
+    replies[0]!();
+    return until(() => oneCall(owner, 'shop 3', send)).then(() => expect(replies).toHaveLength(2));
   });
 });

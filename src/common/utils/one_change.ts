@@ -43,3 +43,11 @@ export function oneChange(
   }
   return true;
 }
+
+/**
+ * `oneChange` of a write made through callbacks: the change ends when `send` calls `done`, which
+ * each of its reply handlers does.
+ */
+export function oneCall(owner: object | null, record: string, send: (done: () => void) => void): boolean {
+  return oneChange(owner, record, () => new Promise<void>((done) => send(done)));
+}
