@@ -197,3 +197,29 @@ for (const d of DELETABLE) {
     await expect(d.row(page).first()).toBeVisible();
   });
 }
+
+test('a product stopped from its list, stopped again while the first is on its way: sent once', async ({
+  page,
+}) => {
+  const STOP = '/v1/baseinfo/productbatch/stop/by/id';
+  await page.clock.install();
+  await openRoute(page, '/product_home');
+  const cell = top(page).getByTestId('product-cell').first();
+  await expect(cell).toBeVisible();
+  const menu = page.getByTestId('sheet-menus');
+  const stop = async () => {
+    await cell.getByTestId('product-cell-more').click();
+    await waitForOpened(menu);
+    await menu.locator('[data-menu="unable"]').click();
+  };
+  await holdWrites(page, STOP);
+  await stop();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await passTapWindow(page);
+  await stop();
+  await releaseWrites(page);
+  // Read again, the product shows stopped; no refusal of a second stop was told.
+  await expect(cell.getByTestId('product-cell-name').locator('[data-mark]')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(await sentBodies(page, STOP)).toHaveLength(1);
+});
