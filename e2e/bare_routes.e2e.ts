@@ -31,6 +31,7 @@ const REFUSED = [
   '/ai_more_spec_edit',
   '/ai_product_list',
   '/ai_product_list_v2',
+  '/ai_recognition_result',
   '/ai_recognition_result_v2',
   '/ai_replace_product',
   '/bind_3rd_user',
@@ -78,6 +79,7 @@ const REFUSED = [
   '/filter_sorder_trans',
   '/filter_stock_trans',
   '/filter_transfer_trans',
+  '/fund_edit',
   '/logoff_home',
   '/logoff_result',
   '/modify_current_stock',
@@ -86,6 +88,8 @@ const REFUSED = [
   '/modify_phone',
   '/more_spec_edit',
   '/must_in_out_flow',
+  '/new_choose_product',
+  '/new_did_choose_product',
   '/normal_acct_balance',
   '/online_acct_detail',
   '/order_result',
@@ -175,6 +179,27 @@ for (const route of REFUSED) {
   });
 }
 
+test('the sign-in page opened by its key while signed in is not made, and goes back to the pages under it', async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoHome(page);
+  await page.getByTestId('menu-cell-customer').click();
+  await expect(top(page).getByTestId('company-home')).toBeVisible();
+  await openRoute(page, '/login_register');
+  await expect(top(page)).toHaveAttribute('data-route', '/login_register');
+  const said = top(page).getByTestId('page-opened-bare');
+  await expect(said).toContainText('路由传递的参数不正确');
+  await expect(page.getByTestId('login-register-page')).toHaveCount(0);
+  await said.getByRole('button', { name: '返回' }).click();
+  // The pages under it are where they were, the session too.
+  await expect(page.locator('.nav-entry[data-route="/login_register"]')).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/company_home');
+  await top(page).getByTestId('bar-lead').first().click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(pageFaults(faults)).toEqual([]);
+});
+
 /**
  * Keys of pages that are also drawn inside another (the "更多" slot's page, the editable frame the
  * drawer embeds): opened by their key alone over another page they have a back that leaves them,
@@ -222,6 +247,7 @@ for (const { route, shown } of ALSO_EMBEDDED) {
  */
 const REFUSED_TO_CASHIER = [
   '/acct_home',
+  '/business_overview_rpt',
   '/combo_home',
   '/corporation_home',
   '/must_in_out_home',

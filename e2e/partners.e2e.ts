@@ -1,5 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
+import {
+  heldCount,
+  holdWrites,
+  passTapWindow,
+  releaseWrites,
+  settledShot as shot,
+  sentBodies as sent,
+  signInDemoHome,
+  signInDemoOwner,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 
@@ -240,4 +249,30 @@ test('a cashier without the see-phone right sees masked phones', async ({ page }
   await page.getByTestId('open-approvals').click();
   await expect(page.getByTestId('approval-phone').first()).toContainText('****');
   await shot(page, 'partners_cashier_approvals_zh');
+});
+
+test('a member rejected, then tapped again while the rejection is on its way: not asked again, one rejection', async ({
+  page,
+}) => {
+  const APPLY = '/v1/baseinfo/wd/member/apply';
+  const QUESTION = '是否拒绝此客户的申请？';
+  await page.clock.install();
+  await signInDemoHome(page);
+  await page.getByTestId('menu-cell-customer').click();
+  await page.getByTestId('company-tab-1').click();
+  const rows = page.getByTestId('approval-row');
+  await expect(rows).toHaveCount(2);
+  await holdWrites(page, APPLY);
+  await rows.first().getByTestId('approval-reject').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  // The list stays usable while the reply is out: past the tap window the row is tapped again.
+  await passTapWindow(page);
+  await rows.first().getByTestId('approval-reject').click();
+  await expect(page.getByText(QUESTION)).toHaveCount(0);
+  await rows.first().getByTestId('approval-pass').click();
+  await expect(page.getByTestId('common-alert')).toHaveCount(0);
+  await releaseWrites(page);
+  await expect(rows).toHaveCount(1);
+  expect(await sent(page, APPLY)).toHaveLength(1);
 });

@@ -1,12 +1,22 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { failNextCall, openRoute, sentBodies, signInDemoOwner } from './demo_kit';
+import {
+  failNextCall,
+  heldCount,
+  holdWrites,
+  openRoute,
+  passTapWindow,
+  releaseWrites,
+  sentBodies,
+  signInDemoOwner,
+} from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 /**
  * A delete (or a stop, which hides the record) from a managing list whose reply was lost: the
  * server may have done it, so the list reads again and shows the record gone instead of offering
  * it a second time; a delete says its result is unknown. A refusal leaves the list as it was shown
- * and says why. A double tap on the question's confirm sends one delete.
+ * and says why. A double tap on the question's confirm sends one delete, and the change asked
+ * again while the first is on its way sends nothing more.
  */
 
 interface Deletable {
@@ -148,6 +158,25 @@ for (const d of DELETABLE) {
     });
   }
 
+  test(`${d.what}, asked again while the first is on its way: sent once`, async ({ page }) => {
+    await page.clock.install();
+    await d.open(page);
+    await expect(d.row(page).first()).toBeVisible();
+    await holdWrites(page, d.path);
+    await d.ask(page);
+    await d.send(page).click();
+    await expect.poll(() => heldCount(page)).toBe(1);
+    // The list stays usable while the reply is out: past the tap window the row is asked again,
+    // and its last tap, where there is one to make, makes nothing.
+    await passTapWindow(page);
+    await d.ask(page);
+    const again = d.send(page);
+    if ((await again.count()) > 0) await again.click();
+    await releaseWrites(page);
+    await expect(d.row(page)).toHaveCount(0);
+    expect(await sentBodies(page, d.path)).toHaveLength(1);
+  });
+
   test(`${d.what}, refused by the server: told why, still listed`, async ({ page }) => {
     await d.open(page);
     await expect(d.row(page).first()).toBeVisible();
@@ -168,3 +197,29 @@ for (const d of DELETABLE) {
     await expect(d.row(page).first()).toBeVisible();
   });
 }
+
+test('a product stopped from its list, stopped again while the first is on its way: sent once', async ({
+  page,
+}) => {
+  const STOP = '/v1/baseinfo/productbatch/stop/by/id';
+  await page.clock.install();
+  await openRoute(page, '/product_home');
+  const cell = top(page).getByTestId('product-cell').first();
+  await expect(cell).toBeVisible();
+  const menu = page.getByTestId('sheet-menus');
+  const stop = async () => {
+    await cell.getByTestId('product-cell-more').click();
+    await waitForOpened(menu);
+    await menu.locator('[data-menu="unable"]').click();
+  };
+  await holdWrites(page, STOP);
+  await stop();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await passTapWindow(page);
+  await stop();
+  await releaseWrites(page);
+  // Read again, the product shows stopped; no refusal of a second stop was told.
+  await expect(cell.getByTestId('product-cell-name').locator('[data-mark]')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(await sentBodies(page, STOP)).toHaveLength(1);
+});

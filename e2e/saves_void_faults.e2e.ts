@@ -1,11 +1,22 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { failNextCall, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  failNextCall,
+  heldCount,
+  holdWrites,
+  openRoute,
+  passTapWindow,
+  releaseWrites,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+} from './demo_kit';
 
 /**
  * A void of a saved bill whose request fails on the way. When the reply was lost the server may
  * have voided the bill: the detail reads it again, so a bill voided there shows as voided and is
  * not offered for a second void. A refusal leaves the bill as it was shown and says why. A double
- * tap on the question's confirm sends one void.
+ * tap on the question's confirm sends one void, and the void tapped again while the first is on its
+ * way asks nothing.
  */
 
 interface Voidable {
@@ -15,8 +26,8 @@ interface Voidable {
   /** Opens the detail of a seeded bill in force. */
   open(page: Page): Promise<void>;
   detail(page: Page): Locator;
-  /** Opens the "more" menu and asks for the void, up to the question. */
-  askVoid(page: Page): Promise<void>;
+  /** Taps the void (through the "more" menu where it lives there). */
+  tapVoid(page: Page): Promise<void>;
   /** The detail shows the bill voided. */
   expectVoided(page: Page): Promise<void>;
   /** The detail shows the bill in force. */
@@ -30,6 +41,11 @@ async function chooseVoid(page: Page, more: Locator): Promise<void> {
   await more.click();
   // The menu's row; a stock count also has a void button in its bottom bar, drawn before the menu.
   await page.getByText('作废', { exact: true }).last().click();
+}
+
+/** Asks for the void, up to the question. */
+async function askVoid(bill: Voidable, page: Page): Promise<void> {
+  await bill.tapVoid(page);
   await expect(page.getByText(QUESTION)).toBeVisible();
 }
 
@@ -46,7 +62,7 @@ function stockBill(kind: 'transfer' | 'pdd', what: string, path: string, list: s
       await expect(detail(page).getByTestId(`${kind}-detail-head`)).toBeVisible();
     },
     detail,
-    askVoid: (page) => chooseVoid(page, more(page).first()),
+    tapVoid: (page) => chooseVoid(page, more(page).first()),
     // A voided bill offers no "more" menu.
     expectVoided: (page) => expect(more(page)).toHaveCount(0),
     expectInForce: (page) => expect(more(page).first()).toBeVisible(),
@@ -73,7 +89,7 @@ const VOIDABLE: Voidable[] = [
       await expect(page.getByTestId('rec-pay-detail-page').getByTestId('detail-acct-row')).toBeVisible();
     },
     detail: (page) => page.getByTestId('rec-pay-detail-page'),
-    askVoid: (page) =>
+    tapVoid: (page) =>
       chooseVoid(
         page,
         page
@@ -102,7 +118,7 @@ const VOIDABLE: Voidable[] = [
       await expect(cloudOrderState(page)).toHaveText('待发货');
     },
     detail: (page) => top(page).getByTestId('cloud-order-detail'),
-    askVoid: (page) =>
+    tapVoid: (page) =>
       chooseVoid(page, top(page).getByTestId('cloud-order-detail').getByRole('button', { name: 'more' })),
     expectVoided: (page) => expect(cloudOrderState(page)).toHaveText('已作废'),
     expectInForce: (page) => expect(cloudOrderState(page)).toHaveText('待发货'),
@@ -117,10 +133,7 @@ const VOIDABLE: Voidable[] = [
       await expect(comboVoid(page)).toBeVisible();
     },
     detail: (page) => top(page).getByTestId('combo-detail-page'),
-    async askVoid(page) {
-      await comboVoid(page).click();
-      await expect(page.getByText(QUESTION)).toBeVisible();
-    },
+    tapVoid: (page) => comboVoid(page).click(),
     // A voided assembly offers no void.
     expectVoided: (page) => expect(comboVoid(page)).toHaveCount(0),
     expectInForce: (page) => expect(comboVoid(page)).toBeVisible(),
@@ -139,7 +152,7 @@ for (const bill of VOIDABLE) {
     page,
   }) => {
     await bill.open(page);
-    await bill.askVoid(page);
+    await askVoid(bill, page);
     await failNextCall(page, 'lost', bill.path);
     await page.getByRole('button', { name: '确定' }).click();
     // The result is told as unknown, over the bill read again.
@@ -161,16 +174,33 @@ for (const bill of VOIDABLE) {
         ).__standIn.routes.override({ [p!]: () => ({ code: 'B0500', msg, data: null }) }),
       [bill.path, REFUSAL],
     );
-    await bill.askVoid(page);
+    await askVoid(bill, page);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('toast')).toHaveText(REFUSAL);
     await expect(page.getByTestId('loading')).toHaveCount(0);
     await bill.expectInForce(page);
   });
 
+  test(`${bill.what} whose void is tapped again while the first is on its way: not asked again, one void`, async ({
+    page,
+  }) => {
+    await bill.open(page);
+    await holdWrites(page, bill.path);
+    await askVoid(bill, page);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => heldCount(page)).toBe(1);
+    // The page stays usable under the loading box: past the tap window, the void is tapped again.
+    await passTapWindow(page);
+    await bill.tapVoid(page);
+    await expect(page.getByText(QUESTION)).toHaveCount(0);
+    await releaseWrites(page);
+    await bill.expectVoided(page);
+    expect(await sentBodies(page, bill.path)).toHaveLength(1);
+  });
+
   test(`${bill.what} voided by a double tap on the confirm: one void`, async ({ page }) => {
     await bill.open(page);
-    await bill.askVoid(page);
+    await askVoid(bill, page);
     await page.getByRole('button', { name: '确定' }).dblclick();
     await bill.expectVoided(page);
     expect(await sentBodies(page, bill.path)).toHaveLength(1);

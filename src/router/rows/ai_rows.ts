@@ -23,10 +23,10 @@ export const ROUTE_ROWS = [
     .sends<AIProductListV2SendPop>(),
   // The purchase road: text matched at once, or a bill picture read into lines and matched.
   routeRow(RouteKeys.aiRecognitionEdit, () => import('@/ui/pages/ai/ai_bill/ai_recognition_edit_page')),
-  routeRow(
-    RouteKeys.aiRecognitionResult,
-    () => import('@/ui/pages/ai/ai_bill/ai_recognition_result_page'),
-  ).sends<AIRecognitionResultSend>(),
+  // Its lines are the read picture's: opened without them there is nothing to review.
+  routeRow(RouteKeys.aiRecognitionResult, () => import('@/ui/pages/ai/ai_bill/ai_recognition_result_page'))
+    .refusesBare()
+    .sends<AIRecognitionResultSend>(),
   routeRow(RouteKeys.aiProductList, () => import('@/ui/pages/ai/ai_bill/ai_product_list_page'))
     .refusesBare()
     .sends<AIProductListSendPop>(),

@@ -21,7 +21,9 @@ export const ROUTE_ROWS = [
     RouteKeys.fundFlowTransaction,
     () => import('@/ui/pages/fund/fund_flow_trans_page'),
   ).sends<FundFlowTransactionSendParam>(),
-  routeRow(RouteKeys.fundEdit, () => import('@/ui/pages/fund/fund_edit_page')),
+  // No screen opens the hand-entered fund flow, which has no form: reached by its key alone (a
+  // link, a restored route) it says it was opened wrongly instead of a title over nothing.
+  routeRow(RouteKeys.fundEdit, () => import('@/ui/pages/fund/fund_edit_page')).refusesBare(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -1,8 +1,8 @@
 import { RouteKeys } from '@/router/route_keys';
 import type { IParams } from '@/router/route_arguments';
 import { routeRow, type RoutesOf } from '@/router/route_row';
-import { mayOpenAnalysis } from '@/ui/mainstay/work_menu/imodel/menu_rights';
-import type { BusinessOverviewRptSend } from '@/ui/pages/report/overview/imodel/business_overview_send';
+import { mayOpenAnalysis, mayOpenOverview } from '@/ui/mainstay/work_menu/imodel/menu_rights';
+import { BusinessOverviewRptSend } from '@/ui/pages/report/overview/imodel/business_overview_send';
 import type {
   CustomerSaleCensusFlowSend,
   ProductSaleFlowSend,
@@ -21,10 +21,15 @@ export const ROUTE_ROWS = [
     mayOpenAnalysis,
   ),
   // The report home sends its period; the tab bar and the home functions open it by key alone.
+  // Opened alone by an operator without the overview's menu it would show its bar over nothing.
   routeRow(
     RouteKeys.businessOverviewRpt,
     () => import('@/ui/pages/report/overview/business_overview_rpt_page'),
-  ).sends<BusinessOverviewRptSend | IParams>(),
+  )
+    .refusedWithout((params) =>
+      mayOpenOverview(params instanceof BusinessOverviewRptSend && params.isHomeReport),
+    )
+    .sends<BusinessOverviewRptSend | IParams>(),
   routeRow(RouteKeys.saleReportHome, () => salePages().then((m) => ({ default: m.SaleReportHomePage }))),
   routeRow(RouteKeys.productSaleCensus, () =>
     salePages().then((m) => ({ default: m.ProductSaleCensusPage })),

@@ -112,3 +112,10 @@ const ANALYSIS_RIGHTS: readonly MenuRight[] = [
 
 /** Whether the operator may open the "分析" tab's page: one of its reports is theirs. */
 export const mayOpenAnalysis = (): boolean => ANALYSIS_RIGHTS.some((r) => MenuRights.has(r));
+
+/**
+ * Whether the operator may open the business overview: drawn as the "分析" tab's page it follows
+ * that tab's rights; opened on its own (its menu, a notice, a link) it takes the overview menu's.
+ */
+export const mayOpenOverview = (asAnalysisTab: boolean): boolean =>
+  asAnalysisTab ? mayOpenAnalysis() : MenuRights.has('AuthCompose.work_menu_operateOverview_see');

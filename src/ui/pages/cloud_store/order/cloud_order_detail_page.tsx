@@ -18,6 +18,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { confirmVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrCount, iTrLabel, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -127,20 +128,11 @@ function tapButton(d: CloudOrderDetailDispatcher, ctx: PageContext | null, b: Or
   else d.toDeliver();
 }
 
-/** "more": voiding, after the question. */
+/** "more": voiding, after the question, which is not asked again while a void is on its way. */
 function openMore(d: CloudOrderDetailDispatcher, ctx: PageContext | null): void {
-  ICommonSheetMenus.show(
-    ctx,
-    () =>
-      ICommonAlertView.show(ctx, {
-        title: iTr('温馨提示'),
-        message: iTr('确定作废当前单据吗作废后不可恢复'),
-        leftButtonText: iTr('取消'),
-        rightButtonText: iTr('确定'),
-        rightOnTap: () => d.toVoid(),
-      }),
-    [new TextSet({ text: iTr('作废'), tag: 'invalid' })],
-  );
+  ICommonSheetMenus.show(ctx, () => confirmVoid(ctx, () => d.toVoid()), [
+    new TextSet({ text: iTr('作废'), tag: 'invalid' }),
+  ]);
 }
 
 /** The state, with the reason and the refund note of an ended order. */

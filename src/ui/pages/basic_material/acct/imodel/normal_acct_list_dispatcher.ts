@@ -1,4 +1,5 @@
 import { requireList } from '@/api_center/model/base/json_value';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
@@ -207,25 +208,32 @@ export class NormalAcctListDispatcher {
     });
   }
 
+  /** Asked first; while a delete of the account is on its way nothing is asked or sent. */
   private askDelete(acct: NormalAcct): void {
+    const key = `account ${acct.account_id}`;
+    if (isChanging(this, key)) return;
     ICommonAlertView.show(this.context(), {
       title: iTr('删除账户'),
       message: iTr('确定删除%s吗').replace('%s', SystemDefTrHelper.iTrAccountName(acct.account_name)),
       barrierDismissible: true,
       rightOnTap: () => {
         if (!AuthFund.acct_normal_delete) return AuthOther.showNoPermissionTip();
-        AcctApi.deleteShopNormalAcct(
-          (code, msg) => {
-            // A refusal leaves the list as shown; a lost, failed or unreadable reply may hide a
-            // delete that was done: told as a result unknown, and the list read again shows it.
-            IToast.showToast(deleteFailureText(code, msg));
-            if (isResultUnknown(code)) this.load();
-          },
-          acct.account_id,
-          (msg) => {
-            IToast.showToast(msg);
-            this.load();
-          },
+        oneCall(this, key, (done) =>
+          AcctApi.deleteShopNormalAcct(
+            (code, msg) => {
+              done();
+              // A refusal leaves the list as shown; a lost, failed or unreadable reply may hide a
+              // delete that was done: told as a result unknown, and the list read again shows it.
+              IToast.showToast(deleteFailureText(code, msg));
+              if (isResultUnknown(code)) this.load();
+            },
+            acct.account_id,
+            (msg) => {
+              done();
+              IToast.showToast(msg);
+              this.load();
+            },
+          ),
         );
       },
     });

@@ -1,4 +1,5 @@
 import { requireList } from '@/api_center/model/base/json_value';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -408,6 +409,8 @@ export class BundleListDispatcher {
   onMenu(row: BundleTrans, tag: string): void {
     const ctx = this.context();
     const id = row.product_bundle_id;
+    // One change of the bundle at a time: tapped again while it is on its way, nothing is sent.
+    const bundle = `bundle ${id}`;
     // A refusal leaves the list as shown; a lost, failed or unreadable reply may hide a change that
     // was made, so the list is read again and the result is told as unknown: a stop or an enable
     // repeats safely, a delete may have gone.
@@ -432,22 +435,46 @@ export class BundleListDispatcher {
         );
         return;
       case 'enable':
-        ProductApi.recoverBatchProduct([id], changeFailed, () => this.load());
+      case 'unable': {
+        const call = tag === 'enable' ? ProductApi.recoverBatchProduct : ProductApi.stopBatchProduct;
+        oneCall(this, bundle, (done) =>
+          call(
+            [id],
+            (code, msg) => {
+              done();
+              changeFailed(code, msg);
+            },
+            () => {
+              done();
+              this.load();
+            },
+          ),
+        );
         return;
-      case 'unable':
-        ProductApi.stopBatchProduct([id], changeFailed, () => this.load());
-        return;
+      }
       case 'delete':
+        // While a change of the bundle is on its way nothing is asked again.
+        if (isChanging(this, bundle)) return;
         ICommonAlertView.show(ctx, {
           title: iTr('删除套餐'),
           message: iTrDynamic('确定要删除套餐%s吗', [row.name]),
           rightButtonText: iTr('确定'),
           leftButtonText: iTr('取消'),
           rightOnTap: () =>
-            BundleApi.deleteBundle(id, deleteFailed, (msg) => {
-              IToast.showToast(msg);
-              this.load();
-            }),
+            void oneCall(this, bundle, (done) =>
+              BundleApi.deleteBundle(
+                id,
+                (code, msg) => {
+                  done();
+                  deleteFailed(code, msg);
+                },
+                (msg) => {
+                  done();
+                  IToast.showToast(msg);
+                  this.load();
+                },
+              ),
+            ),
         });
     }
   }

@@ -22,6 +22,7 @@ import { billAmount } from './combo_cost';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { backToBeneath } from '@/ui/pages/bills/common/imodel/back_to_beneath';
+import { isBillChanging, oneBillChange } from '@/ui/pages/bills/common/imodel/bill_void';
 
 /** The head of the page: made, made but the money step failed, or not made. */
 export function comboResultHead(code: string, message: string): 'none' | 'fault' | 'success' | 'moneyFailed' {
@@ -128,33 +129,43 @@ export class ComboDetailDispatcher {
     return !this.provider.voided && (this.split ? AuthStock.split_modify : AuthStock.assemble_modify);
   }
 
+  /** Asked first; while a void is on its way nothing is asked again (one void of the bill at a time). */
   async voidBill(): Promise<void> {
+    if (isBillChanging(this.context)) return;
     const a = await alertAndWait(this.context, {
       message: iTr('确定作废当前单据吗作废后不可恢复'),
       leftButtonText: iTr('取消'),
       rightButtonText: iTr('确定'),
     });
     if (a !== 'right' || this.disposed) return;
+    oneBillChange(this.context, () => this.sendVoid());
+  }
+
+  private sendVoid(): Promise<void> {
     IToast.showLoading({ message: iTr('处理中') });
-    ComboApi.comboInvalid(
-      (code, msg) => {
-        LoadingManager.dismiss();
-        IToast.showToast(voidFailureText(code, msg));
-        // A refusal leaves the bill as it is shown; a lost, failed or unreadable reply may hide a
-        // void that was done (told as a result unknown): the bill read again shows which it was.
-        if (isResultUnknown(code) && !this.disposed) void this.load();
-      },
-      this.id,
-      () => {
-        LoadingManager.dismiss();
-        IToast.showToast(iTr('作废成功'));
-        IEventBus.instance.emit(
-          new NeedReloadEvent(
-            this.split ? NeedReload.operateSplit : NeedReload.operateAssemble,
-            WhatCmd.refresh,
-          ),
-        );
-      },
+    return new Promise((settled) =>
+      ComboApi.comboInvalid(
+        (code, msg) => {
+          LoadingManager.dismiss();
+          IToast.showToast(voidFailureText(code, msg));
+          // A refusal leaves the bill as it is shown; a lost, failed or unreadable reply may hide a
+          // void that was done (told as a result unknown): the bill read again shows which it was.
+          if (isResultUnknown(code) && !this.disposed) void this.load().finally(settled);
+          else settled();
+        },
+        this.id,
+        () => {
+          LoadingManager.dismiss();
+          IToast.showToast(iTr('作废成功'));
+          IEventBus.instance.emit(
+            new NeedReloadEvent(
+              this.split ? NeedReload.operateSplit : NeedReload.operateAssemble,
+              WhatCmd.refresh,
+            ),
+          );
+          settled();
+        },
+      ),
     );
   }
 

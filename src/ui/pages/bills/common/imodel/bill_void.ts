@@ -1,4 +1,5 @@
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
+import { isChanging, oneChange } from '@/common/utils/one_change';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -6,12 +7,27 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { call } from './server_call';
 
-/** The question before a saved bill's void; "确定" goes on to `voidIt`. */
-export function confirmVoid(context: PageContext | null, voidIt: () => void): void {
+/**
+ * Runs `change` of the bill shown by the page of `context` unless another is still on its way,
+ * until what `change` returns has settled (`oneChange`, the page as the owner). False when it was
+ * not run.
+ */
+export const oneBillChange = (context: PageContext | null, change: () => Promise<unknown> | void): boolean =>
+  oneChange(context, 'bill', change);
+
+/** Whether a change of the bill shown by the page of `context` is still on its way. */
+export const isBillChanging = (context: PageContext | null): boolean => isChanging(context, 'bill');
+
+/**
+ * The question before a saved bill's void; "确定" goes on to `voidIt`, one at a time. While a void
+ * asked for on the page is on its way, nothing is asked again.
+ */
+export function confirmVoid(context: PageContext | null, voidIt: () => Promise<unknown> | void): void {
+  if (isBillChanging(context)) return;
   ICommonAlertView.show(context, {
     title: iTr('温馨提示'),
     message: iTr('确定作废当前单据吗作废后不可恢复'),
-    rightOnTap: voidIt,
+    rightOnTap: () => void oneBillChange(context, voidIt),
   });
 }
 

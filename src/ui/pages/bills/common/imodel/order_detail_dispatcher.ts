@@ -31,7 +31,7 @@ import {
 } from '@/ui/pages/bills/common/imodel/server_call';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { confirmVoid } from './bill_void';
+import { confirmVoid, isBillChanging, oneBillChange } from './bill_void';
 
 /**
  * Every bill made from an order, newest first, in one page: the bill kind, which of its kinds
@@ -221,7 +221,7 @@ export abstract class OrderDetailDispatcher<
   toInvalid(): void {
     confirmVoid(this.context, () => {
       IToast.showLoading({ message: iTr('正在作废单据') });
-      void this.invalidSent(call(this.spec.invalid(this.billId)));
+      return this.invalidSent(call(this.spec.invalid(this.billId)));
     });
   }
 
@@ -245,11 +245,13 @@ export abstract class OrderDetailDispatcher<
     if (!got.ok && !this.disposed) IToast.showToast(told(got.code, got.msg));
   }
 
+  /** A close or an enable of the order, asked first; nothing is asked while a change is on its way. */
   private changeStatus(change: { message: string }, send: ServerSend): void {
+    if (isBillChanging(this.context)) return;
     ICommonAlertView.show(this.context, {
       title: iTr('温馨提示'),
       message: iTr(change.message),
-      rightOnTap: () => void this.afterAction(call(send)),
+      rightOnTap: () => void oneBillChange(this.context, () => this.afterAction(call(send))),
     });
   }
 

@@ -118,7 +118,7 @@ export class OtherInOutDetailDispatcher {
   }
 
   askVoid(): void {
-    confirmVoid(this.context, () => void this.invalid());
+    confirmVoid(this.context, () => this.invalid());
   }
 
   async invalid(): Promise<void> {

@@ -160,7 +160,7 @@ export class StockBillDetail extends ChangeNotifier {
   }
 
   private askVoid(context: PageContext | null): void {
-    confirmVoid(context, () => void this.voidBill());
+    confirmVoid(context, () => this.voidBill());
   }
 
   private async voidBill(): Promise<void> {

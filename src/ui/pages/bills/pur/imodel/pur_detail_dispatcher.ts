@@ -145,7 +145,7 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
   }
 
   toInvalidThisBill(): void {
-    confirmVoid(this.context, () => void this.invalid());
+    confirmVoid(this.context, () => this.invalid());
   }
 
   async invalid(): Promise<void> {

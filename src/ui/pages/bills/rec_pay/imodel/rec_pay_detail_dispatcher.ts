@@ -203,7 +203,7 @@ export class RecPayDetailDispatcher {
 
   askVoid(): void {
     KeyboardUtil.keyboardHide();
-    confirmVoid(this.context, () => void this.invalid());
+    confirmVoid(this.context, () => this.invalid());
   }
 
   async invalid(): Promise<void> {

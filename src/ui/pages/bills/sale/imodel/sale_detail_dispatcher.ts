@@ -217,7 +217,7 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
       });
       return;
     }
-    confirmVoid(this.context, () => void this.invalid());
+    confirmVoid(this.context, () => this.invalid());
   }
 
   async invalid(): Promise<void> {

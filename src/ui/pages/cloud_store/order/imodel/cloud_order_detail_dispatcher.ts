@@ -277,14 +277,20 @@ export class CloudOrderDetailDispatcher {
     this.accept(false, reason);
   }
 
-  toVoid(): void {
-    if (this.busy) return;
+  /** Settles once the void's reply was handled. */
+  toVoid(): Promise<void> {
+    if (this.busy) return Promise.resolve();
     this.busy = true;
     IToast.showLoading();
-    CloudOrderApi.invalidCloudOrder(
-      (code, msg) => void this.notWritten(code, voidFailureText(code, msg)),
-      this.id,
-      (msg) => this.written(msg),
+    return new Promise((settled) =>
+      CloudOrderApi.invalidCloudOrder(
+        (code, msg) => void this.notWritten(code, voidFailureText(code, msg)).finally(settled),
+        this.id,
+        (msg) => {
+          this.written(msg);
+          settled();
+        },
+      ),
     );
   }
 

@@ -9,6 +9,8 @@ import { AppExit } from '@/common/widgets/app_exit';
 import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
 import { showOverlayRoute } from '@/router/overlay_route';
+import { PageOpenedBareView } from '@/router/page_failure_view';
+import { UserStorage } from '@/storage/user_storage';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -108,8 +110,18 @@ function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
  * Where a user who is not signed in arrives: sign-in with a password, or a verification code to sign
  * in (mainland) or to register (international), the other sign-in ways at the bottom, the language
  * (international edition) and the hidden developer entry. It cannot be left by going back.
+ *
+ * Every opener of the app puts it in place of every page once the session is gone. Reached by its
+ * key alone while a user works in a corporation (a link, a restored route), it is not made: it
+ * would refuse the back, and a sign-in from it would take away the pages under it and what was
+ * typed there, so it says it was opened wrongly, with the way back to them.
  */
 export function LoginRegisterPage({ args }: PageProps<typeof RouteKeys.loginRegister>) {
+  const [overSession] = useState(() => UserStorage.isLogin());
+  return overSession ? <PageOpenedBareView /> : <SignInForm args={args} />;
+}
+
+function SignInForm({ args }: PageProps<typeof RouteKeys.loginRegister>) {
   const ctx = usePageContext();
   // The language button shows the language in use.
   useLanguage();

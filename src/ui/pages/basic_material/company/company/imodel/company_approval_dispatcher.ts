@@ -6,6 +6,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { isChanging, oneChange } from '@/common/utils/one_change';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -21,6 +22,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { CompanyEditPrefill } from './company_records';
 import { PartnerListsBack } from './partner_lists_back';
+
+const memberKey = (item: CompanyApprovalItem) => `member ${item.member_id}`;
 
 /** The online-store members waiting to become customers: pass, bind to a customer, or reject. */
 export class CompanyApprovalDispatcher {
@@ -75,6 +78,8 @@ export class CompanyApprovalDispatcher {
 
   /** The member has no customer record yet: make a new one, or bind an existing customer. */
   pass(item: CompanyApprovalItem): void {
+    // A rejection of the member on its way: the member is not offered as a customer meanwhile.
+    if (isChanging(this, memberKey(item))) return;
     ICommonAlertView.show(this.context(), {
       message: iTr('此手机号尚未建档，是否新建客户？'),
       leftButtonText: iTr('否,绑定已有客户'),
@@ -140,29 +145,44 @@ export class CompanyApprovalDispatcher {
     });
   }
 
+  /**
+   * Asked first; one rejection of a member at a time: tapped again while it is on its way, nothing
+   * is asked or sent.
+   */
   reject(item: CompanyApprovalItem): void {
+    const member = memberKey(item);
+    if (isChanging(this, member)) return;
     ICommonAlertView.show(this.context(), {
       message: iTr('是否拒绝此客户的申请？'),
       rightOnTap: () =>
-        CompanyApi.updateCompanyApply(
-          (code, msg) => {
-            IToast.showToast(msg);
-            // A lost reply may hide a rejection that was made: the members read again say which,
-            // and the store's notices follow one gone from the waiting list.
-            if (!isResultUnknown(code)) return;
-            void this.loader.refresh({
-              finish: () => {
-                if (!this.state.rows.some((r) => r.member_id === item.member_id)) this.notifyStore();
-              },
-            });
-          },
-          item.member_id,
-          2,
-          (msg) => {
-            IToast.showToast(msg);
-            this.notifyStore();
-            void this.loader.refresh();
-          },
+        void oneChange(
+          this,
+          member,
+          () =>
+            new Promise<void>((settled) =>
+              CompanyApi.updateCompanyApply(
+                (code, msg) => {
+                  IToast.showToast(msg);
+                  // A lost reply may hide a rejection that was made: the members read again say
+                  // which, and the store's notices follow one gone from the waiting list.
+                  if (!isResultUnknown(code)) return settled();
+                  void this.loader.refresh({
+                    finish: () => {
+                      if (!this.state.rows.some((r) => r.member_id === item.member_id)) this.notifyStore();
+                    },
+                  });
+                  settled();
+                },
+                item.member_id,
+                2,
+                (msg) => {
+                  IToast.showToast(msg);
+                  this.notifyStore();
+                  void this.loader.refresh();
+                  settled();
+                },
+              ),
+            ),
         ),
     });
   }

@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { oneCall } from '@/common/utils/one_change';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Helper } from '@/common/helper_center/helper';
@@ -59,18 +60,24 @@ export function runCompanyMenu(
       return;
     case 'stop': {
       const status = c.status === 2 ? 1 : 2;
-      CompanyApi.disableCompany(
-        kind,
-        [c.id],
-        status,
-        (code, msg) => {
-          IToast.showToast(createFailureText(code, msg));
-          if (isResultUnknown(code)) report(MoreMenu.stop, c);
-        },
-        () => {
-          c.status = status;
-          report(MoreMenu.stop, c);
-        },
+      // One stop or enable of the partner at a time, by the list page: tapped again while it is on
+      // its way, nothing is sent.
+      oneCall(context, `${kind} ${c.id}`, (done) =>
+        CompanyApi.disableCompany(
+          kind,
+          [c.id],
+          status,
+          (code, msg) => {
+            done();
+            IToast.showToast(createFailureText(code, msg));
+            if (isResultUnknown(code)) report(MoreMenu.stop, c);
+          },
+          () => {
+            done();
+            c.status = status;
+            report(MoreMenu.stop, c);
+          },
+        ),
       );
       return;
     }

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/api_center/api/base_api';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { readRecordInt, readRecordNumber, requireList } from '@/api_center/model/base/json_value';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
@@ -36,6 +37,9 @@ import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 export const PAGE_SIZE = 20;
 /** After one product changed, at most this many rows are asked for again to keep the place. */
 export const MAX_SEEN = 60;
+
+/** The product a write of the list is about, for one change of it at a time. */
+const productKey = (row: ProductTrans) => `product ${row.id}`;
 
 export class ProductListViewState extends PagedListState<ProductTrans> {
   total = 0;
@@ -300,6 +304,8 @@ export class ProductListViewDispatcher {
         ).catch(() => IToast.showToast(iTr('页面不存在')));
         return;
       case 'delete':
+        // While a change of the product is on its way nothing is asked again.
+        if (isChanging(this, productKey(row))) return;
         ICommonAlertView.show(this.context(), {
           title: iTr('删除商品'),
           message: iTrDynamic('确定要删除商品%s吗', [row.name]),
@@ -309,15 +315,21 @@ export class ProductListViewDispatcher {
       case 'unable':
       case 'enable': {
         const call = tag === 'unable' ? ProductApi.stopBatchProduct : ProductApi.recoverBatchProduct;
-        call(
-          [row.id],
-          // A refusal leaves the row as shown; after a lost, failed or unreadable reply the row may
-          // have changed: a repeat sets the same status, and the list read again shows which it is.
-          (code, msg) => {
-            IToast.showToast(createFailureText(code, msg));
-            if (isResultUnknown(code)) this.refresh();
-          },
-          () => this.refresh(),
+        oneCall(this, productKey(row), (done) =>
+          call(
+            [row.id],
+            // A refusal leaves the row as shown; after a lost, failed or unreadable reply the row may
+            // have changed: a repeat sets the same status, and the list read again shows which it is.
+            (code, msg) => {
+              done();
+              IToast.showToast(createFailureText(code, msg));
+              if (isResultUnknown(code)) this.refresh();
+            },
+            () => {
+              done();
+              this.refresh();
+            },
+          ),
         );
         return;
       }
@@ -336,24 +348,29 @@ export class ProductListViewDispatcher {
     });
   }
 
+  /** One change of the product at a time: asked again while it is on its way, nothing is sent. */
   deleteRow(row: ProductTrans): void {
-    ProductApi.deleteProduct(
-      [row.id],
-      // A refusal leaves the list as shown; after a lost, failed or unreadable reply the product
-      // may be gone: told as a result unknown, and the list read again shows whether it is.
-      (code, msg) => {
-        IToast.showToast(deleteFailureText(code, msg));
-        if (isResultUnknown(code)) this.refresh();
-      },
-      (msg, data) => {
-        const failure = deleteFailure(data);
-        if (failure !== null) {
-          IToast.showToast(failure);
-          return;
-        }
-        IToast.showToast(msg);
-        this.refresh();
-      },
+    oneCall(this, productKey(row), (done) =>
+      ProductApi.deleteProduct(
+        [row.id],
+        // A refusal leaves the list as shown; after a lost, failed or unreadable reply the product
+        // may be gone: told as a result unknown, and the list read again shows whether it is.
+        (code, msg) => {
+          done();
+          IToast.showToast(deleteFailureText(code, msg));
+          if (isResultUnknown(code)) this.refresh();
+        },
+        (msg, data) => {
+          done();
+          const failure = deleteFailure(data);
+          if (failure !== null) {
+            IToast.showToast(failure);
+            return;
+          }
+          IToast.showToast(msg);
+          this.refresh();
+        },
+      ),
     );
   }
 }

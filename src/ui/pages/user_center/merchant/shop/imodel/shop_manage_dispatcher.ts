@@ -1,4 +1,5 @@
 import { createFailureText, deleteFailureText } from '@/api_center/api/request_key';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { Shop } from '@/api_center/model/corporation/shop';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -19,6 +20,9 @@ import {
   showRecordMenu,
 } from '@/ui/pages/user_center/merchant/common/admin_records';
 import { ShopEditSend, deleteDecision, shopMenuTags } from './shop_records';
+
+/** The record a write of the list's card is about, for one change of it at a time. */
+const recordKey = (id: number) => `record ${id}`;
 
 export class ShopManageDispatcher {
   /** The corporation's shops as the list shows them. */
@@ -94,13 +98,19 @@ export class ShopManageDispatcher {
   }
 
   private recover(shop: Shop): void {
-    ShopApi.recoverShop(
-      shop.id,
-      (code, msg) => this.writeFailed(code, createFailureText(code, msg)),
-      (msg) => {
-        IToast.showToast(msg);
-        this.load();
-      },
+    oneCall(this, recordKey(shop.id), (done) =>
+      ShopApi.recoverShop(
+        shop.id,
+        (code, msg) => {
+          done();
+          this.writeFailed(code, createFailureText(code, msg));
+        },
+        (msg) => {
+          done();
+          IToast.showToast(msg);
+          this.load();
+        },
+      ),
     );
   }
 
@@ -108,7 +118,9 @@ export class ShopManageDispatcher {
     afterWriteFailed(code, msg, () => this.load());
   }
 
+  /** Asked first; while a change of the shop is on its way nothing is asked or sent. */
   private askDelete(shop: Shop): void {
+    if (isChanging(this, recordKey(shop.id))) return;
     const decision = deleteDecision(AuthSetting.shop_manager_delete, this.provider.list.length);
     if (decision === 'noRight') return AuthOther.showNoPermissionTip();
     if (decision === 'keepOne') return IToast.showToast(iTr('不允许删除需保留至少1个门店'));
@@ -117,13 +129,19 @@ export class ShopManageDispatcher {
       message: iTr('确定要删除该门店吗'),
       barrierDismissible: true,
       rightOnTap: () =>
-        ShopApi.deleteShop(
-          shop.id,
-          (code, msg) => this.writeFailed(code, deleteFailureText(code, msg)),
-          (msg) => {
-            IToast.showToast(msg);
-            this.load();
-          },
+        void oneCall(this, recordKey(shop.id), (done) =>
+          ShopApi.deleteShop(
+            shop.id,
+            (code, msg) => {
+              done();
+              this.writeFailed(code, deleteFailureText(code, msg));
+            },
+            (msg) => {
+              done();
+              IToast.showToast(msg);
+              this.load();
+            },
+          ),
         ),
     });
   }

@@ -1,4 +1,5 @@
 import { requireList } from '@/api_center/model/base/json_value';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import {
   createFailureText,
   deleteFailureText,
@@ -43,6 +44,9 @@ import {
 } from './staff_records';
 
 /** The staff screen: both tabs' lists, the shop the users are shown for, and the tab shown. */
+/** The staff member a status write is about, for one change of them at a time. */
+const operatorKey = (o: Operator) => `operator ${o.operator_id}`;
+
 export class OperatorManageProvider extends ChangeNotifier {
   tab: StaffTab = StaffTab.user;
   shop = new SingleChooseShop({ id: 0, name: '', status: 1 });
@@ -285,6 +289,8 @@ export class OperatorManageDispatcher {
         if (set.tag === 'reboot') this.reinvite(o);
         if (set.tag === 'edit') this.editOperator(o);
         if (set.tag === 'delete') {
+          // While a change of the staff member is on its way nothing is asked again.
+          if (isChanging(this, operatorKey(o))) return;
           ICommonAlertView.show(this.context(), {
             title: iTr('删除员工'),
             message: iTr('确定删除该员工吗'),
@@ -348,10 +354,22 @@ export class OperatorManageDispatcher {
       );
       if (isResultUnknown(code) && !this.disposed) this.loadOperators();
     };
-    MOperatorApi.updateOperatorStatus(o.operator_id, String(status), failed, (msg) => {
-      IToast.showToast(msg);
-      if (!this.disposed) this.loadOperators();
-    });
+    // One change of the staff member at a time: tapped again while it is on its way, nothing is sent.
+    oneCall(this, operatorKey(o), (done) =>
+      MOperatorApi.updateOperatorStatus(
+        o.operator_id,
+        String(status),
+        (code, msg) => {
+          done();
+          failed(code, msg);
+        },
+        (msg) => {
+          done();
+          IToast.showToast(msg);
+          if (!this.disposed) this.loadOperators();
+        },
+      ),
+    );
   }
 
   private reinvite(o: Operator): void {

@@ -1,4 +1,5 @@
 import { createFailureText, deleteFailureText } from '@/api_center/api/request_key';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
@@ -24,6 +25,9 @@ import {
 import { WarehouseEditSend, addDecision, dialable, menuTags } from './warehouse_records';
 
 /** The warehouse list: the shop shown, its warehouses, and the corporation's warehouse count. */
+/** The record a write of the list's card is about, for one change of it at a time. */
+const recordKey = (id: number) => `record ${id}`;
+
 export class WarehouseManageProvider extends AdminListProvider<Warehouse> {
   shop = new SingleChooseShop({ id: 0, name: '', status: 1 });
   /** Null until the server counted, so a failed count never passes for "none yet". */
@@ -172,13 +176,19 @@ export class WarehouseManageDispatcher {
 
   private recover(w: Warehouse): void {
     if (!AuthSetting.ware_manager_modify) return AuthOther.showNoPermissionTip();
-    WareHouseApi.recoverWarehouse(
-      w.id,
-      (code, msg) => this.writeFailed(code, createFailureText(code, msg)),
-      (msg) => {
-        IToast.showToast(msg);
-        this.load();
-      },
+    oneCall(this, recordKey(w.id), (done) =>
+      WareHouseApi.recoverWarehouse(
+        w.id,
+        (code, msg) => {
+          done();
+          this.writeFailed(code, createFailureText(code, msg));
+        },
+        (msg) => {
+          done();
+          IToast.showToast(msg);
+          this.load();
+        },
+      ),
     );
   }
 
@@ -186,19 +196,27 @@ export class WarehouseManageDispatcher {
     afterWriteFailed(code, msg, () => this.load());
   }
 
+  /** Asked first; while a change of the warehouse is on its way nothing is asked or sent. */
   private askDelete(w: Warehouse): void {
+    if (isChanging(this, recordKey(w.id))) return;
     ICommonAlertView.show(this.context(), {
       title: iTr('删除仓库'),
       message: iTr('确定要删除该仓库吗'),
       barrierDismissible: true,
       rightOnTap: () =>
-        WareHouseApi.deleteWarehouse(
-          w.id,
-          (code, msg) => this.writeFailed(code, deleteFailureText(code, msg)),
-          (msg) => {
-            IToast.showToast(msg);
-            this.load();
-          },
+        void oneCall(this, recordKey(w.id), (done) =>
+          WareHouseApi.deleteWarehouse(
+            w.id,
+            (code, msg) => {
+              done();
+              this.writeFailed(code, deleteFailureText(code, msg));
+            },
+            (msg) => {
+              done();
+              IToast.showToast(msg);
+              this.load();
+            },
+          ),
         ),
     });
   }
