@@ -5,6 +5,7 @@ import {
   openRoute,
   passTapWindow,
   settledShot,
+  signInDemoHome,
   signInDemoOwner,
   waitForStill,
 } from './demo_kit';
@@ -267,4 +268,56 @@ test('a transfer remark whose save reply is lost is told so, and the sheet keeps
   await sheet.getByRole('button', { name: '保存' }).click();
   await expect(sheet).toBeHidden();
   await expect(card).toContainText('周五前送到');
+});
+
+test('a count left in the background and the app started again: "加载" brings back its warehouse and lines, and it saves', async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await openRoute(page, '/pdd_transaction');
+  await top(page).getByTestId('pdd-add').click();
+  const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+  await expect(editor.getByTestId('pdd-edit-house')).toContainText('总仓');
+  // Another warehouse than the one a new count opens on, so its return is seen.
+  await editor.getByTestId('pdd-edit-house').click();
+  await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+  await expect(editor.getByTestId('pdd-edit-house')).toContainText('东门仓');
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('xyy');
+  await page.getByTestId('product-cell-602').click();
+  const sheet = page.getByTestId('pdd-sheet');
+  await sheet.locator('input').nth(0).fill('2');
+  await waitForStill(page);
+  await sheet.getByText('选好了').click();
+  await expect(sheet).toBeHidden();
+  await top(page).getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('pdd-edit-lines')).toContainText('洗衣液');
+  // 13 bottles on the books of 东门仓, 14 counted.
+  await expect(editor.getByTestId('pdd-edit-lines')).toContainText('实际数：14 瓶');
+  await expect(editor.getByTestId('pdd-edit-bottom')).toContainText('+1');
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  // Started again signed in, on its home page.
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/pdd_transaction');
+  await top(page).getByTestId('pdd-add').click();
+  await expect(page.getByText('是否加载上次退出时未保存的盘点信息')).toBeVisible();
+  await page.getByRole('button', { name: '加载', exact: true }).click();
+  const again = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+  await expect(again.getByTestId('pdd-edit-house')).toContainText('东门仓');
+  await expect(again.getByTestId('pdd-edit-lines')).toContainText('洗衣液');
+  await expect(again.getByTestId('pdd-edit-lines')).toContainText('库存数：13 瓶');
+  await expect(again.getByTestId('pdd-edit-lines')).toContainText('实际数：14 瓶');
+  await expect(again.getByTestId('pdd-edit-bottom')).toContainText('+1');
+  await settledShot(page, 'stock_count_draft_restored_zh');
+  await again.getByTestId('pdd-edit-bottom').getByText('保存').click();
+  const result = top(page).getByTestId('pdd-result');
+  await expect(result.getByTestId('pdd-result-code')).toContainText('PDD');
+  await expect(result.getByTestId('pdd-result-diff')).toContainText('+1');
 });

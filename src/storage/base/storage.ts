@@ -230,6 +230,11 @@ export class Storage {
     return Storage.write(key, JSON.stringify(JSON.stringify(plain)));
   }
 
+  /** Every key stored (none before `init`). */
+  static keys(): string[] {
+    return [...(Storage.memory?.keys() ?? [])];
+  }
+
   static remove(key: string): Promise<boolean> {
     return Storage.write(key, null);
   }

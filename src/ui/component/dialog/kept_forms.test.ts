@@ -5,6 +5,7 @@ import { Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
@@ -414,5 +415,61 @@ describe('an editor open when the session ends', () => {
     await signInDemoOwner();
     await opened(r);
     expect(offer()).toBeUndefined();
+  });
+});
+
+describe('kept forms past their age', () => {
+  useStandIn();
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-30T02:00:00Z'));
+    freshApp();
+    await signInDemoOwner();
+    asked = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void asked.push(o ?? {}));
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const offer = () => asked.find((o) => o.message === '是否恢复登录失效前未保存的内容');
+  const keptKeys = () => Storage.keys().filter((k) => k.includes('qn_editor_draft'));
+  const later = (minutes: number) => vi.setSystemTime(Date.now() + minutes * 60_000);
+  const warehouse = () => EDITORS.find((e) => e.name === 'a saved warehouse changed')!;
+  const newShop = () => EDITORS.find((e) => e.name === 'a new shop')!;
+
+  // Whole hours, as a new sale's draft: 1 h 59 min counts as one.
+  it.each<[number, boolean]>([
+    [119, true],
+    [120, false],
+  ])('a form kept %i minutes before its editor opens again is offered: %s', async (minutes, offered) => {
+    await sessionEndsOver(warehouse());
+    await signInDemoOwner();
+    later(minutes);
+    await opened(warehouse());
+    if (offered) await until(() => expect(offer()).toBeDefined());
+    else expect([offer(), keptKeys()]).toEqual([undefined, []]);
+  });
+
+  it('a form of a record never opened again goes once another editor opens past its age', async () => {
+    await sessionEndsOver(warehouse());
+    await signInDemoOwner();
+    expect(keptKeys()).toHaveLength(1);
+    later(120);
+    await opened(newShop());
+    expect([offer(), keptKeys()]).toEqual([undefined, []]);
+  });
+
+  it('a form an earlier version kept without its time goes in time too', async () => {
+    await Storage.setMap(Storage.storeKeyBind(true, 'qn_editor_draft.warehouse.3', true), {
+      house: { name: TYPED },
+    });
+    await opened(newShop());
+    expect(keptKeys()).toHaveLength(1);
+    later(120);
+    await opened(newShop());
+    expect(keptKeys()).toEqual([]);
   });
 });

@@ -124,6 +124,9 @@ export function offerKeptForm(
   restore: (form: JsonMap) => void,
   fits: (form: JsonMap) => boolean = () => true,
 ): void {
+  // Forms of records never opened again would stay for ever: any editor's opening drops those
+  // past their age.
+  EditorDraftStorage.dropStale();
   const form = EditorDraftStorage.get(what);
   if (Object.keys(form).length === 0) return;
   if (!fits(form)) {

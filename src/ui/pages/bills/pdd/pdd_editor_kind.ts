@@ -33,11 +33,13 @@ import {
 } from './imodel/pdd_edit_records';
 
 const PDD_WHERES: EditorWheres = {
-  normalAdd: FromWhere.normalToAddPdd,
+  // The stock-taking list opens a new count from nowhere in particular: that is the plain new
+  // count, which offers the draft.
+  normalAdd: FromWhere.none,
   again: FromWhere.normalToAddPdd,
   home: FromWhere.homePdd,
-  // A count is made on the spot: nothing of it is kept as a draft.
-  noDraft: [FromWhere.normalToAddPdd, FromWhere.homePdd],
+  // A count is typed line by line, often at length: a new one is kept as a draft from either way in.
+  noDraft: [],
   manualChoice: FromWhere.manualChooseProductPdd,
   scanChoice: FromWhere.scanChooseProductPdd,
 };
@@ -66,6 +68,7 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
       newBill: () => new PddEditBill(),
       billOf: (base, items) => new PddEditBill({ base, items }),
       read: (json) => PddEditBill.fromJson(json),
+      draftQuestion: () => iTr('是否加载上次退出时未保存的盘点信息'),
     });
     this.calls = {
       guardBusy: () => false,
@@ -102,18 +105,10 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
         bill.base.qty_float_num = FuncSettingCenter.qtyDigit;
       },
       dateShiftDays: () => 0,
-      linesOf: () => [],
+      // A new count's lines: none, or those of the draft taken up.
+      linesOf: (bill) => asPddEditItems(bill.items),
       afterPrepare: (redraw) => redraw(),
-      loads: (): EditorLoad[] => [
-        (done) =>
-          this.loadHouses(
-            () =>
-              this.takeHouse(
-                this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse),
-              ),
-            done,
-          ),
-      ],
+      loads: (): EditorLoad[] => [(done) => this.loadHouses(() => this.takeHouse(this.openingHouse()), done)],
       complete: () => undefined,
       reset: () => undefined,
     };
@@ -191,6 +186,22 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
     }
     this.takeHouse(house);
     s.headRecomputed();
+  }
+
+  /**
+   * The warehouse a count opens on: a restored draft's own, whose lines were counted against its
+   * book (as the list has it now, or as the draft named it when the list no longer holds it, so the
+   * save says why it cannot go), else the one for a new bill.
+   */
+  private openingHouse(): House {
+    const h = this.state.head;
+    if (h.house_id > 0) {
+      const listed = this.center.singleShopHouseHelper
+        .transferToSingleHouseFromJson(WhatJson.makeBillOnlyHouse, { onlyUsable: true })
+        .find((house) => house.id === h.house_id);
+      return listed ?? new House({ id: h.house_id, name: h.house_name });
+    }
+    return this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse);
   }
 
   private takeHouse(house: House): void {

@@ -1,5 +1,10 @@
 import { useState } from 'react';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { requireList } from '@/api_center/model/base/json_value';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import type { JsonMap } from '@/router/route_arguments';
+import { Check } from '@/ui/third_part/check';
 import { createFailureText } from '@/api_center/api/request_key';
 import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
 import { IColors } from '@/common/config_center/i_colors';
@@ -90,6 +95,33 @@ export class ChangeProductPriceListDispatcher {
     }
     if (this.saving) return;
     this.saving = true;
+    const stale = this.cache.skusToLayOver;
+    if (stale.length === 0) {
+      this.send(objects);
+      return;
+    }
+    // Edits put back after a sign-in again carry only the levels the user changed: the SKUs are
+    // read as they are now and the changes laid over them, so no other level goes back to the
+    // price it had when it was typed.
+    SaleApi.querySkuList(
+      { toJson: () => ({ sku_list: stale }) },
+      (_m, data) => {
+        const now = requireList(data['product_skus'], 'product_skus').map((e) =>
+          Skus.fromJson(Check.checkMapValue(e)),
+        );
+        if (this.disposed) return;
+        this.cache.layOver(now);
+        this.send(this.cache.changedObjects());
+      },
+      {
+        errorCallBack: (_code, msg) => {
+          this.saving = false;
+          if (!this.disposed) IToast.showToast(msg);
+        },
+      },
+    );
+  }
+  private send(objects: JsonMap[]): void {
     ProductApi.setProductDiffPrcBySku(
       (code, msg) => {
         this.saving = false;

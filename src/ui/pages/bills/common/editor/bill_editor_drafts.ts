@@ -1,11 +1,10 @@
 import type { BillType } from '@/common/config_center/shared_enums';
-import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import type { JsonMap } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
+import { STORE_TIME, isWithinHours, storeTimeNow } from '@/storage/stored_age';
 import { Check } from '@/ui/third_part/check';
 import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
 
-const STORE_TIME = 'store_time';
 /** The request key the bill's next save goes with, beside the bill in its draft. */
 const DRAFT_REQUEST_KEY = 'draft_request_key';
 
@@ -47,7 +46,7 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
   store(bill: B, lines: readonly L[], requestKey = ''): Promise<boolean> {
     const json: JsonMap = {
       ...this.draft.form(bill, lines),
-      [STORE_TIME]: IDateTime.currentStrDateTime(),
+      [STORE_TIME]: storeTimeNow(),
       [DRAFT_REQUEST_KEY]: requestKey,
     };
     return BillStorage.saveBillDraft(this.billType, json);
@@ -81,9 +80,6 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
     if (Object.keys(draft).length === 0) return false;
     const max = this.draft.maxAgeHours;
     if (max === null) return true;
-    const storedAt = Check.checkStringValue(draft[STORE_TIME]);
-    const now = IDateTime.currentStrDateTime();
-    const hours = storedAt === '' ? 0 : IDateTime.dateDifference(TimeDiffer.hour, now, { begin: storedAt });
-    return hours <= max;
+    return isWithinHours(Check.checkStringValue(draft[STORE_TIME]), max);
   }
 }

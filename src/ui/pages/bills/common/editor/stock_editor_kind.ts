@@ -38,13 +38,19 @@ export interface StockKindSpec<B, H, L> {
   newBill(): B;
   /** The kind's bill of this head and these lines. */
   billOf(base: H, items: L[]): B;
+  /**
+   * The question that offers the kind's draft; without it no draft is kept. A kept draft is the
+   * bill's full form (names and batch rows with it), not the request.
+   */
+  draftQuestion?: () => string;
   read(json: JsonMap): B;
 }
 
 /**
  * A bill made on the spot in a warehouse (stock-taking, transfer) as a kind of the editor engine:
  * no partner, no shop row, no amounts and nothing collected; the form is the request with the
- * working lines and no draft is kept; the warehouses load on opening; the products are chosen
+ * working lines and no draft is kept unless the kind asks with its question; the warehouses load
+ * on opening; the products are chosen
  * against the bill's warehouse and a failed check is a toast. A kind adds its rules.
  */
 export abstract class StockEditorKind<
@@ -71,8 +77,12 @@ export abstract class StockEditorKind<
 
   constructor(protected readonly spec: StockKindSpec<B, H, L>) {
     const { form, draft } = stockBillDraft<B, L>(
-      (bill, lines) => spec.billOf(bill.base, [...lines]).toJson(WhatJson.request),
+      (bill, lines) =>
+        spec
+          .billOf(bill.base, [...lines])
+          .toJson(spec.draftQuestion === undefined ? WhatJson.request : undefined),
       (json) => spec.read(json),
+      spec.draftQuestion,
     );
     this.wheres = spec.wheres;
     this.draft = draft;

@@ -108,10 +108,12 @@ export class ChangePriceAlertDispatcher {
       return;
     }
     this.originPrcMap = prc.toJson();
+    // Edits put back after a sign-in again hold only the levels changed: the rest are the prices
+    // as they are now.
     this.changePrcMap = {
+      ...this.originPrcMap,
       ...(this.unitChangeMaps.get(index) ??
-        this.cache.getChangeDataMap(this.item.product_id, this.item.product_sku_id, index) ??
-        this.originPrcMap),
+        this.cache.getChangeDataMap(this.item.product_id, this.item.product_sku_id, index)),
     };
     const rows = referencePrices(
       this.originPrcMap,

@@ -5,6 +5,8 @@ import { Compare, INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
 import { Check } from '@/ui/third_part/check';
 
+const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
+
 /** The last edit of one price level of one product, SKU and unit: the stored price and the text typed. */
 export class ChangePriceRecordItem {
   constructor(
@@ -31,6 +33,12 @@ const readPrice = (text: string): number => {
   return text.trim() === '' || !Number.isFinite(n) ? 0 : n;
 };
 
+/** Whether the SKU bundle read is the one of that product's SKU. */
+const holdsSku = (s: Skus, productId: number, skuId: number): boolean =>
+  s.base.id === productId &&
+  (s.spec_unit_sku_list.some((u) => u.product_sku_id === skuId) ||
+    s.prc_list.some((p) => p.product_sku_id === skuId));
+
 export const skuKey = (productId: number, skuId: number) => `${productId}-${skuId}`;
 const unitKey = (productId: number, skuId: number, unitIndex: number) => `${productId}-${skuId}-${unitIndex}`;
 
@@ -45,6 +53,12 @@ export class ChangeProductPriceCacheHelper {
   private changeData = new Map<string, JsonMap>();
   /** Per unit, in the order first written: the last edit of each of its price levels. */
   private records = new Map<string, Map<number, ChangePriceRecordItem>>();
+  /**
+   * Units whose price object holds only the levels the user changed (edits put back after a sign-in
+   * again): they are laid over the prices as they are now before they are sent, so a level changed
+   * by someone else meanwhile is not written back as it was when typed.
+   */
+  private partial = new Set<string>();
 
   private constructor() {}
 
@@ -57,6 +71,7 @@ export class ChangeProductPriceCacheHelper {
     this.skus = new Map();
     this.changeData = new Map();
     this.records = new Map();
+    this.partial = new Set();
   }
 
   getSkusByItem(item: { product_id: number; product_sku_id: number }): Skus | undefined {
@@ -69,7 +84,9 @@ export class ChangeProductPriceCacheHelper {
     return this.changeData.get(unitKey(productId, skuId, unitIndex));
   }
   setChangeDataMap(map: JsonMap, productId: number, skuId: number, unitIndex: number): void {
-    this.changeData.set(unitKey(productId, skuId, unitIndex), { ...map, product_id: productId });
+    const key = unitKey(productId, skuId, unitIndex);
+    this.changeData.set(key, { ...map, product_id: productId });
+    this.partial.delete(key);
   }
   /**
    * The last edit of one price level of a unit. Each level keeps its own record: a retail price
@@ -130,7 +147,9 @@ export class ChangeProductPriceCacheHelper {
 
   /**
    * Kept edits written back, only those of the SKUs `reviewed` holds (keys "product-sku"): an edit
-   * of a SKU not on the page is never saved with it.
+   * of a SKU not on the page is never saved with it. Only the levels whose confirmed price differs
+   * from the price read then come back, as the unit's changes to lay over its prices as they are
+   * now (`layOver`); the levels left as they were are not written back over someone else's change.
    */
   restoreKept(form: JsonMap, reviewed: ReadonlySet<string>): void {
     for (const raw of Check.checkListValue(form['units'])) {
@@ -139,20 +158,76 @@ export class ChangeProductPriceCacheHelper {
       const skuId = Check.checkIntValue(unit['product_sku_id']);
       const unitIndex = Check.checkIntValue(unit['unit_index']);
       if (!reviewed.has(skuKey(productId, skuId))) continue;
+      const rawData = unit['data'];
+      const data = isMap(rawData) ? rawData : null;
+      const changes: JsonMap = {};
+      const changed: ChangePriceRecordItem[] = [];
       for (const rawLevel of Check.checkListValue(unit['levels'])) {
         const level = Check.checkMapValue(rawLevel);
-        this.setChangeRecordMap(
-          productId,
-          skuId,
-          unitIndex,
-          Check.checkStringValue(level['origin_prc']),
-          Check.checkStringValue(level['change_prc']),
-          Check.checkIntValue(level['prc_index']),
-        );
+        const prcIndex = Check.checkIntValue(level['prc_index']);
+        const origin = Check.checkStringValue(level['origin_prc']);
+        const typed = Check.checkStringValue(level['change_prc']);
+        const record = new ChangePriceRecordItem(productId, skuId, unitIndex, origin, typed, prcIndex);
+        if (!record.isChange) continue;
+        changed.push(record);
+        const field = `custom_prc${prcIndex}`;
+        // A price typed but never confirmed in its dialog was not going to be saved either.
+        if (data !== null && data[field] !== undefined) {
+          const confirmed = new ChangePriceRecordItem(
+            productId,
+            skuId,
+            unitIndex,
+            origin,
+            String(data[field]),
+          );
+          if (confirmed.isChange) changes[field] = data[field];
+        }
       }
-      const data = unit['data'];
-      if (data !== null && typeof data === 'object' && !Array.isArray(data))
-        this.setChangeDataMap(Check.checkMapValue(data), productId, skuId, unitIndex);
+      for (const r of changed) {
+        this.setChangeRecordMap(productId, skuId, unitIndex, r.originPrc, r.changePrc, r.prcIndex);
+      }
+      if (Object.keys(changes).length === 0) continue;
+      this.setChangeDataMap({ ...changes, unit_index: unitIndex }, productId, skuId, unitIndex);
+      this.partial.add(unitKey(productId, skuId, unitIndex));
+    }
+  }
+
+  /** The SKUs of the changed units that hold only their changes, to read as they are now. */
+  get skusToLayOver(): { product_id: number; product_sku_id: number }[] {
+    const out = new Map<string, { product_id: number; product_sku_id: number }>();
+    for (const key of this.partial) {
+      const data = this.changeData.get(key);
+      const levels = this.records.get(key);
+      if (data === undefined || levels === undefined || !this.unitChanged(levels)) continue;
+      const first = [...levels.values()][0]!;
+      out.set(skuKey(first.productId, first.productSkuId), {
+        product_id: first.productId,
+        product_sku_id: first.productSkuId,
+      });
+    }
+    return [...out.values()];
+  }
+
+  /**
+   * The units holding only their changes laid over the prices of `current` (the SKUs read now):
+   * each becomes the unit's price object as it is now with the user's changes. A unit the SKU no
+   * longer has keeps its changes alone, for the server to refuse by name.
+   */
+  layOver(current: readonly Skus[]): void {
+    for (const key of [...this.partial]) {
+      const data = this.changeData.get(key);
+      const levels = this.records.get(key);
+      if (data === undefined || levels === undefined) continue;
+      const first = [...levels.values()][0]!;
+      const skus = current.find((s) => holdsSku(s, first.productId, first.productSkuId));
+      const prc = skus?.prc_list.find((p) => p.unit_index === first.unitIndex);
+      if (prc === undefined) continue;
+      this.setChangeDataMap(
+        { ...prc.toJson(), ...data },
+        first.productId,
+        first.productSkuId,
+        first.unitIndex,
+      );
     }
   }
 

@@ -77,6 +77,28 @@ describe('corporation choice and session start', () => {
     expect(Storage.getString(`${Storage.storeKeyBind(true, 'defAppStyle', false)}`)).toBe('new');
   });
 
+  it.each<[string, unknown, number[]]>([
+    ['a corporation the user left', [entry(2002)], [2002]],
+    [
+      'every corporation still listed, one of them stopped',
+      [entry(2002), entry(2003, { user_status: 2 })],
+      [2002, 2003],
+    ],
+    ['a list that is not a list', 'broken', [2002, 2003]],
+  ])("%s: the user's kept forms stay only for the corporations listed", async (_, list, stay) => {
+    const uid = StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+    const kept = (corp: number, user: number) => `${corp}.${user}.qn_editor_draft.warehouse.3`;
+    const form = { house: { name: '登录失效前输入的名称' }, store_time: '' };
+    for (const k of [kept(2002, uid), kept(2003, uid), kept(2003, uid + 1)]) await Storage.setMap(k, form);
+    Routes.override({ '/v1/corporation/list': () => ok({ list }) });
+    signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+    await until(() => expect(StandIn.log.all('/v1/corporation/list')).toHaveLength(1));
+    await until(() => expect(rec.opened.length + rec.alerts.length + landed().length).toBeGreaterThan(0));
+    const left = [2002, 2003].filter((c) => Object.keys(Storage.getMap(kept(c, uid))).length > 0);
+    // Another user's forms on the same phone are that user's to lose.
+    expect([left, Storage.getMap(kept(2003, uid + 1))]).toEqual([stay, form]);
+  });
+
   it('a corporation signed into again starts without the lists and operator of the one before', async () => {
     signInAs(SINGLE_OWNER);
     await until(() => expect(landed()).toEqual(['/drawer']));

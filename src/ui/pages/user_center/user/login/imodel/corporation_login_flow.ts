@@ -13,6 +13,7 @@ import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { EditorDraftStorage } from '@/storage/editor_draft_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -63,6 +64,15 @@ function holdSessionUntilMainFrame(): void {
   void Storage.setBool(CORP_LOGIN_FLAG, false);
 }
 
+/** The user's kept forms of corporations the list no longer holds; nothing when it is no list. */
+function dropFormsOfCorporationsLeft(data: JsonMap): void {
+  const list = data['list'];
+  if (!Array.isArray(list)) return;
+  const ids = new Set<number>();
+  for (const entry of list) if (isMap(entry)) ids.add(Check.checkIntValue(entry['corp_id']));
+  EditorDraftStorage.dropOfCorporationsLeft(ids);
+}
+
 function completeSession(): void {
   void UserStorage.saveBaseCorpInfo(UserStorage.getBaseCorp().toJson());
 }
@@ -78,9 +88,16 @@ export class CorporationLoginFlow {
   constructor(private readonly center: LoginCenter) {}
 
   fetchCorporationList({ userStatus = null }: { userStatus?: number | null } = {}): void {
-    UserCorporationApi.fetchCorporationList(toastMessage, (_msg, data) => this.toDoCorporationLogic(data), {
-      userStatus,
-    });
+    UserCorporationApi.fetchCorporationList(
+      toastMessage,
+      (_msg, data) => {
+        // The whole list (not only the corporations the user is active in) names every corporation
+        // the user is still in: forms kept in any other are never offered again.
+        if (userStatus === null) dropFormsOfCorporationsLeft(data);
+        this.toDoCorporationLogic(data);
+      },
+      { userStatus },
+    );
   }
 
   toDoCorporationLogic(data: JsonMap): void {
