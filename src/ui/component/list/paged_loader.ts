@@ -1,5 +1,6 @@
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { requirePageReply } from '@/api_center/model/base/json_value';
 import { RefreshController } from './refresh_controller';
 
 /** One page as the list reads it. */
@@ -253,6 +254,9 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (!wanted()) return settled?.();
         onLoading?.(false);
         this.loadingMore = false;
+        // A page answered as a bare list fails as a reply the list cannot read, like a reader's
+        // refusal: the rows held stay, with the retry of that page.
+        requirePageReply(reply, 'page');
         const page = read(reply, ask);
         this.total = page.total;
         const s = this.state;
