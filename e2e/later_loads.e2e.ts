@@ -101,3 +101,66 @@ for (const { route, path, row } of PULLED)
     await expect(list.getByText('暂无数据')).toHaveCount(0);
     await expect(list.getByTestId('empty-view')).toHaveCount(0);
   });
+
+/**
+ * A search whose first page fails: the rows of before stood under the new text (with the count
+ * and sum of every bill, the searched text marked in products it is not the search of). The list
+ * says the failure with its retry instead; the retry brings the search's rows.
+ */
+const SEARCHED = [
+  {
+    route: '/sale_transaction',
+    path: '/v1/bill/sale/query/list',
+    row: 'sale-row',
+    failed: 'list-load-failed',
+  },
+  { route: '/pur_transaction', path: '/v1/bill/pur/query/list', row: 'bill-row', failed: 'list-load-failed' },
+  {
+    route: '/stock_transaction',
+    path: '/v1/baseinfo/product/query/stocklist',
+    row: 'stock-row',
+    failed: 'list-load-failed',
+  },
+  {
+    route: '/product_list',
+    path: '/v1/baseinfo/product/query/list',
+    row: 'product-cell',
+    failed: 'picker-retry',
+  },
+];
+
+const SEARCH_FAULTS = [
+  { what: 'lost', fault: { kind: 'offline' } },
+  { what: 'a 500', fault: { kind: 'status' } },
+];
+
+for (const { route, path, row, failed } of SEARCHED)
+  for (const { what, fault } of SEARCH_FAULTS)
+    test(`${route}, a search whose reply is ${what}: its failure with a retry, not the rows of before`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page);
+      await openRoute(page, route);
+      const list = top(page);
+      const rows = list.getByTestId(row);
+      await expect(rows.first()).toBeVisible();
+      await page.evaluate((f) => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add(f), {
+        ...fault,
+        path,
+      });
+      const asked = (await sentBodies(page, path)).length;
+      const search = list.locator('input').first();
+      // The list searches what is typed after a pause, one request for the text.
+      await search.fill('冰红茶');
+      await expect.poll(async () => (await sentBodies(page, path)).length).toBeGreaterThan(asked);
+      const failure = list.getByTestId(failed);
+      await expect(failure).toBeVisible();
+      await expect(rows).toHaveCount(0);
+      await expect(search).toHaveValue('冰红茶');
+      await clear(page);
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(failure).toHaveCount(0);
+      await expect(rows.first()).toBeVisible();
+      const last = (await sentBodies(page, path)).at(-1)!;
+      expect(JSON.stringify(last)).toContain('冰红茶');
+    });

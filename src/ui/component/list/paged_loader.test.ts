@@ -336,3 +336,52 @@ describe('a page whose data came as a bare list', () => {
     expect(state.loadFailed).toBe(true);
   });
 });
+
+describe('a refresh of other criteria than the rows held', () => {
+  it.each([
+    // [case, the criteria asked, how the refresh ends, rows held after it]
+    ['a search that fails', '冰', 'fails', 0],
+    ['a search not sent for want of network', '冰', 'offline', 0],
+    ['a pull of the same criteria that fails', '', 'fails', 20],
+    ['a pull of the same criteria without network', '', 'offline', 20],
+  ] as const)('%s', async (_case, word, ending, held) => {
+    const state = new PagedListState<number>();
+    const asked: { ok: (reply: PageReply<number>) => void; fail: (code: string, msg: string) => void }[] = [];
+    let search = '';
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      criteria: () => ({ search }),
+      fetch: (_ask, ok, fail) => void asked.push({ ok, fail }),
+      whenOffline: 'failRefresh',
+    });
+    await loader.refresh();
+    asked.shift()!.ok({ rows: Array.from({ length: 20 }, (_, i) => i + 1), total: 60 });
+    search = word;
+    offline = ending === 'offline';
+    await loader.refresh();
+    if (ending === 'fails') asked.shift()!.fail('500', '网络异常');
+    expect(state.rows).toHaveLength(held);
+    expect(state.controller.headerStatus).toBe('failed');
+    // An empty list that failed shows its failure with the retry, never the rows of before.
+    expect(state.loaded).toBe(true);
+  });
+
+  it('takes the rows of the new criteria once they are in, and keeps them on a failed pull', async () => {
+    const state = new PagedListState<number>();
+    const asked: { ok: (reply: PageReply<number>) => void; fail: (code: string, msg: string) => void }[] = [];
+    let search = '';
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      criteria: () => ({ search }),
+      fetch: (_ask, ok, fail) => void asked.push({ ok, fail }),
+    });
+    await loader.refresh();
+    asked.shift()!.ok({ rows: [1, 2, 3], total: 3 });
+    search = '冰';
+    await loader.refresh();
+    asked.shift()!.ok({ rows: [2], total: 1 });
+    await loader.refresh();
+    asked.shift()!.fail('500', '网络异常');
+    expect(state.rows).toEqual([2]);
+  });
+});
