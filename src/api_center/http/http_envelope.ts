@@ -1,4 +1,5 @@
 import { Check } from '@/ui/third_part/check';
+import { listReplyMap } from '@/api_center/model/base/json_value';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -121,7 +122,7 @@ export class HttpEnvelope {
     if (data === undefined || data === null) return {};
     if (typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean')
       return { value: data };
-    if (Array.isArray(data)) return { list: Check.checkListValue(data) };
+    if (Array.isArray(data)) return listReplyMap(Check.checkListValue(data));
     if (typeof data === 'object') return Check.checkMapValue(data);
     return {};
   }

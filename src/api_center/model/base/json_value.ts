@@ -95,6 +95,30 @@ export function readRecordInt<D extends number | null>(value: unknown, absent: D
   return whole === 0 ? 0 : whole;
 }
 
+/** The maps the HTTP layer made of a reply whose data was a bare list, under "list". */
+const madeOfList = new WeakSet<object>();
+
+/**
+ * A reply's data that came as a bare list, as a reader receives it: `{ list }`. Lists that are
+ * answered as such read their rows from it; a page, which is a map of its rows and its total, can
+ * tell it apart (`requirePageReply`).
+ */
+export function listReplyMap(list: unknown[]): JsonIn {
+  const map: JsonIn = { list };
+  madeOfList.add(map);
+  return map;
+}
+
+/**
+ * A page's reply must be the map of its rows: one whose data came as a bare list (an empty list
+ * above all) would read as a page of those rows and no total, so an empty one ended the list, or
+ * emptied it on a refresh, as a fact. It fails the read, naming where.
+ */
+export function requirePageReply(value: unknown, where: string): void {
+  if (typeof value === 'object' && value !== null && madeOfList.has(value))
+    throw new JsonShapeError(`${where}: expected a JSON object, got a list`);
+}
+
 /** A plain JSON object (not an array, not null, not a record instance). */
 export function isJsonMap(value: unknown): value is JsonIn {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

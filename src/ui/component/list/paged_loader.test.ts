@@ -3,6 +3,9 @@ import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { PagedListState, PagedLoader, type EndRule, type PageReply } from './paged_loader';
 import { until } from '@/test/kits/wait_test_kit';
+import { requireList } from '@/api_center/model/base/json_value';
+import { HttpEnvelope, type JsonMap } from '@/api_center/http/http_envelope';
+import { OneOutcome } from '@/api_center/http/http_outcome';
 
 interface Pending {
   pageNum: number;
@@ -264,5 +267,121 @@ describe('a list that moved between its pages', () => {
     expect(pages[1]).toEqual(added);
     // The next request asks the page after the one answered, whatever it added.
     expect(loader.pageNum).toBe(3);
+  });
+});
+
+describe('a page whose data came as a bare list', () => {
+  /** A list of 60 rows read from the data maps the HTTP layer delivers, through its one outcome. */
+  function overHttp() {
+    const state = new PagedListState<number>();
+    const asked: { pageNum: number; answer: (data: unknown) => void }[] = [];
+    const loader = new PagedLoader<number, JsonMap>(state, {
+      endRule: 'shortPage',
+      pageSize: 20,
+      isOffline: () => Promise.resolve(false),
+      fetch: ({ pageNum }, onOk, onError) =>
+        void asked.push({
+          pageNum,
+          answer: (data) =>
+            new OneOutcome(
+              onError,
+              (_m, d) => onOk(d),
+              () => undefined,
+            ).success('成功', HttpEnvelope.dataMap(data)),
+        }),
+      read: (d) => ({ rows: requireList(d['list'], 'list') as number[], total: Number(d['total']) }),
+    });
+    const page = (n: number) => ({
+      list: Array.from({ length: 20 }, (_, i) => (n - 1) * 20 + i + 1),
+      total: 60,
+    });
+    return { state, loader, asked, page };
+  }
+
+  it.each([
+    // [case, data of the failing reply]
+    ['an empty list', []],
+    ['a list of rows', [41, 42]],
+  ])(
+    '%s on the next page: the rows stay, the footer fails, the retry asks that page',
+    async (_case, data) => {
+      const { state, loader, asked, page } = overHttp();
+      await loader.refresh();
+      asked.shift()!.answer(page(1));
+      loader.loadMore();
+      asked.shift()!.answer(data);
+      expect(state.rows).toHaveLength(20);
+      // Read as a page, an empty list ended the list here: "已经到底啦" over 40 rows never shown.
+      expect(state.controller.footerStatus).toBe('failed');
+      expect(state.loadError).toMatch(/^数据解析错误/);
+      loader.retry();
+      const again = asked.shift()!;
+      expect(again.pageNum).toBe(2);
+      again.answer(page(2));
+      expect(state.rows).toEqual(page(1).list.concat(page(2).list));
+    },
+  );
+
+  it.each([
+    ['an empty list', []],
+    ['a list of rows', [1]],
+  ])('%s on a refresh: the rows held stay and the refresh fails', async (_case, data) => {
+    const { state, loader, asked, page } = overHttp();
+    await loader.refresh();
+    asked.shift()!.answer(page(1));
+    await loader.refresh();
+    asked.shift()!.answer(data);
+    expect(state.rows).toEqual(page(1).list);
+    expect(state.controller.headerStatus).toBe('failed');
+    expect(state.loadFailed).toBe(true);
+  });
+});
+
+describe('a refresh of other criteria than the rows held', () => {
+  it.each([
+    // [case, the criteria asked, how the refresh ends, rows held after it]
+    ['a search that fails', '冰', 'fails', 0],
+    ['a search not sent for want of network', '冰', 'offline', 0],
+    ['a pull of the same criteria that fails', '', 'fails', 20],
+    ['a pull of the same criteria without network', '', 'offline', 20],
+  ] as const)('%s', async (_case, word, ending, held) => {
+    const state = new PagedListState<number>();
+    const asked: { ok: (reply: PageReply<number>) => void; fail: (code: string, msg: string) => void }[] = [];
+    let search = '';
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      criteria: () => ({ search }),
+      fetch: (_ask, ok, fail) => void asked.push({ ok, fail }),
+      whenOffline: 'failRefresh',
+    });
+    await loader.refresh();
+    asked.shift()!.ok({ rows: Array.from({ length: 20 }, (_, i) => i + 1), total: 60 });
+    search = word;
+    offline = ending === 'offline';
+    await loader.refresh();
+    if (ending === 'fails') asked.shift()!.fail('500', '网络异常');
+    expect(state.rows).toHaveLength(held);
+    expect(state.controller.headerStatus).toBe('failed');
+    // An empty list that failed shows its failure with the retry, never the rows of before.
+    expect(state.loaded).toBe(true);
+  });
+
+  it('takes the rows of the new criteria once they are in, and keeps them on a failed pull', async () => {
+    const state = new PagedListState<number>();
+    const asked: { ok: (reply: PageReply<number>) => void; fail: (code: string, msg: string) => void }[] = [];
+    let search = '';
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      criteria: () => ({ search }),
+      fetch: (_ask, ok, fail) => void asked.push({ ok, fail }),
+    });
+    await loader.refresh();
+    asked.shift()!.ok({ rows: [1, 2, 3], total: 3 });
+    search = '冰';
+    await loader.refresh();
+    asked.shift()!.ok({ rows: [2], total: 1 });
+    await loader.refresh();
+    asked.shift()!.fail('500', '网络异常');
+    expect(state.rows).toEqual([2]);
   });
 });

@@ -1,5 +1,6 @@
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { requirePageReply } from '@/api_center/model/base/json_value';
 import { RefreshController } from './refresh_controller';
 
 /** One page as the list reads it. */
@@ -93,6 +94,22 @@ interface PagedLoaderBase<T, R> {
   whenOffline?: 'endRefresh' | 'failRefresh';
   /** Whether there is no connection; the network check unless told. */
   isOffline?: () => Promise<boolean>;
+  /**
+   * What the rows stand for (the search, the filter, the period), read as each refresh is asked.
+   * A refresh of other criteria than the rows held that fails, or is not sent for want of network,
+   * empties the list, so its failure shows with its retry rather than the rows of the criteria
+   * before under the new ones (a search's text over every bill, with their count and sum). A pull
+   * of the same criteria that fails keeps its rows.
+   */
+  criteria?: () => unknown;
+}
+
+/** A page request's body without its paging: what a list's rows stand for (`criteria`). */
+export function criteriaOf(
+  body: Record<string, unknown>,
+  paging: readonly string[] = ['page_num', 'page_size'],
+): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !paging.includes(key)));
 }
 
 async function networkIsNone(): Promise<boolean> {
@@ -121,6 +138,8 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
   keyword = '';
   total = 0;
   private generation = 0;
+  /** The criteria of the rows held (`criteria`), as a text; null before a refresh is in. */
+  private shownFor: string | null = null;
   private loadingMore = false;
   private alive = true;
 
@@ -166,8 +185,10 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
       const c = this.state.controller;
       if (this.options.whenOffline === 'failRefresh') c.refreshFailed();
       else c.refreshCompleted();
+      const stale = this.heldForOther(this.criteriaKey());
       this.state.change(() => {
         this.state.loaded = true;
+        if (stale) this.state.rows = [];
       });
       finish?.();
       return settled?.();
@@ -196,6 +217,18 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
       this.state.controller.beginLoading();
       this.loadMore();
     }
+  }
+
+  /** The criteria a refresh asks for, as a text (null for a list that names none). */
+  private criteriaKey(): string | null {
+    const criteria = this.options.criteria;
+    return criteria === undefined ? null : JSON.stringify(criteria() ?? null);
+  }
+
+  /** Whether rows are held that stand for other criteria than `asked`. */
+  private heldForOther(asked: string | null): boolean {
+    if (asked === null || this.state.rows.length === 0) return false;
+    return this.shownFor !== asked;
   }
 
   /** Whether `rule` ends the list once `rows` are held after `page`; `beforeAppend` is tested first. */
@@ -246,6 +279,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
       showLoading,
     };
     const wanted = () => this.alive && generation === this.generation;
+    const criteria = isRefresh ? this.criteriaKey() : null;
     onLoading?.(true);
     fetch(
       ask,
@@ -253,6 +287,9 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (!wanted()) return settled?.();
         onLoading?.(false);
         this.loadingMore = false;
+        // A page answered as a bare list fails as a reply the list cannot read, like a reader's
+        // refusal: the rows held stay, with the retry of that page.
+        requirePageReply(reply, 'page');
         const page = read(reply, ask);
         this.total = page.total;
         const s = this.state;
@@ -270,6 +307,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (end) c.loadNoData();
         else if (c.footerStatus === 'loading') c.loadComplete();
         if (append) this.pageNum += 1;
+        if (isRefresh) this.shownFor = criteria;
         s.change(() => {
           s.rows = rows;
           s.loaded = true;
@@ -287,7 +325,9 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         const s = this.state;
         if (isRefresh) s.controller.refreshFailed(msg);
         else s.controller.loadFailed(msg);
+        const stale = isRefresh && this.heldForOther(criteria);
         s.change(() => {
+          if (stale) s.rows = [];
           s.loaded = true;
           s.loadFailed = true;
           s.loadError = msg;

@@ -2,7 +2,12 @@ import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/b
 import { requireList } from '@/api_center/model/base/json_value';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Global } from '@/common/helper_center/global';
-import { PagedListState, PagedLoader, type EndRule as ListEndRule } from '@/ui/component/list/paged_loader';
+import {
+  criteriaOf,
+  PagedListState,
+  PagedLoader,
+  type EndRule as ListEndRule,
+} from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -51,6 +56,8 @@ export abstract class PagedListModel<
       endRule: () => this.endRule,
       // A bill already shown is not shown again when a new one pushed it onto the next page.
       keyOf: (row) => this.rowKey(row),
+      // A search or filter whose first page fails shows its failure, not the bills of before.
+      criteria: () => criteriaOf(this.body()),
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         this.send(

@@ -94,6 +94,8 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
   readonly provider = new StockListProvider();
   protected readonly loader = new PagedLoader<StockItem, JsonMap>(this.provider, {
     endRule: 'totalReached',
+    // A search or filter whose first page fails shows its failure, not the stock of before.
+    criteria: () => stockListRequest(this.provider, 1, 1),
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
       StockApi.queryStockList(stockListRequest(this.provider, pageNum, pageSize), onError, (_m, d) =>
         onOk(d),
@@ -114,6 +116,8 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
       return { rows, total };
     },
     onError: (msg) => {
+      // Emptied for a search that failed: the sums of the stock before are no sums of it.
+      if (this.provider.rows.length === 0) this.provider.setExtra(null);
       if (msg !== '') IToast.showToast(msg);
     },
     whenOffline: 'endRefresh',

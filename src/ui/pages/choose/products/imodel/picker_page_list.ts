@@ -5,7 +5,12 @@
  * provider's named setters.
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { JsonShapeError, readRecordInt, requireMap } from '@/api_center/model/base/json_value';
+import {
+  JsonShapeError,
+  readRecordInt,
+  requireMap,
+  requirePageReply,
+} from '@/api_center/model/base/json_value';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { Amount } from '@/common/utils/amount';
 import { PagedLoader, type PageAsk, type PageReply } from '@/ui/component/list/paged_loader';
@@ -173,7 +178,9 @@ export abstract class PickerPageList {
     isOffline: () => Promise.resolve(false),
     fetch: (ask, onOk, onError) => this.fetchPage(ask, onOk, onError),
     read: ({ data, scan }) => {
-      // A row that is no product, or a total that cannot be read, fails the page.
+      // A page answered as a bare list, a row that is no product, or a total that cannot be read,
+      // fails the page.
+      if (scan === null) requirePageReply(data, 'page');
       const rows = Check.checkListValue(data['list']).map((m) => ProductTrans.fromJson(m));
       // A scan's rows are its whole answer: no page follows them.
       const total = scan !== null ? rows.length : readRecordInt(data['total'], 0, 'ProductTransPage.total');

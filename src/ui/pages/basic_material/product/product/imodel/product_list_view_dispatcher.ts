@@ -128,6 +128,12 @@ export class ProductListViewDispatcher {
       pageSize: PAGE_SIZE,
       // A product a new one pushed onto the next page is not shown twice (bundles are numbered apart).
       keyOf: (row) => `${row.product_type} ${row.id}`,
+      // A search, category or filter whose first page fails shows its failure, not the products of before.
+      criteria: () =>
+        productListRequest(this.query, 1, 1, {
+          stop: ProductStorage.getShowStopProduct(WhereSetting.product),
+          zeroStock: ProductStorage.getShowZeroStock(WhereSetting.product),
+        }),
       fetch: ({ pageNum, pageSize }, onOk, onError) =>
         ProductApi.queryProductList(
           productListRequest(this.query, pageNum, pageSize, {

@@ -1,0 +1,166 @@
+import { test, expect, type Page } from '@playwright/test';
+import { openRoute, pullListDown, sentBodies, signInDemoHome, type StandInHandles } from './demo_kit';
+import './app_handles';
+
+/**
+ * The loads after a list's first page: the next page and a pull to refresh, answered as a success
+ * whose data is a bare list where the page's map of rows and total goes. Read as a page, an empty
+ * list ended the list under its first page ("已经到底啦" over rows never shown) and emptied it on a
+ * pull. The rows held stay and the failure is said; the next page's retry asks that page again.
+ */
+
+interface FaultHandles extends StandInHandles {
+  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
+}
+
+/** The stand-in answers `path` with a success whose data is `data` until cleared. */
+const answerWith = (page: Page, path: string, data: unknown) =>
+  page.evaluate(
+    ([p, b]) =>
+      (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({
+        kind: 'unreadable',
+        path: p,
+        body: b,
+      }),
+    [path, JSON.stringify({ code: '00000', msg: '成功', data })] as const,
+  );
+
+const clear = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+const BARE_LISTS = [
+  { what: 'an empty list', data: [] },
+  { what: 'a list of nothing readable', data: [{}] },
+];
+
+/** Lists of more than one page in the demo. */
+const PAGED = [
+  { route: '/sale_transaction', path: '/v1/bill/sale/query/list', row: 'sale-row' },
+  { route: '/stock_transaction', path: '/v1/baseinfo/product/query/stocklist', row: 'stock-row' },
+  { route: '/message_center', path: '/v1/system/msg/query/list', row: 'message-row' },
+  { route: '/fund_flow_transaction', path: '/v1/report/fund/flow/query/list', row: 'fund-trans-row' },
+];
+
+for (const { route, path, row } of PAGED)
+  for (const { what, data } of BARE_LISTS)
+    test(`${route}, its next page answered with ${what}: the retry under the rows asks that page`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page);
+      await openRoute(page, route);
+      const list = top(page);
+      const rows = list.getByTestId(row);
+      const footer = list.getByTestId('list-footer');
+      await expect(footer).toHaveAttribute('data-state', 'idle');
+      const shown = await rows.count();
+      await answerWith(page, path, data);
+      await list.getByTestId('common-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(footer).toHaveAttribute('data-state', 'failed');
+      await expect(footer).toContainText('数据解析错误');
+      await expect(footer).not.toContainText('已经到底啦');
+      await expect(rows).toHaveCount(shown);
+      await clear(page);
+      const asked = (await sentBodies(page, path)).length;
+      await footer.getByTestId('list-footer-retry').click();
+      await expect.poll(async () => (await sentBodies(page, path)).length).toBeGreaterThan(asked);
+      expect((await sentBodies(page, path))[asked]?.['page_num']).toBe(2);
+      // Only the rows on screen are drawn: the page is in once the footer leaves its retry.
+      await expect(footer).toHaveAttribute('data-state', /^(idle|noMore)$/);
+      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(shown);
+      const texts = await rows.allTextContents();
+      expect(new Set(texts).size).toBe(texts.length);
+    });
+
+/** Lists pulled to refresh, among them lists of one page. */
+const PULLED = [
+  ...PAGED,
+  { route: '/product_list', path: '/v1/baseinfo/product/query/list', row: 'product-cell' },
+  { route: '/normal_acct_list', path: '/v1/baseinfo/accountshop/list', row: 'acct-row' },
+  { route: '/bundle_list', path: '/v1/baseinfo/product/bundle/list', row: 'bundle-row' },
+];
+
+for (const { route, path, row } of PULLED)
+  test(`${route}, a pull answered with an empty list: the rows stay and the failure is said`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await openRoute(page, route);
+    const list = top(page);
+    const rows = list.getByTestId(row);
+    await expect(rows.first()).toBeVisible();
+    const texts = await rows.allTextContents();
+    await answerWith(page, path, []);
+    const asked = (await sentBodies(page, path)).length;
+    const box = (await list.getByTestId('common-refresher').boundingBox())!;
+    await pullListDown(page, box);
+    await expect.poll(async () => (await sentBodies(page, path)).length).toBeGreaterThan(asked);
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect.poll(() => rows.allTextContents()).toEqual(texts);
+    await expect(list.getByText('暂无数据')).toHaveCount(0);
+    await expect(list.getByTestId('empty-view')).toHaveCount(0);
+  });
+
+/**
+ * A search whose first page fails: the rows of before stood under the new text (with the count
+ * and sum of every bill, the searched text marked in products it is not the search of). The list
+ * says the failure with its retry instead; the retry brings the search's rows.
+ */
+const SEARCHED = [
+  {
+    route: '/sale_transaction',
+    path: '/v1/bill/sale/query/list',
+    row: 'sale-row',
+    failed: 'list-load-failed',
+  },
+  { route: '/pur_transaction', path: '/v1/bill/pur/query/list', row: 'bill-row', failed: 'list-load-failed' },
+  {
+    route: '/stock_transaction',
+    path: '/v1/baseinfo/product/query/stocklist',
+    row: 'stock-row',
+    failed: 'list-load-failed',
+  },
+  {
+    route: '/product_list',
+    path: '/v1/baseinfo/product/query/list',
+    row: 'product-cell',
+    failed: 'picker-retry',
+  },
+];
+
+const SEARCH_FAULTS = [
+  { what: 'lost', fault: { kind: 'offline' } },
+  { what: 'a 500', fault: { kind: 'status' } },
+];
+
+for (const { route, path, row, failed } of SEARCHED)
+  for (const { what, fault } of SEARCH_FAULTS)
+    test(`${route}, a search whose reply is ${what}: its failure with a retry, not the rows of before`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page);
+      await openRoute(page, route);
+      const list = top(page);
+      const rows = list.getByTestId(row);
+      await expect(rows.first()).toBeVisible();
+      await page.evaluate((f) => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add(f), {
+        ...fault,
+        path,
+      });
+      const asked = (await sentBodies(page, path)).length;
+      const search = list.locator('input').first();
+      // The list searches what is typed after a pause, one request for the text.
+      await search.fill('冰红茶');
+      await expect.poll(async () => (await sentBodies(page, path)).length).toBeGreaterThan(asked);
+      const failure = list.getByTestId(failed);
+      await expect(failure).toBeVisible();
+      await expect(rows).toHaveCount(0);
+      await expect(search).toHaveValue('冰红茶');
+      await clear(page);
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect(failure).toHaveCount(0);
+      await expect(rows.first()).toBeVisible();
+      const last = (await sentBodies(page, path)).at(-1)!;
+      expect(JSON.stringify(last)).toContain('冰红茶');
+    });
