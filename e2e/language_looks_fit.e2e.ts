@@ -763,3 +763,140 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt
     await settledShot(page, `looks_fit_ai_chat_quick_${language.code}`);
   });
 }
+
+const ES = { code: 'es_ES', name: 'Español' };
+const PT = { code: 'pt_BR', name: 'Português' };
+
+/**
+ * The names of the purchase-settings chips that are cut or run into the chip's corner check (drawn
+ * at its right): each line of the name is read from the text itself, so any layout of the chip is
+ * measured alike.
+ */
+const chipNamesHidden = (chips: Locator) =>
+  chips.evaluateAll((els) =>
+    els.flatMap((chip) => {
+      const r = document.createRange();
+      const walker = document.createTreeWalker(chip, NodeFilter.SHOW_TEXT);
+      const lines: DOMRect[] = [];
+      let text = '';
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        r.selectNodeContents(n);
+        lines.push(...Array.from(r.getClientRects()));
+        text += n.textContent ?? '';
+      }
+      const cutBy = [chip, ...Array.from(chip.querySelectorAll('span'))].some(
+        (e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+      );
+      const c = chip.getBoundingClientRect();
+      const outside = lines.some(
+        (l) => l.left < c.left - 1 || l.right > c.right + 1 || l.bottom > c.bottom + 1,
+      );
+      const mark = chip.querySelector('svg path');
+      // The check's triangle: its long side runs from the mark's top right to its bottom left.
+      const m = mark?.getBoundingClientRect();
+      const onCheck =
+        m !== undefined &&
+        lines.some(
+          (l) =>
+            l.right > m.left &&
+            l.bottom > m.top &&
+            (Math.min(l.right, m.right) - m.left) / m.width +
+              (Math.min(l.bottom, m.bottom) - m.top) / m.height >
+              1,
+        );
+      if (cutBy || outside) return [`${text} (cut)`];
+      return onCheck ? [`${text} (on the check)`] : [];
+    }),
+  );
+
+// Names that a longer language cut or laid over a mark: each row reaches its screen in Chinese,
+// switches in place, and reads what is cut.
+const CUT_ROWS: {
+  name: string;
+  languages: { code: string; name: string }[];
+  reach: (page: Page) => Promise<void>;
+  cut: (page: Page) => Promise<(string | null)[]>;
+}[] = [
+  {
+    name: "the collect sheet's ways to collect",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/drawer');
+      await page.getByTestId('home-page').getByText('销售开单').click();
+      const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+      await editor.getByText('选择商品').click();
+      await page.getByTestId('product-list').getByRole('button', { name: 'plus' }).first().click();
+      await expect(page.getByRole('button', { name: /种类 1/ })).toBeVisible();
+      await page.getByRole('button', { name: '选好了' }).click();
+      await editor.getByRole('button', { name: '收款', exact: true }).click();
+      await waitForOpened(page.getByTestId('collect-sheet'));
+    },
+    cut: async (page) => {
+      const names = page
+        .getByTestId('collect-sheet')
+        .locator('[data-testid^="collect-way-"][data-testid$="-title"]');
+      await expect(names.first()).toBeVisible();
+      return clippedTexts(names);
+    },
+  },
+  {
+    name: "the stock warning's reorder quantity",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/stock_warn_list');
+      await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
+      await page.locator('[data-tail="go_pur"]').click();
+      const select = page.getByTestId('stock-warn-select-page');
+      await select.getByTestId('stock-warn-tick').first().locator('[role="checkbox"]').click();
+      await expect(select.getByTestId('stock-warn-qty').first()).toBeVisible();
+    },
+    cut: (page) =>
+      clippedTexts(
+        page.getByTestId('stock-warn-qty').first().locator('*').filter({ hasText: /:|：/ }).last(),
+      ),
+  },
+  ...(['in', 'out'] as const).map((side) => ({
+    name: `the ${side === 'in' ? 'customer' : 'supplier'} statement's bar title`,
+    languages: [EN, AR, ES, PT],
+    reach: async (page: Page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/must_in_out_home');
+      if (side === 'out') await page.getByRole('tab', { name: '供应商对账' }).click();
+      await page.getByTestId(`must-in-out-trans-${side}`).getByTestId('must-in-out-row').first().click();
+      await expect(page.getByTestId('must-flow-header')).toBeVisible();
+    },
+    cut: async (page: Page) => {
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return clippedTexts(title);
+    },
+  })),
+  {
+    name: "the purchase settings' chips",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/pur_setting');
+      await expect(top(page).getByTestId('pur-setting-enable_pictures')).toBeVisible();
+    },
+    cut: async (page) => {
+      const chips = top(page).locator('[data-testid^="pur-setting-enable_"]');
+      await waitForStill(page);
+      return chipNamesHidden(chips);
+    },
+  },
+];
+
+for (const row of CUT_ROWS) {
+  for (const language of row.languages) {
+    test(`${language.code}: ${row.name} show whole`, async ({ page }) => {
+      await row.reach(page);
+      await applyLanguage(page, language.code, language.name);
+      await waitForStill(page);
+      expect(await row.cut(page)).toEqual([]);
+      await settledShot(page, `looks_fit_whole_${row.name.replace(/\W+/g, '_')}_${language.code}`);
+    });
+  }
+}
