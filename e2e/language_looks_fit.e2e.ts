@@ -874,6 +874,17 @@ const CUT_ROWS: {
     },
   })),
   {
+    name: "the about page's entries",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/about');
+      await expect(top(page).getByTestId('about-sdk')).toBeVisible();
+    },
+    cut: (page) =>
+      clippedTexts(top(page).locator('[data-testid^="about-"] [data-testid="arrow-cell"] > span')),
+  },
+  {
     name: "the purchase settings' chips",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
