@@ -874,6 +874,24 @@ const CUT_ROWS: {
     },
   })),
   {
+    name: "the cloud library's product facts",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/test_scan');
+      await page.getByRole('button', { name: '商品信息', exact: true }).click();
+      await expect(page.getByTestId('scan-result-list')).toBeVisible();
+    },
+    cut: async (page) => {
+      // The rows' labels, read on any layout: the first cell of each row of facts.
+      const labels = top(page)
+        .getByTestId('scan-result-list')
+        .locator('div:has(> div + div) > div:first-child');
+      await expect(labels.first()).toBeVisible();
+      return clippedTexts(labels);
+    },
+  },
+  {
     name: "the about page's entries",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
