@@ -1,6 +1,14 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
+import {
+  applyLanguage,
+  moveClockOn,
+  openRoute,
+  settledShot,
+  signInDemoOwner,
+  takeClock,
+  waitForStill,
+} from './demo_kit';
 import { clippedTexts, splitWords } from './language_walk_kit';
 import { openBulkLabels } from './setup_kit';
 import { ownerOnPage } from './line_entry_kit';
@@ -765,6 +773,10 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt
 }
 
 const ES = { code: 'es_ES', name: 'Español' };
+
+/** The printer choice's buying cards: the boxes around the lines that end in the buy link ("立即购买 >"). */
+const buyCards = (page: Page) =>
+  top(page).locator('div[role="button"]').filter({ hasText: / >$/ }).locator('xpath=../..');
 const PT = { code: 'pt_BR', name: 'Português' };
 
 /**
@@ -892,6 +904,35 @@ const CUT_ROWS: {
     },
   },
   {
+    name: "the printer choice's binding buttons and buying card",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_choose_printer');
+      await expect(top(page).getByTestId('choose-printer-add-cloud')).toBeVisible();
+    },
+    cut: async (page) => {
+      const card = buyCards(page).first();
+      await expect(card).toBeVisible();
+      return clippedTexts(top(page).locator('[data-testid^="choose-printer-add-"]').or(card));
+    },
+  },
+  {
+    name: "the default template choice's bar title",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_setting');
+      await top(page).getByText('销售单', { exact: true }).click();
+      await expect(top(page).getByTestId('print-choose-template-page')).toBeVisible();
+    },
+    cut: async (page) => {
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return clippedTexts(title);
+    },
+  },
+  {
     name: "the about page's entries",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
@@ -929,3 +970,25 @@ for (const row of CUT_ROWS) {
     });
   }
 }
+
+test("Arabic: the printer choice's buying cards turn into view, the later one from the left", async ({
+  page,
+}) => {
+  await signedIn(page, AR);
+  await takeClock(page);
+  await openRoute(page, '/print_choose_printer');
+  const cards = buyCards(page);
+  await expect(cards).toHaveCount(2);
+  const inView = () =>
+    cards.evaluateAll((els) =>
+      els
+        .map((e, i) => ({ i, r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.left >= -1 && r.right <= innerWidth + 1)
+        .map(({ i }) => i),
+    );
+  await expect.poll(inView).toEqual([0]);
+  // The cards turn every four seconds.
+  await moveClockOn(page, 4000);
+  await expect.poll(inView).toEqual([1]);
+  await settledShot(page, 'looks_fit_printer_cards_turned_ar_SA');
+});
