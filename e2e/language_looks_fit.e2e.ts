@@ -1,6 +1,14 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
+import {
+  applyLanguage,
+  moveClockOn,
+  openRoute,
+  settledShot,
+  signInDemoOwner,
+  takeClock,
+  waitForStill,
+} from './demo_kit';
 import { clippedTexts, splitWords } from './language_walk_kit';
 import { openBulkLabels } from './setup_kit';
 import { ownerOnPage } from './line_entry_kit';
@@ -763,3 +771,224 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt
     await settledShot(page, `looks_fit_ai_chat_quick_${language.code}`);
   });
 }
+
+const ES = { code: 'es_ES', name: 'Español' };
+
+/** The printer choice's buying cards: the boxes around the lines that end in the buy link ("立即购买 >"). */
+const buyCards = (page: Page) =>
+  top(page).locator('div[role="button"]').filter({ hasText: / >$/ }).locator('xpath=../..');
+const PT = { code: 'pt_BR', name: 'Português' };
+
+/**
+ * The names of the purchase-settings chips that are cut or run into the chip's corner check (drawn
+ * at its right): each line of the name is read from the text itself, so any layout of the chip is
+ * measured alike.
+ */
+const chipNamesHidden = (chips: Locator) =>
+  chips.evaluateAll((els) =>
+    els.flatMap((chip) => {
+      const r = document.createRange();
+      const walker = document.createTreeWalker(chip, NodeFilter.SHOW_TEXT);
+      const lines: DOMRect[] = [];
+      let text = '';
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        r.selectNodeContents(n);
+        lines.push(...Array.from(r.getClientRects()));
+        text += n.textContent ?? '';
+      }
+      const cutBy = [chip, ...Array.from(chip.querySelectorAll('span'))].some(
+        (e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+      );
+      const c = chip.getBoundingClientRect();
+      const outside = lines.some(
+        (l) => l.left < c.left - 1 || l.right > c.right + 1 || l.bottom > c.bottom + 1,
+      );
+      const mark = chip.querySelector('svg path');
+      // The check's triangle: its long side runs from the mark's top right to its bottom left.
+      const m = mark?.getBoundingClientRect();
+      const onCheck =
+        m !== undefined &&
+        lines.some(
+          (l) =>
+            l.right > m.left &&
+            l.bottom > m.top &&
+            (Math.min(l.right, m.right) - m.left) / m.width +
+              (Math.min(l.bottom, m.bottom) - m.top) / m.height >
+              1,
+        );
+      if (cutBy || outside) return [`${text} (cut)`];
+      return onCheck ? [`${text} (on the check)`] : [];
+    }),
+  );
+
+// Names that a longer language cut or laid over a mark: each row reaches its screen in Chinese,
+// switches in place, and reads what is cut.
+const CUT_ROWS: {
+  name: string;
+  languages: { code: string; name: string }[];
+  reach: (page: Page) => Promise<void>;
+  cut: (page: Page) => Promise<(string | null)[]>;
+}[] = [
+  {
+    name: "the collect sheet's ways to collect",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/drawer');
+      await page.getByTestId('home-page').getByText('销售开单').click();
+      const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+      await editor.getByText('选择商品').click();
+      await page.getByTestId('product-list').getByRole('button', { name: 'plus' }).first().click();
+      await expect(page.getByRole('button', { name: /种类 1/ })).toBeVisible();
+      await page.getByRole('button', { name: '选好了' }).click();
+      await editor.getByRole('button', { name: '收款', exact: true }).click();
+      await waitForOpened(page.getByTestId('collect-sheet'));
+    },
+    cut: async (page) => {
+      const names = page
+        .getByTestId('collect-sheet')
+        .locator('[data-testid^="collect-way-"][data-testid$="-title"]');
+      await expect(names.first()).toBeVisible();
+      return clippedTexts(names);
+    },
+  },
+  {
+    name: "the stock warning's reorder quantity",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/stock_warn_list');
+      await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
+      await page.locator('[data-tail="go_pur"]').click();
+      const select = page.getByTestId('stock-warn-select-page');
+      await select.getByTestId('stock-warn-tick').first().locator('[role="checkbox"]').click();
+      await expect(select.getByTestId('stock-warn-qty').first()).toBeVisible();
+    },
+    cut: (page) =>
+      clippedTexts(
+        page.getByTestId('stock-warn-qty').first().locator('*').filter({ hasText: /:|：/ }).last(),
+      ),
+  },
+  ...(['in', 'out'] as const).map((side) => ({
+    name: `the ${side === 'in' ? 'customer' : 'supplier'} statement's bar title`,
+    languages: [EN, AR, ES, PT],
+    reach: async (page: Page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/must_in_out_home');
+      if (side === 'out') await page.getByRole('tab', { name: '供应商对账' }).click();
+      await page.getByTestId(`must-in-out-trans-${side}`).getByTestId('must-in-out-row').first().click();
+      await expect(page.getByTestId('must-flow-header')).toBeVisible();
+    },
+    cut: async (page: Page) => {
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return clippedTexts(title);
+    },
+  })),
+  {
+    name: "the cloud library's product facts",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/test_scan');
+      await page.getByRole('button', { name: '商品信息', exact: true }).click();
+      await expect(page.getByTestId('scan-result-list')).toBeVisible();
+    },
+    cut: async (page) => {
+      // The rows' labels, read on any layout: the first cell of each row of facts.
+      const labels = top(page)
+        .getByTestId('scan-result-list')
+        .locator('div:has(> div + div) > div:first-child');
+      await expect(labels.first()).toBeVisible();
+      return clippedTexts(labels);
+    },
+  },
+  {
+    name: "the printer choice's binding buttons and buying card",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_choose_printer');
+      await expect(top(page).getByTestId('choose-printer-add-cloud')).toBeVisible();
+    },
+    cut: async (page) => {
+      const card = buyCards(page).first();
+      await expect(card).toBeVisible();
+      return clippedTexts(top(page).locator('[data-testid^="choose-printer-add-"]').or(card));
+    },
+  },
+  {
+    name: "the default template choice's bar title",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_setting');
+      await top(page).getByText('销售单', { exact: true }).click();
+      await expect(top(page).getByTestId('print-choose-template-page')).toBeVisible();
+    },
+    cut: async (page) => {
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return clippedTexts(title);
+    },
+  },
+  {
+    name: "the about page's entries",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/about');
+      await expect(top(page).getByTestId('about-sdk')).toBeVisible();
+    },
+    cut: (page) =>
+      clippedTexts(top(page).locator('[data-testid^="about-"] [data-testid="arrow-cell"] > span')),
+  },
+  {
+    name: "the purchase settings' chips",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/pur_setting');
+      await expect(top(page).getByTestId('pur-setting-enable_pictures')).toBeVisible();
+    },
+    cut: async (page) => {
+      const chips = top(page).locator('[data-testid^="pur-setting-enable_"]');
+      await waitForStill(page);
+      return chipNamesHidden(chips);
+    },
+  },
+];
+
+for (const row of CUT_ROWS) {
+  for (const language of row.languages) {
+    test(`${language.code}: ${row.name} show whole`, async ({ page }) => {
+      await row.reach(page);
+      await applyLanguage(page, language.code, language.name);
+      await waitForStill(page);
+      expect(await row.cut(page)).toEqual([]);
+      await settledShot(page, `looks_fit_whole_${row.name.replace(/\W+/g, '_')}_${language.code}`);
+    });
+  }
+}
+
+test("Arabic: the printer choice's buying cards turn into view, the later one from the left", async ({
+  page,
+}) => {
+  await signedIn(page, AR);
+  await takeClock(page);
+  await openRoute(page, '/print_choose_printer');
+  const cards = buyCards(page);
+  await expect(cards).toHaveCount(2);
+  const inView = () =>
+    cards.evaluateAll((els) =>
+      els
+        .map((e, i) => ({ i, r: e.getBoundingClientRect() }))
+        .filter(({ r }) => r.left >= -1 && r.right <= innerWidth + 1)
+        .map(({ i }) => i),
+    );
+  await expect.poll(inView).toEqual([0]);
+  // The cards turn every four seconds.
+  await moveClockOn(page, 4000);
+  await expect.poll(inView).toEqual([1]);
+  await settledShot(page, 'looks_fit_printer_cards_turned_ar_SA');
+});

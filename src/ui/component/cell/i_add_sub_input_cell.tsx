@@ -52,9 +52,13 @@ export function IAddSubInputCell(props: IAddSubInputCellProps) {
               ...textSetCss(TextSet.normal()),
               width: titleWidth,
               flex: 'none',
-              whiteSpace: 'nowrap',
+              // A title longer than its room in a longer language ("كمية إعادة الطلب:") takes a
+              // second line between its words; only a longer one is cut.
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              overflowWrap: 'anywhere',
             }}
           >
             {props.title}

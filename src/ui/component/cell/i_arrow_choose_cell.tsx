@@ -66,7 +66,10 @@ export function IArrowChooseCell(props: IArrowChooseCellProps) {
   if (padding.left < starWidth) throw new Error(`padding.left最小为${starWidth}`);
   const enabled = cellStatus === CellStatus.enable;
   const content = props.content ?? '';
-  const leadMax = props.leadMaxWidth ?? halfScreenLead(props.margin, padding);
+  // A row that shows no value ("隐私政策" on the about page) gives its title the whole row, so a
+  // longer language's title is not cut at half the screen with the room beside it empty.
+  const showsNoValue = content === '' && (props.hintText ?? '') === '' && (props.mark ?? null) === null;
+  const leadMax = props.leadMaxWidth ?? (showsNoValue ? '100%' : halfScreenLead(props.margin, padding));
   const valueCss =
     content === ''
       ? textSetCss({ ...TextSet.hint(), ...(props.hintSet ?? {}) })
@@ -99,7 +102,8 @@ export function IArrowChooseCell(props: IArrowChooseCellProps) {
               ...textSetCss({ ...TextSet.normal(), ...(props.titleSet ?? {}) }),
               ...twoLines,
               maxWidth: leadMax,
-              flex: 'none',
+              flex: showsNoValue ? '0 1 auto' : 'none',
+              minWidth: 0,
             }}
           >
             {props.title}

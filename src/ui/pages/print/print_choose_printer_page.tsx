@@ -4,6 +4,7 @@ import { ChoosePrinterPop } from '@/api_center/model/print/print_route_args';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { ISet } from '@/common/config_center/i_set';
 import { IColors } from '@/common/config_center/i_colors';
 import { IUrl } from '@/common/config_center/web_address';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -136,7 +137,8 @@ function BuyCard({ title, line, onBuy }: { title: string; line: string; onBuy: (
   return (
     <div
       style={{
-        height: 130,
+        // At least the designed height; a longer language's lines make it taller rather than spill over.
+        minHeight: 130,
         margin: '0 16px',
         borderRadius: 10,
         background: '#fff',
@@ -198,7 +200,8 @@ function Carousel() {
       <div
         style={{
           display: 'flex',
-          transform: `translateX(${-(i % 2) * 100}%)`,
+          // Right to left the second card lies to the left of the first: the strip moves right.
+          transform: `translateX(${ISet.isArFamily ? '' : '-'}${(i % 2) * 100}%)`,
           transition: 'transform 0.8s ease',
         }}
       >
@@ -220,7 +223,10 @@ function EmptyButton({ text, onTap, testId }: { text: string; onTap: () => void;
       onClick={onTap}
       style={{
         width: 220,
-        height: 42,
+        minHeight: 42,
+        // A name longer than the button ("Vincular impresora en la nube") takes a second line inside it.
+        padding: '4px 16px',
+        lineHeight: 1.25,
         borderRadius: 21,
         border: `1px solid ${IColors.c_main()}`,
         background: '#fff',

@@ -58,9 +58,14 @@ function Row({ label, value }: { label: string; value: string }) {
           width: '33%',
           flex: 'none',
           color: IColors.c_text_hint,
-          whiteSpace: 'nowrap',
+          boxSizing: 'border-box',
+          paddingInlineEnd: 8,
+          // A longer language's label ("Country of origin") takes a second line between its words.
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          overflowWrap: 'anywhere',
         }}
       >
         {label}

@@ -73,9 +73,14 @@ export function PayWayButton({
           fontSize: 13,
           color: disabled ? IColors.c_text_hint : IColors.c_text_black(),
           maxWidth: '100%',
+          textAlign: 'center',
+          // A longer language's name ("Cobrar por código") takes a second line between its words
+          // rather than being cut after a third of the sheet; only a longer one is cut.
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          overflowWrap: 'anywhere',
         }}
       >
         {title}

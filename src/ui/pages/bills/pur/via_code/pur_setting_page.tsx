@@ -1,6 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ISize } from '@/common/config_center/i_size';
+import { fitFontSize } from '@/ui/component/text/fit_font_size';
+import { useFontLoads } from '@/ui/component/text/use_font_loads';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -38,9 +42,39 @@ function CornerMark({ color }: { color: string }) {
   );
 }
 
+// The chip's room for its name: a third of the card's row, less the side the corner check takes.
+const CHECK_ROOM = 22;
+const SIDE_ROOM = 6;
+const chipNameRoom = () => (window.innerWidth - 64) / 3 - 1 - 2 - CHECK_ROOM - SIDE_ROOM;
+
+/**
+ * The name's size: 12, or a size or two less when its longest word would not fit the room
+ * ("Especificación"); a name of several words takes a second line between them.
+ */
+function useChipNameSize(name: string): number {
+  const fontLoads = useFontLoads();
+  return useMemo(
+    () => {
+      const longest = name.split(/\s+/).reduce((a, w) => (w.length > a.length ? w : a), '');
+      return fitFontSize(
+        (fontSize) => ISize.textPainter({ fontSize }, longest).width,
+        chipNameRoom(),
+        [12, 11, 10],
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a font's arrival changes the widths
+    [name, fontLoads],
+  );
+}
+
 function Chip({ cfg, onTap }: { cfg: Cfg; onTap: () => void }) {
   const on = cfg.value === 1;
   const faint = cfg.fixed && on;
+  const name = iTr(cfg.title);
+  const size = useChipNameSize(name);
+  // The check sits in the chip's bottom-right corner in either direction, so its room is kept on
+  // the right: the end side left to right, the start side right to left.
+  const rtl = ISet.isArFamily;
   return (
     <button
       type="button"
@@ -53,10 +87,12 @@ function Chip({ cfg, onTap }: { cfg: Cfg; onTap: () => void }) {
         overflow: 'hidden',
         height: 32,
         borderRadius: 6,
-        fontSize: 12,
-        padding: '0 4px',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
+        fontSize: size,
+        paddingInlineStart: rtl ? CHECK_ROOM : SIDE_ROOM,
+        paddingInlineEnd: rtl ? SIDE_ROOM : CHECK_ROOM,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         cursor: cfg.fixed ? 'default' : 'pointer',
         background: on ? `${ACCENT}1A` : '#F1F5F9',
         color: on ? ACCENT : IColors.c_black(),
@@ -64,7 +100,19 @@ function Chip({ cfg, onTap }: { cfg: Cfg; onTap: () => void }) {
         border: on ? `1px solid ${faint ? `${ACCENT}66` : ACCENT}` : '1px solid transparent',
       }}
     >
-      {iTr(cfg.title)}
+      <span
+        data-testid="pur-setting-chip-name"
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          lineHeight: 1.15,
+          textAlign: 'center',
+        }}
+      >
+        {name}
+      </span>
       {on && <CornerMark color={faint ? `${ACCENT}66` : ACCENT} />}
     </button>
   );
