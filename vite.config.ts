@@ -10,6 +10,7 @@ import { checkStartGroupsPlugin, startChunkGroups } from './scripts/chunk_groups
 import { preloadPolicy } from './scripts/preload_policy.mjs';
 import { compileHintsPlugin } from './scripts/compile_hints.mjs';
 import { intlWarmupPlugin } from './scripts/intl_warmup.mjs';
+import { differingFileName, differingTextsPlugin } from './scripts/differing_texts.mjs';
 import { reExportModulesPlugin } from './scripts/re_export_modules.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -51,14 +52,21 @@ const START_MODULES = [
 /** The first page of a first start, among `START_MODULES`. */
 const GUIDE_MODULE = 'src/ui/pages/other/guide/guide_page.tsx';
 
+/** The language whose texts are its keys: the build writes its texts that differ from them. */
+const KEYS_SHOWN_CODE = 'zh_CN';
+
 /**
  * What a first start of the edition reads before anything else: the edition's default language
- * table, named so the browser fetches it with the main script. The guide's pictures are drawn
+ * table (of mainland Chinese, the texts that differ from their keys), named so the browser fetches
+ * it with the main script. The guide's pictures are drawn
  * inline by its code (src/ui/pages/other/guide/guide_picture.tsx): no file to fetch.
  */
 function firstStartAssets(international: boolean): { href: string; as: 'image' | 'fetch' }[] {
   return [
-    { href: international ? './assets/language/en_US.json' : './assets/language/zh_CN.json', as: 'fetch' },
+    {
+      href: `./assets/language/${international ? 'en_US.json' : differingFileName(KEYS_SHOWN_CODE)}`,
+      as: 'fetch',
+    },
   ];
 }
 
@@ -208,6 +216,9 @@ export default defineConfig(({ mode, command }) => {
       // An address kept for old importers must not cost a chunk of its own.
       reExportModulesPlugin(src),
       assetSpritePlugin(fileURLToPath(new URL('./public/assets/svg', import.meta.url))),
+      differingTextsPlugin(fileURLToPath(new URL('./public/assets/language', import.meta.url)), [
+        KEYS_SHOWN_CODE,
+      ]),
       dropStandInWorker(localService),
       preloadStartChunks(international),
       // The shipped build keeps the first page within its budget; the stand-in builds carry more.

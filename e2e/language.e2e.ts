@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { signInDemoHome } from './demo_kit';
 
 /** The developer home as the first page (demo and test builds). */
 const DEV_HOME = './?first_route=/test_home';
@@ -41,6 +42,21 @@ test('a switched language shows on the pages opened next; a missing file keeps i
   await shot(page, 'language_update_failed');
   await page.evaluate(() => window.__app!.router.open('/test_router4'));
   await expect(page.getByRole('button', { name: 'Go to Router5' })).toBeVisible();
+});
+
+// A mainland start needs only the texts that differ from their keys: its page asks for that small
+// file ahead, and the language centre reads that one, once, never the whole table.
+test('a returning mainland start reads the small table of its language once', async ({ page }) => {
+  await signInDemoHome(page);
+  await page.reload();
+  await expect(page.getByTestId('updated-at')).toHaveText(/\d/);
+  const read = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/assets/language/'))
+      .map((e) => new URL(e.name).pathname.split('/').pop()),
+  );
+  expect(read).toEqual(['zh_CN.differing.json']);
 });
 
 test('the page on show re-renders in the switched language', async ({ page }) => {

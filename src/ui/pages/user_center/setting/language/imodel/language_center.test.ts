@@ -8,7 +8,8 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { LanguageEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from './i18n_text';
+import { differingFileName, differingTexts } from '../../../../../../../scripts/differing_texts.mjs';
+import { iTr, iTrCount } from './i18n_text';
 import { kitLocale } from './kit_locale';
 import { LanguageCenter } from './language_center';
 import { LanguageProvider } from './language_provider';
@@ -220,6 +221,78 @@ describe('updateLanguage', () => {
     const code = path.split('/').pop()!.replace('.json', '');
     serve({ [`${code}.json`]: shipped[path] });
     expect(await LanguageCenter.updateLanguage(new ILanguage(code, code))).toBe(true);
+  });
+});
+
+describe('the language whose texts are its keys', () => {
+  const fullChinese = shipped['/public/assets/language/zh_CN.json'];
+  const traditional = new ILanguage('zh_TW', '繁體中文');
+  const pathsAsked = (fetchMock: ReturnType<typeof serve>) =>
+    fetchMock.mock.calls.map(([input]) => new URL(String(input)).pathname.split('/').pop());
+
+  it('reads only the texts that differ from their keys, and shows every text as its whole file does', async () => {
+    // The traditional table, applied after it and before it again, holds the same keys: none of
+    // its texts may stand in for a simplified text that the small file leaves out.
+    const fetchMock = serve({
+      [differingFileName('zh_CN')]: differingTexts(fullChinese),
+      'zh_TW.json': shipped['/public/assets/language/zh_TW.json'],
+    });
+    LanguageCenter.preload(chinese);
+    expect(await LanguageCenter.updateLanguage(chinese)).toBe(true);
+    expect(await LanguageCenter.updateLanguage(traditional)).toBe(true);
+    expect(iTr('进货')).toBe('進貨');
+    expect(await LanguageCenter.updateLanguage(chinese)).toBe(true);
+
+    expect(pathsAsked(fetchMock)).toEqual(['zh_CN.differing.json', 'zh_TW.json', 'zh_CN.differing.json']);
+    const full = JSON.parse(fullChinese) as Record<string, string>;
+    const shownWrong = Object.keys(full).filter((key) => iTr(key) !== full[key]);
+    expect(shownWrong).toEqual([]);
+    expect(iTrCount('%s个商品', 1, ['1'])).toBe('1个商品');
+    expect(TranslationTables.table('zh_CN')).toEqual(JSON.parse(differingTexts(fullChinese)));
+  });
+
+  it.each<[string, Reply]>([
+    ['a server without the small file', 404],
+    ['a small file that cannot be fetched', new TypeError('Failed to fetch')],
+  ])('reads the whole file from %s', async (_, reply) => {
+    const fetchMock = serve({
+      [differingFileName('zh_CN')]: reply,
+      'zh_CN.json': JSON.stringify({ 保存: '保存', 共3笔one: '共3笔' }),
+      'zh_TW.json': JSON.stringify({ 保存: '儲存', 进货: '進貨' }),
+    });
+    expect(await LanguageCenter.updateLanguage(chinese)).toBe(true);
+    await LanguageCenter.updateLanguage(traditional);
+    expect(await LanguageCenter.updateLanguage(chinese)).toBe(true);
+    expect(pathsAsked(fetchMock)).toEqual([
+      'zh_CN.differing.json',
+      'zh_CN.json',
+      'zh_TW.json',
+      'zh_CN.differing.json',
+      'zh_CN.json',
+    ]);
+    expect(iTr('保存')).toBe('保存');
+    expect(iTrCount('共3笔', 1)).toBe('共3笔');
+  });
+
+  it('takes a small file of no texts: every text is its key', async () => {
+    serve({ [differingFileName('zh_CN')]: '{}', 'zh_TW.json': JSON.stringify({ 保存: '儲存' }) });
+    expect(await LanguageCenter.updateLanguage(chinese)).toBe(true);
+    await LanguageCenter.updateLanguage(traditional);
+    expect(await LanguageCenter.updateLanguage(chinese)).toBe(true);
+    expect(LanguageCenter.locale?.toString()).toBe('zh_CN');
+    expect(iTr('保存')).toBe('保存');
+  });
+
+  it.each<[string, Reply]>([
+    ['a text that is not JSON', '<!doctype html><html></html>'],
+    ['a marker key', JSON.stringify({ lodop控件未安装或已断开: 'x' })],
+  ])('refuses a small file of %s, toasts and keeps the language in force', async (_, reply) => {
+    serve({ [differingFileName('zh_CN')]: reply, 'en_US.json': JSON.stringify({ 保存: 'Save' }) });
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    await LanguageCenter.updateLanguage(english);
+    expect(await LanguageCenter.updateLanguage(chinese)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('更新失败');
+    expect(iTr('保存')).toBe('Save');
   });
 });
 

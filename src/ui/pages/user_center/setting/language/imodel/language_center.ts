@@ -21,40 +21,67 @@ const MARKER_KEYS: readonly string[] = [
 /** Codes that may name a language file: letters and digits in "_"-joined parts, nothing path-like. */
 const FILE_CODE = /^[A-Za-z]{2,8}(?:_[A-Za-z0-9]{1,8})*$/;
 
-/** The URL of a language file, relative to the page, so it works under any base path. */
-function languageFileUrl(code: string): string {
-  return new URL(`assets/language/${code}.json`, document.baseURI).href;
+/** The URL of a file of the language files' folder, relative to the page, so it works under any base path. */
+function languageFileUrl(name: string): string {
+  return new URL(`assets/language/${name}`, document.baseURI).href;
+}
+
+/**
+ * The language whose texts are the keys they are looked up by. Beside its file the build writes
+ * the texts of it that differ from their keys (`scripts/differing_texts.mjs`), a twentieth of the
+ * file: that is all it needs, and a start reads and parses that much before its first figures.
+ */
+const KEYS_SHOWN_CODE = 'zh_CN';
+
+/** A language file's text, and whether it holds only the texts that differ from their keys. */
+interface LanguageFile {
+  readonly text: string;
+  readonly differingOnly: boolean;
 }
 
 /** Fetches under way, by code: screens that apply one language at the same time share one request. */
-const inFlight = new Map<string, Promise<string>>();
+const inFlight = new Map<string, Promise<LanguageFile>>();
 /** Files fetched ahead by start-up, kept for the first screen that applies them. */
-const preloaded = new Map<string, Promise<string>>();
+const preloaded = new Map<string, Promise<LanguageFile>>();
 
 /**
  * The text of a language file, or "" when it cannot be read. A file fetched ahead is handed to the
  * first reader; readers at the same time share one request; a later reader fetches again, so a
  * file that changed is read anew.
  */
-function readLanguageFile(code: string): Promise<string> {
+function readLanguageFile(code: string): Promise<LanguageFile> {
   const ahead = preloaded.get(code);
   if (ahead !== undefined) {
     preloaded.delete(code);
     return ahead;
   }
-  let text = inFlight.get(code);
-  if (text === undefined) {
-    text = fetchLanguageFile(code).finally(() => inFlight.delete(code));
-    inFlight.set(code, text);
+  let file = inFlight.get(code);
+  if (file === undefined) {
+    file = fetchLanguageFile(code).finally(() => inFlight.delete(code));
+    inFlight.set(code, file);
   }
-  return text;
+  return file;
 }
 
-async function fetchLanguageFile(code: string): Promise<string> {
-  const path = FILE_CODE.test(code) ? languageFileUrl(code) : '';
+/**
+ * The language's file; for the language whose texts are its keys, the file of its differing texts,
+ * or its whole file when that cannot be read (a server that does not carry it).
+ */
+async function fetchLanguageFile(code: string): Promise<LanguageFile> {
+  if (!FILE_CODE.test(code)) {
+    MineLogUtil.log(`not a language code: ${code}`);
+    return { text: '', differingOnly: false };
+  }
+  if (code === KEYS_SHOWN_CODE) {
+    const text = await fetchText(languageFileUrl(`${code}.differing.json`));
+    if (text !== '') return { text, differingOnly: true };
+  }
+  return { text: await fetchText(languageFileUrl(`${code}.json`)), differingOnly: false };
+}
+
+async function fetchText(path: string): Promise<string> {
   MineLogUtil.log(`language file path: ${path}`);
   try {
-    if (path === '') throw new Error(`not a language code: ${code}`);
     const response = await fetch(path);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     return await response.text();
@@ -65,12 +92,13 @@ async function fetchLanguageFile(code: string): Promise<string> {
 }
 
 /**
- * The table in a file's text, or null when the file is refused: not a JSON object, empty, or
- * holding a marker key. Entries whose value is not a text are left out. A start applies a file of
- * some thousands of texts once, before its first screen: the object is walked once, and the
- * marker keys are looked up rather than searched for.
+ * The table in a file's text, or null when the file is refused: not a JSON object, empty (unless
+ * it holds only the differing texts, which may be none), or holding a marker key. Entries whose
+ * value is not a text are left out. A start applies a file of some thousands of texts once, before
+ * its first screen: the object is walked once, and the marker keys are looked up rather than
+ * searched for.
  */
-function decodeTable(text: string): Map<string, string> | null {
+function decodeTable({ text, differingOnly }: LanguageFile): Map<string, string> | null {
   MineLogUtil.log(`content.isNotEmpty: ${text !== ''}`);
   if (text === '') return null;
   let decoded: unknown;
@@ -90,7 +118,7 @@ function decodeTable(text: string): Map<string, string> | null {
     const value = source[key];
     if (typeof value === 'string') table.set(key, value);
   }
-  return empty ? null : table;
+  return empty && !differingOnly ? null : table;
 }
 
 /** The device's preferred locales, most preferred first. */
@@ -177,15 +205,16 @@ export class LanguageCenter {
     drawsNoTexts?: () => boolean,
   ): Promise<boolean> {
     const seq = ++LanguageCenter.loadSeq;
-    const text = await readLanguageFile(ISet.formatLangCode(language.code));
+    const file = await readLanguageFile(ISet.formatLangCode(language.code));
     if (seq !== LanguageCenter.loadSeq) return false;
-    MineLogUtil.log(`language file content: ${text}`);
-    const table = decodeTable(text);
+    MineLogUtil.log(`language file content: ${file.text}`);
+    const table = decodeTable(file);
     if (!table) {
       IToast.showToast(iTr('更新失败'));
       return false;
     }
     TranslationTables.merge(language.code, table);
+    if (file.differingOnly) TranslationTables.showKeys(language.code);
     MineLogUtil.log(`language table added: ${language.code}, ${table.size} texts`);
     await beforeApply?.();
     if (seq !== LanguageCenter.loadSeq) return false;
@@ -204,7 +233,7 @@ export class LanguageCenter {
    * written in): such a language shows right before its table is applied.
    */
   static showsKeys(language: ILanguage): boolean {
-    return ISet.formatLangCode(language.code) === 'zh_CN';
+    return ISet.formatLangCode(language.code) === KEYS_SHOWN_CODE;
   }
 
   /**

@@ -7,6 +7,8 @@ import type { Locale } from '@/common/config_center/locale';
  */
 export class TranslationTables {
   private static tables = new Map<string, Map<string, string>>();
+  /** Codes whose table holds only the texts that differ from their keys: any other key is its own text. */
+  private static keysShown = new Set<string>();
   private static currentLocale: Locale | null = null;
 
   /** The locale texts are translated in; none until a language has been applied. */
@@ -26,6 +28,15 @@ export class TranslationTables {
     else for (const [key, value] of pairs) table.set(key, value);
   }
 
+  /**
+   * Marks the table of `code` as holding only the texts that differ from their keys (mainland
+   * Chinese): a key it does not hold is shown as written, never looked up in another table of
+   * the same language (the traditional Chinese one, applied earlier).
+   */
+  static showKeys(code: string): void {
+    TranslationTables.keysShown.add(code);
+  }
+
   /** A copy of the table of `code`, or null when none was added. */
   static table(code: string): Record<string, string> | null {
     const table = TranslationTables.tables.get(code);
@@ -39,7 +50,7 @@ export class TranslationTables {
 
   /**
    * The translation of `text` in the current locale: the table of the exact locale when it holds
-   * the text, else the table of the same language added last when it holds it, else the text.
+   * the text (the text itself when that table shows its keys), else the table of the same language added last when it holds it, else the text.
    */
   static lookup(text: string): string {
     const locale = TranslationTables.currentLocale;
@@ -47,8 +58,10 @@ export class TranslationTables {
     const exactCode = locale.countryCode
       ? `${locale.languageCode}_${locale.countryCode}`
       : locale.languageCode;
-    const exact = TranslationTables.tables.get(exactCode)?.get(text);
+    const exactTable = TranslationTables.tables.get(exactCode);
+    const exact = exactTable?.get(text);
     if (exact !== undefined) return exact;
+    if (exactTable !== undefined && TranslationTables.keysShown.has(exactCode)) return text;
     let sameLanguage: Map<string, string> | undefined;
     for (const [code, table] of TranslationTables.tables) {
       if (code.split('_')[0] === locale.languageCode) sameLanguage = table;
@@ -58,6 +71,7 @@ export class TranslationTables {
 
   static resetForTests(): void {
     TranslationTables.tables = new Map();
+    TranslationTables.keysShown = new Set();
     TranslationTables.currentLocale = null;
   }
 }
