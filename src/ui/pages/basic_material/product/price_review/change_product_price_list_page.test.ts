@@ -176,8 +176,12 @@ describe('the reviewed sale prices put back after a sign-in again', () => {
     again.save();
     await until(() => expect(IToast.showToast).toHaveBeenCalled());
     expect([StandIn.log.all(SAVE), again.isChange()]).toEqual([[], true]);
+    // A second tap while the prices are read and written sends nothing more.
+    const reads = StandIn.log.all(SKUS).length;
+    again.save();
     again.save();
     await until(() => expect(sku.prices[0]!.prc[0]).toBe(88.5));
+    expect([StandIn.log.all(SKUS).length - reads, StandIn.log.all(SAVE).length]).toEqual([1, 1]);
     again.dispose();
   });
 });
