@@ -274,33 +274,6 @@ test('the reply of a save lost: the bill and its request key kept, the retry mak
   expect(Math.round((debtAfter - debtBefore) * 100) / 100).toBe(total);
 });
 
-test('the reply of a save lost and the remark changed after: the retry saves the change, not the first answer', async ({
-  page,
-}) => {
-  await newPurchaseWithLines(page);
-  const editor = purEditor(page);
-  const remark = editor.getByTestId('pur-edit-remark').locator('textarea');
-  await remark.fill('e2e 第一次');
-  await ledger(page, (s) => s.faults.add({ kind: 'lost', path: '/v1/bill/pur/create', times: 1 }));
-  await editor.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText(/网络/).first()).toBeVisible();
-  await remark.fill('e2e 改过的备注');
-  const changed = await remark.inputValue();
-  await passTapWindow(page);
-  await editor.getByRole('button', { name: '保存' }).click();
-  await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
-  const sent = await ledger(page, (s) =>
-    s.log.all('/v1/bill/pur/create').map((e) => {
-      const body = (e.body ?? {}) as { request_key?: string; base?: { remark?: string } };
-      return [body.request_key, body.base?.remark];
-    }),
-  );
-  expect(sent.map(([, r]) => r)).toEqual(['e2e 第一次', changed]);
-  expect(changed).toContain('e2e 改过的备注');
-  // Under the first key the server would answer with the bill stored first, without the change.
-  expect(sent[1]![0]).not.toBe(sent[0]![0]);
-});
-
 test('a reload in the middle of entry offers the draft, and "加载" restores the purchase', async ({
   page,
 }) => {

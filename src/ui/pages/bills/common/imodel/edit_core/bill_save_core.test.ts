@@ -84,53 +84,6 @@ describe('the saving skeleton', () => {
     expect(s.keyOf(1) === s.keyOf(0)).toBe(kept);
   });
 
-  it.each<{ name: string; answer: (s: NoteSaving) => void; again: string; kept: boolean }>([
-    {
-      name: 'a lost reply, the same bill',
-      answer: (s) => s.pending[0]!.onError('22223', ''),
-      again: 'a',
-      kept: true,
-    },
-    {
-      name: 'a lost reply, the bill changed',
-      answer: (s) => s.pending[0]!.onError('22223', ''),
-      again: 'b',
-      kept: false,
-    },
-    {
-      name: 'an unreadable reply, the bill changed',
-      answer: (s) => s.pending[0]!.onError('22222', ''),
-      again: 'b',
-      kept: false,
-    },
-    {
-      name: 'a refusal, the bill changed',
-      answer: (s) => s.pending[0]!.onError('B0001', '名称重复'),
-      again: 'b',
-      kept: true,
-    },
-    {
-      name: 'a reply without an id, the bill changed',
-      answer: (s) => s.pending[0]!.onSuccess('', {}),
-      again: 'b',
-      kept: true,
-    },
-  ])('after $name the next save keeps the request key: $kept', async ({ answer, again, kept }) => {
-    const s = new NoteSaving();
-    const first = s.save(new Note('a'));
-    answer(s);
-    await first;
-    const second = s.save(new Note(again));
-    s.pending[1]!.onError('22223', '');
-    await second;
-    expect(s.keyOf(1) === s.keyOf(0)).toBe(kept);
-    // The server may hold the first try: a later failure cannot say nothing was saved.
-    expect(s.mayBeStored).toBe(true);
-    // The changed bill sent again as it is goes under its own key once more.
-    void s.save(new Note(again));
-    expect(s.keyOf(2)).toBe(s.keyOf(1));
-  });
-
   it('a reply without an id counts as accepted and names no bill', async () => {
     const s = new NoteSaving();
     const first = s.save(new Note('a'));

@@ -28,13 +28,6 @@ export abstract class BillSaveCore<B extends JsonRecord> {
   private submitKey = newSubmitKey();
   /** A save under the current key ended with no telling whether the server stored the bill. */
   private unknownUnderKey = false;
-  /** A save under an earlier key of this bill ended so (the bill was changed after it). */
-  private unknownBefore = false;
-  /**
-   * The form last sent under the current key, as JSON text, as it went and as sending left it (a
-   * kind may round the bill as it sends it); empty before the key's first send.
-   */
-  private sentForms: readonly string[] = [];
 
   /** A save of this editor is on its way. */
   get isSaving(): boolean {
@@ -45,8 +38,6 @@ export abstract class BillSaveCore<B extends JsonRecord> {
   protected renewSubmitKey(): void {
     this.submitKey = newSubmitKey();
     this.unknownUnderKey = false;
-    this.unknownBefore = false;
-    this.sentForms = [];
   }
 
   /**
@@ -54,7 +45,7 @@ export abstract class BillSaveCore<B extends JsonRecord> {
    * server may hold the bill, so a later failure cannot say it is not saved.
    */
   get mayBeStored(): boolean {
-    return this.unknownUnderKey || this.unknownBefore;
+    return this.unknownUnderKey;
   }
 
   /** The request key the next save of this bill goes with. */
@@ -97,18 +88,8 @@ export abstract class BillSaveCore<B extends JsonRecord> {
   protected sendCopy(copy: B, isModify: boolean): Promise<SaveOutcome> {
     if (this.sending || this.isGuardBusy(isModify)) return Promise.resolve({ kind: 'busy' });
     this.sending = true;
-    // After a try of unknown result the same bill goes again under its key, and the server answers
-    // it with the first; a bill changed since is another request, which that answer would drop
-    // without a word, so it goes under a key of its own.
-    const form = JSON.stringify(copy.toJson());
-    if (this.unknownUnderKey && this.sentForms.length > 0 && !this.sentForms.includes(form)) {
-      this.submitKey = newSubmitKey();
-      this.unknownUnderKey = false;
-      this.unknownBefore = true;
-    }
-    const key = this.submitKey;
-    const body = withSubmitKey(copy, key);
-    const sent = new Promise<SaveOutcome>((resolve) => {
+    const body = withSubmitKey(copy, this.submitKey);
+    return new Promise((resolve) => {
       this.send(
         body,
         isModify,
@@ -133,8 +114,5 @@ export abstract class BillSaveCore<B extends JsonRecord> {
         },
       );
     });
-    // Unless an answer already came and made the key new.
-    if (this.submitKey === key) this.sentForms = [form, JSON.stringify(copy.toJson())];
-    return sent;
   }
 }
