@@ -1,4 +1,5 @@
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
+import { LOAD_FAULTS, NO_RECORD_REPLIES, answering } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { Operation } from '@/common/config_center/shared_enums';
@@ -102,6 +103,38 @@ describe('unfolding a recipe on the choice page', () => {
     d.toggleComponents(id);
     await until(() => expect(d.components.get(id)).toBeDefined());
     expect(asked).toHaveBeenCalledTimes(2);
+    d.dispose();
+  });
+});
+
+// Read as they came, these showed the recipe as taking nothing, kept for every later unfolding.
+describe('unfolding a recipe whose components came without the recipe', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ...NO_RECORD_REPLIES,
+    answering('a recipe without components', { base: { id: 5 }, items: [{ item_type: 1, qty: 1 }] }),
+  ])('$what: told, and the next unfolding asks again', async (fault) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = new ComboTemplateListDispatcher('choose');
+    d.start(null);
+    await until(() => expect(d.rows.length).toBeGreaterThan(0));
+    const id = d.rows[0]!.id;
+    fault.apply('/v1/baseinfo/combo/template/query/detail');
+    d.toggleComponents(id);
+    await until(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls[0]![0]).toMatch(/^数据解析错误/);
+    expect(d.components.has(id)).toBe(false);
+    StandIn.faults.clear();
+    d.toggleComponents(id);
+    d.toggleComponents(id);
+    await until(() => expect(d.components.get(id)!.length).toBeGreaterThan(0));
     d.dispose();
   });
 });

@@ -1,4 +1,5 @@
-import { requireSomeOf } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireSomeOf } from '@/api_center/model/base/json_value';
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
@@ -164,7 +165,11 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
         this.loadingComponents.delete(id);
         LoadingManager.dismiss();
         if (this.isDisposed) return;
-        this.components.set(id, componentsOf(ComboTemplate.fromJson(data)));
+        // A reply without the recipe, or a recipe without components, fails the read (the toast
+        // above, asked again at the next unfolding): kept, it showed the recipe as taking nothing.
+        const components = componentsOf(billOfReply<ComboTemplate>(ComboTemplate, data));
+        if (components.length === 0) throw new JsonShapeError('ComboTemplate: the recipe has no components');
+        this.components.set(id, components);
         this.notifyListeners();
       },
     );

@@ -1,4 +1,5 @@
 import { ISet } from '@/common/config_center/i_set';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import {
   cloudOrderStatusText,
@@ -98,7 +99,9 @@ export class CloudOrderCustomerPrice {
       CompanyType.customer,
       companyId,
       (_msg, data) => {
-        this.companyDetail = CompanyDetail.fromJson(data);
+        // A reply without the customer fails the read (told by the error callback), never a
+        // customer of no price level.
+        this.companyDetail = recordOfReply<CompanyDetail>(CompanyDetail, data);
         done(true);
       },
       {
