@@ -21,6 +21,7 @@ import {
 } from '@/test/kits/api_test_kit';
 import { accountExists, UserApi } from './user_api';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
 import { UserCorporationApi } from './user_corporation_api';
 
 const PHONE = 'UserAcctType.phone';
@@ -47,6 +48,19 @@ describe('UserCorporationApi', () => {
     expect(UserStorage.getBaseCorp().industry).toBe('食品饮料');
     expect(UserStorage.getFullCorp()).toMatchObject({ corp_id: 2002, name: '演示商贸' });
   });
+
+  it.each(NO_RECORD_REPLIES)(
+    'a corporation read answered with $what fails and keeps the stored corporation',
+    async (fault) => {
+      await signInDemoOwner();
+      await outcome((e, s) => UserCorporationApi.fetchCorporationInfo(s, { errorCallBack: e }));
+      fault.apply('/v1/corporation/get');
+      const calls = await outcome((e, s) => UserCorporationApi.fetchCorporationInfo(s, { errorCallBack: e }));
+      expect(calls.map((c) => c.kind)).toEqual(['E']);
+      expect(UserStorage.getBaseCorp().industry).toBe('食品饮料');
+      expect(UserStorage.getFullCorp()).toMatchObject({ corp_id: 2002, name: '演示商贸' });
+    },
+  );
 
   it('refuses the corporation id 0 with a toast only, and uses the customer-service path with the uid there', async () => {
     const toast = vi.spyOn(IToast, 'showToast');

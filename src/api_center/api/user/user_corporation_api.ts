@@ -13,6 +13,8 @@ import {
   type SuccessCallback,
 } from '../base_api';
 import { keyedBody } from '../request_key';
+import { recordOfReply } from '@/api_center/model/base/json_record';
+import { Corporation } from '@/api_center/model/corporation/corporation';
 import { isEmailKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
 /** The stored corporation with one field changed, stored again. */
@@ -111,6 +113,9 @@ export class UserCorporationApi {
       { corp_id: UserStorage.getBaseCorp().corp_id, device_code: IDevice.getDeviceCode() },
       errorCallBack,
       (msg, data) => {
+        // A reply without the corporation fails as unreadable before anything is stored: kept, its
+        // blanks would stand for the corporation (its industry, its name) until the next read.
+        recordOfReply(Corporation, data);
         storeCorp({ industry: Check.checkStringValue(data['industry']) });
         void UserStorage.saveFullCorpInfo(data);
         onSuccess?.(msg, data);
