@@ -247,6 +247,24 @@ const BUSINESS_SCREENS: readonly ScreenRow[] = [
   { name: 'product list', reach: openProducts, keeps: KEEPS, data: DATA },
   {
     // Its bar names the chosen category, "全部类别" at first.
+    name: 'bulk change list',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/product_home');
+      await expect(page.getByTestId('product-cell').first()).toBeVisible();
+      await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+      await page
+        .getByTestId('product-bulk-menu')
+        .locator('div[role="button"]')
+        .filter({ hasText: '批量改价' })
+        .click();
+      await expect(page.getByTestId('bulk-edit-row').first()).toBeVisible();
+    },
+    keeps: KEEPS,
+    data: DATA,
+  },
+  {
+    // Its bar names the chosen category, "全部类别" at first.
     name: 'label printing list',
     reach: async (page) => {
       await signInDemoOwner(page);
