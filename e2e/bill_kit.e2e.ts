@@ -55,7 +55,7 @@ test('the bill kit shows every kind of line in Chinese', async ({ page }) => {
 
   const returns = kit.getByTestId('lines-f').first();
   await expect(returns.getByText('退货商品')).toBeVisible();
-  await expect(returns.getByTestId('lines-summary')).toHaveText(/-\s+¥\s+72\.50/);
+  await expect(returns.getByTestId('lines-summary')).toHaveText(/-\u2060?\s+¥\s+72\.50/);
   await expect(returns.getByText('未选择生产日期')).toBeVisible();
 
   // Batches of a sale line open their sheet from the price row.

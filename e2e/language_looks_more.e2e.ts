@@ -255,6 +255,43 @@ for (const code of ['es_ES', 'pt_BR', 'zh_TW']) {
   });
 }
 
+// A block's summary: its sign, currency symbol and amount stay on one line ("total ¥" above
+// "137,00" parted them in Spanish).
+for (const code of ['es_ES', 'pt_BR', 'en_US', 'ar_SA']) {
+  test(`${code}: the line blocks' summaries keep the symbol with its amount`, async ({ page }) => {
+    await signedIn(page, code);
+    const parted: string[] = [];
+    for (const [route, id] of [
+      ['/test_sale_pages', 'open-detail-4001'],
+      ['/test_pur_pages', 'open-detail-7001'],
+    ] as const) {
+      await openRoute(page, route);
+      await page.getByTestId(id).click();
+      const sums = top(page).getByTestId('lines-summary');
+      await expect(sums.first()).toBeVisible();
+      await waitForStill(page);
+      parted.push(
+        ...(await sums.evaluateAll((els) =>
+          els.flatMap((el) => {
+            const node = el.firstChild;
+            const text = node?.textContent ?? '';
+            const at = text.indexOf('¥');
+            if (node === null || at < 0) return [];
+            const end = text.search(/\d[^\d]*$/) + 1;
+            const start = text.lastIndexOf('-', at) >= 0 ? text.lastIndexOf('-', at) : at;
+            const r = document.createRange();
+            r.setStart(node, start);
+            r.setEnd(node, end);
+            const lines = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
+            return lines.size > 1 ? [text] : [];
+          }),
+        )),
+      );
+    }
+    expect(parted).toEqual([]);
+  });
+}
+
 // The tabs of a product's stock show their whole names, on two lines where a language needs them.
 for (const code of ['es_ES', 'pt_BR', 'en_US']) {
   test(`${code}: the stock detail's tabs show their names whole`, async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { openRoute, signInDemoOwner } from './demo_kit';
 import { walkScreens, type ScreenRow } from './language_walk_kit';
+import { openBulkLabels } from './setup_kit';
 
 /**
  * The language walk over the business screens: the sale editor and what it opens, the sale's
@@ -244,6 +245,34 @@ const BUSINESS_SCREENS: readonly ScreenRow[] = [
     data: DATA,
   },
   { name: 'product list', reach: openProducts, keeps: KEEPS, data: DATA },
+  {
+    // Its bar names the chosen category, "全部类别" at first.
+    name: 'bulk change list',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/product_home');
+      await expect(page.getByTestId('product-cell').first()).toBeVisible();
+      await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+      await page
+        .getByTestId('product-bulk-menu')
+        .locator('div[role="button"]')
+        .filter({ hasText: '批量改价' })
+        .click();
+      await expect(page.getByTestId('bulk-edit-row').first()).toBeVisible();
+    },
+    keeps: KEEPS,
+    data: DATA,
+  },
+  {
+    // Its bar names the chosen category, "全部类别" at first.
+    name: 'label printing list',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openBulkLabels(page);
+    },
+    keeps: KEEPS,
+    data: DATA,
+  },
   {
     name: 'product detail',
     reach: async (page) => {

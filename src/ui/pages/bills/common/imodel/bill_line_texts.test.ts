@@ -56,8 +56,9 @@ describe('the title and summary of a block of lines', () => {
 
   it.each<[BillType, string, string]>([
     // 10.1 + 0.2 in decimals is 10.3, never 10.299999.
-    [BillType.sale, 'z', '共3.5总计 ¥ 10.30'],
-    [BillType.sale, 'f', '共3.5总计- ¥ 10.30'],
+    // The sign, symbol and amount are held together by no-break spaces, so a line never parts them.
+    [BillType.sale, 'z', '共3.5总计 ¥\u00a010.30'],
+    [BillType.sale, 'f', '共3.5总计-\u2060\u00a0¥\u00a010.30'],
     [BillType.transfer, 'z', '种类2'],
     [BillType.sorder, 'z', '种类2数量3.5'],
   ])('%s "%s" sums to %s', (type, flag, text) => {
@@ -69,7 +70,7 @@ describe('the title and summary of a block of lines', () => {
       '种类0数量0',
     );
     expect(summaryOf(BillType.pur, 'z', lines, { qtyDigit: 2, currencySymbol: '¥', canSeePrc: false })).toBe(
-      '共3.5总计 ¥ ****',
+      '共3.5总计 ¥\u00a0****',
     );
   });
 

@@ -132,8 +132,12 @@ export function summaryOf(
     case BillType.pur:
     case BillType.purReturn: {
       const amount = canSeePrc ? INumber.formatCurrency(sum(items.map((i) => i.amt))) : Helper.showStars();
-      const sign = flag === 'f' ? '-' : '';
-      return iTrDynamic('共%s总计%s', [qty, `${sign} ${currencySymbol} ${amount}`]);
+      // The sign, the symbol and the amount never part at a line's end ("total ¥" above "137,00"):
+      // they are joined by no-break spaces, the minus held to its space by a word joiner (a line may
+      // break after a minus otherwise); a line may still break before them.
+      const figure =
+        flag === 'f' ? `-\u2060\u00a0${currencySymbol}\u00a0${amount}` : ` ${currencySymbol}\u00a0${amount}`;
+      return iTrDynamic('共%s总计%s', [qty, figure]);
     }
     default:
       return iTrDynamic('种类%s数量%s', [count, qty]);

@@ -1,3 +1,5 @@
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { LanguageEvent } from '@/ui/component/event_bus/events';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { CreateKey, createFailureText, keyedBody } from '@/api_center/api/request_key';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
@@ -133,7 +135,14 @@ export class BulkEditProductDispatcher {
     this.context = context;
     const listener = () => this.followQuery();
     this.provider.addListener(listener);
-    this.offProvider = () => this.provider.removeListener(listener);
+    // The bar's category name is kept translated in the provider: a switch of language names it anew.
+    const offLanguage = IEventBus.instance.on(LanguageEvent, () => {
+      if (!this.disposed) this.reloadFilterBar();
+    });
+    this.offProvider = () => {
+      this.provider.removeListener(listener);
+      offLanguage();
+    };
     this.rememberQuery();
     this.reloadFilterBar();
     this.loadProductTypes();

@@ -19,7 +19,7 @@ import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { Filter, FilterState, IconStyle } from '@/ui/component/filter_bar/filter';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { PrintSelectProductEvent } from '@/ui/component/event_bus/events';
+import { LanguageEvent, PrintSelectProductEvent } from '@/ui/component/event_bus/events';
 import { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter_spec';
 import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import {
@@ -194,7 +194,15 @@ export class BulkPrintProductDispatcher {
     };
     this.provider.addListener(listener);
     this.offProvider = () => this.provider.removeListener(listener);
-    this.offEvents = IEventBus.instance.on(PrintSelectProductEvent, (e) => this.onSelectEvent(e));
+    const offSelect = IEventBus.instance.on(PrintSelectProductEvent, (e) => this.onSelectEvent(e));
+    // The bar's category name is kept translated in the provider: a switch of language names it anew.
+    const offLanguage = IEventBus.instance.on(LanguageEvent, () => {
+      if (!this.disposed) this.reloadFilterBar();
+    });
+    this.offEvents = () => {
+      offSelect();
+      offLanguage();
+    };
     this.loadedMatch = this.provider.match;
     this.reloadFilterBar();
     loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => {});
