@@ -283,8 +283,9 @@ export default defineConfig(({ mode, command }) => {
       testTimeout: 15000,
       // The shared set-up's hooks load the app's seams, alert view and route table afresh in every
       // file: on a loaded machine that takes seconds past the default ten, which failed the first
-      // case of a file while nothing was wrong.
-      hookTimeout: 30000,
+      // case of a file while nothing was wrong; under a load of several times the cores the route
+      // table's import alone passed thirty.
+      hookTimeout: 120000,
       // The demo corporation's zone, as the browser flows' device has it: the stand-in dates its
       // seeds in that zone, so a device in another one would see them a day off for part of the day.
       env: { TZ: 'Asia/Shanghai' },
