@@ -256,7 +256,8 @@ describe('the receipt and payment editor on the engine', () => {
     next.dispose();
   });
 
-  // A change whose bill did not come as asked is told; the editor still opens instead of spinning.
+  // A change whose bill did not come as asked is told, and the opening fails with its retry: opened
+  // on what came, its save wrote the receipt over as settling no bills.
   it.each<[string, string, Route, RegExp]>([
     ['the bill refused', '/v1/bill/receipt/query/detail', () => fail('B0500', '单据不存在'), /^单据不存在$/],
     [
@@ -285,15 +286,32 @@ describe('the receipt and payment editor on the engine', () => {
       () => ok(data),
       /^数据解析错误: /,
     ]),
-  ])('a receipt to change with %s: told, and the editor opens', async (_name, path, reply, told) => {
-    Http.instance.reportError = () => undefined;
-    const toasts: string[] = [];
-    vi.spyOn(IToast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
-    StandIn.routes.override({ [path]: reply });
-    const flow = await opened(flowOf({ id: 9, operation: Operation.modify }));
-    expect(toasts.some((t) => told.test(t))).toBe(true);
-    flow.dispose();
-  });
+  ])(
+    'a receipt to change with %s: told, no editor, and the retry opens it',
+    async (_name, path, reply, told) => {
+      Http.instance.reportError = () => undefined;
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+      const first = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+      chooseTwoSales(first);
+      await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+      first.dispose();
+      const saved = RecPayStandIn.funds().at(-1)!;
+      StandIn.routes.override({ [path]: reply });
+      const flow = flowOf({ id: saved.id, operation: Operation.modify });
+      flow.start(null);
+      await until(() => expect(flow.state.openingFailure ?? '').toMatch(told));
+      expect(toasts.some((t) => told.test(t))).toBe(true);
+      expect(flow.state.ready).toBe(false);
+      StandIn.routes.clearOverrides();
+      flow.retryOpening();
+      await until(() => expect(flow.state.ready).toBe(true));
+      expect(flow.state.openingFailure).toBeNull();
+      expect(flow.settlement.hasBillFund).toBe(true);
+      expect(flow.isChange()).toBe(false);
+      flow.dispose();
+    },
+  );
 
   // The partner's debt that did not come as asked is told, never taken as a debt of 0.
   it.each<[string, Route, RegExp]>([

@@ -448,11 +448,18 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
    * cannot put the route's partner over the bill's.
    */
   private loadBillAndPartner(done: (name: string) => void): void {
+    const round = this.state.round;
     void this.shopsIn.then(async () => {
       // One report at the end: the form compared for unsaved changes must hold the settled bills.
+      // A change whose bill or settled bills could not be read is no editor to save: opened on
+      // what did come, its save would write the receipt over as settling nothing. The opening
+      // fails with its retry.
       if (this.state.isModify) {
-        await this.loadBillDetail();
-        await this.loadBillFunds();
+        const failed = (await this.loadBillDetail()) ?? (await this.loadBillFunds());
+        if (failed !== null) {
+          if (!this.gone && this.state.round === round) this.state.openingFailed(failed);
+          return;
+        }
       }
       // The partner's currency and the probe's proposal belong to the bill as it opens, so the
       // form compared for unsaved changes is taken after them.
@@ -462,17 +469,18 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     });
   }
 
-  private async loadBillDetail(): Promise<void> {
+  /** The bill as saved; the message of a read that failed, else null. */
+  private async loadBillDetail(): Promise<string | null> {
     const id = this.send.id;
     // Both loads read their reply inside its callback: one that cannot be read is told like a refusal.
     const got = await callRead(
       (e, ok) => (this.isReceipt ? ReceiptApi.detail(e, id, ok) : PaymentApi.detail(e, id, ok)),
       (data) => RecPayDetail.readReply(data),
     );
-    if (this.gone) return;
+    if (this.gone) return null;
     if (!got.ok) {
       IToast.showToast(got.msg);
-      return;
+      return got.msg;
     }
     const detail = got.value;
     this.s.initBillDetail(detail);
@@ -483,22 +491,27 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     this.state.setOperator(h.operator_id, h.operator_name);
     this.page?.opening.initShopHouseInfo();
     await this.loadCurrency(h.currency);
+    return null;
   }
 
-  /** The bills the receipt settled: a reply without them is told like a refusal, never "none". */
-  private async loadBillFunds(): Promise<void> {
+  /**
+   * The bills the receipt settled: a reply without them is told like a refusal, never "none"; the
+   * message of a read that failed, else null.
+   */
+  private async loadBillFunds(): Promise<string | null> {
     const id = this.send.id;
     const got = await callRead(
       (e, ok) => (this.isReceipt ? ReceiptApi.billFund(id, e, ok) : PaymentApi.billFund(id, e, ok)),
       (data) => billFundOfReply(data),
     );
-    if (this.gone) return;
+    if (this.gone) return null;
     if (!got.ok) {
       IToast.showToast(got.msg);
-      return;
+      return got.msg;
     }
     this.s.initBillfund(got.value);
     this.page?.opening.reloadFilterBar();
+    return null;
   }
 
   /** The partner's debt and prepaid money as the server holds them now. */
