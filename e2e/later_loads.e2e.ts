@@ -141,6 +141,13 @@ const SEARCHED = [
     row: 'census-sums',
     failed: 'list-load-failed',
   },
+  {
+    route: '/bundle_list',
+    path: '/v1/baseinfo/product/bundle/list',
+    row: 'bundle-row',
+    failed: 'list-load-failed',
+    word: '套餐',
+  },
 ];
 
 const SEARCH_FAULTS = [
