@@ -127,6 +127,27 @@ const SEARCHED = [
     row: 'product-cell',
     failed: 'picker-retry',
   },
+  {
+    route: '/company_home',
+    path: '/v1/baseinfo/customer/query/list',
+    row: 'company-row',
+    failed: 'picker-retry',
+    word: '张记',
+  },
+  // the statistics' first row carries the period's totals
+  {
+    route: '/product_sale_census',
+    path: '/v1/report/sale/query/statistics/list/by/product',
+    row: 'census-sums',
+    failed: 'list-load-failed',
+  },
+  {
+    route: '/bundle_list',
+    path: '/v1/baseinfo/product/bundle/list',
+    row: 'bundle-row',
+    failed: 'list-load-failed',
+    word: '套餐',
+  },
 ];
 
 const SEARCH_FAULTS = [
@@ -134,7 +155,9 @@ const SEARCH_FAULTS = [
   { what: 'a 500', fault: { kind: 'status' } },
 ];
 
-for (const { route, path, row, failed } of SEARCHED)
+for (const { route, path, row, failed, word = '冰红茶' } of SEARCHED as ((typeof SEARCHED)[number] & {
+  word?: string;
+})[])
   for (const { what, fault } of SEARCH_FAULTS)
     test(`${route}, a search whose reply is ${what}: its failure with a retry, not the rows of before`, async ({
       page,
@@ -151,16 +174,16 @@ for (const { route, path, row, failed } of SEARCHED)
       const asked = (await sentBodies(page, path)).length;
       const search = list.locator('input').first();
       // The list searches what is typed after a pause, one request for the text.
-      await search.fill('冰红茶');
+      await search.fill(word);
       await expect.poll(async () => (await sentBodies(page, path)).length).toBeGreaterThan(asked);
       const failure = list.getByTestId(failed);
       await expect(failure).toBeVisible();
       await expect(rows).toHaveCount(0);
-      await expect(search).toHaveValue('冰红茶');
+      await expect(search).toHaveValue(word);
       await clear(page);
       await failure.getByRole('button', { name: '重新加载' }).click();
       await expect(failure).toHaveCount(0);
       await expect(rows.first()).toBeVisible();
       const last = (await sentBodies(page, path)).at(-1)!;
-      expect(JSON.stringify(last)).toContain('冰红茶');
+      expect(JSON.stringify(last)).toContain(word);
     });

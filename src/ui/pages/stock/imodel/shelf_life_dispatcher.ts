@@ -77,6 +77,8 @@ export class ShelfLifeDispatcher extends HouseQueryDispatcher<
   protected readonly loader = new PagedLoader<ShelfLifeItem, JsonMap>(this.provider, {
     // The end shows only once a page comes while the rows held reach the total: that page is dropped.
     endRule: 'beforeAppend',
+    // A search or filter whose first page fails shows its failure, not the batches of before.
+    criteria: () => shelfLifeRequest(this.provider, 1, 1),
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
       BatchShelfApi.queryShelfLifeList(shelfLifeRequest(this.provider, pageNum, pageSize), onError, (_m, d) =>
         onOk(d),

@@ -220,6 +220,8 @@ export class StockWarnDispatcher {
   private alive = true;
   private readonly loader = new PagedLoader<StockWarnModel, JsonMap>(this.provider, {
     endRule: 'totalReached',
+    // A category, warehouse, state or supplier whose first page fails shows its failure, not the rows of before.
+    criteria: () => this.request(1, 1),
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
       StockApi.queryStockWarnList(onError, this.request(pageNum, pageSize).toJson(), (_m, d) => onOk(d)),
     read: (d, ask) => {

@@ -160,6 +160,8 @@ export class BundleListDispatcher {
   private readonly loader = new PagedLoader<BundleTrans, JsonMap>(this.provider, {
     endRule: ['shortPage'],
     pageSize: PAGE_SIZE,
+    // A search, category or filter whose first page fails shows its failure, not the bundles of before.
+    criteria: () => this.request(1, 1),
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
       BundleApi.queryBundleList(this.request(pageNum, pageSize), onError, (_m, data) =>
         onOk(Check.checkMapValue(data)),

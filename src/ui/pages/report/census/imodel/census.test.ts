@@ -368,6 +368,27 @@ describe('a statistics list against the stand-in', () => {
     l.dispose();
   });
 
+  it.each([
+    // [case, the change asked]
+    ['a search', (l: ReturnType<typeof productList>) => l.setSearch('冰红茶', { now: true })],
+    [
+      'another period',
+      (l: ReturnType<typeof productList>) => {
+        l.bar.range = new TimeItem({ begin: '20261101', end: '20261130' });
+        void l.refresh();
+      },
+    ],
+  ])('%s whose first page fails empties the list: no rows of before under it', async (_case, change) => {
+    const l = productList();
+    l.start();
+    await until(() => expect(l.sums).not.toBeNull());
+    StandIn.faults.add({ kind: 'status', path: PATH });
+    change(l);
+    await until(() => expect(l.controller.headerStatus).toBe('failed'));
+    expect([l.rows.length, l.sums]).toEqual([0, null]);
+    l.dispose();
+  });
+
   it('a failed refresh leaves the totals unknown rather than the old ones or 0', async () => {
     const l = productList();
     l.start();

@@ -180,6 +180,17 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
     this.bar = new CensusBar(options.sorts);
     this.loader = new PagedLoader<Row, JsonMap>(this.list, {
       endRule: options.endRule,
+      // Another period, shop, sort, filter or search whose first page fails shows its failure,
+      // not the rows of the period before under the new one.
+      criteria: () => ({
+        range: [this.bar.range.begin, this.bar.range.end],
+        shop: this.bar.shop.id,
+        sort: [this.bar.sort.value, this.bar.descending],
+        filter: this.filter,
+        purFilter: this.purFilter,
+        strcmp: this.strcmp,
+        customerId: this.customerId,
+      }),
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         options.fetch(

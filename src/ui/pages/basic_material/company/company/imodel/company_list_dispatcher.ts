@@ -111,6 +111,8 @@ export class CompanyListDispatcher {
       isOffline: () => this.back.offline(),
       // A partner a new one pushed onto the next page is not shown twice.
       keyOf: (row) => row.id,
+      // A search, type or filter whose first page fails shows its failure, not the partners of before.
+      criteria: () => listRequest(this.kind, this.reloadNow, 1, 1),
       fetch: ({ pageNum, pageSize }, onOk, onError) =>
         CompanyApi.getCompanyList(
           this.kind,
