@@ -21,9 +21,7 @@ export const ROUTE_ROWS = [
     RouteKeys.fundFlowTransaction,
     () => import('@/ui/pages/fund/fund_flow_trans_page'),
   ).sends<FundFlowTransactionSendParam>(),
-  // No screen opens the hand-entered fund flow, which has no form: reached by its key alone (a
-  // link, a restored route) it says it was opened wrongly instead of a title over nothing.
-  routeRow(RouteKeys.fundEdit, () => import('@/ui/pages/fund/fund_edit_page')).refusesBare(),
+  routeRow(RouteKeys.fundEdit, () => import('@/ui/pages/fund/fund_edit_page')),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -15,18 +15,16 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.chooseProductDone, () => import('@/ui/pages/choose/products/choose_product_done_page'))
     .sends<DidChooseProductSend>()
     .pops<ChooseProductPop>(),
-  // Two pages kept for a later picker that no screen opens: reached by their key alone they say
-  // they were opened wrongly, with the way back, instead of a title over nothing.
   routeRow(RouteKeys.newChooseProduct, () =>
     import('@/ui/pages/choose/products_new/new_choose_product_pages').then((m) => ({
       default: m.NewChooseProductPage,
     })),
-  ).refusesBare(),
+  ),
   routeRow(RouteKeys.newDidChooseProduct, () =>
     import('@/ui/pages/choose/products_new/new_choose_product_pages').then((m) => ({
       default: m.NewDidChooseProductPage,
     })),
-  ).refusesBare(),
+  ),
   routeRow(DevRouteKeys.productPicker, () =>
     import('@/test_driver/test_product_picker_page').then((m) => ({ default: m.TestProductPickerPage })),
   ),
