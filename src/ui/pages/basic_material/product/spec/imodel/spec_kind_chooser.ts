@@ -18,7 +18,8 @@ import { LatestAsk } from '@/common/utils/latest_ask';
 import { MoreSpecProvider } from './more_spec_provider';
 import { SpecKindListProvider } from './spec_kind_list_provider';
 
-const specKey = (entry: SpecListItem) => `spec:${entry.id}`;
+/** The key of a spec's changes (a rename, a delete), held one at a time by the chooser. */
+export const specKey = (entry: SpecListItem) => `spec:${entry.id}`;
 
 export abstract class SpecKindChooser {
   readonly list = new SpecKindListProvider();
