@@ -298,6 +298,23 @@ test('a reload in the middle of entry offers the draft, and "加载" restores th
   await shot(page, 'pur_edit_draft_restored_zh');
 });
 
+// A purchase opened and left as it came holds nothing of the user's: the next new purchase opens on
+// its own defaults, with no question about unsaved work (with one, the bill waits on the answer and
+// its supplier row stays empty).
+test('an untouched new purchase left in the background is not offered to the next one', async ({ page }) => {
+  await signedInHome(page);
+  await fromPurHome(page);
+  await expect(purEditor(page).getByTestId('company')).toContainText('零散供应商');
+  await toBackground(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await fromPurHome(page);
+  await expect(purEditor(page).getByTestId('company')).toContainText('零散供应商');
+  await expect(page.getByText('是否加载上次退出时未保存的进货信息')).toHaveCount(0);
+});
+
 /** From the order's detail, "转进货" of `qty` bottles of its one line, saved in the editor. */
 async function receivePart(page: Page, qty: string): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/test_pur_pages'));

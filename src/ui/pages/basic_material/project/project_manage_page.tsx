@@ -43,21 +43,23 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
       { maxLength: 50, autofocus: true, rightButtonText: iTr('新增并选中'), rightTapAutoDismiss: false },
     );
   const rename = (project: Project) => {
-    if (!canModify) return;
+    if (!canModify || d.isChanging(project)) return;
     void ITextFieldAlertView.show(
       ctx,
       project.name,
-      (text) => d.rename(project, text),
+      (text) => d.rename(project, text, () => closeEntry(null)),
       iTrDynamic('修改%s类型', [word]),
       {
         maxLength: 50,
         autofocus: true,
         text: project.name,
         rightButtonText: iTr('确定并选中'),
+        rightTapAutoDismiss: false,
       },
     );
   };
   const remove = (project: Project) =>
+    !d.isChanging(project) &&
     ICommonAlertView.show(ctx, {
       title: iTr('删除类型'),
       message: iTrDynamic('确定删除%s类型%s', [word, project.name]),

@@ -160,6 +160,8 @@ describe('drafts', () => {
   ])('going to the background with %s keeps %s lines as a draft', async (_name, lines, where, operation) => {
     const flow = flowOf({ where, operation });
     flow.opening.initSaleInfo();
+    // The line is the user's: taken once the bill stands ready for input.
+    flow.state.markReady(flow.kind.changeForm());
     flow.dispatcher.saleItems = [line(10)];
     flow.drafts.listenLifecycle();
     AppLifecycle.instance.emit('inactive');
@@ -171,6 +173,7 @@ describe('drafts', () => {
   it('coming back removes the draft, and after a save attempt none is written', async () => {
     const flow = flowOf();
     flow.opening.initSaleInfo();
+    flow.state.markReady(flow.kind.changeForm());
     flow.dispatcher.saleItems = [line(10)];
     flow.drafts.listenLifecycle();
     AppLifecycle.instance.emit('inactive');

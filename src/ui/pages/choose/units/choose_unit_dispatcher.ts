@@ -19,7 +19,8 @@ import { Check } from '@/ui/third_part/check';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { renameUnit } from '@/ui/pages/basic_material/product/unit/imodel/unit_rename';
+import { renameUnit, unitKey } from '@/ui/pages/basic_material/product/unit/imodel/unit_rename';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { PickOnce } from '../common/pick_once';
 
 export class ChooseUnitPop extends IParams {
@@ -168,9 +169,12 @@ export class ChooseUnitDispatcher {
     return AuthProduct.unit_modify;
   }
 
-  /** Deleting is asked first: a slip of the finger must not take a unit away. */
+  /**
+   * Deleting is asked first: a slip of the finger must not take a unit away. While a change of the
+   * unit is on its way nothing is asked.
+   */
   askRemove(unit: Unit): void {
-    if (!this.canSlide) return;
+    if (!this.canSlide || isChanging(this, unitKey(unit))) return;
     ICommonAlertView.show(this.context?.() ?? null, {
       title: iTr('删除单位'),
       message: iTrDynamic('确定删除单位%s', [unit.name]),
@@ -182,6 +186,7 @@ export class ChooseUnitDispatcher {
   rename(unit: Unit): void {
     if (!this.canRename) return;
     renameUnit(
+      this,
       this.context?.() ?? null,
       unit,
       () => this.load(),
@@ -189,10 +194,16 @@ export class ChooseUnitDispatcher {
     );
   }
 
+  /** One change of a unit at a time: a delete confirmed again while it is out sends nothing. */
   remove(unit: Unit): void {
+    oneCall(this, unitKey(unit), (done) => this.sendDelete(unit, done));
+  }
+
+  private sendDelete(unit: Unit, done: () => void): void {
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     ProductApi.deleteUnit(
       (code, msg) => {
+        done();
         IToast.showToast(deleteFailureText(code, msg));
         // A lost, failed or unreadable reply may hide a delete that was done (told as a result
         // unknown): the search read again (the unit was shown under it) says which, and a unit
@@ -204,6 +215,7 @@ export class ChooseUnitDispatcher {
       },
       unit.id,
       (msg) => {
+        done();
         IToast.showToast(msg);
         this.deletedNames.push(unit.name);
         this.load();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import {
   REFUSAL,
   UNKNOWN_RESULTS,
@@ -61,6 +62,25 @@ describe("the store's order records", () => {
         expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(done ? 4 : 1),
       );
       expect(toasts).toEqual([VOID_UNKNOWN]);
+      d.dispose();
+    },
+  );
+
+  // The row shows the order as waiting until the orders are read again.
+  it.each<{ taps: string }>([{ taps: 'the question confirmed twice' }, { taps: 'the row tapped again' }])(
+    'a cancel while one is out ($taps) sends once',
+    async ({ taps }) => {
+      const { d, unpaid } = await unpaidListed();
+      const questions = vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => {
+        o?.rightOnTap?.();
+        if (taps === 'the question confirmed twice') o?.rightOnTap?.();
+      });
+      const held = holdReplies(CANCEL);
+      d.cancel(unpaid);
+      if (taps === 'the row tapped again') d.cancel(unpaid);
+      await held.asked(1);
+      await held.answer(0);
+      expect([held.count(), questions.mock.calls.length]).toEqual([1, 1]);
       d.dispose();
     },
   );

@@ -1,3 +1,4 @@
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ServiceApi } from '@/api_center/api/other/service_api';
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
@@ -85,26 +86,37 @@ export class OrderRecordDispatcher {
     void this.loader.refresh().finally(() => LoadingManager.dismiss());
   }
 
+  /**
+   * Asked first. The row shows the order as waiting until the orders are read again: while its
+   * cancel is on its way, tapped again, nothing is asked or sent (a second would be told as
+   * refused, for the first had done it).
+   */
   cancel(order: OrderRow): void {
+    const key = `order:${order.orderId}`;
+    if (isChanging(this, key)) return;
     ICommonAlertView.show(this.ctx, {
       title: iTr('温馨提示'),
       message: iTr('请确认是否取消订单'),
-      rightOnTap: () => {
-        IToast.showLoading();
-        ServiceApi.deleteOrder(
-          order.orderId,
-          (code, msg) => {
-            // A lost, failed or unreadable reply may hide a cancel that was made: told as a result
-            // unknown, and the orders read again show its state. A refusal keeps its own words.
-            IToast.showToast(voidFailureText(code, msg));
-            if (isResultUnknown(code)) void this.loader.refresh();
-          },
-          (msg) => {
-            IToast.showToast(msg);
-            void this.loader.refresh();
-          },
-        );
-      },
+      rightOnTap: () =>
+        void oneCall(this, key, (done) => {
+          IToast.showLoading();
+          ServiceApi.deleteOrder(
+            order.orderId,
+            (code, msg) => {
+              done();
+              // A lost, failed or unreadable reply may hide a cancel that was made: told as a
+              // result unknown, and the orders read again show its state. A refusal keeps its own
+              // words.
+              IToast.showToast(voidFailureText(code, msg));
+              if (isResultUnknown(code)) void this.loader.refresh();
+            },
+            (msg) => {
+              done();
+              IToast.showToast(msg);
+              void this.loader.refresh();
+            },
+          );
+        }),
     });
   }
 

@@ -3,6 +3,8 @@ import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { Storage } from '@/storage/base/storage';
 import { ProductStorage } from '@/storage/product_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -435,4 +437,37 @@ describe('the kind chooser', () => {
       '色彩',
     ]);
   });
+
+  // The row shows the old name until the answer: the dialog confirmed again, or opened again from
+  // the row, would send the rename twice.
+  it.each<{ second: number; sent: number }>([
+    { second: 0, sent: 1 },
+    { second: 2, sent: 2 },
+  ])(
+    'a rename, then one of entry $second (from 0) before the answer, sends $sent',
+    async ({ second, sent }) => {
+      vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+      const answers: (() => void)[] = [];
+      const update = vi
+        .spyOn(SpecApi, 'updateSpec')
+        .mockImplementation((_id, _n, _e, ok) => void answers.push(() => ok?.('', {})));
+      const dialogs = vi.spyOn(ITextFieldAlertView, 'show').mockResolvedValue();
+      toasts();
+      library(LIB);
+      const d = new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend('尺码', ['尺码']));
+      d.start();
+      const [a, b] = [d.list.entries[0]!, d.list.entries[second]!];
+      const close = vi.fn();
+      d.applyRename(null, a, '改名一', close);
+      d.rename(null as unknown as PageContext, a);
+      d.applyRename(null, b, '改名二', close);
+      expect([update.mock.calls.length, dialogs.mock.calls.length]).toEqual([sent, 0]);
+      answers.forEach((answer) => answer());
+      expect(close).toHaveBeenCalledTimes(sent);
+      await flush();
+      // Answered, the spec may be renamed again.
+      d.rename(null as unknown as PageContext, a);
+      expect(dialogs).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import {
   DELETE_UNKNOWN,
@@ -224,6 +225,53 @@ describe('dragging categories on the stand-in', () => {
         expect(toasts).toEqual([SAVE_UNKNOWN]);
       },
     );
+  });
+
+  // The row shows the category as it was until the answer: the dialog confirmed again, or the
+  // menu opened again, would send the change a second time.
+  it.each<{ action: 'rename' | 'delete'; path: string; second: string; sent: number }>([
+    { action: 'rename', path: 'update', second: '服装', sent: 1 },
+    { action: 'delete', path: 'delete', second: '服装', sent: 1 },
+    { action: 'rename', path: 'update', second: '日用百货', sent: 2 },
+    { action: 'delete', path: 'delete', second: '日用百货', sent: 2 },
+  ])('a $action of 服装 and then of $second while the reply is out sends $sent', async (c) => {
+    const d = await opened();
+    const close = vi.fn();
+    const questions = vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => {
+      o?.rightOnTap?.();
+      o?.rightOnTap?.();
+    });
+    const held = holdReplies(`/v1/baseinfo/product/type/${c.path}`);
+    const act = (name: string) => {
+      const target = find(d.provider.root.children, name);
+      if (c.action === 'delete') d.askDelete(target);
+      else d.rename(target, `${name}新`, close);
+    };
+    act('服装');
+    act(c.second);
+    await held.asked(c.sent);
+    for (let i = 0; i < c.sent; i++) await held.answer(i);
+    expect(held.count()).toBe(c.sent);
+    if (c.action === 'rename') expect(close).toHaveBeenCalledTimes(c.sent);
+    expect(questions).toHaveBeenCalledTimes(c.action === 'delete' ? c.sent : 0);
+  });
+
+  it('a rename dialog stays open until the name is taken, and one confirmed twice sends once', async () => {
+    const d = await opened();
+    const options = vi.spyOn(ITextFieldAlertView, 'show').mockResolvedValue();
+    d.askRename(find(d.provider.root.children, '服装'));
+    expect(options.mock.calls[0]![4]?.rightTapAutoDismiss).toBe(false);
+    const onConfirm = options.mock.calls[0]![2];
+    const held = holdReplies('/v1/baseinfo/product/type/update');
+    onConfirm('服饰');
+    onConfirm('服饰');
+    await held.asked(1);
+    // Asked again from the row while the rename is out: no second dialog.
+    d.askRename(find(d.provider.root.children, '服装'));
+    expect(options).toHaveBeenCalledTimes(1);
+    await held.answer(0);
+    expect(held.count()).toBe(1);
+    expect(find(d.provider.root.children, '服饰')).toBeDefined();
   });
 
   it('a rename whose reply was lost but made: the way back hands the opener the new name', async () => {

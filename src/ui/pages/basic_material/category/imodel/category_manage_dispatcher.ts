@@ -12,6 +12,7 @@ import { ICategory } from '@/api_center/model/basic_material/category/i_category
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
@@ -58,6 +59,8 @@ function findCategory(roots: readonly ICategory[], id: number): ICategory | unde
 }
 
 /** The chosen category with the names of its chain, as the openers read it. */
+const categoryKey = (c: ICategory) => `category:${c.id}`;
+
 export class CategoryChainPop extends CategoryManagePop {
   constructor(
     category: { id: number; name: string },
@@ -323,33 +326,45 @@ export class CategoryManageDispatcher {
   }
 
   askRename(c: ICategory): void {
+    if (isChanging(this, categoryKey(c))) return;
     const hint = iTr('请输入%s分类').replace('%s', this.kind);
     void ITextFieldAlertView.show(
       this.context(),
       hint,
-      (text) => this.rename(c, text.trim()),
+      (text) => this.rename(c, text.trim(), () => closeEntry(null)),
       iTr('修改%s分类').replace('%s', this.kind),
-      {
-        text: c.name,
-        maxLength: 30,
-      },
+      // Kept open until the server took the name: a refused or unknown rename is tried again
+      // without typing it anew.
+      { text: c.name, maxLength: 30, rightTapAutoDismiss: false },
     );
   }
 
-  private rename(c: ICategory, name: string): void {
-    if (name === c.name) return;
+  /**
+   * One change of a category at a time: its row shows the old name until the answer, so the
+   * dialog confirmed again, or opened again from the row, would send the rename a second time.
+   * `closeDialog` closes the name dialog once the name is taken; a name left as it was closes it
+   * with nothing sent.
+   */
+  rename(c: ICategory, name: string, closeDialog: () => void): void {
+    if (name === c.name || name === '') return closeDialog();
     if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
-    const onError: ErrorCallback = (code, msg) =>
-      this.changeFailed(code, createFailureText(code, msg), c.id, (now) => now?.name === name, name);
-    const onOk: SuccessCallback = () => {
-      this.newNames.set(c.id, name);
-      this.provider.renamed(c, name);
-      this.changed(name, c.id);
-    };
-    const parentId = renameParentId(c);
-    if (isCompanyTree(this.where))
-      CompanyApi.updateCustomerType(this.companyType, onError, c.id, name, parentId, onOk);
-    else CategoryApi.updateProductType(onError, c.id, name, parentId, onOk);
+    oneCall(this, categoryKey(c), (done) => {
+      const onError: ErrorCallback = (code, msg) => {
+        done();
+        this.changeFailed(code, createFailureText(code, msg), c.id, (now) => now?.name === name, name);
+      };
+      const onOk: SuccessCallback = () => {
+        done();
+        closeDialog();
+        this.newNames.set(c.id, name);
+        this.provider.renamed(c, name);
+        this.changed(name, c.id);
+      };
+      const parentId = renameParentId(c);
+      if (isCompanyTree(this.where))
+        CompanyApi.updateCustomerType(this.companyType, onError, c.id, name, parentId, onOk);
+      else CategoryApi.updateProductType(onError, c.id, name, parentId, onOk);
+    });
   }
 
   /**
@@ -374,7 +389,9 @@ export class CategoryManageDispatcher {
     });
   }
 
+  /** Asked first; while a change of the category is on its way nothing is asked or sent. */
   askDelete(c: ICategory): void {
+    if (isChanging(this, categoryKey(c))) return;
     ICommonAlertView.show(this.context(), {
       title: iTr('删除%s分类').replace('%s', this.kind),
       message: iTr('删除分类并移至未分类%s%s提示').replace('%s', c.name).replace('%s', this.kind),
@@ -382,15 +399,20 @@ export class CategoryManageDispatcher {
     });
   }
 
-  private delete(c: ICategory): void {
+  delete(c: ICategory): void {
     if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
-    const onError: ErrorCallback = (code, msg) =>
-      this.changeFailed(code, deleteFailureText(code, msg), c.id, (now) => now === undefined);
-    const onOk: SuccessCallback = () => {
-      this.load();
-      this.changed('', c.id);
-    };
-    if (isCompanyTree(this.where)) CompanyApi.deleteCustomerType(this.companyType, onError, c.id, onOk);
-    else CategoryApi.deleteProductType(onError, c.id, onOk);
+    oneCall(this, categoryKey(c), (done) => {
+      const onError: ErrorCallback = (code, msg) => {
+        done();
+        this.changeFailed(code, deleteFailureText(code, msg), c.id, (now) => now === undefined);
+      };
+      const onOk: SuccessCallback = () => {
+        done();
+        this.load();
+        this.changed('', c.id);
+      };
+      if (isCompanyTree(this.where)) CompanyApi.deleteCustomerType(this.companyType, onError, c.id, onOk);
+      else CategoryApi.deleteProductType(onError, c.id, onOk);
+    });
   }
 }

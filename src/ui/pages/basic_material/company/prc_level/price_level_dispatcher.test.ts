@@ -289,6 +289,9 @@ describe('the price levels page', () => {
     await until(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/update')).toHaveLength(1));
     expect(events).toHaveLength(0);
     chosen.onMenu(target, 'active');
+    // The stop goes once the enable is answered: one change of a level at a time.
+    await until(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/update')).toHaveLength(2));
+    await until(() => expect(chosen.provider.levels.find((l) => l.id === target.id)?.invalid).toBe(0));
     chosen.onMenu(target, 'unactive');
     await until(() => expect(events).toHaveLength(1));
     IEventBus.instance.off(sub);
@@ -299,6 +302,40 @@ describe('the price levels page', () => {
     ]);
     expect(messages.mock.calls[0]![1]?.title).toBe('停用价格等级');
   });
+
+  // The list shows the level as it was until it is read again, so the sheet opened again offers
+  // the same change: sent twice, a second delete is told as refused, a second stop undoes nothing.
+  it.each<{ tag: string; path: string; same: boolean; sent: number; asked: number }>([
+    { tag: 'unactive', path: 'update', same: true, sent: 1, asked: 1 },
+    { tag: 'active', path: 'update', same: true, sent: 1, asked: 0 },
+    { tag: 'delete', path: 'delete', same: true, sent: 1, asked: 1 },
+    { tag: 'unactive', path: 'update', same: false, sent: 2, asked: 2 },
+    { tag: 'delete', path: 'delete', same: false, sent: 2, asked: 2 },
+  ])(
+    '$tag chosen again while its reply is out (same level: $same) sends $sent',
+    async ({ tag, path, same, sent, asked }) => {
+      const d = await open();
+      for (const name of ['甲卡价', '乙卡价']) {
+        const made = vi.fn();
+        d.create(name, made);
+        await until(() => expect(made).toHaveBeenCalled());
+      }
+      d.load();
+      await until(() => expect(d.provider.levels.filter((l) => l.name.endsWith('卡价'))).toHaveLength(2));
+      const [a, b] = ['甲卡价', '乙卡价'].map((n) => d.provider.levels.find((l) => l.name === n)!);
+      const questions = vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+      const held = holdReplies(`/v1/baseinfo/pricelevel/${path}`);
+      d.onMenu(a!, tag);
+      d.onMenu(same ? a! : b!, tag);
+      await held.asked(sent);
+      expect(questions).toHaveBeenCalledTimes(asked);
+      for (let i = 0; i < sent; i++) await held.answer(i);
+      expect(held.count()).toBe(sent);
+      // Answered, the level may be changed again.
+      d.onMenu(a!, tag);
+      await held.asked(sent + 1);
+    },
+  );
 
   // read as an empty list it would offer no level to choose, as if the corporation had none
   it.each([...LOAD_FAULTS, NUMBER_ROWS])(

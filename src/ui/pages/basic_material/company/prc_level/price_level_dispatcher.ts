@@ -10,6 +10,7 @@ import {
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ISet } from '@/common/config_center/i_set';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
@@ -77,6 +78,8 @@ export function visibleLevels(list: readonly unknown[]): PriceLevel[] {
 }
 
 const RED = '#F5222D';
+
+const levelKey = (level: PriceLevel) => `level:${level.id}`;
 
 /** Chooses a partner's price level, or adds, renames, stops and deletes them. */
 export class PriceLevelDispatcher {
@@ -279,7 +282,26 @@ export class PriceLevelDispatcher {
     return first === undefined ? '' : SystemDefTrHelper.iTrPrcLevelName(first.name);
   }
 
+  /**
+   * A stop, an enable or a delete of `level`, one at a time: the list shows the level as it was
+   * until it is read again, so the menu opened again would send the change a second time (a
+   * second delete then told as refused). `send` wraps each reply handler in `done`.
+   */
+  private oneChange(
+    level: PriceLevel,
+    send: (done: <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void) => void,
+  ): void {
+    oneCall(this, levelKey(level), (settle) =>
+      send((handler) => (...args) => {
+        settle();
+        handler(...args);
+      }),
+    );
+  }
+
   onMenu(level: PriceLevel, tag: string): void {
+    // The sheet opened again while a change of the level is out asks nothing and sends nothing.
+    if (tag !== 'modify' && isChanging(this, levelKey(level))) return;
     const failThen = (
       done: (now: PriceLevel | undefined) => boolean,
       remark: string,
@@ -311,19 +333,29 @@ export class PriceLevelDispatcher {
           this.firstName,
         ]),
         rightOnTap: () =>
-          CompanyApi.updatePriceLevel(
-            failThen((now) => now === undefined || now.invalid === 1, ''),
-            level.id,
-            1,
-            level.name,
-            () => {
-              this.load();
-              this.tellEditor(level, '');
-            },
+          this.oneChange(level, (done) =>
+            CompanyApi.updatePriceLevel(
+              done(failThen((now) => now === undefined || now.invalid === 1, '')),
+              level.id,
+              1,
+              level.name,
+              done(() => {
+                this.load();
+                this.tellEditor(level, '');
+              }),
+            ),
           ),
       });
     } else if (tag === 'active') {
-      CompanyApi.updatePriceLevel(fail, level.id, 0, level.name, () => this.load());
+      this.oneChange(level, (done) =>
+        CompanyApi.updatePriceLevel(
+          done(fail),
+          level.id,
+          0,
+          level.name,
+          done(() => this.load()),
+        ),
+      );
     } else if (tag === 'delete') {
       if (!AuthCustomer.price_level_delete) {
         IToast.showToast(iTr('暂无删除价格等级权限'));
@@ -333,10 +365,16 @@ export class PriceLevelDispatcher {
         title: iTr('删除价格等级'),
         message: iTrDynamic('价格等级删除提示%s%s%s', [level.name, level.name, this.firstName]),
         rightOnTap: () =>
-          CompanyApi.deletePriceLevel(failThen(gone, '', deleteFailureText), level.id, () => {
-            this.load();
-            this.tellEditor(level, '');
-          }),
+          this.oneChange(level, (done) =>
+            CompanyApi.deletePriceLevel(
+              done(failThen(gone, '', deleteFailureText)),
+              level.id,
+              done(() => {
+                this.load();
+                this.tellEditor(level, '');
+              }),
+            ),
+          ),
       });
     }
   }

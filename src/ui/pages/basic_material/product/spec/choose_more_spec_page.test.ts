@@ -117,3 +117,43 @@ describe('a spec value renamed', () => {
     }
   });
 });
+
+// Each write carries the whole list of values made from those shown, which stay as they were until
+// the answer: a second change sent meanwhile would write the list without the first.
+describe('the values changed again before the answer', () => {
+  const RED = SpecListItem.fromJson({ id: 11, name: '红' });
+  const BLUE = SpecListItem.fromJson({ id: 12, name: '蓝' });
+  it.each<{ first: 'rename' | 'remove'; then: 'rename' | 'remove'; other: SpecListItem }>([
+    { first: 'rename', then: 'rename', other: RED },
+    { first: 'remove', then: 'remove', other: RED },
+    { first: 'rename', then: 'remove', other: BLUE },
+    { first: 'remove', then: 'rename', other: BLUE },
+  ])('a $first, then a $then of $other.name: one write, and one after the answer', async (c) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation(() => {});
+    const answers: (() => void)[] = [];
+    const update = vi
+      .spyOn(SpecApi, 'updateSpec')
+      .mockImplementation((_id, _n, _e, ok) => void answers.push(() => ok?.('', {})));
+    const dialogs = vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
+      onConfirm('深红');
+      onConfirm('深红');
+      return Promise.resolve();
+    });
+    const questions = vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => {
+      o?.rightOnTap?.();
+      o?.rightOnTap?.();
+    });
+    const d = chooser();
+    const act = (how: 'rename' | 'remove', v: SpecListItem) =>
+      how === 'rename' ? d.rename(null as never, v) : d.remove(null as never, v);
+    act(c.first, RED);
+    act(c.then, c.other);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(dialogs.mock.calls.length + questions.mock.calls.length).toBe(1);
+    answers[0]!();
+    await flush();
+    act(c.then, c.other);
+    expect(update).toHaveBeenCalledTimes(2);
+  });
+});

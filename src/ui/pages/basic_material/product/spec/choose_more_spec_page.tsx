@@ -1,3 +1,5 @@
+import { isChanging, oneCall } from '@/common/utils/one_change';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
@@ -28,6 +30,9 @@ import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 import { useStarted } from '@/common/utils/use_started';
 
 export { ChooseType };
+
+/** The key of the dimension's values written as one list. */
+const VALUES = 'values';
 
 /** The flows of the value chooser of one dimension. */
 export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
@@ -60,23 +65,49 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
       ),
     });
   }
+  /**
+   * Writes the dimension's whole list of values, one write at a time: each is made from the values
+   * as shown, which stay as they were until the answer, so a second change sent meanwhile (the
+   * same one again, or another value's) would write the list without the first.
+   */
   private update(
     details: SpecListItem[],
     done: () => void,
     failed: (code: string, msg: string) => void = (_c, msg) => IToast.showToast(msg),
   ): void {
-    SpecApi.updateSpec(this.spec.id, this.spec.name, failed, done, details);
+    oneCall(this, VALUES, (settle) =>
+      SpecApi.updateSpec(
+        this.spec.id,
+        this.spec.name,
+        (code, msg) => {
+          settle();
+          failed(code, msg);
+        },
+        () => {
+          settle();
+          done();
+        },
+        details,
+      ),
+    );
+  }
+  /** A write of the values is on its way: a rename or delete asks nothing then. */
+  get isWriting(): boolean {
+    return isChanging(this, VALUES);
   }
   rename(ctx: PageContext, value: SpecListItem): void {
+    if (this.isWriting) return;
     void ITextFieldAlertView.show(
       ctx,
       iTr('请输入规格名称'),
       (text) => {
         if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
+        if (text === value.name) return closeEntry(null);
         const details = valuesRenamed(this.state.full, (v) => v.id === value.id, text);
         this.update(
           details,
           () => {
+            closeEntry(null);
             this.load();
             IEventBus.instance.emit(new SpecEvent(value.id, text, Operation.modify));
           },
@@ -95,10 +126,13 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
         );
       },
       iTr('修改规格名称'),
-      { text: value.name, maxLength: 20 },
+      // Kept open until the name is written: a refused or unknown rename is tried again without
+      // typing it anew.
+      { text: value.name, maxLength: 20, rightTapAutoDismiss: false },
     );
   }
   remove(ctx: PageContext, value: SpecListItem): void {
+    if (this.isWriting) return;
     ICommonAlertView.show(ctx, {
       title: iTr('删除规格'),
       message: iTrDynamic('确定删除规格%s', [value.name]),

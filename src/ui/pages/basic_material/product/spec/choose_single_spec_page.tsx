@@ -1,3 +1,4 @@
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
@@ -11,7 +12,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
-import { SpecKindChooser } from './imodel/spec_kind_chooser';
+import { SpecKindChooser, specKey } from './imodel/spec_kind_chooser';
 import { SpecKindChooserView } from './iview/spec_kind_chooser_view';
 import { SpecSwipeRow } from './iview/spec_chooser_parts';
 import { ChooseSingleSpecPop, ChooseSingleSpecSend } from './spec_route_records';
@@ -38,24 +39,30 @@ export class ChooseSingleSpecDispatcher extends SpecKindChooser {
       arguments: PopArguments.of(RouteKeys.chooseSingleSpec, new ChooseSingleSpecPop(entry)),
     });
   }
+  /** Asked first; while a change of the spec is on its way nothing is asked or sent. */
   remove(ctx: PageContext, entry: SpecListItem): void {
+    if (isChanging(this, specKey(entry))) return;
     ICommonAlertView.show(ctx, {
       title: iTr('删除规格'),
       message: iTrDynamic('确定删除规格%s', [entry.name]),
       rightOnTap: () =>
-        SpecApi.deleteSpec(
-          entry.id,
-          // A refusal leaves the list as shown; after a lost, failed or unreadable reply the spec
-          // may be gone: told as a result unknown, and the list read again shows whether it is.
-          (code, msg) => {
-            IToast.showToast(deleteFailureText(code, msg));
-            if (isResultUnknown(code)) this.load();
-          },
-          () => {
-            IToast.showToast(iTr('删除成功'));
-            if (entry.id === this.currentId) this.choose(ctx, new SpecListItem());
-            else this.load();
-          },
+        void oneCall(this, specKey(entry), (done) =>
+          SpecApi.deleteSpec(
+            entry.id,
+            // A refusal leaves the list as shown; after a lost, failed or unreadable reply the spec
+            // may be gone: told as a result unknown, and the list read again shows whether it is.
+            (code, msg) => {
+              done();
+              IToast.showToast(deleteFailureText(code, msg));
+              if (isResultUnknown(code)) this.load();
+            },
+            () => {
+              done();
+              IToast.showToast(iTr('删除成功'));
+              if (entry.id === this.currentId) this.choose(ctx, new SpecListItem());
+              else this.load();
+            },
+          ),
         ),
     });
   }

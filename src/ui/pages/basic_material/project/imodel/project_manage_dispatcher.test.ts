@@ -15,6 +15,7 @@ import {
   takeProjectManagePop,
 } from './project_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 
 describe("the type chooser's chips", () => {
@@ -122,6 +123,27 @@ describe('the type editor on the stand-in', () => {
       null,
       [a!.id, b!.id],
     ]);
+  });
+
+  // The row shows the type as it was until the answer: confirmed again, the change would go twice.
+  it.each<{ action: 'rename' | 'remove'; path: string; other: boolean; sent: number }>([
+    { action: 'rename', path: 'update', other: false, sent: 1 },
+    { action: 'remove', path: 'delete', other: false, sent: 1 },
+    { action: 'remove', path: 'delete', other: true, sent: 2 },
+  ])('a $action sent again while its reply is out (another type: $other) sends $sent', async (c) => {
+    const d = await opened(BillType.otherOut);
+    const [a, b] = d.provider.projects;
+    const held = holdReplies(`/v1/baseinfo/project/${c.path}`);
+    const close = vi.fn();
+    const act = (p: Project) => (c.action === 'rename' ? d.rename(p, `${p.name}改`, close) : d.remove(p));
+    act(a!);
+    expect(d.isChanging(a!)).toBe(true);
+    act(c.other ? b! : a!);
+    await held.asked(c.sent);
+    for (let i = 0; i < c.sent; i++) await held.answer(i);
+    expect(held.count()).toBe(c.sent);
+    expect(d.isChanging(a!)).toBe(false);
+    if (c.action === 'rename') expect(close).toHaveBeenCalledTimes(1);
   });
 
   it.each(UNKNOWN_RESULTS)(

@@ -1,3 +1,4 @@
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { requireList } from '@/api_center/model/base/json_value';
 import { ProjectApi } from '@/api_center/api/basic_material/project_api';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -123,6 +124,8 @@ export class ProjectManageProvider extends ChangeNotifier {
   }
 }
 
+const projectKey = (project: Project) => `project:${project.id}`;
+
 /** Lists, creates, renames and deletes the income or expense types; a create or rename ends with that type chosen. */
 export class ProjectManageDispatcher {
   readonly provider = new ProjectManageProvider();
@@ -192,45 +195,67 @@ export class ProjectManageDispatcher {
     );
   }
 
-  /** The same type under the trimmed name: id, system mark and kind go back unchanged. */
-  rename(project: Project, name: string): void {
+  /**
+   * A change of the type (a rename, a delete) is on its way: its row still shows the type as it
+   * was, so the dialog confirmed again, or the row's rename or delete tapped again, would send it a
+   * second time. Tapped then, nothing is asked or sent.
+   */
+  isChanging(project: Project): boolean {
+    return isChanging(this, projectKey(project));
+  }
+
+  /**
+   * The same type under the trimmed name: id, system mark and kind go back unchanged.
+   * `closeDialog` closes the name dialog once the server took the name, so a refused or unknown
+   * rename is tried again without typing it anew.
+   */
+  rename(project: Project, name: string, closeDialog: () => void = () => {}): void {
     const changed = project.copyWith({ name });
-    ProjectApi.updateProject(
-      (code, msg) => {
-        IToast.showToast(msg);
-        // A lost reply may hide a rename that was done: the types read again say which, and a
-        // type found under its new name goes back to the editor as changed, as a delete does.
-        if (!isResultUnknown(code) || this.disposed) return;
-        this.load((projects) => {
-          if (projects.some((p) => p.id === project.id && p.name === name)) this.provider.renamed(changed);
-        });
-      },
-      changed,
-      () => {
-        LoadingManager.dismiss();
-        if (this.disposed) return;
-        this.provider.renamed(changed);
-        this.finish(changed);
-      },
+    oneCall(this, projectKey(project), (done) =>
+      ProjectApi.updateProject(
+        (code, msg) => {
+          done();
+          IToast.showToast(msg);
+          // A lost reply may hide a rename that was done: the types read again say which, and a
+          // type found under its new name goes back to the editor as changed, as a delete does.
+          if (!isResultUnknown(code) || this.disposed) return;
+          this.load((projects) => {
+            if (projects.some((p) => p.id === project.id && p.name === name)) this.provider.renamed(changed);
+          });
+        },
+        changed,
+        () => {
+          done();
+          LoadingManager.dismiss();
+          closeDialog();
+          if (this.disposed) return;
+          this.provider.renamed(changed);
+          this.finish(changed);
+        },
+      ),
     );
   }
 
   remove(project: Project): void {
-    ProjectApi.deleteProject(
-      (code, msg) => {
-        IToast.showToast(deleteFailureText(code, msg));
-        // A lost, failed or unreadable reply may hide a delete that was done (told as a result
-        // unknown): the types read again say which, and a type gone goes back to the editor as one
-        // deleted, so it lets go of it if chosen.
-        if (!isResultUnknown(code) || this.disposed) return;
-        this.load((projects) => {
-          if (!projects.some((p) => p.id === project.id)) this.provider.deleted(project.id);
-        });
-      },
-      project.id,
-      () => {
-        if (!this.disposed) this.provider.deleted(project.id);
-      },
+    oneCall(this, projectKey(project), (done) =>
+      ProjectApi.deleteProject(
+        (code, msg) => {
+          done();
+          IToast.showToast(deleteFailureText(code, msg));
+          // A lost, failed or unreadable reply may hide a delete that was done (told as a result
+          // unknown): the types read again say which, and a type gone goes back to the editor as
+          // one deleted, so it lets go of it if chosen.
+          if (!isResultUnknown(code) || this.disposed) return;
+          this.load((projects) => {
+            if (!projects.some((p) => p.id === project.id)) this.provider.deleted(project.id);
+          });
+        },
+        project.id,
+        () => {
+          done();
+          if (!this.disposed) this.provider.deleted(project.id);
+        },
+      ),
     );
   }
 

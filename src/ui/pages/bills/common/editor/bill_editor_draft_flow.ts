@@ -58,11 +58,18 @@ export class BillEditorDraftFlow<
       lifecycle === this.rules.writesOn || (this.rules.writesOn === 'paused' && lifecycle === 'hidden');
     if (writes) {
       if (s.operation === Operation.add && !this.flow.kind.wheres.noDraft.includes(s.where)) {
-        void this.storeLastEditContent();
+        // A bill standing as it opened holds nothing of the user's: kept, it would be offered on
+        // the next new bill as unsaved work. One written before the user took it all back goes.
+        void (this.holdsInput() ? this.storeLastEditContent() : this.flow.draftStore.clear());
       }
     } else if (lifecycle === 'resumed' && this.rules.clearsOnResume) {
       void this.flow.draftStore.clear();
     }
+  }
+
+  /** The bill holds what the user typed or chose: changed since its opening, or taken up from a draft. */
+  private holdsInput(): boolean {
+    return this.state.fromDraft || this.flow.isChange();
   }
 
   /** Writes the draft unless a save attempt has turned drafts off. */

@@ -75,12 +75,14 @@ export class BillEditorOpening<
     const add = s.isAdd;
     const source = rules.billOf(this.flow.send.object);
     let bill: B;
+    s.setFromDraft(false);
     if (add && s.where !== wheres.normalAdd) {
       bill = rules.copyIn(s.where !== wheres.again ? source : null);
     } else if (add && s.isRestoreDraft) {
       bill = this.flow.draftStore.readBill();
       this.kind.road.resumeRequestKey(this.flow.draftStore.readRequestKey());
       void this.flow.draftStore.clear();
+      s.setFromDraft(true);
     } else {
       bill = rules.copyIn(source);
     }

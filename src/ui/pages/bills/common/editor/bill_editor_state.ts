@@ -81,6 +81,11 @@ export class BillEditorState<
   baseline: JsonMap = {};
   /** The user chose to restore the stored draft. */
   isRestoreDraft = false;
+  /**
+   * The bill under edit was taken up from a stored draft: what it holds was typed before, so it is
+   * the user's even while it stands as it opened.
+   */
+  fromDraft = false;
   /** A draft may be stored: off after a save, on again when the editor starts another bill. */
   isStoreDraft = true;
   /** A picture of the bill is still uploading. */
@@ -153,6 +158,7 @@ export class BillEditorState<
     this.round += 1;
     this.isPhotoUploading = false;
     this.isStoreDraft = true;
+    this.fromDraft = false;
     this.bill.init_finish = false;
     this.notifyListeners();
   }
@@ -259,6 +265,10 @@ export class BillEditorState<
 
   setRestoreDraft(restore: boolean): void {
     this.isRestoreDraft = restore;
+  }
+
+  setFromDraft(fromDraft: boolean): void {
+    this.fromDraft = fromDraft;
   }
 
   setStoreDraft(store: boolean): void {

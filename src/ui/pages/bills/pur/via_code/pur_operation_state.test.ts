@@ -7,6 +7,7 @@ import { Routes } from '@mock/routes';
 import { useStandIn } from '@mock/node';
 import { PurOperationState, PurPriceSheetState } from './pur_operation_state';
 import { clientIdle } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const form = (prc_list: Record<string, unknown>[]) =>
   ProductEdit.fromJson({ base: { name: '合页' }, prc_list });
@@ -104,5 +105,29 @@ describe('enabling or stopping the matched product', () => {
     );
     await clientIdle();
     expect([done, s.copy.product_status, s.enabled]).toEqual([1, 'NORMAL', false]);
+  });
+
+  // The switch may be flipped again before the answer: an enable and a stop crossing each other
+  // would leave the product as whichever the server took last.
+  it('a flip of the switch while a change is out sends nothing', async () => {
+    const held = [holdReplies('/v1/baseinfo/productbatch/recover/by/id', () => ok({}))];
+    held.push(holdReplies('/v1/baseinfo/productbatch/stop/by/id', () => ok({})));
+    const s = new PurOperationState(returned(), ProductEdit.fromJson({}));
+    const got: string[] = [];
+    const flip = (stop: boolean) =>
+      s.updateStatus(
+        stop,
+        () => undefined,
+        (c) => got.push(c.product_status),
+      );
+    flip(false);
+    flip(true);
+    await held[0]!.asked(1);
+    await held[0]!.answer(0);
+    expect([held[0]!.count(), held[1]!.count(), got]).toEqual([1, 0, ['NORMAL']]);
+    flip(true);
+    await held[1]!.asked(1);
+    await held[1]!.answer(0);
+    expect(got).toEqual(['NORMAL', 'STOP']);
   });
 });

@@ -2,6 +2,7 @@
  * The two small sheets of a confirmation line: the operation sheet (enable or stop the matched
  * product, create it anew, pick another) and the price sheet of a new product's form.
  */
+import { oneCall } from '@/common/utils/one_change';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
@@ -36,14 +37,22 @@ export class PurOperationState extends ChangeNotifier {
    */
   updateStatus(stop: boolean, onError: (msg: string) => void, onDone: (copy: PurItem) => void): void {
     const ids = [this.copy.product_id];
-    const done = () => {
-      this.copy.product_status = stop ? 'STOP' : 'NORMAL';
-      this.notifyListeners();
-      onDone(this.copy);
-    };
-    const fail = (_c: string, msg: string) => onError(msg);
-    if (stop) ProductApi.stopBatchProduct(ids, fail, done);
-    else ProductApi.recoverBatchProduct(ids, fail, done);
+    // One change at a time: the switch can be flipped again before the answer, which would send a
+    // stop over an enable still out.
+    oneCall(this, 'status', (settle) => {
+      const done = () => {
+        settle();
+        this.copy.product_status = stop ? 'STOP' : 'NORMAL';
+        this.notifyListeners();
+        onDone(this.copy);
+      };
+      const fail = (_c: string, msg: string) => {
+        settle();
+        onError(msg);
+      };
+      if (stop) ProductApi.stopBatchProduct(ids, fail, done);
+      else ProductApi.recoverBatchProduct(ids, fail, done);
+    });
   }
 }
 

@@ -8,6 +8,7 @@ import { FromWhere, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, type SendArguments } from '@/router/route_arguments';
@@ -126,6 +127,8 @@ abstract class HousePageDispatcher {
   protected abstract read(atOpen: boolean): void;
 }
 
+const lockKey = (house: House) => `lock:${house.id}`;
+
 /** The single-warehouse page: choose, set a shop's bill default, lock, or choose and lock. */
 export class ChooseSingleHouseDispatcher extends HousePageDispatcher {
   readonly send: ChooseSingleHouseSend;
@@ -201,13 +204,27 @@ export class ChooseSingleHouseDispatcher extends HousePageDispatcher {
    * warehouses are read again to show which it is.
    */
   toggleLock(house: House): void {
-    PddApi.updateWarehouseLock(house.id, house.is_locked === 1 ? 0 : 1, {
-      errorCallBack: (code, msg) => {
-        IToast.showToast(createFailureText(code, msg));
-        if (isResultUnknown(code)) void this.load(false);
-      },
-      successCallBack: () => void this.load(false),
-    });
+    oneCall(this, lockKey(house), (done) =>
+      PddApi.updateWarehouseLock(house.id, house.is_locked === 1 ? 0 : 1, {
+        errorCallBack: (code, msg) => {
+          done();
+          IToast.showToast(createFailureText(code, msg));
+          if (isResultUnknown(code)) void this.load(false);
+        },
+        successCallBack: () => {
+          done();
+          void this.load(false);
+        },
+      }),
+    );
+  }
+
+  /**
+   * A lock or unlock of the warehouse is on its way: tapped again, the lock is neither asked nor
+   * sent, as the row still shows the state before it and a second would undo the first.
+   */
+  isLockChanging(house: House): boolean {
+    return isChanging(this, lockKey(house));
   }
 }
 

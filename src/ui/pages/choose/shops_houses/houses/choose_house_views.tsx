@@ -134,12 +134,14 @@ export function ChooseSingleHousePage({ args }: PageProps<typeof RouteKeys.choos
   const p = d.provider;
   useNotifier(p);
   const mode = singleHouseMode(d.where);
-  const askLock = (house: House) =>
+  const askLock = (house: House) => {
+    if (d.isLockChanging(house)) return;
     ICommonAlertView.show(ctx, {
       title: iTr('温馨提示'),
       message: iTr('仓库锁定说明1'),
       rightOnTap: () => d.toggleLock(house),
     });
+  };
   return (
     <PickerFrame args={args} title={mode.title}>
       {mode.notice && (

@@ -9,6 +9,7 @@ import { fail } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseMoreHouseSend, ChooseSingleHouseSend } from '../imodel/house_route_records';
 import { ChooseMoreHouseDispatcher, ChooseSingleHouseDispatcher } from './choose_house_dispatchers';
+import type { House } from '../imodel/house';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
@@ -127,6 +128,38 @@ describe("a shop's default bill warehouse", () => {
       d.dispose();
     },
   );
+  // The row shows the state before the change until the list is read again: a second tap would
+  // send the same lock again, or an unlock asked over a lock still out.
+  it.each<{ taps: string; second: (rows: readonly House[], first: House) => House; sent: number }>([
+    { taps: 'the same warehouse twice', second: (_rows, first) => first, sent: 1 },
+    {
+      taps: 'two warehouses',
+      second: (rows, first) => rows.find((h) => h.id > 0 && h.id !== first.id)!,
+      sent: 2,
+    },
+  ])('locking $taps while the reply is out sends $sent', async ({ second, sent }) => {
+    const d = new ChooseSingleHouseDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.chooseSingleWarehouse,
+        where: FromWhere.normalToAddPdd,
+        params: new ChooseSingleHouseSend({}),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(1));
+    const first = d.provider.rows.find((h) => h.id > 0 && h.is_locked !== 1)!;
+    const other = second(d.provider.rows, first);
+    const reads = StandIn.log.all(HOUSES).length;
+    d.toggleLock(first);
+    expect(d.isLockChanging(first)).toBe(true);
+    d.toggleLock(other);
+    await until(() => expect(StandIn.log.all(HOUSES).length).toBeGreaterThanOrEqual(reads + sent));
+    await clientIdle();
+    expect(StandIn.log.all(LOCK)).toHaveLength(sent);
+    expect(d.isLockChanging(first)).toBe(false);
+    expect(d.provider.rows.find((h) => h.id === first.id)?.is_locked).toBe(1);
+    d.dispose();
+  });
 });
 
 describe('the warehouse pages reading their rows', () => {

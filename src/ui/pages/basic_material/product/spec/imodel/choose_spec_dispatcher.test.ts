@@ -13,7 +13,7 @@ import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
 import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
 import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
 import { AIChooseMoreSpecDispatcher } from '@/ui/pages/ai/import_spec/imodel/ai_choose_more_spec_dispatcher';
 import { AIChooseSpecDispatcher } from '@/ui/pages/ai/import_spec/imodel/ai_choose_spec_dispatcher';
 import { AIChooseMoreSpecSend } from '@/ui/pages/ai/import_spec/ai_spec_route_records';
@@ -221,6 +221,34 @@ describe('the spec name chooser', () => {
     d.start();
     return d;
   };
+
+  // The row stays until the list is read again: confirmed again, a second delete would be refused.
+  it.each<{ second: number; sent: number }>([
+    { second: 9, sent: 1 },
+    { second: 7, sent: 2 },
+  ])('a delete of 9, then of $second before the answer, sends $sent', async ({ second, sent }) => {
+    const d = chooser();
+    const answers: (() => void)[] = [];
+    const del = vi
+      .spyOn(SpecApi, 'deleteSpec')
+      .mockImplementation((_id, _e, ok) => void answers.push(() => ok?.('', {})));
+    const questions = vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => {
+      o?.rightOnTap?.();
+      o?.rightOnTap?.();
+    });
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const entry = (id: number) => d.list.entries.find((e) => e.id === id)!;
+    d.remove(null as never, entry(9));
+    d.remove(null as never, entry(second));
+    expect([del.mock.calls.map((c) => c[0]), questions.mock.calls.length]).toEqual([
+      sent === 1 ? [9] : [9, second],
+      sent,
+    ]);
+    answers.forEach((a) => a());
+    await flush();
+    d.remove(null as never, entry(9));
+    expect(del).toHaveBeenCalledTimes(sent + 1);
+  });
 
   it('offers the dimension’s own spec and hides those other dimensions use', () => {
     expect(chooser().list.entries.map((e) => e.id)).toEqual([7, 9]);

@@ -1,3 +1,5 @@
+import { isChanging, oneCall } from '@/common/utils/one_change';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 /**
  * The flows of a spec-name chooser, shared by the product editor's (names told apart by id) and
@@ -15,6 +17,9 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { MoreSpecProvider } from './more_spec_provider';
 import { SpecKindListProvider } from './spec_kind_list_provider';
+
+/** The key of a spec's changes (a rename, a delete), held one at a time by the chooser. */
+export const specKey = (entry: SpecListItem) => `spec:${entry.id}`;
 
 export abstract class SpecKindChooser {
   readonly list = new SpecKindListProvider();
@@ -94,37 +99,54 @@ export abstract class SpecKindChooser {
       },
     );
   }
-  /** A confirmed new name for `entry`; the slot's own spec comes back under it. */
-  applyRename(ctx: PageContext | null, entry: SpecListItem, typed: string): void {
+  /**
+   * A confirmed new name for `entry`; the slot's own spec comes back under it. One rename of a
+   * spec at a time: the row shows the old name until the answer, so the dialog confirmed again, or
+   * opened again from the row, would send it twice. `closeDialog` closes the name dialog once the
+   * server took the name (or at once for a name left as it was), so a refused or unknown rename is
+   * tried again without typing it anew.
+   */
+  applyRename(
+    ctx: PageContext | null,
+    entry: SpecListItem,
+    typed: string,
+    closeDialog: () => void = () => {},
+  ): void {
     const text = typed.trim();
-    if (text === entry.name) return;
+    if (text === entry.name) return closeDialog();
     if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
-    SpecApi.updateSpec(
-      entry.id,
-      text,
-      // A refusal leaves the list as shown; after a lost, failed or unreadable reply the spec may
-      // bear the new name: told as a result unknown (a repeat writes the same), and the list read
-      // again shows which name it has.
-      (code, msg) => {
-        IToast.showToast(createFailureText(code, msg));
-        if (isResultUnknown(code) && !this.list.isDisposed) this.load();
-      },
-      () => {
-        IToast.showToast(iTr('修改成功'));
-        if (this.isOwn(entry)) {
-          entry.name = text;
-          this.choose(ctx, entry);
-        } else this.load();
-      },
+    oneCall(this, specKey(entry), (done) =>
+      SpecApi.updateSpec(
+        entry.id,
+        text,
+        // A refusal leaves the list as shown; after a lost, failed or unreadable reply the spec may
+        // bear the new name: told as a result unknown (a repeat writes the same), and the list read
+        // again shows which name it has.
+        (code, msg) => {
+          done();
+          IToast.showToast(createFailureText(code, msg));
+          if (isResultUnknown(code) && !this.list.isDisposed) this.load();
+        },
+        () => {
+          done();
+          closeDialog();
+          IToast.showToast(iTr('修改成功'));
+          if (this.isOwn(entry)) {
+            entry.name = text;
+            this.choose(ctx, entry);
+          } else this.load();
+        },
+      ),
     );
   }
   rename(ctx: PageContext, entry: SpecListItem): void {
+    if (isChanging(this, specKey(entry))) return;
     void ITextFieldAlertView.show(
       ctx,
       entry.name,
-      (text) => this.applyRename(ctx, entry, text),
+      (text) => this.applyRename(ctx, entry, text, () => closeEntry(null)),
       iTr('修改规格名称'),
-      { text: entry.name, maxLength: 20 },
+      { text: entry.name, maxLength: 20, rightTapAutoDismiss: false },
     );
   }
 }

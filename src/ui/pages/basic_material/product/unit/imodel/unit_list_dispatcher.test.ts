@@ -9,6 +9,9 @@ import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 
 const LIST = '/v1/baseinfo/unit/query/list';
 
@@ -217,4 +220,45 @@ describe('a unit renamed from the list', () => {
       d.dispose();
     },
   );
+});
+
+// The row keeps the unit as it was until the answer: the dialog confirmed again, or the row's
+// rename or delete tapped again, would send the change a second time.
+describe('a unit changed again while its reply is out', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<{ action: 'rename' | 'delete'; path: string; other: boolean; sent: number }>([
+    { action: 'rename', path: 'update', other: false, sent: 1 },
+    { action: 'delete', path: 'delete', other: false, sent: 1 },
+    { action: 'rename', path: 'update', other: true, sent: 2 },
+    { action: 'delete', path: 'delete', other: true, sent: 2 },
+  ])('a $action, then one of another unit: $other, sends $sent', async ({ action, path, other, sent }) => {
+    const d = new UnitListDispatcher(1, () => {});
+    d.start(() => null);
+    await until(() => expect(d.state.units.length).toBeGreaterThan(1));
+    const [a, b] = d.state.units;
+    const dialogs = vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _h, sure) => {
+      sure(`新${dialogs.mock.calls.length}`);
+      sure(`新${dialogs.mock.calls.length}`);
+      return Promise.resolve();
+    });
+    const questions = vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => {
+      o?.rightOnTap?.();
+      o?.rightOnTap?.();
+    });
+    const held = holdReplies(`/v1/baseinfo/unit/${path}`);
+    const act = (u: Unit) => (action === 'rename' ? d.rename(u) : d.remove(u));
+    act(a!);
+    act(other ? b! : a!);
+    await held.asked(sent);
+    for (let i = 0; i < sent; i++) await held.answer(i);
+    expect(held.count()).toBe(sent);
+    expect((action === 'rename' ? dialogs : questions).mock.calls).toHaveLength(sent);
+    d.dispose();
+  });
 });

@@ -15,7 +15,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { renameUnit } from './unit_rename';
+import { renameUnit, unitKey } from './unit_rename';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 
 /** The search text of the unit pages; listeners hear only real changes. */
@@ -200,6 +201,7 @@ export class UnitListDispatcher {
 
   rename(unit: Unit): void {
     renameUnit(
+      this,
       this.context(),
       unit,
       (name) => {
@@ -219,31 +221,37 @@ export class UnitListDispatcher {
     );
   }
 
+  /** Asked first; while a change of the unit is on its way nothing is asked or sent. */
   remove(unit: Unit): void {
+    if (isChanging(this, unitKey(unit))) return;
     ICommonAlertView.show(this.context(), {
       title: iTr('删除单位'),
       message: iTrDynamic('确定删除单位%s', [unit.name]),
-      rightOnTap: () => {
-        IToast.showLoading({ message: iTr('处理中'), enable: false });
-        ProductApi.deleteUnit(
-          (code, msg) => {
-            IToast.showToast(deleteFailureText(code, msg));
-            // A lost, failed or unreadable reply may hide a delete that was done (told as a result
-            // unknown): the units read again say which, and the page that opened the list hears
-            // of a unit gone as of one deleted.
-            if (!isResultUnknown(code) || !this.alive) return;
-            this.load('', (units) => {
-              if (!units.some((u) => u.id === unit.id)) this.callBack(Operation.delete, unit);
-            });
-          },
-          unit.id,
-          (msg) => {
-            this.callBack(Operation.delete, unit);
-            IToast.showToast(msg);
-            this.load('');
-          },
-        );
-      },
+      rightOnTap: () => void oneCall(this, unitKey(unit), (done) => this.sendDelete(unit, done)),
     });
+  }
+
+  private sendDelete(unit: Unit, done: () => void): void {
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    ProductApi.deleteUnit(
+      (code, msg) => {
+        done();
+        IToast.showToast(deleteFailureText(code, msg));
+        // A lost, failed or unreadable reply may hide a delete that was done (told as a result
+        // unknown): the units read again say which, and the page that opened the list hears
+        // of a unit gone as of one deleted.
+        if (!isResultUnknown(code) || !this.alive) return;
+        this.load('', (units) => {
+          if (!units.some((u) => u.id === unit.id)) this.callBack(Operation.delete, unit);
+        });
+      },
+      unit.id,
+      (msg) => {
+        done();
+        this.callBack(Operation.delete, unit);
+        IToast.showToast(msg);
+        this.load('');
+      },
+    );
   }
 }

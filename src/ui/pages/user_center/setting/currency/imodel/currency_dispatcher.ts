@@ -1,3 +1,4 @@
+import { oneCall } from '@/common/utils/one_change';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import {
@@ -203,15 +204,23 @@ export class CurrencyDispatcher {
    * be gone: the rates are read again, then the result is told as unknown.
    */
   delete(code: string): void {
-    IToast.showLoading({ message: iTr('正在删除') });
-    CurrencyRateApi.deleteCurrencyRate(
-      code,
-      this.provider.base.enable_auto_exchange,
-      (failed, msg) => {
-        if (isResultUnknown(failed)) this.reloadTelling(deleteFailureText(failed, msg));
-        else IToast.showToast(msg);
-      },
-      (msg) => this.reloadTelling(msg),
-    );
+    // The row stays until the rates are read again: tapped again meanwhile, nothing more is sent
+    // (a second delete would be told as refused, for the first had done it).
+    oneCall(this, `currency:${code}`, (done) => {
+      IToast.showLoading({ message: iTr('正在删除') });
+      CurrencyRateApi.deleteCurrencyRate(
+        code,
+        this.provider.base.enable_auto_exchange,
+        (failed, msg) => {
+          done();
+          if (isResultUnknown(failed)) this.reloadTelling(deleteFailureText(failed, msg));
+          else IToast.showToast(msg);
+        },
+        (msg) => {
+          done();
+          this.reloadTelling(msg);
+        },
+      );
+    });
   }
 }

@@ -5,6 +5,7 @@ import { outcome, useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
 import { CurrencyAdding, CurrencyDispatcher } from './currency_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { DELETE_UNKNOWN, REFUSAL, UNKNOWN_RESULTS, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 
 const ADD = '/v1/system/exchange/rate/add/currency';
@@ -110,6 +111,23 @@ describe('deleting a currency on the stand-in', () => {
       expect(d.provider.codes.includes('USD')).toBe(!done);
     },
   );
+
+  // The row stays until the rates are read again: a second tap would be told as refused.
+  it.each<{ second: string; sent: number }>([
+    { second: 'USD', sent: 1 },
+    { second: 'EUR', sent: 2 },
+  ])('a delete of USD, then of $second before the answer, sends $sent', async ({ second, sent }) => {
+    const d = await withUsd();
+    d.add('EUR');
+    await until(() => expect(d.provider.codes).toContain('EUR'));
+    const held = holdReplies(DELETE);
+    d.delete('USD');
+    d.delete(second);
+    await held.asked(sent);
+    for (let i = 0; i < sent; i++) await held.answer(i);
+    expect(held.count()).toBe(sent);
+    await until(() => expect(d.provider.codes.includes('USD')).toBe(false));
+  });
 
   it('a refused delete says why and reads nothing again', async () => {
     const d = await withUsd();

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { BillStorage } from '@/storage/bill_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { PddEditPageFlow } from '@/ui/pages/bills/pdd/pdd_edit_page';
+import { PurEditPageFlow } from '@/ui/pages/bills/pur/pur_edit_page';
+import { SaleEditPageFlow } from '@/ui/pages/bills/sale/sale_edit_page_flow';
+import { useStandIn } from '@mock/node';
+import { until } from '@/test/kits/wait_test_kit';
+import { ASK_DELAY_MS } from './bill_editor_draft_flow';
+
+const send = (billType: BillType) => new BillEditSend({ billType, operation: Operation.add });
+
+/** Every kind that offers its draft to the next plain new bill, opened as that plain new bill. */
+const KINDS = [
+  {
+    kind: 'a purchase',
+    billType: BillType.pur,
+    open: () =>
+      new PurEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.purEdit,
+          where: FromWhere.normalToAddPur,
+          params: send(BillType.pur),
+        }),
+      ),
+  },
+  {
+    kind: 'a stock count',
+    billType: BillType.pdd,
+    open: () =>
+      new PddEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.pddEdit,
+          where: FromWhere.none,
+          params: send(BillType.pdd),
+        }),
+      ),
+  },
+  {
+    kind: 'a sale',
+    billType: BillType.sale,
+    open: () =>
+      new SaleEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.saleEdit,
+          where: FromWhere.normalToAddSale,
+          params: send(BillType.sale),
+        }),
+      ),
+  },
+];
+
+type Flow = ReturnType<(typeof KINDS)[number]['open']>;
+
+/** What the user did to the bill before the app went to the background, and what it leaves stored. */
+const STEPS: {
+  steps: string;
+  act: (f: Flow, background: () => Promise<void>) => Promise<void>;
+  kept: string | null;
+}[] = [
+  { steps: 'nothing', act: async () => {}, kept: null },
+  {
+    steps: 'a remark typed',
+    act: async (f) => void (f.state.head.remark = '周五送货'),
+    kept: '周五送货',
+  },
+  {
+    // The draft written while the remark stood would otherwise be offered for a bill now blank.
+    steps: 'a remark typed, the app backgrounded, the remark taken back',
+    act: async (f, background) => {
+      f.state.head.remark = '周五送货';
+      await background();
+      f.state.head.remark = '';
+    },
+    kept: null,
+  },
+];
+
+const CASES = KINDS.flatMap((k) => STEPS.map((s) => ({ ...k, ...s })));
+
+describe('the draft a new bill leaves when the app goes to the background', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const stored = (billType: BillType): string | null => {
+    const draft = BillStorage.getBillDraft(billType);
+    if (Object.keys(draft).length === 0) return null;
+    return String((draft['base'] as Record<string, unknown> | undefined)?.['remark'] ?? '');
+  };
+
+  const background = (f: Flow) => async () => {
+    AppLifecycle.instance.emit(f.kind.draft.writesOn);
+    await Storage.flush();
+  };
+
+  it.each(CASES)('$kind after $steps keeps $kept', async ({ billType, open, act, kept }) => {
+    const flow = open();
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    await act(flow, background(flow));
+    await background(flow)();
+    expect(stored(billType)).toBe(kept);
+    flow.dispose();
+  });
+
+  // What a restored draft holds was typed before: the process may end again before it is saved.
+  it.each(KINDS)(
+    '$kind taken up from its draft and left as it came is written again',
+    async ({ billType, open }) => {
+      const first = open();
+      first.start(null);
+      await until(() => expect(first.state.ready).toBe(true));
+      first.state.head.remark = '周五送货';
+      await background(first)();
+      // The process ends with the page open: the page's own closing never runs.
+      const draft = BillStorage.getBillDraft(billType);
+      first.dispose();
+      await BillStorage.saveBillDraft(billType, draft);
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation(async (_c, o) => o?.rightOnTap?.());
+      const next = open();
+      next.start(null);
+      vi.advanceTimersByTime(ASK_DELAY_MS);
+      await until(() => expect(next.state.ready).toBe(true));
+      expect(next.state.head.remark).toBe('周五送货');
+      expect(next.isChange()).toBe(false);
+      await background(next)();
+      expect(stored(billType)).toBe('周五送货');
+      next.dispose();
+    },
+  );
+});
