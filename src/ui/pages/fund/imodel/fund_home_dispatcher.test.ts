@@ -189,6 +189,26 @@ describe('the fund home pulled down', () => {
     d.dispose();
   });
 
+  // Under other conditions the days and totals of before are none of theirs; the same ones keep them.
+  it.each([
+    {
+      what: 'another filter',
+      change: (d: FundHomeDispatcher) => d.provider.setFilter(new FilterFundFlowSendPop({ acctId: 2 })),
+      kept: false,
+    },
+    { what: 'the same conditions', change: () => undefined, kept: true },
+  ])('a refresh under $what that fails: days and totals kept $kept', async ({ change, kept }) => {
+    const d = await opened();
+    const days = d.provider.days.length;
+    expect(d.provider.sums).not.toBeNull();
+    change(d);
+    StandIn.routes.override({ [DAYS]: () => fail('B0500', '服务繁忙') });
+    await new Promise<void>((settled) => d.onRefresh({ settled }));
+    expect(d.provider.days.length).toBe(kept ? days : 0);
+    expect(d.provider.sums === null).toBe(!kept);
+    d.dispose();
+  });
+
   it("before the bar knows its range, asks for the bar's placeholder day, shows no days and ends the spinner", async () => {
     const d = new FundHomeDispatcher();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -9,7 +9,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { PagedLoader } from '@/ui/component/list/paged_loader';
+import { criteriaOf, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
@@ -60,6 +60,8 @@ export class FundHomeDispatcher {
   constructor() {
     this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
+      // Another range, shop or filter whose first page fails shows its failure, not the days of before.
+      criteria: () => criteriaOf(fundFlowRequest(this.bar, this.provider.filter, 1).toJson()),
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         FundReportApi.queryFundFlowDaySum(
@@ -77,7 +79,11 @@ export class FundHomeDispatcher {
         this.provider.sumsRead(FundFlowSum.readSums(data), ask.isRefresh);
         return { rows, total: Check.checkIntValue(data['total']) };
       },
-      onError: (msg) => IToast.showToast(msg),
+      onError: (msg) => {
+        // Emptied for conditions that failed: the totals of the days before are none of theirs.
+        if (this.provider.days.length === 0) this.provider.sumsRead(null, true);
+        IToast.showToast(msg);
+      },
       whenOffline: 'failRefresh',
     });
   }
