@@ -175,8 +175,18 @@ export const saleCollectRoutes: RouteTable = {
     return ok({ id }, '收款成功');
   },
   '/v1/bill/receipt/query/list/frombill': (ctx) => {
-    const list = receiptsOf(ctx, int(ctx.body['bill_id'])).map(({ corp_id: _c, ...r }) => r);
-    return ok({ list, total: list.length });
+    const billId = int(ctx.body['bill_id']);
+    const list = receiptsOf(ctx, billId).map(({ corp_id: _c, ...r }) => r);
+    // The sale's sums beside its receipts, as the server gives them.
+    const sale = salesOf(ctx).find((s) => int(baseOf(s)['id']) === billId);
+    const base = sale === undefined ? {} : baseOf(sale);
+    return ok({
+      list,
+      total: list.length,
+      total_amt: num(base['total_amt']),
+      pay_amt: num(base['fund_pay_amt']),
+      owe_amt: num(base['owe_amt']),
+    });
   },
   '/v1/express/kuaidi100/query': (ctx) => {
     const number = text(ctx.body['express_num']).trim();
