@@ -130,7 +130,7 @@ const ShelfCell = memo(function ShelfCell({
         <Thumbnail pictures={[row.picture1, row.picture2, row.picture3, row.picture4, row.picture5]} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ fontSize: 16, fontWeight: 500 }}>{row.name}</div>
-          <SpecChips spec={row.spec_detail_names || row.product_spec} />
+          <SpecChips names={row.spec_detail_names} productSpec={row.product_spec} />
           <div style={sub}>
             {iTrLabel('生产日期')}
             <LtrFigure>{row.production_date}</LtrFigure>

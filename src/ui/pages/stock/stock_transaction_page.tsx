@@ -218,7 +218,7 @@ const StockCell = memo(function StockCell({
           )}
           <Highlighted text={item.name} match={match} />
         </div>
-        <SpecChips spec={item.spec_detail_names || item.product_spec} />
+        <SpecChips names={item.spec_detail_names} productSpec={item.product_spec} />
         <div style={sub}>
           {`${iTr('库存')}:  `}
           <LtrFigure>{`${qtyText(item.cur_stock)} ${item.main_unit_name}`}</LtrFigure>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -89,24 +90,21 @@ export default function BundleStockPage({ args }: PageProps<typeof RouteKeys.bun
                           <div style={TWO_LINES}>{m.product_name}</div>
                           {m.spec !== '' && (
                             <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', marginTop: 2 }}>
-                              {m.spec
-                                .split('/')
-                                .filter((s) => s !== '')
-                                .map((s) => (
-                                  <span
-                                    key={s}
-                                    style={{
-                                      ...TWO_LINES,
-                                      maxWidth: '100%',
-                                      fontSize: 12,
-                                      border: '1px solid #ddd',
-                                      borderRadius: 3,
-                                      padding: '0 4px',
-                                    }}
-                                  >
-                                    {s}
-                                  </span>
-                                ))}
+                              {chipsOfSpec(m.spec, '', 'values').map((s) => (
+                                <span
+                                  key={s}
+                                  style={{
+                                    ...TWO_LINES,
+                                    maxWidth: '100%',
+                                    fontSize: 12,
+                                    border: '1px solid #ddd',
+                                    borderRadius: 3,
+                                    padding: '0 4px',
+                                  }}
+                                >
+                                  {s}
+                                </span>
+                              ))}
                             </div>
                           )}
                           <div style={{ display: 'flex', fontSize: 13, color: '#999', marginTop: 2 }}>

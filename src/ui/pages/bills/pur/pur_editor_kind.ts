@@ -1,3 +1,4 @@
+import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -95,12 +96,8 @@ import {
 /** The preset walk-in supplier a new purchase starts with. */
 const WALK_IN_SUPPLIER = '零散供应商';
 
-const hasToJson = (v: unknown): v is { toJson(): unknown } =>
-  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
-
 /** Lines handed back by the picker, the scan page or a sheet, as purchase lines. */
-export const asPurItems = (lines: readonly unknown[]): PurItem[] =>
-  lines.map((l) => (l instanceof PurItem ? l : PurItem.fromJson(hasToJson(l) ? l.toJson() : l)));
+export const asPurItems = asLinesOf(PurItem, (json) => PurItem.fromJson(json));
 
 /** Received lines first, then the lines sent back, as the two blocks show them. */
 export function orderPurItems(lines: PurItem[]): PurItem[] {

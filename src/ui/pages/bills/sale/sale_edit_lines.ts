@@ -1,3 +1,4 @@
+import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -21,12 +22,8 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import type { SaleEditorKind } from './sale_editor_kind';
 import { recalSaleItem, toParseSaleItems } from './sale_edit_line_ops';
 
-const hasToJson = (v: unknown): v is { toJson(): unknown } =>
-  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
-
 /** Lines handed back by the picker, the scan page or a sheet (records or their JSON), as sale lines. */
-export const asSaleItems = (lines: readonly unknown[]): SaleItem[] =>
-  lines.map((l) => (l instanceof SaleItem ? l : SaleItem.fromJson(hasToJson(l) ? l.toJson() : l)));
+export const asSaleItems = asLinesOf(SaleItem, (json) => SaleItem.fromJson(json));
 
 /**
  * The sale's line rules on the engine: the product choice's arguments (the customer's price column,

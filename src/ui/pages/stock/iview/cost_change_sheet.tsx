@@ -64,7 +64,7 @@ function CostChangeSheet({ d }: { d: StockDetailDispatcher }) {
           <ProductPictures photos={picturesOf(item)} size={56} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ fontSize: 16, fontWeight: 500 }}>{item.name}</div>
-            <SpecChips spec={item.spec_detail_names || item.product_spec} bare />
+            <SpecChips names={item.spec_detail_names} productSpec={item.product_spec} bare />
             <div style={label}>{`${iTrLabel('单位')}${item.main_unit_name}`}</div>
           </div>
         </div>

@@ -1,3 +1,4 @@
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -65,14 +66,26 @@ export function BarButton({
   );
 }
 
-/** The spec of a SKU as small outlined chips, one per part; without a spec "--", or nothing when `bare`. */
-export function SpecChips({ spec, bare = false }: { spec: string; bare?: boolean }) {
-  if (spec === '' && bare) return null;
-  if (spec === '')
+/**
+ * The spec of a SKU as small outlined chips: one per spec value, else the product's spec text whole;
+ * without either "--", or nothing when `bare`.
+ */
+export function SpecChips({
+  names,
+  productSpec,
+  bare = false,
+}: {
+  names: string;
+  productSpec: string;
+  bare?: boolean;
+}) {
+  const chips = chipsOfSpec(names, productSpec, 'values');
+  if (chips.length === 0 && bare) return null;
+  if (chips.length === 0)
     return <span style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p30 }) }}>--</span>;
   return (
-    <span style={{ display: 'inline-flex', flexWrap: 'wrap', gap: 4 }}>
-      {spec.split('/').map((s, i) => (
+    <span data-testid="stock-spec-chips" style={{ display: 'inline-flex', flexWrap: 'wrap', gap: 4 }}>
+      {chips.map((s, i) => (
         <span
           key={`${s}${i}`}
           style={{

@@ -1,3 +1,4 @@
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import { useState } from 'react';
 import type { StockWarnModel } from '@/api_center/model/basic_material/stock/stock_warn';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -39,8 +40,7 @@ export const WARN_MARK_COLOURS: Record<string, { text: string; background: strin
 
 /** The spec chips: the non-empty parts of the SKU's spec values, else the product's spec, else none. */
 export function warnChipsOf(row: Pick<StockWarnModel, 'spec_name' | 'product_spec'>): string[] {
-  if (row.spec_name !== '') return row.spec_name.split('/').filter((s) => s !== '');
-  return row.product_spec !== '' ? [row.product_spec] : [];
+  return chipsOfSpec(row.spec_name, row.product_spec, 'values');
 }
 
 /** The limit the list shows beside the stock: the one the stock falls under, else the maximum. */

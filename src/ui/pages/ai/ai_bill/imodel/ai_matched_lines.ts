@@ -1,4 +1,5 @@
 /** The matched lines before they go to a bill: copies, counts, texts and where the confirm goes. */
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
@@ -21,7 +22,7 @@ export const linesForBill = (lines: readonly AIProductModel[]): AIProductModel[]
   lines.filter((l) => l.product_id > 0);
 
 /** The spec chips: the names split at "/", empty parts dropped. */
-export const specChips = (names: string): string[] => names.split('/').filter((s) => s !== '');
+export const specChips = (names: string): string[] => chipsOfSpec(names, '', 'values');
 
 /** The status text of a line (a key to translate). */
 export function lineStatus(l: AIProductModel): string {

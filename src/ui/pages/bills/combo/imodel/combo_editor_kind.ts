@@ -1,3 +1,4 @@
+import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
 import { billOfReply } from '@/api_center/model/base/json_record';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { ISet } from '@/common/config_center/i_set';
@@ -82,13 +83,10 @@ function lastPricesOf(data: JsonMap): Map<string, number> {
   return prices;
 }
 
-const hasToJson = (v: unknown): v is { toJson(): JsonMap } =>
-  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
-
 /** Lines handed back by the picker, the scan page or the line sheet, as one side's lines. */
+const asComboLines = asLinesOf(ComboItem, (json) => ComboItem.fromJson(json));
 const asComboItems = (lines: readonly unknown[], itemType: 1 | 2): ComboItem[] =>
-  lines.map((l) => {
-    const line = l instanceof ComboItem ? l : ComboItem.fromJson(hasToJson(l) ? l.toJson() : l);
+  asComboLines(lines).map((line) => {
     line.item_type = itemType;
     return line;
   });

@@ -24,6 +24,7 @@ describe('a recipe row', () => {
     { name: 'empty parts of the names are left out', spec: '', names: '红//大/', chips: ['红', '大'] },
     { name: 'a product spec alone: one chip', spec: '500ml/瓶', names: '', chips: ['500ml/瓶'] },
     { name: 'neither: no chips', spec: '', names: '', chips: [] },
+    { name: 'a product spec of blanks: no empty chip', spec: '  ', names: '', chips: [] },
   ])('$name', ({ spec, names, chips }) => {
     expect(recipeSpecChips(row({ product_spec: spec, spec_detail_names: names }))).toEqual(chips);
   });

@@ -1,3 +1,4 @@
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import type { ComboTemplateTransItem } from '@/api_center/model/bill/combo/combo_template_model';
 
 type RowFields = Pick<
@@ -15,8 +16,5 @@ export function recipePhotos(r: RowFields): string[] {
  * product spec makes the whole text one chip; spec names alone give one chip per name.
  */
 export function recipeSpecChips(r: RowFields): string[] {
-  const text = r.spec_detail_names !== '' ? r.spec_detail_names : r.product_spec;
-  if (text === '') return [];
-  if (r.product_spec !== '') return [text];
-  return text.split('/').filter((part) => part !== '');
+  return chipsOfSpec(r.spec_detail_names, r.product_spec, 'valuesWhole');
 }

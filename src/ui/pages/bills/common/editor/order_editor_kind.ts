@@ -196,14 +196,8 @@ export const orderDraftRules = <B, L>(form: EditorDraftForm<B, L>): EditorDraftR
   clearsOnDispose: false,
 });
 
-const hasToJson = (v: unknown): v is { toJson(): unknown } =>
-  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
-
-/** Picked lines as the order's own line class, read again through their JSON where they are not. */
-export const asLinesOf =
-  <L>(type: abstract new (...args: never[]) => L, read: (json: unknown) => L) =>
-  (lines: readonly unknown[]): L[] =>
-    lines.map((l) => (l instanceof type ? l : read(hasToJson(l) ? l.toJson() : l)));
+// Picked lines as the order's own line class.
+export { asLinesOf } from './picked_lines';
 
 /**
  * An order as a kind of the editor engine: a partner, the shop (an order takes no warehouse), the

@@ -4,6 +4,7 @@ import { MarkStyle } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -176,11 +177,7 @@ export function houseLabelOf(billType: BillType, flag: string): string {
 
 /** The spec chips: a product spec stands whole; spec values split at "/". */
 export function specChipsOf(specDetailNames: string, productSpec: string): string[] {
-  const names = specDetailNames.trim();
-  const text = names !== '' ? names : productSpec.trim();
-  if (text === '') return [];
-  if (productSpec.trim() !== '') return [text];
-  return text.split('/').filter((p) => p !== '');
+  return chipsOfSpec(specDetailNames, productSpec, 'valuesWhole');
 }
 
 export function isStopLine(item: Pick<BillProductItem, 'product_status' | 'sku_status'>): boolean {

@@ -1,3 +1,4 @@
+import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { bool, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
@@ -32,9 +33,6 @@ export class PddEditBill extends defineRecord('PddEditBill', {
   init_finish: bool().notRead().notInRequest(),
 }) {}
 
-const hasToJson = (v: unknown): v is { toJson(): JsonMap } =>
-  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
-
 /**
  * The posted form: a new count carries no id (written as null). The bill's reader takes a head's
  * missing id as 0, so the editor's 0 is turned back into none here.
@@ -46,8 +44,7 @@ export function pddRequestOf(json: JsonMap): Pdd {
 }
 
 /** Lines handed back by the picker, the scan page or the line sheet, as the editor's lines. */
-export const asPddEditItems = (lines: readonly unknown[]): PddEditItem[] =>
-  lines.map((l) => (l instanceof PddEditItem ? l : PddEditItem.fromJson(hasToJson(l) ? l.toJson() : l)));
+export const asPddEditItems = asLinesOf(PddEditItem, (json) => PddEditItem.fromJson(json));
 
 /** The bottom bar's "盈亏数量": the plain sum of the lines' differences. */
 export const pddDiffSum = (lines: readonly PddItem[]): number => Amount.sum(lines.map((l) => l.diff_qty));

@@ -1,3 +1,4 @@
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import type { CSSProperties, ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -190,8 +191,7 @@ function PriceTexts({ line }: { line: LineOf }) {
 /** The product the line becomes: its name (marked when stopped), spec chips and prices. */
 function ProductTexts({ line, onEdit }: { line: LineOf; onEdit: () => void }) {
   const stopped = isStopProduct(line);
-  const chips = line.spec_detail_names.split('/').filter((s) => s !== '');
-  if (chips.length === 0 && line.product_spec !== '') chips.push(line.product_spec);
+  const chips = chipsOfSpec(line.spec_detail_names, line.product_spec, 'values');
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>

@@ -1,3 +1,4 @@
+import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { bool, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
@@ -28,12 +29,8 @@ export class TransferEditBill extends defineRecord('TransferEditBill', {
   init_finish: bool().notRead().notInRequest(),
 }) {}
 
-const hasToJson = (v: unknown): v is { toJson(): JsonMap } =>
-  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
-
 /** Lines handed back by the picker, the scan page or the line sheet, as transfer lines. */
-export const asTransferItems = (lines: readonly unknown[]): TransferItem[] =>
-  lines.map((l) => (l instanceof TransferItem ? l : TransferItem.fromJson(hasToJson(l) ? l.toJson() : l)));
+export const asTransferItems = asLinesOf(TransferItem, (json) => TransferItem.fromJson(json));
 
 /** The posted form: a new bill carries no id (written as null). */
 export function transferRequestOf(json: JsonMap): Transfer {

@@ -4,6 +4,7 @@
  * one signed counting field per unit.
  */
 import { useRef } from 'react';
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier, type ChangeNotifier } from '@/common/utils/change_notifier';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
@@ -204,25 +205,22 @@ function NameRow({
 function SpecTags({ spec }: { spec: string }) {
   return (
     <div data-testid="chosen-spec-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 4 }}>
-      {spec
-        .split('/')
-        .filter((t) => t !== '')
-        .map((t, i) => (
-          <span
-            key={i}
-            style={{
-              fontSize: 13,
-              background: '#fff',
-              border: '0.5px solid #ddd',
-              borderRadius: 4,
-              padding: '0 5px',
-              maxWidth: '65vw',
-              color: '#555',
-            }}
-          >
-            {t}
-          </span>
-        ))}
+      {chipsOfSpec(spec, '', 'values').map((t, i) => (
+        <span
+          key={i}
+          style={{
+            fontSize: 13,
+            background: '#fff',
+            border: '0.5px solid #ddd',
+            borderRadius: 4,
+            padding: '0 5px',
+            maxWidth: '65vw',
+            color: '#555',
+          }}
+        >
+          {t}
+        </span>
+      ))}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -41,11 +42,7 @@ function ComboSheet({
   const pur = IColors.c_main_pur();
   const l = s.comboItem;
   const noSpec = s.specList.length === 0;
-  const boxes = noSpec
-    ? l.product_spec !== ''
-      ? [l.product_spec]
-      : l.spec_detail_names.split('/').filter((x) => x !== '')
-    : [];
+  const boxes = noSpec ? chipsOfSpec(l.spec_detail_names, l.product_spec, 'productSpec') : [];
   const button = new ButtonSet({ text: s.isStopped ? iTr('已停用') : iTr('确定'), tag: 'sure' });
   return (
     <LineSheetFrame

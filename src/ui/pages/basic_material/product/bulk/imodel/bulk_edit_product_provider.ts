@@ -5,6 +5,7 @@ import { ProductTransRequest } from '@/api_center/model/basic_material/product/p
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import type { JsonMap } from '@/router/route_arguments';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import type { Filter } from '@/ui/component/filter_bar/filter';
 import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
@@ -100,10 +101,7 @@ export function skuRowOf(map: JsonMap): ProductBatchItem {
   const skus = Skus.fromJson(map);
   const base = skus.base;
   const first = skus.spec_unit_sku_list[0];
-  const specs =
-    base.product_spec !== ''
-      ? [base.product_spec]
-      : (first?.spec_detail_names ?? '').split('/').filter((s) => s !== '');
+  const specs = chipsOfSpec(first?.spec_detail_names ?? '', base.product_spec, 'productSpec');
   return new ProductBatchItem({
     name: base.name,
     picture1: base.picture1,

@@ -12,6 +12,7 @@ import {
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { BundleTrans } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import type { JsonMap } from '@/router/route_arguments';
 
 /** A row's selection key: SKU and unit index joined by "_" (SKU 1234 in unit 1 is 1234_1). */
@@ -33,7 +34,7 @@ export function productLabelRows(map: JsonMap): PrintProductItem[] {
       name: base.name,
       picture1: base.picture1,
       sku_number: s.sku_number,
-      spec_base_name_list: base.product_spec !== '' ? [base.product_spec] : s.spec_detail_names.split('/'),
+      spec_base_name_list: chipsOfSpec(s.spec_detail_names, base.product_spec, 'productSpec'),
       product_sku_id: s.product_sku_id,
       unit_index: s.unit_index,
       unit_name: entry.unit_list[s.unit_index]?.name ?? '',
@@ -220,12 +221,7 @@ export function purLabelRows(lines: readonly JsonMap[]): PrintProductItem[] {
       name: str('product_name'),
       picture1: str('picture1'),
       sku_number: str('sku_number'),
-      spec_base_name_list:
-        str('product_spec') !== ''
-          ? [str('product_spec')]
-          : str('spec_detail_names') !== ''
-            ? str('spec_detail_names').split('/')
-            : [],
+      spec_base_name_list: chipsOfSpec(str('spec_detail_names'), str('product_spec'), 'productSpec'),
       product_sku_id: n('product_sku_id'),
       unit_index: n('unit_index'),
       unit_name: str('unit_name'),

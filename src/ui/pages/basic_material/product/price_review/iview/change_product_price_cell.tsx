@@ -1,3 +1,4 @@
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -8,10 +9,7 @@ import { Amount } from '@/common/utils/amount';
 
 /** The spec chips: the spec values when the product has a spec text, else each value. */
 export function specChips(item: PurPrcChangeItem): string[] {
-  if (item.product_spec === '' && item.spec_detail_names === '') return [];
-  if (item.product_spec !== '')
-    return [item.spec_detail_names !== '' ? item.spec_detail_names : item.product_spec];
-  return item.spec_detail_names.split('/').filter((s) => s !== '');
+  return chipsOfSpec(item.spec_detail_names, item.product_spec, 'valuesWhole');
 }
 
 /** A change as the row shows it: "+" only above 1e-7, the magnitude in its shortest form. */

@@ -1,3 +1,4 @@
+import { chipsOfSpec } from '@/common/utils/spec_chips';
 import { useEffect, useRef, useState } from 'react';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -161,9 +162,7 @@ function SheetHead({ d, mayClose }: Part & { mayClose: () => boolean }) {
   const specBoxes: string[] =
     d.operation === Operation.add && d.hasSpecs
       ? []
-      : line.product_spec !== ''
-        ? [line.product_spec]
-        : line.spec_detail_names.split('/').filter((s) => s !== '');
+      : chipsOfSpec(line.spec_detail_names, line.product_spec, 'productSpec');
   return (
     <div
       style={{ display: 'flex', gap: 12, padding: 16, background: IColors.c_white(), position: 'relative' }}
