@@ -28,6 +28,8 @@ export class BillEditorDraftFlow<
   private cancelLifecycle: (() => void) | null = null;
   private cancelSlideDown: (() => void) | null = null;
   private askTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A stored draft is offered and not answered yet: it is still the user's to take up or drop. */
+  private offering = false;
 
   constructor(private readonly flow: BillEditorFlow<B, H, L>) {}
 
@@ -57,6 +59,9 @@ export class BillEditorDraftFlow<
     const writes =
       lifecycle === this.rules.writesOn || (this.rules.writesOn === 'paused' && lifecycle === 'hidden');
     if (writes) {
+      // The bill behind an unanswered offer holds none of the user's work; written or cleared, the
+      // offered draft would be lost before its question was answered.
+      if (this.offering) return;
       if (s.operation === Operation.add && !this.flow.kind.wheres.noDraft.includes(s.where)) {
         // A bill standing as it opened holds nothing of the user's: kept, it would be offered on
         // the next new bill as unsaved work. One written before the user took it all back goes.
@@ -83,12 +88,14 @@ export class BillEditorDraftFlow<
   askRestore(then: () => void): void {
     const store = this.flow.draftStore;
     if (!store.isAskNeedLoad()) {
+      this.offering = false;
       void store.clear();
       then();
       return;
     }
     // A page started again before the question showed asks once, for the bill started last.
     if (this.askTimer !== null) clearTimeout(this.askTimer);
+    this.offering = true;
     this.askTimer = setTimeout(() => {
       this.askTimer = null;
       if (!this.flow.mounted) return;
@@ -99,11 +106,13 @@ export class BillEditorDraftFlow<
         rightButtonText: iTr('加载'),
         barrierDismissible: false,
         leftOnTap: () => {
+          this.offering = false;
           void store.clear();
           this.state.setRestoreDraft(false);
           then();
         },
         rightOnTap: () => {
+          this.offering = false;
           this.state.setRestoreDraft(true);
           then();
         },

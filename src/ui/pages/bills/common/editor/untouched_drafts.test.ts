@@ -144,4 +144,31 @@ describe('the draft a new bill leaves when the app goes to the background', () =
       next.dispose();
     },
   );
+
+  // The draft is still the user's to take up or drop: the bill behind the question is none of theirs.
+  it.each(KINDS)(
+    '$kind whose draft is offered and not yet answered keeps the draft through the background',
+    async ({ billType, open }) => {
+      const first = open();
+      first.start(null);
+      await until(() => expect(first.state.ready).toBe(true));
+      first.state.head.remark = '周五送货';
+      await background(first)();
+      const draft = BillStorage.getBillDraft(billType);
+      first.dispose();
+      await BillStorage.saveBillDraft(billType, draft);
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const asked = vi.spyOn(ICommonAlertView, 'show').mockImplementation(async () => undefined);
+      const next = open();
+      next.start(null);
+      await background(next)();
+      expect(stored(billType)).toBe('周五送货');
+      vi.advanceTimersByTime(ASK_DELAY_MS);
+      await until(() => expect(asked).toHaveBeenCalled());
+      await background(next)();
+      expect(stored(billType)).toBe('周五送货');
+      next.dispose();
+    },
+  );
 });
