@@ -95,17 +95,45 @@ describe('the assembly editor on the engine, on the stand-in', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  // A change whose bill did not come as asked is told; the editor still opens instead of spinning.
+  // A change whose bill did not come as asked is told, and the opening fails with its retry: opened
+  // blank, its save wrote the bill over with no lines.
   it.each<[string, Route, RegExp]>([
     ['refused', () => fail('B0500', '单据不存在'), /^单据不存在$/],
     ['unreadable', () => ok({ base: { id: 9, shop_id: 'abc' }, items: [] }), /^数据解析错误: /],
-  ])('an assembly to change whose bill is %s: told, and the editor opens', async (_name, reply, told) => {
-    Http.instance.reportError = () => undefined;
-    StandIn.routes.override({ '/v1/bill/combo/query/detail': reply });
-    const flow = await opened(BillType.assemble, Operation.modify, 9);
-    expect(toasts.some((t) => told.test(t))).toBe(true);
-    flow.dispose();
-  });
+  ])(
+    'an assembly to change whose bill is %s: told, no editor, and the retry opens it',
+    async (_name, reply, told) => {
+      answer = 'left';
+      const made = await opened(BillType.split);
+      await choose(made, 'first', [item(BOX, 1)]);
+      await choose(made, 'second', [item(TEA, 6)]);
+      await save(made);
+      await until(() => expect(pushed).toContain(RouteKeys.comboResult));
+      const id = Number(StandIn.combo.bills().at(-1)!.base['id']);
+      made.dispose();
+
+      Http.instance.reportError = () => undefined;
+      StandIn.routes.override({ '/v1/bill/combo/query/detail': reply });
+      const flow = new ComboEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.comboEdit,
+          transition: ITransition.present,
+          where: FromWhere.none,
+          params: new ComboEditSendParam(BillType.split, id, Operation.modify),
+        }),
+      );
+      flow.start(null);
+      await until(() => expect(flow.state.openingFailure ?? '').toMatch(told));
+      expect(toasts.some((t) => told.test(t))).toBe(true);
+      expect(flow.state.ready).toBe(false);
+      StandIn.routes.clearOverrides();
+      flow.retryOpening();
+      await until(() => expect(flow.state.ready).toBe(true));
+      expect(flow.state.secondLines.map((l) => l.qty)).toEqual([6]);
+      expect(flow.isChange()).toBe(false);
+      flow.dispose();
+    },
+  );
 
   // The accounts that did not come as asked are told; the editor opens on no account.
   it.each<[string, Route | null, RegExp | null, string]>([

@@ -261,7 +261,18 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     loads: (): EditorLoad[] => {
       const loads: EditorLoad[] = [(done) => void this.loadAccts().then(() => done('账户'))];
       loads.push((done) => this.loadDefaultHouse(done));
-      if (this.state.isModify) loads.push((done) => void this.loadBill().then(() => done('单据')));
+      // A change whose bill could not be read is no editor to save: opened blank, its save wrote
+      // the bill over with no lines. The opening fails with its retry.
+      if (this.state.isModify) {
+        const round = this.state.round;
+        loads.push(
+          (done) =>
+            void this.loadBill().then((failed) => {
+              if (failed === null) done('单据');
+              else if (!this.gone && this.state.round === round) this.state.openingFailed(failed);
+            }),
+        );
+      }
       return loads;
     },
     complete: () => undefined,
@@ -310,15 +321,21 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     });
   }
 
-  /** A saved bill taken in for a change, priced from its own saved latest prices. */
-  private async loadBill(): Promise<void> {
+  /**
+   * A saved bill taken in for a change, priced from its own saved latest prices; the message of a
+   * read that failed, else null.
+   */
+  private async loadBill(): Promise<string | null> {
     // Read inside the reply's callback: a bill that cannot be read is told like a refused one.
     const r = await callRead(
       (e, s) => ComboApi.fetchComboDetail(e, this.billId, s),
       (data) => billOfReply<Combo>(Combo, data),
     );
-    if (this.gone) return;
-    if (!r.ok) return IToast.showToast(r.msg);
+    if (this.gone) return null;
+    if (!r.ok) {
+      IToast.showToast(r.msg);
+      return r.msg;
+    }
     const bill = ComboEditBill.fromJson(r.value.toJson());
     this.state.setBill(bill);
     const b = bill.base;
@@ -326,6 +343,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     this.state.setLines(bill.items.filter((i) => i.item_type === 1).map((l) => l.copy()));
     this.state.setSecondLines(bill.items.filter((i) => i.item_type !== 1).map((l) => l.copy()));
     this.recompute(0);
+    return null;
   }
 
   // ---- the fee and its account --------------------------------------------------------------

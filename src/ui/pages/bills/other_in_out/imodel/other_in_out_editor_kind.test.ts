@@ -140,7 +140,8 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     expect(billsNow().find((b) => b.id === id)!.base['total_amt']).toBe(45);
   });
 
-  // A change whose bill did not come as asked is told; the editor still opens instead of spinning.
+  // A change whose bill did not come as asked is told, and the opening fails with its retry: opened
+  // blank, its save wrote the bill over with no type and rows.
   it.each<[string, Route, RegExp]>([
     ['refused', () => fail('B0500', '单据不存在'), /^单据不存在$/],
     ['unreadable', () => ok({ base: { id: 9, total_amt: 'abc' }, items: [] }), /^数据解析错误: /],
@@ -149,12 +150,39 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     ['a text', () => ok('ok'), /^数据解析错误: /],
     ['lines without the head', () => ok({ items: [{ acct_id: 1, amt: 5 }] }), /^数据解析错误: /],
   ])(
-    'an other expense to change whose bill is %s: told, and the editor opens',
+    'an other expense to change whose bill is %s: told, no editor, and the retry opens it',
     async (_name, reply, told) => {
+      const made = await opened();
+      await until(() => expect(made.kind.provider.rows).toHaveLength(1));
+      made.kind.changeAmount(0, 30);
+      await made.saving.save();
+      const id = billsNow()[0]!.id;
+      made.dispose();
+
       Http.instance.reportError = () => undefined;
       StandIn.routes.override({ '/v1/bill/otherpayandreceive/otherpay/query/detail': reply });
-      const flow = await opened(BillType.otherOut, Operation.modify, 9);
+      const send = new OtherInOutEditSendParam({
+        billType: BillType.otherOut,
+        operation: Operation.modify,
+        id,
+      });
+      const flow = new OtherInOutEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.otherInOutEdit,
+          transition: ITransition.present,
+          params: send,
+        }),
+        send,
+      );
+      flow.start(null);
+      await until(() => expect(flow.state.openingFailure ?? '').toMatch(told));
       expect(toasts.some((t) => told.test(t))).toBe(true);
+      expect(flow.state.ready).toBe(false);
+      StandIn.routes.clearOverrides();
+      flow.retryOpening();
+      await until(() => expect(flow.state.ready).toBe(true));
+      expect(flow.kind.provider.rows.map((r) => r.amt)).toEqual([30]);
+      expect(flow.isChange()).toBe(false);
       flow.dispose();
     },
   );

@@ -295,9 +295,18 @@ export class OtherInOutEditorKind implements BillEditorKind<
   private loadShopsAndBill(done: (name: string) => void): void {
     const opening = this.page?.opening;
     if (opening === undefined) return done('门店');
+    const round = this.state.round;
     opening.loadShops(() => {
       void (async () => {
-        if (this.state.isModify) await this.loadBill();
+        // A change whose bill could not be read is no editor to save: opened blank, its save
+        // wrote the bill over with no type and rows. The opening fails with its retry.
+        if (this.state.isModify) {
+          const failed = await this.loadBill();
+          if (failed !== null) {
+            if (!this.gone && this.state.round === round) this.state.openingFailed(failed);
+            return;
+          }
+        }
         opening.initShopHouseInfo();
         await this.loadAccts(this.state.isAdd);
         done('门店');
@@ -357,14 +366,18 @@ export class OtherInOutEditorKind implements BillEditorKind<
     this.state.headRecomputed();
   }
 
-  private async loadBill(): Promise<void> {
+  /** The saved bill taken in; the message of a read that failed, else null. */
+  private async loadBill(): Promise<string | null> {
     // Read inside the reply's callback: a bill that cannot be read is told like a refused one.
     const got = await callRead(
       (e, s) => OtherInOutApi.queryOtherInOutDetail(this.other.billType, e, this.send.id, s),
       (data) => billOfReply<OtherInOut>(OtherInOut, data),
     );
-    if (this.gone) return;
-    if (!got.ok) return IToast.showToast(got.msg);
+    if (this.gone) return null;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return got.msg;
+    }
     const saved = got.value;
     const bill = this.blankBill();
     Object.assign(bill.base, OtherInOutBase.fromJson(saved.base.toJson()));
@@ -382,6 +395,7 @@ export class OtherInOutEditorKind implements BillEditorKind<
       ),
       saved.base.project_id,
     );
+    return null;
   }
 
   // ---- the sundry block and the rows --------------------------------------------------------
