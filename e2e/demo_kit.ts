@@ -10,6 +10,27 @@ export interface StandInHandles {
   faults: { once(kind: string, options: Record<string, unknown>): void };
 }
 
+/** The stand-in's fault handles: a fault stands until cleared. */
+interface FaultHandles extends StandInHandles {
+  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
+}
+
+/** The stand-in answers as `fault` says (its kind, path, body…) until `clearFaults`. */
+export const addFault = (page: Page, fault: Record<string, unknown>): Promise<void> =>
+  page.evaluate((f) => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add(f), fault);
+
+/** The stand-in answers `path` with `body` (status 200) until cleared. */
+export const answerBody = (page: Page, path: string, body: string): Promise<void> =>
+  addFault(page, { kind: 'unreadable', path, body });
+
+/** The stand-in answers `path` with a success whose data is `data` until cleared. */
+export const answerWith = (page: Page, path: string, data: unknown): Promise<void> =>
+  answerBody(page, path, JSON.stringify({ code: '00000', msg: '成功', data }));
+
+/** The faults added stand no more. */
+export const clearFaults = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
+
 /** The stand-in's next answer to `path` fails the way `kind` says ("offline", "status", …). */
 export function failNextCall(page: Page, kind: string, path: string): Promise<void> {
   return page.evaluate(([k, p]) => (window.__standIn as StandInHandles).faults.once(k, { path: p }), [

@@ -1,5 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, pullListDown, sentBodies, signInDemoHome, type StandInHandles } from './demo_kit';
+import {
+  addFault,
+  answerWith,
+  clearFaults,
+  openRoute,
+  pullListDown,
+  sentBodies,
+  signInDemoHome,
+} from './demo_kit';
 import './app_handles';
 
 /**
@@ -8,25 +16,6 @@ import './app_handles';
  * list ended the list under its first page ("已经到底啦" over rows never shown) and emptied it on a
  * pull. The rows held stay and the failure is said; the next page's retry asks that page again.
  */
-
-interface FaultHandles extends StandInHandles {
-  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
-}
-
-/** The stand-in answers `path` with a success whose data is `data` until cleared. */
-const answerWith = (page: Page, path: string, data: unknown) =>
-  page.evaluate(
-    ([p, b]) =>
-      (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({
-        kind: 'unreadable',
-        path: p,
-        body: b,
-      }),
-    [path, JSON.stringify({ code: '00000', msg: '成功', data })] as const,
-  );
-
-const clear = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -61,7 +50,7 @@ for (const { route, path, row } of PAGED)
       await expect(footer).toContainText('数据解析错误');
       await expect(footer).not.toContainText('已经到底啦');
       await expect(rows).toHaveCount(shown);
-      await clear(page);
+      await clearFaults(page);
       const asked = (await sentBodies(page, path)).length;
       await footer.getByTestId('list-footer-retry').click();
       await expect.poll(async () => (await sentBodies(page, path)).length).toBeGreaterThan(asked);
@@ -167,10 +156,7 @@ for (const { route, path, row, failed, word = '冰红茶' } of SEARCHED as ((typ
       const list = top(page);
       const rows = list.getByTestId(row);
       await expect(rows.first()).toBeVisible();
-      await page.evaluate((f) => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add(f), {
-        ...fault,
-        path,
-      });
+      await addFault(page, { ...fault, path });
       const asked = (await sentBodies(page, path)).length;
       const search = list.locator('input').first();
       // The list searches what is typed after a pause, one request for the text.
@@ -180,7 +166,7 @@ for (const { route, path, row, failed, word = '冰红茶' } of SEARCHED as ((typ
       await expect(failure).toBeVisible();
       await expect(rows).toHaveCount(0);
       await expect(search).toHaveValue(word);
-      await clear(page);
+      await clearFaults(page);
       await failure.getByRole('button', { name: '重新加载' }).click();
       await expect(failure).toHaveCount(0);
       await expect(rows.first()).toBeVisible();

@@ -1,5 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, signInDemoHome, signInDemoOwner, watchPageFaults, type StandInHandles } from './demo_kit';
+import {
+  answerBody,
+  answerWith,
+  clearFaults,
+  openRoute,
+  signInDemoHome,
+  signInDemoOwner,
+  watchPageFaults,
+} from './demo_kit';
 import './app_handles';
 
 /**
@@ -8,29 +16,6 @@ import './app_handles';
  * where its figures or list go, never zeros or "暂无数据" as facts; once the server answers well,
  * the retry (or a pull) brings them.
  */
-
-interface FaultHandles extends StandInHandles {
-  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
-}
-
-/** The stand-in answers `path` with `body` (status 200) until cleared. */
-const answerBody = (page: Page, path: string, body: string) =>
-  page.evaluate(
-    ([p, b]) =>
-      (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({
-        kind: 'unreadable',
-        path: p,
-        body: b,
-      }),
-    [path, body] as const,
-  );
-
-/** The stand-in answers `path` with a success whose data is `data` until cleared. */
-const answerWith = (page: Page, path: string, data: unknown) =>
-  answerBody(page, path, JSON.stringify({ code: '00000', msg: '成功', data }));
-
-const clear = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -202,7 +187,7 @@ for (const { route, path, rows, scope, shown = 'list-load-failed' } of LISTS as 
       await expect(page.getByTestId('loading')).toHaveCount(0);
       await expect(screen.getByText('暂无数据')).toHaveCount(0);
       await expect(screen.getByTestId('empty-view')).toHaveCount(0);
-      await clear(page);
+      await clearFaults(page);
       await failed.getByRole('button', { name: '重新加载' }).click();
       await expect(failed).toHaveCount(0);
       await expect(screen.getByTestId(rows).first()).toBeVisible();
@@ -261,7 +246,7 @@ test('the home figures answered with data null read as unknown and say so, then 
   await expect(figures).toContainText('--');
   await expect(figures).not.toContainText('0.00');
   await expect(page.getByTestId('updated-at')).toHaveText('更新于--');
-  await clear(page);
+  await clearFaults(page);
   // a finger pulls the page down from its top
   const box = (await page.getByTestId('home-scroll').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -297,7 +282,7 @@ for (const { what, data } of [
     await expect(detail.getByTestId('detail-failed')).toBeVisible();
     await expect(page.getByTestId('toast')).toContainText('数据解析错误');
     await expect(detail.getByTestId('detail-bottom-edit')).toHaveCount(0);
-    await clear(page);
+    await clearFaults(page);
     await detail.getByRole('button', { name: '重新加载' }).click();
     await detail.getByTestId('detail-bottom-edit').click();
     const remark = page.getByTestId('sale-edit-remark').locator('textarea, input').first();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, signInDemoHome, waitForStill, type StandInHandles } from './demo_kit';
+import { addFault, clearFaults, openRoute, signInDemoHome, waitForStill } from './demo_kit';
 import './app_handles';
 
 /**
@@ -7,16 +7,6 @@ import './app_handles';
  * stay, the footer under them says why with a retry, never the end of the list; the retry brings
  * that page once, so no row shows twice.
  */
-
-interface FaultHandles extends StandInHandles {
-  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
-}
-
-const addFault = (page: Page, fault: Record<string, unknown>) =>
-  page.evaluate((f) => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add(f), fault);
-
-const clear = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -51,7 +41,7 @@ for (const { route, path, row } of LISTS)
       await expect(rows).toHaveCount(20);
       await waitForStill(page);
       await page.screenshot({ path: `e2e/screens/next_page_failed_${route.slice(1)}_zh.png` });
-      await clear(page);
+      await clearFaults(page);
       await footer.getByTestId('list-footer-retry').click();
       await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(40);
       // The footer left in view asks for the pages after the one retried: read to the list's end.

@@ -1,5 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  answerBody,
+  clearFaults,
   openRoute,
   sentBodies as sent,
   signInDemoOwner,
@@ -13,24 +15,6 @@ import './app_handles';
  * settled): read as "none", they were shown as facts the user went on. The page says the failure
  * and reads again; once the server answers well, the record is there.
  */
-
-interface FaultHandles extends StandInHandles {
-  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
-}
-
-const answerBody = (page: Page, path: string, body: string) =>
-  page.evaluate(
-    ([p, b]) =>
-      (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({
-        kind: 'unreadable',
-        path: p,
-        body: b,
-      }),
-    [path, body] as const,
-  );
-
-const clear = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
 
 const success = (data: unknown) => JSON.stringify({ code: '00000', msg: '成功', data });
 
@@ -68,7 +52,7 @@ for (const { what, body } of BODIES) {
     await expect(area).toContainText('加载失败，请重试');
     await expect(page.getByTestId('toast')).toContainText('数据解析错误');
     await expect(area).not.toContainText('新增收货地址');
-    await clear(page);
+    await clearFaults(page);
     await area.click();
     await expect(area).toContainText('选择收货地址');
     await area.click();
@@ -106,7 +90,7 @@ for (const { what, body } of BODIES.slice(0, 3)) {
     await expect(detail.getByTestId('detail-failed')).toBeVisible();
     await expect(page.getByTestId('toast')).toContainText('数据解析错误');
     await expect(detail.getByTestId('detail-bill-funds')).toHaveCount(0);
-    await clear(page);
+    await clearFaults(page);
     await detail.getByRole('button', { name: '重新加载' }).click();
     await expect(detail.getByTestId('detail-bill-funds')).toContainText('核销2张共¥150.00');
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
@@ -156,7 +140,7 @@ for (const { what, body } of [BODIES[0]!, BODIES[1]!]) {
     await expect(failed).toBeVisible();
     await expect(failed).toContainText('数据解析错误');
     await expect(top(page).getByTestId('corp-name-input')).toHaveCount(0);
-    await clear(page);
+    await clearFaults(page);
     await failed.getByRole('button', { name: '重新加载' }).click();
     await expect(top(page).getByTestId('corp-name-input')).toHaveValue('演示商贸');
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
