@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
 import type { JsonMap } from '@/router/route_arguments';
-import { SaveOnce, recordMenuTags } from './admin_records';
+import { RecordListWrites, SaveOnce, recordMenuTags } from './admin_records';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { flush } from '@/test/kits/wait_test_kit';
 
 describe('administration records', () => {
   it.each([
@@ -56,5 +59,88 @@ describe('administration records', () => {
     create();
     expect(sent.map((s) => s.key === sent[0]!.key)).toEqual([true, true, true, false]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the writes of a merchant list card', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A list whose calls are held until answered; the question is confirmed at once. */
+  function listWith(rights: { modify: boolean; delete: boolean; refusal?: string }) {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const asked: string[] = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => {
+      asked.push(o?.title ?? '');
+      o?.rightOnTap?.();
+    });
+    const sent: { what: string; id: number; fail: ErrorCallback; ok: SuccessCallback }[] = [];
+    const call =
+      (what: string) =>
+      (id: number, fail?: ErrorCallback, ok?: SuccessCallback): void =>
+        void sent.push({ what, id, fail: fail!, ok: ok! });
+    let reloads = 0;
+    const writes = new RecordListWrites(
+      () => null,
+      {
+        recover: call('recover'),
+        remove: call('remove'),
+        canModify: () => rights.modify,
+        canDelete: () => rights.delete,
+        question: () => ({ title: '删除仓库', message: '确定要删除该仓库吗' }),
+        deleteRefusal: () => rights.refusal ?? null,
+      },
+      () => void reloads++,
+    );
+    return { writes, toasts, asked, sent, reloads: () => reloads };
+  }
+
+  it.each([
+    {
+      name: 'a recovery without the right to change',
+      rights: { modify: false, delete: true },
+      act: (w: RecordListWrites) => w.recover(7),
+      told: ['管理员暂未分配权限'],
+    },
+    {
+      name: 'a delete without its right',
+      rights: { modify: true, delete: false },
+      act: (w: RecordListWrites) => w.askDelete(7),
+      told: ['管理员暂未分配权限'],
+    },
+    {
+      name: 'a delete the list refuses before asking (the last shop)',
+      rights: { modify: true, delete: true, refusal: '不允许删除需保留至少1个门店' },
+      act: (w: RecordListWrites) => w.askDelete(7),
+      told: ['不允许删除需保留至少1个门店'],
+    },
+  ])('$name is told, neither asked nor sent', ({ rights, act, told }) => {
+    const l = listWith(rights);
+    act(l.writes);
+    expect(l.toasts).toEqual(told);
+    expect(l.asked).toEqual([]);
+    expect(l.sent).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a recovery', act: (w: RecordListWrites) => w.recover(7), what: 'recover', questions: [] },
+    {
+      name: 'a delete',
+      act: (w: RecordListWrites) => w.askDelete(7),
+      what: 'remove',
+      questions: ['删除仓库'],
+    },
+  ])('$name asked again while on its way is sent once; answered, the list reads again', async (c) => {
+    const l = listWith({ modify: true, delete: true });
+    c.act(l.writes);
+    c.act(l.writes);
+    expect(l.sent.map((s) => [s.what, s.id])).toEqual([[c.what, 7]]);
+    expect(l.asked).toEqual(c.questions);
+    l.sent[0]!.ok('操作成功', {});
+    expect(l.toasts).toEqual(['操作成功']);
+    expect(l.reloads()).toBe(1);
+    await flush();
+    c.act(l.writes);
+    expect(l.sent).toHaveLength(2);
   });
 });

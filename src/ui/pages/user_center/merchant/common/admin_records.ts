@@ -1,10 +1,19 @@
-import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
+import {
+  CreateKey,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export type RecordMenuTag = 'recovery' | 'edit' | 'delete';
@@ -124,3 +133,81 @@ export function afterWriteFailed(code: string, msg: string, reload: () => void):
   IToast.showToast(msg);
   if (isResultUnknown(code)) reload();
 }
+
+/** A server call that writes one record of a list by its id. */
+type RecordWrite = (id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback) => void;
+
+/** What a merchant list (the shops, the warehouses) writes from a card's menu, and who may. */
+export interface RecordWriteCalls {
+  recover: RecordWrite;
+  remove: RecordWrite;
+  /** Read when asked: putting a stopped record back in use changes it as an edit does. */
+  canModify(): boolean;
+  canDelete(): boolean;
+  /** The delete's question, translated. */
+  question(): { title: string; message: string };
+  /** Why a delete is refused before it is asked (the last shop), or null. */
+  deleteRefusal?(): string | null;
+}
+
+/**
+ * The card menu of a merchant list and the writes behind it: one change of a record at a time, a
+ * missing right told before anything is sent (the menu hides what the right forbids, the write
+ * does not trust it), the server's message on success and the list read again, a failure told
+ * with the list read again when the reply was lost.
+ */
+export class RecordListWrites {
+  constructor(
+    private readonly context: () => PageContext | null,
+    private readonly calls: RecordWriteCalls,
+    private readonly reload: () => void,
+  ) {}
+
+  openMenu(id: number, stopped: boolean, edit: () => void): void {
+    showRecordMenu(this.context(), recordMenuTags(stopped, this.calls.canModify(), this.calls.canDelete()), {
+      recovery: () => this.recover(id),
+      edit,
+      delete: () => this.askDelete(id),
+    });
+  }
+
+  recover(id: number): void {
+    if (!this.calls.canModify()) return AuthOther.showNoPermissionTip();
+    this.write(id, this.calls.recover, createFailureText);
+  }
+
+  /** Asked first; while a change of the record is on its way nothing is asked or sent. */
+  askDelete(id: number): void {
+    if (isChanging(this, recordKey(id))) return;
+    if (!this.calls.canDelete()) return AuthOther.showNoPermissionTip();
+    const refusal = this.calls.deleteRefusal?.() ?? null;
+    if (refusal !== null) return IToast.showToast(refusal);
+    const { title, message } = this.calls.question();
+    ICommonAlertView.show(this.context(), {
+      title,
+      message,
+      barrierDismissible: true,
+      rightOnTap: () => this.write(id, this.calls.remove, deleteFailureText),
+    });
+  }
+
+  private write(id: number, call: RecordWrite, failureText: (code: string, msg: string) => string): void {
+    oneCall(this, recordKey(id), (done) =>
+      call(
+        id,
+        (code, msg) => {
+          done();
+          afterWriteFailed(code, failureText(code, msg), this.reload);
+        },
+        (msg) => {
+          done();
+          IToast.showToast(msg);
+          this.reload();
+        },
+      ),
+    );
+  }
+}
+
+/** The record a write of a list's card is about, for one change of it at a time. */
+const recordKey = (id: number) => `record ${id}`;

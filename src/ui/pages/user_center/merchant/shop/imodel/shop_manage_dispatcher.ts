@@ -1,5 +1,3 @@
-import { createFailureText, deleteFailureText } from '@/api_center/api/request_key';
-import { isChanging, oneCall } from '@/common/utils/one_change';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { Shop } from '@/api_center/model/corporation/shop';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -8,29 +6,38 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import {
-  AdminListProvider,
-  afterWriteFailed,
-  showRecordMenu,
-} from '@/ui/pages/user_center/merchant/common/admin_records';
-import { ShopEditSend, deleteDecision, shopMenuTags } from './shop_records';
-
-/** The record a write of the list's card is about, for one change of it at a time. */
-const recordKey = (id: number) => `record ${id}`;
+import { AdminListProvider, RecordListWrites } from '@/ui/pages/user_center/merchant/common/admin_records';
+import { ShopEditSend, deleteDecision } from './shop_records';
 
 export class ShopManageDispatcher {
   /** The corporation's shops as the list shows them. */
   readonly provider = new AdminListProvider<Shop>();
   private readonly center = new ChooseShopHouseCenter();
   private disposed = false;
+  private readonly writes: RecordListWrites;
 
-  constructor(private readonly context: () => PageContext | null) {}
+  constructor(private readonly context: () => PageContext | null) {
+    this.writes = new RecordListWrites(
+      context,
+      {
+        recover: (id, onError, onSuccess) => ShopApi.recoverShop(id, onError, onSuccess),
+        remove: (id, onError, onSuccess) => ShopApi.deleteShop(id, onError, onSuccess),
+        canModify: () => AuthSetting.shop_manager_modify,
+        canDelete: () => AuthSetting.shop_manager_delete,
+        question: () => ({ title: iTr('删除门店'), message: iTr('确定要删除该门店吗') }),
+        deleteRefusal: () =>
+          deleteDecision(AuthSetting.shop_manager_delete, this.provider.list.length) === 'keepOne'
+            ? iTr('不允许删除需保留至少1个门店')
+            : null,
+      },
+      () => this.load(),
+    );
+  }
 
   start(): void {
     IToast.showLoading();
@@ -90,59 +97,6 @@ export class ShopManageDispatcher {
   }
 
   openMenu(shop: Shop): void {
-    showRecordMenu(
-      this.context(),
-      shopMenuTags(shop.status === 2, AuthSetting.shop_manager_modify, AuthSetting.shop_manager_delete),
-      { recovery: () => this.recover(shop), edit: () => this.edit(shop), delete: () => this.askDelete(shop) },
-    );
-  }
-
-  private recover(shop: Shop): void {
-    oneCall(this, recordKey(shop.id), (done) =>
-      ShopApi.recoverShop(
-        shop.id,
-        (code, msg) => {
-          done();
-          this.writeFailed(code, createFailureText(code, msg));
-        },
-        (msg) => {
-          done();
-          IToast.showToast(msg);
-          this.load();
-        },
-      ),
-    );
-  }
-
-  private writeFailed(code: string, msg: string): void {
-    afterWriteFailed(code, msg, () => this.load());
-  }
-
-  /** Asked first; while a change of the shop is on its way nothing is asked or sent. */
-  private askDelete(shop: Shop): void {
-    if (isChanging(this, recordKey(shop.id))) return;
-    const decision = deleteDecision(AuthSetting.shop_manager_delete, this.provider.list.length);
-    if (decision === 'noRight') return AuthOther.showNoPermissionTip();
-    if (decision === 'keepOne') return IToast.showToast(iTr('不允许删除需保留至少1个门店'));
-    ICommonAlertView.show(this.context(), {
-      title: iTr('删除门店'),
-      message: iTr('确定要删除该门店吗'),
-      barrierDismissible: true,
-      rightOnTap: () =>
-        void oneCall(this, recordKey(shop.id), (done) =>
-          ShopApi.deleteShop(
-            shop.id,
-            (code, msg) => {
-              done();
-              this.writeFailed(code, deleteFailureText(code, msg));
-            },
-            (msg) => {
-              done();
-              IToast.showToast(msg);
-              this.load();
-            },
-          ),
-        ),
-    });
+    this.writes.openMenu(shop.id, shop.status === 2, () => this.edit(shop));
   }
 }

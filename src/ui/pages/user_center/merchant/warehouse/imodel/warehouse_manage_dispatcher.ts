@@ -1,5 +1,3 @@
-import { createFailureText, deleteFailureText } from '@/api_center/api/request_key';
-import { isChanging, oneCall } from '@/common/utils/one_change';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
@@ -8,7 +6,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -17,17 +14,10 @@ import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/c
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import {
-  AdminListProvider,
-  afterWriteFailed,
-  showRecordMenu,
-} from '@/ui/pages/user_center/merchant/common/admin_records';
-import { WarehouseEditSend, addDecision, dialable, menuTags } from './warehouse_records';
+import { AdminListProvider, RecordListWrites } from '@/ui/pages/user_center/merchant/common/admin_records';
+import { WarehouseEditSend, addDecision, dialable } from './warehouse_records';
 
 /** The warehouse list: the shop shown, its warehouses, and the corporation's warehouse count. */
-/** The record a write of the list's card is about, for one change of it at a time. */
-const recordKey = (id: number) => `record ${id}`;
-
 export class WarehouseManageProvider extends AdminListProvider<Warehouse> {
   shop = new SingleChooseShop({ id: 0, name: '', status: 1 });
   /** Null until the server counted, so a failed count never passes for "none yet". */
@@ -51,8 +41,21 @@ export class WarehouseManageDispatcher {
   private disposed = false;
   /** The shops came back, so the list of the chosen shop can be asked. */
   private shopsRead = false;
+  private readonly writes: RecordListWrites;
 
-  constructor(private readonly context: () => PageContext | null) {}
+  constructor(private readonly context: () => PageContext | null) {
+    this.writes = new RecordListWrites(
+      context,
+      {
+        recover: (id, onError, onSuccess) => WareHouseApi.recoverWarehouse(id, onError, onSuccess),
+        remove: (id, onError, onSuccess) => WareHouseApi.deleteWarehouse(id, onError, onSuccess),
+        canModify: () => AuthSetting.ware_manager_modify,
+        canDelete: () => AuthSetting.ware_manager_delete,
+        question: () => ({ title: iTr('删除仓库'), message: iTr('确定要删除该仓库吗') }),
+      },
+      () => this.load(),
+    );
+  }
 
   start(): void {
     this.fetchCount();
@@ -167,57 +170,6 @@ export class WarehouseManageDispatcher {
   }
 
   openMenu(w: Warehouse): void {
-    showRecordMenu(
-      this.context(),
-      menuTags(w.isStopped, AuthSetting.ware_manager_modify, AuthSetting.ware_manager_delete),
-      { recovery: () => this.recover(w), edit: () => this.edit(w), delete: () => this.askDelete(w) },
-    );
-  }
-
-  private recover(w: Warehouse): void {
-    if (!AuthSetting.ware_manager_modify) return AuthOther.showNoPermissionTip();
-    oneCall(this, recordKey(w.id), (done) =>
-      WareHouseApi.recoverWarehouse(
-        w.id,
-        (code, msg) => {
-          done();
-          this.writeFailed(code, createFailureText(code, msg));
-        },
-        (msg) => {
-          done();
-          IToast.showToast(msg);
-          this.load();
-        },
-      ),
-    );
-  }
-
-  private writeFailed(code: string, msg: string): void {
-    afterWriteFailed(code, msg, () => this.load());
-  }
-
-  /** Asked first; while a change of the warehouse is on its way nothing is asked or sent. */
-  private askDelete(w: Warehouse): void {
-    if (isChanging(this, recordKey(w.id))) return;
-    ICommonAlertView.show(this.context(), {
-      title: iTr('删除仓库'),
-      message: iTr('确定要删除该仓库吗'),
-      barrierDismissible: true,
-      rightOnTap: () =>
-        void oneCall(this, recordKey(w.id), (done) =>
-          WareHouseApi.deleteWarehouse(
-            w.id,
-            (code, msg) => {
-              done();
-              this.writeFailed(code, deleteFailureText(code, msg));
-            },
-            (msg) => {
-              done();
-              IToast.showToast(msg);
-              this.load();
-            },
-          ),
-        ),
-    });
+    this.writes.openMenu(w.id, w.isStopped, () => this.edit(w));
   }
 }
