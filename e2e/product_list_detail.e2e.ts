@@ -141,3 +141,24 @@ for (const [code, lang] of [
     await shot(page, `product_detail_disabled_${lang}`);
   });
 }
+
+const SELLS: { name: string; search: string; shows: string }[] = [
+  // Three units: the sale asks which unit and how many before the line is made.
+  { name: '洗衣液 2kg', search: KNOWN, shows: 'add-line-sheet' },
+  // One unit, no specs: the line is made at once.
+  { name: '冰红茶礼盒', search: '冰红茶礼盒', shows: 'sale-edit-lines' },
+];
+
+for (const sell of SELLS) {
+  test(`the detail's "开单" opens a new sale of ${sell.name}`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-list-page').locator('input').first().fill(sell.search);
+    await expect(cells(page)).toHaveCount(1);
+    await page.getByTestId('product-cell-name').click();
+    await expect(page.getByTestId('product-detail-head')).toContainText(sell.name);
+    await page.getByTestId('bottom-bar').getByText('开单').click();
+    await expect(page.getByTestId('sale-edit-page-BillType.sale')).toBeVisible();
+    await expect(page.getByTestId(sell.shows)).toContainText(sell.name);
+  });
+}

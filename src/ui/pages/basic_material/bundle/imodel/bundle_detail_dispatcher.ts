@@ -4,8 +4,7 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
-import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -20,8 +19,8 @@ import { shareFromOnlineStore } from '@/ui/pages/basic_material/product/product/
 import { ProductLabelPrint } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { AuthOther, AuthProduct, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { openSaleOfLine } from '@/ui/pages/bills/sale/imodel/sale_of_line';
+import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { writtenPrice } from '@/api_center/model/basic_material/product/price_level';
@@ -284,25 +283,6 @@ export class BundleDetailDispatcher {
   }
 
   startSale(): void {
-    if (!AuthSale.sale_add) {
-      AuthOther.showNoPermissionTip();
-      return;
-    }
-    const line = saleLineOf(this.provider.detail);
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.saleEdit,
-        transition: ITransition.present,
-        where: FromWhere.takeProductToAddSale,
-        params: new BillEditSend({
-          billType: BillType.sale,
-          id: 0,
-          operation: Operation.add,
-          object: new Sale({ base: new SaleBase({}), items: [line], init_finish: false }),
-          hasMoreSpecUnit: false,
-        }),
-      }),
-      this.context(),
-    );
+    openSaleOfLine(this.context(), () => saleLineOf(this.provider.detail), false);
   }
 }

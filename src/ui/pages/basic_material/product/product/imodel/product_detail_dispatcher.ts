@@ -6,10 +6,9 @@ import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { createFailureText, newSubmitKey } from '@/api_center/api/request_key';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
-import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
-import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { openSaleOfLine } from '@/ui/pages/bills/sale/imodel/sale_of_line';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -24,7 +23,7 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -303,17 +302,20 @@ export class ProductDetailDispatcher {
 
   /** A sale with this product at its retail price, quantity 1; the sale editor opens with it. */
   makeBill(): void {
-    if (!AuthSale.sale_add) {
-      AuthOther.showNoPermissionTip();
-      return;
-    }
+    const edit = this.provider.detail;
+    const hasMoreSpecUnit =
+      Check.checkListValue(edit['spec_list']).length > 0 ||
+      Check.checkListValue(edit['unit_list']).length >= 2;
+    openSaleOfLine(this.context(), () => this.saleLine(), hasMoreSpecUnit);
+  }
+
+  private saleLine(): SaleItem {
     const base = this.provider.base;
     const price = Check.checkMapValue(Check.checkListValue(this.provider.detail['prc_list'])[0]);
     const sku = Check.checkMapValue(Check.checkListValue(this.provider.detail['spec_unit_sku_list'])[0]);
     const unit = Check.checkMapValue(Check.checkListValue(this.provider.detail['unit_list'])[0]);
-    const edit = this.provider.detail;
     const retail = Check.checkDoubleValue(price['custom_prc1']);
-    const line = new SaleItem({
+    return new SaleItem({
       picture1: Check.checkStringValue(base['picture1']),
       picture2: Check.checkStringValue(base['picture2']),
       picture3: Check.checkStringValue(base['picture3']),
@@ -335,24 +337,6 @@ export class ProductDetailDispatcher {
       product_spec: Check.checkStringValue(base['product_spec']),
       remark: Check.checkStringValue(base['remark']),
     });
-    const hasMoreSpecUnit =
-      Check.checkListValue(edit['spec_list']).length > 0 ||
-      Check.checkListValue(edit['unit_list']).length >= 2;
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.saleEdit,
-        transition: ITransition.present,
-        where: FromWhere.takeProductToAddSale,
-        params: new BillEditSend({
-          billType: BillType.sale,
-          id: 0,
-          operation: Operation.add,
-          object: new Sale({ base: new SaleBase({}), items: [line], init_finish: false }),
-          hasMoreSpecUnit,
-        }),
-      }),
-      this.context(),
-    ).catch(() => IToast.showToast(iTr('页面不存在')));
   }
 
   // ---- stock ----
