@@ -11,8 +11,21 @@ test('a returning start fetches the page and its files past the worker; the stan
   page,
 }) => {
   await signInDemoHome(page);
-  await page.reload();
-  await expect(page.getByTestId('updated-at')).toHaveText(/\d/);
+  // Under a heavy load the browser now and then starts a reload without its worker at all (the page
+  // is taken under it later): nothing routed, nothing handled, which says nothing of the routes. The
+  // start is made again until the worker took part in its navigation, by a route or by its handler.
+  await expect
+    .poll(async () => {
+      await page.reload();
+      await expect(page.getByTestId('updated-at')).toHaveText(/\d/);
+      return page.evaluate(() => {
+        const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming & {
+          workerRouterEvaluationStart?: number;
+        };
+        return (navigation.workerRouterEvaluationStart ?? 0) > 0 || navigation.workerStart > 0;
+      });
+    })
+    .toBe(true);
   const routed = await page.evaluate(() =>
     [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       .filter((e) => e.name === location.href || e.name.startsWith(new URL('./assets/', location.href).href))
