@@ -169,25 +169,36 @@ function preloadStartChunks(international: boolean): Plugin {
         entries.forEach((c) => seen(c.fileName, loaded));
         const frame = new Set<string>();
         for (const chunk of chunks) if (SPLASH_GROUPS.includes(chunk.name)) seen(chunk.fileName, frame);
-        const frameLinks = [...frame]
-          .filter((file) => !first.has(file) && !loaded.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'modulepreload',
-              crossorigin: true,
-              href: `./${file}`,
-              'data-start-page': 'splash',
-            },
-            injectTo: 'head' as const,
-          }));
+        const frameFiles = [...frame].filter((file) => !first.has(file) && !loaded.has(file));
+        const frameLinks = frameFiles.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            href: `./${file}`,
+            'data-start-page': 'splash',
+          },
+          injectTo: 'head' as const,
+        }));
+        // The frame's style sheets, for a start on the splash only, put in by the launch screen's
+        // entry starter as the frame's code is asked for: the bundler's loader waits for the load
+        // event of a style sheet it adds itself before it imports a chunk, and that event came
+        // behind start-up's busy tasks, some 70 ms after the sheet was in, holding up the
+        // hand-over; a sheet already on the page is not waited for.
+        const frameStyles = [
+          ...new Set(frameFiles.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])),
+        ].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'style', href: `./${file}`, 'data-start-page': 'splash' },
+          injectTo: 'head' as const,
+        }));
         // A fetch preload is used by fetch() only when its credentials mode matches: "anonymous".
         const assetLinks = firstStartAssets(international).map(({ href, as }) => ({
           tag: 'link',
           attrs: { rel: 'preload', href, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
           injectTo: 'head' as const,
         }));
-        return [...chunkLinks, ...frameLinks, ...assetLinks];
+        return [...chunkLinks, ...frameLinks, ...frameStyles, ...assetLinks];
       },
     },
   };

@@ -189,6 +189,10 @@ const modulePreloads = (files) =>
   `${files}.forEach(function(href){` +
   "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);});";
 
+/** A page script's text that puts in each of `files` (a list's JSON) as a style sheet. */
+const styleSheets = (files) =>
+  `${files}.forEach(function(href){` +
+  "var l=document.createElement('link');l.rel='stylesheet';l.href=href;document.head.appendChild(l);});";
 /**
  * The head's check, as the page runs it: it marks the root element with the picture to show, and
  * asks for the guide's own code (`guide`) unless it foresaw the splash of a stored session, which
@@ -225,9 +229,11 @@ function launchScript(international, guide) {
  * takes to arrive; any other first page never shows them, and the browser warns of a preload
  * unused. The main frame's code (`frame`) is asked for beside the entry script when the head
  * foresaw the splash of a stored session, which opens the frame a moment later: it then arrives and
- * is compiled while start-up runs, not after it. A first start never loads it.
+ * is compiled while start-up runs, not after it; so are its style sheets (`styles`), put in as
+ * sheets of the page (a sheet put in by a script holds up no paint), which the bundler's loader
+ * then finds and does not wait for. A first start never loads them.
  */
-function entryStarter(src, images, frame) {
+function entryStarter(src, images, frame, styles = []) {
   return (
     '(function(){var started=false;function go(){if(started)return;started=true;' +
     `var start=document.documentElement.getAttribute('${START_PAGE}');` +
@@ -236,7 +242,7 @@ function entryStarter(src, images, frame) {
     "s.addEventListener('load',function(){images.forEach(function(href){" +
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
     `s.src=${JSON.stringify(src)};document.head.appendChild(s);` +
-    `if(start==='splash')${modulePreloads(JSON.stringify(frame))}}` +
+    `if(start==='splash'){${modulePreloads(JSON.stringify(frame))}${styleSheets(JSON.stringify(styles))}}}` +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(go);setTimeout(go,250);}})();'
   );
@@ -246,6 +252,11 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const IMAGE_PRELOAD = /\s*<link rel="preload" href="([^"]+)" as="image">/g;
 /** A module preload of the main frame's code, which only the splash's start asks for (see `entryStarter`). */
 const SPLASH_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-start-page="splash">/g;
+/**
+ * A style sheet of the main frame, which only the splash's start puts in (see `entryStarter`); a
+ * page that is not given the launch screen keeps it as a harmless preload.
+ */
+const SPLASH_STYLE = /\s*<link rel="preload" as="style" href="([^"]+)" data-start-page="splash">/g;
 /** A module preload of the guide's own code, which the splash's start does not ask for (see `launchScript`). */
 const GUIDE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-start-page="guide">/g;
 
@@ -276,11 +287,13 @@ export function withLaunchScreen(html, { international = false } = {}) {
     const src = entry[1];
     const images = [...out.matchAll(IMAGE_PRELOAD)].map((m) => m[1]);
     const frame = [...out.matchAll(SPLASH_PRELOAD)].map((m) => m[1]);
+    const frameStyles = [...out.matchAll(SPLASH_STYLE)].map((m) => m[1]);
     out = out
       .replace(IMAGE_PRELOAD, '')
       .replace(SPLASH_PRELOAD, '')
+      .replace(SPLASH_STYLE, '')
       .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${src}">`)
-      .replace('</body>', () => `<script>${entryStarter(src, images, frame)}</script></body>`);
+      .replace('</body>', () => `<script>${entryStarter(src, images, frame, frameStyles)}</script></body>`);
   }
   return out;
 }

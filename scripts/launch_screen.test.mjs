@@ -180,17 +180,21 @@ describe('the launch screen in the built page', () => {
   });
 
   it.each([
-    { name: 'a stored session on the splash', start: 'splash', asked: ['/frame.js'] },
-    { name: 'a first start on the guide', start: 'guide', asked: [] },
-    { name: 'a start the head cannot foresee', start: null, asked: [] },
-  ])("$name asks for the main frame's code beside the entry script: $asked", ({ start, asked }) => {
+    { name: 'a stored session on the splash', start: 'splash', asked: ['/frame.js'], sheets: ['/frame.css'] },
+    { name: 'a first start on the guide', start: 'guide', asked: [], sheets: [] },
+    { name: 'a start the head cannot foresee', start: null, asked: [], sheets: [] },
+  ])("$name asks for the main frame's code beside the entry script: $asked", ({ start, asked, sheets }) => {
     const page = withLaunchScreen(
       PAGE.replace(
         '</head>',
-        '<link rel="modulepreload" crossorigin href="./frame.js" data-start-page="splash"></head>',
+        '<link rel="modulepreload" crossorigin href="./frame.js" data-start-page="splash">' +
+          '<link rel="preload" as="style" href="./frame.css" data-start-page="splash"></head>',
       ),
     );
-    expect(page.slice(0, page.indexOf('</head>'))).not.toContain('frame.js');
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).not.toContain('frame.js');
+    // A sheet in the head would hold up every start's first paint.
+    expect(head).not.toContain('frame.css');
     const starter = /<script>([^<]*)<\/script><\/body>/.exec(page)[1];
     const root = document.documentElement;
     if (start === null) root.removeAttribute(START_PAGE);
@@ -201,6 +205,9 @@ describe('the launch screen in the built page', () => {
       expect(links.map((l) => new URL(l.href).pathname)).toEqual(asked);
       // A module preload must ask as the module script does, or the browser fetches it twice.
       for (const l of links) expect(l.crossOrigin).toBe('');
+      // The bundler's loader does not wait for a sheet the page has already: it looks for a sheet.
+      const styles = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
+      expect(styles.map((l) => new URL(l.href).pathname)).toEqual(sheets);
     } finally {
       root.removeAttribute(START_PAGE);
       document.head.innerHTML = '';
