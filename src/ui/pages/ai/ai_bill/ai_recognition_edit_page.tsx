@@ -1,13 +1,8 @@
 /** "/ai_recognition_edit": a purchase started from pasted text, a supplier's bill picture or its code. */
-import { useState } from 'react';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
-import { useTapDebounce } from '@/common/utils/i_debounce';
-import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIEditTab } from './imodel/ai_first_gen';
 import { AIRecognitionEditDispatcher } from './imodel/ai_recognition_edit_dispatcher';
 import { AIBox, AIGradientButton } from './iview/ai_kit';
@@ -17,16 +12,11 @@ import {
   AIRecognitionEditFrame,
   AITextPane,
   ExampleSheet,
+  useAIEditPage,
 } from './iview/ai_recognition_edit_view';
-import { useStartedWith } from '@/common/utils/use_started';
 
 export default function AIRecognitionEditPage({ args }: PageProps<typeof RouteKeys.aiRecognitionEdit>) {
-  const ctx = usePageContext();
-  const [d] = useState(() => new AIRecognitionEditDispatcher(args));
-  useLanguage();
-  useNotifier(d.provider);
-  const debounce = useTapDebounce();
-  useStartedWith(d, ctx);
+  const { d, debounce } = useAIEditPage(() => new AIRecognitionEditDispatcher(args));
   const p = d.provider;
   return (
     <AIRecognitionEditFrame
@@ -35,13 +25,7 @@ export default function AIRecognitionEditPage({ args }: PageProps<typeof RouteKe
       onClose={() => d.close()}
       index={p.tab}
       onSegment={(i) => d.chooseTab(i)}
-      segments={
-        new Map([
-          [AIEditTab.text, iTr('文字识别')],
-          [AIEditTab.picture, iTr('单据识别')],
-          [AIEditTab.scan, iTr('扫码入库')],
-        ])
-      }
+      segments={[iTr('文字识别'), iTr('单据识别'), iTr('扫码入库')]}
     >
       <AITextPane
         hidden={p.tab !== AIEditTab.text}

@@ -1,13 +1,8 @@
 /** "/ai_recognition_edit_v2": a sale started by speech, a picture or pasted text. */
-import { useState } from 'react';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
-import { useTapDebounce } from '@/common/utils/i_debounce';
-import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIRecognitionEditV2Dispatcher } from './imodel/ai_recognition_edit_v2_dispatcher';
 import { AIBox } from './iview/ai_kit';
 import {
@@ -15,9 +10,9 @@ import {
   AIPicturePane,
   AIRecognitionEditFrame,
   AITextPane,
+  useAIEditPage,
 } from './iview/ai_recognition_edit_view';
 import { AiSpeechTransView } from './iview/ai_speech_trans_view';
-import { useStartedWith } from '@/common/utils/use_started';
 
 /** Shown as they are, in every language: they show what a spoken order sounds like. */
 const EXAMPLES = [
@@ -26,12 +21,7 @@ const EXAMPLES = [
 ];
 
 export default function AIRecognitionEditV2Page({ args }: PageProps<typeof RouteKeys.aiRecognitionEditV2>) {
-  const ctx = usePageContext();
-  const [d] = useState(() => new AIRecognitionEditV2Dispatcher(args));
-  useLanguage();
-  useNotifier(d.provider);
-  const debounce = useTapDebounce();
-  useStartedWith(d, ctx);
+  const { d, debounce } = useAIEditPage(() => new AIRecognitionEditV2Dispatcher(args));
   const p = d.provider;
   return (
     <AIRecognitionEditFrame
@@ -40,13 +30,7 @@ export default function AIRecognitionEditV2Page({ args }: PageProps<typeof Route
       onClose={() => d.close()}
       index={p.segmentIndex}
       onSegment={(i) => d.chooseSegment(i)}
-      segments={
-        new Map([
-          [0, iTr('语音')],
-          [1, iTr('图片')],
-          [2, iTr('文本')],
-        ])
-      }
+      segments={[iTr('语音'), iTr('图片'), iTr('文本')]}
     >
       <AIEditPane testId="ai-voice-pane" hidden={p.segmentIndex !== 0}>
         <AIBox title={iTr('可以参考以下文案，\n用说话的方式描述您的商品信息')}>

@@ -5,9 +5,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { DetailBottomBar, MORE_ICON } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { DetailPageFrame, showDetailMenu } from '@/ui/pages/bills/common/iview/bill_detail_frame';
+import { BillDetailPage } from '@/ui/pages/bills/common/iview/bill_detail_frame';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurDetailDispatcher } from './imodel/pur_detail_dispatcher';
 import { currentPurDetailRights, purBottomItems, purMenuRows } from './imodel/pur_detail_rows';
@@ -23,28 +21,20 @@ export default function PurDetailPage({ args }: PageProps<typeof RouteKeys.purDe
   const p = d.provider;
   const bill = p.bill;
   const rights = currentPurDetailRights();
-  const menus = purMenuRows(bill, d.billType, rights);
-  const tails: NavBarItem[] = [];
-  if (p.ready && !d.onlyShows && menus.length > 0)
-    tails.push(new NavBarItem({ tag: 'more', item: MORE_ICON }));
-  const onTail = (tag: string) => {
-    if (tag === 'more') showDetailMenu(ctx, menus, (row) => d.tapMenu(row));
-  };
-  const items = d.onlyShows ? [] : purBottomItems(bill, d.billType, rights);
   return (
-    <DetailPageFrame
+    <BillDetailPage
       ctx={ctx}
       testId="pur-detail-page"
       title={iTr(d.billType === BillType.purReturn ? '进货退货单详情' : '进货单详情')}
       transition={d.transition}
-      tails={tails}
-      onTail={onTail}
       ready={p.ready}
       failed={p.failed}
       onRetry={() => void d.open()}
-      bottom={
-        <DetailBottomBar items={items} module={MenuModule.pur} onTap={(_key, item) => d.tapBottom(item)} />
-      }
+      menus={d.onlyShows ? [] : purMenuRows(bill, d.billType, rights)}
+      onMenu={(row) => d.tapMenu(row)}
+      items={d.onlyShows ? [] : purBottomItems(bill, d.billType, rights)}
+      module={MenuModule.pur}
+      onBottom={(item) => d.tapBottom(item)}
     >
       <PurHeadCard bill={bill} />
       <PurLinesCard bill={bill} canSee={rights.purPrice} />
@@ -55,6 +45,6 @@ export default function PurDetailPage({ args }: PageProps<typeof RouteKeys.purDe
         onEditRemark={() => d.toUpdateRemark()}
         onPhotos={(photos) => void d.toUpdatePhotos(photos)}
       />
-    </DetailPageFrame>
+    </BillDetailPage>
   );
 }

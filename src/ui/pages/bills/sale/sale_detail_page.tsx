@@ -5,8 +5,6 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SaleDetailDispatcher } from './imodel/sale_detail_dispatcher';
 import {
@@ -15,7 +13,6 @@ import {
   currentDetailSettings,
   isNormal,
   menuRows,
-  type BottomItem,
 } from './imodel/sale_detail_rows';
 import {
   SaleAmountsCard,
@@ -24,8 +21,7 @@ import {
   SaleLinesCard,
   SaleRemarkCard,
 } from './iview/sale_detail_cards';
-import { DetailBottomBar, MORE_ICON } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { DetailPageFrame, showDetailMenu } from '@/ui/pages/bills/common/iview/bill_detail_frame';
+import { BillDetailPage } from '@/ui/pages/bills/common/iview/bill_detail_frame';
 import { useStartedWith } from '@/common/utils/use_started';
 
 /** One saved sale or sales return as the server holds it, with what can be done with it. */
@@ -38,33 +34,21 @@ export default function SaleDetailPage({ args }: PageProps<typeof RouteKeys.sale
   const bill = p.bill;
   const rights = currentDetailRights();
   const settings = currentDetailSettings();
-  const menus = menuRows(bill, d.billType, rights, settings);
-  const tails: NavBarItem[] = [];
-  if (p.ready && !d.onlyShows) {
-    if (isNormal(bill))
-      tails.push(new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} /> }));
-    if (menus.length > 0) tails.push(new NavBarItem({ tag: 'more', item: MORE_ICON }));
-  }
-  const onTail = (tag: string) => {
-    if (tag === 'share') d.toSharedSale();
-    if (tag === 'more') showDetailMenu(ctx, menus, (row) => d.tapMenu(row));
-  };
-  const items: BottomItem[] = d.onlyShows ? [] : bottomItems(bill, d.billType, rights, settings);
-
   return (
-    <DetailPageFrame
+    <BillDetailPage
       ctx={ctx}
       testId="sale-detail-page"
       title={iTr(d.billType === BillType.saleReturn ? '销售退货单详情' : '销售单详情')}
       transition={d.transition}
-      tails={tails}
-      onTail={onTail}
       ready={p.ready}
       failed={p.failed}
       onRetry={() => void d.open()}
-      bottom={
-        <DetailBottomBar items={items} module={MenuModule.sale} onTap={(_key, item) => d.tapBottom(item)} />
-      }
+      menus={d.onlyShows ? [] : menuRows(bill, d.billType, rights, settings)}
+      onMenu={(row) => d.tapMenu(row)}
+      onShare={!d.onlyShows && isNormal(bill) ? () => d.toSharedSale() : null}
+      items={d.onlyShows ? [] : bottomItems(bill, d.billType, rights, settings)}
+      module={MenuModule.sale}
+      onBottom={(item) => d.tapBottom(item)}
     >
       <SaleHeadCard bill={bill} billType={d.billType} settings={settings} />
       <SaleLinesCard bill={bill} billType={d.billType} />
@@ -82,6 +66,6 @@ export default function SaleDetailPage({ args }: PageProps<typeof RouteKeys.sale
         onEditRemark={() => d.toUpdateRemark()}
         onPhotos={(photos) => void d.toUpdatePhotos(photos)}
       />
-    </DetailPageFrame>
+    </BillDetailPage>
   );
 }

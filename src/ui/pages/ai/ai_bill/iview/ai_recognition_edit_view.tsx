@@ -1,6 +1,12 @@
 /** The AI bill's start page, the same frame on both roads: a segment a way in, its panes sliding. */
 import { TextArea } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/common/utils/change_notifier';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useTapDebounce } from '@/common/utils/i_debounce';
+import { useStartedWith, type StartableWith } from '@/common/utils/use_started';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
@@ -99,6 +105,22 @@ export function AITextPane({
   );
 }
 
+/**
+ * The dispatcher of an AI start page, made once and started with the page's context; the page
+ * follows the language and the dispatcher's provider, and its start buttons take one tap at a time.
+ */
+export function useAIEditPage<D extends StartableWith<PageContext> & { provider: ChangeNotifier }>(
+  make: () => D,
+): { d: D; debounce: ReturnType<typeof useTapDebounce> } {
+  const ctx = usePageContext();
+  const [d] = useState(make);
+  useLanguage();
+  useNotifier(d.provider);
+  const debounce = useTapDebounce();
+  useStartedWith(d, ctx);
+  return { d, debounce };
+}
+
 /** A bill's picture, from the album or the camera. */
 export function AIPicturePane({
   hidden,
@@ -140,7 +162,8 @@ export function AIRecognitionEditFrame({
   presented: boolean;
   onClose: () => void;
   index: number;
-  segments: Map<number, string>;
+  /** The segments' texts, in the order of their panes. */
+  segments: readonly string[];
   onSegment: (index: number) => void;
   children: ReactNode;
 }) {
@@ -157,7 +180,7 @@ export function AIRecognitionEditFrame({
       })}
       <div style={{ display: 'flex', justifyContent: 'center', padding: '4px 0 8px' }}>
         <ISlidingSegmentControl<number> initialValue={index} onValueChanged={onSegment}>
-          {segments}
+          {new Map(segments.map((text, i) => [i, text]))}
         </ISlidingSegmentControl>
       </div>
       <div style={{ flex: 1, overflow: 'hidden', position: 'relative', touchAction: 'pan-y' }}>

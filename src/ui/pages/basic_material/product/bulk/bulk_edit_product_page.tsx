@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -7,29 +7,22 @@ import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
-import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkEditProductDispatcher } from './imodel/bulk_edit_product_dispatcher';
 import { BulkEditProductCell } from './iview/bulk_edit_product_cell';
 import { showBulkEditPriceSheet } from './iview/bulk_edit_price_sheet';
 import { useStartedWith } from '@/common/utils/use_started';
-import { PagedList } from '@/ui/component/list/paged_rows';
+import { CategoryFilterBar, ProductPickList, SelectAllBox } from '../common/product_pick_kit';
 
 function BulkEditProductListView({ d }: { d: BulkEditProductDispatcher }) {
   useNotifier(d.list);
   useNotifier(d.provider);
   const p = d.provider;
   return (
-    <PagedList
-      controller={d.list.controller}
-      onRefresh={() => d.onRefresh()}
-      onLoading={() => d.loadMore()}
-      pageNum={d.loader.pageNum}
+    <ProductPickList
+      d={d}
       itemCount={d.list.rows.length}
       estimatedExtent={104}
       itemBuilder={(i) => {
@@ -44,7 +37,6 @@ function BulkEditProductListView({ d }: { d: BulkEditProductDispatcher }) {
           />
         );
       }}
-      emptyView={<IEmptyView pngIcon="icon_none_product" text={iTr('暂无数据')} />}
     />
   );
 }
@@ -108,15 +100,7 @@ function BulkBottom({ d }: { d: BulkEditProductDispatcher }) {
         {count[1]}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
-        <span
-          role="checkbox"
-          aria-checked={p.isSelectAll}
-          data-testid="bulk-edit-select-all"
-          onClick={() => d.tapSelectAll()}
-          style={{ color: p.isSelectAll ? IColors.c_main() : '#bbb', display: 'flex' }}
-        >
-          <KitIcon name={p.isSelectAll ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
-        </span>
+        <SelectAllBox testId="bulk-edit-select-all" checked={p.isSelectAll} onTap={() => d.tapSelectAll()} />
         <span style={{ marginInlineEnd: 8 }}>{iTr('全选')}</span>
         {d.isPrice &&
           one(
@@ -157,21 +141,9 @@ function BulkBottom({ d }: { d: BulkEditProductDispatcher }) {
 export default function BulkEditProductPage({ args }: PageProps<typeof RouteKeys.bulkEditProduct>) {
   const ctx = usePageContext();
   const [d] = useState(() => new BulkEditProductDispatcher(args));
-  const bar = useRef<HTMLDivElement>(null);
   useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
-  const onTapFilter = (tag: string) => {
-    if (tag !== 'type') return;
-    ChooseCategoryDropView.showProductsBelow(
-      bar.current,
-      p.productTypes,
-      ctx,
-      p.shownCategory,
-      () => d.reloadFilterBar(),
-      (c) => d.chooseCategory(c),
-    );
-  };
   return (
     <div
       data-testid="bulk-edit-page"
@@ -193,9 +165,14 @@ export default function BulkEditProductPage({ args }: PageProps<typeof RouteKeys
           onTapTail={() => d.openFilter()}
         />
       </div>
-      <div ref={bar} data-testid="bulk-edit-filter-bar">
-        <IFilterBar filters={p.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
-      </div>
+      <CategoryFilterBar
+        testId="bulk-edit-filter-bar"
+        filters={p.filters}
+        categories={() => p.productTypes}
+        current={() => p.shownCategory}
+        onDismiss={() => d.reloadFilterBar()}
+        onChoose={(c) => d.chooseCategory(c)}
+      />
       <div style={{ flex: 1, minHeight: 0, paddingTop: 8 }}>
         <div data-testid="bulk-edit-list" style={{ height: '100%' }}>
           <BulkEditProductListView d={d} />

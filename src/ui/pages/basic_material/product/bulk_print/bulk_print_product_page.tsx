@@ -15,20 +15,18 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import type { Filter } from '@/ui/component/filter_bar/filter';
 import { showFilterSpecView } from '@/ui/pages/basic_material/product/sku/iview/filter_spec_bar';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkPrintProductDispatcher } from './imodel/bulk_print_product_dispatcher';
 import { PrintModuleType } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { useStartedWith } from '@/common/utils/use_started';
-import { PagedList } from '@/ui/component/list/paged_rows';
+import { CategoryFilterBar, ProductPickList, SelectAllBox } from '../common/product_pick_kit';
 
 const COUNT = new InputNumberFormatter({
   signed: false,
@@ -151,15 +149,11 @@ function LabelList({ d }: { d: BulkPrintProductDispatcher }) {
   useNotifier(d.list);
   useNotifier(d.provider);
   return (
-    <PagedList
-      controller={d.list.controller}
-      onRefresh={() => d.onRefresh()}
-      onLoading={() => d.loadMore()}
-      pageNum={d.loader.pageNum}
+    <ProductPickList
+      d={d}
       itemCount={d.rows.length}
       estimatedExtent={120}
       itemBuilder={(i) => <LabelRow d={d} row={d.rows[i]!} />}
-      emptyView={<IEmptyView pngIcon="icon_none_product" text={iTr('暂无数据')} />}
     />
   );
 }
@@ -226,15 +220,7 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
         {e}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
-        <span
-          role="checkbox"
-          aria-checked={p.isSelectAll}
-          data-testid="label-select-all"
-          onClick={() => d.tapSelectAll()}
-          style={{ color: p.isSelectAll ? IColors.c_main() : '#bbb', display: 'flex' }}
-        >
-          <KitIcon name={p.isSelectAll ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
-        </span>
+        <SelectAllBox testId="label-select-all" checked={p.isSelectAll} onTap={() => d.tapSelectAll()} />
         <span style={{ flex: 1 }}>{iTr('全选')}</span>
         <button
           type="button"
@@ -362,19 +348,7 @@ export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKey
   const [d] = useState(() => new BulkPrintProductDispatcher(args));
   useStartedWith(d, ctx);
   useNotifier(d.provider);
-  const bar = useRef<HTMLDivElement>(null);
   const withCategories = d.mode === PrintModuleType.product || d.mode === PrintModuleType.bundle;
-  const onTapFilter = (tag: string) => {
-    if (tag !== 'type') return;
-    ChooseCategoryDropView.showProductsBelow(
-      bar.current,
-      d.categories,
-      ctx,
-      d.currentCategory,
-      () => d.reloadFilterBar(),
-      (c) => d.chooseCategory(c),
-    );
-  };
   return (
     <div
       data-testid="bulk-print-page"
@@ -403,9 +377,14 @@ export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKey
       )}
       {d.mode === PrintModuleType.productMoreSpec && <SpecProductHead d={d} />}
       {withCategories && (
-        <div ref={bar} data-testid="label-filter-bar">
-          <IFilterBar filters={d.provider.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
-        </div>
+        <CategoryFilterBar
+          testId="label-filter-bar"
+          filters={d.provider.filters}
+          categories={() => d.categories}
+          current={() => d.currentCategory}
+          onDismiss={() => d.reloadFilterBar()}
+          onChoose={(c) => d.chooseCategory(c)}
+        />
       )}
       {d.mode === PrintModuleType.pur && <div style={{ height: 8 }} />}
       <div style={{ flex: 1, minHeight: 0 }} data-testid="label-list">

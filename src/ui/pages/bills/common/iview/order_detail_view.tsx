@@ -6,8 +6,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { usePageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
-import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { ValueStatus } from '@/ui/component/chart/trend_view_helper';
 import type {
   DetailAmountRow,
@@ -18,7 +17,6 @@ import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_prod
 import type { OrderDetailDispatcher } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
 import {
   DetailAmountsCard,
-  DetailBottomBar,
   DetailCurrencyRows,
   DetailDivider,
   DetailLinesCard,
@@ -26,14 +24,9 @@ import {
   DetailPartyRow,
   DetailRemarkCard,
   InfoRow,
-  MORE_ICON,
   detailCardCss,
 } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import {
-  DetailPageFrame,
-  showDetailMenu,
-  type DetailMenuRow,
-} from '@/ui/pages/bills/common/iview/bill_detail_frame';
+import { BillDetailPage, type DetailMenuRow } from '@/ui/pages/bills/common/iview/bill_detail_frame';
 import type { OrderDetailRights } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -138,14 +131,6 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
   const order = p.bill;
   const b = order.base;
   const { menus, bottom: items, voided, marks, total, amounts, records, share = null } = parts(order);
-  const tails: NavBarItem[] = [];
-  if (p.ready && share !== null)
-    tails.push(new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} /> }));
-  if (p.ready && menus.length > 0) tails.push(new NavBarItem({ tag: 'more', item: MORE_ICON }));
-  const onTail = (tag: string) => {
-    if (tag === 'share' && share !== null) d.share(share.where, share.email);
-    if (tag === 'more') showDetailMenu(ctx, menus, (row) => d.tapMenu(row.tag));
-  };
   const intl = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
   const lines = BillProductsDispatcher.toProductItemsWith(order.items, {
     enable: false,
@@ -153,17 +138,20 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
     valueStatus: ValueStatus.all,
   });
   return (
-    <DetailPageFrame
+    <BillDetailPage
       ctx={ctx}
       testId={testId}
       title={title}
       transition={d.transition}
-      tails={tails}
-      onTail={onTail}
       ready={p.ready}
       failed={p.failed}
       onRetry={() => void d.load()}
-      bottom={<DetailBottomBar items={items} module={module} onTap={(_key, item) => d.tapBottom(item.key)} />}
+      menus={menus}
+      onMenu={(row) => d.tapMenu(row.tag)}
+      onShare={share === null ? null : () => d.share(share.where, share.email)}
+      items={items}
+      module={module}
+      onBottom={(item) => d.tapBottom(item.key)}
     >
       <div style={detailCardCss} data-testid="detail-head">
         <DetailPartyRow
@@ -216,6 +204,6 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
         onEditRemark={() => d.toUpdateRemark()}
         onPhotos={(photos) => void d.toUpdatePhotos(photos)}
       />
-    </DetailPageFrame>
+    </BillDetailPage>
   );
 }

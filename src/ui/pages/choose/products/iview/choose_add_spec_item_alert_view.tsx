@@ -10,7 +10,7 @@ import {
   confirmLineSheet,
   LineQtyRow,
   openLinePriceSheet,
-  openLineReference,
+  lineReferenceChip,
   stockOfHouses,
   useQtyFormatter,
 } from './line_sheet_parts';
@@ -34,7 +34,6 @@ import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import {
   carriesLineTax,
   LineTaxChip,
-  ReferenceChip,
   SpecLineRemarkRow,
   SpecLineStock,
   SpecTextRow,
@@ -57,13 +56,7 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
   const prc = line?.prc ?? found;
   const red = isSaleSide(s.billType) && Amount.isAbove(pur, prc);
   const symbol = s.args.currencyRate.symbol;
-  const chip = isSaleSide(s.billType) ? (
-    <ReferenceChip
-      prefix="add"
-      color={color}
-      onTap={() => openLineReference(s, ctx, s.args.currencyRate, s.firstSku, color)}
-    />
-  ) : null;
+  const chip = lineReferenceChip('add', s, ctx, s.args.currencyRate, s.firstSku, color);
   return (
     <SpecLinePriceRow
       prefix="add"
@@ -104,20 +97,6 @@ function ProfitRow({ s }: { s: AddLineState }) {
       lines={s.lines}
       includeTax={s.args.isIncludeTax}
       rate={s.args.currencyRate.rate}
-    />
-  );
-}
-
-function Bottom({ s, onSure }: { s: AddLineState; onSure: () => void }) {
-  return (
-    <SpecLineBottom
-      provider={s.provider}
-      billType={s.billType}
-      isComboType={s.isComboType}
-      canSeePrice={s.canSeePrice}
-      currency={s.args.currencyRate.symbol}
-      flag={s.flag === 'f' ? '-' : ''}
-      onSure={onSure}
     />
   );
 }
@@ -354,7 +333,14 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
       heightRatio={0.75}
       fixedHeight
       testId="add-line-sheet"
-      footer={<Bottom s={s} onSure={() => confirmAdd(s, ctx, onChosen)} />}
+      footer={
+        <SpecLineBottom
+          s={s}
+          currency={s.args.currencyRate.symbol}
+          flag={s.flag === 'f' ? '-' : ''}
+          onSure={() => confirmAdd(s, ctx, onChosen)}
+        />
+      }
     >
       <AddSheetHead s={s} />
       <AddSheetRows s={s} matrix={matrix} ctx={ctx} />

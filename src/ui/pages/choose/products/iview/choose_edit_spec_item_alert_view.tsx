@@ -10,7 +10,7 @@ import {
   confirmLineSheet,
   LineQtyRow,
   openLinePriceSheet,
-  openLineReference,
+  lineReferenceChip,
   stockOfHouses,
   useQtyFormatter,
 } from './line_sheet_parts';
@@ -29,7 +29,6 @@ import { SwitchComboHouseWidget } from './switch_combo_house_widget';
 import {
   carriesLineTax,
   LineTaxChip,
-  ReferenceChip,
   Row,
   SpecLineRemarkRow,
   SpecLineStock,
@@ -47,16 +46,7 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   const priced = line !== undefined && isPricedLine(line) ? line : undefined;
   const prc = priced?.prc ?? s.getPrc();
   const color = s.dispatcher.currentMainColor();
-  const chip = isSaleSide(s.billType) ? (
-    <ReferenceChip
-      prefix="edit"
-      color={color}
-      onTap={(e) => {
-        e.stopPropagation();
-        openLineReference(s, ctx, s.currencyRate, s.sku, color);
-      }}
-    />
-  ) : null;
+  const chip = lineReferenceChip('edit', s, ctx, s.currencyRate, s.sku, color);
   return (
     <>
       <SpecLinePriceRow
@@ -85,19 +75,6 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
         rate={s.currencyRate.rate}
       />
     </>
-  );
-}
-
-function Bottom({ s, onSure }: { s: EditLineState; onSure: () => void }) {
-  return (
-    <SpecLineBottom
-      provider={s.provider}
-      billType={s.billType}
-      isComboType={s.isComboType}
-      canSeePrice={s.canSeePrice}
-      currency={s.currencyRate.symbol}
-      onSure={onSure}
-    />
   );
 }
 
@@ -250,7 +227,9 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
       heightRatio={0.75}
       fixedHeight
       testId="edit-line-sheet"
-      footer={<Bottom s={s} onSure={() => confirmEdit(s, ctx, onChosen)} />}
+      footer={
+        <SpecLineBottom s={s} currency={s.currencyRate.symbol} onSure={() => confirmEdit(s, ctx, onChosen)} />
+      }
     >
       <EditSheetHead s={s} />
       <EditSheetRows s={s} ctx={ctx} />

@@ -20,14 +20,14 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { BatchPageSend } from '../imodel/add_line_rules';
-import type { ChooseProductAlertDispatcher } from '../imodel/choose_product_alert_dispatcher';
+import { isSaleSide, type ChooseProductAlertDispatcher } from '../imodel/choose_product_alert_dispatcher';
 import type { PickerLine, PricedLine } from '../imodel/line_classes';
 import type { PriceReference } from '../imodel/price_reference';
 import type { JsonMap } from '../imodel/product_detail';
 import { ChooseReferencePrcView } from './choose_reference_prc_view';
 import { openBatchPage } from './open_batch_page';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
-import { Row, type SheetPrefix } from './spec_line_price_rows';
+import { ReferenceChip, Row, type SheetPrefix } from './spec_line_price_rows';
 
 /** The part of either sheet's state these pieces read and write. */
 export interface LineSheetState {
@@ -115,6 +115,25 @@ export function openLineReference(
     s.priceReference,
     s.unit.unit_index,
     color,
+  );
+}
+
+/** "价格参考" beside a sale-side line's price, opening the sku's reference prices; none elsewhere. */
+export function lineReferenceChip(
+  prefix: SheetPrefix,
+  s: LinePriceState,
+  ctx: PageContext | null,
+  currencyRate: CurrencyRate,
+  sku: number,
+  color: string,
+): ReactNode {
+  if (!isSaleSide(s.billType)) return null;
+  return (
+    <ReferenceChip
+      prefix={prefix}
+      color={color}
+      onTap={() => openLineReference(s, ctx, currencyRate, sku, color)}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
@@ -12,6 +12,7 @@ import { teeDetail } from '@/test/kits/line_sheet_fixtures';
 import { referenceSheetHeight } from './choose_reference_prc_view';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
+import { ReferenceChip, SpecLinePriceRow } from './spec_line_price_rows';
 
 let page: PageContext;
 function Page() {
@@ -93,6 +94,36 @@ describe('price sheet', () => {
     expect(screen.queryByTestId('price-sheet')).toBeNull();
     expect(onSave).not.toHaveBeenCalled();
     expect(line.prc).toBe(10);
+  });
+});
+
+describe('the price row of a line sheet that opens the price sheet on a tap', () => {
+  // The add sheet's chip let its tap through: the price sheet (or the no-right toast) came up with
+  // the reference prices.
+  it.each([
+    { why: 'line discounts on', discount: true, canSeePrice: true },
+    { why: 'prices hidden', discount: false, canSeePrice: false },
+  ])('with $why, "价格参考" opens the reference prices alone', ({ discount, canSeePrice }) => {
+    vi.spyOn(FuncSettingCenter, 'isOpenItemDiscount', 'get').mockReturnValue(discount);
+    const onReference = vi.fn();
+    const onOpenSheet = vi.fn();
+    render(
+      <SpecLinePriceRow
+        prefix="add"
+        title="单价"
+        prc={10}
+        canSeePrice={canSeePrice}
+        canModifyPrice
+        chip={<ReferenceChip prefix="add" color="#000" onTap={onReference} />}
+        onEdit={() => undefined}
+        onOpenSheet={onOpenSheet}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('add-reference-chip'));
+    expect(onReference).toHaveBeenCalledTimes(1);
+    expect(onOpenSheet).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('add-price'));
+    expect(onOpenSheet).toHaveBeenCalledTimes(1);
   });
 });
 

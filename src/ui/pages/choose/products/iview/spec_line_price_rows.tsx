@@ -1,6 +1,6 @@
 /** The price, total and profit rows and the "选好了" bar of the spec-line sheets (adding lines of a
  * product, editing a bill's line): the same rows, each sheet's test ids under its own prefix. */
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -92,13 +92,17 @@ export function ReferenceChip({
 }: {
   prefix: SheetPrefix;
   color: string;
-  onTap: (e: MouseEvent) => void;
+  onTap: () => void;
 }) {
   return (
     <button
       type="button"
       data-testid={`${prefix}-reference-chip`}
-      onClick={onTap}
+      onClick={(e) => {
+        // The chip sits in the price row, which opens the price sheet on a tap of its own.
+        e.stopPropagation();
+        onTap();
+      }}
       style={{
         marginInlineStart: 8,
         border: `1px solid ${color}`,
@@ -288,18 +292,18 @@ export function LineTaxChip({
 
 /** "选好了" with the sheet's totals (none for a combo). */
 export function SpecLineBottom({
-  provider,
-  billType,
-  isComboType,
-  canSeePrice,
+  s: { provider, billType, isComboType, canSeePrice },
   currency,
   flag,
   onSure,
 }: {
-  provider: ChangeNotifier & { totals: readonly [number, number, number] };
-  billType: BillType;
-  isComboType: boolean;
-  canSeePrice: boolean;
+  /** The sheet's state: its totals, bill kind and whether prices show. */
+  s: {
+    readonly provider: ChangeNotifier & { totals: readonly [number, number, number] };
+    readonly billType: BillType;
+    readonly isComboType: boolean;
+    readonly canSeePrice: boolean;
+  };
   currency: string;
   /** '-' for a returned line's totals. */
   flag?: string;

@@ -144,6 +144,11 @@ export abstract class StaffEditorCore<P extends StaffPersonProvider> {
     return this.operation === Operation.add;
   }
 
+  /** Opens the person: a new one blank, a saved one read again; also the retry of a failed read. */
+  abstract start(): void;
+  abstract dispose(): void;
+  abstract save(): void;
+
   /** Closes the editor; a saved change tells the list under it to load again. */
   close(saved: boolean): void {
     leaveStaffEditor(this.context(), this.routerKey, saved);
