@@ -265,6 +265,19 @@ describe('quick price product search', () => {
     expect(d.provider.rows.length).toBe(before);
     toast.mockRestore();
   });
+
+  // the goods found for "可乐" stood under "雪碧", with their prices taken for its own
+  it('another text whose first page fails shows that failure, not the goods of the text before', async () => {
+    const d = open('可乐');
+    d.start();
+    await until(() => d.provider.rows.length > 0);
+    StandIn.routes.override({ '/v1/baseinfo/product/query/skulist': () => fail('B0500', '查询失败') });
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    d.provider.setMatch('雪碧');
+    await d.load({ isRefresh: true });
+    expect(d.refresh.headerStatus).toBe('failed');
+    expect(d.provider.rows).toEqual([]);
+  });
 });
 
 describe('quick price detail', () => {

@@ -9,6 +9,8 @@ export class CloudSortListProvider extends ChangeNotifier {
   /** The whole category's count, loaded or not. */
   total = 0;
   search = '';
+  /** The query (category and search) the rows answer; null before a first page. */
+  private shownFor: string | null = null;
 
   constructor(public categoryId: number) {
     super();
@@ -24,6 +26,7 @@ export class CloudSortListProvider extends ChangeNotifier {
     this.rows = [product];
     this.search = name;
     this.categoryId = categoryId;
+    this.shownFor = this.query;
     this.notifyListeners();
   }
   /** A reload begins at the first page; the count is unknown until it answers. */
@@ -39,8 +42,22 @@ export class CloudSortListProvider extends ChangeNotifier {
   /** A page arrived: a reload's first page replaces the rows, a later page joins them. */
   loadedPage(products: readonly CloudStoreProduct[], refresh: boolean): void {
     this.rows = refresh ? [...products] : [...this.rows, ...products];
+    if (refresh) this.shownFor = this.query;
     this.page += 1;
     this.notifyListeners();
+  }
+  /**
+   * A reload that failed or was not sent for want of network: rows of another category or search
+   * go, so the failure shows with its retry rather than them under the new choice; a pull of the
+   * same query keeps its rows.
+   */
+  reloadNotTaken(): void {
+    if (this.shownFor === null || this.shownFor === this.query || this.rows.length === 0) return;
+    this.rows = [];
+    this.notifyListeners();
+  }
+  private get query(): string {
+    return JSON.stringify([this.categoryId, this.search]);
   }
   movedRows(rows: CloudStoreProduct[]): void {
     this.rows = rows;
