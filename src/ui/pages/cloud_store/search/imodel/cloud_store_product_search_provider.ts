@@ -1,6 +1,6 @@
 import type { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { ShownQuery } from '../../sort/imodel/store_product_page';
+import { ShownQuery } from '@/ui/component/list/shown_query';
 
 /** The search as shown: the text in force, its rows and next page, and the remembered texts. */
 export class CloudStoreProductSearchProvider extends ChangeNotifier {

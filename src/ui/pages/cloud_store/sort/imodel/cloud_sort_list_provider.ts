@@ -1,6 +1,6 @@
 import type { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { ShownQuery } from './store_product_page';
+import { ShownQuery } from '@/ui/component/list/shown_query';
 
 /** The product order list as shown: its rows, the page to ask next, and the query they answer. */
 export class CloudSortListProvider extends ChangeNotifier {
