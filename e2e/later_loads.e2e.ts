@@ -177,8 +177,8 @@ for (const { route, path, row, failed, word = '冰红茶' } of SEARCHED as ((typ
 /**
  * Another tab or shop whose first page fails: the rows of the choice before stood under the new
  * one (orders of every state under "已取消", the accounts and total of every shop under one shop,
- * the flows of every shop under one). The list says the failure with its retry instead; the retry
- * asks for the new choice.
+ * the flows and the staff of every shop under one). The list says the failure with its retry
+ * instead; the retry asks for the new choice.
  */
 const CHOSEN = [
   {
@@ -202,6 +202,16 @@ const CHOSEN = [
     row: 'fund-trans-row',
     choose: async (list: Locator) => {
       await list.getByTestId('fund-bar-shop').click();
+      await list.page().getByTestId('shop-row').filter({ hasText: '东门店' }).click();
+    },
+    asked: { shop_id: 3 },
+  },
+  {
+    route: '/operator_manage',
+    path: '/v1/corporation/operator/list/setting',
+    row: 'staff-user-card',
+    choose: async (list: Locator) => {
+      await list.getByTestId('staff-shop-filter').click();
       await list.page().getByTestId('shop-row').filter({ hasText: '东门店' }).click();
     },
     asked: { shop_id: 3 },
