@@ -341,6 +341,44 @@ describe('quick price detail', () => {
     expect(sent('/v1/baseinfo/prc/quick/search')).toHaveLength(prices);
   });
 
+  // The records of the unit before stood under the unit chosen, their prices read as the new unit's.
+  it.each([
+    { what: 'another unit whose records fail', unit: 1, kept: false },
+    { what: 'the same unit read again that fails', unit: 0, kept: true },
+  ])('$what: the sale records kept $kept, the failure said', async ({ unit, kept }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const SALES = '/v1/bill/sale/quick/price/check/list';
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const shown = d.provider.saleBillList;
+    expect(shown.length).toBeGreaterThan(0);
+    StandIn.faults.add({ kind: 'status', path: SALES });
+    const asked = sent(SALES).length;
+    if (unit === 0) d.reloadRecords('sale');
+    else d.switchUnit(unit);
+    await until(() => expect(d.provider.recordsFailure.sale).not.toBeNull());
+    expect(sent(SALES).at(-1)).toMatchObject({ unit_index: unit });
+    expect(sent(SALES)).toHaveLength(asked + 1);
+    expect(d.provider.saleBillList).toEqual(kept ? shown : []);
+    StandIn.faults.clear();
+    d.reloadRecords('sale');
+    await until(() => expect(d.provider.recordsFailure.sale).toBeNull());
+    expect(d.provider.saleBillList.length).toBeGreaterThan(0);
+    vi.restoreAllMocks();
+  });
+
+  it('records answered without their list fail the read, never "暂无记录"', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const { id, sku } = await aProduct();
+    StandIn.routes.override({ '/v1/bill/pur/quick/price/check/list': () => ok({}) });
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    expect(d.provider.recordsFailure.pur).toMatch(/^数据解析错误/);
+    expect(d.provider.recordsFailure.sale).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it('clearing shows the best sellers; a new customer there reloads them, not the prices', async () => {
     const { id, sku } = await aProduct();
     const d = open(id, sku);
