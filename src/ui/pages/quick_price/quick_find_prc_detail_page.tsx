@@ -119,6 +119,9 @@ export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteK
           />
         </div>
       )}
+      {!p.isShowHome && !shown && p.priceFailure !== null && (
+        <ILoadFailedView message={p.priceFailure} retry={() => void d.loadOnlineData()} />
+      )}
       {shown && (
         <>
           <div style={{ margin: '0 12px', padding: '4px 12px 12px', background: '#fff', borderRadius: 8 }}>

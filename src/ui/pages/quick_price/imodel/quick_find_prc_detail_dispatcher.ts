@@ -42,6 +42,10 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
   prcLevelList: PriceLevel[] = [];
   saleBillList: BillPrcItem[] = [];
   purBillList: BillPrcItem[] = [];
+  /** Why the product's prices could not be read; null once they are in. */
+  priceFailure: string | null = null;
+  /** The customer and SKU the prices shown are of. */
+  private readonly priceShown = new ShownQuery();
   /** Why each tab's records could not be read; null once they are in. */
   readonly recordsFailure: Record<RecordKind, string | null> = { sale: null, pur: null };
   /** The customer, SKU and unit each tab's records are of. */
@@ -93,8 +97,22 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadedSkus(skus: Skus): void {
+  /** The prices of the SKU and customer of `query`. */
+  loadedSkus(skus: Skus, query: unknown): void {
     this.skus = skus;
+    this.priceShown.taken(query);
+    this.priceFailure = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * A read of the prices for `query` failed: those of another product or customer go
+   * (`ShownQuery`), so the page says the failure with its retry rather than them as this
+   * product's; the same query's stay.
+   */
+  pricesNotRead(query: unknown, message: string): void {
+    if (this.priceShown.isOther(query)) this.skus = Skus.fromJson({});
+    this.priceFailure = message;
     this.notifyListeners();
   }
 
@@ -153,6 +171,7 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
     this.productId = 0;
     this.productSkuId = 0;
     this.skus = Skus.fromJson({});
+    this.priceFailure = null;
     this.saleBillList = [];
     this.purBillList = [];
     this.recordsFailure.sale = null;
@@ -263,18 +282,20 @@ export class QuickFindPrcDetailDispatcher {
   private loadProductPrc(current: () => boolean): Promise<void> {
     const p = this.provider;
     const { productId, productSkuId } = p;
+    const query = [p.company.id, productId, productSkuId];
     return new Promise((resolve) =>
       QueryPrcApi.quickSearchPrc(
         p.company.id,
         (_c, msg) => {
           IToast.showToast(msg);
+          if (current()) p.pricesNotRead(query, msg);
           resolve();
         },
         productId,
         productSkuId,
         (_m, data) => {
           if (current()) {
-            p.loadedSkus(Skus.fromJson(data));
+            p.loadedSkus(Skus.fromJson(data), query);
             void this.saveSearchHistory(productId, productSkuId, p.skus);
           }
           resolve();

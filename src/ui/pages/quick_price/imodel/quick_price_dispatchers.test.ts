@@ -425,6 +425,27 @@ describe('quick price detail', () => {
     expect([d.provider.skus.base.name, d.provider.loading]).toEqual(['', false]);
   });
 
+  // The prices of the product before stood under the one scanned or picked, as its own.
+  it.each([
+    { what: 'another product whose prices fail', other: true },
+    { what: 'the same product read again that fails', other: false },
+  ])('$what: the prices of before dropped $other', async ({ other }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const PRICES = '/v1/baseinfo/prc/quick/search';
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const name = d.provider.skus.base.name;
+    expect(name).not.toBe('');
+    StandIn.faults.add({ kind: 'status', path: PRICES });
+    if (other) d.showProduct(id + 1, 0, 0);
+    else void d.loadOnlineData();
+    await until(() => expect(d.provider.priceFailure).not.toBeNull());
+    expect(d.provider.skus.base.name).toBe(other ? '' : name);
+    StandIn.faults.clear();
+    vi.restoreAllMocks();
+  });
+
   it('replies of a superseded load are not applied over the newer product', async () => {
     const { id, sku } = await aProduct();
     const d = open(999999, 0);
