@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   addFault,
   answerWith,
@@ -172,4 +172,73 @@ for (const { route, path, row, failed, word = '冰红茶' } of SEARCHED as ((typ
       await expect(rows.first()).toBeVisible();
       const last = (await sentBodies(page, path)).at(-1)!;
       expect(JSON.stringify(last)).toContain(word);
+    });
+
+/**
+ * Another tab or shop whose first page fails: the rows of the choice before stood under the new
+ * one (orders of every state under "已取消", the accounts and total of every shop under one shop,
+ * the flows and the staff of every shop under one). The list says the failure with its retry
+ * instead; the retry asks for the new choice.
+ */
+const CHOSEN = [
+  {
+    route: '/order_record',
+    path: '/v1/services/query/order/list',
+    row: 'order-card',
+    choose: (list: Locator) => list.getByRole('tab', { name: '已取消' }).click(),
+    asked: { order_status: 4 },
+  },
+  {
+    route: '/normal_acct_list',
+    path: '/v1/baseinfo/accountshop/list',
+    row: 'acct-row',
+    choose: (list: Locator) =>
+      list.getByTestId('acct-shop-bar').getByRole('button', { name: '东门店' }).click(),
+    asked: { shop_id: 3 },
+  },
+  {
+    route: '/fund_flow_transaction',
+    path: '/v1/report/fund/flow/query/list',
+    row: 'fund-trans-row',
+    choose: async (list: Locator) => {
+      await list.getByTestId('fund-bar-shop').click();
+      await list.page().getByTestId('shop-row').filter({ hasText: '东门店' }).click();
+    },
+    asked: { shop_id: 3 },
+  },
+  {
+    route: '/operator_manage',
+    path: '/v1/corporation/operator/list/setting',
+    row: 'staff-user-card',
+    choose: async (list: Locator) => {
+      await list.getByTestId('staff-shop-filter').click();
+      await list.page().getByTestId('shop-row').filter({ hasText: '东门店' }).click();
+    },
+    asked: { shop_id: 3 },
+  },
+];
+
+for (const { route, path, row, choose, asked: wanted } of CHOSEN)
+  for (const { what, fault } of SEARCH_FAULTS)
+    test(`${route}, another choice whose reply is ${what}: its failure with a retry, not the rows of before`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page);
+      await openRoute(page, route);
+      const list = top(page);
+      const rows = list.getByTestId(row);
+      await expect(rows.first()).toBeVisible();
+      await addFault(page, { ...fault, path });
+      const asked = (await sentBodies(page, path)).length;
+      await choose(list);
+      await expect.poll(async () => (await sentBodies(page, path)).length).toBeGreaterThan(asked);
+      const failure = list.getByTestId('list-load-failed');
+      await expect(failure).toBeVisible();
+      await expect(rows).toHaveCount(0);
+      await clearFaults(page);
+      const before = (await sentBodies(page, path)).length;
+      await failure.getByRole('button', { name: '重新加载' }).click();
+      await expect.poll(async () => (await sentBodies(page, path)).length).toBeGreaterThan(before);
+      expect((await sentBodies(page, path)).at(-1)).toMatchObject(wanted);
+      await expect(failure).toHaveCount(0);
     });

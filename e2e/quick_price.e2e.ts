@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  addFault,
+  applyLanguage,
+  clearFaults,
+  openRoute,
+  settledShot as shot,
+  signInDemoOwner,
+} from './demo_kit';
 
 async function onHome(page: Page, english = false): Promise<void> {
   await signInDemoOwner(page);
@@ -66,4 +73,28 @@ test('the quick price lookup in English', async ({ page }) => {
   await expect(detail.getByText('Suggested price')).toBeVisible();
   await expect(detail.getByTestId('prc-records').locator('svg path').first()).toBeAttached();
   await shot(page, 'quick_price_detail_en');
+});
+
+// The records of the product before stood under the one picked, their prices read as its own.
+test('another product whose sale records fail: their failure with a retry, not the records of before', async ({
+  page,
+}) => {
+  await onHome(page);
+  await page.getByText('商品查价').click();
+  await page.getByTestId('quick-price-home').getByTestId('quick-price-top-row').first().click();
+  const detail = page.getByTestId('quick-price-detail');
+  await expect(detail.getByTestId('prc-record').first()).toBeVisible();
+  await addFault(page, { kind: 'status', path: '/v1/bill/sale/quick/price/check/list' });
+  await detail.getByTestId('quick-price-product').click();
+  const search = page.getByTestId('quick-product-page');
+  await search.locator('input').fill('可乐');
+  await search.getByTestId('quick-product-cell').first().click();
+  await expect(detail.getByTestId('quick-price-product')).toContainText('可乐');
+  const failure = detail.getByTestId('list-load-failed');
+  await expect(failure).toBeVisible();
+  await expect(detail.getByTestId('prc-record')).toHaveCount(0);
+  await clearFaults(page);
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(detail.getByTestId('prc-records').or(detail.getByText('暂无记录'))).toBeVisible();
 });

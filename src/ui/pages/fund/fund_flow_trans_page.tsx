@@ -53,6 +53,8 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
     let sums: FundFlowSum | null = null;
     return new PagedLoader<FundFlowDetail, JsonMap>(state, {
       endRule: 'beforeAppend',
+      // another range or shop whose first page fails shows its failure, not the flows and totals of before
+      criteria: () => [bar.getStartDate(), bar.getEndDate(), bar.shop.id],
       fetch: (ask, onOk, onError) => {
         request.page_num = ask.pageNum;
         request.start_date = bar.getStartDate();

@@ -10,6 +10,8 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage } from '@/ui/component/image/i_image';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
+import type { BillPrcItem } from '@/api_center/model/basic_material/product/bill_prc_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PUR_TAB, QuickFindPrcDetailDispatcher, SALE_TAB } from './imodel/quick_find_prc_detail_dispatcher';
 import { QuickFindPriceCompanyView } from './iview/quick_find_price_company_view';
@@ -17,6 +19,22 @@ import { QuickFindPriceHomeView } from './iview/quick_find_price_home_view';
 import { BillProductPrcRecordView, QuickPriceCard } from './iview/quick_price_card';
 import { QUICK_PRICE_TINT } from './quick_find_price_trans_page';
 import { useStarted } from '@/common/utils/use_started';
+
+/** A tab's past prices; records that could not be read say so with a retry, never "暂无记录". */
+function RecordsOfTab({
+  list,
+  failure,
+  symbol,
+  retry,
+}: {
+  list: readonly BillPrcItem[];
+  failure: string | null;
+  symbol: string;
+  retry: () => void;
+}) {
+  if (list.length === 0 && failure !== null) return <ILoadFailedView message={failure} retry={retry} />;
+  return <BillProductPrcRecordView list={list} symbol={symbol} />;
+}
 
 /** The price of one product for the inquiring customer, with its past prices, and the ways to change both. */
 export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteKeys.quickFindPrcDetail>) {
@@ -55,10 +73,20 @@ export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteK
         })}
       </div>
       {p.tabIndex === SALE_TAB ? (
-        <BillProductPrcRecordView list={p.saleBillList} symbol={p.currencySymbol} />
+        <RecordsOfTab
+          list={p.saleBillList}
+          failure={p.recordsFailure.sale}
+          symbol={p.currencySymbol}
+          retry={() => d.reloadRecords('sale')}
+        />
       ) : (
         p.tabIndex === PUR_TAB && (
-          <BillProductPrcRecordView list={p.purBillList} symbol={ISet.currency.symbol} />
+          <RecordsOfTab
+            list={p.purBillList}
+            failure={p.recordsFailure.pur}
+            symbol={ISet.currency.symbol}
+            retry={() => d.reloadRecords('pur')}
+          />
         )
       )}
     </div>
@@ -90,6 +118,9 @@ export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteK
             onCompany={(c) => d.changeCustomer(c)}
           />
         </div>
+      )}
+      {!p.isShowHome && !shown && p.priceFailure !== null && (
+        <ILoadFailedView message={p.priceFailure} retry={() => void d.loadOnlineData()} />
       )}
       {shown && (
         <>

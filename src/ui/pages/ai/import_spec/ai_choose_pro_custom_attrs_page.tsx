@@ -72,7 +72,8 @@ export default function AIChooseProCustomAttrsPage({
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {p.shown.length > 0 ? (
+        {/* A refresh that brought nothing in says why (or that there is no network) with its retry. */}
+        {p.shown.length > 0 || p.failure !== null ? (
           <PagedList
             controller={d.controller}
             onRefresh={() => void d.refresh(false)}

@@ -42,6 +42,26 @@ describe("the store's order records", () => {
     d.dispose();
   });
 
+  // The orders of the tab before stood under the one chosen since, taken for its orders.
+  it.each([
+    { what: 'another tab whose first page fails', tab: 1, kept: false },
+    { what: 'a pull of the same tab that fails', tab: 0, kept: true },
+  ])('$what: orders kept $kept', async ({ tab, kept }) => {
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    const shown = d.provider.rows.map((o) => o.orderId);
+    const lists = StandIn.log.all(LIST).length;
+    StandIn.faults.add({ kind: 'status', path: LIST });
+    if (tab === 0) void d.refresh();
+    else d.chooseTab(tab);
+    await until(() => expect(d.provider.controller.headerStatus).toBe('failed'));
+    expect(StandIn.log.all(LIST)).toHaveLength(lists + 1);
+    expect(d.provider.rows.map((o) => o.orderId)).toEqual(kept ? shown : []);
+    StandIn.faults.clear();
+    d.dispose();
+  });
+
   const unpaidListed = async () => {
     const d = new OrderRecordDispatcher();
     d.start();

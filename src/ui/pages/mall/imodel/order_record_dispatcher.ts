@@ -36,6 +36,8 @@ export class OrderRecordDispatcher {
   constructor() {
     this.loader = new PagedLoader<OrderRow, Record<string, unknown>>(this.provider, {
       endRule: 'beforeAppend',
+      // the tab's orders: another tab whose first page fails shows its failure, not the orders of before
+      criteria: () => ({ from: currentOrderFrom(), status: this.provider.status }),
       fetch: ({ pageNum }, onOk, onError) =>
         ServiceApi.queryServiceOrderList(
           currentOrderFrom(),

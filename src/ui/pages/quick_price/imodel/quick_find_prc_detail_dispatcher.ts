@@ -21,12 +21,17 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { RouteKeys } from '@/router/route_keys';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
+import { ShownQuery } from '@/ui/component/list/shown_query';
+import { requireList } from '@/api_center/model/base/json_value';
 import { loadTopSales, type HomeAction, type TopSalesRead } from './quick_find_price_dispatcher';
 import { historyEntryOf } from './quick_price_logic';
 import { lookUpScannedCode, openCameraScan, openProductSearch } from './quick_price_navigation';
 import { type QuickFindProductPop, copyCustomer, emptyCustomer } from './quick_price_records';
 
 export const SALE_TAB = 0;
+
+/** The two record tabs: the customer's past sale prices and the purchases'. */
+export type RecordKind = 'sale' | 'pur';
 export const PUR_TAB = 1;
 
 export class QuickFindPrcDetailProvider extends ChangeNotifier {
@@ -37,6 +42,17 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
   prcLevelList: PriceLevel[] = [];
   saleBillList: BillPrcItem[] = [];
   purBillList: BillPrcItem[] = [];
+  /** Why the product's prices could not be read; null once they are in. */
+  priceFailure: string | null = null;
+  /** The customer and SKU the prices shown are of. */
+  private readonly priceShown = new ShownQuery();
+  /** Why each tab's records could not be read; null once they are in. */
+  readonly recordsFailure: Record<RecordKind, string | null> = { sale: null, pur: null };
+  /** The customer, SKU and unit each tab's records are of. */
+  private readonly recordsShown: Record<RecordKind, ShownQuery> = {
+    sale: new ShownQuery(),
+    pur: new ShownQuery(),
+  };
   unitIndex = 0;
   tabIndex = SALE_TAB;
   /**
@@ -81,18 +97,45 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadedSkus(skus: Skus): void {
+  /** The prices of the SKU and customer of `query`. */
+  loadedSkus(skus: Skus, query: unknown): void {
     this.skus = skus;
+    this.priceShown.taken(query);
+    this.priceFailure = null;
     this.notifyListeners();
   }
 
-  loadedSaleRecords(list: BillPrcItem[]): void {
-    this.saleBillList = list;
+  /**
+   * A read of the prices for `query` failed: those of another product or customer go
+   * (`ShownQuery`), so the page says the failure with its retry rather than them as this
+   * product's; the same query's stay.
+   */
+  pricesNotRead(query: unknown, message: string): void {
+    if (this.priceShown.isOther(query)) this.skus = Skus.fromJson({});
+    this.priceFailure = message;
     this.notifyListeners();
   }
 
-  loadedPurRecords(list: BillPrcItem[]): void {
-    this.purBillList = list;
+  /** The records of one tab, as the records of `query` (customer, SKU, unit). */
+  loadedRecords(kind: RecordKind, list: BillPrcItem[], query: unknown): void {
+    if (kind === 'sale') this.saleBillList = list;
+    else this.purBillList = list;
+    this.recordsShown[kind].taken(query);
+    this.recordsFailure[kind] = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * A read of one tab's records for `query` failed: the records of another customer, product or
+   * unit go (`ShownQuery`), so the tab says the failure with its retry rather than their prices
+   * as this one's; the same query's stay.
+   */
+  recordsNotRead(kind: RecordKind, query: unknown, message: string): void {
+    if (this.recordsShown[kind].isOther(query)) {
+      if (kind === 'sale') this.saleBillList = [];
+      else this.purBillList = [];
+    }
+    this.recordsFailure[kind] = message;
     this.notifyListeners();
   }
 
@@ -128,8 +171,11 @@ export class QuickFindPrcDetailProvider extends ChangeNotifier {
     this.productId = 0;
     this.productSkuId = 0;
     this.skus = Skus.fromJson({});
+    this.priceFailure = null;
     this.saleBillList = [];
     this.purBillList = [];
+    this.recordsFailure.sale = null;
+    this.recordsFailure.pur = null;
     this.unitIndex = 0;
     this.tabIndex = SALE_TAB;
     this.isShowHome = true;
@@ -191,6 +237,8 @@ export class QuickFindPrcDetailDispatcher {
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
   private readonly topSalesReads = new LatestAsk();
+  /** Each tab's reads: a slow one of the unit before never lands under the unit chosen since. */
+  private readonly recordReads = new LatestAsk<RecordKind>();
 
   constructor(
     args: SendArguments<typeof RouteKeys.quickFindPrcDetail>,
@@ -234,18 +282,20 @@ export class QuickFindPrcDetailDispatcher {
   private loadProductPrc(current: () => boolean): Promise<void> {
     const p = this.provider;
     const { productId, productSkuId } = p;
+    const query = [p.company.id, productId, productSkuId];
     return new Promise((resolve) =>
       QueryPrcApi.quickSearchPrc(
         p.company.id,
         (_c, msg) => {
           IToast.showToast(msg);
+          if (current()) p.pricesNotRead(query, msg);
           resolve();
         },
         productId,
         productSkuId,
         (_m, data) => {
           if (current()) {
-            p.loadedSkus(Skus.fromJson(data));
+            p.loadedSkus(Skus.fromJson(data), query);
             void this.saveSearchHistory(productId, productSkuId, p.skus);
           }
           resolve();
@@ -261,20 +311,26 @@ export class QuickFindPrcDetailDispatcher {
 
   private records(
     call: typeof QueryPrcApi.querySalePrcRecord,
-    apply: (list: BillPrcItem[]) => void,
+    kind: RecordKind,
     current: () => boolean,
   ): Promise<boolean> {
     const p = this.provider;
+    const latest = this.recordReads.begin(kind);
+    const query = [p.company.id, p.productSkuId, p.unitIndex];
+    const wanted = () => current() && latest();
     return new Promise((resolve) =>
       call(
         p.company.id,
         (_c, msg) => {
           IToast.showToast(msg);
+          if (wanted()) p.recordsNotRead(kind, query, msg);
           resolve(false);
         },
         p.productSkuId,
         (_m, data) => {
-          if (current()) apply(Check.checkListValue(data['list']).map((e) => BillPrcItem.fromJson(e)));
+          // A reply without its list fails the read, never "暂无记录" said of records not read.
+          const list = requireList(data['list'], 'list').map((e) => BillPrcItem.fromJson(e));
+          if (wanted()) p.loadedRecords(kind, list, query);
           resolve(true);
         },
         p.unitIndex,
@@ -283,11 +339,18 @@ export class QuickFindPrcDetailDispatcher {
   }
 
   private loadSaleRecords(current: () => boolean): Promise<boolean> {
-    return this.records(QueryPrcApi.querySalePrcRecord, (l) => this.provider.loadedSaleRecords(l), current);
+    return this.records(QueryPrcApi.querySalePrcRecord, 'sale', current);
   }
 
   private loadPurRecords(current: () => boolean): Promise<boolean> {
-    return this.records(QueryPrcApi.queryPurPrcRecord, (l) => this.provider.loadedPurRecords(l), current);
+    return this.records(QueryPrcApi.queryPurPrcRecord, 'pur', current);
+  }
+
+  /** A tab's records read again: its failure's retry. */
+  reloadRecords(kind: RecordKind): void {
+    const generation = this.generation;
+    const current = () => generation === this.generation && !this.disposed;
+    void (kind === 'sale' ? this.loadSaleRecords(current) : this.loadPurRecords(current));
   }
 
   private loadPrcLevels(current: () => boolean): Promise<void> {

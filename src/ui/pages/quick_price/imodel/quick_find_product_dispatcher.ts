@@ -50,6 +50,8 @@ export class QuickFindProductDispatcher {
   private readonly loader = new PagedLoader<Skus, JsonMap>(this.provider, {
     endRule: 'beforeAppend',
     pageSize: PAGE_SIZE,
+    // the searched text: a search whose first page fails shows its failure, not the goods of before
+    criteria: () => this.provider.match,
     fetch: ({ pageNum, pageSize, showLoading }, onOk, onError) => {
       if (showLoading) IToast.showLoading();
       const request = new ProductSkuRequest({

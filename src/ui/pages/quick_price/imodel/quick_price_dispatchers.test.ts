@@ -265,6 +265,19 @@ describe('quick price product search', () => {
     expect(d.provider.rows.length).toBe(before);
     toast.mockRestore();
   });
+
+  // the goods found for "可乐" stood under "雪碧", with their prices taken for its own
+  it('another text whose first page fails shows that failure, not the goods of the text before', async () => {
+    const d = open('可乐');
+    d.start();
+    await until(() => d.provider.rows.length > 0);
+    StandIn.routes.override({ '/v1/baseinfo/product/query/skulist': () => fail('B0500', '查询失败') });
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    d.provider.setMatch('雪碧');
+    await d.load({ isRefresh: true });
+    expect(d.refresh.headerStatus).toBe('failed');
+    expect(d.provider.rows).toEqual([]);
+  });
 });
 
 describe('quick price detail', () => {
@@ -328,6 +341,44 @@ describe('quick price detail', () => {
     expect(sent('/v1/baseinfo/prc/quick/search')).toHaveLength(prices);
   });
 
+  // The records of the unit before stood under the unit chosen, their prices read as the new unit's.
+  it.each([
+    { what: 'another unit whose records fail', unit: 1, kept: false },
+    { what: 'the same unit read again that fails', unit: 0, kept: true },
+  ])('$what: the sale records kept $kept, the failure said', async ({ unit, kept }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const SALES = '/v1/bill/sale/quick/price/check/list';
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const shown = d.provider.saleBillList;
+    expect(shown.length).toBeGreaterThan(0);
+    StandIn.faults.add({ kind: 'status', path: SALES });
+    const asked = sent(SALES).length;
+    if (unit === 0) d.reloadRecords('sale');
+    else d.switchUnit(unit);
+    await until(() => expect(d.provider.recordsFailure.sale).not.toBeNull());
+    expect(sent(SALES).at(-1)).toMatchObject({ unit_index: unit });
+    expect(sent(SALES)).toHaveLength(asked + 1);
+    expect(d.provider.saleBillList).toEqual(kept ? shown : []);
+    StandIn.faults.clear();
+    d.reloadRecords('sale');
+    await until(() => expect(d.provider.recordsFailure.sale).toBeNull());
+    expect(d.provider.saleBillList.length).toBeGreaterThan(0);
+    vi.restoreAllMocks();
+  });
+
+  it('records answered without their list fail the read, never "暂无记录"', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const { id, sku } = await aProduct();
+    StandIn.routes.override({ '/v1/bill/pur/quick/price/check/list': () => ok({}) });
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    expect(d.provider.recordsFailure.pur).toMatch(/^数据解析错误/);
+    expect(d.provider.recordsFailure.sale).toBeNull();
+    vi.restoreAllMocks();
+  });
+
   it('clearing shows the best sellers; a new customer there reloads them, not the prices', async () => {
     const { id, sku } = await aProduct();
     const d = open(id, sku);
@@ -372,6 +423,27 @@ describe('quick price detail', () => {
     const d = open(1, 1);
     await d.loadOnlineData();
     expect([d.provider.skus.base.name, d.provider.loading]).toEqual(['', false]);
+  });
+
+  // The prices of the product before stood under the one scanned or picked, as its own.
+  it.each([
+    { what: 'another product whose prices fail', other: true },
+    { what: 'the same product read again that fails', other: false },
+  ])('$what: the prices of before dropped $other', async ({ other }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const PRICES = '/v1/baseinfo/prc/quick/search';
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const name = d.provider.skus.base.name;
+    expect(name).not.toBe('');
+    StandIn.faults.add({ kind: 'status', path: PRICES });
+    if (other) d.showProduct(id + 1, 0, 0);
+    else void d.loadOnlineData();
+    await until(() => expect(d.provider.priceFailure).not.toBeNull());
+    expect(d.provider.skus.base.name).toBe(other ? '' : name);
+    StandIn.faults.clear();
+    vi.restoreAllMocks();
   });
 
   it('replies of a superseded load are not applied over the newer product', async () => {

@@ -216,3 +216,35 @@ describe('the statement list answered without its total', () => {
     d.dispose();
   });
 });
+
+describe('the statement list under another search', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const LIST = '/v1/report/fund/rec/query/list';
+  // The partners and total of the text before stood under the one typed since, taken for its own.
+  it.each([
+    { what: 'a search whose first page fails', word: '张记', kept: false },
+    { what: 'a pull of the same text that fails', word: '', kept: true },
+  ])('$what: partners kept $kept', async ({ word, kept }) => {
+    const row = { company_id: 61, company_name: '张记便利店', terminal_tamt: 80, arrears_tamt: 80 };
+    StandIn.routes.override({ [LIST]: () => ok({ list: [row], total: 1, sum_lc_terminal_tamt: 80 }) });
+    const d = new MustInOutTransDispatcher(ReportType.mustIn);
+    d.start(null);
+    await until(() => expect(d.provider.rows).toHaveLength(1));
+    const asked = StandIn.log.all(LIST).length;
+    StandIn.faults.add({ kind: 'status', path: LIST });
+    d.provider.setMatch(word);
+    d.onRefresh();
+    await until(() => expect(d.provider.list.controller.headerStatus).toBe('failed'));
+    expect(StandIn.log.all(LIST)).toHaveLength(asked + 1);
+    expect(d.provider.rows).toHaveLength(kept ? 1 : 0);
+    StandIn.faults.clear();
+    d.dispose();
+  });
+});

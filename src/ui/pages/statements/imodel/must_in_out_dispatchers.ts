@@ -26,7 +26,7 @@ import { ReportStorage } from '@/storage/report_storage';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { PagedLoader } from '@/ui/component/list/paged_loader';
+import { criteriaOf, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -82,6 +82,9 @@ export class MustInOutTransDispatcher {
     this.provider = new MustInOutTransProvider(reportType);
     this.loader = new PagedLoader<MustInOutTransItem, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
+      // another shop, period, filter or search whose first page fails shows its failure, not the
+      // partners and total of before
+      criteria: () => criteriaOf(this.request(1).toJson(), ['page_num']),
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         this.send(this.request(ask.pageNum).toJson(), onError, (_m, d) => {

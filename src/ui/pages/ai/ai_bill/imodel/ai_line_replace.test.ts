@@ -71,3 +71,66 @@ describe("a line's SKU changed through the spec sheet", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('the replacement search under another text', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const LIST = '/v1/baseinfo/product/query/list';
+  const picker = () => {
+    const d = new AIReplaceProductDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiReplaceProduct,
+        params: new AIReplaceProductSendPop(new AIProductModel({ product_id: 1 })),
+      }),
+    );
+    d.start({} as PageContext);
+    return d;
+  };
+  const search = (d: AIReplaceProductDispatcher, text: string) => {
+    d.provider.typeKeyword(text);
+    d.onRefresh();
+  };
+
+  // The products of every name stood under the new text, the one ticked among them still taken by
+  // "确定更换" though the text it was found under was gone.
+  it.each([
+    { what: 'another text whose first page fails', text: '冰红茶', answer: 'fails', kept: false },
+    { what: 'the same text searched again that fails', text: '', answer: 'fails', kept: true },
+    { what: 'another text whose page lists no such product', text: '冰红茶', answer: 'lists', kept: false },
+  ] as const)('$what: the rows and the choice kept $kept', async ({ text, answer, kept }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = picker();
+    await until(() => expect(d.provider.products.length).toBeGreaterThan(0));
+    const shown = d.provider.products.map((r) => r.id);
+    const row = d.provider.products.find((r) => r.spec_num < 1 && !r.name.includes('冰红茶'))!;
+    d.choose(row);
+    if (answer === 'fails') StandIn.faults.add({ kind: 'status', path: LIST });
+    else StandIn.routes.override({ [LIST]: () => ok({ total: 1, list: [{ id: 999_999, name: '冰红茶' }] }) });
+    search(d, text);
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    await until(() => expect(d.refresh.headerStatus).toBe(answer === 'fails' ? 'failed' : 'completed'));
+    if (answer === 'fails') expect(d.provider.products.map((r) => r.id)).toEqual(kept ? shown : []);
+    expect(d.provider.selectedId).toBe(kept ? row.id : 0);
+    if (!kept) {
+      d.confirm();
+      expect(toast).toHaveBeenLastCalledWith('请选择要更换的商品');
+    }
+    StandIn.faults.clear();
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('a reply without its list fails the search, never a search that found nothing', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    StandIn.routes.override({ [LIST]: () => ok({ total: 0 }) });
+    const d = picker();
+    await until(() => expect(d.refresh.headerStatus).toBe('failed'));
+    expect(d.provider.products).toEqual([]);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+});

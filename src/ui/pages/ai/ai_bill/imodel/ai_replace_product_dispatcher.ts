@@ -17,6 +17,8 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { ShownQuery } from '@/ui/component/list/shown_query';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
 import { specNamesOf } from './ai_matched_lines';
 import { AIReplaceProductSendPop } from './ai_replace_records';
@@ -27,15 +29,36 @@ export class AIReplaceProductProvider extends ChangeNotifier {
   products: ProductTrans[] = [];
   total = 0;
   selectedId = 0;
+  private readonly shown = new ShownQuery();
 
   typeKeyword(text: string): void {
     this.keyword = text;
     this.notifyListeners();
   }
 
+  /**
+   * A page arrived: a search's first page replaces the rows, and a product chosen among the rows
+   * before that the new search does not list is chosen no more.
+   */
   loadedPage(rows: ProductTrans[], total: number, refresh: boolean): void {
     this.products = refresh ? rows : [...this.products, ...rows];
     this.total = total;
+    if (refresh) {
+      this.shown.taken(this.keyword);
+      if (!rows.some((r) => r.id === this.selectedId)) this.selectedId = 0;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * A search that failed: the products found for another text go, and with them the one chosen
+   * among them (`ShownQuery`), so the failure shows with its retry; the same text's stay.
+   */
+  searchNotTaken(): void {
+    if (!this.shown.isOther(this.keyword) || this.products.length === 0) return;
+    this.products = [];
+    this.total = 0;
+    this.selectedId = 0;
     this.notifyListeners();
   }
 
@@ -112,12 +135,17 @@ export class AIReplaceProductDispatcher {
         IToast.showToast(msg);
         if (refresh) this.refresh.refreshFailed(msg);
         else this.refresh.loadFailed();
+        if (refresh) this.provider.searchNotTaken();
+        this.keepChoiceShown();
       },
       (_msg, data) => {
         if (my !== this.seq) return;
         LoadingManager.dismiss();
-        const rows = Check.checkListValue(data['list']).map((r) => ProductTrans.fromJson(r));
+        // A reply without its list fails the search like a lost one, never "no products" said of a
+        // list not read.
+        const rows = requireList(data['list'], 'list').map((r) => ProductTrans.fromJson(r));
         this.provider.loadedPage(rows, Check.checkIntValue(data['total']), refresh);
+        this.keepChoiceShown();
         this.pageNum += 1;
         if (refresh) this.refresh.refreshCompleted({ resetFooterState: true });
         // An empty page ends the list even when the total says more: asking again would get the same.
@@ -125,6 +153,11 @@ export class AIReplaceProductDispatcher {
         else this.refresh.loadNoData();
       },
     );
+  }
+
+  /** The product chosen is one the list shows: one the provider let go is confirmed no more. */
+  private keepChoiceShown(): void {
+    if (this.selected !== null && this.selected.id !== this.provider.selectedId) this.selected = null;
   }
 
   choose(row: ProductTrans): void {

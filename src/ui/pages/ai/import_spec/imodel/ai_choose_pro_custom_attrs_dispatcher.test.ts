@@ -9,6 +9,9 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { AIChooseProCustomAttrsSend } from '../ai_spec_route_records';
 import { AIChooseProCustomAttrsDispatcher } from './ai_choose_pro_custom_attrs_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 
 type Json = Record<string, unknown>;
 
@@ -89,6 +92,53 @@ describe('supplier mode', () => {
     const body = add.mock.calls[0][1].toJson() as Json;
     expect([body['name'], body['type_id'], body['belong_uids']]).toEqual(['新供应商', 9, uids]);
     expect(chosen).toEqual([{ id: 77, name: '新供应商' }]);
+  });
+});
+
+describe('supplier mode, a search that brings nothing in', () => {
+  // The suppliers found before stood under the new text; with none held, a failed read offered to
+  // add the text as a new supplier, though one of that name may be there.
+  it.each([
+    // [case, the search, how its read ends, the suppliers left, the failure said]
+    ['another text whose read fails', '王', 'fails', 0, '网络异常'],
+    ['another text without network', '王', 'offline', 0, ''],
+    ['the same text read again that fails', '', 'fails', 3, '网络异常'],
+  ])('%s: %s suppliers kept', async (_case, text, ends, kept, failure) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    suppliers(3);
+    const d = new AIChooseProCustomAttrsDispatcher(
+      new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.supplier }),
+    );
+    await d.start();
+    expect(d.provider.shown).toHaveLength(3);
+    expect(d.provider.failure).toBeNull();
+    if (ends === 'offline') vi.spyOn(Global.instance, 'isNoneNetwork').mockReturnValue(true);
+    else
+      vi.spyOn(CompanyApi, 'getCompanyList').mockImplementation((_k, _q, _ok, options) =>
+        options?.errorCallBack?.('500', '网络异常'),
+      );
+    d.search(text);
+    await until(() => expect(d.provider.failure).toEqual(failure));
+    expect(d.provider.shown).toHaveLength(kept);
+  });
+});
+
+describe('supplier mode on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('a reply without its list fails the read: its failure, not the offer to add the text', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    StandIn.routes.override({ '/v1/baseinfo/supplier/query/list': () => ok({ total: 3 }) });
+    const d = new AIChooseProCustomAttrsDispatcher(
+      new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.supplier }),
+    );
+    await d.start();
+    expect(d.provider.failure).toMatch(/^数据解析错误/);
+    expect(d.provider.shown).toEqual([]);
   });
 });
 

@@ -13,6 +13,8 @@ import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { UserStorage } from '@/storage/user_storage';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { ShownQuery } from '@/ui/component/list/shown_query';
+import { requireList } from '@/api_center/model/base/json_value';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { CustomAttr } from '@/ui/pages/basic_material/product/common/product_route_records';
@@ -34,6 +36,13 @@ export class AIChooseProCustomAttrsProvider extends ChangeNotifier {
   loaded = false;
   shown: CustomAttr[] = [];
   all: CustomAttr[] = [];
+  /**
+   * Why the last refresh brought nothing in (its message; "" for one not sent for want of network);
+   * null once entries are in. An empty list then says so with its retry, never "nothing found"
+   * with the offer to add what may be there.
+   */
+  failure: string | null = null;
+  private readonly shownFor = new ShownQuery();
 
   setTitle(title: string): void {
     this.title = title;
@@ -46,14 +55,29 @@ export class AIChooseProCustomAttrsProvider extends ChangeNotifier {
     this.loaded = true;
     this.notifyListeners();
   }
-  /** A page of entries; a refresh starts both lists over. */
-  addEntries(entries: readonly CustomAttr[], refresh: boolean): void {
+  /** A page of entries; a refresh starts both lists over, as the entries of `query`. */
+  addEntries(entries: readonly CustomAttr[], refresh: boolean, query: unknown): void {
     if (refresh) {
       this.shown = [];
       this.all = [];
+      this.shownFor.taken(query);
     }
+    this.failure = null;
     this.shown = [...this.shown, ...entries];
     this.all = [...this.all, ...entries];
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  /**
+   * A refresh of `query` that failed or was not sent: the entries of another search go
+   * (`ShownQuery`), so its failure shows with its retry rather than them; the same search's stay.
+   */
+  refreshNotTaken(query: unknown, message: string): void {
+    if (this.shownFor.isOther(query)) {
+      this.shown = [];
+      this.all = [];
+    }
+    this.failure = message;
     this.loaded = true;
     this.notifyListeners();
   }
@@ -131,7 +155,7 @@ export class AIChooseProCustomAttrsDispatcher {
       if (Global.instance.isNoneNetwork()) {
         if (overlay) IToast.showLoading({ enable: false, seconds: 3 });
         this.controller.refreshCompleted();
-        p.setTitle(p.title);
+        p.refreshNotTaken(this.query, '');
         return;
       }
     }
@@ -140,10 +164,11 @@ export class AIChooseProCustomAttrsDispatcher {
       const failed = (_c: string, msg: string) => {
         if (overlay) LoadingManager.dismiss();
         if (wanted()) {
-          p.markLoaded();
           IToast.showToast(msg);
-          if (refresh) this.controller.refreshFailed();
+          if (refresh) this.controller.refreshFailed(msg);
           else this.controller.loadFailed();
+          if (refresh) p.refreshNotTaken(this.query, msg);
+          else p.markLoaded();
         }
         resolve();
       };
@@ -178,8 +203,9 @@ export class AIChooseProCustomAttrsDispatcher {
   }
 
   private takeSuppliers(data: Record<string, unknown>, refresh: boolean): void {
+    // A reply without its list fails the read, never "nothing found" with the offer to add.
+    const entries = requireList(data['list'], 'list').map(attrOf);
     this.total = Check.checkIntValue(data['total']);
-    const entries = Check.checkListValue(data['list']).map(attrOf);
     if (!refresh && this.provider.shown.length >= this.total) {
       this.controller.loadNoData();
       this.provider.markLoaded();
@@ -187,7 +213,7 @@ export class AIChooseProCustomAttrsDispatcher {
     }
     if (refresh) this.controller.refreshCompleted();
     else this.controller.loadComplete();
-    this.provider.addEntries(entries, refresh);
+    this.provider.addEntries(entries, refresh, this.query);
     this.page += 1;
     if (this.provider.shown.length >= this.total) this.controller.loadNoData();
   }
@@ -201,8 +227,13 @@ export class AIChooseProCustomAttrsDispatcher {
     if (type !== undefined) this.provider.setTitle(Check.checkStringValue(type['name']));
     this.controller.refreshCompleted();
     this.controller.loadNoData();
-    this.provider.addEntries(Check.checkListValue(type?.['details']).map(attrOf), true);
+    this.provider.addEntries(Check.checkListValue(type?.['details']).map(attrOf), true, this.query);
     this.page += 1;
+  }
+
+  /** What the entries asked stand for: the suppliers' search; an attribute's values are searched here. */
+  private get query(): string | null {
+    return this.isSupplier ? this.provider.keyword : null;
   }
 
   loadMore(): void {

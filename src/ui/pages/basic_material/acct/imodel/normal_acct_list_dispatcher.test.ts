@@ -10,7 +10,7 @@ import {
   refuseAt,
 } from '@/test/kits/delete_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { NormalAcctListDispatcher } from './normal_acct_list_dispatcher';
 
 const LIST = '/v1/baseinfo/accountshop/list';
@@ -60,5 +60,36 @@ describe('an account deleted from the account list', () => {
     await clientIdle();
     expect(asked(LIST)).toBe(reads);
     expect(listed()).toBe(true);
+  });
+});
+
+describe('the account list under another shop', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The accounts and total of the shop before stood under the one chosen since, taken for its own.
+  it.each([
+    { what: 'another shop whose first page fails', other: true, kept: false },
+    { what: 'a pull of the same shop that fails', other: false, kept: true },
+  ])('$what: accounts kept $kept', async ({ other, kept }) => {
+    const d = new NormalAcctListDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    const p = d.provider;
+    const shown = p.rows.map((a) => a.account_name);
+    const reads = asked(LIST);
+    StandIn.faults.add({ kind: 'status', path: LIST });
+    const shop = other ? p.shops.find((s) => s.id !== p.shop?.id)! : p.shop!;
+    if (other) d.chooseShop(shop);
+    else d.load();
+    await until(() => expect(p.controller.headerStatus).toBe('failed'));
+    expect(asked(LIST)).toBe(reads + 1);
+    expect(p.rows.map((a) => a.account_name)).toEqual(kept ? shown : []);
+    StandIn.faults.clear();
+    d.dispose();
   });
 });

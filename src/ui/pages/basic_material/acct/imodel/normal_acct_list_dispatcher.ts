@@ -64,6 +64,9 @@ export class NormalAcctListDispatcher {
   private readonly loader = new PagedLoader<NormalAcct, JsonMap>(this.provider, {
     endRule: ['beforeAppend', 'totalReached'],
     pageSize: PAGE_SIZE,
+    // the chosen shop: another shop whose first page fails shows its failure, not the accounts
+    // and total of the shop before
+    criteria: () => this.provider.shop?.id ?? 0,
     fetch: ({ pageNum, pageSize, showLoading }, onOk, onError) => {
       if (showLoading) IToast.showLoading();
       AcctApi.queryShopNormalAccts(

@@ -108,6 +108,8 @@ export class CompanyPrestoreDispatcher {
     this.currency = currencyInUse(send);
     this.loader = new PagedLoader(this.state, {
       endRule: 'afterLoadMore',
+      // another month whose first page fails shows its failure, not the records of the month before
+      criteria: () => [this.start, this.end],
       fetch: ({ pageNum }, onOk, onError) =>
         PrestoreApi.getPrestoreRecord(this.customerId, this.end, onError, pageNum, this.start, (_m, data) => {
           // A balance that is no number fails the load; one the reply leaves out is unknown, never

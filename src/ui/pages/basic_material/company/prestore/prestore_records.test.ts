@@ -72,6 +72,27 @@ describe('pre-stored money records by date range', () => {
     d.dispose();
   });
 
+  // The records of the month before stood under the range chosen since, taken for its own.
+  it.each([
+    { what: 'another range whose first page fails', other: true, kept: false },
+    { what: 'a pull of the same range that fails', other: false, kept: true },
+  ])('$what: records kept $kept', async ({ other, kept }) => {
+    const record = { id: 9, code: 'YC-9', recharge_amt: 50, bill_date: '2026-12-01' };
+    StandIn.routes.override({ [RECORDS]: () => ok({ list: [record], total: 1, sum_recharge_amt: 50 }) });
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = open();
+    await until(() => expect(d.state.rows).toHaveLength(1));
+    StandIn.faults.add({ kind: 'status', path: RECORDS });
+    if (other)
+      d.chooseRange(new TimeItem({ begin: '20240301', end: '20240315', timeSubType: TimeSubType.custom }));
+    else void d.loader.refresh();
+    await until(() => expect(d.state.controller.headerStatus).toBe('failed'));
+    expect(sent()).toHaveLength(2);
+    expect(d.state.rows).toHaveLength(kept ? 1 : 0);
+    StandIn.faults.clear();
+    d.dispose();
+  });
+
   it('a balance not loaded is no figure: no adjustment on it until a reply gave it', async () => {
     StandIn.faults.once('lost', { path: RECORDS });
     const toast = vi.spyOn(IToast, 'showToast');

@@ -126,6 +126,8 @@ export class ChooseCompanyDispatcher {
       endRule: 'beforeAppend',
       headRows: () => (this.send.needWhole ? [IDefaultValue.companyOfWhole] : []),
       keyOf: (row) => row.id,
+      // the searched text: a search whose first page fails shows its failure, not the partners of before
+      criteria: () => this.loader.keyword,
       fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.getCompanyList(
           this.send.companyType,

@@ -7,7 +7,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseCompanyDispatcher } from './choose_company_dispatcher';
-import { ChooseCompanySend } from './choose_company_records';
+import { ChooseCompanySend, ChooseMoreCompanySendPop } from './choose_company_records';
+import { ChooseMoreCompanyDispatcher } from './choose_more_company_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 
 /** Runs the picker against the stand-in's sixty customers. */
@@ -66,4 +67,44 @@ describe('customer picker on the stand-in', () => {
     expect(StandIn.log.last('/v1/baseinfo/supplier/query/list')?.body).not.toHaveProperty('price_level_id');
     d.dispose();
   });
+
+  // The partners of the text before stood under the one typed since, taken for what it found.
+  const PICKERS = [
+    { picker: 'the partner picker', path: '/v1/baseinfo/customer/query/list', open: () => open() },
+    {
+      picker: 'the several-supplier picker',
+      path: '/v1/baseinfo/supplier/query/list',
+      open: () => {
+        const d = new ChooseMoreCompanyDispatcher(
+          new SendArguments({
+            routerKey: RouteKeys.chooseMoreCompany,
+            where: FromWhere.chooseSupplierPurTransFilter,
+            params: new ChooseMoreCompanySendPop(CompanyType.supplier),
+          }),
+        );
+        d.start(() => null);
+        return d;
+      },
+    },
+  ];
+  const SEARCHES = [
+    { what: 'a search whose first page fails', word: '金桥', kept: false },
+    { what: 'the same text searched again that fails', word: '', kept: true },
+  ];
+  it.each(PICKERS.flatMap((p) => SEARCHES.map((s) => ({ ...p, ...s }))))(
+    '$picker, $what: partners kept $kept',
+    async ({ path, open: opened, word, kept }) => {
+      const d = opened();
+      await until(() => expect(d.provider.rows.length).toBeGreaterThan(1));
+      const shown = d.provider.rows.map((c) => c.id);
+      const asked = StandIn.log.all(path).length;
+      StandIn.faults.add({ kind: 'status', path });
+      d.onSearchSubmitted(word);
+      await until(() => expect(d.provider.controller.headerStatus).toBe('failed'));
+      expect(StandIn.log.all(path)).toHaveLength(asked + 1);
+      expect(d.provider.rows.map((c) => c.id)).toEqual(kept ? shown : []);
+      StandIn.faults.clear();
+      d.dispose();
+    },
+  );
 });

@@ -56,6 +56,8 @@ export class ChooseMoreCompanyDispatcher {
     for (const c of this.send.companies) this.provider.chosen.set(c.id, c);
     this.loader = new PagedLoader<Company>(this.provider, {
       endRule: 'beforeAppend',
+      // the searched text: a search whose first page fails shows its failure, not the partners of before
+      criteria: () => this.loader.keyword,
       fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.getCompanyList(
           CompanyType.supplier,

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IToast } from '@/ui/component/toast/i_toast';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
@@ -15,6 +16,7 @@ describe('the store product search on the stand-in', () => {
     freshApp();
     await signInDemoOwner();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('a scanned code is searched at once and remembered; a blank one asks nothing', async () => {
     const blank = new CloudStoreProductSearchDispatcher('  ');
@@ -29,6 +31,25 @@ describe('the store product search on the stand-in', () => {
     expect(asked()).toEqual(['矿泉']);
     expect(d.provider.history[0]).toBe('矿泉');
     expect(d.provider.page).toBe(2);
+    d.dispose();
+  });
+
+  // The goods found for "矿泉" stood under "可乐", and the one picked went back as its result.
+  it.each([
+    { what: 'another text whose first page fails', word: '可乐', kept: false },
+    { what: 'the same text searched again that fails', word: '矿泉', kept: true },
+  ])('$what: goods kept $kept', async ({ word, kept }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = new CloudStoreProductSearchDispatcher('矿泉');
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    const shown = d.provider.rows.map((r) => r.id);
+    StandIn.faults.add({ kind: 'status', path: LIST });
+    d.pickHistory(word);
+    await until(() => expect(d.refresher.headerStatus).toBe('failed'));
+    expect(asked()).toEqual(['矿泉', word]);
+    expect(d.provider.rows.map((r) => r.id)).toEqual(kept ? shown : []);
+    StandIn.faults.clear();
     d.dispose();
   });
 

@@ -119,6 +119,7 @@ export class CloudStoreProductSearchDispatcher {
         if (my !== this.seq || !this.alive) return;
         IToast.showToast(msg);
         failedProductPage(this.refresher, refresh, msg);
+        if (refresh) p.searchNotTaken();
       },
       text,
       (_m, data) => {

@@ -11,6 +11,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Http } from '@/api_center/http/http';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { ok } from '@mock/envelope';
+import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 
 const LIST = '/v1/baseinfo/wd/product/query/list';
 const MOVE = '/v1/baseinfo/wd/product/sort';
@@ -89,6 +91,28 @@ describe('the product order list on the stand-in', () => {
       d.stop();
     },
   );
+
+  // The products of the category before stood under the one chosen since, taken for its order.
+  it.each([
+    { what: 'another category whose first page fails', other: true, ending: 'fails', kept: false },
+    { what: 'another category without network', other: true, ending: 'offline', kept: false },
+    { what: 'a pull of the same category that fails', other: false, ending: 'fails', kept: true },
+  ])('$what: rows kept $kept', async ({ other, ending, kept }) => {
+    const { d, category } = await open();
+    const shown = d.provider.rows.map((r) => r.id);
+    const sent = bodies(LIST).length;
+    if (ending === 'offline') offline = true;
+    else StandIn.faults.add({ kind: 'status', path: LIST });
+    if (other) IEventBus.instance.emit(new ChooseProReloadEvent(category + 1, '', false));
+    else d.refresh();
+    if (ending === 'fails') await until(() => expect(d.refresher.headerStatus).toBe('failed'));
+    else await until(() => expect(d.refresher.headerStatus).not.toBe('refreshing'));
+    await clientIdle();
+    expect(bodies(LIST)).toHaveLength(ending === 'offline' ? sent : sent + 1);
+    expect(d.provider.rows.map((r) => r.id)).toEqual(kept ? shown : []);
+    StandIn.faults.clear();
+    d.stop();
+  });
 
   it('offline, a reload sends nothing and keeps the rows', async () => {
     const { d } = await open();

@@ -91,6 +91,7 @@ export class CloudSortListDispatcher {
       if (offline) {
         if (showLoading) IToast.showLoading({ seconds: OFFLINE_OVERLAY_SECONDS });
         this.refresher.refreshCompleted();
+        p.reloadNotTaken();
         return;
       }
     }
@@ -101,6 +102,7 @@ export class CloudSortListDispatcher {
         if (my !== this.seq || !this.alive) return;
         IToast.showToast(msg);
         failedProductPage(this.refresher, refresh, msg);
+        if (refresh) p.reloadNotTaken();
       },
       p.search,
       (_m, data) => {

@@ -116,11 +116,15 @@ function UsersTab({ d }: { d: OperatorManageDispatcher }) {
           onOpen={(top) => d.openShopDrop(top)}
         />
       )}
-      <StaffRows
-        count={p.users.length}
-        extent={86}
-        row={(i) => <UserCard key={p.users[i]!.operator_id} o={p.users[i]!} d={d} />}
-      />
+      {p.users.length === 0 && p.usersFailure !== null ? (
+        <ILoadFailedView message={p.usersFailure} retry={() => d.loadOperators()} />
+      ) : (
+        <StaffRows
+          count={p.users.length}
+          extent={86}
+          row={(i) => <UserCard key={p.users[i]!.operator_id} o={p.users[i]!} d={d} />}
+        />
+      )}
     </>
   );
 }

@@ -35,6 +35,24 @@ describe('online-store members waiting for approval', () => {
     return d;
   };
 
+  // The members of the text before stood under the one typed since, taken for what it found.
+  it.each([
+    { what: 'a search whose first page fails', word: '王', kept: false },
+    { what: 'the same text searched again that fails', word: '', kept: true },
+  ])('$what: members kept $kept', async ({ word, kept }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = await ready();
+    const shown = d.state.rows.map((r) => r.id);
+    const asked = StandIn.log.all(LIST).length;
+    StandIn.faults.add({ kind: 'status', path: LIST });
+    d.onSearchSubmitted(word);
+    await until(() => expect(d.state.controller.headerStatus).toBe('failed'));
+    expect(StandIn.log.all(LIST)).toHaveLength(asked + 1);
+    expect(d.state.rows.map((r) => r.id)).toEqual(kept ? shown : []);
+    StandIn.faults.clear();
+    d.dispose();
+  });
+
   it.each(MALFORMED_BODIES)(
     'a first page as $what is a failure with its retry, not "none"',
     async (fault) => {

@@ -38,6 +38,8 @@ export class CompanyApprovalDispatcher {
     this.loader = new PagedLoader(this.state, {
       endRule: 'afterLoadMore',
       isOffline: () => this.back.offline(),
+      // the searched text: a search whose first page fails shows its failure, not the requests of before
+      criteria: () => this.loader.keyword,
       fetch: ({ pageNum, keyword }, onOk, onError) =>
         CompanyApi.queryCompanyApplyList(onError, keyword, pageNum, (_m, data) =>
           onOk({

@@ -123,6 +123,23 @@ describe('bulk listing of bundles', () => {
     d.dispose();
   });
 
+  // The bundles of the text before stood under the one typed since, taken for what it found.
+  it.each([
+    { what: 'another search whose first page fails', word: '早餐', kept: false },
+    { what: 'the same search again that fails', word: '', kept: true },
+  ])('$what: bundles kept $kept', async ({ word, kept }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = open(BulkEditType.bundleUpDown, '');
+    await until(() => d.list.rows.length === 2);
+    StandIn.faults.add({ kind: 'status', path: '/v1/baseinfo/product/bundle/list' });
+    if (word === '') d.onRefresh();
+    else d.onSearchSubmitted(word);
+    await until(() => d.list.controller.headerStatus === 'failed');
+    expect(d.list.rows).toHaveLength(kept ? 2 : 0);
+    StandIn.faults.clear();
+    d.dispose();
+  });
+
   it('after another search whose ids fail, select-all ticks nothing of the earlier search', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const d = open(BulkEditType.bundleUpDown, '');

@@ -103,6 +103,11 @@ export class BulkEditProductDispatcher {
     p.setMatch(args.params.match);
     this.loader = new PagedLoader<ProductBatchItem, JsonMap>(this.list, {
       endRule: 'beforeAppend',
+      // another category, search or filter whose first page fails shows its failure, not the goods of before
+      criteria: () => {
+        const p = this.provider;
+        return [p.currentCategoryId, p.match, p.filterCondition];
+      },
       fetch: (ask, onOk, onError) => this.fetch(ask.pageNum, ask.isRefresh, onError, (_m, d) => onOk(d)),
       read: (data, ask) => {
         // Bundles take their batch list from its own request, which may answer first.

@@ -60,5 +60,27 @@ describe('labels of bundles', () => {
       });
       d.dispose();
     });
+
+    // The bundles of the text before stood under the one typed since, taken for what it found.
+    it.each([
+      { what: 'another search whose first page fails', word: '早餐', kept: false },
+      { what: 'the same search again that fails', word: '套餐', kept: true },
+    ])('$what: bundles kept $kept', async ({ word, kept }) => {
+      const d = new BulkPrintProductDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.bulkPrintProduct,
+          params: new BulkPrintProductSend(PrintModuleType.bundle, 0, '套餐'),
+        }),
+      );
+      d.start(null);
+      await until(() => expect(d.rows).toHaveLength(2));
+      StandIn.faults.add({ kind: 'status', path: '/v1/baseinfo/product/bundle/list' });
+      if (word === '套餐') d.onRefresh();
+      else d.onSearchSubmitted(word);
+      await until(() => expect(d.list.controller.headerStatus).toBe('failed'));
+      expect(d.rows).toHaveLength(kept ? 2 : 0);
+      StandIn.faults.clear();
+      d.dispose();
+    });
   });
 });

@@ -117,6 +117,13 @@ export class BulkPrintProductDispatcher {
     this.provider.setMatch(args.params.match);
     this.loader = new PagedLoader<PrintProductItem, JsonMap>(this.list, {
       endRule: 'totalReached',
+      // another category, search or filter whose first page fails shows its failure, not the goods of before
+      criteria: () => [
+        this.mode,
+        this.provider.currentCategoryId,
+        this.provider.match,
+        this.provider.filterCondition,
+      ],
       fetch: ({ pageNum }, onOk, onError) =>
         this.mode === PrintModuleType.bundle
           ? BundleApi.queryBundleList(this.bundleRequest(pageNum), onError, (_m, d) =>

@@ -16,6 +16,8 @@ import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { OperatorManageDispatcher } from './operator_manage_dispatcher';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 
 const STATUS = '/v1/corporation/operator/status/update';
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
@@ -55,6 +57,48 @@ describe('a user stopped from the staff list under a fault', () => {
     );
     await until(() => expect(user().user_status).toBe(kept));
     expect(toasts).toEqual([UNKNOWN]);
+    d.dispose();
+  });
+});
+
+describe('the users of another shop under a fault', () => {
+  useStandIn();
+  const USERS = '/v1/corporation/operator/list/setting';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The users of every shop stood under the shop chosen, as if they were its own.
+  it.each([
+    { what: 'another shop whose read fails', shop: 3, kept: false },
+    { what: 'the same shop read again that fails', shop: 0, kept: true },
+  ])('$what: the users kept $kept, the failure said', async ({ shop, kept }) => {
+    const d = new OperatorManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    expect(d.provider.shop.id).toBe(0);
+    const shown = d.provider.users.map((u) => u.operator_id);
+    expect(shown.length).toBeGreaterThan(0);
+    StandIn.faults.add({ kind: 'status', path: USERS });
+    const reads = StandIn.log.all(USERS).length;
+    if (shop === 0) d.loadOperators();
+    else {
+      vi.spyOn(ChooseSingleShopDropView, 'dropShow').mockImplementation((_c, _off, choose) =>
+        choose(new SingleChooseShop({ id: shop, name: '东门店', status: 1 })),
+      );
+      d.openShopDrop(0);
+    }
+    await until(() => expect(d.provider.usersFailure).not.toBeNull());
+    expect(StandIn.log.all(USERS)).toHaveLength(reads + 1);
+    expect(d.provider.users.map((u) => u.operator_id)).toEqual(kept ? shown : []);
+    StandIn.faults.clear();
+    d.loadOperators();
+    await until(() => expect(d.provider.usersFailure).toBeNull());
+    expect(StandIn.log.all(USERS).at(-1)?.body).toMatchObject({ shop_id: shop });
+    expect(d.provider.users.length).toBeGreaterThan(0);
     d.dispose();
   });
 });

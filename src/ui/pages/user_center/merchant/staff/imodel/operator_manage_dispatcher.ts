@@ -11,6 +11,7 @@ import { Operator } from '@/api_center/model/corporation/operator';
 import { Salesman } from '@/api_center/model/corporation/salesman';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -21,6 +22,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { ShownQuery } from '@/ui/component/list/shown_query';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -57,6 +59,10 @@ export class OperatorManageProvider extends ChangeNotifier {
   loaded = false;
   /** Why the screen could not be read while it was not; null once it was. */
   failure: string | null = null;
+  /** Why the users' last read failed; null once a read is in. */
+  usersFailure: string | null = null;
+  /** The shop the users listed are of. */
+  private readonly usersShown = new ShownQuery();
 
   chooseTab(tab: StaffTab): void {
     this.tab = tab;
@@ -67,8 +73,20 @@ export class OperatorManageProvider extends ChangeNotifier {
     this.showsShopFilter = showsShopFilter;
     this.notifyListeners();
   }
-  setUsers(users: Operator[]): void {
+  /** The users of the shop of `shopId`. */
+  setUsers(users: Operator[], shopId: number): void {
     this.users = users;
+    this.usersShown.taken(shopId);
+    this.usersFailure = null;
+    this.notifyListeners();
+  }
+  /**
+   * A read of the users of `shopId` failed: the users of another shop go (`ShownQuery`), so the
+   * failure shows with its retry rather than them under the shop chosen; the same shop's stay.
+   */
+  usersNotRead(shopId: number, message: string): void {
+    if (this.usersShown.isOther(shopId)) this.users = [];
+    this.usersFailure = message;
     this.notifyListeners();
   }
   setSalesmen(salesmen: Salesman[]): void {
@@ -101,6 +119,8 @@ export class OperatorManageDispatcher {
   private pending = 0;
   /** Counts the openings, so the replies of a failed one do not count for its retry. */
   private round = 0;
+  /** The users' reads: a slow one of the shop before never lands under the shop chosen since. */
+  private readonly userReads = new LatestAsk();
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -161,12 +181,23 @@ export class OperatorManageDispatcher {
   }
 
   loadOperators(done: () => void = () => undefined): void {
-    MOperatorApi.fetchOperatorList(this.failed, this.provider.shop.id, (_m, data) => {
-      if (this.disposed) return;
-      // A reply without its list is a failed load (said in place of the list), not a staff of none.
-      this.provider.setUsers(requireList(data['list'], 'list').map((e) => Operator.fromJson(e)));
-      done();
-    });
+    const latest = this.userReads.begin();
+    const shopId = this.provider.shop.id;
+    MOperatorApi.fetchOperatorList(
+      (code, msg) => {
+        if (!latest()) return;
+        this.failed(code, msg);
+        if (!this.disposed) this.provider.usersNotRead(shopId, msg);
+      },
+      shopId,
+      (_m, data) => {
+        if (this.disposed) return;
+        // A reply without its list is a failed load (said in place of the list), not a staff of none.
+        const users = requireList(data['list'], 'list').map((e) => Operator.fromJson(e));
+        if (latest()) this.provider.setUsers(users, shopId);
+        done();
+      },
+    );
   }
 
   loadSalespersons(done: () => void = () => undefined): void {
