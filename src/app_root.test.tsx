@@ -13,7 +13,7 @@ import { PopupStorage } from '@/storage/popup_storage';
 import { SendArguments } from '@/router/route_arguments';
 import { MyApp } from './app_root';
 import { LAUNCH_TAP_ATTRIBUTE } from './app_launch_tap';
-import { flush, nextFrame, until } from '@/test/kits/wait_test_kit';
+import { flush, nextFrame, until, WAIT_CEILING_MS } from '@/test/kits/wait_test_kit';
 import { IBuildPage } from '@/router/route_table';
 import { RouteKeys } from '@/router/route_keys';
 
@@ -35,7 +35,7 @@ describe('root view', () => {
   it('opens the guide on a fresh start, remembering the chosen first page', async () => {
     const nav = new NavigatorState();
     render(<MyApp navigator={nav} />);
-    expect(await screen.findByTestId('guide', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('guide', {}, { timeout: WAIT_CEILING_MS })).toBeInTheDocument();
     expect(Global.instance.firstRouterName).toBe('/guide');
     expect(nav.routes.map((r) => r.name)).toEqual([null]);
   });
@@ -44,7 +44,7 @@ describe('root view', () => {
     NavigatorState.animations = true;
     const nav = new NavigatorState();
     render(<MyApp navigator={nav} />);
-    const guide: HTMLElement = await screen.findByTestId('guide', {}, { timeout: 5000 });
+    const guide: HTMLElement = await screen.findByTestId('guide', {}, { timeout: WAIT_CEILING_MS });
     // It does not slide in over an empty screen after the launch screen.
     expect(nav.phaseOf(nav.routes[0]!)).toBe('idle');
     expect(document.querySelector('.nav-entry--entering')).toBeNull();
@@ -58,7 +58,7 @@ describe('root view', () => {
 
   it("draws the guide's pictures in the page: no picture file holds up its first frame", async () => {
     render(<MyApp navigator={new NavigatorState()} />);
-    const guide: HTMLElement = await screen.findByTestId('guide', {}, { timeout: 5000 });
+    const guide: HTMLElement = await screen.findByTestId('guide', {}, { timeout: WAIT_CEILING_MS });
     expect(guide.querySelectorAll('img')).toHaveLength(0);
     expect(guide.style.backgroundImage).toBe('');
     expect(screen.getByTestId('slogan').tagName.toLowerCase()).toBe('svg');
@@ -69,7 +69,7 @@ describe('root view', () => {
     const onFirstDraw = vi.fn();
     const { rerender } = render(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
     expect(onFirstDraw).not.toHaveBeenCalled();
-    await screen.findByTestId('guide', {}, { timeout: 5000 });
+    await screen.findByTestId('guide', {}, { timeout: WAIT_CEILING_MS });
     await until(() => expect(onFirstDraw).toHaveBeenCalledTimes(1));
     rerender(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
     // The first draw is told from the frame after the first commit: let that frame pass.
@@ -88,7 +88,9 @@ describe('root view', () => {
       root.setAttribute(LAUNCH_TAP_ATTRIBUTE, `guide:${button}`);
       const nav = new NavigatorState();
       render(<MyApp navigator={nav} />);
-      expect(await screen.findByTestId('first-privacy-page', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(
+        await screen.findByTestId('first-privacy-page', {}, { timeout: WAIT_CEILING_MS }),
+      ).toBeInTheDocument();
       expect(root.hasAttribute(LAUNCH_TAP_ATTRIBUTE)).toBe(false);
       await until(() => expect(screen.queryByTestId('guide')).toBeNull());
       await nextFrame();
@@ -120,7 +122,7 @@ describe('root view', () => {
       watch.observe(document.body, { childList: true, subtree: true });
       try {
         render(<MyApp navigator={new NavigatorState()} />);
-        await screen.findByTestId('guide', {}, { timeout: 5000 });
+        await screen.findByTestId('guide', {}, { timeout: WAIT_CEILING_MS });
         if (turns) await until(() => expect(swiper).toBe(true));
         else {
           // The swiper takes the testimonial's place after the guide's first frame and a timer.
@@ -128,7 +130,9 @@ describe('root view', () => {
           await flush();
           await flush();
           release();
-          expect(await screen.findByTestId('first-privacy-page', {}, { timeout: 5000 })).toBeInTheDocument();
+          expect(
+            await screen.findByTestId('first-privacy-page', {}, { timeout: WAIT_CEILING_MS }),
+          ).toBeInTheDocument();
           await until(() => expect(screen.queryByTestId('guide')).toBeNull());
           // The guide left for the page the tap opens without setting up its swiper first.
           expect(swiper).toBe(false);
@@ -146,7 +150,9 @@ describe('root view', () => {
       root.setAttribute(LAUNCH_TAP_ATTRIBUTE, 'guide:start');
       const nav = new NavigatorState();
       render(<MyApp navigator={nav} />);
-      expect(await screen.findByTestId('login-register-page', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(
+        await screen.findByTestId('login-register-page', {}, { timeout: WAIT_CEILING_MS }),
+      ).toBeInTheDocument();
       expect(root.hasAttribute(LAUNCH_TAP_ATTRIBUTE)).toBe(false);
       expect(nav.routes).toHaveLength(1);
     });
@@ -154,7 +160,7 @@ describe('root view', () => {
 
   it('posts a scan-gun code typed into the app as a PdaEvent', async () => {
     render(<MyApp navigator={new NavigatorState()} />);
-    await screen.findByTestId('guide', {}, { timeout: 5000 });
+    await screen.findByTestId('guide', {}, { timeout: WAIT_CEILING_MS });
     const events: PdaEvent[] = [];
     IEventBus.instance.on(PdaEvent, (e) => events.push(e));
     for (const key of ['6', '9', '0', 'Enter']) {
@@ -167,7 +173,7 @@ describe('root view', () => {
 
   it('a tap beside the fields takes the focus away', async () => {
     render(<MyApp navigator={new NavigatorState()} />);
-    await screen.findByTestId('guide', {}, { timeout: 5000 });
+    await screen.findByTestId('guide', {}, { timeout: WAIT_CEILING_MS });
     const field = document.createElement('input');
     document.body.appendChild(field);
     field.focus();

@@ -5,7 +5,7 @@ import { NavigatorState } from '@/router/navigator_state';
 import { Storage } from '@/storage/base/storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { until } from '@/test/kits/wait_test_kit';
+import { until, WAIT_CEILING_MS } from '@/test/kits/wait_test_kit';
 
 // The sign-in flows load lazily once a page warms them; the load must not land after the test
 // environment is gone.
@@ -26,7 +26,7 @@ beforeEach(() => {
 it('opens the consent page with its content at once, never an empty page waiting for its code', async () => {
   const nav = new NavigatorState();
   render(<MyApp navigator={nav} />);
-  const start = await screen.findByRole('button', { name: '马上开始' }, { timeout: 5000 });
+  const start = await screen.findByRole('button', { name: '马上开始' }, { timeout: WAIT_CEILING_MS });
   const empty: number[] = [];
   const watch = new MutationObserver(() => {
     const entries = [...document.querySelectorAll('.nav-entry')];
@@ -36,7 +36,9 @@ it('opens the consent page with its content at once, never an empty page waiting
   fireEvent.click(start);
   // A second tap while the code loads opens nothing more.
   fireEvent.click(start);
-  expect(await screen.findByTestId('first-privacy-page', {}, { timeout: 5000 })).toBeInTheDocument();
+  expect(
+    await screen.findByTestId('first-privacy-page', {}, { timeout: WAIT_CEILING_MS }),
+  ).toBeInTheDocument();
   await until(() => expect(screen.queryByTestId('guide')).toBeNull());
   watch.disconnect();
   expect(empty).toEqual([]);
