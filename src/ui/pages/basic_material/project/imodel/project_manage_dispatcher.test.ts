@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PopArguments } from '@/router/route_arguments';
@@ -228,6 +228,30 @@ describe('the type editor on the stand-in', () => {
       1,
     ]);
   });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a new type answered with $what: none is handed back chosen, the dialog stays; again it goes with the key',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+      const d = await opened(BillType.otherOut);
+      const closed = vi.fn();
+      const path = '/v1/baseinfo/project/create';
+      fault.apply(path);
+      d.create('办公用品', closed);
+      await until(() =>
+        expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+      );
+      expect([closed.mock.calls.length, popped.length]).toEqual([0, 0]);
+      StandIn.faults.clear();
+      d.create('办公用品', closed);
+      await until(() => expect(popped).toHaveLength(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(second).toEqual(first);
+      const types = StandIn.db.state.master.projects.filter((p) => p.name === '办公用品');
+      expect([types.length, result().addAndSelectProject!.id]).toEqual([1, types[0]!.id]);
+    },
+  );
 
   it('a rename of a built-in type sends its mark back unchanged and hands the type back chosen', async () => {
     const d = await opened(BillType.otherIn);

@@ -4,7 +4,8 @@
  * current one only when the user agrees (a supplier the customer does not know yet is created).
  */
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { CreateKey } from '@/api_center/api/request_key';
+import { requireNewId } from '@/api_center/model/base/json_value';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import type { PurBase } from '@/api_center/model/bill/pur/pur_model';
@@ -209,13 +210,14 @@ export function createSharedSupplier(
           CompanyType.supplier,
           request,
           createKey.value,
-          (_code, msg) => {
-            onError(msg);
+          (code, msg) => {
+            onError(createFailureText(code, msg));
             resolve(null);
           },
           (_msg, data) => {
+            const id = requireNewId(data, 'supplier');
             createKey.created();
-            resolve(Check.checkIntValue(data['id']));
+            resolve(id);
           },
         );
       }),
