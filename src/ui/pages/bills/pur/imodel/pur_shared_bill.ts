@@ -5,7 +5,7 @@
  */
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { requireNewId } from '@/api_center/model/base/json_value';
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import type { PurBase } from '@/api_center/model/bill/pur/pur_model';
@@ -177,8 +177,11 @@ export function presetSupplierType(data: Record<string, unknown>): number {
   return preset === undefined ? 0 : Check.checkIntValue(preset['id']);
 }
 
-/** One key per supplier created from a shared bill, so a repeated tap makes one supplier. */
-const createKey = new CreateKey();
+/**
+ * One key per seller created from a shared bill, by its name and phone: a repeated tap or a retry
+ * after a lost reply makes one supplier, and another bill's seller is never answered with it.
+ */
+const createKeys = new CreateKeys();
 
 /** Creates a supplier after a shared bill's seller: its type first, then the record. */
 export function createSharedSupplier(
@@ -206,17 +209,18 @@ export function createSharedSupplier(
           currency: '',
           phone: candidate.phone,
         });
+        const seller = JSON.stringify([candidate.name, candidate.phone]);
         CompanyApi.addCompany(
           CompanyType.supplier,
           request,
-          createKey.value,
+          createKeys.of(seller),
           (code, msg) => {
             onError(createFailureText(code, msg));
             resolve(null);
           },
           (_msg, data) => {
             const id = requireNewId(data, 'supplier');
-            createKey.created();
+            createKeys.created(seller);
             resolve(id);
           },
         );
