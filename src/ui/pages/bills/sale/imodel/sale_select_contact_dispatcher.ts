@@ -148,11 +148,13 @@ export class SaleSelectContactDispatcher {
       this.companyId,
       list,
       (code, msg) => {
+        if (this.alive) {
+          this.provider.setSaving(false);
+          notStored();
+        }
+        // Told once the editor is open again, as opening a page clears what is shown over the last.
         // The whole list is written each time: storing it again after a lost reply is safe.
         IToast.showToast(createFailureText(code, msg));
-        if (!this.alive) return;
-        this.provider.setSaving(false);
-        notStored();
       },
       () => {
         if (!this.alive) return;
