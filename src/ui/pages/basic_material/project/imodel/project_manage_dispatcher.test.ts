@@ -163,21 +163,27 @@ describe('the type editor on the stand-in', () => {
     },
   );
 
-  it.each<[string, 'lost' | 'status', boolean]>([
+  it.each<[string, 'lost' | 'status' | 'unreadable', boolean]>([
     ['a rename whose reply was lost, done on the server', 'lost', true],
     ['a rename answered 500, not done', 'status', false],
-  ])('%s: the types are read again and the editor hears of the change', async (_n, kind, done) => {
-    const d = await opened(BillType.otherOut);
-    const [a] = d.provider.projects;
-    const shown = d.provider.projects;
-    StandIn.faults.once(kind, { path: '/v1/baseinfo/project/update' });
-    d.rename(a!, '改过的类型');
-    await until(() => expect(d.provider.projects).not.toBe(shown));
-    expect(d.provider.projects.find((p) => p.id === a!.id)?.name === '改过的类型').toBe(done);
-    expect(popped).toHaveLength(0);
-    d.leave();
-    expect([result().isChange, result().deleteIds]).toEqual([done, []]);
-  });
+    ['a rename whose reply could not be read, not done', 'unreadable', false],
+  ])(
+    '%s: told unknown, the types are read again and the editor hears of the change',
+    async (_n, kind, done) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const d = await opened(BillType.otherOut);
+      const [a] = d.provider.projects;
+      const shown = d.provider.projects;
+      StandIn.faults.once(kind, { path: '/v1/baseinfo/project/update' });
+      d.rename(a!, '改过的类型');
+      await until(() => expect(d.provider.projects).not.toBe(shown));
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
+      expect(d.provider.projects.find((p) => p.id === a!.id)?.name === '改过的类型').toBe(done);
+      expect(popped).toHaveLength(0);
+      d.leave();
+      expect([result().isChange, result().deleteIds]).toEqual([done, []]);
+    },
+  );
 
   it('a new expense type is sent trimmed with its kind and handed back chosen; the dialog closes', async () => {
     vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);

@@ -215,7 +215,8 @@ export class ProjectManageDispatcher {
       ProjectApi.updateProject(
         (code, msg) => {
           done();
-          IToast.showToast(msg);
+          // The dialog keeps the name: confirming again writes the same name, also after a lost reply.
+          IToast.showToast(createFailureText(code, msg));
           // A lost reply may hide a rename that was done: the types read again say which, and a
           // type found under its new name goes back to the editor as changed, as a delete does.
           if (!isResultUnknown(code) || this.disposed) return;
