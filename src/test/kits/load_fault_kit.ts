@@ -61,3 +61,12 @@ export const LOAD_FAULTS: readonly LoadFault[] = [
   { what: 'a 500', unreadable: false, apply: (path) => StandIn.faults.add({ kind: 'status', path }) },
   ...MALFORMED_BODIES,
 ];
+
+/**
+ * A create's success that names no record made (data null, a text, a map without "id", an id of
+ * 0): the page has nothing to open, choose or hand on, and tells the result unknown.
+ */
+export const NO_NEW_ID_REPLIES: readonly LoadFault[] = [
+  ...MALFORMED_BODIES,
+  answering('an id of 0', { id: 0 }),
+];

@@ -155,6 +155,20 @@ export function requireEvery(value: unknown, keys: readonly string[], where: str
   throw new JsonShapeError(`${where}: missing ${missing.join(', ')}`);
 }
 
+/**
+ * The id a create's success names for the record it made (under `key`, "id" unless the reply
+ * names it otherwise, a task's "task_id"). A page opens, chooses, follows or hands on that record
+ * by it: a reply without it (data null, a text, a map without "id", an id of 0) would open a
+ * record of nothing or choose one that is not there, so it fails the read, naming where. Read it
+ * before the create's key is let go: the page tells the result unknown, and a save again under the
+ * same key is answered with the record made.
+ */
+export function requireNewId(data: unknown, where: string, key = 'id'): number {
+  const id = readRecordInt(requireMap(data, where)[key], 0, `${where}.${key}`);
+  if (id < 1) throw new JsonShapeError(`${where}: no ${key} of the record made`);
+  return id;
+}
+
 /** The value as a list, or a `JsonShapeError` naming where it was expected. */
 export function requireList(value: unknown, where: string): unknown[] {
   if (Array.isArray(value)) return value as unknown[];

@@ -12,7 +12,8 @@ import { ChooseRoleDispatcher, ChooseRoleSendPop } from '../role/choose_role_dis
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { until } from '@/test/kits/wait_test_kit';
-import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 
 describe('unit and role pickers on the stand-in', () => {
   useStandIn();
@@ -95,6 +96,31 @@ describe('unit and role pickers on the stand-in', () => {
     expect(StandIn.db.state.master.units.filter((u) => u.name === '托盘')).toHaveLength(1);
     expect(toast).not.toHaveBeenCalledWith('单位已存在');
   });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a unit made from the search answered with $what: none is picked, told unknown; again it goes with the key',
+    async (fault) => {
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+      const toast = vi.spyOn(IToast, 'showToast');
+      const d = new ChooseUnitDispatcher();
+      d.start(() => null);
+      d.onSearchSubmitted('托盘');
+      await until(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
+      const path = '/v1/baseinfo/unit/create';
+      fault.apply(path);
+      d.addAndSelect();
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect(pop).not.toHaveBeenCalled();
+      StandIn.faults.clear();
+      d.addAndSelect();
+      await until(() => expect(pop).toHaveBeenCalledTimes(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(second).toEqual(first);
+      const picked = (popped(pop) as ChooseUnitPop).unit;
+      const made = StandIn.db.state.master.units.filter((u) => u.name === '托盘');
+      expect([made.length, picked.id]).toEqual([1, made[0]!.id]);
+    },
+  );
 
   it.each<[string, number[], boolean, boolean]>([
     ['both rights', [AuthProductIds.unit_delete, AuthProductIds.unit_modify], true, true],

@@ -1,4 +1,4 @@
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import {
@@ -150,12 +150,12 @@ export class ChooseUnitDispatcher {
         IToast.showToast(createFailureText(code, msg));
       },
       (_msg, data) => {
+        // Picked by its id: a reply that names no unit made fails here, its key kept for the retry.
+        const id = requireNewId(data, 'unit');
         this.creating = false;
         this.createKeys.created(name);
         const m = Check.checkMapValue(data);
-        this.select(
-          new Unit({ id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) || name }),
-        );
+        this.select(new Unit({ id, name: Check.checkStringValue(m['name']) || name }));
       },
     );
   }

@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIApi } from '@/api_center/api/func_module/ai_api';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { AITaskFollower, readTaskStep } from './ai_match_flow';
+import { AITaskFollower, matchProducts, readTaskStep } from './ai_match_flow';
+import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
+import { useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
 
 type Reply = { ok: Record<string, unknown> } | { err: string };
 
@@ -91,4 +96,24 @@ describe('following a matching task', () => {
     expect(t.asked()).toBe(1);
     expect(t.done).not.toHaveBeenCalled();
   });
+});
+
+describe('a matching asked for', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([...MALFORMED_BODIES, answering('a task id of 0', { task_id: 0 })])(
+    'answered with $what: failed with the reply unreadable, no task followed',
+    async (fault) => {
+      fault.apply('/v1/info/recognition/match/products');
+      const ok = vi.fn();
+      const err = vi.fn();
+      matchProducts(new AIProductCommon({ type: 2 }), { ok, err });
+      await until(() => expect(err).toHaveBeenCalledTimes(1));
+      expect([err.mock.calls[0]![0], ok.mock.calls.length]).toEqual(['22222', 0]);
+    },
+  );
 });

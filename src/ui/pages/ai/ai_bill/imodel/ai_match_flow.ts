@@ -4,6 +4,7 @@
  * opened from a page that has gone and no query runs on after it.
  */
 import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import type { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -120,6 +121,7 @@ export function matchProducts(
   AIApi.queryMatchProducts(
     (code, msg) => cb.err(code, msg),
     common,
-    (_msg, data) => cb.ok(Check.checkIntValue(data['task_id'])),
+    // Followed by its id: a reply that names no task fails here, never a matching of task 0.
+    (_msg, data) => cb.ok(requireNewId(data, 'match task', 'task_id')),
   );
 }

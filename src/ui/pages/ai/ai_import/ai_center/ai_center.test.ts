@@ -9,6 +9,7 @@ import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
 import { until } from '@/test/kits/wait_test_kit';
+import { answering, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 
 const created = (url: string) => new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
 
@@ -159,4 +160,25 @@ describe('AI task centre', () => {
     );
     expect(tasks).toHaveLength(1);
   });
+
+  it.each([...MALFORMED_BODIES, answering('a task id of 0', { task_id: 0 })])(
+    'a task asked for answered with $what: nothing is followed, told unknown; asking again makes one task',
+    async (fault) => {
+      const CREATE = '/v1/baseinfo/ai/product/import/create/task';
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      const url = 'https://files.mock.test/upload/goods_hash_a.xlsx';
+      fault.apply(CREATE);
+      const done = vi.fn();
+      AICenter.instance.createTask(url, done);
+      await until(() =>
+        expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+      );
+      expect([done.mock.calls.length, AICenter.instance.taskId]).toEqual([0, 0]);
+      StandIn.faults.clear();
+      await created(url);
+      const [first, second] = StandIn.log.all(CREATE).map((e) => e.body);
+      expect(second).toEqual(first);
+      expect(AICenter.instance.taskId).toBeGreaterThan(0);
+    },
+  );
 });

@@ -5,6 +5,7 @@
  * that ends while the user is elsewhere raises an alert over whatever page is open.
  */
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SessionState } from '@/common/seams/session_state';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
@@ -94,9 +95,11 @@ export class AICenter {
       fileUrl,
       this.taskKeys.of(fileUrl),
       (_msg, data) => {
+        // Followed by its id: a reply without one fails here, never a progress of no task.
+        const taskId = requireNewId(data, 'task', 'task_id');
         this.creatingTask = false;
         this.taskKeys.created(fileUrl);
-        this.taskId = Check.checkIntValue(data['task_id']);
+        this.taskId = taskId;
         done();
       },
     );

@@ -4,6 +4,7 @@
  * AI values carry no ids, so rows are matched by their spec value names (joined by "-").
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { CreateKeys } from '@/api_center/api/request_key';
 import {
   AIImportProduct,
@@ -219,10 +220,11 @@ export class AIImportProductEditDispatcher {
           done();
         },
         (_m, data) => {
+          const id = requireNewId(data, 'unit');
           this.unitKeys.created(cloud.unit);
           p.unit_list = [
             new Unit({
-              id: Check.checkIntValue(data['id']),
+              id,
               name: cloud.unit,
               ratio_direction: 'FORWARD',
               ratio_forward: 1,

@@ -4,6 +4,7 @@
  * names it) and searched locally. Either can be created on the spot and is handed back at once.
  */
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -279,14 +280,14 @@ export class AIChooseProCustomAttrsDispatcher {
         }),
         this.createKeys.of(name),
         failed,
-        (_m, data) => done(Check.checkIntValue(data['id'])),
+        (_m, data) => done(requireNewId(data, 'attribute')),
       );
       return;
     }
     if (this.parentId <= 0) return;
     this.creating = true;
     CustomAttributeApi.createCustomAtts(this.parentId, failed, name, this.createKeys.of(name), (_m, data) =>
-      done(Check.checkIntValue(data['id'])),
+      done(requireNewId(data, 'attribute')),
     );
   }
 }

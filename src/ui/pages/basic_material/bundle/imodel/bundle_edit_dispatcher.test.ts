@@ -19,6 +19,8 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
+import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 
 const open = (params = new BundleEditSendPop()) =>
   new BundleEditDispatcher(new SendArguments({ routerKey: RouteKeys.bundleEdit, params }), () => null);
@@ -170,6 +172,31 @@ describe('the bundle editor on the stand-in', () => {
     const made = (pop.mock.calls[0]![1]!.arguments!.params as BundleEditSendPop).bundleId;
     expect(made).toBeGreaterThan(0);
   });
+
+  it.each([...MALFORMED_BODIES, answering('a bundle id of 0', { product_bundle_id: 0 })])(
+    'a new bundle answered with $what: the editor stays with it, told unknown; again it goes with the key',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+      const d = open();
+      d.start();
+      // Its default category comes with the opening: the first save goes with it.
+      await until(() => expect(d.provider.base.product_type_id).toBeGreaterThan(0));
+      d.provider.setName('新套餐');
+      d.provider.setMembers([member(600, 6000, 1, 3.5, 3)], 2);
+      const path = '/v1/baseinfo/product/bundle/create';
+      fault.apply(path);
+      d.save();
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect([pop.mock.calls.length, d.provider.base.name]).toEqual([0, '新套餐']);
+      StandIn.faults.clear();
+      d.save();
+      await until(() => expect(pop).toHaveBeenCalledTimes(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(second).toEqual(first);
+      expect((pop.mock.calls[0]![1]!.arguments!.params as BundleEditSendPop).bundleId).toBeGreaterThan(0);
+    },
+  );
 
   it('a save pops with the new id, and with the edited id after an edit', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);

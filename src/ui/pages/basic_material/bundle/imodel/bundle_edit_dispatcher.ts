@@ -1,4 +1,5 @@
 import { recordOfReply } from '@/api_center/model/base/json_record';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
@@ -683,8 +684,10 @@ export class BundleEditDispatcher {
     };
     if (this.operation === Operation.add) {
       BundleApi.createBundle(record, this.createKey.value, onError, (_m, data) => {
+        // A reply that names no bundle made fails here: told unknown, its key kept for the retry.
+        const id = requireNewId(data, 'bundle', 'product_bundle_id');
         this.createKey.created();
-        done(Check.checkIntValue(Check.checkMapValue(data)['product_bundle_id']));
+        done(id);
       });
     } else {
       BundleApi.updateBundle(record, onError, () => done(this.bundleId));

@@ -19,7 +19,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 import {
   DELETE_UNKNOWN,
   REFUSAL,
@@ -405,6 +405,30 @@ describe('a new category on the stand-in', () => {
       expect(sent).toHaveLength(2);
       expect(sent[1]).toEqual(sent[0]);
       expect(count('冲饮')).toBe(1);
+    },
+  );
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a made category answered with $what: nothing is handed to the editor, told unknown; again it goes with the key',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const pops: unknown[] = [];
+      vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments?.params));
+      const d = await opened(FromWhere.proCategoryOfProductBundleEdit);
+      const close = vi.fn();
+      const path = '/v1/baseinfo/product/type/create';
+      fault.apply(path);
+      d.add('冲饮', null, close);
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect([close.mock.calls.length, pops.length]).toEqual([0, 0]);
+      StandIn.faults.clear();
+      d.add('冲饮', null, close);
+      await until(() => expect(close).toHaveBeenCalledTimes(1));
+      const sent = StandIn.log.all(path).map((e) => e.body);
+      expect(sent[1]).toEqual(sent[0]);
+      expect(made('冲饮')).toBe(1);
+      const chosen = pops[0] as CategoryManagePop;
+      expect(chosen.category.id).toBeGreaterThan(0);
     },
   );
 

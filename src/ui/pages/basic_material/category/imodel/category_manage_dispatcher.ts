@@ -1,4 +1,4 @@
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireNewId } from '@/api_center/model/base/json_value';
 import { type ErrorCallback, type SuccessCallback } from '@/api_center/api/base_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -32,7 +32,6 @@ import {
 } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import {
   CategoryMode,
   controlsOf,
@@ -308,10 +307,10 @@ export class CategoryManageDispatcher {
       IToast.showToast(createFailureText(code, msg));
     };
     const onOk: SuccessCallback = (_m, data) => {
+      const id = requireNewId(data, 'category');
       this.adding = false;
       this.createKeys.created(keyName);
       closeDialog();
-      const id = Check.checkIntValue(data['id']);
       this.changed(name, id);
       if (isEditorOpener(this.where)) {
         this.close(new CategoryChainPop({ id, name }, [name]));

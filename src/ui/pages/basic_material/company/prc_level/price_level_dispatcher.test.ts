@@ -19,7 +19,7 @@ import { PriceLevelDispatcher, renamedTo, visibleLevels } from './price_level_di
 import { until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { ok } from '@mock/envelope';
-import { LOAD_FAULTS, MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -153,6 +153,29 @@ describe('the price levels page', () => {
     const again = await open();
     expect(again.provider.levels.filter((l) => l.name === '金卡价')).toHaveLength(1);
   });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a made level answered with $what: the dialog stays and nothing is chosen; again it goes with the key',
+    async (fault) => {
+      const d = await open();
+      const pops: PopArguments[] = [];
+      vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o!.arguments!));
+      const toast = vi.spyOn(IToast, 'showToast');
+      const close = vi.fn();
+      const path = '/v1/baseinfo/pricelevel/create';
+      fault.apply(path);
+      d.create('金卡价', close);
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect([close.mock.calls.length, pops.length]).toEqual([0, 0]);
+      StandIn.faults.clear();
+      d.create('金卡价', close);
+      await until(() => expect(close).toHaveBeenCalledTimes(1));
+      const sent = StandIn.log.all(path).map((e) => e.body);
+      expect(sent[1]).toEqual(sent[0]);
+      const again = await open();
+      expect(again.provider.levels.filter((l) => l.name === '金卡价')).toHaveLength(1);
+    },
+  );
 
   it('a refused name keeps the dialog open with the reason and answers nothing', async () => {
     const d = await open();

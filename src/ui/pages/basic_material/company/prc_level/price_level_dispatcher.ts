@@ -1,4 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import {
@@ -203,11 +204,12 @@ export class PriceLevelDispatcher {
         IToast.showToast(createFailureText(code, msg));
       },
       (_m, data) => {
+        const id = requireNewId(data, 'price level');
         this.adding = false;
         this.createKeys.created(name);
         closeDialog();
         if (!this.alive) return;
-        this.answer(new PriceLevel({ id: Check.checkIntValue(data['id']), name, invalid: 0 }));
+        this.answer(new PriceLevel({ id, name, invalid: 0 }));
       },
     );
   }

@@ -11,6 +11,8 @@ import {
   ChooseProCustomAttrsSend,
 } from './choose_pro_custom_attrs_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 
 describe('the custom attribute chooser on the stand-in', () => {
   useStandIn();
@@ -55,6 +57,31 @@ describe('the custom attribute chooser on the stand-in', () => {
     expect(pop.customAttr.name).toBe('今麦郎');
     expect(StandIn.log.all('/v1/baseinfo/customattribute/detail/add')).toHaveLength(1);
   });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    '"新增并选中" answered with $what: nothing is returned, told unknown; again it goes with its key',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const popped: unknown[] = [];
+      vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void popped.push(o?.arguments?.params));
+      const d = await open(0);
+      const path = '/v1/baseinfo/customattribute/detail/add';
+      // The stand-in keeps the values made by the cases before: each row adds a name of its own.
+      const name = `白象（${fault.what}）`;
+      d.onSearchSubmitted(name);
+      fault.apply(path);
+      d.addAndChoose();
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect(popped).toEqual([]);
+      StandIn.faults.clear();
+      d.addAndChoose();
+      await until(() => expect(popped).toHaveLength(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(second).toEqual(first);
+      const made = (popped[0] as ChooseProCustomAttrsPop).customAttr;
+      expect([made.name, made.id > 0]).toEqual([name, true]);
+    },
+  );
 
   it('an empty text asks for a name; a cleared search loads again', async () => {
     const toast = vi.spyOn(IToast, 'showToast');

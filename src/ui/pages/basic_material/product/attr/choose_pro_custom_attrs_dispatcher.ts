@@ -1,4 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Global } from '@/common/helper_center/global';
@@ -179,10 +180,11 @@ export class ChooseProCustomAttrsDispatcher {
       name,
       this.createKeys.of(name),
       (_m, data) => {
+        const id = requireNewId(data, 'attribute');
         this.adding = false;
         this.createKeys.created(name);
         if (!this.alive) return;
-        const entry = { id: Check.checkIntValue(data['id']), name };
+        const entry = { id, name };
         this.provider.showOnly(entry);
         this.choose(entry);
       },

@@ -1,4 +1,5 @@
 import { isChanging, oneCall } from '@/common/utils/one_change';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
@@ -19,7 +20,6 @@ import { SpecEvent } from '@/ui/component/event_bus/events';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { valuesRenamed } from './imodel/spec_dimensions';
 import { ChooseType } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
@@ -53,7 +53,7 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
     this.searchBar.setInputText?.('');
   }
   protected createdKey(data: Record<string, unknown>): number {
-    return Check.checkIntValue(data['id']);
+    return requireNewId(data, 'spec value');
   }
 
   bottom(ctx: PageContext): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PopArguments } from '@/router/route_arguments';
@@ -163,21 +163,27 @@ describe('the type editor on the stand-in', () => {
     },
   );
 
-  it.each<[string, 'lost' | 'status', boolean]>([
+  it.each<[string, 'lost' | 'status' | 'unreadable', boolean]>([
     ['a rename whose reply was lost, done on the server', 'lost', true],
     ['a rename answered 500, not done', 'status', false],
-  ])('%s: the types are read again and the editor hears of the change', async (_n, kind, done) => {
-    const d = await opened(BillType.otherOut);
-    const [a] = d.provider.projects;
-    const shown = d.provider.projects;
-    StandIn.faults.once(kind, { path: '/v1/baseinfo/project/update' });
-    d.rename(a!, '改过的类型');
-    await until(() => expect(d.provider.projects).not.toBe(shown));
-    expect(d.provider.projects.find((p) => p.id === a!.id)?.name === '改过的类型').toBe(done);
-    expect(popped).toHaveLength(0);
-    d.leave();
-    expect([result().isChange, result().deleteIds]).toEqual([done, []]);
-  });
+    ['a rename whose reply could not be read, not done', 'unreadable', false],
+  ])(
+    '%s: told unknown, the types are read again and the editor hears of the change',
+    async (_n, kind, done) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const d = await opened(BillType.otherOut);
+      const [a] = d.provider.projects;
+      const shown = d.provider.projects;
+      StandIn.faults.once(kind, { path: '/v1/baseinfo/project/update' });
+      d.rename(a!, '改过的类型');
+      await until(() => expect(d.provider.projects).not.toBe(shown));
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
+      expect(d.provider.projects.find((p) => p.id === a!.id)?.name === '改过的类型').toBe(done);
+      expect(popped).toHaveLength(0);
+      d.leave();
+      expect([result().isChange, result().deleteIds]).toEqual([done, []]);
+    },
+  );
 
   it('a new expense type is sent trimmed with its kind and handed back chosen; the dialog closes', async () => {
     vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
@@ -228,6 +234,30 @@ describe('the type editor on the stand-in', () => {
       1,
     ]);
   });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a new type answered with $what: none is handed back chosen, the dialog stays; again it goes with the key',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+      const d = await opened(BillType.otherOut);
+      const closed = vi.fn();
+      const path = '/v1/baseinfo/project/create';
+      fault.apply(path);
+      d.create('办公用品', closed);
+      await until(() =>
+        expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+      );
+      expect([closed.mock.calls.length, popped.length]).toEqual([0, 0]);
+      StandIn.faults.clear();
+      d.create('办公用品', closed);
+      await until(() => expect(popped).toHaveLength(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(second).toEqual(first);
+      const types = StandIn.db.state.master.projects.filter((p) => p.name === '办公用品');
+      expect([types.length, result().addAndSelectProject!.id]).toEqual([1, types[0]!.id]);
+    },
+  );
 
   it('a rename of a built-in type sends its mark back unchanged and hands the type back chosen', async () => {
     const d = await opened(BillType.otherIn);

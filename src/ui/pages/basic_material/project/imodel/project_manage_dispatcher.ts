@@ -1,5 +1,5 @@
 import { isChanging, oneCall } from '@/common/utils/one_change';
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireNewId } from '@/api_center/model/base/json_value';
 import { ProjectApi } from '@/api_center/api/basic_material/project_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import {
@@ -18,7 +18,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
-import { Check } from '@/ui/third_part/check';
 
 /** What the type editor is opened for: income types or expense types. */
 export class ProjectManageSend extends IParams {
@@ -182,12 +181,13 @@ export class ProjectManageDispatcher {
       },
       name,
       (_m, data) => {
+        const id = requireNewId(data, 'project');
         LoadingManager.dismiss();
         this.createKeys.created(name);
         closeDialog();
         if (this.disposed) return;
         this.provider.created();
-        const made = new Project({ id: Check.checkIntValue(data['id']), is_sys: 0, name, type: code });
+        const made = new Project({ id, is_sys: 0, name, type: code });
         this.finish(made);
       },
       code,
@@ -215,7 +215,8 @@ export class ProjectManageDispatcher {
       ProjectApi.updateProject(
         (code, msg) => {
           done();
-          IToast.showToast(msg);
+          // The dialog keeps the name: confirming again writes the same name, also after a lost reply.
+          IToast.showToast(createFailureText(code, msg));
           // A lost reply may hide a rename that was done: the types read again say which, and a
           // type found under its new name goes back to the editor as changed, as a delete does.
           if (!isResultUnknown(code) || this.disposed) return;

@@ -100,11 +100,11 @@ describe('saving a bill remark', () => {
     expect([sale, porder, heard.list]).toEqual([[], [], []]);
   });
 
-  // Each kind's failed save is told, refused or lost alike; the sheet keeps the text and nothing
-  // reloads. A stock-taking's remark call has no failure handling of its own and stays silent.
+  // Each kind's failed save is told, refused or lost alike (a stock-taking's too: the sheet left
+  // open without a word read as a save still running); the sheet keeps the text and nothing reloads.
   const KINDS: [BillType, string, boolean][] = [
     [BillType.transfer, '/v1/bill/transfer/update/extension', true],
-    [BillType.pdd, '/v1/bill/inventory/update/extension', false],
+    [BillType.pdd, '/v1/bill/inventory/update/extension', true],
     [BillType.porder, '/v1/bill/porder/update/extension', true],
     [BillType.sorder, '/v1/bill/sorder/update/extension', true],
     [BillType.quote, '/v1/bill/quotation/update/extension', true],

@@ -24,12 +24,6 @@ interface RemarkRow {
   /** What a saved remark says: sale/pur the server's message, receipts and payments their own text. */
   feedback: 'server' | 'recPay' | 'none';
   reload: NeedReload | null;
-  /**
-   * Whether a failed save is told. Every kind tells it (a refusal in the server's words, a lost
-   * reply as a result unknown) so that the user does not take the open sheet for a save still
-   * running; a stock-taking's remark call alone has no failure handling, and its sheet just stays.
-   */
-  tellsFailure: boolean;
 }
 
 const base = (id: number, remark: string) => ({ base: { remark, id } });
@@ -41,12 +35,11 @@ const purRemark: Send = (id, r, e, s) => PurApi.updatePurBase(base(id, r), e, s)
 const otherInOutRemark: Send = (id, r, e, s) => OtherInOutApi.updateOtherInOutRemark(id, r, s, e);
 const comboRemark: Send = (id, r, e, s) => ComboApi.updateComboRemark(id, r, s, e);
 
-const row = (
-  send: Send,
-  feedback: RemarkRow['feedback'],
-  reload: NeedReload | null,
-  tellsFailure = true,
-): RemarkRow => ({ send, feedback, reload, tellsFailure });
+const row = (send: Send, feedback: RemarkRow['feedback'], reload: NeedReload | null): RemarkRow => ({
+  send,
+  feedback,
+  reload,
+});
 
 const ROWS: Partial<Record<BillType, RemarkRow>> = {
   [BillType.sale]: row(saleRemark, 'server', NeedReload.operateSale),
@@ -58,7 +51,7 @@ const ROWS: Partial<Record<BillType, RemarkRow>> = {
   [BillType.pay]: row((id, r, e, s) => PaymentApi.remark(id, r, e, s), 'recPay', null),
   [BillType.sorder]: row((id, r, e, s) => SorderApi.remark(id, r, s, e), 'none', NeedReload.operateSorder),
   [BillType.transfer]: row((id, r, e, s) => TransferApi.updateTransferRemark(id, r, s, e), 'none', null),
-  [BillType.pdd]: row((id, r, e, s) => PddApi.updatePddRemark(id, r, s, e), 'none', null, false),
+  [BillType.pdd]: row((id, r, e, s) => PddApi.updatePddRemark(id, r, s, e), 'none', null),
   [BillType.porder]: row((id, r, e, s) => PorderApi.remark(id, r, s, e), 'none', NeedReload.operatePorder),
   [BillType.otherIn]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
   [BillType.otherOut]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
@@ -102,9 +95,9 @@ export function saveBillRemark(
   row.send(
     billId,
     remark,
-    (code, msg) => {
-      if (row.tellsFailure) IToast.showToast(createFailureText(code, msg));
-    },
+    // Every kind's failure is told (a refusal in the server's words, a lost reply as a result
+    // unknown), so the sheet still open is never taken for a save still running.
+    (code, msg) => IToast.showToast(createFailureText(code, msg)),
     (msg) => {
       onSaved(remark);
       // Closing the sheet clears the overlay, so the toast comes after it or it would not be seen.

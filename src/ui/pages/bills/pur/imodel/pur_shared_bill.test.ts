@@ -246,4 +246,27 @@ describe('the shared bill supplier', () => {
     expect(noType).toHaveBeenCalledWith('断网');
     expect(add).not.toHaveBeenCalled();
   });
+
+  it('a seller whose creation was lost is created again under its key; another seller never under it', async () => {
+    const keys: string[] = [];
+    let lose = true;
+    vi.spyOn(CompanyApi, 'addCompany').mockImplementation((_k, _b, key, err, ok) => {
+      keys.push(key);
+      if (lose) err?.('22223', '网络异常');
+      else ok?.('', { id: 88 });
+    });
+    const make = (name: string, phone: string) =>
+      createSharedSupplier(new Company({ id: 0, name, phone }), {
+        typeId: () => Promise.resolve(91),
+        onError: vi.fn(),
+      });
+    expect(await make('新店', '139')).toBeNull();
+    lose = false;
+    // The other bill's seller: answered under the lost one's key it would be taken as that one.
+    await make('老街商行', '137');
+    await make('新店', '139');
+    await make('新店', '139');
+    const [lost, other, retried, afterMade] = keys;
+    expect([other === lost, retried === lost, afterMade === lost]).toEqual([false, true, false]);
+  });
 });

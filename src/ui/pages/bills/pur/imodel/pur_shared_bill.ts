@@ -4,7 +4,8 @@
  * current one only when the user agrees (a supplier the customer does not know yet is created).
  */
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { CreateKey } from '@/api_center/api/request_key';
+import { requireNewId } from '@/api_center/model/base/json_value';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import type { PurBase } from '@/api_center/model/bill/pur/pur_model';
@@ -176,8 +177,11 @@ export function presetSupplierType(data: Record<string, unknown>): number {
   return preset === undefined ? 0 : Check.checkIntValue(preset['id']);
 }
 
-/** One key per supplier created from a shared bill, so a repeated tap makes one supplier. */
-const createKey = new CreateKey();
+/**
+ * One key per seller created from a shared bill, by its name and phone: a repeated tap or a retry
+ * after a lost reply makes one supplier, and another bill's seller is never answered with it.
+ */
+const createKeys = new CreateKeys();
 
 /** Creates a supplier after a shared bill's seller: its type first, then the record. */
 export function createSharedSupplier(
@@ -205,17 +209,19 @@ export function createSharedSupplier(
           currency: '',
           phone: candidate.phone,
         });
+        const seller = JSON.stringify([candidate.name, candidate.phone]);
         CompanyApi.addCompany(
           CompanyType.supplier,
           request,
-          createKey.value,
-          (_code, msg) => {
-            onError(msg);
+          createKeys.of(seller),
+          (code, msg) => {
+            onError(createFailureText(code, msg));
             resolve(null);
           },
           (_msg, data) => {
-            createKey.created();
-            resolve(Check.checkIntValue(data['id']));
+            const id = requireNewId(data, 'supplier');
+            createKeys.created(seller);
+            resolve(id);
           },
         );
       }),

@@ -10,6 +10,7 @@ import { useStandIn, StandIn } from '@mock/node';
 import { ShareBillStandIn, SHARE_TICKETS } from '@mock/handlers/share_bill';
 import { PurViaCodeIntake } from './pur_via_code_intake';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 
 const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path);
 
@@ -67,6 +68,20 @@ describe('the intake of a shared bill', () => {
     expect(toasts).toContain(message);
     expect(done).toHaveBeenCalledWith(false);
     expect(opened).toHaveLength(0);
+  });
+
+  it.each([
+    ...MALFORMED_BODIES,
+    answering('a task id of 0', { task_id: 0 }),
+    { what: 'no network', apply: (path?: string) => StandIn.faults.add({ kind: 'offline', path }) },
+  ])('a matching answered with $what: told, ended, no task followed', async (fault) => {
+    fault.apply('/v1/info/recognition/match/products');
+    const done = vi.fn();
+    new PurViaCodeIntake().purViaCode(SHARE_TICKETS.link, null, done, FromWhere.homePur, true);
+    await until(() => expect(done).toHaveBeenCalledWith(false));
+    expect(toasts).toHaveLength(1);
+    expect(opened).toHaveLength(0);
+    expect(sent('/v1/baseinfo/recognition/record/query')).toHaveLength(0);
   });
 
   it('asks before importing a scanned ticket again, and ends on "取消"', async () => {

@@ -1,4 +1,5 @@
 import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import type { JsonMap } from '@/api_center/http/http';
 import { Company } from '@/api_center/model/basic_material/company/company';
@@ -204,16 +205,20 @@ export class PurViaCodeIntake {
     });
     IToast.showLoading();
     AIApi.queryMatchProducts(
-      () => {
+      (_c, msg) => {
         if (!this.live(run)) return;
         LoadingManager.dismiss();
+        // Said, not ended silently: the matching never started.
+        IToast.showToast(msg);
         this.callback(false);
       },
       body,
       (_m, data) => {
         if (!this.live(run)) return;
+        // Followed by its id: a reply that names no task fails here, never a matching of task 0.
+        const taskId = requireNewId(data, 'match task', 'task_id');
         LoadingManager.dismiss();
-        this.poll(run, Check.checkIntValue(data['task_id']), 0);
+        this.poll(run, taskId, 0);
       },
     );
   }

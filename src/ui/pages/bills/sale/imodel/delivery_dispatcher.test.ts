@@ -5,7 +5,9 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { Delivery } from '@/api_center/model/bill/sale/sale_model';
-import { SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { IRouter } from '@/router/i_router';
+import type { Fault } from '@mock/faults';
 import { RouteKeys } from '@/router/route_keys';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -162,6 +164,18 @@ describe('delivery addresses through the stand-in', () => {
     expect(StandIn.log.all('/v1/baseinfo/company/contact/all/update')).toHaveLength(1);
   });
 
+  it('an address added for a customer whose store lost its reply: told unknown, the delivery keeps it', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const o = owner(new Delivery(), { companyId: 3 });
+    const d = new DeliveryDispatcher(o);
+    d.loadCompany();
+    await until(() => expect(d.provider.detailLoaded).toBe(true));
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/company/contact/all/update' });
+    d.addContact(contact('张老板'));
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    expect(o.current.link_man).toBe('张老板');
+  });
+
   const page = (contacts: CompanyContact[]) =>
     new SaleSelectContactDispatcher(
       new SendArguments({
@@ -211,4 +225,43 @@ describe('delivery addresses through the stand-in', () => {
     const stored = StandIn.log.all('/v1/baseinfo/company/contact/all/update');
     expect(stored.at(-1)!.body).toMatchObject({ company_id: 4 });
   });
+
+  const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+  it.each<[string, Omit<Fault, 'path'>, string]>([
+    ['lost, done on the server', { kind: 'lost' }, UNKNOWN],
+    ['answered 500', { kind: 'status' }, UNKNOWN],
+    ['not the envelope', { kind: 'unreadable' }, UNKNOWN],
+    [
+      'refused',
+      { kind: 'unreadable', body: JSON.stringify({ code: 'E1', msg: '地址不完整', data: null }) },
+      '地址不完整',
+    ],
+  ])(
+    'an address typed on the page whose store is %s: told so, the editor opens again on it; confirmed again it is stored once',
+    async (_n, fault, told) => {
+      const path = '/v1/baseinfo/company/contact/all/update';
+      const toast = vi.spyOn(IToast, 'showToast');
+      const typed = new CompanyContactEditSendParam(CompanyType.customer, contact('王五'), -1);
+      const answered = PopArguments.of(RouteKeys.companyEditContact, typed);
+      const jump = vi
+        .spyOn(IRouter, 'jumpToNextPage')
+        .mockResolvedValueOnce(answered as never)
+        .mockResolvedValueOnce(answered as never)
+        .mockResolvedValue(PopArguments.empty() as never);
+      const d = page([]);
+      d.reload();
+      await until(() => expect(d.provider.contacts).toHaveLength(2));
+      StandIn.faults.once(fault.kind, { ...fault, path });
+      d.add(null);
+      await until(() => expect(toast).toHaveBeenCalledWith(told));
+      await until(() => expect(jump).toHaveBeenCalledTimes(2));
+      const reopened = jump.mock.calls[1]![0].params as CompanyContactEditSendParam;
+      expect([reopened.contact.link_man, reopened.index]).toEqual(['王五', -1]);
+      await until(() => expect(StandIn.log.all(path)).toHaveLength(2));
+      await until(() => expect(d.provider.contacts.map((c) => c.link_man)).toContain('王五'));
+      await until(() => expect(d.provider.saving).toBe(false));
+      expect(d.provider.contacts.filter((c) => c.link_man === '王五')).toHaveLength(1);
+      expect(jump).toHaveBeenCalledTimes(2);
+    },
+  );
 });

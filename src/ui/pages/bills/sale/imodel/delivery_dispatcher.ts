@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ExpressApi } from '@/api_center/api/other/express_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -259,7 +260,7 @@ export class DeliveryDispatcher {
     CompanyApi.queryCompanyContactUpdate(
       id,
       list,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       () => {
         if (!this.alive) return;
         this.provider.setContacts(list);

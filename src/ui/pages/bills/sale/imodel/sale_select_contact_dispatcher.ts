@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -109,7 +110,12 @@ export class SaleSelectContactDispatcher {
       ctx,
     ).then((pop) => {
       if (pop.isEmpty || pop.isPopUtil) return;
-      this.saveEdited(pop.params);
+      const answer = pop.params;
+      this.saveEdited(answer, () => {
+        // Not stored (or not known to be): the editor opens again on what was typed, to store it
+        // again or leave it; the editor's answer is all there is of it.
+        if (!answer.deleted) this.openEditor(ctx, answer.contact, answer.index);
+      });
     });
   }
 
@@ -124,12 +130,15 @@ export class SaleSelectContactDispatcher {
     return list;
   }
 
-  /** The contact editor's answer, stored with the customer. */
-  saveEdited(answer: CompanyContactEditSendParam): void {
-    this.store(this.edited(answer));
+  /**
+   * The contact editor's answer, stored with the customer; `notStored` follows a store that failed
+   * or whose result is unknown (the list shown stays as the server last gave it).
+   */
+  saveEdited(answer: CompanyContactEditSendParam, notStored: () => void = () => {}): void {
+    this.store(this.edited(answer), notStored);
   }
 
-  private store(list: CompanyContact[]): void {
+  private store(list: CompanyContact[], notStored: () => void): void {
     if (this.companyId <= 0) {
       this.provider.setContacts(list);
       return;
@@ -138,9 +147,14 @@ export class SaleSelectContactDispatcher {
     CompanyApi.queryCompanyContactUpdate(
       this.companyId,
       list,
-      (_c, msg) => {
-        IToast.showToast(msg);
-        if (this.alive) this.provider.setSaving(false);
+      (code, msg) => {
+        if (this.alive) {
+          this.provider.setSaving(false);
+          notStored();
+        }
+        // Told once the editor is open again, as opening a page clears what is shown over the last.
+        // The whole list is written each time: storing it again after a lost reply is safe.
+        IToast.showToast(createFailureText(code, msg));
       },
       () => {
         if (!this.alive) return;

@@ -1,4 +1,4 @@
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
@@ -162,8 +162,9 @@ export class ChooseMoreCompanyDispatcher {
       this.createKeys.of(name),
       (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (_msg, data) => {
+        const id = requireNewId(data, 'supplier');
         this.createKeys.created(name);
-        this.provider.toggle(new Company({ id: Check.checkIntValue(data['id']), type: 1, name }), true);
+        this.provider.toggle(new Company({ id, type: 1, name }), true);
         this.loader.setKeyword('');
         this.searchBar?.setInputText?.('');
         this.refresh();

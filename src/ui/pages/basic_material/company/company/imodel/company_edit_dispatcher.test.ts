@@ -18,6 +18,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
 import { CompanyEditDispatcher, type EditText } from './company_edit_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 
 const INSERT = '/v1/baseinfo/customer/insert';
 
@@ -89,6 +90,31 @@ describe('the editor on the stand-in', () => {
     const listed = StandIn.db.state.master.companies.filter((c) => c.name === '鸿运批发');
     expect(listed.map((c) => c.id)).toEqual([answer.id]);
   });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a new customer answered with $what: the editor stays with it, told unknown; again it goes with the key',
+    async (fault) => {
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+      const toast = vi.spyOn(IToast, 'showToast');
+      const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
+      await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+      d.setField('name', '鸿兴批发');
+      fault.apply(INSERT);
+      d.save();
+      await until(() =>
+        expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+      );
+      expect([pop.mock.calls.length, d.provider.saving, d.isChange()]).toEqual([0, false, true]);
+      StandIn.faults.clear();
+      d.save();
+      await until(() => expect(pop).toHaveBeenCalledTimes(1));
+      const [first, second] = StandIn.log.all(INSERT).map((r) => r.body);
+      expect(second).toEqual(first);
+      const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyEditSendPop;
+      const listed = StandIn.db.state.master.companies.filter((c) => c.name === '鸿兴批发');
+      expect(listed.map((c) => c.id)).toEqual([answer.id]);
+    },
+  );
 
   it.each<[EditText, string, string, string | null]>([
     ['initAmtText', '-1,234.5', '-1234.5', null],

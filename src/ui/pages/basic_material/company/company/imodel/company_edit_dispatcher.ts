@@ -1,5 +1,6 @@
 /** The company editor's dispatcher: all its seams, and the save, with where a new partner goes, and leaving. */
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { createFailureText } from '@/api_center/api/request_key';
 import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { IRouter } from '@/router/i_router';
@@ -67,8 +68,9 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
     if (this.isModify) CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
     else
       CompanyApi.addCompany(this.kind, request, this.createKey.value, onError, (_m, data) => {
+        const id = requireNewId(data, 'partner');
         this.createKey.created();
-        done(Check.checkIntValue(data['id']));
+        done(id);
       });
   }
 

@@ -1,5 +1,6 @@
 /** The product editor's codes: the camera, the scan gun, the barcode library and the code rows. */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { ProductCloudBase } from '@/api_center/model/basic_material/product/product_cloud_base';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -129,9 +130,10 @@ export abstract class ProductEditCodes extends ProductEditOpening {
           done();
         },
         (_m, data) => {
+          const id = requireNewId(data, 'unit');
           this.unitKeys.created(cloud.unit);
           if (!this.alive) return;
-          p.setUnits([new Unit({ id: Check.checkIntValue(data['id']), name: cloud.unit })]);
+          p.setUnits([new Unit({ id, name: cloud.unit })]);
           done();
         },
       );

@@ -25,6 +25,7 @@ import {
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const CREATE = '/v1/baseinfo/product/create';
@@ -163,6 +164,32 @@ describe('the product editor on the stand-in', () => {
     const made = StandIn.pickerCatalogue.state().products.filter((p) => p.name === '抽纸 双层');
     expect(made).toHaveLength(1);
   });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a product for a bill answered with $what: the editor stays with it, told unknown; again it goes with the key',
+    async (fault) => {
+      const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+      const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+      const d = open(new ProductEditSend(), FromWhere.scanChooseProductAnyBills);
+      await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+      d.provider.setUnits([new Unit({ id: 5, name: '瓶' })]);
+      d.setName('洗衣液 3kg');
+      d.provider.setCategory(22, '纸品');
+      fault.apply(CREATE);
+      d.saveProduct();
+      await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+      expect([popUntil.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0]);
+      expect([d.provider.saving, d.product.base.name, d.isChange()]).toEqual([false, '洗衣液 3kg', true]);
+      StandIn.faults.clear();
+      d.saveProduct();
+      await until(() => expect(popUntil).toHaveBeenCalledTimes(1));
+      const [first, second] = StandIn.log.all(CREATE).map((r) => r.body);
+      expect(second).toEqual(first);
+      const made = StandIn.pickerCatalogue.state().products.filter((p) => p.name === '洗衣液 3kg');
+      const answer = popUntil.mock.calls[0]![1]!.arguments as PopArguments;
+      expect([made.length, (answer.params as ProductEditPop).id]).toEqual([1, made[0]!.id]);
+    },
+  );
 
   it('a duplicate bar code shows the server message and loses nothing typed', async () => {
     const d = await typedNewProduct('可乐');

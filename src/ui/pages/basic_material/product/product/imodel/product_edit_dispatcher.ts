@@ -3,6 +3,7 @@
  * leads. State lives in the provider and changes only through its named setters.
  */
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { readPickerDetail } from '@/ui/pages/choose/products/imodel/product_detail';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -20,7 +21,6 @@ import { GuideType } from '@/ui/pages/other/newer_guide/imodel/guide_type';
 import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { buildSaveBody, checkProductSave } from './product_edit_logic';
 import { ProductEditAttributes } from './product_edit_attributes';
@@ -82,12 +82,14 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       return;
     }
     ProductApi.createProduct(body, this.createKey.value, onError, (msg, data) => {
+      // The pages it goes back to take the product by its id: a reply without one fails here.
+      const id = requireNewId(data, 'product');
       this.createKey.created();
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       // The product exists now: nothing on this page may create it a second time.
       this.baseline = this.productText();
-      this.nextToWhere(data, msg);
+      this.nextToWhere(data, id, msg);
     });
     this.trackEntry();
   }
@@ -101,10 +103,9 @@ export class ProductEditDispatcher extends ProductEditAttributes {
   }
 
   /** Where a created product leads, by the place the editor was opened from. */
-  protected nextToWhere(data: JsonMap, msg: string): void {
+  protected nextToWhere(data: JsonMap, id: number, msg: string): void {
     this.storeLastValues();
     const ctx = this.context();
-    const id = Check.checkIntValue(data['id']);
     const code = this.product.base.bar_code;
     const close = (params: ProductEditPop) =>
       IRouter.popOwnPage(ctx, { arguments: PopArguments.of(RouteKeys.productEdit, params) });

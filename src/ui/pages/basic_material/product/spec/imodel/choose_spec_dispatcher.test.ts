@@ -22,7 +22,7 @@ import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());
@@ -507,6 +507,60 @@ describe('the spec name choosers when the library’s reply carries no specs', (
       d.load();
       await until(() => expect(d.list.failure).toBeNull());
       expect(d.list.entries.length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('a spec or a spec value made whose reply names none', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a new spec answered with $what: nothing is handed back; made again under its key it is',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const pops: unknown[] = [];
+      vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments?.params));
+      const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(0, []));
+      const path = '/v1/baseinfo/spec/create';
+      d.search.setMatch('材质');
+      fault.apply(path);
+      d.create(null);
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect(pops).toEqual([]);
+      StandIn.faults.clear();
+      d.create(null);
+      await until(() => expect(pops).toHaveLength(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(second).toEqual(first);
+      const chosen = (pops[0] as ChooseSingleSpecPop).specItem;
+      expect(chosen.name).toBe('材质');
+      expect(chosen.id).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a new value answered with $what: none is chosen; made again under its key it is, once',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const d = new ChooseMoreSpecDispatcher(
+        new ChooseMoreSpecSend(new SpecItem({ id: 301, name: '颜色' }), new ChooseSpecDispatcher()),
+      );
+      const path = '/v1/baseinfo/spec/detail/create';
+      d.search.setMatch('绿');
+      fault.apply(path);
+      d.create();
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect(d.state.chosen).toEqual([]);
+      StandIn.faults.clear();
+      d.create();
+      await until(() => expect(d.state.chosen).toHaveLength(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(second).toEqual(first);
+      expect(d.state.chosen[0]).toBeGreaterThan(0);
     },
   );
 });

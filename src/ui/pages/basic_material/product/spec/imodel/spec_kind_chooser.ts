@@ -1,6 +1,6 @@
 import { isChanging, oneCall } from '@/common/utils/one_change';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
 /**
  * The flows of a spec-name chooser, shared by the product editor's (names told apart by id) and
  * the AI import's (by name): the search, the list without the specs other dimensions use, a new
@@ -90,6 +90,7 @@ export abstract class SpecKindChooser {
         IToast.showToast(createFailureText(code, msg));
       },
       (_m, data) => {
+        requireNewId(data, 'spec');
         this.creating = false;
         this.createKeys.created(name);
         const entry = SpecListItem.fromJson(data);

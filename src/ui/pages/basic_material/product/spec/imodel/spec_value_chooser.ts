@@ -238,9 +238,10 @@ export abstract class SpecValueChooser<K extends SpecValueKey> {
         IToast.showToast(createFailureText(code, msg));
       },
       (_m, data) => {
+        // Read first: a reply that names no value made fails here, its key kept for the retry.
+        const key = this.createdKey(data, text);
         this.creating = false;
         this.createKeys.created(text);
-        const key = this.createdKey(data, text);
         const s = this.state;
         if (this.passes(s.chosen.length + (s.chosen.includes(key) ? 0 : 1))) {
           s.choose(key);

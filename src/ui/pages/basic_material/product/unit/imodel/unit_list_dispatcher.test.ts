@@ -6,7 +6,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -137,6 +137,29 @@ describe('a unit made from the name dialog', () => {
     await until(() => expect(d.state.units.filter((u) => u.name === '托')).toHaveLength(1));
     d.dispose();
   });
+
+  it.each(NO_NEW_ID_REPLIES)(
+    'a unit made from the search answered with $what: none is handed on; again it goes with the key',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const made: Unit[] = [];
+      const d = new UnitListDispatcher(1, (_op, unit) => void made.push(unit));
+      d.start(() => null);
+      d.follow('托');
+      await until(() => expect(LoadingManager.instance.current?.kind).not.toBe('loading'));
+      fault.apply(CREATE);
+      d.createFromSearch();
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect(made).toEqual([]);
+      StandIn.faults.clear();
+      d.createFromSearch();
+      await until(() => expect(made).toHaveLength(1));
+      const sent = StandIn.log.all(CREATE).map((e) => e.body);
+      expect(sent[1]).toEqual(sent[0]);
+      expect(made[0]!.id).toBeGreaterThan(0);
+      d.dispose();
+    },
+  );
 
   it('a refused name keeps the dialog open with the reason', async () => {
     const toast = vi.spyOn(IToast, 'showToast');

@@ -17,7 +17,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { Check } from '@/ui/third_part/check';
 import { renameUnit, unitKey } from './unit_rename';
 import { isChanging, oneCall } from '@/common/utils/one_change';
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
 
 /** The search text of the unit pages; listeners hear only real changes. */
 export class UnitEditProvider extends ChangeNotifier {
@@ -188,11 +188,9 @@ export class UnitListDispatcher {
       this.createKeys.of(name),
       (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (msg, data) => {
+        const id = requireNewId(data, 'unit');
         this.createKeys.created(name);
-        this.callBack(
-          Operation.add,
-          madeUnit(Check.checkIntValue(data['id']), Check.checkStringValue(data['name']) || name),
-        );
+        this.callBack(Operation.add, madeUnit(id, Check.checkStringValue(data['name']) || name));
         IToast.showToast(msg);
         this.load('');
       },

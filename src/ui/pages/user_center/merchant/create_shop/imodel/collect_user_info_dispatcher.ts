@@ -1,4 +1,5 @@
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { Global } from '@/common/helper_center/global';
@@ -12,7 +13,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { Check } from '@/ui/third_part/check';
 import { buttonEnabled, stepsOf, type SetupStep } from './create_shop_records';
 
 /** What a step shows before its button writes it into the request. */
@@ -201,9 +201,10 @@ export class CollectUserInfoDispatcher {
         IToast.showToast(createFailureText(code, msg));
       },
       (_m, data) => {
+        const id = requireNewId(data, 'corporation');
         this.createKey.created();
         LoadingManager.dismiss();
-        const corp = { ...data, corp_id: String(Check.checkIntValue(data['id'])) };
+        const corp = { ...data, corp_id: String(id) };
         void UserStorage.saveBaseCorpInfo(corp).then(() => {
           const center = LoginCenter.instance;
           center.isComingFromCorpLogin = true;

@@ -1,4 +1,5 @@
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { Corporation } from '@/api_center/model/corporation/corporation';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -212,13 +213,11 @@ export class ModeOfOperationDispatcher {
         IToast.showToast(createFailureText(code, msg));
       },
       (_m, data) => {
+        // Signed into by its id: a reply without one fails here, not a sign-in to no corporation.
+        const id = requireNewId(data, 'corporation');
         this.createKey.created();
         GrowingIOCenter.sendBuryPoint(GrowingIOEvent.mvChuangJianClick, { variable: { type: 1 } });
-        LoginCenter.instance.loginVerifyCorporation(
-          this.context(),
-          Check.checkIntValue(data['id']),
-          Check.checkIntValue(data['uid']),
-        );
+        LoginCenter.instance.loginVerifyCorporation(this.context(), id, Check.checkIntValue(data['uid']));
       },
     );
   }

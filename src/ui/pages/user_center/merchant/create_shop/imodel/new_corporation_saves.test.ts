@@ -8,6 +8,7 @@ import { CollectUserInfoDispatcher } from './collect_user_info_dispatcher';
 import { CreateShopSend } from './create_shop_records';
 import { ModeOfOperationDispatcher } from './new_corporation_dispatchers';
 import { until } from '@/test/kits/wait_test_kit';
+import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 
@@ -62,6 +63,29 @@ describe('making a corporation on the stand-in', () => {
       expect(first).toMatchObject({ request_key: expect.any(String) });
       expect(second).toEqual(first);
       expect(made() - before).toBe(1);
+    },
+  );
+
+  it.each(creates.flatMap((c) => NO_NEW_ID_REPLIES.map((fault) => ({ ...c, fault }))))(
+    '$name answered with $fault.what: no sign-in to a corporation of nothing; again it goes with the key',
+    async ({ path, corpName, make, fault }) => {
+      const verified = vi.spyOn(LoginCenter.instance, 'loginVerifyCorporation').mockImplementation(() => {});
+      const loaded = vi.spyOn(LoginCenter.instance, 'loadLoginInfo').mockImplementation(() => {});
+      const signedIn = () => verified.mock.calls.length + loaded.mock.calls.length;
+      const made = () => StandIn.db.state.corps.filter((c) => c.name === corpName).length;
+      const before = made();
+      const create = make();
+      fault.apply(path);
+      create();
+      await until(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      expect(signedIn()).toBe(0);
+      StandIn.faults.clear();
+      create();
+      await until(() => expect(signedIn()).toBe(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(second).toEqual(first);
+      expect(made() - before).toBe(1);
+      if (verified.mock.calls.length > 0) expect(verified.mock.calls[0]![1]).toBeGreaterThan(0);
     },
   );
 });
