@@ -204,6 +204,42 @@ function preloadStartChunks(international: boolean): Plugin {
   };
 }
 
+/**
+ * In a build on the local stand-in, a stored session's start imports the stand-in's chunk first
+ * thing and waits for it before its first call: asked for only by that import, the file came
+ * after the main frame's code, which the launch screen asks for beside the entry script, and its
+ * start then held up the store's opening. Marked as the main frame's code is, it is asked for
+ * with that code (`scripts/launch_screen.mjs`). The stand-in's chunk imports only what the entry
+ * script brings.
+ */
+function preloadStandIn(): Plugin {
+  return {
+    name: 'preload-stand-in',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.name === 'stand_in',
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: `./${chunk.fileName}`,
+              'data-start-page': 'splash',
+            },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const localService = mode === 'demo' || mode === 'test';
   // The main frame's request code, asked for while the splash stands; the frame does not wait for it.
@@ -232,6 +268,7 @@ export default defineConfig(({ mode, command }) => {
       ]),
       dropStandInWorker(localService),
       preloadStartChunks(international),
+      ...(localService ? [preloadStandIn()] : []),
       // The shipped build keeps the first page within its budget; the stand-in builds carry more.
       checkStartGroupsPlugin([...START_GROUP_ROOTS.firstPage, ...START_GROUP_ROOTS.standIn], {
         maxKb: mode === 'production' ? FIRST_PAGE_KB : null,

@@ -247,3 +247,21 @@ for (const c of [
     expect(unused.filter((m) => !m.includes(canary))).toEqual([]);
   });
 }
+
+// The stand-in's code is the first a start on it waits for (its calls wait for the stand-in):
+// asked for only when the entry script imports it, it came after the main frame's code.
+test("a stored session's start asks for the stand-in's code with the main frame's, before the entry script runs", async ({
+  page,
+}) => {
+  await seedStore(page, { qn_is_user_login: true, qn_is_corporation_login: true });
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push((r.url().split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '')));
+  const release = await holdEntry(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-launch', 'splash');
+  await expect
+    .poll(() => ['main_frame', 'stand_in'].filter((c) => asked.includes(c)))
+    .toEqual(['main_frame', 'stand_in']);
+  release();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import { withBytes } from './reply_bytes';
 import { SignInStandIn } from './sign_in_stand_in';
 
 /** The service's reply envelope: every answer of the API host is one of these. */
@@ -31,11 +32,12 @@ const utf8 = new TextEncoder();
  * The envelope as the HTTP reply the service sends: status 200, JSON body, a "Date" header; the
  * reply the library's `HttpResponse.json` makes (its status text too), with its length counted
  * from the body's bytes, encoded once, rather than from a blob of them, which the browser
- * registers in another process for every call.
+ * registers in another process for every call. The page's worker hands those bytes back as they
+ * are (`reply_bytes.ts`).
  */
 export function reply(envelope: Envelope): Response {
   const bytes = utf8.encode(JSON.stringify(envelope));
-  return new Response(bytes, {
+  const response = new Response(bytes, {
     status: 200,
     statusText: 'OK',
     headers: {
@@ -44,4 +46,5 @@ export function reply(envelope: Envelope): Response {
       'Content-Length': String(bytes.byteLength),
     },
   });
+  return withBytes(response, bytes);
 }

@@ -1,5 +1,6 @@
 import { getResponse, http, HttpResponse, matchRequestUrl } from 'msw';
-import { answerOf, isServicePath, requestOf, type PageAnswers } from './page_worker';
+import { fail, ok, reply } from './envelope';
+import { answerOf, isServicePath, mockResponse, requestOf, type PageAnswers } from './page_worker';
 
 const SERVICE_PATTERNS = ['*/v1/*', '*/log/*'];
 
@@ -84,5 +85,51 @@ describe("the page's side of the stand-in's worker", () => {
       500,
       'route broke',
     ]);
+  });
+
+  type Handed = { type: string; data: { body: ArrayBuffer | null } };
+  /** The message as the worker's protocol wants it, with its body read out of the response. */
+  const readOut = async (response: Response) => ({
+    type: 'MOCK_RESPONSE',
+    data: {
+      status: response.status,
+      statusText: response.statusText,
+      headers: Object.fromEntries(response.headers.entries()),
+      body: response.body === null ? null : await response.arrayBuffer(),
+    },
+  });
+  /** The message with its body as text, to compare. */
+  const shown = (message: Handed) => ({
+    ...message,
+    data: {
+      ...message.data,
+      body: message.data.body === null ? null : new TextDecoder().decode(message.data.body),
+    },
+  });
+
+  // The stand-in's own replies go back in the task that made them, without waiting a turn of the
+  // page's queue behind the page's other work; the message is the one a read of the body makes,
+  // and the bytes handed over leave the response its own.
+  it.each([
+    ['a success', () => reply(ok({ quota: 1286.5, name: '演示商贸' }))],
+    ['a refusal', () => reply(fail('E0001', '登录已失效，请重新登录'))],
+  ])('%s of the stand-in is handed back at once, as read', async (_, make) => {
+    const response = make();
+    const made = mockResponse(response);
+    expect(made).not.toBeInstanceOf(Promise);
+    const { message, transfer } = made as { message: Handed; transfer: ArrayBuffer[] };
+    expect(transfer).toEqual([message.data.body]);
+    const handed = shown(message);
+    structuredClone(transfer[0], { transfer });
+    expect(handed).toEqual(shown(await readOut(response)));
+  });
+
+  it.each([
+    ['a text of another host', () => HttpResponse.text('ad 3')],
+    ['no body', () => new Response(null, { status: 204 })],
+    ['a network error', () => Response.error()],
+  ])('%s is handed back as read', async (_, make) => {
+    const { message } = (await mockResponse(make())) as { message: Handed };
+    expect(shown(message)).toEqual(shown(await readOut(make())));
   });
 });

@@ -11,6 +11,8 @@
  * store, advertisement pictures) are answered as the page says, and what they leave goes on to
  * the network.
  */
+import { takeBytes } from './reply_bytes';
+
 /** A request as the worker hands it over (its `serializeRequest`). */
 interface HandedRequest {
   id: string;
@@ -77,10 +79,23 @@ export async function answerOf(
 /**
  * The worker's answer message of a response (status 0 is the worker's sign of a network error).
  * The body goes whole, as one buffer handed over: a stream handed over instead is pumped across,
- * a message for each part and one for its end, each a task on the busy main thread.
+ * a message for each part and one for its end, each a task on the busy main thread. A reply the
+ * stand-in made of its bytes goes with them in this task (`reply_bytes.ts`); only another body is
+ * read, which takes a turn of the page's queue.
  */
-async function mockResponse(response: Response): Promise<{ message: unknown; transfer: Transferable[] }> {
-  const body = response.body === null ? null : await response.arrayBuffer();
+export function mockResponse(
+  response: Response,
+): { message: unknown; transfer: Transferable[] } | Promise<{ message: unknown; transfer: Transferable[] }> {
+  if (response.body === null) return responseMessage(response, null);
+  const bytes = takeBytes(response);
+  if (bytes !== undefined) return responseMessage(response, bytes);
+  return response.arrayBuffer().then((body) => responseMessage(response, body));
+}
+
+function responseMessage(
+  response: Response,
+  body: ArrayBuffer | null,
+): { message: unknown; transfer: Transferable[] } {
   const data = {
     status: response.status,
     statusText: response.statusText,
@@ -173,6 +188,7 @@ async function answer(handed: HandedRequest, port: MessagePort, answers: PageAns
     port.postMessage({ type: 'PASSTHROUGH' });
     return;
   }
-  const { message, transfer } = await mockResponse(response);
+  const made = mockResponse(response);
+  const { message, transfer } = made instanceof Promise ? await made : made;
   port.postMessage(message, transfer);
 }

@@ -85,4 +85,33 @@ describe('the stand-in database laid on first read', () => {
       expect(laid.count).toBe(readFirst ? 2 : 1);
     },
   );
+
+  // What an earlier load kept of an area goes into the first state's part of that area as the
+  // part is first made: a read of the state alone takes no copy, and a reset's state gets none.
+  it.each([
+    { name: 'the state read first, then the part', steps: ['state', 'part'], copies: [1], taken: 1 },
+    { name: 'the part read first', steps: ['part', 'state', 'part'], copies: [1, 1], taken: 1 },
+    { name: 'the state alone', steps: ['state'], copies: [], taken: 0 },
+    { name: 'a reset after the part was read', steps: ['part', 'reset', 'part'], copies: [1, 0], taken: 1 },
+    { name: 'a reset after the state alone', steps: ['state', 'reset', 'part'], copies: [0], taken: 0 },
+    { name: 'a reset before anything was read', steps: ['reset', 'part'], copies: [0], taken: 0 },
+  ])('takes what was kept of an area: $name', async ({ steps, copies, taken }) => {
+    const { mockDb } = await freshDb();
+    let reads = 0;
+    const part = mockDb.keptSlice(
+      () => ({ copies: 0 }),
+      (made) => {
+        reads += 1;
+        made.copies += 1;
+      },
+    );
+    const seen: number[] = [];
+    for (const step of steps) {
+      if (step === 'state') void mockDb.state;
+      else if (step === 'reset') mockDb.reset();
+      else seen.push(part().copies);
+    }
+    expect(seen).toEqual(copies);
+    expect(reads).toBe(taken);
+  });
 });

@@ -44,6 +44,12 @@ class MockDb {
     for (const seed of this.masterSeeds) seed(master);
   };
   private readonly whenLaid: (() => void)[] = [];
+  /**
+   * The first state, into which the parts declared with `keptSlice` take what an earlier load of
+   * the page kept of them; null when a reset came before anything read it, or before it is laid.
+   */
+  private keptInto: DemoShop | null = null;
+  private laidOnce = false;
   /** The slices made on each state, by the accessor that made them. */
   private readonly slices = new WeakMap<DemoShop, Map<Slice<unknown>, unknown>>();
 
@@ -53,6 +59,8 @@ class MockDb {
       // from the start.
       this.current = seedDemoShop(this.layMaster);
       for (const seed of this.extras) this.current = seed(this.current);
+      if (!this.laidOnce) this.keptInto = this.current;
+      this.laidOnce = true;
       for (const laid of this.whenLaid.splice(0)) laid();
     }
     return this.current;
@@ -71,6 +79,7 @@ class MockDb {
     if (this.current === null) {
       // Nothing has read the first state: it goes, with what was to go back into it, for a fresh one.
       this.whenLaid.length = 0;
+      this.laidOnce = true;
       void this.state;
     } else this.current = this.extras.reduce((state, seed) => seed(state), seedDemoShop(this.layMaster));
     this.nextId = 100;
@@ -91,6 +100,21 @@ class MockDb {
       return made.get(read) as T;
     };
     return read;
+  }
+
+  /**
+   * Declares an area's part of the state as `slice` does, whose part of the first state also takes
+   * what an earlier load of the page kept of it: `kept` runs on that part as it is first made, not
+   * when the state is laid, so a start's first answers, which read the state and not that area,
+   * read no copy of it (the session storage's first read blocks the page). A reset's state takes
+   * none, and neither does the first state when a reset came before anything read it.
+   */
+  keptSlice<T>(make: (state: DemoShop) => T, kept: (made: T) => void): Slice<T> {
+    return this.slice((state) => {
+      const made = make(state);
+      if (state === this.keptInto) kept(made);
+      return made;
+    });
   }
 
   /**

@@ -302,6 +302,9 @@ function line(
   };
 }
 
+/** A line of a bill, as its row carries it. */
+type Line = ReturnType<typeof line>;
+
 /** A drawn line of a bill: the goods, how many, and the unit (1 the box). */
 type Pick = [goods: Goods, qty: number, unit: number];
 
@@ -347,7 +350,6 @@ interface Head {
   operator: number;
   /** who made the bill (its operator when not given) */
   maker?: number;
-  items: ReturnType<typeof line>[];
   owe: number;
   remark: string;
   voided: boolean;
@@ -360,49 +362,54 @@ interface Head {
   settledLater?: number;
 }
 
-function bill(plan: ShopPlan, h: Head): Row {
-  const total = sumOf(h.items);
+/**
+ * The row of a bill of its head and lines. The head is not copied with the lines into one: a
+ * history makes a few hundred rows on its first read, the answer a start waits on for its figures.
+ */
+function bill(plan: ShopPlan, h: Head, items: Line[]): Row {
+  const total = sumOf(items);
   const paid = round2(total - h.owe);
   const orderLike = h.kind === 'sorder' || h.kind === 'porder' || h.kind === 'quote';
   const later = h.settledLater ?? 0;
-  return {
-    corp_id: plan.corpId,
-    base: {
-      id: h.id,
-      code: `${PREFIX[h.kind]}${h.date.replaceAll('-', '')}${String(h.id).slice(-4)}`,
-      type: h.kind === 'return' || h.kind === 'purReturn' ? 2 : 1,
-      bill_date: h.date,
-      create_at: `${h.date} ${h.time}`,
-      company_id: h.party.id,
-      company_name: h.party.name,
-      shop_id: h.shop.id,
-      house_id: h.shop.house,
-      operator_id: h.operator,
-      maker_id: h.maker ?? h.operator,
-      currency_symbol: '¥',
-      price_float_num: 2,
-      qty_float_num: 2,
-      bill_amt: total,
-      disc: 100,
-      disc_amt: total,
-      total_amt: total,
-      bill_pay_amt: orderLike ? h.deposit : paid,
-      pay_amt: orderLike ? h.deposit : paid,
-      owe_amt: orderLike ? 0 : h.owe,
-      deposit_amt: h.deposit,
-      acct_id: orderLike && h.deposit === 0 ? 0 : h.acct.id,
-      acct_name: orderLike && h.deposit === 0 ? '' : h.acct.name,
-      shipping_status: h.shipping,
-      remark: h.remark,
-      delivery_status: h.delivered ? 1 : 0,
-      invoice_status: h.invoiced ? 1 : 0,
-      status: 1,
-      invalid_at: h.voided ? `${h.date} 18:00:00` : '',
-      // What later receipts or payments settled: the bill owes less and is linked to them.
-      ...(later === 0 ? {} : { owe_amt: round2(h.owe - later), fund_pay_amt: later, link_fund: true }),
-    },
-    items: h.items,
+  const base: Record<string, unknown> = {
+    id: h.id,
+    code: `${PREFIX[h.kind]}${h.date.replaceAll('-', '')}${String(h.id).slice(-4)}`,
+    type: h.kind === 'return' || h.kind === 'purReturn' ? 2 : 1,
+    bill_date: h.date,
+    create_at: `${h.date} ${h.time}`,
+    company_id: h.party.id,
+    company_name: h.party.name,
+    shop_id: h.shop.id,
+    house_id: h.shop.house,
+    operator_id: h.operator,
+    maker_id: h.maker ?? h.operator,
+    currency_symbol: '¥',
+    price_float_num: 2,
+    qty_float_num: 2,
+    bill_amt: total,
+    disc: 100,
+    disc_amt: total,
+    total_amt: total,
+    bill_pay_amt: orderLike ? h.deposit : paid,
+    pay_amt: orderLike ? h.deposit : paid,
+    owe_amt: orderLike ? 0 : h.owe,
+    deposit_amt: h.deposit,
+    acct_id: orderLike && h.deposit === 0 ? 0 : h.acct.id,
+    acct_name: orderLike && h.deposit === 0 ? '' : h.acct.name,
+    shipping_status: h.shipping,
+    remark: h.remark,
+    delivery_status: h.delivered ? 1 : 0,
+    invoice_status: h.invoiced ? 1 : 0,
+    status: 1,
+    invalid_at: h.voided ? `${h.date} 18:00:00` : '',
   };
+  if (later !== 0) {
+    // What later receipts or payments settled: the bill owes less and is linked to them.
+    base['owe_amt'] = round2(h.owe - later);
+    base['fund_pay_amt'] = later;
+    base['link_fund'] = true;
+  }
+  return { corp_id: plan.corpId, base, items };
 }
 
 /** An order's state by its age: the newest still open, older ones mostly done, one in five closed. */
@@ -423,7 +430,7 @@ function salesmanOf(shop: ShopOfPlan, i: number, back: number): number | undefin
 
 /** A generated bill as drawn: its head, and its lines still to be made of their picks. */
 interface Drawn {
-  head: Omit<Head, 'items'>;
+  head: Head;
   picks: Pick[];
 }
 
@@ -522,9 +529,7 @@ function skipGenerated(c: Ctx, kind: HistoryKind): void {
 function rowsOf(plan: ShopPlan, kind: HistoryKind, drawn: readonly Drawn[]): Row[] {
   const purchase = kind === 'pur' || kind === 'purReturn' || kind === 'porder';
   const sign = kind === 'return' || kind === 'purReturn' ? -1 : 1;
-  return drawn.map(({ head, picks }) =>
-    bill(plan, { ...head, items: linesOf(head.id, picks, head.shop, sign, purchase) }),
-  );
+  return drawn.map(({ head, picks }) => bill(plan, head, linesOf(head.id, picks, head.shop, sign, purchase)));
 }
 
 /**
@@ -550,25 +555,30 @@ function creditBill(c: Ctx, credit: Credit, id: number): Row {
     dearest.qty += Math.ceil(short / dearest.prc);
     dearest.amt = round2(dearest.qty * dearest.prc);
   }
-  return bill(plan, {
-    id,
-    kind: credit.kind,
-    date: creditDay(plan, credit, c.now),
-    time: `${pad(9 + Math.floor(rnd() * 8))}:${pad(Math.floor(rnd() * 60))}:00`,
-    party,
-    shop,
-    operator: credit.operator,
+  return bill(
+    plan,
+    {
+      id,
+      kind: credit.kind,
+      date: creditDay(plan, credit, c.now),
+      time: `${pad(9 + Math.floor(rnd() * 8))}:${pad(Math.floor(rnd() * 60))}:00`,
+      party,
+      shop,
+      operator: credit.operator,
+      owe: credit.owe,
+      remark: credit.remark ?? '月底结账',
+      voided: false,
+      acct: plan.accounts[0]!,
+      delivered: true,
+      invoiced: false,
+      shipping: 'INITIAL',
+      deposit: 0,
+      settledLater: round2(
+        (credit.settledLater ?? []).reduce((sum, x) => sum + x.amt + (x.discount ?? 0), 0),
+      ),
+    },
     items,
-    owe: credit.owe,
-    remark: credit.remark ?? '月底结账',
-    voided: false,
-    acct: plan.accounts[0]!,
-    delivered: true,
-    invoiced: false,
-    shipping: 'INITIAL',
-    deposit: 0,
-    settledLater: round2((credit.settledLater ?? []).reduce((sum, x) => sum + x.amt + (x.discount ?? 0), 0)),
-  });
+  );
 }
 
 function todayBill(c: Ctx, t: TodaySale, index: number, id: number): Row {
@@ -576,25 +586,28 @@ function todayBill(c: Ctx, t: TodaySale, index: number, id: number): Row {
   const shop = plan.shops.find((s) => s.id === t.shop) ?? plan.shops[0]!;
   const sign = t.isReturn === true ? -1 : 1;
   const items = t.lines.map(([g, qty, unit], j) => line(id, j, plan.goods[g]!, qty, unit ?? 0, shop, sign));
-  return bill(plan, {
-    id,
-    kind: t.isReturn === true ? 'return' : 'sale',
-    date: dayOf(c, 0),
-    time: timeToday(t.time, index, plan.today.length, plan.timeZone, c.now),
-    party: plan.customers.find((p) => p.id === t.party)!,
-    shop,
-    operator: t.operator,
-    maker: t.maker,
+  return bill(
+    plan,
+    {
+      id,
+      kind: t.isReturn === true ? 'return' : 'sale',
+      date: dayOf(c, 0),
+      time: timeToday(t.time, index, plan.today.length, plan.timeZone, c.now),
+      party: plan.customers.find((p) => p.id === t.party)!,
+      shop,
+      operator: t.operator,
+      maker: t.maker,
+      owe: 0,
+      remark: t.remark ?? '',
+      voided: false,
+      acct: plan.accounts[index % plan.accounts.length]!,
+      delivered: true,
+      invoiced: false,
+      shipping: 'INITIAL',
+      deposit: 0,
+    },
     items,
-    owe: 0,
-    remark: t.remark ?? '',
-    voided: false,
-    acct: plan.accounts[index % plan.accounts.length]!,
-    delivered: true,
-    invoiced: false,
-    shipping: 'INITIAL',
-    deposit: 0,
-  });
+  );
 }
 
 function todayPurchase(c: Ctx, t: TodayPurchase, index: number, id: number): Row {
@@ -603,24 +616,27 @@ function todayPurchase(c: Ctx, t: TodayPurchase, index: number, id: number): Row
   const items = t.lines.map(([g, qty, unit], j) =>
     line(id, j, plan.goods[g]!, qty, unit ?? 0, shop, 1, true),
   );
-  return bill(plan, {
-    id,
-    kind: 'pur',
-    date: dayOf(c, 0),
-    time: timeToday(t.time, index, plan.todayPurchases?.length ?? 1, plan.timeZone, c.now),
-    party: plan.suppliers.find((p) => p.id === t.party)!,
-    shop,
-    operator: t.operator,
+  return bill(
+    plan,
+    {
+      id,
+      kind: 'pur',
+      date: dayOf(c, 0),
+      time: timeToday(t.time, index, plan.todayPurchases?.length ?? 1, plan.timeZone, c.now),
+      party: plan.suppliers.find((p) => p.id === t.party)!,
+      shop,
+      operator: t.operator,
+      owe: 0,
+      remark: t.remark ?? '',
+      voided: false,
+      acct: plan.accounts[index % plan.accounts.length]!,
+      delivered: true,
+      invoiced: false,
+      shipping: 'INITIAL',
+      deposit: 0,
+    },
     items,
-    owe: 0,
-    remark: t.remark ?? '',
-    voided: false,
-    acct: plan.accounts[index % plan.accounts.length]!,
-    delivered: true,
-    invoiced: false,
-    shipping: 'INITIAL',
-    deposit: 0,
-  });
+  );
 }
 
 /** The ids of the bills on credit, in the plan's order: after the generated bills of their kind. */

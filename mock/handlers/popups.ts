@@ -104,8 +104,6 @@ const fresh = (): PopupState => ({
   feedback: [],
 });
 
-const state = mockDb.slice(fresh);
-
 /** The copy kept by an earlier load of the demo page, read once into the first state. */
 function keptCopy(): Partial<PopupState> {
   if (typeof sessionStorage === 'undefined') return {};
@@ -116,7 +114,8 @@ function keptCopy(): Partial<PopupState> {
     return {};
   }
 }
-mockDb.onceLaid(() => Object.assign(state(), keptCopy()));
+
+const state = mockDb.keptSlice(fresh, (made) => Object.assign(made, keptCopy()));
 
 function save(): void {
   if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(STORE_KEY, JSON.stringify(state()));
