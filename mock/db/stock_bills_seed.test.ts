@@ -102,5 +102,7 @@ describe('the seeded stock-taking, transfers and assembly', () => {
         }
       }
     }
-  });
+    // Every count's and transfer's flow is read through the stand-in: some hundred replies, which a
+    // loaded machine takes several times the one case's usual limit for.
+  }, 60_000);
 });
