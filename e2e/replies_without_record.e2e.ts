@@ -216,3 +216,25 @@ for (const { what, body } of [BODIES[0]!, BODIES[2]!]) {
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+// A list in place of the record is, for a list, the list itself: the three that hold no list.
+for (const { what, body } of [BODIES[0]!, BODIES[2]!, BODIES[3]!]) {
+  test(`a new quote whose customers answered with ${what}: told, never "没有客户先去新增吧", and a customer can still be chosen`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signIn(page, '/test_sorder_pages');
+    await answerBody(page, '/v1/baseinfo/customer/query/list', body);
+    await top(page).getByTestId('open-new-quote').click();
+    const editor = top(page).getByTestId('quote-edit-page-BillType.quote');
+    await expect(editor.getByTestId('quote-edit-shop')).toBeVisible();
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(page.getByText('没有客户先去新增吧')).toHaveCount(0);
+    await expect(editor.getByTestId('company')).not.toContainText('零售客户');
+    await clearFaults(page);
+    await editor.getByTestId('company').click();
+    await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+    await expect(editor.getByTestId('company')).toContainText('张记便利店');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
