@@ -146,3 +146,95 @@ for (const { what, body } of [BODIES[0]!, BODIES[1]!]) {
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+for (const { what, body } of [BODIES[1]!, BODIES[2]!]) {
+  test(`the print preview's default template answered with ${what}: a failed load with its retry, never the first template offered`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoOwner(page);
+    await answerBody(page, '/v1/system/print/template2/detail/default', body);
+    await openRoute(page, '/test_sale_pages');
+    await page.getByTestId('open-detail-4001').click();
+    await page.getByTestId('sale-detail-page').getByRole('button', { name: '打印', exact: true }).click();
+    const preview = page.getByTestId('print-preview-page');
+    const failed = preview.getByTestId('list-load-failed');
+    await expect(failed).toContainText('数据解析错误');
+    // no template named as if it were the corporation's default
+    await expect(preview.getByTestId('print-preview-template')).not.toContainText('销售');
+    expect(await sent(page, '/v1/system/print/template2/choose/list')).toEqual([]);
+    await clearFaults(page);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(preview.getByTestId('print-preview-template')).toContainText('销售小票58');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+for (const { what, body } of [BODIES[0]!, BODIES[1]!]) {
+  test(`a parcel's tracking answered with ${what}: said with its retry, never "暂无快递信息"`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signIn(page, null);
+    await answerBody(page, '/v1/express/kuaidi100/query', body);
+    await page.evaluate(() => window.__app!.router.open('/test_sale_collect'));
+    await page.getByTestId('express-sheet').click();
+    const failed = page.getByTestId('express-failed');
+    await expect(failed).toContainText('数据解析错误');
+    await expect(page.getByText('暂无快递信息')).toHaveCount(0);
+    await clearFaults(page);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId('express-step')).toHaveCount(3);
+    await expect(page.getByTestId('express-head')).toHaveText('顺丰速运 SF1234567890');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+interface UpgradeHandles {
+  popups: { offerUpgrade(isForce: number): void };
+}
+
+for (const { what, body } of [BODIES[0]!, BODIES[2]!]) {
+  test(`the upgrade check answered with ${what}: told it could not be read, never "当前已经是最新版本"`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoOwner(page);
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: UpgradeHandles }).__standIn.popups.offerUpgrade(0),
+    );
+    await answerBody(page, '/v1/system/version/upgrade', body);
+    await openRoute(page, '/about');
+    const row = page.getByTestId('about-upgrade');
+    await row.click();
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(page.getByTestId('toast')).not.toContainText('当前已经是最新版本');
+    await expect(page.getByTestId('upgrade-alert')).toHaveCount(0);
+    await clearFaults(page);
+    await row.click();
+    await expect(page.getByTestId('upgrade-alert')).toBeVisible();
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+// A list in place of the record is, for a list, the list itself: the three that hold no list.
+for (const { what, body } of [BODIES[0]!, BODIES[2]!, BODIES[3]!]) {
+  test(`a new quote whose customers answered with ${what}: told, never "没有客户先去新增吧", and a customer can still be chosen`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signIn(page, '/test_sorder_pages');
+    await answerBody(page, '/v1/baseinfo/customer/query/list', body);
+    await top(page).getByTestId('open-new-quote').click();
+    const editor = top(page).getByTestId('quote-edit-page-BillType.quote');
+    await expect(editor.getByTestId('quote-edit-shop')).toBeVisible();
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(page.getByText('没有客户先去新增吧')).toHaveCount(0);
+    await expect(editor.getByTestId('company')).not.toContainText('零售客户');
+    await clearFaults(page);
+    await editor.getByTestId('company').click();
+    await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+    await expect(editor.getByTestId('company')).toContainText('张记便利店');
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}

@@ -2,7 +2,12 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { UserNotice } from '@/common/seams/user_notice';
 import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { CompanyType, companyPathWord } from '@/api_center/model/basic_material/company/company';
+import {
+  Company,
+  CompanyListRequest,
+  CompanyType,
+  companyPathWord,
+} from '@/api_center/model/basic_material/company/company';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
@@ -12,6 +17,16 @@ import { keyedBody } from '../request_key';
 const path = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}${tail}`;
 const typePath = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}type${tail}`;
 const reloadCompany = (id: number) => BaseApi.reload(NeedReload.operateCompany, id);
+
+/** The fixed system names of the walk-in partners a new bill is made out to. */
+export const RETAIL_CUSTOMER = '零售客户';
+export const WALK_IN_SUPPLIER = '零散供应商';
+
+/** What the first partners of a kind tell: its walk-in partner, if among them, and whether there are none. */
+export interface WalkInRead {
+  walkIn: Company | undefined;
+  none: boolean;
+}
 
 /** A partner under edit: its request form, and its id after an update. */
 export interface CompanyEditRecord extends JsonRecord {
@@ -35,6 +50,37 @@ export class CompanyApi {
     const body = query.toJson();
     if (kind === CompanyType.supplier) delete body['price_level_id'];
     BaseApi.post(path(kind, '/query/list'), body, errorCallBack, onSuccess);
+  }
+
+  /**
+   * The first partners of a kind, read for its walk-in one (the retail customer, the walk-in
+   * supplier) that a new bill takes. A reply without the list, or with rows that are no records,
+   * fails the read (the error callback): read as none, it told the user there are no partners.
+   */
+  static findWalkIn(
+    kind: CompanyType,
+    onRead: (read: WalkInRead) => void,
+    { errorCallBack }: { errorCallBack?: ErrorCallback } = {},
+  ): void {
+    const customer = kind === CompanyType.customer;
+    const query = new CompanyListRequest({
+      page_num: 1,
+      page_size: 5,
+      keyword: '',
+      enable_double_role: customer ? 0 : null,
+      hide_stopped: 1,
+      hide_sys: 0,
+    });
+    const name = customer ? RETAIL_CUSTOMER : WALK_IN_SUPPLIER;
+    CompanyApi.getCompanyList(
+      kind,
+      query,
+      (_msg, data) => {
+        const list = requireList(data['list'], 'list').map((c) => Company.fromJson(requireMap(c, 'list')));
+        onRead({ walkIn: list.find((c) => c.sys_name === name), none: list.length === 0 });
+      },
+      { errorCallBack },
+    );
   }
 
   static getCompanyDetail(

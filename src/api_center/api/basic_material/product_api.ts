@@ -1,4 +1,4 @@
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { UserNotice } from '@/common/seams/user_notice';
 import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -41,6 +41,20 @@ function last180Days(): { start_date: string; end_date: string } {
 const headId = (body: JsonMap) => BaseApi.headInt(body, 'id');
 
 export { ListingAgreement };
+
+/**
+ * The bar codes a generation answered, read inside its success callback: a reply without them, or
+ * a code that is no text, fails the read (the error callback); read as none, the tap did nothing
+ * and said nothing.
+ */
+export function generatedCodesOfReply(data: Record<string, unknown>): string[] {
+  const codes = requireList(data['codes'], 'codes');
+  if (codes.length === 0) throw new JsonShapeError('codes: empty');
+  return codes.map((c) => {
+    if (typeof c !== 'string' || c === '') throw new JsonShapeError('codes: expected a text');
+    return c;
+  });
+}
 
 /** Every server call about products, units, product codes, bulk changes and online-store listing. */
 export class ProductApi {

@@ -1,4 +1,5 @@
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { defaultTemplateOfReply } from '@/api_center/model/print/print_template';
 import { ISet } from '@/common/config_center/i_set';
 import { IDevice } from '@/common/utils/i_device';
 import { OtherStorage } from '@/storage/other_storage';
@@ -88,6 +89,8 @@ export class PrintApi {
       { bill_type: billType },
       onError,
       (msg, data) => {
+        // A reply without a template fails the read before it is stored as the type's default.
+        defaultTemplateOfReply(data);
         void PrintStorage.saveDefaultPrintTemplate(data, billType);
         onSuccess?.(msg, data);
       },

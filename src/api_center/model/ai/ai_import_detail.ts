@@ -1,6 +1,7 @@
 /** An AI product import task with the mapping of the uploaded file's columns to product fields. */
 import { int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { type JsonIn, requireEvery } from '@/api_center/model/base/json_value';
 
 /** The kinds of server task the import progress follows, in their order. */
 export const AIProductTaskType = {
@@ -49,6 +50,15 @@ export class AIImportDetail extends defineRecord('AIImportDetail', {
   total_count: int(),
   status: int(),
 }) {
+  /**
+   * The task a detail reply carries. A reply without its status (no data, a text, a list, a map of
+   * other fields) holds no task: read as one it was a task at status 0 with no columns, so a
+   * recognised file was told it had no name column and a finished import showed nothing imported.
+   */
+  static ofReply(data: JsonIn): AIImportDetail {
+    return AIImportDetail.fromJson(requireEvery(data, ['status'], 'AIImportDetail'));
+  }
+
   get isFailed(): boolean {
     return this.status === 3;
   }

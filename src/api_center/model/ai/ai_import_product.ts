@@ -2,6 +2,7 @@
 import { Check } from '@/ui/third_part/check';
 import { bool, dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { type JsonIn, requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { SpecItem, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { above1OrNull, emptyAsNull } from '@/api_center/model/basic_material/common/written_forms';
@@ -147,4 +148,18 @@ export class AIImportProduct extends defineRecord(
     unit_list: list(Unit),
   },
   { oneForm: true },
-) {}
+) {
+  /**
+   * A row of a task's product list. A row that is no map, or one without the product's head,
+   * holds no product: shown, it was a product of empty fields the user could choose, and an import
+   * then wrote; it fails the page instead.
+   */
+  static ofRow(raw: unknown): AIImportProduct {
+    return AIImportProduct.fromJson(requireSomeOf(raw, ['base'], 'AIImportProduct'));
+  }
+
+  /** The rows of a product list's reply, which must carry its list (a reply without it fails). */
+  static rowsOfReply(data: JsonIn): AIImportProduct[] {
+    return requireList(data['list'], 'list').map((r) => AIImportProduct.ofRow(r));
+  }
+}

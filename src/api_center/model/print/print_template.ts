@@ -1,6 +1,7 @@
 /** The print templates the server renders bills with, and the kinds of paper and print. */
 import { int, str } from '@/api_center/model/base/field';
-import { defineRecord } from '@/api_center/model/base/json_record';
+import { defineRecord, recordOfReply } from '@/api_center/model/base/json_record';
+import type { JsonIn } from '@/api_center/model/base/json_value';
 
 /**
  * The paper kinds of the printing screens. The printing subsystem owns its screens; until it
@@ -70,4 +71,15 @@ export class PrintTemplate extends defineRecord('PrintTemplate', {
   get hasPaper(): boolean {
     return this.paper_type !== 0;
   }
+}
+
+/**
+ * The default template a print type's reply carries, or null when the reply is empty: the server's
+ * way of saying the type has no default, on which the preview takes the first of the offered list.
+ * A text, a list or a map of none of a template's fields holds no template either way; taken for
+ * "no default", the first offered template printed as if it were the user's, so it fails the read.
+ */
+export function defaultTemplateOfReply(data: JsonIn): PrintTemplate | null {
+  if (Object.keys(data).length === 0) return null;
+  return recordOfReply<PrintTemplate>(PrintTemplate, data);
 }

@@ -24,7 +24,6 @@ import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { Check } from '@/ui/third_part/check';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { countText } from './imodel/ai_import_card';
 import { AIImportResultGuide } from './imodel/ai_import_guide';
@@ -88,10 +87,9 @@ export default function AIImportProductResultPage({
         1,
         [AIProductStatus.failed],
         (_msg, data) => {
-          if (alive)
-            setFailed(
-              Check.checkListValue(data['list']).map((r) => AIImportProduct.fromJson(Check.checkMapValue(r))),
-            );
+          // A reply without the failed products fails the read (the toast above), not an empty list.
+          const rows = AIImportProduct.rowsOfReply(data);
+          if (alive) setFailed(rows);
         },
         task.task_id,
       );

@@ -2,7 +2,7 @@ import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { Pur, type PurBase } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -94,7 +94,6 @@ import {
 } from './imodel/pur_shared_bill';
 
 /** The preset walk-in supplier a new purchase starts with. */
-const WALK_IN_SUPPLIER = '零散供应商';
 
 /** Lines handed back by the picker, the scan page or a sheet, as purchase lines. */
 export const asPurItems = asLinesOf(PurItem, (json) => PurItem.fromJson(json));
@@ -492,14 +491,11 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       done();
       return;
     }
-    CompanyApi.getCompanyList(
+    // Only the walk-in supplier by its fixed name: another system-made party is not it.
+    CompanyApi.findWalkIn(
       CompanyType.supplier,
-      new CompanyListRequest({ page_num: 1, page_size: 5, keyword: '', hide_stopped: 1, hide_sys: 0 }),
-      (_msg, data) => {
-        const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
-        if (list.length === 0) IToast.showToast(iTr('没有供应商先去新增吧'));
-        // Only the walk-in supplier by its fixed name: another system-made party is not it.
-        const walkIn = list.find((c) => c.sys_name === WALK_IN_SUPPLIER);
+      ({ walkIn, none }) => {
+        if (none) IToast.showToast(iTr('没有供应商先去新增吧'));
         if (walkIn !== undefined && h.company_id === 0) d.takeSupplier(walkIn);
         done();
       },

@@ -1,6 +1,6 @@
 import { billOfReply, recordOfReply } from '@/api_center/model/base/json_record';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
-import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
@@ -19,7 +19,6 @@ import type { EditorLoad, EditorWheres } from '@/ui/pages/bills/common/editor/bi
 import type { BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { asLinesOf, orderBillCalls, OrderEditorKind } from '@/ui/pages/bills/common/editor/order_editor_kind';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -204,20 +203,10 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
 
   /** The walk-in customer among the first customers; `done` follows whatever the answer. */
   private findRetailCustomer(found: (retail: Company) => void, done: () => void): void {
-    CompanyApi.getCompanyList(
+    CompanyApi.findWalkIn(
       CompanyType.customer,
-      new CompanyListRequest({
-        page_num: 1,
-        page_size: 5,
-        keyword: '',
-        enable_double_role: 0,
-        hide_stopped: 1,
-        hide_sys: 0,
-      }),
-      (_msg, data) => {
-        const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
-        if (list.length === 0) IToast.showToast(iTr('没有客户先去新增吧'));
-        const retail = list.find((c) => c.sys_name === '零售客户');
+      ({ walkIn: retail, none }) => {
+        if (none) IToast.showToast(iTr('没有客户先去新增吧'));
         if (retail !== undefined) found(retail);
         done();
       },

@@ -1,7 +1,7 @@
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
-import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { Delivery, Sale, type SaleBase } from '@/api_center/model/bill/sale/sale_model';
@@ -30,7 +30,6 @@ import { toLoadSkusAndUpdateItems, toParseBatchesItem } from './sale_edit_line_o
 export { signedInOperator };
 
 const isZero = Amount.isZero;
-const RETAIL_CUSTOMER = '零售客户';
 /** Copied sales keep a customer assigned to "every salesman". */
 const EVERY_SALESMAN = 99999;
 
@@ -239,22 +238,10 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
       done();
     };
     if (head.company_id < 1) {
-      const query = new CompanyListRequest({
-        page_num: 1,
-        page_size: 5,
-        keyword: '',
-        enable_double_role: 0,
-        hide_stopped: 1,
-        hide_sys: 0,
-      });
-      CompanyApi.getCompanyList(
+      CompanyApi.findWalkIn(
         CompanyType.customer,
-        query,
-        (_msg, data) => {
-          // A reply without the customers fails the read: read as none, it said there are none.
-          const list = requireList(data['list'], 'list').map((c) => Company.fromJson(requireMap(c, 'list')));
-          if (list.length === 0) IToast.showToast(iTr('没有客户先去新增吧'));
-          const retail = list.find((c) => c.sys_name === RETAIL_CUSTOMER);
+        ({ walkIn: retail, none }) => {
+          if (none) IToast.showToast(iTr('没有客户先去新增吧'));
           if (retail !== undefined) {
             head.company_id = retail.id;
             head.company_name = retail.name;

@@ -1,6 +1,6 @@
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { freshApp, signInDemoOwner, useSaveSession } from '@/test/kits/api_test_kit';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
@@ -151,6 +151,36 @@ describe('a preview whose template cannot be found', () => {
       StandIn.faults.clear();
       m.loadDefaultTemplate();
       await until(() => expect(m.template.name).not.toBe(''));
+      m.dispose();
+    },
+  );
+});
+
+describe('a default template reply that holds no template', () => {
+  const seen = useSaveSession();
+  const DEFAULT = '/v1/system/print/template2/detail/default';
+  const LIST = '/v1/system/print/template2/choose/list';
+
+  // An empty reply is how the server says there is no default (above); these hold none either way.
+  it.each(NO_RECORD_REPLIES.filter((f) => f.what !== 'data null'))(
+    '$what: said with its retry, never the first offered template printed as the default',
+    async (fault) => {
+      const stored = PrintStorage.getDefaultPrintTemplate('XSD');
+      fault.apply(DEFAULT);
+      const m = single();
+      m.loadDefaultTemplate();
+      await until(() => expect(m.templateFailure).not.toBeNull());
+      expect(m.templateFailure).toContain('数据解析错误');
+      expect(seen.toasts).toContain(m.templateFailure);
+      await clientIdle();
+      expect(StandIn.log.all(LIST)).toHaveLength(0);
+      expect(m.template.name).toBe('');
+      expect(PrintStorage.getDefaultPrintTemplate('XSD')).toEqual(stored);
+      StandIn.faults.clear();
+      m.loadDefaultTemplate();
+      await until(() => expect(m.template.name).not.toBe(''));
+      expect(m.templateFailure).toBeNull();
+      expect(StandIn.log.all(LIST)).toHaveLength(0);
       m.dispose();
     },
   );

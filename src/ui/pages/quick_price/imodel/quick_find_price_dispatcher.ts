@@ -1,7 +1,7 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { QueryPrcApi } from '@/api_center/api/basic_material/query_prc_api';
-import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { requireList } from '@/api_center/model/base/json_value';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -13,8 +13,6 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
-import { retailCustomerJson } from './quick_price_logic';
 import {
   lookUpScannedCode,
   openCameraScan,
@@ -108,21 +106,11 @@ export class QuickFindPriceDispatcher {
   }
 
   private loadInitialCompany(): Promise<void> {
-    const query = new CompanyListRequest({
-      page_num: 1,
-      page_size: 5,
-      keyword: '',
-      enable_double_role: 0,
-      hide_stopped: 1,
-      hide_sys: 0,
-    });
     return new Promise((resolve) =>
-      CompanyApi.getCompanyList(
+      CompanyApi.findWalkIn(
         CompanyType.customer,
-        query,
-        (_m, data) => {
-          const retail = retailCustomerJson(Check.checkListValue(data['list']));
-          if (retail !== null && !this.disposed) this.provider.chooseCustomer(Company.fromJson(retail));
+        ({ walkIn: retail }) => {
+          if (retail !== undefined && !this.disposed) this.provider.chooseCustomer(retail);
           resolve();
         },
         {

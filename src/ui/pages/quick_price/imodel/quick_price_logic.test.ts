@@ -7,7 +7,6 @@ import {
   installTrendData,
   otherPricesOf,
   priceRowOf,
-  retailCustomerJson,
   scanTargetOf,
   specNameOf,
   suggestedPriceOf,
@@ -151,16 +150,6 @@ describe('price card figures', () => {
 });
 
 describe('small lookups', () => {
-  it('takes the first system retail customer among the first five', () => {
-    const list = [
-      { id: 3, sys_name: '' },
-      { id: 2, sys_name: '零售客户' },
-      { id: 8, sys_name: '零售客户' },
-    ];
-    expect(retailCustomerJson(list)?.['id']).toBe(2);
-    expect(retailCustomerJson([{ id: 3, sys_name: '' }])).toBeNull();
-  });
-
   it('starts a new line for a chip that would touch the edge exactly, and counts the lines', () => {
     const inset = { left: 8, top: 0, right: 0, bottom: 8 };
     // 8 + 100 = 108, + 8 = 116; 116 + 100 = 216 < 300 fits; the third would end at 324.

@@ -29,15 +29,6 @@ export function picturesOf(skus: Skus): string[] {
   return [b.picture1, b.picture2, b.picture3, b.picture4, b.picture5].filter((p) => p !== '');
 }
 
-/** The system's retail customer among the first customers, in list order; null when absent. */
-export function retailCustomerJson(list: readonly unknown[]): JsonMap | null {
-  for (const e of list) {
-    const m = Check.checkMapValue(e);
-    if (m['sys_name'] === '零售客户') return m;
-  }
-  return null;
-}
-
 /** The recent-lookup entry of a loaded product. */
 export function historyEntryOf(productId: number, productSkuId: number, skus: Skus): JsonMap {
   return {

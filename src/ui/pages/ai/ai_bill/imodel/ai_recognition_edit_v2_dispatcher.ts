@@ -5,7 +5,7 @@ import { FileApi } from '@/api_center/api/other/file_api';
 import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
 import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { AIProductListV2SendPop, TrustColumn } from '@/api_center/model/ai/ai_product_send';
-import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -22,7 +22,6 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { AITaskFollower, matchProducts } from './ai_match_flow';
 import { AIRecognitionEditV2Send, AIRecognitionResultV2Send, AISource, tabOfSource } from './ai_records';
 import { AISpeechDispatcher } from './ai_speech_dispatcher';
@@ -91,21 +90,11 @@ export class AIRecognitionEditV2Dispatcher {
     this.context = null;
   }
 
-  /** The first of five customers whose system name is the retail customer's. */
+  /** The retail customer among the first customers, unless the opener gave one meanwhile. */
   private loadDefaultCustomer(): void {
-    CompanyApi.getCompanyList(
+    CompanyApi.findWalkIn(
       CompanyType.customer,
-      new CompanyListRequest({
-        page_num: 1,
-        page_size: 5,
-        keyword: '',
-        enable_double_role: 0,
-        hide_stopped: 1,
-        hide_sys: 0,
-      }),
-      (_msg, data) => {
-        const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
-        const retail = list.find((c) => c.sys_name === '零售客户');
+      ({ walkIn: retail }) => {
         if (retail !== undefined && this.record.company === null) this.record.company = retail;
       },
       { errorCallBack: (_code, msg) => IToast.showToast(msg) },

@@ -108,7 +108,7 @@ export class AICenter {
   queryTaskDetail(cb: TaskCallback, taskId: number = this.taskId): void {
     AIImportApi.queryTaskDetail(
       (_code, msg) => IToast.showToast(msg),
-      (_msg, data) => cb(AIImportDetail.fromJson(data)),
+      (_msg, data) => cb(AIImportDetail.ofReply(data)),
       taskId,
     );
   }

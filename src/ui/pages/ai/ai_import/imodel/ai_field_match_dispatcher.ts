@@ -3,6 +3,7 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportDetail, type AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -109,8 +110,9 @@ export class AIFieldMatchDispatcher {
       },
       (_msg, data) => {
         if (!this.alive) return;
-        const fields = Check.checkListValue(data['fields']).map((raw) => {
-          const f = Check.checkMapValue(raw);
+        // A reply without its fields fails the read (above): never a match offered no field.
+        const fields = requireList(data['fields'], 'fields').map((raw) => {
+          const f = requireMap(raw, 'fields');
           return {
             field: Check.checkStringValue(f['field']),
             field_label: Check.checkStringValue(f['field_label']),
@@ -203,6 +205,8 @@ export class AIFieldMatchDispatcher {
           failed('');
           return;
         }
+        // A reply without the task fails the match (above), never "商品匹配失败" on a guess.
+        const task = AIImportDetail.ofReply(data);
         const status = Check.checkStringValue(data['status']);
         if (status === '7') {
           LoadingManager.dismiss();
@@ -212,7 +216,7 @@ export class AIFieldMatchDispatcher {
               routerKey: RouteKeys.aiImportProductList,
               transition: ITransition.push,
               where: FromWhere.none,
-              params: new AIImportProductListSend(AIImportDetail.fromJson(data)),
+              params: new AIImportProductListSend(task),
             }),
             this.ctx,
           );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
+import { OneOutcome } from '@/api_center/http/http_outcome';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { AIImportProductListSend, AIImportProductResultSend } from '@/api_center/model/ai/ai_import_send';
@@ -78,7 +79,8 @@ describe('field match: the continue chain', () => {
       (fail: ErrorCallback | undefined, ok: SuccessCallback | undefined) => {
         const r = replies.length > 1 ? replies.shift()! : replies[0]!;
         if (r === 'error') fail?.('-1', '网络不给力');
-        else ok?.('', r);
+        // as the network layer delivers it: a reply its reader refuses reaches the error callback
+        else new OneOutcome(fail, ok, () => undefined).success('', r);
       },
     );
   });
@@ -88,7 +90,7 @@ describe('field match: the continue chain', () => {
     ['matching on every poll ends at the 101st reply', [{ status: 5 }], 101, '请求次数超限', false],
     ['still asked (4), then matched', [{ status: 4 }, { status: 5 }, { status: '7' }], 3, null, true],
     ['a failed recognition while matching', [{ status: 3, error_msg: '识别失败' }], 1, '商品匹配失败', false],
-    ['a reply without a status', [{}], 1, '商品匹配失败', false],
+    ['a reply without a status', [{}], 1, '数据解析错误: AIImportDetail: missing status', false],
     ['a lost request', ['error'], 1, '网络不给力', false],
   ])('%s', (_what, given, requests, toast, listOpened) => {
     replies = [...given];

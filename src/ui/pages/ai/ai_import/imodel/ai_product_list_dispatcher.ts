@@ -2,7 +2,6 @@
  * The recognised products of a task: in preview mode those waiting to be imported, in failure mode
  * (from the result page) those that failed. The user picks some and asks for their import.
  */
-import { requireList } from '@/api_center/model/base/json_value';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
@@ -165,10 +164,9 @@ export class AIProductListDispatcher {
       this.statuses,
       (_msg, data) => {
         if (!this.alive || generation !== this.generation) return;
-        // A reply without its rows fails the page (the failure above), never an empty task.
-        const rows = requireList(data['list'], 'list').map((r) =>
-          AIImportProduct.fromJson(Check.checkMapValue(r)),
-        );
+        // A reply without its rows, or a row without its product, fails the page (the failure
+        // above), never an empty task nor a product of empty fields.
+        const rows = AIImportProduct.rowsOfReply(data);
         const allIds = Check.checkListValue(data['product_ids']).map((v) => Check.checkIntValue(v));
         this.pageNum = page;
         if (page === 1) this.refresh.refreshCompleted({ resetFooterState: true });

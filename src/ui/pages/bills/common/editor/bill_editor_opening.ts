@@ -195,9 +195,12 @@ export class BillEditorOpening<
     );
   }
 
-  /** Runs when every opening load has reported: the kind's steps, then the bill is ready. */
+  /**
+   * Runs when every opening load has reported: the kind's steps, then the bill is ready. A load's
+   * toast (its failure, "no customers yet") runs its time rather than going with the loading box.
+   */
   completeOpening(): void {
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
     this.kind.opening.complete();
     this.state.markReady(this.kind.changeForm());
     this.state.linesRecomputed();

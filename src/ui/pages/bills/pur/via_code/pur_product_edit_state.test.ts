@@ -13,6 +13,9 @@ import { StandIn } from '@mock/standin';
 import { useStandIn } from '@mock/node';
 import { PurProductEditDispatcher } from './pur_product_edit_state';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { answering, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -220,5 +223,41 @@ describe('saving the new-product sheet', () => {
     expect(closed).toBe(true);
     expect((got as ProductEdit | null)?.base.name).toBe('十字螺丝刀');
     expect(StandIn.log.last('/v1/baseinfo/product/check/code')).toBeUndefined();
+  });
+});
+
+/**
+ * A generated bar code answered without its codes: the tap did nothing and said nothing. The read
+ * fails and is told; the code typed before stays.
+ */
+describe('a bar code generated for the new product', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+  });
+  const GENCODE = '/v1/baseinfo/product/gencode/batch/get';
+
+  it.each([
+    NOT_JSON,
+    ...MALFORMED_BODIES,
+    answering('no codes', { codes: [] }),
+    answering('a code that is a number', { codes: [1] }),
+  ])('answered with $what: told, the code kept', async (fault) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    fault.apply(GENCODE);
+    const { d } = sheet();
+    d.generateCode();
+    await until(() => expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true));
+    expect(d.provider.form.base.bar_code).toBe('690');
+  });
+
+  it('takes the first code it is given', async () => {
+    Routes.override({ [GENCODE]: () => ok({ codes: ['2000000000017'] }) });
+    const { d } = sheet();
+    d.generateCode();
+    await until(() => expect(d.provider.form.base.bar_code).toBe('2000000000017'));
   });
 });

@@ -4,7 +4,7 @@
  * checks of "保存"; the caller gets the copy only when both are free.
  */
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { ProductApi, generatedCodesOfReply } from '@/api_center/api/basic_material/product_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
@@ -370,8 +370,8 @@ export class PurProductEditDispatcher {
       (_c, msg) => IToast.showToast(msg),
       Math.max(1, this.provider.form.unit_list.length),
       (_m, data) => {
-        const first = Check.checkListValue(data['codes'])[0];
-        if (this.alive && first !== undefined) this.provider.setBarCode(Check.checkStringValue(first));
+        const first = generatedCodesOfReply(data)[0]!;
+        if (this.alive) this.provider.setBarCode(first);
       },
     );
   }

@@ -10,7 +10,8 @@ import { useStandIn, StandIn } from '@mock/node';
 import { ShareBillStandIn, SHARE_TICKETS } from '@mock/handlers/share_bill';
 import { PurViaCodeIntake } from './pur_via_code_intake';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
-import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS, answering } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
 
 const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path);
 
@@ -83,6 +84,25 @@ describe('the intake of a shared bill', () => {
     expect(opened).toHaveLength(0);
     expect(sent('/v1/baseinfo/recognition/record/query')).toHaveLength(0);
   });
+
+  /**
+   * The supplier match answered without its list: read as no match, the products were matched for
+   * no supplier and the confirmation opened on none. The read fails and is told; nothing opens.
+   */
+  it.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
+    'a supplier match answered with $what: told, nothing matched or opened',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      fault.apply('/v1/baseinfo/supplier/match/list');
+      const done = vi.fn();
+      new PurViaCodeIntake().purViaCode(SHARE_TICKETS.link, null, done, FromWhere.homePur, true);
+      await until(() => expect(done).toHaveBeenCalled(), { timeout: 15_000 });
+      expect(done).toHaveBeenCalledWith(false);
+      expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true);
+      expect(sent('/v1/info/recognition/match/products')).toHaveLength(0);
+      expect(opened).toHaveLength(0);
+    },
+  );
 
   it('asks before importing a scanned ticket again, and ends on "取消"', async () => {
     const first = vi.fn();

@@ -21,6 +21,7 @@ import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_eve
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { QrcodeBillsAlertViewManager } from './qrcode_bills_alert_view';
 import { applyMatches, matchBody, passCodeFromText, readSharedBill } from './share_ticket';
 
@@ -191,8 +192,10 @@ export class PurViaCodeIntake {
       (_m, data) => {
         if (!this.live(run)) return;
         LoadingManager.dismiss();
-        const first = Check.checkListValue(data['list'])[0];
-        if (first !== undefined) this.company = Company.fromJson(Check.checkMapValue(first));
+        // A reply without the list fails the read (the error callback): read as no match, the
+        // bill's products were matched for no supplier and the confirmation opened on none.
+        const first = requireList(data['list'], 'list')[0];
+        if (first !== undefined) this.company = Company.fromJson(requireMap(first, 'list'));
         this.matchProducts(run);
       },
     );

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ExpressApi } from '@/api_center/api/other/express_api';
-import { Express, type ExpressItem } from '@/api_center/model/bill/sale/express';
+import type { ExpressItem } from '@/api_center/model/bill/sale/express';
 import { IColors } from '@/common/config_center/i_colors';
-import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { useNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
+import { IFailedLine } from '@/ui/component/list/i_empty_view';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ExpressTracking } from '../imodel/express_tracking';
 
 export type TimeLineType = 'top' | 'middle' | 'bottom';
 
@@ -15,14 +16,6 @@ export function timeLine(count: number): { type: TimeLineType; line: boolean }[]
     type: i === 0 ? 'top' : i === count - 1 ? 'bottom' : 'middle',
     line: count !== 1,
   }));
-}
-
-class ExpressSheetProvider extends ChangeNotifier {
-  express = new Express();
-  set(express: Express): void {
-    this.express = express;
-    this.notifyListeners();
-  }
 }
 
 const DOT = 10;
@@ -96,19 +89,11 @@ function Step({ item, type, line }: { item: ExpressItem; type: TimeLineType; lin
 }
 
 function ExpressSheet({ number }: { number: string }) {
-  const [p] = useState(() => new ExpressSheetProvider());
+  const [p] = useState(() => new ExpressTracking(number));
   useEffect(() => {
-    let alive = true;
-    // A failed query, or a reply whose steps are no objects, leaves the sheet empty, with its
-    // "no tracking" text.
-    ExpressApi.queryExpressCompany(undefined, number, (_m, data) => {
-      if (alive) p.set(Express.fromJson(data));
-    });
-    return () => {
-      alive = false;
-      p.dispose();
-    };
-  }, [p, number]);
+    p.load();
+    return () => p.dispose();
+  }, [p]);
   useNotifier(p);
   const e = p.express;
   const lines = timeLine(e.list.length);
@@ -116,10 +101,17 @@ function ExpressSheet({ number }: { number: string }) {
     <SheetFrame title={iTr('快递信息')} height={Math.round(window.innerHeight * 0.6)}>
       <div data-testid="express-sheet">
         <div data-testid="express-head" style={{ padding: '12px 16px', fontSize: 15 }}>
-          {`${e.name} ${e.express_num}`}
+          {p.loaded ? `${e.name} ${e.express_num}` : number}
         </div>
         <div style={{ height: 0.5, background: IColors.c_line() }} />
-        {e.list.length === 0 ? (
+        {p.failure !== null ? (
+          <IFailedLine
+            testId="express-failed"
+            message={p.failure}
+            retry={() => p.load()}
+            style={{ padding: '16px' }}
+          />
+        ) : !p.loaded ? null : e.list.length === 0 ? (
           <div style={{ textAlign: 'center', padding: 40, color: IColors.c_text_hint }}>
             {iTr('暂无快递信息')}
           </div>

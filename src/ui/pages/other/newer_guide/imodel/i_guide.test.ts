@@ -9,6 +9,8 @@ import { GuideType } from './guide_type';
 import { IGuide } from './i_guide';
 import { NewerGuide } from './newer_guide';
 import { until } from '@/test/kits/wait_test_kit';
+import { answering, NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
 
 const QUERY = '/v1/beginnertask/query/by/type';
 const FINISH = '/v1/beginnertask/finish/task';
@@ -106,6 +108,31 @@ describe('IGuide', () => {
     expect(g.beginnerTask).toBeNull();
     expect(g.productBeginnerTask).not.toBeNull();
   });
+
+  // An empty reply keeps the record (above); these hold no task, nor does a detail that is a text.
+  it.each([
+    ...NO_RECORD_REPLIES.filter((f) => f.what !== 'data null'),
+    answering('a detail that is a text', { can_finish_task: true, finish_task_detail: 'x' }),
+  ])(
+    'a reply of $what is a failed read: no task of nothing is kept, and the open task stays to do',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      await check(g, GuideType.saleGuide);
+      await check(g, GuideType.productGuide);
+      const product = g.productBeginnerTask;
+      fault.apply(QUERY);
+      await check(g, GuideType.productGuide);
+      expect(g.productBeginnerTask).toBe(product);
+      expect(g.isFinishTaskWithLocal(GuideType.productGuide)).toBe(false);
+      await check(g, GuideType.saleGuide);
+      // dropped as on any failure, so the next check asks again rather than keep a task of nothing
+      expect(g.beginnerTask).toBeNull();
+      StandIn.faults.clear();
+      await check(g, GuideType.saleGuide);
+      expect(g.beginnerTask?.can_finish_task).toBe(true);
+      expect(g.isFinishTaskWithLocal(GuideType.saleGuide)).toBe(false);
+    },
+  );
 
   it.each([
     ['an open sale task is left to do', GuideType.saleGuide, { can_finish_task: true }, false],

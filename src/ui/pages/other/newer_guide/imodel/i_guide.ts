@@ -86,7 +86,9 @@ export class IGuide extends ChangeNotifier {
         callback();
       },
       (_msg, data) => {
-        if (Object.keys(data).length > 0) this.store(kind, NewerGuide.fromJson(data));
+        // A reply without the task fails above, as any failed read does.
+        const record = NewerGuide.ofReply(data);
+        if (record !== null) this.store(kind, record);
         callback();
       },
     );

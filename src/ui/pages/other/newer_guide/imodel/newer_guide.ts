@@ -1,3 +1,4 @@
+import { JsonShapeError, isJsonMap, requireSomeOf } from '@/api_center/model/base/json_value';
 import type { JsonMap } from '@/router/route_arguments';
 import { Check } from '@/ui/third_part/check';
 
@@ -62,6 +63,25 @@ export class NewerGuide {
     g.can_finish_create_product_task = Check.checkBoolValue(m['can_finish_create_product_task']);
     g.finish_task_detail = FinishTaskDetail.fromJson(m['finish_task_detail']);
     return g;
+  }
+
+  /**
+   * The record a task query's reply carries, or null for an empty reply (nothing new to keep). A
+   * text, a list, a map of other fields or a detail that is no map holds no task: read as one, it
+   * was a task that could not be done, and the guide's steps showed and ran as if it were so; it
+   * fails the read instead.
+   */
+  static ofReply(data: JsonMap): NewerGuide | null {
+    if (Object.keys(data).length === 0) return null;
+    const m = requireSomeOf(
+      data,
+      ['can_finish_task', 'can_finish_create_product_task', 'finish_task_detail'],
+      'NewerGuide',
+    );
+    const detail = m['finish_task_detail'];
+    if (detail !== undefined && detail !== null && !isJsonMap(detail))
+      throw new JsonShapeError('NewerGuide.finish_task_detail: expected a JSON object');
+    return NewerGuide.fromJson(m);
   }
 
   get isFinished(): boolean {

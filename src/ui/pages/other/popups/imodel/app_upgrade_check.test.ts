@@ -21,6 +21,8 @@ import {
   type AppMarketInfo,
 } from './app_upgrade_check';
 import { until } from '@/test/kits/wait_test_kit';
+import { NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
 
 describe('version comparison', () => {
   it.each([
@@ -214,6 +216,26 @@ describe('the check', () => {
     expect(shown).toEqual([]);
     expect(toasts).toEqual(expected);
   });
+
+  // A reply that names no version is no word on one: never "up to date", never an alert.
+  it.each(
+    NO_RECORD_REPLIES.flatMap((fault) => [
+      { fault, where: UpgradeWhere.about, told: true },
+      { fault, where: UpgradeWhere.drawer, told: false },
+    ]),
+  )(
+    '$fault.what, asked from $where: told $told as unreadable, never as the newest',
+    async ({ fault, where, told }) => {
+      Http.instance.reportError = () => undefined;
+      StandIn.popups.setUpgrade(upgradeInfo(1));
+      fault.apply('/v1/system/version/upgrade');
+      await check(where);
+      expect(shown).toEqual([]);
+      expect(toasts).not.toContain('当前已经是最新版本');
+      expect(toasts).toHaveLength(told ? 1 : 0);
+      if (told) expect(toasts[0]).toContain('数据解析错误');
+    },
+  );
 
   it('another server refusal is shown as the server words it to the About page', async () => {
     StandIn.routes.override({ '/v1/system/version/upgrade': () => ({ code: 'B0001', msg: '服务繁忙' }) });

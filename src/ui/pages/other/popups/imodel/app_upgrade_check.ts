@@ -1,6 +1,7 @@
 import { UpgradeApi } from '@/api_center/api/other/upgrade_api';
 import { int, str } from '@/api_center/model/base/field';
-import { defineRecord } from '@/api_center/model/base/json_record';
+import { defineRecord, recordOfReply } from '@/api_center/model/base/json_record';
+import { requireSomeOf, type JsonIn } from '@/api_center/model/base/json_value';
 import { IUrl } from '@/common/config_center/web_address';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
@@ -29,7 +30,19 @@ export class UpgradeInfo extends defineRecord('UpgradeInfo', {
   url: str(),
   /** 1: "现在升级" opens `url` itself instead of a market. */
   is_beta: int(),
-}) {}
+}) {
+  /**
+   * The newest version a reply describes. A reply that names none (no data, a text, a list, a map
+   * of other fields) fails the read: taken as a version of nothing, it told the user the app was
+   * up to date when nobody knew. The server says it has nothing newer with its "无记录" refusal.
+   */
+  static ofReply(data: JsonIn): UpgradeInfo {
+    return recordOfReply<UpgradeInfo>(
+      UpgradeInfo,
+      requireSomeOf(data, ['version_name', 'version_code'], 'UpgradeInfo'),
+    );
+  }
+}
 
 /** Who asked: the start-up chain stays silent unless an alert is due; the others always answer. */
 export const UpgradeWhere = { drawer: 'drawer', about: 'about', home: 'home' } as const;
@@ -162,7 +175,7 @@ export class AppUpgradeCheck {
         this.report(ImplementStatus.implemented);
       },
       (_msg, data) => {
-        this.info = UpgradeInfo.fromJson(data);
+        this.info = UpgradeInfo.ofReply(data);
         const newer = isServerVersionNewer(
           { name: IAppInfo.version(), build: IAppInfo.buildNumber() },
           { name: this.info.version_name, build: this.info.version_code },

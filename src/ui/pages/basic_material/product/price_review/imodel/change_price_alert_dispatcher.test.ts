@@ -5,6 +5,9 @@ import { StandIn, useStandIn } from '@mock/node';
 import { ChangePriceAlertDispatcher } from './change_price_alert_dispatcher';
 import { ChangeProductPriceCacheHelper } from './change_price_cache';
 import { until } from '@/test/kits/wait_test_kit';
+import { answering, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 describe('the price dialog against the stand-in', () => {
   useStandIn();
@@ -14,6 +17,7 @@ describe('the price dialog against the stand-in', () => {
     await signInDemoOwner();
     cache.clear();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('edits of two units survive a switch, are stored on confirm and saved in one request', async () => {
     const product = StandIn.pickerCatalogue
@@ -59,4 +63,33 @@ describe('the price dialog against the stand-in', () => {
     expect(sku.prices[1]!.prc[0]).toBe(500);
     d.dispose();
   });
+
+  /**
+   * The SKU's prices answered without the SKU list: the dialog stayed without rows and said
+   * nothing, as if the product had no prices to change. The read fails and is told; nothing is
+   * cached, so the dialog opened again reads anew.
+   */
+  it.each([NOT_JSON, ...MALFORMED_BODIES, answering('a SKU that is a number', { product_skus: [1] })])(
+    'the SKU answered with $what: told, no rows, nothing cached',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const product = StandIn.pickerCatalogue.state().products.find((p) => p.corp_id === 2002)!;
+      const item = new PurPrcChangeItem({
+        product_id: product.id,
+        product_sku_id: product.skus[0]!.id,
+        product_name: product.name,
+        unit_index: 0,
+        unit_name: String(product.units[0]),
+      });
+      fault.apply('/v1/baseinfo/product/query/skulist/by/ids');
+      const d = new ChangePriceAlertDispatcher(item);
+      d.start();
+      await until(() => expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true));
+      expect(d.provider.rows).toEqual([]);
+      expect(cache.getSkusByItem(item)).toBeUndefined();
+      d.dispose();
+    },
+  );
 });

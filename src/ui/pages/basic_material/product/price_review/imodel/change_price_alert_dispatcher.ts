@@ -10,6 +10,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ChangeProductPriceCacheHelper, referencePrices, type PriceRow } from './change_price_cache';
 
 /** The dialog's state: the SKU's units and the price rows of the unit shown. */
@@ -67,10 +68,11 @@ export class ChangePriceAlertDispatcher {
       (_m, data) => {
         if (this.disposed) return;
         LoadingManager.dismiss();
-        const first = Check.checkListValue(data['product_skus'])[0];
-        // A reply without the SKU leaves the dialog without rows rather than with made-up prices.
+        // A reply without the list, or whose SKU is no record, fails the read and is told; a list
+        // without the SKU leaves the dialog without rows rather than with made-up prices.
+        const first = requireList(data['product_skus'], 'product_skus')[0];
         if (first === undefined) return;
-        const skus = Skus.fromJson(Check.checkMapValue(first));
+        const skus = Skus.fromJson(requireMap(first, 'product_skus'));
         this.cache.setSkusCacheMap(this.item, skus);
         this.withSkus(skus);
       },

@@ -1,4 +1,4 @@
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { ProductApi, generatedCodesOfReply } from '@/api_center/api/basic_material/product_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -9,7 +9,6 @@ import type { TextInputFormatter } from '@/ui/component/text_field/text_editing'
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { BARCODE_MAX, filterBarcode, stripNonBarcode } from '../imodel/product_edit_logic';
 
 /** Keeps only the characters a code may hold; a longer text is cut at 30, a full one refuses more. */
@@ -49,8 +48,7 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
     ProductApi.getProductSpecBatchCode(
       (_c, msg) => IToast.showToast(msg),
       props.genNum,
-      (_m, data) =>
-        props.onCodesCreated(Check.checkListValue(data['codes']).map((c) => Check.checkStringValue(c))),
+      (_m, data) => props.onCodesCreated(generatedCodesOfReply(data)),
     );
   const tail = (
     <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none', marginInlineStart: 6 }}>

@@ -66,7 +66,11 @@ export class BillSharePreviewDispatcher {
   start(context: PageContext | null): void {
     this.context = context;
     const p = this.provider;
-    PrintApi.fetchDefaultPrintTemplate(p.send.printType, undefined, (_m, data) => {
+    // A failed or unreadable default is said; the template can still be chosen by hand.
+    const failed = (_c: string, msg: string) => {
+      if (!this.disposed) IToast.showToast(msg);
+    };
+    PrintApi.fetchDefaultPrintTemplate(p.send.printType, failed, (_m, data) => {
       if (this.disposed) return;
       const t = readTemplate(data);
       p.setTemplate(t);

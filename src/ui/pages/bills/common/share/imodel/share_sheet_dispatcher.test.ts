@@ -17,6 +17,9 @@ import { ShareChannelChoice, type ShareChannels } from './share_channels';
 import { ShareSheetDispatcher } from './share_sheet_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
+import { MALFORMED_BODIES, NOT_JSON, NO_RECORD_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 /** A channel that keeps what it was handed and answers `answer`. */
 function recorder(answer = true) {
@@ -240,5 +243,70 @@ describe('the share sheet', () => {
     expect(StandIn.log.all('/v1/sharebill/recsum')).toHaveLength(0);
     expect(d.provider.amount).toBe(12);
     d.dispose();
+  });
+
+  /**
+   * The default template's reply, or the choice list the sheet falls back to, without a template:
+   * the sheet took the first offered one, or one of nothing, and made the bill's picture and PDF on
+   * it as if it were the user's default. The read fails and is told; no template is taken.
+   */
+  describe('a template that could not be read', () => {
+    let toasts: string[] = [];
+    beforeEach(() => {
+      toasts = [];
+      Http.instance.reportError = () => undefined;
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const DEFAULT = '/v1/system/print/template2/detail/default';
+    const CHOICES = '/v1/system/print/template2/choose/list';
+    const CASES = [
+      // data null is an empty reply: the server's word that the type has no default
+      ...NO_RECORD_REPLIES.filter((f) => f.what !== 'data null').map((fault) => ({ at: DEFAULT, fault })),
+      ...[NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS].map((fault) => ({ at: CHOICES, fault })),
+    ];
+    it.each(CASES)('$at answered with $fault.what: told, no template taken', async ({ at, fault }) => {
+      if (at === CHOICES) Routes.override({ [DEFAULT]: () => ok({ id: 0, name: '' }) });
+      fault.apply(at);
+      const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+      await until(() => expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true));
+      await clientIdle();
+      expect(d.provider.send.template.name).toBe('');
+      expect(StandIn.log.all('/v1/bill/print/imagebase64')).toHaveLength(0);
+      expect(StandIn.log.all('/v1/bill/print/task')).toHaveLength(0);
+      d.dispose();
+    });
+
+    const statement = () =>
+      opened({
+        where: FromWhere.shareStatementDetail,
+        value: MustInOutSum.fromJson({
+          company_id: 3,
+          shop_id: 2,
+          sum_all_terminal: 12,
+          begin_date: '2026-12-01',
+          end_date: '2026-12-28',
+        }),
+      });
+
+    it.each([NOT_JSON, ...MALFORMED_BODIES])(
+      "a statement's owed sum answered with $what: told, and the statement's own figure stays",
+      async (fault) => {
+        fault.apply('/v1/sharebill/recsum');
+        const d = statement();
+        await until(() => expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true));
+        expect(d.provider.amount).toBe(12);
+        d.dispose();
+      },
+    );
+
+    it("a statement's owed sum the server gives replaces the statement's figure", async () => {
+      Routes.override({ '/v1/sharebill/recsum': () => ok({ sum_owe_amt: 30.5 }) });
+      const d = statement();
+      await until(() => expect(d.provider.amount).toBe(30.5));
+      expect(toasts).toEqual([]);
+      d.dispose();
+    });
   });
 });

@@ -29,6 +29,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
 import { ShareChannelChoice } from './share_channels';
 import { base64ToBytes, readTemplate, sharePreviewParams } from './share_preview_params';
 import { shareSetupOf, shareTypeOf } from './share_setup';
@@ -153,18 +154,25 @@ export class ShareSheetDispatcher {
       (_c, msg) => this.toast(msg),
       s.shopId,
       IDateTime.commonFormatDateTime({ anyStrDate: s.startDate }),
-      (_m, data) => this.provider.setAmount(Check.checkDoubleValue(data['sum_owe_amt'])),
+      (_m, data) => {
+        // A reply without the sum fails the read: the statement keeps its own figure, never a debt of 0.
+        const sum = requireSomeOf(data, ['sum_owe_amt'], 'sum_owe_amt');
+        this.provider.setAmount(Check.checkDoubleValue(sum['sum_owe_amt']));
+      },
     );
   }
 
   private fetchDefaultTemplate(): void {
     const type = this.provider.setup.printType;
+    // A default or a list that could not be read is told, and no template is taken on a guess: the
+    // first offered one, or one of nothing, was made and shared as if it were the user's default.
+    const failed = (_c: string, msg: string) => this.toast(msg);
     const fallback = () =>
-      PrintApi.fetchPrintTemplate(type, undefined, (_m, data) => {
-        const first = Check.checkListValue(data['list'])[0];
-        this.templateArrived(readTemplate(first));
+      PrintApi.fetchPrintTemplate(type, failed, (_m, data) => {
+        const first = requireList(data['list'], 'list')[0];
+        this.templateArrived(readTemplate(first === undefined ? undefined : requireMap(first, 'list')));
       });
-    PrintApi.fetchDefaultPrintTemplate(type, fallback, (_m, data) => {
+    PrintApi.fetchDefaultPrintTemplate(type, failed, (_m, data) => {
       const t = readTemplate(data);
       if (t.name === '') fallback();
       else this.templateArrived(t);

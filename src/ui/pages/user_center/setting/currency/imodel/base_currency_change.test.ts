@@ -6,6 +6,8 @@ import { outcome, useSaveSession } from '@/test/kits/api_test_kit';
 import { REFUSAL, SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { StandIn } from '@mock/node';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
 import { BaseCurrencyChange, type BaseCurrencyPage } from './base_currency_change';
 
 const UPDATE = '/v1/system/setting/common/update';
@@ -74,4 +76,27 @@ describe('changing the base currency on the stand-in', () => {
     expect(StandIn.log.all(QUERY)).toHaveLength(reads);
     expect(change.isBusy).toBe(false);
   });
+
+  /**
+   * Whether the corporation's customers use other currencies, answered without the list: read as
+   * none, it asked the first change's question and wrote the base on a yes. The read fails and is
+   * told; nothing is asked or written.
+   */
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'the currencies in use answered with $what: told, nothing written',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      fault.apply('/v1/baseinfo/customer/query/use/currency');
+      let asked = 0;
+      const { page, ends } = chooser();
+      const before = ISet.currency.code;
+      new BaseCurrencyChange().change('USD', { ...page, ask: () => void (asked += 1) });
+      await until(() => expect(ends).toHaveLength(1));
+      expect(ends[0]).toEqual({ changed: false, held: null });
+      expect(seen.toasts.filter((t) => t.startsWith('数据解析错误'))).toHaveLength(1);
+      expect(asked).toBe(0);
+      expect(StandIn.log.all(UPDATE)).toHaveLength(0);
+      expect(ISet.currency.code).toBe(before);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
-import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import { writeCommonChoice } from '@/ui/pages/user_center/setting/func_setting/imodel/write_setting';
 
 /** What the base-currency chooser does at the ends of a change. */
@@ -51,7 +51,9 @@ export class BaseCurrencyChange {
       },
       (_msg, data) => {
         this.busy = false;
-        if (Check.checkListValue(data['use_currency_list']).length > 0) {
+        // A reply without the list fails the read (the error callback): read as none, it asked
+        // the question of a corporation whose customers use no other currency.
+        if (requireList(data['use_currency_list'], 'use_currency_list').length > 0) {
           this.write(code, page);
           return;
         }

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { Http } from '@/api_center/http/http';
+import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
+import { AIImportProductFieldMatchSend } from './ai_import_records';
+import { AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { AICenter } from '../ai_center/ai_center';
+import { AIFieldMatchDispatcher } from './ai_field_match_dispatcher';
+import { AIProductListDispatcher } from './ai_product_list_dispatcher';
+
+const DETAIL = '/v1/baseinfo/ai/product/import/task/detail';
+const FIELDS = '/v1/baseinfo/ai/product/import/field/mapping/sys';
+const PRODUCTS = '/v1/baseinfo/ai/product/import/product/list';
+const page = { mounted: true } as PageContext;
+
+const created = (url: string) => new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
+const detail = () => new Promise<AIImportDetail>((resolve) => AICenter.instance.queryTaskDetail(resolve));
+const statusSet = (status: number) =>
+  new Promise<void>((resolve) =>
+    AIImportApi.updateTaskStatus(undefined, status, () => resolve(), AICenter.instance.taskId),
+  );
+
+/**
+ * The import's replies that hold no task, no fields or no products: read as a task at status 0
+ * with no columns, a match with no field to choose or a product of empty fields, the user was told
+ * the file had no name column, saw nothing imported, or chose a product of nothing to import.
+ */
+describe.each(NO_RECORD_REPLIES)('an AI import answered with $what', (fault) => {
+  useStandIn();
+  let toasts: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    AICenter.resetForTests();
+    Http.instance.reportError = () => undefined;
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+      PopArguments.empty() as unknown as Awaited<ReturnType<typeof IRouter.jumpToNextPage>>,
+    );
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    await created('https://files.mock.test/upload/goods_hash_r.xlsx');
+    // recognised: its columns map the product name
+    while ((await detail()).status !== 2);
+  });
+  afterEach(() => {
+    AICenter.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  it('a recognised task opened for its field match: told unreadable, never "商品名称未匹配"', async () => {
+    fault.apply(DETAIL);
+    AICenter.instance.gotoFieldMatchPage(page);
+    await until(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toContain('数据解析错误');
+    expect(IRouter.pop).not.toHaveBeenCalled();
+    StandIn.faults.clear();
+    AICenter.instance.gotoFieldMatchPage(page);
+    await until(() => expect(IRouter.jumpToNextPage).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(IRouter.jumpToNextPage).mock.calls[0]![0].routerKey).toBe(
+      RouteKeys.aiImportProductFieldMatch,
+    );
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('an import followed to its end: no result of nothing imported is handed on', async () => {
+    // being imported
+    await statusSet(9);
+    const results: AIImportDetail[] = [];
+    AICenter.instance.importResultCallBack = (t) => results.push(t);
+    fault.apply(DETAIL);
+    AICenter.instance.queryImportTaskStatusAndIsNeedStartTimer();
+    await until(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toContain('数据解析错误');
+    expect(results).toEqual([]);
+    expect(AICenter.instance.isFollowingImport).toBe(false);
+  });
+
+  it("the field match's target fields: a failed read, never a match with no field to choose", async () => {
+    const task = await detail();
+    fault.apply(FIELDS);
+    const d = new AIFieldMatchDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductFieldMatch,
+        params: new AIImportProductFieldMatchSend(task),
+      }),
+    );
+    d.start(page);
+    await until(() => expect(d.provider.fieldsFailed).not.toBe(''));
+    expect(d.provider.fieldsFailed).toContain('数据解析错误');
+    StandIn.faults.clear();
+    d.loadFields();
+    await until(() => expect(d.provider.fields.length).toBeGreaterThan(0));
+    expect(d.provider.fieldsFailed).toBe('');
+    d.dispose();
+  });
+
+  it('the recognised products: the page fails, never a product of empty fields to import', async () => {
+    await statusSet(4);
+    while ((await detail()).status !== 7);
+    fault.apply(PRODUCTS);
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where: FromWhere.none,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: AICenter.instance.taskId })),
+      }),
+    );
+    d.start(page);
+    await until(() => expect(d.provider.failure).not.toBe(''));
+    expect(d.provider.failure).toContain('数据解析错误');
+    expect(d.provider.products).toEqual([]);
+    StandIn.faults.clear();
+    d.onRefresh();
+    await until(() => expect(d.provider.products.length).toBeGreaterThan(0));
+    expect(d.provider.products.every((p) => p.base.id > 0)).toBe(true);
+    d.dispose();
+  });
+});
