@@ -129,6 +129,98 @@ describe('ICommonRefresher', () => {
     expect(within(footer).queryByTestId('list-footer-retry')).toBeNull();
   });
 
+  it('builds no row again when only its footer changes as a page is asked and comes in', async () => {
+    const built: number[] = [];
+    const build = (i: number) => {
+      built.push(i);
+      return <div>row {i}</div>;
+    };
+    // The scroller's height, which the page's layout would give it: the window holds some nine rows.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const { controller, rerender } = mount({
+      itemCount: 200,
+      itemExtent: 100,
+      pageNum: 2,
+      itemBuilder: build,
+    });
+    await screen.findByText('row 0');
+    await screen.findByText('row 8');
+    built.length = 0;
+    act(() => controller.beginLoading());
+    act(() => controller.loadComplete());
+    expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'idle');
+    expect(built).toEqual([]);
+    // The owner's redraw (a new page) hands a new builder: the rows on screen are built again.
+    rerender({ itemCount: 220, itemExtent: 100, pageNum: 3, itemBuilder: (i) => build(i) });
+    expect(built.length).toBeGreaterThan(0);
+  });
+
+  describe('the end of the list reached', () => {
+    /** Every observer the list makes, with what it watches; the test says what comes into sight. */
+    class SeenObserver {
+      static all: SeenObserver[] = [];
+      target: Element | null = null;
+      constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+        SeenObserver.all.push(this);
+      }
+      observe(target: Element) {
+        this.target = target;
+      }
+      disconnect() {}
+    }
+    /** The latest observer of the mark under the rows, just above the footer. */
+    const endMark = () =>
+      SeenObserver.all
+        .filter((o) => o.target?.nextElementSibling?.getAttribute('data-testid') === 'list-footer')
+        .at(-1)!;
+
+    beforeEach(() => {
+      SeenObserver.all = [];
+      vi.stubGlobal('IntersectionObserver', SeenObserver);
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it.each<[string, (c: RefreshController) => void, number]>([
+      // [case, what happens before the page is asked, pages asked]
+      ['the footer turns at once and the page is asked after it', () => {}, 1],
+      ['a refresh begun in between asks no page', (c) => c.resetNoData(), 0],
+    ])('%s', (_case, between, asked) => {
+      const onLoading = vi.fn();
+      const { controller } = mount({ itemCount: 3, pageNum: 2, onLoading });
+      act(() => endMark().report([{ isIntersecting: true }]));
+      expect(screen.getByTestId('list-footer')).toHaveAttribute('data-state', 'loading');
+      expect(onLoading).not.toHaveBeenCalled();
+      act(() => between(controller));
+      act(() => vi.runOnlyPendingTimers());
+      expect(onLoading).toHaveBeenCalledTimes(asked);
+    });
+
+    it('asks no page once the list has gone', () => {
+      const onLoading = vi.fn();
+      const view = render(
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={new RefreshController()}
+          enablePullDown
+          enablePullUp
+          pageNum={2}
+          itemCount={3}
+          itemBuilder={(i) => <div>row {i}</div>}
+          onLoading={onLoading}
+        />,
+      );
+      act(() => endMark().report([{ isIntersecting: true }]));
+      view.unmount();
+      vi.runOnlyPendingTimers();
+      expect(onLoading).not.toHaveBeenCalled();
+    });
+  });
+
   it('gives a caller child unchanged when it has no empty view of its own', () => {
     mount({ listViewType: ListViewType.useChild, child: <p>own content</p> });
     expect(screen.getByText('own content')).toBeInTheDocument();

@@ -547,13 +547,34 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
     return () => clearTimeout(timer);
   });
 
+  // The owner's latest handler of the end reached, read when the next page is asked; a page not yet
+  // asked when the list goes is not asked.
+  const onLoading = useRef(props.onLoading);
+  useLayoutEffect(() => {
+    onLoading.current = props.onLoading;
+  });
+  const pageAsk = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pageAsk.current !== null) clearTimeout(pageAsk.current);
+    },
+    [],
+  );
+
   useEffect(() => {
     const target = sentinel.current;
     if (!props.enablePullUp || !target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting) || controller.footerStatus !== 'idle') return;
       controller.beginLoading();
-      props.onLoading?.();
+      // The footer turns in this frame; the page is asked in a task of its own, so the request's
+      // making and sending do not join the frame's drawing. A refresh that came in between has
+      // taken the footer out of its loading, and no page is asked.
+      if (pageAsk.current !== null) clearTimeout(pageAsk.current);
+      pageAsk.current = setTimeout(() => {
+        pageAsk.current = null;
+        if (controller.footerStatus === 'loading') onLoading.current?.();
+      }, 0);
     });
     observer.observe(target);
     return () => observer.disconnect();
@@ -570,14 +591,27 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
   });
 
   const dataCount = props.itemCount - (props.extraItemCount ?? 0);
+  const build = props.itemBuilder;
+  const separator = props.listViewType === ListViewType.separated ? props.separatorBuilder : undefined;
+  const itemCount = props.itemCount;
+  // The list drawn again on its own (its footer's state as a page is asked and comes in) hands the
+  // rows the same builder, so the rows on screen are not all built again for it; the owner's
+  // redraw (a new page, a notify, a search) hands a new one.
+  const render = useCallback(
+    (i: number) => (
+      <>
+        {build?.(i)}
+        {separator && i < itemCount - 1 ? separator(i) : null}
+      </>
+    ),
+    [build, separator, itemCount],
+  );
   let content: ReactNode;
   if (dataCount > 0) {
     if (props.listViewType === ListViewType.useChild) content = props.child;
     else if (!props.itemBuilder || (props.listViewType === ListViewType.separated && !props.separatorBuilder))
       content = null;
-    else {
-      const build = props.itemBuilder;
-      const separator = props.listViewType === ListViewType.separated ? props.separatorBuilder : undefined;
+    else
       content = (
         <VirtualRows
           scroller={scroller}
@@ -585,15 +619,9 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
           itemExtent={separator ? undefined : props.itemExtent}
           estimatedExtent={props.estimatedExtent}
           recycle={props.recycleRows ?? false}
-          render={(i) => (
-            <>
-              {build(i)}
-              {separator && i < props.itemCount - 1 ? separator(i) : null}
-            </>
-          )}
+          render={render}
         />
       );
-    }
   } else if (props.listViewType === ListViewType.useChild && props.emptyView === undefined) {
     content = props.child;
   } else if (props.itemCount < 1 && isOffline()) {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VirtualItem } from '@tanstack/react-virtual';
-import { placeRows, type PlacedRow } from './row_slots';
+import { placeRows, useRowSlots, type PlacedRow } from './row_slots';
 
 const window = (from: number, to: number): VirtualItem[] =>
   Array.from({ length: to - from + 1 }, (_, i) => {
@@ -61,6 +62,19 @@ describe('placeRows', () => {
       expect(new Set(list.drawn.map((row) => row.slot))).toEqual(slots);
     },
   );
+
+  it.each([
+    ['down, into the slots left above', window(300, 309), true],
+    ['up, into the slots left below', window(0, 9), true],
+    ['with no slot to reuse', window(300, 309), false],
+  ])('draws no new row of a jump %s once the frame has no share left', (_case, items, reuse) => {
+    const list = slotsOf(() => reuse);
+    list.settle(window(150, 159));
+    const { rows, waiting } = list.pass(items, 0);
+    const [first, last] = [items[0]!.index, items.at(-1)!.index];
+    expect(rows.filter((row) => row.item.index >= first && row.item.index <= last)).toEqual([]);
+    expect(waiting).toBe(true);
+  });
 
   it('gives the rows coming in below the slots of the rows gone above, never those gone below to rows above', () => {
     const list = slotsOf();
@@ -180,5 +194,25 @@ describe('placeRows', () => {
         }
       }
     }
+  });
+});
+
+describe('useRowSlots', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('brings no more new rows than the frame’s share when drawn again before the next frame', () => {
+    const drawnRows = (rows: readonly PlacedRow[]) => rows.map((row) => row.item.index);
+    const { result, rerender } = renderHook(({ items }) => useRowSlots(items, () => true, 4), {
+      initialProps: { items: window(100, 109) },
+    });
+    expect(drawnRows(result.current)).toEqual([103, 104, 105, 106]);
+    // Drawn again for another cause (a page arrived, the footer turned) within the same frame.
+    rerender({ items: window(100, 109) });
+    expect(drawnRows(result.current)).toEqual([103, 104, 105, 106]);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawnRows(result.current)).toEqual([101, 102, 103, 104, 105, 106, 107, 108]);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawnRows(result.current)).toEqual(window(100, 109).map((item) => item.index));
   });
 });

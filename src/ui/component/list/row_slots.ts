@@ -64,7 +64,7 @@ export function placeRows(
     const oneGap = (from: number, to: number) => gapOf(from) === gapOf(to);
     const below = free.length > 0 ? free[free.length - 1]!.item.index : Infinity;
     const above = free.length > 0 ? free[0]!.item.index : -Infinity;
-    if (below < first && oneGap(below, last)) now = fresh.slice(-perFrame);
+    if (below < first && oneGap(below, last)) now = fresh.slice(fresh.length - perFrame);
     else if (above > last && oneGap(first, above)) now = fresh.slice(0, perFrame);
     else {
       const chosen = new Set(byMiddle(fresh, items).slice(0, perFrame));
@@ -136,22 +136,33 @@ export function useRowSlots(
 ): readonly PlacedRow[] {
   const drawn = useRef<readonly PlacedRow[]>([]);
   const slots = useRef(0);
+  // New rows drawn since the last frame's pass, while rows wait: the share is a frame's, not a
+  // drawing's, as in `useRowsInTurn`.
+  const spent = useRef(0);
   // Only asks for another pass in the next frame; which rows it draws follows from `drawn`.
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
   const { rows, waiting } = placeRows(
     drawn.current,
     items,
-    perFrame,
+    Math.max(0, perFrame - spent.current),
     () => (slots.current += 1),
     reusable,
     spare,
   );
   useLayoutEffect(() => {
+    if (!waiting) spent.current = 0;
+    else {
+      const before = new Set(drawn.current.map((row) => row.item.key));
+      for (const row of rows) if (!before.has(row.item.key)) spent.current += 1;
+    }
     drawn.current = rows;
   });
   useEffect(() => {
     if (!waiting) return;
-    const frame = requestAnimationFrame(nextFrame);
+    const frame = requestAnimationFrame(() => {
+      spent.current = 0;
+      nextFrame();
+    });
     return () => cancelAnimationFrame(frame);
   });
   return rows;

@@ -27,6 +27,23 @@ describe('useRowsInTurn', () => {
     expect(indices(result.current)).toEqual(indices(window(100, 109)));
   });
 
+  it('brings no more new rows than the frame’s share when drawn again before the next frame', () => {
+    const { result, rerender } = renderHook(({ items }) => useRowsInTurn(items, 4), {
+      initialProps: { items: window(100, 109) },
+    });
+    expect(indices(result.current)).toEqual([103, 104, 105, 106]);
+    // Drawn again for another cause (a page arrived, the footer turned) within the same frame.
+    rerender({ items: window(100, 109) });
+    expect(indices(result.current)).toEqual([103, 104, 105, 106]);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(indices(result.current)).toEqual([101, 102, 103, 104, 105, 106, 107, 108]);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(indices(result.current)).toEqual(indices(window(100, 109)));
+    // Once the window is drawn, the next jump starts with a whole share.
+    rerender({ items: window(200, 209) });
+    expect(indices(result.current)).toEqual([203, 204, 205, 206]);
+  });
+
   it('keeps the drawn rows and brings an ordinary scroll’s one or two new rows at once', () => {
     const { result, rerender } = renderHook(({ items }) => useRowsInTurn(items, 4), {
       initialProps: { items: window(0, 3) },

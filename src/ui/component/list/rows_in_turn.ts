@@ -10,12 +10,18 @@ export const NEW_ROWS_PER_FRAME = 4;
  * and paints them all in one frame: too long a task on a slow phone. Rows already drawn stay; of
  * the new ones, those nearest the middle of the window come first, `perFrame` a frame, and the
  * rest follow in the next frames. An ordinary scroll brings a row or two a frame and never waits.
+ *
+ * The share is a frame's, not a drawing's: while rows wait, the list drawn again for another cause
+ * before the next frame (a page arrived, its footer turned) brings no more new rows than the
+ * frame's share left, so a task that has work of its own is not given new rows to build on top.
  */
 export function useRowsInTurn(
   items: readonly VirtualItem[],
   perFrame: number = NEW_ROWS_PER_FRAME,
 ): readonly VirtualItem[] {
   const drawn = useRef<ReadonlySet<VirtualItem['key']>>(new Set());
+  // New rows drawn since the last frame's pass, while rows wait; none once the window is drawn.
+  const spent = useRef(0);
   // Only asks for another pass in the next frame; which rows it draws follows from `drawn`.
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
   const fresh = items.filter((item) => !drawn.current.has(item.key));
@@ -26,18 +32,24 @@ export function useRowsInTurn(
       fresh
         .slice()
         .sort((a, b) => Math.abs(a.index - middle) - Math.abs(b.index - middle))
-        .slice(0, perFrame)
+        .slice(0, Math.max(0, perFrame - spent.current))
         .map((item) => item.key),
     );
     shown = items.filter((item) => drawn.current.has(item.key) || first.has(item.key));
   }
   const waiting = shown.length < items.length;
   useLayoutEffect(() => {
+    const before = drawn.current;
     drawn.current = new Set(shown.map((item) => item.key));
+    if (!waiting) spent.current = 0;
+    else for (const key of drawn.current) if (!before.has(key)) spent.current += 1;
   });
   useEffect(() => {
     if (!waiting) return;
-    const frame = requestAnimationFrame(nextFrame);
+    const frame = requestAnimationFrame(() => {
+      spent.current = 0;
+      nextFrame();
+    });
     return () => cancelAnimationFrame(frame);
   });
   return shown;

@@ -14,7 +14,7 @@ import {
 import { RouteKeys } from '@/router/route_keys';
 import { IRouter } from '@/router/i_router';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -147,6 +147,32 @@ describe('the picker page flows', () => {
     await until(() => d.provider.categoryReady && d.provider.rows.length > 0);
     const shown = d.provider.categories[d.provider.categoryIndex];
     expect(shown.id).toBe(CATEGORY_ALL);
+    d.dispose();
+  });
+
+  it.each<[string, (d: ChooseProductPageDispatcher) => void, number]>([
+    // [case, what happens before the page is asked, second pages asked]
+    ['shows the loading row at once and asks the next page in a task of its own', () => {}, 1],
+    ['asks no next page once a search has taken the list over', (d) => d.submitSearch('1号'), 0],
+    ['asks no next page once the page has closed', (d) => d.dispose(), 0],
+  ])('%s', async (_case, between, asked) => {
+    StandIn.pickerCatalogue.useGenerated(100);
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    const ask = vi.spyOn(ProductApi, 'queryProductList');
+    const secondPages = () =>
+      ask.mock.calls.filter(([request]) => (request as ProductTransRequest).page_num === 2).length;
+    d.loadMore();
+    expect(d.provider.loadingMore).toBe(true);
+    expect(secondPages()).toBe(0);
+    between(d);
+    // The task the page is asked in comes before this one, queued after it.
+    await new Promise((next) => setTimeout(next, 0));
+    expect(secondPages()).toBe(asked);
+    if (asked > 0) {
+      await until(() => !d.provider.loadingMore);
+      expect(d.provider.rows.length).toBe(40);
+    }
     d.dispose();
   });
 

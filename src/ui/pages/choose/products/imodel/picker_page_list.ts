@@ -410,7 +410,14 @@ export abstract class PickerPageList {
     pv.startLoading(fresh);
     return new Promise((settled) => {
       if (fresh) void this.loader.refresh({ showLoading: overlay, settled });
-      else this.loader.loadMore({ settled });
+      // The loading row shows with the drawing that reached the end; the page is asked in a task
+      // of its own, so the request's making and sending do not join that drawing. A search, a
+      // category or a pull begun in between, or the page closed, takes the load's place.
+      else
+        setTimeout(() => {
+          if (this.disposed || pv.loading || !pv.loadingMore) settled();
+          else this.loader.loadMore({ settled });
+        }, 0);
     });
   }
 
