@@ -312,3 +312,43 @@ for (const code of ['es_ES', 'pt_BR', 'en_US']) {
     expect(cut).toEqual([]);
   });
 }
+
+/** Each of the `codes` found in the element's text, and whether its characters stand on one line. */
+const codesOnOneLine = (where: Locator, codes: readonly string[]) =>
+  where.evaluate((root, wanted) => {
+    const chars: { top: number }[] = [];
+    let text = '';
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.textContent ?? '';
+      for (let i = 0; i < t.length; i++) {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        chars.push({ top: Math.round(r.getBoundingClientRect().top) });
+      }
+      text += t;
+    }
+    return wanted.map((code) => {
+      const at = text.indexOf(code);
+      if (at < 0) return [code, false] as const;
+      return [code, new Set(chars.slice(at, at + code.length).map((c) => c.top)).size === 1] as const;
+    });
+  }, codes);
+
+for (const code of ['pt_BR', 'es_ES', 'en_US', 'ar_SA']) {
+  test(`${code}: a product's bar codes take a new line between codes, never inside one`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-list-page').locator('input').first().fill('6920000000024');
+    await expect(page.getByTestId('product-cell')).toHaveCount(1);
+    await page.getByTestId('product-cell-name').click();
+    const head = page.getByTestId('product-detail-head');
+    await expect(head).toContainText('XYY-2KG-2');
+    // Three codes beside the title take more than a line in the longer languages: a line ends only
+    // between two of them.
+    const codes = ['XYY-2KG', 'XYY-2KG-1', 'XYY-2KG-2'];
+    const row = head.locator('div', { hasText: 'XYY-2KG-2' }).last();
+    expect(await codesOnOneLine(row, codes)).toEqual(codes.map((c) => [c, true]));
+  });
+}

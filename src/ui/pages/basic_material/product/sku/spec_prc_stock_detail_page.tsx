@@ -19,7 +19,8 @@ import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { UnbrokenList } from '@/ui/component/text/unbroken_list';
 import { Check } from '@/ui/third_part/check';
 import {
   ModifyCurrentStockSendPop,
@@ -198,7 +199,7 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
         ) : (
           cards.map((sku) => {
             const lines = p.priceInfo(sku);
-            const codes = p.barcodeText(sku);
+            const codes = p.barcodeList(sku);
             return (
               <div
                 key={sku.product_sku_id}
@@ -225,10 +226,10 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                     {sku.sku_number}
                   </div>
                 ) : null}
-                {codes !== '' ? (
-                  <div style={grey}>
+                {codes.length > 0 ? (
+                  <div style={grey} data-testid="sku-card-codes">
                     {iTrLabel('条形码')}
-                    {codes}
+                    <UnbrokenList items={codes} comma={iTrListComma()} />
                   </div>
                 ) : null}
                 <div

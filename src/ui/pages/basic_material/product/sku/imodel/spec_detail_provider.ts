@@ -162,9 +162,14 @@ export class SpecDetailProvider extends ChangeNotifier {
   }
 
   barcodeText(sku: SpecUnitSkuItem): string {
+    return this.barcodeList(sku).join(iTrListComma());
+  }
+
+  /** The codes of a spec's units in their order, "--" for a unit without one; none when no unit has one. */
+  barcodeList(sku: SpecUnitSkuItem): string[] {
     const codes = this.barcodes[ProductHelper.unitSkuItemSpecKey(sku)] ?? [];
-    if (codes.every((c) => c === '')) return '';
-    return codes.map((c) => (c === '' ? '--' : c)).join(iTrListComma());
+    if (codes.every((c) => c === '')) return [];
+    return codes.map((c) => (c === '' ? '--' : c));
   }
 
   private visibleLevels(needRight: boolean): PriceLevel[] {
