@@ -352,3 +352,43 @@ for (const code of ['pt_BR', 'es_ES', 'en_US', 'ar_SA']) {
     expect(await codesOnOneLine(row, codes)).toEqual(codes.map((c) => [c, true]));
   });
 }
+
+/** A long name of several words for the signed-in owner's own row, in the language's script. */
+const LONG_NAMES: Record<string, string | undefined> = {
+  zh_CN: undefined,
+  en_US: 'Alexandra Montgomery Fitzgerald of the Northern Wholesale Office',
+  ar_SA: 'محمد عبد الرحمن بن عبد العزيز الفلاني الطويل جدا جدا جدا جدا',
+};
+
+for (const [code, longName] of Object.entries(LONG_NAMES)) {
+  test(`${code}: the staff list's "current" tag stands clear of its name${longName ? ', whose words wrap whole' : ''}`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (longName !== undefined)
+      await page.evaluate((name) => {
+        const db = (
+          window as unknown as {
+            __standIn: { db: { state: { operators: { operator_id: number; operator_name: string }[] } } };
+          }
+        ).__standIn.db;
+        for (const o of db.state.operators) if (o.operator_id === 10002) o.operator_name = name;
+      }, longName);
+    if (code !== 'zh_CN') await applyLanguage(page, code, NAMES[code]);
+    await openRoute(page, '/operator_manage');
+    const name = page.getByTestId('staff-user-name').first();
+    await expect(name.locator('xpath=..').locator('[data-mark]')).toBeVisible();
+    if (longName !== undefined) await expect(name).toHaveText(longName);
+    const gap = await name.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      const text = r.getBoundingClientRect();
+      const tag = el.parentElement!.querySelector('[data-mark]')!.getBoundingClientRect();
+      return Math.max(tag.left - text.right, text.left - tag.right);
+    });
+    // Half the name's size apart, whichever side the tag is drawn on.
+    expect(gap).toBeGreaterThanOrEqual(8);
+    // A line of the name ends between two words: an Arabic word cut in two loses its joined letters.
+    if (longName !== undefined) expect(await brokenWords(name)).toEqual([]);
+  });
+}
