@@ -392,3 +392,44 @@ for (const [code, longName] of Object.entries(LONG_NAMES)) {
     if (longName !== undefined) expect(await brokenWords(name)).toEqual([]);
   });
 }
+
+for (const [code, route] of [
+  ['pt_BR', '/sorder_transaction'],
+  ['es_ES', '/porder_transaction'],
+  ['en_US', '/porder_transaction'],
+  ['ar_SA', '/sorder_transaction'],
+  ['zh_TW', '/sorder_transaction'],
+] as const) {
+  test(`${code}: the order list's state chips all stand inside their row (${route})`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, route);
+    const chips = page.getByTestId('state-chip');
+    await expect(chips).toHaveCount(4);
+    // The counts are read: the chips have their final widths.
+    await expect(chips.nth(1)).toContainText(/\d/);
+    await waitForStill(page);
+    const out = await page.getByTestId('state-chips').evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      return Array.from(row.querySelectorAll('[data-testid="state-chip"]'))
+        .filter((chip) => {
+          const r = chip.getBoundingClientRect();
+          return r.left < box.left + 11 || r.right > box.right - 11 || r.right > window.innerWidth;
+        })
+        .map((chip) => chip.textContent);
+    });
+    expect(out).toEqual([]);
+    // Each count keeps to its name: "… (4)" is never alone on a line.
+    const counts = await chips.evaluateAll((all) =>
+      all.map((chip) => {
+        const count = chip.querySelector('span');
+        if (count === null || count.textContent === '') return true;
+        const r = document.createRange();
+        r.selectNodeContents(chip.firstChild!);
+        const lines = r.getClientRects();
+        const name = lines[lines.length - 1]!;
+        return Math.abs(count.getBoundingClientRect().bottom - name.bottom) < 4;
+      }),
+    );
+    expect(counts).toEqual([true, true, true, true]);
+  });
+}
