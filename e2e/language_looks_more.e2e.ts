@@ -433,3 +433,41 @@ for (const [code, route] of [
     expect(counts).toEqual([true, true, true, true]);
   });
 }
+
+for (const code of ['pt_BR', 'es_ES', 'zh_TW']) {
+  test(`${code}: a customer's credit and debt boxes keep each arrow beside its label's last word`, async ({
+    page,
+  }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/company_home');
+    await top(page).locator('[data-testid="company-row"]:visible').first().click();
+    const boxes = top(page).locator('[data-testid="detail-prestore"], [data-testid="detail-owe"]');
+    await expect(boxes).toHaveCount(2);
+    await expect(boxes.last()).toContainText(/\d/);
+    await waitForStill(page);
+    const looks = await boxes.evaluateAll((all) =>
+      all.map((box) => {
+        const label = box.firstElementChild!;
+        const arrow = label.querySelector('svg')!.getBoundingClientRect();
+        // The label's last character before the arrow.
+        const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+        let last: Text | null = null;
+        for (let n = walker.nextNode(); n; n = walker.nextNode())
+          if ((n.textContent ?? '') !== '') last = n as Text;
+        const r = document.createRange();
+        r.setStart(last!, last!.length - 1);
+        r.setEnd(last!, last!.length);
+        const char = r.getBoundingClientRect();
+        const amount = box.lastElementChild!.getBoundingClientRect();
+        return {
+          arrowBesideWord:
+            Math.abs(arrow.top + arrow.height / 2 - (char.top + char.height / 2)) < char.height / 2,
+          amountBottom: Math.round(box.getBoundingClientRect().bottom - amount.bottom),
+        };
+      }),
+    );
+    expect(looks.map((l) => l.arrowBesideWord)).toEqual([true, true]);
+    // The amounts stand level, whichever label took two lines.
+    expect(looks[0]!.amountBottom).toBe(looks[1]!.amountBottom);
+  });
+}
