@@ -702,3 +702,37 @@ for (const [code, name, endOnLeft] of [
     await settledShot(page, `rtl_figures_product_editor_prices_${code}`);
   });
 }
+
+test("a bundle's members show their quantity after the times sign, read left to right, in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/bundle_list');
+  await page.locator('[data-testid="bundle-row"]:visible').first().click();
+  const quantities = page.locator('[data-testid="bundle-member-qty"]:visible');
+  await expect(quantities.first()).toContainText('×');
+  // The times sign stands left of the first digit, and the unit right of the last: "×1瓶", not "1瓶×".
+  const orders = await quantities.evaluateAll((all) =>
+    all.map((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const chars: { c: string; left: number }[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = n.textContent ?? '';
+        for (let i = 0; i < t.length; i++) {
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          chars.push({ c: t[i]!, left: r.getBoundingClientRect().left });
+        }
+      }
+      const times = chars.find((x) => x.c === '×')!;
+      const digits = chars.filter((x) => /[0-9]/.test(x.c));
+      const unit = chars.at(-1)!;
+      return times.left < digits[0]!.left && digits.at(-1)!.left < unit.left;
+    }),
+  );
+  expect(orders.length).toBeGreaterThan(0);
+  expect(orders.every(Boolean)).toBe(true);
+  await settledShot(page, 'rtl_bundle_members');
+});
