@@ -471,3 +471,19 @@ for (const code of ['pt_BR', 'es_ES', 'zh_TW']) {
     expect(looks[0]!.amountBottom).toBe(looks[1]!.amountBottom);
   });
 }
+
+for (const [code, owner] of [
+  ['en_US', 'Demo owner'],
+  ['ar_SA', 'المالك التجريبي'],
+] as const) {
+  test(`${code}: an assembly's detail names the demo owner who made it in the language`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/combo_home');
+    await top(page).locator('[data-testid="combo-trans-row"]:visible').first().click();
+    const head = top(page).getByTestId('combo-detail-head');
+    await expect(head).toBeVisible();
+    // The assembler and the maker: the system's own owner reads "Demo owner", never "演示老板".
+    await expect(head).toContainText(owner);
+    await expect(head).not.toContainText('演示老板');
+  });
+}
