@@ -112,7 +112,8 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
   const factors = staffFactors();
   const current = factors.find((f) => f.tag === list.bar.sort.value) ?? factors[1]!;
   const cost = AuthOther.cost_price;
-  const qty = (v: number) => INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit);
+  // In the decimal mark of the amounts beside it.
+  const qty = (v: number) => INumber.formatShownQty(v, FuncSettingCenter.qtyDigit);
   const cell = (text: string, start = false) => (
     <span
       style={{
