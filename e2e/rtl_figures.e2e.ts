@@ -736,3 +736,35 @@ test("a bundle's members show their quantity after the times sign, read left to 
   expect(orders.every(Boolean)).toBe(true);
   await settledShot(page, 'rtl_bundle_members');
 });
+
+for (const [code, name, mark] of [
+  ['ar_SA', 'العربية', '.'],
+  ['pt_BR', 'Português', ','],
+] as const) {
+  test(`a spec's prices stand whole, each in front of its unit, with the amounts' mark in ${code}`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await openRoute(page, '/test_product_specs');
+    await page.getByRole('button', { name: 'SKU price and stock detail: T-shirt' }).click();
+    const card = page.locator('[data-testid="sku-card"]:visible').first();
+    await expect(card).toContainText('¥');
+    // Each price is one piece read left to right: the symbol, the amount, then " / " and its unit.
+    const prices = card.locator('bdi', { hasText: '¥' });
+    expect(await prices.count()).toBeGreaterThan(1);
+    for (const text of await prices.allTextContents())
+      expect(text).toMatch(new RegExp(`^¥ \\d+\\${mark}\\d\\d / \\S+$`));
+    expect((await symbolsInFront(card, false)).every(Boolean)).toBe(true);
+    const pieces = await prices.evaluateAll((all) =>
+      all.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return r.getClientRects().length;
+      }),
+    );
+    // Never cut over two lines.
+    expect(pieces.every((n) => n === 1)).toBe(true);
+    await settledShot(page, `rtl_figures_spec_prices_${code}`);
+  });
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import type { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -27,7 +27,8 @@ import {
   SpecPrcStockDetailSendPop,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
-import { SpecDetailProvider, priceLineText } from './imodel/spec_detail_provider';
+import { SpecDetailProvider, shownPriceItem } from './imodel/spec_detail_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { changeCurrentStock } from './imodel/stock_adjust';
 import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
 import { useStarted } from '@/common/utils/use_started';
@@ -259,7 +260,13 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                           minWidth: 'calc((100vw - 64px) / 2)',
                         }}
                       >
-                        {priceLineText(l.contents)}
+                        {/* Each price one left-to-right piece, four blanks apart as the line's text. */}
+                        {l.contents.map((c, i) => (
+                          <Fragment key={i}>
+                            {i > 0 && '    '}
+                            <LtrFigure>{shownPriceItem(c)}</LtrFigure>
+                          </Fragment>
+                        ))}
                       </div>
                     ))}
                   </div>
