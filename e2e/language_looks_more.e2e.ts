@@ -487,3 +487,15 @@ for (const [code, owner] of [
     await expect(head).not.toContainText('演示老板');
   });
 }
+
+for (const code of ['es_ES', 'pt_BR', 'en_US']) {
+  test(`${code}: staff performance shows the owner's name in whole words`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/operator_achieve_census');
+    const owner = top(page).getByTestId('staff-row').first().locator(':scope > span').nth(1);
+    await expect(owner).toHaveText(new RegExp(table(code)['演示老板']!));
+    await waitForStill(page);
+    // "demostración" is wider than its quarter of the row at the list's size: it takes a smaller one.
+    expect(await brokenWords(owner)).toEqual([]);
+  });
+}
