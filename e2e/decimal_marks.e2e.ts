@@ -75,6 +75,17 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
     },
   ],
   [
+    "the purchase statistics' quantities",
+    async (page, [code, , , , mark]) => {
+      await openRoute(page, '/product_pur_census');
+      // Each product's quantity keeps all its quantity decimals ("13.00"), written as its amount is.
+      const row = top(page).locator('[data-testid="figure-pur-amount-value"]').first().locator('xpath=../..');
+      await expect(row.getByTestId('figure-pur-amount-value')).toHaveText(new RegExp(`\\${mark}\\d\\d$`));
+      await expect(row.getByTestId('figure-pur-qty-value')).toHaveText(new RegExp(`^-?\\d+\\${mark}\\d\\d$`));
+      await settledShot(page, `decimal_marks_pur_census_${code}`);
+    },
+  ],
+  [
     "the business profit's shares",
     async (page, [code, , , , mark]) => {
       await openRoute(page, '/business_profit');

@@ -625,20 +625,23 @@ test("Arabic: the home banner's Chinese message from the service ends with its o
   await openRoute(page, '/drawer');
   const banner = top(page).getByTestId('home-page').getByTestId('banner-message');
   await expect(banner).toContainText(/[\u4e00-\u9fff]/);
-  // Every seeded message ends with a mark ("？", "~", "！"): it stands right of the last word.
-  const [last, mark] = await banner.evaluate((el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const node = walker.nextNode()!;
-    const n = (node.textContent ?? '').length;
-    const at = (i: number) => {
-      const r = document.createRange();
-      r.setStart(node, i);
-      r.setEnd(node, i + 1);
-      return r.getBoundingClientRect().left;
-    };
-    return [at(n - 2), at(n - 1)];
-  });
-  expect(last).toBeLessThan(mark);
+  // Every seeded message ends with a mark ("？", "~", "！"): it stands right of the last word. Read
+  // again until the banner is laid out: under a loaded machine the first reading may come while it
+  // is still without boxes, and both edges read 0.
+  const edges = () =>
+    banner.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const node = walker.nextNode()!;
+      const n = (node.textContent ?? '').length;
+      const at = (i: number) => {
+        const r = document.createRange();
+        r.setStart(node, i);
+        r.setEnd(node, i + 1);
+        return r.getBoundingClientRect().left;
+      };
+      return [at(n - 2), at(n - 1)];
+    });
+  await expect.poll(async () => edges().then(([last, mark]) => mark > 0 && last < mark)).toBe(true);
   await settledShot(page, 'looks_fit_home_banner_ar');
 });
 

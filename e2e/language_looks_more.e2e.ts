@@ -312,3 +312,190 @@ for (const code of ['es_ES', 'pt_BR', 'en_US']) {
     expect(cut).toEqual([]);
   });
 }
+
+/** Each of the `codes` found in the element's text, and whether its characters stand on one line. */
+const codesOnOneLine = (where: Locator, codes: readonly string[]) =>
+  where.evaluate((root, wanted) => {
+    const chars: { top: number }[] = [];
+    let text = '';
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.textContent ?? '';
+      for (let i = 0; i < t.length; i++) {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        chars.push({ top: Math.round(r.getBoundingClientRect().top) });
+      }
+      text += t;
+    }
+    return wanted.map((code) => {
+      const at = text.indexOf(code);
+      if (at < 0) return [code, false] as const;
+      return [code, new Set(chars.slice(at, at + code.length).map((c) => c.top)).size === 1] as const;
+    });
+  }, codes);
+
+for (const code of ['pt_BR', 'es_ES', 'en_US', 'ar_SA']) {
+  test(`${code}: a product's bar codes take a new line between codes, never inside one`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-list-page').locator('input').first().fill('6920000000024');
+    await expect(page.getByTestId('product-cell')).toHaveCount(1);
+    await page.getByTestId('product-cell-name').click();
+    const head = page.getByTestId('product-detail-head');
+    await expect(head).toContainText('XYY-2KG-2');
+    // Three codes beside the title take more than a line in the longer languages: a line ends only
+    // between two of them.
+    const codes = ['XYY-2KG', 'XYY-2KG-1', 'XYY-2KG-2'];
+    const row = head.locator('div', { hasText: 'XYY-2KG-2' }).last();
+    expect(await codesOnOneLine(row, codes)).toEqual(codes.map((c) => [c, true]));
+  });
+}
+
+/** A long name of several words for the signed-in owner's own row, in the language's script. */
+const LONG_NAMES: Record<string, string | undefined> = {
+  zh_CN: undefined,
+  en_US: 'Alexandra Montgomery Fitzgerald of the Northern Wholesale Office',
+  ar_SA: 'محمد عبد الرحمن بن عبد العزيز الفلاني الطويل جدا جدا جدا جدا',
+};
+
+for (const [code, longName] of Object.entries(LONG_NAMES)) {
+  test(`${code}: the staff list's "current" tag stands clear of its name${longName ? ', whose words wrap whole' : ''}`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (longName !== undefined)
+      await page.evaluate((name) => {
+        const db = (
+          window as unknown as {
+            __standIn: { db: { state: { operators: { operator_id: number; operator_name: string }[] } } };
+          }
+        ).__standIn.db;
+        for (const o of db.state.operators) if (o.operator_id === 10002) o.operator_name = name;
+      }, longName);
+    if (code !== 'zh_CN') await applyLanguage(page, code, NAMES[code]);
+    await openRoute(page, '/operator_manage');
+    const name = page.getByTestId('staff-user-name').first();
+    await expect(name.locator('xpath=..').locator('[data-mark]')).toBeVisible();
+    if (longName !== undefined) await expect(name).toHaveText(longName);
+    const gap = await name.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      const text = r.getBoundingClientRect();
+      const tag = el.parentElement!.querySelector('[data-mark]')!.getBoundingClientRect();
+      return Math.max(tag.left - text.right, text.left - tag.right);
+    });
+    // Half the name's size apart, whichever side the tag is drawn on.
+    expect(gap).toBeGreaterThanOrEqual(8);
+    // A line of the name ends between two words: an Arabic word cut in two loses its joined letters.
+    if (longName !== undefined) expect(await brokenWords(name)).toEqual([]);
+  });
+}
+
+for (const [code, route] of [
+  ['pt_BR', '/sorder_transaction'],
+  ['es_ES', '/porder_transaction'],
+  ['en_US', '/porder_transaction'],
+  ['ar_SA', '/sorder_transaction'],
+  ['zh_TW', '/sorder_transaction'],
+] as const) {
+  test(`${code}: the order list's state chips all stand inside their row (${route})`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, route);
+    const chips = page.getByTestId('state-chip');
+    await expect(chips).toHaveCount(4);
+    // The counts are read: the chips have their final widths.
+    await expect(chips.nth(1)).toContainText(/\d/);
+    await waitForStill(page);
+    const out = await page.getByTestId('state-chips').evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      return Array.from(row.querySelectorAll('[data-testid="state-chip"]'))
+        .filter((chip) => {
+          const r = chip.getBoundingClientRect();
+          return r.left < box.left + 11 || r.right > box.right - 11 || r.right > window.innerWidth;
+        })
+        .map((chip) => chip.textContent);
+    });
+    expect(out).toEqual([]);
+    // Each count keeps to its name: "… (4)" is never alone on a line.
+    const counts = await chips.evaluateAll((all) =>
+      all.map((chip) => {
+        const count = chip.querySelector('span');
+        if (count === null || count.textContent === '') return true;
+        const r = document.createRange();
+        r.selectNodeContents(chip.firstChild!);
+        const lines = r.getClientRects();
+        const name = lines[lines.length - 1]!;
+        return Math.abs(count.getBoundingClientRect().bottom - name.bottom) < 4;
+      }),
+    );
+    expect(counts).toEqual([true, true, true, true]);
+  });
+}
+
+for (const code of ['pt_BR', 'es_ES', 'zh_TW']) {
+  test(`${code}: a customer's credit and debt boxes keep each arrow beside its label's last word`, async ({
+    page,
+  }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/company_home');
+    await top(page).locator('[data-testid="company-row"]:visible').first().click();
+    const boxes = top(page).locator('[data-testid="detail-prestore"], [data-testid="detail-owe"]');
+    await expect(boxes).toHaveCount(2);
+    await expect(boxes.last()).toContainText(/\d/);
+    await waitForStill(page);
+    const looks = await boxes.evaluateAll((all) =>
+      all.map((box) => {
+        const label = box.firstElementChild!;
+        const arrow = label.querySelector('svg')!.getBoundingClientRect();
+        // The label's last character before the arrow.
+        const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+        let last: Text | null = null;
+        for (let n = walker.nextNode(); n; n = walker.nextNode())
+          if ((n.textContent ?? '') !== '') last = n as Text;
+        const r = document.createRange();
+        r.setStart(last!, last!.length - 1);
+        r.setEnd(last!, last!.length);
+        const char = r.getBoundingClientRect();
+        const amount = box.lastElementChild!.getBoundingClientRect();
+        return {
+          arrowBesideWord:
+            Math.abs(arrow.top + arrow.height / 2 - (char.top + char.height / 2)) < char.height / 2,
+          amountBottom: Math.round(box.getBoundingClientRect().bottom - amount.bottom),
+        };
+      }),
+    );
+    expect(looks.map((l) => l.arrowBesideWord)).toEqual([true, true]);
+    // The amounts stand level, whichever label took two lines.
+    expect(looks[0]!.amountBottom).toBe(looks[1]!.amountBottom);
+  });
+}
+
+for (const [code, owner] of [
+  ['en_US', 'Demo owner'],
+  ['ar_SA', 'المالك التجريبي'],
+] as const) {
+  test(`${code}: an assembly's detail names the demo owner who made it in the language`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/combo_home');
+    await top(page).locator('[data-testid="combo-trans-row"]:visible').first().click();
+    const head = top(page).getByTestId('combo-detail-head');
+    await expect(head).toBeVisible();
+    // The assembler and the maker: the system's own owner reads "Demo owner", never "演示老板".
+    await expect(head).toContainText(owner);
+    await expect(head).not.toContainText('演示老板');
+  });
+}
+
+for (const code of ['es_ES', 'pt_BR', 'en_US']) {
+  test(`${code}: staff performance shows the owner's name in whole words`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/operator_achieve_census');
+    const owner = top(page).getByTestId('staff-row').first().locator(':scope > span').nth(1);
+    await expect(owner).toHaveText(new RegExp(table(code)['演示老板']!));
+    await waitForStill(page);
+    // "demostración" is wider than its quarter of the row at the list's size: it takes a smaller one.
+    expect(await brokenWords(owner)).toEqual([]);
+  });
+}

@@ -654,3 +654,117 @@ test("the carrier's one-click page shows the device's half-hidden number left to
   expect(lefts.every((x, i) => i === 0 || x > lefts[i - 1]!)).toBe(true);
   await settledShot(page, 'rtl_figures_one_click_number');
 });
+
+/**
+ * A number field's figure and its unit are one piece read left to right in every direction: the
+ * product editor's prices read "0.00 /瓶" on the field's end side, never "/瓶0.00", and the figure
+ * typed or the hint of an emptied field ("¥ 0.00") shows whole beside its unit.
+ */
+for (const [code, name, endOnLeft] of [
+  ['en_US', 'English', false],
+  ['ar_SA', 'العربية', true],
+] as const) {
+  test(`the product editor's prices stand before their unit, at the field's end, in ${code}`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-home').locator('[data-tail="add"]').click();
+    const prices = page.getByTestId('product-prices');
+    await expect(prices.locator('input')).toHaveCount(4);
+    await prices.getByTestId('price-custom_prc1').locator('input').fill('123.5');
+    // The field being typed in is emptied and shows its hint with the currency symbol.
+    await prices.getByTestId('price-custom_prc2').locator('input').click();
+    await expect(prices.getByTestId('price-custom_prc1').locator('input')).toHaveValue('123.50');
+    await expect(prices.getByTestId('price-custom_prc2').locator('input')).toHaveValue('');
+    const rows = await prices.locator('[data-testid^="price-"]').evaluateAll((all) =>
+      all.map((row) => {
+        const input = row.querySelector('input')!;
+        const sides = row.querySelectorAll('.kit-field-side');
+        const unit = sides[sides.length - 1]!.getBoundingClientRect();
+        const field = input.getBoundingClientRect();
+        const box = row.getBoundingClientRect();
+        return {
+          unit: sides[sides.length - 1]!.textContent,
+          figureBeforeUnit: field.right <= unit.left + 0.5 && unit.left - field.right < 12,
+          whole: input.scrollWidth <= input.clientWidth,
+          fromLeft: field.left - box.left,
+          fromRight: box.right - unit.right,
+        };
+      }),
+    );
+    expect(rows.map((r) => [r.unit, r.figureBeforeUnit, r.whole])).toEqual(
+      Array.from({ length: 4 }, () => ['/瓶', true, true]),
+    );
+    // The piece stands where a figure alone would: at the row's end, the left one right to left.
+    for (const r of rows) expect(endOnLeft ? r.fromLeft : r.fromRight).toBeLessThan(30);
+    await settledShot(page, `rtl_figures_product_editor_prices_${code}`);
+  });
+}
+
+test("a bundle's members show their quantity after the times sign, read left to right, in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/bundle_list');
+  await page.locator('[data-testid="bundle-row"]:visible').first().click();
+  const quantities = page.locator('[data-testid="bundle-member-qty"]:visible');
+  await expect(quantities.first()).toContainText('×');
+  // The times sign stands left of the first digit, and the unit right of the last: "×1瓶", not "1瓶×".
+  const orders = await quantities.evaluateAll((all) =>
+    all.map((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const chars: { c: string; left: number }[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const t = n.textContent ?? '';
+        for (let i = 0; i < t.length; i++) {
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          chars.push({ c: t[i]!, left: r.getBoundingClientRect().left });
+        }
+      }
+      const times = chars.find((x) => x.c === '×')!;
+      const digits = chars.filter((x) => /[0-9]/.test(x.c));
+      const unit = chars.at(-1)!;
+      return times.left < digits[0]!.left && digits.at(-1)!.left < unit.left;
+    }),
+  );
+  expect(orders.length).toBeGreaterThan(0);
+  expect(orders.every(Boolean)).toBe(true);
+  await settledShot(page, 'rtl_bundle_members');
+});
+
+for (const [code, name, mark] of [
+  ['ar_SA', 'العربية', '.'],
+  ['pt_BR', 'Português', ','],
+] as const) {
+  test(`a spec's prices stand whole, each in front of its unit, with the amounts' mark in ${code}`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await openRoute(page, '/test_product_specs');
+    await page.getByRole('button', { name: 'SKU price and stock detail: T-shirt' }).click();
+    const card = page.locator('[data-testid="sku-card"]:visible').first();
+    await expect(card).toContainText('¥');
+    // Each price is one piece read left to right: the symbol, the amount, then " / " and its unit.
+    const prices = card.locator('bdi', { hasText: '¥' });
+    expect(await prices.count()).toBeGreaterThan(1);
+    for (const text of await prices.allTextContents())
+      expect(text).toMatch(new RegExp(`^¥ \\d+\\${mark}\\d\\d / \\S+$`));
+    expect((await symbolsInFront(card, false)).every(Boolean)).toBe(true);
+    const pieces = await prices.evaluateAll((all) =>
+      all.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return r.getClientRects().length;
+      }),
+    );
+    // Never cut over two lines.
+    expect(pieces.every((n) => n === 1)).toBe(true);
+    await settledShot(page, `rtl_figures_spec_prices_${code}`);
+  });
+}

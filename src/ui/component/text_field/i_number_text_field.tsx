@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import type { TextStyleSetFields } from '@/ui/component/text/text_set';
-import { fieldTextCss, type FieldTextAlign } from './field_style';
+import { fieldTextCss, isEndAligned, type FieldTextAlign } from './field_style';
 import { CellStatus } from './text_field_enums';
 import { useNumberField, type NumberFieldOptions } from './use_number_field';
 import './text_field.css';
@@ -57,25 +58,87 @@ export function INumberTextField(props: INumberTextFieldProps) {
   const css = fieldTextCss(props.textSet, props.hintSet, status);
   const tail =
     props.showClear === true && field.isShowClear ? <ClearButton onClear={field.clear} /> : props.suffix;
+  const hasPrefix = props.prefix !== undefined && props.prefix !== null;
+  const hasTail = tail !== undefined && tail !== null;
+  // Right to left, a figure with its symbol or unit is still one left-to-right piece ("¥ 0.00 /瓶"):
+  // the row of the three is laid out left to right, the field as wide as its text, and the piece
+  // placed where the figure alone would stand. Otherwise the unit is drawn before the figure
+  // ("/瓶0.00") and the symbol at the far side of the field.
+  const grouped = ISet.isArFamily && (hasPrefix || hasTail);
+  // The text the field shows, read again as the user types, when the field is gained or left (its
+  // text emptied or written to its decimals) and after every draw, once the owner's value is set.
+  const [shown, setShown] = useState('');
+  const controller = field.controller;
+  const hint = field.hint;
+  const readShown = useCallback(() => {
+    if (grouped) setShown(controller.text === '' ? hint : controller.text);
+  }, [grouped, controller, hint]);
+  useLayoutEffect(readShown);
+  const align = props.textAlign ?? 'end';
+  const input = (
+    <input
+      {...field.inputProps}
+      className="kit-input"
+      style={{
+        ...css,
+        textAlign: grouped ? 'left' : align,
+        caretColor: props.cursorColor ?? IColors.c_main(),
+        // No width of its own, so the text alone sizes the cell; then it fills the cell.
+        ...(grouped ? { gridArea: '1 / 1', width: 0, minWidth: '100%' } : null),
+      }}
+    />
+  );
   return (
     <div
       className="kit-number-field"
       data-semantics={props.semanticsSuffixId}
-      style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1, ...props.style }}
+      // The field is only as wide as its text there: a tap beside it still reaches it.
+      onClick={grouped ? (e) => e.target === e.currentTarget && field.focusNode.requestFocus() : undefined}
+      onInput={grouped ? readShown : undefined}
+      onFocus={grouped ? readShown : undefined}
+      onBlur={grouped ? readShown : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minWidth: 0,
+        flex: 1,
+        ...(grouped
+          ? {
+              direction: 'ltr',
+              justifyContent: isEndAligned(align) ? 'flex-start' : align === 'center' ? 'center' : 'flex-end',
+            }
+          : null),
+        ...props.style,
+      }}
     >
-      {props.prefix !== undefined && props.prefix !== null && (
-        <span className="kit-field-side">{props.prefix}</span>
+      {hasPrefix && <span className="kit-field-side">{props.prefix}</span>}
+      {grouped ? (
+        <SizedToText text={shown} css={css}>
+          {input}
+        </SizedToText>
+      ) : (
+        input
       )}
-      <input
-        {...field.inputProps}
-        className="kit-input"
-        style={{
-          ...css,
-          textAlign: props.textAlign ?? 'end',
-          caretColor: props.cursorColor ?? IColors.c_main(),
-        }}
-      />
-      {tail !== undefined && tail !== null && <span className="kit-field-side">{tail}</span>}
+      {hasTail && <span className="kit-field-side">{tail}</span>}
     </div>
+  );
+}
+
+/**
+ * Holds a field as wide as the text it is given (its own, or its hint while it is empty): an unseen
+ * copy of the text sizes the cell the field fills.
+ */
+function SizedToText({ text, css, children }: { text: string; css: CSSProperties; children: ReactNode }) {
+  return (
+    <span style={{ display: 'inline-grid', minWidth: 0, maxWidth: '100%', flex: '0 1 auto' }}>
+      <span
+        aria-hidden="true"
+        data-testid="field-text-size"
+        style={{ ...css, gridArea: '1 / 1', visibility: 'hidden', whiteSpace: 'pre', paddingInlineEnd: 2 }}
+      >
+        {text === '' ? '0' : text}
+      </span>
+      {children}
+    </span>
   );
 }

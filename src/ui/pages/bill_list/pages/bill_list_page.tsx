@@ -92,9 +92,11 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
           scan={{ onScan: () => d.scanCode(), onLabelClear: () => d.onLabelCleared() }}
           underSearch={
             d.shape.orders && (
+              // The chips take a second line when the language's names are longer than the row: a
+              // row scrolled sideways hid the last ones behind the screen's edge with no sign of them.
               <div
                 data-testid="state-chips"
-                style={{ display: 'flex', gap: 8, padding: '4px 12px 10px', overflowX: 'auto' }}
+                style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '4px 12px 10px' }}
               >
                 {d.stateChips().map((chip) => {
                   const on = chip.state === d.orderStatus;
@@ -106,7 +108,9 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
                       data-chosen={on ? 'true' : 'false'}
                       onClick={() => void d.chooseState(chip)}
                       style={{
-                        flex: 'none',
+                        flex: '0 1 auto',
+                        maxWidth: '100%',
+                        textAlign: 'start',
                         padding: '5px 10px',
                         borderRadius: 14,
                         border: 'none',
@@ -118,7 +122,8 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
                       }}
                     >
                       {chip.title}
-                      <span style={{ fontSize: 12 }}>{chip.remark}</span>
+                      {/* The count keeps to its name's last word. */}
+                      <span style={{ fontSize: 12, whiteSpace: 'nowrap' }}>{chip.remark}</span>
                     </button>
                   );
                 })}

@@ -95,8 +95,10 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
               <InfoRow title={iTr('单据日期')}>
                 <LtrFigure>{b.bill_date}</LtrFigure>
               </InfoRow>
-              <InfoRow title={iTr(split ? '拆分员' : '组装员')}>{b.operator_name}</InfoRow>
-              <InfoRow title={iTr('制单人')}>{b.maker_name}</InfoRow>
+              <InfoRow title={iTr(split ? '拆分员' : '组装员')}>
+                {SystemDefTrHelper.iTrOperatorName(b.operator_name)}
+              </InfoRow>
+              <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(b.maker_name)}</InfoRow>
             </div>
             {split ? [combined, components] : [components, combined]}
             <div style={detailCardCss} data-testid="combo-detail-fee">

@@ -45,6 +45,43 @@ export const readStaff = (json: unknown): StaffRow => {
  * The sort bar's columns over the rows: the name heading (never ranks), then the figures, each
  * largest first only; profit only with the cost-price right. Fresh factors on every read.
  */
+/** The smallest size a staff name steps down to; below it a word too long for its column is cut. */
+const NAME_MIN_SIZE = 11;
+
+/** Whether a word of the element's text stands on more than one line. */
+function cutsAWord(el: HTMLElement): boolean {
+  const node = el.firstChild;
+  if (node === null || node.nodeType !== Node.TEXT_NODE) return false;
+  const range = document.createRange();
+  for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
+    range.setStart(node, m.index);
+    range.setEnd(node, m.index + m[0].length);
+    if (new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size > 1) return true;
+  }
+  return false;
+}
+
+/**
+ * A name column as wide as each figure's: a name whose longest word is wider than the column
+ * ("demostración") steps its size down until the word stands whole, rather than being cut in two.
+ * Measured again when the cell changes size (the language's font arriving late).
+ */
+function stepDownWhileWordsBreak(el: HTMLSpanElement | null): (() => void) | void {
+  if (el === null) return;
+  const fit = () => {
+    let size = parseFloat(getComputedStyle(el).fontSize);
+    while (size > NAME_MIN_SIZE && cutsAWord(el)) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+  };
+  fit();
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(fit);
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
 export function staffFactors(): SortFactor[] {
   const figure = (title: string, tag: string) =>
     new SortFactor({ title: iTr(title), tag, sort: ISort.onlyDown, alignment: IAxisAlignment.end });
@@ -112,9 +149,12 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
   const factors = staffFactors();
   const current = factors.find((f) => f.tag === list.bar.sort.value) ?? factors[1]!;
   const cost = AuthOther.cost_price;
-  const qty = (v: number) => INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit);
+  // In the decimal mark of the amounts beside it.
+  const qty = (v: number) => INumber.formatShownQty(v, FuncSettingCenter.qtyDigit);
   const cell = (text: string, start = false) => (
     <span
+      key={start ? `name-${text}` : undefined}
+      ref={start ? stepDownWhileWordsBreak : undefined}
       style={{
         flex: 5,
         minHeight: 24,

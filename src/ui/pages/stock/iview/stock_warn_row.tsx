@@ -63,7 +63,8 @@ export function reorderFromText(text: string): number {
   return text.trim() === '' || !Number.isFinite(n) ? 0 : n;
 }
 
-const qty = (v: number) => INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit);
+/** A stock or limit as shown, in the language's decimal mark. */
+const qty = (v: number) => INumber.formatShownQty(v, FuncSettingCenter.qtyDigit);
 
 /**
  * One stock-warning row: the SKU with its picture, specs, number and warehouse, its stock against

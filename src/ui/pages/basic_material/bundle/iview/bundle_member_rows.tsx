@@ -7,6 +7,7 @@ import type { BundleItem } from '@/api_center/model/basic_material/bundle/bundle
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { SlidableAutoCloseBehavior } from '@/ui/component/slidable/slidable_auto_close_behavior';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 interface MemberRowsProps {
   members: readonly BundleItem[];
@@ -95,8 +96,11 @@ function MemberRows({ members, qtyDigits, onDelete, onTap }: MemberRowsProps) {
                 {spec !== '' && <div style={{ fontSize: 12, color: '#999' }}>{spec}</div>}
               </div>
               <span data-testid="bundle-member-qty" style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
-                ×{INumber.formatDoubleInvalidDigits(m.qty, qtyDigits)}
-                {m.unit_name}
+                {/* Read left to right in Arabic too: "×2包", not "2包×". */}
+                <LtrFigure>
+                  ×{INumber.formatDoubleInvalidDigits(m.qty, qtyDigits)}
+                  {m.unit_name}
+                </LtrFigure>
               </span>
             </div>
           </Slidable>

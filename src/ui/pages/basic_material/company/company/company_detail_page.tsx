@@ -48,6 +48,10 @@ function AmtBox({
   onTap: () => void;
   testId: string;
 }) {
+  // The last word, or in Chinese the last character, goes with the arrow.
+  const cut = label.includes(' ') ? label.lastIndexOf(' ') + 1 : Math.max(0, label.length - 1);
+  const head = label.slice(0, cut);
+  const last = label.slice(cut);
   return (
     <div
       data-testid={testId}
@@ -59,15 +63,23 @@ function AmtBox({
         padding: '10px 12px',
         cursor: 'pointer',
         minWidth: 0,
+        // A label on two lines beside one on a single line: both amounts stand on the boxes' bottom.
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
       <div style={{ fontSize: 12, color: IColors.c_text_hint }}>
-        {label}
-        <ForwardMark size={10} />
+        {head}
+        {/* The arrow keeps to the label's last word, never alone on a line of its own. */}
+        <span style={{ whiteSpace: 'nowrap' }}>
+          {last}
+          <ForwardMark size={10} />
+        </span>
       </div>
       <div
         style={{
-          marginTop: 4,
+          marginTop: 'auto',
+          paddingTop: 4,
           fontSize: 'clamp(13px, 5vw, 20px)',
           fontWeight: 600,
           color: IColors.c_text_black(),

@@ -14,11 +14,17 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { AuthProduct, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrCount, iTrDetailLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrCount,
+  iTrDetailLabel,
+  iTrListComma,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { UnbrokenList } from '@/ui/component/text/unbroken_list';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { ProductDetailDispatcher } from './imodel/product_detail_dispatcher';
-import { codeText, detailPictures, shelfLifeText, unitText } from './imodel/product_detail_logic';
+import { codeList, detailPictures, shelfLifeText, unitText } from './imodel/product_detail_logic';
 import { ProductDetailPrcStockView } from './iview/product_detail_prc_stock_view';
 import { ProductWdInfoView } from './icell/product_wd_info_view';
 // Fills the detail's share seam with the share sheet.
@@ -35,6 +41,17 @@ function Line({ title, value, testId }: { title: string; value: ReactNode; testI
         {value}
       </span>
     </div>
+  );
+}
+
+/** The bar codes: a line may end between two codes, never inside one. */
+function CodesLine({ codes }: { codes: readonly string[] }) {
+  return (
+    <Line
+      testId="product-detail-codes"
+      title={iTrDetailLabel('条形码')}
+      value={codes.length === 0 ? '--' : <UnbrokenList items={codes} comma={iTrListComma()} />}
+    />
   );
 }
 
@@ -73,10 +90,7 @@ function ProductHeadCard({ d }: Part) {
         value={orDash(unitText(detail['unit_list']))}
       />
       {noSpecs && (
-        <Line
-          title={iTrDetailLabel('条形码')}
-          value={orDash(codeText(Check.checkStringValue(base['bar_code']), detail['spec_unit_sku_list']))}
-        />
+        <CodesLine codes={codeList(Check.checkStringValue(base['bar_code']), detail['spec_unit_sku_list'])} />
       )}
       {pictures.length > 0 && (
         <div style={{ display: 'flex', gap: 8, paddingTop: 6 }}>

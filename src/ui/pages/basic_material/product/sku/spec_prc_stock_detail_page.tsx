@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import type { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -19,14 +19,16 @@ import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { UnbrokenList } from '@/ui/component/text/unbroken_list';
 import { Check } from '@/ui/third_part/check';
 import {
   ModifyCurrentStockSendPop,
   SpecPrcStockDetailSendPop,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
-import { SpecDetailProvider, priceLineText } from './imodel/spec_detail_provider';
+import { SpecDetailProvider, shownPriceItem } from './imodel/spec_detail_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { changeCurrentStock } from './imodel/stock_adjust';
 import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
 import { useStarted } from '@/common/utils/use_started';
@@ -198,7 +200,7 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
         ) : (
           cards.map((sku) => {
             const lines = p.priceInfo(sku);
-            const codes = p.barcodeText(sku);
+            const codes = p.barcodeList(sku);
             return (
               <div
                 key={sku.product_sku_id}
@@ -225,10 +227,10 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                     {sku.sku_number}
                   </div>
                 ) : null}
-                {codes !== '' ? (
-                  <div style={grey}>
+                {codes.length > 0 ? (
+                  <div style={grey} data-testid="sku-card-codes">
                     {iTrLabel('条形码')}
-                    {codes}
+                    <UnbrokenList items={codes} comma={iTrListComma()} />
                   </div>
                 ) : null}
                 <div
@@ -258,7 +260,13 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                           minWidth: 'calc((100vw - 64px) / 2)',
                         }}
                       >
-                        {priceLineText(l.contents)}
+                        {/* Each price one left-to-right piece, four blanks apart as the line's text. */}
+                        {l.contents.map((c, i) => (
+                          <Fragment key={i}>
+                            {i > 0 && '    '}
+                            <LtrFigure>{shownPriceItem(c)}</LtrFigure>
+                          </Fragment>
+                        ))}
                       </div>
                     ))}
                   </div>

@@ -37,6 +37,7 @@ import {
 import { hotQty, rankText, readHotSale } from '../iview/hot_sale_cell';
 import { censusFilters } from '../iview/census_views';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { INumberLocale } from '@/common/utils/i_number';
 
 const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
   const bar = new CensusBar(productSaleSorts);
@@ -502,5 +503,20 @@ describe('the best sellers', () => {
   ])('$sales $unit reads $want', ({ sales, unit, want }) => {
     vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(2);
     expect(hotQty(readHotSale({ sales, unit_name: unit }))).toBe(want);
+  });
+
+  it.each([
+    { tag: 'es-ES', want: '12,5箱' },
+    { tag: 'pt-BR', want: '12,5箱' },
+    { tag: 'en-US', want: '12.5箱' },
+  ])('in $tag a part quantity takes the decimal mark of the amounts: $want', ({ tag, want }) => {
+    vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(2);
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: true,
+    });
+    expect(hotQty(readHotSale({ sales: 12.5, unit_name: '箱' }))).toBe(want);
   });
 });

@@ -167,7 +167,9 @@ export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean
       fig(
         '进货总数量',
         known(sum, (s) =>
-          INumber.formatDoubleInvalidDigits(s.sum_product_count, 6, { mode: RoundingMode.roundDown }),
+          INumber.shownDecimal(
+            INumber.formatDoubleInvalidDigits(s.sum_product_count, 6, { mode: RoundingMode.roundDown }),
+          ),
         ),
         'pur-sum-qty',
       ),
@@ -175,13 +177,17 @@ export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean
   return out;
 }
 
+/**
+ * A purchased quantity with all the quantity decimals ("13.00"), written with the language's decimal
+ * mark as the amounts beside it ("13,00" next to "¥93,50").
+ */
+const purQty = (v: number) => INumber.shownDecimal(INumber.formatDoubleNumber(v, FuncSettingCenter.qtyDigit));
+
 /** A product's purchase row: the amount with the right, the quantity always. */
 export function purProductFigures(r: ReportPurCustomerDetailItem, seesAmounts: boolean): F[] {
   const out: F[] = [];
   if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
-  out.push(
-    fig('进货数量', INumber.formatDoubleNumber(r.product_count, FuncSettingCenter.qtyDigit), 'pur-qty'),
-  );
+  out.push(fig('进货数量', purQty(r.product_count), 'pur-qty'));
   return out;
 }
 
@@ -197,14 +203,12 @@ export function purSupplierFigures(r: ReportPurCustomerDetailItem, seesAmounts: 
 export function purBillFigures(r: ReportPurProductDetailItem, seesAmounts: boolean): F[] {
   const out: F[] = [];
   if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
-  out.push(
-    fig('进货数量', INumber.formatDoubleNumber(r.product_count, FuncSettingCenter.qtyDigit), 'pur-qty'),
-  );
+  out.push(fig('进货数量', purQty(r.product_count), 'pur-qty'));
   if (seesAmounts)
     out.push(
       fig(
         '折后单价',
-        `${ISet.currency.symbol}${INumber.formatDoubleNumber(r.disc_prc, FuncSettingCenter.priceDigit)}`,
+        `${ISet.currency.symbol}${INumber.shownDecimal(INumber.formatDoubleNumber(r.disc_prc, FuncSettingCenter.priceDigit))}`,
         'pur-price',
       ),
     );

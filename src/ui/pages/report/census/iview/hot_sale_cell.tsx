@@ -38,9 +38,9 @@ export const RANK_COLOURS = ['#F53F3F', '#FF7D00', '#F7BA1E'];
 /** The rank of a row: its number up to the tenth, nothing after. */
 export const rankText = (index: number): string => (index + 1 <= 10 ? String(index + 1) : '');
 
-/** The quantity sold cut (not rounded) to the quantity decimals, followed by the unit. */
+/** The quantity sold cut (not rounded) to the quantity decimals, in the language's mark, followed by the unit. */
 export const hotQty = (r: HotSaleRow): string =>
-  `${INumber.formatDoubleInvalidDigits(r.sales, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}${r.unit_name}`;
+  `${INumber.formatShownQty(r.sales, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}${r.unit_name}`;
 
 /** The spec tag under the name: the product's spec line, else the SKU's spec text. */
 export const hotSpecText = (r: HotSaleRow): string => (r.product_spec !== '' ? r.product_spec : r.spec_name);

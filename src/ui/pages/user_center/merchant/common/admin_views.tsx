@@ -18,7 +18,9 @@ export const clamp = (lines: number) =>
     WebkitLineClamp: lines,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
-    wordBreak: 'break-all',
+    // Lines end between words; only a word longer than the line is cut. Cutting anywhere split
+    // Arabic and Latin names mid-word ("الـ / طويل").
+    overflowWrap: 'anywhere',
   }) as const;
 
 const pageStyle = {
@@ -164,7 +166,7 @@ export function CardName({
   after?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       <span
         data-testid={testId}
         style={{

@@ -48,10 +48,15 @@ export function unitText(unitList: unknown): string {
 }
 
 /** One SKU: the product's barcode, else the SKU's code; several: their codes in a list. */
-export function codeText(barCode: string, skuRows: unknown): string {
+export function codeList(barCode: string, skuRows: unknown): string[] {
   const codes = maps(skuRows).map((r) => Check.checkStringValue(r['code']));
-  if (codes.length === 1) return barCode !== '' ? barCode : codes[0]!;
-  return Helper.joinFromList(codes, { split: iTrListComma() });
+  if (codes.length === 1) return [barCode !== '' ? barCode : codes[0]!].filter((c) => c.trim() !== '');
+  return codes.map((c) => c.trim()).filter((c) => c !== '');
+}
+
+/** The codes of `codeList` as one text, joined by the language's list comma. */
+export function codeText(barCode: string, skuRows: unknown): string {
+  return Helper.joinFromList(codeList(barCode, skuRows), { split: iTrListComma() });
 }
 
 /** Shelf life in the unit it was entered in: years of 365 days, months of 30, else days. */

@@ -1,7 +1,8 @@
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { SettingStorage } from '@/storage/setting_storage';
-import { SpecDetailProvider, currentStockText, priceLineText } from './spec_detail_provider';
+import { SpecDetailProvider, currentStockText, priceLineText, shownPriceItem } from './spec_detail_provider';
+import { INumberLocale } from '@/common/utils/i_number';
 
 beforeEach(() => Storage.initForTests());
 
@@ -109,5 +110,20 @@ describe('the SKU price-and-stock detail', () => {
     [[], ''],
   ])('lays a price line out four blanks apart: %j', (contents, line) => {
     expect(priceLineText(contents)).toBe(line);
+  });
+
+  it.each([
+    ['es-ES', '¥ 35.00 / 件', '¥ 35,00 / 件'],
+    ['pt-BR', '¥ 5.00 / 1,5L', '¥ 5,00 / 1   5L'],
+    ['pt-BR', ' -0.50 / 1.5L', ' -0,50 / 1.5L'],
+    ['en-US', '¥ 35.00 / 件', '¥ 35.00 / 件'],
+  ])('in %s shows the price %j as %j', (tag, content, shown) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: true,
+    });
+    expect(shownPriceItem(content)).toBe(shown);
   });
 });

@@ -32,6 +32,15 @@ export interface PriceLine {
 export const priceLineText = (contents: readonly string[]): string =>
   contents.join(', ').replaceAll(',', '   ');
 
+/**
+ * One price of a line as shown: its commas made blanks as the whole line's are, then its amount in
+ * the language's decimal mark ("¥ 35,00 / 件" in Spanish), the mark put in after the commas went.
+ */
+export const shownPriceItem = (content: string): string =>
+  priceLineText([content]).replace(/^(\D*?)(-?\d+\.\d+)/, (_all, head: string, figure: string) => {
+    return head + INumber.shownDecimal(figure);
+  });
+
 export class SpecDetailProvider extends ChangeNotifier {
   detail: JsonMap = {};
   specJsonList: JsonMap[] = [];
@@ -162,9 +171,14 @@ export class SpecDetailProvider extends ChangeNotifier {
   }
 
   barcodeText(sku: SpecUnitSkuItem): string {
+    return this.barcodeList(sku).join(iTrListComma());
+  }
+
+  /** The codes of a spec's units in their order, "--" for a unit without one; none when no unit has one. */
+  barcodeList(sku: SpecUnitSkuItem): string[] {
     const codes = this.barcodes[ProductHelper.unitSkuItemSpecKey(sku)] ?? [];
-    if (codes.every((c) => c === '')) return '';
-    return codes.map((c) => (c === '' ? '--' : c)).join(iTrListComma());
+    if (codes.every((c) => c === '')) return [];
+    return codes.map((c) => (c === '' ? '--' : c));
   }
 
   private visibleLevels(needRight: boolean): PriceLevel[] {
