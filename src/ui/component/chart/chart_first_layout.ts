@@ -179,7 +179,9 @@ export function firstChartLayout(
   }
   const first = layout?.();
   const same = layout === undefined ? undefined : () => layout() === first;
-  return steppedFirstLayout(chart, element, option, done, shortSteps(option()), same);
+  // The option is worked out here and its first step laid out in a task of its own: together
+  // they were one long task on a phone.
+  return steppedFirstLayout(chart, element, option, done, shortSteps(option()), same, true);
 }
 
 /**
@@ -195,6 +197,8 @@ export function steppedFirstLayout(
   steps: readonly Option[] = warmUpSteps(option()),
   /** Whether the steps alone leave the chart showing what is to be shown. */
   stepsShowAll?: () => boolean,
+  /** Whether the first step waits for a task of its own too, rather than running at once. */
+  firstApart = false,
 ): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let index = 0;
@@ -224,7 +228,8 @@ export function steppedFirstLayout(
     if (element) element.style.visibility = hidden;
     done();
   };
-  next();
+  if (firstApart) timer = setTimeout(next, 0);
+  else next();
   return () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;

@@ -132,6 +132,50 @@ describe('the trend chart run ahead', () => {
     },
   );
 
+  it.each([
+    ['runs its steps', false],
+    ['cancelled before its first step, lays nothing out', true],
+  ])(
+    'a first layout after the warm-up works its option out in the calling task and lays out each step in a later one: %s',
+    async (_name, cancelled) => {
+      const { warmUpTrendChart } = await import('./chart_warm_up');
+      const { firstChartLayout, shortSteps } = await import('./chart_first_layout');
+      const warm = warmUpTrendChart(fakeLibrary().echarts);
+      await vi.runAllTimersAsync();
+      await warm;
+      const calls: Call[] = [];
+      const chart = { setOption: (o: Record<string, unknown>, n?: boolean) => calls.push([o, n]) };
+      const element = document.createElement('div');
+      let done = 0;
+      const cancel = firstChartLayout(
+        chart as never,
+        element,
+        whole,
+        () => (done += 1),
+        () => 'same',
+      );
+      expect(calls).toHaveLength(0);
+      expect(element.style.visibility).toBe('hidden');
+      if (cancelled) {
+        cancel();
+        await vi.runAllTimersAsync();
+        expect(calls).toHaveLength(0);
+        expect(element.style.visibility).toBe('');
+        expect(done).toBe(0);
+        return;
+      }
+      const steps = shortSteps(whole());
+      for (let i = 1; i <= steps.length; i++) {
+        await vi.advanceTimersToNextTimerAsync();
+        expect(calls).toHaveLength(i);
+      }
+      await vi.runAllTimersAsync();
+      expect(JSON.stringify(calls.map(([o]) => o))).toBe(JSON.stringify(steps));
+      expect(done).toBe(1);
+      expect(element.style.visibility).toBe('');
+    },
+  );
+
   it('stops when a chart is laid out for the user before it ended, and leaves that one its warm-up steps', async () => {
     const { warmUpTrendChart } = await import('./chart_warm_up');
     const { firstChartLayout, trendCodeRun, warmUpSteps } = await import('./chart_first_layout');

@@ -487,10 +487,11 @@ export default function BusinessOverviewRptPage({
 
   const home = d.homeMode;
   // What lies below the first screen (the purchases, the rankings) is drawn once the frame with
-  // the parts above it has been drawn: the whole page at once was one long task on a phone. As the
-  // "分析" tab the page is first drawn by the tab's tap, whose frame then carries the bar alone; the
-  // cards of the first screen follow in the next frame.
-  const [drawnParts, setDrawnParts] = useState(home ? 0 : 1);
+  // the parts above it has been drawn: the whole page at once was one long task on a phone. The
+  // tap's frame carries the bars (and, as a page, the key figures) alone; the first screen's cards
+  // (the trend's among them) follow in the next frame, since with them the first frame's drawing
+  // and its layout were each a long task on a phone.
+  const [drawnParts, setDrawnParts] = useState(0);
   useEffect(() => {
     if (drawnParts >= 2) return;
     return afterNextPaint(() => setDrawnParts(drawnParts + 1));
