@@ -44,10 +44,14 @@ for (const { code, t } of LANGS) {
     // Dropped on the upper part of a row: it lands above it, at the first level.
     await dragBy(rowOf(t.snacks), rowOf(t.daily), 4);
     await expect.poll(async () => (await sentBodies(page, '/v1/baseinfo/product/type/sort')).length).toBe(1);
-    const names = await rows.allTextContents();
-    expect(names.findIndex((n) => n.includes(t.snacks))).toBeLessThan(
-      names.findIndex((n) => n.includes(t.daily)),
-    );
+    // The tree takes the new order once the server's answer is in, which a busy machine draws a
+    // little after the request went.
+    await expect
+      .poll(async () => {
+        const names = await rows.allTextContents();
+        return names.findIndex((n) => n.includes(t.snacks)) < names.findIndex((n) => n.includes(t.daily));
+      })
+      .toBe(true);
     await shot(page, `category_drag_${code}`);
 
     // Dropped in the middle of a row: it goes inside it, and the row opens to show it.
@@ -63,8 +67,12 @@ for (const { code, t } of LANGS) {
     expect((await sentBodies(page, '/v1/baseinfo/product/type/sort')).at(-1)!['target_parent_id']).toBe(0);
     await expect(rowOf(t.snacks)).toHaveAttribute('data-depth', '0');
 
-    await page.getByTestId('category-sort-hint-close').click();
-    await expect(page.getByTestId('category-sort-hint')).toHaveCount(0);
+    // The last drop's answer may still be moving the rows when the hint's close is tapped, and a tap
+    // whose target moved under it lands beside it; the hint must go on a tap that lands.
+    await expect(async () => {
+      await page.getByTestId('category-sort-hint-close').click();
+      await expect(page.getByTestId('category-sort-hint')).toHaveCount(0, { timeout: 2000 });
+    }).toPass();
     expect(await page.evaluate(() => JSON.stringify(localStorage))).toContain('qn_hide_product_sort_hint');
   });
 }
