@@ -78,7 +78,7 @@ describe('pictures changed in a detail page', () => {
       name: 'an unreadable reply, the bill not read again',
       code: '22222',
       held: null,
-      took: [],
+      took: [SENT],
       toasts: ['网络异常，保存结果未知，请再次保存，不会重复保存'],
       grid: null,
     },

@@ -112,7 +112,7 @@ export async function heldPictures(
  * and puts the grid back to the saved list, so it never shows pictures the server does not keep.
  * A lost or unreadable reply may follow a save the server made: the bill's pictures are read
  * again (`reread`, null when that read fails) and the grid shows what the server holds; when they
- * cannot be read the new set stays shown, told as a result unknown, so saving again sends it.
+ * cannot be read the new set stays the page's, told as a result unknown, so a change sends it all.
  */
 export async function saveDetailPictures(
   photos: readonly PhotoEntry[],
@@ -142,6 +142,9 @@ export async function saveDetailPictures(
   const held = await reread();
   if (isGone()) return;
   if (held === null) {
+    // The page keeps the set in the grid: its next redraw must not bring back the old one, which
+    // the server may no longer hold.
+    onSaved(pictures);
     IToast.showToast(createFailureText(got.code, got.msg));
     return;
   }

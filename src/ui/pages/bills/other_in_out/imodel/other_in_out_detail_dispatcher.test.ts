@@ -161,7 +161,7 @@ describe("an other income's pictures changed in its detail", () => {
       name: 'its reply lost and the bill not read again',
       fault: 'lost',
       readFails: true,
-      pictures: SAVED,
+      pictures: NEW,
       grid: null,
       told: [SAVE_UNKNOWN],
     },
