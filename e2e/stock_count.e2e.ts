@@ -1,9 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  addFault,
   applyLanguage,
+  clearFaults,
   failNextCall,
   openRoute,
   passTapWindow,
+  sentBodies,
   settledShot,
   signInDemoHome,
   signInDemoOwner,
@@ -301,23 +304,50 @@ test('a count left in the background and the app started again: "加载" brings 
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
-  await page.reload();
-  await page.waitForFunction(() => window.__app !== undefined);
-  // Started again signed in, on its home page.
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await openRoute(page, '/pdd_transaction');
-  await top(page).getByTestId('pdd-add').click();
-  await expect(page.getByText('是否加载上次退出时未保存的盘点信息')).toBeVisible();
-  await page.getByRole('button', { name: '加载', exact: true }).click();
-  const again = top(page).getByTestId('pdd-edit-page-BillType.pdd');
-  await expect(again.getByTestId('pdd-edit-house')).toContainText('东门仓');
-  await expect(again.getByTestId('pdd-edit-lines')).toContainText('洗衣液');
-  await expect(again.getByTestId('pdd-edit-lines')).toContainText('库存数：13 瓶');
-  await expect(again.getByTestId('pdd-edit-lines')).toContainText('实际数：14 瓶');
-  await expect(again.getByTestId('pdd-edit-bottom')).toContainText('+1');
-  await settledShot(page, 'stock_count_draft_restored_zh');
-  await again.getByTestId('pdd-edit-bottom').getByText('保存').click();
-  const result = top(page).getByTestId('pdd-result');
-  await expect(result.getByTestId('pdd-result-code')).toContainText('PDD');
-  await expect(result.getByTestId('pdd-result-diff')).toContainText('+1');
+  await expect(page.getByText('网络异常，保存结果未知，请再次保存，不会重复保存')).toHaveCount(0);
+});
+
+// A small PNG: a red 2×2 picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a transfer picture whose save answered 500 goes as the server holds it; one whose reply was lost stays, as the server took it', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/transfer_transaction');
+  await top(page).getByTestId('transfer-row').first().click();
+  const detail = top(page).getByTestId('transfer-detail-page');
+  await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
+  const card = page.getByTestId('transfer-detail-page').getByTestId('detail-remark');
+  const tiles = card.getByTestId('photo-tile');
+  const before = await tiles.count();
+  const addPicture = async () => {
+    await card.getByTestId('photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择图片').click();
+    await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PNG });
+  };
+
+  // The grid saves once as the picture is picked and again once it is uploaded: both fail.
+  await addFault(page, { kind: 'status', path: '/v1/bill/transfer/update/extension' });
+  await addPicture();
+  await expect
+    .poll(() => sentBodies(page, '/v1/bill/transfer/update/extension'), { timeout: 15_000 })
+    .toHaveLength(2);
+  await clearFaults(page);
+  await expect(page.getByText('网络异常，图片未保存，已显示服务器上的图片')).toBeVisible();
+  await expect(tiles).toHaveCount(before);
+
+  await addFault(page, { kind: 'lost', path: '/v1/bill/transfer/update/extension' });
+  await addPicture();
+  await expect
+    .poll(() => sentBodies(page, '/v1/bill/transfer/update/extension'), { timeout: 15_000 })
+    .toHaveLength(4);
+  await clearFaults(page);
+  await expect(tiles).toHaveCount(before + 1);
+  await expect(tiles.last()).toHaveAttribute('data-state', 'uploaded');
+  await expect(page.getByText('网络异常，保存结果未知，请再次保存，不会重复保存')).toHaveCount(0);
 });

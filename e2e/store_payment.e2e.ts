@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies, settledShot as shot } from './demo_kit';
+import { answerWith, clearFaults, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -84,6 +84,35 @@ for (const { code, t } of [
     await expect(records.getByTestId('order-status').first()).toHaveText(t.status);
   });
 }
+
+test('an order answered without its id is told unknown; buying again keeps its key and pays one order', async ({
+  page,
+}) => {
+  await openStore(page, 'zh_CN');
+  const store = top(page).getByTestId('app-mall-home');
+  await store.getByTestId('mall-hardware').first().getByRole('button', { name: '购买' }).click();
+  const web = top(page).getByTestId('common-web-page');
+  const buy = async () => {
+    await web.frameLocator('iframe').getByRole('button', { name: '立即购买' }).click();
+    await page.getByTestId('sheet-menus').getByText('微信支付', { exact: true }).click();
+  };
+  await answerWith(page, '/v1/services/create/order', { order_no: 'QN1' });
+  await buy();
+  await expect(page.getByText('网络异常，保存结果未知，请再次保存，不会重复保存')).not.toHaveCount(0);
+  expect(await sentBodies(page, '/v1/services/payment/order')).toEqual([]);
+  await expect(top(page).getByTestId('order-result-page')).toHaveCount(0);
+
+  await clearFaults(page);
+  await buy();
+  const result = top(page).getByTestId('order-result-page');
+  await expect(result.getByTestId('pay-result-headline')).toHaveText('订阅成功');
+  const keys = (await sentBodies(page, '/v1/services/create/order')).map(
+    (b) => (b as Record<string, unknown>)['request_key'],
+  );
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await sentBodies(page, '/v1/services/payment/order')).toHaveLength(1);
+});
 
 test('a waiting order paid from the records: a cancelled payment, a lost notice never shown as paid, then paid', async ({
   page,

@@ -14,8 +14,10 @@ import { OrderBuyResultSend } from './order_buy_result_send';
 import type { OrderRow } from './order_record_rules';
 import { MallHelper } from './mall_helper';
 import type { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
-import { useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { NOT_JSON, answering, type LoadFault } from '@/test/kits/load_fault_kit';
 import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 
 const WX_PARAMS = JSON.stringify({
@@ -111,7 +113,7 @@ describe('store purchase and payment', () => {
     {
       name: 'no order id',
       setup: () => (created = { order_id: '', order_no: 'QN1' }),
-      toastText: '订单号异常',
+      toastText: SAVE_UNKNOWN,
       payments: 0,
     },
     {
@@ -252,6 +254,42 @@ describe('an order whose reply is lost', () => {
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[1]);
   });
+
+  const CREATE = '/v1/services/create/order';
+  const waitingOrders = async (): Promise<number> => {
+    const [reply] = await outcome((e, ok) => ServiceApi.queryServiceOrderList(26, 1, 1, 2, e, ok));
+    return reply?.kind === 'S' ? Number(reply.data['total']) : NaN;
+  };
+  const once =
+    (kind: 'lost' | 'status') =>
+    (path?: string): void =>
+      StandIn.faults.once(kind, { path });
+
+  it.each<LoadFault>([
+    { what: 'a lost reply', unreadable: false, apply: once('lost') },
+    { what: 'a 500', unreadable: false, apply: once('status') },
+    NOT_JSON,
+    answering('data null', null),
+    answering('a map without the order id', { order_no: 'QN1' }),
+  ])(
+    'an order answered with $what is told unknown and paid nothing; buying again keeps its key and makes one order',
+    async (fault) => {
+      const before = await waitingOrders();
+      const pay = vi.mocked(ServiceApi.androidCreateServicePaymentOrder);
+      const toast = vi.spyOn(IToast, 'showToast');
+      fault.apply(CREATE);
+      MallCenter.instance.goToBuy(ctx, input, sku, 1);
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      expect(pay).not.toHaveBeenCalled();
+      StandIn.faults.clear();
+      MallCenter.instance.goToBuy(ctx, input, sku, 1);
+      await until(() => expect(pay).toHaveBeenCalledTimes(1));
+      const keys = StandIn.log.all(CREATE).map((e) => (e.body as Record<string, unknown>)['request_key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect((await waitingOrders()) - before).toBe(1);
+    },
+  );
 
   it('makes one order on the stand-in when the same key comes twice', async () => {
     const ids: unknown[] = [];

@@ -1,5 +1,6 @@
 import { ServiceApi } from '@/api_center/api/other/service_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import { AliPaySdk, WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IAppInfo } from '@/common/utils/i_app_info';
@@ -112,13 +113,15 @@ export class MallCenter {
         this.orderKeys.of(asked),
         (code, msg) => IToast.showToast(createFailureText(code, msg)),
         (_msg, data) => {
-          this.orderKeys.created(asked);
           const m = Check.checkMapValue(data);
           const orderId = Check.checkStringValue(m['order_id']);
           if (orderId === '') {
-            IToast.showToast(iTr('订单号异常'));
+            // A reply naming no order may still follow one the server made: the key stays, so
+            // buying again gets that order back rather than a second one to pay.
+            IToast.showToast(createFailureText(UNREADABLE_REPLY_CODE, ''));
             return;
           }
+          this.orderKeys.created(asked);
           LoadingManager.dismiss();
           const orderNo = Check.checkStringValue(m['order_no']);
           this.pay({ ctx, orderId, orderNo, backRoute: RouteKeys.appMallHome }, way);

@@ -26,6 +26,7 @@ import {
 import {
   call,
   currentDigits,
+  heldPictures,
   saveDetailPictures,
   type Outcome,
 } from '@/ui/pages/bills/common/imodel/server_call';
@@ -272,6 +273,7 @@ export abstract class OrderDetailDispatcher<
       (pictures, e, s) => this.spec.updatePicture(this.billId, pictures, e, s),
       () => this.disposed,
       (pictures) => this.provider.picturesSaved(pictures),
+      () => heldPictures(this.spec.loads(this.billId)[0]!),
     );
   }
 

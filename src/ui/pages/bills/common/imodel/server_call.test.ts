@@ -42,6 +42,7 @@ describe('pictures changed in a detail page', () => {
         },
         () => false,
         (pictures) => took.push(pictures),
+        () => Promise.resolve(null),
       );
       expect(sent).toEqual(['https://img.example/a.png,https://img.example/b.png']);
       expect(took).toEqual(saved);
@@ -51,6 +52,73 @@ describe('pictures changed in a detail page', () => {
         expect(reload.mock.calls[0]![0].map((p) => p.src)).toEqual(['https://img.example/a.png']);
     },
   );
+
+  const SENT = 'https://img.example/a.png,https://img.example/b.png';
+  const OLD = 'https://img.example/a.png';
+
+  // A lost reply may follow a save the server made: what it holds decides, never the old list.
+  it.each([
+    {
+      name: 'a lost reply, the server holding the new set',
+      code: '22223',
+      held: SENT,
+      took: [SENT],
+      toasts: [],
+      grid: null,
+    },
+    {
+      name: 'a 500, the server holding the old set',
+      code: '500',
+      held: OLD,
+      took: [OLD],
+      toasts: ['网络异常，图片未保存，已显示服务器上的图片'],
+      grid: [OLD],
+    },
+    {
+      name: 'an unreadable reply, the bill not read again',
+      code: '22222',
+      held: null,
+      took: [SENT],
+      toasts: ['网络异常，保存结果未知，请再次保存，不会重复保存'],
+      grid: null,
+    },
+  ])('$name: the grid shows $grid, told $toasts', async ({ code, held, took: tookWanted, toasts, grid }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const controller = new IPhotosController();
+    const reload = vi.spyOn(controller, 'reloadPhotos');
+    const took: string[] = [];
+    await saveDetailPictures(
+      photos,
+      controller,
+      () => OLD,
+      (_p, onError) => onError(code, 'Failed to fetch'),
+      () => false,
+      (pictures) => took.push(pictures),
+      () => Promise.resolve(held),
+    );
+    expect(took).toEqual(tookWanted);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(reload.mock.calls.map(([p]) => p.map((e) => e.src))).toEqual(grid === null ? [] : [grid]);
+  });
+
+  it('leaves a page closed while the pictures were read again alone', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const took: string[] = [];
+    let gone = false;
+    await saveDetailPictures(
+      photos,
+      new IPhotosController(),
+      () => OLD,
+      (_p, onError) => onError('22223', 'Failed to fetch'),
+      () => gone,
+      (pictures) => took.push(pictures),
+      () => {
+        gone = true;
+        return Promise.resolve(OLD);
+      },
+    );
+    expect([took, toast.mock.calls.length]).toEqual([[], 0]);
+  });
 
   it('does nothing more once the page is gone', async () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
@@ -62,6 +130,7 @@ describe('pictures changed in a detail page', () => {
       (_p, onError) => onError('B0001', '图片保存失败'),
       () => true,
       (pictures) => took.push(pictures),
+      () => Promise.resolve(null),
     );
     expect([took, toast.mock.calls.length]).toEqual([[], 0]);
   });

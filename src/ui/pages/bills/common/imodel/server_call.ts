@@ -1,9 +1,11 @@
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { unreadableReplyText } from '@/api_center/http/http_outcome';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import type { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { Digits } from './bill_copy';
 
@@ -87,8 +89,30 @@ export const currentDigits = (): Digits => ({
 });
 
 /**
+ * The pictures a saved bill holds on the server, read through `send` (the bill's detail, its head
+ * under "base"); null when the read failed or its reply names no head.
+ */
+export async function heldPictures(
+  send: (
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Record<string, unknown>) => void,
+  ) => void,
+): Promise<string | null> {
+  const got = await call(send);
+  if (!got.ok) return null;
+  const base = got.data['base'];
+  if (base === null || typeof base !== 'object' || Array.isArray(base)) return null;
+  const pictures = (base as Record<string, unknown>)['pictures'];
+  if (pictures === null || pictures === undefined) return '';
+  return typeof pictures === 'string' ? pictures : null;
+}
+
+/**
  * The pictures of a saved bill changed in its detail: saved through `send`. A refusal says why
  * and puts the grid back to the saved list, so it never shows pictures the server does not keep.
+ * A lost or unreadable reply may follow a save the server made: the bill's pictures are read
+ * again (`reread`, null when that read fails) and the grid shows what the server holds; when they
+ * cannot be read the new set stays the page's, told as a result unknown, so a change sends it all.
  */
 export async function saveDetailPictures(
   photos: readonly PhotoEntry[],
@@ -101,6 +125,7 @@ export async function saveDetailPictures(
   ) => void,
   isGone: () => boolean,
   onSaved: (pictures: string) => void,
+  reread: () => Promise<string | null>,
 ): Promise<void> {
   const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
   const got = await call((e, s) => send(pictures, e, s));
@@ -109,6 +134,25 @@ export async function saveDetailPictures(
     onSaved(pictures);
     return;
   }
-  IToast.showToast(got.msg);
-  grid.reloadPhotos(IPhotosDispatcher.transferToPhotos(saved().split(',')));
+  if (!isResultUnknown(got.code)) {
+    IToast.showToast(got.msg);
+    grid.reloadPhotos(IPhotosDispatcher.transferToPhotos(saved().split(',')));
+    return;
+  }
+  const held = await reread();
+  if (isGone()) return;
+  if (held === null) {
+    // The page keeps the set in the grid: its next redraw must not bring back the old one, which
+    // the server may no longer hold.
+    onSaved(pictures);
+    IToast.showToast(createFailureText(got.code, got.msg));
+    return;
+  }
+  onSaved(held);
+  if (held === pictures) return;
+  IToast.showToast(iTr(PICTURES_NOT_SAVED_TEXT));
+  grid.reloadPhotos(IPhotosDispatcher.transferToPhotos(held.split(',')));
 }
+
+/** Told when a save's reply was lost and the bill read again holds other pictures than were sent. */
+export const PICTURES_NOT_SAVED_TEXT = '网络异常，图片未保存，已显示服务器上的图片';

@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { failVoidAt, VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { failVoidAt, SAVE_UNKNOWN, VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { fail, ok } from '@mock/envelope';
@@ -132,4 +133,67 @@ describe("an other income's pictures changed in its detail", () => {
     expect(reloaded).toEqual(c.grid === null ? [] : [c.grid]);
     d.dispose();
   });
+
+  const NEW = `${SAVED},https://img.example/b.png`;
+  const SAVE_PATH = '/v1/bill/otherpayandreceive/update/extension';
+  const READ_PATH = '/v1/bill/otherpayandreceive/otherreceive/query/detail';
+
+  // A lost reply comes after the write, a 500 or an HTML page instead of it.
+  it.each([
+    { name: 'its reply lost', fault: 'lost', readFails: false, pictures: NEW, grid: null, told: [] },
+    {
+      name: 'answered 500',
+      fault: 'status',
+      readFails: false,
+      pictures: SAVED,
+      grid: [SAVED],
+      told: ['网络异常，图片未保存，已显示服务器上的图片'],
+    },
+    {
+      name: 'answered unreadably',
+      fault: 'unreadable',
+      readFails: false,
+      pictures: SAVED,
+      grid: [SAVED],
+      told: ['网络异常，图片未保存，已显示服务器上的图片'],
+    },
+    {
+      name: 'its reply lost and the bill not read again',
+      fault: 'lost',
+      readFails: true,
+      pictures: NEW,
+      grid: null,
+      told: [SAVE_UNKNOWN],
+    },
+  ] as const)(
+    'a save $name: the bill shows what the server holds ($pictures), the grid is put back to $grid',
+    async (c) => {
+      let held = SAVED;
+      StandIn.routes.override({
+        [READ_PATH]: () => ok({ base: { id: 9, total_amt: 10, status: 1, pictures: held }, items: [] }),
+        [SAVE_PATH]: (ctx) => {
+          held = String((ctx.body['base'] as Record<string, unknown>)['pictures']);
+          return ok();
+        },
+      });
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      const d = new OtherInOutDetailDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.otherInOutDetail,
+          params: new BillDetailSend(9, BillType.otherIn),
+        }),
+      );
+      await d.load();
+      const reloaded: unknown[][] = [];
+      d.photos.reloadPhotos = (photos) => void reloaded.push(photos.map((p) => p.src));
+      StandIn.faults.once(c.fault, { path: SAVE_PATH });
+      if (c.readFails) StandIn.faults.once('offline', { path: READ_PATH });
+      await d.savePhotos(ADDED);
+      expect(d.provider.bill.base.pictures).toBe(c.pictures);
+      expect(reloaded).toEqual(c.grid === null ? [] : [c.grid]);
+      expect(toast.mock.calls.map(([m]) => m)).toEqual(c.told);
+      d.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -12,7 +12,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { call, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -169,7 +169,10 @@ export class OtherInOutDetailDispatcher {
     });
   }
 
-  /** A refusal puts the grid back to the saved pictures, so it never shows ones the server does not keep. */
+  /**
+   * A refusal puts the grid back to the saved pictures, so it never shows ones the server does not
+   * keep; after a lost reply the bill's pictures are read again.
+   */
   savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
     return saveDetailPictures(
       photos,
@@ -178,6 +181,7 @@ export class OtherInOutDetailDispatcher {
       (pictures, e, s) => OtherInOutApi.updateOtherInOutPicture(this.billId, pictures, s, e),
       () => this.disposed,
       (pictures) => this.provider.picturesSaved(pictures),
+      () => heldPictures((e, s) => OtherInOutApi.queryOtherInOutDetail(this.billType, e, this.billId, s)),
     );
   }
 }

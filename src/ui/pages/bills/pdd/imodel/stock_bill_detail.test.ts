@@ -92,6 +92,30 @@ describe('the detail of a saved transfer', () => {
     expect(d.base['pictures']).toBe(pictures);
   });
 
+  // A lost reply comes after the write, a 500 instead of it: the bill read again decides.
+  it.each([
+    { fault: 'lost', pictures: `${SAVED},${ADDED}`, grid: [], told: [] },
+    {
+      fault: 'status',
+      pictures: SAVED,
+      grid: [[SAVED]],
+      told: ['网络异常，图片未保存，已显示服务器上的图片'],
+    },
+  ] as const)(
+    'another picture whose save got $fault shows what the server holds: $pictures',
+    async ({ fault, pictures, grid, told }) => {
+      const d = new StockBillDetail('transfer', await savedTransfer());
+      await d.load();
+      const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      const reload = vi.spyOn(d.photos, 'reloadPhotos');
+      StandIn.faults.once(fault, { path: '/v1/bill/transfer/update/extension' });
+      await d.savePhotos(IPhotosDispatcher.transferToPhotos([SAVED, ADDED]));
+      expect(d.base['pictures']).toBe(pictures);
+      expect(reload.mock.calls.map(([p]) => p.map((e) => e.src))).toEqual(grid);
+      expect(toasts.mock.calls.map(([m]) => m)).toEqual(told);
+    },
+  );
+
   it('a void gives both warehouses their stock back and leaves no button', async () => {
     const d = new StockBillDetail('transfer', await savedTransfer());
     await d.load();

@@ -11,11 +11,11 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { TransferEditBill } from '@/ui/pages/bills/transfer/imodel/transfer_edit_records';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -196,26 +196,30 @@ export class StockBillDetail extends ChangeNotifier {
   }
 
   /**
-   * A failed save puts the grid back to the saved pictures and says why: the grid must not show
-   * pictures the server does not keep.
+   * A refused save puts the grid back to the saved pictures and says why: the grid must not show
+   * pictures the server does not keep. After a lost reply the bill's pictures are read again.
    */
-  async savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) =>
-      this.kind === 'pdd'
-        ? PddApi.updatePddExtension(this.id, pictures, e, s)
-        : TransferApi.updateTransferPicture(this.id, pictures, e, s),
+  savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => Check.checkStringValue(this.base['pictures']),
+      (pictures, e, s) =>
+        this.kind === 'pdd'
+          ? PddApi.updatePddExtension(this.id, pictures, e, s)
+          : TransferApi.updateTransferPicture(this.id, pictures, e, s),
+      () => this.gone,
+      (pictures) => {
+        this.base['pictures'] = pictures;
+        this.notifyListeners();
+      },
+      () =>
+        heldPictures((e, s) =>
+          this.kind === 'pdd'
+            ? PddApi.queryInventoryDetail(this.id, s, { errorCallBack: e })
+            : TransferApi.queryTransferDetail(e, this.id, s),
+        ),
     );
-    if (this.gone) return;
-    if (got.ok) {
-      this.base['pictures'] = pictures;
-      this.notifyListeners();
-    } else {
-      IToast.showToast(got.msg);
-      this.photos.reloadPhotos(
-        IPhotosDispatcher.transferToPhotos(Check.checkStringValue(this.base['pictures']).split(',')),
-      );
-    }
   }
 
   override dispose(): void {

@@ -22,7 +22,7 @@ import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail
 import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { currentDigits, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { CreateKey } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
@@ -157,8 +157,8 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
   }
 
   /**
-   * A failed save puts the grid back to the saved list and says why: the grid must not show
-   * pictures the server does not keep.
+   * A refused save puts the grid back to the saved list and says why: the grid must not show
+   * pictures the server does not keep. After a lost reply the purchase's pictures are read again.
    */
   toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
     return saveDetailPictures(
@@ -168,6 +168,7 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
       (pictures, e, s) => PurApi.updatePurBase({ base: { id: this.provider.bill.base.id, pictures } }, e, s),
       () => this.disposed,
       (pictures) => this.provider.picturesSaved(pictures),
+      () => heldPictures((e, s) => PurApi.queryPurDetail(e, this.billId, s)),
     );
   }
 

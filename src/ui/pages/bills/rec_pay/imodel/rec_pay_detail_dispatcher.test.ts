@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE_UNKNOWN, VOID_REFUSAL, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { fail, ok } from '@mock/envelope';
@@ -101,6 +103,86 @@ describe('a payment void', () => {
     await d.invalid();
     expect(LoadingManager.instance.current?.text).toBe(told);
     expect([read, d.provider.detail.base.status]).toEqual([reads, after]);
+    d.dispose();
+  });
+});
+
+describe("a payment's pictures changed in its detail", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const SAVED = 'https://img.example/a.png';
+  const NEW = `${SAVED},https://img.example/b.png`;
+  const SAVE = '/v1/bill/payment/update/extension';
+
+  // A lost reply comes after the write, a 500 instead of it: the bill read again decides.
+  it.each([
+    { name: 'saved', fault: null, refuse: false, readFails: false, pictures: NEW, grid: null, told: [] },
+    {
+      name: 'refused',
+      fault: null,
+      refuse: true,
+      readFails: false,
+      pictures: SAVED,
+      grid: [SAVED],
+      told: ['图片保存失败'],
+    },
+    {
+      name: 'its reply lost',
+      fault: 'lost',
+      refuse: false,
+      readFails: false,
+      pictures: NEW,
+      grid: null,
+      told: [],
+    },
+    {
+      name: 'answered 500',
+      fault: 'status',
+      refuse: false,
+      readFails: false,
+      pictures: SAVED,
+      grid: [SAVED],
+      told: ['网络异常，图片未保存，已显示服务器上的图片'],
+    },
+    {
+      name: 'its reply lost and the bill not read again',
+      fault: 'lost',
+      refuse: false,
+      readFails: true,
+      pictures: NEW,
+      grid: null,
+      told: [SAVE_UNKNOWN],
+    },
+  ] as const)('a save $name: the bill keeps $pictures, the grid is put back to $grid', async (c) => {
+    let held = SAVED;
+    StandIn.routes.override({
+      [DETAIL]: () => ok({ base: { id: 9, code: 'FKD0009', total_amt: 40, pictures: held }, items: [] }),
+      [FUNDS]: SETTLED,
+      [SAVE]: (ctx) => {
+        if (c.refuse) return fail('B0001', '图片保存失败');
+        held = String((ctx.body['base'] as Record<string, unknown>)['pictures']);
+        return ok({});
+      },
+    });
+    const d = new RecPayDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.recPayDetail, params: new BillDetailSend(9, BillType.pay) }),
+    );
+    await d.load();
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const reloaded: unknown[][] = [];
+    d.photos.reloadPhotos = (photos) => void reloaded.push(photos.map((p) => p.src));
+    if (c.fault !== null) StandIn.faults.once(c.fault, { path: SAVE });
+    if (c.readFails) StandIn.faults.once('offline', { path: DETAIL });
+    await d.savePhotos(IPhotosDispatcher.transferToPhotos(NEW.split(',')));
+    expect(d.provider.detail.base.pictures).toBe(c.pictures);
+    expect(reloaded).toEqual(c.grid === null ? [] : [c.grid]);
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(c.told);
     d.dispose();
   });
 });

@@ -13,7 +13,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -21,8 +21,8 @@ import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_re
 import { isModifiableByDate } from '@/ui/pages/bills/sale/imodel/sale_copy';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { apiOf, call, printRecPayBill, signOf } from './rec_pay_common';
+import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { apiOf, printRecPayBill, signOf } from './rec_pay_common';
 import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
 export const VOIDED = 2;
@@ -53,11 +53,6 @@ export class RecPayDetailProvider extends ChangeNotifier {
   /** The saved list becomes the page's own, so a later redraw never brings back the old pictures. */
   picturesSaved(pictures: string): void {
     this.detail.base.pictures = pictures;
-    this.notifyListeners();
-  }
-  /** A failed save puts the grid back to what the server holds. */
-  picturesRefused(): void {
-    this.detail = RecPayDetail.fromJson(this.detail.toJson());
     this.notifyListeners();
   }
 }
@@ -161,15 +156,21 @@ export class RecPayDetailDispatcher {
     });
   }
 
-  async savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) => apiOf(this.billType).picture(this.billId, pictures, e, s));
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else {
-      IToast.showToast(got.msg);
-      this.provider.picturesRefused();
-    }
+  /**
+   * A refusal puts the grid back to the saved pictures and says why; after a lost reply the bill's
+   * pictures are read again, so the grid shows what the server holds.
+   */
+  savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    const api = apiOf(this.billType);
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.detail.base.pictures,
+      (pictures, e, s) => api.picture(this.billId, pictures, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+      () => heldPictures((e, s) => api.detail(e, this.billId, s)),
+    );
   }
 
   print(): void {
