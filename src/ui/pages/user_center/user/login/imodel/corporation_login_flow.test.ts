@@ -181,6 +181,17 @@ describe('corporation choice and session start', () => {
     },
   );
 
+  it.each(MALFORMED_BODIES)(
+    'a cashier whose rights are answered with $what: the sign-in stops, told, never with no rights',
+    async (fault) => {
+      fault.apply('/v1/corporation/role/permission/get');
+      signInAs(CASHIER);
+      await until(() => expect(rec.toasts).toContainEqual(expect.stringMatching(/^登录失败：数据解析错误/)));
+      await until(() => expect(center().loadApiIdxWhenLogin).toBe(SESSION_LOADS.length - 1));
+      expect(landed()).toEqual([]);
+    },
+  );
+
   describe('the device clock', () => {
     it.each([
       ['48 h 59 min behind the device', () => serverDate(-(48 * 60 + 59) / 60), true],
