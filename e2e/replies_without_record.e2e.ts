@@ -170,6 +170,27 @@ for (const { what, body } of [BODIES[1]!, BODIES[2]!]) {
   });
 }
 
+// A default template of no data is no default (the first of the choice list is taken).
+for (const { what, body } of BODIES.slice(1)) {
+  test(`a sale result page's default template answered with ${what}: told, no template, and "打印" reads it again`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoOwner(page);
+    await answerBody(page, '/v1/system/print/template2/detail/default', body);
+    await openRoute(page, '/test_sale_pages');
+    await page.getByTestId('open-result').click();
+    await expect(page.getByTestId('sale-result-page')).toBeVisible();
+    await expect(page.getByTestId('toast')).toContainText('数据解析错误');
+    await expect(page.getByTestId('result-preview-template')).not.toContainText('销售');
+    await clearFaults(page);
+    await page.getByTestId('result-print').click();
+    await expect(page.getByTestId('result-preview-template')).toContainText('销售小票58');
+    expect(await sent(page, '/v1/system/print/template2/detail/default')).toHaveLength(2);
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
 for (const { what, body } of [BODIES[0]!, BODIES[1]!]) {
   test(`a parcel's tracking answered with ${what}: said with its retry, never "暂无快递信息"`, async ({
     page,

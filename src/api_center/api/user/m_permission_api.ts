@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -27,7 +28,8 @@ export class MPermissionApi {
     }
     BaseApi.post('/v1/corporation/role/permission/get', { operator_id: uid }, onError, (msg, data) => {
       const permissions: JsonMap = {};
-      for (const entry of Check.checkListValue(data['list'])) {
+      // A reply without its list fails the read: stored as none, the user would lose every right.
+      for (const entry of requireList(data['list'], 'list')) {
         const id = Check.checkIntValue(Check.checkMapValue(entry)['permission_id']);
         permissions[String(id)] = id;
       }

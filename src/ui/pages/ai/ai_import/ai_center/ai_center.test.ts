@@ -9,7 +9,7 @@ import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
 import { until } from '@/test/kits/wait_test_kit';
-import { answering, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { answering, MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
 const created = (url: string) => new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
 
@@ -113,6 +113,30 @@ describe('AI task centre', () => {
     await until(() => expect(seen).toEqual([[id, 0]]));
     expect(AICenter.instance.taskId).toBe(id);
   });
+
+  it.each([
+    NOT_JSON,
+    ...MALFORMED_BODIES,
+    NUMBER_ROWS,
+    answering('a row of no task', { list: [{ page_num: 1 }] }),
+  ])(
+    'the open tasks answered with $what: told, never taken for a task or for none; found once read',
+    async (fault) => {
+      const LIST = '/v1/baseinfo/ai/product/import/task/list';
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      await created('https://files.mock.test/upload/goods_hash_d.xlsx');
+      const id = AICenter.instance.taskId;
+      AICenter.instance.reset();
+      fault.apply(LIST);
+      const seen: Array<[number, number]> = [];
+      AICenter.instance.onlyQueryTaskStatus((taskId, status) => seen.push([taskId, status]));
+      await until(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误/)));
+      expect([seen, AICenter.instance.taskId]).toEqual([[], 0]);
+      StandIn.faults.clear();
+      AICenter.instance.onlyQueryTaskStatus((taskId, status) => seen.push([taskId, status]));
+      await until(() => expect(seen).toEqual([[id, 0]]));
+    },
+  );
 
   it('follows an import (status 8) to its final status and hands the counts on', async () => {
     await created('https://files.mock.test/upload/goods_hash_e.xlsx');

@@ -5,12 +5,11 @@
  * that ends while the user is elsewhere raises an alert over whatever page is open.
  */
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
-import { requireNewId } from '@/api_center/model/base/json_value';
+import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SessionState } from '@/common/seams/session_state';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { Check } from '@/ui/third_part/check';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -237,16 +236,20 @@ export class AICenter {
     );
   }
 
-  /** The current task: by its id when known, else the newest open one of the server's list. */
+  /**
+   * The current task: by its id when known, else the newest open one of the server's list. A list
+   * that cannot be read is told, never taken for "no open task": the task would run on unfollowed.
+   */
   private findTask(cb: TaskCallback, { detailOfListed = true }: { detailOfListed?: boolean } = {}): void {
     if (this.taskId >= 1) {
       this.queryTaskDetail(cb);
       return;
     }
-    AIImportApi.queryTaskStatus(undefined, OPEN_STATUSES, (_msg, data) => {
-      const first = Check.checkListValue(data['list'])[0];
+    const failed = (_code: string, msg: string) => IToast.showToast(msg);
+    AIImportApi.queryTaskStatus(failed, OPEN_STATUSES, (_msg, data) => {
+      const first = requireList(data['list'], 'list')[0];
       if (first === undefined) return;
-      const task = AIImportDetail.fromJson(Check.checkMapValue(first));
+      const task = AIImportDetail.ofReply(requireMap(first, 'list'));
       this.taskId = task.task_id;
       if (detailOfListed && task.status === 2) this.queryTaskDetail(cb);
       else cb(task);

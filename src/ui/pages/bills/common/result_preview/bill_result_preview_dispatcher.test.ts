@@ -13,6 +13,7 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { BillResultPreviewDispatcher } from './bill_result_preview_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES, NO_RECORD_REPLIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 const PRINTER = new BluetoothDevice('Quenda P58', 'AA:BB:CC:00:00:01');
 
@@ -124,6 +125,74 @@ describe('the result page’s print area', () => {
     d.dispose();
     again.dispose();
   });
+
+  const DEFAULT = '/v1/system/print/template2/detail/default';
+  const CHOICES = '/v1/system/print/template2/choose/list';
+  const NAMELESS_DEFAULT = () => Routes.override({ [DEFAULT]: () => ok({ id: 0, name: '', paper_type: 0 }) });
+  const told = () => h.toasts.filter((t) => t.startsWith('数据解析错误'));
+
+  it.each([
+    ...NO_RECORD_REPLIES.filter((f) => f.what !== 'data null').map((fault) => ({
+      case: `the default template answered with ${fault.what}`,
+      fault,
+      path: DEFAULT,
+    })),
+    ...[NOT_JSON, ...MALFORMED_BODIES].map((fault) => ({
+      case: `the choice list answered with ${fault.what}`,
+      fault,
+      path: CHOICES,
+    })),
+  ])('$case: told, no template taken, and a print reads it again', async ({ fault, path }) => {
+    await setRelation(3, PRINTER.address);
+    if (path === CHOICES) NAMELESS_DEFAULT();
+    fault.apply(path);
+    const d = started();
+    await until(() => expect(told()).toHaveLength(1));
+    expect(d.provider.template.name).toBe('');
+    StandIn.faults.clear();
+    await d.print();
+    expect(d.provider.template.name).not.toBe('');
+    expect(d.provider.printer.printer_code).toBe(PRINTER.address);
+    expect(h.bluetooth.printed(PRINTER.address)).toHaveLength(1);
+    d.dispose();
+  });
+
+  it('a default template of no data is no default: the first of the choice list is taken, nothing told', async () => {
+    NO_RECORD_REPLIES.find((f) => f.what === 'data null')!.apply(DEFAULT);
+    const d = started();
+    await until(() => expect(d.provider.template.name).toBe('销售小票58'));
+    expect(told()).toEqual([]);
+    d.dispose();
+  });
+
+  it.each(
+    [
+      { what: 'printer links', path: '/v1/system/print/device/relation/list' },
+      { what: 'cloud printers', path: '/v1/cloudprint/isbind' },
+    ].flatMap(({ what, path }) => [NOT_JSON, ...MALFORMED_BODIES].map((fault) => ({ what, path, fault }))),
+  )(
+    'the $what answered with $fault.what: told, not read as none; a print reads them again',
+    async ({ path, fault }) => {
+      await setRelation(3, 'DS00000001');
+      StandIn.cloudPrint.bindPrinter(2002, 'DS00000001');
+      fault.apply(path);
+      const d = started();
+      await until(() => expect(told()).toHaveLength(1));
+      await until(() => expect(d.provider.template.name).not.toBe(''));
+      const gone = vi
+        .spyOn(PrintDispatcher, 'gotoPrintBill')
+        .mockResolvedValue({ printed: new Map(), complete: true });
+      await d.print();
+      // Still unreadable: told again, nothing printed on a printer of none.
+      expect([told().length, gone.mock.calls.length]).toEqual([2, 0]);
+      StandIn.faults.clear();
+      await d.print();
+      expect(gone.mock.calls[0]![2]).toMatchObject({
+        printer: { printer_code: 'DS00000001', partner: 'dascomyun' },
+      });
+      d.dispose();
+    },
+  );
 
   it.each([
     { printCode: 'XSD', intl: false, given: true, sharable: true },

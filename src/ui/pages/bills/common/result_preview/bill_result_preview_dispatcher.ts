@@ -19,6 +19,8 @@ import {
 } from '@/ui/pages/print/imodel/print_records';
 import { PrintSettingAlertView } from '@/ui/pages/print/iview/print_setting_sheet';
 import { Check } from '@/ui/third_part/check';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { readTemplate } from '../share/imodel/share_preview_params';
 
 /** What the result page gives the view, once. */
@@ -96,6 +98,10 @@ export class BillResultPreviewDispatcher {
   readonly provider: ResultPreviewProvider;
   private disposed = false;
   private context: PageContext | null = null;
+  /** What could not be read at the start, told once and read again at a print. */
+  private templateUnread = false;
+  private relationUnread = false;
+  private cloudUnread = false;
   /**
    * The printer relations and the bound cloud printers, answered (or failed) since the page
    * opened: the settings sheet names the printer of a template from them, so it waits for them.
@@ -122,8 +128,8 @@ export class BillResultPreviewDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
-    this.fetchDefaultTemplate();
-    this.loadCloudPrinters();
+    void this.fetchDefaultTemplate();
+    void this.loadCloudPrinters();
     this.provider.setBluetoothPrinters(
       Object.entries(PrintStorage.getAllBoundedBlueDeviceList()).map(([address, d]) => ({
         name: d.name,
@@ -138,60 +144,119 @@ export class BillResultPreviewDispatcher {
     this.provider.dispose();
   }
 
-  private fetchDefaultTemplate(): void {
+  /**
+   * The template for the print code: the server's default, else the first of the choice list. A
+   * reply that cannot be read is told and leaves no template (a nameless one would print nothing
+   * chosen, or the sheet would take it for one), and a print reads it again first.
+   */
+  private fetchDefaultTemplate(): Promise<void> {
     const code = this.args.printCode;
-    const settled = () => this.relationSettled();
-    PrintApi.fetchDefaultPrintTemplate(code, settled, (_m, data) => {
-      const t = readTemplate(data);
-      this.provider.setTemplate(t);
-      if (t.name !== '') this.fetchPrinterRelation();
-      else
-        PrintApi.fetchPrintTemplate(code, settled, (_m2, d2) => {
-          const first = Check.checkListValue(d2['list'])[0];
+    this.templateUnread = false;
+    return new Promise<void>((done) => {
+      const failed = (_c: string, msg: string) => {
+        this.templateUnread = true;
+        this.told(msg);
+        this.relationSettled();
+        done();
+      };
+      const took = (t: PrintTemplate) => {
+        this.provider.setTemplate(t);
+        void this.resolvePrinter(false);
+        if (t.name !== '' && this.provider.printer.printer_code === '')
+          void this.fetchPrinterRelation().then(done);
+        else {
+          this.relationSettled();
+          done();
+        }
+      };
+      PrintApi.fetchDefaultPrintTemplate(code, failed, (_m, data) => {
+        const t = readTemplate(data);
+        if (t.name !== '') return took(t);
+        this.provider.setTemplate(t);
+        PrintApi.fetchPrintTemplate(code, failed, (_m2, d2) => {
+          // A reply without its list fails here: read as an empty one it would keep no template.
+          const first = requireList(d2['list'], 'list')[0];
           // An empty choice list keeps the nameless template: printing then says none is chosen.
-          if (first === undefined) return settled();
-          this.provider.setTemplate(readTemplate(first));
-          if (this.provider.printer.printer_code === '') this.fetchPrinterRelation();
-          else settled();
+          if (first === undefined) {
+            this.relationSettled();
+            return done();
+          }
+          took(readTemplate(requireMap(first, 'list')));
         });
-      void this.resolvePrinter(false);
+      });
     });
   }
 
-  private fetchPrinterRelation(): void {
+  private fetchPrinterRelation(): Promise<void> {
     const sought = paperKindOf(this.provider.template.paper_type, this.args.printCode) as number;
-    PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), this.relationSettled, (_m, data) => {
-      const relations = new Map<number, string>();
-      let code: string | null = null;
-      for (const raw of Check.checkListValue(data['list'])) {
-        const entry = Check.checkMapValue(raw);
-        const type = Check.checkIntValue(entry['type']);
-        const driver = Check.checkStringValue(entry['driver_name']);
-        relations.set(type, driver);
-        if (type === sought) code = driver;
-      }
-      this.provider.setRelations(relations, code);
-      this.relationSettled();
-      void this.resolvePrinter(false);
+    this.relationUnread = false;
+    return new Promise<void>((done) => {
+      const failed = (_c: string, msg: string) => {
+        this.relationUnread = true;
+        this.told(msg);
+        this.relationSettled();
+        done();
+      };
+      PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), failed, (_m, data) => {
+        const relations = new Map<number, string>();
+        let code: string | null = null;
+        for (const raw of Check.checkListValue(data['list'])) {
+          const entry = Check.checkMapValue(raw);
+          const type = Check.checkIntValue(entry['type']);
+          const driver = Check.checkStringValue(entry['driver_name']);
+          relations.set(type, driver);
+          if (type === sought) code = driver;
+        }
+        this.provider.setRelations(relations, code);
+        this.relationSettled();
+        done();
+        void this.resolvePrinter(false);
+      });
     });
   }
 
-  private loadCloudPrinters(): void {
-    PrintApi.isBindCloudPrinter(this.cloudSettled, (_m, data) => {
-      this.provider.setCloudPrinters(
-        Check.checkListValue(data['bind_detail_list']).map((raw) => {
-          const c = Check.checkMapValue(raw);
-          return {
-            deviceCode: Check.checkStringValue(c['device_code']),
-            deviceName: Check.checkStringValue(c['device_name']),
-            partner: Check.checkStringValue(c['partner']),
-            status: Check.checkIntValue(c['status']),
-          };
-        }),
-      );
-      this.cloudSettled();
-      void this.resolvePrinter(false);
+  /** The bound cloud printers; a reply that cannot be read is told, never taken for none bound. */
+  private loadCloudPrinters(): Promise<void> {
+    this.cloudUnread = false;
+    return new Promise<void>((done) => {
+      const failed = (_c: string, msg: string) => {
+        this.cloudUnread = true;
+        this.told(msg);
+        this.cloudSettled();
+        done();
+      };
+      PrintApi.isBindCloudPrinter(failed, (_m, data) => {
+        this.provider.setCloudPrinters(
+          Check.checkListValue(data['bind_detail_list']).map((raw) => {
+            const c = Check.checkMapValue(raw);
+            return {
+              deviceCode: Check.checkStringValue(c['device_code']),
+              deviceName: Check.checkStringValue(c['device_name']),
+              partner: Check.checkStringValue(c['partner']),
+              status: Check.checkIntValue(c['status']),
+            };
+          }),
+        );
+        this.cloudSettled();
+        done();
+        void this.resolvePrinter(false);
+      });
     });
+  }
+
+  private told(msg: string): void {
+    if (!this.disposed) IToast.showToast(msg);
+  }
+
+  /** Reads again what failed at the start; true when all of it is known now. */
+  private async readAgain(): Promise<boolean> {
+    const reads: Promise<void>[] = [];
+    if (this.templateUnread) reads.push(this.fetchDefaultTemplate());
+    else if (this.relationUnread) reads.push(this.fetchPrinterRelation());
+    if (this.cloudUnread) reads.push(this.loadCloudPrinters());
+    await Promise.all(reads);
+    if (reads.length > 0) await this.resolvePrinter(false);
+    return !this.templateUnread && !this.relationUnread && !this.cloudUnread;
   }
 
   /** Completes the current printer from the known printers, and connects a Bluetooth one quietly. */
@@ -214,8 +279,10 @@ export class BillResultPreviewDispatcher {
     if (cloud) p.setPrinter({ printer_code: code, printer_name: cloud.deviceName, partner: cloud.partner });
   }
 
+  /** Prints the bill; what could not be read at the start is read again first, and a failure again is told. */
   async print(): Promise<void> {
     if (this.disposed) return;
+    if (!(await this.readAgain()) || this.disposed) return;
     const p = this.provider;
     await PrintDispatcher.gotoPrintBill(this.args.printCode, p.printBill, {
       printer: p.printer,

@@ -7,6 +7,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { ShareChannelChoice, type ShareChannels } from './share_channels';
 import { BillSharePreviewDispatcher, BillSharePreviewSend } from './bill_share_preview_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
 describe('the share preview page', () => {
   useStandIn();
@@ -43,6 +44,21 @@ describe('the share preview page', () => {
     expect(StandIn.log.all('/v1/bill/print/imagebase64')).toHaveLength(2);
     d.dispose();
   });
+
+  it.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
+    'a nameless default whose choice list is answered with $what: told, no template of nothing taken',
+    async (fault) => {
+      Routes.override({
+        '/v1/system/print/template2/detail/default': () => ok({ id: 0, name: '', paper_type: 0 }),
+      });
+      fault.apply('/v1/system/print/template2/choose/list');
+      const d = new BillSharePreviewDispatcher(new BillSharePreviewSend('XSD', 4002));
+      d.start(null);
+      await until(() => expect(h.toasts).toContainEqual(expect.stringMatching(/^数据解析错误/)));
+      expect(d.provider.send.template.name).toBe('');
+      d.dispose();
+    },
+  );
 
   it('a picture that cannot be made is told and nothing is shared', async () => {
     StandIn.billShare.failNextPictures('渲染失败', '渲染失败');

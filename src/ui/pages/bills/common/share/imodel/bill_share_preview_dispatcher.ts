@@ -15,6 +15,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChoosePrintTemplateSend } from '@/ui/pages/print/imodel/print_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ShareChannelChoice } from './share_channels';
 import { base64ToBytes, readTemplate, sharePreviewParams } from './share_preview_params';
 
@@ -75,9 +76,10 @@ export class BillSharePreviewDispatcher {
       const t = readTemplate(data);
       p.setTemplate(t);
       if (t.name === '')
-        PrintApi.fetchPrintTemplate(p.send.printType, undefined, (_m2, d2) => {
-          const first = Check.checkListValue(d2['list'])[0];
-          if (first !== undefined && !this.disposed) p.setTemplate(readTemplate(first));
+        PrintApi.fetchPrintTemplate(p.send.printType, failed, (_m2, d2) => {
+          // A choice list that cannot be read is told too, never taken for one of no template.
+          const first = requireList(d2['list'], 'list')[0];
+          if (first !== undefined && !this.disposed) p.setTemplate(readTemplate(requireMap(first, 'list')));
         });
       void this.picture().then((b64) => {
         if (b64 !== null && !this.disposed) p.setPicture(b64);

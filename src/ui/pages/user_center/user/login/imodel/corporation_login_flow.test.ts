@@ -21,6 +21,7 @@ import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test
 import { SESSION_LOADS } from './session_start_loads';
 import { CorporationLoginFlow } from './corporation_login_flow';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 let rec: FlowRecorder;
 const center = () => LoginCenter.instance;
@@ -30,6 +31,8 @@ const signInAs = (a: { phone: string; password: string }) =>
   );
 const routes = () => rec.opened.map((a) => a.routerKey);
 const landed = () => rec.replacedBy.map((a) => a.routerKey);
+/** The toasts telling a reply that could not be read. */
+const unread = () => rec.toasts.filter((t) => t.startsWith('数据解析错误')).length;
 const corpList = (list: object[]) => ({ '/v1/corporation/list': () => ok({ list }) });
 const entry = (corp_id: number, more: object = {}) => ({
   uid: 10002,
@@ -93,7 +96,9 @@ describe('corporation choice and session start', () => {
     Routes.override({ '/v1/corporation/list': () => ok({ list }) });
     signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
     await until(() => expect(StandIn.log.all('/v1/corporation/list')).toHaveLength(1));
-    await until(() => expect(rec.opened.length + rec.alerts.length + landed().length).toBeGreaterThan(0));
+    await until(() =>
+      expect(rec.opened.length + rec.alerts.length + landed().length + unread()).toBeGreaterThan(0),
+    );
     const left = [2002, 2003].filter((c) => Object.keys(Storage.getMap(kept(c, uid))).length > 0);
     // Another user's forms on the same phone are that user's to lose.
     expect([left, Storage.getMap(kept(2003, uid + 1))]).toEqual([stay, form]);
@@ -134,7 +139,7 @@ describe('corporation choice and session start', () => {
     ['two offered entries', [entry(2002), entry(2003, { is_owner: 0 })], 'chooses', 0],
     ['an owner whose status is not active', [entry(2002, { user_status: 0 })], 'alerts', 0],
     ['only a disabled membership', [entry(2002, { is_owner: 0, user_status: 2 })], 'creates', 0],
-    ['a list that is not a list', 'broken', 'creates', 0],
+    ['a list that is not a list', 'broken', 'is told', 0],
   ])('%s: %s', async (_, list, outcome, corpId) => {
     Routes.override(corpList(Array.isArray(list) ? list : []));
     if (!Array.isArray(list)) Routes.override({ '/v1/corporation/list': () => ok({ list }) });
@@ -152,6 +157,9 @@ describe('corporation choice and session start', () => {
         rightButtonText: '知道了',
         isOnlyRightButton: true,
       });
+    } else if (outcome === 'is told') {
+      await until(() => expect(unread()).toBeGreaterThan(0));
+      expect([routes(), landed()]).toEqual([[], []]);
     } else {
       await until(() => expect(routes()).toEqual(['/create_shop_splash']));
     }
@@ -162,6 +170,27 @@ describe('corporation choice and session start', () => {
     signInAs(NEWCOMER);
     await until(() => expect(routes()).toEqual(['/create_shop_splash']));
   });
+
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'the corporation list answered with $what: told, never taken for no corporation to create one',
+    async (fault) => {
+      fault.apply('/v1/corporation/list');
+      signInAs(SINGLE_OWNER);
+      await until(() => expect(unread()).toBeGreaterThan(0));
+      expect([routes(), landed(), StandIn.log.all('/v1/corporation/login').length]).toEqual([[], [], 0]);
+    },
+  );
+
+  it.each(MALFORMED_BODIES)(
+    'a cashier whose rights are answered with $what: the sign-in stops, told, never with no rights',
+    async (fault) => {
+      fault.apply('/v1/corporation/role/permission/get');
+      signInAs(CASHIER);
+      await until(() => expect(rec.toasts).toContainEqual(expect.stringMatching(/^登录失败：数据解析错误/)));
+      await until(() => expect(center().loadApiIdxWhenLogin).toBe(SESSION_LOADS.length - 1));
+      expect(landed()).toEqual([]);
+    },
+  );
 
   describe('the device clock', () => {
     it.each([

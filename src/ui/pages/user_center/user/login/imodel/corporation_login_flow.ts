@@ -22,6 +22,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import { ChoiceCorporation, ChooseCorporationSend } from './choice_corporation';
 import { SESSION_LOADS, SessionStartLoads } from './session_start_loads';
 import { UserLoginSend } from './user_login_send';
@@ -103,7 +104,9 @@ export class CorporationLoginFlow {
   toDoCorporationLogic(data: JsonMap): void {
     const ctx = this.center.ctx;
     const kept: ChoiceCorporation[] = [];
-    for (const entry of Check.checkListValue(data['list'])) {
+    // A reply without its list fails the read: taken for no corporation, a member would be sent
+    // to create a first one.
+    for (const entry of requireList(data['list'], 'list')) {
       if (!isMap(entry)) continue;
       const corp = ChoiceCorporation.fromJson(entry);
       if (!corp.isOffered) continue;
