@@ -243,6 +243,61 @@ describe('sale detail against the stand-in', () => {
     d.dispose();
   });
 
+  // A lost reply comes after the write, a 500 or an unreadable page instead of it: the sale read
+  // again decides what the grid shows.
+  const SAVED = 'https://img.example/a.png';
+  const NEW = `${SAVED},https://img.example/b.png`;
+  it.each([
+    {
+      name: 'refused',
+      fault: 'refused',
+      readFails: false,
+      pictures: SAVED,
+      grid: [[SAVED]],
+      told: [REFUSAL],
+    },
+    { name: 'its reply lost', fault: 'lost', readFails: false, pictures: NEW, grid: [], told: [] },
+    {
+      name: 'answered 500',
+      fault: 'status',
+      readFails: false,
+      pictures: SAVED,
+      grid: [[SAVED]],
+      told: ['网络异常，图片未保存，已显示服务器上的图片'],
+    },
+    {
+      name: 'its reply unreadable',
+      fault: 'unreadable',
+      readFails: false,
+      pictures: SAVED,
+      grid: [[SAVED]],
+      told: ['网络异常，图片未保存，已显示服务器上的图片'],
+    },
+    {
+      name: 'its reply lost and the sale not read again',
+      fault: 'lost',
+      readFails: true,
+      pictures: NEW,
+      grid: [],
+      told: [SAVE_UNKNOWN],
+    },
+  ] as const)('a picture save $name: the sale keeps $pictures, the grid is put back to $grid', async (c) => {
+    const d = openDetail(4002);
+    await until(() => d.provider.ready);
+    await d.toUpdatePhotos([{ src: SAVED, key: 'url0' }]);
+    toast.mockReset();
+    toast.mockImplementation(() => undefined);
+    const reload = vi.spyOn(d.photos, 'reloadPhotos');
+    if (c.fault === 'refused') refuseAt('/v1/bill/sale/update/extension');
+    else faultOnce(c.fault, '/v1/bill/sale/update/extension');
+    if (c.readFails) StandIn.faults.once('offline', { path: '/v1/bill/sale/query/detail' });
+    await d.toUpdatePhotos(NEW.split(',').map((src, i) => ({ src, key: `url${i}` })));
+    expect(d.provider.bill.base.pictures).toBe(c.pictures);
+    expect(reload.mock.calls.map(([p]) => p.map((e) => e.src))).toEqual(c.grid);
+    expect(toast.mock.calls.map((args: unknown[]) => args[0])).toEqual(c.told);
+    d.dispose();
+  });
+
   it('hands the collect sheet a copy, so a collection that does not go through leaves the bill as loaded', async () => {
     const d = openDetail(4002);
     await until(() => d.provider.ready);

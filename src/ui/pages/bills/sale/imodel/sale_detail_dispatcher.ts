@@ -15,12 +15,17 @@ import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
-import { call, callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
+import {
+  call,
+  currentDigits,
+  heldPictures,
+  saveDetailPictures,
+} from '@/ui/pages/bills/common/imodel/server_call';
 import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
@@ -232,16 +237,21 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
     salePageSeams.shareSale(this.context, this.provider.bill, { email: OtherStorage.getIsInternational() });
   }
 
-  async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await callRead(
-      (e, s) =>
+  /**
+   * A refused save puts the grid back to the saved list and says why: the grid must not show
+   * pictures the server does not keep. After a lost or unreadable reply the sale is read again.
+   */
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.bill.base.pictures,
+      (pictures, e, s) =>
         SaleApi.onlyUpdateSalePic({ base: { id: this.provider.bill.base.id, pictures }, type: 'sale' }, e, s),
-      (data) => data,
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+      () => heldPictures((e, s) => SaleApi.fetchSaleDetail(e, this.billId, s)),
     );
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else IToast.showToast(got.msg);
   }
 
   toSeeReceiptHistory(): void {
