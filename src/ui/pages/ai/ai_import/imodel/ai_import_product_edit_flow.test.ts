@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { FromWhere, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -12,7 +12,11 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { AIImportProductEditFlow } from './ai_import_product_edit_flow';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { flush } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { StandIn, useStandIn } from '@mock/node';
 
 /** A flow on a product, without its loads (they need a page). */
 function flowWith(json: Record<string, unknown>): AIImportProductEditFlow {
@@ -181,4 +185,51 @@ describe('a save that fails', () => {
     expect(update).toHaveBeenCalledTimes(2);
     f.dispose();
   });
+});
+
+/**
+ * A scanned code the product library knows fills the product in with the corporation's first unit
+ * as the fallback. A unit list that cannot be read was read as none, and the lookup quietly did
+ * nothing: the user scanned, saw the spinner end and heard nothing.
+ */
+describe('a cloud product lookup whose unit list cannot be read', () => {
+  useStandIn();
+  const UNITS = '/v1/baseinfo/unit/query/list';
+  const KNOWN = '6901234567892';
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fills the product in from the library when the units read', async () => {
+    const f = flowWith({});
+    f.queryProductFromCloud(KNOWN);
+    await until(() => expect(f.d.product.prc_list[0]?.custom_prc1).toBe(2));
+    await until(() => expect(f.d.product.unit_list).toHaveLength(1));
+    expect(toasts.filter((t) => t.includes('数据解析错误'))).toEqual([]);
+    f.dispose();
+  });
+
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'answered with $what tells it and changes nothing',
+    async (fault) => {
+      fault.apply(UNITS);
+      const f = flowWith({});
+      f.queryProductFromCloud(KNOWN);
+      await until(() => expect(toasts).toHaveLength(1));
+      expect(toasts[0]).toContain('数据解析错误');
+      expect([f.d.product.prc_list, f.d.product.unit_list, f.d.product.base.name]).toEqual([[], [], 'A']);
+      // Scanned again once the server answers properly: the product is filled in.
+      StandIn.faults.clear();
+      f.queryProductFromCloud(KNOWN);
+      await until(() => expect(f.d.product.prc_list[0]?.custom_prc1).toBe(2));
+      f.dispose();
+    },
+  );
 });

@@ -36,6 +36,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { AIImportProductEditDispatcher, specNameKey } from './ai_import_product_edit_dispatcher';
 import { AIImportProductEditProvider } from './ai_import_product_edit_provider';
@@ -379,21 +380,31 @@ export class AIImportProductEditFlow {
       (_m, cloud) => {
         LoadingManager.dismiss();
         if (!this.alive) return;
-        ProductApi.getUnitList('', (_m2, data) => {
-          const first = Check.checkListValue(data['list'])[0];
-          if (first === undefined || !this.alive) return;
-          this.d.installCloudDetail(
-            cloud,
-            () =>
-              this.live(() => {
-                this.d.aiInstallSpecUnitSkuListData(this.d.product);
-                this.redraw();
-                this.reloadPhotos();
-              }),
-            Check.checkMapValue(first),
-          );
-          this.redraw();
-        });
+        ProductApi.getUnitList(
+          '',
+          (_m2, data) => {
+            if (!this.alive) return;
+            // A reply without the list fails the read (the error callback): read as no units, the
+            // found product was quietly dropped and the user never heard why nothing came.
+            const first = requireList(data['list'], 'list')[0];
+            if (first === undefined) return;
+            const unit = requireMap(first, 'list');
+            this.d.installCloudDetail(
+              cloud,
+              () =>
+                this.live(() => {
+                  this.d.aiInstallSpecUnitSkuListData(this.d.product);
+                  this.redraw();
+                  this.reloadPhotos();
+                }),
+              unit,
+            );
+            this.redraw();
+          },
+          (_c, msg) => {
+            if (this.alive) IToast.showToast(msg);
+          },
+        );
       },
     );
   }

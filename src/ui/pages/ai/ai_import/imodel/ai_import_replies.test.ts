@@ -10,7 +10,7 @@ import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
+import { NO_RECORD_REPLIES, answering } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
@@ -124,6 +124,45 @@ describe.each(NO_RECORD_REPLIES)('an AI import answered with $what', (fault) => 
     d.onRefresh();
     await until(() => expect(d.provider.products.length).toBeGreaterThan(0));
     expect(d.provider.products.every((p) => p.base.id > 0)).toBe(true);
+    d.dispose();
+  });
+});
+
+/**
+ * A products page whose rows came without the task's ids: read as none, the head counted 0 over
+ * the rows shown, nothing was chosen, and "立即录入" asked the user to choose products.
+ */
+describe('the recognised products answered without the ids of the task', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['a text', '5'],
+    ['a map', { id: 5 }],
+  ])('ids %s: the page fails and tells it, never a count of 0 over its rows', async (_t, ids) => {
+    answering('rows without ids', {
+      total: 1,
+      list: [{ base: { id: 5, name: '可乐' } }],
+      product_ids: ids,
+    }).apply(PRODUCTS);
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where: FromWhere.none,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: 1 })),
+      }),
+    );
+    d.start(page);
+    await until(() => expect(d.provider.failure).not.toBe(''));
+    expect(d.provider.failure).toContain('数据解析错误');
+    expect([d.provider.products, d.provider.total]).toEqual([[], 0]);
     d.dispose();
   });
 });

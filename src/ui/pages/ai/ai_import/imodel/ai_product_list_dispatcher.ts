@@ -20,6 +20,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import { ImportAsk } from './import_ask';
 
 export const PAGE_SIZE = 20;
@@ -165,9 +166,11 @@ export class AIProductListDispatcher {
       (_msg, data) => {
         if (!this.alive || generation !== this.generation) return;
         // A reply without its rows, or a row without its product, fails the page (the failure
-        // above), never an empty task nor a product of empty fields.
+        // above), never an empty task nor a product of empty fields. So does one without the ids
+        // of the task: read as none, the head counted 0 products over the shown rows and
+        // "立即录入" asked the user to choose products the page had just chosen.
         const rows = AIImportProduct.rowsOfReply(data);
-        const allIds = Check.checkListValue(data['product_ids']).map((v) => Check.checkIntValue(v));
+        const allIds = requireList(data['product_ids'], 'product_ids').map((v) => Check.checkIntValue(v));
         this.pageNum = page;
         if (page === 1) this.refresh.refreshCompleted({ resetFooterState: true });
         const total = Check.checkIntValue(data['total']);

@@ -1,4 +1,5 @@
 import { accountExists, UserApi } from '@/api_center/api/user/user_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import { NCLogin } from '@/api_center/model/user/nc_login';
 import { UserAcct } from '@/api_center/model/user/user';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
@@ -95,7 +96,9 @@ export class LogoffAssetsDispatcher {
       },
       (_msg, data) => {
         LoadingManager.dismiss();
-        if (!this.disposed) this.provider.loadedProducts(Check.checkListValue(data['list']));
+        // A reply without its list fails the page: read as none, it told the user closing removes
+        // no product's data and let them go on to close the account.
+        if (!this.disposed) this.provider.loadedProducts(requireList(data['list'], 'list'));
       },
     );
   }
