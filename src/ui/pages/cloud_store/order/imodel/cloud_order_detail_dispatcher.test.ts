@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { SAVE_UNKNOWN, VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { REFUSAL, SAVE_UNKNOWN, VOID_UNKNOWN, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
@@ -229,28 +229,108 @@ describe('the order pictures written under a fault', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  // The grid ends on what the server holds: a picture written before the reply was lost stays.
+  const DETAIL = '/v1/bill/wd/sorder/detail';
+  const SAVED = 'https://pics.test/1.png';
+  const NEW = `${SAVED},https://pics.test/2.png`;
+  const NOT_SAVED = '网络异常，图片未保存，已显示服务器上的图片';
+  const entries = (joined: string): PhotoEntry[] =>
+    joined.split(',').map((src, i) => ({ src, key: `url${i}` }));
+
+  const opened = async () => {
+    const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await d.savePictures(entries(SAVED));
+    return d;
+  };
+
+  // A lost reply comes after the write, a 500 or an unreadable page instead of it: the order read
+  // again decides what the grid shows; when that read fails too, the new set stays.
   it.each([
-    ['whose reply was lost, done on the server', 'lost', ['https://pics.test/9.png']],
-    ['answered 500, not done', 'status', []],
-    ['whose reply could not be read, not done', 'unreadable', []],
+    {
+      name: 'refused',
+      fault: 'refused',
+      readFails: false,
+      pictures: SAVED,
+      grid: [[SAVED]],
+      told: [REFUSAL],
+    },
+    { name: 'its reply lost', fault: 'lost', readFails: false, pictures: NEW, grid: [], told: [] },
+    {
+      name: 'answered 500',
+      fault: 'status',
+      readFails: false,
+      pictures: SAVED,
+      grid: [[SAVED]],
+      told: [NOT_SAVED],
+    },
+    {
+      name: 'its reply unreadable',
+      fault: 'unreadable',
+      readFails: false,
+      pictures: SAVED,
+      grid: [[SAVED]],
+      told: [NOT_SAVED],
+    },
+    {
+      name: 'its reply lost and the order not read again',
+      fault: 'lost',
+      readFails: true,
+      pictures: NEW,
+      grid: [],
+      told: [SAVE_UNKNOWN],
+    },
+    {
+      name: 'answered 500 and the order not read again',
+      fault: 'status',
+      readFails: true,
+      pictures: NEW,
+      grid: [],
+      told: [SAVE_UNKNOWN],
+    },
   ] as const)(
-    'a write %s is told as a result unknown and shows the pictures the order has',
-    async (_n, kind, kept) => {
+    'a picture write $name: the order keeps $pictures, the grid is put back to $grid',
+    async (c) => {
+      const d = await opened();
       const toasts: string[] = [];
       vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-      const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
-      d.start(null);
-      await until(() => expect(d.provider.loaded).toBe(true));
       const grid = vi.spyOn(d.photos, 'reloadPhotos');
-      StandIn.faults.once(kind, { path: EXTENSION });
-      d.savePictures([{ src: 'https://pics.test/9.png', key: 'a' }]);
-      await until(() => expect(grid).toHaveBeenCalled());
-      expect([d.provider.pictures, toasts]).toEqual([kept, [SAVE_UNKNOWN]]);
-      expect(grid.mock.lastCall?.[0].map((e) => e.src)).toEqual(kept);
+      if (c.fault === 'refused') refuseAt(EXTENSION);
+      else faultOnce(c.fault, EXTENSION);
+      if (c.readFails) StandIn.faults.once('offline', { path: DETAIL });
+      await d.savePictures(entries(NEW));
+      expect(d.provider.order.base.pictures).toBe(c.pictures);
+      expect(grid.mock.calls.map(([p]) => p.map((e) => e.src))).toEqual(c.grid);
+      expect(toasts).toEqual(c.told);
       d.dispose();
     },
   );
+
+  it('a refusal that comes after a later change was written leaves the grid and says nothing', async () => {
+    const d = await opened();
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const grid = vi.spyOn(d.photos, 'reloadPhotos');
+    const written = StandIn.routes.get(EXTENSION)!;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let first = true;
+    StandIn.routes.override({
+      [EXTENSION]: async (ctx) => {
+        if (!first) return written(ctx);
+        first = false;
+        await held;
+        return { code: 'B0409', msg: REFUSAL, data: null };
+      },
+    });
+    const earlier = d.savePictures(entries(`${SAVED},https://pics.test/3.png`));
+    await until(() => expect(StandIn.log.all(EXTENSION)).toHaveLength(2));
+    await d.savePictures(entries(NEW));
+    release();
+    await earlier;
+    expect([d.provider.order.base.pictures, grid.mock.calls.length, toasts]).toEqual([NEW, 0, []]);
+    d.dispose();
+  });
 });
 
 describe('opening an order on the stand-in', () => {

@@ -8,7 +8,7 @@ import {
 import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { JsonShapeError, requireList } from '@/api_center/model/base/json_value';
-import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
@@ -26,7 +26,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/imodel/company_records';
@@ -238,33 +238,28 @@ export class CloudOrderDetailDispatcher {
 
   /**
    * The grid changed: its uploaded pictures are written at once. Only the latest change's answer
-   * counts; a refused one puts the grid back to what the server holds.
+   * counts. A refusal says why and puts the grid back to what the server holds; after a lost, 500
+   * or unreadable reply the order's pictures are read again and the grid shows those, or, when that
+   * read fails too, keeps the new set told as a result unknown: the server may hold it.
    */
-  savePictures(photos: readonly PhotoEntry[]): void {
+  savePictures(photos: readonly PhotoEntry[]): Promise<void> {
     const p = this.provider;
-    if (!p.loaded || !p.picturesEditable) return;
-    const joined = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    if (!p.loaded || !p.picturesEditable) return Promise.resolve();
     const seq = ++this.picturesSeq;
-    CloudOrderApi.updateCloudOrderExtension(
-      this.id,
-      () => {
-        if (seq !== this.picturesSeq || this.isDisposed) return;
-        p.setPictures(joined);
-      },
-      {
-        pictures: joined,
-        errorCallBack: (code, msg) => {
-          IToast.showToast(createFailureText(code, msg));
-          if (seq !== this.picturesSeq || this.isDisposed) return;
-          const backToServer = () => this.photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(p.pictures));
-          if (!isResultUnknown(code)) return backToServer();
-          // A lost, failed or unreadable reply may hide pictures that were written: the order read
-          // again shows what the server holds, so the grid never drops pictures it kept.
-          void this.loadData().then(() => {
-            if (seq === this.picturesSeq && !this.isDisposed) backToServer();
-          });
-        },
-      },
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => p.order.base.pictures,
+      (pictures, onError, onOk) =>
+        CloudOrderApi.updateCloudOrderExtension(this.id, onOk, {
+          pictures,
+          // A refusal's text is made as it arrives: one that ends the session names it then.
+          errorCallBack: (code, msg) =>
+            onError(code, isResultUnknown(code) ? msg : createFailureText(code, msg)),
+        }),
+      () => seq !== this.picturesSeq || this.isDisposed,
+      (pictures) => p.setPictures(pictures),
+      () => heldPictures((e, s) => CloudOrderApi.queryCloudOrderDetail(e, this.id, s)),
     );
   }
 
