@@ -336,6 +336,43 @@ describe('the stock detail', () => {
     vi.restoreAllMocks();
   });
 
+  it("a count of another warehouse after a lost reply goes under its own key and is made, not answered with the first one's", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    let confirm: (close: () => void) => void = () => undefined;
+    vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done, _c, _w, _h, line) => {
+      line!.actual_qty = line!.current_qty + 2;
+      confirm = (close) => done([line!], close);
+    });
+    const d = open(0);
+    d.start();
+    await until(() => d.provider.loaded);
+    const before = StandIn.stockQuery.adjustments().length;
+    const count = async (houseId: number) => {
+      const shown = confirm;
+      d.editStock(EachStock.fromJson({ house_id: houseId, cur_stock: 3 }));
+      await until(() => confirm !== shown);
+      confirm(() => undefined);
+    };
+    StandIn.faults.once('lost', { path: '/v1/bill/stock/adjust/create' });
+    await count(3);
+    await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    // The sheet is left; the other warehouse is counted.
+    await count(2);
+    await until(() => toasts.includes('修改成功'));
+    expect(
+      StandIn.stockQuery
+        .adjustments()
+        .slice(before)
+        .map((a) => [a.houseId, a.diff]),
+    ).toEqual([
+      [3, 2],
+      [2, 2],
+    ]);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
   // It was left without a word when refused, and opened on a book stock of 0 when unreadable.
   it.each([
     { name: 'refused', arrange: () => StandIn.faults.once('status', { path: DETAIL_PATH }), told: /./ },

@@ -3,7 +3,7 @@ import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { CreateKey, CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import {
   CostFlowItem,
@@ -225,7 +225,11 @@ export class StockDetailDispatcher {
   private alive = true;
   private off: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly adjustKey = new CreateKey();
+  /**
+   * The key of each warehouse's stock adjustment: a count again after a lost reply goes under its
+   * first key, another warehouse's under its own, never answered with the first one's result.
+   */
+  private readonly adjustKeys = new CreateKeys();
   /** A stock adjustment is on its way: another confirm of the sheet sends nothing. */
   private adjustSaving = false;
   private costSaving = false;
@@ -465,13 +469,13 @@ export class StockDetailDispatcher {
       },
       () => {
         this.adjustSaving = false;
-        this.adjustKey.created();
+        this.adjustKeys.created(String(houseId));
         close();
         IToast.showToast(iTr('修改成功'));
         this.provider.markChanged();
         this.later(1500, () => this.reload());
       },
-      { requestKey: this.adjustKey.value },
+      { requestKey: this.adjustKeys.of(String(houseId)) },
     );
   }
 
