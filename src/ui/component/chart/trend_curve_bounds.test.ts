@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as echarts from 'echarts/core';
 import { LineChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
@@ -48,6 +49,14 @@ function drawn(data: ReturnType<typeof trend>, values: number[]) {
 }
 
 describe('the trend curves stay within the values they pass through', () => {
+  // The month's comparison draws a single point on the first of a month: the cases are of a day
+  // later in the month, whatever day the run falls on.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-20T04:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     {
       name: 'a week with a day of nothing between good days',
