@@ -1,4 +1,4 @@
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -337,6 +337,46 @@ describe('the store home loads on the stand-in', () => {
     await until(() => expect(m.provider.info.notice).toBe('新品到店'));
     IEventBus.instance.emit(new CloudStoreAnnounceEvent(''));
     await until(() => expect(m.provider.info.notice).toBe(''));
+    m.dispose();
+  });
+});
+
+/**
+ * A figure's trend answered so that it cannot be read: read as none, the chart showed a week of
+ * nothing as the figure's trend.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('the store home trend answered with $what', (fault) => {
+  useStandIn();
+  const TREND = '/v1/report/record/trend/data';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('at opening: said in the chart’s place, and its retry draws the trend', async () => {
+    fault.apply(TREND);
+    const m = new CloudStoreHomeModel();
+    await m.refresh({ showLoading: false });
+    expect(m.provider.trendFailure).toContain('数据解析错误');
+    StandIn.faults.clear();
+    m.selectTrend(m.provider.trendType);
+    await until(() => expect(m.provider.trend.spots.length).toBe(8));
+    expect(m.provider.trendFailure).toBeNull();
+    m.dispose();
+  });
+
+  it('a tile tapped: said in the chart’s place, not the trend of the figure before', async () => {
+    const m = new CloudStoreHomeModel();
+    await m.refresh({ showLoading: false });
+    await until(() => expect(m.provider.trend.spots.length).toBe(8));
+    fault.apply(TREND);
+    m.selectTrend(CloudStoreTrendType.orderCount);
+    await until(() => expect(m.provider.trendFailure).toContain('数据解析错误'));
+    StandIn.faults.clear();
+    m.selectTrend(CloudStoreTrendType.saleAmt);
+    expect(m.provider.trendFailure).toBeNull();
     m.dispose();
   });
 });

@@ -18,6 +18,7 @@ import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier'
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import { TrendData, TrendOriginData, TrendViewHelper } from '@/ui/component/chart/trend_view_helper';
 import { CloudStoreHelper } from '../helper/cloud_store_helper';
 import { CloudStoreKeyData, CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
@@ -269,10 +270,16 @@ export class CloudStoreHomeModel {
     const { start, end } = trendPeriod();
     CloudHomeApi.queryCloudStoreTrend(
       end,
-      (_c, msg) => failed(msg),
+      (_c, msg) => {
+        if (my === this.trendSeq && !this.isDisposed) this.provider.trendFailed(msg);
+        failed(msg);
+      },
       code,
       start,
       (_m, data) => {
+        // A reply without its days fails the read: read as none, the chart showed a week of
+        // nothing as the figure's trend.
+        requireList(data['list'], 'list');
         this.trendCache.set(code, data);
         draw(data);
         done();

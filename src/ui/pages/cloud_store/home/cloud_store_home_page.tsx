@@ -140,19 +140,28 @@ function KeyDataCard({ m }: Part) {
           style={{ marginTop: 8 }}
         />
       )}
-      <div data-testid="cloud-store-trend" style={{ marginTop: 12 }}>
-        <TrendView
-          data={p.trend}
-          timeType={TimeType.day}
-          unit={p.trendType === CloudStoreTrendType.saleAmt ? symbol : iTr('个')}
-          lineColor={IColors.c_main()}
-          gridColor={IColors.c_line()}
-          showBottomTitles
-          showAllVerticalLines={false}
-          showSingleDot
-          indicatorWidth={1}
+      {p.trendFailure !== null ? (
+        <IFailedLine
+          message={p.trendFailure}
+          retry={() => m.selectTrend(p.trendType)}
+          testId="cloud-store-trend-failed"
+          style={{ marginTop: 12 }}
         />
-      </div>
+      ) : (
+        <div data-testid="cloud-store-trend" style={{ marginTop: 12 }}>
+          <TrendView
+            data={p.trend}
+            timeType={TimeType.day}
+            unit={p.trendType === CloudStoreTrendType.saleAmt ? symbol : iTr('个')}
+            lineColor={IColors.c_main()}
+            gridColor={IColors.c_line()}
+            showBottomTitles
+            showAllVerticalLines={false}
+            showSingleDot
+            indicatorWidth={1}
+          />
+        </div>
+      )}
     </Card>
   );
 }

@@ -21,6 +21,11 @@ export class CloudStoreHomeProvider extends StoredViewProvider {
   info = new CloudStoreInfo();
   trendType: CloudStoreTrendType = CloudStoreTrendType.saleAmt;
   trend = new TrendData();
+  /**
+   * Why the chosen figure's trend could not be read; said with a retry in the chart's place, which
+   * would show another figure's trend, or none, as this one's. Null once it came.
+   */
+  trendFailure: string | null = null;
 
   loadedKeyData(k: CloudStoreKeyData): void {
     this.keyData = k;
@@ -53,6 +58,11 @@ export class CloudStoreHomeProvider extends StoredViewProvider {
   }
   loadedTrend(trend: TrendData): void {
     this.trend = trend;
+    this.trendFailure = null;
+    this.notifyListeners();
+  }
+  trendFailed(message: string): void {
+    this.trendFailure = message;
     this.notifyListeners();
   }
 }

@@ -15,6 +15,7 @@ import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { CloudStoreProductSearchSend } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
+import { IFailedLine } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
@@ -46,6 +47,8 @@ function useSortCategories(valid: boolean, selectionGone: () => void) {
   }, [valid, model]);
   return {
     categories: model.categories,
+    failure: model.failure,
+    retry: () => model.load(),
     selected: model.selected,
     setSelected: (index: number) => model.select(index),
     dropCategory: (fromRow: number, toRow: number) => model.drop(fromRow, toRow),
@@ -84,11 +87,15 @@ function CategoryCell({ c, i, selected }: { c: ICategory; i: number; selected: b
 /** The category column: "店长推荐" fixed at its head, the others dragged below it. */
 function CategoryColumn({
   categories,
+  failure,
+  onRetry,
   selected,
   onSelect,
   onDrop,
 }: {
   categories: ICategory[];
+  failure: string | null;
+  onRetry: () => void;
   selected: number;
   onSelect: (index: number) => void;
   onDrop: (fromRow: number, toRow: number) => void;
@@ -111,6 +118,14 @@ function CategoryColumn({
       >
         <CategoryCell c={head} i={0} selected={selected === 0} />
       </div>
+      {failure !== null && (
+        <IFailedLine
+          message={failure}
+          retry={onRetry}
+          testId="cloud-sort-categories-failed"
+          style={{ flexDirection: 'column', padding: '12px 4px', textAlign: 'center' }}
+        />
+      )}
       <LongPressSortable ids={rest.map((c) => `category_${c.id}`)} onDrop={onDrop}>
         {rest.map((c, k) => (
           <SortableRow
@@ -153,7 +168,7 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
   const valid = args.params instanceof ChooseProductSend;
   const [controller] = useState(() => new CloudSortListController());
   const [event] = useState(() => new ChooseProReloadEvent(RECOMMENDED_CATEGORY_ID, '', false));
-  const { categories, selected, setSelected, dropCategory } = useSortCategories(valid, () => {
+  const { categories, failure, retry, selected, setSelected, dropCategory } = useSortCategories(valid, () => {
     event.categoryId = RECOMMENDED_CATEGORY_ID;
     IEventBus.instance.emit(event);
   });
@@ -241,6 +256,8 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
             <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
               <CategoryColumn
                 categories={categories}
+                failure={failure}
+                onRetry={retry}
                 selected={selected}
                 onSelect={select}
                 onDrop={dropCategory}

@@ -5,6 +5,7 @@ import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util'
 import { UserNotice } from '@/common/seams/user_notice';
 import { PrintStorage } from '@/storage/print_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
 import { cloudLabelJob, connectJobPrinter, PrintDispatcher, storedPrinterOf } from './print_dispatcher';
 import { ensureDefaultTemplate } from './print_entry';
@@ -39,7 +40,8 @@ function groupBytes(paperType: number, templateId: number, group: PrintProductRe
       LABEL_PRINT_TYPE,
       (_code, msg) => reject(new ToldFailure(msg)),
       paperType,
-      (_m, data) => resolve(Check.checkListValue(data['buffer']).map((b) => Check.checkIntValue(b) & 0xff)),
+      // A reply without its bytes fails the group: read as none, the job said the print data was empty.
+      (_m, data) => resolve(requireList(data['buffer'], 'buffer').map((b) => Check.checkIntValue(b) & 0xff)),
       templateId,
       { printProductRequest: group },
     ),

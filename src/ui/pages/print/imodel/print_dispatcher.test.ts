@@ -11,6 +11,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { Check } from '@/ui/third_part/check';
 import { purchasesOf, salesOf } from '@mock/handlers/corp_bills';
+import { PickerCatalogue } from '@mock/handlers/product_picker';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { useStandIn, StandIn } from '@mock/node';
 import { PrintDispatcher } from './print_dispatcher';
 import { LABEL_GROUP_PAUSE_MS, printLabels } from './label_print_job';
@@ -494,5 +496,60 @@ describe('PrintDispatcher', () => {
       .map(([, o]) => String(o?.variable?.['remark']));
     expect(remarks.map((r) => r.slice(0, r.indexOf('--') + 2))).toEqual(milestones);
     expect(sent.mock.calls[0]?.[1]?.variable).toMatchObject({ phone: UserStorage.getUserInfo().phone });
+  });
+});
+
+/**
+ * The bytes of a Bluetooth print answered so that they cannot be read: read as none, the job said
+ * the print data was empty, as if the server had rendered nothing.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('the Bluetooth print bytes answered with $what', (fault) => {
+  useStandIn();
+  const COMMAND = '/v1/bill/print/command';
+  const LABEL_TEMPLATE = { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 };
+  beforeEach(async () => {
+    freshApp();
+    h = freshHost({ printers: [TICKET, LABEL] });
+    await signInDemoOwner({ corpId: CORP });
+    PrintDispatcher.retryMs = 1;
+    PrintDispatcher.resetForTests();
+  });
+  afterEach(() => PrintDispatcher.resetForTests());
+
+  it.each([
+    {
+      what: 'a sale ticket',
+      printer: TICKET,
+      job: async () => {
+        await defaults();
+        return () => PrintDispatcher.gotoPrintBill('XSD', singlePrintBill(sale().id, sale().code));
+      },
+    },
+    {
+      what: 'labels',
+      printer: LABEL,
+      job: async () => {
+        await PrintStorage.saveDefaultPrintTemplate(LABEL_TEMPLATE, 'SPBQ');
+        const product = PickerCatalogue.state().products.find(
+          (p) => p.corp_id === CORP && p.skus.length > 0,
+        )!;
+        return () =>
+          printLabels(PrintProducts.single(product.skus[0]!.id), {
+            printer: { printer_code: LABEL.address, printer_name: '', partner: '' },
+          });
+      },
+    },
+  ])('$what: the job ends told so, nothing printed; printed again it prints', async ({ printer, job }) => {
+    const print = await job();
+    fault.apply(COMMAND);
+    await print();
+    await settle();
+    expect(h.toasts.some((t) => t.includes('数据解析错误'))).toBe(true);
+    expect(h.toasts).not.toContain('打印数据为空');
+    expect([ticketOf(printer.address).length, StandIn.printing.records().length]).toEqual([0, 0]);
+    StandIn.faults.clear();
+    await print();
+    await settle();
+    expect(ticketOf(printer.address)).toHaveLength(1);
   });
 });

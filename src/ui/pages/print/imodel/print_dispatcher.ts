@@ -12,6 +12,7 @@ import { PrintStorage } from '@/storage/print_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { PrintEvent } from '@/ui/component/event_bus/events';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
 import { PrintMilestone, printTrack } from './print_track';
 import {
@@ -226,7 +227,8 @@ async function commandBytes(billType: string, paperType: number, templateId: num
       const data = await call((onError, onOk) =>
         PrintApi.goToBluetoothPrint(billType, onError, paperType, onOk, templateId, { billId: item.billId }),
       );
-      return Check.checkListValue(data['buffer']).map((b) => Check.checkIntValue(b) & 0xff);
+      // A reply without its bytes is a failed attempt: read as none, the job said the print data was empty.
+      return requireList(data['buffer'], 'buffer').map((b) => Check.checkIntValue(b) & 0xff);
     } catch (e) {
       last = e;
     }

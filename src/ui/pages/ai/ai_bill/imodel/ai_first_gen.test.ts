@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { Http } from '@/api_center/http/http';
+import { memoryFileStore } from '@/api_center/http/http_files';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { AIPictureModel, AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { AIProductListSendPop } from '@/api_center/model/ai/ai_product_send';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -24,6 +27,10 @@ import {
 import { firstGenConfirmKey } from './ai_product_list_dispatcher';
 import { AIRecognitionEditDispatcher } from './ai_recognition_edit_dispatcher';
 import { AIRecognitionResultDispatcher } from './ai_recognition_result_dispatcher';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const args = (key: string, params: IParams = new IParams()) =>
@@ -88,7 +95,7 @@ describe('the lines read from a bill picture', () => {
 
   it('a reply row that is no record is skipped', () => {
     expect(pictureRowsOf({ ptext: [{ product_name: '抽纸', qty: 2 }, 'x', null, [1]] })).toHaveLength(1);
-    expect(pictureRowsOf({})).toEqual([]);
+    expect(() => pictureRowsOf({})).toThrow(JsonShapeError);
   });
 
   it.each<[string, (c: PictureLineCopy) => void, Partial<AIPictureModel> | null]>([
@@ -232,7 +239,7 @@ describe('the purchase input page', () => {
       (onError, _paths, _type, onSuccess) =>
         void reads.push({
           fail: () => onError?.('500', '服务繁忙'),
-          ok: () => onSuccess?.('', { list: [] }),
+          ok: () => onSuccess?.('', { ptext: [] }),
         }),
     );
     const text = vi.spyOn(AIApi, 'queryRecognitionText').mockImplementation(() => undefined);
@@ -257,5 +264,72 @@ describe('the purchase input page', () => {
     void d.takePicture('photo');
     expect(picker).toHaveBeenCalledTimes(2);
     d.dispose();
+  });
+});
+
+/** The three reads of the purchase road, each started as its page starts it, on the stand-in. */
+const ROADS: { what: string; path: string; start(): () => void }[] = [
+  {
+    what: '"开始识别" of a text',
+    path: '/v1/info/recognition/by/text',
+    start() {
+      const d = new AIRecognitionEditDispatcher(args(RouteKeys.aiRecognitionEdit));
+      d.start(ctx);
+      d.provider.typeText('冰红茶 10瓶');
+      return () => d.startText();
+    },
+  },
+  {
+    what: 'a bill picture',
+    path: '/v1/info/recognition/by/pic',
+    start() {
+      Http.instance.files = memoryFileStore({ '/bill.jpg.small': new Blob(['jpg']) });
+      vi.spyOn(IPhotoPicker, 'picker').mockResolvedValue({ path: '/bill.jpg' } as never);
+      vi.spyOn(IImage, 'croppedCompressImageForFile').mockImplementation((path) =>
+        Promise.resolve({ path: `${path}.small` }),
+      );
+      vi.spyOn(FileApi, 'uploadPicture').mockImplementation(() => undefined);
+      const d = new AIRecognitionEditDispatcher(args(RouteKeys.aiRecognitionEdit));
+      d.start(ctx);
+      return () => void d.takePicture('photo');
+    },
+  },
+  {
+    what: '"下一步" of the lines read from a picture',
+    path: '/v1/info/recognition/text2product',
+    start() {
+      const lines = [new AIPictureModel({ product_name: '冰红茶', qty: 10, unit_name: '瓶' })];
+      const d = new AIRecognitionResultDispatcher(
+        args(RouteKeys.aiRecognitionResult, new AIRecognitionResultSend(lines)),
+      );
+      d.start(ctx);
+      return () => d.next();
+    },
+  },
+];
+
+/**
+ * A recognition answered so that its lines cannot be read: read as none, it said no product was
+ * found (or opened an empty review), as if the text or the picture held none.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('the purchase road answered with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each(ROADS)('$what: tells it, opens nothing, and the next tap goes on', async (road) => {
+    const t = quiet();
+    const tap = road.start();
+    fault.apply(road.path);
+    tap();
+    await until(() => expect(t.toasts).toHaveLength(1));
+    expect(t.toasts[0]).toContain('数据解析错误');
+    expect(t.jumps).not.toHaveBeenCalled();
+    StandIn.faults.clear();
+    tap();
+    await until(() => expect(t.jumps).toHaveBeenCalledTimes(1));
+    expect(t.toasts).toHaveLength(1);
   });
 });

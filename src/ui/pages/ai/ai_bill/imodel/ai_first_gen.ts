@@ -1,9 +1,9 @@
 /** The older road of AI bill making, the one purchases take: its records, its tab state and its line rules. */
 import { AIPictureModel, AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { requireList } from '@/api_center/model/base/json_value';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IParams, type JsonMap } from '@/router/route_arguments';
-import { Check } from '@/ui/third_part/check';
 
 /** The argument of "/ai_recognition_result": the lines read from a bill picture, in reply order. */
 export class AIRecognitionResultSend extends IParams {
@@ -40,15 +40,21 @@ export class AIEditProvider extends ChangeNotifier {
   }
 }
 
-/** The rows of a picture reply's "ptext"; anything that is not a row is skipped. */
+/**
+ * The rows of a picture reply's "ptext"; anything that is not a row is skipped. A reply without
+ * them fails the read: read as none, the review opened empty as if the picture held no line.
+ */
 export const pictureRowsOf = (data: Record<string, unknown>): AIPictureModel[] =>
-  Check.checkListValue(data['ptext'])
+  requireList(data['ptext'], 'ptext')
     .filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e))
     .map((e) => AIPictureModel.fromJson(e as Record<string, unknown>));
 
-/** The matched lines of a reply's "product_detail_list". */
+/**
+ * The matched lines of a reply's "product_detail_list". A reply without them fails the read: read
+ * as none, it said no product was found.
+ */
 export const matchedLinesOf = (data: Record<string, unknown>): AIProductModel[] =>
-  Check.checkListValue(data['product_detail_list'])
+  requireList(data['product_detail_list'], 'product_detail_list')
     .filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e))
     .map((e) => AIProductModel.fromJson(e as Record<string, unknown>));
 

@@ -3,7 +3,7 @@ import { AIApi } from '@/api_center/api/func_module/ai_api';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AITaskFollower, matchProducts, readTaskStep } from './ai_match_flow';
 import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
@@ -116,4 +116,36 @@ describe('a matching asked for', () => {
       expect([err.mock.calls[0]![0], ok.mock.calls.length]).toEqual(['22222', 0]);
     },
   );
+});
+
+/**
+ * A task told done whose lines cannot be read: read as none, the page said no product was found,
+ * as if the bill held none.
+ */
+describe.each([
+  answering('a done task without its lines', { status: '2', progress: 100 }),
+  answering('a done task whose lines are a text', { status: '2', progress: 100, product_detail_list: 'x' }),
+])('a matching task answered with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('fails with the reply unreadable, delivers nothing and asks no more', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IToast, 'showProgressLoading').mockImplementation(() => undefined);
+    const taskId = await new Promise<number>((ok, err) =>
+      matchProducts(new AIProductCommon({ type: 2 }), { ok, err: (_c, m) => err(new Error(m)) }),
+    );
+    fault.apply('/v1/baseinfo/recognition/record/query');
+    const done = vi.fn();
+    const failed = vi.fn();
+    new AITaskFollower({ taskId, pauseMs: 0, settleMs: 0 }, { done, failed }).start();
+    await until(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(failed.mock.calls[0]![0]).toContain('数据解析错误');
+    expect([toasts.length, done.mock.calls.length]).toEqual([1, 0]);
+    expect(StandIn.log.all('/v1/baseinfo/recognition/record/query')).toHaveLength(1);
+  });
 });

@@ -4,7 +4,7 @@
  * opened from a page that has gone and no query runs on after it.
  */
 import { AIApi } from '@/api_center/api/func_module/ai_api';
-import { requireNewId } from '@/api_center/model/base/json_value';
+import { requireList, requireNewId } from '@/api_center/model/base/json_value';
 import type { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -23,7 +23,10 @@ export function readTaskStep(data: Record<string, unknown>): TaskStep {
   const percent = Check.checkIntValue(data['progress']);
   const progress = Math.min(1, Math.max(0, percent / 100));
   if (status === '2') {
-    const items = Check.checkListValue(data['product_detail_list']).map((e) => AIProductModel.fromJson(e));
+    // A done task without its lines fails the query: read as none, it said no product was found.
+    const items = requireList(data['product_detail_list'], 'product_detail_list').map((e) =>
+      AIProductModel.fromJson(e),
+    );
     return { kind: 'done', progress, items };
   }
   if (status === '1') return { kind: 'running', progress };

@@ -12,6 +12,7 @@ import { until } from '@/test/kits/wait_test_kit';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 type Json = Record<string, unknown>;
 
@@ -257,3 +258,35 @@ describe('attribute mode', () => {
     expect(t).toHaveBeenCalledWith('请输入名称');
   });
 });
+
+/**
+ * The attributes answered so that they cannot be read: read as none, the page showed the type
+ * without values, as if it had none, and a name typed could not be added to it.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])(
+  'attribute mode, the attributes answered with $what',
+  (fault) => {
+    useStandIn();
+    beforeEach(async () => {
+      freshApp();
+      await signInDemoOwner();
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    });
+
+    it('tells it with the retry, and the retry lists the values', async () => {
+      const d = new AIChooseProCustomAttrsDispatcher(
+        new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.custom, parentName: '品牌' }),
+      );
+      fault.apply('/v1/baseinfo/customattribute/query/list');
+      await d.start();
+      expect(d.provider.failure).toMatch(/^数据解析错误/);
+      expect([d.provider.shown, d.parentId]).toEqual([[], 0]);
+      StandIn.faults.clear();
+      await d.refresh(false);
+      expect(d.provider.failure).toBeNull();
+      expect(d.parentId).toBeGreaterThan(0);
+      expect(d.provider.shown.length).toBeGreaterThan(0);
+      d.dispose();
+    });
+  },
+);

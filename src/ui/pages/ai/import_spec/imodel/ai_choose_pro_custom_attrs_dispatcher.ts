@@ -220,7 +220,9 @@ export class AIChooseProCustomAttrsDispatcher {
   }
 
   private takeAttributes(data: Record<string, unknown>): void {
-    const type = Check.checkListValue(data['list'])
+    // A reply without its list fails the read: read as none, the type looked unknown, its values
+    // none and the name typed could not be added.
+    const type = requireList(data['list'], 'list')
       .map((t) => Check.checkMapValue(t))
       .find((t) => Check.checkStringValue(t['name']) === this.parentName);
     // No type of that name: nothing to list and nowhere to create a value.

@@ -4,6 +4,7 @@ import { until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { ok } from '@mock/envelope';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudSortCategories, MOVE_REFUSED_TEXT, MOVE_UNKNOWN_TEXT } from './cloud_sort_categories';
 
@@ -95,6 +96,52 @@ describe('the store sort page category column on the stand-in', () => {
     m.load();
     await until(() => expect(gone).toHaveBeenCalledTimes(1));
     expect(m.selected).toBe(0);
+    m.stop();
+  });
+});
+
+/**
+ * The categories answered so that they cannot be read: read as none, the column kept only its
+ * head, as a store without categories, and the category chosen was dropped as gone.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('the store sort column answered with $what', (fault) => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('at opening: told under the head with its retry, which reads the column', async () => {
+    const m = new CloudSortCategories();
+    fault.apply(LIST);
+    m.load();
+    await until(() => expect(m.failure).not.toBeNull());
+    expect(m.failure).toContain('数据解析错误');
+    expect([m.categories.length, toasts.length]).toEqual([1, 1]);
+    StandIn.faults.clear();
+    m.load();
+    await until(() => expect(m.categories.length).toBeGreaterThanOrEqual(7));
+    expect(m.failure).toBeNull();
+    m.stop();
+  });
+
+  it('read again: the column and its selection stay as they were', async () => {
+    const gone = vi.fn();
+    const m = new CloudSortCategories(gone);
+    m.load();
+    await until(() => expect(m.categories.length).toBeGreaterThanOrEqual(7));
+    const before = m.categories.map((c) => c.id);
+    m.select(3);
+    fault.apply(LIST);
+    m.load();
+    await until(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toContain('数据解析错误');
+    expect([m.categories.map((c) => c.id), m.selected, m.failure]).toEqual([before, 3, null]);
+    expect(gone).not.toHaveBeenCalled();
     m.stop();
   });
 });

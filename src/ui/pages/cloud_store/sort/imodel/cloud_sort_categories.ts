@@ -1,6 +1,7 @@
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { isResultUnknown } from '@/api_center/api/request_key';
+import { requireList } from '@/api_center/model/base/json_value';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -25,6 +26,13 @@ export const MOVE_UNKNOWN_TEXT = '网络异常，排序结果未知，已显示�
  */
 export class CloudSortCategories extends ChangeNotifier {
   categories: ICategory[] = [recommended()];
+  /**
+   * Why the column could not be read while it never was (the failure's message), said under the
+   * head with its retry; null once a read came in. The head alone would read as a store without
+   * categories.
+   */
+  failure: string | null = null;
+  private read = false;
   private selectedId = RECOMMENDED_CATEGORY_ID;
   private moving = false;
   private alive = true;
@@ -61,10 +69,14 @@ export class CloudSortCategories extends ChangeNotifier {
     CategoryApi.queryProductType(
       (_m, data) => {
         if (!this.alive || !latest()) return;
-        const types = Check.checkListValue(Check.checkMapValue(data)['types'])
+        // A reply without its categories fails the read: read as none, the column kept only its
+        // head, and the category chosen was dropped as gone.
+        const types = requireList(data['types'], 'types')
           .filter((t) => Check.checkMapValue(t) === t)
           .map((t) => ICategory.fromJson(t));
         this.categories = [recommended(), ...types];
+        this.read = true;
+        this.failure = null;
         if (!this.categories.some((c) => c.id === this.selectedId)) {
           this.selectedId = RECOMMENDED_CATEGORY_ID;
           this.notifyListeners();
@@ -73,7 +85,15 @@ export class CloudSortCategories extends ChangeNotifier {
         }
         this.notifyListeners();
       },
-      { errorCallBack: (_c, msg) => this.alive && latest() && IToast.showToast(msg) },
+      {
+        errorCallBack: (_c, msg) => {
+          if (!this.alive || !latest()) return;
+          IToast.showToast(msg);
+          if (this.read) return;
+          this.failure = msg;
+          this.notifyListeners();
+        },
+      },
     );
   }
 

@@ -24,7 +24,7 @@ import {
   ChoiceCorporation,
   ChooseCorporationSend,
 } from '@/ui/pages/user_center/user/login/imodel/choice_corporation';
-import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 
 /** The pages that are built; a row of another opens nothing yet and says so. */
 
@@ -59,12 +59,15 @@ function open(route: string, ctx: PageContext): void {
   );
 }
 
-/** "切换商户": the user's corporations, then the choice page; an empty list does nothing. */
-function switchCorporation(ctx: PageContext): void {
+/**
+ * "切换商户": the user's corporations, then the choice page; an empty list does nothing. A reply
+ * without its list fails the read and is told: read as none, the tap did nothing and said nothing.
+ */
+export function switchCorporation(ctx: PageContext): void {
   UserCorporationApi.fetchCorporationList(
     (_code, msg) => IToast.showToast(msg),
     (_msg, data) => {
-      const list = Check.checkListValue(data['list'])
+      const list = requireList(data['list'], 'list')
         .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
         .map((e) => ChoiceCorporation.fromJson(e));
       if (list.length === 0) return;

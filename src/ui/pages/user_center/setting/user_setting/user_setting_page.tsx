@@ -20,7 +20,6 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   dateLabel,
-  defaultAccountSwitch,
   readTemplate,
   SALE_PRINT_TYPE,
   storedAccount,
@@ -34,7 +33,8 @@ const gap = <div style={{ height: 10 }} />;
 
 /** The default account: a sheet of the accounts, or the new-account page while there is none. */
 function chooseAccount(ctx: PageContext, d: UserSettingDispatcher): void {
-  const list = d.provider.accts;
+  const list = d.acctsToActOn();
+  if (list === null) return;
   if (list.length > 0) {
     const current = storedAccount(list, FuncSettingCenter.getBillDefaultAccountId) ?? list[0]!;
     void ChooseSingleAcctView.sheetShow(list, ctx, current, (a) =>
@@ -166,7 +166,7 @@ function accountBlock(ctx: PageContext, d: UserSettingDispatcher) {
   const acct = storedAccount(accts, FuncSettingCenter.getBillDefaultAccountId);
   return block([
     switchRow('bill_enable_default_account', '销售/收款默认收款账户', defaultAcct, (on) =>
-      d.write(defaultAccountSwitch(on, FuncSettingCenter.getBillDefaultAccountId, accts)),
+      d.switchDefaultAccount(on),
     ),
     defaultAcct &&
       arrowRow(

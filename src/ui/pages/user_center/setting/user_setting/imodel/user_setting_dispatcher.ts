@@ -3,6 +3,7 @@ import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { requireList } from '@/api_center/model/base/json_value';
 import { StoredViewProvider } from '@/common/utils/change_notifier';
 import { PrintStorage } from '@/storage/print_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -11,6 +12,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
+  defaultAccountSwitch,
   SALE_PRINT_TYPE,
   templateForSwitchOn,
   templateWrite,
@@ -23,9 +25,12 @@ import {
  */
 export class UserSettingProvider extends StoredViewProvider {
   accts: readonly Acct[] = [];
+  /** Whether a read of the accounts succeeded: before, no account is known, not none held. */
+  acctsRead = false;
 
   loadedAccts(accts: readonly Acct[]): void {
     this.accts = accts;
+    this.acctsRead = true;
     this.notifyListeners();
   }
 }
@@ -51,11 +56,30 @@ export class UserSettingDispatcher {
     AcctApi.queryPayeeAccts(
       0,
       (_code, msg) => IToast.showToast(msg),
+      // A reply without its list fails the read and is told: read as none, turning the default
+      // account on stored "no account" and the account row offered to make a first one.
       (_msg, data) =>
         this.provider.loadedAccts(
-          Check.checkListValue(data['list']).map((a) => Acct.fromJson(Check.checkMapValue(a))),
+          requireList(data['list'], 'list').map((a) => Acct.fromJson(Check.checkMapValue(a))),
         ),
     );
+  }
+
+  /**
+   * The accounts a tap acts on; null while no read of them succeeded: they are asked again, and
+   * the tap does nothing, its retry being the next tap.
+   */
+  acctsToActOn(): readonly Acct[] | null {
+    if (this.provider.acctsRead) return this.provider.accts;
+    this.loadAccts();
+    return null;
+  }
+
+  /** The default-account switch: turned on without a stored account, it stores one of the accounts. */
+  switchDefaultAccount(on: boolean): void {
+    const stored = FuncSettingCenter.getBillDefaultAccountId;
+    const accts = on && stored === 0 ? this.acctsToActOn() : this.provider.accts;
+    if (accts !== null) this.write(defaultAccountSwitch(on, stored, accts));
   }
 
   /**
