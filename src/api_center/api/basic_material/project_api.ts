@@ -1,5 +1,6 @@
 import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { requireList } from '@/api_center/model/base/json_value';
 import { AuthFundIds } from '@/storage/fund_right_ids';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { Check } from '@/ui/third_part/check';
@@ -24,7 +25,9 @@ export class ProjectApi {
       { page_size: 100, page_num: 1, name: '', is_sys: 0, type: projectType(billType) },
       onError,
       (msg, data) => {
-        Global.instance.cacheBasicJson(WhatJson.project, Check.checkListValue(data['list']));
+        // A reply without its list fails the read (the error callback): heard as none, the other
+        // income and expense editors offered no type to choose and the filter none to filter by.
+        Global.instance.cacheBasicJson(WhatJson.project, requireList(data['list'], 'projects'));
         onSuccess?.(msg, data);
       },
     );
