@@ -3,7 +3,6 @@ import { Global } from '@/common/helper_center/global';
 import { requireList } from '@/api_center/model/base/json_value';
 import { AuthFundIds } from '@/storage/fund_right_ids';
 import { PermissionStorage } from '@/storage/permission_storage';
-import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { keyedBody } from '../request_key';
 
@@ -39,7 +38,10 @@ export class ProjectApi {
       { page_size: 100, page_num: 1, name: '' },
       onError,
       (msg, data) => {
-        Global.instance.cacheBasicJson(WhatJson.allProject, Check.checkListValue(data['list']));
+        // The service fills "list"; older replies named it "projects". A reply with neither fails the
+        // read (the error callback): heard as none, the fund flow's filter offered no type to filter by.
+        const list = Array.isArray(data['list']) ? data['list'] : requireList(data['projects'], 'projects');
+        Global.instance.cacheBasicJson(WhatJson.allProject, list);
         onSuccess?.(msg, data);
       },
     );
