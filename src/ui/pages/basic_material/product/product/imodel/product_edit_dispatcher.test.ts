@@ -521,3 +521,30 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
     });
   },
 );
+
+/**
+ * The categories answered so that they cannot be read while a new product opens: read as none, the
+ * product started in no category without a word.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('a new product’s categories answered with $what', (fault) => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells the parse error and opens with its unit and what is typed, in no category', async () => {
+    fault.apply('/v1/baseinfo/product/type/query/list');
+    const d = open(new ProductEditSend());
+    d.setName('抽纸');
+    await until(() => expect(toasts.some((t) => t.includes('数据解析错误'))).toBe(true));
+    await until(() => expect(d.product.unit_list).toHaveLength(1));
+    expect([d.product.base.name, d.product.base.product_type_id]).toEqual(['抽纸', 0]);
+    d.dispose();
+  });
+});

@@ -326,17 +326,29 @@ export abstract class ProductEditOpening {
   }
 
   protected loadCategories(): void {
-    CategoryApi.queryProductType((_m, data) => {
-      if (!this.alive) return;
-      const types = Check.checkListValue(data['types']).map((t) => Check.checkMapValue(t));
-      const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
-      if (sys === undefined) return;
-      this.category = ICategory.fromJson(sys);
-      // A category the user chose before the answer came stays.
-      this.quietly(() =>
-        this.provider.takeSystemCategory(Check.checkIntValue(sys['id']), Check.checkStringValue(sys['name'])),
-      );
-    });
+    CategoryApi.queryProductType(
+      (_m, data) => {
+        if (!this.alive) return;
+        // A reply without the categories fails the read (the toast below): read as none, a new
+        // product started in no category without a word.
+        const types = requireList(data['types'], 'categories').map((t) => requireMap(t, 'category'));
+        const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
+        if (sys === undefined) return;
+        this.category = ICategory.fromJson(sys);
+        // A category the user chose before the answer came stays.
+        this.quietly(() =>
+          this.provider.takeSystemCategory(
+            Check.checkIntValue(sys['id']),
+            Check.checkStringValue(sys['name']),
+          ),
+        );
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          if (this.alive) IToast.showToast(msg);
+        },
+      },
+    );
   }
 
   /**
