@@ -1,7 +1,7 @@
 import { WhatJson } from '@/common/config_center/shared_enums';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Global } from '@/common/helper_center/global';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
 import { keyedBody } from '../request_key';
 
@@ -20,8 +20,13 @@ export class CustomAttributeApi {
       successCallBack?.(iTr('成功'), { list: cached });
       return;
     }
+    // A reply without its list fails the read (the error callback): kept as none, it told that
+    // an attribute chosen on a product no longer exists, and left no cache to fall back on.
     BaseApi.post('/v1/baseinfo/customattribute/query/list', {}, errorCallBack, (msg, data) => {
-      Global.instance.cacheBasicJson(WhatJson.productCustomAttr, Check.checkListValue(data['list']));
+      Global.instance.cacheBasicJson(
+        WhatJson.productCustomAttr,
+        requireList(data['list'], 'custom attributes'),
+      );
       successCallBack?.(msg, data);
     });
   }

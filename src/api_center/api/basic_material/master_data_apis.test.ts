@@ -33,6 +33,8 @@ import { ProjectApi } from './project_api';
 import { QueryPrcApi } from './query_prc_api';
 import { SpecApi } from './spec_api';
 import { until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 const rows: SentCase[] = [
   {
@@ -515,5 +517,47 @@ describe('AcctApi and ProjectApi', () => {
       ),
     );
     expect(seen).toEqual([{ id: 4, name: '房租' }]);
+  });
+
+  it('the list of every project under its older name "projects" is still read and cached', async () => {
+    Routes.override({
+      '/v1/baseinfo/project/query/all/list': () => ok({ projects: [{ id: 5, name: '水电' }] }),
+    });
+    const calls = await outcome((e, s) => ProjectApi.queryAllProjects(e, s));
+    expect(calls.map((c) => c.kind)).toEqual(['S']);
+    expect(Global.instance.getBasicJson(WhatJson.allProject)).toEqual([{ id: 5, name: '水电' }]);
+  });
+});
+
+/**
+ * The income or expense types answered so that their list cannot be read: heard as none, the
+ * editors offered no type to choose and the filter none to filter by.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('the projects answered with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+  });
+
+  it('fail with the parse error and keep the types cached before', async () => {
+    await outcome((e, s) => ProjectApi.queryProjects(BillType.otherIn, e, s));
+    const cached = Global.instance.getBasicJson(WhatJson.project);
+    expect(cached.length).toBeGreaterThan(0);
+    fault.apply('/v1/baseinfo/project/query/list');
+    const calls = await outcome((e, s) => ProjectApi.queryProjects(BillType.otherIn, e, s));
+    expect(calls).toEqual([{ kind: 'E', code: '22222', msg: expect.stringContaining('数据解析错误') }]);
+    expect(Global.instance.getBasicJson(WhatJson.project)).toEqual(cached);
+  });
+
+  it('fail the list of every type, for the fund flow filter, and keep its cache', async () => {
+    await outcome((e, s) => ProjectApi.queryAllProjects(e, s));
+    const cached = Global.instance.getBasicJson(WhatJson.allProject);
+    expect(cached.length).toBeGreaterThan(0);
+    fault.apply('/v1/baseinfo/project/query/all/list');
+    const calls = await outcome((e, s) => ProjectApi.queryAllProjects(e, s));
+    expect(calls).toEqual([{ kind: 'E', code: '22222', msg: expect.stringContaining('数据解析错误') }]);
+    expect(Global.instance.getBasicJson(WhatJson.allProject)).toEqual(cached);
   });
 });

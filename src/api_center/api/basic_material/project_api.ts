@@ -1,8 +1,8 @@
 import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { requireList } from '@/api_center/model/base/json_value';
 import { AuthFundIds } from '@/storage/fund_right_ids';
 import { PermissionStorage } from '@/storage/permission_storage';
-import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { keyedBody } from '../request_key';
 
@@ -24,7 +24,9 @@ export class ProjectApi {
       { page_size: 100, page_num: 1, name: '', is_sys: 0, type: projectType(billType) },
       onError,
       (msg, data) => {
-        Global.instance.cacheBasicJson(WhatJson.project, Check.checkListValue(data['list']));
+        // A reply without its list fails the read (the error callback): heard as none, the other
+        // income and expense editors offered no type to choose and the filter none to filter by.
+        Global.instance.cacheBasicJson(WhatJson.project, requireList(data['list'], 'projects'));
         onSuccess?.(msg, data);
       },
     );
@@ -36,7 +38,10 @@ export class ProjectApi {
       { page_size: 100, page_num: 1, name: '' },
       onError,
       (msg, data) => {
-        Global.instance.cacheBasicJson(WhatJson.allProject, Check.checkListValue(data['list']));
+        // The service fills "list"; older replies named it "projects". A reply with neither fails the
+        // read (the error callback): heard as none, the fund flow's filter offered no type to filter by.
+        const list = Array.isArray(data['list']) ? data['list'] : requireList(data['projects'], 'projects');
+        Global.instance.cacheBasicJson(WhatJson.allProject, list);
         onSuccess?.(msg, data);
       },
     );

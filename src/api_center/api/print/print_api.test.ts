@@ -16,6 +16,7 @@ import {
   type SentCase,
 } from '@/test/kits/api_test_kit';
 import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { ConnectedPrinter, PrintApi, printerInfo } from './print_api';
 
 describe('PrintApi', () => {
@@ -232,3 +233,29 @@ describe('PrintApi', () => {
     });
   });
 });
+
+/**
+ * The printer names answered so that their list cannot be read: read as none, the names the user
+ * gave their printers were wiped from this device and the printers showed their factory names.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
+  'the Bluetooth names answered with $what',
+  (fault) => {
+    useStandIn();
+    beforeEach(async () => {
+      freshApp();
+      await signInDemoOwner();
+      Http.instance.reportError = () => undefined;
+    });
+
+    it('fail with the parse error and keep the names stored before', async () => {
+      await outcome((e, s) => PrintApi.modifyBluetoothName('A', e, '前台', 'insert', s));
+      await outcome((e, s) => PrintApi.queryBluetoothNames(e, s));
+      expect(PrintStorage.getBluetoothModifyNames()).toEqual({ A: '前台' });
+      fault.apply('/v1/bluetooth/name/relation/query');
+      const calls = await outcome((e, s) => PrintApi.queryBluetoothNames(e, s));
+      expect(calls).toEqual([{ kind: 'E', code: '22222', msg: expect.stringContaining('数据解析错误') }]);
+      expect(PrintStorage.getBluetoothModifyNames()).toEqual({ A: '前台' });
+    });
+  },
+);

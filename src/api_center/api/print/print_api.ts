@@ -243,8 +243,10 @@ export class PrintApi {
   static queryBluetoothNames(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/bluetooth/name/relation/query', {}, onError, (msg, data) => {
       const names: JsonMap = {};
-      for (const raw of Check.checkListValue(data['list'])) {
-        const entry = Check.checkMapValue(raw);
+      // A reply without its list, or with rows that are no records, fails the read (the error
+      // callback): read as none, it wiped the names the user gave their printers on this device.
+      for (const raw of requireList(data['list'], 'bluetooth names')) {
+        const entry = requireMap(raw, 'bluetooth name');
         const address = Check.checkStringValue(entry['bluetooth_address']);
         if (address !== '') names[address] = Check.checkStringValue(entry['bluetooth_name']);
       }

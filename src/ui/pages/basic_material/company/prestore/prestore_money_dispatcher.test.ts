@@ -14,6 +14,8 @@ import {
   type PreStoreSheetHost,
 } from './prestore_money_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
 
 const RECHARGE = '/v1/bill/prepaid/recharge';
@@ -324,3 +326,38 @@ describe('deposit and adjustment sheet', () => {
     });
   });
 });
+
+/**
+ * The payee accounts answered so that they cannot be read: read as none, the sheet told that
+ * there is no cash account and sent the user to make an account they already have.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
+  'the deposit accounts answered with $what',
+  (fault) => {
+    useStandIn();
+    let toasts: string[] = [];
+    beforeEach(async () => {
+      freshApp();
+      await signInDemoOwner();
+      Http.instance.reportError = () => undefined;
+      toasts = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('tells the parse error, books nothing, and the next tap reads the accounts again', async () => {
+      const path = '/v1/baseinfo/accountshop/payee/list';
+      fault.apply(path);
+      const d = new PreStoreMoneyDispatcher(CUSTOMER, PreStoreOperation.recharge, 0, () => {});
+      d.start();
+      await until(() => expect(toasts.some((t) => t.includes('数据解析错误'))).toBe(true));
+      StandIn.faults.clear();
+      d.setAmountText('50');
+      d.recharge('cash');
+      await until(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
+      expect(StandIn.log.all(path)).toHaveLength(2);
+      expect(StandIn.log.all(RECHARGE)).toHaveLength(0);
+      d.dispose();
+    });
+  },
+);

@@ -3,6 +3,7 @@ import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import type { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
@@ -186,8 +187,10 @@ export class PreStoreMoneyDispatcher {
       },
       (_m, data) => {
         if (!this.alive) return;
+        // A reply without its accounts fails the read (the toast above) and a tap asks again: read
+        // as none, the sheet told no cash account and sent the user to make an account they have.
         this.provider.loadedAccts(
-          Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw))),
+          requireList(data['list'], 'accounts').map((raw) => Acct.fromJson(requireMap(raw, 'account'))),
         );
         this.acctsLoaded = true;
       },

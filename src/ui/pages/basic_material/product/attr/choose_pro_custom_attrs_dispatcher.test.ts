@@ -11,7 +11,8 @@ import {
   ChooseProCustomAttrsSend,
 } from './choose_pro_custom_attrs_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
 import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 
 describe('the custom attribute chooser on the stand-in', () => {
@@ -100,3 +101,43 @@ describe('the custom attribute chooser on the stand-in', () => {
     expect(d.provider.found).toBe(false);
   });
 });
+
+/**
+ * The attributes answered so that their list cannot be read: read as none, the chooser told that
+ * the attribute no longer exists, or offered to add a value it has.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])(
+  'the custom attribute chooser answered with $what',
+  (fault) => {
+    useStandIn();
+    beforeEach(async () => {
+      freshApp();
+      await signInDemoOwner();
+      Http.instance.reportError = () => undefined;
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('tells the parse error, keeps nothing as the values, and the retry lists them', async () => {
+      fault.apply('/v1/baseinfo/customattribute/query/list');
+      const d = new ChooseProCustomAttrsDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.chooseProCustomAttrs,
+          params: new ChooseProCustomAttrsSend({ currentId: 0, parentId: 31 }),
+        }),
+      );
+      d.start(() => null);
+      await until(() => expect(d.provider.failure).not.toBe(''));
+      expect(d.provider.failure).toContain('数据解析错误');
+      expect([d.provider.found, d.provider.all]).toEqual([true, []]);
+      StandIn.faults.clear();
+      void d.load(true);
+      // The cases before may have added values: the seeded ones come first.
+      await until(() =>
+        expect(d.provider.shown.map((e) => e.name).slice(0, 3)).toEqual(['康师傅', '统一', '农夫山泉']),
+      );
+      expect(d.provider.failure).toBe('');
+      d.dispose();
+    });
+  },
+);

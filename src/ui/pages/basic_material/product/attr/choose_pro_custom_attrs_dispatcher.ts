@@ -35,14 +35,19 @@ export class ChooseProCustomAttrsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  loadFailed(): void {
+  /** Why the values could not be read; empty once they were. */
+  failure = '';
+
+  loadFailed(message: string): void {
     this.loaded = true;
+    this.failure = message;
     this.notifyListeners();
   }
 
   /** The attribute's values; `found` false when the attribute is not among the corporation's. */
   loadedValues(found: boolean, title: string | null, entries: CustomAttr[]): void {
     this.loaded = true;
+    this.failure = '';
     this.found = found;
     if (title !== null) this.titleWord = title;
     this.all = entries;
@@ -110,7 +115,7 @@ export class ChooseProCustomAttrsDispatcher {
       reload: true,
       errorCallBack: (_c, msg) => {
         if (!this.alive) return;
-        p.loadFailed();
+        p.loadFailed(msg);
         IToast.showToast(msg);
         this.controller.refreshFailed();
       },

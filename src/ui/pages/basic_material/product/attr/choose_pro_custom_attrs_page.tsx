@@ -10,7 +10,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView, INoResultAddView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView, INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -50,7 +50,10 @@ export default function ChooseProCustomAttrsPage({ args }: PageProps<typeof Rout
             />
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-            {!p.found ? (
+            {p.failure !== '' && p.all.length === 0 ? (
+              // Values never read are no answer: "no result, add" would offer to add one it has.
+              <ILoadFailedView message={p.failure} retry={() => void d.load(true)} />
+            ) : !p.found ? (
               <IEmptyView text={iTr('该属性已不存在')} />
             ) : p.shown.length > 0 ? (
               <ICommonRefresher

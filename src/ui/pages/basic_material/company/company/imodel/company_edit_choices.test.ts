@@ -29,7 +29,9 @@ import { birthdayText, pickerReturnKey } from './company_edit_logic';
 import { CompanyHomeDispatcher } from './company_home_dispatcher';
 import { companyMenus } from './company_list_menu';
 import { CompanyListPageDispatcher, typeOfAll } from './company_list_page_dispatcher';
-import { flush, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 const listPage = (kind: CompanyType) =>
   new CompanyListPageDispatcher(
@@ -301,6 +303,40 @@ describe('the partner list and its filter page', () => {
     d.chooseCategory(typeOfAll());
     await until(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
     expect(StandIn.log.all(LIST).map((r) => (r.body as { type_id: number }).type_id)).toEqual([0, 94, 0]);
+    d.dispose();
+  });
+});
+
+/**
+ * The partner categories answered so that they cannot be read: read as none, the list's drop-down
+ * offered only "全部类别" and, holding that, never asked again.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('the partner categories answered with $what', (fault) => {
+  useStandIn();
+  const TYPES = '/v1/baseinfo/customertype/query/list';
+  const refresh = () =>
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompanyCategory, WhatCmd.refresh));
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+  });
+
+  it('leave the drop-down to ask again at first, and keep the categories read before', async () => {
+    fault.apply(TYPES);
+    const d = listPage(CompanyType.customer);
+    d.start(() => null);
+    await until(() => expect(StandIn.log.all(TYPES)).toHaveLength(1));
+    await clientIdle();
+    expect(d.categories).toEqual([]);
+    StandIn.faults.clear();
+    refresh();
+    await until(() => expect(d.categories.map((c) => c.name)).toEqual(['全部类别', '未分类', '便利店']));
+    fault.apply(TYPES);
+    refresh();
+    await until(() => expect(StandIn.log.all(TYPES)).toHaveLength(3));
+    await clientIdle();
+    expect(d.categories.map((c) => c.name)).toEqual(['全部类别', '未分类', '便利店']);
     d.dispose();
   });
 });

@@ -18,7 +18,10 @@ import { StandIn, useStandIn } from '@mock/node';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
 import { CompanyEditDispatcher, type EditText } from './company_edit_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
+import { EditorDraftStorage } from '@/storage/editor_draft_storage';
+import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 
 const INSERT = '/v1/baseinfo/customer/insert';
 
@@ -260,5 +263,47 @@ describe('the editor on the stand-in', () => {
       expect(d.provider.detail.price_level_id).toBe(id);
     });
     expect(d.isChange()).toBe(false);
+  });
+});
+
+/**
+ * The categories answered so that they cannot be read while a new partner opens: read as none, the
+ * partner started in no category without a word.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('a new partner’s categories answered with $what', (fault) => {
+  useStandIn();
+  let toasts: string[] = [];
+  let alerts: CommonAlertOptions[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    toasts = [];
+    alerts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells the parse error, keeps what was typed, and still offers the form a session’s end kept', async () => {
+    await EditorDraftStorage.save(`company.${CompanyType.supplier}.new`, {
+      detail: new CompanyDetail({ name: '鸿福批发' }).toJson(),
+      texts: ['', '', ''],
+    });
+    fault.apply('/v1/baseinfo/suppliertype/query/list');
+    const d = new CompanyEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        params: new CompanyEditSendPop({ companyType: CompanyType.supplier, operation: Operation.add }),
+      }),
+    );
+    d.start(() => null);
+    d.setField('remark', '周末送货');
+    await until(() => expect(toasts.some((t) => t.includes('数据解析错误'))).toBe(true));
+    expect([d.provider.detail.type.id, d.provider.detail.remark]).toEqual([0, '周末送货']);
+    await until(() => expect(alerts.map((a) => a.message)).toContain('是否恢复登录失效前未保存的内容'));
+    alerts.find((a) => a.message === '是否恢复登录失效前未保存的内容')!.rightOnTap!();
+    expect(d.provider.detail.name).toBe('鸿福批发');
+    d.dispose();
   });
 });

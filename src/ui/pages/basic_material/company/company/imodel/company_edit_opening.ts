@@ -6,6 +6,7 @@
  */
 import { withAnswerText } from '@/common/utils/late_answer';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CreateKey } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { recordOfReply } from '@/api_center/model/base/json_record';
@@ -285,7 +286,11 @@ export abstract class CompanyEditOpening {
       (_m, data) => {
         LoadingManager.instance.dismiss();
         if (!this.alive) return;
-        const types = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
+        // A reply without the categories fails the read (the toast below): read as none, a new
+        // partner started in no category without a word.
+        const types = requireList(data['types'], 'partner types').map((e) =>
+          ICategory.fromJson(requireMap(e, 'partner type')),
+        );
         if (types.length === 0) return this.offerKept();
         const d = this.provider.detail;
         this.quietly(() => {
@@ -307,6 +312,8 @@ export abstract class CompanyEditOpening {
         errorCallBack: (_c, msg) => {
           LoadingManager.instance.dismiss();
           IToast.showToast(msg);
+          // The opening's last reply, failed or not: what a session's end kept is still offered.
+          if (this.alive) this.offerKept();
         },
       },
     );

@@ -1,5 +1,6 @@
 import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
@@ -18,7 +19,6 @@ import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_catego
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { CompanyListDispatcher } from './company_list_dispatcher';
 import { MoreMenu } from './company_list_menu';
 import { CompanyDetailSend, rightsOf } from './company_records';
@@ -91,13 +91,21 @@ export class CompanyListPageDispatcher {
   }
 
   loadCategories(): void {
-    CompanyApi.getCompanyTypeList(this.kind, (_m, data) => {
-      const types = Check.checkListValue(data['types']).map((e) =>
-        ICategory.fromJson(Check.checkMapValue(e)),
-      );
-      this.categories.length = 0;
-      this.categories.push(typeOfAll(), ...types);
-    });
+    CompanyApi.getCompanyTypeList(
+      this.kind,
+      (_m, data) => {
+        // A reply without the categories fails the read: read as none, the drop-down offered only
+        // "全部类别" and never asked again.
+        const types = requireList(data['types'], 'partner types').map((e) =>
+          ICategory.fromJson(requireMap(e, 'partner type')),
+        );
+        this.categories.length = 0;
+        this.categories.push(typeOfAll(), ...types);
+      },
+      // The categories read before stay; with none yet, the drop-down asks itself when opened and
+      // tells its own failure there.
+      { errorCallBack: () => undefined },
+    );
   }
 
   openCategories(y: number): void {

@@ -13,6 +13,8 @@ import { BulkEditProductDispatcher } from './bulk_edit_product_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { IRouter } from '@/router/i_router';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
 function open(type: BulkEditType, match: string): BulkEditProductDispatcher {
   const d = new BulkEditProductDispatcher(
@@ -153,6 +155,38 @@ describe('bulk listing of bundles', () => {
     expect(d.list.loadFailed).toBe(false);
     d.tapSelectAll();
     expect([d.provider.selectCount, d.provider.isSelectAll]).toEqual([0, false]);
+    d.dispose();
+  });
+});
+
+/**
+ * A page of the bulk list answered without rows it can read: read as none, the page told "no
+ * products" (or listed rows of nothing) and select-all had nothing to change.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])('the bulk list answered with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { type: BulkEditType.price, path: '/v1/baseinfo/product/query/skulist' },
+    { type: BulkEditType.recover, path: '/v1/baseinfo/product/query/list' },
+    { type: BulkEditType.bundleUpDown, path: '/v1/baseinfo/product/bundle/list' },
+  ])('$path fails the list with its retry, never an empty one', async ({ type, path }) => {
+    fault.apply(path);
+    const d = open(type, '');
+    await until(() => expect(d.list.loadFailed).toBe(true));
+    expect(d.list.loadError).toContain('数据解析错误');
+    expect(d.list.rows).toEqual([]);
+    StandIn.faults.clear();
+    d.onRefresh();
+    await until(() => expect(d.list.rows.length).toBeGreaterThan(0));
+    expect(d.list.loadFailed).toBe(false);
     d.dispose();
   });
 });

@@ -7,6 +7,7 @@ import { CategoryType, type ICategory } from '@/api_center/model/basic_material/
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ProductBatchItem, ProductBatchOpt } from '@/api_center/model/basic_material/product/product_batch';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -112,7 +113,9 @@ export class BulkEditProductDispatcher {
       read: (data, ask) => {
         // Bundles take their batch list from its own request, which may answer first.
         if (ask.isRefresh && !this.isBundles) this.provider.loadedBatchOpts(this.batchOptsOf(data));
-        const rows = Check.checkListValue(data['list']).map((e) => this.rowOf(Check.checkMapValue(e)));
+        // A page without its rows, or with rows that are no records, fails (the list's failure and
+        // retry): read as none, the page told "no products" or listed rows of nothing to change.
+        const rows = requireList(data['list'], 'products').map((e) => this.rowOf(requireMap(e, 'product')));
         return { rows, total: Check.checkIntValue(data['total']) };
       },
       onPage: () => this.provider.checkIsSelectAll(),

@@ -14,6 +14,9 @@ import {
 import { Custom, FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
 import { StandIn, useStandIn } from '@mock/node';
+import { Http } from '@/api_center/http/http';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { ok } from '@mock/envelope';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
 import { chosenSkuRows, specAttrOfAll, specFiltersOf } from './bulk_print_spec_filter';
@@ -291,4 +294,45 @@ describe('the label page’s filter, select-all and spec filters', () => {
     expect(c.headerStatus).toBe('completed');
     d.dispose();
   });
+});
+
+/**
+ * The label page's rows answered so that they cannot be read: read as none, the page told there
+ * is nothing to print (or listed labels of nothing), with no failure and no retry.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])('the label rows answered with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    // One purchase line, for the page opened on a purchase bill.
+    StandIn.routes.override({
+      '/v1/bill/pur/query/detail': () =>
+        ok({ base: { id: 4 }, items: [{ product_sku_id: 1, unit_index: 0, qty: 2, product_name: '卫衣' }] }),
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { mode: PrintModuleType.product, path: '/v1/baseinfo/product/query/skulist' },
+    { mode: PrintModuleType.bundle, path: '/v1/baseinfo/product/bundle/list' },
+    { mode: PrintModuleType.pur, path: '/v1/bill/pur/query/detail' },
+  ])(
+    '$mode: fails in the list with the parse error, and the retry shows the rows',
+    async ({ mode, path }) => {
+      fault.apply(path);
+      const d = open(mode, 4);
+      const c = d.list.controller;
+      await until(() => expect(c.headerStatus).toBe('failed'));
+      expect(c.failureMessage).toContain('数据解析错误');
+      expect(d.rows).toEqual([]);
+      StandIn.faults.clear();
+      d.onRefresh();
+      await until(() => expect(d.rows.length).toBeGreaterThan(0));
+      expect(c.headerStatus).toBe('completed');
+      d.dispose();
+    },
+  );
 });

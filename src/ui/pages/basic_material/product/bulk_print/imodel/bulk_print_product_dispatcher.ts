@@ -3,6 +3,7 @@ import { BundleTransRequest } from '@/api_center/model/basic_material/bundle/bun
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { checkRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { ProductSkuRequest } from '@/api_center/model/basic_material/product/product_sku_request';
 import {
@@ -130,14 +131,16 @@ export class BulkPrintProductDispatcher {
               onOk(Check.checkMapValue(d)),
             )
           : ProductApi.queryProductSkuList(this.request(pageNum), onError, (_m, d) => onOk(d)),
+      // A page without its rows, or with rows that are no records, fails (the list's failure and
+      // retry): read as none, the page told there is nothing to print, or labels of nothing.
       read: (data, ask) => {
         if (this.mode === PrintModuleType.bundle)
           return {
-            rows: Check.checkListValue(data['list']).map((e) => bundleLabelRow(Check.checkMapValue(e))),
+            rows: requireList(data['list'], 'bundles').map((e) => bundleLabelRow(requireMap(e, 'bundle'))),
             total: Check.checkIntValue(data['total']),
           };
-        const rows = Check.checkListValue(data['list']).flatMap((e) =>
-          productLabelRows(Check.checkMapValue(e)),
+        const rows = requireList(data['list'], 'products').flatMap((e) =>
+          productLabelRows(requireMap(e, 'product')),
         );
         // The total counts products while the rows are SKU-units: the list ends with its last product page.
         const products = Check.checkIntValue(data['total']);
@@ -225,9 +228,12 @@ export class BulkPrintProductDispatcher {
       this.id,
       (_m, data) => {
         if (this.disposed) return;
+        // A bill without its lines fails the load (the failure above, with its retry): read as
+        // none, the page told that the purchase has nothing to print.
+        const lines = requireList(data['items'], 'items').map((e) => requireMap(e, 'item'));
         LoadingManager.dismiss();
         this.localLoadDone();
-        this.purLines = Check.checkListValue(data['items']).map((e) => Check.checkMapValue(e));
+        this.purLines = lines;
         this.showPurLines();
         this.provider.selectAll(true, this.rows);
       },

@@ -25,7 +25,10 @@ import {
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
+import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
+import { EditorDraftStorage } from '@/storage/editor_draft_storage';
+import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const CREATE = '/v1/baseinfo/product/create';
@@ -467,6 +470,81 @@ describe('category changes made elsewhere', () => {
     await until(() =>
       expect({ id: d.product.base.product_type_id, name: d.product.base.product_type_name }).toEqual(system),
     );
+    d.dispose();
+  });
+});
+
+/**
+ * The units answered so that they cannot be read while a new product opens: read as none, the
+ * product opened without a unit and without a word, its opening never finished, and so what was
+ * typed was not kept at a session's end and a kept form was never offered.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
+  'a new product’s units answered with $what',
+  (fault) => {
+    useStandIn();
+    const UNITS = '/v1/baseinfo/unit/query/list';
+    const OFFER = '是否恢复登录失效前未保存的内容';
+    let toasts: string[] = [];
+    let alerts: CommonAlertOptions[] = [];
+    beforeEach(async () => {
+      freshApp();
+      await signInDemoOwner();
+      Http.instance.reportError = () => undefined;
+      toasts = [];
+      alerts = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('tells the parse error, keeps what is typed for a session’s end, and offers what one kept', async () => {
+      // What a session's end kept of a product typed before.
+      const before = open(new ProductEditSend());
+      await until(() => expect(before.product.unit_list).toHaveLength(1));
+      before.setName('卷纸');
+      const kept = before.keptForm()!;
+      before.dispose();
+      await EditorDraftStorage.save(kept.what, kept.form);
+
+      fault.apply(UNITS);
+      const d = open(new ProductEditSend());
+      d.setName('抽纸');
+      await until(() => expect(toasts.some((t) => t.includes('数据解析错误'))).toBe(true));
+      expect(d.product.unit_list).toEqual([]);
+      expect(d.keptForm()?.what).toBe('product.new');
+      expect(d.product.base.name).toBe('抽纸');
+      await until(() => expect(alerts.map((a) => a.message)).toContain(OFFER));
+      alerts.find((a) => a.message === OFFER)!.rightOnTap!();
+      expect(d.product.base.name).toBe('卷纸');
+      d.dispose();
+    });
+  },
+);
+
+/**
+ * The categories answered so that they cannot be read while a new product opens: read as none, the
+ * product started in no category without a word.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('a new product’s categories answered with $what', (fault) => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells the parse error and opens with its unit and what is typed, in no category', async () => {
+    fault.apply('/v1/baseinfo/product/type/query/list');
+    const d = open(new ProductEditSend());
+    d.setName('抽纸');
+    await until(() => expect(toasts.some((t) => t.includes('数据解析错误'))).toBe(true));
+    await until(() => expect(d.product.unit_list).toHaveLength(1));
+    expect([d.product.base.name, d.product.base.product_type_id]).toEqual(['抽纸', 0]);
     d.dispose();
   });
 });

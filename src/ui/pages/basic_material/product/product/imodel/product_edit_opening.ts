@@ -18,6 +18,7 @@ import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attri
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { checkRawDetail } from './product_detail_logic';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CreateKey, CreateKeys } from '@/api_center/api/request_key';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
@@ -189,11 +190,15 @@ export abstract class ProductEditOpening {
     this.loadCategories();
     if (MANUAL_PLACES.includes(this.fromWhere)) {
       this.provider.startBlank();
-      this.loadUnitList((unit) => {
-        this.quietly(() => this.provider.takeFirstUnit(Unit.fromJson(unit), this.logic));
+      const opened = () => {
         this.baselineFinal = true;
         this.offerKept();
-      });
+      };
+      // Without the units (the failure told) the product opens without one, to be chosen.
+      this.loadUnitList((unit) => {
+        this.quietly(() => this.provider.takeFirstUnit(Unit.fromJson(unit), this.logic));
+        opened();
+      }, opened);
     } else if (isScanPlace(this.fromWhere)) {
       this.provider.startBlank(this.scanCode);
       this.queryProductFromCloud(this.scanCode);
@@ -321,27 +326,55 @@ export abstract class ProductEditOpening {
   }
 
   protected loadCategories(): void {
-    CategoryApi.queryProductType((_m, data) => {
-      if (!this.alive) return;
-      const types = Check.checkListValue(data['types']).map((t) => Check.checkMapValue(t));
-      const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
-      if (sys === undefined) return;
-      this.category = ICategory.fromJson(sys);
-      // A category the user chose before the answer came stays.
-      this.quietly(() =>
-        this.provider.takeSystemCategory(Check.checkIntValue(sys['id']), Check.checkStringValue(sys['name'])),
-      );
-    });
+    CategoryApi.queryProductType(
+      (_m, data) => {
+        if (!this.alive) return;
+        // A reply without the categories fails the read (the toast below): read as none, a new
+        // product started in no category without a word.
+        const types = requireList(data['types'], 'categories').map((t) => requireMap(t, 'category'));
+        const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
+        if (sys === undefined) return;
+        this.category = ICategory.fromJson(sys);
+        // A category the user chose before the answer came stays.
+        this.quietly(() =>
+          this.provider.takeSystemCategory(
+            Check.checkIntValue(sys['id']),
+            Check.checkStringValue(sys['name']),
+          ),
+        );
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          if (this.alive) IToast.showToast(msg);
+        },
+      },
+    );
   }
 
-  /** The corporation's units; the callback gets the first one (nothing when there is none). */
-  protected loadUnitList(callback: (first: JsonMap, all: JsonMap[]) => void): void {
-    ProductApi.getUnitList('', (_m, data) => {
-      if (!this.alive) return;
-      const list = Check.checkListValue(data['list']).map((u) => Check.checkMapValue(u));
-      const first = list.find((u) => Check.checkStringValue(u['name']) !== '');
-      if (first !== undefined) callback(first, list);
-    });
+  /**
+   * The corporation's units; the callback gets the first one (nothing when there is none). A failed
+   * read is told, and `failed` hears it.
+   */
+  protected loadUnitList(
+    callback: (first: JsonMap, all: JsonMap[]) => void,
+    failed: () => void = () => undefined,
+  ): void {
+    ProductApi.getUnitList(
+      '',
+      (_m, data) => {
+        if (!this.alive) return;
+        // A reply without the units fails the read: read as none, a new product opened without a
+        // unit and without a word, and what was typed on it was not kept at a session's end.
+        const list = requireList(data['list'], 'units').map((u) => requireMap(u, 'unit'));
+        const first = list.find((u) => Check.checkStringValue(u['name']) !== '');
+        if (first !== undefined) callback(first, list);
+      },
+      (_c, msg) => {
+        if (!this.alive) return;
+        IToast.showToast(msg);
+        failed();
+      },
+    );
   }
 
   protected onCategoryRenamed(e: NeedReloadEvent): void {

@@ -1,6 +1,11 @@
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { loadKindValues, valuesRenamed } from './spec_dimensions';
+import { Http } from '@/api_center/http/http';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { useStandIn } from '@mock/node';
+import { loadKindValues, loadLibraryPages, valuesRenamed } from './spec_dimensions';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -88,5 +93,35 @@ describe('a kind renamed for the server', () => {
       ['红', 'hong'],
       ['蓝', 'lan'],
     ]);
+  });
+});
+
+/**
+ * A library page answered so that its list cannot be read: read as none, the library showed no
+ * kind and a kind showed no values, and the user was offered to make again what the server holds.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('the spec library answered with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    fault.apply('/v1/baseinfo/spec/query/list');
+  });
+
+  it('fails the whole library with the parse error, never an empty one', async () => {
+    const answer = await loadLibraryPages();
+    expect(answer).toEqual({ failure: expect.stringContaining('数据解析错误') });
+  });
+
+  it('fails the values of a kind with the parse error, never none', async () => {
+    const heard: (string | string[])[] = [];
+    loadKindValues(
+      () => true,
+      (msg) => heard.push(msg),
+      (values) => heard.push(values.map((v) => v.name)),
+    );
+    await until(() => expect(heard).toHaveLength(1));
+    expect(heard[0]).toEqual(expect.stringContaining('数据解析错误'));
   });
 });

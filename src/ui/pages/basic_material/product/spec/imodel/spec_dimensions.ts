@@ -8,6 +8,7 @@
 import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ProductStorage } from '@/storage/product_storage';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -31,7 +32,9 @@ export function loadLibraryPages(): Promise<LibraryAnswer> {
         '',
         n,
         (_msg, data) => {
-          for (const m of Check.checkListValue(data['list'])) all.push(SpecListItem.fromJson(m));
+          // A page without its list fails the load (the failure above): read as none, the library
+          // was shown empty and a kind the corporation has was offered to be made again.
+          for (const m of requireList(data['list'], 'spec library')) all.push(SpecListItem.fromJson(m));
           if (Check.checkBoolValue(data['has_next_page'])) page(n + 1);
           else resolve({ list: all });
         },
@@ -56,7 +59,9 @@ export function loadKindValues(
       '',
       n,
       (_msg, data) => {
-        const list = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
+        // A page without its list fails (the failure above): read as none, the kind was shown
+        // without values and the user offered to create ones it already has.
+        const list = requireList(data['list'], 'spec library').map((m) => SpecListItem.fromJson(m));
         const entry = list.find(isKind);
         if (entry === undefined && Check.checkBoolValue(data['has_next_page'])) return page(n + 1);
         found((entry?.details ?? []).map((v) => SpecListItem.fromJson(v.toJson())));
