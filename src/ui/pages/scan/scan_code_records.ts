@@ -1,4 +1,5 @@
 /** The records that cross the camera scan page's boundary: what a caller hands in and what comes back. */
+import type { CreateKey } from '@/api_center/api/request_key';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
@@ -17,12 +18,27 @@ export class IScanCodeSend extends IParams {
   whereCollect: WhereCollect;
   /** The job's subject, or null when the job needs none. */
   info: ScanInfo | null;
+  /**
+   * The opener's key of the record a payment job creates (a receipt, a top-up), kept across its
+   * openings of the page until the server took one: each opening hands in a new copy of the
+   * record, so a key kept per copy would create it twice after a lost reply. Without it the key
+   * is kept per copy.
+   */
+  readonly createKey?: CreateKey;
 
-  constructor(init: { operation?: Operation; whereCollect?: WhereCollect; info?: ScanInfo | null } = {}) {
+  constructor(
+    init: {
+      operation?: Operation;
+      whereCollect?: WhereCollect;
+      info?: ScanInfo | null;
+      createKey?: CreateKey;
+    } = {},
+  ) {
     super();
     this.operation = init.operation ?? Operation.add;
     this.whereCollect = init.whereCollect ?? WhereCollect.none;
     this.info = init.info ?? null;
+    this.createKey = init.createKey;
   }
 
   override toJson(): JsonMap {

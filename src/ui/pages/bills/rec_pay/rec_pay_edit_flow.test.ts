@@ -20,6 +20,11 @@ import { OweBillCache, OweBillSum } from './imodel/owe_bill';
 import { debtShown, firstAcct, type RecPayEditorBill } from './rec_pay_editor_kind';
 import { recPaySwitchers } from './imodel/rec_pay_edit_switch';
 import { until } from '@/test/kits/wait_test_kit';
+import { payCodePageAnswers } from '@/test/kits/pay_code_page_kit';
+import { PayCodeStandIn } from '@mock/handlers/pay_code';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import type { JsonMap } from '@/api_center/api/base_api';
 import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
 const CUSTOMER = 61;
@@ -198,6 +203,89 @@ describe('the receipt and payment editor on the engine', () => {
     expect(keys).toHaveLength(2);
     expect(keys[1]).not.toBe(keys[0]);
     flow.dispose();
+  });
+
+  describe('collected by payment code', () => {
+    const CREATE = '/v1/bill/receipt/create';
+    const keysSent = () => StandIn.log.all(CREATE).map((r) => (r.body as JsonMap)[SUBMIT_KEY]);
+
+    /** "扫码收款" on the editor as it stands, until the payment-code page closed and its answer is taken. */
+    async function scan(flow: RecPayEditPageFlow, page: ReturnType<typeof payCodePageAnswers>) {
+      const done = vi.fn();
+      const opened = page.closed.length;
+      const k = flow.kind;
+      k.collect.open(null, k.saving.requestCopy(), false, k.road.forCollect, done);
+      await until(() => expect(page.closed).toHaveLength(opened + 1));
+      await page.closed.at(-1);
+      return done;
+    }
+
+    async function ready(amt: number): Promise<RecPayEditPageFlow> {
+      const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+      flow.settlement.didChangeValue(0, amt);
+      return flow;
+    }
+
+    beforeEach(() => {
+      vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(true);
+    });
+
+    // each scan handed the page a new copy, keyed by itself: the second made a second receipt
+    it('scanned again after the reply of its receipt was lost, one receipt is made and paid; the next bill is another', async () => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+      const page = payCodePageAnswers();
+      const flow = await ready(30);
+      const before = funds();
+      PayCodeStandIn.loseNextReply(CREATE);
+      const lost = await scan(flow, page);
+      expect([funds(), PayCodeStandIn.charges().length]).toEqual([before + 1, 0]);
+      expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存');
+      expect(lost).not.toHaveBeenCalled();
+      // The editor keeps the bill as it was typed.
+      expect(flow.settlement.provider.usingAccts[0]!.amt).toBe(30);
+
+      const again = await scan(flow, page);
+      await until(() => expect(again).toHaveBeenCalledTimes(1));
+      const made = RecPayStandIn.funds().at(-1)!;
+      expect([funds(), again.mock.calls[0]]).toEqual([before + 1, [made.id, '']]);
+      expect(PayCodeStandIn.charges().map((c) => [c.billCode, c.amount])).toEqual([
+        [`PAY${made.code}`, '30.00'],
+      ]);
+      const [first, second] = keysSent();
+      expect(second).toBe(first);
+      // Never the key of the bill's cash save.
+      expect(first).not.toBe(flow.kind.road.requestKey);
+
+      // The editor started over: a receipt for the next customer is a new one.
+      await until(() => expect(flow.state.ready).toBe(true));
+      flow.kind.head.changePartner(partnerOf(CUSTOMER, 1));
+      await until(() => expect(flow.settlement.company.id).toBe(CUSTOMER));
+      flow.settlement.didChangeValue(0, 12);
+      const next = await scan(flow, page);
+      await until(() => expect(next).toHaveBeenCalledTimes(1));
+      expect(funds()).toBe(before + 2);
+      expect(keysSent()[2]).not.toBe(first);
+      flow.dispose();
+    });
+
+    // the answer without an id was dropped without a word
+    it("a payment refused for a receipt the server did not name keeps the bill, with the server's words", async () => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+      vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+        o.leftOnTap?.();
+        return null;
+      });
+      const page = payCodePageAnswers(() => '134567890123459999');
+      StandIn.routes.override({ [CREATE]: () => ok({ pay_code: 'PAYSK1' }) });
+      const flow = await ready(30);
+      const done = await scan(flow, page);
+      await until(() => expect(toasts.at(-1)).toBe('交易失败'));
+      expect(done).not.toHaveBeenCalled();
+      expect(flow.settlement.provider.usingAccts[0]!.amt).toBe(30);
+      flow.dispose();
+    });
   });
 
   it('modifies a saved receipt: its bill, settled bills and partner loaded; saved as an update that closes the editor', async () => {

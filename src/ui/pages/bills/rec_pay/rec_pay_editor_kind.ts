@@ -18,6 +18,7 @@ import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/onli
 import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { CreateKey } from '@/api_center/api/request_key';
 import { billFundOfReply } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
 import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import { RecPay, RecPayBase } from '@/api_center/model/bill/rec_pay/rec_pay_model';
@@ -171,6 +172,12 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     null;
   private shopsIn: Promise<void> = Promise.resolve();
   private gone = false;
+  /**
+   * The key of the receipt collected by code, kept across the scans of this bill (each hands the
+   * page a new copy) so a scan again after a lost reply makes one receipt; apart from the key of
+   * the bill's cash save, and new once a receipt was made or the editor starts another bill.
+   */
+  private readonly codeKey = new CreateKey();
 
   constructor(readonly send: RecPayEditSend) {
     const billType = send.billType === BillType.pay ? BillType.pay : BillType.receipt;
@@ -387,6 +394,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
           operation: isModify ? Operation.modify : Operation.add,
           whereCollect: WhereCollect.none,
           info: copy,
+          createKey: this.codeKey,
         }),
       }),
       context,
@@ -395,7 +403,11 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     const answer = pop.params.toJson();
     const id = Check.checkIntValue(answer['id']);
     const errorMessage = Check.checkStringValue(answer['errorMessage']);
-    if (id <= 0) return;
+    if (id <= 0) {
+      // No receipt named: the page's dialogs told that the payment is unknown, not the server's words.
+      if (errorMessage !== '') IToast.showToast(errorMessage);
+      return;
+    }
     await printSaved(this.calls, id);
     if (isModify) IToast.showToast(errorMessage !== '' ? errorMessage : iTr('修改成功'));
     else this.onCreated();
@@ -676,6 +688,8 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
 
   /** Another new bill on the same editor: the shop, the currency and the prepaid state stay. */
   private reset(): void {
+    // Another bill: a receipt collected by code for it is a new one.
+    this.codeKey.created();
     const s = this.s;
     const kept = s.recPay.base;
     this.carried = {

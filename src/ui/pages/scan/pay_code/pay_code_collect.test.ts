@@ -27,6 +27,8 @@ import {
   type PayJob,
 } from './pay_code_collect';
 import { PrestoreRechargeInfo } from './prestore_recharge_info';
+import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
+import { RecPayStandIn } from '@mock/handlers/rec_pay';
 
 const PAY = '/v1/pay/barcodepay';
 const QUERY = '/v1/pay/tradequery';
@@ -272,6 +274,92 @@ describe('collecting by payment code', () => {
     // Once paid, the next rest is a receipt of its own.
     await collect(sheet(16), PAYS);
     expect(SaleCollectStandIn.receipts().map((r) => r.amt)).toEqual([20, 16]);
+  });
+
+  describe('a receipt or a top-up whose opener keeps its key across the openings of the page', () => {
+    const TOP_UP = '/v1/bill/prepaid/recharge';
+    const RECEIPT_CREATE = '/v1/bill/receipt/create';
+    /** The top-ups of 张记便利店 the server holds. */
+    const topUps = () =>
+      new Promise<number>((resolve) =>
+        PrestoreApi.getPrestoreRecord(3, '2099-12-31', undefined, 1, '2000-01-01', (_m, data) =>
+          resolve(Number(data['total'])),
+        ),
+      );
+    const jobs = [
+      {
+        job: 'a receipt',
+        path: RECEIPT_CREATE,
+        copy: () =>
+          RecPay.fromJson({
+            base: { type: 1, shop_id: 2, company_id: 3, total_amt: 8, pay_bill: 1 },
+            items: [{ acct_id: 901, amt: 8 }],
+          }),
+        made: () => Promise.resolve(RecPayStandIn.funds().length),
+      },
+      {
+        job: 'a top-up',
+        path: TOP_UP,
+        copy: () =>
+          new PrestoreRechargeInfo({
+            company_id: 3,
+            acct_id: 2,
+            online_pay: 1,
+            remark: '',
+            recharge_amt: 8,
+            prepaid_amt: 0,
+            shop_id: 0,
+          }),
+        made: topUps,
+      },
+    ];
+
+    // keyed by each opening's own copy, the second scan made a second record
+    it.each(jobs)(
+      '$job scanned again from a new copy after a lost reply is made once; the next is another',
+      async ({ path, copy, made }) => {
+        const key = new CreateKey();
+        const cashKey = key.value;
+        const send = () => new IScanCodeSend({ info: copy(), createKey: key });
+        const before = await made();
+        PayCodeStandIn.loseNextReply(path);
+        const lost = await collect(send(), PAYS);
+        expect([lost?.id, await made(), PayCodeStandIn.charges()]).toEqual([0, before + 1, []]);
+        const again = await collect(send(), PAYS);
+        expect(again?.id).toBeGreaterThan(0);
+        expect([again?.errorMessage, await made(), PayCodeStandIn.charges().length]).toEqual([
+          '',
+          before + 1,
+          1,
+        ]);
+        // Once the server named it, the opener's next record is another one, under another key.
+        const next = await collect(send(), PAYS);
+        expect([await made(), next?.id !== again?.id]).toEqual([before + 2, true]);
+        const keys = StandIn.log.all(path).map((r) => (r.body as JsonMap)['request_key']);
+        expect(keys[1]).toBe(keys[0]);
+        expect(keys[2]).not.toBe(keys[0]);
+        // Never the key of the opener's cash save of the same money.
+        expect(keys).not.toContain(cashKey);
+      },
+    );
+
+    it.each(jobs)(
+      '$job the server took without naming it keeps the key: a repeat is answered with it',
+      async ({ path, copy }) => {
+        const key = new CreateKey();
+        const send = () => new IScanCodeSend({ info: copy(), createKey: key });
+        StandIn.routes.override({
+          [path]: () => ({ code: '00000', msg: '成功', data: { pay_code: 'PAYX1' } }),
+        });
+        answers = ['left'];
+        await collect(send(), REFUSED);
+        answers = ['left'];
+        await collect(send(), REFUSED);
+        const keys = StandIn.log.all(path).map((r) => (r.body as JsonMap)['request_key']);
+        expect(keys).toHaveLength(2);
+        expect(keys[1]).toBe(keys[0]);
+      },
+    );
   });
 
   it('a refused receipt against a sale returns its message without an id', async () => {

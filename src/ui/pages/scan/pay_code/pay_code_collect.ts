@@ -125,10 +125,13 @@ export function payAmountText(amount: number): string {
 }
 
 /**
- * The way of the receipt for the rest of a sale paid by code, beside the opener's cash one: a code
- * receipt made but not paid must not answer for a cash collection of the same rest.
+ * The way of a receipt paid by code (for the rest of a sale, or from the receipt editor) beside the
+ * opener's cash one: a code receipt made but not paid must not answer for a cash save of the same
+ * money, nor a cash one for a collection by code.
  */
 const PAY_CODE_RECEIPT = 'pay code';
+/** The way of a top-up paid by code beside the sheet's cash and other-account deposit. */
+const PAY_CODE_TOP_UP = 'pay code top-up';
 
 /** The request keys of the bills and top-ups this page creates, one per record it was handed. */
 const createKeys = new RecordCreateKeys();
@@ -221,10 +224,14 @@ export class PayCodeCollection {
       );
     }
     if (job === 'receipt' && info instanceof RecPay) {
-      return this.saveGuarded(WhichAPI.addReceipt, isAdd, (err, ok) =>
-        isAdd
-          ? ReceiptApi.create(withSubmitKey(info, createKeys.of(info)), err, ok)
-          : ReceiptApi.update(info, err, ok),
+      return this.saveGuarded(
+        WhichAPI.addReceipt,
+        isAdd,
+        (err, ok) =>
+          isAdd
+            ? ReceiptApi.create(withSubmitKey(info, this.keyOf(info, PAY_CODE_RECEIPT)), err, ok)
+            : ReceiptApi.update(info, err, ok),
+        isAdd ? send.createKey : undefined,
       );
     }
     // A top-up is only ever added; another operation starts nothing.
@@ -233,7 +240,18 @@ export class PayCodeCollection {
       return Promise.resolve({ done: new IScanCodePop() });
     }
     const request = rechargeRequestOf(info);
-    return this.saveWith((err, ok) => PrestoreApi.addPreStore(err, request, createKeys.of(info), ok));
+    return this.saveWith(
+      (err, ok) => PrestoreApi.addPreStore(err, request, this.keyOf(info, PAY_CODE_TOP_UP), ok),
+      send.createKey,
+    );
+  }
+
+  /**
+   * The key of the record created for `info`: the opener's, when it keeps one across its openings
+   * of the page, by a way of its own beside the key of its cash save; else the copy's own.
+   */
+  private keyOf(info: ScanInfo, way: string): string {
+    return this.send.createKey?.of(way) ?? createKeys.of(info);
   }
 
   private async saveSale(sale: Sale, isModify: boolean): Promise<SaveResult> {
@@ -261,15 +279,24 @@ export class PayCodeCollection {
     which: WhichAPI,
     isAdd: boolean,
     call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void,
+    key?: CreateKey,
   ): Promise<SaveResult> {
     if (isAdd && Global.instance.getApiRepeatRequestValue(which) >= 1) {
       LoadingManager.dismiss();
       return Promise.resolve({ done: new IScanCodePop() });
     }
-    return this.saveWith(call);
+    return this.saveWith(call, key);
   }
 
-  private saveWith(call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void): Promise<SaveResult> {
+  /**
+   * Sends the save; `key`, the opener's key of a create, is made new once the server named the
+   * record it took: the opener's next record is another one. A reply naming none keeps it, as a
+   * repeat must still be answered with the record the server may hold.
+   */
+  private saveWith(
+    call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void,
+    key?: CreateKey,
+  ): Promise<SaveResult> {
     return new Promise((resolve) => {
       call(
         (code, msg) => {
@@ -278,12 +305,9 @@ export class PayCodeCollection {
         },
         (_msg, data) => {
           const reply = Check.checkMapValue(data);
-          resolve({
-            saved: {
-              billCode: Check.checkStringValue(reply['pay_code']),
-              id: Check.checkIntValue(reply['id']),
-            },
-          });
+          const id = Check.checkIntValue(reply['id']);
+          if (id > 0) key?.created();
+          resolve({ saved: { billCode: Check.checkStringValue(reply['pay_code']), id } });
         },
       );
     });

@@ -44,8 +44,11 @@ export interface PreStoreSheetHost {
   askCamera(): Promise<boolean>;
   alertNoMerchant(onApply: () => void): void;
   applyMerchant(): void;
-  /** Opens the payment-code page; true when it answered that the money was collected. */
-  openScan(request: PrestoreRechargeRequest): Promise<boolean>;
+  /**
+   * Opens the payment-code page, which makes the top-up under `key` (the sheet's deposit key, by a
+   * way of its own); true when it answered that the top-up was made.
+   */
+  openScan(request: PrestoreRechargeRequest, key: CreateKey): Promise<boolean>;
   /** Opens the account editor; true when an account was saved there. */
   openAcctEdit(): Promise<boolean>;
   chooseAcct(accts: readonly Acct[], current: Acct, onChosen: (a: Acct) => void): void;
@@ -336,15 +339,19 @@ export class PreStoreMoneyDispatcher {
         IToast.showToast(iTr('在线账户不存在'));
         return;
       }
-      const collected = await this.host.openScan({
-        company_id: this.customerId,
-        acct_id: p.onlineAcct.account_id,
-        online_pay: 1,
-        remark: p.remark,
-        recharge_amt: this.amount,
-        prepaid_amt: 0,
-        shop_id: 0,
-      });
+      // Scanned again after a lost reply, the top-up goes under the same key: made once.
+      const collected = await this.host.openScan(
+        {
+          company_id: this.customerId,
+          acct_id: p.onlineAcct.account_id,
+          online_pay: 1,
+          remark: p.remark,
+          recharge_amt: this.amount,
+          prepaid_amt: 0,
+          shop_id: 0,
+        },
+        this.createKey,
+      );
       if (collected && this.alive) this.onDone();
     } finally {
       if (this.alive) p.setPending(false);

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import type { CreateKey } from '@/api_center/api/request_key';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { IColors } from '@/common/config_center/i_colors';
@@ -12,9 +13,10 @@ import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
@@ -49,14 +51,26 @@ interface SheetInput {
   opener?: PreStoreOpener;
 }
 
-function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
+/**
+ * Whether the payment-code page made the top-up: only an answer naming one. An answer without one
+ * (its save failed, or the payment of a top-up the server did not name) leaves the sheet open with
+ * the server's words: the page told its own failures of a save, and of a payment only its dialogs.
+ */
+export function topUpMade(pop: PopArguments): boolean {
+  // The scan page closes with the record of its job, one of several.
+  if (pop.isEmpty || !(pop.params instanceof IScanCodePop)) return false;
+  if (pop.params.id > 0) return true;
+  if (pop.params.errorMessage !== '') IToast.showToast(pop.params.errorMessage);
+  return false;
+}
+
+export function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
   return {
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
     alertNoMerchant: (onApply) => alertNoOnlineAccount(ctx, onApply),
     applyMerchant: OnlineAcctDispatcher.fetchApplyMerchantUrl,
-    openScan: async (request: PrestoreRechargeRequest) => {
-      let collected = false;
-      await IRouter.jumpToNextPage(
+    openScan: async (request: PrestoreRechargeRequest, key: CreateKey) => {
+      const pop = await IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.scanCode,
           transition: ITransition.present,
@@ -65,14 +79,12 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
             operation: Operation.add,
             whereCollect: WhereCollect.preStoreMoney,
             info: new PrestoreRechargeInfo(request),
+            createKey: key,
           }),
         }),
         ctx,
-      ).then((pop) => {
-        // The scan page closes with the record of its job, one of several.
-        collected = !pop.isEmpty && pop.params instanceof IScanCodePop;
-      });
-      return collected;
+      );
+      return topUpMade(pop);
     },
     openAcctEdit: async () => {
       let saved = false;
