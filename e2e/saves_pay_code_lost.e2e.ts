@@ -5,13 +5,14 @@ import { chooseOwed, choosePartner, editorOf, ledger, openHome } from './rec_pay
 
 /**
  * A receipt or a top-up collected by the payer's code whose create reply is lost after the server
- * made it: the camera page closes without a result; scanned again from the same
+ * made it: the camera page closes without a result, the unknown result told; scanned again from the same
  * opener, the record goes under the same key, so the server makes it once and the payment follows.
  */
 
 withFakeCamera();
 
 const PAYS = '134567890123456789';
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 
 async function keysSent(page: Page, path: string): Promise<unknown[]> {
   return (await sentBodies(page, path)).map((b) => b['request_key']);
@@ -33,6 +34,8 @@ test('a receipt collected by code, its reply lost, scanned again from the editor
   await editor.getByTestId('rec-pay-edit-scan').click();
   await present(page, PAYS);
   await expect(page.getByTestId('scan-code-page')).toHaveCount(0);
+  // Told over the editor: the camera page's closing took its toast away with it.
+  await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
   // The editor keeps the bill as typed.
   await expect(editor.getByTestId('company')).toContainText('乙客户');
   await expect(editor.getByTestId('acct-amount').first()).toHaveValue('100.00');
@@ -68,6 +71,7 @@ test('a top-up collected by code, its reply lost, scanned again from the sheet: 
   await sheet.getByTestId('prestore-scan').click();
   await present(page, PAYS);
   await expect(page.getByTestId('scan-code-page')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
   // Not made as far as the sheet knows: it stays, with what was typed.
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('prestore-amount').locator('input')).toHaveValue(/^50/);

@@ -8,6 +8,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PopOf } from '@/router/route_row';
 import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { QtyCache } from '@/ui/pages/choose/products/imodel/qty_cache';
@@ -44,7 +45,11 @@ function fakeNav() {
     context: () => ({ mounted: true }) as unknown as PageContext,
     mounted: () => rec.closed.length === 0,
     isCurrent: () => true,
-    close: (r) => void rec.closed.push(r),
+    close: (r) => {
+      // As the router does on every pop: the overlay slot is emptied, a toast with it.
+      LoadingManager.dismiss();
+      rec.closed.push(r);
+    },
     open: <K extends string>(a: SendArguments<K>, onPop?: (p: PopResult<K>) => void) => {
       rec.opened.push(a);
       const answer = rec.answers.get(a.routerKey);
@@ -184,6 +189,36 @@ describe('the camera scan page by caller', () => {
     await d.handleCode('12');
     expect(collect).toHaveBeenCalledTimes(2);
     expect(rec.closed).toHaveLength(0);
+  });
+});
+
+/**
+ * The collection's last word is a toast on the scan page, and the page then closes: closing emptied
+ * the overlay slot, so a receipt refused or left unknown after a lost reply was told to no one.
+ */
+describe("the payment code's last word", () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => LoadingManager.dismiss());
+
+  const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+  it.each([
+    ['a save left unknown, no record named', UNKNOWN, new IScanCodePop(), null, UNKNOWN],
+    ['a payment made', '支付成功', new IScanCodePop({ id: 7 }), 7, '支付成功'],
+    ['the wait for the result, left as it was', '支付结果获取中', new IScanCodePop({ id: 7 }), 7, undefined],
+  ] as const)('%s: still told over the opener', async (_what, toast, answer, id, shown) => {
+    const collect = vi.fn(() => {
+      IToast.showToast(toast);
+      return Promise.resolve(answer);
+    });
+    const { d, rec } = page(FromWhere.scanCashierReceipt, IParams.empty, { payCollect: collect });
+    await d.handleCode('281234567890123456');
+    expect(rec.closed).toHaveLength(1);
+    expect(rec.closed[0] === null ? null : (rec.closed[0] as IScanCodePop).id).toBe(id);
+    expect(LoadingManager.instance.current?.text).toBe(shown);
   });
 });
 

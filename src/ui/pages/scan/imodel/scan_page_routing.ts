@@ -11,6 +11,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import {
@@ -126,7 +127,13 @@ export abstract class ScanPageRouting extends ScanPageCamera {
       this.resumeCamera();
       return;
     }
+    // The collection's last word is a toast on this page (a save refused or left unknown, 支付成功),
+    // and closing the page empties the overlay slot with it: it is shown again over the opener, so
+    // a receipt left unknown is never passed over in silence. The wait's own notice is not.
+    const last = LoadingManager.instance.current;
+    const told = last?.kind === 'toast' && last.text !== iTr('支付结果获取中') ? last.text : '';
     this.backAction({ id: pop.id, message: pop.errorMessage });
+    if (told !== '') IToast.showToast(told);
   }
 
   /** The payment job's arguments as the collection takes them, whichever record the caller used. */
