@@ -258,6 +258,25 @@ export async function takeClock(page: Page): Promise<void> {
 }
 
 /**
+ * A day late in a month, in the demo corporations' zone (2026-12-30, noon in Shanghai): a month
+ * that already holds what the demo seeds some days back, an expense, a stock-taking, a discount,
+ * a debt paid down. On the first days of a month "this month" holds none of them yet.
+ */
+const LATE_IN_A_MONTH = new Date('2026-12-30T04:00:00Z');
+
+/**
+ * Opens the page on a day late in a month, its clock running on from there at its own pace: for a
+ * flow that reads this month's figures of the seeded history, whatever day it runs on. The demo
+ * seeds its history back from the page's today, so it is the same history on that day. Call it
+ * before the page is opened.
+ */
+export async function openLateInAMonth(page: Page): Promise<void> {
+  callsOf(page);
+  await page.clock.install({ time: LATE_IN_A_MONTH });
+  clockedPages.add(page);
+}
+
+/**
  * Moves the page's clock on by `ms`, firing what fell due meanwhile, instead of the flow sitting the
  * time out. The clock is taken over on first use and runs on at its own pace from then on.
  */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openLateInAMonth, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 
 const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
 
@@ -45,6 +45,8 @@ for (const lang of ['zh', 'en'] as const) {
   });
 
   test(`profit → other expense → its bills, adding up to the row → one bill (${lang})`, async ({ page }) => {
+    // This month's expenses: the seeded rent is paid some days back.
+    await openLateInAMonth(page);
     await signInDemoOwner(page);
     if (lang === 'en') await applyLanguage(page, 'en_US');
     await openRoute(page, '/business_profit');

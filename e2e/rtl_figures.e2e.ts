@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, openLateInAMonth, openRoute, settledShot, signInDemoHome } from './demo_kit';
 
 /**
  * Right to left, an amount keeps its currency symbol in front: on screen the "¥" stands to the
@@ -74,7 +74,13 @@ async function shown(page: Page, testIds: readonly string[], text = '¥'): Promi
   return page.locator(testIds.map((id) => `[data-testid="${id}"]:visible`).join(', '));
 }
 
-const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<Locator> }[] = [
+/** `thisMonth`: the screen reads this month's figures of kinds the demo seeds some days back. */
+const SCREENS: {
+  name: string;
+  signs?: boolean;
+  thisMonth?: boolean;
+  reach: (page: Page) => Promise<Locator>;
+}[] = [
   {
     name: 'the home key figures',
     reach: async (page) => {
@@ -335,6 +341,7 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     ] as const
   ).map(([kind, tab, rows]) => ({
     name: `the profit's ${kind} flow: its total and its rows`,
+    thisMonth: true,
     reach: async (page: Page) => {
       await openRoute(page, '/business_profit');
       if (tab === 1) await page.getByTestId('profit-tab-1').click();
@@ -362,6 +369,7 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
   {
     name: "a customer statement's figures and bills, a debt paid down with its minus",
     signs: true,
+    thisMonth: true,
     reach: async (page) => {
       await openRoute(page, '/must_in_out_home');
       await page.getByTestId('must-in-out-row').filter({ hasText: '张记便利店' }).click();
@@ -373,6 +381,7 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
 
 for (const row of SCREENS) {
   test(`${row.name}: the symbol stands before the figure in Arabic`, async ({ page }) => {
+    if (row.thisMonth === true) await openLateInAMonth(page);
     await signInDemoHome(page);
     await applyLanguage(page, 'ar_SA', 'العربية');
     const where = await row.reach(page);
