@@ -21,6 +21,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page_dispatcher';
 import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
@@ -216,6 +218,27 @@ describe('the picker page flows', () => {
     expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
     d.dispose();
   });
+
+  // read as none, these told that no product matched the search
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'fails a page answered with $what, and loads again on the next search',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      const d = picker({ billType: BillType.pur, houseId: 2 });
+      await until(loaded(d));
+      fault.apply(LIST);
+      d.submitSearch('矿泉水');
+      await until(() => d.provider.failure !== '');
+      expect([d.provider.loading, d.provider.rows]).toEqual([false, []]);
+      expect(d.provider.failure).toContain('数据解析错误');
+      StandIn.faults.clear();
+      d.submitSearch('抽纸');
+      await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
+      expect(d.provider.failure).toBe('');
+      expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
+      d.dispose();
+    },
+  );
 
   it('drops the lookup of a scanned code once a search has taken its place', async () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
