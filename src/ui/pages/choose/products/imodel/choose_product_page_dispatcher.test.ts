@@ -131,6 +131,13 @@ describe('the picker page flows', () => {
       refuse: true,
       told: [expect.stringMatching(/^数据解析错误: list\[0\]: /)],
     },
+    // read as none, these told there was no category without a word
+    ...[null, 'ok', { page_num: 1 }].map((data) => ({
+      name: `answered with ${JSON.stringify(data)}`,
+      reply: { code: '00000', msg: '成功', data },
+      refuse: true,
+      told: [expect.stringMatching(/^数据解析错误/)],
+    })),
   ])('the categories $name: told when refused, and the list still loads', async ({ reply, refuse, told }) => {
     if (reply !== null) StandIn.routes.override({ [CATEGORIES]: () => reply });
     const d = picker({ billType: BillType.pur, houseId: 2 });

@@ -94,7 +94,8 @@ export function call(
  * the list by category 0, all products under the category's name, or hanging under no parent.
  */
 export function readPickerCategories(data: JsonMap): PickerCategory[] {
-  const flat = Check.checkListValue(data['list']).map((c, i) => {
+  // A reply without its list is refused too: read as none, it told there was no category.
+  const flat = requireList(data['list'], 'list').map((c, i) => {
     const row = requireMap(c, `list[${i}]`);
     return {
       id: readRecordInt(row['id'], null, `list[${i}].id`) ?? 0,
