@@ -270,6 +270,22 @@ describe('saving a sale', () => {
     },
   );
 
+  // Read as none, the reserved stock warned of nothing without a word.
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'the reserved online-store stock answered with $what: told, and the sale goes on',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      const d = await editor();
+      d.cloudStoreInfo = null;
+      await new Promise<void>((resolve) => d.getCloudBaseInfo({ successCallBack: () => resolve() }));
+      StandIn.sale.setLockStock(2, 3);
+      fault.apply('/v1/baseinfo/product/stock/subwdlockstock');
+      await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+      expect(toasts.filter((t) => t.startsWith('数据解析错误'))).toHaveLength(1);
+      expect(StandIn.db.state.sales).toHaveLength(1);
+    },
+  );
+
   it.each([
     { choice: 'leftOnTap' as const, saved: 0 },
     { choice: 'rightOnTap' as const, saved: 1 },

@@ -250,7 +250,8 @@ export class SaleStockChecker {
             proceed();
           },
           (_m, reply) => {
-            const locks = Check.checkListValue(Check.checkMapValue(reply)['list']).map((e) =>
+            // Without its list the reply is told like a refusal, not taken for no reserved stock.
+            const locks = requireList(Check.checkMapValue(reply)['list'], 'list').map((e) =>
               CloudLockStock.fromJson(e),
             );
             if (locks.length > 0) {
