@@ -24,6 +24,9 @@ import { installSendPurCopy } from './imodel/pur_copy';
 import { PurEditPageFlow } from './pur_edit_page';
 import * as ReplaceCompany from './via_code/replace_company_alert_view';
 import { until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 function flowOf(
   init: { operation?: Operation; object?: unknown; billType?: BillType; where?: FromWhere } = {},
@@ -442,3 +445,32 @@ describe('a shared bill scanned into the open purchase', () => {
     flow.dispose();
   });
 });
+
+/** A sale's goods copied into a purchase whose prices come unreadable: read as none, lines at 0. */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])(
+  'a sale copied into a purchase, its SKUs answered with $what',
+  (fault) => {
+    useStandIn();
+    beforeEach(async () => {
+      freshApp();
+      await signInDemoOwner();
+      Http.instance.reportError = () => undefined;
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is told and opens with the lines as they came', async () => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const sale = Sale.fromJson({
+        base: { shop_id: 2 },
+        items: [{ product_id: 2, product_sku_id: 2, qty: 2, unit_index: 0, flag: 'z' }],
+      });
+      const object = installSendPur(sale, { priceDigit: 2, qtyDigit: 2 });
+      fault.apply('/v1/baseinfo/product/query/skulist/by/ids');
+      const flow = await opened(flowOf({ where: FromWhere.copySaleToAddPur, object }));
+      expect(toasts.filter((t) => t.startsWith('数据解析错误'))).toHaveLength(1);
+      expect(flow.state.lines.map((l) => [l.product_id, l.qty])).toEqual([[2, 2]]);
+      flow.dispose();
+    });
+  },
+);

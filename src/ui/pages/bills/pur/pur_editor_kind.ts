@@ -1,4 +1,5 @@
 import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
+import { requireList } from '@/api_center/model/base/json_value';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -65,7 +66,6 @@ import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes'
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { refreshPurLines } from './imodel/pur_sku_refresh';
@@ -427,7 +427,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       (_msg, data) => {
         const calc = new LineCalc();
         calc.currencyRate = CurrencyRate.fromJson({ currency: h.currency, rate: h.exchange_rate });
-        const skus = Check.checkListValue(data['product_skus']).map((e) => Skus.fromJson(e));
+        // A reply without its SKUs is told like a refusal: read as none, the lines lost their prices.
+        const skus = requireList(data['product_skus'], 'product_skus').map((e) => Skus.fromJson(e));
         refreshPurLines(lines, skus, { price: true, base: fromWarning, calc });
         this.state.linesRecomputed();
         done();

@@ -1,4 +1,5 @@
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
@@ -62,7 +63,8 @@ export function toLoadSkusAndUpdateItems(
     request,
     (_msg, data) => {
       LoadingManager.dismiss();
-      const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
+      // A reply without its SKUs is told like a refusal: read as none, the lines were priced at 0.
+      const skus = requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s));
       settle(() => applySkus(d, lines, skus, needUpdatePrc));
       then();
     },

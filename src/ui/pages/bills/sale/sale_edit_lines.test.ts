@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
@@ -105,5 +110,32 @@ describe("the lines' SKU refresh", () => {
       [1.5, false],
     ]);
     expect(then).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The lines' SKUs answered unreadable: read as none, every line was repriced at 0. */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])("the lines' SKU refresh answered with $what", (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells it and keeps the lines as they were; asked again, it goes on', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const f = flow();
+    const lines = [scanned(2)];
+    let done = 0;
+    fault.apply('/v1/baseinfo/product/query/skulist/by/ids');
+    toLoadSkusAndUpdateItems(f.dispatcher, lines, () => (done += 1), { needUpdatePrc: true });
+    await until(() => expect(toasts).toEqual([expect.stringMatching(/^数据解析错误/)]));
+    expect([done, lines[0]!.prc, lines[0]!.amt]).toEqual([0, 3, 6]);
+    StandIn.faults.clear();
+    toLoadSkusAndUpdateItems(f.dispatcher, lines, () => (done += 1), { needUpdatePrc: true });
+    await until(() => expect(done).toBe(1));
   });
 });

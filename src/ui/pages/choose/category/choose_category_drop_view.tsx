@@ -4,6 +4,7 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
@@ -11,7 +12,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { Check } from '@/ui/third_part/check';
 import { ChoiceRow, showDropPanel } from '../common/picker_views';
 
 /** The "全部类别" entry that heads a category choice. */
@@ -25,8 +25,12 @@ export function loadCategoriesInto(
   done: (ok: boolean) => void,
 ): void {
   const onSuccess: SuccessCallback = (_msg, data) => {
+    // A reply without its categories fails like a refusal, before the list is touched, so an empty
+    // list is asked again: filled with "全部类别" alone, it told there were none and was never asked
+    // again.
+    const read = requireList(data['types'], 'types').map((t) => ICategory.fromJson(t));
     list.length = 0;
-    list.push(wholeOfCategory(), ...Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t)));
+    list.push(wholeOfCategory(), ...read);
     done(true);
   };
   const errorCallBack: ErrorCallback = (_code, msg) => {

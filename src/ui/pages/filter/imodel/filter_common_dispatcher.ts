@@ -5,6 +5,7 @@ import { ProjectApi } from '@/api_center/api/basic_material/project_api';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { requireList } from '@/api_center/model/base/json_value';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { UserStorage } from '@/storage/user_storage';
 import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier';
@@ -311,7 +312,9 @@ export class FilterCommonDispatcher {
       (_c, msg) => this.failed('operators', msg),
       this.shopId,
       (_m, data) => {
-        this.operators = Check.checkListValue(data['list'])
+        // A reply without its operators fails like a refusal: read as none, it offered no one
+        // to filter by.
+        this.operators = requireList(data['list'], 'operators')
           .map(Check.checkMapValue)
           .map((o) => ({
             id: Check.checkIntValue(o['operator_id']),
@@ -402,7 +405,8 @@ export class FilterCommonDispatcher {
       kind,
       (_c, msg) => this.failed('projects', msg),
       (_m, data) => {
-        this.projectChips(this.projectCheckers, Check.checkListValue(data['list']));
+        // Without its list the reply fails like a refusal instead of offering no type at all.
+        this.projectChips(this.projectCheckers, requireList(data['list'], 'projects'));
         this.loadNotifier.loadNext('projects');
       },
     );
@@ -412,8 +416,11 @@ export class FilterCommonDispatcher {
     ProjectApi.queryAllProjects(
       (_c, msg) => this.failed('allProjects', msg),
       (_m, data) => {
-        // The service fills "list"; older replies named the member "projects".
-        const entries = Array.isArray(data['list']) ? data['list'] : Check.checkListValue(data['projects']);
+        // The service fills "list"; older replies named the member "projects". With neither, the
+        // reply fails like a refusal instead of offering no type at all.
+        const entries = Array.isArray(data['list'])
+          ? data['list']
+          : requireList(data['projects'], 'projects');
         this.projectChips(this.allProjectCheckers, entries);
         this.loadNotifier.loadNext('allProjects');
       },
@@ -425,9 +432,11 @@ export class FilterCommonDispatcher {
       this.shopId,
       (_c, msg) => this.failed('accounts', msg),
       (_m, data) => {
+        // Without its list the reply fails like a refusal instead of offering no account at all.
+        const accts = requireList(data['list'], 'accounts').map(Check.checkMapValue);
         this.acctCheckers.length = 0;
         this.acctCheckers.push(FilterChecker.allOf('account'));
-        for (const a of Check.checkListValue(data['list']).map(Check.checkMapValue)) {
+        for (const a of accts) {
           const name = Check.checkStringValue(a['account_name']);
           this.acctCheckers.push(
             new FilterChecker({
@@ -446,9 +455,12 @@ export class FilterCommonDispatcher {
     CustomAttributeApi.getCustomAttrs({
       errorCallBack: (_c, msg) => this.failed('customAttributes', msg),
       successCallBack: (_m, data) => {
+        // Without its list the reply fails like a refusal instead of offering no brand or other
+        // attribute to filter by.
+        const attrs = requireList(data['list'], 'custom attributes').map(Check.checkMapValue);
         this.selectAttributes.length = 0;
         this.inputAttributes.length = 0;
-        for (const e of Check.checkListValue(data['list']).map(Check.checkMapValue)) {
+        for (const e of attrs) {
           const custom = new Custom({
             id: Check.checkIntValue(e['id']),
             name: Check.checkStringValue(e['name']),

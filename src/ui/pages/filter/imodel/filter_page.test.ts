@@ -23,6 +23,8 @@ import {
   PayStatus,
 } from './filter_records';
 import { until } from '@/test/kits/wait_test_kit';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 function salePage(record: FilterConditionSendPop, where: FromWhere = FromWhere.transactionSale) {
   const args = new SendArguments({
@@ -343,6 +345,61 @@ describe('filter frame and sale filter', () => {
     expect(calendarDaysBetween(start, end)).toBe(days);
     const r = new FilterConditionSendPop({ startDate: start, endDate: end });
     expect(saleFilterSpec.validate!(r) === undefined).toBe(accepted);
+  });
+});
+
+/**
+ * The lists a filter offers its choices from, answered so that they cannot be read: read as none,
+ * the filter offered no one, no type, no account or no attribute to filter by, as if there were none.
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('a filter list answered with $what', (fault) => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const salesmen = (d: FilterCommonDispatcher) => d.salesmanCheckers;
+  const types = (d: FilterCommonDispatcher) => d.projectCheckers;
+  const allTypes = (d: FilterCommonDispatcher) => d.allProjectCheckers;
+  const accounts = (d: FilterCommonDispatcher) => d.acctCheckers;
+  const attributes = (d: FilterCommonDispatcher) => d.selectAttributes;
+  it.each([
+    ['operators', FromWhere.transactionTransfer, '/v1/corporation/operator/list', salesmen],
+    ['income and expense types', FromWhere.transactionOtherInOut, '/v1/baseinfo/project/query/list', types],
+    [
+      'all types of a fund flow',
+      FromWhere.transactionFundFlow,
+      '/v1/baseinfo/project/query/all/list',
+      allTypes,
+    ],
+    ['accounts', FromWhere.transactionFundFlow, '/v1/baseinfo/accountshop/payee/list', accounts],
+    [
+      'custom attributes',
+      FromWhere.transactionProduct,
+      '/v1/baseinfo/customattribute/query/list',
+      attributes,
+    ],
+  ])('%s: told, none offered, and read at the next opening', async (_what, where, path, offered) => {
+    const open = async () => {
+      const d = new FilterCommonDispatcher();
+      d.fromWhere = where;
+      d.billType = where === FromWhere.transactionOtherInOut ? BillType.otherOut : BillType.none;
+      d.loadDataFromNetWork();
+      await until(() => d.loadNotifier.isLoadFinish);
+      return d;
+    };
+    fault.apply(path);
+    const failed = await open();
+    expect([offered(failed), toasts]).toEqual([[], [expect.stringMatching(/^数据解析错误/)]]);
+    StandIn.faults.clear();
+    const read = await open();
+    expect(offered(read).length).toBeGreaterThan(1);
   });
 });
 

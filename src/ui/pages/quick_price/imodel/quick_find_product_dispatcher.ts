@@ -10,6 +10,7 @@ import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -79,7 +80,9 @@ export class QuickFindProductDispatcher {
     read: (data, { isRefresh }) => {
       if (isRefresh) this.provider.markRefreshed();
       return {
-        rows: Check.checkListValue(data['list']).map((e) => Skus.fromJson(e)),
+        // A page without its rows fails like a refusal, with the retry: read as none, it told that
+        // no goods match the text.
+        rows: requireList(data['list'], 'list').map((e) => Skus.fromJson(e)),
         total: Check.checkIntValue(data['total']),
       };
     },

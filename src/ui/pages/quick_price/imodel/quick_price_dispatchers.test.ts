@@ -18,7 +18,8 @@ import { QuickFindProductDispatcher } from './quick_find_product_dispatcher';
 import { QuickFindPrcDetailSend, QuickFindProductSend } from './quick_price_records';
 import { flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
-import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
 
 const sent = (path: string) =>
   StandIn.log.entries.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
@@ -278,6 +279,24 @@ describe('quick price product search', () => {
     expect(d.refresh.headerStatus).toBe('failed');
     expect(d.provider.rows).toEqual([]);
   });
+
+  // read as none, these told that no goods match the text
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'a first page answered with $what fails with its retry',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      fault.apply('/v1/baseinfo/product/query/skulist');
+      const d = open('可乐');
+      d.start();
+      await until(() => expect(d.refresh.headerStatus).toBe('failed'));
+      expect([d.provider.rows, toasts]).toEqual([[], [expect.stringMatching(/^数据解析错误/)]]);
+      StandIn.faults.clear();
+      await d.load({ isRefresh: true });
+      expect(d.provider.rows.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('quick price detail', () => {

@@ -20,7 +20,7 @@ import { ComboEditPageFlow } from '../combo_edit_page';
 import { costDetailRows } from '../iview/combo_cost_detail_view';
 import { ComboEditBill, ComboEditorKind } from './combo_editor_kind';
 import { until } from '@/test/kits/wait_test_kit';
-import { answering, NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
+import { answering, MALFORMED_BODIES, NO_RECORD_REPLIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 const TEA = { product_id: 600, product_sku_id: 6000, product_name: '冰红茶 500ml' };
 const BOX = { product_id: 601, product_sku_id: 6010, product_name: '冰红茶礼盒' };
@@ -148,6 +148,19 @@ describe('the assembly editor on the engine, on the stand-in', () => {
       const flow = await opened();
       if (told !== null) expect(toasts.some((t) => told.test(t))).toBe(true);
       expect(flow.kind.chooseAcct.account_name).toBe(acct);
+      flow.dispose();
+    },
+  );
+
+  // Read as none, these opened the bill on no account without a word.
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'a new assembly whose accounts are answered with $what: told, and the editor opens',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      fault.apply('/v1/baseinfo/accountshop/list');
+      const flow = await opened();
+      expect(toasts.some((t) => /^数据解析错误/.test(t))).toBe(true);
+      expect(flow.kind.chooseAcct.account_name).toBe('');
       flow.dispose();
     },
   );

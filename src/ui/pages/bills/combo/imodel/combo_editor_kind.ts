@@ -8,7 +8,12 @@ import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { bool, dbl, int, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { JsonShapeError, readRecordInt, requireSomeOf } from '@/api_center/model/base/json_value';
+import {
+  JsonShapeError,
+  readRecordInt,
+  requireList,
+  requireSomeOf,
+} from '@/api_center/model/base/json_value';
 import { NormalAcct, type ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { Combo, ComboBase, ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
@@ -289,7 +294,8 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     // Read inside the reply's callback: accounts that cannot be read are told like a refusal.
     const r = await callRead(
       (e, s) => AcctApi.queryShopNormalAccts(e, 1, 100, 0, s),
-      (data) => Check.checkListValue(data['list']).map((a) => NormalAcct.fromJson(a)),
+      // Without its list the reply fails too, instead of opening the bill on no account.
+      (data) => requireList(data['list'], 'accounts').map((a) => NormalAcct.fromJson(a)),
     );
     if (this.gone) return;
     if (!r.ok) return IToast.showToast(r.msg);

@@ -1,4 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { StandIn, useStandIn } from '@mock/node';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
@@ -18,6 +22,8 @@ import {
   type StockBillKind,
   type StockLine,
 } from './bill_product_stock_dispatcher';
+
+const SKU_LIST = '/v1/baseinfo/product/query/skulist/by/ids';
 
 /** Product 7 (SKU 70) sold in pieces and boxes of 12; product 9 is a bundle; product 5 has batches. */
 const PIECE_BOX = [
@@ -379,5 +385,39 @@ describe('a bill stock check before saving', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls.map((c) => (c[1] as { message: string }).message)).toEqual(alerts);
     expect(told.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+});
+
+/** The stock check answered so that its SKUs cannot be read: read as none, nothing was short. */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('a bill stock check answered with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => {});
+  });
+
+  it('stops the save and tells it; the next check reads the SKUs', async () => {
+    const told = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const heard: number[][] = [];
+    const check = () =>
+      checkLinesStockOnPage(
+        null,
+        [{ product_id: 2, product_sku_id: 2 }],
+        { company_id: 0, shop_id: 0 },
+        (s) => {
+          heard.push(s.map((e) => e.base.id));
+          return [];
+        },
+      );
+    fault.apply(SKU_LIST);
+    expect(await check()).toBe(false);
+    expect([heard, alert.mock.calls.length]).toEqual([[], 0]);
+    expect(told.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^数据解析错误/)]);
+    StandIn.faults.clear();
+    expect(await check()).toBe(true);
+    expect(heard).toEqual([[2]]);
   });
 });

@@ -1,6 +1,7 @@
 import { Amount } from '@/common/utils/amount';
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -11,7 +12,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 
 /** The stock key of a product, SKU (0 for a bundle), warehouse and batch. */
 export function stockKey(
@@ -329,7 +329,9 @@ export function checkLinesStockOnPage(
       request,
       (_msg, data) => {
         LoadingManager.dismiss();
-        const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
+        // A reply without its SKUs fails the check: read as none, no line was short and the save
+        // went on unchecked.
+        const skus = requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s));
         const names = shortNames(skus);
         if (names.length === 0) resolve(true);
         else {

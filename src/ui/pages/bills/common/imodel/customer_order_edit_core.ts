@@ -1,4 +1,5 @@
 import { Amount } from '@/common/utils/amount';
+import { requireList } from '@/api_center/model/base/json_value';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
@@ -111,7 +112,8 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
       this.skuRequest(false),
       (_m, data) => {
         LoadingManager.dismiss();
-        this.applyPrices(Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s)));
+        // A reply without its SKUs fails the repricing: read as none, every line was priced at 0.
+        this.applyPrices(requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s)));
         then();
       },
       { errorCallBack: (_c, msg) => IToast.showToast(msg) },
@@ -162,7 +164,7 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
       (_m, data) => {
         const calc = this.lineCalc();
         const prices = new Map<string, number>();
-        for (const s of Check.checkListValue(data['product_skus']).map((x) => Skus.fromJson(x)))
+        for (const s of requireList(data['product_skus'], 'product_skus').map((x) => Skus.fromJson(x)))
           for (const p of s.prc_list)
             prices.set(prcKey(s.base.id, p.product_sku_id, p.unit_index), p.last_stock_prc);
         for (const line of this.state.lines) {

@@ -17,6 +17,7 @@ import { Project } from '@/api_center/model/basic_material/project/project';
 import { ProjectManagePop } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
 import { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 let toasts: string[] = [];
 let replaced: string[] = [];
@@ -201,6 +202,28 @@ describe('the other income and expense editor on the engine, on the stand-in', (
       if (told === null) await until(() => expect(flow.kind.provider.rows).toHaveLength(1));
       else expect(toasts.some((t) => told.test(t))).toBe(true);
       expect(flow.kind.provider.rows.map((r) => r.account_name)).toEqual(rows);
+      flow.state.setRemark('月租');
+      expect(flow.isChange()).toBe(true);
+      flow.dispose();
+    },
+  );
+
+  // Read as none, these opened the bill on no account, or offered no type, without a word.
+  const unreadLists = [
+    ['accounts', '/v1/baseinfo/accountshop/payee/list', (f: OtherInOutEditPageFlow) => f.kind.provider.rows],
+    ['types', '/v1/baseinfo/project/query/list', (f: OtherInOutEditPageFlow) => f.kind.provider.projects],
+  ] as const;
+  it.each(
+    [NOT_JSON, ...MALFORMED_BODIES].flatMap((fault) =>
+      unreadLists.map(([what, path, list]) => ({ what, path, list, fault, answer: fault.what })),
+    ),
+  )(
+    'a new expense whose $what are answered with $answer: told, and the editor opens',
+    async ({ path, list, fault }) => {
+      Http.instance.reportError = () => undefined;
+      fault.apply(path);
+      const flow = await opened();
+      expect([list(flow), toasts.filter((t) => /^数据解析错误/.test(t)).length]).toEqual([[], 1]);
       flow.state.setRemark('月租');
       expect(flow.isChange()).toBe(true);
       flow.dispose();

@@ -55,6 +55,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import {
   checkOtherInOut,
   defaultRow,
@@ -336,8 +337,9 @@ export class OtherInOutEditorKind implements BillEditorKind<
         done('类型');
       },
       (_m, data) => {
+        // Without its list the reply fails like a refusal: read as none, the bill offered no type.
         if (!this.gone)
-          this.provider.setProjects(Check.checkListValue(data['list']).map((e) => Project.fromJson(e)));
+          this.provider.setProjects(requireList(data['list'], 'projects').map((e) => Project.fromJson(e)));
         done('类型');
       },
     );
@@ -355,7 +357,8 @@ export class OtherInOutEditorKind implements BillEditorKind<
     // Read inside the reply's callback: accounts that cannot be read are told like a refusal.
     const got = await callRead(
       (e, s) => AcctApi.queryPayeeAccts(shopId, e, s),
-      (data) => Check.checkListValue(data['list']).map((e) => Acct.fromJson(e)),
+      // Without its list the reply fails too, instead of opening the bill on no account.
+      (data) => requireList(data['list'], 'accounts').map((e) => Acct.fromJson(e)),
     );
     if (!got.ok) return IToast.showToast(got.msg);
     LoadingManager.dismiss();

@@ -10,7 +10,7 @@ import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { StockBillDetail } from './stock_bill_detail';
 import { until } from '@/test/kits/wait_test_kit';
-import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { answering, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 
 const SAVED = 'https://files.example/a.png';
 const ADDED = 'https://files.example/b.png';
@@ -43,7 +43,11 @@ describe('the detail of a stock bill, its reply without the bill', () => {
   // read as a bill of nothing it would offer a void and a copy of a bill with no head or lines
   it.each(
     (['pdd', 'transfer'] as const).flatMap((kind) =>
-      MALFORMED_BODIES.map((fault) => ({ kind, fault, what: fault.what })),
+      [...MALFORMED_BODIES, answering('a head without its lines', { base: { id: 1 } })].map((fault) => ({
+        kind,
+        fault,
+        what: fault.what,
+      })),
     ),
   )('$kind, $what: the page fails with the reason, then loads', async ({ kind, fault }) => {
     const id = await savedTransfer();

@@ -3,7 +3,7 @@ import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
-import { readRecordInt, readRecordNumber, requireMap } from '@/api_center/model/base/json_value';
+import { readRecordInt, readRecordNumber, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -35,7 +35,8 @@ export function readStockBill(kind: StockBillKind, data: JsonMap): JsonMap {
   const base = requireMap(data['base'], 'base');
   readRecordNumber(base['diff_qty'], 0, 'base.diff_qty');
   readRecordInt(base['qty_float_num'], 0, 'base.qty_float_num');
-  Check.checkListValue(data['items']).forEach((line, i) => {
+  // Nor one without its lines: a stock bill moves stock only through them.
+  requireList(data['items'], 'items').forEach((line, i) => {
     if (kind === 'pdd') PddItem.fromJson(line);
     else TransferItem.fromJson(line);
     readRecordNumber(Check.checkMapValue(line)['qty'], 0, `items[${i}].qty`);

@@ -1,4 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { StandIn, useStandIn } from '@mock/node';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -119,5 +123,37 @@ describe('matched products taken into the purchase', () => {
     takeAIProductsIntoPur(bill([line]), [row({ qty: 1 })], vi.fn(), vi.fn());
     expect([line.qty, line.amt]).toEqual([4, 200]);
     expect(query).not.toHaveBeenCalled();
+  });
+});
+
+/** Matched products whose SKUs come back unreadable: read as none, the lines came in at price 0. */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])('matched products whose SKUs come with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+  });
+
+  it('tells it and adds no line; taken again, they come in', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const bill = { lines: [], house, companyId: 0, shopId: 0, calc: new LineCalc() };
+    const added: PurItem[] = [];
+    const take = () =>
+      new Promise<void>((done) =>
+        takeAIProductsIntoPur(
+          bill,
+          [row({ product_id: 2, product_sku_id: 2 })],
+          (l) => added.push(...l),
+          done,
+        ),
+      );
+    fault.apply('/v1/baseinfo/product/query/skulist/by/ids');
+    await take();
+    expect([added.length, toasts]).toEqual([0, [expect.stringMatching(/^数据解析错误/)]]);
+    StandIn.faults.clear();
+    await take();
+    expect(added.map((l) => l.product_id)).toEqual([2]);
   });
 });

@@ -1,5 +1,6 @@
 /** Products matched by AI bill making, taken into a purchase. */
 import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import { lineFieldsOf, type AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -9,7 +10,6 @@ import { Amount } from '@/common/utils/amount';
 import type { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { Check } from '@/ui/third_part/check';
 import { refreshPurLines } from './pur_sku_refresh';
 
 const keyOf = (productId: number, skuId: number, unitIndex: number, flag: string) =>
@@ -95,7 +95,8 @@ export function takeAIProductsIntoPur(
       need_stock_prc: true,
     }),
     (_msg, data) => {
-      const skus = Check.checkListValue(data['product_skus']).map((e) => Skus.fromJson(e));
+      // A reply without its SKUs adds no line, as a refusal: read as none, the lines came in at 0.
+      const skus = requireList(data['product_skus'], 'product_skus').map((e) => Skus.fromJson(e));
       refreshPurLines(added, skus, { price: true, base: false, calc: bill.calc });
       add(added);
       done();

@@ -6,6 +6,8 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { PurConfirmLines } from './pur_confirm_lines';
 import { clientIdle } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { Http } from '@/api_center/http/http';
 
 const PATH = '/v1/baseinfo/product/create/batch';
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
@@ -90,6 +92,26 @@ describe('creating the new products of a shared bill', () => {
     expect(StandIn.log.all(PATH)).toHaveLength(1);
     expect(madeNamed('A')).toBe(1);
   });
+
+  // Read as none, the lines were handed over without their products.
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'a reply answered with $what keeps the lines, told as unknown; confirming again makes each product once',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      const l = newProducts();
+      fault.apply(PATH);
+      await create(l);
+      expect(l.failureText()).toBe(`序号1：${UNKNOWN}\n序号2：${UNKNOWN}`);
+      expect(l.lines.map((x) => x.product_id)).toEqual([0, 0]);
+      StandIn.faults.clear();
+      await create(l);
+      expect(l.failed.size).toBe(0);
+      expect(l.lines.every((x) => x.product_id > 0)).toBe(true);
+      const [first, second] = StandIn.log.all(PATH).map((e) => e.body);
+      expect(second).toEqual(first);
+      expect([madeNamed('A'), madeNamed('B')]).toEqual([1, 1]);
+    },
+  );
 
   it('a lost reply keeps the lines, told as unknown; confirming again makes each product once', async () => {
     const toasts: string[] = [];

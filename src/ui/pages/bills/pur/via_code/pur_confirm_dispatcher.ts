@@ -32,6 +32,7 @@ import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_eve
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import { PurConfirmLines } from './pur_confirm_lines';
 import { PurProductEditAlertView } from './pur_product_edit_alert_view';
 import { PurEditItemAlertView } from './pur_edit_item_alert_view';
@@ -105,7 +106,11 @@ export class PurConfirmDispatcher {
       },
       (_m, data) => {
         if (!this.alive) return;
-        then(Check.checkListValue(data['product_skus']).map((e) => Skus.fromJson(Check.checkMapValue(e))));
+        // Without its list the reply fails like a refusal: read as none, the matched lines lost
+        // their products' units and states and were offered to be created again.
+        then(
+          requireList(data['product_skus'], 'product_skus').map((e) => Skus.fromJson(Check.checkMapValue(e))),
+        );
       },
       {
         errorCallBack: (_c, msg) => {
@@ -123,7 +128,9 @@ export class PurConfirmDispatcher {
     CategoryApi.queryProductType(
       (_m, data) => {
         if (!this.alive) return;
-        const sys = Check.checkListValue(data['types'])
+        // Without its list the reply fails like a refusal: read as none, the new products went
+        // under no category.
+        const sys = requireList(data['types'], 'types')
           .map((t) => Check.checkMapValue(t))
           .find(
             (t) => Check.checkStringValue(t['name']) === '未分类' && Check.checkIntValue(t['is_sys']) === 1,

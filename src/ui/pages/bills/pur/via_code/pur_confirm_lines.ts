@@ -19,6 +19,7 @@ import { ConfigStorage } from '@/storage/config_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 
 /** The import settings, by their stored names. */
 export const PurViaCodeCfgKey = {
@@ -545,9 +546,12 @@ export class PurConfirmLines {
         onDone();
       },
       (_m, data) => {
+        // A reply that names no products made fails like a lost one, its key kept for the confirm
+        // again: read as none, the lines were handed over without their products.
+        const made = requireList(data['product_list'], 'product_list');
         this.creating = false;
         this.createKeys.created(asked);
-        for (const raw of Check.checkListValue(data['product_list'])) {
+        for (const raw of made) {
           const e = Check.checkMapValue(raw);
           const id = Check.checkIntValue(e['product_id']);
           const skuIds = Check.checkListValue(e['product_sku_ids']).map((v) => Check.checkIntValue(v));

@@ -104,6 +104,21 @@ describe('the intake of a shared bill', () => {
     },
   );
 
+  // Read as a finished task without matches, every product opened unmatched, to be created again.
+  it.each([
+    NOT_JSON,
+    ...MALFORMED_BODIES,
+    answering('a finished task without its lines', { status: '2', progress: 100, msg: '' }),
+  ])('a matching task answered with $what: told, nothing opened', async (fault) => {
+    Http.instance.reportError = () => undefined;
+    fault.apply('/v1/baseinfo/recognition/record/query');
+    new PurViaCodeIntake().purViaCode(SHARE_TICKETS.link, null, vi.fn(), FromWhere.homePur, true);
+    // Read as it came, an empty state ended on nothing at all: the progress bar stayed.
+    await until(() => expect(toasts.length + opened.length).toBeGreaterThan(0));
+    await clientIdle();
+    expect([toasts.map((t) => t.startsWith('数据解析错误')), opened]).toEqual([[true], []]);
+  });
+
   it('asks before importing a scanned ticket again, and ends on "取消"', async () => {
     const first = vi.fn();
     new PurViaCodeIntake().purViaCode(SHARE_TICKETS.code, null, first, FromWhere.homePur, true);

@@ -21,7 +21,7 @@ import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_eve
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { requireEvery, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { QrcodeBillsAlertViewManager } from './qrcode_bills_alert_view';
 import { applyMatches, matchBody, passCodeFromText, readSharedBill } from './share_ticket';
 
@@ -235,10 +235,13 @@ export class PurViaCodeIntake {
       },
       (_m, data) => {
         if (!this.live(run)) return;
+        // A reply without its state, or a finished task without its lines, fails the read (the
+        // error callback): the one told an empty message, the other opened the confirmation with
+        // every product unmatched, to be created again.
+        const status = Check.checkStringValue(requireEvery(data, ['status'], 'match task')['status']);
         const now = Check.checkIntValue(data['progress']) / 100;
-        const status = Check.checkStringValue(data['status']);
         if (status === '2') {
-          const entries = Check.checkListValue(data['product_detail_list']);
+          const entries = requireList(data['product_detail_list'], 'product_detail_list');
           IToast.showProgressLoading(now, {
             onAnimationEnd: () => {
               if (!this.live(run)) return;

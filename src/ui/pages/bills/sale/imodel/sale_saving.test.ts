@@ -19,6 +19,7 @@ import { SaleEditDispatcher } from './sale_edit_dispatcher';
 import { SaleEditProvider } from './sale_edit_provider';
 import type { SaveRoutes } from './sale_saving';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 const CREATE = '/v1/bill/sale/create';
 const cola = (house = 2) => StandIn.sale.stockOf(2, house);
@@ -253,6 +254,37 @@ describe('saving a sale', () => {
     expect(r.calls).toEqual(['rebuild']);
     expect(StandIn.log.all(CREATE)).toHaveLength(2);
   });
+
+  // Read as none, the SKUs let a sale beyond the stock through.
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'the SKUs of a shortage answered with $what: told, and the save stops',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      const d = await editor();
+      d.saleItems[0]!.qty = 241;
+      fault.apply('/v1/baseinfo/product/query/skulist/by/ids');
+      const r = routes();
+      await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
+      expect([r.calls, toasts.filter((t) => t.startsWith('数据解析错误')).length]).toEqual([['rebuild'], 1]);
+      expect(StandIn.log.all(CREATE)).toHaveLength(0);
+    },
+  );
+
+  // Read as none, the reserved stock warned of nothing without a word.
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'the reserved online-store stock answered with $what: told, and the sale goes on',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      const d = await editor();
+      d.cloudStoreInfo = null;
+      await new Promise<void>((resolve) => d.getCloudBaseInfo({ successCallBack: () => resolve() }));
+      StandIn.sale.setLockStock(2, 3);
+      fault.apply('/v1/baseinfo/product/stock/subwdlockstock');
+      await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+      expect(toasts.filter((t) => t.startsWith('数据解析错误'))).toHaveLength(1);
+      expect(StandIn.db.state.sales).toHaveLength(1);
+    },
+  );
 
   it.each([
     { choice: 'leftOnTap' as const, saved: 0 },

@@ -26,6 +26,7 @@ import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_h
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import type { SaleEditDispatcher } from './sale_edit_dispatcher';
 
@@ -156,8 +157,12 @@ function requestOf(
   return requests.find((r) => r.product_id === lock.product_id && r.product_sku_id === lock.product_sku_id);
 }
 
+/**
+ * The lines' SKUs with their stock. A reply without them fails the check (the error callback): read
+ * as none, no line fell short and a sale beyond the stock was saved.
+ */
 function readSkus(data: unknown): Skus[] {
-  return Check.checkListValue(Check.checkMapValue(data)['product_skus']).map((e) => Skus.fromJson(e));
+  return requireList(Check.checkMapValue(data)['product_skus'], 'product_skus').map((e) => Skus.fromJson(e));
 }
 
 function waitText(): string {
@@ -245,7 +250,8 @@ export class SaleStockChecker {
             proceed();
           },
           (_m, reply) => {
-            const locks = Check.checkListValue(Check.checkMapValue(reply)['list']).map((e) =>
+            // Without its list the reply is told like a refusal, not taken for no reserved stock.
+            const locks = requireList(Check.checkMapValue(reply)['list'], 'list').map((e) =>
               CloudLockStock.fromJson(e),
             );
             if (locks.length > 0) {

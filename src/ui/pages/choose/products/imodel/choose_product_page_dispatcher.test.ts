@@ -21,6 +21,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
+import { Http } from '@/api_center/http/http';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page_dispatcher';
 import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
@@ -129,6 +131,13 @@ describe('the picker page flows', () => {
       refuse: true,
       told: [expect.stringMatching(/^数据解析错误: list\[0\]: /)],
     },
+    // read as none, these told there was no category without a word
+    ...[null, 'ok', { page_num: 1 }].map((data) => ({
+      name: `answered with ${JSON.stringify(data)}`,
+      reply: { code: '00000', msg: '成功', data },
+      refuse: true,
+      told: [expect.stringMatching(/^数据解析错误/)],
+    })),
   ])('the categories $name: told when refused, and the list still loads', async ({ reply, refuse, told }) => {
     if (reply !== null) StandIn.routes.override({ [CATEGORIES]: () => reply });
     const d = picker({ billType: BillType.pur, houseId: 2 });
@@ -216,6 +225,27 @@ describe('the picker page flows', () => {
     expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
     d.dispose();
   });
+
+  // read as none, these told that no product matched the search
+  it.each([NOT_JSON, ...MALFORMED_BODIES])(
+    'fails a page answered with $what, and loads again on the next search',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      const d = picker({ billType: BillType.pur, houseId: 2 });
+      await until(loaded(d));
+      fault.apply(LIST);
+      d.submitSearch('矿泉水');
+      await until(() => d.provider.failure !== '');
+      expect([d.provider.loading, d.provider.rows]).toEqual([false, []]);
+      expect(d.provider.failure).toContain('数据解析错误');
+      StandIn.faults.clear();
+      d.submitSearch('抽纸');
+      await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
+      expect(d.provider.failure).toBe('');
+      expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
+      d.dispose();
+    },
+  );
 
   it('drops the lookup of a scanned code once a search has taken its place', async () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });

@@ -8,6 +8,7 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import {
   JsonShapeError,
   readRecordInt,
+  requireList,
   requireMap,
   requirePageReply,
 } from '@/api_center/model/base/json_value';
@@ -93,7 +94,8 @@ export function call(
  * the list by category 0, all products under the category's name, or hanging under no parent.
  */
 export function readPickerCategories(data: JsonMap): PickerCategory[] {
-  const flat = Check.checkListValue(data['list']).map((c, i) => {
+  // A reply without its list is refused too: read as none, it told there was no category.
+  const flat = requireList(data['list'], 'list').map((c, i) => {
     const row = requireMap(c, `list[${i}]`);
     return {
       id: readRecordInt(row['id'], null, `list[${i}].id`) ?? 0,
@@ -181,7 +183,8 @@ export abstract class PickerPageList {
       // A page answered as a bare list, a row that is no product, or a total that cannot be read,
       // fails the page.
       if (scan === null) requirePageReply(data, 'page');
-      const rows = Check.checkListValue(data['list']).map((m) => ProductTrans.fromJson(m));
+      // A page without its rows fails too: read as none, it told that no product matched.
+      const rows = requireList(data['list'], 'list').map((m) => ProductTrans.fromJson(m));
       // A scan's rows are its whole answer: no page follows them.
       const total = scan !== null ? rows.length : readRecordInt(data['total'], 0, 'ProductTransPage.total');
       return { rows, total };

@@ -20,6 +20,8 @@ import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
 import { MALFORMED_BODIES, NOT_JSON, NO_RECORD_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
+import { ShareMethod } from '@/api_center/model/share/share_request_body';
 
 /** A channel that keeps what it was handed and answers `answer`. */
 function recorder(answer = true) {
@@ -277,6 +279,30 @@ describe('the share sheet', () => {
       expect(StandIn.log.all('/v1/bill/print/task')).toHaveLength(0);
       d.dispose();
     });
+
+    it.each([NOT_JSON, ...MALFORMED_BODIES])(
+      'the templates to change to answered with $what: told, no empty choice, and asked again',
+      async (fault) => {
+        const shown: number[] = [];
+        vi.spyOn(ICommonSheetChooser, 'show').mockImplementation((_c, choices) => {
+          shown.push(choices.length);
+          return Promise.resolve() as never;
+        });
+        fault.apply(CHOICES);
+        const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+        await until(() => expect(d.provider.send.template.name).not.toBe(''));
+        await clientIdle();
+        d.chooseTemplate(ShareMethod.picture, null);
+        await until(() => expect(toasts.length + shown.length).toBeGreaterThan(0));
+        await clientIdle();
+        expect([shown, toasts.filter((t) => t.startsWith('数据解析错误')).length]).toEqual([[], 1]);
+        StandIn.faults.clear();
+        d.chooseTemplate(ShareMethod.picture, null);
+        await until(() => expect(shown).toHaveLength(1));
+        expect(shown[0]).toBeGreaterThan(0);
+        d.dispose();
+      },
+    );
 
     const statement = () =>
       opened({

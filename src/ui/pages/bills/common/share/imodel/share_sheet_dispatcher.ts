@@ -201,7 +201,9 @@ export class ShareSheetDispatcher {
         if (done) this.toast(msg);
       },
       (_m, data) => {
-        p.setTemplateList(Check.checkListValue(data['list']).map((e) => readTemplate(e)));
+        // Without its list the reply fails, and the next choice asks again: read as none, the
+        // choice offered no template to change to.
+        p.setTemplateList(requireList(data['list'], 'list').map((e) => readTemplate(e)));
         done?.();
       },
     );

@@ -7,6 +7,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { Http } from '@/api_center/http/http';
 import { BulkChooseSaleDispatcher } from './bulk_choose_sale_dispatcher';
 import { BulkPrintSaleSend } from './bulk_choose_sale_provider';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -62,6 +64,26 @@ describe('bulk marks against the stand-in', () => {
     expect(bodies('/v1/bill/sale/batch/update/delivery/status')).toEqual([
       { delivery_status: 1, sale_ids: ticked },
     ]);
+    d.dispose();
+  });
+
+  // Read as none, "全选" ticked nothing on a list of bills.
+  it('a first page without the ids of the matching bills fails with its retry', async () => {
+    Http.instance.reportError = () => undefined;
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    StandIn.routes.override({
+      [LIST]: () => ok({ list: [{ id: 4002, code: 'XS-4002', company_name: '李氏超市' }], total: 1 }),
+    });
+    const d = open(FromWhere.transactionBatchDeliverySale);
+    await until(() => expect(toasts.length + d.list.rows.length).toBeGreaterThan(0));
+    await clientIdle();
+    expect([toasts, d.list.rows]).toEqual([[expect.stringMatching(/^数据解析错误/)], []]);
+    StandIn.routes.clearOverrides();
+    d.list.onRefresh();
+    await until(() => expect(d.provider.matchingIds).toContain(4002));
+    d.provider.allSelect();
+    expect(d.provider.selectedIds).toContain(4002);
     d.dispose();
   });
 

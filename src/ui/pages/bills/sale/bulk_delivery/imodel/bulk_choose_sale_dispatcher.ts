@@ -18,6 +18,7 @@ import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records'
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import { BulkChooseSaleProvider } from './bulk_choose_sale_provider';
 
 /** Which mark a bulk page sets. */
@@ -54,8 +55,14 @@ export class BulkChooseSaleList extends PagedListModel<SaleTransItem, BulkPage> 
   }
 
   protected readPage(data: JsonMap): BulkPage {
+    // A first page carries the ids of every matching bill: without them it fails with its retry,
+    // since read as none, "全选" ticked nothing. A later page may come without them.
+    const ids =
+      this.pageNum === 1
+        ? requireList(data['batch_opt_list'], 'batch_opt_list')
+        : Check.checkListValue(data['batch_opt_list']);
     const page = Object.assign(SaleTrans.fromJson(data), {
-      batchOptList: Check.checkListValue(data['batch_opt_list']).map((v) => Check.checkIntValue(v)),
+      batchOptList: ids.map((v) => Check.checkIntValue(v)),
     }) as BulkPage;
     // A page read while the page number is 1 is the first page of a refresh.
     if (this.pageNum === 1) this.onFirstPage(page.batchOptList);

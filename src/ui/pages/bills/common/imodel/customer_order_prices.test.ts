@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import { SorderEditDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_edit_dispatcher';
+import { StandIn, useStandIn } from '@mock/node';
+
+/**
+ * An order's lines repriced for another customer, or given their last stock prices, from SKUs
+ * answered unreadable: read as none, every line was priced at 0 (or costed at 0).
+ */
+describe.each([NOT_JSON, ...MALFORMED_BODIES])("an order's SKUs answered with $what", (fault) => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['repriced', (d: SorderEditDispatcher, then: () => void) => d.repriceLines(then)],
+    [
+      'given their last stock prices',
+      (d: SorderEditDispatcher, then: () => void) => d.loadLastStockPrices(then),
+    ],
+  ])('lines %s: told, and they keep their prices', async (_what, run) => {
+    const d = new SorderEditDispatcher();
+    const line = new SorderItem({
+      product_id: 2,
+      product_sku_id: 2,
+      qty: 2,
+      prc: 3,
+      amt: 6,
+      last_stock_prc: 1.5,
+    });
+    d.state.lines.push(line);
+    fault.apply('/v1/baseinfo/product/query/skulist/by/ids');
+    let done = 0;
+    run(d, () => (done += 1));
+    await until(() => expect(toasts).toEqual([expect.stringMatching(/^数据解析错误/)]));
+    expect([line.prc, line.amt, line.last_stock_prc]).toEqual([3, 6, 1.5]);
+    StandIn.faults.clear();
+    const before = done;
+    run(d, () => (done += 1));
+    await until(() => expect(done).toBe(before + 1));
+  });
+});

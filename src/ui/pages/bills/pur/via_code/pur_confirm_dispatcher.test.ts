@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { useStandIn } from '@mock/node';
+import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
+
+/** A shared bill with one line matched to the customer's cola and one new product. */
+function confirming(): PurConfirmDispatcher {
+  const items = [
+    { product_id: 2, product_sku_id: 2, product_name: '可乐', unit_name: '瓶', qty: 2, prc: 3, amt: 6 },
+    { product_id: 0, product_sku_id: 0, product_name: '新品饼干', unit_name: '包', qty: 1, prc: 5, amt: 5 },
+  ];
+  const d = new PurConfirmDispatcher({
+    where: FromWhere.homePur,
+    params: new PurConfirmPageSendPop(Pur.fromJson({ base: {}, items }), new Company()),
+  } as never);
+  d.start(null as never);
+  return d;
+}
+
+/**
+ * The confirmation's look-ups answered so that they cannot be read: read as none, the matched line
+ * lost its product's units and was offered to be created again, or the new products went under no
+ * category. The page tells it and shows no lines.
+ */
+describe("the look-ups of a shared bill's confirmation", () => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the lines once both are read', async () => {
+    const d = confirming();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    expect([d.lines.defaultCategory.id > 0, toasts]).toEqual([true, []]);
+    d.dispose();
+  });
+
+  const LOOKUPS = [
+    ['the matched SKUs', '/v1/baseinfo/product/query/skulist/by/ids'],
+    ['the categories', '/v1/baseinfo/product/type/query/list'],
+  ] as const;
+  it.each(
+    [NOT_JSON, ...MALFORMED_BODIES].flatMap((fault) =>
+      LOOKUPS.map(([what, path]) => ({ what, path, fault, answer: fault.what })),
+    ),
+  )('$what answered with $answer: told, and no line shown', async ({ path, fault }) => {
+    fault.apply(path);
+    const d = confirming();
+    await until(() => expect(toasts.length > 0 || d.provider.loaded).toBe(true));
+    await clientIdle();
+    expect([d.provider.loaded, toasts]).toEqual([false, [expect.stringMatching(/^数据解析错误/)]]);
+    d.dispose();
+  });
+});
