@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
 import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -73,6 +74,8 @@ for (const { code, t } of LANGS) {
     await page.getByPlaceholder(t.search).fill('xyy');
     await page.getByTestId('product-cell-602').click();
     const sheet = page.getByTestId('add-line-sheet');
+    // A tap while the sheet still slides in can land beside the chip it aimed at.
+    await waitForOpened(sheet);
     await sheet.getByRole('button', { name: /总仓/ }).click();
     await expect(page.getByRole('option', { name: /北区仓/ })).toBeVisible();
     await shot(page, `warehouse_in_sale_${code}`);
