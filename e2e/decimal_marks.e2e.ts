@@ -53,7 +53,9 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
     "a store order's discount",
     async (page, [code, , , discount, mark]) => {
       await openRoute(page, '/cloud_order_trans');
-      await top(page).getByText(/^YDDD\d{8}07004$/).click();
+      await top(page)
+        .getByText(/^YDDD\d{8}07004$/)
+        .click();
       const amounts = top(page).getByTestId('cloud-order-amounts');
       await expect(amounts).toContainText(discount);
       await expect(amounts).toContainText(new RegExp(`¥ ?30\\${mark}00`));

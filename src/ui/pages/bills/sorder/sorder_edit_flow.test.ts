@@ -17,6 +17,9 @@ import { SorderEditPageFlow } from './sorder_edit_page';
 import { until } from '@/test/kits/wait_test_kit';
 import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { payCodePageAnswers } from '@/test/kits/pay_code_page_kit';
+import { sorderScanHost } from './iview/sorder_deposit_view';
 
 function flowOf(
   where: FromWhere = FromWhere.homeSale,
@@ -173,6 +176,61 @@ describe('the sales-order editor on the engine', () => {
     sheet.dispose();
     flow.dispose();
   });
+
+  /**
+   * Each opening of the deposit sheet is on a new copy of the order: collected by code under a key
+   * kept per copy, an order whose reply was lost was made again when the sheet was opened anew.
+   */
+  it.each(UNKNOWN_RESULTS)(
+    'a deposit by payment code whose save was %s, collected again from a sheet opened anew: one order, paid',
+    async (_name, fault) => {
+      const flow = await opened(flowOf());
+      flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '张记便利店', disc: 1 }));
+      flow.lines.takePickerAnswer(
+        PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.sorder, 0, 0, [line()])),
+      );
+      vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(true);
+      const page = payCodePageAnswers();
+      const listed = async () => {
+        const [reply] = await outcome((e, ok) =>
+          SorderApi.list({ toJson: () => ({ page_num: 1, page_size: 20 }) }, e, ok),
+        );
+        return reply?.kind === 'S' ? Number(reply.data['total']) : -1;
+      };
+      const before = await listed();
+      const done: number[] = [];
+      const sheetOpened = async () => {
+        const sheet = new SorderDepositDispatcher(
+          flow.kind.saving.requestCopy(),
+          Operation.add,
+          flow.kind.road.forCollect,
+          (id) => done.push(id),
+          () => undefined,
+          sorderScanHost(null, Operation.add, flow.kind.road.forCollect),
+        );
+        sheet.start();
+        await until(() => expect(sheet.provider.onlineAcct.account_id).toBeGreaterThan(0));
+        sheet.typeDeposit('20');
+        return sheet;
+      };
+      const first = await sheetOpened();
+      faultOnce(fault, CREATE);
+      await first.collectByCode();
+      await Promise.all(page.closed);
+      expect(done).toEqual([]);
+      first.dispose();
+      const again = await sheetOpened();
+      await again.collectByCode();
+      await Promise.all(page.closed);
+      expect(done).toHaveLength(1);
+      const bodies = StandIn.log.all(CREATE).map((r) => r.body as Record<string, unknown>);
+      expect(bodies).toHaveLength(2);
+      expect(bodies[1]!['request_key']).toBe(bodies[0]!['request_key']);
+      expect(await listed()).toBe(before + 1);
+      again.dispose();
+      flow.dispose();
+    },
+  );
 
   it('a copied order starts new: no id, code, deposit, remark or quantities already sold', async () => {
     const source = new Sorder();

@@ -29,6 +29,7 @@ import type { SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_sav
 import { saleCopySavingOf } from '@/ui/pages/bills/sale/imodel/sale_bill_calls';
 import { ScanCollectSend } from '@/ui/pages/bills/sale/imodel/scan_collect_send';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import { SorderScanSend } from '@/ui/pages/bills/sorder/imodel/sorder_scan_send';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { IScanCodePop, type IScanCodeSend, type ScanInfo } from '../scan_code_records';
@@ -217,6 +218,8 @@ export class PayCodeCollection {
     }
     const isAdd = send.operation === Operation.add;
     if (job === 'sorder' && info instanceof Sorder) {
+      if (isAdd && send instanceof SorderScanSend && send.saveCopy !== undefined)
+        return send.saveCopy(info).then((outcome) => this.savedAs(outcome));
       return this.saveGuarded(WhichAPI.addSorder, isAdd, (err, ok) =>
         isAdd
           ? SorderApi.create(withSubmitKey(info, createKeys.of(info)), err, ok)
@@ -259,7 +262,11 @@ export class PayCodeCollection {
       this.send instanceof ScanCollectSend && this.send.saveCopy !== undefined
         ? this.send.saveCopy
         : (copy: Sale) => saleCopySavingOf(sale, BillType.sale, isModify).save(copy);
-    const outcome: SaveOutcome = await road(sale);
+    return this.savedAs(await road(sale));
+  }
+
+  /** What a save through the opener's own road came to, for the payment that follows. */
+  private savedAs(outcome: SaveOutcome): SaveResult {
     switch (outcome.kind) {
       case 'saved':
         return { saved: { billCode: outcome.payCode ?? '', id: outcome.id } };

@@ -17,11 +17,17 @@ import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
 import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
-import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
+import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { SorderScanSend } from '../imodel/sorder_scan_send';
 import { Check } from '@/ui/third_part/check';
 import { SorderDepositDispatcher, type DepositScanHost } from '../imodel/sorder_deposit_dispatcher';
 
-function scanHost(ctx: PageContext | null, operation: Operation): DepositScanHost {
+/** The sheet's payment-code way, as its page gives it. */
+export function sorderScanHost(
+  ctx: PageContext | null,
+  operation: Operation,
+  saving: BillSaving<Sorder>,
+): DepositScanHost {
   return {
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
     alertNoMerchant: () => alertNoOnlineAccount(ctx, OnlineAcctDispatcher.fetchApplyMerchantUrl),
@@ -31,7 +37,12 @@ function scanHost(ctx: PageContext | null, operation: Operation): DepositScanHos
           routerKey: RouteKeys.scanCode,
           transition: ITransition.present,
           where: FromWhere.scanCashierSorder,
-          params: new IScanCodeSend({ operation, info: copy }),
+          // A new order is saved through the editor's road, under the key its cash way uses too.
+          params: new SorderScanSend(
+            operation,
+            copy,
+            operation === Operation.add ? (c: Sorder) => saving.save(c) : undefined,
+          ),
         }),
         ctx,
       );
@@ -48,7 +59,14 @@ function scanHost(ctx: PageContext | null, operation: Operation): DepositScanHos
 function SorderDepositSheet({ order, operation, saving, onDone }: DepositSheetArgs<Sorder>) {
   const d = useDepositDispatcher(
     (close, ctx) =>
-      new SorderDepositDispatcher(order, operation, saving, onDone, close, scanHost(ctx, operation)),
+      new SorderDepositDispatcher(
+        order,
+        operation,
+        saving,
+        onDone,
+        close,
+        sorderScanHost(ctx, operation, saving),
+      ),
   );
   return (
     <OrderDepositSheet
