@@ -74,6 +74,35 @@ async function shown(page: Page, testIds: readonly string[], text = '¥'): Promi
   return page.locator(testIds.map((id) => `[data-testid="${id}"]:visible`).join(', '));
 }
 
+/** A new bill of the editor at `route`, its partner chosen and one line of iced tea in it. */
+async function newBillWithLine(page: Page, route: string, pageId: string | null): Promise<Locator> {
+  await openRoute(page, route);
+  if (pageId !== null) await expect(page.getByTestId(pageId)).toBeVisible();
+  // The foot shows its total once the bill has a line.
+  const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').first().click();
+  await expect(editor.getByTestId('company')).not.toContainText('اختر');
+  await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+  await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
+  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+  await page.getByRole('button', { name: 'تم' }).last().click();
+  return editor;
+}
+
+/** The prepaid records of the customer `name`, once `amount` is deposited in cash. */
+async function depositFor(page: Page, name: string, amount: string): Promise<void> {
+  await page.getByTestId('home-page').getByTestId('menu-cell-customer').click();
+  await page.getByTestId('company-row').filter({ hasText: name }).click();
+  await page.getByTestId('detail-prestore').click();
+  await page.getByTestId('prestore-deposit').click();
+  await page.getByTestId('prestore-amount').locator('input').fill(amount);
+  await page.getByTestId('prestore-cash').click();
+  await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('prestore-record')).toHaveCount(1);
+}
+
 const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<Locator> }[] = [
   {
     name: 'the home key figures',
@@ -305,18 +334,7 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
   ).map(([kind, route, pageId]) => ({
     name: `the foot and the total of a new ${kind} bill`,
     reach: async (page: Page) => {
-      await openRoute(page, route);
-      if (pageId !== null) await expect(page.getByTestId(pageId)).toBeVisible();
-      // The foot shows its total once the bill has a line.
-      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
-      await editor.getByTestId('company').click();
-      await page.getByTestId('company-row').first().click();
-      await expect(editor.getByTestId('company')).not.toContainText('اختر');
-      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
-      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
-      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
-      await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
-      await page.getByRole('button', { name: 'تم' }).last().click();
+      await newBillWithLine(page, route, pageId);
       const bar = page.locator('[data-testid="bar-amount"]:visible').last();
       await expect(bar).toContainText('¥');
       const total = page.locator('[data-testid$="-receivable"]:visible').last();
@@ -324,6 +342,50 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return bar.or(total);
     },
   })),
+  {
+    name: 'the amount due of the collection sheet',
+    reach: async (page) => {
+      const editor = await newBillWithLine(page, '/sale_edit', 'sale-edit-page-BillType.sale');
+      await editor.getByRole('button', { name: 'تحصيل', exact: true }).click();
+      return shown(page, ['collect-total']);
+    },
+  },
+  {
+    name: 'the amount due of the purchase payment sheet',
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page.getByText('JHD2026007001').click();
+      await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
+      return shown(page, ['pur-pay-due']);
+    },
+  },
+  {
+    name: 'the current and first debt of a customer being edited',
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-customer').click();
+      const row = page.getByTestId('company-row').filter({ hasText: '张记便利店' });
+      await row.getByTestId('company-row-more').click();
+      await page.getByTestId('sheet-menus').locator('[data-menu="edit"]').click();
+      await expect(page.getByTestId('edit-cur-amt')).toContainText('80.00');
+      // The row's value and, under it, the first debt's note.
+      return page.locator('[data-testid="company-edit"] div:has(> div > [data-testid="edit-cur-amt"])');
+    },
+  },
+  {
+    name: "a deposit among a customer's prepaid records",
+    reach: async (page) => {
+      await depositFor(page, '张记便利店', '200');
+      return shown(page, ['prestore-record']);
+    },
+  },
+  {
+    name: "the balance over a customer's prepaid adjustment",
+    reach: async (page) => {
+      await depositFor(page, '张记便利店', '200');
+      await page.getByTestId('prestore-adjust').click();
+      return shown(page, ['prestore-current']);
+    },
+  },
   ...(
     [
       ['saleIn', 0, 'profit-flow-row-amount'],
