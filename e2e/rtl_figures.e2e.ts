@@ -332,14 +332,17 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       ['purchase order', '/porder_edit', null],
     ] as const
   ).map(([kind, route, pageId]) => ({
-    name: `the foot and the total of a new ${kind} bill`,
+    name: `the foot, the total and the lines total of a new ${kind} bill`,
     reach: async (page: Page) => {
-      await newBillWithLine(page, route, pageId);
+      const editor = await newBillWithLine(page, route, pageId);
       const bar = page.locator('[data-testid="bar-amount"]:visible').last();
       await expect(bar).toContainText('¥');
       const total = page.locator('[data-testid$="-receivable"]:visible').last();
       await expect(total).toContainText('¥');
-      return bar.or(total);
+      // "Total: 1 selected, ¥ 3.50" under the lines.
+      const lines = editor.locator('[data-testid$="-edit-total"]');
+      await expect(lines).toContainText('¥');
+      return bar.or(total).or(lines);
     },
   })),
   {
