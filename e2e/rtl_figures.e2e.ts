@@ -315,6 +315,16 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: 'the owed bills chosen on a new receipt',
+    reach: async (page) => {
+      await openRoute(page, '/rec_pay_edit');
+      const editor = page.getByTestId('rec-pay-edit-page-BillType.receipt');
+      await editor.getByTestId('company').click();
+      await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).click();
+      return shown(page, ['owe-bill-row']);
+    },
+  },
+  {
     name: 'the purchase price total of a new bundle',
     reach: async (page) => {
       await openRoute(page, '/product_home');
