@@ -91,6 +91,16 @@ async function newBillWithLine(page: Page, route: string, pageId: string | null)
   return editor;
 }
 
+/** A new receipt from the customer `name`, its editor. */
+async function newReceiptFor(page: Page, name: string): Promise<Locator> {
+  await openRoute(page, '/rec_pay_edit');
+  const editor = page.getByTestId('rec-pay-edit-page-BillType.receipt');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: name }).click();
+  await expect(editor.getByTestId('rec-pay-edit-debt')).toContainText('¥');
+  return editor;
+}
+
 /** The prepaid records of the customer `name`, once `amount` is deposited in cash. */
 async function depositFor(page: Page, name: string, amount: string): Promise<void> {
   await page.getByTestId('home-page').getByTestId('menu-cell-customer').click();
@@ -317,11 +327,36 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
   {
     name: 'the owed bills chosen on a new receipt',
     reach: async (page) => {
-      await openRoute(page, '/rec_pay_edit');
-      const editor = page.getByTestId('rec-pay-edit-page-BillType.receipt');
-      await editor.getByTestId('company').click();
-      await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).click();
+      await newReceiptFor(page, '张记便利店');
       return shown(page, ['owe-bill-row']);
+    },
+  },
+  {
+    name: 'the total over two accounts of a new receipt',
+    reach: async (page) => {
+      const editor = await newReceiptFor(page, '张记便利店');
+      await editor.getByTestId('acct-add').click();
+      return shown(page, ['rec-pay-edit-total']);
+    },
+  },
+  {
+    name: "a saved receipt's result",
+    reach: async (page) => {
+      const editor = await newReceiptFor(page, '张记便利店');
+      await editor.getByTestId('rec-pay-edit-save').click();
+      return shown(page, ['result-card']);
+    },
+  },
+  {
+    name: "a saved expense's result",
+    reach: async (page) => {
+      await openRoute(page, '/other_in_out_transaction');
+      await page.getByTestId('oio-trans-page').getByText('تسجيل', { exact: true }).click();
+      await page.getByTestId('oio-tab-BillType.otherOut').click();
+      const view = page.getByTestId('oio-edit-BillType.otherOut');
+      await view.getByTestId('oio-amount').first().fill('88.5');
+      await view.getByTestId('oio-save').click();
+      return shown(page, ['result-amount']);
     },
   },
   {
