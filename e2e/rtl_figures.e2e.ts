@@ -331,6 +331,15 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['owe-bill-row']);
     },
   },
+  ...(['SKD202612308105', 'SKD202612238103'] as const).map((code) => ({
+    name: `the amounts, discount and settled bills of the receipt ${code}`,
+    reach: async (page: Page) => {
+      await openRoute(page, '/rec_pay_home');
+      await page.getByTestId('rec-pay-trans-row').filter({ hasText: code }).click();
+      await expect(page.getByTestId('detail-bill-funds')).toContainText('¥');
+      return shown(page, ['rec-pay-detail-money']);
+    },
+  })),
   {
     name: 'the total over two accounts of a new receipt',
     reach: async (page) => {
