@@ -48,6 +48,13 @@ function drawn(data: ReturnType<typeof trend>, values: number[]) {
 }
 
 describe('the trend curves stay within the values they pass through', () => {
+  // A month's comparison on its first day draws one point of each; the cases are drawn on the 20th.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 10));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     {
       name: 'a week with a day of nothing between good days',
