@@ -331,11 +331,13 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['owe-bill-row']);
     },
   },
-  ...(['SKD202612308105', 'SKD202612238103'] as const).map((code) => ({
-    name: `the amounts, discount and settled bills of the receipt ${code}`,
+  // The latest receipt, and the one of a transfer rounded down (a discount beside its amount).
+  ...([0, '转账 抹零'] as const).map((which) => ({
+    name: `the amounts, discount and settled bills of the ${which === 0 ? 'latest receipt' : 'receipt rounded down'}`,
     reach: async (page: Page) => {
       await openRoute(page, '/rec_pay_home');
-      await page.getByTestId('rec-pay-trans-row').filter({ hasText: code }).click();
+      const rows = page.getByTestId('rec-pay-trans-row');
+      await (which === 0 ? rows.first() : rows.filter({ hasText: which })).click();
       await expect(page.getByTestId('detail-bill-funds')).toContainText('¥');
       return shown(page, ['rec-pay-detail-money']);
     },
@@ -492,6 +494,9 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
 
 for (const row of SCREENS) {
   test(`${row.name}: the symbol stands before the figure in Arabic`, async ({ page }) => {
+    // The demo's bills fall on the days before today: a month's first day would show this month's
+    // flows and statements empty.
+    await page.clock.install({ time: new Date('2026-12-31T10:00:00+08:00') });
     await signInDemoHome(page);
     await applyLanguage(page, 'ar_SA', 'العربية');
     const where = await row.reach(page);
