@@ -775,6 +775,28 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt
   });
 }
 
+// A receipt's added account row asks for its account by name: the ask shows whole beside the
+// amount field, a long account name alone is cut.
+for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {
+  test(`${language.code}: a receipt's added account row shows its "choose an account" whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/rec_pay_edit');
+    const editor = page.getByTestId('rec-pay-edit-page-BillType.receipt');
+    await editor.getByTestId('company').click();
+    await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).click();
+    await editor.getByTestId('acct-add').click();
+    const pick = editor.getByTestId('acct-pick').nth(1);
+    await expect(editor.getByTestId('acct-pick')).toHaveCount(2);
+    const ask = pick.locator('span').first();
+    expect(await clippedTexts(ask)).toEqual([]);
+    expect(await textsPastTheirBox(ask)).toEqual([]);
+    expect(inside(await box(pick), WINDOW)).toBe(true);
+    await settledShot(page, `looks_fit_receipt_add_acct_${language.code}`);
+  });
+}
+
 const ES = { code: 'es_ES', name: 'Español' };
 
 /** The printer choice's buying cards: the boxes around the lines that end in the buy link ("立即购买 >"). */

@@ -74,13 +74,46 @@ async function shown(page: Page, testIds: readonly string[], text = '¥'): Promi
   return page.locator(testIds.map((id) => `[data-testid="${id}"]:visible`).join(', '));
 }
 
-/** `thisMonth`: the screen reads this month's figures of kinds the demo seeds some days back. */
-const SCREENS: {
-  name: string;
-  signs?: boolean;
-  thisMonth?: boolean;
-  reach: (page: Page) => Promise<Locator>;
-}[] = [
+/** A new bill of the editor at `route`, its partner chosen and one line of iced tea in it. */
+async function newBillWithLine(page: Page, route: string, pageId: string | null): Promise<Locator> {
+  await openRoute(page, route);
+  if (pageId !== null) await expect(page.getByTestId(pageId)).toBeVisible();
+  // The foot shows its total once the bill has a line.
+  const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').first().click();
+  await expect(editor.getByTestId('company')).not.toContainText('اختر');
+  await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+  await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
+  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+  await page.getByRole('button', { name: 'تم' }).last().click();
+  return editor;
+}
+
+/** A new receipt from the customer `name`, its editor. */
+async function newReceiptFor(page: Page, name: string): Promise<Locator> {
+  await openRoute(page, '/rec_pay_edit');
+  const editor = page.getByTestId('rec-pay-edit-page-BillType.receipt');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: name }).click();
+  await expect(editor.getByTestId('rec-pay-edit-debt')).toContainText('¥');
+  return editor;
+}
+
+/** The prepaid records of the customer `name`, once `amount` is deposited in cash. */
+async function depositFor(page: Page, name: string, amount: string): Promise<void> {
+  await page.getByTestId('home-page').getByTestId('menu-cell-customer').click();
+  await page.getByTestId('company-row').filter({ hasText: name }).click();
+  await page.getByTestId('detail-prestore').click();
+  await page.getByTestId('prestore-deposit').click();
+  await page.getByTestId('prestore-amount').locator('input').fill(amount);
+  await page.getByTestId('prestore-cash').click();
+  await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('prestore-record')).toHaveCount(1);
+}
+
+const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<Locator> }[] = [
   {
     name: 'the home key figures',
     reach: async (page) => {
@@ -292,6 +325,52 @@ const SCREENS: {
     },
   },
   {
+    name: 'the owed bills chosen on a new receipt',
+    reach: async (page) => {
+      await newReceiptFor(page, '张记便利店');
+      return shown(page, ['owe-bill-row']);
+    },
+  },
+  // The latest receipt, and the one of a transfer rounded down (a discount beside its amount).
+  ...([0, '转账 抹零'] as const).map((which) => ({
+    name: `the amounts, discount and settled bills of the ${which === 0 ? 'latest receipt' : 'receipt rounded down'}`,
+    reach: async (page: Page) => {
+      await openRoute(page, '/rec_pay_home');
+      const rows = page.getByTestId('rec-pay-trans-row');
+      await (which === 0 ? rows.first() : rows.filter({ hasText: which })).click();
+      await expect(page.getByTestId('detail-bill-funds')).toContainText('¥');
+      return shown(page, ['rec-pay-detail-money']);
+    },
+  })),
+  {
+    name: 'the total over two accounts of a new receipt',
+    reach: async (page) => {
+      const editor = await newReceiptFor(page, '张记便利店');
+      await editor.getByTestId('acct-add').click();
+      return shown(page, ['rec-pay-edit-total']);
+    },
+  },
+  {
+    name: "a saved receipt's result",
+    reach: async (page) => {
+      const editor = await newReceiptFor(page, '张记便利店');
+      await editor.getByTestId('rec-pay-edit-save').click();
+      return shown(page, ['result-card']);
+    },
+  },
+  {
+    name: "a saved expense's result",
+    reach: async (page) => {
+      await openRoute(page, '/other_in_out_transaction');
+      await page.getByTestId('oio-trans-page').getByText('تسجيل', { exact: true }).click();
+      await page.getByTestId('oio-tab-BillType.otherOut').click();
+      const view = page.getByTestId('oio-edit-BillType.otherOut');
+      await view.getByTestId('oio-amount').first().fill('88.5');
+      await view.getByTestId('oio-save').click();
+      return shown(page, ['result-amount']);
+    },
+  },
+  {
     name: 'the purchase price total of a new bundle',
     reach: async (page) => {
       await openRoute(page, '/product_home');
@@ -309,27 +388,63 @@ const SCREENS: {
       ['purchase order', '/porder_edit', null],
     ] as const
   ).map(([kind, route, pageId]) => ({
-    name: `the foot and the total of a new ${kind} bill`,
+    name: `the foot, the total and the lines total of a new ${kind} bill`,
     reach: async (page: Page) => {
-      await openRoute(page, route);
-      if (pageId !== null) await expect(page.getByTestId(pageId)).toBeVisible();
-      // The foot shows its total once the bill has a line.
-      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
-      await editor.getByTestId('company').click();
-      await page.getByTestId('company-row').first().click();
-      await expect(editor.getByTestId('company')).not.toContainText('اختر');
-      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
-      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
-      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
-      await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
-      await page.getByRole('button', { name: 'تم' }).last().click();
+      const editor = await newBillWithLine(page, route, pageId);
       const bar = page.locator('[data-testid="bar-amount"]:visible').last();
       await expect(bar).toContainText('¥');
       const total = page.locator('[data-testid$="-receivable"]:visible').last();
       await expect(total).toContainText('¥');
-      return bar.or(total);
+      // "Total: 1 selected, ¥ 3.50" under the lines.
+      const lines = editor.locator('[data-testid$="-edit-total"]');
+      await expect(lines).toContainText('¥');
+      return bar.or(total).or(lines);
     },
   })),
+  {
+    name: 'the amount due of the collection sheet',
+    reach: async (page) => {
+      const editor = await newBillWithLine(page, '/sale_edit', 'sale-edit-page-BillType.sale');
+      await editor.getByRole('button', { name: 'تحصيل', exact: true }).click();
+      return shown(page, ['collect-total']);
+    },
+  },
+  {
+    name: 'the amount due of the purchase payment sheet',
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page.getByText('JHD2026007001').click();
+      await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
+      return shown(page, ['pur-pay-due']);
+    },
+  },
+  {
+    name: 'the current and first debt of a customer being edited',
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-customer').click();
+      const row = page.getByTestId('company-row').filter({ hasText: '张记便利店' });
+      await row.getByTestId('company-row-more').click();
+      await page.getByTestId('sheet-menus').locator('[data-menu="edit"]').click();
+      await expect(page.getByTestId('edit-cur-amt')).toContainText('80.00');
+      // The row's value and, under it, the first debt's note.
+      return page.locator('[data-testid="company-edit"] div:has(> div > [data-testid="edit-cur-amt"])');
+    },
+  },
+  {
+    name: "a deposit among a customer's prepaid records",
+    reach: async (page) => {
+      await depositFor(page, '张记便利店', '200');
+      return shown(page, ['prestore-record']);
+    },
+  },
+  {
+    name: "the balance over a customer's prepaid adjustment",
+    reach: async (page) => {
+      await depositFor(page, '张记便利店', '200');
+      await page.getByTestId('prestore-adjust').click();
+      return shown(page, ['prestore-current']);
+    },
+  },
   ...(
     [
       ['saleIn', 0, 'profit-flow-row-amount'],
@@ -341,7 +456,6 @@ const SCREENS: {
     ] as const
   ).map(([kind, tab, rows]) => ({
     name: `the profit's ${kind} flow: its total and its rows`,
-    thisMonth: true,
     reach: async (page: Page) => {
       await openRoute(page, '/business_profit');
       if (tab === 1) await page.getByTestId('profit-tab-1').click();
@@ -369,7 +483,6 @@ const SCREENS: {
   {
     name: "a customer statement's figures and bills, a debt paid down with its minus",
     signs: true,
-    thisMonth: true,
     reach: async (page) => {
       await openRoute(page, '/must_in_out_home');
       await page.getByTestId('must-in-out-row').filter({ hasText: '张记便利店' }).click();
@@ -381,7 +494,9 @@ const SCREENS: {
 
 for (const row of SCREENS) {
   test(`${row.name}: the symbol stands before the figure in Arabic`, async ({ page }) => {
-    if (row.thisMonth === true) await openLateInAMonth(page);
+    // The demo's bills fall on the days before today: on a month's first days this month's flows
+    // and statements would show empty.
+    await openLateInAMonth(page);
     await signInDemoHome(page);
     await applyLanguage(page, 'ar_SA', 'العربية');
     const where = await row.reach(page);

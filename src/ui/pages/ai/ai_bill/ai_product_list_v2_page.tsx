@@ -16,6 +16,7 @@ import { lineStatus } from './imodel/ai_matched_lines';
 import { AIProductListView } from './iview/ai_product_list_view';
 import { useStartedWith } from '@/common/utils/use_started';
 import { Amount } from '@/common/utils/amount';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function QtyRow({ l }: { l: AIProductModel }) {
   const qty = `${INumber.formatShownQty(l.qty, 6)}${l.unit_name}`;
@@ -24,8 +25,13 @@ function QtyRow({ l }: { l: AIProductModel }) {
   const digits = FuncSettingCenter.priceDigit;
   return (
     <div style={{ display: 'flex', fontSize: 14, color: '#333' }}>
-      <span style={{ flex: 1 }}>{`${symbol} ${INumber.formatCurrency(l.oprc, { digits })} × ${qty}`}</span>
-      <span>{`${symbol} ${INumber.formatCurrency(l.amt, { digits })}`}</span>
+      <span style={{ flex: 1 }}>
+        <LtrFigure>{`${symbol} ${INumber.formatCurrency(l.oprc, { digits })}`}</LtrFigure>
+        {` × ${qty}`}
+      </span>
+      <span>
+        <LtrFigure>{`${symbol} ${INumber.formatCurrency(l.amt, { digits })}`}</LtrFigure>
+      </span>
     </div>
   );
 }

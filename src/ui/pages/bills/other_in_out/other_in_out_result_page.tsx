@@ -8,6 +8,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import {
   ResultDashed,
@@ -60,7 +61,7 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
               <ResultRow label={iTr(isIn ? '收入类型' : '支出类型')}>{iTr(base.project_name)}</ResultRow>
               <ResultRow label={iTr(isIn ? '收入金额' : '支出金额')}>
                 <span style={{ color: main }} data-testid="result-amount">
-                  {`${ISet.currency.symbol} ${INumber.formatCurrency(base.total_amt)}`}
+                  <LtrFigure>{`${ISet.currency.symbol} ${INumber.formatCurrency(base.total_amt)}`}</LtrFigure>
                 </span>
               </ResultRow>
               <ResultDashed />

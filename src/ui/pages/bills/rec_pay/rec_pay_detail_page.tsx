@@ -21,6 +21,7 @@ import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
+import { isolatedInRtl, LtrFigure } from '@/ui/component/text/ltr_figure';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -89,7 +90,9 @@ function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
       {p.detail.items.length >= 2 && (
         <>
           <Row title={iTr(d.billType === BillType.receipt ? '合计收款' : '合计付款')} testId="detail-total">
-            <span style={{ color: main }}>{shown(base.total_amt)}</span>
+            <span style={{ color: main }}>
+              <LtrFigure>{shown(base.total_amt)}</LtrFigure>
+            </span>
           </Row>
           {line}
         </>
@@ -100,16 +103,16 @@ function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
           title={i === 0 ? iTr(d.billType === BillType.receipt ? '收款金额' : '付款金额') : undefined}
           testId="detail-acct-row"
         >
-          {shown(item.amt)}
+          <LtrFigure>{shown(item.amt)}</LtrFigure>
           <span style={{ opacity: 0.3 }}> | </span>
           {SystemDefTrHelper.iTrAccountName(item.acct_name)}
         </Row>
       ))}
       {!Amount.isZero(base.preferential_amt) && (
-        <Row testId="detail-discount">{`${iTrLabel('已优惠')}${shown(base.preferential_amt)}`}</Row>
+        <Row testId="detail-discount">{`${iTrLabel('已优惠')}${isolatedInRtl(shown(base.preferential_amt))}`}</Row>
       )}
       {d.billType === BillType.receipt && Amount.isPositive(base.prepaid_amt) && (
-        <Row testId="detail-prepaid">{`${iTrLabel('已抵扣')}${shown(base.prepaid_amt)}`}</Row>
+        <Row testId="detail-prepaid">{`${iTrLabel('已抵扣')}${isolatedInRtl(shown(base.prepaid_amt))}`}</Row>
       )}
       {settled > 0 && (
         <>
@@ -124,7 +127,9 @@ function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
             <span style={{ flex: 1 }}>
               {iTrCount('核销%s张共%s', settled, [
                 String(settled),
-                `${base.currency_symbol}${INumber.formatCurrency(p.billFund.sum_bill_fund_amt, { digits: 2 })}`,
+                isolatedInRtl(
+                  `${base.currency_symbol}${INumber.formatCurrency(p.billFund.sum_bill_fund_amt, { digits: 2 })}`,
+                ),
               ])}
             </span>
             <KitIcon name={KitIconName.arrowRight} size={16} />

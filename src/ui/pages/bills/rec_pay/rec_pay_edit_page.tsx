@@ -239,7 +239,8 @@ function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
     >
       {rows.length >= 2 && (
         <div data-testid="rec-pay-edit-total" style={{ fontSize: 14, marginBottom: 6 }}>
-          {`${iTrLabel(`合计${e.keyWord}款`)}${flow.kind.currencySymbol()} ${INumber.formatCurrency(e.provider.sumCollectPayAmount)}`}
+          {iTrLabel(`合计${e.keyWord}款`)}
+          <LtrFigure>{`${flow.kind.currencySymbol()} ${INumber.formatCurrency(e.provider.sumCollectPayAmount)}`}</LtrFigure>
         </div>
       )}
       <div style={{ display: 'flex', gap: 8 }}>

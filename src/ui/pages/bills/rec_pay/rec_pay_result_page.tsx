@@ -9,6 +9,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -29,7 +30,9 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
   const p = d.provider;
   const base = p.detail.base;
   const main = IColors.c_main({ menuModule: MenuModule.fund });
-  const money = (x: number) => INumber.formatMoney(base.currency_symbol, x, { gap: true });
+  const money = (x: number) => (
+    <LtrFigure>{INumber.formatMoney(base.currency_symbol, x, { gap: true })}</LtrFigure>
+  );
   return (
     <div
       data-testid="rec-pay-result-page"

@@ -39,6 +39,7 @@ import { CompanyPreStoreDetailSend } from '../company/imodel/company_records';
 import { AssetIcon } from '../company/iview/partner_views';
 import { PreStoreOperation } from './prestore_money_dispatcher';
 import { PreStoreMoneyView } from './prestore_money_view';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 class PrestoreRecordsState extends PagedListState<PrepaidRecord> {
   balance = 0;
@@ -250,7 +251,7 @@ export function CompanyPreStoreCell({
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, gap: 8 }}>
           <span>{r.typeText}</span>
           <span style={{ fontWeight: 600, color: IColors.c_text_black(), whiteSpace: 'nowrap' }}>
-            {`${symbol} ${INumber.formatCurrency(r.recharge_amt)}`}
+            <LtrFigure>{`${symbol} ${INumber.formatCurrency(r.recharge_amt)}`}</LtrFigure>
           </span>
         </div>
         {account !== '' && (

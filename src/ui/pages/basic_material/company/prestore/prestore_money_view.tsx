@@ -18,6 +18,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
@@ -253,7 +254,7 @@ function Sheet({ input }: { input: SheetInput }) {
         {d.isAdjust && (
           <div style={{ textAlign: 'center', marginBottom: 12 }}>
             <div data-testid="prestore-current" style={{ fontSize: 24, fontWeight: 600 }}>
-              {`${symbol}  ${INumber.formatDoubleNumber(p.balance, 2)}`}
+              <LtrFigure>{`${symbol}  ${INumber.formatDoubleNumber(p.balance, 2)}`}</LtrFigure>
             </div>
             <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{iTr('当前存款')}</div>
           </div>

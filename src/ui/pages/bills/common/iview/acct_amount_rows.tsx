@@ -56,7 +56,7 @@ export function AcctAmountRow({
           role="button"
           data-testid={pickTestId}
           onClick={onPick}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: 'calc(50vw - 60px)' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: 'calc(60vw - 60px)' }}
         >
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {accountName === '' ? iTr('选择账户') : SystemDefTrHelper.iTrAccountName(accountName)}

@@ -7,6 +7,7 @@ import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_c
 import { PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 /** "订金抵扣", with the deposit still usable beside it. */
 export function DepositDeductionCell({
@@ -33,7 +34,7 @@ export function DepositDeductionCell({
         currencySymbol={symbol}
         text={text}
         needNegative={needNegative}
-        otherText={`${iTr('可用订金')} ${symbol} ${INumber.formatCurrency(usable)}`}
+        otherText={`${iTr('可用订金')} ${isolatedInRtl(`${symbol} ${INumber.formatCurrency(usable)}`)}`}
         {...(storageKey === undefined ? {} : { storageKey })}
         onChanged={onChanged}
       />

@@ -8,6 +8,7 @@ import type { PageContext } from '@/router/page_context';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const clamp = (lines: number) =>
   ({
@@ -67,8 +68,10 @@ function OrderRecordsSheet({
       >
         <div style={{ textAlign: 'center', padding: '12px 16px 4px' }} data-testid={`${prefix}-records-sum`}>
           <div style={{ fontWeight: 500 }}>
-            <span style={{ fontSize: 20 }}>{`${sym}  `}</span>
-            <span style={{ fontSize: 28 }}>{shown(records.sum_total_amt)}</span>
+            <LtrFigure>
+              <span style={{ fontSize: 20 }}>{`${sym}  `}</span>
+              <span style={{ fontSize: 28 }}>{shown(records.sum_total_amt)}</span>
+            </LtrFigure>
           </div>
           <div style={{ color: grey }}>{iTr('总计')}</div>
           <div style={{ textAlign: 'start', marginTop: 12 }}>{`${title}${list.length}`}</div>
@@ -88,10 +91,12 @@ function OrderRecordsSheet({
             <div style={{ display: 'flex', marginTop: 6 }}>
               {label('单据金额')}
               <div>
-                <div style={{ ...clamp(2), color }}>{`${sym} ${shown(r.total_amt)}`}</div>
+                <div style={{ ...clamp(2), color }}>
+                  <LtrFigure>{`${sym} ${shown(r.total_amt)}`}</LtrFigure>
+                </div>
                 {!Amount.isZero(r.deduction_amt) && (
                   <div style={clamp(2)}>
-                    {`${sym} ${shown(r.deduction_amt)}`}
+                    <LtrFigure>{`${sym} ${shown(r.deduction_amt)}`}</LtrFigure>
                     <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{'  |  '}</span>
                     {iTr('抵扣订金')}
                   </div>

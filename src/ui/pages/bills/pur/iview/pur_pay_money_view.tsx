@@ -15,6 +15,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayDispatcher, type PurPayDone, type PurPayInput } from '../imodel/pur_pay_dispatcher';
 import { payPanelHeight } from '../imodel/pur_pay_amounts';
 import { useStartedSheet } from '@/common/utils/use_started';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone }) {
   const ctx = usePageContext();
@@ -40,8 +41,10 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
       <div data-testid="pur-pay-sheet" style={{ overflowY: 'auto' }}>
         <div style={{ textAlign: 'center', padding: '12px 16px' }} data-testid="pur-pay-due">
           <div style={{ fontWeight: 500 }}>
-            <span style={{ fontSize: 20 }}>{`${sym}  `}</span>
-            <span style={{ fontSize: 28 }}>{INumber.formatCurrency(p.amounts.totalAmount)}</span>
+            <LtrFigure>
+              <span style={{ fontSize: 20 }}>{`${sym}  `}</span>
+              <span style={{ fontSize: 28 }}>{INumber.formatCurrency(p.amounts.totalAmount)}</span>
+            </LtrFigure>
           </div>
           <div style={{ color: IColors.c_text_black({ opacity: Opa.p50 }), marginTop: 4 }}>
             {iTr('待付金额')}

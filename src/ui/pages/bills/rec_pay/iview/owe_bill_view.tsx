@@ -19,6 +19,7 @@ import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -134,7 +135,7 @@ export function OweBillView(props: OweBillViewProps) {
             hintText={iTr('请选择欠款单据')}
             content={iTrDynamic('已选%s张共%s', [
               String(chosen.length),
-              `${s} ${INumber.formatCurrency(chosenTotal)}`,
+              isolatedInRtl(`${s} ${INumber.formatCurrency(chosenTotal)}`),
             ])}
             contentSet={{ color: grey }}
             onTap={() => void choose()}

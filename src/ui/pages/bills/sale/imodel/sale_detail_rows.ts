@@ -193,7 +193,8 @@ export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] 
     accounts: accountNames(b.acct_name),
   });
   if (Amount.isNegative(b.owe_amt))
-    rows.push(noteAmountRow(`${iTr('需退')}: `, money(sym, Math.abs(b.owe_amt)), 'warn'));
+    // The word also leads a bare figure ("Refund 12.50" on the list rows), so its table ends it with a blank.
+    rows.push(noteAmountRow(`${iTr('需退').trimEnd()}: `, money(sym, Math.abs(b.owe_amt)), 'warn'));
   else if (Amount.isPositive(b.owe_amt))
     rows.push(noteAmountRow(`${iTr('欠款')}: `, money(sym, b.owe_amt), 'warn'));
   return rows;

@@ -37,6 +37,7 @@ import {
 } from '../imodel/collect_money_dispatcher';
 import { ScanCollectSend } from '../imodel/scan_collect_send';
 import { useStartedSheet } from '@/common/utils/use_started';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 export { ScanCollectSend };
 
@@ -277,7 +278,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
       <div data-testid="collect-sheet" onTouchMove={() => KeyboardUtil.keyboardHide()}>
         <div style={{ textAlign: 'center', padding: '8px 16px 12px' }}>
           <div data-testid="collect-total" style={{ fontSize: 30, fontWeight: 600 }}>
-            {`${sym}  ${INumber.formatCurrency(p.totalAmt)}`}
+            <LtrFigure>{`${sym}  ${INumber.formatCurrency(p.totalAmt)}`}</LtrFigure>
           </div>
           <div style={{ fontSize: 13, color: IColors.c_text_hint }}>{iTr('待收金额')}</div>
         </div>

@@ -16,6 +16,7 @@ import { AdjustWhere } from '../imodel/modify_bonus_owe';
 import type { EditField } from '../imodel/company_edit_provider';
 import { CompanySelectContactCell } from '../../address/company_select_contact_cell';
 import { FormRow, Mark, TapRow } from './partner_views';
+import { isolatedInRtl, LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function Hint({ text }: { text: string }) {
   return <span style={{ color: IColors.c_text_hint }}>{text}</span>;
@@ -50,7 +51,7 @@ function FigureRow({
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 15 }}>
         <span style={{ width: 96, flex: 'none', color: IColors.c_text_black() }}>{label}</span>
         <span data-testid={testId} style={{ flex: 1, color: IColors.c_text_black() }}>
-          {value}
+          <LtrFigure>{value}</LtrFigure>
         </span>
         <span
           role="button"
@@ -266,7 +267,7 @@ export function FiguresCard({ d }: Part) {
           <FigureRow
             label={iTr('当前欠款')}
             value={`${symbol} ${owe(c.cur_amt)}`}
-            note={`${iTrLabel('初始欠款')}${symbol} ${owe(c.init_amt)}`}
+            note={`${iTrLabel('初始欠款')}${isolatedInRtl(`${symbol} ${owe(c.init_amt)}`)}`}
             testId="edit-cur-amt"
             onEdit={() => d.adjust(AdjustWhere.owe)}
           />

@@ -22,6 +22,7 @@ import type { AnyEditorFlow } from '../bill_editor_flow';
 import type { LineSide } from '../bill_editor_lines';
 import type { EditorLine } from '../bill_editor_state';
 import { EDITOR_BLOCK } from './bill_editor_block';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** Where a first-use guide points on the entry row. */
 export interface EntryRowGuide {
@@ -218,7 +219,11 @@ export function BillEditorLinesArea({
         <span style={{ whiteSpace: 'break-spaces' }}>
           {`${selectedTotalText(totals.qty, INumber.formatShownQty(totals.qty, head.qty_float_num))}${withAmounts ? iTrComma() : ''}`}
         </span>
-        {withAmounts && <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>}
+        {withAmounts && (
+          <span style={{ fontWeight: 500 }}>
+            <LtrFigure>{signedAmount(totals.amt, symbol)}</LtrFigure>
+          </span>
+        )}
       </div>
       {footer}
     </div>

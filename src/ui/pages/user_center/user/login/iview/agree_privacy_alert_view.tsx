@@ -15,12 +15,30 @@ import { isAgreementTag, openAgreement } from '../imodel/agreement_link';
 const MAINLAND_DESCRIPTION =
   '欢迎使用TalvoraAI进销存，为了让你更好地使用TalvoraAI进销存提供的产品和服务，请认真阅读并理解用户协议和隐私协议的全部条款。\n如选择同意，即代表你已阅读并同意上述协议的全部条款，我们将尽全力保障你的合法权益。';
 
-/** The card's description and its two link texts, by edition; the mainland text is shown as written. */
-export function agreementDescription(): { description: string; userLink: string; privacyLink: string } {
+/**
+ * The card's description and its two link texts, by edition; the mainland text is shown as written,
+ * in Chinese whatever the language (`writtenChinese`).
+ */
+export function agreementDescription(): {
+  description: string;
+  userLink: string;
+  privacyLink: string;
+  writtenChinese: boolean;
+} {
   if (!OtherStorage.getIsInternational()) {
-    return { description: MAINLAND_DESCRIPTION, userLink: '用户协议', privacyLink: '隐私协议' };
+    return {
+      description: MAINLAND_DESCRIPTION,
+      userLink: '用户协议',
+      privacyLink: '隐私协议',
+      writtenChinese: true,
+    };
   }
-  return { description: iTr('协议告知说明'), userLink: iTr('用户协议'), privacyLink: iTr('隐私协议') };
+  return {
+    description: iTr('协议告知说明'),
+    userLink: iTr('用户协议'),
+    privacyLink: iTr('隐私协议'),
+    writtenChinese: false,
+  };
 }
 
 export interface AgreePrivacyAlertViewProps {
@@ -41,7 +59,7 @@ export function AgreePrivacyAlertView({
 }: AgreePrivacyAlertViewProps) {
   const ctx = usePageContext();
   useWillPop(() => false);
-  const { description, userLink, privacyLink } = agreementDescription();
+  const { description, userLink, privacyLink, writtenChinese } = agreementDescription();
   const link = (text: string, tag: string) => new HighLightSet({ text, tag, color: IColors.c_main() });
   const agree = () => {
     LoginCenter.instance.setAgreePrivacyPolicyAfterInit();
@@ -69,7 +87,14 @@ export function AgreePrivacyAlertView({
           textAlign="center"
         />
       </div>
-      <div style={{ margin: '0 30px' }}>
+      {/* The Chinese text keeps its own direction in Arabic: laid right to left, each "。" would
+          move to the start of its line. */}
+      <div
+        data-testid="agree-privacy-description"
+        dir={writtenChinese ? 'ltr' : undefined}
+        lang={writtenChinese ? 'zh-CN' : undefined}
+        style={{ margin: '0 30px' }}
+      >
         <ICommonText
           whatText={WhatText.rich}
           textSets={[TextSet.normal({ text: description, fontSize: 15, height: 1.5 })]}
