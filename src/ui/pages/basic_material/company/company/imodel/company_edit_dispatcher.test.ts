@@ -281,7 +281,7 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES])('a new partner’s categories ans
     toasts = [];
     alerts = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o ?? {}));
   });
   afterEach(() => vi.restoreAllMocks());
 
