@@ -224,7 +224,12 @@ export function trendChartOption(
         // label at every position, most of a long period's first layout.
         customValues: titled,
       },
-      splitLine: { show: true, lineStyle: { color: lineColors, width: 0.6 } },
+      // Lines all of a transparent colour (the overview's) show nothing, yet each would be one
+      // more element the library lays out and draws at every step of the chart's first layout.
+      splitLine: {
+        show: lineColors.some((c) => c !== 'transparent'),
+        lineStyle: { color: lineColors, width: 0.6 },
+      },
     },
     yAxis: {
       type: 'value',
