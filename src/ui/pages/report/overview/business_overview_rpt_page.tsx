@@ -501,13 +501,19 @@ export default function BusinessOverviewRptPage({
   // tap's frame carries the bars (and, as a page, the key figures) alone; the first screen's cards
   // (the trend's among them) follow in the next frame, since with them the first frame's drawing
   // and its layout were each a long task on a phone.
+  // As the tab, the profit card comes a frame before the trend below it: the two together were
+  // one long drawing and one long layout on a phone.
+  const profitCard = home && AuthAnalyse.manage_profit;
+  const trendAt = profitCard ? 2 : 1;
+  const lowerAt = trendAt + 1;
   const [drawnParts, setDrawnParts] = useState(0);
   useEffect(() => {
-    if (drawnParts >= 2) return;
+    if (drawnParts >= lowerAt) return;
     return afterNextPaint(() => setDrawnParts(drawnParts + 1));
-  }, [drawnParts]);
+  }, [drawnParts, lowerAt]);
   const upperShown = drawnParts >= 1;
-  const lowerShown = drawnParts >= 2;
+  const trendShown = drawnParts >= trendAt;
+  const lowerShown = drawnParts >= lowerAt;
 
   const p = d.provider;
   return (
@@ -556,8 +562,8 @@ export default function BusinessOverviewRptPage({
             }}
           >
             {!home && AuthOther.bill_see_key_data && <KeyFigures d={d} />}
-            {upperShown && home && AuthAnalyse.manage_profit && <ProfitCard d={d} />}
-            {upperShown && AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census) && (
+            {upperShown && profitCard && <ProfitCard d={d} />}
+            {trendShown && AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census) && (
               <TrendCard d={d} />
             )}
             {lowerShown && home && AuthAnalyse.pur_census_see && <PurCard d={d} />}
