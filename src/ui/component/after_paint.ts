@@ -28,3 +28,18 @@ export function useValueAfterPaint<T>(value: T): T {
   }, [shown, value]);
   return shown;
 }
+
+/**
+ * How many of `total` items to draw: `step` at first and `step` more once each frame has been
+ * drawn, so a list of heavy rows (pictures and all) is mounted a few rows to a task rather than
+ * all in one. What was drawn once stays drawn when the items change.
+ */
+export function useCountAfterPaints(total: number, step: number): number {
+  const [drawn, setDrawn] = useState(step);
+  const shown = Math.min(total, Math.max(drawn, step));
+  useEffect(() => {
+    if (shown >= total) return;
+    return afterNextPaint(() => setDrawn(Math.min(total, shown + step)));
+  }, [shown, total, step]);
+  return shown;
+}

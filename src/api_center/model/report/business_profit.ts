@@ -155,9 +155,10 @@ export class BusinessProfit extends defineRecord(
   },
   {
     afterRead: (rec) => {
-      const profit = rec as unknown as BusinessProfit;
-      profit.inList = profit._getInList();
-      profit.outList = profit._getOutList();
+      // The breakdowns are worked out when first asked for (the profit page's rows), not as the
+      // reply is read: the analysis tab shows the totals alone, and the decimal steps of the ten
+      // rows were most of a long task in its first load.
+      (rec as unknown as BusinessProfit).breakdowns = null;
     },
   },
 ) {
@@ -170,10 +171,24 @@ export class BusinessProfit extends defineRecord(
     return BusinessProfit.fromJson(requireSomeOf(data, PROFIT_TOTALS, 'profit'));
   }
 
+  /** Both breakdowns once worked out; null while not yet asked for, undefined unless read from a reply. */
+  private breakdowns: { in: BusinessProfitSub[]; out: BusinessProfitSub[] } | null | undefined = undefined;
+
+  private breakdownsOnce(): { in: BusinessProfitSub[]; out: BusinessProfitSub[] } {
+    if (this.breakdowns === undefined) return { in: [], out: [] };
+    this.breakdowns ??= { in: this._getInList(), out: this._getOutList() };
+    return this.breakdowns;
+  }
+
   /** The income breakdown; empty until a reply is read. */
-  inList: BusinessProfitSub[] = [];
+  get inList(): BusinessProfitSub[] {
+    return this.breakdownsOnce().in;
+  }
+
   /** The expense breakdown; empty until a reply is read. */
-  outList: BusinessProfitSub[] = [];
+  get outList(): BusinessProfitSub[] {
+    return this.breakdownsOnce().out;
+  }
 
   /** The four income rows built from the current figures. */
   _getInList(): BusinessProfitSub[] {

@@ -96,6 +96,26 @@ describe('trend chart settings', () => {
   });
 
   it.each([
+    {
+      name: 'transparent lines (the overview) are left out',
+      vertical: 'transparent',
+      every: false,
+      shown: false,
+    },
+    { name: 'so are they where every position has one', vertical: 'transparent', every: true, shown: false },
+    { name: 'visible lines stay', vertical: '#ccc', every: false, shown: true },
+    { name: 'visible lines at every position stay', vertical: '#ccc', every: true, shown: true },
+    { name: 'the default colour stays', vertical: null, every: false, shown: true },
+  ])('vertical lines: $name', ({ vertical, every, shown }) => {
+    const option = trendChartOption(days([1, 2, 3, 4, 5, 6, 7]), {
+      ...settings,
+      verticalLineColor: vertical,
+      showAllVerticalLines: every,
+    });
+    expect((option.xAxis as { splitLine: { show: boolean } }).splitLine.show).toBe(shown);
+  });
+
+  it.each([
     ['eight days: the labelled positions', 8, false, [1, 3, 5, 8]],
     ['eight days, every line shown: every position', 8, true, [1, 2, 3, 4, 5, 6, 7, 8]],
   ])('makes bottom labels only where a title shows (%s)', (_name, n, showAll, positions) => {

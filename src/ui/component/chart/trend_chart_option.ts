@@ -153,9 +153,16 @@ export function trendChartOption(
   const twoCurves = data.preSpots.length > 0;
   const oneDot = s.showSingleDot && data.spots.length === 1;
   const labelWidth = reservedLabelWidth(data.maxY);
-  const titled = Array.from({ length: data.count }, (_, i) => i + 1).filter(
-    (x) => bottomTitle(x, data, s.timeType, s.showAllVerticalLines) !== '',
+  // Each position's title worked out once: the library asks for the labels again at every layout
+  // (each step of the first one among them), and a title reads its day from the date's text.
+  const titles = new Map(
+    Array.from({ length: data.count }, (_, i) => [
+      i + 1,
+      bottomTitle(i + 1, data, s.timeType, s.showAllVerticalLines),
+    ]),
   );
+  const titleAt = (x: number) => titles.get(x) ?? bottomTitle(x, data, s.timeType, s.showAllVerticalLines);
+  const titled = [...titles.keys()].filter((x) => titles.get(x) !== '');
   const curve = (spots: TrendData['spots'], color: string, smooth: number, withArea: boolean) => ({
     type: 'line',
     data: spots.map((p) => [p.x, p.y]),
@@ -198,7 +205,7 @@ export function trendChartOption(
     labelsFit(
       { ...grid, valueSide: rtl ? 'right' : 'left', valueMargin: VALUE_MARGIN, dayMargin: DAY_MARGIN },
       values,
-      s.showBottomTitles ? titled.map((x) => bottomTitle(x, data, s.timeType, s.showAllVerticalLines)) : [],
+      s.showBottomTitles ? titled.map(titleAt) : [],
       textWidth,
     );
   return {
@@ -219,12 +226,17 @@ export function trendChartOption(
         margin: DAY_MARGIN,
         color: IColors.c_text_black({ opacity: Opa.p40 }),
         fontSize: 12,
-        formatter: (x: number) => bottomTitle(Math.round(x), data, s.timeType, s.showAllVerticalLines),
+        formatter: (x: number) => titleAt(Math.round(x)),
         // Labels only where a title shows: the library would otherwise make and measure an empty
         // label at every position, most of a long period's first layout.
         customValues: titled,
       },
-      splitLine: { show: true, lineStyle: { color: lineColors, width: 0.6 } },
+      // Lines all of a transparent colour (the overview's) show nothing, yet each would be one
+      // more element the library lays out and draws at every step of the chart's first layout.
+      splitLine: {
+        show: lineColors.some((c) => c !== 'transparent'),
+        lineStyle: { color: lineColors, width: 0.6 },
+      },
     },
     yAxis: {
       type: 'value',

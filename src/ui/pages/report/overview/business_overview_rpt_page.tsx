@@ -1,5 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -128,9 +129,13 @@ function useStamp<T extends string | number>(p: BusinessOverviewProvider, stamp:
   return useSyncExternalStore(subscribe, stamp, stamp);
 }
 
-/** A part draws again when the figures of `keys` come; the page draws it for all else. */
+/**
+ * A part draws again when the figures of `keys` come and when anything the page draws from
+ * changes; not when the page draws again for its own sake (its later parts shown, say), since the
+ * parts are memoised: each part drawn again at every part shown after it was work for nothing.
+ */
 const useSections = (d: BusinessOverviewDispatcher, ...keys: (keyof OverviewSections)[]) =>
-  useStamp(d.provider, () => d.provider.loadsOf(keys));
+  useStamp(d.provider, () => `${d.provider.pageStamp}/${d.provider.loadsOf(keys)}`);
 
 /** The page form's key figures on the report colour, each with the previous period's. */
 function KeyFigures({ d }: Part) {
@@ -224,7 +229,7 @@ function KeyFigures({ d }: Part) {
 const TREND_TABS = ['近7天', '近30天'];
 
 /** The figure menu, the span tabs of a day or the legend of a week or month, and the chart. */
-function TrendCard({ d }: Part) {
+const TrendCard = memo(function TrendCard({ d }: Part) {
   useSections(d, 'trend');
   const ctx = usePageContext();
   const p = d.provider;
@@ -335,10 +340,10 @@ function TrendCard({ d }: Part) {
       </Card>
     </div>
   );
-}
+});
 
 /** The tab form's operating profit: the profit, the income and the expense. */
-function ProfitCard({ d }: Part) {
+const ProfitCard = memo(function ProfitCard({ d }: Part) {
   useSections(d, 'profit');
   const profit = d.provider.fundProfit;
   return (
@@ -370,10 +375,10 @@ function ProfitCard({ d }: Part) {
       </div>
     </Card>
   );
-}
+});
 
 /** The tab form's purchases of every shop: total amount and quantity. */
-function PurCard({ d }: Part) {
+const PurCard = memo(function PurCard({ d }: Part) {
   useSections(d, 'pur');
   const pur = d.provider.purStatistics;
   return (
@@ -398,35 +403,40 @@ function PurCard({ d }: Part) {
       </div>
     </Card>
   );
-}
+});
 
-/** The best sellers and the staff, each by its right. */
-function Rankings({ d }: Part) {
-  useSections(d, 'hot', 'staff');
-  const home = d.homeMode;
-  const moreOf = (allowed: boolean, routerKey: string) => () =>
-    allowed ? d.open(routerKey) : IToast.showToast(iTr('管理员暂未分配权限'));
+/** What a ranking's title row opens: the ranking with its right, else a toast. */
+const moreOf = (d: BusinessOverviewDispatcher, allowed: boolean, routerKey: string) => () =>
+  allowed ? d.open(routerKey) : IToast.showToast(iTr('管理员暂未分配权限'));
+
+/**
+ * The best sellers, by the right the page read: a part of its own, as is the staff's, so either's
+ * reply draws the other's rows (pictures and all) no more.
+ */
+const HotRanking = memo(function HotRanking({ d, allowed }: Part & { allowed: boolean }) {
+  useSections(d, 'hot');
   return (
-    <>
-      {AuthAnalyse.product_hot_sale_see && (
-        <ProductsHotSaleView
-          rows={d.provider.hotSales}
-          allowed={AuthAnalyse.product_hot_sale_see}
-          home={home}
-          onMore={moreOf(AuthAnalyse.product_hot_sale_see, RouteKeys.productHotSalesCensus)}
-        />
-      )}
-      {AuthAnalyse.staff_achieve_census_see && (
-        <OperatorAchieveView
-          rows={d.provider.achieves}
-          allowed={AuthAnalyse.staff_achieve_census_see}
-          home={home}
-          onMore={moreOf(AuthAnalyse.staff_achieve_census_see, RouteKeys.operatorAchieveCensus)}
-        />
-      )}
-    </>
+    <ProductsHotSaleView
+      rows={d.provider.hotSales}
+      allowed={allowed}
+      home={d.homeMode}
+      onMore={moreOf(d, allowed, RouteKeys.productHotSalesCensus)}
+    />
   );
-}
+});
+
+/** The staff, by the right the page read. */
+const StaffRanking = memo(function StaffRanking({ d, allowed }: Part & { allowed: boolean }) {
+  useSections(d, 'staff');
+  return (
+    <OperatorAchieveView
+      rows={d.provider.achieves}
+      allowed={allowed}
+      home={d.homeMode}
+      onMore={moreOf(d, allowed, RouteKeys.operatorAchieveCensus)}
+    />
+  );
+});
 
 /** The tab's bar with its AI entry, or the page's bar opened from the drawer or pushed. */
 function OverviewBar({ d, transition }: Part & { transition: ITransition }) {
@@ -491,13 +501,19 @@ export default function BusinessOverviewRptPage({
   // tap's frame carries the bars (and, as a page, the key figures) alone; the first screen's cards
   // (the trend's among them) follow in the next frame, since with them the first frame's drawing
   // and its layout were each a long task on a phone.
+  // As the tab, the profit card comes a frame before the trend below it: the two together were
+  // one long drawing and one long layout on a phone.
+  const profitCard = home && AuthAnalyse.manage_profit;
+  const trendAt = profitCard ? 2 : 1;
+  const lowerAt = trendAt + 1;
   const [drawnParts, setDrawnParts] = useState(0);
   useEffect(() => {
-    if (drawnParts >= 2) return;
+    if (drawnParts >= lowerAt) return;
     return afterNextPaint(() => setDrawnParts(drawnParts + 1));
-  }, [drawnParts]);
+  }, [drawnParts, lowerAt]);
   const upperShown = drawnParts >= 1;
-  const lowerShown = drawnParts >= 2;
+  const trendShown = drawnParts >= trendAt;
+  const lowerShown = drawnParts >= lowerAt;
 
   const p = d.provider;
   return (
@@ -546,12 +562,17 @@ export default function BusinessOverviewRptPage({
             }}
           >
             {!home && AuthOther.bill_see_key_data && <KeyFigures d={d} />}
-            {upperShown && home && AuthAnalyse.manage_profit && <ProfitCard d={d} />}
-            {upperShown && AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census) && (
+            {upperShown && profitCard && <ProfitCard d={d} />}
+            {trendShown && AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census) && (
               <TrendCard d={d} />
             )}
             {lowerShown && home && AuthAnalyse.pur_census_see && <PurCard d={d} />}
-            {lowerShown && <Rankings d={d} />}
+            {lowerShown && AuthAnalyse.product_hot_sale_see && (
+              <HotRanking d={d} allowed={AuthAnalyse.product_hot_sale_see} />
+            )}
+            {lowerShown && AuthAnalyse.staff_achieve_census_see && (
+              <StaffRanking d={d} allowed={AuthAnalyse.staff_achieve_census_see} />
+            )}
           </div>
         </PullToRefresh>
       </div>

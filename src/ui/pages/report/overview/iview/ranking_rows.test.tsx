@@ -1,9 +1,10 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
-import { readHotSale } from '@/ui/pages/report/census/iview/hot_sale_cell';
+import { readHotSale, type HotSaleRow } from '@/ui/pages/report/census/iview/hot_sale_cell';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { OperatorAchieveView, ProductsHotSaleView } from './ranking_views';
@@ -60,5 +61,44 @@ describe('the overview rankings', () => {
     expect(within(cell).getByTestId('photos-thumbnail')).toHaveAttribute('role', 'button');
     // the overview's card is white, whatever the row's place
     expect(cell).toHaveStyle({ background: '#fff' });
+  });
+
+  it('best sellers come a few rows a frame until all show, and rows drawn stay drawn as new figures come', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    try {
+      const rows = (n: number, name: string) =>
+        Array.from({ length: n }, (_, i) =>
+          readHotSale({ product_name: `${name}${i}`, sales: 1, unit_name: '瓶', pic_urls: [] }),
+        );
+      let setRows: (list: HotSaleRow[]) => void = () => {};
+      function Host() {
+        const [list, set] = useState(() => rows(5, '可乐'));
+        setRows = set;
+        return <ProductsHotSaleView rows={list} allowed home onMore={() => {}} />;
+      }
+      renderInNavigator(<Host />);
+      // A frame drawn, then the task after it.
+      const frame = () =>
+        act(() => {
+          vi.advanceTimersToNextFrame();
+          vi.advanceTimersByTime(1);
+        });
+      const shown = () => screen.queryAllByTestId('hot-sale-row').map((r) => r.textContent);
+      expect(shown()).toHaveLength(2);
+      frame();
+      expect(shown()).toHaveLength(4);
+      frame();
+      expect(shown()).toHaveLength(5);
+      // A refresh's rows take the drawn places at once; only those beyond them wait for frames.
+      act(() => setRows(rows(7, '雪碧')));
+      expect(shown()).toHaveLength(5);
+      expect(shown()[4]).toContain('雪碧4');
+      frame();
+      expect(shown()).toHaveLength(7);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

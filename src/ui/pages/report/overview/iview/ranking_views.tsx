@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
+import { useCountAfterPaints } from '@/ui/component/after_paint';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HotSaleCensusCell, type HotSaleRow } from '@/ui/pages/report/census/iview/hot_sale_cell';
@@ -103,12 +104,19 @@ interface RankingProps<T> {
   onMore: () => void;
 }
 
-function body<T>(p: RankingProps<T>, row: (r: T, i: number) => ReactNode): ReactNode {
+function body<T>(
+  p: RankingProps<T>,
+  row: (r: T, i: number) => ReactNode,
+  drawn = p.rows?.length ?? 0,
+): ReactNode {
   if (p.rows === null) return <Empty text="--" />;
   if (p.rows.length === 0) return <Empty text="暂无数据" />;
   if (!p.allowed) return <Empty text="暂无权限" />;
-  return <div style={{ paddingBottom: 10 }}>{p.rows.map(row)}</div>;
+  return <div style={{ paddingBottom: 10 }}>{p.rows.slice(0, drawn).map(row)}</div>;
 }
+
+/** The best sellers mounted to a frame: a row with its picture was a good part of a long task. */
+const HOT_ROWS_A_FRAME = 2;
 
 /** "员工业绩": the top staff with their sales and share. */
 export function OperatorAchieveView(p: RankingProps<OperatorAchieve>) {
@@ -160,12 +168,17 @@ export function OperatorAchieveView(p: RankingProps<OperatorAchieve>) {
 
 /** "商品热销": the best-selling products with the quantity sold. */
 export function ProductsHotSaleView(p: RankingProps<HotSaleRow>) {
+  const drawn = useCountAfterPaints(p.allowed ? (p.rows?.length ?? 0) : 0, HOT_ROWS_A_FRAME);
   return (
     <Card testId="overview-hot">
       <TitleRow title="商品热销" home={p.home} onMore={p.onMore} testId="overview-hot" />
-      {body(p, (h, i) => (
-        <HotSaleCensusCell key={i} row={h} index={i} rankWidth={40} background="#fff" insetEnd={16} />
-      ))}
+      {body(
+        p,
+        (h, i) => (
+          <HotSaleCensusCell key={i} row={h} index={i} rankWidth={40} background="#fff" insetEnd={16} />
+        ),
+        drawn,
+      )}
     </Card>
   );
 }
