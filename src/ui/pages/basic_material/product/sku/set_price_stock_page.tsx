@@ -48,10 +48,15 @@ export class SetPriceStockDispatcher {
   start(): void {
     const given = this.args.params;
     this.p.open(given.operation, given.product, this.args.where ?? FromWhere.none);
-    CompanyApi.getPrcLevelList((_m, data) => {
-      if (this.p.isDisposed) return;
-      this.p.setPriceLevels(Check.checkListValue(data['list']).map((m) => PriceLevel.fromJson(m)));
-    });
+    // Without the levels the table has no level price columns: the user is told why, not left to
+    // wonder where the prices went.
+    CompanyApi.getPrcLevelList(
+      (_m, data) => {
+        if (this.p.isDisposed) return;
+        this.p.setPriceLevels(Check.checkListValue(data['list']).map((m) => PriceLevel.fromJson(m)));
+      },
+      { errorCallBack: (_c, msg) => !this.p.isDisposed && IToast.showToast(msg) },
+    );
     new ChooseShopHouseCenter().loadAllWareHouseList({
       successCallBack: () => {
         if (this.p.isDisposed) return;

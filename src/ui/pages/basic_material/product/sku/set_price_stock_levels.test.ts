@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { tee } from '@/test/kits/sku_fixture';
+import { until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { SetPriceStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import { StandIn, useStandIn } from '@mock/node';
+import { SetPriceStockDispatcher } from './set_price_stock_page';
+
+const LEVELS = '/v1/baseinfo/pricelevel/list';
+
+/**
+ * The price levels of the SKU table, read when it opens: a read that failed was heard by no one,
+ * and the table opened without its level price columns and without a word.
+ */
+describe.each(LOAD_FAULTS)('the SKU table whose price levels answered with $what', (fault) => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    Global.instance.cacheBasicJson(WhatJson.priceLevel, []);
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells why the level prices are missing', async () => {
+    fault.apply(LEVELS);
+    const d = new SetPriceStockDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.setPriceStock,
+        params: new SetPriceStockSend(Operation.add, tee()),
+      }),
+    );
+    d.start();
+    await until(() => expect(StandIn.log.all(LEVELS)).toHaveLength(1));
+    await until(() => expect(toasts).toHaveLength(1));
+    if (fault.unreadable) expect(toasts[0]).toMatch(/^数据解析错误/);
+    expect(d.p.priceLevels).toEqual([]);
+    d.dispose();
+  });
+});
