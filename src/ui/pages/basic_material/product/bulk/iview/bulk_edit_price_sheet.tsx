@@ -11,6 +11,7 @@ import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { IFailedLine } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import {
   ProductBatchEditPriceCell,
@@ -42,7 +43,7 @@ export function priceSheetHeight(
   return isPda && heightScale > 0 ? height / heightScale : height;
 }
 
-function BulkEditPriceSheet({ onSave }: { onSave: (ruleMap: JsonMap) => void }) {
+export function BulkEditPriceSheet({ onSave }: { onSave: (ruleMap: JsonMap) => void }) {
   useLanguage();
   const ctx = usePageContext();
   const keyboard = useKeyboardInset();
@@ -54,22 +55,26 @@ function BulkEditPriceSheet({ onSave }: { onSave: (ruleMap: JsonMap) => void }) 
   const [tab, setTab] = useState<PriceTab>(PriceTab.ratio);
   // The rules are the sheet's own records: the rule cells write into them as the user types.
   const [rules, setRules] = useState<SheetRules | null>(null);
+  // Why the levels could not be read: without them both tabs would be empty, so the sheet says it
+  // where the rules go and offers to ask again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
-    // A failed load leaves both tabs empty; the request layer has said why.
     CompanyApi.getPrcLevelList(
       (_m, data) => {
         if (!alive) return;
         const levels = ruleLevels(Check.checkListValue(data['list']), (f) => AuthOther.price_level(f));
         const offered = AuthOther.pur_price ? [purchaseLevel(iTr('进货价')), ...levels] : levels;
+        setFailure(null);
         setRules({ levels: offered, ratio: rulesFor(levels), amount: rulesFor(levels) });
       },
-      { errorCallBack: () => {} },
+      { errorCallBack: (_c, msg) => alive && setFailure(msg) },
     );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
   const save = () => {
     KeyboardUtil.keyboardHide();
     const map = rules === null ? null : priceRuleMap(tab, rules.ratio, rules.amount);
@@ -142,6 +147,17 @@ function BulkEditPriceSheet({ onSave }: { onSave: (ruleMap: JsonMap) => void }) 
         </span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rules === null && failure !== null && (
+          <IFailedLine
+            testId="bulk-price-levels-failed"
+            message={failure}
+            retry={() => {
+              setFailure(null);
+              setAttempt((a) => a + 1);
+            }}
+            style={{ padding: '16px' }}
+          />
+        )}
         {rules !== null && (
           <>
             {column(rules.ratio, SetPriceMode.ratio, tab === PriceTab.ratio)}
