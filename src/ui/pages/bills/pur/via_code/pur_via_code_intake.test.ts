@@ -10,7 +10,7 @@ import { useStandIn, StandIn } from '@mock/node';
 import { ShareBillStandIn, SHARE_TICKETS } from '@mock/handlers/share_bill';
 import { PurViaCodeIntake } from './pur_via_code_intake';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
-import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS, answering } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS, answering } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
 
 const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path);
@@ -117,6 +117,37 @@ describe('the intake of a shared bill', () => {
     await until(() => expect(toasts.length + opened.length).toBeGreaterThan(0));
     await clientIdle();
     expect([toasts.map((t) => t.startsWith('数据解析错误')), opened]).toEqual([[true], []]);
+  });
+
+  /**
+   * A matching task that failed, or whose state could not be asked, was only toasted: the intake
+   * never heard it ended, so a scanner stayed paused and the progress bar stayed up.
+   */
+  it.each([
+    {
+      ...answering('a failed task', { status: '3', progress: 0, product_detail_list: [], msg: '识别超时' }),
+      told: '识别超时',
+    },
+    {
+      ...answering('a failed task without words', { status: '3', progress: 0, msg: '' }),
+      told: '商品匹配失败',
+    },
+    { ...NOT_JSON, told: /^数据解析错误/ },
+    ...LOAD_FAULTS.filter((f) => !f.unreadable).map((f) => ({ ...f, told: /./ })),
+  ])('a matching task answered with $what: told once, and the intake ends', async (fault) => {
+    Http.instance.reportError = () => undefined;
+    fault.apply('/v1/baseinfo/recognition/record/query');
+    const dismissed = vi.spyOn(LoadingManager, 'dismiss');
+    const done = vi.fn();
+    new PurViaCodeIntake().purViaCode(SHARE_TICKETS.link, null, done, FromWhere.homePur, true);
+    await until(() => expect(done).toHaveBeenCalled());
+    await clientIdle();
+    expect(done.mock.calls).toEqual([[false]]);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(fault.told);
+    expect(dismissed).toHaveBeenCalled();
+    expect(opened).toHaveLength(0);
+    expect(sent('/v1/baseinfo/recognition/record/query')).toHaveLength(1);
   });
 
   it('asks before importing a scanned ticket again, and ends on "取消"', async () => {

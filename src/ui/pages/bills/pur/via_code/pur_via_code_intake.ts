@@ -228,10 +228,16 @@ export class PurViaCodeIntake {
 
   private poll(run: number, taskId: number, percent: number): void {
     IToast.showProgressLoading(percent);
+    // A task that failed, or could not be asked after, ends the intake: its caller hears it (a
+    // scanner looks again, the clipboard lets the ticket be offered again) and the progress goes.
+    const ended = (msg: string) => {
+      LoadingManager.dismiss();
+      IToast.showToast(msg !== '' ? msg : iTr('商品匹配失败'));
+      this.callback(false);
+    };
     AIApi.queryTaskStatus(
       (_c, msg) => {
-        if (!this.live(run)) return;
-        IToast.showToast(msg);
+        if (this.live(run)) ended(msg);
       },
       (_m, data) => {
         if (!this.live(run)) return;
@@ -255,7 +261,7 @@ export class PurViaCodeIntake {
             if (this.live(run)) this.poll(run, taskId, now);
           }, POLL_MS);
         } else {
-          IToast.showToast(Check.checkStringValue(data['msg']));
+          ended(Check.checkStringValue(data['msg']));
         }
       },
       taskId,
