@@ -5,10 +5,10 @@ import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
 
 /** A shared bill with one line matched to the customer's cola and one new product. */
@@ -65,4 +65,31 @@ describe("the look-ups of a shared bill's confirmation", () => {
     expect([d.provider.loaded, toasts]).toEqual([false, [expect.stringMatching(/^数据解析错误/)]]);
     d.dispose();
   });
+
+  /**
+   * A look-up that failed left the page with its title bar only, nothing to ask again with: the
+   * bill had to be scanned or pasted anew. The failure stays on the page with "重新加载".
+   */
+  it.each(
+    [...LOAD_FAULTS, NOT_JSON].flatMap((fault) =>
+      LOOKUPS.map(([what, path]) => ({ what, path, fault, answer: fault.what })),
+    ),
+  )(
+    '$what answered with $answer: the failure is kept, and a retry shows the lines',
+    async ({ path, fault }) => {
+      fault.apply(path);
+      const d = confirming();
+      await until(() => expect(d.provider.failure).not.toBeNull());
+      expect(d.provider.loaded).toBe(false);
+      if (fault.unreadable) expect(d.provider.failure).toMatch(/^数据解析错误/);
+      StandIn.faults.clear();
+      d.retry();
+      expect(d.provider.failure).toBeNull();
+      await until(() => expect(d.provider.loaded).toBe(true));
+      expect(d.provider.failure).toBeNull();
+      expect(d.lines.lines.map((l) => l.product_id)).toEqual([2, 0]);
+      expect(d.lines.defaultCategory.id).toBeGreaterThan(0);
+      d.dispose();
+    },
+  );
 });

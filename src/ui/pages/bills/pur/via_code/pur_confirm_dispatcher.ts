@@ -41,11 +41,19 @@ import { PurOperationAlertView, PurPriceAlertView } from './pur_operation_alert_
 /** What the confirmation page shows: whether its lines are ready; the lines live in the dispatcher. */
 export class PurConfirmProvider extends ChangeNotifier {
   loaded = false;
+  /** Why the lines could not be made ready, while the page offers to ask again; null otherwise. */
+  failure: string | null = null;
   /** The bottom bar's amount, quantity and number of lines. */
   sums: readonly [number, number, number] = [0, 0, 0];
 
   setLoaded(): void {
     this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+
+  setFailure(failure: string | null): void {
+    this.failure = failure;
     this.notifyListeners();
   }
 
@@ -88,6 +96,21 @@ export class PurConfirmDispatcher {
     this.alive = false;
   }
 
+  /** "重新加载" after a failed look-up: the lines are asked for again. */
+  retry(): void {
+    if (!this.alive || this.provider.loaded) return;
+    this.provider.setFailure(null);
+    this.load();
+  }
+
+  /** A look-up that failed: said, and kept on the page with its retry until asked again. */
+  private failed(msg: string): void {
+    if (!this.alive) return;
+    LoadingManager.dismiss();
+    IToast.showToast(msg);
+    this.provider.setFailure(msg);
+  }
+
   private load(): void {
     IToast.showLoading();
     const ids = this.lines.matchedIds();
@@ -112,11 +135,7 @@ export class PurConfirmDispatcher {
           requireList(data['product_skus'], 'product_skus').map((e) => Skus.fromJson(Check.checkMapValue(e))),
         );
       },
-      {
-        errorCallBack: (_c, msg) => {
-          if (this.alive) IToast.showToast(msg);
-        },
-      },
+      { errorCallBack: (_c, msg) => this.failed(msg) },
     );
   }
 
@@ -139,11 +158,7 @@ export class PurConfirmDispatcher {
           this.lines.defaultCategory = { id: Check.checkIntValue(sys['id']), name: '未分类' };
         then();
       },
-      {
-        errorCallBack: (_c, msg) => {
-          if (this.alive) IToast.showToast(msg);
-        },
-      },
+      { errorCallBack: (_c, msg) => this.failed(msg) },
     );
   }
 

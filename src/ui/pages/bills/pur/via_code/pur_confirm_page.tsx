@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { MeasuredRows } from '@/ui/component/list/measured_rows';
 import type { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { IColors } from '@/common/config_center/i_colors';
@@ -61,6 +62,7 @@ export default function PurConfirmPage({ args }: PageProps<typeof RouteKeys.purC
         tails: [new NavBarItem({ tag: 'setting', item: iTr('设置') })],
         tailCallback: () => d.openSettings(),
       })}
+      {!p.loaded && p.failure !== null && <ILoadFailedView message={p.failure} retry={() => d.retry()} />}
       {p.loaded && (
         <>
           <div
