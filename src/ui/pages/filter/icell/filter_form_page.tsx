@@ -5,6 +5,7 @@ import { usePageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IFailedLine } from '@/ui/component/list/i_empty_view';
 import type { TextEditingController } from '@/ui/component/text_field/text_editing';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { FilterRecord } from '../imodel/filter_form';
@@ -56,6 +57,14 @@ export function FilterFormPage<R extends FilterRecord>({
         leadIconStyle: d.args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => d.back(),
       })}
+      {d.failure !== null && (
+        <IFailedLine
+          testId="filter-lists-failed"
+          message={d.failure}
+          retry={() => d.retryLists()}
+          style={{ padding: '8px 16px' }}
+        />
+      )}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
         <FilterFormRows ctx={d} rows={spec.rows} onController={(t) => texts.add(t)} />
       </div>

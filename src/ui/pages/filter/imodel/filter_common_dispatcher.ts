@@ -273,8 +273,32 @@ export class FilterCommonDispatcher {
     }
   }
 
-  private failed(name: string, msg: string): void {
+  /** The lists that could not be read, each with why, until they are asked for again. */
+  private readonly failures = new Map<Loader, string>();
+
+  /** Why the last list that could not be read failed; null while none has. */
+  get failure(): string | null {
+    let last: string | null = null;
+    for (const msg of this.failures.values()) last = msg;
+    return last;
+  }
+
+  /**
+   * Asks again for the lists that could not be read, the tracker armed for them alone; false when
+   * none had failed.
+   */
+  retryFailed(): boolean {
+    const names = [...this.failures.keys()];
+    if (names.length === 0) return false;
+    this.failures.clear();
+    this.loadNotifier.needLoadApis(names.length);
+    for (const name of names) this.start(name);
+    return true;
+  }
+
+  private failed(name: Loader, msg: string): void {
     IToast.showToast(msg);
+    this.failures.set(name, msg);
     this.loadNotifier.loadNext(name);
   }
 

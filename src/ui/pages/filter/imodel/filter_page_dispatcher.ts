@@ -29,6 +29,8 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
   private unchangedAtSure = false;
   private unlisten: (() => void) | null = null;
   private disposed = false;
+  /** Whether the lists that failed are being asked for again. */
+  private retrying = false;
 
   constructor(
     readonly args: SendArguments,
@@ -55,7 +57,10 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
     this.unlisten = this.common.loadNotifier.addListener(() => {
       if (!this.common.loadNotifier.isLoadFinish || this.disposed) return;
       LoadingManager.dismiss();
-      this.spec.reload(this);
+      // Lists asked for again only come to be drawn: the record was put in when the page opened,
+      // and what the user has chosen since stays.
+      if (this.retrying) this.retrying = false;
+      else this.spec.reload(this);
       this.provider.setListsLoaded();
     });
     if (this.spec.noLoads) {
@@ -70,6 +75,20 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
       MineLogUtil.log(`filter page not started: ${String(e)}`);
       IToast.showToast(shownFailureText(e));
     }
+  }
+
+  /** Why a choice list could not be read, while "重新加载" can ask for it again; null otherwise. */
+  get failure(): string | null {
+    return this.retrying ? null : this.common.failure;
+  }
+
+  /** "重新加载": the lists that could not be read are asked for again, under the overlay. */
+  retryLists(): void {
+    if (this.disposed || this.retrying || this.common.failure === null) return;
+    this.retrying = true;
+    if (!this.spec.noOverlay) IToast.showLoading({ enable: false, topOfEnable: ISize.navigationBarHeight() });
+    this.provider.notifyListeners();
+    this.common.retryFailed();
   }
 
   /** The range "清空条件" puts in and the highlight compares with. */

@@ -16,6 +16,10 @@ import {
 } from './census_filter';
 import { FilterFundFlowSendPop, fundFlowFilterSpec } from './fund_flow_filter';
 import { until } from '@/test/kits/wait_test_kit';
+import { afterEach, vi } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LOAD_FAULTS, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 async function opened<R extends FilterRecord>(spec: FilterPageSpec<R>, record: R, where: FromWhere) {
   const page = new FilterPageDispatcher(
@@ -206,5 +210,51 @@ describe('fund flow filter', () => {
     await open(new FilterFundFlowSendPop({ shopId: 2 }));
     const bodies = StandIn.log.entries.map((e) => JSON.stringify(e.body));
     expect(bodies.some((b) => b.includes('"shop_id":2'))).toBe(true);
+  });
+});
+
+/**
+ * The fund flow filter's lists that could not be read were a toast and rows with nothing to
+ * choose, until the page was closed and opened again. The page keeps why with "重新加载", which
+ * asks for those lists alone and keeps what was chosen meanwhile.
+ */
+describe.each([NOT_JSON, ...LOAD_FAULTS])('the fund flow filter whose lists answered with $what', (fault) => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const ACCOUNTS = '/v1/baseinfo/accountshop/payee/list';
+  const TYPES = '/v1/baseinfo/project/query/all/list';
+  const OPERATORS = '/v1/corporation/operator/list';
+
+  it('tells why, and "重新加载" offers the lists without undoing a choice made since', async () => {
+    fault.apply(ACCOUNTS);
+    fault.apply(TYPES);
+    const page = await opened(fundFlowFilterSpec, new FilterFundFlowSendPop(), FromWhere.transactionFundFlow);
+    expect(page.failure).not.toBeNull();
+    if (fault.unreadable) expect(page.failure).toMatch(/^数据解析错误/);
+    expect([page.common.acctCheckers, page.common.allProjectCheckers]).toEqual([[], []]);
+    const salesman = page.common.salesmanCheckers[1];
+    expect(salesman).toBeDefined();
+    page.provider.setChip('operatorChecker', salesman);
+
+    StandIn.faults.clear();
+    page.retryLists();
+    expect(page.failure).toBeNull();
+    await until(() => expect(page.common.allProjectCheckers.length).toBeGreaterThan(1));
+    await until(() => expect(page.common.acctCheckers.length).toBeGreaterThan(1));
+    await until(() => expect(page.common.loadNotifier.isLoadFinish).toBe(true));
+    expect(page.failure).toBeNull();
+    expect(page.provider.chip('operatorChecker').id).toBe(salesman.id);
+    // Only the lists that failed are asked again.
+    expect(
+      [StandIn.log.all(ACCOUNTS), StandIn.log.all(TYPES), StandIn.log.all(OPERATORS)].map((l) => l.length),
+    ).toEqual([2, 2, 1]);
+    page.dispose();
   });
 });
