@@ -212,7 +212,7 @@ describe('the sums above the flow list', () => {
   // The rows held are the pages loaded so far; the count and net sum are the server's over all.
   it.each([
     { name: 'income over expense', total: 25, sumIn: 100, sumOut: 30, shown: '共 25 笔 | 合计: ¥ 70.00' },
-    { name: 'expense over income', total: 2, sumIn: 10, sumOut: 60.5, shown: '共 2 笔 | 合计: ¥ -50.50' },
+    { name: 'expense over income', total: 2, sumIn: 10, sumOut: 60.5, shown: '共 2 笔 | 合计: -¥ 50.50' },
   ])(
     '$name: the server’s count and net sum, the sum behind its symbol',
     async ({ total, sumIn, sumOut, shown }) => {

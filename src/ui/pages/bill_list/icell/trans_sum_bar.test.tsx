@@ -35,6 +35,39 @@ describe('sum bar wording', () => {
       ['账户合计: ¥ '],
     ],
     ['both empty take no room', FromWhere.transactionSale, undefined, '', '', []],
+    // A negative total leads with its minus, before the symbol, as the rows' amounts do.
+    [
+      'a negative total',
+      FromWhere.transactionSale,
+      undefined,
+      '2',
+      '-1,001.30',
+      ['共 2 笔', '合计: -¥ 1,001.30'],
+    ],
+    [
+      'a debt owed the other way',
+      FromWhere.transactionCompany,
+      CompanyType.supplier,
+      '3',
+      '-5.00',
+      ['供应商数量: 3', '应付欠款: -¥ 5.00'],
+    ],
+    [
+      'a minus sign of the locale',
+      FromWhere.transactionAcct,
+      undefined,
+      '\u221245.50',
+      '',
+      ['账户合计: -¥ 45.50'],
+    ],
+    [
+      'an unknown total keeps its marks',
+      FromWhere.transactionMustInOut,
+      undefined,
+      '--',
+      '',
+      ['欠款合计: ¥ --'],
+    ],
   ])('%s', (_n, where, companyType, a, b, pieces) => {
     expect(sumPieces({ where, companyType, firstValue: a, secondValue: b }, '¥').map(pieceText)).toEqual(
       pieces,

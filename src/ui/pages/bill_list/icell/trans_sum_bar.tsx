@@ -31,7 +31,9 @@ export function sumPieces(sum: TransSum, symbol = ISet.currency.symbol): SumPiec
   if (a === '' && b === '') return [];
   const label = (t: string) => `${iTr(t)}: `;
   const of = (t: string, figure: string): SumPiece => ({ label: label(t), figure });
-  const money = (t: string, v: string): SumPiece => of(t, `${symbol} ${v}`);
+  // A negative total leads with its minus, as the rows' amounts do ("-¥ 15.00", never "¥ -15.00").
+  const money = (t: string, v: string): SumPiece =>
+    of(t, /^[-\u2212]\d/.test(v) ? `-${symbol} ${v.slice(1)}` : `${symbol} ${v}`);
   const both = (first: SumPiece | null, second: SumPiece | null) =>
     [first, second].filter((x): x is SumPiece => x !== null);
   const customer = sum.companyType !== CompanyType.supplier;
