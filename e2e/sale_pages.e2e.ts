@@ -159,9 +159,13 @@ test('collecting the rest from the detail settles the bill', async ({ page }) =>
   await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
   await expect(detail.getByTestId('detail-bottom-receive')).toHaveCount(0);
   await detail.getByText('本单实收').click();
-  await expect(page.getByTestId('sale-receipt-row')).toHaveCount(1);
-  await expect(page.getByTestId('sale-receipt-row')).toContainText('¥ 50.00');
-  await expect(page.getByTestId('sale-receipt-row')).toBeInViewport();
+  // The money taken at checkout comes first, under the sale's own code, then the receipt just made.
+  const rows = page.getByTestId('sale-receipt-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('XS2026000402');
+  await expect(rows.first()).toContainText('¥ 178.00');
+  await expect(rows.last()).toContainText('¥ 50.00');
+  await expect(rows.last()).toBeInViewport();
   await shot(page, 'sale_detail_receipts_zh');
 });
 

@@ -176,15 +176,44 @@ export const saleCollectRoutes: RouteTable = {
   },
   '/v1/bill/receipt/query/list/frombill': (ctx) => {
     const billId = int(ctx.body['bill_id']);
-    const list = receiptsOf(ctx, billId).map(({ corp_id: _c, ...r }) => r);
+    const later = receiptsOf(ctx, billId).map(({ corp_id: _c, ...r }) => r);
     // The sale's sums beside its receipts, as the server gives them.
     const sale = salesOf(ctx).find((s) => int(baseOf(s)['id']) === billId);
     const base = sale === undefined ? {} : baseOf(sale);
+    // The money taken with the sale at checkout is its first record, under the sale's own code, as
+    // a purchase's payment at checkout is among its payments.
+    const paid = num(base['bill_pay_amt']);
+    const prepaid = num(base['prepaid_amt']);
+    const deduction = num(base['deduction_amt']);
+    const own =
+      sale === undefined || [paid, prepaid, deduction].every((v) => Math.abs(v) < 1e-7)
+        ? []
+        : [
+            {
+              code: text(base['code']),
+              bill_date: text(base['bill_date']).slice(0, 10),
+              status: text(base['invalid_at']) === '' ? 1 : 2,
+              acct_name: text(base['acct_name']).split(',').join('、'),
+              acct_names: text(base['acct_name']).split(',').join('、'),
+              amt: paid,
+              total_amt: cents(paid + prepaid + deduction),
+              bill_pay_amt: paid,
+              bill_deduction_amt: deduction,
+              prepaid_amt: prepaid,
+              preferential_amt: 0,
+              operator_name:
+                mockDb.state.operators.find((o) => o.operator_id === int(base['operator_id']))
+                  ?.operator_name ?? '',
+              remark: '',
+              currency_symbol: text(base['currency_symbol']) || '¥',
+            },
+          ];
+    const list = [...own, ...later];
     return ok({
       list,
       total: list.length,
       total_amt: num(base['total_amt']),
-      pay_amt: num(base['fund_pay_amt']),
+      pay_amt: cents(paid + num(base['fund_pay_amt'])),
       owe_amt: num(base['owe_amt']),
     });
   },

@@ -4,6 +4,7 @@ import { useSignedInPage } from '@/test/kits/api_test_kit';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
+import { ownerCaller } from '@mock/handlers/stand_in_test_kit';
 import { SaleReceiptsSheet } from './sale_receipts_sheet';
 
 const RECORDS = '/v1/bill/receipt/query/list/frombill';
@@ -28,4 +29,49 @@ describe("a sale's receipts sheet", () => {
       expect(screen.queryByText('暂无数据')).toBeNull();
     },
   );
+});
+
+/**
+ * A sale paid at checkout opened a receipts sheet saying there was nothing, beside the money its
+ * detail says was received: the money taken with the sale is its first record, under its own code.
+ */
+describe('the receipts sheet of a sale paid at checkout', () => {
+  useSignedInPage();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const sale = async (paid: number) => {
+    const created = await call('/v1/bill/sale/create', {
+      base: {
+        shop_id: 2,
+        company_id: 3,
+        operator_id: 10002,
+        bill_date: '2026-12-30',
+        total_amt: 30,
+        bill_pay_amt: paid,
+        acct_id: 2,
+        acct_name: '现金',
+      },
+      items: [{ product_id: 2, product_sku_id: 2, house_id: 2, unit_index: 0, qty: 10, prc: 3, amt: 30 }],
+    });
+    expect(created.code).toBe('00000');
+    const id = Number(created.data['id']);
+    const detail = await call('/v1/bill/sale/query/detail', { id });
+    return { id, code: String((detail.data['base'] as Record<string, unknown>)['code']) };
+  };
+
+  it('shows the money taken with the sale, in cash, under the sale’s code', async () => {
+    const { id, code } = await sale(30);
+    renderInNavigator(<SaleReceiptsSheet billId={id} />);
+    const row = await screen.findByTestId('sale-receipt-row');
+    expect(row.textContent).toContain(code);
+    expect(row.textContent).toContain('¥ 30.00');
+    expect(row.textContent).toContain('现金');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('says there is none for a sale on credit', async () => {
+    const { id } = await sale(0);
+    renderInNavigator(<SaleReceiptsSheet billId={id} />);
+    await screen.findByText('暂无数据');
+    expect(screen.queryAllByTestId('sale-receipt-row')).toHaveLength(0);
+  });
 });
