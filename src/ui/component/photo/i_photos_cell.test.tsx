@@ -90,15 +90,22 @@ describe('IPhotosCell', () => {
     expect(screen.getByText('拍一张照片')).toBeInTheDocument();
   });
 
-  it('rebuilds from the owner list only when asked through its controller', () => {
+  // The list asked for is shown, not the owner's last props: a caller had to wait for the grid to
+  // be drawn with the new list first, and one that did not saw the old pictures.
+  it('rebuilds only when asked through its controller, from the list it is given', () => {
     const { controller } = mount();
     expect(controller.grid?.pictures).toHaveLength(2);
     controller.grid!.options = {
       ...controller.grid!.options,
       photos: IPhotosDispatcher.transferToPhotos([A]),
     };
-    act(() => controller.reloadPhotos([]));
+    expect(screen.getAllByTestId('photo-tile')).toHaveLength(2);
+    act(() => controller.reloadPhotos(IPhotosDispatcher.transferToPhotos([B, DOC])));
+    expect(controller.grid?.pictures.map((e) => e.src)).toEqual([B]);
     expect(screen.getAllByTestId('photo-tile')).toHaveLength(1);
+    expect(screen.getByTestId('photo-file')).toHaveTextContent('quote.pdf');
+    act(() => controller.reloadPhotos([]));
+    expect(screen.queryAllByTestId('photo-tile')).toHaveLength(0);
     expect(() => new IPhotosController().reloadPhotos([])).not.toThrow();
   });
 });

@@ -36,10 +36,13 @@ import { dragAccessibility } from '@/ui/component/drag/drag_accessibility';
 export class IPhotosController {
   grid: PhotosGridModel | null = null;
 
-  /** The attached grid rebuilds from its current `photos`; the argument only goes to the log. */
+  /**
+   * The attached grid shows `photos` at once, whether or not its owner has drawn it with them yet,
+   * so a caller need not wait for the grid's next props before asking.
+   */
   reloadPhotos(photos: readonly PhotoEntry[]): void {
     MineLogUtil.log(`reloadPhotos ${photos.length}`);
-    this.grid?.reload();
+    this.grid?.reload(photos);
   }
 }
 

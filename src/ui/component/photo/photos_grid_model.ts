@@ -62,11 +62,14 @@ export class PhotosGridModel extends ChangeNotifier {
     this.alive = false;
   }
 
-  /** Rebuilds the pictures and files from the owner's current list; addresses of another kind are dropped. */
-  reload(): void {
+  /**
+   * Rebuilds the pictures and files from `photos`, the owner's current list unless given;
+   * addresses of another kind are dropped.
+   */
+  reload(photos: readonly PhotoEntry[] = this.options.photos): void {
     this.pictures = [];
     this.files = [];
-    for (const entry of this.options.photos) {
+    for (const entry of photos) {
       if (typeof entry.src !== 'string' && !isLocal(entry)) continue;
       const kind = attachmentKind(entryPath(entry));
       if (kind === 'picture' || isLocal(entry)) this.pictures.push(entry);

@@ -288,10 +288,11 @@ export function DetailRemarkCard({
   onPhotos: (photos: PhotoEntry[]) => void;
 }) {
   const photos = IPhotosDispatcher.transferToPhotos(pictures.split(','));
+  // The grid shows the bill's pictures as soon as they change (read again, or saved): it is handed
+  // the list itself, and a draw with the same pictures leaves an upload under way alone.
   useEffect(() => {
-    const t = setTimeout(() => controller.reloadPhotos(photos), 100);
-    return () => clearTimeout(t);
-  });
+    controller.reloadPhotos(IPhotosDispatcher.transferToPhotos(pictures.split(',')));
+  }, [controller, pictures]);
   return (
     <div style={detailCardCss} data-testid="detail-remark">
       <div style={{ display: 'flex', alignItems: 'center' }}>
