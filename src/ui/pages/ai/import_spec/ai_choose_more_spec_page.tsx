@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { IColors } from '@/common/config_center/i_colors';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
@@ -9,16 +7,10 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
-import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
-import {
-  SpecChooseBottom,
-  SpecChooserHead,
-  SpecValueRows,
-} from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
+import { SpecValueChooserPage } from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher } from './imodel/ai_choose_more_spec_dispatcher';
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
-import { useStarted } from '@/common/utils/use_started';
 
 /** The page's pieces around the model: the search field, the close and the rename's alert. */
 class AIChooseMoreSpecFlows {
@@ -55,30 +47,18 @@ class AIChooseMoreSpecFlows {
 export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.aiChooseMoreSpec>) {
   const ctx = usePageContext();
   const [f] = useState(() => new AIChooseMoreSpecFlows(args));
-  const d = f.d;
-  useStarted(d);
-  useNotifier(d.state);
-  useNotifier(d.search);
-  const s = d.state;
-  const type = s.actionType(d.search.match);
   return (
-    <div style={pageStyle}>
-      <SpecChooserHead
-        transition={args.transition}
-        title={iTr('选择规格内容')}
-        search={d.search}
-        controller={f.searchBar}
-      />
-      <div style={{ ...bodyStyle, background: IColors.c_white() }}>
-        <SpecValueRows
-          d={d}
-          groupTag="ai-spec"
-          rowKey={(v) => `${v.id}-${v.name}`}
-          minHeight={60}
-          onEdit={(v) => f.rename(ctx, v)}
-        />
-      </div>
-      {!s.loaded ? null : <SpecChooseBottom type={type} onTap={() => f.sure(ctx)} />}
-    </div>
+    <SpecValueChooserPage
+      d={f.d}
+      transition={args.transition}
+      controller={f.searchBar}
+      // Nothing to confirm before the values were read.
+      bottomShown={(s) => s.loaded}
+      onSure={() => f.sure(ctx)}
+      groupTag="ai-spec"
+      rowKey={(v) => `${v.id}-${v.name}`}
+      minHeight={60}
+      onEdit={(v) => f.rename(ctx, v)}
+    />
   );
 }

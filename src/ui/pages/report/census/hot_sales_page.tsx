@@ -1,50 +1,31 @@
-import { requireList } from '@/api_center/model/base/json_value';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { h } from '@/common/config_center/i_size';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
-import { rankingSend, SeeMoreSend } from './imodel/census_bar';
-import { CensusList } from './imodel/census_list';
+import { rankingSend, type SeeMoreSend } from './imodel/census_bar';
+import { rankingList } from './imodel/census_list';
 import { useCensusList } from './iview/census_page_bits';
-import { HotSaleCensusCell, readHotSale, type HotSaleRow } from './iview/hot_sale_cell';
+import { HotSaleCensusCell, readHotSale } from './iview/hot_sale_cell';
 import { CensusListBody } from './iview/census_views';
 import { RankingFrame, RANKING_GROUND } from './iview/ranking_frame';
+
+/** The best sellers of the bar's range and shop, page by page. */
+export const bestSellersList = (send: SeeMoreSend) =>
+  rankingList(send, {
+    sorts: () => [],
+    fetch: (l, pageNum, onError, onOk) =>
+      SaleRptApi.getHotSalesList(l.bar.endDate, onError, pageNum, l.bar.shop.id, l.bar.startDate, (_m, d) =>
+        onOk(d),
+      ),
+    row: readHotSale,
+  });
 
 /** "/product_hot_sales_census": the products sold most in a range and shop, today unless handed a period. */
 export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.productHotSalesCensus>) {
   // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
   const send = rankingSend(args.params);
-  const list = useCensusList(
-    () =>
-      new CensusList<HotSaleRow, null>(
-        {
-          sorts: () => [],
-          endRule: 'beforeAppend',
-          fetch: (l, pageNum, onError, onOk) =>
-            SaleRptApi.getHotSalesList(
-              l.bar.endDate,
-              onError,
-              pageNum,
-              l.bar.shop.id,
-              l.bar.startDate,
-              (_m, d) => onOk(d),
-            ),
-          read: (data) => ({
-            rows: requireList(data['list'], 'list').map(readHotSale),
-            total: Check.checkIntValue(data['total']),
-            sums: null,
-          }),
-          take: (l, a) => {
-            // A period left open is today.
-            if (a instanceof SeeMoreSend && (a.startDate === '' || a.endDate === ''))
-              l.bar.range = l.bar.dates.installTodayItem();
-          },
-        },
-        send,
-      ),
-  );
+  const list = useCensusList(() => bestSellersList(send));
   return (
     <RankingFrame
       testId="hot-sales-page"

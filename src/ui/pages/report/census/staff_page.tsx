@@ -1,4 +1,3 @@
-import { requireList } from '@/api_center/model/base/json_value';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -15,8 +14,8 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { Check } from '@/ui/third_part/check';
-import { rankingSend, SeeMoreSend } from './imodel/census_bar';
-import { CensusList } from './imodel/census_list';
+import { rankingSend } from './imodel/census_bar';
+import { rankingList } from './imodel/census_list';
 import { money } from './imodel/census_texts';
 import { useCensusList } from './iview/census_page_bits';
 import { CensusListBody } from './iview/census_views';
@@ -115,35 +114,21 @@ export function staffSorts(): Sort[] {
 export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorAchieveCensus>) {
   // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
   const send = rankingSend(args.params);
-  const list = useCensusList(
-    () =>
-      new CensusList<StaffRow, null>(
-        {
-          sorts: staffSorts,
-          endRule: 'beforeAppend',
-          fetch: (l, pageNum, onError, onOk) =>
-            SaleRptApi.getOperatorAcheiveList(
-              l.bar.endDate,
-              onError,
-              l.bar.sort.value,
-              pageNum,
-              l.bar.shop.id,
-              l.bar.startDate,
-              (_m, d) => onOk(d),
-            ),
-          read: (data) => ({
-            rows: requireList(data['list'], 'list').map(readStaff),
-            total: Check.checkIntValue(data['total']),
-            sums: null,
-          }),
-          take: (l, a) => {
-            // A period left open is today.
-            if (a instanceof SeeMoreSend && (a.startDate === '' || a.endDate === ''))
-              l.bar.range = l.bar.dates.installTodayItem();
-          },
-        },
-        send,
-      ),
+  const list = useCensusList(() =>
+    rankingList(send, {
+      sorts: staffSorts,
+      fetch: (l, pageNum, onError, onOk) =>
+        SaleRptApi.getOperatorAcheiveList(
+          l.bar.endDate,
+          onError,
+          l.bar.sort.value,
+          pageNum,
+          l.bar.shop.id,
+          l.bar.startDate,
+          (_m, d) => onOk(d),
+        ),
+      row: readStaff,
+    }),
   );
   useNotifier(list);
   const factors = staffFactors();

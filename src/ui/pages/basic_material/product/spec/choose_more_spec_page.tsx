@@ -5,9 +5,7 @@ import { useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { IColors } from '@/common/config_center/i_colors';
 import { Operation } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
@@ -24,10 +22,8 @@ import { valuesRenamed } from './imodel/spec_dimensions';
 import { ChooseType } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
 import { SpecValueChooser } from './imodel/spec_value_chooser';
-import { SpecChooseBottom, SpecChooserHead, SpecValueRows } from './iview/spec_chooser_parts';
-import { bodyStyle, pageStyle } from './iview/spec_styles';
+import { SpecValueChooserPage } from './iview/spec_chooser_parts';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
-import { useStarted } from '@/common/utils/use_started';
 
 export { ChooseType };
 
@@ -160,29 +156,18 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
 export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.chooseMoreSpec>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseMoreSpecDispatcher(args.params));
-  useStarted(d);
-  useNotifier(d.state);
-  useNotifier(d.search);
-  const s = d.state;
-  const type = s.actionType(d.search.match);
   return (
-    <div style={pageStyle}>
-      <SpecChooserHead
-        transition={args.transition}
-        title={iTr('选择规格内容')}
-        search={d.search}
-        controller={d.searchBar}
-      />
-      <div style={{ ...bodyStyle, background: IColors.c_white() }}>
-        <SpecValueRows
-          d={d}
-          groupTag="spec"
-          rowKey={(v) => v.id}
-          onEdit={(v) => d.rename(ctx, v)}
-          onDelete={(v) => d.remove(ctx, v)}
-        />
-      </div>
-      {s.failure !== null ? null : <SpecChooseBottom type={type} onTap={() => d.bottom(ctx)} />}
-    </div>
+    <SpecValueChooserPage
+      d={d}
+      transition={args.transition}
+      controller={d.searchBar}
+      // A failed read shows its retry alone.
+      bottomShown={(s) => s.failure === null}
+      onSure={() => d.bottom(ctx)}
+      groupTag="spec"
+      rowKey={(v) => v.id}
+      onEdit={(v) => d.rename(ctx, v)}
+      onDelete={(v) => d.remove(ctx, v)}
+    />
   );
 }

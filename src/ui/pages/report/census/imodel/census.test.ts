@@ -13,8 +13,9 @@ import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
-import { CensusBar, oneShopDateLines, ReportSend } from './census_bar';
+import { CensusBar, oneShopDateLines, ReportSend, SeeMoreSend } from './census_bar';
 import { BusinessProfitModel, profitAmountSize } from '../business_profit_page';
+import { bestSellersList } from '../hot_sales_page';
 
 import {
   CensusList,
@@ -398,6 +399,35 @@ describe('a statistics list against the stand-in', () => {
     await l.refresh();
     await until(() => expect(l.sums).toBeNull());
     expect(l.rows.length).toBeGreaterThan(0);
+    l.dispose();
+  });
+
+  const HOT = '/v1/report/sale/query/hotsale';
+  it.each([
+    { what: 'no period', start: '', end: '', today: true },
+    { what: 'a start without an end', start: '2026-03-01', end: '', today: true },
+    { what: 'a whole period', start: '2026-03-01', end: '2026-03-31', today: false },
+  ])('a ranking handed $what counts today: $today', async ({ start, end, today }) => {
+    const l = bestSellersList(new SeeMoreSend(0, start, end));
+    l.start();
+    await until(() => expect(l.controller.headerStatus).toBe('completed'));
+    expect(l.bar.range.timeSubType === TimeSubType.today).toBe(today);
+    const sent = sentBody(HOT) as { start_date: string; end_date: string };
+    if (!today) expect([sent.start_date, sent.end_date]).toEqual([start, end]);
+    else expect(sent.start_date).toBe(sent.end_date);
+    expect(l.sums).toBeNull();
+    l.dispose();
+  });
+
+  it.each([
+    { what: 'null', data: null },
+    { what: 'a map without its list', data: { total: 3 } },
+  ])('the first page of a ranking whose data is $what is a failed load, not "暂无数据"', async ({ data }) => {
+    StandIn.routes.override({ [HOT]: () => ok(data) });
+    const l = bestSellersList(new SeeMoreSend());
+    l.start();
+    await until(() => expect(l.controller.headerStatus).toBe('failed'));
+    expect([l.list.loadFailed, l.rows.length]).toEqual([true, 0]);
     l.dispose();
   });
 });

@@ -14,7 +14,7 @@ import { PurStatisticsOrder, PurStatisticsRequest } from '@/api_center/model/rep
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SaleCensusOrder, SaleCensusRequest } from '@/api_center/model/report/sale_census';
-import { CensusBar } from './census_bar';
+import { CensusBar, SeeMoreSend } from './census_bar';
 
 const zeroToNull = (id: number): number | null => (id === 0 ? null : id);
 
@@ -352,3 +352,31 @@ export const censusReaderOf =
   <Row>(row: (json: unknown) => Row) =>
   (data: JsonMap): CensusReply<Row, Sums> =>
     readCensus(data, row, sums);
+
+/**
+ * The list of a ranking (the best sellers, the staff): one page after another until a page comes
+ * back empty, each reply's rows and total without totals of the query, and a period handed on left
+ * open counted as today.
+ */
+export function rankingList<Row>(
+  send: SeeMoreSend,
+  o: Pick<CensusListOptions<Row, null>, 'sorts' | 'fetch'> & { row: (json: unknown) => Row },
+): CensusList<Row, null> {
+  return new CensusList<Row, null>(
+    {
+      sorts: o.sorts,
+      endRule: 'beforeAppend',
+      fetch: o.fetch,
+      read: (data) => ({
+        rows: requireList(data['list'], 'list').map(o.row),
+        total: Check.checkIntValue(data['total']),
+        sums: null,
+      }),
+      take: (l, a) => {
+        if (a instanceof SeeMoreSend && (a.startDate === '' || a.endDate === ''))
+          l.bar.range = l.bar.dates.installTodayItem();
+      },
+    },
+    send,
+  );
+}

@@ -1,10 +1,13 @@
 /**
  * The parts of the spec choosers, the product's ("/choose_single_spec", "/choose_more_spec") and
  * the AI import's ("/ai_choose_single_spec", "/ai_choose_more_spec"): the bar with the search, a
- * library row's swipe actions, the empty list's create, a kind's line and a value's line.
+ * library row's swipe actions, the empty list's create, a kind's line, a value's line and the
+ * value chooser's whole page.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useStarted } from '@/common/utils/use_started';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -23,9 +26,9 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseType } from '../imodel/choose_type';
-import type { SpecValueChooser, SpecValueKey } from '../imodel/spec_value_chooser';
+import type { SpecValueChooser, SpecValueKey, SpecValuesProvider } from '../imodel/spec_value_chooser';
 import type { MoreSpecProvider } from '../imodel/more_spec_provider';
-import { emptyBox, fullButton, lineRow, pillButton } from './spec_styles';
+import { bodyStyle, emptyBox, fullButton, lineRow, pillButton, pageStyle } from './spec_styles';
 
 /** The chooser's bar and its search ("搜索或新增规格"), the typed text told after a pause. */
 export function SpecChooserHead({
@@ -281,5 +284,49 @@ export function SpecValueRows<K extends SpecValueKey>({
         );
       })}
     </>
+  );
+}
+
+/**
+ * A value chooser's page, started and disposed with it: the bar with the search, the values, and
+ * the bottom button while `bottomShown` says the chooser offers it.
+ */
+export function SpecValueChooserPage<K extends SpecValueKey>({
+  d,
+  transition,
+  controller,
+  bottomShown,
+  onSure,
+  ...rows
+}: {
+  d: SpecValueChooser<K>;
+  transition: ITransition;
+  controller: ISearchBarController;
+  bottomShown: (s: SpecValuesProvider<K>) => boolean;
+  onSure: () => void;
+  groupTag: string;
+  rowKey: (v: SpecListItem) => string | number;
+  minHeight?: number;
+  onEdit: (v: SpecListItem) => void;
+  onDelete?: (v: SpecListItem) => void;
+}) {
+  useStarted(d);
+  useNotifier(d.state);
+  useNotifier(d.search);
+  const s = d.state;
+  const type = s.actionType(d.search.match);
+  return (
+    <div style={pageStyle}>
+      <SpecChooserHead
+        transition={transition}
+        title={iTr('选择规格内容')}
+        search={d.search}
+        controller={controller}
+      />
+      <div style={{ ...bodyStyle, background: IColors.c_white() }}>
+        <SpecValueRows d={d} {...rows} />
+      </div>
+      {bottomShown(s) ? <SpecChooseBottom type={type} onTap={onSure} /> : null}
+    </div>
   );
 }

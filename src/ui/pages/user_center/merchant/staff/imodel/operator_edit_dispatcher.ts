@@ -28,13 +28,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import { showOperatorActivation } from '../operator_activation_view';
 import { blankOperator, housesAfterLoad, operatorSaveError, presetShops, sameIds } from './staff_records';
-import {
-  StaffPersonProvider,
-  chooseStaffCcode,
-  chooseStaffShops,
-  StaffEditorCore,
-  type StaffPerson,
-} from './staff_editing';
+import { StaffPersonProvider, chooseStaffShops, StaffEditorCore, type StaffPerson } from './staff_editing';
 
 /** The user under edit and how the editor shows it; every change is a named setter. */
 export class OperatorEditProvider extends StaffPersonProvider {
@@ -43,15 +37,10 @@ export class OperatorEditProvider extends StaffPersonProvider {
   byEmail = false;
   /** Enabled warehouses of the chosen shops. */
   houseCount = 0;
-  /** A changed user shows nothing until its detail arrived. */
-  ready = false;
   open(o: Operator, byEmail: boolean, ready: boolean): void {
     this.operator = o;
     this.byEmail = byEmail;
-    this.ready = ready;
-    this.failure = null;
-    this.baseline.take(this.person);
-    this.notifyListeners();
+    this.opened(ready);
   }
   protected get person(): StaffPerson {
     return this.operator;
@@ -135,11 +124,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
     IToast.showLoading();
     MOperatorApi.fetchOperatorDetail({
       operatorId: this.passed.operator_id,
-      errorCallBack: (_c, msg) => {
-        LoadingManager.dismiss();
-        IToast.showToast(msg);
-        if (!this.disposed) this.provider.loadFailed(msg);
-      },
+      errorCallBack: (_c, msg) => this.detailFailed(msg),
       successCallBack: (_m, data) => {
         if (this.disposed) return;
         const o = Operator.fromJson(data);
@@ -155,11 +140,6 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
         });
       },
     });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    LoadingManager.dismissLoading();
   }
 
   /** The enabled warehouses of the chosen shops; a failed load keeps the lists as they were. */
@@ -196,10 +176,6 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
 
   private open<K extends string>(args: SendArguments<K>): Promise<PopResult<K>> {
     return IRouter.jumpToNextPage(args, this.context());
-  }
-
-  chooseCcode(): void {
-    chooseStaffCcode(this.context(), (ccode) => this.provider.setCcode(ccode));
   }
 
   chooseRole(): void {

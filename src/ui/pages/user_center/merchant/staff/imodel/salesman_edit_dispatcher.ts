@@ -15,28 +15,18 @@ import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/sin
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { blankSalesman, salesmanSaveError, salesmanToSend } from './staff_records';
-import {
-  StaffPersonProvider,
-  chooseStaffCcode,
-  chooseStaffShops,
-  StaffEditorCore,
-  type StaffPerson,
-} from './staff_editing';
+import { StaffPersonProvider, chooseStaffShops, StaffEditorCore, type StaffPerson } from './staff_editing';
 
 /** The salesman under edit and which contact field shows. */
 export class SalesmanEditProvider extends StaffPersonProvider {
   salesman = blankSalesman();
   /** True: the phone field shows; false: the e-mail field. */
   phoneShown = true;
-  ready = false;
 
   open(s: Salesman, phoneShown: boolean, ready: boolean): void {
     this.salesman = s;
     this.phoneShown = phoneShown;
-    this.ready = ready;
-    this.failure = null;
-    this.baseline.take(this.person);
-    this.notifyListeners();
+    this.opened(ready);
   }
   protected get person(): StaffPerson {
     return this.salesman;
@@ -96,11 +86,7 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
     this.provider.open(listed, phoneShown, false);
     IToast.showLoading();
     MOperatorApi.fetchSalesmanDetail(
-      (_c, msg) => {
-        LoadingManager.dismiss();
-        IToast.showToast(msg);
-        if (!this.disposed) this.provider.loadFailed(msg);
-      },
+      (_c, msg) => this.detailFailed(msg),
       listed.operator_id,
       (_m, data) => {
         // A reply that holds no salesman fails the load: an editor of nothing is not offered to
@@ -116,15 +102,6 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
         this.offerKept();
       },
     );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    LoadingManager.dismissLoading();
-  }
-
-  chooseCcode(): void {
-    chooseStaffCcode(this.context(), (ccode) => this.provider.setCcode(ccode));
   }
 
   chooseShops(): void {

@@ -10,6 +10,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { ChooseMoreShopPop } from '@/ui/pages/choose/shops_houses/imodel/more_choose_shop';
 import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 /** What the staff editor and the salesman editor both edit of a person. */
 export interface StaffPerson {
@@ -35,11 +37,22 @@ export abstract class StaffPersonProvider extends ChangeNotifier {
   }
 
   /** The person is on the form (a changed one's detail arrived): typing there is the user's. */
-  abstract readonly ready: boolean;
+  ready = false;
   /** The form as kept when the session ends. */
   abstract keptJson(): JsonMap;
   /** A kept form written over the opened person; the baseline stays, so it counts as typed. */
   abstract restoreKept(form: JsonMap): void;
+
+  /**
+   * The person just put on the form: what it shows now counts as untouched, and an earlier failed
+   * read is over.
+   */
+  protected opened(ready: boolean): void {
+    this.ready = ready;
+    this.failure = null;
+    this.baseline.take(this.person);
+    this.notifyListeners();
+  }
 
   loadFailed(message: string): void {
     this.failure = message;
@@ -146,8 +159,23 @@ export abstract class StaffEditorCore<P extends StaffPersonProvider> {
 
   /** Opens the person: a new one blank, a saved one read again; also the retry of a failed read. */
   abstract start(): void;
-  abstract dispose(): void;
   abstract save(): void;
+
+  dispose(): void {
+    this.disposed = true;
+    LoadingManager.dismissLoading();
+  }
+
+  chooseCcode(): void {
+    chooseStaffCcode(this.context(), (ccode) => this.provider.setCcode(ccode));
+  }
+
+  /** A saved person's detail that could not be read: told, and kept for the page to offer a retry. */
+  protected detailFailed(message: string): void {
+    LoadingManager.dismiss();
+    IToast.showToast(message);
+    if (!this.disposed) this.provider.loadFailed(message);
+  }
 
   /** Closes the editor; a saved change tells the list under it to load again. */
   close(saved: boolean): void {

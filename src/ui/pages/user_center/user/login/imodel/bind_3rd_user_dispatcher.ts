@@ -1,11 +1,7 @@
 import { accountExists, UserApi } from '@/api_center/api/user/user_api';
-import { NCLogin } from '@/api_center/model/user/nc_login';
-import { UserAcct } from '@/api_center/model/user/user';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -15,6 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ChooseCCodeSendPop } from './choose_c_code_send_pop';
+import { forgotPasswordSend, openLoginPage } from './login_pages';
 import { UserLoginProvider } from './user_login_provider';
 import { UserLoginSend } from './user_login_send';
 
@@ -195,16 +192,7 @@ export class Bind3rdUserDispatcher {
 
   forgetPassword(): void {
     KeyboardUtil.keyboardHide();
-    const send = new UserLoginSend({
-      way: UserEnterWay.exForgetPassword,
-      userAcct: new UserAcct({
-        phone: this.send.userAcct.phone,
-        email: this.send.userAcct.email,
-        ccode: UserStorage.getCCode(),
-      }),
-      userAcctType: this.send.userAcctType,
-      nc: new NCLogin(),
-    });
+    const send = forgotPasswordSend(this.send);
     this.open(
       new SendArguments({
         routerKey: RouteKeys.modifyPassword,
@@ -231,10 +219,6 @@ export class Bind3rdUserDispatcher {
   }
 
   private open(args: SendArguments, popCallback?: (result: PopArguments) => void): void {
-    try {
-      void IRouter.jumpToNextPage(args, this.ctx).then(popCallback);
-    } catch (e) {
-      MineLogUtil.log(`${args.routerKey}: ${String(e)}`);
-    }
+    openLoginPage(this.ctx, args, popCallback);
   }
 }

@@ -28,6 +28,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ISafeAuthView, SafeAuthController } from '../iview/i_safe_auth_view';
 import { CorporationLoginFlow } from './corporation_login_flow';
+import { openLoginPage } from './login_pages';
 import { UserLoginSend } from './user_login_send';
 
 const NO_CTX = '请检查ctx是否有设置了';
@@ -52,11 +53,7 @@ function jump(
   args: SendArguments,
   { popCallback }: PopCallbackOption = {},
 ): void {
-  try {
-    void IRouter.jumpToNextPage(args, context).then(popCallback);
-  } catch (e) {
-    MineLogUtil.log(`${args.routerKey}: ${String(e)}`);
-  }
+  openLoginPage(context, args, popCallback);
 }
 
 /**

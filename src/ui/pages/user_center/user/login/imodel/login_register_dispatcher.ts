@@ -10,7 +10,6 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -21,6 +20,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ChooseCCodeSendPop } from './choose_c_code_send_pop';
+import { forgotPasswordSend, openLoginPage } from './login_pages';
 import { storeSystemUserAgent } from './system_user_agent';
 import { UserLoginProvider } from './user_login_provider';
 import { UserLoginSend } from './user_login_send';
@@ -364,16 +364,7 @@ export class LoginRegisterDispatcher {
 
   forgetPassword(): void {
     KeyboardUtil.keyboardHide();
-    const send = new UserLoginSend({
-      way: UserEnterWay.exForgetPassword,
-      userAcct: new UserAcct({
-        phone: this.send.userAcct.phone,
-        email: this.send.userAcct.email,
-        ccode: UserStorage.getCCode(),
-      }),
-      userAcctType: this.send.userAcctType,
-      nc: new NCLogin(),
-    });
+    const send = forgotPasswordSend(this.send);
     this.open(
       new SendArguments({ routerKey: RouteKeys.modifyPassword, transition: ITransition.push, params: send }),
     );
@@ -395,11 +386,7 @@ export class LoginRegisterDispatcher {
   }
 
   private open(args: SendArguments, popCallback?: (result: PopArguments) => void): void {
-    try {
-      void IRouter.jumpToNextPage(args, this.ctx).then(popCallback);
-    } catch (e) {
-      MineLogUtil.log(`${args.routerKey}: ${String(e)}`);
-    }
+    openLoginPage(this.ctx, args, popCallback);
   }
 
   /** A chosen language is loaded and kept; the same language changes nothing. */
