@@ -120,6 +120,27 @@ describe('the share sheet', () => {
     d.dispose();
   });
 
+  it('a share answered without its ticket sends no card and is told; sharing again gets a ticket', async () => {
+    const r = recorder();
+    ShareChannelChoice.override = r.channels;
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await until(() => expect(d.provider.send.template.name).not.toBe(''));
+    d.chooseTab(0);
+    const real = StandIn.routes.get(SHARE)!;
+    let asks = 0;
+    Routes.override({ [SHARE]: (ctx) => (++asks === 1 ? ok({}) : real(ctx)) });
+    await d.toShare();
+    await until(() => expect(h.toasts).toEqual([expect.stringMatching(/^数据解析错误/)]));
+    expect(r.sent).toEqual([]);
+    // The same key would be answered again with the reply that named no ticket.
+    await d.toShare();
+    await until(() => expect(r.sent).toHaveLength(1));
+    expect(r.sent[0]!.ticket).toBe(StandIn.billShare.shares()[0]!['ticket']);
+    const [first, second] = StandIn.log.all(SHARE).map((e) => e.body['request_key']);
+    expect(second).not.toBe(first);
+    d.dispose();
+  });
+
   // An unreadable count is told and leaves the online way as a refused check does.
   it.each(MERCHANT_REPLIES)('the online way of a sale with $name', async ({ data, has, told }) => {
     replyMerchant(data);

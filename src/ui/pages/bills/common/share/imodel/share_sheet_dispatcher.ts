@@ -29,7 +29,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import { requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
 import { ShareChannelChoice } from './share_channels';
 import { base64ToBytes, readTemplate, sharePreviewParams } from './share_preview_params';
 import { shareSetupOf, shareTypeOf } from './share_setup';
@@ -461,8 +461,12 @@ export class ShareSheetDispatcher {
       this.shareKeys.of(asked),
       (_m, data: JsonMap) => {
         this.registering = false;
+        // The server took the ask: asked again under its key it would give the same answer. A
+        // reply that names no ticket is told as unreadable and sharing again registers anew (a
+        // share is only a link, two are harmless); sent as it came, the customer would get a
+        // link to no bill.
         this.shareKeys.created(asked);
-        onTicket(Check.checkStringValue(data['ticket']));
+        onTicket(shareTicketOf(data));
       },
     );
   }
@@ -495,6 +499,13 @@ export class ShareSheetDispatcher {
   private close(): void {
     if (!this.disposed) closeEntry(this.sheet);
   }
+}
+
+/** The ticket of a share registered, or a `JsonShapeError` when the reply names none. */
+function shareTicketOf(data: JsonMap): string {
+  const ticket = Check.checkStringValue(requireMap(data, 'share')['ticket']);
+  if (ticket === '') throw new JsonShapeError('share: no ticket of the share made');
+  return ticket;
 }
 
 /** The name a shared picture of the bill goes by. */
