@@ -9,7 +9,7 @@ import { OwnShopType } from '@/api_center/model/bill/common/bill_list_filters';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { EmailShareRequestBody, emailShareProblem } from '@/api_center/model/share/email_share_request_body';
 import { ShareMethod, ShareRequestBody } from '@/api_center/model/share/share_request_body';
-import { CreateKeys } from '@/api_center/api/request_key';
+import { CreateKeys, sendFailureText } from '@/api_center/api/request_key';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -78,6 +78,8 @@ export class ShareSheetDispatcher {
   private readonly shareKeys = new CreateKeys();
   /** A share is being registered: another tap sends nothing until its ticket or failure is in. */
   private registering = false;
+  /** An email of the bill is on its way: another tap sends nothing until its answer is in. */
+  private mailing = false;
 
   constructor(readonly args: ShareSheetArgs) {
     this.provider = new ShareSheetProvider(shareSetupOf(args.value, args.remark ?? {}));
@@ -471,13 +473,20 @@ export class ShareSheetDispatcher {
     );
   }
 
+  /**
+   * Sends the bill by email, one at a time: the share button's debounce lasts a second, a send may
+   * take longer, and a tap after it would mail the customer twice. A lost reply is told as a send
+   * that may have gone out, so the user looks before sending again; the addresses stay as typed.
+   */
   private sendEmail(): void {
+    if (this.mailing) return;
     const p = this.provider;
     const problem = emailShareProblem(p.send.replyEmail, p.send.receiverEmail);
     if (problem !== null) {
       IToast.showToast(problem);
       return;
     }
+    this.mailing = true;
     IToast.showLoading({ message: iTr('正在发送') });
     ShareApi.shareBillInEmail(
       new EmailShareRequestBody({
@@ -488,8 +497,12 @@ export class ShareSheetDispatcher {
         receiver: p.send.receiverEmail,
         replier: p.send.replyEmail,
       }),
-      (_c, msg) => this.toast(msg),
+      (code, msg) => {
+        this.mailing = false;
+        this.toast(sendFailureText(code, msg));
+      },
       () => {
+        this.mailing = false;
         this.close();
         IToast.showToast(iTr('已发送'));
       },
