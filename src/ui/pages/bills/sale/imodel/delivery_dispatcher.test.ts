@@ -276,4 +276,26 @@ describe('delivery addresses through the stand-in', () => {
       expect(jump).toHaveBeenCalledTimes(2);
     },
   );
+  it('an address stored with a lost reply, its editor then left: the list is read again, and the next address is stored with it', async () => {
+    const path = '/v1/baseinfo/company/contact/all/update';
+    const answer = (name: string) =>
+      PopArguments.of(
+        RouteKeys.companyEditContact,
+        new CompanyContactEditSendParam(CompanyType.customer, contact(name), -1),
+      );
+    vi.spyOn(IRouter, 'jumpToNextPage')
+      .mockResolvedValueOnce(answer('王五') as never)
+      .mockResolvedValueOnce(PopArguments.empty() as never)
+      .mockResolvedValueOnce(answer('赵六') as never);
+    const d = page([]);
+    d.reload();
+    await until(() => expect(d.provider.contacts).toHaveLength(2));
+    StandIn.faults.once('lost', { path });
+    d.add(null);
+    await until(() => expect(d.provider.contacts.map((c) => c.link_man)).toContain('王五'));
+    d.add(null);
+    await until(() => expect(d.provider.contacts.map((c) => c.link_man)).toContain('赵六'));
+    const sent = StandIn.log.all(path).at(-1)!.body['contacts_list'] as { link_man: string }[];
+    expect(sent.map((c) => c.link_man)).toEqual(['李经理', '李小姐', '王五', '赵六']);
+  });
 });
