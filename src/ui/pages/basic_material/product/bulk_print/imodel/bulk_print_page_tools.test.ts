@@ -19,6 +19,7 @@ import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const PATHS = {
   [PrintModuleType.product]: '/v1/baseinfo/product/query/skulist',
@@ -142,6 +143,28 @@ describe('bar codes generated for labels', () => {
     expect(sku.code).toBe(d.codes.get(`${sku.id}_0`));
     // One code given in all: the product is found by that one alone.
     expect(product.index).toBe(`${searchedBefore} ${sku.code}`);
+    d.dispose();
+  });
+  it('"打印标签" tapped again while the codes are being given asks once and opens the preview once', async () => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;
+    const sku = product.skus[0]!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const d = open(PrintModuleType.product);
+    d.tapRow(
+      PrintProductItem.fromJson({ product_sku_id: sku.id, unit_index: 0, bar_code: '', name: product.name }),
+      true,
+      1,
+    );
+    const held = holdReplies(GENCODE);
+    d.print();
+    await held.asked(1);
+    d.print();
+    await held.answer(0);
+    expect(held.count()).toBe(1);
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
+    await clientIdle();
+    expect(jump).toHaveBeenCalledTimes(1);
     d.dispose();
   });
 });
