@@ -13,6 +13,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import {
   BulkPrintProductSend,
   PrintModuleType,
+  ProductLabelPrint,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { PrintBatchSetPrintCountView } from '@/ui/pages/print/bulk/print_batch_set_count_view';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
@@ -166,5 +167,26 @@ describe('bar codes generated for labels', () => {
     await clientIdle();
     expect(jump).toHaveBeenCalledTimes(1);
     d.dispose();
+  });
+  it("one label's code asked again while it is being given is asked once and printed once", async () => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;
+    const sku = product.skus[0]!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const held = holdReplies(GENCODE);
+    const given: string[] = [];
+    const single = () => ProductLabelPrint.single(null, '', sku.id, 0, (g) => void given.push(g.code));
+    single();
+    await held.asked(1);
+    single();
+    await held.answer(0);
+    expect(held.count()).toBe(1);
+    await until(() => expect(given).toHaveLength(1));
+    await clientIdle();
+    expect(given).toEqual([sku.code]);
+    // Answered, the SKU's code may be asked for again.
+    single();
+    await held.asked(2);
+    await held.answer(1);
+    expect(given).toHaveLength(2);
   });
 });
