@@ -162,6 +162,8 @@ test('a refused order keeps its reason and says how the WeChat payment goes back
   await page.getByPlaceholder('请输入拒绝理由，将同步给下游客户').fill('暂时缺货');
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(detail.getByTestId('cloud-order-state')).toHaveText('已拒绝');
+  // The reason's dialog, kept while the refusal is on its way, closes once it is written.
+  await expect(page.getByPlaceholder('请输入拒绝理由，将同步给下游客户')).toHaveCount(0);
   await expect(detail).toContainText('暂时缺货（退款中）');
   await expect(detail.getByTestId('cloud-order-bar')).toHaveCount(0);
   await page.evaluate(() => window.__app!.router.back());

@@ -6,6 +6,7 @@ import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { SpecValueChooserPage } from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -30,15 +31,15 @@ class AIChooseMoreSpecFlows {
     });
   }
   rename(ctx: PageContext, v: SpecListItem): void {
+    if (this.d.isWriting) return;
     void ITextFieldAlertView.show(
       ctx,
       iTr('请输入规格名称'),
-      (text) => this.d.rename(v, text),
+      (text) => this.d.rename(v, text, () => closeEntry(null)),
       iTr('修改规格名称'),
-      {
-        text: v.name,
-        maxLength: 20,
-      },
+      // Kept open until the name is written: a refused or unknown rename is tried again without
+      // typing it anew.
+      { text: v.name, maxLength: 20, rightTapAutoDismiss: false },
     );
   }
 }

@@ -13,6 +13,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { TextSet } from '@/ui/component/text/text_set';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { WherePhoto } from '@/common/config_center/kit_enums';
@@ -107,12 +108,10 @@ function tapButton(d: CloudOrderDetailDispatcher, ctx: PageContext | null, b: Or
     void ITextFieldAlertView.show(
       ctx,
       iTr('请输入拒绝理由，将同步给下游客户'),
-      (text) => d.refuse(text),
+      (text) => d.refuse(text, () => closeEntry(null)),
       iTr('拒绝接单'),
-      {
-        allowEmptyText: true,
-        maxLength: 100,
-      },
+      // Kept open until the refusal is written: a failed one is tried again with the reason typed.
+      { allowEmptyText: true, maxLength: 100, rightTapAutoDismiss: false },
     );
   else if (b === 'print') d.toPrint();
   else if (b === 'edit')

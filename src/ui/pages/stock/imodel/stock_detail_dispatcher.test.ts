@@ -336,6 +336,47 @@ describe('the stock detail', () => {
     vi.restoreAllMocks();
   });
 
+  it('after a lost reply the figures are read again, and a count against them is made, not answered with the first', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    let confirm: (close: () => void) => void = () => undefined;
+    vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done, _c, _w, _h, line) => {
+      line!.actual_qty = line!.current_qty + 2;
+      confirm = (close) => done([line!], close);
+    });
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    await clientIdle();
+    const row = () => d.provider.detail.stock_list.find((r) => r.house_id === 3)!;
+    const first = row().cur_stock;
+    const before = StandIn.stockQuery.adjustments().length;
+    const count = async () => {
+      const shown = confirm;
+      d.editStock(row());
+      await until(() => confirm !== shown);
+      confirm(() => undefined);
+    };
+    StandIn.faults.once('lost', { path: '/v1/bill/stock/adjust/create' });
+    await count();
+    await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    // The adjustment was made: the figures read again show it.
+    await until(() => expect(row().cur_stock).toBe(first + 2));
+    await count();
+    await until(() => toasts.includes('修改成功'));
+    expect(
+      StandIn.stockQuery
+        .adjustments()
+        .slice(before)
+        .map((a) => [a.houseId, a.diff]),
+    ).toEqual([
+      [3, 2],
+      [3, 2],
+    ]);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
   it("a count of another warehouse after a lost reply goes under its own key and is made, not answered with the first one's", async () => {
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));

@@ -3,7 +3,7 @@ import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKey, CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKey, CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import {
   CostFlowItem,
@@ -226,8 +226,11 @@ export class StockDetailDispatcher {
   private off: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /**
-   * The key of each warehouse's stock adjustment: a count again after a lost reply goes under its
-   * first key, another warehouse's under its own, never answered with the first one's result.
+   * The key of each warehouse's stock adjustment, by the book quantity it was counted against: a
+   * count again after a lost reply, against the same figure, goes under its first key; another
+   * warehouse's under its own, never answered with the first one's result; and a count against the
+   * figure read again since, which holds the first adjustment if the server made it, is another
+   * adjustment of its own.
    */
   private readonly adjustKeys = new CreateKeys();
   /** A stock adjustment is on its way: another confirm of the sheet sends nothing. */
@@ -460,22 +463,26 @@ export class StockDetailDispatcher {
     if (this.adjustSaving) return;
     const bill = stockAdjustBill(this.item, houseId, counted, UserStorage.getUserInfo().uid);
     if (bill === null) return close();
+    const record = `${houseId}:${counted.current_qty}`;
     this.adjustSaving = true;
     PddApi.createInventory(
       bill,
       (code, msg) => {
         this.adjustSaving = false;
         IToast.showToast(createFailureText(code, msg));
+        // The adjustment may have been made: the figures read again show the stock the server
+        // holds, and a count against them is worked out from it.
+        if (isResultUnknown(code) && this.alive) this.reload();
       },
       () => {
         this.adjustSaving = false;
-        this.adjustKeys.created(String(houseId));
+        this.adjustKeys.created(record);
         close();
         IToast.showToast(iTr('修改成功'));
         this.provider.markChanged();
         this.later(1500, () => this.reload());
       },
-      { requestKey: this.adjustKeys.of(String(houseId)) },
+      { requestKey: this.adjustKeys.of(record) },
     );
   }
 

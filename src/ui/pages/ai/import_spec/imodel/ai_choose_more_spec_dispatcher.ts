@@ -15,10 +15,14 @@ import { valuesRenamed } from '@/ui/pages/basic_material/product/spec/imodel/spe
 import { SpecValueChooser } from '@/ui/pages/basic_material/product/spec/imodel/spec_value_chooser';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import type { AIChooseMoreSpecSend } from '../ai_spec_route_records';
 import { AIMoreSpecProvider } from './ai_choose_spec_dispatcher';
 
 export { ChooseType };
+
+/** The record of the kind's whole list of values, which every rename writes. */
+const VALUES = 'values';
 
 export class AIChooseMoreSpecDispatcher extends SpecValueChooser<string> {
   constructor(
@@ -46,32 +50,47 @@ export class AIChooseMoreSpecDispatcher extends SpecValueChooser<string> {
 
   /**
    * Renames a value. Every value of the kind is sent, not only the listed ones: the server keeps
-   * only the values a rename names, and a search narrows the list to one.
+   * only the values a rename names, and a search narrows the list to one. One write at a time: it
+   * is made from the values as shown, which keep the old name until the answer, so another rename
+   * sent meanwhile would write the list back without the first. `closeDialog` closes the name
+   * dialog once the name is written, so a refused or unknown rename is tried again as typed.
    */
-  rename(value: SpecListItem, typed: string): void {
+  rename(value: SpecListItem, typed: string, closeDialog: () => void = () => {}): void {
     const text = typed.trim();
     if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
     const details = valuesRenamed(this.state.full, (v) => v.id === value.id && v.name === value.name, text);
-    SpecApi.updateSpec(
-      this.spec.id,
-      this.spec.name,
-      // A refusal leaves the values as shown; after a lost, failed or unreadable reply the value
-      // may bear the new name: told as a result unknown, and the values read again show which
-      // name it has; a rename found made is taken as an answered one.
-      (code, msg) => {
-        IToast.showToast(createFailureText(code, msg));
-        if (!isResultUnknown(code) || this.state.isDisposed) return;
-        this.load((values) => {
-          if (values.some((v) => v.id === value.id && v.name === text)) this.renamed(value, text);
-        });
-      },
-      () => {
-        if (this.state.isDisposed) return;
-        this.renamed(value, text);
-        this.load();
-      },
-      details,
+    oneCall(this, VALUES, (done) =>
+      SpecApi.updateSpec(
+        this.spec.id,
+        this.spec.name,
+        // A refusal leaves the values as shown; after a lost, failed or unreadable reply the value
+        // may bear the new name: told as a result unknown, and the values read again show which
+        // name it has; a rename found made is taken as an answered one.
+        (code, msg) => {
+          done();
+          IToast.showToast(createFailureText(code, msg));
+          if (!isResultUnknown(code) || this.state.isDisposed) return;
+          this.load((values) => {
+            if (!values.some((v) => v.id === value.id && v.name === text)) return;
+            closeDialog();
+            this.renamed(value, text);
+          });
+        },
+        () => {
+          done();
+          closeDialog();
+          if (this.state.isDisposed) return;
+          this.renamed(value, text);
+          this.load();
+        },
+        details,
+      ),
     );
+  }
+
+  /** A write of the values is on its way: a rename asks nothing then. */
+  get isWriting(): boolean {
+    return isChanging(this, VALUES);
   }
 
   /** The choice, the marks and the other pages follow a value's new name. */

@@ -285,6 +285,50 @@ describe('the value chooser', () => {
     IEventBus.instance.off(off);
   });
 
+  // The list sent is made from the values as shown, which keep the old name until the answer: a
+  // second rename sent meanwhile would write the first one's value back under its old name.
+  it('a rename, then another before the answer, sends one write; the name dialog closes only once it is written', async () => {
+    library([
+      {
+        id: 302,
+        name: '尺码',
+        values: [
+          [1, 'S'],
+          [2, 'M'],
+          [3, 'L'],
+        ],
+      },
+    ]);
+    const shown = toasts();
+    const answers: ((ok: boolean) => void)[] = [];
+    const update = vi
+      .spyOn(SpecApi, 'updateSpec')
+      .mockImplementation(
+        (_id, _n, fail, ok) =>
+          void answers.push((yes) => (yes ? ok?.('', {}) : fail?.('B0304', '规格名称已存在'))),
+      );
+    const d = chooser([new SpecItem({ id: 302, name: '尺码', spec_details: [] })], 0);
+    d.start();
+    const [, m, l] = d.state.listed;
+    const closed = vi.fn();
+    d.rename(m!, 'XM', closed);
+    expect(d.isWriting).toBe(true);
+    d.rename(l!, 'XL', closed);
+    expect(update).toHaveBeenCalledTimes(1);
+    answers[0]!(false);
+    await flush();
+    expect([shown.mock.calls.map((c) => c[0]), closed.mock.calls.length, d.isWriting]).toEqual([
+      ['规格名称已存在'],
+      0,
+      false,
+    ]);
+    d.rename(m!, 'XM', closed);
+    answers[1]!(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(2);
+    await flush();
+  });
+
   it.each([
     ['the first read', null],
     ['the read of a search', 'M'],

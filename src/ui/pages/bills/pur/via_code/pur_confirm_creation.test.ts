@@ -74,6 +74,18 @@ describe('creating the new products of a shared bill', () => {
     expect(l.failureText()).toBe('序号2：名称重复');
   });
 
+  it.each([
+    { name: 'names only one of them', list: [{ product_id: 41, product_sku_ids: [42], product_name: 'A' }] },
+    { name: 'names none', list: [] },
+  ])('a reply that $name: the lines of a product not named are failed, not handed over', async ({ list }) => {
+    Routes.override({ [PATH]: () => ok({ product_list: list }) });
+    const l = newProducts();
+    await create(l);
+    const named = list.length;
+    expect(l.lines.map((x) => x.product_id)).toEqual([named > 0 ? 41 : 0, 0]);
+    expect([...l.failed]).toEqual([...(named > 0 ? [] : [[0, '数据解析错误']]), [1, '数据解析错误']]);
+  });
+
   it('records every line of a failed request, so nothing is handed over without its product', async () => {
     Routes.override({ [PATH]: () => fail('B0500', '网络开小差了') });
     const l = newProducts();

@@ -569,6 +569,12 @@ export class PurConfirmLines {
             line.product_name = name;
           }
         }
+        // A product asked for that the reply names neither made nor refused is recorded as failed:
+        // its lines, without a product, are not handed over, and confirming again asks for it anew.
+        for (const key of products.keys())
+          for (const i of groups.get(key) ?? [])
+            if (this.lines[i]?.product_id === 0 && !this.failed.has(i))
+              this.failed.set(i, iTr('数据解析错误'));
         hooks.hideLoading();
         onDone();
       },

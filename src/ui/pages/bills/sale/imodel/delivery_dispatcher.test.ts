@@ -164,7 +164,7 @@ describe('delivery addresses through the stand-in', () => {
     expect(StandIn.log.all('/v1/baseinfo/company/contact/all/update')).toHaveLength(1);
   });
 
-  it('an address added for a customer whose store lost its reply: told unknown, the delivery keeps it', async () => {
+  it('an address added for a customer whose store lost its reply: told unknown, the delivery keeps it, and the next one is written with it', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const o = owner(new Delivery(), { companyId: 3 });
     const d = new DeliveryDispatcher(o);
@@ -174,6 +174,18 @@ describe('delivery addresses through the stand-in', () => {
     d.addContact(contact('张老板'));
     await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect(o.current.link_man).toBe('张老板');
+    // The address was stored: the customer read again lists it, and the next address added is
+    // written with it rather than over it.
+    const names = () => d.provider.detail.contacts_list.map((c) => c.link_man);
+    await until(() => expect(names()).toContain('张老板'));
+    d.addContact(contact('李会计'));
+    await until(() => expect(names()).toContain('李会计'));
+    const stored = StandIn.log.all('/v1/baseinfo/company/contact/all/update').at(-1)!.body;
+    const sent = stored['contacts_list'] as { link_man: string }[];
+    expect(sent.map((c) => c.link_man).filter((n) => n === '张老板' || n === '李会计')).toEqual([
+      '张老板',
+      '李会计',
+    ]);
   });
 
   const page = (contacts: CompanyContact[]) =>
@@ -264,4 +276,26 @@ describe('delivery addresses through the stand-in', () => {
       expect(jump).toHaveBeenCalledTimes(2);
     },
   );
+  it('an address stored with a lost reply, its editor then left: the list is read again, and the next address is stored with it', async () => {
+    const path = '/v1/baseinfo/company/contact/all/update';
+    const answer = (name: string) =>
+      PopArguments.of(
+        RouteKeys.companyEditContact,
+        new CompanyContactEditSendParam(CompanyType.customer, contact(name), -1),
+      );
+    vi.spyOn(IRouter, 'jumpToNextPage')
+      .mockResolvedValueOnce(answer('王五') as never)
+      .mockResolvedValueOnce(PopArguments.empty() as never)
+      .mockResolvedValueOnce(answer('赵六') as never);
+    const d = page([]);
+    d.reload();
+    await until(() => expect(d.provider.contacts).toHaveLength(2));
+    StandIn.faults.once('lost', { path });
+    d.add(null);
+    await until(() => expect(d.provider.contacts.map((c) => c.link_man)).toContain('王五'));
+    d.add(null);
+    await until(() => expect(d.provider.contacts.map((c) => c.link_man)).toContain('赵六'));
+    const sent = StandIn.log.all(path).at(-1)!.body['contacts_list'] as { link_man: string }[];
+    expect(sent.map((c) => c.link_man)).toEqual(['李经理', '李小姐', '王五', '赵六']);
+  });
 });

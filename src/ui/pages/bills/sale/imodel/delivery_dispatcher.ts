@@ -1,4 +1,4 @@
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ExpressApi } from '@/api_center/api/other/express_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -260,7 +260,12 @@ export class DeliveryDispatcher {
     CompanyApi.queryCompanyContactUpdate(
       id,
       list,
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        IToast.showToast(createFailureText(code, msg));
+        // The whole list is written each time: the address may be stored, and the next one added
+        // to the list as shown would be written without it. Read again, the list is the server's.
+        if (isResultUnknown(code) && this.alive) this.loadCompany(true);
+      },
       () => {
         if (!this.alive) return;
         this.provider.setContacts(list);

@@ -1,5 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -67,6 +67,11 @@ export class SaleSelectContactDispatcher {
   readonly provider: SaleSelectContactProvider;
   readonly companyId: number;
   private alive = true;
+  /**
+   * A store of the list ended with its result unknown and the list shown is not read again yet:
+   * the server may hold the change, and the next one, made from the list shown, would undo it.
+   */
+  private leftUnknown = false;
 
   constructor(args: SendArguments<typeof RouteKeys.companySelectContact>) {
     const send = args.params;
@@ -109,12 +114,17 @@ export class SaleSelectContactDispatcher {
       }),
       ctx,
     ).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil) return;
+      if (pop.isEmpty || pop.isPopUtil) {
+        // Left without storing again: the list is read back to show what the server holds.
+        this.readAgainIfUnknown();
+        return;
+      }
       const answer = pop.params;
       this.saveEdited(answer, () => {
         // Not stored (or not known to be): the editor opens again on what was typed, to store it
         // again or leave it; the editor's answer is all there is of it.
         if (!answer.deleted) this.openEditor(ctx, answer.contact, answer.index);
+        else this.readAgainIfUnknown();
       });
     });
   }
@@ -148,6 +158,7 @@ export class SaleSelectContactDispatcher {
       this.companyId,
       list,
       (code, msg) => {
+        if (isResultUnknown(code)) this.leftUnknown = true;
         if (this.alive) {
           this.provider.setSaving(false);
           notStored();
@@ -157,11 +168,16 @@ export class SaleSelectContactDispatcher {
         IToast.showToast(createFailureText(code, msg));
       },
       () => {
+        this.leftUnknown = false;
         if (!this.alive) return;
         this.provider.setContacts(list);
         this.reload();
       },
     );
+  }
+
+  private readAgainIfUnknown(): void {
+    if (this.leftUnknown && this.alive) this.reload();
   }
 
   /**
@@ -176,6 +192,7 @@ export class SaleSelectContactDispatcher {
       (_m, data) => {
         if (!this.alive) return;
         this.provider.contactsStored([...recordOfReply<CompanyDetail>(CompanyDetail, data).contacts_list]);
+        this.leftUnknown = false;
       },
       {
         errorCallBack: () => {

@@ -455,6 +455,51 @@ describe("an order's void and acceptance on the stand-in", () => {
   );
 });
 
+describe("an order's refusal with a reason on the stand-in", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const ACCEPT = '/v1/bill/wd/sorder/accept';
+  // The reason's dialog closes only once the order waits no more, so a failed refusal is tried
+  // again with the reason as typed.
+  it.each([
+    { name: 'written', fault: () => undefined, closed: true, status: 7 },
+    { name: 'refused', fault: () => refuseAt(ACCEPT), closed: false, status: 2 },
+    {
+      name: 'lost, made',
+      fault: () => StandIn.faults.once('lost', { path: ACCEPT }),
+      closed: true,
+      status: 7,
+    },
+    {
+      name: 'answered 500, not made',
+      fault: () => StandIn.faults.once('status', { path: ACCEPT }),
+      closed: false,
+      status: 2,
+    },
+  ])('$name: the dialog closed $closed', async ({ fault, closed, status }) => {
+    const toasts = vi.spyOn(IToast, 'showToast');
+    const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.boundWaiting);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await clientIdle();
+    fault();
+    toasts.mockClear();
+    const close = vi.fn();
+    d.refuse('缺货', close);
+    await until(() => expect(toasts).toHaveBeenCalled());
+    await clientIdle();
+    expect([close.mock.calls.length > 0, d.provider.order.base.status]).toEqual([closed, status]);
+    if (closed)
+      expect(StandIn.log.last(ACCEPT)?.body).toMatchObject({ accept_order: false, status_desc: '缺货' });
+    d.dispose();
+  });
+});
+
 describe('a change of an order saved on the stand-in', () => {
   useStandIn();
   beforeEach(async () => {

@@ -268,8 +268,13 @@ export class CloudOrderDetailDispatcher {
     this.provider.setRemark(remark);
   }
 
-  refuse(reason: string): void {
-    this.accept(false, reason);
+  /**
+   * Refuses the order with the reason typed. `closeDialog` closes the reason's dialog once the
+   * refusal is written, or once the order read again after a lost reply waits no more: until then
+   * the reason stays, to refuse again without typing it anew.
+   */
+  refuse(reason: string, closeDialog: () => void = () => {}): void {
+    this.accept(false, reason, closeDialog);
   }
 
   /** Settles once the void's reply was handled. */
@@ -411,15 +416,15 @@ export class CloudOrderDetailDispatcher {
   }
 
   /** One write at a time: a second tap while the first is under way sends nothing. */
-  private accept(yes: boolean, reason: string): void {
+  private accept(yes: boolean, reason: string, closeDialog: () => void = () => {}): void {
     if (this.busy) return;
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.acceptCloudOrder(
-      (code, msg) => void this.notWritten(code, msg),
+      (code, msg) => void this.notWritten(code, msg, closeDialog),
       this.id,
       yes,
-      (msg) => this.written(msg),
+      (msg) => this.written(msg, closeDialog),
       { description: reason },
     );
   }
@@ -428,17 +433,20 @@ export class CloudOrderDetailDispatcher {
    * A refusal leaves the order as it is shown. After a lost reply the change may have been made:
    * the order is read again (its loading box would hide the message), then the failure is told.
    */
-  private async notWritten(code: string, msg: string): Promise<void> {
+  private async notWritten(code: string, msg: string, closeDialog = () => {}): Promise<void> {
     if (isResultUnknown(code) && !this.isDisposed) {
       await this.loadData();
       if (!this.isDisposed) this.emitChanged();
+      // Read as accepted or refused, the order has no answer left to give.
+      if (!this.isDisposed && this.provider.loaded && this.provider.order.base.status !== 2) closeDialog();
     }
     this.busy = false;
     IToast.showToast(msg);
   }
 
-  private written(msg: string): void {
+  private written(msg: string, closeDialog = () => {}): void {
     this.busy = false;
+    closeDialog();
     IToast.showToast(msg);
     if (this.isDisposed) return;
     void this.loadData();

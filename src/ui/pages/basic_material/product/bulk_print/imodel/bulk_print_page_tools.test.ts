@@ -13,12 +13,14 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import {
   BulkPrintProductSend,
   PrintModuleType,
+  ProductLabelPrint,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { PrintBatchSetPrintCountView } from '@/ui/pages/print/bulk/print_batch_set_count_view';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const PATHS = {
   [PrintModuleType.product]: '/v1/baseinfo/product/query/skulist',
@@ -143,5 +145,48 @@ describe('bar codes generated for labels', () => {
     // One code given in all: the product is found by that one alone.
     expect(product.index).toBe(`${searchedBefore} ${sku.code}`);
     d.dispose();
+  });
+  it('"打印标签" tapped again while the codes are being given asks once and opens the preview once', async () => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;
+    const sku = product.skus[0]!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const d = open(PrintModuleType.product);
+    d.tapRow(
+      PrintProductItem.fromJson({ product_sku_id: sku.id, unit_index: 0, bar_code: '', name: product.name }),
+      true,
+      1,
+    );
+    const held = holdReplies(GENCODE);
+    d.print();
+    await held.asked(1);
+    d.print();
+    await held.answer(0);
+    expect(held.count()).toBe(1);
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
+    await clientIdle();
+    expect(jump).toHaveBeenCalledTimes(1);
+    d.dispose();
+  });
+  it("one label's code asked again while it is being given is asked once and printed once", async () => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;
+    const sku = product.skus[0]!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const held = holdReplies(GENCODE);
+    const given: string[] = [];
+    const single = () => ProductLabelPrint.single(null, '', sku.id, 0, (g) => void given.push(g.code));
+    single();
+    await held.asked(1);
+    single();
+    await held.answer(0);
+    expect(held.count()).toBe(1);
+    await until(() => expect(given).toHaveLength(1));
+    await clientIdle();
+    expect(given).toEqual([sku.code]);
+    // Answered, the SKU's code may be asked for again.
+    single();
+    await held.asked(2);
+    await held.answer(1);
+    expect(given).toHaveLength(2);
   });
 });

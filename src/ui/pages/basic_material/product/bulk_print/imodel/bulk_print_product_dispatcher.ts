@@ -98,6 +98,11 @@ export class BulkPrintProductDispatcher {
   currentCategory: ICategory = wholeOfCategory();
   private offProvider: (() => void) | null = null;
   private disposed = false;
+  /**
+   * Codes are being given: "打印标签" does nothing meanwhile. The loading box lets taps through,
+   * and a second ask would be answered too, each answer opening the preview.
+   */
+  private generating = false;
   /** The bill or product of a local mode failed to load; the next refresh asks again. */
   private localFailed = false;
   readonly mode: PrintModuleType = PrintModuleType.product;
@@ -496,7 +501,7 @@ export class BulkPrintProductDispatcher {
   /** "打印标签": chosen rows without a code are offered generated ones first. */
   print(): void {
     const p = this.provider;
-    if (p.totalSelectCount === 0) return;
+    if (p.totalSelectCount === 0 || this.generating) return;
     if (p.noCodeKeys.size === 0) {
       this.goToPrint(p.createPrintProducts());
       return;
@@ -519,15 +524,19 @@ export class BulkPrintProductDispatcher {
       }).toJson();
     });
     const asked = JSON.stringify(asks);
+    if (this.generating) return;
+    this.generating = true;
     IToast.showLoading();
     ProductApi.batchSetProductBatchCodeBySkuId(
       (c, msg) => {
+        this.generating = false;
         if (this.disposed) return;
         LoadingManager.dismiss();
         IToast.showToast(createFailureText(c, msg));
       },
       asks,
       (_m, data) => {
+        this.generating = false;
         this.codeKeys.created(asked);
         if (this.disposed) return;
         LoadingManager.dismiss();

@@ -1,6 +1,7 @@
 /** The product editor's codes: the camera, the scan gun, the barcode library and the code rows. */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { requireNewId } from '@/api_center/model/base/json_value';
+import { createFailureText } from '@/api_center/api/request_key';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { ProductCloudBase } from '@/api_center/model/basic_material/product/product_cloud_base';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -124,10 +125,13 @@ export abstract class ProductEditCodes extends ProductEditOpening {
       ProductApi.createUnit(
         cloud.unit,
         this.unitKeys.of(cloud.unit),
-        () => {
+        (code, msg) => {
           if (!this.alive) return;
+          // The corporation's first unit stands in, and the user is told: unsaid, the product
+          // would be saved under a unit other than the library's without a word.
           p.setUnits([Unit.fromJson(first)]);
           done();
+          IToast.showToast(createFailureText(code, msg));
         },
         (_m, data) => {
           const id = requireNewId(data, 'unit');

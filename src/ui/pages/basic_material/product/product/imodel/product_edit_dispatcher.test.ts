@@ -317,6 +317,32 @@ describe('the product editor on the stand-in', () => {
     d.chooseUnit(0);
     expect(d.currentCode).toBe('690000000001');
   });
+  // The library names a unit the corporation has not: it is made, or, when it cannot be, the
+  // corporation's first unit stands in and the user hears why.
+  it.each([
+    { name: 'made', fault: null, unit: '提', told: [] as string[] },
+    { name: 'refused', fault: 'refused', unit: '瓶', told: ['单位名称不合法'] },
+    {
+      name: 'answered 500',
+      fault: 'status',
+      unit: '瓶',
+      told: ['网络异常，保存结果未知，请再次保存，不会重复保存'],
+    },
+  ] as const)('a scanned code whose library unit is $name', async ({ fault, unit, told }) => {
+    const UNIT = '/v1/baseinfo/unit/create';
+    StandIn.routes.override({
+      '/v1/goods/query': () => ok({ name: '啤酒组合', unit: '提', picture: '', price: '30.00', brand: '' }),
+    });
+    if (fault === 'refused')
+      StandIn.routes.override({ [UNIT]: () => ({ code: 'B0301', msg: '单位名称不合法', data: null }) });
+    if (fault === 'status') StandIn.faults.once('status', { path: UNIT });
+    // Opened from a scan, the form is blank and takes the library's unit.
+    const d = open(new ProductEditSend({ code: '6900000000123' }), FromWhere.pdaScanAddProduct);
+    await until(() => expect(d.product.base.name).toBe('啤酒组合'));
+    await until(() => expect(StandIn.log.all(UNIT)).toHaveLength(1));
+    await until(() => expect(d.product.unit_list[0]!.name).toBe(unit));
+    expect(toasts.filter((t) => t !== '')).toEqual(told);
+  });
 });
 
 describe('sub-pages work on copies', () => {

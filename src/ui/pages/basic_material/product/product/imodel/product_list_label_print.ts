@@ -138,6 +138,11 @@ export const ProductLabelPrint = {
 
 /** Keys of the code requests, by SKU and unit: a retry after a lost reply gives no second code. */
 const codeKeys = new CreateKeys();
+/**
+ * The SKUs and units whose code is being given: asked again meanwhile (the loading box lets taps
+ * through), nothing is sent, as each answer would print the label again.
+ */
+const asking = new Set<string>();
 
 function generateCode(
   skuId: number,
@@ -145,11 +150,17 @@ function generateCode(
   onGenerated: (generated: PrintProductGencodeResponse) => void,
 ): void {
   const asked = `${skuId}_${unitIndex}`;
+  if (asking.has(asked)) return;
+  asking.add(asked);
   IToast.showLoading();
   ProductApi.batchSetProductBatchCodeBySkuId(
-    (c, msg) => IToast.showToast(createFailureText(c, msg)),
+    (c, msg) => {
+      asking.delete(asked);
+      IToast.showToast(createFailureText(c, msg));
+    },
     [new PrintProductGencodeRequest({ product_sku_id: skuId, unit_index: unitIndex }).toJson()],
     (_m, data) => {
+      asking.delete(asked);
       codeKeys.created(asked);
       IToast.showToast('');
       const first = Check.checkListValue(data['list'])[0];

@@ -17,6 +17,8 @@ import { ShareChannelChoice, type ShareChannels } from './share_channels';
 import { ShareSheetDispatcher } from './share_sheet_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { sendFailureText } from '@/api_center/api/request_key';
 import { MALFORMED_BODIES, NOT_JSON, NO_RECORD_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -118,6 +120,65 @@ describe('the share sheet', () => {
     expect(second).toEqual(first);
     expect(StandIn.billShare.shares().map((s) => s['ticket'])).toEqual([r.sent[0]!.ticket]);
     d.dispose();
+  });
+
+  it('a share answered without its ticket sends no card and is told; sharing again gets a ticket', async () => {
+    const r = recorder();
+    ShareChannelChoice.override = r.channels;
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await until(() => expect(d.provider.send.template.name).not.toBe(''));
+    d.chooseTab(0);
+    const real = StandIn.routes.get(SHARE)!;
+    let asks = 0;
+    Routes.override({ [SHARE]: (ctx) => (++asks === 1 ? ok({}) : real(ctx)) });
+    await d.toShare();
+    await until(() => expect(h.toasts).toEqual([expect.stringMatching(/^数据解析错误/)]));
+    expect(r.sent).toEqual([]);
+    // The same key would be answered again with the reply that named no ticket.
+    await d.toShare();
+    await until(() => expect(r.sent).toHaveLength(1));
+    expect(r.sent[0]!.ticket).toBe(StandIn.billShare.shares()[0]!['ticket']);
+    const [first, second] = StandIn.log.all(SHARE).map((e) => e.body['request_key']);
+    expect(second).not.toBe(first);
+    d.dispose();
+  });
+
+  describe('an email of the bill', () => {
+    const MAIL = '/v1/sharebill/email';
+    const mailSheet = async () => {
+      const d = opened({ where: FromWhere.shareSaleDetail, value: sale(), isShareEmail: true });
+      await until(() => expect(d.provider.send.template.name).not.toBe(''));
+      await clientIdle();
+      d.provider.setReplyEmail('boss@shop.cn');
+      d.provider.setReceiverEmail('buyer@client.cn');
+      return d;
+    };
+
+    it('tapped again while its reply is on its way sends one email', async () => {
+      const d = await mailSheet();
+      const held = holdReplies(MAIL);
+      await d.toShare();
+      await held.asked(1);
+      await d.toShare();
+      await held.answer(0);
+      expect(held.count()).toBe(1);
+      expect(StandIn.billShare.mails()).toHaveLength(1);
+      await until(() => expect(h.toasts).toContain('已发送'));
+      d.dispose();
+    });
+
+    it('a lost reply says the email may have gone out and keeps the addresses typed', async () => {
+      const d = await mailSheet();
+      StandIn.faults.once('lost', { path: MAIL });
+      await d.toShare();
+      await until(() => expect(h.toasts).toEqual([sendFailureText('22223', '')]));
+      expect(StandIn.billShare.mails()).toHaveLength(1);
+      expect([d.provider.send.replyEmail, d.provider.send.receiverEmail]).toEqual([
+        'boss@shop.cn',
+        'buyer@client.cn',
+      ]);
+      d.dispose();
+    });
   });
 
   // An unreadable count is told and leaves the online way as a refused check does.

@@ -9,7 +9,7 @@ import { OwnShopType } from '@/api_center/model/bill/common/bill_list_filters';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { EmailShareRequestBody, emailShareProblem } from '@/api_center/model/share/email_share_request_body';
 import { ShareMethod, ShareRequestBody } from '@/api_center/model/share/share_request_body';
-import { CreateKeys } from '@/api_center/api/request_key';
+import { CreateKeys, sendFailureText } from '@/api_center/api/request_key';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -29,7 +29,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import { requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireList, requireMap, requireSomeOf } from '@/api_center/model/base/json_value';
 import { ShareChannelChoice } from './share_channels';
 import { base64ToBytes, readTemplate, sharePreviewParams } from './share_preview_params';
 import { shareSetupOf, shareTypeOf } from './share_setup';
@@ -78,6 +78,8 @@ export class ShareSheetDispatcher {
   private readonly shareKeys = new CreateKeys();
   /** A share is being registered: another tap sends nothing until its ticket or failure is in. */
   private registering = false;
+  /** An email of the bill is on its way: another tap sends nothing until its answer is in. */
+  private mailing = false;
 
   constructor(readonly args: ShareSheetArgs) {
     this.provider = new ShareSheetProvider(shareSetupOf(args.value, args.remark ?? {}));
@@ -461,19 +463,30 @@ export class ShareSheetDispatcher {
       this.shareKeys.of(asked),
       (_m, data: JsonMap) => {
         this.registering = false;
+        // The server took the ask: asked again under its key it would give the same answer. A
+        // reply that names no ticket is told as unreadable and sharing again registers anew (a
+        // share is only a link, two are harmless); sent as it came, the customer would get a
+        // link to no bill.
         this.shareKeys.created(asked);
-        onTicket(Check.checkStringValue(data['ticket']));
+        onTicket(shareTicketOf(data));
       },
     );
   }
 
+  /**
+   * Sends the bill by email, one at a time: the share button's debounce lasts a second, a send may
+   * take longer, and a tap after it would mail the customer twice. A lost reply is told as a send
+   * that may have gone out, so the user looks before sending again; the addresses stay as typed.
+   */
   private sendEmail(): void {
+    if (this.mailing) return;
     const p = this.provider;
     const problem = emailShareProblem(p.send.replyEmail, p.send.receiverEmail);
     if (problem !== null) {
       IToast.showToast(problem);
       return;
     }
+    this.mailing = true;
     IToast.showLoading({ message: iTr('正在发送') });
     ShareApi.shareBillInEmail(
       new EmailShareRequestBody({
@@ -484,8 +497,12 @@ export class ShareSheetDispatcher {
         receiver: p.send.receiverEmail,
         replier: p.send.replyEmail,
       }),
-      (_c, msg) => this.toast(msg),
+      (code, msg) => {
+        this.mailing = false;
+        this.toast(sendFailureText(code, msg));
+      },
       () => {
+        this.mailing = false;
         this.close();
         IToast.showToast(iTr('已发送'));
       },
@@ -495,6 +512,13 @@ export class ShareSheetDispatcher {
   private close(): void {
     if (!this.disposed) closeEntry(this.sheet);
   }
+}
+
+/** The ticket of a share registered, or a `JsonShapeError` when the reply names none. */
+function shareTicketOf(data: JsonMap): string {
+  const ticket = Check.checkStringValue(requireMap(data, 'share')['ticket']);
+  if (ticket === '') throw new JsonShapeError('share: no ticket of the share made');
+  return ticket;
 }
 
 /** The name a shared picture of the bill goes by. */
