@@ -180,7 +180,10 @@ describe('delivery addresses through the stand-in', () => {
     await until(() => expect(names()).toContain('张老板'));
     d.addContact(contact('李会计'));
     await until(() => expect(names()).toContain('李会计'));
-    const stored = StandIn.log.all('/v1/baseinfo/company/contact/all/update').at(-1)!.body;
+    const stored = StandIn.log.all('/v1/baseinfo/company/contact/all/update').at(-1)!.body as Record<
+      string,
+      unknown
+    >;
     const sent = stored['contacts_list'] as { link_man: string }[];
     expect(sent.map((c) => c.link_man).filter((n) => n === '张老板' || n === '李会计')).toEqual([
       '张老板',
@@ -295,7 +298,9 @@ describe('delivery addresses through the stand-in', () => {
     await until(() => expect(d.provider.contacts.map((c) => c.link_man)).toContain('王五'));
     d.add(null);
     await until(() => expect(d.provider.contacts.map((c) => c.link_man)).toContain('赵六'));
-    const sent = StandIn.log.all(path).at(-1)!.body['contacts_list'] as { link_man: string }[];
+    const sent = (StandIn.log.all(path).at(-1)!.body as Record<string, unknown>)['contacts_list'] as {
+      link_man: string;
+    }[];
     expect(sent.map((c) => c.link_man)).toEqual(['李经理', '李小姐', '王五', '赵六']);
   });
 });

@@ -138,7 +138,9 @@ describe('the share sheet', () => {
     await d.toShare();
     await until(() => expect(r.sent).toHaveLength(1));
     expect(r.sent[0]!.ticket).toBe(StandIn.billShare.shares()[0]!['ticket']);
-    const [first, second] = StandIn.log.all(SHARE).map((e) => e.body['request_key']);
+    const [first, second] = StandIn.log
+      .all(SHARE)
+      .map((e) => (e.body as Record<string, unknown>)['request_key']);
     expect(second).not.toBe(first);
     d.dispose();
   });
