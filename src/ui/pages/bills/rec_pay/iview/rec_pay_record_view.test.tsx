@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -54,6 +54,12 @@ describe('the receipts of a sale whose list did not come as asked', () => {
     expect(LoadingManager.instance.current?.kind).toBe('toast');
     expect(screen.queryByTestId('record-card')).toBeNull();
     expect(screen.queryByText('暂无收款记录')).toBeNull();
+    // The sheet keeps the reason and asks again on 重新加载; it was left blank.
+    within(screen.getByTestId('rec-pay-records-failed')).getByText(told);
+    StandIn.routes.override({ [RECORDS]: recordsReply(2) });
+    fireEvent.click(screen.getByText('重新加载'));
+    await until(() => expect(screen.getAllByTestId('record-card')).toHaveLength(2));
+    expect(screen.queryByTestId('rec-pay-records-failed')).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, IFailedLine } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -32,10 +32,23 @@ class RecPayRecordProvider extends ChangeNotifier {
   symbol = ISet.currency.symbol;
   /** Until the records come, nothing is said about them: "none yet" is shown only once it is true. */
   isLoaded = false;
+  /** Why the records could not be read, while the sheet offers to ask again; null otherwise. */
+  failure: string | null = null;
+
+  failed(msg: string): void {
+    this.failure = msg;
+    this.notifyListeners();
+  }
+
+  retrying(): void {
+    this.failure = null;
+    this.notifyListeners();
+  }
 
   loaded(records: RecPayRecord): void {
     this.records = records;
     this.isLoaded = true;
+    this.failure = null;
     const first = records.list[0];
     if (first !== undefined) this.symbol = first.currency_symbol;
     this.notifyListeners();
@@ -51,6 +64,8 @@ export interface RecPayRecordArgs {
 /** The receipts or payments made against one bill: the money taken with it and every later one. */
 export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecordArgs) {
   const [p] = useState(() => new RecPayRecordProvider());
+  // A failed read stays told on the sheet with "重新加载", which asks again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     IToast.showLoading();
@@ -65,6 +80,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
       if (!live) return;
       if (!got.ok) {
         IToast.showToast(got.msg);
+        p.failed(got.msg);
         return;
       }
       LoadingManager.dismiss();
@@ -73,7 +89,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
     return () => {
       live = false;
     };
-  }, [p, billType, billId]);
+  }, [p, billType, billId, attempt]);
   useNotifier(p);
   const w = recordSign(billType);
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
@@ -87,7 +103,17 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
   return (
     <SheetFrame title={iTr(`${w}款记录`)} height={height}>
       <div data-testid="rec-pay-records" style={{ padding: '0 12px 12px' }}>
-        {!p.isLoaded ? null : list.length === 0 ? (
+        {!p.isLoaded && p.failure !== null ? (
+          <IFailedLine
+            testId="rec-pay-records-failed"
+            message={p.failure}
+            retry={() => {
+              p.retrying();
+              setAttempt((a) => a + 1);
+            }}
+            style={{ padding: '16px 0' }}
+          />
+        ) : !p.isLoaded ? null : list.length === 0 ? (
           <IEmptyView pngIcon="icon_none_collect_list" text={iTr(`暂无${w}款记录`)} />
         ) : (
           <>
