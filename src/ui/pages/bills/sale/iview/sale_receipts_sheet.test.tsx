@@ -4,7 +4,9 @@ import { useSignedInPage } from '@/test/kits/api_test_kit';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
+import { ok } from '@mock/envelope';
 import { ownerCaller } from '@mock/handlers/stand_in_test_kit';
+import { StandIn } from '@mock/node';
 import { SaleReceiptsSheet } from './sale_receipts_sheet';
 
 const RECORDS = '/v1/bill/receipt/query/list/frombill';
@@ -17,6 +19,23 @@ describe("a sale's receipts sheet", () => {
   useSignedInPage();
   beforeEach(() => {
     Http.instance.reportError = () => undefined;
+  });
+
+  it('says it is reading until the reply comes, then what came', async () => {
+    let answer: (() => void) | null = null;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    StandIn.routes.override({
+      [RECORDS]: async () => {
+        await held;
+        return ok({ list: [], total_amt: 0, pay_amt: 0, owe_amt: 0 });
+      },
+    });
+    renderInNavigator(<SaleReceiptsSheet billId={3} />);
+    await until(() => expect(screen.getByTestId('sale-receipts-loading').textContent).toBe('加载中...'));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer!();
+    await until(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    expect(screen.queryByTestId('sale-receipts-loading')).toBeNull();
   });
 
   it.each([...MALFORMED_BODIES, answering('a list', [{ code: 'SK1' }])])(

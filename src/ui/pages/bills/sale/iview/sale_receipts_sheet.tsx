@@ -33,6 +33,12 @@ export function SaleReceiptsSheet({ billId }: { billId: number }) {
   return (
     <SheetFrame title={iTr('收款单')} height={height}>
       <div data-testid="sale-receipts">
+        {/* Until the reply comes the sheet says it is reading, not a blank that looks like none. */}
+        {state.kind === 'loading' && (
+          <div data-testid="sale-receipts-loading" style={{ padding: 24, textAlign: 'center', color: grey }}>
+            {iTr('加载中...')}
+          </div>
+        )}
         {state.kind === 'failed' && (
           <div style={{ padding: 24, textAlign: 'center', color: grey }}>
             <div>{state.message}</div>
