@@ -119,7 +119,7 @@ test('collect-all with pre-stored money, the tail of the debt and the payment co
   await thisCollect(page).fill('40');
   await page.getByTestId('collect-prestore').click();
   await expect(thisCollect(page)).toHaveValue('40.00');
-  await expect(page.getByTestId('collect-this')).toContainText('剩余待收 ¥ -40.00');
+  await expect(page.getByTestId('collect-this')).toContainText('剩余待收 -¥ 40.00');
   await page.getByTestId('collect-way-cash').click();
   await expect(page.getByTestId('toast')).toHaveText('请输入正确的本次收款金额范围0-0.00');
   await thisCollect(page).fill('0');

@@ -6,6 +6,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { OperatorType } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { IDevice } from '@/common/utils/i_device';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -104,7 +105,9 @@ function Row({ children, testId }: { children: ReactNode; testId: string }) {
 }
 
 /** An amount in the bill's currency. */
-const money = (d: CollectMoneyDispatcher, x: number) => `${d.currencySymbol} ${INumber.formatCurrency(x)}`;
+// A negative figure leads with its minus, as amounts do across the app ("-¥ 40.00", never "¥ -40.00").
+const money = (d: CollectMoneyDispatcher, x: number) =>
+  `${Amount.shownNegative(x) ? '-' : ''}${d.currencySymbol} ${INumber.formatCurrency(Math.abs(x))}`;
 
 /** A tap that first puts the keyboard away. */
 const tap = (fn: () => void) => () => {
