@@ -17,6 +17,7 @@ const LANGS = [
       name: '我的店铺',
       counts: '2个及以上仓库',
       task: '10秒开出第一单',
+      noProducts: '暂无商品击右上角马上新增',
       later: '稍后体验',
     },
   },
@@ -31,6 +32,7 @@ const LANGS = [
       name: 'My Store',
       counts: 'Two or more warehouses',
       task: 'Make your first sale in 10 seconds',
+      noProducts: 'No Products yet. Tap the top right to add one',
       later: 'Maybe later',
     },
   },
@@ -46,6 +48,7 @@ const LANGS = [
       name: 'متجري',
       counts: 'مستودعان أو أكثر',
       task: 'أصدر أول فاتورة في 10 ثوانٍ',
+      noProducts: 'لا يوجد المنتجات بعد. اضغط أعلى اليسار للإضافة',
       later: 'لاحقًا',
     },
   },
@@ -130,6 +133,14 @@ for (const { code, t } of LANGS) {
     await expect(card).toBeVisible();
     await expect(card.getByRole('button')).toHaveCount(2);
     await expect(card).toContainText(t.task);
+    // The new shop's empty product list points at the corner its add button stands in: the top
+    // left in Arabic, whose bar is mirrored.
+    await openRoute(page, '/product_home');
+    const products = top(page);
+    await expect(products.getByText(t.noProducts, { exact: true })).toBeVisible();
+    const add = (await products.locator('[data-tail="add"]').first().boundingBox())!;
+    expect(add.x + add.width / 2 < 390 / 2).toBe(code === 'ar_SA');
+    await shot(page, `setup_no_products_${code}`);
   });
 }
 
