@@ -16,6 +16,9 @@ const LANGS = [
       enter: '准备就绪进入软件',
       name: '我的店铺',
       counts: '2个及以上仓库',
+      task: '10秒开出第一单',
+      noProducts: '暂无商品击右上角马上新增',
+      later: '稍后体验',
     },
   },
   {
@@ -28,6 +31,9 @@ const LANGS = [
       enter: 'All set, enter the app',
       name: 'My Store',
       counts: 'Two or more warehouses',
+      task: 'Make your first sale in 10 seconds',
+      noProducts: 'No Products yet. Tap the top right to add one',
+      later: 'Maybe later',
     },
   },
   // Right to left: the welcome, the goals and the business step mirrored, the shop named in Arabic.
@@ -41,6 +47,9 @@ const LANGS = [
       enter: 'جاهز، ادخل التطبيق',
       name: 'متجري',
       counts: 'مستودعان أو أكثر',
+      task: 'أصدر أول فاتورة في 10 ثوانٍ',
+      noProducts: 'لا يوجد المنتجات بعد. اضغط أعلى اليسار للإضافة',
+      later: 'لاحقًا',
     },
   },
 ] as const;
@@ -109,6 +118,29 @@ for (const { code, t } of LANGS) {
       user_num_desc: null,
     });
     await shot(page, `setup_home_${code}`);
+    // The beginner card keeps its tasks after a tab away and back, which refreshes the sign-in and
+    // writes the same user again: the card stood empty once that forgot the tasks read.
+    const offer = page.getByTestId('guide-sheet-product');
+    await waitForOpened(offer);
+    await page.getByRole('button', { name: t.later, exact: true }).click();
+    await expect(offer).toHaveCount(0);
+    const card = page.getByTestId('beginner-card');
+    await expect(card).toContainText(t.task);
+    // The fixed frame's tab names read the same in every language.
+    await page.getByText('分析', { exact: true }).last().click();
+    await expect.poll(() => sentBodies(page, '/v1/corporation/login/refresh').then((b) => b.length)).toBe(1);
+    await page.getByText('首页', { exact: true }).last().click();
+    await expect(card).toBeVisible();
+    await expect(card.getByRole('button')).toHaveCount(2);
+    await expect(card).toContainText(t.task);
+    // The new shop's empty product list points at the corner its add button stands in: the top
+    // left in Arabic, whose bar is mirrored.
+    await openRoute(page, '/product_home');
+    const products = top(page);
+    await expect(products.getByText(t.noProducts, { exact: true })).toBeVisible();
+    const add = (await products.locator('[data-tail="add"]').first().boundingBox())!;
+    expect(add.x + add.width / 2 < 390 / 2).toBe(code === 'ar_SA');
+    await shot(page, `setup_no_products_${code}`);
   });
 }
 

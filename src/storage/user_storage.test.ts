@@ -7,6 +7,9 @@ import { NavigatorState } from '@/router/navigator_state';
 import { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
+import { NewerGuide } from '@/ui/pages/other/newer_guide/imodel/newer_guide';
+import type { JsonMap } from '@/router/route_arguments';
 import { Storage, type StoredValue } from './base/storage';
 import { BaseCorporation, BaseUser, UserStorage } from './user_storage';
 
@@ -278,5 +281,31 @@ describe('sign-out', () => {
     });
     expect(() => UserStorage.logout(new PageContext(new NavigatorState(), null))).not.toThrow();
     expect(UserStorage.isLogin()).toBe(false);
+  });
+});
+
+describe('the newcomer guide across user records', () => {
+  const task = () => NewerGuide.fromJson({ can_finish_task: true, can_finish_create_product_task: true });
+  const cases: Array<{ name: string; stored?: Record<string, StoredValue>; user: JsonMap; kept: boolean }> = [
+    // A token refresh writes the signed-in user's record again: the home card keeps its rows.
+    {
+      name: 'the same user written again',
+      stored: signedIn,
+      user: { uid: 45, access_token: 'fresh', need_bind_phone: 0 },
+      kept: true,
+    },
+    { name: 'another user', stored: signedIn, user: { uid: 46, access_token: 'other' }, kept: false },
+    { name: 'a user stored after nobody', user: { uid: 45, access_token: 'u-token' }, kept: false },
+  ];
+  it.each(cases)('$name: the beginner tasks kept: $kept', async ({ stored, user, kept }) => {
+    Storage.initForTests(stored);
+    IGuide.resetForTests();
+    IGuide.instance.beginnerTask = task();
+    IGuide.instance.productBeginnerTask = task();
+    await UserStorage.saveUserInfo(user);
+    expect([IGuide.instance.beginnerTask !== null, IGuide.instance.productBeginnerTask !== null]).toEqual([
+      kept,
+      kept,
+    ]);
   });
 });

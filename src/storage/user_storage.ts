@@ -182,9 +182,15 @@ export class UserStorage {
   static getUserInfo(): BaseUser {
     return BaseUser.fromJson(Storage.getMapOrEmpty(KEY.userInfo));
   }
-  /** Stores a new user record; the newcomer guide starts again for it. */
+  /**
+   * Stores a user record; the newcomer guide starts again for another user only. The signed-in
+   * user's own record written again (a token refresh, a bound phone, an edited name) keeps the
+   * beginner tasks already read, which the home page's card draws its rows from.
+   */
   static saveUserInfo(user: JsonMap | MapRecord): Promise<boolean> {
-    resetNewcomerGuide();
+    const json = typeof user.toJson === 'function' ? (user as MapRecord).toJson() : user;
+    const stored = UserStorage.isUserLogin() ? UserStorage.getUserInfo().uid : 0;
+    if (stored === 0 || BaseUser.fromJson(json).uid !== stored) resetNewcomerGuide();
     const saved = Storage.setMap(KEY.userInfo, user);
     const flag = Storage.setBool(KEY.isUserLogin, true);
     return Promise.all([saved, flag]).then((r) => r.every(Boolean));

@@ -235,7 +235,8 @@ describe('IGuide', () => {
       g.gType,
     ]).toEqual([null, false, false, true, GuideType.productGuide]);
     await check(g, GuideType.saleGuide);
-    await UserStorage.saveUserInfo(UserStorage.getUserInfo().toJson());
+    const user = UserStorage.getUserInfo();
+    await UserStorage.saveUserInfo({ ...user.toJson(), uid: user.uid + 1 });
     expect(g.beginnerTask).toBeNull();
   });
 
