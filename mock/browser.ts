@@ -4,10 +4,11 @@ import { mockDb } from './db/mock_db';
 import { withPickerSeed } from './db/picker_seed';
 import { FIRST_CONTROLS } from './first_controls';
 import { FIRST_PATHS } from './handlers/first_areas';
-import { startPageWorker } from './page_worker';
+import { answerThrough } from './page_worker';
 import { Routes, answerService } from './routes';
 import { keepSignInsAcrossReloads } from './sign_in_stand_in';
 import type { StandIn } from './standin';
+import type { WorkerHandOff } from './worker_hand_off';
 
 /**
  * The stand-in for the demo run and the browser tests: a service worker answering the service.
@@ -134,11 +135,13 @@ function testHandles(): TestHandles {
   return handles as TestHandles;
 }
 
-/** Starts the worker; resolves once requests are intercepted. */
-export async function startStandIn(): Promise<void> {
+/**
+ * Starts the stand-in on `worker`, which the page has begun to tell that it answers
+ * (`worker_hand_off.ts`); resolves once requests are intercepted.
+ */
+export async function startStandIn(worker: WorkerHandOff): Promise<void> {
   Routes.later(FIRST_PATHS, loadLaterAreas);
-  // The library's worker behind a filter that leaves the build's own files to the browser.
-  await startPageWorker(`${import.meta.env.BASE_URL}stand_in_worker.js`, answers);
+  await answerThrough(worker, answers);
   keepSignInsAcrossReloads();
   window.__standIn = testHandles();
 }

@@ -1,7 +1,7 @@
 /**
  * The page's side of the stand-in's service worker (`public/mockServiceWorker.js`, the library's
- * own, never edited): it registers the worker, tells it this page answers, and answers each
- * request the worker hands over, in the worker's own message protocol.
+ * own, never edited): it answers each request the worker hands over, in the worker's own message
+ * protocol, once `worker_hand_off.ts` has found the worker and told it this page answers.
  *
  * The library's own page side did this through a general machine (network frames, an event
  * emitter per request, a copy of every request kept for its handlers, a web-socket interceptor)
@@ -12,21 +12,7 @@
  * the network.
  */
 import { takeBytes } from './reply_bytes';
-
-/** A request as the worker hands it over (its `serializeRequest`). */
-interface HandedRequest {
-  id: string;
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: ArrayBuffer;
-  [init: string]: unknown;
-}
-
-interface WorkerMessage {
-  type: string;
-  payload?: unknown;
-}
+import type { HandedRequest, WorkerHandOff } from './worker_hand_off';
 
 /** How the page answers one request. */
 export interface PageAnswers {
@@ -105,80 +91,13 @@ function responseMessage(
   return { message: { type: 'MOCK_RESPONSE', data }, transfer: body === null ? [] : [body] };
 }
 
-/** The registration of the worker at `url`, a new one unless this page's browser has it already. */
-async function workerAt(url: string): Promise<ServiceWorker> {
-  const absolute = new URL(url, location.href).href;
-  const ofUrl = (r: ServiceWorkerRegistration) =>
-    [r.active, r.installing, r.waiting].find((w) => w !== null && w.scriptURL === absolute) ?? null;
-  const registrations = (await navigator.serviceWorker.getRegistrations()).filter((r) => ofUrl(r) !== null);
-  // A hard reload leaves the page without its worker while the worker is registered: only a
-  // plain reload puts the page back under it.
-  if (navigator.serviceWorker.controller === null && registrations.length > 0) location.reload();
-  const existing = registrations[0];
-  if (existing !== undefined) {
-    void existing.update();
-    return ofUrl(existing)!;
-  }
-  const registration = await navigator.serviceWorker.register(url);
-  const worker = ofUrl(registration);
-  if (worker === null) throw new Error(`[stand-in] the worker at ${url} did not register`);
-  return worker;
-}
-
-function activated(worker: ServiceWorker): Promise<void> {
-  if (worker.state === 'activated') return Promise.resolve();
-  return new Promise((resolve) => {
-    const changed = () => {
-      if (worker.state !== 'activated') return;
-      worker.removeEventListener('statechange', changed);
-      resolve();
-    };
-    worker.addEventListener('statechange', changed);
-  });
-}
-
-/** How often the page tells the worker it is there, so the browser does not stop it when idle. */
-const KEEP_ALIVE_MS = 5000;
-
 /**
- * Starts the worker at `url` answering this page's requests with `answers`; resolves once the
- * worker hands them over.
+ * Answers with `answers` the requests the worker hands over through `worker` (`worker_hand_off.ts`,
+ * started before this code was in); resolves once the worker hands them over.
  */
-export async function startPageWorker(url: string, answers: PageAnswers): Promise<void> {
-  const worker = await workerAt(url);
-  const enabled = new Promise<void>((resolve) => {
-    navigator.serviceWorker.addEventListener('message', (event: MessageEvent<WorkerMessage | null>) => {
-      if (event.source !== null && event.source !== worker) return;
-      const message = event.data;
-      if (message === null || typeof message !== 'object') return;
-      const port = event.ports[0];
-      switch (message.type) {
-        case 'MOCKING_ENABLED':
-          resolve();
-          return;
-        case 'REQUEST':
-          if (port !== undefined) void answer(message.payload as HandedRequest, port, answers);
-          return;
-        case 'RESPONSE': {
-          // The copy of an answer for the library's life-cycle events, as a stream. The worker's
-          // filter ends these; a worker of an earlier build, still in place until it is updated,
-          // sends them. A stream nobody reads keeps itself and the port it came through alive for
-          // good, one per request, on both sides: nothing here reads it, so it goes now.
-          const { response } = message.payload as { response: { body: ReadableStream | null } };
-          response.body?.cancel().catch(() => {});
-          return;
-        }
-      }
-    });
-  });
-  await activated(worker);
-  worker.postMessage('MOCK_ACTIVATE');
-  await enabled;
-  const keepAlive = window.setInterval(() => worker.postMessage('KEEPALIVE_REQUEST'), KEEP_ALIVE_MS);
-  window.addEventListener('beforeunload', () => {
-    if (worker.state !== 'redundant') worker.postMessage('CLIENT_CLOSED');
-    window.clearInterval(keepAlive);
-  });
+export function answerThrough(worker: WorkerHandOff, answers: PageAnswers): Promise<void> {
+  worker.answerWith((handed, port) => void answer(handed, port, answers));
+  return worker.enabled;
 }
 
 async function answer(handed: HandedRequest, port: MessagePort, answers: PageAnswers): Promise<void> {

@@ -14,6 +14,7 @@ import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { askHomeFigures, loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
+import { handOff } from '@mock/worker_hand_off';
 
 async function main(): Promise<void> {
   // The page the launch screen shows loads its code beside start-up's own steps.
@@ -66,8 +67,11 @@ async function main(): Promise<void> {
 }
 
 async function startLocalService(): Promise<void> {
+  // The stand-in's worker is stopped on a returning start: it is told now that this page answers,
+  // so that it starts while the stand-in's code comes, rather than after.
+  const worker = handOff(`${import.meta.env.BASE_URL}stand_in_worker.js`);
   const { startStandIn } = await import('@mock/browser');
-  await startStandIn();
+  await startStandIn(worker);
   // The benchmark separates the stand-in's start from the app's own.
   performance.mark('vantyx:stand-in-ready');
 }
