@@ -105,6 +105,16 @@ const START_GROUP_ROOTS = {
  * first figures, what both of those use, and the main frame.
  */
 const SPLASH_GROUPS = ['start_shared', 'start_later', 'figures_ahead', 'main_frame'];
+/**
+ * Of those, what a production start asks for as module preloads while the launch screen shows: the
+ * first figures and what they use, which go out as soon as the store is open. A module preload is
+ * compiled on the main thread as it arrives: the frame's own files, asked for so beside the entry
+ * script, were compiled before it ran and held back the store's opening and the splash (some 30 ms
+ * under a 4x slow-down), while the splash's own 0.2 s had time to spare. They are fetched as plain
+ * script preloads instead, compiled when the splash imports them. The demo, whose stand-in starts
+ * in the page beside the app, asks for all of them as module preloads.
+ */
+const SPLASH_AHEAD_GROUPS = ['start_shared', 'figures_ahead'];
 /** The chart library's parts of a trend, loaded while the page is idle before the "分析" tab's first tap. */
 const TREND_CHART_PARTS = ['zrender', 'setup', 'grid', 'line', 'tooltip', 'svg'].map(
   (part) => `src/ui/component/chart/echarts_${part}.ts`,
@@ -116,7 +126,8 @@ const ANALYSIS_PAGES = ['report_home_page', 'overview/business_overview_rpt_page
 const moduleOf = (chunk: { facadeModuleId: string | null }) =>
   chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
 
-function preloadStartChunks(international: boolean): Plugin {
+function preloadStartChunks(international: boolean, localService: boolean): Plugin {
+  const ahead = localService ? SPLASH_GROUPS : SPLASH_AHEAD_GROUPS;
   return {
     name: 'preload-start-chunks',
     apply: 'build',
@@ -156,7 +167,8 @@ function preloadStartChunks(international: boolean): Plugin {
           injectTo: 'head' as const,
         }));
         // The main frame's code, for a start on the splash only: the launch screen's entry starter
-        // asks for these once it has foreseen the splash (scripts/launch_screen.mjs).
+        // asks for those the start asks for ahead once it has foreseen the splash
+        // (scripts/launch_screen.mjs).
         const first = new Set(files);
         const entries = chunks.filter((c) => c.isEntry);
         const seen = (fileName: string, set: Set<string>) => {
@@ -170,21 +182,26 @@ function preloadStartChunks(international: boolean): Plugin {
         const frame = new Set<string>();
         for (const chunk of chunks) if (SPLASH_GROUPS.includes(chunk.name)) seen(chunk.fileName, frame);
         const frameFiles = [...frame].filter((file) => !first.has(file) && !loaded.has(file));
+        const asked = new Set<string>();
+        for (const chunk of chunks) if (ahead.includes(chunk.name)) seen(chunk.fileName, asked);
         const frameLinks = frameFiles.map((file) => ({
           tag: 'link',
-          attrs: {
-            rel: 'modulepreload',
-            crossorigin: true,
-            href: `./${file}`,
-            'data-start-page': 'splash',
-          },
+          attrs: asked.has(file)
+            ? { rel: 'modulepreload', crossorigin: true, href: `./${file}`, 'data-start-page': 'splash' }
+            : {
+                rel: 'preload',
+                as: 'script',
+                crossorigin: true,
+                href: `./${file}`,
+                'data-start-page': 'splash',
+              },
           injectTo: 'head' as const,
         }));
         // The frame's style sheets, for a start on the splash only, put in by the launch screen's
-        // entry starter as the frame's code is asked for: the bundler's loader waits for the load
-        // event of a style sheet it adds itself before it imports a chunk, and that event came
-        // behind start-up's busy tasks, some 70 ms after the sheet was in, holding up the
-        // hand-over; a sheet already on the page is not waited for.
+        // entry starter, also those of the code the splash asks for itself: the bundler's loader
+        // waits for the load event of a style sheet it adds itself before it imports a chunk, and
+        // that event came behind start-up's busy tasks, some 70 ms after the sheet was in, holding
+        // up the hand-over; a sheet already on the page is not waited for.
         const frameStyles = [
           ...new Set(frameFiles.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])])),
         ].map((file) => ({
@@ -267,7 +284,7 @@ export default defineConfig(({ mode, command }) => {
         KEYS_SHOWN_CODE,
       ]),
       dropStandInWorker(localService),
-      preloadStartChunks(international),
+      preloadStartChunks(international, localService),
       ...(localService ? [preloadStandIn()] : []),
       // The shipped build keeps the first page within its budget; the stand-in builds carry more.
       checkStartGroupsPlugin([...START_GROUP_ROOTS.firstPage, ...START_GROUP_ROOTS.standIn], {

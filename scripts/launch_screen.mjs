@@ -189,6 +189,15 @@ const modulePreloads = (files) =>
   `${files}.forEach(function(href){` +
   "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);});";
 
+/**
+ * A page script's text that asks for each of `files` (a list's JSON) as a plain script preload: the
+ * file is fetched and kept, and compiled only once it is imported, unlike a module preload's,
+ * which is compiled on the main thread as it arrives.
+ */
+const scriptPreloads = (files) =>
+  `${files}.forEach(function(href){` +
+  "var l=document.createElement('link');l.rel='preload';l.setAttribute('as','script');l.crossOrigin='';l.href=href;document.head.appendChild(l);});";
+
 /** A page script's text that puts in each of `files` (a list's JSON) as a style sheet. */
 const styleSheets = (files) =>
   `${files}.forEach(function(href){` +
@@ -233,7 +242,7 @@ function launchScript(international, guide) {
  * sheets of the page (a sheet put in by a script holds up no paint), which the bundler's loader
  * then finds and does not wait for. A first start never loads them.
  */
-function entryStarter(src, images, frame, styles = []) {
+function entryStarter(src, images, frame, styles = [], later = []) {
   return (
     '(function(){var started=false;function go(){if(started)return;started=true;' +
     `var start=document.documentElement.getAttribute('${START_PAGE}');` +
@@ -242,7 +251,7 @@ function entryStarter(src, images, frame, styles = []) {
     "s.addEventListener('load',function(){images.forEach(function(href){" +
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
     `s.src=${JSON.stringify(src)};document.head.appendChild(s);` +
-    `if(start==='splash'){${modulePreloads(JSON.stringify(frame))}${styleSheets(JSON.stringify(styles))}}}` +
+    `if(start==='splash'){${modulePreloads(JSON.stringify(frame))}${later.length === 0 ? '' : scriptPreloads(JSON.stringify(later))}${styleSheets(JSON.stringify(styles))}}}` +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(go);setTimeout(go,250);}})();'
   );
@@ -257,6 +266,13 @@ const SPLASH_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" 
  * page that is not given the launch screen keeps it as a harmless preload.
  */
 const SPLASH_STYLE = /\s*<link rel="preload" as="style" href="([^"]+)" data-start-page="splash">/g;
+/**
+ * A script of the main frame fetched ahead for a start on the splash and compiled only when the
+ * splash imports it (see `entryStarter`); a page that is not given the launch screen keeps it as a
+ * harmless preload.
+ */
+const SPLASH_LATER =
+  /\s*<link rel="preload" as="script" crossorigin href="([^"]+)" data-start-page="splash">/g;
 /** A module preload of the guide's own code, which the splash's start does not ask for (see `launchScript`). */
 const GUIDE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-start-page="guide">/g;
 
@@ -288,12 +304,17 @@ export function withLaunchScreen(html, { international = false } = {}) {
     const images = [...out.matchAll(IMAGE_PRELOAD)].map((m) => m[1]);
     const frame = [...out.matchAll(SPLASH_PRELOAD)].map((m) => m[1]);
     const frameStyles = [...out.matchAll(SPLASH_STYLE)].map((m) => m[1]);
+    const frameLater = [...out.matchAll(SPLASH_LATER)].map((m) => m[1]);
     out = out
       .replace(IMAGE_PRELOAD, '')
       .replace(SPLASH_PRELOAD, '')
       .replace(SPLASH_STYLE, '')
+      .replace(SPLASH_LATER, '')
       .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${src}">`)
-      .replace('</body>', () => `<script>${entryStarter(src, images, frame, frameStyles)}</script></body>`);
+      .replace(
+        '</body>',
+        () => `<script>${entryStarter(src, images, frame, frameStyles, frameLater)}</script></body>`,
+      );
   }
   return out;
 }

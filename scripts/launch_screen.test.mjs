@@ -180,39 +180,55 @@ describe('the launch screen in the built page', () => {
   });
 
   it.each([
-    { name: 'a stored session on the splash', start: 'splash', asked: ['/frame.js'], sheets: ['/frame.css'] },
-    { name: 'a first start on the guide', start: 'guide', asked: [], sheets: [] },
-    { name: 'a start the head cannot foresee', start: null, asked: [], sheets: [] },
-  ])("$name asks for the main frame's code beside the entry script: $asked", ({ start, asked, sheets }) => {
-    const page = withLaunchScreen(
-      PAGE.replace(
-        '</head>',
-        '<link rel="modulepreload" crossorigin href="./frame.js" data-start-page="splash">' +
-          '<link rel="preload" as="style" href="./frame.css" data-start-page="splash"></head>',
-      ),
-    );
-    const head = page.slice(0, page.indexOf('</head>'));
-    expect(head).not.toContain('frame.js');
-    // A sheet in the head would hold up every start's first paint.
-    expect(head).not.toContain('frame.css');
-    const starter = /<script>([^<]*)<\/script><\/body>/.exec(page)[1];
-    const root = document.documentElement;
-    if (start === null) root.removeAttribute(START_PAGE);
-    else root.setAttribute(START_PAGE, start);
-    try {
-      new Function(starter)();
-      const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
-      expect(links.map((l) => new URL(l.href).pathname)).toEqual(asked);
-      // A module preload must ask as the module script does, or the browser fetches it twice.
-      for (const l of links) expect(l.crossOrigin).toBe('');
-      // The bundler's loader does not wait for a sheet the page has already: it looks for a sheet.
-      const styles = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
-      expect(styles.map((l) => new URL(l.href).pathname)).toEqual(sheets);
-    } finally {
-      root.removeAttribute(START_PAGE);
-      document.head.innerHTML = '';
-    }
-  });
+    {
+      name: 'a stored session on the splash',
+      start: 'splash',
+      asked: ['/frame.js'],
+      later: ['/later.js'],
+      sheets: ['/frame.css'],
+    },
+    { name: 'a first start on the guide', start: 'guide', asked: [], later: [], sheets: [] },
+    { name: 'a start the head cannot foresee', start: null, asked: [], later: [], sheets: [] },
+  ])(
+    "$name asks for the main frame's code beside the entry script: $asked",
+    ({ start, asked, later, sheets }) => {
+      const page = withLaunchScreen(
+        PAGE.replace(
+          '</head>',
+          '<link rel="modulepreload" crossorigin href="./frame.js" data-start-page="splash">' +
+            '<link rel="preload" as="script" crossorigin href="./later.js" data-start-page="splash">' +
+            '<link rel="preload" as="style" href="./frame.css" data-start-page="splash"></head>',
+        ),
+      );
+      const head = page.slice(0, page.indexOf('</head>'));
+      expect(head).not.toContain('frame.js');
+      expect(head).not.toContain('later.js');
+      // A sheet in the head would hold up every start's first paint.
+      expect(head).not.toContain('frame.css');
+      const starter = /<script>([^<]*)<\/script><\/body>/.exec(page)[1];
+      const root = document.documentElement;
+      if (start === null) root.removeAttribute(START_PAGE);
+      else root.setAttribute(START_PAGE, start);
+      try {
+        new Function(starter)();
+        const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+        expect(links.map((l) => new URL(l.href).pathname)).toEqual(asked);
+        // A module preload must ask as the module script does, or the browser fetches it twice.
+        for (const l of links) expect(l.crossOrigin).toBe('');
+        // What the splash imports itself is fetched ahead but compiled only when imported: a plain
+        // script preload, asked for as the module script asks, or the import fetches it again.
+        const scripts = [...document.head.querySelectorAll('link[rel="preload"][as="script"]')];
+        expect(scripts.map((l) => new URL(l.href).pathname)).toEqual(later);
+        for (const l of scripts) expect(l.crossOrigin).toBe('');
+        // The bundler's loader does not wait for a sheet the page has already: it looks for a sheet.
+        const styles = [...document.head.querySelectorAll('link[rel="stylesheet"]')];
+        expect(styles.map((l) => new URL(l.href).pathname)).toEqual(sheets);
+      } finally {
+        root.removeAttribute(START_PAGE);
+        document.head.innerHTML = '';
+      }
+    },
+  );
 
   it.each([
     { name: 'a first start on the guide', stored: {}, asked: ['/guide.js'] },

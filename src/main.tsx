@@ -45,10 +45,10 @@ async function main(): Promise<void> {
   const first = foreseenFirstRoute();
   await Promise.all([IBuildPage.preload(first), languageBeforeFirstPage(first)]);
   // A stored session opens the main frame 0.2 seconds after its splash, which asks for the frame's
-  // code as it shows. When the launch screen foresaw the splash, the page's module preloads are
-  // fetching those files already, and running them (about a fifth of a second on a slow phone)
-  // waits until the splash stands instead of holding up the store's opening and the splash's draw.
-  // Otherwise nothing has asked for them yet: they are asked for now.
+  // code as it shows. When the launch screen foresaw the splash, it asked for those files already
+  // (the frame's own fetched but not compiled), and running them (about a fifth of a second on a
+  // slow phone) waits until the splash stands instead of holding up the store's opening and the
+  // splash's draw. Otherwise nothing has asked for them yet: they are asked for now.
   if (first === RouteKeys.splash && launched !== RouteKeys.splash) preloadMainFrame();
   // Browser flows drive the app as soon as its first page shows: their handles come first.
   if (__LOCAL_SERVICE__) {

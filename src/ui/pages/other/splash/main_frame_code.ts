@@ -17,12 +17,9 @@ export function loadMainFrameCode(): Promise<void> {
   // for it, and one the build does not carry would fail instead of showing its notice.
   const table = IBuildPage.loadTable().catch(() => undefined);
   const pages = [RouteKeys.drawer, frame, RouteKeys.home].map((key) => IBuildPage.preload(key));
-  // The frame's own start-up calls (the unread count goes out as it opens): their code is loaded
-  // and run while the splash stands, rather than inside the frame's first draw. The frame does not
-  // wait for it: a call made before it is in waits for it, as it would have anyway.
-  import('@/ui/mainstay/drawer/imodel/drawer_requests').catch((e: unknown) =>
-    MineLogUtil.log(`frame requests ahead: ${String(e)}`),
-  );
+  // The frame's own start-up calls load their code on their first call, once the frame is drawn:
+  // loaded here, it took a share of the splash's 0.2 s, which the frame's own code already fills
+  // on a slow phone, and the hand-over came that much later.
   return Promise.all([table, ...pages]).then(() => undefined);
 }
 
