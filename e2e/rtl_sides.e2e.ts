@@ -239,3 +239,15 @@ for (const row of PADDED) {
     });
   }
 }
+
+test('the slider check reads in Arabic from the right, while its slider still runs to the right', async ({
+  page,
+}) => {
+  await page.goto('./tvq-captcha/captcha.html?locale=ar-SA&bindKey=%2B86%20137');
+  await expect(page.locator('#title')).toHaveText('التحقق الأمني');
+  await expect(page.getByRole('button', { name: 'تحقّق' })).toBeVisible();
+  expect(await page.locator('.card').evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
+  expect(await page.locator('#track').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
+  await page.goto('./tvq-captcha/captcha.html?locale=de-DE&bindKey=x');
+  await expect(page.locator('#title')).toHaveText('Security check');
+});
