@@ -1,6 +1,7 @@
 import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CreateKey, CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
@@ -437,11 +438,13 @@ export class StockDetailDispatcher {
       if (detail === null) return;
       const remark = Check.checkStringValue(Check.checkMapValue(detail['base'])['remark']);
       const line = adjustLineOf(this.item, row, remark);
-      // The sheet stays open with the count until the adjustment is saved.
+      // The sheet stays open with the count until the adjustment is saved; a count changed in it
+      // after a lost reply is set against the first one.
+      const tries = new CountAdjustTries((l) => this.adjustKeys.of(`${row.house_id}:${l.current_qty}`));
       void ChooseAddPddItemAlertView.show(
         (lines, close) => {
           const counted = lines[0];
-          if (counted !== undefined) this.saveStock(row.house_id, counted, close);
+          if (counted !== undefined) this.saveStock(row.house_id, counted, tries, close);
         },
         this.context,
         FromWhere.productStock,
@@ -458,32 +461,39 @@ export class StockDetailDispatcher {
   private saveStock(
     houseId: number,
     counted: Parameters<typeof stockAdjustBill>[2],
+    tries: CountAdjustTries,
     close: () => void,
   ): void {
     if (this.adjustSaving) return;
-    const bill = stockAdjustBill(this.item, houseId, counted, UserStorage.getUserInfo().uid);
-    if (bill === null) return close();
-    const record = `${houseId}:${counted.current_qty}`;
+    const uid = UserStorage.getUserInfo().uid;
+    if (tries.bookStands(counted) && stockAdjustBill(this.item, houseId, counted, uid) === null) {
+      return close();
+    }
     this.adjustSaving = true;
-    PddApi.createInventory(
-      bill,
-      (code, msg) => {
+    void tries
+      .confirm(counted, (line, requestKey) => {
+        const bill = stockAdjustBill(this.item, houseId, line, uid);
+        if (bill === null) return Promise.resolve(null);
+        return postAdjustment(bill, requestKey).then((reply) => {
+          if (reply.ok) this.adjustKeys.created(`${houseId}:${line.current_qty}`);
+          return reply;
+        });
+      })
+      .then((reply) => {
         this.adjustSaving = false;
-        IToast.showToast(createFailureText(code, msg));
-        // The adjustment may have been made: the figures read again show the stock the server
-        // holds, and a count against them is worked out from it.
-        if (isResultUnknown(code) && this.alive) this.reload();
-      },
-      () => {
-        this.adjustSaving = false;
-        this.adjustKeys.created(record);
+        if (reply !== null && !reply.ok) {
+          IToast.showToast(createFailureText(reply.code, reply.msg));
+          // The adjustment may have been made: the figures read again show the stock the server
+          // holds, and a count against them is worked out from it.
+          if (isResultUnknown(reply.code) && this.alive) this.reload();
+          return;
+        }
         close();
+        if (reply === null) return;
         IToast.showToast(iTr('修改成功'));
         this.provider.markChanged();
         this.later(1500, () => this.reload());
-      },
-      { requestKey: this.adjustKeys.of(record) },
-    );
+      });
   }
 
   /** One cost adjustment at a time; the system price sent is the one the sheet showed. */
