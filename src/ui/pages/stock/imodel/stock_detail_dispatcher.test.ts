@@ -279,6 +279,32 @@ describe('the stock detail', () => {
     ]);
   });
 
+  it('a cost changed after a lost reply is set, not answered with the first one', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/cost/adjust/create' });
+    let saved = 0;
+    d.saveCost(2.5, () => saved++);
+    await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    d.saveCost(3, () => saved++);
+    await until(() => saved === 1);
+    expect(toasts.at(-1)).toBe('成本调整成功');
+    const costs = StandIn.stockQuery
+      .adjustments()
+      .slice(before)
+      .map((a) => [a.kind, a.cost]);
+    expect(costs).toEqual([
+      ['cost', 2.5],
+      ['cost', 3],
+    ]);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
   it('the cost sheet tells a lost reply as a result unknown, and its retry saves one adjustment', async () => {
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));

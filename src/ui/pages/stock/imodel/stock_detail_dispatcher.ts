@@ -4,7 +4,7 @@ import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKey, CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import {
   CostFlowItem,
@@ -237,7 +237,12 @@ export class StockDetailDispatcher {
   /** A stock adjustment is on its way: another confirm of the sheet sends nothing. */
   private adjustSaving = false;
   private costSaving = false;
-  private readonly costKey = new CreateKey();
+  /**
+   * The key of each cost set, by the cost entered: the same cost again after a lost reply goes
+   * under its first key; another cost, which sets the price anew, under its own, never answered
+   * with the first one's result.
+   */
+  private readonly costKeys = new CreateKeys();
 
   readonly stockLoader = new PagedLoader<StockFlowItem, JsonMap>(this.stockFlow, {
     endRule: 'totalReached',
@@ -501,6 +506,7 @@ export class StockDetailDispatcher {
     // The system cost sent is the one read: before the figures are in there is none to send.
     if (this.costSaving || !this.provider.loaded) return;
     this.costSaving = true;
+    const record = String(cost);
     IToast.showLoading();
     PddApi.createCostAdjust(
       (code, msg) => {
@@ -512,7 +518,7 @@ export class StockDetailDispatcher {
       this.item.product_sku_id,
       (msg) => {
         this.costSaving = false;
-        this.costKey.created();
+        this.costKeys.created(record);
         LoadingManager.dismiss();
         if (this.alive) this.reload();
         onSaved();
@@ -520,7 +526,7 @@ export class StockDetailDispatcher {
       },
       cost,
       this.provider.detail.cost_prc,
-      this.costKey.value,
+      this.costKeys.of(record),
     );
   }
 
