@@ -30,6 +30,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import type { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -445,7 +446,11 @@ export class StockDetailDispatcher {
       const line = adjustLineOf(this.item, row, remark);
       // The sheet stays open with the count until the adjustment is saved; a count changed in it
       // after a lost reply is set against the first one.
-      const tries = new CountAdjustTries((l) => this.adjustKeys.of(`${row.house_id}:${l.current_qty}`));
+      const record = (l: PddItem) => `${row.house_id}:${l.current_qty}`;
+      const tries = new CountAdjustTries({
+        of: (l) => this.adjustKeys.of(record(l)),
+        taken: (l) => this.adjustKeys.created(record(l)),
+      });
       void ChooseAddPddItemAlertView.show(
         (lines, close) => {
           const counted = lines[0];
@@ -479,10 +484,7 @@ export class StockDetailDispatcher {
       .confirm(counted, (line, requestKey) => {
         const bill = stockAdjustBill(this.item, houseId, line, uid);
         if (bill === null) return Promise.resolve(null);
-        return postAdjustment(bill, requestKey).then((reply) => {
-          if (reply.ok) this.adjustKeys.created(`${houseId}:${line.current_qty}`);
-          return reply;
-        });
+        return postAdjustment(bill, requestKey);
       })
       .then((reply) => {
         this.adjustSaving = false;

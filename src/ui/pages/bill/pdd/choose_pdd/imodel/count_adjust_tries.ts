@@ -94,6 +94,15 @@ export function countAgainst(line: PddItem, standing: Standing): { line: PddItem
   return { line: next, made };
 }
 
+/** The keys of counts against the sheet's book. */
+export interface CountKeys {
+  of(line: PddItem): string;
+  taken(line: PddItem): void;
+}
+
+/** A key of its own for each count. */
+const FRESH_KEYS: CountKeys = { of: () => newSubmitKey(), taken: () => undefined };
+
 /** A count sent whose result is unknown. */
 interface OpenTry {
   /** The line as typed on the sheet. */
@@ -118,7 +127,12 @@ export class CountAdjustTries {
   /** What the server holds after the counts it took since the sheet opened, by SKU. */
   private readonly standing = new Map<number, Standing>();
 
-  constructor(private readonly keyOf: (line: PddItem) => string = () => newSubmitKey()) {}
+  /**
+   * `keys` gives the key of a count against the sheet's book (the page's own keys, kept across
+   * openings of the sheet) and hears when one was taken; a count set against one the server took
+   * since the sheet opened goes under a fresh key.
+   */
+  constructor(private readonly keys: CountKeys = FRESH_KEYS) {}
 
   /**
    * Whether the sheet's book still stands for `line`'s SKU: no count of it was taken since the
@@ -148,7 +162,7 @@ export class CountAdjustTries {
     const next: OpenTry = {
       typed: PddItem.fromJson(typed.toJson()),
       sent: line,
-      key: this.keyOf(line),
+      key: before.size === 0 ? this.keys.of(line) : newSubmitKey(),
       before,
       made,
     };
@@ -164,6 +178,7 @@ export class CountAdjustTries {
     this.open.delete(sku);
     if (reply === null || reply.ok) this.standing.set(sku, t.made);
     else this.standing.set(sku, t.before);
+    if (reply !== null && reply.ok && t.before.size === 0) this.keys.taken(t.sent);
     return reply;
   }
 }
