@@ -143,7 +143,7 @@ describe('the product detail on the stand-in', () => {
     d.dispose();
   });
 
-  it('a count changed after a lost reply moves the stock to it once, and is told made', async () => {
+  it('a count whose reply was lost has the figures read again; changed, it moves the stock to it once', async () => {
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
     const d = open(602);
@@ -154,8 +154,13 @@ describe('the product detail on the stand-in', () => {
     const sheet = { tries: new CountAdjustTries(), close: () => void closed++ };
     const before = StandIn.stockQuery.adjustments().length;
     StandIn.faults.once('lost', { path: ADJUST });
+    const RAW = '/v1/baseinfo/product/query/detail/raw';
+    const reads = StandIn.log.all(RAW).length;
     d.createInventory(2, counted(9), sheet);
     await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    // The figures are read again, and the message stays over them.
+    await until(() => expect(StandIn.log.all(RAW).length).toBe(reads + 1));
+    await until(() => expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存'));
     d.createInventory(2, counted(11), sheet);
     await until(() => expect(closed).toBe(1));
     expect(toasts).toContain('库存调整成功');

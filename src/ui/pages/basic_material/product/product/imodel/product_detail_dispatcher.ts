@@ -2,7 +2,7 @@ import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_
 import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
@@ -453,7 +453,11 @@ export class ProductDetailDispatcher {
       .then((reply) => {
         this.adjusting = false;
         if (reply !== null && !reply.ok) {
-          IToast.showToast(createFailureText(reply.code, reply.msg));
+          const told = createFailureText(reply.code, reply.msg);
+          IToast.showToast(told);
+          // The count may have been made: the figures read again show the stock the server holds
+          // (the sheet left open counts on against the first count).
+          if (isResultUnknown(reply.code) && this.alive) this.load(() => IToast.showToast(told));
           return;
         }
         close();
