@@ -4,6 +4,7 @@ import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import {
   REFUSAL,
+  SAVE_UNKNOWN,
   UNKNOWN_RESULTS,
   VOID_UNKNOWN,
   answerMenus,
@@ -11,11 +12,13 @@ import {
   refuseAt,
 } from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { OrderRecordDispatcher } from './order_record_dispatcher';
 
 const LIST = '/v1/services/query/order/list';
 const CANCEL = '/v1/services/delete/order';
+const REISSUE = '/v1/services/order/reinvoice';
 
 describe("the store's order records", () => {
   useStandIn();
@@ -101,6 +104,31 @@ describe("the store's order records", () => {
       await held.asked(1);
       await held.answer(0);
       expect([held.count(), questions.mock.calls.length]).toEqual([1, 1]);
+      d.dispose();
+    },
+  );
+
+  // Told in the client's words with the orders as they were, the invoice still offered to ask for
+  // again; a second tap before the answer sent a second request.
+  it.each(UNKNOWN_RESULTS)(
+    'a reissue of an invoice %s is told as a result unknown, and the orders read again show it',
+    async (_n, kind, taken) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const d = new OrderRecordDispatcher();
+      d.start();
+      await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+      // An issued paper invoice, offered to be made again.
+      const id = d.provider.rows.find((o) => o.invoiceStatus === '2' && o.mediaType === 1)!.orderId;
+      const invoiced = () => d.provider.rows.find((o) => o.orderId === id)!;
+      const lists = StandIn.log.all(LIST).length;
+      faultOnce(kind, REISSUE);
+      d.reissueInvoice(invoiced());
+      d.reissueInvoice(invoiced());
+      await until(() => expect(toasts).toContain(SAVE_UNKNOWN));
+      await until(() => expect(StandIn.log.all(LIST)).toHaveLength(lists + 1));
+      await until(() => expect(invoiced().invoiceStatus).toBe(taken ? '0' : '2'));
+      expect(StandIn.log.all(REISSUE)).toHaveLength(1);
       d.dispose();
     },
   );

@@ -1,7 +1,7 @@
 import { isChanging, oneCall } from '@/common/utils/one_change';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ServiceApi } from '@/api_center/api/other/service_api';
-import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -122,13 +122,27 @@ export class OrderRecordDispatcher {
     });
   }
 
+  /**
+   * One request at a time per invoice: tapped again before the answer, nothing more is sent. A
+   * lost, failed or unreadable reply may hide a request that was taken: told as a result unknown,
+   * and the orders read again show the invoice's state.
+   */
   reissueInvoice(order: OrderRow): void {
-    IToast.showLoading({ message: iTr('申请中') });
-    ServiceApi.reMakeOrderInvoice(
-      order.invoiceId,
-      (_code, msg) => IToast.showToast(msg),
-      () => void this.loader.refresh().finally(() => LoadingManager.dismiss()),
-    );
+    void oneCall(this, `invoice:${order.invoiceId}`, (done) => {
+      IToast.showLoading({ message: iTr('申请中') });
+      ServiceApi.reMakeOrderInvoice(
+        order.invoiceId,
+        (code, msg) => {
+          done();
+          IToast.showToast(createFailureText(code, msg));
+          if (isResultUnknown(code)) void this.loader.refresh();
+        },
+        () => {
+          done();
+          void this.loader.refresh().finally(() => LoadingManager.dismiss());
+        },
+      );
+    });
   }
 
   /** Pays a waiting order the way a purchase is paid; the payment code loads with the first one. */

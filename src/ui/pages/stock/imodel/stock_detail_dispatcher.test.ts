@@ -279,6 +279,32 @@ describe('the stock detail', () => {
     ]);
   });
 
+  it('a cost changed after a lost reply is set, not answered with the first one', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/cost/adjust/create' });
+    let saved = 0;
+    d.saveCost(2.5, () => saved++);
+    await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    d.saveCost(3, () => saved++);
+    await until(() => saved === 1);
+    expect(toasts.at(-1)).toBe('成本调整成功');
+    const costs = StandIn.stockQuery
+      .adjustments()
+      .slice(before)
+      .map((a) => [a.kind, a.cost]);
+    expect(costs).toEqual([
+      ['cost', 2.5],
+      ['cost', 3],
+    ]);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
   it('the cost sheet tells a lost reply as a result unknown, and its retry saves one adjustment', async () => {
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
@@ -332,6 +358,40 @@ describe('the stock detail', () => {
     const sent = StandIn.log.all('/v1/bill/stock/adjust/create');
     expect(sent).toHaveLength(2);
     expect(sent[1]!.body).toEqual(sent[0]!.body);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('a count changed in the sheet still open after a lost reply moves the stock to it once', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    let confirm: (qty: number, close: () => void) => void = () => undefined;
+    const show = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+      const line = adjustLineOf(cola, EachStock.fromJson({ house_id: 3, cur_stock: 3 }), '');
+      confirm = (qty, close) => {
+        line.actual_qty = qty;
+        done([line], close);
+      };
+    });
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    d.editStock(EachStock.fromJson({ house_id: 3, cur_stock: 3 }));
+    await until(() => show.mock.calls.length === 1);
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/stock/adjust/create' });
+    let closed = 0;
+    confirm(5, () => closed++);
+    await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    confirm(8, () => closed++);
+    await until(() => closed === 1);
+    expect(toasts).toContain('修改成功');
+    // The first count was made: the change goes from it, 5 to 8, not from the sheet's 3 again.
+    const made = StandIn.stockQuery.adjustments().slice(before);
+    expect(made.map((a) => [a.houseId, a.diff])).toEqual([
+      [3, 2],
+      [3, 3],
+    ]);
     d.dispose();
     vi.restoreAllMocks();
   });

@@ -1,9 +1,10 @@
 import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKey, CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import {
   CostFlowItem,
@@ -29,6 +30,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import type { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -236,7 +238,12 @@ export class StockDetailDispatcher {
   /** A stock adjustment is on its way: another confirm of the sheet sends nothing. */
   private adjustSaving = false;
   private costSaving = false;
-  private readonly costKey = new CreateKey();
+  /**
+   * The key of each cost set, by the cost entered: the same cost again after a lost reply goes
+   * under its first key; another cost, which sets the price anew, under its own, never answered
+   * with the first one's result.
+   */
+  private readonly costKeys = new CreateKeys();
 
   readonly stockLoader = new PagedLoader<StockFlowItem, JsonMap>(this.stockFlow, {
     endRule: 'totalReached',
@@ -437,11 +444,17 @@ export class StockDetailDispatcher {
       if (detail === null) return;
       const remark = Check.checkStringValue(Check.checkMapValue(detail['base'])['remark']);
       const line = adjustLineOf(this.item, row, remark);
-      // The sheet stays open with the count until the adjustment is saved.
+      // The sheet stays open with the count until the adjustment is saved; a count changed in it
+      // after a lost reply is set against the first one.
+      const record = (l: PddItem) => `${row.house_id}:${l.current_qty}`;
+      const tries = new CountAdjustTries({
+        of: (l) => this.adjustKeys.of(record(l)),
+        taken: (l) => this.adjustKeys.created(record(l)),
+      });
       void ChooseAddPddItemAlertView.show(
         (lines, close) => {
           const counted = lines[0];
-          if (counted !== undefined) this.saveStock(row.house_id, counted, close);
+          if (counted !== undefined) this.saveStock(row.house_id, counted, tries, close);
         },
         this.context,
         FromWhere.productStock,
@@ -458,32 +471,36 @@ export class StockDetailDispatcher {
   private saveStock(
     houseId: number,
     counted: Parameters<typeof stockAdjustBill>[2],
+    tries: CountAdjustTries,
     close: () => void,
   ): void {
     if (this.adjustSaving) return;
-    const bill = stockAdjustBill(this.item, houseId, counted, UserStorage.getUserInfo().uid);
-    if (bill === null) return close();
-    const record = `${houseId}:${counted.current_qty}`;
+    const uid = UserStorage.getUserInfo().uid;
+    if (tries.bookStands(counted) && stockAdjustBill(this.item, houseId, counted, uid) === null) {
+      return close();
+    }
     this.adjustSaving = true;
-    PddApi.createInventory(
-      bill,
-      (code, msg) => {
+    void tries
+      .confirm(counted, (line, requestKey) => {
+        const bill = stockAdjustBill(this.item, houseId, line, uid);
+        if (bill === null) return Promise.resolve(null);
+        return postAdjustment(bill, requestKey);
+      })
+      .then((reply) => {
         this.adjustSaving = false;
-        IToast.showToast(createFailureText(code, msg));
-        // The adjustment may have been made: the figures read again show the stock the server
-        // holds, and a count against them is worked out from it.
-        if (isResultUnknown(code) && this.alive) this.reload();
-      },
-      () => {
-        this.adjustSaving = false;
-        this.adjustKeys.created(record);
+        if (reply !== null && !reply.ok) {
+          IToast.showToast(createFailureText(reply.code, reply.msg));
+          // The adjustment may have been made: the figures read again show the stock the server
+          // holds, and a count against them is worked out from it.
+          if (isResultUnknown(reply.code) && this.alive) this.reload();
+          return;
+        }
         close();
+        if (reply === null) return;
         IToast.showToast(iTr('修改成功'));
         this.provider.markChanged();
         this.later(1500, () => this.reload());
-      },
-      { requestKey: this.adjustKeys.of(record) },
-    );
+      });
   }
 
   /** One cost adjustment at a time; the system price sent is the one the sheet showed. */
@@ -491,6 +508,7 @@ export class StockDetailDispatcher {
     // The system cost sent is the one read: before the figures are in there is none to send.
     if (this.costSaving || !this.provider.loaded) return;
     this.costSaving = true;
+    const record = String(cost);
     IToast.showLoading();
     PddApi.createCostAdjust(
       (code, msg) => {
@@ -502,7 +520,7 @@ export class StockDetailDispatcher {
       this.item.product_sku_id,
       (msg) => {
         this.costSaving = false;
-        this.costKey.created();
+        this.costKeys.created(record);
         LoadingManager.dismiss();
         if (this.alive) this.reload();
         onSaved();
@@ -510,7 +528,7 @@ export class StockDetailDispatcher {
       },
       cost,
       this.provider.detail.cost_prc,
-      this.costKey.value,
+      this.costKeys.of(record),
     );
   }
 

@@ -6,6 +6,7 @@ import { useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
 import { AcctTransferDispatcher } from './normal_acct_transfer_dispatcher';
 import { NormalAcctEditDispatcher } from './normal_acct_edit_dispatcher';
+import { NormalAcctListDispatcher } from './normal_acct_list_dispatcher';
 import { NormalAcctTransferSendParam } from './acct_records';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
@@ -14,6 +15,7 @@ import { Operation } from '@/common/config_center/shared_enums';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 const TRANSFER = '/v1/bill/fundtransfer/create';
+const LIST = '/v1/baseinfo/accountshop/list';
 const INSERT = '/v1/baseinfo/accountshop/insert';
 const UPDATE = '/v1/baseinfo/accountshop/update';
 
@@ -69,6 +71,26 @@ describe('saving money accounts and transfers on the stand-in', () => {
     expect(second).toEqual(first);
     expect(bankBalance()).toBe(before + 10);
   });
+
+  // Left without a word, the list behind showed the balances from before; a transfer typed again
+  // on a page opened anew, under a key of its own, moved the money twice.
+  it.each(UNKNOWN_RESULTS)(
+    'a transfer %s is told as unknown, and the accounts list behind is read again',
+    async (_n, kind, made) => {
+      const before = bankBalance();
+      const list = new NormalAcctListDispatcher(() => null);
+      list.start();
+      await until(() => expect(list.provider.rows.length).toBeGreaterThan(0));
+      const reads = StandIn.log.all(LIST).length;
+      faultOnce(kind, TRANSFER);
+      transferOf('10').save();
+      await until(() => expect(seen.toasts).toContain(UNKNOWN));
+      await until(() => expect(StandIn.log.all(LIST).length).toBe(reads + 1));
+      expect(bankBalance()).toBe(made ? before + 10 : before);
+      expect(seen.pops).toBe(0);
+      list.dispose();
+    },
+  );
 
   it.each(['offline', 'unreadable'] as const)(
     'the accounts failing to load (%s) are told, not left as empty sheets',

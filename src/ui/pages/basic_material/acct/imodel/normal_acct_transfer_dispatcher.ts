@@ -11,7 +11,7 @@ import type { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { BaseApi } from '@/api_center/api/base_api';
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Sundry } from '@/ui/pages/bills/common/imodel/sundry';
@@ -269,6 +269,9 @@ export class AcctTransferDispatcher {
         this.saving = false;
         LoadingManager.dismiss();
         IToast.showToast(createFailureText(code, msg));
+        // The money may have moved: the accounts lists read again show the balances the server
+        // holds, so a transfer is not typed again over balances from before it.
+        if (isResultUnknown(code)) BaseApi.reload(NeedReload.operateFundTransfer);
       },
     );
   }

@@ -1,4 +1,4 @@
-import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { Http } from '@/api_center/http/http';
 import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { unreadableReplyText } from '@/api_center/http/http_outcome';
@@ -246,13 +246,17 @@ export abstract class OrderDetailDispatcher<
     if (!got.ok && !this.disposed) IToast.showToast(told(got.code, got.msg));
   }
 
-  /** A close or an enable of the order, asked first; nothing is asked while a change is on its way. */
+  /**
+   * A close or an enable of the order, asked first; nothing is asked while a change is on its way.
+   * A lost, failed or unreadable reply is told as a result unknown, over the order read again.
+   */
   private changeStatus(change: { message: string }, send: ServerSend): void {
     if (isBillChanging(this.context)) return;
     ICommonAlertView.show(this.context, {
       title: iTr('温馨提示'),
       message: iTr(change.message),
-      rightOnTap: () => void oneBillChange(this.context, () => this.afterAction(call(send))),
+      rightOnTap: () =>
+        void oneBillChange(this.context, () => this.afterAction(call(send), createFailureText)),
     });
   }
 

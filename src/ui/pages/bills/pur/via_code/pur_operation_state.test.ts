@@ -4,7 +4,8 @@ import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { PurOperationState, PurPriceSheetState } from './pur_operation_state';
 import { clientIdle } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
@@ -105,6 +106,20 @@ describe('enabling or stopping the matched product', () => {
     );
     await clientIdle();
     expect([done, s.copy.product_status, s.enabled]).toEqual([1, 'NORMAL', false]);
+  });
+
+  it.each(UNKNOWN_RESULTS)('a stop %s is told as a result unknown', async (_n, fault) => {
+    Routes.override({ '/v1/baseinfo/productbatch/stop/by/id': () => ok({}) });
+    StandIn.faults.once(fault, { path: '/v1/baseinfo/productbatch/stop/by/id' });
+    const s = new PurOperationState(returned(), ProductEdit.fromJson({}));
+    const errors: string[] = [];
+    s.updateStatus(
+      true,
+      (m) => errors.push(m),
+      () => undefined,
+    );
+    await clientIdle();
+    expect(errors).toEqual([SAVE_UNKNOWN]);
   });
 
   // The switch may be flipped again before the answer: an enable and a stop crossing each other

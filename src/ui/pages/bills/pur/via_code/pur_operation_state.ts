@@ -4,6 +4,7 @@
  */
 import { oneCall } from '@/common/utils/one_change';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
@@ -46,9 +47,11 @@ export class PurOperationState extends ChangeNotifier {
         this.notifyListeners();
         onDone(this.copy);
       };
-      const fail = (_c: string, msg: string) => {
+      // A lost, failed or unreadable reply may hide a change that was made: told as a result
+      // unknown, and setting the same status again is safe.
+      const fail = (code: string, msg: string) => {
         settle();
-        onError(msg);
+        onError(createFailureText(code, msg));
       };
       if (stop) ProductApi.stopBatchProduct(ids, fail, done);
       else ProductApi.recoverBatchProduct(ids, fail, done);

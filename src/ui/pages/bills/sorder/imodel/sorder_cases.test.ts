@@ -9,11 +9,14 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { QUOTE_CASES } from '@mock/handlers/quote';
 import { SORDER_CASES } from '@mock/handlers/sorder';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
 import { scanOffered } from './sorder_deposit_dispatcher';
 import { SorderDetailDispatcher } from './sorder_detail_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+
+const DETAIL = '/v1/bill/sorder/detail';
 
 async function sorderDetail(id: number): Promise<SorderDetailDispatcher> {
   const d = new SorderDetailDispatcher(
@@ -95,6 +98,21 @@ describe('the seeded edge cases of orders and quotes', () => {
       ['温馨提示', '确定要重新启用本预订单吗'],
     ]);
   });
+
+  // It was told in the client's own words ("网络异常请检查你的网络") over a bill read again as closed.
+  it.each(UNKNOWN_RESULTS)(
+    'a close %s is told as a result unknown, and the order read again shows it',
+    async (_n, fault, made) => {
+      const d = await sorderDetail(SORDER_CASES.yearOld);
+      const seen = opened();
+      const reads = StandIn.log.all(DETAIL).length;
+      StandIn.faults.once(fault, { path: '/v1/bill/sorder/status/update' });
+      d.toChangeStatus();
+      await until(() => expect(seen.toasts).toEqual([SAVE_UNKNOWN]));
+      expect(StandIn.log.all(DETAIL).length).toBeGreaterThan(reads);
+      expect(d.provider.order.base.shipping_status).toBe(made ? 'CLOSED' : 'INITIAL');
+    },
+  );
 
   it('an order sold in three sales shows them with the deposit each deducted', async () => {
     const d = await sorderDetail(SORDER_CASES.threeSales);

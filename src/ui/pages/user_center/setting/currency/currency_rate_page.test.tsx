@@ -1,4 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { outcome } from '@/test/kits/api_test_kit';
+import { REFUSAL, SAVE_UNKNOWN, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { StandIn } from '@mock/node';
@@ -31,4 +36,44 @@ describe('the exchange rates, their list not read', () => {
       expect(screen.queryByTestId('list-load-failed')).toBeNull();
     },
   );
+});
+
+describe('a rate set by hand under a fault', () => {
+  useOwnerOnHost();
+  const UPDATE = '/v1/system/exchange/rate/update';
+
+  /** The rates page with USD at a rate set by hand, its editor opened. */
+  const editUsd = async () => {
+    await outcome((e, s) => CurrencyRateApi.openOrCloseAutoCurrencyRate(0, e, s));
+    await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 0, 'usd-1', e, s));
+    openRates();
+    const usd = await screen.findByTestId('currency-rate-USD');
+    fireEvent.click(within(usd).getByTestId('currency-rate-edit'));
+    const editor = await screen.findByTestId('currency-rate-editor');
+    fireEvent.change(within(editor).getByRole('textbox'), { target: { value: '6.5' } });
+    return editor;
+  };
+
+  // The dialog closed before the answer: the rate typed was gone whatever the server said.
+  it.each<[string, () => void, string]>([
+    ['refused', () => refuseAt(UPDATE), REFUSAL],
+    ['whose reply was lost', () => faultOnce('lost', UPDATE), SAVE_UNKNOWN],
+  ])('a change %s is told and the editor stays open with the rate typed', async (_n, arrange, told) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const editor = await editUsd();
+    arrange();
+    fireEvent.click(within(editor).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain(told));
+    expect(screen.getByTestId('currency-rate-editor')).toBe(editor);
+    expect((within(editor).getByRole('textbox') as HTMLInputElement).value).toBe('6.5');
+    StandIn.routes.clearOverrides();
+    fireEvent.click(within(editor).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('currency-rate-editor')).toBeNull());
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('currency-rate-USD')).getByTestId('currency-rate-edit').textContent,
+      ).toContain('6.500000'),
+    );
+  });
 });

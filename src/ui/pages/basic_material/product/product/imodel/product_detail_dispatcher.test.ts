@@ -17,6 +17,7 @@ import { PickerCatalogue } from '@mock/handlers/product_picker';
 import { until } from '@/test/kits/wait_test_kit';
 import { DETAIL_PATH, spoilDetail } from '@/test/kits/product_detail_test_kit';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import { CountAdjustTries } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 
 const ADJUST = '/v1/bill/stock/adjust/create';
 const RAW_DETAIL = '/v1/baseinfo/product/query/detail/raw';
@@ -125,7 +126,7 @@ describe('the product detail on the stand-in', () => {
     await until(() => expect(d.provider.loaded).toBe(true));
     const counted = () => new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 });
     let closed = 0;
-    const sheet = { requestKey: 'count-1', close: () => void closed++ };
+    const sheet = { tries: new CountAdjustTries(), close: () => void closed++ };
     const before = StandIn.stockQuery.adjustments().length;
     StandIn.faults.once('lost', { path: ADJUST });
     d.createInventory(2, counted(), sheet);
@@ -139,6 +140,33 @@ describe('the product detail on the stand-in', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    d.dispose();
+  });
+
+  it('a count whose reply was lost has the figures read again; changed, it moves the stock to it once', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = open(602);
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const counted = (qty: number) => new PddItem({ actual_qty: qty, current_qty: 7, product_sku_id: 6020 });
+    let closed = 0;
+    const sheet = { tries: new CountAdjustTries(), close: () => void closed++ };
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: ADJUST });
+    const RAW = '/v1/baseinfo/product/query/detail/raw';
+    const reads = StandIn.log.all(RAW).length;
+    d.createInventory(2, counted(9), sheet);
+    await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    // The figures are read again, and the message stays over them.
+    await until(() => expect(StandIn.log.all(RAW).length).toBe(reads + 1));
+    await until(() => expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    d.createInventory(2, counted(11), sheet);
+    await until(() => expect(closed).toBe(1));
+    expect(toasts).toContain('库存调整成功');
+    const made = StandIn.stockQuery.adjustments().slice(before);
+    // The first count was made: the change goes from it, 9 to 11, not from the sheet's 7 again.
+    expect(made.map((a) => a.diff)).toEqual([2, 2]);
     d.dispose();
   });
 

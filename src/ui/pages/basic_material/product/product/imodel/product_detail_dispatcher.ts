@@ -2,8 +2,8 @@ import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_
 import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { createFailureText, newSubmitKey } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -408,12 +408,13 @@ export class ProductDetailDispatcher {
     void askProductDetail(0, this.id, { isGone: () => !this.alive }).then((data) => {
       if (data === null) return;
       // One count per opening of the sheet: it stays open with the count until the server has
-      // taken it, and a confirm again after a lost reply asks with the same key.
-      const requestKey = newSubmitKey();
+      // taken it; a confirm again after a lost reply asks with the same key, and a count changed
+      // since is set against the first one.
+      const tries = new CountAdjustTries();
       void ChooseAddPddItemAlertView.show(
         (lines, close) => {
           const line = lines[0];
-          if (line !== undefined) this.createInventory(houseId, line, { requestKey, close });
+          if (line !== undefined) this.createInventory(houseId, line, { tries, close });
         },
         this.context(),
         FromWhere.productCurrentStock,
@@ -434,16 +435,46 @@ export class ProductDetailDispatcher {
     houseId: number,
     line: PddItem,
     {
-      requestKey = newSubmitKey(),
+      // Each count is an adjustment of its own: the next one starts from the stock loaded again.
+      tries = new CountAdjustTries(),
       close = () => undefined,
-    }: { requestKey?: string; close?: () => void } = {},
+    }: { tries?: CountAdjustTries; close?: () => void } = {},
   ): void {
     if (this.adjusting) return;
+    if (tries.bookStands(line) && Amount.isZero(Amount.sub(line.actual_qty, line.current_qty))) {
+      return close();
+    }
+    this.adjusting = true;
+    void tries
+      .confirm(line, (counted, requestKey) => {
+        const pdd = this.adjustmentOf(houseId, counted);
+        return pdd === null ? Promise.resolve(null) : postAdjustment(pdd, requestKey);
+      })
+      .then((reply) => {
+        this.adjusting = false;
+        if (reply !== null && !reply.ok) {
+          const told = createFailureText(reply.code, reply.msg);
+          IToast.showToast(told);
+          // The count may have been made: the figures read again show the stock the server holds
+          // (the sheet left open counts on against the first count).
+          if (isResultUnknown(reply.code) && this.alive) this.load(() => IToast.showToast(told));
+          return;
+        }
+        close();
+        // A count that equals what the server holds sends nothing.
+        if (reply === null) return;
+        IToast.showToast(reply.msg);
+        this.load();
+      });
+  }
+
+  /** The adjustment of a counted line; null when the count equals its book. */
+  private adjustmentOf(houseId: number, line: PddItem): Pdd | null {
     const diff = line.actual_qty - line.current_qty;
-    if (Amount.isZero(diff)) return close();
+    if (Amount.isZero(diff)) return null;
     line.product_id = this.id;
     line.diff_qty = diff;
-    const pdd = new Pdd({
+    return new Pdd({
       base: new PddBase({
         house_id: houseId,
         actual_qty: line.actual_qty,
@@ -454,21 +485,5 @@ export class ProductDetailDispatcher {
       items: [line],
       init_finish: false,
     });
-    this.adjusting = true;
-    PddApi.createInventory(
-      pdd,
-      (code, msg) => {
-        this.adjusting = false;
-        IToast.showToast(createFailureText(code, msg));
-      },
-      (msg) => {
-        this.adjusting = false;
-        close();
-        IToast.showToast(msg);
-        this.load();
-      },
-      // Each count is an adjustment of its own: the next one starts from the stock loaded again.
-      { requestKey },
-    );
   }
 }

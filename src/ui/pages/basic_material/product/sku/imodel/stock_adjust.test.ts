@@ -83,6 +83,68 @@ describe('a direct stock change whose reply is lost', () => {
   });
 });
 
+describe('a direct stock change whose count is changed after a reply of unknown result', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // The sheet's book is 7 and the first count 9; the count is then changed to 11 in the sheet
+  // still open. Whether the first was made or not, the stock ends at 11: 4 over the book.
+  it.each([
+    ['whose reply was lost, made on the server', 'lost' as const],
+    ['answered 500, not made', 'status' as const],
+    ['whose reply could not be read, not made', 'unreadable' as const],
+  ])('the first %s: the change from it is made and told', async (_n, fault) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    let confirm: (qty: number, close: () => void) => void = () => undefined;
+    vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+      confirm = (qty, close) =>
+        done([new PddItem({ actual_qty: qty, current_qty: 7, product_sku_id: 6020 })], close);
+    });
+    const changed = vi.fn();
+    changeCurrentStock(null, 602, 2, 6020, { changed });
+    await until(() => expect(ChooseAddPddItemAlertView.show).toHaveBeenCalledTimes(1));
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once(fault, { path: ADJUST });
+    let closed = 0;
+    confirm(9, () => closed++);
+    await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    confirm(11, () => closed++);
+    await until(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(closed).toBe(1);
+    expect(toasts.at(-1)).toBe('库存调整成功');
+    const made = StandIn.stockQuery.adjustments().slice(before);
+    expect(made.every((a) => a.skuId === 6020 && a.houseId === 2)).toBe(true);
+    expect(made.reduce((sum, a) => sum + a.diff, 0)).toBe(4);
+    vi.restoreAllMocks();
+  });
+
+  it('the first made, a count back to the book is made too: the stock goes back', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    let confirm: (qty: number, close: () => void) => void = () => undefined;
+    vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+      confirm = (qty, close) =>
+        done([new PddItem({ actual_qty: qty, current_qty: 7, product_sku_id: 6020 })], close);
+    });
+    const changed = vi.fn();
+    changeCurrentStock(null, 602, 2, 6020, { changed });
+    await until(() => expect(ChooseAddPddItemAlertView.show).toHaveBeenCalledTimes(1));
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: ADJUST });
+    confirm(9, () => undefined);
+    await until(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
+    await until(() => expect(IToast.showToast).toHaveBeenCalled());
+    confirm(7, () => undefined);
+    await until(() => expect(changed).toHaveBeenCalledTimes(1));
+    const made = StandIn.stockQuery.adjustments().slice(before);
+    expect(made.map((a) => a.diff)).toEqual([2, -2]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('a direct stock change saved', () => {
   useStandIn();
   beforeEach(async () => {

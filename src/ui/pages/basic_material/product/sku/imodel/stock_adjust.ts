@@ -6,8 +6,7 @@
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { Amount } from '@/common/utils/amount';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { createFailureText, newSubmitKey } from '@/api_center/api/request_key';
+import { createFailureText } from '@/api_center/api/request_key';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
@@ -16,6 +15,7 @@ import type { JsonMap } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { readRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -77,33 +77,38 @@ export function changeCurrentStock(
     if (detail === null) return;
     fetched?.(detail);
     // Each count is an adjustment of its own: the next one starts from the stock fetched again.
-    // The sheet stays open with the count until the server has taken it, and a confirm again
-    // after a lost reply asks with the same key.
-    const requestKey = newSubmitKey();
+    // The sheet stays open with the count until the server has taken it; a confirm again after a
+    // lost reply asks with the same key, and a count changed since is set against the first one.
+    const tries = new CountAdjustTries();
     let sending = false;
     void ChooseAddPddItemAlertView.show(
       (lines, close) => {
         const line = lines[0];
-        const pdd = line === undefined ? null : adjustmentOf(houseId, productId, line);
-        if (pdd === null) return close();
+        if (line === undefined) return close();
+        if (tries.bookStands(line) && Amount.isZero(Amount.sub(line.actual_qty, line.current_qty))) {
+          return close();
+        }
         if (sending) return;
         sending = true;
-        PddApi.createInventory(
-          pdd,
-          (code, msg) => {
+        void tries
+          .confirm(line, (counted, requestKey) => {
+            const pdd = adjustmentOf(houseId, productId, counted);
+            return pdd === null ? Promise.resolve(null) : postAdjustment(pdd, requestKey);
+          })
+          .then((reply) => {
             sending = false;
-            IToast.showToast(createFailureText(code, msg));
-          },
-          (msg) => {
-            sending = false;
+            if (reply !== null && !reply.ok) {
+              IToast.showToast(createFailureText(reply.code, reply.msg));
+              return;
+            }
             close();
-            if (toastSuccess) IToast.showToast(msg);
+            // A count that equals what the server holds sends nothing.
+            if (reply === null) return;
+            if (toastSuccess) IToast.showToast(reply.msg);
             void readAgain(productId).then((again) => {
               if (again !== null) changed(again);
             });
-          },
-          { requestKey },
-        );
+          });
       },
       ctx,
       FromWhere.productCurrentStock,

@@ -138,18 +138,25 @@ export class CurrencyDispatcher {
    * been made: the rates are read again, then the result is told as unknown (a repeat writes the
    * same rate).
    */
+  /** Resolves true once the change is written. */
   private change(
     loading: string,
     send: (fail: (c: string, m: string) => void, ok: (m: string) => void) => void,
-  ) {
+  ): Promise<boolean> {
     IToast.showLoading({ message: iTr(loading) });
-    send(
-      (code, msg) => {
-        if (isResultUnknown(code)) this.reloadTelling(createFailureText(code, msg));
-        else IToast.showToast(msg);
-      },
-      (msg) => this.reloadTelling(msg),
-    );
+    return new Promise((resolve) => {
+      send(
+        (code, msg) => {
+          if (isResultUnknown(code)) this.reloadTelling(createFailureText(code, msg));
+          else IToast.showToast(msg);
+          resolve(false);
+        },
+        (msg) => {
+          this.reloadTelling(msg);
+          resolve(true);
+        },
+      );
+    });
   }
 
   /** A reload after a change, toasting the change's reply once the list is in. */
@@ -193,8 +200,9 @@ export class CurrencyDispatcher {
     this.adding.add(code, this.provider.base.enable_auto_exchange, (msg) => this.reloadTelling(msg));
   }
 
-  modify(code: string, rate: number): void {
-    this.change('正在修改', (fail, ok) =>
+  /** A rate set by hand; resolves true once it is written, so its dialog keeps it until then. */
+  modify(code: string, rate: number): Promise<boolean> {
+    return this.change('正在修改', (fail, ok) =>
       CurrencyRateApi.updateManualCurrencyRate(code, fail, (msg) => ok(msg), rate),
     );
   }

@@ -45,7 +45,7 @@ function RateEditor({
 }: {
   base: CurrencyRate;
   rate: CurrencyRate;
-  onConfirm: (code: string, value: number) => void;
+  onConfirm: (code: string, value: number) => Promise<boolean>;
 }) {
   const ctx = usePageContext();
   const controller = useRef<TextEditingController | null>(null);
@@ -61,9 +61,14 @@ function RateEditor({
       IToast.showToast(iTr(read.refusal));
       return;
     }
+    // Open with the rate typed until it is written: a refused or unknown change is tried again
+    // as typed, and a tap meanwhile sends nothing more.
     done.current = true;
-    close();
-    onConfirm(rate.currency, read.rate);
+    KeyboardUtil.keyboardHide();
+    void onConfirm(rate.currency, read.rate).then((written) => {
+      done.current = false;
+      if (written) close();
+    });
   };
   const current = rateText(rate.rate);
   return (
@@ -132,7 +137,7 @@ export class EditCurrencyRateAlertView {
   static show(
     base: CurrencyRate,
     context: PageContext | null | undefined,
-    onConfirm: (code: string, rate: number) => void,
+    onConfirm: (code: string, rate: number) => Promise<boolean>,
     rate: CurrencyRate,
   ): Promise<void> {
     return iShowCommonAlert(<RateEditor base={base} rate={rate} onConfirm={onConfirm} />, context, {
