@@ -290,9 +290,13 @@ describe('the stock detail', () => {
     let saved = 0;
     d.saveCost(2.5, () => saved++);
     await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    // The figures are read again, so the next cost goes from the price the lost one set.
+    await until(() => d.provider.detail.cost_prc === 2.5);
     d.saveCost(3, () => saved++);
     await until(() => saved === 1);
     expect(toasts.at(-1)).toBe('成本调整成功');
+    const second = StandIn.log.all('/v1/bill/cost/adjust/create').at(-1)!.body as Record<string, unknown>;
+    expect(JSON.stringify(second)).toContain('"sys_cost_prc":2.5');
     const costs = StandIn.stockQuery
       .adjustments()
       .slice(before)

@@ -515,6 +515,8 @@ export class StockDetailDispatcher {
         this.costSaving = false;
         LoadingManager.dismiss();
         IToast.showToast(createFailureText(code, msg));
+        // The cost may have been set: the figures read again give the next cost its system price.
+        if (isResultUnknown(code) && this.alive) this.reload();
       },
       this.item.id,
       this.item.product_sku_id,
