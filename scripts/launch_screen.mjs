@@ -135,6 +135,9 @@ const style = (international) =>
     '.launch-login>div{display:inline}',
     '.launch-link{color:#00A6BA;text-decoration:underline}',
     '.launch-splash{background:#fff}',
+    // The splash's pictures hold no text (the logo's words are outlines of the glyphs the browser
+    // drew them with): text in a picture is laid out in the picture's own document, on the main
+    // thread before the app's script starts (some 20 ms under a 4x slow-down).
     '.launch-top{position:relative;width:100%;height:calc(400*var(--lh));background:url("./assets/svg/other/icon_login_home_top_bg.svg") top center/100% auto no-repeat}',
     '.launch-logo{position:absolute;left:50%;bottom:calc(20*var(--lh));width:200px;height:120px;transform:translateX(-50%);' +
       `background:url("./assets/svg/other/${international ? 'icon_login_home_logo_en_US' : 'icon_login_home_logo'}.svg") center/100% 100% no-repeat}`,

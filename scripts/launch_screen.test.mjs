@@ -102,6 +102,24 @@ describe('the launch screen in the built page', () => {
     expect(body).toContain('data-t="马上开始"');
   });
 
+  it.each([
+    ['mainland', false],
+    ['international', true],
+  ])(
+    "draws the %s splash from pictures without text, so their documents lay out none before the app's script",
+    (_, international) => {
+      const css = /<style>([\s\S]*?)<\/style>/.exec(withLaunchScreen(PAGE, { international }))?.[1] ?? '';
+      const files = [...css.matchAll(/url\("\.\/(assets\/svg\/other\/[^"]+\.svg)"\)/g)].map((m) => m[1]);
+      expect(files).toEqual(
+        expect.arrayContaining([
+          'assets/svg/other/icon_login_home_top_bg.svg',
+          `assets/svg/other/icon_login_home_logo${international ? '_en_US' : ''}.svg`,
+        ]),
+      );
+      for (const file of files) expect(readFileSync(`public/${file}`, 'utf8')).not.toMatch(/<text\b/);
+    },
+  );
+
   it("draws the slogan picture's own lines as text", () => {
     const svg = readFileSync('public/assets/svg/guide/icon_slogan.svg', 'utf8');
     const lines = [...svg.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);

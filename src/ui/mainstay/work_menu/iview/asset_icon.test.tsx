@@ -38,9 +38,7 @@ describe('AssetIcon', () => {
     ['plain', undefined, 'img'],
     ['tinted', '#123456', 'span'],
   ])('loads a picture that is no symbol as a file, %s', (_, tint, tag) => {
-    const { container } = render(
-      <AssetIcon folder="other" name="icon_login_home_logo" size={20} tint={tint} />,
-    );
+    const { container } = render(<AssetIcon folder="guide" name="icon_slogan" size={20} tint={tint} />);
     expect(container.firstElementChild!.tagName.toLowerCase()).toBe(tag);
   });
 });
@@ -60,7 +58,7 @@ describe('AssetBackdrop', () => {
   });
 
   it('lays a picture that is no symbol as a background instead of a reference to nothing', () => {
-    const { container } = render(<AssetBackdrop folder="other" name="icon_login_home_logo" />);
+    const { container } = render(<AssetBackdrop folder="guide" name="icon_slogan" />);
     expect([container.querySelector('use'), container.firstElementChild!.tagName]).toEqual([null, 'SPAN']);
   });
 });

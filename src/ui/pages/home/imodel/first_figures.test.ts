@@ -102,6 +102,25 @@ describe('figures asked ahead', () => {
     expect(cb.onSuccess).toHaveBeenCalledWith('ok', { total: 5 });
   });
 
+  it.each([
+    // The splash's own ask, late on a slow start, after the home page took start-up's.
+    ['while fresh: no second request, and nothing more to take', 1000 + FIGURES_AHEAD_FRESH_MS, 1, false],
+    ['once stale: asked anew', 1000 + FIGURES_AHEAD_FRESH_MS + 1, 2, true],
+  ])('asked again once taken, %s', (_name, now, requests, takenAgain) => {
+    const held = holdRequest();
+    askFiguresAhead('2026-12-28', 0, 1000);
+    held.onSuccess!('ok', { total: 5 });
+    const first = callbacks();
+    expect(takeFiguresAhead('2026-12-28', 0, first.onError, first.onSuccess, 2000)).toBe(true);
+    askFiguresAhead('2026-12-28', 0, now);
+    expect(held.calls).toBe(requests);
+    expect(figuresAheadInHand('2026-12-28', 0, now)).toBeNull();
+    if (takenAgain) held.onSuccess!('ok', { total: 6 });
+    const second = callbacks();
+    expect(takeFiguresAhead('2026-12-28', 0, second.onError, second.onSuccess, now)).toBe(takenAgain);
+    expect(first.onSuccess).toHaveBeenCalledTimes(1);
+  });
+
   it('is nothing to take when none was asked', () => {
     const cb = callbacks();
     expect(takeFiguresAhead('2026-12-28', 0, cb.onError, cb.onSuccess)).toBe(false);

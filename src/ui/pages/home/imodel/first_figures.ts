@@ -19,13 +19,15 @@ interface Ahead {
   readonly at: number;
   reply: Reply | null;
   deliver: ((reply: Reply) => void) | null;
+  /** Taken by the home page: kept so that a late ask of the same figures does not ask again. */
+  taken: boolean;
 }
 
 let ahead: Ahead | null = null;
 
 const corpNow = (): number => UserStorage.getBaseCorp().corp_id;
 
-/** The entry asked ahead when it is of `day` and `shopId` in the corporation signed into now. */
+/** The entry asked ahead (taken or not) when it is of `day` and `shopId` in the corporation signed into now. */
 function heldFor(day: string, shopId: number): Ahead | null {
   const entry = ahead;
   if (entry === null || entry.day !== day || entry.shopId !== shopId || entry.corpId !== corpNow())
@@ -38,13 +40,15 @@ function heldFor(day: string, shopId: number): Ahead | null {
  * session hands over from its splash to the main frame. The request then goes out before the
  * frame's drawing and the pictures it asks for, whose work would otherwise come first on the
  * main thread; the home page takes the answer for its own first request. Asked again for the same
- * day and shop while the first ask is fresh and not yet taken, it shares that ask: start-up asks as
- * soon as a stored session's store is open, and the splash asks again as it shows.
+ * day and shop while the first ask is fresh, it adds nothing: start-up asks as soon as a stored
+ * session's store is open, and the splash asks again as it shows, which on a slow start comes only
+ * after the home page took the first answer (the splash's effects wait behind the main frame's
+ * code), and a second request then went out as the figures were drawn.
  */
 export function askFiguresAhead(day: string, shopId: number, now: number = Date.now()): void {
   const held = heldFor(day, shopId);
   if (held !== null && now - held.at <= FIGURES_AHEAD_FRESH_MS) return;
-  const entry: Ahead = { corpId: corpNow(), day, shopId, at: now, reply: null, deliver: null };
+  const entry: Ahead = { corpId: corpNow(), day, shopId, at: now, reply: null, deliver: null, taken: false };
   ahead = entry;
   const settle = (reply: Reply) => {
     if (entry.deliver === null) entry.reply = reply;
@@ -86,8 +90,9 @@ export function takeFiguresAhead(
   now: number = Date.now(),
 ): boolean {
   const entry = heldFor(day, shopId);
-  ahead = null;
-  if (entry === null) return false;
+  if (entry === null) ahead = null;
+  if (entry === null || entry.taken) return false;
+  entry.taken = true;
   if (now - entry.at > FIGURES_AHEAD_FRESH_MS) return false;
   const deliver = (reply: Reply) => {
     if (reply.ok) onSuccess(reply.msg, reply.data);
@@ -105,7 +110,7 @@ export function takeFiguresAhead(
  */
 export function figuresAheadInHand(day: string, shopId: number, now: number = Date.now()): JsonMap | null {
   const entry = heldFor(day, shopId);
-  if (entry === null) return null;
+  if (entry === null || entry.taken) return null;
   if (now - entry.at > FIGURES_AHEAD_FRESH_MS || entry.reply === null || !entry.reply.ok) return null;
   return entry.reply.data;
 }

@@ -21,7 +21,7 @@ import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_servic
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { HomeDispatcher } from './home_dispatcher';
 import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
-import { askHomeFiguresAhead } from './first_figures';
+import { askHomeFiguresAhead, takeFiguresAhead } from './first_figures';
 import { clientIdle, flush, nextFrame, until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 
@@ -49,7 +49,17 @@ describe('HomePageModel', () => {
     await signInDemoOwner();
     model = make();
   });
-  afterEach(() => model.dispose());
+  afterEach(() => {
+    model.dispose();
+    // Figures asked ahead, taken or not, are left for no later case: a fresh ask of the same day
+    // and shop adds nothing.
+    takeFiguresAhead(
+      '',
+      -1,
+      () => {},
+      () => {},
+    );
+  });
 
   it.each<{ name: string; value: string; messages: string[]; look: Record<string, unknown> | null }>([
     {
