@@ -22,6 +22,13 @@ const GUIDE_RESOLVED = `\0${GUIDE_MODULE}`;
 /** The folders whose pictures become symbols. */
 export const SPRITE_FOLDERS = ['tab', 'menu', 'other'];
 
+/**
+ * Pictures always drawn from their files: the splash's logos, which the launch screen has shown
+ * from the same files before the app's script runs. As symbols they would only add their outlines
+ * to every start's sprite.
+ */
+export const FILE_ONLY = new Set(['other/icon_login_home_logo', 'other/icon_login_home_logo_en_US']);
+
 /** The attributes of a picture's root element its drawing inherits. */
 const INHERITED = ['fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'opacity'];
 
@@ -66,6 +73,7 @@ export function spriteOf(svgDir, folders = SPRITE_FOLDERS, { text = false } = {}
     for (const file of readdirSync(join(svgDir, folder)).sort()) {
       if (!file.endsWith('.svg')) continue;
       const name = file.slice(0, -4);
+      if (FILE_ONLY.has(`${folder}/${name}`)) continue;
       const symbol = symbolOf(readFileSync(join(svgDir, folder, file), 'utf8'), `as-${folder}-${name}`, {
         text,
       });

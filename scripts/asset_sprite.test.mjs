@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { spriteOf, symbolOf } from './asset_sprite.mjs';
+import { FILE_ONLY, spriteOf, symbolOf } from './asset_sprite.mjs';
 
 const SVG_DIR = 'public/assets/svg';
 const svg = (attrs, body) => `<svg xmlns="http://www.w3.org/2000/svg" ${attrs}>${body}</svg>\n`;
@@ -73,6 +73,10 @@ describe("the guide's pictures", () => {
 
 describe('the sprite of the assets', () => {
   const sprite = spriteOf(SVG_DIR);
+  // The splash's logos are drawn from their files; their outlines would only weigh on the sprite.
+  it('leaves out the pictures drawn from their files', () => {
+    expect([...FILE_ONLY].filter((name) => sprite[name] !== undefined)).toEqual([]);
+  });
   // The main frame and the home page draw the tab and menu pictures: none may fall back to a file.
   it.each(['tab', 'menu'])('holds every picture of %s', (folder) => {
     const names = readdirSync(`${SVG_DIR}/${folder}`)
