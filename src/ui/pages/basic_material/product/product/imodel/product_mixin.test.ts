@@ -159,6 +159,33 @@ describe('unit prices', () => {
     },
     { name: 'reverse 4', units: [{ i: 1, r: 4, d: 'REVERSE' }], main: 10, want: [10, 2.5] },
     { name: 'uneven reverse rounds', units: [{ i: 1, r: 3, d: 'REVERSE' }], main: 10, want: [10, 3.33] },
+    {
+      name: 'a reverse chain rounds each price once, from the main price',
+      units: [
+        { i: 1, r: 6, d: 'REVERSE' },
+        { i: 2, r: 2, d: 'REVERSE' },
+      ],
+      main: 10,
+      want: [10, 1.67, 0.83],
+    },
+    {
+      name: 'a reverse then forward step comes back to the main price',
+      units: [
+        { i: 1, r: 3, d: 'REVERSE' },
+        { i: 2, r: 3, d: 'FORWARD' },
+      ],
+      main: 1,
+      want: [1, 0.33, 1],
+    },
+    {
+      name: 'a row of unknown direction keeps its price, and the next follows that price',
+      units: [
+        { i: 1, r: 2, d: '' },
+        { i: 2, r: 2, d: 'FORWARD' },
+      ],
+      main: 10,
+      want: [10, 7, 14],
+    },
     { name: 'a zero ratio counts as 1', units: [{ i: 1, r: 0, d: 'REVERSE' }], main: 10, want: [10, 10] },
     { name: 'an unknown direction leaves the row', units: [{ i: 1, r: 2, d: '' }], main: 10, want: [10, 7] },
   ])('$name', ({ units, main, want }) => {
