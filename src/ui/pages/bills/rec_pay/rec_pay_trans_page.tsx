@@ -73,7 +73,9 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
                   <ITransDateTimeHeader date={r.bill_date} />
                   <span style={{ marginInlineStart: 'auto', color: grey, fontSize: 13 }}>
                     {dayCountAndSum(Number(day.total_num), INumber.formatIntNumber(day.total_num))}
-                    <LtrFigure>{`${r.currency_symbol} ${INumber.formatCurrency(day.total_amt)}`}</LtrFigure>
+                    <LtrFigure>
+                      {INumber.formatMoney(r.currency_symbol, day.total_amt, { gap: true })}
+                    </LtrFigure>
                   </span>
                 </div>
               ) : (

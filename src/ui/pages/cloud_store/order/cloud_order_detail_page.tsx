@@ -33,7 +33,12 @@ import {
   orderDescription,
   type OrderButton,
 } from './imodel/cloud_order_detail_dispatcher';
-import { orderExpressAmtType, orderPayType, orderStatusText } from './imodel/cloud_order_logic';
+import {
+  orderExpressAmtType,
+  orderLinePriceText,
+  orderPayType,
+  orderStatusText,
+} from './imodel/cloud_order_logic';
 import { CloudOrderLogRecordsView } from './iview/cloud_order_log_records_view';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
@@ -203,7 +208,7 @@ function LinesBlock({ d }: Part) {
             }}
           >
             <span>
-              <LtrFigure>{money(line.prc)}</LtrFigure> ×{' '}
+              <LtrFigure>{orderLinePriceText(line.prc, base.price_float_num)}</LtrFigure> ×{' '}
               {INumber.formatShownQty(line.qty, base.qty_float_num)}
               {line.unit_name}
             </span>

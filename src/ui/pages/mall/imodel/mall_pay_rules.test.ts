@@ -56,12 +56,16 @@ describe('store payment rules', () => {
       currency_symbol: '¥',
       currency_pay_amount: null,
     });
-    expect([12.5, 20, 0.005, 299.999, Number.NaN].map(amountText)).toEqual([
+    expect([12.5, 20, 0.005, 299.999, Number.NaN, 1.005, 84.915, -2.675].map(amountText)).toEqual([
       '12.5',
       '20',
       '0.01',
       '300',
       '0',
+      // Half a cent as written, whatever the binary double is a shade below it.
+      '1.01',
+      '84.92',
+      '-2.68',
     ]);
   });
 

@@ -1,5 +1,6 @@
 import type { WeChatPayRequest } from '@/bridge/native_hybrid/pay_sdk';
 import { Check } from '@/ui/third_part/check';
+import { Amount } from '@/common/utils/amount';
 
 /** The ways a device can be paid: the member's name is also its row's tag in the pay sheet. */
 export const PurchasePayWay = { wx: 'wx', zfb: 'zfb' } as const;
@@ -25,9 +26,12 @@ export function orderFromOf(intl: boolean, googlePlay: boolean): number {
   return googlePlay ? 29 : 28;
 }
 
-/** An amount as the service takes it: at most two decimals, no trailing zeros. */
+/**
+ * An amount as the service takes it: at most two decimals, no trailing zeros, a half cent rounded
+ * away from zero on the figure as written (1.005 goes as 1.01; the binary 1.00499… made it 1).
+ */
 export function amountText(n: number): string {
-  return String(Number((Number.isFinite(n) ? n : 0).toFixed(2)));
+  return String(Amount.round(n, 2));
 }
 
 export interface OrderInput {

@@ -56,10 +56,13 @@ describe('ticked warning rows become bill lines', () => {
       { row: row({}), qty: 30 },
       { row: row({ product_sku_id: 5, product_id: 4, house_id: 2 }), qty: 0 },
       { row: row({ product_sku_id: 6, product_id: 6, pur_prc: 0.35 }), qty: 3 },
+      { row: row({ product_sku_id: 7, product_id: 7, pur_prc: 2.15 }), qty: 0.3 },
     ])!;
     expect(order.items.map((l) => [l.product_sku_id, l.qty, l.prc, l.amt, l.house_id])).toEqual([
       [2, 30, 2.1, 63, 3],
       [6, 3, 0.35, 1.05, 3],
+      // A part quantity's amount is kept to cents, as the order's other lines are.
+      [7, 0.3, 2.15, 0.65, 3],
     ]);
     expect(porderOf([{ row: row({}), qty: 0 }])).toBeNull();
   });

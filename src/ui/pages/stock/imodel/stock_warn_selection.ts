@@ -56,7 +56,8 @@ export function porderOf(picked: Iterable<Picked>, head: ReorderHead = {}): Pord
         qty,
         oprc: row.pur_prc,
         prc: row.pur_prc,
-        amt: Amount.mul(qty, row.pur_prc),
+        // To cents, as every priced line's amount is: 0.3 at 2.15 is 0.65, never 0.645 sent as it is.
+        amt: Amount.round(Amount.mul(qty, row.pur_prc), 2),
         disc: 100,
         trust_column: 'PRC',
       }),

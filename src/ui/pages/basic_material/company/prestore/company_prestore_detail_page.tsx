@@ -217,6 +217,11 @@ export class CompanyPrestoreDispatcher {
 }
 
 /** "账户：现金（总店）": the shop stands beside cash only while shops are in use. */
+/** A record's amount; an adjustment down leads with its minus ("-¥ 50.00", never "¥ -50.00"). */
+export function recordAmountText(r: Pick<PrepaidRecord, 'recharge_amt'>, symbol: string): string {
+  return INumber.formatMoney(symbol, r.recharge_amt, { gap: true });
+}
+
 export function accountText(r: PrepaidRecord, shopsInUse: boolean): string {
   if (r.acct_name === '') return '';
   let name = SystemDefTrHelper.iTrAccountName(r.acct_name);
@@ -251,7 +256,7 @@ export function CompanyPreStoreCell({
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, gap: 8 }}>
           <span>{r.typeText}</span>
           <span style={{ fontWeight: 600, color: IColors.c_text_black(), whiteSpace: 'nowrap' }}>
-            <LtrFigure>{`${symbol} ${INumber.formatCurrency(r.recharge_amt)}`}</LtrFigure>
+            <LtrFigure>{recordAmountText(r, symbol)}</LtrFigure>
           </span>
         </div>
         {account !== '' && (

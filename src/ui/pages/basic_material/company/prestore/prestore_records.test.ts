@@ -22,6 +22,7 @@ import { PreStoreMoneyView } from './prestore_money_view';
 import {
   CompanyPrestoreDispatcher,
   accountText,
+  recordAmountText,
   currencyInUse,
   rangeFilter,
 } from './company_prestore_detail_page';
@@ -201,6 +202,14 @@ describe('a pre-stored money record', () => {
     ['no account, no line', '', '总店', true, ''],
   ])('%s', (_n, acct, shop, shopsInUse, text) => {
     expect(accountText(new PrepaidRecord({ acct_name: acct, shop_name: shop }), shopsInUse)).toBe(text);
+  });
+
+  it.each([
+    ['a deposit', 50, '¥ 50.00'],
+    ['an adjustment down leads with its minus', -50, '-¥ 50.00'],
+    ['a figure that rounds to nothing carries no minus', -0.004, '¥ 0.00'],
+  ])('%s', (_n, amount, text) => {
+    expect(recordAmountText(new PrepaidRecord({ recharge_amt: amount }), '¥')).toBe(text);
   });
 
   it("takes the customer's currency only when it has a symbol", () => {

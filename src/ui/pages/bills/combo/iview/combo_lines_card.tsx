@@ -6,8 +6,12 @@ import { INumber } from '@/common/utils/i_number';
 import { detailCardCss } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 
 const money = (v: number) => amountText(ISet.currency.symbol, v);
+/** A line's unit cost to the price decimals, as the editor shows it; cut to cents 0.8333 read 0.83. */
+const unitCost = (v: number) =>
+  INumber.formatMoney(ISet.currency.symbol, v, { gap: true, digits: FuncSettingCenter.priceDigit });
 
 /** One side of a saved bill: its lines with quantity and unit cost, and the side's total cost. */
 export function ComboLinesCard({
@@ -54,7 +58,7 @@ export function ComboLinesCard({
             {seesCost && (
               <span>
                 {iTrLabel('单位成本')}
-                <LtrFigure>{money(l.prc)}</LtrFigure>
+                <LtrFigure>{unitCost(l.prc)}</LtrFigure>
               </span>
             )}
           </div>

@@ -24,11 +24,12 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { isZero, text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { isZero, sheetMoneyParts, text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { ISet } from '@/common/config_center/i_set';
 import { checkPayment, initPayAmounts, payRows, remainingAmount, type PayAmounts } from './pur_pay_amounts';
 
 /** What the sheet hands back once the bill was saved or the payment posted. */
@@ -148,8 +149,21 @@ export class PurPayDispatcher {
     this.provider.open(a);
   }
 
+  /** The bill's currency symbol; the corporation's for a bill that carries none. */
   get symbol(): string {
-    return this.input.bill.base.currency_symbol;
+    const own = this.input.bill.base.currency_symbol;
+    return own !== '' ? own : ISet.currency.symbol;
+  }
+
+  /** The amount due at the head of the sheet, as its symbol and figure ("-¥", "40.00" on a return). */
+  get dueParts(): readonly [lead: string, figure: string] {
+    return sheetMoneyParts(this.symbol, this.provider.amounts.totalAmount);
+  }
+
+  /** "剩余待付 -¥ 40.00": what is left to pay after this payment. */
+  get remainingText(): string {
+    const [lead, figure] = sheetMoneyParts(this.symbol, this.provider.remaining);
+    return `${iTr('剩余待付')} ${lead} ${figure}`;
   }
 
   get rows(): { deduction: boolean; thisPayment: boolean } {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { IDevice } from '@/common/utils/i_device';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -25,6 +24,7 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
   const inset = useKeyboardInset();
   const p = d.provider;
   const sym = d.symbol;
+  const [dueLead, dueFigure] = d.dueParts;
   const rows = d.rows;
   const other = p.otherAcct;
   const tap = (fn: () => void) => () => {
@@ -42,8 +42,8 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
         <div style={{ textAlign: 'center', padding: '12px 16px' }} data-testid="pur-pay-due">
           <div style={{ fontWeight: 500 }}>
             <LtrFigure>
-              <span style={{ fontSize: 20 }}>{`${sym}  `}</span>
-              <span style={{ fontSize: 28 }}>{INumber.formatCurrency(p.amounts.totalAmount)}</span>
+              <span style={{ fontSize: 20 }}>{`${dueLead}  `}</span>
+              <span style={{ fontSize: 28 }}>{dueFigure}</span>
             </LtrFigure>
           </div>
           <div style={{ color: IColors.c_text_black({ opacity: Opa.p50 }), marginTop: 4 }}>
@@ -68,7 +68,7 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
               currencySymbol={sym}
               text={p.thisPayText}
               needNegative={d.needNegative}
-              otherText={`${iTr('剩余待付')} ${sym} ${INumber.formatCurrency(p.remaining)}`}
+              otherText={d.remainingText}
               storageKey="purPayThis"
               onChanged={(t) => d.typeThisPay(t)}
             />

@@ -5,6 +5,7 @@ import { CreateKey } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
+import { ISet } from '@/common/config_center/i_set';
 import { BillStorage } from '@/storage/bill_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -178,6 +179,34 @@ describe('collect money: amounts and rows as the sheet opens', () => {
     });
     d.removeSmallChange();
     expect([d.provider.smallChangeStatus, d.provider.totalAmt]).toEqual([0, 100.5]);
+  });
+});
+
+describe("collect money: the sheet's amount texts", () => {
+  beforeEach(() => freshApp());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      name: 'a sale in its own currency',
+      base: { currency_symbol: '$' },
+      want: { symbol: '$', total: '$  100.00', remainder: '剩余待收 $ 100.00' },
+    },
+    {
+      name: "a sale without a symbol of its own takes the corporation's, not the yuan's",
+      base: { currency_symbol: '' },
+      want: { symbol: '€', total: '€  100.00', remainder: '剩余待收 € 100.00' },
+    },
+    {
+      name: "a return's minus leads the symbol, at the head and in the remainder",
+      base: { currency_symbol: '¥', total_amt: -40, bill_amt: -40 },
+      billType: BillType.saleReturn,
+      want: { symbol: '¥', total: '-¥  40.00', remainder: '剩余待收 -¥ 40.00' },
+    },
+  ])('$name', ({ base, billType, want }) => {
+    vi.spyOn(ISet, 'currency', 'get').mockReturnValue({ ...ISet.currency, symbol: '€' });
+    const { d } = opened({ sale: bill(base), ...(billType ? { billType } : {}) });
+    expect({ symbol: d.currencySymbol, total: d.totalText, remainder: d.remainderText }).toEqual(want);
   });
 });
 

@@ -12,7 +12,13 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { isPositive, minus, plus } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import {
+  isPositive,
+  minus,
+  plus,
+  sheetMoneyParts,
+} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { ISet } from '@/common/config_center/i_set';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -153,8 +159,19 @@ export class CollectMoneyDispatcher {
   get needNegative(): boolean {
     return !(this.isTail && !Amount.isNegative(this.provider.totalAmt));
   }
+  /** The bill's currency symbol; the corporation's for a bill that carries none. */
   get currencySymbol(): string {
-    return this.base.currency_symbol === '' ? '¥' : this.base.currency_symbol;
+    return this.base.currency_symbol === '' ? ISet.currency.symbol : this.base.currency_symbol;
+  }
+  /** "¥  92.30" at the head of the sheet; a return's minus leads the symbol ("-¥  40.00"). */
+  get totalText(): string {
+    const [lead, figure] = sheetMoneyParts(this.currencySymbol, this.provider.totalAmt);
+    return `${lead}  ${figure}`;
+  }
+  /** "剩余待收 -¥ 40.00": what is left to collect after this collection. */
+  get remainderText(): string {
+    const [lead, figure] = sheetMoneyParts(this.currencySymbol, this.provider.overWaitAmount);
+    return `${iTr('剩余待收')} ${lead} ${figure}`;
   }
   /** The pre-stored balance left after this bill ("余额"). */
   get prestoreBalance(): number {

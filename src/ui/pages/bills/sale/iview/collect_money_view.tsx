@@ -6,7 +6,6 @@ import { IColors } from '@/common/config_center/i_colors';
 import { OperatorType } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { IDevice } from '@/common/utils/i_device';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -25,7 +24,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
-import { text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { sheetMoneyParts, text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
 import { CashAndAcctWays, DepositDeductionCell } from '@/ui/pages/bills/common/iview/money_sheet_parts';
 import { collectPanelHeight } from '../imodel/collect_amounts';
@@ -106,8 +105,7 @@ function Row({ children, testId }: { children: ReactNode; testId: string }) {
 
 /** An amount in the bill's currency. */
 // A negative figure leads with its minus, as amounts do across the app ("-¥ 40.00", never "¥ -40.00").
-const money = (d: CollectMoneyDispatcher, x: number) =>
-  `${Amount.shownNegative(x) ? '-' : ''}${d.currencySymbol} ${INumber.formatCurrency(Math.abs(x))}`;
+const money = (d: CollectMoneyDispatcher, x: number) => sheetMoneyParts(d.currencySymbol, x).join(' ');
 
 /** A tap that first puts the keyboard away. */
 const tap = (fn: () => void) => () => {
@@ -281,7 +279,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
       <div data-testid="collect-sheet" onTouchMove={() => KeyboardUtil.keyboardHide()}>
         <div style={{ textAlign: 'center', padding: '8px 16px 12px' }}>
           <div data-testid="collect-total" style={{ fontSize: 30, fontWeight: 600 }}>
-            <LtrFigure>{`${sym}  ${INumber.formatCurrency(p.totalAmt)}`}</LtrFigure>
+            <LtrFigure>{d.totalText}</LtrFigure>
           </div>
           <div style={{ fontSize: 13, color: IColors.c_text_hint }}>{iTr('待收金额')}</div>
         </div>
@@ -317,7 +315,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
               currencySymbol={sym}
               text={p.thisCollectText}
               needNegative={d.needNegative}
-              otherText={`${iTr('剩余待收')} ${money(d, p.overWaitAmount)}`}
+              otherText={d.remainderText}
               onChanged={(t) => d.typeThisCollect(t)}
             />
           </div>

@@ -38,6 +38,24 @@ describe("a sale's receipts sheet", () => {
     expect(screen.queryByTestId('sale-receipts-loading')).toBeNull();
   });
 
+  it("a return's refund leads with its minus, before the symbol", async () => {
+    StandIn.routes.override({
+      [RECORDS]: () =>
+        ok({
+          list: [
+            { code: 'SK9', bill_date: '2026-12-30', total_amt: -5, currency_symbol: '¥', acct_names: '现金' },
+          ],
+          total_amt: -5,
+          pay_amt: -5,
+          owe_amt: 0,
+        }),
+    });
+    renderInNavigator(<SaleReceiptsSheet billId={3} />);
+    const row = await screen.findByTestId('sale-receipt-row');
+    expect(row.textContent).toContain('-¥ 5.00');
+    expect(row.textContent).not.toContain('¥ -5.00');
+  });
+
   it.each([...MALFORMED_BODIES, answering('a list', [{ code: 'SK1' }])])(
     'answered with $what: the failure and "重新加载", no "暂无数据"',
     async (fault) => {

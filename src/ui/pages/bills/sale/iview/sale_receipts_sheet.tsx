@@ -59,9 +59,9 @@ export function SaleReceiptsSheet({ billId }: { billId: number }) {
             >
               <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                 <span>{r.code}</span>
-                <span
-                  style={{ fontWeight: 500 }}
-                >{`${r.currency_symbol} ${INumber.formatCurrency(r.total_amt)}`}</span>
+                <span style={{ fontWeight: 500 }}>
+                  {INumber.formatMoney(r.currency_symbol, r.total_amt, { gap: true })}
+                </span>
               </div>
               <div
                 style={{

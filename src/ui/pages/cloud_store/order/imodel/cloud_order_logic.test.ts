@@ -5,6 +5,7 @@ import {
   ORDER_GREY,
   ORDER_ORANGE,
   orderExpressAmtType,
+  orderLinePriceText,
   orderPayType,
   orderPrcLevelIndex,
   orderStatusText,
@@ -42,6 +43,15 @@ describe('order state, pay type and freight texts', () => {
     [0, 15, ''],
   ])('freight type %i with %d', (type, amount, text) => {
     expect(orderExpressAmtType(type, amount)).toBe(text);
+  });
+
+  it.each([
+    { prc: 1.235, digits: 3, text: '¥ 1.235' },
+    { prc: 1.235, digits: 2, text: '¥ 1.24' },
+    { prc: 12, digits: 4, text: '¥ 12.0000' },
+    { prc: 0.5, digits: 0, text: '¥ 1' },
+  ])("a line's price $prc at $digits price decimals reads $text", ({ prc, digits, text }) => {
+    expect(orderLinePriceText(prc, digits)).toBe(text);
   });
 });
 

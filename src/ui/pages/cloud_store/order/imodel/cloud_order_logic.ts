@@ -30,6 +30,14 @@ export const orderPayType = (payType: number): string => cloudPayTypeText(payTyp
 /** Paid online or from pre-stored money: such an order can no longer be changed. */
 export const isPaidOrder = (payType: number): boolean => payType === 1 || payType === 2;
 
+/**
+ * A line's price on the order's detail, to the price decimals the order was saved with ("¥ 1.235"
+ * at three): cut to cents it read 1.24 beside 1.235 × 2 = 2.47.
+ */
+export function orderLinePriceText(prc: number, priceDigits: number): string {
+  return INumber.formatMoney(ISet.currency.symbol, prc, { gap: true, digits: priceDigits });
+}
+
 /** The freight as the order states it: an amount, or the collect-on-delivery note that has none. */
 export function orderExpressAmtType(type: number, amount: number): string {
   // Written as the other amounts of the order are: with the currency symbol.

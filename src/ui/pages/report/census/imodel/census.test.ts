@@ -183,8 +183,9 @@ describe('the figures shown', () => {
   it.each([
     { name: 'a margin', got: () => rate(0.1234), want: '12.34%' },
     { name: 'a margin that floats', got: () => rate(0.1235), want: '12.35%' },
-    { name: 'a price over a count of 0', got: () => unitPrice(10, 0), want: '¥0.00' },
-    { name: 'a price over a count of almost 0', got: () => unitPrice(10, 1e-9), want: '¥0.00' },
+    { name: 'a price over a count of 0', got: () => unitPrice(10, 0), want: UNKNOWN },
+    { name: 'a price over a count of almost 0', got: () => unitPrice(10, 1e-9), want: UNKNOWN },
+    { name: 'a price of nothing over a count of 0', got: () => unitPrice(0, 0), want: UNKNOWN },
     { name: 'a price after discount', got: () => unitPrice(10, 3), want: '¥3.33' },
     { name: 'one bill as a real number', got: () => realText(1), want: '1.0' },
     { name: 'a part of a bill', got: () => realText(2.5), want: '2.5' },

@@ -29,9 +29,12 @@ export const qtyCut = (v: number): string =>
   INumber.formatShownQty(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
 /** A fraction as a percentage with 2 decimals, in the language's decimal mark. */
 export const rate = (v: number): string => INumber.formatShownPercent(Amount.mul(v, 100), 2);
-/** The price after discount of a bill's line; a count of (about) 0 shows 0, never a division by it. */
+/**
+ * The price after discount of a bill's line. A line of (about) no quantity has no price: it shows
+ * as unknown, never a division by it nor a price of 0 the line was not sold at.
+ */
 export function unitPrice(total: number, count: number): string {
-  if (Amount.isZero(count)) return money(0);
+  if (Amount.isZero(count)) return UNKNOWN;
   return INumber.formatMoney(ISet.currency.symbol, Amount.div(total, count), {
     digits: FuncSettingCenter.priceDigit,
   });

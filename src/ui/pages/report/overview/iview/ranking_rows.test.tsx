@@ -37,6 +37,21 @@ describe('the overview rankings', () => {
   });
 
   it.each([
+    { amount: 10, shown: '¥ 10.00' },
+    { amount: -40, shown: '-¥ 40.00' },
+  ])("a staff member's sales of $amount read $shown", ({ amount, shown }) => {
+    renderInNavigator(
+      <OperatorAchieveView
+        rows={[{ ...staff('张三'), bill_tamt: amount }]}
+        allowed
+        home={false}
+        onMore={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('staff-amount').textContent).toBe(shown);
+  });
+
+  it.each([
     { name: 'the product spec line is preferred', product_spec: '500ml', spec_name: '红色', tag: '500ml' },
     { name: 'else the SKU spec text', product_spec: '', spec_name: '红色', tag: '红色' },
     { name: 'neither: no tag', product_spec: '', spec_name: '', tag: null },

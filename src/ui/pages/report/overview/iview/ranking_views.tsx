@@ -133,8 +133,9 @@ export function OperatorAchieveView(p: RankingProps<OperatorAchieve>) {
                 {SystemDefTrHelper.iTrOperatorName(r.operator_name)}
               </span>
               <span data-testid="staff-amount" style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-                {/* The symbol stays before its amount, in one piece, in a right-to-left line too. */}
-                <LtrFigure>{`${ISet.currency.symbol} ${INumber.formatCurrency(r.bill_tamt)}`}</LtrFigure>
+                {/* The symbol stays before its amount, in one piece, in a right-to-left line too; a
+                    minus leads both ("-¥ 40.00" for staff whose returns outweigh their sales). */}
+                <LtrFigure>{INumber.formatMoney(ISet.currency.symbol, r.bill_tamt, { gap: true })}</LtrFigure>
               </span>
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 30px 0' }}>

@@ -93,6 +93,15 @@ export const isNegative = Amount.isNegative;
 /** Two decimals as text, never "-0.00". */
 export const text2 = (x: number): string => INumber.formatDoubleNumber(x, 2);
 
+/**
+ * An amount of the money sheets as its two pieces, what leads the figure and the figure: a minus
+ * leads the symbol as amounts do across the app ("-¥" and "40.00", never "¥" and "-40.00"); none
+ * for a figure that rounds to nothing.
+ */
+export function sheetMoneyParts(symbol: string, x: number): readonly [lead: string, figure: string] {
+  return [`${Amount.shownNegative(x) ? '-' : ''}${symbol}`, INumber.formatCurrency(Math.abs(x))];
+}
+
 /** −0 and float noise never reach a view. */
 function clean(x: number): number {
   return x === 0 ? 0 : x;

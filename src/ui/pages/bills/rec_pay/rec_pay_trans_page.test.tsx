@@ -1,0 +1,36 @@
+import { screen } from '@testing-library/react';
+import { RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { useSignedInPage } from '@/test/kits/api_test_kit';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { ok } from '@mock/envelope';
+import { StandIn } from '@mock/node';
+import RecPayTransPage from './rec_pay_trans_page';
+
+const LIST = '/v1/bill/receipt/query/list';
+
+describe('the receipts list, a day of refunds', () => {
+  useSignedInPage();
+
+  it("the day's sum leads with its minus, before the symbol", async () => {
+    StandIn.routes.override({
+      [LIST]: () =>
+        ok({
+          total: 1,
+          list: [{ id: 9, code: 'SKD9', bill_date: '2026-12-30', total_amt: -40, currency_symbol: '¥' }],
+          fun_sum_item_list: [{ bill_date: '2026-12-30', total_amt: -40, total_num: 1 }],
+        }),
+    });
+    const args = new SendArguments({
+      routerKey: RouteKeys.recPayTransaction,
+      transition: ITransition.push,
+      params: RecPayTransSendParam.receipt,
+    });
+    renderInNavigator(<RecPayTransPage args={args} />);
+    const header = await screen.findByTestId('rec-pay-day-header');
+    expect(header.textContent).toContain('-¥ 40.00');
+    expect(header.textContent).not.toContain('¥ -40.00');
+  });
+});
