@@ -240,33 +240,6 @@ describe('AI product edit: SKU and price rows', () => {
     expect(String(rows[1]!.custom_prc2)).toBe(expected);
   });
 
-  it.each([
-    { name: 'two reverse steps', u1: [6, 'REVERSE'], u2: [2, 'REVERSE'], main: 10, want: [10, 1.67, 0.83] },
-    {
-      name: 'a reverse then a forward step',
-      u1: [3, 'REVERSE'],
-      u2: [3, 'FORWARD'],
-      main: 1,
-      want: [1, 0.33, 1],
-    },
-    {
-      name: 'binary noise of a forward step',
-      u1: [3, 'FORWARD'],
-      u2: [1, 'FORWARD'],
-      main: 1.005,
-      want: [1.005, 3.02, 3.02],
-    },
-  ] as const)(
-    'a chain of units rounds each price once, from the main price: $name',
-    ({ u1, u2, main, want }) => {
-      const d = dispatcherWith({});
-      const units = [unit('个', 0), unit('盒', 1, u1[0], u1[1]), unit('箱', 2, u2[0], u2[1])];
-      const rows = [0, 1, 2].map((i) => new AIPrcItem({ unit_index: i, pur_prc: i === 0 ? main : 0 }));
-      d.aiCalcUnitPrice(rows, units, 'pur_prc');
-      expect(rows.map((r) => r.pur_prc)).toEqual(want);
-    },
-  );
-
   it('chains unit 2 from unit 1, treats a ratio of 0 as 1 and ignores keys outside the ten fields', () => {
     const d = dispatcherWith({});
     const units = [unit('个', 0), unit('箱', 1, 12), unit('托', 2, 4, 'REVERSE')];

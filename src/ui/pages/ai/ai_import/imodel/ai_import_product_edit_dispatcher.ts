@@ -18,7 +18,6 @@ import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ProductCloudBase } from '@/api_center/model/basic_material/product/product_cloud_base';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { Compare, INumber } from '@/common/utils/i_number';
-import { Amount, type ExactDecimal } from '@/common/utils/amount';
 import { withAnswer } from '@/common/utils/late_answer';
 import { isWebLink } from '@/common/utils/web_link';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
@@ -299,31 +298,23 @@ export class AIImportProductEditDispatcher {
 
   /**
    * Every auxiliary unit's price under `key` from the unit before it, by its ratio, rounded to the
-   * price decimals. A ratio of 0 or less counts as 1, as the unit record writes it. The chain
-   * carries each price worked out here unrounded and rounds each row once, so a 箱 of 10.00 with 6
-   * 盒 of 2 个 prices the 个 10 / 12 = 0.83, not half the 盒's rounded 1.67.
+   * price decimals. A ratio of 0 or less counts as 1, as the unit record writes it.
    */
   aiCalcUnitPrice(rows: AIPrcItem[], units: readonly Unit[], key: string): AIPrcItem[] {
     const main = rows.find((r) => r.unit_index === 0);
     if (main === undefined || !isPriceKey(key)) return rows;
-    // The exact price of the row before when it was worked out here; else its stored price is used.
-    let carried: ExactDecimal | null = null;
     rows.forEach((row, i) => {
-      const before = carried;
-      carried = null;
       if (row.unit_index <= 0) return;
       const unit = units.find((u) => u.unit_index === row.unit_index);
       if (unit === undefined) return;
-      const base =
-        before ?? Amount.exact(i === 0 ? 0 : Check.checkDoubleValue((rows[i - 1]!.toJson() as Json)[key]));
+      const base = i === 0 ? 0 : Check.checkDoubleValue((rows[i - 1]!.toJson() as Json)[key]);
       const ratio = unit.ratio_forward > 0 ? unit.ratio_forward : 1;
-      let value: ExactDecimal;
-      if (unit.ratio_direction === 'FORWARD') value = base.times(ratio);
-      else if (unit.ratio_direction === 'REVERSE') value = base.dividedBy(ratio);
+      let value: number;
+      if (unit.ratio_direction === 'FORWARD') value = base * ratio;
+      else if (unit.ratio_direction === 'REVERSE') value = base / ratio;
       else return;
-      carried = value;
       const json = row.toJson() as Json;
-      json[key] = Number(INumber.formatDecimalNumber(value, FuncSettingCenter.priceDigit));
+      json[key] = Number(INumber.formatDoubleNumber(value, FuncSettingCenter.priceDigit));
       rows[i] = AIPrcItem.fromJson(json);
     });
     return rows;

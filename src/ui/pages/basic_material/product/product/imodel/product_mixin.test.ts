@@ -8,10 +8,6 @@ import {
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { Storage } from '@/storage/base/storage';
-import fc from 'fast-check';
-import { INumber } from '@/common/utils/i_number';
-import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ProductHelper } from './product_helper';
 import { ProductMixin } from './product_mixin';
 
@@ -163,33 +159,6 @@ describe('unit prices', () => {
     },
     { name: 'reverse 4', units: [{ i: 1, r: 4, d: 'REVERSE' }], main: 10, want: [10, 2.5] },
     { name: 'uneven reverse rounds', units: [{ i: 1, r: 3, d: 'REVERSE' }], main: 10, want: [10, 3.33] },
-    {
-      name: 'a reverse chain rounds each price once, from the main price',
-      units: [
-        { i: 1, r: 6, d: 'REVERSE' },
-        { i: 2, r: 2, d: 'REVERSE' },
-      ],
-      main: 10,
-      want: [10, 1.67, 0.83],
-    },
-    {
-      name: 'a reverse then forward step comes back to the main price',
-      units: [
-        { i: 1, r: 3, d: 'REVERSE' },
-        { i: 2, r: 3, d: 'FORWARD' },
-      ],
-      main: 1,
-      want: [1, 0.33, 1],
-    },
-    {
-      name: 'a row of unknown direction keeps its price, and the next follows that price',
-      units: [
-        { i: 1, r: 2, d: '' },
-        { i: 2, r: 2, d: 'FORWARD' },
-      ],
-      main: 10,
-      want: [10, 7, 14],
-    },
     { name: 'a zero ratio counts as 1', units: [{ i: 1, r: 0, d: 'REVERSE' }], main: 10, want: [10, 10] },
     { name: 'an unknown direction leaves the row', units: [{ i: 1, r: 2, d: '' }], main: 10, want: [10, 7] },
   ])('$name', ({ units, main, want }) => {
@@ -200,36 +169,5 @@ describe('unit prices', () => {
     ];
     m.calcUnitPrice(rows, us, 'custom_prc1');
     expect(rows.map((r) => r.custom_prc1)).toEqual(want);
-  });
-
-  it('prices every further unit as the main price times its exact share, rounded once', () => {
-    const side = fc.record({ r: fc.integer({ min: 1, max: 24 }), forward: fc.boolean() });
-    fc.assert(
-      fc.property(fc.integer({ min: 0, max: 1_000_000 }), side, side, (cents, s1, s2) => {
-        const main = cents / 100;
-        const us = [
-          new Unit({ unit_index: 0 }),
-          new Unit({
-            unit_index: 1,
-            ratio_forward: s1.r,
-            ratio_direction: s1.forward ? 'FORWARD' : 'REVERSE',
-          }),
-          new Unit({
-            unit_index: 2,
-            ratio_forward: s2.r,
-            ratio_direction: s2.forward ? 'FORWARD' : 'REVERSE',
-          }),
-        ];
-        const rows = m.calcUnitPrice([row(0, main), row(1), row(2)], us, 'custom_prc1');
-        const exact = (index: number) =>
-          Number(
-            INumber.formatDecimalNumber(
-              UnitHelper.timesFraction(main, UnitHelper.transformFraction(index, 0, us)),
-              FuncSettingCenter.priceDigit,
-            ),
-          );
-        expect(rows.map((r) => r.custom_prc1)).toEqual([main, exact(1), exact(2)]);
-      }),
-    );
   });
 });

@@ -10,7 +10,7 @@ import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { INumber } from '@/common/utils/i_number';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
-import { Amount, type ExactDecimal } from '@/common/utils/amount';
+import { Amount } from '@/common/utils/amount';
 import { ProductHelper, type SpecIds } from './product_helper';
 
 type Map = Record<string, unknown>;
@@ -141,32 +141,24 @@ export class ProductMixin {
   /**
    * Prices of auxiliary units from the unit just before each: FORWARD multiplies by the ratio,
    * REVERSE divides. A ratio of 0 or below counts as 1, so a damaged unit cannot give Infinity.
-   * The chain carries each price worked out here unrounded and rounds each row once: a 箱 of 10.00
-   * with 6 盒 of 2 个 makes the 个 10 / 12 = 0.83, where halving the 盒's rounded 1.67 made 0.84.
    */
   calcUnitPrice(priceRows: PrcItem[], units: readonly Unit[], priceKey: string): PrcItem[] {
     const main = priceRows.find((r) => r.unit_index === 0);
     if (main === undefined) return priceRows;
     if (!(priceKey in main.toJson())) return priceRows;
-    // The exact price of the row before when it was worked out here; else its stored price is used.
-    let carried: ExactDecimal | null = null;
     for (let i = 0; i < priceRows.length; i++) {
-      const before = carried;
-      carried = null;
       const row = priceRows[i];
       if (row.unit_index <= 0) continue;
       const unit = units.find((u) => u.unit_index === row.unit_index);
       if (unit === undefined) continue;
-      const base =
-        before ?? Amount.exact(i === 0 ? 0 : Check.checkDoubleValue(priceRows[i - 1].toJson()[priceKey]));
+      const base = i === 0 ? 0 : Check.checkDoubleValue(priceRows[i - 1].toJson()[priceKey]);
       const ratio = unit.ratio_forward > 0 ? unit.ratio_forward : 1;
-      let price: ExactDecimal;
-      if (unit.ratio_direction === 'FORWARD') price = base.times(ratio);
-      else if (unit.ratio_direction === 'REVERSE') price = base.dividedBy(ratio);
+      let price: number;
+      if (unit.ratio_direction === 'FORWARD') price = Amount.mul(base, ratio);
+      else if (unit.ratio_direction === 'REVERSE') price = Amount.div(base, ratio);
       else continue;
-      carried = price;
       const map = row.toJson() as Map;
-      map[priceKey] = Number(INumber.formatDecimalNumber(price, FuncSettingCenter.priceDigit));
+      map[priceKey] = Number(INumber.formatDoubleNumber(price, FuncSettingCenter.priceDigit));
       priceRows[i] = PrcItem.fromJson(map);
     }
     return priceRows;
