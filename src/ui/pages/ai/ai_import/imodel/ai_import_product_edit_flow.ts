@@ -209,16 +209,12 @@ export class AIImportProductEditFlow {
 
   // ---- area 1 ----
 
-  /** The grid shows the dispatcher's pictures once it has drawn (after a cloud fill or "移除"). */
+  /** The grid shows the dispatcher's pictures at once (after a cloud fill or "移除"), before it is drawn again. */
   reloadPhotos(): void {
-    setTimeout(
-      () =>
-        this.live(() =>
-          this.photosController.reloadPhotos(
-            IPhotosDispatcher.transferToPhotos(this.d.pictureList.filter((p) => p !== '')),
-          ),
-        ),
-      100,
+    this.live(() =>
+      this.photosController.reloadPhotos(
+        IPhotosDispatcher.transferToPhotos(this.d.pictureList.filter((p) => p !== '')),
+      ),
     );
   }
 
