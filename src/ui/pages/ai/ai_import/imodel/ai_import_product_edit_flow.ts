@@ -382,9 +382,9 @@ export class AIImportProductEditFlow {
             if (!this.alive) return;
             // A reply without the list fails the read (the error callback): read as no units, the
             // found product was quietly dropped and the user never heard why nothing came.
-            const first = requireList(data['list'], 'list')[0];
-            if (first === undefined) return;
-            const unit = requireMap(first, 'list');
+            const units = requireList(data['list'], 'list').map((u) => requireMap(u, 'list'));
+            const unit = units[0];
+            if (unit === undefined) return;
             this.d.installCloudDetail(
               cloud,
               () =>
@@ -394,6 +394,7 @@ export class AIImportProductEditFlow {
                   this.reloadPhotos();
                 }),
               unit,
+              units,
             );
             this.redraw();
           },
