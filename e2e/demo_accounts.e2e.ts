@@ -105,6 +105,14 @@ async function signIn(page: Page, a: (typeof ACCOUNTS)[number]): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/** The space between the banner and the core buttons of the home page. */
+async function gapUnderBanner(page: Page): Promise<number> {
+  const home = page.getByTestId('home-page');
+  const banner = (await home.getByTestId('banner-row').boundingBox())!;
+  const core = (await home.getByTestId('home-core-func').boundingBox())!;
+  return core.y - (banner.y + banner.height);
+}
+
 const menu = (page: Page, key: string) =>
   page.getByTestId('home-page').getByTestId(`menu-cell-${key}`).click();
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -196,6 +204,10 @@ for (const a of ACCOUNTS) {
     const figures = page.getByTestId('key-figures');
     if (a.figure !== null) await expect(figures).toContainText(a.figure);
     else await expect(figures).toHaveCount(0);
+    // Without the figures the core buttons close up under the banner: no space is kept for them.
+    const gap = await gapUnderBanner(page);
+    if (a.figure === null) expect(gap).toBeLessThan(48);
+    else expect(gap).toBeGreaterThan(100);
     await expect(page.getByText('登录成功')).toHaveCount(0);
     await expectFilled(page.getByTestId('home-page'));
     await settledShot(page, `demo_${a.name}_home_zh`);

@@ -173,6 +173,26 @@ for (const forced of [true, false]) {
   });
 }
 
+test('a restart right after a sign-in asks for no consent again and tells the server it', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await standInReady(page);
+  await popups(page, 'setAds', '49', []);
+  await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await runClockUntil(
+    page,
+    'agreement told',
+    async () => (await sentBodies(page, '/v1/user/privacy/agree')).length > 0,
+  );
+  await runClockUntil(page, 'advertisement asked', async () => (await sentBodies(page, AD_QUERY)).length > 0);
+  await expect(page.getByTestId('agree-privacy-alert')).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/user/privacy/notice')).toEqual([]);
+});
+
 test('"不同意并退出" on the privacy update signs out and nothing follows', async ({ page }) => {
   test.setTimeout(60_000);
   await standInReady(page);

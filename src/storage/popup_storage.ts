@@ -13,6 +13,10 @@ const keyOf = (mark: Mark): string => Storage.storeKeyBind(KEYS[mark].corp, KEYS
 const isShown = (mark: Mark): boolean => Storage.getBool(keyOf(mark)) ?? false;
 const markShown = (mark: Mark): Promise<boolean> => Storage.setBool(keyOf(mark), true);
 
+/** Per user; unlike the marks above it goes again once the server has the agreement. */
+const AGREEMENT_UNTOLD = 'qn_privacy_agreement_untold';
+const untoldKey = (): string => Storage.storeKeyBind(false, AGREEMENT_UNTOLD, true);
+
 /**
  * Which one-time guides and notices were shown. Several marks are scoped, so a new corporation or a
  * new user sees the guides again.
@@ -24,6 +28,24 @@ export class PopupStorage {
   }
   static saveHadAlertUpdatePrivacy(): Promise<boolean> {
     return markShown('hadAlertPrivacy');
+  }
+  /**
+   * The signed-in user agreed to the privacy policy on this device and the server may not know
+   * yet: a start before it does must not ask again, and tells the server instead.
+   */
+  static isPrivacyAgreementUntold(): boolean {
+    return Storage.getBool(untoldKey()) ?? false;
+  }
+  static savePrivacyAgreementUntold(): Promise<boolean> {
+    return Storage.setBool(untoldKey(), true);
+  }
+  /**
+   * The removal of the signed-in user's untold mark, for when the server has answered: bound to
+   * this user, so a sign-out meanwhile does not clear another user's mark.
+   */
+  static privacyAgreementToldLater(): () => Promise<boolean> {
+    const key = untoldKey();
+    return () => Storage.remove(key);
   }
   static isAutoOpenHomeGuideView(): boolean {
     return isShown('autoOpenHomeGuide');

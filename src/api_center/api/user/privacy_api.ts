@@ -8,7 +8,7 @@ export class PrivacyApi {
     BaseApi.post('/v1/user/privacy/notice', {}, onError, onSuccess);
   }
 
-  static agreePrivacyNotice(): void {
-    BaseApi.post('/v1/user/privacy/agree', {});
+  static agreePrivacyNotice(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/user/privacy/agree', {}, onError, onSuccess);
   }
 }

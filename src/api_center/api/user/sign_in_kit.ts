@@ -6,6 +6,7 @@ import { IDevice } from '@/common/utils/i_device';
 import { IEncrypt } from '@/common/utils/i_encrypt';
 import { Environment } from '@/common/config_center/environment';
 import { UserStorage } from '@/storage/user_storage';
+import { PopupStorage } from '@/storage/popup_storage';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { ApiConfigure } from '../api_configure';
 import type { JsonMap, SuccessCallback } from '../base_api';
@@ -102,7 +103,9 @@ export function addCodeKeys(body: JsonMap, send: UserLoginSend): void {
 
 /**
  * The signed-in steps, before the caller hears of the success: the just-signed-in mark, the stored
- * user, the sign-in way, and analytics where the way reports it.
+ * user, the sign-in way, and analytics where the way reports it. Every way signs in past the
+ * sign-in page's agreement, which the device keeps for the user at once: the server is told only
+ * once the main frame runs its start-up popups, and a restart before that must not ask again.
  */
 export function signedIn(
   onSuccess: SuccessCallback | undefined,
@@ -112,6 +115,7 @@ export function signedIn(
   return (msg, data) => {
     if (mark) SessionState.instance.isComingFromLogin = true;
     void UserStorage.saveUserInfo(data);
+    void PopupStorage.savePrivacyAgreementUntold();
     if (phone !== undefined) SessionState.instance.loginPhone = phone;
     void UserStorage.saveLoginWay(way());
     if (analytics) SignInServices.setUserLogin();

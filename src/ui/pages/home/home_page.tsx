@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { IColors } from '@/common/config_center/i_colors';
-import { h, ISize, useScreen } from '@/common/config_center/i_size';
+import { ISize, useScreen } from '@/common/config_center/i_size';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier, useValueNotifier } from '@/common/utils/change_notifier';
@@ -24,7 +24,7 @@ import { HomeDataProvider } from './imodel/home_data_provider';
 import { HomeDispatcher } from './imodel/home_dispatcher';
 import { HomePageModel, readHomeStored } from './imodel/home_page_model';
 import { HomeCoreFuncView } from './iview/home_core_func_view';
-import { HEADER_HEIGHT, HomeHeaderView } from './iview/home_header_view';
+import { headerHeight, HomeHeaderView } from './iview/home_header_view';
 import { HomeGridMenuView } from './iview/home_grid_menu_view';
 import { useDrawnAfterFirstPaint } from './iview/drawn_after_first_paint';
 import '@/ui/mainstay/main_frame_centres';
@@ -216,7 +216,7 @@ export function HomePage() {
       data-testid="home-page"
       style={{ position: 'relative', height: '100%', background: IColors.c_white(), overflow: 'hidden' }}
     >
-      <HomeBackdrop look={look} height={topHeight + h(HEADER_HEIGHT)} />
+      <HomeBackdrop look={look} height={topHeight + headerHeight(model)} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ paddingTop: ISize.stateHeight(screen), flex: 'none' }}>
           {IAppBar.navigationBar({

@@ -405,4 +405,9 @@ export class HomePageModel {
   get showsBeginnerCard(): boolean {
     return this.provider.isShowUseGuide && !this.provider.stored.isDemo;
   }
+
+  /** Whether a card stands under the banner: the beginner tasks, or key figures the rights show. */
+  get showsHeaderCard(): boolean {
+    return this.showsBeginnerCard || this.provider.stored.figureCells.cells.length > 0;
+  }
 }

@@ -19,6 +19,15 @@ import { MoreClickInkwell } from './more_click_inkwell';
 
 /** The header's height, scaled by the screen height. */
 export const HEADER_HEIGHT = 250;
+/** The header's height with no card under the banner: the banner and a gap before the core buttons. */
+export const BANNER_ONLY_HEIGHT = 130;
+
+/**
+ * The header's height in CSS pixels. Without a card (a role whose rights hide the key figures) it
+ * closes up under the banner, leaving no empty space where the card would stand.
+ */
+export const headerHeight = (model: HomePageModel): number =>
+  h(model.showsHeaderCard ? HEADER_HEIGHT : BANNER_ONLY_HEIGHT);
 
 /** A figure's size: 22 points while its text is shorter than 12 characters, else 18. */
 export const figureFontSize = (text: string): number => (text.length < 12 ? 22 : 18);
@@ -232,7 +241,10 @@ function InteractRow({ model, look }: { model: HomePageModel; look: InteractBase
   const message = p.interactModel;
   const textColour = lookColour(look?.font_color, IColors.c_text_black());
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${w(16)}px` }}>
+    <div
+      data-testid="banner-row"
+      style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${w(16)}px` }}
+    >
       <div
         data-testid="banner-message"
         style={{ flex: 1, minWidth: 0, fontWeight: 500, fontSize: 16, lineHeight: 1.7, color: textColour }}
@@ -288,9 +300,11 @@ function InteractRow({ model, look }: { model: HomePageModel; look: InteractBase
 export function HomeHeaderView({ model, look }: { model: HomePageModel; look: InteractBaseSetting | null }) {
   const [severalShops] = useState(() => FuncSettingCenter.isOpenShops);
   const beginner = model.showsBeginnerCard;
+  const card = model.showsHeaderCard;
   return (
-    <div data-testid="home-header" style={{ position: 'relative', height: h(HEADER_HEIGHT) }}>
-      {look === null && (
+    <div data-testid="home-header" style={{ position: 'relative', height: headerHeight(model) }}>
+      {/* The flourish sits behind the card's edge: alone it would hang over the core buttons. */}
+      {look === null && card && (
         <AssetIcon
           folder="other"
           name="icon_home_top_bg_1"
@@ -302,15 +316,20 @@ export function HomeHeaderView({ model, look }: { model: HomePageModel; look: In
       <div style={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 0, top: 0 }}>
         <InteractRow model={model} look={look} />
       </div>
-      <div
-        style={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 0, top: beginner ? 130 : 110 }}
-      >
-        {beginner ? (
-          <HomeBeginnerCard use={model.provider.stored.useTask} product={model.provider.stored.productTask} />
-        ) : (
-          <KeyFigureCard model={model} severalShops={severalShops} />
-        )}
-      </div>
+      {card && (
+        <div
+          style={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 0, top: beginner ? 130 : 110 }}
+        >
+          {beginner ? (
+            <HomeBeginnerCard
+              use={model.provider.stored.useTask}
+              product={model.provider.stored.productTask}
+            />
+          ) : (
+            <KeyFigureCard model={model} severalShops={severalShops} />
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -29,6 +29,7 @@ import {
 import { PrestoreRechargeInfo } from './prestore_recharge_info';
 import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
 import { RecPayStandIn } from '@mock/handlers/rec_pay';
+import { answering, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 
 const PAY = '/v1/pay/barcodepay';
 const QUERY = '/v1/pay/tradequery';
@@ -358,6 +359,25 @@ describe('collecting by payment code', () => {
         const keys = StandIn.log.all(path).map((r) => (r.body as JsonMap)['request_key']);
         expect(keys).toHaveLength(2);
         expect(keys[1]).toBe(keys[0]);
+      },
+    );
+    it.each([...NO_NEW_ID_REPLIES, answering('a pay code without the id', { pay_code: 'PAYX1' })])(
+      'a top-up answered with $what is not paid for: told unknown, and a scan again tops up once',
+      async (fault) => {
+        const key = new CreateKey();
+        const send = () => new IScanCodeSend({ info: jobs[1]!.copy(), createKey: key });
+        const before = await topUps();
+        fault.apply(TOP_UP);
+        const told = await collect(send(), PAYS);
+        // Paid with no record named, the sheet would neither close nor tell anything.
+        expect([told?.id, told?.errorMessage, StandIn.log.all(PAY).length]).toEqual([0, '', 0]);
+        expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存');
+        StandIn.faults.clear();
+        const again = await collect(send(), PAYS);
+        expect(again?.id).toBeGreaterThan(0);
+        expect([await topUps(), PayCodeStandIn.charges().length]).toEqual([before + 1, 1]);
+        const keys = StandIn.log.all(TOP_UP).map((r) => (r.body as JsonMap)['request_key']);
+        expect(keys).toEqual([keys[0], keys[0]]);
       },
     );
   });

@@ -10,6 +10,7 @@ import {
   withSubmitKey,
   type CreateKey,
 } from '@/api_center/api/request_key';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -246,6 +247,7 @@ export class PayCodeCollection {
     return this.saveWith(
       (err, ok) => PrestoreApi.addPreStore(err, request, this.keyOf(info, PAY_CODE_TOP_UP), ok),
       send.createKey,
+      { named: 'top-up' },
     );
   }
 
@@ -298,11 +300,14 @@ export class PayCodeCollection {
   /**
    * Sends the save; `key`, the opener's key of a create, is made new once the server named the
    * record it took: the opener's next record is another one. A reply naming none keeps it, as a
-   * repeat must still be answered with the record the server may hold.
+   * repeat must still be answered with the record the server may hold. A record that must be
+   * `named` (a top-up: its opener knows it made only by the id) is not paid for without its id:
+   * the result is told unknown before any money moves, and a scan again is answered with the record.
    */
   private saveWith(
     call: (onError: ErrorCallback, onSuccess: SuccessCallback) => void,
     key?: CreateKey,
+    { named }: { named?: string } = {},
   ): Promise<SaveResult> {
     return new Promise((resolve) => {
       call(
@@ -312,7 +317,7 @@ export class PayCodeCollection {
         },
         (_msg, data) => {
           const reply = Check.checkMapValue(data);
-          const id = Check.checkIntValue(reply['id']);
+          const id = named === undefined ? Check.checkIntValue(reply['id']) : requireNewId(data, named);
           if (id > 0) key?.created();
           resolve({ saved: { billCode: Check.checkStringValue(reply['pay_code']), id } });
         },

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { AIImportProduct, AIPrcItem } from '@/api_center/model/ai/ai_import_product';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -425,6 +427,40 @@ describe('AI product edit: save', () => {
 });
 
 describe('AI product edit: cloud fill', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const UNITS = [
+    { id: 9, name: '默认' },
+    { id: 12, name: '箱' },
+  ];
+  /** The unit the product got, whether one was made, and what the user was told. */
+  function filledWith(answer: (onError?: (c: string, m: string) => void) => void, unit = '箱') {
+    const made = vi.spyOn(ProductApi, 'createUnit').mockImplementation((_n, _k, onError) => answer(onError));
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = dispatcherWith({ base: { name: '' } });
+    let done = 0;
+    d.installCloudDetail({ name: '云名', unit }, () => (done += 1), UNITS[0]!, UNITS);
+    const u = d.product.unit_list[0]!;
+    return { unit: [u.id, u.name], made: made.mock.calls.length, toasts, done };
+  }
+
+  it.each([
+    // Made again, it would be refused as a duplicate and the product left on the default unit.
+    ['the corporation has already: taken as it is', '箱', () => {}, [12, '箱'], 0, []],
+    [
+      'lost on the way: the default stands in, told the result is unknown',
+      '盒',
+      (onError?: (c: string, m: string) => void) => onError?.('22223', 'Connection reset'),
+      [9, '默认'],
+      1,
+      ['网络异常，保存结果未知，请再次保存，不会重复保存'],
+    ],
+  ])('a cloud unit %s', (_t, unit, answer, taken, made, told) => {
+    const r = filledWith(answer, unit);
+    expect([r.unit, r.made, r.toasts, r.done]).toEqual([taken, made, told, 1]);
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, string>, [string, number, string]]>([
     [
       'an empty product',

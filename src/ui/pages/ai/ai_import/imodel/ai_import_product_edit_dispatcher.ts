@@ -5,7 +5,7 @@
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { requireNewId } from '@/api_center/model/base/json_value';
-import { CreateKeys } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import {
   AIImportProduct,
   AIPrcItem,
@@ -21,7 +21,10 @@ import { Compare, INumber } from '@/common/utils/i_number';
 import { withAnswer } from '@/common/utils/late_answer';
 import { isWebLink } from '@/common/utils/web_link';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
-import { unitConvertString } from '@/ui/pages/basic_material/product/product/imodel/product_edit_logic';
+import {
+  knownUnitNamed,
+  unitConvertString,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_logic';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
@@ -188,10 +191,16 @@ export class AIImportProductEditDispatcher {
 
   /**
    * Applies a cloud library product: an empty name, the first picture, a zero first price, and a
-   * unit when the product has none. `onDone` runs once the product is complete, also when the
-   * cloud unit could not be created (the company's first unit stands in, and the user is told).
+   * unit when the product has none: the corporation's own of that name among `units`, else one made.
+   * `onDone` runs once the product is complete, also when the cloud unit could not be created (the
+   * company's first unit stands in, and the user is told).
    */
-  installCloudDetail(cloudJson: Json, onDone: () => void, defaultUnit: Json): void {
+  installCloudDetail(
+    cloudJson: Json,
+    onDone: () => void,
+    defaultUnit: Json,
+    units: readonly Json[] = [defaultUnit],
+  ): void {
     const cloud = ProductCloudBase.fromJson(cloudJson);
     const p = this.product;
     this.showPhotos = false;
@@ -210,27 +219,27 @@ export class AIImportProductEditDispatcher {
       this.showPhotos = true;
       onDone();
     };
+    const baseUnit = (id: number) =>
+      new Unit({ id, name: cloud.unit, ratio_direction: 'FORWARD', ratio_forward: 1, unit_index: 0 });
     if (cloud.unit !== '' && p.unit_list.length === 0) {
+      const known = knownUnitNamed(units, cloud.unit);
+      if (known !== undefined) {
+        p.unit_list = [baseUnit(Check.checkIntValue(known['id']))];
+        done();
+        return;
+      }
       ProductApi.createUnit(
         cloud.unit,
         this.unitKeys.of(cloud.unit),
-        (_c, msg) => {
-          IToast.showToast(msg);
+        (code, msg) => {
+          IToast.showToast(createFailureText(code, msg));
           p.unit_list = [Unit.fromJson(defaultUnit)];
           done();
         },
         (_m, data) => {
           const id = requireNewId(data, 'unit');
           this.unitKeys.created(cloud.unit);
-          p.unit_list = [
-            new Unit({
-              id,
-              name: cloud.unit,
-              ratio_direction: 'FORWARD',
-              ratio_forward: 1,
-              unit_index: 0,
-            }),
-          ];
+          p.unit_list = [baseUnit(id)];
           done();
         },
       );

@@ -17,6 +17,7 @@ import { Http } from '@/api_center/http/http';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { addPicture, attachedGrid, shownPictures } from '@/test/kits/photo_grid_kit';
 
 /** A flow on a product, without its loads (they need a page). */
 function flowWith(json: Record<string, unknown>): AIImportProductEditFlow {
@@ -232,4 +233,25 @@ describe('a cloud product lookup whose unit list cannot be read', () => {
       f.dispose();
     },
   );
+});
+
+describe('the AI product’s pictures in its grid', () => {
+  const [A, C] = ['a', 'c'].map((n) => `https://img.example/ai_${n}.jpg`);
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('"移除" of the AI supplement takes its picture out of the grid at once; one added then stays', async () => {
+    const f = flowWith({ base: { name: 'A', picture1: A, ai_filled: true, ai_filled_picture: true } });
+    expect(f.d.pictureList.filter((p) => p !== '')).toEqual([A]);
+    const grid = attachedGrid(f.photosController, (urls) => f.d.setPictures(urls), [A]);
+    f.removeAiSupplement();
+    // No timer has run: the grid no longer shows the supplement's picture.
+    expect(shownPictures(grid)).toEqual([]);
+    await addPicture(grid, C);
+    vi.runOnlyPendingTimers();
+    expect([shownPictures(grid), f.d.pictureList.filter((p) => p !== '')]).toEqual([[C], [C]]);
+  });
 });

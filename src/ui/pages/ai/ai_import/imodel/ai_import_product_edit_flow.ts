@@ -209,16 +209,12 @@ export class AIImportProductEditFlow {
 
   // ---- area 1 ----
 
-  /** The grid shows the dispatcher's pictures once it has drawn (after a cloud fill or "移除"). */
+  /** The grid shows the dispatcher's pictures at once (after a cloud fill or "移除"), before it is drawn again. */
   reloadPhotos(): void {
-    setTimeout(
-      () =>
-        this.live(() =>
-          this.photosController.reloadPhotos(
-            IPhotosDispatcher.transferToPhotos(this.d.pictureList.filter((p) => p !== '')),
-          ),
-        ),
-      100,
+    this.live(() =>
+      this.photosController.reloadPhotos(
+        IPhotosDispatcher.transferToPhotos(this.d.pictureList.filter((p) => p !== '')),
+      ),
     );
   }
 
@@ -386,9 +382,9 @@ export class AIImportProductEditFlow {
             if (!this.alive) return;
             // A reply without the list fails the read (the error callback): read as no units, the
             // found product was quietly dropped and the user never heard why nothing came.
-            const first = requireList(data['list'], 'list')[0];
-            if (first === undefined) return;
-            const unit = requireMap(first, 'list');
+            const units = requireList(data['list'], 'list').map((u) => requireMap(u, 'list'));
+            const unit = units[0];
+            if (unit === undefined) return;
             this.d.installCloudDetail(
               cloud,
               () =>
@@ -398,6 +394,7 @@ export class AIImportProductEditFlow {
                   this.reloadPhotos();
                 }),
               unit,
+              units,
             );
             this.redraw();
           },

@@ -21,6 +21,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
 import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { addPicture, attachedGrid, shownPictures } from '@/test/kits/photo_grid_kit';
 
 const open = (params = new BundleEditSendPop()) =>
   new BundleEditDispatcher(new SendArguments({ routerKey: RouteKeys.bundleEdit, params }), () => null);
@@ -395,5 +396,44 @@ describe('the bundle editor hears the category page', () => {
       new NeedReloadEvent(NeedReload.operateCompanyCategory, WhatCmd.refresh, { id: own, remark: 'VIP' }),
     );
     expect(d.provider.base.product_type_name).toBe('饮料');
+  });
+});
+
+describe('the bundle’s pictures in its grid', () => {
+  useStandIn();
+  const DETAIL = '/v1/baseinfo/product/bundle/detail';
+  const [A, B, C] = ['a', 'b', 'c'].map((n) => `https://img.example/bundle_${n}.jpg`);
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('show as soon as the bundle is read, and keep a picture removed and one added', async () => {
+    const stored = StandIn.routes.get(DETAIL)!;
+    StandIn.routes.override({
+      [DETAIL]: async (ctx) => {
+        const reply = (await stored(ctx)) as { data: { base: Record<string, unknown> } };
+        Object.assign(reply.data.base, { picture1: A, picture2: B });
+        return reply as never;
+      },
+    });
+    const d = open(new BundleEditSendPop(608, Operation.modify));
+    const grid = attachedGrid(d.photosController, (urls) => d.provider.setPictures(urls));
+    d.start();
+    await until(() => expect(d.provider.base.name).toBe('早餐套餐'));
+    // No timer has run: the grid shows the bundle's pictures with the answer itself.
+    expect(shownPictures(grid)).toEqual([A, B]);
+    grid.deletePicture(0);
+    await addPicture(grid, C);
+    vi.runOnlyPendingTimers();
+    expect([shownPictures(grid), d.provider.pictureList]).toEqual([
+      [B, C],
+      [B, C],
+    ]);
   });
 });

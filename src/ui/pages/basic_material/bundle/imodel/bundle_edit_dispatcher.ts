@@ -373,11 +373,9 @@ export class BundleEditDispatcher {
     KeyboardUtil.keyboardHide();
   }
 
-  /** The grid shows the pictures of a loaded record once it has drawn the new list. */
+  /** The grid shows the pictures of a loaded (or restored) record at once, before it is drawn again. */
   private reloadPhotos(): void {
-    this.later(100, () =>
-      this.photosController.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.provider.pictureList)),
-    );
+    this.photosController.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.provider.pictureList));
   }
 
   /** A code of "自动生成": the first one, when it is new, becomes the bundle's code. */

@@ -20,6 +20,8 @@ const RECHARGE = '/v1/bill/prepaid/recharge';
 const CUSTOMER = 3;
 /** A payer code the stand-in's wallet refuses, and every query of its bill. */
 const REFUSED = '134567890123459999';
+/** A payer code the stand-in's wallet pays. */
+const PAYS = '134567890123456789';
 
 /** The customer's top-ups the server holds. */
 const topUps = () =>
@@ -82,22 +84,29 @@ describe("the deposit sheet's top-up by payment code", () => {
     ]);
   });
 
-  // any answer of the page counted as made: the sheet closed, the failure never told
-  it("a payment refused for a top-up the server did not name leaves the sheet open, with the server's words", async () => {
-    payCodePageAnswers(() => REFUSED);
-    StandIn.routes.override({
-      [RECHARGE]: () => ({ code: '00000', msg: '成功', data: { pay_code: 'PAYYC1' } }),
-    });
-    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
-      o.leftOnTap?.();
-      return null;
-    });
-    const { d, done } = await sheet('25');
-    await d.scanRecharge();
-    expect(done).not.toHaveBeenCalled();
-    expect(toasts.at(-1)).toBe('交易失败');
-    expect([d.provider.pending, d.provider.amountText]).toEqual([false, '25']);
-  });
+  // any answer of the page counted as made: the sheet closed, the failure never told; and a top-up
+  // the server did not name was paid for all the same, the sheet left open, telling nothing
+  it.each([
+    ['pays', PAYS],
+    ['is refused', REFUSED],
+  ])(
+    'a top-up the server did not name is not paid for (a code that %s): the sheet stays open, telling the result unknown',
+    async (_n, code) => {
+      payCodePageAnswers(() => code);
+      StandIn.routes.override({
+        [RECHARGE]: () => ({ code: '00000', msg: '成功', data: { pay_code: 'PAYYC1' } }),
+      });
+      vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+        o.leftOnTap?.();
+        return null;
+      });
+      const { d, done } = await sheet('25');
+      await d.scanRecharge();
+      expect([done.mock.calls.length, PayCodeStandIn.charges()]).toEqual([0, []]);
+      expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
+      expect([d.provider.pending, d.provider.amountText]).toEqual([false, '25']);
+    },
+  );
 
   it.each([
     { name: 'no result', pop: PopArguments.empty(), made: false, told: [] },

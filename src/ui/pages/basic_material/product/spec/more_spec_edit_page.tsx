@@ -14,9 +14,11 @@ import { ChooseMoreSpecSend, ChooseSingleSpecSend, SetPriceStockSend } from './s
 import { useStartedWith } from '@/common/utils/use_started';
 
 /** The flows of the multi-spec editor: choosers, the library, "下一步". */
-class MoreSpecEditFlows {
+export class MoreSpecEditFlows {
   readonly d = new ChooseSpecDispatcher();
   private stop: (() => void) | null = null;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private disposed = false;
   constructor(private readonly args: PageProps<typeof RouteKeys.moreSpecEdit>['args']) {}
 
   start(ctx: PageContext): void {
@@ -25,7 +27,10 @@ class MoreSpecEditFlows {
     if (this.d.open(p.operation, p.product)) void this.d.start();
   }
   dispose(): void {
+    this.disposed = true;
     this.stop?.();
+    // A "下一步" tapped just before leaving must not open the SKU table over whatever page follows.
+    for (const t of this.timers) clearTimeout(t);
     this.d.dispose();
   }
 
@@ -70,18 +75,21 @@ class MoreSpecEditFlows {
     const problem = this.d.next();
     if (problem !== null) return IToast.showToast(problem);
     p.setBusy(true);
-    setTimeout(() => {
-      void IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.setPriceStock,
-          transition: ITransition.push,
-          where: this.args.where ?? FromWhere.none,
-          params: new SetPriceStockSend(p.operation, p.product, p.allSpecs),
-        }),
-        ctx,
-      );
-      p.setBusy(false);
-    }, 10);
+    this.timers.push(
+      setTimeout(() => {
+        if (this.disposed) return;
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.setPriceStock,
+            transition: ITransition.push,
+            where: this.args.where ?? FromWhere.none,
+            params: new SetPriceStockSend(p.operation, p.product, p.allSpecs),
+          }),
+          ctx,
+        );
+        p.setBusy(false);
+      }, 10),
+    );
   }
 }
 

@@ -9,9 +9,20 @@ import { Check } from '@/ui/third_part/check';
 import { ImplementStatus, WherePopup, type AppPopupCenter } from './app_popup_center';
 
 /**
+ * Tells the server the user accepted the policy. The device holds the agreement until the server
+ * has it: a restart before that (or a failed request) tells it again instead of asking the user.
+ */
+function tellAgreement(): void {
+  void PopupStorage.savePrivacyAgreementUntold();
+  const told = PopupStorage.privacyAgreementToldLater();
+  // A failure keeps the mark: the next start of the main frame tells the server again.
+  PrivacyApi.agreePrivacyNotice(undefined, () => void told());
+}
+
+/**
  * The privacy-update step. A user who has just signed in on the sign-in page accepted the current
- * policy there, so the server is only told so; otherwise the server says whether an updated policy
- * must be shown and accepted.
+ * policy there, as has one whose agreement the server has not had yet, so the server is only told
+ * so; otherwise the server says whether an updated policy must be shown and accepted.
  */
 export function runAgreementStep(center: AppPopupCenter): void {
   const report = (status: ImplementStatus) =>
@@ -20,9 +31,10 @@ export function runAgreementStep(center: AppPopupCenter): void {
     report(ImplementStatus.implemented);
     return;
   }
-  if (!LoginCenter.instance.needCheckPrivacyUpdate) {
+  const untold = PopupStorage.isPrivacyAgreementUntold();
+  if (!LoginCenter.instance.needCheckPrivacyUpdate || untold) {
     report(ImplementStatus.implemented);
-    if (!PopupStorage.isHadAlertUpdatePrivacy()) PrivacyApi.agreePrivacyNotice();
+    if (untold || !PopupStorage.isHadAlertUpdatePrivacy()) tellAgreement();
     return;
   }
   PrivacyApi.fetchPrivacyNotice(
@@ -43,7 +55,7 @@ export function runAgreementStep(center: AppPopupCenter): void {
         <AgreePrivacyAlertView
           isShowBottom={false}
           agreeCallBack={() => {
-            PrivacyApi.agreePrivacyNotice();
+            tellAgreement();
             report(ImplementStatus.implemented);
           }}
           disagreeCallBack={() => UserStorage.logout(vantyxNavigatorKey.currentContext ?? context)}

@@ -17,9 +17,8 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { Check } from '@/ui/third_part/check';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
-import { freeGeneratedCode, getSpecUnitCode } from './product_edit_logic';
+import { freeGeneratedCode, getSpecUnitCode, knownUnitNamed } from './product_edit_logic';
 import { ProductEditOpening } from './product_edit_opening';
 import { scannedCode } from './product_edit_pops';
 
@@ -114,9 +113,8 @@ export abstract class ProductEditCodes extends ProductEditOpening {
     p.fillFromCloud(cloud);
     const hasUnit = product.unit_list.length > 0 && product.unit_list[0]!.name !== '';
     if (cloud.unit !== '' && !hasUnit) {
-      // A unit of that name the corporation has already is taken as it is; creating it again
-      // would be refused as a duplicate and leave the product without a unit.
-      const known = units.find((u) => Check.checkStringValue(u['name']) === cloud.unit);
+      // Refused as a duplicate, a unit made again would leave the product without one.
+      const known = knownUnitNamed(units, cloud.unit);
       if (known !== undefined) {
         p.setUnits([Unit.fromJson(known)]);
         done();

@@ -30,6 +30,7 @@ import { Http } from '@/api_center/http/http';
 import { EditorDraftStorage } from '@/storage/editor_draft_storage';
 import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
+import { addPicture, attachedGrid, shownPictures } from '@/test/kits/photo_grid_kit';
 
 const CREATE = '/v1/baseinfo/product/create';
 const UPDATE = '/v1/baseinfo/product/update';
@@ -572,5 +573,48 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES])('a new product’s categories ans
     await until(() => expect(d.product.unit_list).toHaveLength(1));
     expect([d.product.base.name, d.product.base.product_type_id]).toEqual(['抽纸', 0]);
     d.dispose();
+  });
+});
+
+describe('the product’s pictures in its grid', () => {
+  useStandIn();
+  const [A, B, C] = ['a', 'b', 'c'].map((n) => `https://img.example/product_${n}.jpg`);
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('show as soon as the product is read, and keep a picture removed and one added', async () => {
+    const stored = StandIn.routes.get(RAW)!;
+    StandIn.routes.override({
+      [RAW]: async (ctx) => {
+        const reply = (await stored(ctx)) as { data: { base: Record<string, unknown> } };
+        Object.assign(reply.data.base, { picture1: A, picture2: B });
+        return reply as never;
+      },
+    });
+    const d = new ProductEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.productEdit,
+        params: new ProductEditSend({ operation: Operation.modify, id: 2 }),
+      }),
+    );
+    const grid = attachedGrid(d.photosController, (urls) => d.setPictures(urls));
+    d.start(() => null);
+    await until(() => expect(d.provider.detailLoaded).toBe(true));
+    // No timer has run: the grid shows the product's pictures with the answer itself.
+    expect(shownPictures(grid)).toEqual([A, B]);
+    grid.deletePicture(0);
+    await addPicture(grid, C);
+    vi.runOnlyPendingTimers();
+    expect([shownPictures(grid), d.provider.pictureList]).toEqual([
+      [B, C],
+      [B, C],
+    ]);
   });
 });

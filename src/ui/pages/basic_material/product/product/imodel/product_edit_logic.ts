@@ -205,6 +205,14 @@ export function unitConvertString(units: readonly Unit[]): string {
   return `${main.name}${iTrBrackets(inner)}`;
 }
 
+/**
+ * The corporation's unit of `name` among `units` (the unit list's rows), when it has one: a unit of
+ * that name is taken as it is, since creating it again would be refused as a duplicate.
+ */
+export function knownUnitNamed(units: readonly JsonMap[], name: string): JsonMap | undefined {
+  return units.find((u) => Check.checkStringValue(u['name']) === name);
+}
+
 /** The code of a unit's first SKU row ("" when the unit has none). */
 export function getSpecUnitCode(product: ProductEdit, unitIndex: number): string {
   return product.spec_unit_sku_list.find((s) => s.unit_index === unitIndex)?.code ?? '';

@@ -317,12 +317,10 @@ export abstract class ProductEditOpening {
     );
   }
 
-  /** The grid shows the loaded pictures once it has drawn the new list. */
+  /** The grid shows the loaded (restored, filled) pictures at once, before it is drawn again. */
   protected reloadPhotos(): void {
-    setTimeout(() => {
-      if (this.alive)
-        this.photosController.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.provider.pictureList));
-    }, 100);
+    if (this.alive)
+      this.photosController.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.provider.pictureList));
   }
 
   protected loadCategories(): void {

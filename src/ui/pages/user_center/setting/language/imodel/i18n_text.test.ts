@@ -347,3 +347,12 @@ describe('punctuation of built texts', () => {
     },
   );
 });
+
+describe('the Arabic texts', () => {
+  it('write "و" ("and") joined to the word after it, never as a word of its own', () => {
+    const loose = Object.entries(arabicFile as Record<string, string>).filter(([, text]) =>
+      /(?<!\p{L})و\s/u.test(text),
+    );
+    expect(loose).toEqual([]);
+  });
+});

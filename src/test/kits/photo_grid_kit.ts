@@ -1,0 +1,47 @@
+/**
+ * An editor's picture grid as its page builds it: made when the form first draws (before the
+ * record has come, so with none of its pictures), attached to the editor's controller and telling
+ * the editor of every change. Its uploads go to a stand-in host that answers at once.
+ */
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import type { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { PhotoHostRegistry } from '@/ui/component/photo/photo_host';
+import { PhotosGridModel } from '@/ui/component/photo/photos_grid_model';
+import { flush } from './wait_test_kit';
+
+export function attachedGrid(
+  controller: IPhotosController,
+  onChanged: (urls: string[]) => void,
+  pictures: readonly string[] = [],
+): PhotosGridModel {
+  const grid = new PhotosGridModel({
+    where: WherePhoto.product,
+    photos: IPhotosDispatcher.transferToPhotos(pictures),
+    maxCount: 5,
+    uploadAtOnce: true,
+    onPhotosChanged: (list) => onChanged(IPhotosDispatcher.transferToUrls(list)),
+  });
+  controller.grid = grid;
+  return grid;
+}
+
+/** The addresses the grid shows, in order. */
+export const shownPictures = (grid: PhotosGridModel): string[] =>
+  IPhotosDispatcher.transferToUrls(grid.pictures);
+
+/** Adds a picture from the gallery as the user would; it is uploaded to `address`. */
+export async function addPicture(grid: PhotosGridModel, address: string): Promise<void> {
+  PhotoHostRegistry.install({
+    requestPermission: async () => true,
+    compress: async (f) => f,
+    pickImages: async () => [{ path: `/picked/${address.split('/').pop() ?? 'p.jpg'}` }],
+    upload: async () => address,
+  });
+  try {
+    await grid.addFromGallery();
+    for (let i = 0; i < 5 && grid.uploading; i++) await flush();
+  } finally {
+    PhotoHostRegistry.install(null);
+  }
+}
