@@ -304,3 +304,15 @@ for (const form of PHONE_FORMS) {
     });
   }
 }
+
+test("a new staff member's calling code reads left to right in Arabic, its plus before the digits", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/operator_manage');
+  await top(page).locator('[data-tail="add"]').click();
+  const code = top(page).getByTestId('staff-ccode');
+  await expect(code).toContainText('86');
+  expect(await readsLeftToRight(code)).toEqual({ text: '+86', ordered: true });
+});
