@@ -1030,7 +1030,9 @@ for (const language of [
     await signedIn(page, language);
     await openRoute(page, '/ai_chat');
     await top(page).getByTestId('ai-chat-question').click();
-    const names = page.getByTestId('ai-chat-bar').locator('[data-testid^="ai-chat-quick-"] > span:last-child');
+    const names = page
+      .getByTestId('ai-chat-bar')
+      .locator('[data-testid^="ai-chat-quick-"] > span:last-child');
     await expect(names).toHaveCount(3);
     await waitForStill(page);
     expect(await clippedTexts(names)).toEqual([]);

@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, passTapWindow, seedPreferences, sentBodies, settledShot as shot } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  seedPreferences,
+  sentBodies,
+  settledShot as shot,
+} from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();

@@ -69,7 +69,9 @@ function NormalAcctTransferCell({
             style={{ fontSize: 15, maxWidth: 260, overflowWrap: 'anywhere' }}
           >
             {before !== '' && `${before} `}
-            <span style={{ fontWeight: 500 }}>{SystemDefTrHelper.iTrAccountName(acct.account_name)}</span>{' '}
+            <span style={{ fontWeight: 500 }}>
+              {SystemDefTrHelper.iTrAccountName(acct.account_name)}
+            </span>{' '}
             {shopName !== '' && `(${shopName}) `}
             {after}
           </div>
