@@ -25,6 +25,7 @@ const LANGS = [
     t: {
       add: '新增普通账户',
       transfer: '转账',
+      from: '从 现金 (总店) 转出',
       save: '保存',
       manage: '管理',
       addChild: '+ 新增子分类',
@@ -38,6 +39,8 @@ const LANGS = [
     t: {
       add: 'New account',
       transfer: 'Transfer',
+      // One phrase around the account and its shop, never "out" left after them.
+      from: 'From Cash (总店)',
       save: 'Save',
       manage: 'Manage',
       addChild: '+ New subcategory',
@@ -84,6 +87,7 @@ for (const { code, t } of LANGS) {
     await expect(page.getByTestId('acct-transfer')).toBeVisible();
     // Opened from the cash row: cash is the out side already, in the first of its shops.
     const outName = await page.getByTestId('transfer-out').textContent();
+    await expect(page.getByTestId('transfer-out-account')).toHaveText(t.from);
     await page.getByTestId('transfer-in').click();
     await waitForOpened(page.getByTestId('choice-sheet'));
     await shot(page, `acct_sheet_${code}`);

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, settledShot, signInDemoOwner, watchPageFaults } from './demo_kit';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -52,5 +52,29 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `ai_chat_comment_${lang}`);
     await sheet.getByTestId('ai-chat-comment-submit').click();
     await expect(sheet).toHaveCount(0);
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the assistant's chat page loads, takes the opening request and answers a typed question (${lang})`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+    await page.getByTestId('ai-chat-page').getByTestId('ai-chat-marketing').click();
+    const chat = page.frameLocator('[data-testid="common-web-frame"]');
+    // The page asked who is in, so the opening marketing request reached it and is answered.
+    await expect(chat.locator('#greeting')).toBeVisible();
+    await expect(chat.locator('.bubble:not(.mine)')).toHaveCount(2);
+    const bar = page.getByTestId('ai-chat-bar');
+    await bar.getByTestId('ai-chat-input').locator('input').fill('本周卖得最好的是什么');
+    await bar.getByTestId('ai-chat-send').click();
+    await expect(chat.locator('.bubble.mine')).toHaveText(['本周卖得最好的是什么']);
+    await expect(chat.locator('.bubble:not(.mine)')).toHaveCount(3);
+    await settledShot(page, `ai_chat_answered_${lang}`);
+    // The page is the service's own, not the app loaded again inside its frame.
+    expect(faults).toEqual([]);
   });
 }

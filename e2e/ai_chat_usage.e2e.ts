@@ -13,6 +13,10 @@ const usageCodes = async (page: Page) =>
 test('an AI marketing chat counts the tap and the request sent by itself once the page asks who is in', async ({
   page,
 }) => {
+  // A chat page that has not asked yet: the test asks in its place, when it chooses.
+  await page.route('**/assistant/chat.html*', (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>chat</title>' }),
+  );
   await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));

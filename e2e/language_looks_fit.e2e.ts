@@ -1017,3 +1017,24 @@ test("Arabic: the printer choice's buying cards turn into view, the later one fr
   await expect.poll(inView).toEqual([1]);
   await settledShot(page, 'looks_fit_printer_cards_turned_ar_SA');
 });
+
+// The assistant's input bar gives each quick action a third of its width: their names show whole.
+for (const language of [
+  EN,
+  AR,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  { code: 'th_TH', name: 'ไทย' },
+]) {
+  test(`${language.code}: the assistant bar's quick actions show their names whole`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/ai_chat');
+    await top(page).getByTestId('ai-chat-question').click();
+    const names = page
+      .getByTestId('ai-chat-bar')
+      .locator('[data-testid^="ai-chat-quick-"] > span:last-child');
+    await expect(names).toHaveCount(3);
+    await waitForStill(page);
+    expect(await clippedTexts(names)).toEqual([]);
+  });
+}

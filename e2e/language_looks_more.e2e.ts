@@ -499,3 +499,22 @@ for (const code of ['es_ES', 'pt_BR', 'en_US']) {
     expect(await brokenWords(owner)).toEqual([]);
   });
 }
+
+// The demo corporation's attributes are made by the system: the editor names all three in the
+// language, as the product filter does, not only the brand and the weight.
+for (const [code, names] of [
+  ['en_US', ['Brand', 'Weight', 'Origin']],
+  ['ar_SA', ['العلامة التجارية', 'الوزن', 'بلد المنشأ']],
+] as const) {
+  test(`${code}: the new product's attributes are named in the language`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-home').locator('[data-tail="add"]').click();
+    const editor = page.getByTestId('product-edit');
+    await editor.getByTestId('fold-more').last().locator('[role=button]').first().click();
+    const attributes = editor.getByTestId('product-attributes');
+    await expect(attributes).toBeVisible();
+    for (const name of names) await expect(attributes).toContainText(name);
+    await expect(attributes).not.toContainText(/品牌|重量|产地/);
+  });
+}

@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, passTapWindow, seedPreferences, sentBodies, settledShot as shot } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  seedPreferences,
+  sentBodies,
+  settledShot as shot,
+} from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -103,5 +110,59 @@ test.describe('international edition in English, a device in Europe', () => {
     await google.click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(google).toContainText('Not bound');
+  });
+});
+
+test.describe('international edition in Arabic, a device in Europe', () => {
+  test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
+
+  test('the contact step writes its calling code "+" first, left to right', async ({ page }) => {
+    await seedPreferences(page, {
+      qn_international: true,
+      '0.qn_had_alert_privacy': true,
+      qn_user_language: { language_code: 'en_US', language_name: 'English' },
+    });
+    await page.goto('./');
+    await page.getByText('Log in', { exact: true }).last().click();
+    await page.getByPlaceholder('Enter email').fill('new@talvora.test');
+    await page
+      .getByPlaceholder('Enter the password', { exact: false })
+      .or(page.getByPlaceholder('Enter password'))
+      .first()
+      .fill('new12345');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByTestId('agree').click();
+    const welcome = top(page).getByTestId('create-shop-splash');
+    await expect(welcome).toBeVisible();
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    await welcome.getByTestId('setup-start').click();
+    const steps = top(page).getByTestId('create-shop-step');
+    await steps.getByTestId('setup-goal').first().click();
+    await passTapWindow(page);
+    await steps.getByTestId('setup-next').click();
+    await expect(steps.getByTestId('setup-basic')).toBeVisible();
+    await passTapWindow(page);
+    await steps.getByTestId('setup-next').click();
+    const code = steps.getByTestId('setup-contact').getByTestId('setup-ccode');
+    await expect(code).toContainText('+');
+    // Each character's place on screen, in the order written: "+" left of the digits.
+    const lefts = await code.evaluate((el) => {
+      const out: { c: string; x: number }[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          if (text[i]!.trim() === '') continue;
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          out.push({ c: text[i]!, x: r.getBoundingClientRect().left });
+        }
+      }
+      return out;
+    });
+    expect(lefts[0]!.c).toBe('+');
+    expect(lefts.every((p, i) => i === 0 || p.x > lefts[i - 1]!.x)).toBe(true);
+    await shot(page, 'setup_intl_contact_ar_SA');
   });
 });

@@ -250,4 +250,80 @@ test('the slider check reads in Arabic from the right, while its slider still ru
   expect(await page.locator('#track').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
   await page.goto('./tvq-captcha/captcha.html?locale=de-DE&bindKey=x');
   await expect(page.locator('#title')).toHaveText('Security check');
+
+/**
+ * The side of the screen a field's text stands on: its alignment as the browser resolves it, a
+ * phone field being written left to right in every language.
+ */
+const textSide = (where: Locator) =>
+  where.evaluate((e) => {
+    const s = getComputedStyle(e);
+    if (s.textAlign === 'left' || s.textAlign === 'right') return s.textAlign;
+    const atEnd = s.textAlign === 'end';
+    return atEnd === (s.direction === 'rtl') ? 'left' : 'right';
+  });
+
+/** Forms whose phone field sits between other fields, each with its text at the row's end. */
+const PHONE_FORMS: { name: string; reach: (page: Page) => Promise<void>; phone: string; other: string }[] = [
+  {
+    name: "a warehouse's",
+    reach: async (page) => {
+      await openRoute(page, '/warehouse_manage');
+      await top(page).getByText('总仓', { exact: true }).click();
+    },
+    phone: 'warehouse-phone-input',
+    other: 'warehouse-contacts',
+  },
+  {
+    name: "a shop's",
+    reach: async (page) => {
+      await openRoute(page, '/shop_manage');
+      await top(page).getByText('东门店', { exact: true }).first().click();
+    },
+    phone: 'shop-phone-input',
+    other: 'shop-name-input',
+  },
+  {
+    name: "the online store's",
+    reach: (page) => openRoute(page, '/cloud_store_info'),
+    phone: 'cloud-store-info-phone',
+    other: 'cloud-store-info-name',
+  },
+  {
+    name: "the corporation's",
+    reach: (page) => openRoute(page, '/corp_info'),
+    phone: 'corp-phone-input',
+    other: 'corp-name-input',
+  },
+];
+
+for (const form of PHONE_FORMS) {
+  for (const [code, name] of LANGUAGES) {
+    test(`${form.name} phone number stands at its row's end, as the field beside it does (${code})`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page);
+      if (code !== 'zh_CN') await applyLanguage(page, code, name);
+      await form.reach(page);
+      const phone = top(page).getByTestId(form.phone);
+      await expect(phone).toBeVisible();
+      const end = code === 'ar_SA' ? 'left' : 'right';
+      expect(await textSide(top(page).getByTestId(form.other))).toBe(end);
+      expect(await textSide(phone)).toBe(end);
+      // Its digits still read left to right.
+      expect(await phone.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
+    });
+  }
+}
+
+test("a new staff member's calling code reads left to right in Arabic, its plus before the digits", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/operator_manage');
+  await top(page).locator('[data-tail="add"]').click();
+  const code = top(page).getByTestId('staff-ccode');
+  await expect(code).toContainText('86');
+  expect(await readsLeftToRight(code)).toEqual({ text: '+86', ordered: true });
 });

@@ -22,3 +22,13 @@ export function LtrFigure({ children }: { children: ReactNode }) {
 export function isolatedInRtl(text: string): string {
   return ISet.isArFamily ? `\u2068${text}\u2069` : text;
 }
+
+/**
+ * The alignment that sets a phone field's digits at the end of its row, where `textAlign: 'end'`
+ * sets the fields above and below it: the browser writes a phone field left to right in every
+ * language (so that "138 0013 8000" keeps its groups in order), and on a right-to-left page that
+ * field's own end is the row's start.
+ */
+export function phoneFieldEnd(): 'left' | 'end' {
+  return ISet.isArFamily ? 'left' : 'end';
+}

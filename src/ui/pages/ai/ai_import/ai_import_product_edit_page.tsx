@@ -324,8 +324,7 @@ function StockCard({ flow }: Part) {
 
 /** One attribute: typed, or chosen from its options. */
 function AttrRowView({ flow, row, last }: Part & { row: AttrRow; last: boolean }) {
-  const title =
-    row.name === '品牌' || row.name === '重量' ? SystemDefTrHelper.iTrAttributeName(row.name) : row.name;
+  const title = SystemDefTrHelper.iTrAttributeName(row.name);
   if (row.type === 'INPUT' || row.type === '')
     return (
       <TextRow

@@ -45,6 +45,11 @@ function NormalAcctTransferCell({
   );
   const acct = side.acct;
   const shopName = side.shop?.shop_name ?? '';
+  // One sentence around the account and its shop ("从 现金 (总店) 转出", "From Cash (总店)"): its
+  // words in the language's own order, never "out" glued after the shop.
+  const [before = '', after = ''] = iTr(isOut ? '从%s转出' : '到%s')
+    .split('%s')
+    .map((part) => part.trim());
   return (
     <div
       role="button"
@@ -59,11 +64,16 @@ function NormalAcctTransferCell({
         </span>
       ) : (
         <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
-          <div style={{ fontSize: 15, maxWidth: 260, overflowWrap: 'anywhere' }}>
-            {iTr(isOut ? '从' : '到')}{' '}
-            <span style={{ fontWeight: 500 }}>{SystemDefTrHelper.iTrAccountName(acct.account_name)}</span>{' '}
+          <div
+            data-testid={isOut ? 'transfer-out-account' : 'transfer-in-account'}
+            style={{ fontSize: 15, maxWidth: 260, overflowWrap: 'anywhere' }}
+          >
+            {before !== '' && `${before} `}
+            <span style={{ fontWeight: 500 }}>
+              {SystemDefTrHelper.iTrAccountName(acct.account_name)}
+            </span>{' '}
             {shopName !== '' && `(${shopName}) `}
-            {isOut && iTr('转出')}
+            {after}
           </div>
           <div
             data-testid={isOut ? 'transfer-out-balance' : 'transfer-in-balance'}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { phoneFieldEnd } from '@/ui/component/text/ltr_figure';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -142,7 +143,7 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
             <FormRow label={iTr('联系电话')} required>
               <input
                 data-testid="cloud-store-info-phone"
-                style={fieldStyle}
+                style={{ ...fieldStyle, textAlign: phoneFieldEnd() }}
                 type="tel"
                 inputMode="numeric"
                 maxLength={20}

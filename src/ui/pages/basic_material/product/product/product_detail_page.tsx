@@ -118,7 +118,7 @@ function AttrsCard({ d }: Part) {
           return (
             <Line
               key={i}
-              title={name === '品牌' || name === '重量' ? iTr(name) : name}
+              title={SystemDefTrHelper.iTrAttributeName(name)}
               value={Check.checkStringValue(a['custom_attribute_detail_name'])}
             />
           );

@@ -11,6 +11,7 @@ import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_s
 import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
@@ -162,7 +163,7 @@ export function SwitchRow({
 }
 
 /** The two built-in attribute names are translated; names the corporation gave stand as they are. */
-export const attrName = (name: string): string => (name === '品牌' || name === '重量' ? iTr(name) : name);
+export const attrName = (name: string): string => SystemDefTrHelper.iTrAttributeName(name);
 
 /** A price as typed: at most 8 integer digits, the corporation's price decimals, never below zero. */
 export const priceFormatter = (): InputNumberFormatter =>

@@ -10,7 +10,7 @@ import { AIHelper } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import { AiSpeechTransView } from '@/ui/pages/ai/ai_bill/iview/ai_speech_trans_view';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrAbbr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AI_CHAT_QUICK, speechRequest, textRequest } from '../imodel/ai_chat_input';
 import { AIChat } from '../imodel/common_web_records';
 
@@ -81,8 +81,9 @@ export function AIChatView({
             <span style={{ flex: 'none', display: 'inline-flex' }}>
               {IImage.assetSvg(q.icon, { width: 18, height: 18 })}
             </span>
+            {/* The button's short name: a third of the bar leaves no room for "AI business analysis". */}
             <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {iTr(q.label)}
+              {iTrAbbr(q.label)}
             </span>
           </button>
         ))}

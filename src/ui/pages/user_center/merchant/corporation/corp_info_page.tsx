@@ -1,4 +1,5 @@
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
+import { phoneFieldEnd } from '@/ui/component/text/ltr_figure';
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -105,7 +106,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
             <FormRow label={iTr(`${place}电话`)} required>
               <input
                 data-testid="corp-phone-input"
-                style={fieldStyle}
+                style={{ ...fieldStyle, textAlign: phoneFieldEnd() }}
                 type="tel"
                 inputMode="numeric"
                 maxLength={20}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { phoneFieldEnd } from '@/ui/component/text/ltr_figure';
 import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -49,7 +50,7 @@ export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEd
         <FormRow label={iTr('门店电话')} required>
           <input
             data-testid="shop-phone-input"
-            style={fieldStyle}
+            style={{ ...fieldStyle, textAlign: phoneFieldEnd() }}
             type="tel"
             inputMode="numeric"
             maxLength={20}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { phoneFieldEnd } from '@/ui/component/text/ltr_figure';
 import { IColors } from '@/common/config_center/i_colors';
 import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -74,7 +75,7 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
         <FormRow label={iTr('手机号')}>
           <input
             data-testid="warehouse-phone-input"
-            style={fieldStyle}
+            style={{ ...fieldStyle, textAlign: phoneFieldEnd() }}
             type="tel"
             inputMode="numeric"
             maxLength={20}

@@ -4,6 +4,7 @@ import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { ProductEditDispatcher } from '../imodel/product_edit_dispatcher';
 import { attributeRows } from '../imodel/product_edit_logic';
@@ -38,7 +39,7 @@ export function ProductEditMoreCards({ d }: { d: ProductEditDispatcher }) {
           <Card testId="product-attributes">
             {attrs.map(({ item, isInput }, i) => {
               const name = item.custom_attribute_name;
-              const title = name === '品牌' || name === '重量' ? iTr(name) : name;
+              const title = SystemDefTrHelper.iTrAttributeName(name);
               const last = i === attrs.length - 1;
               return (
                 <div key={item.custom_attribute_id} data-testid={`product-attr-${item.custom_attribute_id}`}>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet, chosenLanguageCode, isChineseCode } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -603,7 +604,7 @@ export function CreateShopContactView({ d }: { d: CollectUserInfoDispatcher }) {
                 }}
                 style={{ border: 'none', background: 'none', padding: 0, fontSize: 15 }}
               >
-                +{v.ccode}
+                <LtrFigure>+{v.ccode}</LtrFigure>
               </button>
               <input
                 data-testid="setup-phone"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IColors } from '@/common/config_center/i_colors';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -133,7 +134,8 @@ export function CcodeChooser({ ccode, onTap }: { ccode: string; onTap: () => voi
       }}
       style={{ border: 'none', background: 'none', padding: 0, fontSize: 15, flex: 'none' }}
     >
-      +{ccode} ▾
+      {/* The calling code reads "+86" in every language, its plus never moved behind it. */}
+      <LtrFigure>+{ccode}</LtrFigure> ▾
     </button>
   );
 }
