@@ -23,6 +23,7 @@ import {
 } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '@/ui/mainstay/main_frame_centres';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The cards of the sheet, top to bottom. */
 export const MORE_CARDS: ReadonlyArray<{ list: MenuGroupList; title: string; module: MenuModule }> = [
@@ -77,7 +78,7 @@ export class MoreMenuProvider extends ChangeNotifier {
 export class MoreMenuDispatcher {
   readonly provider = new MoreMenuProvider();
   readonly tracker = new ILoadChangeNotifier();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   private started = false;
 
   constructor(
@@ -90,14 +91,6 @@ export class MoreMenuDispatcher {
 
   private get center() {
     return Global.instance.workMenuCenter;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   /**
@@ -159,7 +152,7 @@ export class MoreMenuDispatcher {
     WorkMenuStorage.addWorkMenu('more');
     this.reloadMenus();
     c.sendAddMenu(menu);
-    this.later(50, () => c.sendOnTapOneWorkMenuOfMore(menu));
+    this.timers.later(50, () => c.sendOnTapOneWorkMenuOfMore(menu));
     c.currentMenuModule = c.menuModule(menu.workMenu);
   }
 
@@ -173,7 +166,7 @@ export class MoreMenuDispatcher {
     WorkMenuStorage.addWorkMenu(workMenuKey(menu.workMenu));
     const r = cell?.getBoundingClientRect();
     c.sendAnimatedAddMenu({ x: r ? r.left + r.width / 2 : 0, y: r ? r.top + r.height / 2 : 0 }, menu);
-    this.later(MORE_MOVE_MS, () => {
+    this.timers.later(MORE_MOVE_MS, () => {
       this.reloadMenus();
       c.sendAddMenu(menu);
     });
@@ -220,7 +213,6 @@ export class MoreMenuDispatcher {
 
   /** The sheet leaves: timers, the editing mode, the tracker and the provider's listeners go. */
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.center.menuOperation = WorkMenuOperation.normal;
     this.center.sendMenuOpt();
