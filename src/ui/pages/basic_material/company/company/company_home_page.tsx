@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -59,12 +56,7 @@ export default function CompanyHomePage({ args }: PageProps<typeof RouteKeys.com
   useNotifier(p);
   const start = useRef<{ x: number; y: number } | null>(null);
   const one = d.tabs.length === 1;
-  const lead = () => {
-    KeyboardUtil.keyboardHide();
-    if (args.transition === ITransition.none)
-      Global.instance.drawerDispatcher.sendWhereDrawerOnTap(RouteKeys.companyHome);
-    else IRouter.pop(ctx);
-  };
+  const lead = DrawerArrowCell.homeLead(args.transition, RouteKeys.companyHome, ctx);
   return (
     <div
       data-testid="company-home"

@@ -7,7 +7,6 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -195,11 +194,7 @@ export function BillHomeView({
 }) {
   useNotifier(d.provider);
   const { tabs, index } = d.provider;
-  const lead = () => {
-    KeyboardUtil.keyboardHide();
-    if (transition === ITransition.none) Global.instance.drawerDispatcher.sendWhereDrawerOnTap(homeKey);
-    else IRouter.pop(ctx);
-  };
+  const lead = DrawerArrowCell.homeLead(transition, homeKey, ctx);
   // No tab the operator may see (a link or a restored route opened the home): the refused right.
   if (tabs.length === 0) return <PageRefusedView withBack={transition !== ITransition.none} />;
   const single = tabs.length === 1;

@@ -2,10 +2,8 @@ import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments, type IParams } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -57,11 +55,7 @@ export function CensusHome({
   useNotifier(p);
   const rtl = ISet.isArFamily;
   const start = useRef<{ x: number; y: number } | null>(null);
-  const lead = () => {
-    KeyboardUtil.keyboardHide();
-    if (transition === ITransition.none) Global.instance.drawerDispatcher.sendWhereDrawerOnTap(homeKey);
-    else IRouter.pop(ctx);
-  };
+  const lead = DrawerArrowCell.homeLead(transition, homeKey, ctx);
   const title = (
     <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 28 }}>
       {tabs.map((t, i) => (
