@@ -1,20 +1,12 @@
 // Long tasks of the bulk edit page over a big shop's catalogue, for `npm run bench`: 2,000 rows
 // loaded by scrolling, then select-all (which redraws every drawn row and the bottom bar). It
 // reports and never fails.
-/* global window, getComputedStyle */
+/* global window */
 import { againstBudget } from './bench_load.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
+import { scrollToLoaded } from './bench_scrolled_list.mjs';
 
 const ROWS = 2000;
-
-async function lastLoaded(list) {
-  return list.evaluate((el) => {
-    const marked = [...el.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
-    return marked.length > 0
-      ? Math.max(...marked)
-      : el.querySelectorAll('[data-testid="bulk-edit-row"]').length - 1;
-  });
-}
 
 export async function benchBulkEdit(page, say, url) {
   try {
@@ -49,19 +41,7 @@ export async function measureBulkEdit(page, say, label) {
     await page.getByTestId('bulk-edit-row').first().waitFor({ timeout: 30_000 });
     await watchLongTasks(page);
     const list = page.getByTestId('bulk-edit-list');
-    const deadline = Date.now() + 150_000;
-    let last = 0;
-    while (last < ROWS - 1 && Date.now() < deadline) {
-      await list.evaluate((el) => {
-        const scroller =
-          [...el.querySelectorAll('*')].find((e) =>
-            ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
-          ) ?? el;
-        scroller.scrollTo({ top: scroller.scrollHeight });
-      });
-      await page.waitForTimeout(120);
-      last = await lastLoaded(list);
-    }
+    const last = await scrollToLoaded(page, list, ROWS, 'bulk-edit-row');
     const scrolled = await longTasks(page);
     await page.evaluate(() => (window.__benchLong = []));
     await page.getByTestId('bulk-edit-select-all').click();

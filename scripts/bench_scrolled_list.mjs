@@ -4,10 +4,12 @@
 import { againstBudget } from './bench_load.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
-/** Scrolls the list `listId` until `rows` rows are loaded, watching the long tasks meanwhile. */
-export async function scrollThrough(page, rows, listId, rowId) {
-  await watchLongTasks(page);
-  const list = page.getByTestId(listId);
+/**
+ * Scrolls `list` to its end again and again until `rows` rows are loaded or 150 s have passed;
+ * the index of the last row loaded. `rowId` is the test id of a row, counted where a short list is
+ * drawn whole, without row indices.
+ */
+export async function scrollToLoaded(page, list, rows, rowId) {
   const deadline = Date.now() + 150_000;
   let last = 0;
   while (last < rows - 1 && Date.now() < deadline) {
@@ -19,7 +21,6 @@ export async function scrollThrough(page, rows, listId, rowId) {
       scroller.scrollTo({ top: scroller.scrollHeight });
     });
     await page.waitForTimeout(120);
-    // Short lists are drawn whole, without row indices.
     last = await list.evaluate((el, id) => {
       const marked = [...el.querySelectorAll('[data-index]')].map((e) =>
         Number(e.getAttribute('data-index')),
@@ -29,6 +30,14 @@ export async function scrollThrough(page, rows, listId, rowId) {
         : el.querySelectorAll(`[data-testid="${id}"]`).length - 1;
     }, rowId);
   }
+  return last;
+}
+
+/** Scrolls the list `listId` until `rows` rows are loaded, watching the long tasks meanwhile. */
+export async function scrollThrough(page, rows, listId, rowId) {
+  await watchLongTasks(page);
+  const list = page.getByTestId(listId);
+  const last = await scrollToLoaded(page, list, rows, rowId);
   const drawn = await list.locator('[data-index]').count();
   const tasks = await longTasks(page);
   const traced = await tracedLongTasks(page);

@@ -1,4 +1,5 @@
 import { Check } from '@/ui/third_part/check';
+import type { UserRow } from '../db/demo_shop';
 import type { RouteContext, JsonMap } from '../routes';
 
 /** The device a request came from, as the "X-Device-Code" header names it ("" when not sent). */
@@ -23,4 +24,23 @@ export function page<T>(list: readonly T[], body: JsonMap, defaultSize = 20): { 
   const size = int(body['page_size']) > 0 ? int(body['page_size']) : defaultSize;
   const num = int(body['page_num']) > 0 ? int(body['page_num']) : 1;
   return { list: list.slice((num - 1) * size, num * size), total: list.length };
+}
+
+/**
+ * The stored user record of the app, with a fresh token: the answer of a sign-in (by password, code
+ * or Google), a registration and the user read.
+ */
+export function userRecord(user: UserRow, token: string): Record<string, unknown> {
+  return {
+    access_token: token,
+    uid: user.uid,
+    phone: user.phone,
+    ccode: user.ccode,
+    email: user.email,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    mv_uid: user.mv_uid,
+    mv_token: `mv-${token}`,
+    need_bind_phone: user.need_bind_phone,
+  };
 }

@@ -13,7 +13,7 @@ import { fail, ok, reply, type Envelope } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable } from '../routes';
 import { Sessions, type Session } from '../session';
 import { FIXED_DEMO_VCODE, SignInStandIn } from '../sign_in_stand_in';
-import { deviceOf, int, text, uidOf } from './common';
+import { deviceOf, int, text, uidOf, userRecord } from './common';
 import { localized } from './request_language';
 
 const db = () => ensureSignInAccounts();
@@ -33,21 +33,6 @@ function findUser(body: Record<string, unknown>): UserRow | undefined {
 /** The envelope as sent; given the request, its message in the language the request names. */
 const answer = (envelope: Envelope, ctx?: RouteContext): Response =>
   reply(ctx === undefined ? envelope : { ...envelope, msg: localized(ctx, envelope.msg) });
-
-export function userRecord(user: UserRow, token: string): Record<string, unknown> {
-  return {
-    access_token: token,
-    uid: user.uid,
-    phone: user.phone,
-    ccode: user.ccode,
-    email: user.email,
-    nickname: user.nickname,
-    avatar: user.avatar,
-    mv_uid: user.mv_uid,
-    mv_token: `mv-${token}`,
-    need_bind_phone: user.need_bind_phone,
-  };
-}
 
 function signIn(ctx: RouteContext, user: UserRow): Response {
   const session = Sessions.signIn(user.uid, deviceOf(ctx));

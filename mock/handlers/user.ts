@@ -1,29 +1,13 @@
-import type { CorpRow, UserRow } from '../db/demo_shop';
+import type { CorpRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type RouteTable } from '../routes';
 import { Sessions } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
-import { corpOf, deviceOf, uidOf } from './common';
+import { corpOf, deviceOf, uidOf, userRecord } from './common';
 
 /** The code every verification-code message of the demo carries. */
 export const DEMO_VCODE = '123456';
-
-/** The stored user record of the app, with a fresh token. */
-function userRecord(user: UserRow, token: string): Record<string, unknown> {
-  return {
-    access_token: token,
-    uid: user.uid,
-    phone: user.phone,
-    ccode: user.ccode,
-    email: user.email,
-    nickname: user.nickname,
-    avatar: user.avatar,
-    mv_uid: user.mv_uid,
-    mv_token: `mv-${token}`,
-    need_bind_phone: user.need_bind_phone,
-  };
-}
 
 function corpRecord(corp: CorpRow): Record<string, unknown> {
   const { owner_uid: _owner, ...fields } = corp;

@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { Sessions } from '../session';
 import { FIXED_DEMO_VCODE, SignInStandIn } from '../sign_in_stand_in';
-import { deviceOf, int, text, uidOf } from './common';
+import { deviceOf, int, text, uidOf, userRecord } from './common';
 import { OBJECT_STORE, ObjectStore } from './files';
 import { mockDb } from '../db/mock_db';
 
@@ -161,21 +161,7 @@ export const userBindingsRoutes: RouteTable = {
     const user = ensureSignInAccounts().users.find((u) => u.uid === bound?.[0]);
     if (user === undefined) return fail('A0221', '账号未注册');
     const session = Sessions.signIn(user.uid, deviceOf(ctx));
-    return ok(
-      {
-        access_token: session.token,
-        uid: user.uid,
-        phone: user.phone,
-        ccode: user.ccode,
-        email: user.email,
-        nickname: user.nickname,
-        avatar: user.avatar,
-        mv_uid: user.mv_uid,
-        mv_token: `mv-${session.token}`,
-        need_bind_phone: user.need_bind_phone,
-      },
-      '登录成功',
-    );
+    return ok(userRecord(user, session.token), '登录成功');
   },
 };
 

@@ -14,9 +14,9 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type Step } from '../routes';
 import { Sessions } from '../session';
 import { FIXED_DEMO_VCODE, SignInStandIn } from '../sign_in_stand_in';
-import { corpOf, deviceOf, int, text, uidOf } from './common';
+import { corpOf, deviceOf, int, text, uidOf, userRecord } from './common';
 import { localized } from './request_language';
-import { register, userRecord } from './sign_in';
+import { register } from './sign_in';
 
 /** The code types the account pages ask for: a change of phone or e-mail, a password. */
 const CHANGE_CODE = 3;

@@ -24,6 +24,7 @@ import { whenIdle } from '@/common/utils/when_idle';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { DialogApi } from '@/api_center/api/other/dialog_api';
 import '@/ui/mainstay/main_frame_centres';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** Delays of the drawer page's one-shot steps, in milliseconds. */
 export const DrawerDelay = { notification: 500, printer: 3000, aiTimer: 5000, review: 200 } as const;
@@ -57,7 +58,7 @@ export interface DrawerPageHandle {
  * the reloads of every bottom-tab tap and the store-review check.
  */
 export class DrawerPageDispatcher {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   readonly provider = new DrawerPageProvider();
 
@@ -75,14 +76,6 @@ export class DrawerPageDispatcher {
   /** The fixed tabs have no side drawer: the user centre is one of the tabs there. */
   openDrawer(): void {
     if (!WorkMenuStorage.isNewAppStyle()) this.provider.setDrawerOpen(true);
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   private get drawer() {
@@ -133,11 +126,11 @@ export class DrawerPageDispatcher {
       },
     ];
     for (const step of steps) this.firstScreen.afterOpen(step);
-    this.later(DrawerDelay.aiTimer, () => {
+    this.timers.later(DrawerDelay.aiTimer, () => {
       MainFrameServices.aiCenter.reset();
       MainFrameServices.aiCenter.queryIdentifyTaskStatusAndIsNeedStartTimer(this.page.context());
     });
-    this.later(DrawerDelay.printer, () => MainFrameServices.bridges.autoConnectPrinter());
+    this.timers.later(DrawerDelay.printer, () => MainFrameServices.bridges.autoConnectPrinter());
   }
 
   /**
@@ -177,7 +170,7 @@ export class DrawerPageDispatcher {
    */
   firstFrame(): void {
     this.firstScreen.afterOpen(() => this.afterFirstScreen());
-    this.later(DrawerDelay.notification, () => void this.firstRunPushFunc());
+    this.timers.later(DrawerDelay.notification, () => void this.firstRunPushFunc());
     // The app icon's badge is not on the first screen: its code loads once that screen is drawn.
     this.firstScreen.afterOpen(() => MainFrameServices.push.clearBadge());
   }
@@ -306,7 +299,7 @@ export class DrawerPageDispatcher {
       () => undefined,
       (_msg, info) => {
         if (!info.showsReviewPrompt) return;
-        this.later(DrawerDelay.review, () =>
+        this.timers.later(DrawerDelay.review, () =>
           MainFrameServices.review.showReviewPopup(this.page.context(), (action) => {
             if (action === 'incentive') MainFrameServices.review.toAppMarketReview();
             else if (action === 'roast') MainFrameServices.review.openToFeedback(this.page.context());
@@ -321,7 +314,6 @@ export class DrawerPageDispatcher {
     this.firstScreen.dispose();
     if (this.drawer.firstScreen === this.firstScreen) this.drawer.firstScreen = null;
     this.clipboard.dispose();
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.cancelTapSteps?.();
     this.cancelTapSteps = null;

@@ -1,7 +1,11 @@
 import { IColors } from '@/common/config_center/i_colors';
 import { w } from '@/common/config_center/i_size';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useValueNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
@@ -52,3 +56,14 @@ DrawerArrowCell.navItem = (routerKey: string): NavBarItem =>
 
 DrawerArrowCell.onTap = (routerKey: string): void =>
   Global.instance.drawerDispatcher.sendWhereDrawerOnTap(routerKey);
+
+/**
+ * The bar's lead of a page that may stand as a bottom tab (`routerKey`, opened with no transition):
+ * the keyboard goes, then the tab opens the side drawer and a page pushed over another goes back.
+ */
+DrawerArrowCell.homeLead =
+  (transition: ITransition, routerKey: string, ctx: PageContext | null) => (): void => {
+    KeyboardUtil.keyboardHide();
+    if (transition === ITransition.none) DrawerArrowCell.onTap(routerKey);
+    else IRouter.pop(ctx);
+  };

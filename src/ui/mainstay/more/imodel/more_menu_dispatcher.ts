@@ -10,7 +10,7 @@ import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { MAX_TABS, type ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
+import { GROUP_OF, MAX_TABS, type ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import type { SlotOwner } from '@/ui/mainstay/work_menu/imodel/slot';
 import {
   IMenu,
@@ -23,6 +23,7 @@ import {
 } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '@/ui/mainstay/main_frame_centres';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The cards of the sheet, top to bottom. */
 export const MORE_CARDS: ReadonlyArray<{ list: MenuGroupList; title: string; module: MenuModule }> = [
@@ -34,31 +35,14 @@ export const MORE_CARDS: ReadonlyArray<{ list: MenuGroupList; title: string; mod
   { list: 'reportMenus', title: '报表', module: MenuModule.report },
 ];
 
-/** The list a removed menu flies back to; null for menus of no list (the AI assistant). */
-const FLY_BACK_LIST: Readonly<Record<string, MenuGroupList>> = {
-  sale: 'saleMenus',
-  product: 'saleMenus',
-  quote: 'saleMenus',
-  quickFindPrice: 'saleMenus',
-  customer: 'saleMenus',
-  pur: 'purMenus',
-  supplier: 'purMenus',
-  invQuery: 'stockMenus',
-  invPdd: 'stockMenus',
-  invTransfer: 'stockMenus',
-  invCombo: 'stockMenus',
-  invWarn: 'stockMenus',
-  recPay: 'fundMenus',
-  inOutDaily: 'fundMenus',
-  fundFlow: 'fundMenus',
-  acct: 'fundMenus',
-  fundMustInOut: 'fundMenus',
-  operateOverview: 'reportMenus',
-  operateProfit: 'reportMenus',
-  saleProfit: 'reportMenus',
-  purReport: 'reportMenus',
-  cloudStore: 'cloudStoreMenus',
-};
+/**
+ * The list a removed menu flies back to: the card it is listed under; none for the AI assistant,
+ * which flies to the "更多" cell though the report card lists it, and for the loan entry, which is
+ * never removed from the bar.
+ */
+function flyBackList(key: string): MenuGroupList | undefined {
+  return key === 'ai' || key === 'loan' ? undefined : GROUP_OF[key];
+}
 
 /** The size of a cell of the sheet: four to a row. */
 export function moreItemSize(screenWidth = currentScreen().width): { width: number; height: number } {
@@ -94,7 +78,7 @@ export class MoreMenuProvider extends ChangeNotifier {
 export class MoreMenuDispatcher {
   readonly provider = new MoreMenuProvider();
   readonly tracker = new ILoadChangeNotifier();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   private started = false;
 
   constructor(
@@ -107,14 +91,6 @@ export class MoreMenuDispatcher {
 
   private get center() {
     return Global.instance.workMenuCenter;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   /**
@@ -176,7 +152,7 @@ export class MoreMenuDispatcher {
     WorkMenuStorage.addWorkMenu('more');
     this.reloadMenus();
     c.sendAddMenu(menu);
-    this.later(50, () => c.sendOnTapOneWorkMenuOfMore(menu));
+    this.timers.later(50, () => c.sendOnTapOneWorkMenuOfMore(menu));
     c.currentMenuModule = c.menuModule(menu.workMenu);
   }
 
@@ -190,7 +166,7 @@ export class MoreMenuDispatcher {
     WorkMenuStorage.addWorkMenu(workMenuKey(menu.workMenu));
     const r = cell?.getBoundingClientRect();
     c.sendAnimatedAddMenu({ x: r ? r.left + r.width / 2 : 0, y: r ? r.top + r.height / 2 : 0 }, menu);
-    this.later(MORE_MOVE_MS, () => {
+    this.timers.later(MORE_MOVE_MS, () => {
       this.reloadMenus();
       c.sendAddMenu(menu);
     });
@@ -198,7 +174,7 @@ export class MoreMenuDispatcher {
 
   /** Where a removed menu flies: to the last cell of its card; nowhere when that card is empty. */
   flyBackTarget(menu: IMenu): ScreenPoint | null {
-    const list = FLY_BACK_LIST[workMenuKey(menu.workMenu)];
+    const list = flyBackList(workMenuKey(menu.workMenu));
     const cards = list === undefined ? [] : this.provider.lists[list];
     const name = cards.length > 0 ? workMenuKey(cards[cards.length - 1]!.workMenu) : 'more';
     const cell = this.center.menuCellContexts.get(name);
@@ -237,7 +213,6 @@ export class MoreMenuDispatcher {
 
   /** The sheet leaves: timers, the editing mode, the tracker and the provider's listeners go. */
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.center.menuOperation = WorkMenuOperation.normal;
     this.center.sendMenuOpt();

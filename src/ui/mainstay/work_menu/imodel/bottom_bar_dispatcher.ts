@@ -8,6 +8,7 @@ import { WorkMenu, WorkMenuOperation, workMenuKey } from './work_menu';
 import type { BottomBarController } from './work_menu_provider';
 import type { SlotOwner } from './slot';
 import '@/ui/mainstay/main_frame_centres';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** A tap is handled this long after the bar redrew with the new selection. */
 export const TAP_DELAY_MS = 50;
@@ -56,7 +57,7 @@ export class BottomBarProvider extends ChangeNotifier {
  */
 export class BottomBarDispatcher {
   readonly provider: BottomBarProvider;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   private started = false;
 
   constructor(
@@ -117,12 +118,10 @@ export class BottomBarDispatcher {
       WorkMenuStorage.removeWorkMenu('more');
     }
     c.currentMenuModule = c.menuModule(menu.workMenu);
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+    this.timers.later(TAP_DELAY_MS, () => {
       this.provider.setMenus(c.currentTabs());
       this.options.onTapTab(menu);
-    }, TAP_DELAY_MS);
-    this.timers.add(t);
+    });
   }
 
   /** A new order of the tabs, dragged by the user. */
@@ -132,7 +131,6 @@ export class BottomBarDispatcher {
 
   /** The bar leaves: its timers and the provider's listeners go. */
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.provider.dispose();
   }

@@ -13,6 +13,7 @@ import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from './work_menu';
 import type { ScreenPoint } from './work_menu_center';
 import { BottomBarController, WorkMenuProvider } from './work_menu_provider';
 import '@/ui/mainstay/main_frame_centres';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The analytics name of a tapped tab, for the tabs that report one. */
 const BOTTOM_MODULE: Readonly<Record<string, string>> = {
@@ -59,7 +60,7 @@ export class EditableFrameModel {
   tabMenus: IMenu[] = [];
   private tabMenuCopies: IMenu[] = [];
   moreController: MoreMenuController | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   constructor(
     private readonly openMoreSheet: () => void,
@@ -69,14 +70,6 @@ export class EditableFrameModel {
 
   private get center() {
     return Global.instance.workMenuCenter;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   reloadMenus(): void {
@@ -167,7 +160,7 @@ export class EditableFrameModel {
     const before = c.currentUserWorkMenus;
     const removed = WorkMenuStorage.removeWorkMenu(workMenuKey(menu.workMenu));
     c.sendAnimatedRemoveMenu(itemTopLeft, menu);
-    this.later(REMOVE_MS, () => {
+    this.timers.later(REMOVE_MS, () => {
       if (removed) {
         const affected =
           c.currentTabWorkMenu === WorkMenu.more && c.tapOneWorkMenuOfMore === menu.workMenu
@@ -201,7 +194,6 @@ export class EditableFrameModel {
   }
 
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
 }

@@ -1,12 +1,7 @@
 import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import {
-  CreateKeys,
-  createFailureText,
-  deleteFailureText,
-  isResultUnknown,
-} from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -16,11 +11,10 @@ import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { renameUnit, unitKey } from '@/ui/pages/basic_material/product/unit/imodel/unit_rename';
-import { isChanging, oneCall } from '@/common/utils/one_change';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { renameUnit } from '@/ui/pages/basic_material/product/unit/imodel/unit_rename';
+import { askUnitDelete, sendUnitDelete } from '@/ui/pages/basic_material/product/unit/imodel/unit_delete';
 import { PickOnce } from '../common/pick_once';
 
 export class ChooseUnitPop extends IParams {
@@ -169,17 +163,10 @@ export class ChooseUnitDispatcher {
     return AuthProduct.unit_modify;
   }
 
-  /**
-   * Deleting is asked first: a slip of the finger must not take a unit away. While a change of the
-   * unit is on its way nothing is asked.
-   */
+  /** Deleting is asked first, and only of an operator who may delete units. */
   askRemove(unit: Unit): void {
-    if (!this.canSlide || isChanging(this, unitKey(unit))) return;
-    ICommonAlertView.show(this.context?.() ?? null, {
-      title: iTr('删除单位'),
-      message: iTrDynamic('确定删除单位%s', [unit.name]),
-      rightOnTap: () => this.remove(unit),
-    });
+    if (!this.canSlide) return;
+    askUnitDelete(this, this.context?.() ?? null, unit, () => this.remove(unit));
   }
 
   /** A new name for a unit; the page stays open and lists the units again. */
@@ -196,30 +183,11 @@ export class ChooseUnitDispatcher {
 
   /** One change of a unit at a time: a delete confirmed again while it is out sends nothing. */
   remove(unit: Unit): void {
-    oneCall(this, unitKey(unit), (done) => this.sendDelete(unit, done));
-  }
-
-  private sendDelete(unit: Unit, done: () => void): void {
-    IToast.showLoading({ message: iTr('处理中'), enable: false });
-    ProductApi.deleteUnit(
-      (code, msg) => {
-        done();
-        IToast.showToast(deleteFailureText(code, msg));
-        // A lost, failed or unreadable reply may hide a delete that was done (told as a result
-        // unknown): the search read again (the unit was shown under it) says which, and a unit
-        // gone is handed back as one deleted.
-        if (!isResultUnknown(code) || !this.alive) return;
-        this.load((units) => {
-          if (!units.some((u) => u.id === unit.id)) this.deletedNames.push(unit.name);
-        });
-      },
-      unit.id,
-      (msg) => {
-        done();
-        IToast.showToast(msg);
-        this.deletedNames.push(unit.name);
-        this.load();
-      },
-    );
+    sendUnitDelete(this, unit, {
+      // The unit was shown under the search, so the search read again says whether it is gone.
+      deleted: () => this.deletedNames.push(unit.name),
+      reread: (read) => this.load(read),
+      alive: () => this.alive,
+    });
   }
 }

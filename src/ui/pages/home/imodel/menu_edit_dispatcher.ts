@@ -14,6 +14,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { MAX_HOME_MENUS, MIN_HOME_MENUS } from './menu_edit_center';
 import { EDIT_GROUPS, MenuEditProvider, type EditGroups } from './menu_edit_provider';
 import '@/ui/mainstay/main_frame_centres';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The centre of an element on the screen; the screen origin without one. */
 export function centreOf(element: Element | null | undefined): ScreenPoint {
@@ -31,7 +32,7 @@ const sameOrder = (a: readonly IMenu[], b: readonly IMenu[]): boolean =>
  */
 export class MenuEditDispatcher {
   readonly provider = new MenuEditProvider();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -114,11 +115,9 @@ export class MenuEditDispatcher {
       return;
     }
     p.setChosen([...p.chosen, menu.copyWith({ enableEdit: true })]);
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+    this.timers.later(0, () => {
       this.reloadGroups();
-    }, 0);
-    this.timers.add(t);
+    });
   }
 
   /** A drag in the chosen grid: the saved order is the order shown. */
@@ -165,7 +164,6 @@ export class MenuEditDispatcher {
 
   /** The page leaves: timers and the centre's editing state go, and the provider's listeners. */
   dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.center.reset();
     this.provider.dispose();

@@ -9,10 +9,8 @@ import {
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -214,12 +212,7 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
   const outText = money(p?.sum_out_v2);
   const amountSize = profitAmountSize(inText, outText, ISet.isLayoutUserUi2nd);
   const rows = p === null ? [] : m.tab === 0 ? p.inList : p.outList;
-  const lead = () => {
-    KeyboardUtil.keyboardHide();
-    if (args.transition === ITransition.none)
-      Global.instance.drawerDispatcher.sendWhereDrawerOnTap(RouteKeys.businessProfit);
-    else IRouter.pop(ctx);
-  };
+  const lead = DrawerArrowCell.homeLead(args.transition, RouteKeys.businessProfit, ctx);
   return (
     <div
       data-testid="business-profit-page"

@@ -37,6 +37,7 @@ import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permissio
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { adjustLineOf, stockAdjustBill } from './stock_adjust_bodies';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 export const WAREHOUSE_TAB = 0;
 export const FLOW_TAB = 1;
@@ -226,7 +227,7 @@ export class StockDetailDispatcher {
   private asked = 0;
   private alive = true;
   private off: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   /**
    * The key of each warehouse's stock adjustment, by the book quantity it was counted against: a
    * count again after a lost reply, against the same figure, goes under its first key; another
@@ -307,17 +308,15 @@ export class StockDetailDispatcher {
   dispose(): void {
     this.alive = false;
     this.off?.();
-    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     this.stockLoader.dispose();
     this.costLoader.dispose();
   }
 
   private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+    this.timers.later(ms, () => {
       if (this.alive) fn();
-    }, ms);
-    this.timers.add(t);
+    });
   }
 
   /** The figures and both flows again. */

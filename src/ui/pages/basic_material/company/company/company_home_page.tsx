@@ -1,40 +1,20 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IBuildPage } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
-import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { KeptTabPage } from '@/ui/component/tab_slide/kept_tab_page';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyApprovalBody } from './company_approval_list_page';
 import type { CompanyApprovalDispatcher } from './imodel/company_approval_dispatcher';
 import { CompanyHomeDispatcher } from './imodel/company_home_dispatcher';
 import { useStartedWithGetter } from '@/common/utils/use_started';
-
-/** A list tab's page, built once and kept while the home lives. */
-function ListTab({ tab }: { tab: SendArguments }) {
-  const [page] = useState<ReactNode>(() => {
-    if (!IBuildPage.hasPage(tab.routerKey)) return null;
-    try {
-      return IRouter.otherPage(tab);
-    } catch (e) {
-      MineLogUtil.log(`company home tab ${tab.routerKey}: ${String(e)}`);
-      return null;
-    }
-  });
-  return <FollowsLanguage>{page}</FollowsLanguage>;
-}
 
 function ApprovalTab({ d }: { d: CompanyApprovalDispatcher }) {
   return <CompanyApprovalBody d={d} />;
@@ -76,12 +56,7 @@ export default function CompanyHomePage({ args }: PageProps<typeof RouteKeys.com
   useNotifier(p);
   const start = useRef<{ x: number; y: number } | null>(null);
   const one = d.tabs.length === 1;
-  const lead = () => {
-    KeyboardUtil.keyboardHide();
-    if (args.transition === ITransition.none)
-      Global.instance.drawerDispatcher.sendWhereDrawerOnTap(RouteKeys.companyHome);
-    else IRouter.pop(ctx);
-  };
+  const lead = DrawerArrowCell.homeLead(args.transition, RouteKeys.companyHome, ctx);
   return (
     <div
       data-testid="company-home"
@@ -112,7 +87,11 @@ export default function CompanyHomePage({ args }: PageProps<typeof RouteKeys.com
           data-testid={`company-page-${t.tag}`}
           style={{ flex: 1, minHeight: 0, display: i === p.tab ? 'flex' : 'none', flexDirection: 'column' }}
         >
-          {t.routerKey === RouteKeys.companyList ? <ListTab tab={t} /> : <ApprovalTab d={d.approval} />}
+          {t.routerKey === RouteKeys.companyList ? (
+            <KeptTabPage logAs="company home tab" tab={t} />
+          ) : (
+            <ApprovalTab d={d.approval} />
+          )}
         </div>
       ))}
     </div>

@@ -30,10 +30,10 @@ import {
   MoreSpecEditSendPop,
   SetInitCurStockSend,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
-import { checkSure, specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
+import { checkSure } from './imodel/set_price_stock_logic';
 import { SetPriceStockProvider } from './imodel/set_price_stock_provider';
 import { showChooseShelfDateWay } from '@/ui/pages/basic_material/product/batch_shelf/choose_shelf_date_way_view';
-import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
+import { FilterSpecBar, tapSpecFilter } from './iview/filter_spec_bar';
 import { NumCell } from './iview/num_cell';
 import { SetPriceStockCell, TouchWhere } from './iview/set_price_stock_cell';
 import { showSkuEditSheet } from './iview/set_price_stock_edit_sheet';
@@ -127,20 +127,6 @@ export class SetPriceStockDispatcher {
         if ('stockWarn' in json) p.takeStockWarn(StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])));
       });
     }
-  }
-
-  filterTap(ctx: PageContext, index: number, bottom: number): void {
-    KeyboardUtil.keyboardHide();
-    const attr = this.p.specAttrs[index];
-    if (attr === undefined) return;
-    this.p.setSelecting(index);
-    showFilterSpecView(ctx, {
-      values: specDetails(attr.id, this.p.specJsonList),
-      current: this.p.chosenSpecAttrs[attr.id] ?? specAttrOfAll(),
-      top: bottom,
-      onDismiss: () => this.p.setSelecting(null),
-      onChoose: (v) => this.p.choose(attr.id, v),
-    });
   }
 
   /** Batches or shelf life switched: off asks first; on for a saved product asks the server about bundles. */
@@ -345,9 +331,9 @@ export default function SetPriceStockPage({ args }: PageProps<typeof RouteKeys.s
         onToggle: () => p.toggleMoreSelect(),
       })}
       <FilterSpecBar
-        captions={p.specAttrs.map((_a, i) => p.caption(i))}
+        captions={p.filter.dims.map((_a, i) => p.caption(i))}
         selecting={p.selectingIndex}
-        onTap={(i, bottom) => d.filterTap(ctx, i, bottom)}
+        onTap={(i, bottom) => tapSpecFilter(ctx, p, i, bottom)}
       />
       <SlidableAutoCloseBehavior>
         <div

@@ -6,7 +6,6 @@ import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
@@ -26,11 +25,10 @@ import {
   ModifyCurrentStockSendPop,
   SpecPrcStockDetailSendPop,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
-import { specAttrOfAll, specDetails } from './imodel/set_price_stock_logic';
 import { SpecDetailProvider, shownPriceItem } from './imodel/spec_detail_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { changeCurrentStock } from './imodel/stock_adjust';
-import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
+import { FilterSpecBar, tapSpecFilter } from './iview/filter_spec_bar';
 import { useStarted } from '@/common/utils/use_started';
 
 const LINE = 35;
@@ -89,19 +87,6 @@ class SpecPrcStockDetailDispatcher {
       ctx,
     ).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil && !p.isDisposed) this.reload(pop.params.detail);
-    });
-  }
-  filterTap(ctx: PageContext, index: number, bottom: number): void {
-    KeyboardUtil.keyboardHide();
-    const attr = this.p.specAttrs[index];
-    if (attr === undefined) return;
-    this.p.setSelecting(index);
-    showFilterSpecView(ctx, {
-      values: specDetails(attr.id, this.p.specJsonList),
-      current: this.p.chosen[attr.id] ?? specAttrOfAll(),
-      top: bottom,
-      onDismiss: () => !this.p.isDisposed && this.p.setSelecting(null),
-      onChoose: (v) => this.p.choose(attr.id, v),
     });
   }
   /** The SKU's warning limits, shown read-only on the stock area's warning editor. */
@@ -184,9 +169,9 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
         leadCallback: () => d.leave(ctx),
       })}
       <FilterSpecBar
-        captions={p.specAttrs.map((_a, i) => p.caption(i))}
+        captions={p.filter.dims.map((_a, i) => p.caption(i))}
         selecting={p.selectingIndex}
-        onTap={(i, b) => d.filterTap(ctx, i, b)}
+        onTap={(i, b) => tapSpecFilter(ctx, p, i, b)}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '8px 12px 30px' }}>
         {p.housesError !== null && p.houses.length === 0 ? (

@@ -20,6 +20,32 @@ export function isModifiableByDate(billDate: string): boolean {
   return IDateTime.dateDifference(TimeDiffer.day, '', { begin: billDate }) <= MODIFY_DAYS_LIMIT;
 }
 
+/**
+ * The head fields of a saved purchase or sale that belong to that bill alone, as a new bill starts
+ * them: no date, pictures, operator or prints, none of its order's deposit money, no mark of later
+ * payments.
+ */
+const NEW_TRADE_HEAD = {
+  bill_date: '',
+  pictures: '',
+  operator_id: 0,
+  operator_name: '',
+  print_times: 0,
+  deposit_amt: 0,
+  surplus_deposit_amt: 0,
+  deduction_amt: 0,
+  online_pay: 0,
+  link_fund: false,
+};
+
+/**
+ * What a copy of a purchase or sale into a new bill forgets of the saved one (each kind forgets its
+ * own order links besides).
+ */
+export function forgetSavedTrade(b: typeof NEW_TRADE_HEAD): void {
+  Object.assign(b, NEW_TRADE_HEAD);
+}
+
 export const roundDownQty = (qty: number, digits: number): number =>
   Amount.round(qty, digits, RoundingMode.roundDown);
 

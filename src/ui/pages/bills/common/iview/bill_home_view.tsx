@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefCallback } from 'react';
+import { useRef, useState, type RefCallback } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { swipeTarget, TabSlide } from '@/ui/component/tab_slide/tab_slide';
@@ -7,10 +7,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { IBuildPage } from '@/router/route_table';
 import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
@@ -19,24 +16,9 @@ import { useStartedWith } from '@/common/utils/use_started';
 // Reaches the drawer's centre through Global, whose maker that module registers.
 import '@/ui/mainstay/main_frame_centres';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
-import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { KeptTabPage } from '@/ui/component/tab_slide/kept_tab_page';
 import type { BillHomeDispatcher } from '../imodel/bill_home_dispatcher';
 import { PageRefusedView } from '@/router/page_failure_view';
-
-/** A tab's list page, built once and kept while the home lives; a list not built yet shows nothing. */
-function TabPage({ tab }: { tab: SendArguments }) {
-  const [page] = useState<ReactNode>(() => {
-    if (!IBuildPage.hasPage(tab.routerKey)) return null;
-    try {
-      return IRouter.otherPage(tab);
-    } catch (e) {
-      MineLogUtil.log(`home tab ${tab.routerKey}: ${String(e)}`);
-      return null;
-    }
-  });
-  // Kept in state, the page would keep the texts of the language it was first drawn in.
-  return <FollowsLanguage>{page}</FollowsLanguage>;
-}
 
 /** A home's page scrolls its lists up and down: only a long drag across moves between tabs. */
 const SWIPE_SLOP = 40;
@@ -154,7 +136,7 @@ function HomeTabStage({
         pages={tabs.map((t) => ({
           key: `${t.tag}`,
           testId: `${testId}-page-${t.tag}`,
-          node: <TabPage tab={t} />,
+          node: <KeptTabPage logAs="home tab" tab={t} />,
         }))}
       />
       {addTitle !== null && (
@@ -212,11 +194,7 @@ export function BillHomeView({
 }) {
   useNotifier(d.provider);
   const { tabs, index } = d.provider;
-  const lead = () => {
-    KeyboardUtil.keyboardHide();
-    if (transition === ITransition.none) Global.instance.drawerDispatcher.sendWhereDrawerOnTap(homeKey);
-    else IRouter.pop(ctx);
-  };
+  const lead = DrawerArrowCell.homeLead(transition, homeKey, ctx);
   // No tab the operator may see (a link or a restored route opened the home): the refused right.
   if (tabs.length === 0) return <PageRefusedView withBack={transition !== ITransition.none} />;
   const single = tabs.length === 1;

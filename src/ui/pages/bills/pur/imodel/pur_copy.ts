@@ -1,7 +1,7 @@
 import { times100 } from '@/api_center/model/base/number_form';
 import type { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { Operation } from '@/common/config_center/shared_enums';
-import { realignedLines, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { forgetSavedTrade, realignedLines, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 
 /**
  * A new record for the purchase editor, made from the loaded purchase and never the loaded one
@@ -14,18 +14,9 @@ export function installSendPurCopy(bill: Pur, operation: Operation, digits: Digi
   const b = copy.base;
   b.disc = times100(bill.base.disc);
   if (operation === Operation.add) {
-    b.bill_date = '';
-    b.pictures = '';
-    b.operator_name = '';
+    forgetSavedTrade(b);
     b.porder_code = '';
-    b.operator_id = 0;
-    b.print_times = 0;
     b.porder_id = 0;
-    b.deduction_amt = 0;
-    b.surplus_deposit_amt = 0;
-    b.deposit_amt = 0;
-    b.online_pay = 0;
-    b.link_fund = false;
   }
   // A purchase carries no tax: lines are recalculated without it.
   const lines = realignedLines(b, copy.items, bill.items, operation, digits);

@@ -7,6 +7,7 @@ import type { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { Operation } from '@/common/config_center/shared_enums';
 import { BillBundleProductItem } from '@/ui/pages/bills/common/imodel/bill_bundle_product_item';
 import {
+  forgetSavedTrade,
   realignedLines,
   roundDownQty,
   withoutDeletedLines,
@@ -26,21 +27,12 @@ export function installSendSale(bill: Sale, operation: Operation, digits: Digits
   const copy = bill.copy();
   const b = copy.base;
   if (operation === Operation.add) {
-    b.bill_date = '';
-    b.pictures = '';
-    b.operator_name = '';
+    forgetSavedTrade(b);
     b.sorder_code = '';
     b.wd_sorder_code = '';
-    b.operator_id = 0;
-    b.print_times = 0;
     b.sorder_id = 0;
     b.wd_sorder_id = 0;
-    b.deduction_amt = 0;
-    b.surplus_deposit_amt = 0;
-    b.deposit_amt = 0;
     b.fund_pay_amt = 0;
-    b.online_pay = 0;
-    b.link_fund = false;
     b.delivery_status = 0;
   }
   // Tax stays on the side the bill was saved with: an included tax recomputed as an added one

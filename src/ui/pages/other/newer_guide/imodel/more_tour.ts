@@ -2,6 +2,7 @@ import type { PageContext } from '@/router/page_context';
 import { NewerGuideMoreMenuPopup } from '../iview/newer_guide_more_menu_popup';
 import { GuideAnchor } from './guide_steps';
 import { GuideEvents, IGuide, trackGuideEvent } from './i_guide';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The cards the tour shows, in order, with their texts and the event of leaving them forward (or ending on them). */
 export const TOUR_CARDS = [
@@ -39,7 +40,7 @@ export class MoreTour {
   private step = 0;
   private started = false;
   private disposed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   /** The ref of a card; a card without menus takes no part. */
   cardRef(card: string, hasMenus: boolean): (el: HTMLElement | null) => void {
@@ -60,11 +61,9 @@ export class MoreTour {
   }
 
   private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+    this.timers.later(ms, () => {
       if (!this.disposed) fn();
-    }, ms);
-    this.timers.add(t);
+    });
   }
 
   /** Both loads of the sheet have finished. */
@@ -137,7 +136,6 @@ export class MoreTour {
 
   dispose(): void {
     this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
 }

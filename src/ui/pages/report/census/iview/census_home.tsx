@@ -1,19 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments, type IParams } from '@/router/route_arguments';
-import { IBuildPage } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
-import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { KeptTabPage } from '@/ui/component/tab_slide/kept_tab_page';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { swipeTarget, TabSlide } from '@/ui/component/tab_slide/tab_slide';
 
@@ -29,19 +25,6 @@ export class CensusHomeProvider extends ChangeNotifier {
 
 /** A horizontal drag only past 10 px: a tap on a card is never a swipe. */
 const SWIPE_SLOP = 10;
-
-function TabPage({ tab }: { tab: SendArguments }) {
-  const [page] = useState<ReactNode>(() => {
-    if (!IBuildPage.hasPage(tab.routerKey)) return null;
-    try {
-      return IRouter.otherPage(tab);
-    } catch (e) {
-      MineLogUtil.log(`statistics tab ${tab.routerKey}: ${String(e)}`);
-      return null;
-    }
-  });
-  return <FollowsLanguage>{page}</FollowsLanguage>;
-}
 
 /**
  * The home of a statistics area: its two lists under tabs in the app bar, moved between by taps and
@@ -72,11 +55,7 @@ export function CensusHome({
   useNotifier(p);
   const rtl = ISet.isArFamily;
   const start = useRef<{ x: number; y: number } | null>(null);
-  const lead = () => {
-    KeyboardUtil.keyboardHide();
-    if (transition === ITransition.none) Global.instance.drawerDispatcher.sendWhereDrawerOnTap(homeKey);
-    else IRouter.pop(ctx);
-  };
+  const lead = DrawerArrowCell.homeLead(transition, homeKey, ctx);
   const title = (
     <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 28 }}>
       {tabs.map((t, i) => (
@@ -137,7 +116,7 @@ export function CensusHome({
           pages={args.map((a, i) => ({
             key: a.routerKey,
             testId: `${testId}-page-${i}`,
-            node: <TabPage tab={a} />,
+            node: <KeptTabPage logAs="statistics tab" tab={a} />,
           }))}
           pageStyle={{ display: 'flex', flexDirection: 'column' }}
         />

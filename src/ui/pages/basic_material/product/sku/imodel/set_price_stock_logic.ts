@@ -221,11 +221,18 @@ export function buildRows(
   return rows;
 }
 
+/** What the spec filter matches a row by: its values of the first three dimensions. */
+export interface SpecIdsRow {
+  readonly spec_detail1st_id: number;
+  readonly spec_detail2nd_id: number;
+  readonly spec_detail3rd_id: number;
+}
+
 /** The rows whose first three spec values match the chosen ids (0 matches every value). */
-export function filterRows(
-  rows: readonly SetPriceStock[],
+export function filterRows<R extends SpecIdsRow>(
+  rows: readonly R[],
   ids: readonly [number, number, number],
-): SetPriceStock[] {
+): R[] {
   return rows.filter(
     (r) =>
       (ids[0] === 0 || r.spec_detail1st_id === ids[0]) &&

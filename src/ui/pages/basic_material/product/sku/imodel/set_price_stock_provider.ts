@@ -11,11 +11,9 @@ import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
-import { Check } from '@/ui/third_part/check';
 import {
   buildRows,
   clearBatchShelfLifeOfStockList,
-  filterRows,
   isCheckedAll,
   keyOf,
   setSpecStatus,
@@ -28,8 +26,8 @@ import {
   ShelfDateWayChecker,
   type SpecAttr,
 } from './set_price_stock_logic';
+import { SkuSpecFilter } from './sku_spec_filter';
 
-type Map = Record<string, unknown>;
 const mixin = new ProductMixin();
 
 export class SetPriceStockProvider extends ChangeNotifier {
@@ -47,11 +45,7 @@ export class SetPriceStockProvider extends ChangeNotifier {
   housesKnown = false;
   priceLevels: PriceLevel[] = [];
   prcFieldNames: Record<string, string> = {};
-  chosenSpecAttrs: Record<number, SpecAttr> = {};
-  specJsonList: Map[] = [];
-  specIndexMap: Record<number, number> = {};
-  specAttrs: SpecAttr[] = [];
-  filterIds: [number, number, number] = [0, 0, 0];
+  readonly filter = new SkuSpecFilter();
   selectingIndex: number | null = null;
   wayChecker: ShelfDateWayChecker = transferToWayCheckerFromInt(0, 0);
 
@@ -65,15 +59,7 @@ export class SetPriceStockProvider extends ChangeNotifier {
       this.product.base.shelf_life,
     );
     this.originStockList = this.product.stock_list.map((s) => StockListItem.fromJson(s.toJson()));
-    this.specJsonList = [];
-    this.specAttrs = [];
-    this.specIndexMap = {};
-    this.product.spec_list.forEach((s, i) => {
-      const id = Check.checkIntValue(s.id);
-      this.specAttrs.push({ name: s.name, id });
-      this.specJsonList.push(s.toJson() as Map);
-      this.specIndexMap[id] = i;
-    });
+    this.filter.setSpecs(this.product.spec_list.map((s) => s.toJson()));
     this.rebuild();
   }
 
@@ -82,7 +68,7 @@ export class SetPriceStockProvider extends ChangeNotifier {
     this.applyFilter();
   }
   private applyFilter(): void {
-    this.showItems = filterRows(this.allItems, this.filterIds);
+    this.showItems = this.filter.matching(this.allItems);
   }
 
   setHouses(houses: House[]): void {
@@ -176,17 +162,14 @@ export class SetPriceStockProvider extends ChangeNotifier {
     this.notifyListeners();
   }
   choose(specId: number, value: SpecAttr): void {
-    const d = this.specIndexMap[specId] ?? 0;
-    if (d <= 2) this.filterIds[d] = value.id;
-    this.chosenSpecAttrs[specId] = value;
+    this.filter.choose(specId, value);
     this.selectingIndex = null;
     this.applyFilter();
     this.notifyListeners();
   }
+  /** The caption of the filter bar's entry at a dimension's position. */
   caption(index: number): string {
-    const attr = this.specAttrs[index];
-    const v = attr === undefined ? undefined : this.chosenSpecAttrs[attr.id];
-    return attr === undefined ? '' : v === undefined || v.id === 0 ? attr.name : v.name;
+    return this.filter.caption(index);
   }
 
   /** Turns batches (or shelf life) on or off; the stock list follows when both are off. */

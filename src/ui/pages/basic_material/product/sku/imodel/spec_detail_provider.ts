@@ -17,6 +17,7 @@ import { iTr, iTrCount, iTrListComma } from '@/ui/pages/user_center/setting/lang
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import type { SpecAttr } from './set_price_stock_logic';
+import { SkuSpecFilter } from './sku_spec_filter';
 
 const maps = (v: unknown): JsonMap[] => Check.checkListValue(v).map((m) => Check.checkMapValue(m));
 
@@ -43,7 +44,6 @@ export const shownPriceItem = (content: string): string =>
 
 export class SpecDetailProvider extends ChangeNotifier {
   detail: JsonMap = {};
-  specJsonList: JsonMap[] = [];
   skus: SpecUnitSkuItem[] = [];
   stocks: JsonMap[] = [];
   units: JsonMap[] = [];
@@ -54,10 +54,7 @@ export class SpecDetailProvider extends ChangeNotifier {
   useBatch = false;
   useShelfLife = false;
   mainUnitName = '';
-  specAttrs: SpecAttr[] = [];
-  chosen: Record<number, SpecAttr> = {};
-  specIndexMap: Record<number, number> = {};
-  chosenIds: [number, number, number] = [0, 0, 0];
+  readonly filter = new SkuSpecFilter();
   /** Every unit's barcode per SKU, keyed by the SKU key of its five spec ids. */
   barcodes: Record<string, string[]> = {};
   priceLevelsLoaded = false;
@@ -82,14 +79,7 @@ export class SpecDetailProvider extends ChangeNotifier {
     this.units = maps(detail['unit_list']);
     this.prices = maps(detail['prc_list']);
     this.stockWarn = StockWarn.fromJson(Check.checkMapValue(detail['stock_warn']));
-    this.specJsonList = maps(detail['spec_list']);
-    this.specAttrs = [];
-    this.specIndexMap = {};
-    this.specJsonList.forEach((m, i) => {
-      const id = Check.checkIntValue(m['id']);
-      this.specAttrs.push({ name: Check.checkStringValue(m['name']), id });
-      this.specIndexMap[id] = i;
-    });
+    this.filter.setSpecs(maps(detail['spec_list']));
     this.mainUnitName = this.units.length > 0 ? Check.checkStringValue(this.units[0]['name']) : '';
     this.skus = [];
     this.barcodes = {};
@@ -129,14 +119,7 @@ export class SpecDetailProvider extends ChangeNotifier {
   /** The SKUs with a card: enabled, matching the first three chosen values. */
   get cards(): SpecUnitSkuItem[] {
     if (this.stocks.length === 0 || this.houses.length === 0) return [];
-    const [a, b, c] = this.chosenIds;
-    return this.skus.filter(
-      (s) =>
-        s.status !== 1 &&
-        (a === 0 || s.spec_detail1st_id === a) &&
-        (b === 0 || s.spec_detail2nd_id === b) &&
-        (c === 0 || s.spec_detail3rd_id === c),
-    );
+    return this.filter.matching(this.skus.filter((s) => s.status !== 1));
   }
 
   setSelecting(index: number | null): void {
@@ -145,17 +128,12 @@ export class SpecDetailProvider extends ChangeNotifier {
   }
 
   choose(specId: number, value: SpecAttr): void {
-    const d = this.specIndexMap[specId] ?? 0;
-    if (d <= 2) this.chosenIds[d] = value.id;
-    this.chosen[specId] = value;
+    this.filter.choose(specId, value);
     this.notifyListeners();
   }
-  /** The caption of the bar entry at a dimension's position. */
+  /** The caption of the filter bar's entry at a dimension's position. */
   caption(index: number): string {
-    const attr = this.specAttrs[index];
-    if (attr === undefined) return '';
-    const v = this.chosen[attr.id];
-    return v === undefined || v.id === 0 ? attr.name : v.name;
+    return this.filter.caption(index);
   }
 
   title(sku: SpecUnitSkuItem): string {

@@ -2,7 +2,9 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import type { PageContext } from '@/router/page_context';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { showDropPanel } from '@/ui/pages/choose/common/picker_views';
-import type { SpecAttr } from '../imodel/set_price_stock_logic';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { specAttrOfAll, type SpecAttr } from '../imodel/set_price_stock_logic';
+import type { SkuSpecFilter } from '../imodel/sku_spec_filter';
 
 /** One entry per spec dimension, captioned with the chosen value or the spec's name. */
 export function FilterSpecBar({
@@ -109,5 +111,36 @@ export function showFilterSpecView(
         ))}
       </div>
     ),
+  });
+}
+
+/** What the filter panel of a SKU page works on: the page's filter and its provider's steps. */
+export interface SpecFilterHost {
+  readonly filter: SkuSpecFilter;
+  readonly isDisposed: boolean;
+  setSelecting(index: number | null): void;
+  choose(specId: number, value: SpecAttr): void;
+}
+
+/**
+ * A tap on the bar's entry at `index`: the keyboard goes, the entry is marked and its dimension's
+ * values drop under the bar at `top`; the panel closed unmarks it, a value tapped is chosen.
+ */
+export function tapSpecFilter(
+  ctx: PageContext | null,
+  host: SpecFilterHost,
+  index: number,
+  top: number,
+): void {
+  KeyboardUtil.keyboardHide();
+  const dim = host.filter.dims[index];
+  if (dim === undefined) return;
+  host.setSelecting(index);
+  showFilterSpecView(ctx, {
+    values: host.filter.valuesAt(index),
+    current: host.filter.chosen[dim.id] ?? specAttrOfAll(),
+    top,
+    onDismiss: () => !host.isDisposed && host.setSelecting(null),
+    onChoose: (v) => host.choose(dim.id, v),
   });
 }

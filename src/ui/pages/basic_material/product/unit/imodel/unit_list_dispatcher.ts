@@ -1,22 +1,16 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import {
-  CreateKeys,
-  createFailureText,
-  deleteFailureText,
-  isResultUnknown,
-} from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { renameUnit, unitKey } from './unit_rename';
-import { isChanging, oneCall } from '@/common/utils/one_change';
+import { renameUnit } from './unit_rename';
+import { askUnitDelete, sendUnitDelete } from './unit_delete';
 import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
 
 /** The search text of the unit pages; listeners hear only real changes. */
@@ -221,35 +215,13 @@ export class UnitListDispatcher {
 
   /** Asked first; while a change of the unit is on its way nothing is asked or sent. */
   remove(unit: Unit): void {
-    if (isChanging(this, unitKey(unit))) return;
-    ICommonAlertView.show(this.context(), {
-      title: iTr('删除单位'),
-      message: iTrDynamic('确定删除单位%s', [unit.name]),
-      rightOnTap: () => void oneCall(this, unitKey(unit), (done) => this.sendDelete(unit, done)),
-    });
-  }
-
-  private sendDelete(unit: Unit, done: () => void): void {
-    IToast.showLoading({ message: iTr('处理中'), enable: false });
-    ProductApi.deleteUnit(
-      (code, msg) => {
-        done();
-        IToast.showToast(deleteFailureText(code, msg));
-        // A lost, failed or unreadable reply may hide a delete that was done (told as a result
-        // unknown): the units read again say which, and the page that opened the list hears
-        // of a unit gone as of one deleted.
-        if (!isResultUnknown(code) || !this.alive) return;
-        this.load('', (units) => {
-          if (!units.some((u) => u.id === unit.id)) this.callBack(Operation.delete, unit);
-        });
-      },
-      unit.id,
-      (msg) => {
-        done();
-        this.callBack(Operation.delete, unit);
-        IToast.showToast(msg);
-        this.load('');
-      },
+    askUnitDelete(this, this.context(), unit, () =>
+      sendUnitDelete(this, unit, {
+        // The page that opened the list hears of a unit gone as of one deleted.
+        deleted: () => this.callBack(Operation.delete, unit),
+        reread: (read) => this.load('', read),
+        alive: () => this.alive,
+      }),
     );
   }
 }

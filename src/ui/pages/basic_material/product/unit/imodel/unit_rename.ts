@@ -11,6 +11,14 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 /** The key of a unit's changes (renames, deletes) held one at a time by the page that asks. */
 export const unitKey = (unit: Unit) => `unit:${unit.id}`;
 
+/** Sends one change of `unit` for `owner` under the working box, unless one is still on its way. */
+export function oneUnitChange(owner: object, unit: Unit, send: (done: () => void) => void): void {
+  oneCall(owner, unitKey(unit), (done) => {
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    send(done);
+  });
+}
+
 /**
  * Asks for a unit's new name and sends it; the server's answer is toasted either way, and
  * `renamed` runs with the new name once it is taken. After a lost, failed or unreadable reply the
@@ -50,8 +58,7 @@ export function sendRename(
 ): void {
   const text = typed.trim();
   if (text === '' || text === unit.name) return closeDialog();
-  oneCall(owner, unitKey(unit), (done) => {
-    IToast.showLoading({ message: iTr('处理中'), enable: false });
+  oneUnitChange(owner, unit, (done) =>
     ProductApi.updateUnit(
       (code, msg) => {
         done();
@@ -66,6 +73,6 @@ export function sendRename(
         IToast.showToast(msg);
         renamed(text);
       },
-    );
-  });
+    ),
+  );
 }
