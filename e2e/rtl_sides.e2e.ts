@@ -250,6 +250,7 @@ test('the slider check reads in Arabic from the right, while its slider still ru
   expect(await page.locator('#track').evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
   await page.goto('./tvq-captcha/captcha.html?locale=de-DE&bindKey=x');
   await expect(page.locator('#title')).toHaveText('Security check');
+});
 
 /**
  * The side of the screen a field's text stands on: its alignment as the browser resolves it, a
