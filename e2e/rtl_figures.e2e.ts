@@ -370,6 +370,41 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['result-amount']);
     },
   },
+  ...(
+    [
+      ['pur', 'the total of a saved purchase'],
+      ['purReturn', 'the total of a saved purchase return, with its minus'],
+      ['porder', 'the total of a saved purchase order'],
+    ] as const
+  ).map(([kind, name]) => ({
+    name,
+    signs: true,
+    reach: async (page: Page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page
+        .getByTestId('pur-home-page')
+        .getByRole('button', { name: 'المشتريات', exact: true })
+        .last()
+        .click();
+      const bar = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('switch-bill-page');
+      if (kind !== 'pur') {
+        await bar.getByTestId('switch-bill-title').click();
+        await page.getByTestId(`switch-to-BillType.${kind}`).click();
+      }
+      const editor = bar.getByTestId(`${kind === 'porder' ? 'porder' : 'pur'}-edit-page-BillType.${kind}`);
+      await editor.getByTestId('company').click();
+      await page.getByTestId('company-row').first().click();
+      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
+      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+      await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+      await page.getByRole('button', { name: 'تم' }).last().click();
+      await editor.getByRole('button', { name: 'حفظ', exact: true }).click();
+      const info = page.locator('[data-testid="result-info"]:visible');
+      await expect(info).toContainText(kind === 'purReturn' ? '¥-' : '¥');
+      return info;
+    },
+  })),
   {
     name: 'the purchase price total of a new bundle',
     reach: async (page) => {
