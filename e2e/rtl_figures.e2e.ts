@@ -263,6 +263,17 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "the book, counted and difference quantities of a stock-taking's lines, a loss among them",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      await page.locator('[data-testid="pdd-row"]:visible', { hasText: '-' }).first().click();
+      const rows = page.locator('[data-testid="pdd-rows"]:visible');
+      await expect(rows.filter({ hasText: '-' }).first()).toBeVisible();
+      return rows;
+    },
+  },
+  {
     name: 'the fee and costs of an assembly',
     reach: async (page) => {
       await openRoute(page, '/combo_home');

@@ -158,7 +158,11 @@ describe('the rows of a line', () => {
       new BillProductItem({ diff_qty: diff, current_qty: 3.005, actual_qty: 1.239, unit_name: '提' }),
       2,
     );
-    expect(rows.texts).toEqual(['库存数：3.01 提', '实际数：1.23 提', text]);
+    expect(rows.labels.map((l, i) => l + rows.figures[i])).toEqual([
+      '库存数：3.01 提',
+      '实际数：1.23 提',
+      text,
+    ]);
     expect(rows.diffColor).toBe(color);
   });
 

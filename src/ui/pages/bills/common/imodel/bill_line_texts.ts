@@ -290,18 +290,23 @@ export function remarkLineOf(billType: BillType, remark: string): string | null 
   return shown.get(billType) ? `备注: ${remark}` : remark;
 }
 
-/** The three stock-taking rows: book, counted and difference, with the difference's colour. */
+/**
+ * The three stock-taking rows: book, counted and difference, each as its label and its quantity
+ * with sign and unit, which the cell keeps in one piece read left to right ("-4 瓶", never "瓶 4-"
+ * in Arabic); with the difference's colour.
+ */
 export function pddRowsOf(
   item: BillProductItem,
   qtyDigit: number,
-): { texts: [string, string, string]; diffColor: string } {
+): { labels: [string, string, string]; figures: [string, string, string]; diffColor: string } {
   const down = RoundingMode.roundDown;
   const sign = item.diff_qty < 0 ? '' : '+';
   return {
-    texts: [
-      `${iTrLabel('库存数')}${qtyText(item.current_qty, qtyDigit)} ${item.unit_name}`,
-      `${iTrLabel('实际数')}${qtyText(item.actual_qty, qtyDigit, down)} ${item.unit_name}`,
-      `${iTrLabel('盈亏数')}${sign}${qtyText(item.diff_qty, qtyDigit, down)} ${item.unit_name}`,
+    labels: [iTrLabel('库存数'), iTrLabel('实际数'), iTrLabel('盈亏数')],
+    figures: [
+      `${qtyText(item.current_qty, qtyDigit)} ${item.unit_name}`,
+      `${qtyText(item.actual_qty, qtyDigit, down)} ${item.unit_name}`,
+      `${sign}${qtyText(item.diff_qty, qtyDigit, down)} ${item.unit_name}`,
     ],
     diffColor: item.diff_qty < 0 ? WARN_ORANGE : GAIN_COLOR,
   };
