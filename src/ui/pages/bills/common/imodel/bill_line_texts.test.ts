@@ -187,6 +187,11 @@ describe('the rows of a line', () => {
       'customHeader',
     );
     expect(remarkLineOf(BillType.sale, '加急')).toBe('备注: 加急');
+    // The prefix is the language's word, the remark as typed.
+    onTestFinished(() => TranslationTables.resetForTests());
+    TranslationTables.merge('en_US', englishFile);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(remarkLineOf(BillType.sale, '加急')).toBe('Remark: 加急');
   });
 });
 

@@ -287,7 +287,7 @@ export function remarkLineOf(billType: BillType, remark: string): string | null 
   const shown = lineSettings().shownColumns;
   if (!shown.has(billType))
     shown.set(billType, CustomHeaderApi.loadCacheBillShowCustomHeaderNames(billType).length > 0);
-  return shown.get(billType) ? `备注: ${remark}` : remark;
+  return shown.get(billType) ? `${iTr('备注')}: ${remark}` : remark;
 }
 
 /**
