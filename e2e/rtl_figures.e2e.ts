@@ -938,3 +938,30 @@ for (const [code, name, mark] of [
     await settledShot(page, `rtl_figures_spec_prices_${code}`);
   });
 }
+
+test("a batch product's stock by warehouse shows each batch's quantity before its unit in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/stock_home');
+  await page.getByTestId('stock-row').filter({ hasText: '鲜牛奶' }).first().click();
+  const quantities = page.locator('[data-testid="batch-house-batch-qty"]:visible');
+  await expect(quantities.first()).toContainText('盒');
+  // "12 盒" read left to right, never "盒 12".
+  const orders = await quantities.evaluateAll((all) =>
+    all.map((el) => {
+      const n = el.querySelector('bdi')?.firstChild ?? el.firstChild!;
+      const t = n.textContent ?? '';
+      const left = (i: number) => {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        return r.getBoundingClientRect().left;
+      };
+      return left(t.search(/[0-9]/)) < left(t.indexOf('盒'));
+    }),
+  );
+  expect(orders.length).toBeGreaterThan(1);
+  expect(orders.every(Boolean)).toBe(true);
+});
