@@ -965,3 +965,36 @@ test("a batch product's stock by warehouse shows each batch's quantity before it
   expect(orders.length).toBeGreaterThan(1);
   expect(orders.every(Boolean)).toBe(true);
 });
+
+test("a purchase return's signed amount in its field reads with its minus in front, at the row's end, in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+  await page
+    .getByTestId('pur-home-page')
+    .getByRole('button', { name: 'المشتريات', exact: true })
+    .last()
+    .click();
+  const bar = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('switch-bill-page');
+  await bar.getByTestId('switch-bill-title').click();
+  await page.getByTestId('switch-to-BillType.purReturn').click();
+  const editor = bar.getByTestId('pur-edit-page-BillType.purReturn');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').first().click();
+  await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+  await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
+  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: 'تم' }).last().click();
+  const field = editor.getByTestId('pur-edit-discAmt').locator('input');
+  await expect(field).toHaveValue('-2.00');
+  // A field draws its text in its own direction: right to left the minus went behind ("2.00-").
+  // Written left to right, its start is the row's left, where the figure stood.
+  const look = await field.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { direction: s.direction, textAlign: s.textAlign };
+  });
+  expect(look.direction).toBe('ltr');
+  expect(['start', 'left']).toContain(look.textAlign);
+});
