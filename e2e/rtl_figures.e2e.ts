@@ -456,12 +456,67 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: 'what is left to collect under the amount typed in the collection sheet',
+    reach: async (page) => {
+      const editor = await newBillWithLine(page, '/sale_edit', 'sale-edit-page-BillType.sale');
+      await editor.getByRole('button', { name: 'تحصيل', exact: true }).click();
+      return shown(page, ['amt-other']);
+    },
+  },
+  {
     name: 'the amount due of the purchase payment sheet',
     reach: async (page) => {
       await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
       await page.getByText('JHD2026007001').click();
       await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
       return shown(page, ['pur-pay-due']);
+    },
+  },
+  {
+    name: 'what is left to pay under the payment typed in the purchase payment sheet',
+    signs: true,
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page.getByText('JHD2026007001').click();
+      await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
+      return shown(page, ['amt-other']);
+    },
+  },
+  {
+    name: "the summaries over a purchase's bought and returned lines",
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page.getByText('JHD2026007001').click();
+      const detail = page.getByTestId('pur-detail-page');
+      await expect(detail.getByTestId('lines-summary')).toHaveCount(2);
+      return shown(page, ['lines-summary']);
+    },
+  },
+  {
+    name: "the prices of a purchase order's lines turned into a purchase",
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page.getByTestId('pur-home-page').getByRole('tab').nth(1).click();
+      await page.getByText('JHDD2026007101').click();
+      await page.getByText('تحويل إلى مشتريات', { exact: true }).click();
+      return shown(page, ['chosen-price']);
+    },
+  },
+  {
+    name: "the difference at the foot of a stock-taking line's batches, a loss",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      await page.locator('[data-testid="pdd-add"]:visible').click();
+      await page.getByTestId('pdd-edit-page-BillType.pdd').getByText('اختيار المنتجات').first().click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('xnn');
+      await page.getByTestId('product-cell-606').click();
+      await page.getByTestId('pdd-batch-row').click();
+      const batch = page.getByTestId('pdd-batch-card').first();
+      await batch.getByRole('button', { name: 'minus' }).first().click();
+      const foot = page.locator('[data-testid="bar-quantity"]:visible');
+      await expect(foot).toContainText('-1');
+      return foot;
     },
   },
   {

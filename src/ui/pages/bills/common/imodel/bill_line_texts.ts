@@ -135,9 +135,12 @@ export function summaryOf(
       const amount = canSeePrc ? INumber.formatCurrency(sum(items.map((i) => i.amt))) : Helper.showStars();
       // The sign, the symbol and the amount never part at a line's end ("total ¥" above "137,00"):
       // they are joined by no-break spaces, the minus held to its space by a word joiner (a line may
-      // break after a minus otherwise); a line may still break before them.
+      // break after a minus otherwise); a line may still break before them. Right to left they are
+      // one piece read left to right, or the symbol and minus stand behind the amount.
       const figure =
-        flag === 'f' ? `-\u2060\u00a0${currencySymbol}\u00a0${amount}` : ` ${currencySymbol}\u00a0${amount}`;
+        flag === 'f'
+          ? isolatedInRtl(`-\u2060\u00a0${currencySymbol}\u00a0${amount}`)
+          : ` ${isolatedInRtl(`${currencySymbol}\u00a0${amount}`)}`;
       return iTrDynamic('共%s总计%s', [qty, figure]);
     }
     default:

@@ -15,7 +15,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayDispatcher, type PurPayDone, type PurPayInput } from '../imodel/pur_pay_dispatcher';
 import { payPanelHeight } from '../imodel/pur_pay_amounts';
 import { useStartedSheet } from '@/common/utils/use_started';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { LtrFigure, isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone }) {
   const ctx = usePageContext();
@@ -68,7 +68,7 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
               currencySymbol={sym}
               text={p.thisPayText}
               needNegative={d.needNegative}
-              otherText={`${iTr('剩余待付')} ${sym} ${INumber.formatCurrency(p.remaining)}`}
+              otherText={`${iTr('剩余待付')} ${isolatedInRtl(`${sym} ${INumber.formatCurrency(p.remaining)}`)}`}
               storageKey="purPayThis"
               onChanged={(t) => d.typeThisPay(t)}
             />

@@ -38,7 +38,7 @@ import {
 } from '../imodel/collect_money_dispatcher';
 import { ScanCollectSend } from '../imodel/scan_collect_send';
 import { useStartedSheet } from '@/common/utils/use_started';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { LtrFigure, isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 export { ScanCollectSend };
 
@@ -106,8 +106,11 @@ function Row({ children, testId }: { children: ReactNode; testId: string }) {
 
 /** An amount in the bill's currency. */
 // A negative figure leads with its minus, as amounts do across the app ("-¥ 40.00", never "¥ -40.00").
+// Set after a label: right to left the sign and symbol would stand behind the amount ("0.00 ¥").
 const money = (d: CollectMoneyDispatcher, x: number) =>
-  `${Amount.shownNegative(x) ? '-' : ''}${d.currencySymbol} ${INumber.formatCurrency(Math.abs(x))}`;
+  isolatedInRtl(
+    `${Amount.shownNegative(x) ? '-' : ''}${d.currencySymbol} ${INumber.formatCurrency(Math.abs(x))}`,
+  );
 
 /** A tap that first puts the keyboard away. */
 const tap = (fn: () => void) => () => {
