@@ -1053,3 +1053,27 @@ test("a purchase return's signed amount in its field reads with its minus in fro
   expect(look.direction).toBe('ltr');
   expect(['start', 'left']).toContain(look.textAlign);
 });
+
+test("a recipe's detail shows each line's quantity before its unit in Arabic", async ({ page }) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/combo_home');
+  await page.getByText('الوصفات', { exact: true }).click();
+  await page.locator('[data-testid="recipe-row"]:visible').first().click();
+  const quantities = page.locator('[data-testid$="-line-qty"]:visible');
+  await expect(quantities).toHaveCount(2);
+  // "6 瓶" read left to right, never "瓶 6".
+  const orders = await quantities.evaluateAll((all) =>
+    all.map((el) => {
+      const digit = document.createRange();
+      const figure = Array.from(el.querySelectorAll('*'))
+        .flatMap((e) => Array.from(e.childNodes))
+        .find((n) => n.nodeType === Node.TEXT_NODE && /[0-9]/.test(n.textContent ?? ''))!;
+      digit.setStart(figure, 0);
+      digit.setEnd(figure, 1);
+      const unit = el.querySelector('bdi > span')!.getBoundingClientRect();
+      return digit.getBoundingClientRect().left < unit.left;
+    }),
+  );
+  expect(orders.every(Boolean)).toBe(true);
+});
