@@ -1038,3 +1038,36 @@ for (const language of [
     expect(await clippedTexts(names)).toEqual([]);
   });
 }
+
+for (const language of [EN, AR]) {
+  test(`${language.code}: the two counts under a stock-taking line's batches show whole at the foot`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/pdd_transaction');
+    await top(page).getByTestId('pdd-add').click();
+    await top(page)
+      .getByTestId('pdd-edit-page-BillType.pdd')
+      .getByTestId('choose-product-entry')
+      .getByRole('button')
+      .first()
+      .click();
+    const search =
+      language === AR ? 'الاسم/الباركود/رقم الصنف/الأحرف الأولى' : 'Name/barcode/item no./initials';
+    await page.getByPlaceholder(search).fill('xnn');
+    await page.getByTestId('product-cell-606').click();
+    await page.getByTestId('pdd-batch-row').click();
+    const second = top(page).getByTestId('bar-second');
+    await expect(second).toContainText('30');
+    await waitForStill(page);
+    // The line is shrunk into its room, never cut off at its end.
+    const fits = await second.evaluate((el) => {
+      const words = document.createRange();
+      words.selectNodeContents(el);
+      const [drawn, room] = [words.getBoundingClientRect(), el.getBoundingClientRect()];
+      return drawn.left >= room.left - 1 && drawn.right <= room.right + 1;
+    });
+    expect(fits).toBe(true);
+    await settledShot(page, `fit_pdd_batch_foot_${language.code}`);
+  });
+}

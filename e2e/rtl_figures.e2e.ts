@@ -263,6 +263,17 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "the book, counted and difference quantities of a stock-taking's lines, a loss among them",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      await page.locator('[data-testid="pdd-row"]:visible', { hasText: '-' }).first().click();
+      const rows = page.locator('[data-testid="pdd-rows"]:visible');
+      await expect(rows.filter({ hasText: '-' }).first()).toBeVisible();
+      return rows;
+    },
+  },
+  {
     name: 'the fee and costs of an assembly',
     reach: async (page) => {
       await openRoute(page, '/combo_home');
@@ -370,6 +381,41 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['result-amount']);
     },
   },
+  ...(
+    [
+      ['pur', 'the total of a saved purchase'],
+      ['purReturn', 'the total of a saved purchase return, with its minus'],
+      ['porder', 'the total of a saved purchase order'],
+    ] as const
+  ).map(([kind, name]) => ({
+    name,
+    signs: true,
+    reach: async (page: Page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page
+        .getByTestId('pur-home-page')
+        .getByRole('button', { name: 'المشتريات', exact: true })
+        .last()
+        .click();
+      const bar = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('switch-bill-page');
+      if (kind !== 'pur') {
+        await bar.getByTestId('switch-bill-title').click();
+        await page.getByTestId(`switch-to-BillType.${kind}`).click();
+      }
+      const editor = bar.getByTestId(`${kind === 'porder' ? 'porder' : 'pur'}-edit-page-BillType.${kind}`);
+      await editor.getByTestId('company').click();
+      await page.getByTestId('company-row').first().click();
+      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
+      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+      await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+      await page.getByRole('button', { name: 'تم' }).last().click();
+      await editor.getByRole('button', { name: 'حفظ', exact: true }).click();
+      const info = page.locator('[data-testid="result-info"]:visible');
+      await expect(info).toContainText(kind === 'purReturn' ? '¥-' : '¥');
+      return info;
+    },
+  })),
   {
     name: 'the purchase price total of a new bundle',
     reach: async (page) => {
@@ -410,12 +456,67 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: 'what is left to collect under the amount typed in the collection sheet',
+    reach: async (page) => {
+      const editor = await newBillWithLine(page, '/sale_edit', 'sale-edit-page-BillType.sale');
+      await editor.getByRole('button', { name: 'تحصيل', exact: true }).click();
+      return shown(page, ['amt-other']);
+    },
+  },
+  {
     name: 'the amount due of the purchase payment sheet',
     reach: async (page) => {
       await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
       await page.getByText('JHD2026007001').click();
       await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
       return shown(page, ['pur-pay-due']);
+    },
+  },
+  {
+    name: 'what is left to pay under the payment typed in the purchase payment sheet',
+    signs: true,
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page.getByText('JHD2026007001').click();
+      await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
+      return shown(page, ['amt-other']);
+    },
+  },
+  {
+    name: "the summaries over a purchase's bought and returned lines",
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page.getByText('JHD2026007001').click();
+      const detail = page.getByTestId('pur-detail-page');
+      await expect(detail.getByTestId('lines-summary')).toHaveCount(2);
+      return shown(page, ['lines-summary']);
+    },
+  },
+  {
+    name: "the prices of a purchase order's lines turned into a purchase",
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+      await page.getByTestId('pur-home-page').getByRole('tab').nth(1).click();
+      await page.getByText('JHDD2026007101').click();
+      await page.getByText('تحويل إلى مشتريات', { exact: true }).click();
+      return shown(page, ['chosen-price']);
+    },
+  },
+  {
+    name: "the difference at the foot of a stock-taking line's batches, a loss",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      await page.locator('[data-testid="pdd-add"]:visible').click();
+      await page.getByTestId('pdd-edit-page-BillType.pdd').getByText('اختيار المنتجات').first().click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('xnn');
+      await page.getByTestId('product-cell-606').click();
+      await page.getByTestId('pdd-batch-row').click();
+      const batch = page.getByTestId('pdd-batch-card').first();
+      await batch.getByRole('button', { name: 'minus' }).first().click();
+      const foot = page.locator('[data-testid="bar-quantity"]:visible');
+      await expect(foot).toContainText('-1');
+      return foot;
     },
   },
   {
@@ -892,3 +993,87 @@ for (const [code, name, mark] of [
     await settledShot(page, `rtl_figures_spec_prices_${code}`);
   });
 }
+
+test("a batch product's stock by warehouse shows each batch's quantity before its unit in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/stock_home');
+  await page.getByTestId('stock-row').filter({ hasText: '鲜牛奶' }).first().click();
+  const quantities = page.locator('[data-testid="batch-house-batch-qty"]:visible');
+  await expect(quantities.first()).toContainText('盒');
+  // "12 盒" read left to right, never "盒 12".
+  const orders = await quantities.evaluateAll((all) =>
+    all.map((el) => {
+      const n = el.querySelector('bdi')?.firstChild ?? el.firstChild!;
+      const t = n.textContent ?? '';
+      const left = (i: number) => {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        return r.getBoundingClientRect().left;
+      };
+      return left(t.search(/[0-9]/)) < left(t.indexOf('盒'));
+    }),
+  );
+  expect(orders.length).toBeGreaterThan(1);
+  expect(orders.every(Boolean)).toBe(true);
+});
+
+test("a purchase return's signed amount in its field reads with its minus in front, at the row's end, in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await page.getByTestId('home-page').getByTestId('menu-cell-pur').click();
+  await page
+    .getByTestId('pur-home-page')
+    .getByRole('button', { name: 'المشتريات', exact: true })
+    .last()
+    .click();
+  const bar = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('switch-bill-page');
+  await bar.getByTestId('switch-bill-title').click();
+  await page.getByTestId('switch-to-BillType.purReturn').click();
+  const editor = bar.getByTestId('pur-edit-page-BillType.purReturn');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').first().click();
+  await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+  await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
+  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: 'تم' }).last().click();
+  const field = editor.getByTestId('pur-edit-discAmt').locator('input');
+  await expect(field).toHaveValue('-2.00');
+  // A field draws its text in its own direction: right to left the minus went behind ("2.00-").
+  // Written left to right, its start is the row's left, where the figure stood.
+  const look = await field.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { direction: s.direction, textAlign: s.textAlign };
+  });
+  expect(look.direction).toBe('ltr');
+  expect(['start', 'left']).toContain(look.textAlign);
+});
+
+test("a recipe's detail shows each line's quantity before its unit in Arabic", async ({ page }) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/combo_home');
+  await page.getByText('الوصفات', { exact: true }).click();
+  await page.locator('[data-testid="recipe-row"]:visible').first().click();
+  const quantities = page.locator('[data-testid$="-line-qty"]:visible');
+  await expect(quantities).toHaveCount(2);
+  // "6 瓶" read left to right, never "瓶 6".
+  const orders = await quantities.evaluateAll((all) =>
+    all.map((el) => {
+      const digit = document.createRange();
+      const figure = Array.from(el.querySelectorAll('*'))
+        .flatMap((e) => Array.from(e.childNodes))
+        .find((n) => n.nodeType === Node.TEXT_NODE && /[0-9]/.test(n.textContent ?? ''))!;
+      digit.setStart(figure, 0);
+      digit.setEnd(figure, 1);
+      const unit = el.querySelector('bdi > span')!.getBoundingClientRect();
+      return digit.getBoundingClientRect().left < unit.left;
+    }),
+  );
+  expect(orders.every(Boolean)).toBe(true);
+});

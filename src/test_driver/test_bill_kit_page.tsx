@@ -297,7 +297,8 @@ function RemarkResultSections({ p, ctx, symbol }: { p: BillKitProvider; ctx: Pag
           title={iTr('销售单')}
           iconColor={IColors.c_main_default()}
           partner="华联超市"
-          amountText={`${iTr('合计金额')}: ${symbol}527.40`}
+          amountLabel={iTr('合计金额')}
+          amount={`${symbol}527.40`}
           collectFailed
           buttons={[
             <Button key="a" block size="small">

@@ -135,9 +135,16 @@ function Summary({
       );
     }
     if (line.kind === 'quantity') {
+      // The label first, then the signed figure as one left-to-right piece: right to left a loss
+      // read "2-".
+      const parts = quantityLineParts(config, line.label, enable);
+      const labelled = line.label !== '' ? 1 : 0;
       return (
         <FitText key={i} testId="bar-quantity">
-          <Parts parts={quantityLineParts(config, line.label, enable)} />
+          <Parts parts={parts.slice(0, labelled)} />
+          <LtrFigure>
+            <Parts parts={parts.slice(labelled)} />
+          </LtrFigure>
         </FitText>
       );
     }
@@ -154,9 +161,10 @@ function Summary({
     };
     return (
       <div key={i} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <span data-testid="bar-second" style={{ ...css, flex: '0 1 auto' }}>
+        {/* Shrunk to its room rather than cut: the stock-taking's two counts ran past it in Arabic. */}
+        <FitText testId="bar-second" style={{ ...css, flex: '0 1 auto' }}>
           {text}
-        </span>
+        </FitText>
         {config.otherChild}
       </div>
     );

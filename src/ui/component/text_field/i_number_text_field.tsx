@@ -75,13 +75,19 @@ export function INumberTextField(props: INumberTextFieldProps) {
   }, [grouped, controller, hint]);
   useLayoutEffect(readShown);
   const align = props.textAlign ?? 'end';
+  // A figure alone is written left to right in Arabic too: a signed amount reads "-4.00", never
+  // "4.00-" with its minus behind. The field's start and end sides then swap, so its text keeps the
+  // side of the row it stood on.
+  const ltrAlone = ISet.isArFamily && !grouped;
+  const shownAlign = ltrAlone ? (align === 'end' ? 'start' : align === 'start' ? 'end' : align) : align;
   const input = (
     <input
       {...field.inputProps}
       className="kit-input"
       style={{
         ...css,
-        textAlign: grouped ? 'left' : align,
+        textAlign: grouped ? 'left' : shownAlign,
+        ...(ltrAlone ? { direction: 'ltr' } : null),
         caretColor: props.cursorColor ?? IColors.c_main(),
         // No width of its own, so the text alone sizes the cell; then it fills the cell.
         ...(grouped ? { gridArea: '1 / 1', width: 0, minWidth: '100%' } : null),

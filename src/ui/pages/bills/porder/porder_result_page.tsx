@@ -31,7 +31,8 @@ export default function PorderResultPage({ args }: PageProps<typeof RouteKeys.po
       showsBody={d.showsBody}
       title={iTr('进货预订单')}
       partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
-      amountText={`${iTr('订单金额')}: ${b.currency_symbol}${amount}`}
+      amountLabel={iTr('订单金额')}
+      amount={`${b.currency_symbol}${amount}`}
       buttons={buttons}
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}

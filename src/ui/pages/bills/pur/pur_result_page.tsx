@@ -29,7 +29,8 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
       showsBody={d.showsBody}
       title={iTr(d.billType === BillType.purReturn ? '进货退货单' : '进货单')}
       partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
-      amountText={`${iTr('合计金额')}: ${b.currency_symbol}${amount}`}
+      amountLabel={iTr('合计金额')}
+      amount={`${b.currency_symbol}${amount}`}
       buttons={[
         { key: 'label', text: iTr('打印标签'), filled: true, onTap: () => d.printLabels() },
         { key: 'onceAgain', text: iTr('再来一单'), filled: false, onTap: () => d.onceAgain() },

@@ -69,7 +69,8 @@ export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.sale
             title={iTr(d.billType === BillType.sale ? '销售单' : '销售退货单')}
             iconColor={main}
             partner={SystemDefTrHelper.iTrCompanyName(bill.base.company_name)}
-            amountText={`${iTr('合计金额')}: ${bill.base.currency_symbol}${INumber.formatCurrency(bill.base.total_amt)}`}
+            amountLabel={iTr('合计金额')}
+            amount={`${bill.base.currency_symbol}${INumber.formatCurrency(bill.base.total_amt)}`}
             buttons={d.buttons().map((b) => (
               <button
                 key={b}

@@ -132,7 +132,9 @@ export function BatchTransactionCell({
                 </span>
               )}
             </div>
-            <span style={{ fontSize: 14 }}>{`${qtyText(b.cur_stock)} ${unitName}`}</span>
+            <span style={{ fontSize: 14 }} data-testid="batch-house-batch-qty">
+              <LtrFigure>{`${qtyText(b.cur_stock)} ${unitName}`}</LtrFigure>
+            </span>
           </div>
         ))}
     </div>

@@ -10,6 +10,7 @@ import type { ComboTemplateListDispatcher, RecipeRow } from '../imodel/combo_tem
 import { recipePhotos, recipeSpecChips } from '../imodel/recipe_row';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { ICommonText } from '@/ui/component/text/i_common_text';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { HighLightSet } from '@/ui/component/text/i_text_span';
 import { TextSet, WhatText } from '@/ui/component/text/text_set';
 
@@ -202,28 +203,37 @@ export function RecipeBlock({
             )}
           </div>
           {onQty ? (
-            <input
-              key={`${l.qty}`}
-              data-testid={`${testId}-qty`}
-              inputMode="decimal"
-              defaultValue={INumber.formatDoubleInvalidDigits(l.qty, 6)}
-              onBlur={(e) => {
-                const v = Number.parseFloat(e.currentTarget.value);
-                if (v > 0) onQty(i, v);
-                else e.currentTarget.value = INumber.formatDoubleInvalidDigits(l.qty, 6);
-              }}
-              style={{
-                width: 64,
-                height: 30,
-                textAlign: 'center',
-                border: `1px solid ${IColors.c_line()}`,
-                borderRadius: 4,
-              }}
-            />
+            <>
+              <input
+                key={`${l.qty}`}
+                data-testid={`${testId}-qty`}
+                inputMode="decimal"
+                defaultValue={INumber.formatDoubleInvalidDigits(l.qty, 6)}
+                onBlur={(e) => {
+                  const v = Number.parseFloat(e.currentTarget.value);
+                  if (v > 0) onQty(i, v);
+                  else e.currentTarget.value = INumber.formatDoubleInvalidDigits(l.qty, 6);
+                }}
+                style={{
+                  width: 64,
+                  height: 30,
+                  textAlign: 'center',
+                  border: `1px solid ${IColors.c_line()}`,
+                  borderRadius: 4,
+                }}
+              />
+              <span style={{ marginInlineStart: 6 }}>{l.unit_name}</span>
+            </>
           ) : (
-            <span>{INumber.formatShownQty(l.qty, 6)}</span>
+            // Shown, the quantity and its unit read "6 瓶" left to right: the row's flow put the unit
+            // first in Arabic.
+            <span data-testid={`${testId}-line-qty`}>
+              <LtrFigure>
+                {INumber.formatShownQty(l.qty, 6)}
+                <span style={{ marginInlineStart: 6 }}>{l.unit_name}</span>
+              </LtrFigure>
+            </span>
           )}
-          <span style={{ marginInlineStart: 6 }}>{l.unit_name}</span>
           {onRemove && (
             <button
               type="button"

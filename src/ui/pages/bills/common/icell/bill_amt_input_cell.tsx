@@ -66,6 +66,7 @@ export function BillAmtInputCell({
       <div style={{ height: 0.6, background: IColors.c_line() }} />
       {otherText !== '' ? (
         <div
+          data-testid="amt-other"
           style={{ color: IColors.c_text_disable, fontSize: 16, padding: '8px 0', overflowWrap: 'anywhere' }}
         >
           {otherText}

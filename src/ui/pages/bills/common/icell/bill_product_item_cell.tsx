@@ -223,9 +223,12 @@ function GeneralLayout(p: BillProductItemCellProps) {
           {item.is_short_stock && <div style={{ color: STOCK_ORANGE, fontSize: 14 }}>{iTr('库存不足')}</div>}
           {pdd && (
             <div style={{ fontSize: big }} data-testid="pdd-rows">
-              <div>{pdd.texts[0]}</div>
-              <div>{pdd.texts[1]}</div>
-              <div style={{ color: pdd.diffColor }}>{pdd.texts[2]}</div>
+              {pdd.labels.map((label, i) => (
+                <div key={i} style={i === 2 ? { color: pdd.diffColor } : undefined}>
+                  {label}
+                  <LtrFigure>{pdd.figures[i]}</LtrFigure>
+                </div>
+              ))}
             </div>
           )}
           {owe !== null && (

@@ -158,7 +158,11 @@ describe('the rows of a line', () => {
       new BillProductItem({ diff_qty: diff, current_qty: 3.005, actual_qty: 1.239, unit_name: '提' }),
       2,
     );
-    expect(rows.texts).toEqual(['库存数：3.01 提', '实际数：1.23 提', text]);
+    expect(rows.labels.map((l, i) => l + rows.figures[i])).toEqual([
+      '库存数：3.01 提',
+      '实际数：1.23 提',
+      text,
+    ]);
     expect(rows.diffColor).toBe(color);
   });
 
@@ -183,6 +187,11 @@ describe('the rows of a line', () => {
       'customHeader',
     );
     expect(remarkLineOf(BillType.sale, '加急')).toBe('备注: 加急');
+    // The prefix is the language's word, the remark as typed.
+    onTestFinished(() => TranslationTables.resetForTests());
+    TranslationTables.merge('en_US', englishFile);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(remarkLineOf(BillType.sale, '加急')).toBe('Remark: 加急');
   });
 });
 

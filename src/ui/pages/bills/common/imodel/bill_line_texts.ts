@@ -135,9 +135,12 @@ export function summaryOf(
       const amount = canSeePrc ? INumber.formatCurrency(sum(items.map((i) => i.amt))) : Helper.showStars();
       // The sign, the symbol and the amount never part at a line's end ("total ¥" above "137,00"):
       // they are joined by no-break spaces, the minus held to its space by a word joiner (a line may
-      // break after a minus otherwise); a line may still break before them.
+      // break after a minus otherwise); a line may still break before them. Right to left they are
+      // one piece read left to right, or the symbol and minus stand behind the amount.
       const figure =
-        flag === 'f' ? `-\u2060\u00a0${currencySymbol}\u00a0${amount}` : ` ${currencySymbol}\u00a0${amount}`;
+        flag === 'f'
+          ? isolatedInRtl(`-\u2060\u00a0${currencySymbol}\u00a0${amount}`)
+          : ` ${isolatedInRtl(`${currencySymbol}\u00a0${amount}`)}`;
       return iTrDynamic('共%s总计%s', [qty, figure]);
     }
     default:
@@ -287,21 +290,26 @@ export function remarkLineOf(billType: BillType, remark: string): string | null 
   const shown = lineSettings().shownColumns;
   if (!shown.has(billType))
     shown.set(billType, CustomHeaderApi.loadCacheBillShowCustomHeaderNames(billType).length > 0);
-  return shown.get(billType) ? `备注: ${remark}` : remark;
+  return shown.get(billType) ? `${iTr('备注')}: ${remark}` : remark;
 }
 
-/** The three stock-taking rows: book, counted and difference, with the difference's colour. */
+/**
+ * The three stock-taking rows: book, counted and difference, each as its label and its quantity
+ * with sign and unit, which the cell keeps in one piece read left to right ("-4 瓶", never "瓶 4-"
+ * in Arabic); with the difference's colour.
+ */
 export function pddRowsOf(
   item: BillProductItem,
   qtyDigit: number,
-): { texts: [string, string, string]; diffColor: string } {
+): { labels: [string, string, string]; figures: [string, string, string]; diffColor: string } {
   const down = RoundingMode.roundDown;
   const sign = item.diff_qty < 0 ? '' : '+';
   return {
-    texts: [
-      `${iTrLabel('库存数')}${qtyText(item.current_qty, qtyDigit)} ${item.unit_name}`,
-      `${iTrLabel('实际数')}${qtyText(item.actual_qty, qtyDigit, down)} ${item.unit_name}`,
-      `${iTrLabel('盈亏数')}${sign}${qtyText(item.diff_qty, qtyDigit, down)} ${item.unit_name}`,
+    labels: [iTrLabel('库存数'), iTrLabel('实际数'), iTrLabel('盈亏数')],
+    figures: [
+      `${qtyText(item.current_qty, qtyDigit)} ${item.unit_name}`,
+      `${qtyText(item.actual_qty, qtyDigit, down)} ${item.unit_name}`,
+      `${sign}${qtyText(item.diff_qty, qtyDigit, down)} ${item.unit_name}`,
     ],
     diffColor: item.diff_qty < 0 ? WARN_ORANGE : GAIN_COLOR,
   };

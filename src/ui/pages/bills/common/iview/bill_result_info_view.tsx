@@ -3,13 +3,15 @@ import { ISet } from '@/common/config_center/i_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WARN_ORANGE } from '../imodel/bill_line_texts';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The header card of a bill's result page; every text and action comes from the page. */
 export function BillResultInfoView({
   title,
   iconColor,
   partner,
-  amountText,
+  amountLabel,
+  amount,
   buttons,
   collectFailed,
   onDetail,
@@ -18,7 +20,10 @@ export function BillResultInfoView({
   title: string;
   iconColor: string;
   partner: string;
-  amountText: string;
+  /** The words before the amount ("合计金额"); the colon is the view's. */
+  amountLabel: string;
+  /** The amount with its symbol and sign ("¥-110.00"), kept in one piece read left to right. */
+  amount: string;
   buttons: readonly ReactNode[];
   collectFailed: boolean;
   onDetail: () => void;
@@ -42,7 +47,9 @@ export function BillResultInfoView({
         {partner}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
-        <span>{amountText}</span>
+        <span>
+          {amountLabel}: <LtrFigure>{amount}</LtrFigure>
+        </span>
         {collectFailed && (
           <>
             <span style={{ marginInlineStart: 8, color: WARN_ORANGE }}>{iTr('收款失败')}</span>

@@ -47,7 +47,8 @@ export function CustomerOrderResultPage<B extends { base: ResultHead }>({
       showsBody={d.showsBody}
       title={title}
       partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
-      amountText={`${amountTitle}: ${b.currency_symbol}${amount}`}
+      amountLabel={amountTitle}
+      amount={`${b.currency_symbol}${amount}`}
       buttons={buttons}
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}

@@ -20,6 +20,7 @@ import { BillStorage } from '@/storage/bill_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
@@ -162,8 +163,8 @@ export class PurPayDispatcher {
 
   /** "剩余待付 -¥ 40.00": what is left to pay after this payment. */
   get remainingText(): string {
-    const [lead, figure] = sheetMoneyParts(this.symbol, this.provider.remaining);
-    return `${iTr('剩余待付')} ${lead} ${figure}`;
+    // After a label, right to left the sign and symbol would stand behind the amount ("0.00 ¥").
+    return `${iTr('剩余待付')} ${isolatedInRtl(sheetMoneyParts(this.symbol, this.provider.remaining).join(' '))}`;
   }
 
   get rows(): { deduction: boolean; thisPayment: boolean } {

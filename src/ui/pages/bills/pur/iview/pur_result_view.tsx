@@ -22,7 +22,8 @@ export function PurResultView({
   showsBody,
   title,
   partner,
-  amountText,
+  amountLabel,
+  amount,
   buttons,
   below,
   onDetail,
@@ -36,7 +37,8 @@ export function PurResultView({
   showsBody: boolean;
   title: string;
   partner: string;
-  amountText: string;
+  amountLabel: string;
+  amount: string;
   buttons: readonly ResultButtonDef[];
   below?: ReactNode;
   onDetail: () => void;
@@ -66,7 +68,8 @@ export function PurResultView({
             title={title}
             iconColor={main}
             partner={partner}
-            amountText={amountText}
+            amountLabel={amountLabel}
+            amount={amount}
             buttons={buttons.map((b) => (
               <button
                 key={b.key}

@@ -37,7 +37,7 @@ import {
 } from '../imodel/collect_money_dispatcher';
 import { ScanCollectSend } from '../imodel/scan_collect_send';
 import { useStartedSheet } from '@/common/utils/use_started';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { LtrFigure, isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 export { ScanCollectSend };
 
@@ -105,7 +105,9 @@ function Row({ children, testId }: { children: ReactNode; testId: string }) {
 
 /** An amount in the bill's currency. */
 // A negative figure leads with its minus, as amounts do across the app ("-¥ 40.00", never "¥ -40.00").
-const money = (d: CollectMoneyDispatcher, x: number) => sheetMoneyParts(d.currencySymbol, x).join(' ');
+// Set after a label: right to left the sign and symbol would stand behind the amount ("0.00 ¥").
+const money = (d: CollectMoneyDispatcher, x: number) =>
+  isolatedInRtl(sheetMoneyParts(d.currencySymbol, x).join(' '));
 
 /** A tap that first puts the keyboard away. */
 const tap = (fn: () => void) => () => {

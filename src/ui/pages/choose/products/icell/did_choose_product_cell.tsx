@@ -334,10 +334,13 @@ function QtyRows(props: DidChooseCellProps & { line: Exclude<PickerLine, PddItem
             textOverflow: 'ellipsis',
           }}
         >
-          {props.canSeePrice
-            ? `${props.currencySymbol} ${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })}`
-            : Helper.showStars({ len: 3 })}
-          {line.unit_name !== '' ? `/${line.unit_name}` : ''}
+          {/* "¥ 48.00/箱" is one piece read left to right: right to left the unit stood first. */}
+          <LtrFigure>
+            {props.canSeePrice
+              ? `${props.currencySymbol} ${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })}`
+              : Helper.showStars({ len: 3 })}
+            {line.unit_name !== '' ? `/${line.unit_name}` : ''}
+          </LtrFigure>
         </div>
       )}
       <div
