@@ -225,6 +225,15 @@ export class UserInfoDispatcher {
     );
   }
 
+  /**
+   * A binding or unbinding whose reply was lost, failed or could not be read may have been made:
+   * told as a result unknown, and the operator read again shows the bindings the server keeps.
+   */
+  private readonly bindingFailed = (code: string, msg: string): void => {
+    IToast.showToast(createFailureText(code, msg));
+    if (isResultUnknown(code)) this.readOperatorAgain();
+  };
+
   /** The operator record as the server holds it, shown once read; a failed read keeps the shown one. */
   private readOperatorAgain(): void {
     void callRead(
@@ -250,7 +259,7 @@ export class UserInfoDispatcher {
       message: iTr('解绑后将无法使用此微信登录该帐号'),
       rightOnTap: () =>
         WechatAuthApi.wechatUnBind(
-          (_code, msg) => IToast.showToast(msg),
+          this.bindingFailed,
           () => {
             op.bind_weixin = false;
             this.refresh();
@@ -319,7 +328,7 @@ export class UserInfoDispatcher {
       message: iTr('解绑后将无法使用此Google ID登录该帐号'),
       rightOnTap: () =>
         GoogleAuthApi.googleUnBind(
-          (_code, msg) => IToast.showToast(msg),
+          this.bindingFailed,
           () => {
             op.bind_google = false;
             this.refresh();
@@ -339,7 +348,7 @@ export class UserInfoDispatcher {
     );
     LoginCenter.instance.ctx = this.ctx;
     GoogleAuthApi.googleBind(
-      (_code, msg) => IToast.showToast(msg),
+      this.bindingFailed,
       (msg) => {
         LoginCenter.instance.operatorInfo.bind_google = true;
         this.refresh();
