@@ -203,25 +203,28 @@ describe('the field match whose writes get no readable answer', () => {
     UNKNOWN_RESULTS.map(([n, fault]) => [`${what} ${n}`, path, fault] as const),
   );
 
-  it.each(cases)('%s: told as a result unknown, and a second press goes on to the match', async (_n, path, fault) => {
-    const d = new AIFieldMatchDispatcher(
-      new SendArguments({
-        routerKey: RouteKeys.aiImportProductFieldMatch,
-        params: new AIImportProductFieldMatchSend(await detail()),
-      }),
-    );
-    d.start(page);
-    StandIn.faults.once(fault, { path });
-    d.next();
-    await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
-    expect(d.provider.matching).toBe(false);
-    const asks = StandIn.log.all(STATUS).length;
-    d.next();
-    await until(() => expect(StandIn.log.all(STATUS).length).toBe(asks + 1));
-    await until(() => expect(StandIn.log.all(DETAIL).length).toBeGreaterThan(0));
-    const task = StandIn.aiImport.tasks().find((t) => t.task_id === AICenter.instance.taskId)!;
-    expect(task.status).toBeGreaterThanOrEqual(4);
-    expect(toasts).toEqual([SAVE_UNKNOWN]);
-    d.dispose();
-  });
+  it.each(cases)(
+    '%s: told as a result unknown, and a second press goes on to the match',
+    async (_n, path, fault) => {
+      const d = new AIFieldMatchDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.aiImportProductFieldMatch,
+          params: new AIImportProductFieldMatchSend(await detail()),
+        }),
+      );
+      d.start(page);
+      StandIn.faults.once(fault, { path });
+      d.next();
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      expect(d.provider.matching).toBe(false);
+      const asks = StandIn.log.all(STATUS).length;
+      d.next();
+      await until(() => expect(StandIn.log.all(STATUS).length).toBe(asks + 1));
+      await until(() => expect(StandIn.log.all(DETAIL).length).toBeGreaterThan(0));
+      const task = StandIn.aiImport.tasks().find((t) => t.task_id === AICenter.instance.taskId)!;
+      expect(task.status).toBeGreaterThanOrEqual(4);
+      expect(toasts).toEqual([SAVE_UNKNOWN]);
+      d.dispose();
+    },
+  );
 });

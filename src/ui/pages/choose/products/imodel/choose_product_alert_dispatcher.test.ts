@@ -386,7 +386,12 @@ describe('saving the free spec text of a product', () => {
       StandIn.faults.once(fault, { path: '/v1/baseinfo/product/update/product/spec' });
       const told: string[] = [];
       let saved = 0;
-      dispatcher(BillType.sale).updateSpecName((m) => told.push(m), 602, '红色 大号', () => saved++);
+      dispatcher(BillType.sale).updateSpecName(
+        (m) => told.push(m),
+        602,
+        '红色 大号',
+        () => saved++,
+      );
       await until(() => expect(told).toEqual([SAVE_UNKNOWN]));
       expect(saved).toBe(0);
       expect(BillStorage.getBillChangeProductSkuFlag()).toBe(true);

@@ -173,7 +173,8 @@ describe('a direct stock change whose result is unknown', () => {
       vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
       let confirm: (close: () => void) => void = () => undefined;
       vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
-        confirm = (close) => done([new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 })], close);
+        confirm = (close) =>
+          done([new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 })], close);
       });
       const changed = vi.fn();
       changeCurrentStock(null, 602, 2, 6020, { changed, toastSuccess: false });

@@ -258,13 +258,10 @@ export class UserInfoDispatcher {
       title: iTr('确认解绑微信吗?'),
       message: iTr('解绑后将无法使用此微信登录该帐号'),
       rightOnTap: () =>
-        WechatAuthApi.wechatUnBind(
-          this.bindingFailed,
-          () => {
-            op.bind_weixin = false;
-            this.refresh();
-          },
-        ),
+        WechatAuthApi.wechatUnBind(this.bindingFailed, () => {
+          op.bind_weixin = false;
+          this.refresh();
+        }),
     });
   }
 
@@ -327,13 +324,10 @@ export class UserInfoDispatcher {
       title: iTr('确认解绑Google ID吗?'),
       message: iTr('解绑后将无法使用此Google ID登录该帐号'),
       rightOnTap: () =>
-        GoogleAuthApi.googleUnBind(
-          this.bindingFailed,
-          () => {
-            op.bind_google = false;
-            this.refresh();
-          },
-        ),
+        GoogleAuthApi.googleUnBind(this.bindingFailed, () => {
+          op.bind_google = false;
+          this.refresh();
+        }),
     });
   }
 
