@@ -6,6 +6,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { PddEditorKind } from './pdd_editor_kind';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 // The alert stays open until the test answers it.
@@ -106,6 +108,31 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
     expect(StandIn.sale.stockOf(6020, 2)).toBe(98);
     expect(alerts).toEqual([]);
   });
+
+  // The release was told in the client's own words, and the editor kept the warehouse as locked:
+  // a later failed save said it was still locked although the release had been made.
+  it.each(UNKNOWN_RESULTS)(
+    'a release %s is told as a result unknown, and the lock read again',
+    async (_n, fault, made) => {
+      StandIn.routes.override({ '/v1/bill/inventory/create': () => fail('A0001', '服务繁忙') });
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const kind = kindOnLockedHouse();
+      await send(kind);
+      await until(() => alerts.length > 0);
+      StandIn.faults.once(fault, { path: '/v1/corporation/warehouse/lock/update' });
+      alerts[0]!.rightOnTap?.();
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => StandIn.log.all('/v1/corporation/warehouse/detail').length > 0);
+      await clientIdle();
+      expect(StandIn.stockCount.isLocked(2)).toBe(!made);
+      expect(kind.house.is_locked).toBe(made ? 0 : 1);
+      // Saved again and failed: the release is offered only while the warehouse is still locked.
+      await send(kind);
+      await clientIdle();
+      expect(alerts.length).toBe(made ? 1 : 2);
+    },
+  );
 
   it('a failed save of a warehouse that is not locked asks nothing', async () => {
     StandIn.routes.override({ '/v1/bill/inventory/create': () => fail('A0001', '服务繁忙') });

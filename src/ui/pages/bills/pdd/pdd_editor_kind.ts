@@ -1,6 +1,8 @@
 import { billOfReply } from '@/api_center/model/base/json_record';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { SUBMIT_KEY, isResultUnknown } from '@/api_center/api/request_key';
+import { SUBMIT_KEY, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
+import { Check } from '@/ui/third_part/check';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
@@ -245,7 +247,21 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
         this.house.is_locked = 0;
         IToast.showToast(iTr('仓库已解除锁定'));
       },
-      errorCallBack: (_code, msg) => IToast.showToast(msg),
+      // A lost, failed or unreadable reply may hide a release that was made: told as a result
+      // unknown, and the lock read again, so a later failed save offers the release only while
+      // the warehouse is still locked.
+      errorCallBack: (code, msg) => {
+        IToast.showToast(createFailureText(code, msg));
+        if (isResultUnknown(code)) this.readLock(houseId);
+      },
+    });
+  }
+
+  /** The warehouse's lock as the server has it now; a failed read keeps what the editor had. */
+  private readLock(houseId: number): void {
+    WareHouseApi.fetchWarehouseDetail(houseId, undefined, (_m, data) => {
+      if (this.house.id !== houseId) return;
+      this.house.is_locked = Check.checkIntValue(Check.checkMapValue(data)['is_locked']);
     });
   }
 }

@@ -1,4 +1,5 @@
 /** The field match page: edits a copy of the task's mapping, then asks the server to match products. */
+import { createFailureText } from '@/api_center/api/request_key';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
@@ -171,12 +172,15 @@ export class AIFieldMatchDispatcher {
       }
       IToast.showToast(msg);
     };
+    // A write whose reply was lost, failed or could not be read may have been made: told as a
+    // result unknown, and the next press writes the same mapping and asks for the match again.
+    const notWritten = (code: string, msg: string) => failed(createFailureText(code, msg));
     AIImportApi.queryUpdateFieldBatch(
-      (_c, msg) => failed(msg),
+      notWritten,
       this.provider.rows.map((r) => r.toJson()),
       () =>
         AIImportApi.updateTaskStatus(
-          (_c, msg) => failed(msg),
+          notWritten,
           MATCH_ASKED,
           () => {
             if (!this.alive) {

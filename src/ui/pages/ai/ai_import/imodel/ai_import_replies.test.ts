@@ -14,6 +14,7 @@ import { NO_RECORD_REPLIES, answering } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { AICenter } from '../ai_center/ai_center';
 import { AIFieldMatchDispatcher } from './ai_field_match_dispatcher';
 import { AIProductListDispatcher } from './ai_product_list_dispatcher';
@@ -21,6 +22,7 @@ import { AIProductListDispatcher } from './ai_product_list_dispatcher';
 const DETAIL = '/v1/baseinfo/ai/product/import/task/detail';
 const FIELDS = '/v1/baseinfo/ai/product/import/field/mapping/sys';
 const PRODUCTS = '/v1/baseinfo/ai/product/import/product/list';
+const STATUS = '/v1/baseinfo/ai/product/import/task/status/update';
 const page = { mounted: true } as PageContext;
 
 const created = (url: string) => new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
@@ -165,4 +167,64 @@ describe('the recognised products answered without the ids of the task', () => {
     expect([d.provider.products, d.provider.total]).toEqual([[], 0]);
     d.dispose();
   });
+});
+
+/**
+ * "下一步" of the field match writes the mapping, then asks for matching: a write whose reply is
+ * lost, failed or unreadable may have been made. It was told in the client's own words, as if
+ * nothing had been written; a second press writes the same again.
+ */
+describe('the field match whose writes get no readable answer', () => {
+  useStandIn({ acceptUnknown: true });
+  let toasts: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    AICenter.resetForTests();
+    Http.instance.reportError = () => undefined;
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+      PopArguments.empty() as unknown as Awaited<ReturnType<typeof IRouter.jumpToNextPage>>,
+    );
+    await created('https://files.mock.test/upload/goods_hash_m.xlsx');
+    while ((await detail()).status !== 2);
+  });
+  afterEach(() => {
+    AICenter.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  const writes = [
+    ['the mapping', '/v1/baseinfo/ai/product/import/field/mapping/update/batch'],
+    ['the ask for matching', STATUS],
+  ] as const;
+  const cases = writes.flatMap(([what, path]) =>
+    UNKNOWN_RESULTS.map(([n, fault]) => [`${what} ${n}`, path, fault] as const),
+  );
+
+  it.each(cases)(
+    '%s: told as a result unknown, and a second press goes on to the match',
+    async (_n, path, fault) => {
+      const d = new AIFieldMatchDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.aiImportProductFieldMatch,
+          params: new AIImportProductFieldMatchSend(await detail()),
+        }),
+      );
+      d.start(page);
+      StandIn.faults.once(fault, { path });
+      d.next();
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      expect(d.provider.matching).toBe(false);
+      const asks = StandIn.log.all(STATUS).length;
+      d.next();
+      await until(() => expect(StandIn.log.all(STATUS).length).toBe(asks + 1));
+      await until(() => expect(StandIn.log.all(DETAIL).length).toBeGreaterThan(0));
+      const task = StandIn.aiImport.tasks().find((t) => t.task_id === AICenter.instance.taskId)!;
+      expect(task.status).toBeGreaterThanOrEqual(4);
+      expect(toasts).toEqual([SAVE_UNKNOWN]);
+      d.dispose();
+    },
+  );
 });

@@ -13,6 +13,11 @@ import { OtherStorage } from '@/storage/other_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ChooseProductAlertDispatcher, orderPayKey } from './choose_product_alert_dispatcher';
 import { socksDetail, teeDetail, waterDetail } from '@/test/kits/line_sheet_fixtures';
+import { BillStorage } from '@/storage/bill_storage';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
 
 beforeEach(() => {
   Storage.initForTests();
@@ -363,4 +368,33 @@ describe('look-ups', () => {
     expect(d.getProductSkuIdByOnlyOneSpecId(5, teeDetail(), true, 1)).toEqual([6041, 6044]);
     expect(d.getProductSkuIdByOnlyOneSpecId(99, teeDetail(), false, 0)).toHaveLength(5);
   });
+});
+
+describe('saving the free spec text of a product', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    await BillStorage.saveBillChangeProductSkuFlag(false);
+  });
+
+  // It was told in the client's own words, and the bill editors kept the SKUs read before, though
+  // the text may have been saved.
+  it.each(UNKNOWN_RESULTS)(
+    'a save %s is told as a result unknown, and the editors read the SKUs again',
+    async (_n, fault) => {
+      StandIn.faults.once(fault, { path: '/v1/baseinfo/product/update/product/spec' });
+      const told: string[] = [];
+      let saved = 0;
+      dispatcher(BillType.sale).updateSpecName(
+        (m) => told.push(m),
+        602,
+        '红色 大号',
+        () => saved++,
+      );
+      await until(() => expect(told).toEqual([SAVE_UNKNOWN]));
+      expect(saved).toBe(0);
+      expect(BillStorage.getBillChangeProductSkuFlag()).toBe(true);
+    },
+  );
 });

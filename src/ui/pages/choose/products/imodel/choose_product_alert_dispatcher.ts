@@ -3,6 +3,7 @@
  * class, re-pricing after a unit switch, and the look-ups over stock, spec values and lines already
  * chosen. A sheet owns one and drops it when it closes; nothing here notifies.
  */
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -317,7 +318,12 @@ export class ChooseProductAlertDispatcher {
     BaseApi.post(
       '/v1/baseinfo/product/update/product/spec',
       { id: productId, spec },
-      (_code, msg) => onError(msg),
+      // A lost, failed or unreadable reply may hide a text that was saved: told as a result
+      // unknown (saving the same text again is safe), and the bill editors read the SKUs again.
+      (code, msg) => {
+        if (isResultUnknown(code)) void BillStorage.saveBillChangeProductSkuFlag(true);
+        onError(createFailureText(code, msg));
+      },
       (_msg, data) => {
         void BillStorage.saveBillChangeProductSkuFlag(true);
         onSuccess(data);

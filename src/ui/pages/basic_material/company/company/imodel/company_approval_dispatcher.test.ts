@@ -13,6 +13,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { CompanyEditPrefill } from './company_records';
 import { until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 
 const LIST = '/v1/baseinfo/wd/member/apply/list';
 const DECIDE = '/v1/baseinfo/wd/member/apply';
@@ -117,6 +118,18 @@ describe('online-store members waiting for approval', () => {
     if (gone) await until(() => expect(heard).toHaveLength(1));
     IEventBus.instance.off(sub);
     expect(heard.map((e) => e.needReload)).toEqual(gone ? [NeedReload.operateCloudNotification] : []);
+    d.dispose();
+  });
+
+  // It was told in the client's own words ("网络异常请检查你的网络") over the members read again.
+  it.each(UNKNOWN_RESULTS)('a rejection %s is told as a result unknown', async (_n, kind) => {
+    const d = await ready();
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    StandIn.faults.once(kind, { path: DECIDE });
+    d.reject(d.state.rows[0]!);
+    await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
     d.dispose();
   });
 

@@ -1,5 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { requireList } from '@/api_center/model/base/json_value';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -164,9 +164,10 @@ export class CompanyApprovalDispatcher {
             new Promise<void>((settled) =>
               CompanyApi.updateCompanyApply(
                 (code, msg) => {
-                  IToast.showToast(msg);
-                  // A lost reply may hide a rejection that was made: the members read again say
-                  // which, and the store's notices follow one gone from the waiting list.
+                  IToast.showToast(createFailureText(code, msg));
+                  // A lost reply may hide a rejection that was made: told as a result unknown, the
+                  // members read again say which, and the store's notices follow one gone from the
+                  // waiting list.
                   if (!isResultUnknown(code)) return settled();
                   void this.loader.refresh({
                     finish: () => {

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { CloudStoreStorage } from '@/storage/cloud_store_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { mayListInBulk, shareFromOnlineStore } from './online_share';
+import { listAndShare, mayListInBulk, shareFromOnlineStore } from './online_share';
 
 describe('"上架并分享" of an item not listed yet', () => {
   beforeEach(() => {
@@ -102,5 +106,35 @@ describe('listing and unlisting in bulk', () => {
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void said.push(m ?? ''));
     expect(await mayListInBulk(null, right)).toBe(may);
     expect(said).toEqual(told === null ? [] : [told]);
+  });
+});
+
+describe('"上架并分享" whose listing gets no readable answer', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(false);
+    Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { house_ids: [2] });
+    await CloudStoreStorage.saveHadShowUpDownAgreement(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // It was told in the client's own words, as if the item had stayed unlisted.
+  it.each(UNKNOWN_RESULTS)('a listing %s is told as a result unknown, nothing shared', async (_n, fault) => {
+    StandIn.faults.once(fault, { path: '/v1/baseinfo/product/changewdsalestatus' });
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const shown: number[] = [];
+    listAndShare(null, {
+      id: 7,
+      isBundle: false,
+      listed: false,
+      alive: () => true,
+      onListed: () => shown.push(0),
+      show: () => shown.push(1),
+    });
+    await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+    expect(shown).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
  * agrees and may list items; the demo account lists nothing; listing needs a store warehouse.
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import type { PageContext } from '@/router/page_context';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -86,9 +87,11 @@ export function listAndShare(ctx: PageContext | null, s: OnlineShare): void {
       ctx,
       [s.id],
       true,
-      (_c, msg) => {
+      // A lost, failed or unreadable reply may hide a listing that was made: told as a result
+      // unknown (the pages showing the item read it again), and nothing is shared on a guess.
+      (code, msg) => {
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       s.isBundle,
       (_m, data) => {

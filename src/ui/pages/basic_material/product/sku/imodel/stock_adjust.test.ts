@@ -8,6 +8,7 @@ import { ok } from '@mock/envelope';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { changeCurrentStock } from './stock_adjust';
 import { until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { DETAIL_PATH as DETAIL, spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const ADJUST = '/v1/bill/stock/adjust/create';
@@ -72,8 +73,10 @@ describe('a direct stock change whose reply is lost', () => {
     confirm(() => closed++);
     await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect(closed).toBe(0);
-    confirm(() => closed++);
+    // the figures read again after the lost reply, then after the save
     await until(() => expect(changed).toHaveBeenCalledTimes(1));
+    confirm(() => closed++);
+    await until(() => expect(changed).toHaveBeenCalledTimes(2));
     expect(closed).toBe(1);
     const sent = StandIn.log.all(ADJUST).map((e) => e.body);
     expect(sent).toHaveLength(2);
@@ -112,8 +115,9 @@ describe('a direct stock change whose count is changed after a reply of unknown 
     let closed = 0;
     confirm(9, () => closed++);
     await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
-    confirm(11, () => closed++);
     await until(() => expect(changed).toHaveBeenCalledTimes(1));
+    confirm(11, () => closed++);
+    await until(() => expect(changed).toHaveBeenCalledTimes(2));
     expect(closed).toBe(1);
     expect(toasts.at(-1)).toBe('库存调整成功');
     const made = StandIn.stockQuery.adjustments().slice(before);
@@ -137,12 +141,56 @@ describe('a direct stock change whose count is changed after a reply of unknown 
     confirm(9, () => undefined);
     await until(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
     await until(() => expect(IToast.showToast).toHaveBeenCalled());
-    confirm(7, () => undefined);
     await until(() => expect(changed).toHaveBeenCalledTimes(1));
+    confirm(7, () => undefined);
+    await until(() => expect(changed).toHaveBeenCalledTimes(2));
     const made = StandIn.stockQuery.adjustments().slice(before);
     expect(made.map((a) => a.diff)).toEqual([2, -2]);
     vi.restoreAllMocks();
   });
+});
+
+describe('a direct stock change whose result is unknown', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const RAW = '/v1/baseinfo/product/query/detail/raw';
+  const stockOf = (detail: Record<string, unknown>) => {
+    const rows = detail['stock_list'] as Record<string, unknown>[];
+    const row = rows.find((r) => r['product_sku_id'] === 6020 && r['house_id'] === 2)!;
+    return (row['unit_stocks'] as Record<string, unknown>[])[0]!['cur_stock'];
+  };
+
+  // The SKU pages kept the figures from before until the sheet was closed and opened again, so
+  // they did not show whether the count was made.
+  it.each(UNKNOWN_RESULTS)(
+    'a count %s has the figures read again under the message, the sheet left open',
+    async (_n, fault, made) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      let confirm: (close: () => void) => void = () => undefined;
+      vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+        confirm = (close) =>
+          done([new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 })], close);
+      });
+      const changed = vi.fn();
+      changeCurrentStock(null, 602, 2, 6020, { changed, toastSuccess: false });
+      await until(() => expect(ChooseAddPddItemAlertView.show).toHaveBeenCalledTimes(1));
+      const book = StandIn.sale.stockOf(6020, 2);
+      StandIn.faults.once(fault, { path: ADJUST });
+      let closed = 0;
+      confirm(() => closed++);
+      await until(() => expect(changed).toHaveBeenCalledTimes(1));
+      expect(StandIn.log.all(RAW)).toHaveLength(1);
+      expect(stockOf(changed.mock.calls[0]![0] as Record<string, unknown>)).toBe(made ? book + 2 : book);
+      expect(toasts).toEqual([SAVE_UNKNOWN, SAVE_UNKNOWN]);
+      expect(closed).toBe(0);
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('a direct stock change saved', () => {

@@ -6,7 +6,7 @@
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { Amount } from '@/common/utils/amount';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
@@ -54,7 +54,7 @@ async function readAgain(productId: number): Promise<JsonMap | null> {
 
 /**
  * Runs the change; `fetched` gets the product's detail read before the sheet opened, `changed`
- * the detail read after a successful adjustment.
+ * the detail read after a successful adjustment, and after one whose result is unknown.
  */
 export function changeCurrentStock(
   ctx: PageContext | null,
@@ -98,7 +98,17 @@ export function changeCurrentStock(
           .then((reply) => {
             sending = false;
             if (reply !== null && !reply.ok) {
-              IToast.showToast(createFailureText(reply.code, reply.msg));
+              const told = createFailureText(reply.code, reply.msg);
+              IToast.showToast(told);
+              // The count may have been made: the page takes the figures read again, the message
+              // staying over them (the sheet left open counts on against the first count).
+              if (isResultUnknown(reply.code)) {
+                void readAgain(productId).then((again) => {
+                  if (again === null) return;
+                  changed(again);
+                  IToast.showToast(told);
+                });
+              }
               return;
             }
             close();

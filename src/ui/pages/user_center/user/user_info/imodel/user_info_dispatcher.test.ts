@@ -241,6 +241,37 @@ describe('the personal data page: avatar and bindings', () => {
       await until(() => expect(LoginCenter.instance.operatorInfo.bind_google).toBe(false));
       expect((await reloaded()).bind_google).toBe(false);
     });
+
+    // Told in the client's own words, the row kept what it showed before, whatever the service did.
+    it.each(UNKNOWN_RESULTS)(
+      'a binding %s is told as a result unknown, and the row shows what the service holds',
+      async (_n, kind, made) => {
+        const d = await opened();
+        faultOnce(kind, '/v1/user/auth/google/bind');
+        d.google();
+        await until(() => expect(rec.toasts).toEqual([SAVE_UNKNOWN]));
+        await until(() => expect(d.provider.operatorRevision).toBe(1));
+        expect((await reloaded()).bind_google).toBe(made);
+        expect(LoginCenter.instance.operatorInfo.bind_google).toBe(made);
+      },
+    );
+
+    it.each(UNKNOWN_RESULTS)(
+      'an unbinding %s is told as a result unknown, and the row shows what the service holds',
+      async (_n, kind, made) => {
+        const d = await opened();
+        d.google();
+        await until(() => expect(LoginCenter.instance.operatorInfo.bind_google).toBe(true));
+        const shown = d.provider.operatorRevision;
+        faultOnce(kind, '/v1/user/auth/google/unbind');
+        d.google();
+        rec.alerts[0]!.rightOnTap!();
+        await until(() => expect(rec.toasts).toEqual(['绑定成功', SAVE_UNKNOWN]));
+        await until(() => expect(d.provider.operatorRevision).toBe(shown + 1));
+        expect((await reloaded()).bind_google).toBe(!made);
+        expect(LoginCenter.instance.operatorInfo.bind_google).toBe(!made);
+      },
+    );
   });
 });
 

@@ -225,6 +225,15 @@ export class UserInfoDispatcher {
     );
   }
 
+  /**
+   * A binding or unbinding whose reply was lost, failed or could not be read may have been made:
+   * told as a result unknown, and the operator read again shows the bindings the server keeps.
+   */
+  private readonly bindingFailed = (code: string, msg: string): void => {
+    IToast.showToast(createFailureText(code, msg));
+    if (isResultUnknown(code)) this.readOperatorAgain();
+  };
+
   /** The operator record as the server holds it, shown once read; a failed read keeps the shown one. */
   private readOperatorAgain(): void {
     void callRead(
@@ -249,13 +258,10 @@ export class UserInfoDispatcher {
       title: iTr('确认解绑微信吗?'),
       message: iTr('解绑后将无法使用此微信登录该帐号'),
       rightOnTap: () =>
-        WechatAuthApi.wechatUnBind(
-          (_code, msg) => IToast.showToast(msg),
-          () => {
-            op.bind_weixin = false;
-            this.refresh();
-          },
-        ),
+        WechatAuthApi.wechatUnBind(this.bindingFailed, () => {
+          op.bind_weixin = false;
+          this.refresh();
+        }),
     });
   }
 
@@ -318,13 +324,10 @@ export class UserInfoDispatcher {
       title: iTr('确认解绑Google ID吗?'),
       message: iTr('解绑后将无法使用此Google ID登录该帐号'),
       rightOnTap: () =>
-        GoogleAuthApi.googleUnBind(
-          (_code, msg) => IToast.showToast(msg),
-          () => {
-            op.bind_google = false;
-            this.refresh();
-          },
-        ),
+        GoogleAuthApi.googleUnBind(this.bindingFailed, () => {
+          op.bind_google = false;
+          this.refresh();
+        }),
     });
   }
 
@@ -339,7 +342,7 @@ export class UserInfoDispatcher {
     );
     LoginCenter.instance.ctx = this.ctx;
     GoogleAuthApi.googleBind(
-      (_code, msg) => IToast.showToast(msg),
+      this.bindingFailed,
       (msg) => {
         LoginCenter.instance.operatorInfo.bind_google = true;
         this.refresh();
