@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, sentBodies, settledShot as shot } from './demo_kit';
+import { applyLanguage, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -53,6 +53,8 @@ for (const { code, t } of LANGS) {
   test(`the mine tab reaches the staff; a user is invited with a role and a salesman added (${code})`, async ({
     page,
   }) => {
+    // The save button takes one tap a second: the page's clock lets that second pass between saves.
+    await page.clock.install();
     await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
     await page.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -92,6 +94,7 @@ for (const { code, t } of LANGS) {
     await top(page).locator('[data-tail=sure]').click();
     await expect(form.getByTestId('operator-role')).toHaveText(t.role);
     await shot(page, `staff_edit_${code}`);
+    await passTapWindow(page);
     await form.locator('[data-tail=save]').click();
 
     const invite = page.getByTestId('operator-activation');
