@@ -28,6 +28,7 @@ import { CollectFiguresRules, type CollectBill, type CollectWay } from './collec
 import { CollectMoneyProvider, type CollectCustomer, type CollectFigures } from './collect_money_provider';
 import { CollectWays } from './collect_money_ways';
 import { WhereCollect } from './where_collect';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 export type { CollectWay };
 
@@ -170,8 +171,9 @@ export class CollectMoneyDispatcher {
   }
   /** "剩余待收 -¥ 40.00": what is left to collect after this collection. */
   get remainderText(): string {
-    const [lead, figure] = sheetMoneyParts(this.currencySymbol, this.provider.overWaitAmount);
-    return `${iTr('剩余待收')} ${lead} ${figure}`;
+    // After a label, right to left the sign and symbol would stand behind the amount ("0.00 ¥").
+    const money = sheetMoneyParts(this.currencySymbol, this.provider.overWaitAmount).join(' ');
+    return `${iTr('剩余待收')} ${isolatedInRtl(money)}`;
   }
   /** The pre-stored balance left after this bill ("余额"). */
   get prestoreBalance(): number {
