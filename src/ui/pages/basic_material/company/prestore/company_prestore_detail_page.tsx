@@ -216,12 +216,12 @@ export class CompanyPrestoreDispatcher {
   }
 }
 
-/** "账户：现金（总店）": the shop stands beside cash only while shops are in use. */
 /** A record's amount; an adjustment down leads with its minus ("-¥ 50.00", never "¥ -50.00"). */
 export function recordAmountText(r: Pick<PrepaidRecord, 'recharge_amt'>, symbol: string): string {
   return INumber.formatMoney(symbol, r.recharge_amt, { gap: true });
 }
 
+/** "账户：现金（总店）": the shop stands beside cash only while shops are in use. */
 export function accountText(r: PrepaidRecord, shopsInUse: boolean): string {
   if (r.acct_name === '') return '';
   let name = SystemDefTrHelper.iTrAccountName(r.acct_name);

@@ -1,3 +1,4 @@
+import { OwnedTimers } from '@/common/utils/owned_timers';
 import { useState } from 'react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -17,8 +18,7 @@ import { useStartedWith } from '@/common/utils/use_started';
 export class MoreSpecEditFlows {
   readonly d = new ChooseSpecDispatcher();
   private stop: (() => void) | null = null;
-  private timers: ReturnType<typeof setTimeout>[] = [];
-  private disposed = false;
+  private readonly timers = new OwnedTimers();
   constructor(private readonly args: PageProps<typeof RouteKeys.moreSpecEdit>['args']) {}
 
   start(ctx: PageContext): void {
@@ -27,10 +27,9 @@ export class MoreSpecEditFlows {
     if (this.d.open(p.operation, p.product)) void this.d.start();
   }
   dispose(): void {
-    this.disposed = true;
     this.stop?.();
     // A "下一步" tapped just before leaving must not open the SKU table over whatever page follows.
-    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     this.d.dispose();
   }
 
@@ -75,21 +74,18 @@ export class MoreSpecEditFlows {
     const problem = this.d.next();
     if (problem !== null) return IToast.showToast(problem);
     p.setBusy(true);
-    this.timers.push(
-      setTimeout(() => {
-        if (this.disposed) return;
-        void IRouter.jumpToNextPage(
-          new SendArguments({
-            routerKey: RouteKeys.setPriceStock,
-            transition: ITransition.push,
-            where: this.args.where ?? FromWhere.none,
-            params: new SetPriceStockSend(p.operation, p.product, p.allSpecs),
-          }),
-          ctx,
-        );
-        p.setBusy(false);
-      }, 10),
-    );
+    this.timers.later(10, () => {
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.setPriceStock,
+          transition: ITransition.push,
+          where: this.args.where ?? FromWhere.none,
+          params: new SetPriceStockSend(p.operation, p.product, p.allSpecs),
+        }),
+        ctx,
+      );
+      p.setBusy(false);
+    });
   }
 }
 

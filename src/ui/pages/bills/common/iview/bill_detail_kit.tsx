@@ -1,5 +1,5 @@
 import { INumber } from '@/common/utils/i_number';
-import { Fragment, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { Button } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -287,12 +287,12 @@ export function DetailRemarkCard({
   onEditRemark: () => void;
   onPhotos: (photos: PhotoEntry[]) => void;
 }) {
-  const photos = IPhotosDispatcher.transferToPhotos(pictures.split(','));
+  const photos = useMemo(() => IPhotosDispatcher.transferToPhotos(pictures.split(',')), [pictures]);
   // The grid shows the bill's pictures as soon as they change (read again, or saved): it is handed
   // the list itself, and a draw with the same pictures leaves an upload under way alone.
   useEffect(() => {
-    controller.reloadPhotos(IPhotosDispatcher.transferToPhotos(pictures.split(',')));
-  }, [controller, pictures]);
+    controller.reloadPhotos(photos);
+  }, [controller, photos]);
   return (
     <div style={detailCardCss} data-testid="detail-remark">
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -1,3 +1,4 @@
+import { INumber } from '@/common/utils/i_number';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import {
   BaseApi,
@@ -164,7 +165,7 @@ export class PurPayDispatcher {
   /** "剩余待付 -¥ 40.00": what is left to pay after this payment. */
   get remainingText(): string {
     // After a label, right to left the sign and symbol would stand behind the amount ("0.00 ¥").
-    return `${iTr('剩余待付')} ${isolatedInRtl(sheetMoneyParts(this.symbol, this.provider.remaining).join(' '))}`;
+    return `${iTr('剩余待付')} ${isolatedInRtl(INumber.formatMoney(this.symbol, this.provider.remaining, { gap: true }))}`;
   }
 
   get rows(): { deduction: boolean; thisPayment: boolean } {

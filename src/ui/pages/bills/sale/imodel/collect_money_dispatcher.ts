@@ -1,3 +1,4 @@
+import { INumber } from '@/common/utils/i_number';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
@@ -172,7 +173,7 @@ export class CollectMoneyDispatcher {
   /** "剩余待收 -¥ 40.00": what is left to collect after this collection. */
   get remainderText(): string {
     // After a label, right to left the sign and symbol would stand behind the amount ("0.00 ¥").
-    const money = sheetMoneyParts(this.currencySymbol, this.provider.overWaitAmount).join(' ');
+    const money = INumber.formatMoney(this.currencySymbol, this.provider.overWaitAmount, { gap: true });
     return `${iTr('剩余待收')} ${isolatedInRtl(money)}`;
   }
   /** The pre-stored balance left after this bill ("余额"). */

@@ -24,7 +24,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
-import { sheetMoneyParts, text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
 import { CashAndAcctWays, DepositDeductionCell } from '@/ui/pages/bills/common/iview/money_sheet_parts';
 import { collectPanelHeight } from '../imodel/collect_amounts';
@@ -107,7 +107,7 @@ function Row({ children, testId }: { children: ReactNode; testId: string }) {
 // A negative figure leads with its minus, as amounts do across the app ("-¥ 40.00", never "¥ -40.00").
 // Set after a label: right to left the sign and symbol would stand behind the amount ("0.00 ¥").
 const money = (d: CollectMoneyDispatcher, x: number) =>
-  isolatedInRtl(sheetMoneyParts(d.currencySymbol, x).join(' '));
+  isolatedInRtl(INumber.formatMoney(d.currencySymbol, x, { gap: true }));
 
 /** A tap that first puts the keyboard away. */
 const tap = (fn: () => void) => () => {
