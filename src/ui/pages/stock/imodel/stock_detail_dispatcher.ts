@@ -1,7 +1,7 @@
 import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
+import { CountAdjustTries } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
@@ -237,7 +237,7 @@ export class StockDetailDispatcher {
    */
   private readonly adjustKeys = new CreateKeys();
   /** A stock adjustment is on its way: another confirm of the sheet sends nothing. */
-  private adjustSaving = false;
+  private readonly adjustSaving = { sending: false };
   private costSaving = false;
   /**
    * The key of each cost set, by the cost entered: the same cost again after a lost reply goes
@@ -473,33 +473,22 @@ export class StockDetailDispatcher {
     tries: CountAdjustTries,
     close: () => void,
   ): void {
-    if (this.adjustSaving) return;
     const uid = UserStorage.getUserInfo().uid;
-    if (tries.bookStands(counted) && stockAdjustBill(this.item, houseId, counted, uid) === null) {
-      return close();
-    }
-    this.adjustSaving = true;
-    void tries
-      .confirm(counted, (line, requestKey) => {
-        const bill = stockAdjustBill(this.item, houseId, line, uid);
-        if (bill === null) return Promise.resolve(null);
-        return postAdjustment(bill, requestKey);
-      })
-      .then((reply) => {
-        this.adjustSaving = false;
-        if (reply !== null && !reply.ok) {
-          IToast.showToast(createFailureText(reply.code, reply.msg));
-          // The adjustment may have been made: the figures read again show the stock the server
-          // holds, and a count against them is worked out from it.
-          if (isResultUnknown(reply.code) && this.alive) this.reload();
-          return;
-        }
-        close();
-        if (reply === null) return;
+    tries.confirmOnSheet(counted, {
+      bill: (line) => stockAdjustBill(this.item, houseId, line, uid),
+      close,
+      // The adjustment may have been made: the figures read again show the stock the server
+      // holds, and a count against them is worked out from it.
+      unknown: () => {
+        if (this.alive) this.reload();
+      },
+      made: () => {
         IToast.showToast(iTr('修改成功'));
         this.provider.markChanged();
         this.later(1500, () => this.reload());
-      });
+      },
+      busy: this.adjustSaving,
+    });
   }
 
   /** One cost adjustment at a time; the system price sent is the one the sheet showed. */

@@ -2,8 +2,7 @@ import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_
 import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
-import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
+import { CountAdjustTries } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -123,7 +122,7 @@ export class ProductDetailDispatcher {
   private subscription: EventSubscription | null = null;
   private alive = true;
   /** A stock adjustment is on its way: another confirm of the counting sheet sends nothing. */
-  private adjusting = false;
+  private readonly adjusting = { sending: false };
 
   constructor(args: SendArguments<typeof RouteKeys.productDetail>) {
     this.id = args.params.id;
@@ -440,32 +439,20 @@ export class ProductDetailDispatcher {
       close = () => undefined,
     }: { tries?: CountAdjustTries; close?: () => void } = {},
   ): void {
-    if (this.adjusting) return;
-    if (tries.bookStands(line) && Amount.isZero(Amount.sub(line.actual_qty, line.current_qty))) {
-      return close();
-    }
-    this.adjusting = true;
-    void tries
-      .confirm(line, (counted, requestKey) => {
-        const pdd = this.adjustmentOf(houseId, counted);
-        return pdd === null ? Promise.resolve(null) : postAdjustment(pdd, requestKey);
-      })
-      .then((reply) => {
-        this.adjusting = false;
-        if (reply !== null && !reply.ok) {
-          const told = createFailureText(reply.code, reply.msg);
-          IToast.showToast(told);
-          // The count may have been made: the figures read again show the stock the server holds
-          // (the sheet left open counts on against the first count).
-          if (isResultUnknown(reply.code) && this.alive) this.load(() => IToast.showToast(told));
-          return;
-        }
-        close();
-        // A count that equals what the server holds sends nothing.
-        if (reply === null) return;
+    tries.confirmOnSheet(line, {
+      bill: (counted) => this.adjustmentOf(houseId, counted),
+      close,
+      // The count may have been made: the figures read again show the stock the server holds
+      // (the sheet left open counts on against the first count).
+      unknown: (told) => {
+        if (this.alive) this.load(() => IToast.showToast(told));
+      },
+      made: (reply) => {
         IToast.showToast(reply.msg);
         this.load();
-      });
+      },
+      busy: this.adjusting,
+    });
   }
 
   /** The adjustment of a counted line; null when the count equals its book. */

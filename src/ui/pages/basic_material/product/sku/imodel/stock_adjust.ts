@@ -6,7 +6,6 @@
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { Amount } from '@/common/utils/amount';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
@@ -15,7 +14,7 @@ import type { JsonMap } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
-import { CountAdjustTries, postAdjustment } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
+import { CountAdjustTries } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { readRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -80,45 +79,30 @@ export function changeCurrentStock(
     // The sheet stays open with the count until the server has taken it; a confirm again after a
     // lost reply asks with the same key, and a count changed since is set against the first one.
     const tries = new CountAdjustTries();
-    let sending = false;
+    const busy = { sending: false };
     void ChooseAddPddItemAlertView.show(
       (lines, close) => {
         const line = lines[0];
         if (line === undefined) return close();
-        if (tries.bookStands(line) && Amount.isZero(Amount.sub(line.actual_qty, line.current_qty))) {
-          return close();
-        }
-        if (sending) return;
-        sending = true;
-        void tries
-          .confirm(line, (counted, requestKey) => {
-            const pdd = adjustmentOf(houseId, productId, counted);
-            return pdd === null ? Promise.resolve(null) : postAdjustment(pdd, requestKey);
-          })
-          .then((reply) => {
-            sending = false;
-            if (reply !== null && !reply.ok) {
-              const told = createFailureText(reply.code, reply.msg);
+        tries.confirmOnSheet(line, {
+          bill: (counted) => adjustmentOf(houseId, productId, counted),
+          close,
+          // The count may have been made: the page takes the figures read again, the message
+          // staying over them (the sheet left open counts on against the first count).
+          unknown: (told) =>
+            void readAgain(productId).then((again) => {
+              if (again === null) return;
+              changed(again);
               IToast.showToast(told);
-              // The count may have been made: the page takes the figures read again, the message
-              // staying over them (the sheet left open counts on against the first count).
-              if (isResultUnknown(reply.code)) {
-                void readAgain(productId).then((again) => {
-                  if (again === null) return;
-                  changed(again);
-                  IToast.showToast(told);
-                });
-              }
-              return;
-            }
-            close();
-            // A count that equals what the server holds sends nothing.
-            if (reply === null) return;
+            }),
+          made: (reply) => {
             if (toastSuccess) IToast.showToast(reply.msg);
             void readAgain(productId).then((again) => {
               if (again !== null) changed(again);
             });
-          });
+          },
+          busy,
+        });
       },
       ctx,
       FromWhere.productCurrentStock,

@@ -4,10 +4,11 @@
  * result the sheet's book may no longer be the server's: the count may have been made.
  */
 import { Amount } from '@/common/utils/amount';
-import { isResultUnknown, newSubmitKey } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown, newSubmitKey } from '@/api_center/api/request_key';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { PddBatchItem, PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import type { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 /** A count's reply: null when the count asked no change and nothing went. */
 export interface CountReply {
@@ -29,6 +30,24 @@ export function postAdjustment(pdd: Pdd, requestKey: string): Promise<CountReply
       { requestKey },
     );
   });
+}
+
+/** One count at a time on a page, across its openings of the counting sheet. */
+export interface CountOnItsWay {
+  sending: boolean;
+}
+
+/** What a page does with a count confirmed on its counting sheet. */
+export interface SheetCount {
+  /** The adjustment of a counted line; null when the count equals its book. */
+  bill(line: PddItem): Pdd | null;
+  /** Closes the sheet, once the server has taken the count or there was nothing to send. */
+  close(): void;
+  /** The count may have been made: its message told as `told`, the page reads its figures again. */
+  unknown(told: string): void;
+  /** The server took the count, answering `reply`; the sheet is closed. */
+  made(reply: CountReply): void;
+  busy: CountOnItsWay;
 }
 
 /** What one quantity of a SKU (the line's own, or one batch's) stands at, and its book on the sheet. */
@@ -140,6 +159,33 @@ export class CountAdjustTries {
    */
   bookStands(line: PddItem): boolean {
     return !this.open.has(line.product_sku_id) && !this.standing.has(line.product_sku_id);
+  }
+
+  /**
+   * `typed` confirmed on the sheet: a count equal to the book closes it with nothing sent; else it
+   * goes as `confirm` sends it and its reply is told. A refusal leaves the sheet open with its count,
+   * and so does a reply of unknown result, whose count may have been made.
+   */
+  confirmOnSheet(typed: PddItem, sheet: SheetCount): void {
+    const { busy } = sheet;
+    if (busy.sending) return;
+    if (this.bookStands(typed) && sheet.bill(PddItem.fromJson(typed.toJson())) === null) return sheet.close();
+    busy.sending = true;
+    void this.confirm(typed, (line, requestKey) => {
+      const pdd = sheet.bill(line);
+      return pdd === null ? Promise.resolve(null) : postAdjustment(pdd, requestKey);
+    }).then((reply) => {
+      busy.sending = false;
+      if (reply !== null && !reply.ok) {
+        const told = createFailureText(reply.code, reply.msg);
+        IToast.showToast(told);
+        if (isResultUnknown(reply.code)) sheet.unknown(told);
+        return;
+      }
+      sheet.close();
+      // A count that equals what the server holds sends nothing.
+      if (reply !== null) sheet.made(reply);
+    });
   }
 
   async confirm(typed: PddItem, send: SendCount): Promise<CountReply | null> {
