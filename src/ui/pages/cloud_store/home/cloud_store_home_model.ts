@@ -23,6 +23,7 @@ import { TrendData, TrendOriginData, TrendViewHelper } from '@/ui/component/char
 import { CloudStoreHelper } from '../helper/cloud_store_helper';
 import { CloudStoreKeyData, CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
 import { CloudStoreHomeProvider } from './cloud_store_home_provider';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The key figures of a reply, stamped with the device's time of arrival. */
 export function readKeyData(data: unknown, now: string): CloudStoreKeyData {
@@ -93,7 +94,7 @@ export class CloudStoreHomeModel {
   readonly tracker = new ILoadChangeNotifier();
   private readonly trendCache = new Map<number, unknown>();
   private readonly subs: ReturnType<typeof IEventBus.instance.on>[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   /** Who waits for the running refresh to end: a pull's spinner. */
   private readonly refreshEnds = new Set<() => void>();
   private readonly pulls = new PullWaits();
@@ -139,11 +140,7 @@ export class CloudStoreHomeModel {
         if (e.whatCmd !== WhatCmd.refresh) return;
         if (e.needReload === NeedReload.operateCloudStoreSetting) this.provider.storeChanged();
         if (e.needReload === NeedReload.operateCloudNotification) {
-          const t = setTimeout(() => {
-            this.timers.delete(t);
-            this.loadRemind(false, () => {});
-          }, NOTIFICATION_RELOAD_MS);
-          this.timers.add(t);
+          this.timers.later(NOTIFICATION_RELOAD_MS, () => this.loadRemind(false, () => {}));
         }
       }),
       bus.on(CloudStoreAnnounceEvent, (e) => {
@@ -154,7 +151,7 @@ export class CloudStoreHomeModel {
 
   dispose(): void {
     for (const sub of this.subs) IEventBus.instance.off(sub);
-    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     this.tracker.dispose();
     this.provider.dispose();
     // A pull still spinning ends with the page.

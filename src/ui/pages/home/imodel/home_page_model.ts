@@ -36,6 +36,7 @@ import type { FigureCells, HomeDataProvider, StoredLook } from './home_data_prov
 import type { HomeDispatcher } from './home_dispatcher';
 import { figuresAheadInHand, takeFiguresAhead } from './first_figures';
 import '@/ui/mainstay/main_frame_centres';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The configuration text as a map; anything but a JSON object reads as an empty map. */
 export function decodeHomeConfig(text: string): JsonMap {
@@ -126,7 +127,7 @@ export class HomePageModel {
   /** Calls off the start's requests that wait for the first frame's paint, while they wait. */
   private restAsked: (() => void) | null = null;
   /** Requests put into tasks of their own, while they wait for theirs. */
-  private readonly ownTasks = new Set<ReturnType<typeof setTimeout>>();
+  private readonly ownTasks = new OwnedTimers();
 
   constructor(
     readonly provider: HomeDataProvider,
@@ -198,17 +199,12 @@ export class HomePageModel {
    * phone: two sent in one task make a task a tap then waits for.
    */
   private inOwnTask(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.ownTasks.delete(timer);
-      run();
-    }, 0);
-    this.ownTasks.add(timer);
+    this.ownTasks.later(0, run);
   }
 
   dispose(): void {
     this.restAsked?.();
     this.restAsked = null;
-    this.ownTasks.forEach((timer) => clearTimeout(timer));
     this.ownTasks.clear();
     IEventBus.instance.off(this.subscription);
     this.subscription = null;

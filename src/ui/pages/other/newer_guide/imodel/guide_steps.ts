@@ -13,6 +13,7 @@ import { NewerGuidePopup, type NewerGuideOptions } from '../iview/newer_guide_po
 import { GuideChainLink } from './guide_chain_link';
 import { GuideHintPosition, GuideType } from './guide_type';
 import { GuideEvents, IGuide, trackGuideEvent } from './i_guide';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** A control a step points at, kept from the page's callback ref. */
 export class GuideAnchor {
@@ -50,7 +51,7 @@ function boxOf(el: Element | null): string {
  */
 export class GuideStepGate {
   private readonly shown = new Set<string>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   private disposed = false;
 
   constructor(private readonly context: () => PageContext | null) {}
@@ -74,8 +75,7 @@ export class GuideStepGate {
   show(key: string, delayMs: number, step: () => GuideStep | null): boolean {
     if (this.disposed || this.shown.has(key) || !IGuide.instance.isNeedShowGuidePop) return false;
     this.shown.add(key);
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(delayMs, () => {
       let last = boxOf(step()?.anchor.current ?? null);
       const frame = (framesLeft: number) =>
         requestAnimationFrame(() => {
@@ -107,14 +107,12 @@ export class GuideStepGate {
           s.onShown?.();
         });
       frame(SETTLE_FRAMES);
-    }, delayMs);
-    this.timers.add(timer);
+    });
     return true;
   }
 
   dispose(): void {
     this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
 }

@@ -1,5 +1,6 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
+import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The start-up popups, in the order the chain shows them. */
 export const WherePopup = {
@@ -77,7 +78,7 @@ export class AppPopupCenter {
   /** Filled lazily so that the alerts and their services load with the first run, not with the frame. */
   actions: StepActions;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   private guideWaitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(actions?: StepActions) {
@@ -160,18 +161,10 @@ export class AppPopupCenter {
   }
 
   private later(seconds: number, run: () => void): void {
-    const t = setTimeout(
-      () => {
-        this.timers.delete(t);
-        run();
-      },
-      Math.trunc(seconds * 1000),
-    );
-    this.timers.add(t);
+    this.timers.later(Math.trunc(seconds * 1000), run);
   }
 
   private cancelTimers(): void {
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.stopGuideWait();
   }
