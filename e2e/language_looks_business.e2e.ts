@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { openRoute, signInDemoOwner } from './demo_kit';
-import { switchTo } from './language_walk_kit';
+import { seenLeftToRight, switchTo } from './language_walk_kit';
 
 /** How the business screens look in the languages that run the other way or take longer texts. */
 
@@ -128,20 +128,6 @@ test("English: the product picker's category column wraps between words, not ins
   await shot(page, 'looks_picker_categories_en');
 });
 
-/** Whether the first character of the element's text is drawn left of its last one. */
-const readsLeftToRight = (l: Locator) =>
-  l.evaluate((el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const text = walker.nextNode()!;
-    const at = (i: number) => {
-      const range = document.createRange();
-      range.setStart(text, i);
-      range.setEnd(text, i + 1);
-      return range.getBoundingClientRect().x;
-    };
-    return at(0) < at(text.textContent!.length - 1);
-  });
-
 test("Arabic: a bill line's amounts keep their symbol before the figure, a product's empty value stands at the row's end", async ({
   page,
 }) => {
@@ -151,7 +137,7 @@ test("Arabic: a bill line's amounts keep their symbol before the figure, a produ
   await page.getByRole('button', { name: 'تم', exact: true }).click();
   const amount = editor(page).getByTestId('line-amount').first();
   await expect(amount).toHaveText(/^¥\d/);
-  expect(await readsLeftToRight(amount)).toBe(true);
+  expect(await seenLeftToRight(amount)).toMatch(/^¥\d/);
   await shot(page, 'looks_line_amount_ar');
 
   await openRoute(page, '/product_home');

@@ -9,7 +9,7 @@ import {
   takeClock,
   waitForStill,
 } from './demo_kit';
-import { clippedTexts, splitWords } from './language_walk_kit';
+import { clippedTexts, seenLeftToRight, splitWords } from './language_walk_kit';
 import { openBulkLabels } from './setup_kit';
 import { ownerOnPage } from './line_entry_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
@@ -80,27 +80,6 @@ const lineCount = (l: Locator) =>
     const r = document.createRange();
     r.selectNodeContents(el);
     return new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top))).size;
-  });
-
-/** The characters of an element's text in the order they stand on screen, left to right. */
-const seenLeftToRight = (l: Locator) =>
-  l.evaluate((el) => {
-    const chars: { c: string; x: number }[] = [];
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const text = n.textContent ?? '';
-      for (let i = 0; i < text.length; i++) {
-        if (text[i] === ' ' || '\u200e\u200f\u061c'.includes(text[i]!)) continue;
-        const r = document.createRange();
-        r.setStart(n, i);
-        r.setEnd(n, i + 1);
-        chars.push({ c: text[i]!, x: r.getBoundingClientRect().x });
-      }
-    }
-    return chars
-      .sort((a, b) => a.x - b.x)
-      .map((c) => c.c)
-      .join('');
   });
 
 /** The width an input's placeholder takes in its own font, and the room the input gives it. */

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 import { applyLanguage, openRoute, signInDemoOwner, waitForStill } from './demo_kit';
+import { seenLeftToRight } from './language_walk_kit';
 import { ownerOnPage } from './line_entry_kit';
 
 /**
@@ -101,24 +102,7 @@ test('Arabic: the tax chip reads its percentage after the figure, as the bill de
   await page.getByTestId('product-602').click();
   const figure = page.getByTestId('add-tax-chip').locator('bdi');
   await expect(figure).toHaveText('0%');
-  const seen = await figure.evaluate((el) => {
-    const chars: { c: string; x: number }[] = [];
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const r = document.createRange();
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const text = n.textContent ?? '';
-      for (let i = 0; i < text.length; i++) {
-        r.setStart(n, i);
-        r.setEnd(n, i + 1);
-        chars.push({ c: text[i]!, x: r.getBoundingClientRect().x });
-      }
-    }
-    return chars
-      .sort((a, b) => a.x - b.x)
-      .map((p) => p.c)
-      .join('');
-  });
-  expect(seen).toBe('0%');
+  expect(await seenLeftToRight(figure)).toBe('0%');
 });
 
 // The print frame names the bill in the app's language; the service's own templates come named in

@@ -149,3 +149,54 @@ export const splitWords = (l: Locator) =>
       return split;
     }),
   );
+
+/** The characters of an element's text in the order they stand on screen, left to right. */
+export const seenLeftToRight = (l: Locator) =>
+  l.evaluate((el) => {
+    const chars: { c: string; x: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (text[i] === ' ' || '\u200e\u200f\u061c'.includes(text[i]!)) continue;
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        chars.push({ c: text[i]!, x: r.getBoundingClientRect().x });
+      }
+    }
+    return chars
+      .sort((a, b) => a.x - b.x)
+      .map((c) => c.c)
+      .join('');
+  });
+
+/**
+ * Whether the characters from the first "+" to the last digit or star of the element's text stand
+ * left to right on screen in the order they are written.
+ */
+export const readsLeftToRight = (where: Locator) =>
+  where.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const chars: { node: Node; at: number; c: string }[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      [...(n.textContent ?? '')].forEach((c, at) => chars.push({ node: n, at, c }));
+    }
+    const from = chars.findIndex((x) => x.c === '+');
+    const to = chars.findLastIndex((x) => /[0-9*]/.test(x.c));
+    if (from < 0 || to <= from) return { text: '', ordered: false };
+    // Blanks and the direction marks take no place of their own.
+    const shown = chars
+      .slice(from, to + 1)
+      .filter((x) => x.c.trim() !== '' && !/[\u200e\u200f\u2066-\u2069]/.test(x.c));
+    const lefts = shown.map(({ node, at }) => {
+      const r = document.createRange();
+      r.setStart(node, at);
+      r.setEnd(node, at + 1);
+      return r.getBoundingClientRect().left;
+    });
+    return {
+      text: shown.map((x) => x.c).join(''),
+      ordered: lefts.every((left, i) => i === 0 || left > lefts[i - 1]!),
+    };
+  });

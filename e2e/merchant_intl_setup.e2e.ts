@@ -8,6 +8,7 @@ import {
   settledShot as shot,
 } from './demo_kit';
 import './app_handles';
+import { readsLeftToRight } from './language_walk_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -145,24 +146,9 @@ test.describe('international edition in Arabic, a device in Europe', () => {
     await steps.getByTestId('setup-next').click();
     const code = steps.getByTestId('setup-contact').getByTestId('setup-ccode');
     await expect(code).toContainText('+');
-    // Each character's place on screen, in the order written: "+" left of the digits.
-    const lefts = await code.evaluate((el) => {
-      const out: { c: string; x: number }[] = [];
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const text = n.textContent ?? '';
-        for (let i = 0; i < text.length; i++) {
-          if (text[i]!.trim() === '') continue;
-          const r = document.createRange();
-          r.setStart(n, i);
-          r.setEnd(n, i + 1);
-          out.push({ c: text[i]!, x: r.getBoundingClientRect().left });
-        }
-      }
-      return out;
-    });
-    expect(lefts[0]!.c).toBe('+');
-    expect(lefts.every((p, i) => i === 0 || p.x > lefts[i - 1]!.x)).toBe(true);
+    // The "+" is written first and stands left of the digits.
+    await expect(code).toHaveText(/^\s*\+/);
+    expect(await readsLeftToRight(code)).toEqual({ text: expect.stringMatching(/^\+\d+$/), ordered: true });
     await shot(page, 'setup_intl_contact_ar_SA');
   });
 });

@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { readsLeftToRight } from './language_walk_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
@@ -102,36 +103,6 @@ for (const row of FORWARD_ROWS) {
     });
   }
 }
-
-/**
- * Whether the characters from the first "+" to the last digit or star of the element's text stand
- * left to right on screen in the order they are written.
- */
-const readsLeftToRight = (where: Locator) =>
-  where.evaluate((root) => {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    const chars: { node: Node; at: number; c: string }[] = [];
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      [...(n.textContent ?? '')].forEach((c, at) => chars.push({ node: n, at, c }));
-    }
-    const from = chars.findIndex((x) => x.c === '+');
-    const to = chars.findLastIndex((x) => /[0-9*]/.test(x.c));
-    if (from < 0 || to <= from) return { text: '', ordered: false };
-    // Blanks and the direction marks take no place of their own.
-    const shown = chars
-      .slice(from, to + 1)
-      .filter((x) => x.c.trim() !== '' && !/[\u200e\u200f\u2066-\u2069]/.test(x.c));
-    const lefts = shown.map(({ node, at }) => {
-      const r = document.createRange();
-      r.setStart(node, at);
-      r.setEnd(node, at + 1);
-      return r.getBoundingClientRect().left;
-    });
-    return {
-      text: shown.map((x) => x.c).join(''),
-      ordered: lefts.every((left, i) => i === 0 || left > lefts[i - 1]!),
-    };
-  });
 
 test("the account's phone reads left to right behind its calling code in Arabic, on its page and on the new password's", async ({
   page,
