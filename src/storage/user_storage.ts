@@ -191,7 +191,7 @@ export class UserStorage {
     const json = typeof user.toJson === 'function' ? (user as MapRecord).toJson() : user;
     const stored = UserStorage.isUserLogin() ? UserStorage.getUserInfo().uid : 0;
     if (stored === 0 || BaseUser.fromJson(json).uid !== stored) resetNewcomerGuide();
-    const saved = Storage.setMap(KEY.userInfo, user);
+    const saved = Storage.setMap(KEY.userInfo, json);
     const flag = Storage.setBool(KEY.isUserLogin, true);
     return Promise.all([saved, flag]).then((r) => r.every(Boolean));
   }
