@@ -209,18 +209,26 @@ export function amountLineParts(
   return done();
 }
 
-/** The stock-taking difference: a plus before a gain, its whole part large and decimals small. */
-export function quantityLineParts(c: BottomConfig, lineLabel: string, enable: boolean): LinePart[] {
-  const parts: LinePart[] = [];
+/**
+ * The stock-taking difference: the label, then the figure, a plus before a gain, its whole part
+ * large and decimals small. The figure is kept apart from the label, so that right to left it is
+ * drawn as one left-to-right piece.
+ */
+export function quantityLineParts(
+  c: BottomConfig,
+  lineLabel: string,
+  enable: boolean,
+): { label: LinePart[]; figure: LinePart[] } {
+  const label: LinePart[] = [];
   if (lineLabel !== '')
-    parts.push({ text: lineLabel, color: IColors.c_text_black({ opacity: enable ? Opa.p80 : Opa.p40 }) });
+    label.push({ text: lineLabel, color: IColors.c_text_black({ opacity: enable ? Opa.p80 : Opa.p40 }) });
   const gain = Amount.isPositive(c.qty);
   const opacity = enable ? Opa.p80 : Opa.p40;
   const color = gain ? IColors.c_main_default({ opacity }) : IColors.c_main_pur({ opacity });
   const [whole, decimals] = INumber.formatDoubleInvalidDigits(c.qty, c.qtyPlace, {
     mode: RoundingMode.roundDown,
   }).split('.');
-  parts.push({ text: `${gain ? '+' : ''}${whole}`, size: 20, medium: true, color });
-  if (decimals !== undefined) parts.push({ text: `.${decimals}`, size: 13, medium: true, color });
-  return parts;
+  const figure: LinePart[] = [{ text: `${gain ? '+' : ''}${whole}`, size: 20, medium: true, color }];
+  if (decimals !== undefined) figure.push({ text: `.${decimals}`, size: 13, medium: true, color });
+  return { label, figure };
 }

@@ -110,10 +110,13 @@ describe('bottom bar summary', () => {
     [-2, ['-2'], IColors.c_main_pur({ opacity: Opa.p80 })],
     [0, ['0'], IColors.c_main_pur({ opacity: Opa.p80 })],
     [1.239, ['+1', '.23'], IColors.c_main_default({ opacity: Opa.p80 })],
-  ])('stock-taking difference %d', (qty, texts, color) => {
-    const parts = quantityLineParts(new BottomConfig({ qty, qtyPlace: 2 }), '', true);
-    expect(parts.map((p) => p.text)).toEqual(texts);
-    expect(parts[0].color).toBe(color);
+    // A label is its own piece: the figure after it still starts with its sign.
+    [-12, ['-12'], IColors.c_main_pur({ opacity: Opa.p80 }), '盈亏数量 '],
+  ])('stock-taking difference %d', (qty, texts, color, lineLabel = '') => {
+    const { label, figure } = quantityLineParts(new BottomConfig({ qty, qtyPlace: 2 }), lineLabel, true);
+    expect(label.map((p) => p.text)).toEqual(lineLabel === '' ? [] : [lineLabel]);
+    expect(figure.map((p) => p.text)).toEqual(texts);
+    expect(figure[0].color).toBe(color);
   });
 });
 

@@ -137,13 +137,12 @@ function Summary({
     if (line.kind === 'quantity') {
       // The label first, then the signed figure as one left-to-right piece: right to left a loss
       // read "2-".
-      const parts = quantityLineParts(config, line.label, enable);
-      const labelled = line.label !== '' ? 1 : 0;
+      const { label, figure } = quantityLineParts(config, line.label, enable);
       return (
         <FitText key={i} testId="bar-quantity">
-          <Parts parts={parts.slice(0, labelled)} />
+          <Parts parts={label} />
           <LtrFigure>
-            <Parts parts={parts.slice(labelled)} />
+            <Parts parts={figure} />
           </LtrFigure>
         </FitText>
       );
