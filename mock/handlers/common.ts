@@ -44,3 +44,35 @@ export function userRecord(user: UserRow, token: string): Record<string, unknown
     need_bind_phone: user.need_bind_phone,
   };
 }
+
+/**
+ * The money a sale or a purchase took at checkout, as the first record among its receipts or
+ * payments, under the bill's own code; null when it took none.
+ */
+export function checkoutRecord(
+  base: JsonMap,
+  taken: {
+    paid: number;
+    prepaid: number;
+    deduction: number;
+    /** The accounts it went through, comma-separated as the bill keeps them. */
+    accounts: string;
+    operator: string;
+    currency: string;
+  },
+): JsonMap | null {
+  const { paid, prepaid, deduction } = taken;
+  if ([paid, prepaid, deduction].every((v) => Math.abs(v) < 1e-7)) return null;
+  return {
+    code: text(base['code']),
+    bill_date: text(base['bill_date']).slice(0, 10),
+    status: text(base['invalid_at']) === '' ? 1 : 2,
+    acct_names: taken.accounts.split(',').join('、'),
+    bill_pay_amt: paid,
+    bill_deduction_amt: deduction,
+    prepaid_amt: prepaid,
+    operator_name: taken.operator,
+    remark: '',
+    currency_symbol: taken.currency,
+  };
+}

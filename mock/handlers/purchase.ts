@@ -10,7 +10,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
-import { corpOf, int, text } from './common';
+import { checkoutRecord, corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import {
   acctName,
@@ -235,20 +235,15 @@ function paymentsOf(ctx: RouteContext, bill: Row): JsonMap {
   const own = num(b['pay_amt'] ?? b['bill_pay_amt']);
   const deduction = num(b['deduction_amt']);
   const rows: JsonMap[] = [];
-  if (Math.abs(own) > 1e-7 || Math.abs(deduction) > 1e-7) {
-    rows.push({
-      code: text(b['code']),
-      bill_date: text(b['bill_date']).slice(0, 10),
-      status: isVoided(bill) ? 2 : 1,
-      acct_names: (text(b['acct_name']) || acctName(int(b['acct_id']))).split(',').join('、'),
-      bill_pay_amt: own,
-      bill_deduction_amt: deduction,
-      prepaid_amt: 0,
-      operator_name: operatorName(int(b['operator_id'])),
-      remark: '',
-      currency_symbol: '¥',
-    });
-  }
+  const record = checkoutRecord(b, {
+    paid: own,
+    prepaid: 0,
+    deduction,
+    accounts: text(b['acct_name']) || acctName(int(b['acct_id'])),
+    operator: operatorName(int(b['operator_id'])),
+    currency: '¥',
+  });
+  if (record !== null) rows.push(record);
   const later = ledger().payments.filter((p) => p.corp_id === corpOf(ctx) && p.from_bill_id === int(b['id']));
   for (const p of later) {
     rows.push({

@@ -9,8 +9,9 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills } from './bill_lists';
-import { corpOf, int, text } from './common';
+import { checkoutRecord, corpOf, int, text } from './common';
 import { corpNow } from './corp_clock';
+import { operatorName } from './organisation';
 import { partnerRoutesTable } from './partners';
 import { addSettled } from './settled_since';
 
@@ -185,27 +186,28 @@ export const saleCollectRoutes: RouteTable = {
     const paid = num(base['bill_pay_amt']);
     const prepaid = num(base['prepaid_amt']);
     const deduction = num(base['deduction_amt']);
+    const record =
+      sale === undefined
+        ? null
+        : checkoutRecord(base, {
+            paid,
+            prepaid,
+            deduction,
+            accounts: text(base['acct_name']),
+            operator: operatorName(int(base['operator_id'])),
+            currency: text(base['currency_symbol']) || '¥',
+          });
+    // The sale's record also names its accounts and sums as a receipt's does.
     const own =
-      sale === undefined || [paid, prepaid, deduction].every((v) => Math.abs(v) < 1e-7)
+      record === null
         ? []
         : [
             {
-              code: text(base['code']),
-              bill_date: text(base['bill_date']).slice(0, 10),
-              status: text(base['invalid_at']) === '' ? 1 : 2,
-              acct_name: text(base['acct_name']).split(',').join('、'),
-              acct_names: text(base['acct_name']).split(',').join('、'),
+              ...record,
+              acct_name: record['acct_names'],
               amt: paid,
               total_amt: cents(paid + prepaid + deduction),
-              bill_pay_amt: paid,
-              bill_deduction_amt: deduction,
-              prepaid_amt: prepaid,
               preferential_amt: 0,
-              operator_name:
-                mockDb.state.operators.find((o) => o.operator_id === int(base['operator_id']))
-                  ?.operator_name ?? '',
-              remark: '',
-              currency_symbol: text(base['currency_symbol']) || '¥',
             },
           ];
     const list = [...own, ...later];
