@@ -6,7 +6,7 @@
  */
 import type { DemoShop, Row } from '../db/demo_shop';
 import { seedSettlements } from '../db/bill_lists_seed';
-import type { CompanyRow } from '../db/master_data';
+import { partyRow, type CompanyRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
@@ -211,22 +211,8 @@ function billOf(corp: number, kind: Kind, id: number): Settleable | undefined {
 
 const billKindOf = (kind: FundKind): Kind => (kind === 'receipt' ? 'sale' : 'pur');
 
-const partner = (id: number, type: number, name: string, cur: number, prepaid: number): CompanyRow => ({
-  corp_id: CORP,
-  id,
-  type,
-  name,
-  is_sys: 0,
-  status: 1,
-  phone: '',
-  link_man: '',
-  price_level_id: 0,
-  type_id: 0,
-  init_amt: 0,
-  cur_amt: cur,
-  prepaid_amt: prepaid,
-  remark: '',
-});
+const partner = (id: number, type: number, name: string, cur: number, prepaid: number): CompanyRow =>
+  partyRow(CORP, id, type, name, { cur_amt: cur, prepaid_amt: prepaid });
 
 /**
  * The ledger's customer and supplier, added on demand (`RecPayStandIn.seed()`, kept through later
