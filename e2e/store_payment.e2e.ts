@@ -68,7 +68,9 @@ for (const { code, t } of [
       orderdetails: [{ service_id: '901', nums: '1', attach_item_id: '', promotion_id: 0 }],
     });
     const payments = await sentBodies(page, '/v1/services/payment/order');
-    expect(payments).toEqual([{ order_id: expect.any(String), pay_type: '39', order_info: '' }]);
+    expect(payments).toEqual([
+      { order_id: expect.any(String), pay_type: '39', order_info: '', request_key: expect.any(String) },
+    ]);
     expect(await pay(page).requests()).toBe(1);
     await expect(result.getByTestId('result-line')).toHaveCount(1);
     await expect(result.getByTestId('result-line')).toContainText('¥299.00');

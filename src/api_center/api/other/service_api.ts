@@ -60,16 +60,21 @@ export class ServiceApi {
     );
   }
 
-  /** The payment of a waiting order by one way; the reply carries what the payment SDK needs. */
+  /**
+   * The payment of a waiting order by one way; the reply carries what the payment SDK needs. The
+   * request key is the payment's own, so a retry after a lost reply gets the payment already made
+   * rather than a second one handed to the payment app.
+   */
   static androidCreateServicePaymentOrder(
     orderId: string,
     payType: string,
+    requestKey: string,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
     BaseApi.post(
       '/v1/services/payment/order',
-      { order_id: orderId, pay_type: payType, order_info: '' },
+      keyedBody({ order_id: orderId, pay_type: payType, order_info: '' }, requestKey),
       onError,
       onSuccess,
     );

@@ -16,7 +16,7 @@ import { MallHelper } from './mall_helper';
 import type { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { NOT_JSON, answering, type LoadFault } from '@/test/kits/load_fault_kit';
 import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 
@@ -74,7 +74,7 @@ describe('store purchase and payment', () => {
       .mockImplementation((_o, _d, _k, _e, ok) => ok?.('', created));
     payOrder = vi
       .spyOn(ServiceApi, 'androidCreateServicePaymentOrder')
-      .mockImplementation((_id, _t, _e, ok) => ok?.('', { payment_params: params }));
+      .mockImplementation((_id, _t, _k, _e, ok) => ok?.('', { payment_params: params }));
     vi.spyOn(WeChatPaySdk, 'isInstalled').mockResolvedValue(true);
     vi.spyOn(WeChatPaySdk, 'pay').mockResolvedValue({ errCode: 0, errStr: '' });
     vi.spyOn(AliPaySdk, 'isInstalled').mockResolvedValue(true);
@@ -310,6 +310,74 @@ describe('an order whose reply is lost', () => {
       );
     expect(ids).toHaveLength(2);
     expect(ids[1]).toBe(ids[0]);
+  });
+});
+
+describe('a payment whose reply is lost', () => {
+  useStandIn();
+  const PAY = '/v1/services/payment/order';
+  // A waiting order of the stand-in's records.
+  const waiting = { ...record('QN202610000'), orderId: 50000 };
+  let toasts: string[];
+  let prepays: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    MallCenter.resetForTests();
+    vi.spyOn(ICommonSheetMenus, 'show').mockImplementation((_c, onTap) => {
+      onTap({ tag: 'wx' } as never);
+      return Promise.resolve();
+    });
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    prepays = [];
+    vi.spyOn(WeChatPaySdk, 'isInstalled').mockResolvedValue(true);
+    vi.spyOn(WeChatPaySdk, 'pay').mockImplementation((req) => {
+      prepays.push(JSON.stringify(req));
+      // cancelled in WeChat: the order stays waiting
+      return Promise.resolve({ errCode: -2, errStr: '' });
+    });
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const keysSent = () => StandIn.log.all(PAY).map((e) => (e.body as Record<string, unknown>)['request_key']);
+
+  // It was told in the client's own words, and paying again asked for a second payment.
+  it.each(UNKNOWN_RESULTS)(
+    'a payment %s is told as a result unknown; paying again asks under the same key, a payment after it under its own',
+    async (_n, fault) => {
+      StandIn.faults.once(fault, { path: PAY });
+      MallCenter.instance.orderRecordToPay(ctx, waiting);
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      expect(prepays).toEqual([]);
+      MallCenter.instance.orderRecordToPay(ctx, waiting);
+      await until(() => expect(prepays).toHaveLength(1));
+      MallCenter.instance.orderRecordToPay(ctx, waiting);
+      await until(() => expect(prepays).toHaveLength(2));
+      const keys = keysSent();
+      expect(keys).toHaveLength(3);
+      expect(typeof keys[0]).toBe('string');
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[1]);
+    },
+  );
+
+  it('paying by another way asks under a key of its own', async () => {
+    StandIn.faults.once('lost', { path: PAY });
+    MallCenter.instance.orderRecordToPay(ctx, waiting);
+    await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+    vi.mocked(ICommonSheetMenus.show).mockImplementation((_c, onTap) => {
+      onTap({ tag: 'zfb' } as never);
+      return Promise.resolve();
+    });
+    vi.spyOn(AliPaySdk, 'isInstalled').mockResolvedValue(true);
+    const ali = vi.spyOn(AliPaySdk, 'pay').mockResolvedValue({ resultStatus: '6001' });
+    MallCenter.instance.orderRecordToPay(ctx, waiting);
+    await until(() => expect(ali).toHaveBeenCalledTimes(1));
+    const keys = keysSent();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 

@@ -72,6 +72,8 @@ export class MallCenter {
   private sheetOpen = false;
   /** One key per order as it is asked for: a retry of the same order after a lost reply reuses it. */
   private readonly orderKeys = new CreateKeys();
+  /** One key per payment of an order by one way: a retry after a lost reply reuses it. */
+  private readonly paymentKeys = new CreateKeys();
 
   /**
    * The pay sheet; "取消" only closes it. While it shows, a second start (a double tap on the
@@ -160,11 +162,18 @@ export class MallCenter {
       return;
     }
     IToast.showLoading({ message: `${iTr('正在创建支付订单')}...`, enable: false });
+    const payType = payTypeOf(way, this.intl);
+    const asked = `${p.orderId}:${payType}`;
     ServiceApi.androidCreateServicePaymentOrder(
       p.orderId,
-      payTypeOf(way, this.intl),
-      (_code, msg) => IToast.showToast(msg),
+      payType,
+      this.paymentKeys.of(asked),
+      // A lost, failed or unreadable reply may hide a payment the service made: told as a result
+      // unknown, and paying again asks under the same key, so no second payment is made.
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (_msg, data) => {
+        // Answered: the next payment of the order (after one cancelled in the payment app) is new.
+        this.paymentKeys.created(asked);
         LoadingManager.dismiss();
         const params = Check.checkStringValue(Check.checkMapValue(data)['payment_params']);
         if (params === '') {

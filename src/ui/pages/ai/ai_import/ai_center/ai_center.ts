@@ -6,7 +6,7 @@
  */
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { SessionState } from '@/common/seams/session_state';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -31,6 +31,11 @@ import {
 } from './ai_progress';
 
 type TaskCallback = (task: AIImportDetail) => void;
+
+/** The status a stop of the user sets. */
+const STOPPED = 14;
+/** Whether a task of that status is still being recognised. */
+const isRecognizing = (status: number): boolean => status === 0 || status === 1;
 
 /** Statuses of a task whose recognition is still to be followed or looked at. */
 const OPEN_STATUSES = [0, 1, 2] as const;
@@ -142,16 +147,30 @@ export class AICenter {
     this.startRecognizeTimer((t) => this.taskFinishAlert(t));
   }
 
+  /**
+   * Stops the recognition of the current task; `done` once it no longer runs. A refusal is told in
+   * the server's words and the task left to run in the background as before. A lost, failed or
+   * unreadable reply may hide a stop that was made: told as a result unknown, and the task read
+   * again: one that still runs stays followed on its page, so stopping again (a repeat sets the
+   * same status) or letting it run is the user's choice; one that no longer runs ends as stopped.
+   */
   stopTask(done: () => void): void {
     const end = () => {
       this.recognizeReset();
       done();
     };
+    const taskId = this.taskId;
     AIImportApi.updateTaskStatus(
+      (code, msg) => {
+        IToast.showToast(createFailureText(code, msg));
+        if (!isResultUnknown(code)) return end();
+        this.queryTaskDetail((task) => {
+          if (!isRecognizing(task.status)) end();
+        }, taskId);
+      },
+      STOPPED,
       () => end(),
-      14,
-      () => end(),
-      this.taskId,
+      taskId,
     );
   }
 

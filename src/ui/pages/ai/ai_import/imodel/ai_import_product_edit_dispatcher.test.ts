@@ -1,4 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AIImportProduct, AIPrcItem } from '@/api_center/model/ai/ai_import_product';
@@ -488,4 +492,45 @@ describe('AI product edit: cloud fill', () => {
     expect(d.product.base.picture1).toBe('https://c/p.png');
     expect(d.pictureList).toContain('https://c/p.png');
   });
+});
+
+describe('AI product edit: a cloud unit made on the stand-in', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const CREATE = '/v1/baseinfo/unit/create';
+
+  it.each(UNKNOWN_RESULTS)(
+    'a unit %s is told as a result unknown; the default stands in, and the next fill asks under the same key',
+    async (_n, fault, made) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const fill = async () => {
+        const d = dispatcherWith({ base: { name: '' } });
+        let done = 0;
+        d.installCloudDetail({ name: '云名', unit: '云箱' }, () => (done += 1), { id: 9, name: '默认' });
+        await until(() => expect(done).toBe(1));
+        return d;
+      };
+      StandIn.faults.once(fault, { path: CREATE });
+      const d = await fill();
+      expect(toasts).toEqual([SAVE_UNKNOWN]);
+      expect([d.product.unit_list[0]!.id, d.product.unit_list[0]!.name]).toEqual([9, '默认']);
+      const units = () => StandIn.db.state.master.units.filter((u) => u.name === '云箱');
+      expect(units()).toHaveLength(made ? 1 : 0);
+      // the same editor's next product of that unit asks under the same key: one unit is made
+      d.product.unit_list = [];
+      d.installCloudDetail({ name: '云名', unit: '云箱' }, () => undefined, { id: 9, name: '默认' });
+      await until(() => expect(d.product.unit_list[0]?.name).toBe('云箱'));
+      const keys = StandIn.log.all(CREATE).map((e) => (e.body as Record<string, unknown>)['request_key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(units()).toHaveLength(1);
+      expect(d.product.unit_list[0]!.id).toBe(units()[0]!.id);
+    },
+  );
 });

@@ -228,3 +228,54 @@ describe('the field match whose writes get no readable answer', () => {
     },
   );
 });
+
+describe('stopping a recognition', () => {
+  useStandIn({ acceptUnknown: true });
+  let toasts: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    AICenter.resetForTests();
+    Http.instance.reportError = () => undefined;
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    await created('https://files.mock.test/upload/goods_hash_s.xlsx');
+  });
+  afterEach(() => {
+    AICenter.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  const taskStatus = () =>
+    StandIn.aiImport.tasks().find((t) => t.task_id === AICenter.instance.taskId)!.status;
+
+  // The page was left without a word whatever the reply, as if the task had stopped; one that ran
+  // on came back later as an alert of a finished recognition.
+  it.each(UNKNOWN_RESULTS)(
+    'a stop %s is told as a result unknown, and the task read again says whether the page is left',
+    async (_n, fault, made) => {
+      let left = 0;
+      StandIn.faults.once(fault, { path: STATUS });
+      AICenter.instance.stopTask(() => left++);
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => expect(StandIn.log.all(DETAIL)).toHaveLength(1));
+      await until(() => expect(left).toBe(made ? 1 : 0));
+      expect(taskStatus()).toBe(made ? 14 : 1);
+      if (made) return;
+      // stopping again stops it, and the page is left
+      AICenter.instance.stopTask(() => left++);
+      await until(() => expect(left).toBe(1));
+      expect(taskStatus()).toBe(14);
+      expect(toasts).toEqual([SAVE_UNKNOWN]);
+    },
+  );
+
+  it('a stop the server refuses is told in its words, and the page is left as before', async () => {
+    let left = 0;
+    AICenter.instance.taskId += 1000;
+    AICenter.instance.stopTask(() => left++);
+    await until(() => expect(left).toBe(1));
+    expect(toasts).toEqual(['任务不存在']);
+    expect(StandIn.log.all(DETAIL)).toHaveLength(0);
+  });
+});

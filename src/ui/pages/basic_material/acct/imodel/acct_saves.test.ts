@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { requireList } from '@/api_center/model/base/json_value';
+import { outcome } from '@/test/kits/api_test_kit';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -11,7 +14,8 @@ import { NormalAcctTransferSendParam } from './acct_records';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
-import { Operation } from '@/common/config_center/shared_enums';
+import { Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 const TRANSFER = '/v1/bill/fundtransfer/create';
@@ -162,6 +166,97 @@ describe('saving money accounts and transfers on the stand-in', () => {
       d.save();
       await until(() => expect(seen.pops).toBe(1));
       expect(row.account_name).toBe('对公账户改');
+    },
+  );
+
+  /** An editor opened on the account as the list showed it, over the shops a session loads. */
+  const editorOf = async (id: number): Promise<NormalAcctEditDispatcher> => {
+    Global.instance.cacheBasicJson(WhatJson.shop, [
+      { id: 2, name: '总店', status: 1 },
+      { id: 3, name: '分店', status: 1 },
+    ]);
+    const d = new NormalAcctEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.normalAcctEdit,
+        params: new NormalAcctEditSend(Operation.modify, await listed(id)),
+      }),
+      () => null,
+    );
+    d.start();
+    expect(d.noShops).toBe(false);
+    return d;
+  };
+
+  /** The account as the list showed it when its editor was opened. */
+  const listed = async (id: number): Promise<NormalAcct> => {
+    const [reply] = await outcome((e, ok) => AcctApi.queryShopNormalAccts(e, 1, 20, 0, ok));
+    if (reply?.kind !== 'S') throw new Error('the accounts were not read');
+    const rows = requireList(reply.data['list'], 'list').map((e) => NormalAcct.fromJson(e));
+    return rows.find((a) => a.account_id === id)!;
+  };
+
+  type Balances = Record<number, number>;
+
+  // The change sent the balances of the row the editor was opened on, and the stand-in, as the
+  // server, writes what it is sent: money paid in meanwhile was taken off the account again.
+  it.each([
+    {
+      name: 'a bank account renamed: the money paid in meanwhile stays',
+      id: 3,
+      edit: (d: NormalAcctEditDispatcher) => d.provider.setName('对公账户改'),
+      balances: (b: Balances) => ({ 2: b[2]! + 120 }),
+    },
+    {
+      name: "a bank account given a new balance: the typed balance is the account's",
+      id: 3,
+      edit: (d: NormalAcctEditDispatcher) => d.provider.setAcctBalance(Operation.modify, 60000),
+      balances: () => ({ 2: 60000 }),
+    },
+    {
+      name: 'cash given a remark: the money paid in meanwhile stays in every shop',
+      id: 2,
+      edit: (d: NormalAcctEditDispatcher) => d.provider.setRemark('备用金'),
+      balances: (b: Balances) => ({ 2: b[2]! + 120, 3: b[3] }),
+    },
+    {
+      name: 'cash given a new balance in one shop: that one as typed, the other as it now stands',
+      id: 2,
+      edit: (d: NormalAcctEditDispatcher) =>
+        d.provider.setShopBalances(d.summary().entries, [{ shopId: 3, amount: 500 }]),
+      balances: (b: Balances) => ({ 2: b[2]! + 120, 3: 500 }),
+    },
+  ])('$name', async ({ id, edit, balances }) => {
+    const row = StandIn.db.state.master.accounts.find((a) => a.account_id === id)!;
+    const d = await editorOf(id);
+    const before = { ...row.balances };
+    // a sale paid into the account in shop 2 while the editor is open
+    row.balances[2]! += 120;
+    edit(d);
+    d.save();
+    d.save();
+    await until(() => expect(seen.pops).toBe(1));
+    expect(StandIn.log.all(UPDATE)).toHaveLength(1);
+    expect(row.balances).toEqual(balances(before));
+  });
+
+  it.each([
+    ['offline', UNKNOWN],
+    ['unreadable', UNKNOWN],
+  ] as const)(
+    'the account failing to be read (%s) before the change is told "%s", nothing is written and the page kept',
+    async (kind, told) => {
+      const d = await editorOf(3);
+      d.provider.setName('对公账户改');
+      StandIn.faults.once(kind, { path: LIST });
+      d.save();
+      await until(() => expect(seen.toasts).toEqual([told]));
+      expect([seen.pops, StandIn.log.all(UPDATE).length, d.provider.acct.account_name]).toEqual([
+        0,
+        0,
+        '对公账户改',
+      ]);
+      d.save();
+      await until(() => expect(seen.pops).toBe(1));
     },
   );
 });

@@ -18,6 +18,8 @@ import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CASH_NAME, NormalAcctBalanceSend, isCash } from './acct_records';
 import { bankIconName } from './online_acct_rules';
@@ -120,6 +122,35 @@ export function accountToSend(acct: NormalAcct, entries: readonly ShopAcct[]): N
   return sent;
 }
 
+/** The balances an account was opened on in the editor: by shop, and the one of the whole account. */
+export interface OpenedBalances {
+  shops: ReadonlyMap<number, number>;
+  total: number;
+}
+
+const sameAmount = (a: number, b: number): boolean => Amount.round(Amount.sub(a, b), 2) === 0;
+
+/**
+ * The record to send for a change, with the balances the user left as opened taken from `fresh`,
+ * the account as the server holds it now: the change writes the balances it carries, so one
+ * opened before a sale paid into the account would put the balance from before the sale back. A
+ * balance typed in the editor is sent as typed; a shop new to the account keeps what it was given.
+ */
+export function withFreshBalances(sent: NormalAcct, opened: OpenedBalances, fresh: NormalAcct): NormalAcct {
+  const out = NormalAcct.fromJson(sent.toJson());
+  out.shop_list = deepCopyItems(sent.shop_list);
+  for (const entry of out.shop_list) {
+    const was = opened.shops.get(entry.shop_id);
+    const now = fresh.shop_list.find((e) => e.shop_id === entry.shop_id);
+    if (was !== undefined && now !== undefined && sameAmount(entry.cur_amt, was)) entry.cur_amt = now.cur_amt;
+  }
+  const sum = Amount.round(Amount.sum(out.shop_list.map((e) => e.cur_amt)), 2);
+  // Cash sends the sum of its shops; another account its one balance, the server spreading a typed
+  // one over its shops: left as opened, it is the sum of the shops as they now stand.
+  if (isCash(out) || sameAmount(sent.cur_amt, opened.total)) out.cur_amt = sum;
+  return out;
+}
+
 /** A typed amount, or null when the text is not a number (a typing slip must not save as zero). */
 export function readAmount(text: string): number | null {
   const t = text.trim().replace(/,/g, '');
@@ -212,6 +243,8 @@ export class NormalAcctEditDispatcher {
   private readonly createKey = new CreateKey();
   /** A change of the account is on its way. */
   private changing = false;
+  /** The balances of the account being changed as the editor opened on them. */
+  private opened: OpenedBalances = { shops: new Map(), total: 0 };
 
   constructor(
     args: SendArguments,
@@ -284,6 +317,10 @@ export class NormalAcctEditDispatcher {
         // A list filtered by shop shows that shop's balance; the editor changes the account's whole.
         acct.cur_amt = Amount.round(Amount.sum(acct.shop_list.map((e) => e.cur_amt)), 2);
       }
+      this.opened = {
+        shops: new Map(acct.shop_list.map((e) => [e.shop_id, e.cur_amt] as const)),
+        total: acct.cur_amt,
+      };
       this.provider.open(
         acct,
         acct.shop_list.map((e) => e.shop_id),
@@ -363,17 +400,33 @@ export class NormalAcctEditDispatcher {
     const onError = (code: string, msg: string) => IToast.showToast(createFailureText(code, msg));
     if (this.operation === Operation.modify) {
       if (this.changing) return;
+      const change = (sent: NormalAcct) =>
+        AcctApi.modifyShopNormalAcct(
+          sent,
+          (code, msg) => {
+            this.changing = false;
+            onError(code, msg);
+          },
+          (msg) => {
+            this.changing = false;
+            onOk(msg);
+          },
+        );
       // A record the call refuses by itself gets no reply to wait for.
-      this.changing = acct.account_id !== 0 && acct.account_name !== '' && acct.shop_list.length > 0;
-      AcctApi.modifyShopNormalAcct(
-        acct,
+      if (acct.account_id === 0 || acct.account_name === '' || acct.shop_list.length === 0) {
+        change(acct);
+        return;
+      }
+      this.changing = true;
+      // The balances as they stand now, for those the user left as opened.
+      readAccount(
+        acct.account_id,
+        (fresh) => change(fresh === null ? acct : withFreshBalances(acct, this.opened, fresh)),
+        // Told as a save is: a refusal of the token ends the session, saying nothing was saved;
+        // a lost, failed or unreadable read keeps the page as typed, and saving again is safe.
         (code, msg) => {
           this.changing = false;
           onError(code, msg);
-        },
-        (msg) => {
-          this.changing = false;
-          onOk(msg);
         },
       );
       return;
@@ -383,6 +436,35 @@ export class NormalAcctEditDispatcher {
       onOk(msg);
     });
   }
+}
+
+/** The size of the pages the account is looked for in. */
+const READ_PAGE = 100;
+
+/**
+ * The account of that id as the server holds it, looked for page by page over all shops; null
+ * when it is not listed (the change is then sent as it is and the server says why it fails).
+ * `failed` gets the code and message of a page that cannot be read.
+ */
+function readAccount(
+  id: number,
+  found: (acct: NormalAcct | null) => void,
+  failed: (code: string, msg: string) => void,
+  pageNum = 1,
+): void {
+  AcctApi.queryShopNormalAccts(failed, pageNum, READ_PAGE, 0, (_m, data) => {
+    let rows: NormalAcct[];
+    try {
+      rows = requireList(Check.checkMapValue(data)['list'], 'list').map((e) => NormalAcct.fromJson(e));
+    } catch {
+      failed(UNREADABLE_REPLY_CODE, '');
+      return;
+    }
+    const acct = rows.find((a) => a.account_id === id);
+    if (acct !== undefined) found(acct);
+    else if (rows.length < READ_PAGE) found(null);
+    else readAccount(id, found, failed, pageNum + 1);
+  });
 }
 
 /** The account pages' record copies and display lookups under one name, for the screens that open them. */

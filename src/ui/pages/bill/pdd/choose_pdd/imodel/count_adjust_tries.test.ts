@@ -90,6 +90,33 @@ describe('counts confirmed again on one opening of the counting sheet', () => {
     expect(server.moved('1:')).toBe(4);
   });
 
+  // The first count in its unit was sent again and its reply taken for the count in the other
+  // unit, which was never sent: told as made, the stock kept the first count.
+  it.each([
+    { name: 'lost, then made when settled', replies: [LOST] },
+    { name: 'lost, then refused when settled', replies: [LOST, REFUSED] },
+  ])('a count changed to another unit after a reply $name is sent in that unit', async ({ replies }) => {
+    const server = fakeServer(replies);
+    const tries = new CountAdjustTries();
+    const inUnit = (actual: number, current: number, unit: number) =>
+      new PddItem({ product_sku_id: 1, unit_index: unit, actual_qty: actual, current_qty: current });
+    await tries.confirm(inUnit(9, 7, 0), server.send);
+    expect((await tries.confirm(inUnit(3, 1, 1), server.send))?.ok).toBe(true);
+    const sent = server.sent.map((s) => [s.key, s.line.unit_index, s.line.actual_qty, s.line.current_qty]);
+    const first = sent[0]![0];
+    // the first count settled under its key, then the one in the other unit against the sheet's
+    // book in that unit, under a key of its own
+    expect(sent).toEqual([
+      [first, 0, 9, 7],
+      [first, 0, 9, 7],
+      [expect.not.stringMatching(`^${first}$`), 1, 3, 1],
+    ]);
+    // back in the first unit: against the sheet's book there again, not the other unit's figures
+    await tries.confirm(inUnit(8, 7, 0), server.send);
+    expect(server.sent.at(-1)!.line.current_qty).toBe(7);
+    expect(new Set(server.sent.map((s) => s.key)).size).toBe(3);
+  });
+
   it("another SKU's count keeps its own try", async () => {
     const server = fakeServer([LOST]);
     const tries = new CountAdjustTries();

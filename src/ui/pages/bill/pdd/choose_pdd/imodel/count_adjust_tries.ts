@@ -129,6 +129,8 @@ interface OpenTry {
   /** The line as sent, counted against `before`. */
   sent: PddItem;
   key: string;
+  /** Whether the key is one of the page's own, of a count against the sheet's book. */
+  paged: boolean;
   /** What the server held before the try, and what it holds if the try was made. */
   before: Standing;
   made: Standing;
@@ -145,6 +147,8 @@ export class CountAdjustTries {
   private readonly open = new Map<number, OpenTry>();
   /** What the server holds after the counts it took since the sheet opened, by SKU. */
   private readonly standing = new Map<number, Standing>();
+  /** The unit the quantities of `standing` are in, by SKU. */
+  private readonly standingUnit = new Map<number, number>();
 
   /**
    * `keys` gives the key of a count against the sheet's book (the page's own keys, kept across
@@ -192,27 +196,37 @@ export class CountAdjustTries {
     const sku = typed.product_sku_id;
     const open = this.open.get(sku);
     if (open !== undefined && sameCount(open.typed, typed)) return this.sendTry(sku, open, send);
-    // In another unit the first count's quantities cannot be set against this one's.
-    if (open !== undefined && open.typed.unit_index !== typed.unit_index) {
-      return this.sendTry(sku, open, send);
-    }
+    // A count changed since, also one in another unit, is never sent under the first one's key.
     if (open !== undefined) {
       const settled = await send(open.sent, open.key);
       if (settled !== null && !settled.ok && isResultUnknown(settled.code)) return settled;
       this.open.delete(sku);
       // A refusal made nothing: what stood before the first count still stands.
-      this.standing.set(sku, settled === null || settled.ok ? open.made : open.before);
+      this.stand(sku, open, settled === null || settled.ok);
     }
-    const before = this.standing.get(sku) ?? new Map<string, Held>();
+    const held = this.standing.get(sku);
+    // In another unit the quantities the server took cannot be set against this count's: it goes
+    // against the sheet's book in its own unit, under a key of its own. A count says what is
+    // there, so the stock ends at it either way.
+    const sameUnit = held === undefined || this.standingUnit.get(sku) === typed.unit_index;
+    const before = sameUnit ? (held ?? new Map<string, Held>()) : new Map<string, Held>();
     const { line, made } = countAgainst(typed, before);
+    const paged = sameUnit && before.size === 0;
     const next: OpenTry = {
       typed: PddItem.fromJson(typed.toJson()),
       sent: line,
-      key: before.size === 0 ? this.keys.of(line) : newSubmitKey(),
+      key: paged ? this.keys.of(line) : newSubmitKey(),
+      paged,
       before,
       made,
     };
     return this.sendTry(sku, next, send);
+  }
+
+  /** What the server holds after try `t`: what it made, or what stood before it. */
+  private stand(sku: number, t: OpenTry, madeIt: boolean): void {
+    this.standing.set(sku, madeIt ? t.made : t.before);
+    this.standingUnit.set(sku, t.typed.unit_index);
   }
 
   private async sendTry(sku: number, t: OpenTry, send: SendCount): Promise<CountReply | null> {
@@ -222,9 +236,8 @@ export class CountAdjustTries {
       return reply;
     }
     this.open.delete(sku);
-    if (reply === null || reply.ok) this.standing.set(sku, t.made);
-    else this.standing.set(sku, t.before);
-    if (reply !== null && reply.ok && t.before.size === 0) this.keys.taken(t.sent);
+    this.stand(sku, t, reply === null || reply.ok);
+    if (reply !== null && reply.ok && t.paged) this.keys.taken(t.sent);
     return reply;
   }
 }
