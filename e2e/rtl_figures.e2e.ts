@@ -609,6 +609,37 @@ for (const row of SCREENS) {
   });
 }
 
+// The title of an order editor's total stood as a flex item of its own and lost its trailing blank:
+// the figure touched the colon ("المستحق:¥ 3.50").
+for (const [kind, route, pageId] of [
+  ['sale', '/sale_edit', 'sale-edit-page-BillType.sale'],
+  ['purchase', '/pur_edit', 'pur-edit-page-BillType.pur'],
+  ['sale order', '/sorder_edit', null],
+  ['purchase order', '/porder_edit', null],
+] as const) {
+  test(`the total of a new ${kind} bill stands apart from its title in Arabic`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    await newBillWithLine(page, route, pageId);
+    const total = page.locator('[data-testid$="-receivable"]:visible').last();
+    await expect(total).toContainText('¥');
+    const gap = await total.evaluate((root) => {
+      const figure = root.querySelector('bdi')!;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      let title: Node | null = null;
+      for (let n = walker.nextNode(); n !== null && title === null; n = walker.nextNode())
+        if (!figure.contains(n) && (n.textContent ?? '').trim() !== '') title = n;
+      const words = document.createRange();
+      words.setStart(title!, 0);
+      words.setEnd(title!, (title!.textContent ?? '').trimEnd().length);
+      const l = words.getBoundingClientRect();
+      const f = figure.getBoundingClientRect();
+      return Math.max(l.left - f.right, f.left - l.right);
+    });
+    expect(gap).toBeGreaterThanOrEqual(2);
+  });
+}
+
 // The shop and warehouse of a bill editor are read from the start of the line: the shop first, on
 // the right in Arabic, on the left in English, whatever the direction of the names themselves.
 for (const [code, name, shopOnRight] of [

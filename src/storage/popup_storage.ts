@@ -1,3 +1,4 @@
+import { SessionState } from '@/common/seams/session_state';
 import { Storage } from './base/storage';
 
 /** Guides and notices already shown. A mark only ever moves from not shown to shown. */
@@ -41,11 +42,19 @@ export class PopupStorage {
   }
   /**
    * The removal of the signed-in user's untold mark, for when the server has answered: bound to
-   * this user, so a sign-out meanwhile does not clear another user's mark.
+   * this user, so a sign-out meanwhile does not clear another user's mark. The server then has the
+   * agreement for the rest of the run.
    */
   static privacyAgreementToldLater(): () => Promise<boolean> {
     const key = untoldKey();
-    return () => Storage.remove(key);
+    return () => {
+      SessionState.instance.privacyAgreementTold.add(key);
+      return Storage.remove(key);
+    };
+  }
+  /** Whether the server took the signed-in user's agreement earlier in this run. */
+  static isPrivacyAgreementToldThisRun(): boolean {
+    return SessionState.instance.privacyAgreementTold.has(untoldKey());
   }
   static isAutoOpenHomeGuideView(): boolean {
     return isShown('autoOpenHomeGuide');

@@ -39,6 +39,12 @@ export class SessionState {
   /** The phone of the last password or code sign-in of this run; emptied with the stored user. */
   loginPhone = '';
 
+  /**
+   * The users (by their bound agreement key) whose privacy agreement the server took in this run:
+   * a later start of the main frame does not send it again.
+   */
+  readonly privacyAgreementTold = new Set<string>();
+
   private _agreePrivacyPolicyAfterInit = false;
   private secondPhase: SecondPhaseStarter | null = null;
   private readonly workEnders = new Set<() => void>();

@@ -14,7 +14,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { AIChooseProCustomAttrsDispatcher } from './imodel/ai_choose_pro_custom_attrs_dispatcher';
 import { ChooseProCustomAttrsPop, type CustomAttr } from './ai_spec_route_records';
@@ -53,7 +53,7 @@ export default function AIChooseProCustomAttrsPage({
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
-        titleText: iTrDynamic('选择%s', [SystemDefTrHelper.iTrAttributeName(p.title)]),
+        titleText: SystemDefTrHelper.iTrChooseAttributeTitle(p.title),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => {
           KeyboardUtil.keyboardHide();

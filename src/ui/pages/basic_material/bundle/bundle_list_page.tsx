@@ -25,7 +25,7 @@ import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_catego
 import { showBulkMenuPanel } from '@/ui/pages/basic_material/product/product/iview/bulk_menu_panel';
 import { AuthCloudStore, AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   BundleListDispatcher,
@@ -160,10 +160,7 @@ function BundleListBody() {
             )}
             emptyView={
               p.refreshedOnce ? (
-                <IEmptyView
-                  pngIcon="icon_none_product"
-                  text={iTrDynamic('暂无%s击右上角马上新增', [iTr('套餐')])}
-                />
+                <IEmptyView pngIcon="icon_none_product" text={iTr('暂无套餐击右上角马上新增')} />
               ) : (
                 <div />
               )

@@ -31,7 +31,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { observeOffsetOncePerFrame } from '@/ui/component/list/row_measure';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   memoFollowsLanguage,
   useLanguage,
@@ -381,7 +381,7 @@ function ProductList({
         {pv.loading ? null : pv.failure !== '' ? (
           <IEmptyView text={pv.failure} />
         ) : (
-          <IEmptyView text={iTrDynamic('暂无%s击右上角马上新增', [iTr('商品')])} />
+          <IEmptyView text={iTr('暂无商品击右上角马上新增')} />
         )}
       </div>
     );

@@ -10,6 +10,8 @@ import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { AIImportProductEditDispatcher } from './ai_import_product_edit_dispatcher';
 
+type Json = Record<string, unknown>;
+
 const unit = (name: string, unit_index: number, ratio = 1, dir = 'FORWARD') =>
   new Unit({ name, unit_index, ratio_forward: ratio, ratio_direction: dir });
 
@@ -438,13 +440,16 @@ describe('AI product edit: cloud fill', () => {
     { id: 12, name: '箱' },
   ];
   /** The unit the product got, whether one was made, and what the user was told. */
-  function filledWith(answer: (onError?: (c: string, m: string) => void) => void, unit = '箱') {
-    const made = vi.spyOn(ProductApi, 'createUnit').mockImplementation((_n, _k, onError) => answer(onError));
+  type Answer = (onError?: (c: string, m: string) => void, onSuccess?: (m: string, d: Json) => void) => void;
+  function filledWith(answer: Answer, unit = '箱', units: Json[] = UNITS) {
+    const made = vi
+      .spyOn(ProductApi, 'createUnit')
+      .mockImplementation((_n, _k, onError, onSuccess) => answer(onError, onSuccess as never));
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
     const d = dispatcherWith({ base: { name: '' } });
     let done = 0;
-    d.installCloudDetail({ name: '云名', unit }, () => (done += 1), UNITS[0]!, UNITS);
+    d.installCloudDetail({ name: '云名', unit }, () => (done += 1), UNITS[0]!, units);
     const u = d.product.unit_list[0]!;
     return { unit: [u.id, u.name], made: made.mock.calls.length, toasts, done };
   }
@@ -463,6 +468,16 @@ describe('AI product edit: cloud fill', () => {
   ])('a cloud unit %s', (_t, unit, answer, taken, made, told) => {
     const r = filledWith(answer, unit);
     expect([r.unit, r.made, r.toasts, r.done]).toEqual([taken, made, told, 1]);
+  });
+
+  // A listed unit of that name without its id was taken, and the product went under unit 0.
+  it.each<[string, Json]>([
+    ['no id', { name: '箱' }],
+    ['an id of 0', { id: 0, name: '箱' }],
+    ['an id that is no number', { id: 'x', name: '箱' }],
+  ])('a listed unit of the cloud name with %s is not taken: one is made', (_t, row) => {
+    const r = filledWith((_e, onSuccess) => onSuccess?.('', { id: 30 }), '箱', [UNITS[0]!, row]);
+    expect([r.unit, r.made, r.toasts, r.done]).toEqual([[30, '箱'], 1, [], 1]);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string>, [string, number, string]]>([

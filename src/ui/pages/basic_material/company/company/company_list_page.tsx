@@ -17,7 +17,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { PagedPickerList } from '@/ui/pages/choose/common/picker_views';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanyListCell } from './icell/company_list_cell';
 import { CompanyListPageDispatcher } from './imodel/company_list_page_dispatcher';
@@ -110,10 +110,7 @@ function ListBody({ d }: { d: CompanyListPageDispatcher }) {
           loader={d.list.loader}
           empty={
             <div style={{ paddingBottom: 50 }}>
-              <IEmptyView
-                pngIcon="icon_none_company"
-                text={iTrDynamic('暂无%s击右上角马上新增', [iTr(d.rights.kindText)])}
-              />
+              <IEmptyView pngIcon="icon_none_company" text={d.rights.emptyText} />
             </div>
           }
           row={(c, i) => (

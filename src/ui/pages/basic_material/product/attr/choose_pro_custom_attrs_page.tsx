@@ -13,7 +13,7 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView, ILoadFailedView, INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ChooseProCustomAttrsDispatcher } from './choose_pro_custom_attrs_dispatcher';
 import { useStartedWithGetter } from '@/common/utils/use_started';
@@ -32,7 +32,7 @@ export default function ChooseProCustomAttrsPage({ args }: PageProps<typeof Rout
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
-        titleText: iTrDynamic('选择%s', [SystemDefTrHelper.iTrAttributeName(p.titleWord)]),
+        titleText: SystemDefTrHelper.iTrChooseAttributeTitle(p.titleWord),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => {
           KeyboardUtil.keyboardHide();

@@ -24,7 +24,7 @@ import {
 } from '@/ui/pages/bill/batch/iview/batch_page_frame';
 import { RowKeys } from '@/ui/pages/bill/batch/iview/row_keys';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SetBatchShelfProvider } from './imodel/set_batch_shelf_provider';
 
@@ -180,7 +180,7 @@ export default function SetBatchShelfStockPage({ args }: PageProps<typeof RouteK
     <BatchPageFrame
       ctx={ctx}
       args={args}
-      title={iTrDynamic('初始%s库存', [iTr('批次')])}
+      title={iTr('初始批次库存')}
       bar={
         edit ? (
           <IBottomButtonBar

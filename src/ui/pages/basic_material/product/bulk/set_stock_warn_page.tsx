@@ -13,6 +13,7 @@ import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { IFailedLine, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -117,8 +118,18 @@ export default function SetStockWarnPage({ args }: PageProps<typeof RouteKeys.se
             />
           </div>
         )}
+        {p.housesFailure !== null && same && (
+          <IFailedLine
+            testId="stock-warn-houses-failed"
+            message={p.housesFailure}
+            retry={() => d.loadHouses()}
+            style={{ marginTop: 10 }}
+          />
+        )}
         {same ? (
           <StockWarnItemView d={d} item={p.allHouseItem} house={null} />
+        ) : p.housesFailure !== null ? (
+          <ILoadFailedView message={p.housesFailure} retry={() => d.loadHouses()} />
         ) : (
           p.houseList.map((h) => <StockWarnItemView key={h.id} d={d} item={p.rowOfHouse(h)!} house={h} />)
         )}

@@ -92,4 +92,25 @@ describe("the look-ups of a shared bill's confirmation", () => {
       d.dispose();
     },
   );
+
+  /**
+   * A retry after only the categories failed asked for the matched SKUs again, though they had
+   * been read: a retry asks again only for what failed.
+   */
+  it.each([
+    { failing: 'the matched SKUs', path: LOOKUPS[0][1], asked: { skus: 2, categories: 1 } },
+    { failing: 'the categories', path: LOOKUPS[1][1], asked: { skus: 1, categories: 2 } },
+  ])('$failing failed: the retry asks again only for what failed', async ({ path, asked }) => {
+    const [skus, categories] = LOOKUPS.map(([, p]) => p);
+    StandIn.log.clear();
+    LOAD_FAULTS[1]!.apply(path);
+    const d = confirming();
+    await until(() => expect(d.provider.failure).not.toBeNull());
+    StandIn.faults.clear();
+    d.retry();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const sent = (p: string) => StandIn.log.all(p).length;
+    expect({ skus: sent(skus), categories: sent(categories) }).toEqual(asked);
+    d.dispose();
+  });
 });

@@ -77,6 +77,8 @@ export class PurConfirmDispatcher {
   company: Company;
   private ctx: PageContext | null = null;
   private alive = false;
+  /** The matched SKUs once read, so a retry after the categories failed asks only for those. */
+  private bundles: Skus[] | null = null;
   /** Where the list should scroll after a failed check; set by the page. */
   scrollTo: (index: number) => void = () => undefined;
 
@@ -114,7 +116,14 @@ export class PurConfirmDispatcher {
   private load(): void {
     IToast.showLoading();
     const ids = this.lines.matchedIds();
-    const then = (bundles: Skus[]) => this.loadCategory(() => this.finish(bundles));
+    const then = (bundles: Skus[]) => {
+      this.bundles = bundles;
+      this.loadCategory(() => this.finish(bundles));
+    };
+    if (this.bundles !== null) {
+      then(this.bundles);
+      return;
+    }
     if (ids.length === 0) {
       then([]);
       return;

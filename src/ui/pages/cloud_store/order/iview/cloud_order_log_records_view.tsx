@@ -140,7 +140,7 @@ export function CloudOrderLogRecordsView({ code }: { code: string }) {
                 </span>
                 <span style={{ flex: 'none', maxWidth: '50%', textAlign: 'end', fontSize: 13 }}>
                   <span style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-                    {iTrLabel('业务员')}
+                    {iTrLabel('业务员_修改记录')}
                   </span>
                   {SystemDefTrHelper.iTrOperatorName(r.operator_name)}
                 </span>

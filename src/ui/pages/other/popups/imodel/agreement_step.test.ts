@@ -42,6 +42,25 @@ describe('the privacy-update step', () => {
     expect(sent('/v1/user/privacy/agree')).toBe(1);
   });
 
+  // Each start of the main frame (a corporation switched) sent the agreement again in the same run.
+  it.each([
+    ['reaches the server', () => undefined, 1],
+    ['fails the first time', () => StandIn.faults.once('status', { path: '/v1/user/privacy/agree' }), 2],
+  ])(
+    'after a sign-in, an agreement that %s is sent until the server has it, then no more',
+    async (_n, arrange, times) => {
+      LoginCenter.instance.needCheckPrivacyUpdate = false;
+      arrange();
+      for (let start = 1; start <= 3; start++) {
+        await run(start);
+        await clientIdle();
+        await Storage.flush();
+      }
+      expect(sent('/v1/user/privacy/agree')).toBe(times);
+      expect(PopupStorage.isPrivacyAgreementUntold()).toBe(false);
+    },
+  );
+
   it.each([
     ['the server has nothing new', () => StandIn.popups.setNeedNotice(10002, 0)],
     ['the request fails', () => StandIn.faults.once('status', { path: '/v1/user/privacy/notice' })],

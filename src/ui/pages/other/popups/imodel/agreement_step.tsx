@@ -34,7 +34,9 @@ export function runAgreementStep(center: AppPopupCenter): void {
   const untold = PopupStorage.isPrivacyAgreementUntold();
   if (!LoginCenter.instance.needCheckPrivacyUpdate || untold) {
     report(ImplementStatus.implemented);
-    if (untold || !PopupStorage.isHadAlertUpdatePrivacy()) tellAgreement();
+    // Once the server has it, a later start in the run (a corporation switched) sends it no more.
+    if (untold || (!PopupStorage.isHadAlertUpdatePrivacy() && !PopupStorage.isPrivacyAgreementToldThisRun()))
+      tellAgreement();
     return;
   }
   PrivacyApi.fetchPrivacyNotice(

@@ -6,6 +6,7 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { AuthCustomer, AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export { CompanyListSend } from './company_list_send';
 
@@ -121,6 +122,13 @@ export function rightsOf(kind: CompanyType) {
     },
     get kindText(): string {
       return customer ? '客户' : '供应商';
+    },
+    /**
+     * The empty list's text, written whole: the kind's name put into a sentence kept the capital it
+     * has standing alone ("No Customers yet").
+     */
+    get emptyText(): string {
+      return customer ? iTr('暂无客户击右上角马上新增') : iTr('暂无供应商击右上角马上新增');
     },
   };
 }

@@ -1,9 +1,11 @@
+import { onTestFinished } from 'vitest';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { Operation } from '@/common/config_center/shared_enums';
 import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { SetBatchShelfStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import englishFile from '../../../../../../../public/assets/language/en_US.json';
 import { SetBatchShelfProvider } from './set_batch_shelf_provider';
 
 beforeEach(() => Storage.initForTests());
@@ -37,6 +39,15 @@ describe('batch and shelf-life rows', () => {
     expect(p.isRepeat(0)).toBe(repeats);
     const out = p.sure();
     expect('error' in out ? out.error : null).toBe(repeats ? '有批次重复' : null);
+  });
+
+  // The word put into "有%s重复" kept the capital it has standing alone: "Duplicate Batch".
+  it('refuses a repeat in English in sentence case', () => {
+    TranslationTables.merge('en_US', englishFile);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    onTestFinished(() => TranslationTables.resetForTests());
+    const { p } = page([row('A', '2026-01-01'), row('A', '2026-01-01')]);
+    expect(p.sure()).toEqual({ error: 'Duplicate batch' });
   });
 
   it('marks a typed repeat only when the field loses focus, but refuses it at once', () => {

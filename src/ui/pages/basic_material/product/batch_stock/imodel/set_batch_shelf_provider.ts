@@ -6,7 +6,7 @@ import { Amount } from '@/common/utils/amount';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { batchKeyOf } from '@/ui/pages/basic_material/product/sku/imodel/init_stock_provider';
 import {
   SetBatchShelfStockPop,
@@ -111,7 +111,7 @@ export class SetBatchShelfProvider extends ChangeNotifier {
     const missing = this.checkParamIsRight();
     if (missing !== null) return { error: missing };
     this.cacheRepeatBatchShelfJson();
-    if (this.hasRepeat()) return { error: iTrDynamic('有%s重复', [iTr('批次')]) };
+    if (this.hasRepeat()) return { error: iTr('有批次重复') };
     const kept = this.rows
       .filter((r) => !(r.batch_name === '' && r.production_date === '' && Amount.isZero(r.qty)))
       .map((r) => StockListItem.fromJson(r.toJson()));

@@ -47,6 +47,8 @@ export class SetStockWarnProvider extends ChangeNotifier {
   private newRowSpec: SpecIds = specIdsOf({});
   allHouseItem: StockWarnItem = emptyRow();
   houseList: House[] = [];
+  /** Why the warehouses could not be read, while the page offers to ask again; null otherwise. */
+  housesFailure: string | null = null;
   batchProductIds: readonly number[] = [];
 
   opened(
@@ -75,7 +77,13 @@ export class SetStockWarnProvider extends ChangeNotifier {
   /** The warehouses shown; one without a row gets an empty one, so each has a row to edit. */
   loadedHouses(houses: House[]): void {
     this.houseList = houses;
+    this.housesFailure = null;
     for (const h of houses) rowOf(this.warnItems, h, this.newRowSpec);
+    this.notifyListeners();
+  }
+  /** `msg`: the warehouses failed; null: they are asked for again. */
+  housesFailed(msg: string | null): void {
+    this.housesFailure = msg;
     this.notifyListeners();
   }
   /** Either way the shared limits start empty; the per-warehouse ones are kept. */
@@ -154,14 +162,24 @@ export class SetStockWarnDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
+    this.loadHouses();
+  }
+
+  /**
+   * The warehouses, each a row. A failure used to leave the page without rows or a word: it is
+   * said there with "重新加载"; the limits already set stay as they were.
+   */
+  loadHouses(): void {
+    this.provider.housesFailed(null);
     new ChooseShopHouseCenter().loadAllWareHouseList({
       successCallBack: () => {
         if (this.disposed) return;
         const all = Global.instance.getBasicJson(WhatJson.allHouse).map((h) => House.fromJson(h));
         this.provider.loadedHouses(housesShown(all, this.provider.operation));
       },
-      // Without warehouses the page shows no rows and no switch; nothing more to say.
-      errorCallBack: () => {},
+      errorCallBack: (_code, msg) => {
+        if (!this.disposed) this.provider.housesFailed(msg);
+      },
     });
   }
 
@@ -204,6 +222,11 @@ export class SetStockWarnDispatcher {
     if (this.sending) return;
     const p = this.provider;
     const same = p.stockWarn.same_warn_for_all_spec;
+    // Without the warehouses no row was shown: saved, the products' limits would be written as none.
+    if (!same && p.housesFailure !== null) {
+      IToast.showToast(p.housesFailure);
+      return;
+    }
     const built = checkAndBuild(same, p.allHouseItem, p.warnItems, iTr);
     if ('refusal' in built) {
       IToast.showToast(built.refusal);

@@ -6,7 +6,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { IRouter } from '@/router/i_router';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { StandIn, useStandIn } from '@mock/node';
@@ -169,4 +170,77 @@ describe('limits written for several products at once', () => {
     await until(() => expect(StandIn.log.all(WRITE)).toHaveLength(2));
     expect(StandIn.log.all(WRITE)[1]!.body).toEqual(StandIn.log.all(WRITE)[0]!.body);
   });
+});
+
+/** A warehouse list that failed left the page without a row or a word; the limits set stayed. */
+describe('the stock-warning editor whose warehouses could not be read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const HOUSES = '/v1/corporation/warehouse/list/all';
+  const bulkOf = (same: boolean) =>
+    new SetStockWarnDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.setStockWarn,
+        params: new SetStockWarnSend(
+          Operation.modify,
+          new StockWarn({ open_stock_warn: true, same_warn_for_all_spec: same }),
+          [],
+          null,
+          [1, 2],
+        ),
+      }),
+    );
+
+  // Saved without its rows, the chosen products' limits were written as none.
+  it.each([
+    { rows: 'by warehouse', same: false, writes: 0 },
+    { rows: 'one for all', same: true, writes: 1 },
+  ])('with limits $rows, a save writes $writes time(s)', async ({ same, writes }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    StandIn.faults.add({ kind: 'status', path: HOUSES });
+    const d = bulkOf(same);
+    d.start(null);
+    await until(() => expect(d.provider.housesFailure).not.toBeNull());
+    if (same) d.provider.setLimit(d.provider.allHouseItem, 'min_stock', 3);
+    d.sure();
+    await clientIdle();
+    expect(StandIn.log.all('/v1/baseinfo/productbatch/setsw/by/id')).toHaveLength(writes);
+    if (!same) expect(toasts).toEqual([d.provider.housesFailure]);
+  });
+  it.each(LOAD_FAULTS.map((fault) => ({ fault, answer: fault.what })))(
+    '$answer: the failure is kept for the page to say, and a retry shows the rows',
+    async ({ fault }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      fault.apply(HOUSES);
+      const d = new SetStockWarnDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.setStockWarn,
+          params: new SetStockWarnSend(
+            Operation.modify,
+            new StockWarn({ open_stock_warn: true, stock_warn_items: [warnRow(1, 0)] }),
+            [],
+            null,
+            [],
+          ),
+        }),
+      );
+      d.start(null);
+      await until(() => expect(d.provider.housesFailure).not.toBeNull());
+      if (fault.unreadable) expect(d.provider.housesFailure).toMatch(/^数据解析错误/);
+      expect(d.provider.houseList).toEqual([]);
+      StandIn.faults.clear();
+      d.loadHouses();
+      expect(d.provider.housesFailure).toBeNull();
+      await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+      expect(d.provider.housesFailure).toBeNull();
+      expect(d.provider.warnItems.find((r) => r.house_id === 1)?.min_stock).toBe(1);
+    },
+  );
 });

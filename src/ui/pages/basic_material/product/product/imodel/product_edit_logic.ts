@@ -207,10 +207,11 @@ export function unitConvertString(units: readonly Unit[]): string {
 
 /**
  * The corporation's unit of `name` among `units` (the unit list's rows), when it has one: a unit of
- * that name is taken as it is, since creating it again would be refused as a duplicate.
+ * that name is taken as it is, since creating it again would be refused as a duplicate. A row
+ * without its id is no unit to take: the product would be saved under unit 0.
  */
 export function knownUnitNamed(units: readonly JsonMap[], name: string): JsonMap | undefined {
-  return units.find((u) => Check.checkStringValue(u['name']) === name);
+  return units.find((u) => Check.checkStringValue(u['name']) === name && Check.checkIntValue(u['id']) > 0);
 }
 
 /** The code of a unit's first SKU row ("" when the unit has none). */

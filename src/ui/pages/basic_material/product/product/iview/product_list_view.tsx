@@ -5,7 +5,7 @@ import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { cellContext, ProductListCell } from '../icell/product_list_cell';
 import { rowMenuRights, type ProductListViewDispatcher } from '../imodel/product_list_view_dispatcher';
 import { PagedList } from '@/ui/component/list/paged_rows';
@@ -77,11 +77,7 @@ export function ProductListView({ d }: { d: ProductListViewDispatcher }) {
           );
         }}
         emptyView={
-          <IEmptyView
-            pngIcon="icon_none_product"
-            text={iTrDynamic('暂无%s击右上角马上新增', [iTr('商品')])}
-            padding="0 0 50px"
-          />
+          <IEmptyView pngIcon="icon_none_product" text={iTr('暂无商品击右上角马上新增')} padding="0 0 50px" />
         }
       />
     </div>

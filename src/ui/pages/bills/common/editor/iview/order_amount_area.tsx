@@ -93,14 +93,18 @@ export function OrderAmountArea({
         data-testid={`${prefix}-receivable`}
         style={{ display: 'flex', justifyContent: 'flex-end', padding: 16, fontSize: 15 }}
       >
-        {`${totalLabel} `}
-        {/* One left-to-right piece, so that in Arabic the symbol stays before the figure. */}
-        <LtrFigure>
-          {`${flow.kind.currencySymbol()} `}
-          <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
-            {INumber.formatCurrency(total())}
-          </span>
-        </LtrFigure>
+        {/* One inline piece: as a flex item of its own the title lost its trailing blank, and the
+            figure touched the colon. */}
+        <span>
+          {`${totalLabel} `}
+          {/* One left-to-right piece, so that in Arabic the symbol stays before the figure. */}
+          <LtrFigure>
+            {`${flow.kind.currencySymbol()} `}
+            <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
+              {INumber.formatCurrency(total())}
+            </span>
+          </LtrFigure>
+        </span>
       </div>
     </div>
   );

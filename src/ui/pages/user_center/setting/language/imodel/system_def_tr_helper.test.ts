@@ -3,6 +3,10 @@ import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { SystemDefTrHelper } from './system_def_tr_helper';
 import { TranslationTables } from './translation_tables';
+import chineseFile from '../../../../../../../public/assets/language/zh_CN.json';
+import englishFile from '../../../../../../../public/assets/language/en_US.json';
+import portugueseFile from '../../../../../../../public/assets/language/pt_BR.json';
+import spanishFile from '../../../../../../../public/assets/language/es_ES.json';
 
 beforeEach(() => {
   Storage.initForTests();
@@ -54,4 +58,22 @@ it.each<[string, (name: string) => string, string, string]>([
 it('joins the accounts as the service does in Chinese', () => {
   TranslationTables.setLocale(new Locale('zh', 'CN'));
   expect(SystemDefTrHelper.iTrAccountNames('现金,微信')).toBe('现金,微信');
+});
+
+/**
+ * The attribute chooser's title put the attribute's standalone name into "选择%s", capital and
+ * all: "Choose Brand", "Elegir Marca". A name users typed still goes into the sentence as typed.
+ */
+it.each([
+  ['en_US', englishFile, '品牌', 'Choose brand'],
+  ['en_US', englishFile, '产地', 'Choose origin'],
+  ['es_ES', spanishFile, '重量', 'Elegir peso'],
+  ['pt_BR', portugueseFile, '品牌', 'Escolher marca'],
+  ['en_US', englishFile, '颜色', 'Choose 颜色'],
+  ['zh_CN', chineseFile, '品牌', '选择品牌'],
+] as const)('the chooser of an attribute in %s: %s reads %s', (code, table, name, title) => {
+  TranslationTables.resetForTests();
+  TranslationTables.merge(code, table);
+  TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+  expect(SystemDefTrHelper.iTrChooseAttributeTitle(name)).toBe(title);
 });

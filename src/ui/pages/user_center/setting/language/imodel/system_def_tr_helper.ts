@@ -1,4 +1,4 @@
-import { iTr, iTrListComma } from './i18n_text';
+import { iTr, iTrDynamic, iTrListComma } from './i18n_text';
 import { TranslationTables } from './translation_tables';
 
 /** Translates `name` only when it is one of the system's own names; names users typed stay as typed. */
@@ -16,6 +16,15 @@ const SHOP_NAMES = ['全部门店', '全部仓库'];
 // The demo corporations are made by the system too, with a member price and an origin of their own.
 const PRICE_LEVEL_NAMES = ['零售价', '批发价', '会员价'];
 const ATTRIBUTE_NAMES = ['品牌', '重量', '产地'];
+/**
+ * The chooser's title of each system attribute, written whole: a name put into "选择%s" keeps the
+ * capital it has standing alone ("Choose Brand"), where each language writes "Choose brand".
+ */
+const CHOOSE_ATTRIBUTE_TITLES: ReadonlyMap<string, () => string> = new Map([
+  ['品牌', () => iTr('选择品牌')],
+  ['重量', () => iTr('选择重量')],
+  ['产地', () => iTr('选择产地')],
+]);
 const PRINT_TEMPLATE_NAMES = [
   '110mm（小票）',
   '58mm（小票）',
@@ -76,6 +85,10 @@ export class SystemDefTrHelper {
   }
   static iTrAttributeName(name: string): string {
     return trIfSystemMade(ATTRIBUTE_NAMES, name);
+  }
+  /** The title of the page choosing a value of the attribute `name`. */
+  static iTrChooseAttributeTitle(name: string): string {
+    return CHOOSE_ATTRIBUTE_TITLES.get(name)?.() ?? iTrDynamic('选择%s', [name]);
   }
   /** Currency names come from the service's own currency list: every one is translated. */
   static iTrCurrencyName(name: string): string {
