@@ -25,8 +25,9 @@ type Map = Record<string, unknown>;
 export const NO_SPEC_KEY = '0-0-0-0-0';
 
 /**
- * The opening stock of the warehouse summary ("10.0", "2.5"): rounded to the quantity decimals, so
- * the mean over several SKUs (5 over 3 is 1.6666…) reads as a quantity the shop counts in.
+ * A quantity as the product pages write it, one decimal at least ("10.0", "2.5"): rounded to the
+ * quantity decimals, so the mean opening stock over several SKUs (5 over 3 is 1.6666…) or a label
+ * row's quantity reads as a quantity the shop counts in.
  */
 export function summaryQtyText(x: number): string {
   const digits = FuncSettingCenter.qtyDigit;
