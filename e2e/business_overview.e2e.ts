@@ -22,7 +22,7 @@ test('the analysis tab shows the overview with its trend chart, and the page for
   await expect(overview.getByText('分析', { exact: true }).first()).toBeVisible();
   // figures arrive: none reads as unknown once the loads are in
   const profit = overview.getByTestId('overview-profit-value');
-  await expect(profit).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  await expect(profit).toHaveText(/^-?¥[\d,]+\.\d\d$/);
   await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
   await expect(overview.getByTestId('overview-hot')).not.toContainText('--');
   await expect(overview.getByTestId('overview-staff')).not.toContainText('--');
@@ -76,7 +76,7 @@ test('the overview in English', async ({ page }) => {
   await applyLanguage(page, 'en_US');
   const overview = await openAnalysisTab(page);
   await expect(overview.getByText('Sales stats')).toBeVisible();
-  await expect(overview.getByTestId('overview-profit-value')).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  await expect(overview.getByTestId('overview-profit-value')).toHaveText(/^-?¥[\d,]+\.\d\d$/);
   // income and expense are figures without the currency sign
   for (const side of ['in', 'out'])
     await expect(overview.getByTestId(`overview-profit-${side}`)).toHaveText(/^-?[\d,]+\.\d\d$/);
@@ -103,7 +103,7 @@ test('a sale saved while the tab is open raises its figures by the sale on comin
   await signInDemoOwner(page);
   const overview = await openAnalysisTab(page);
   const profit = overview.getByTestId('overview-profit-value');
-  await expect(profit).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  await expect(profit).toHaveText(/^-?¥[\d,]+\.\d\d$/);
   const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
   const before = cents(await profit.textContent());
   const day = ((await page.getByTestId('fund-bar-date').textContent()) ?? '').replace(/[^\d.]/g, '');

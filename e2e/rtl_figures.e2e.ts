@@ -412,7 +412,7 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       await page.getByRole('button', { name: 'تم' }).last().click();
       await editor.getByRole('button', { name: 'حفظ', exact: true }).click();
       const info = page.locator('[data-testid="result-info"]:visible');
-      await expect(info).toContainText(kind === 'purReturn' ? '¥-' : '¥');
+      await expect(info).toContainText(kind === 'purReturn' ? '-¥' : '¥');
       return info;
     },
   })),

@@ -175,7 +175,12 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
                   style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: 13 }}
                 >
                   <span>{text}</span>
-                  <LtrFigure>{`${symbol} ${money(Number(amount))}`}</LtrFigure>
+                  {/* A period whose returns outweigh its sales leads with the minus ("-¥ 40.00"). */}
+                  <LtrFigure>
+                    {d.provider.sumsRead
+                      ? INumber.formatMoney(symbol, Number(amount), { gap: true })
+                      : `${symbol} --`}
+                  </LtrFigure>
                 </div>
               ))}
             </div>

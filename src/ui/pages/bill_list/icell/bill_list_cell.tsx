@@ -101,7 +101,12 @@ export const BillListCell = memoFollowsLanguage(function BillListCell(p: BillLis
               )}
             </div>
             <span data-testid="bill-amount" style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap' }}>
-              <LtrFigure>{`${p.row.currency_symbol} ${masked ? MASK : INumber.formatCurrency(p.row.amount)}`}</LtrFigure>
+              {/* A return's minus leads the symbol ("-¥ 40.00"). */}
+              <LtrFigure>
+                {masked
+                  ? `${p.row.currency_symbol} ${MASK}`
+                  : INumber.formatMoney(p.row.currency_symbol, p.row.amount, { gap: true })}
+              </LtrFigure>
             </span>
           </div>
           <div style={{ display: 'flex', marginTop: 6, fontSize: small }}>

@@ -103,4 +103,33 @@ describe('a purchase row', () => {
     expect(screen.getByTestId('bill-amount').textContent).toBe(amount);
     expect(screen.queryByTestId('sum-bar')?.textContent ?? null).toBe(bar);
   });
+
+  // A purchase return's total leads with its minus, before the symbol.
+  it.each([
+    { total: -40, amount: '-¥ 40.00' },
+    { total: -0.004, amount: '¥ 0.00' },
+  ])('a total of $total reads $amount', ({ total, amount }) => {
+    withRights(AuthOtherIds.pur_price);
+    const row = purRow(
+      PurTransItem.fromJson({
+        id: 8,
+        code: 'JT1',
+        company_name: '甲供应商',
+        total_amt: total,
+        currency_symbol: '¥',
+      }),
+    );
+    render(
+      <PurTransactionCell
+        index={3}
+        total={2}
+        sum={0}
+        row={row}
+        showDate={false}
+        onTap={() => undefined}
+        match=""
+      />,
+    );
+    expect(screen.getByTestId('bill-amount').textContent).toBe(amount);
+  });
 });

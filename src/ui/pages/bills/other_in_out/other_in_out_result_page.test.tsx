@@ -58,3 +58,24 @@ describe('an other expense result whose bill did not load', () => {
     expect((await screen.findByTestId('result-card')).textContent).toContain('QTZC0009');
   });
 });
+
+describe("an other expense result's amount", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.isOffline = async () => false;
+    await signInDemoOwner();
+  });
+
+  it.each([
+    { total: 12, shown: '¥ 12.00' },
+    { total: -12.5, shown: '-¥ 12.50' },
+    { total: -0.004, shown: '¥ 0.00' },
+  ])('an amount of $total reads $shown', async ({ total, shown }) => {
+    StandIn.routes.override({
+      [DETAIL]: () => ok({ base: { id: 9, code: 'QTZC0009', project_name: '水电', total_amt: total } }),
+    });
+    openResult();
+    expect((await screen.findByTestId('result-amount')).textContent).toBe(shown);
+  });
+});

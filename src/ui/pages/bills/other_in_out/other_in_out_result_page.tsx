@@ -61,7 +61,9 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
               <ResultRow label={iTr(isIn ? '收入类型' : '支出类型')}>{iTr(base.project_name)}</ResultRow>
               <ResultRow label={iTr(isIn ? '收入金额' : '支出金额')}>
                 <span style={{ color: main }} data-testid="result-amount">
-                  <LtrFigure>{`${ISet.currency.symbol} ${INumber.formatCurrency(base.total_amt)}`}</LtrFigure>
+                  <LtrFigure>
+                    {INumber.formatMoney(ISet.currency.symbol, base.total_amt, { gap: true })}
+                  </LtrFigure>
                 </span>
               </ResultRow>
               <ResultDashed />

@@ -18,7 +18,9 @@ export default function PorderResultPage({ args }: PageProps<typeof RouteKeys.po
   const [d] = useState(() => new PorderResultDispatcher(args));
   useResultPage(d, () => d.done());
   const b = d.provider.bill.base;
-  const amount = AuthOther.pur_price ? INumber.formatCurrency(b.disc_amt) : Helper.showStars();
+  const amount = AuthOther.pur_price
+    ? INumber.formatMoney(b.currency_symbol, b.disc_amt)
+    : `${b.currency_symbol}${Helper.showStars()}`;
   const buttons: ResultButtonDef[] = [];
   if (AuthStock.pur_add && AuthStock.porder_2pur)
     buttons.push({ key: 'trans', text: iTr('转进货'), filled: true, onTap: () => d.toPur() });
@@ -32,7 +34,7 @@ export default function PorderResultPage({ args }: PageProps<typeof RouteKeys.po
       title={iTr('进货预订单')}
       partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
       amountLabel={iTr('订单金额')}
-      amount={`${b.currency_symbol}${amount}`}
+      amount={amount}
       buttons={buttons}
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}

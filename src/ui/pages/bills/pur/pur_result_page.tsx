@@ -19,7 +19,10 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
   const [d] = useState(() => new PurResultDispatcher(args));
   useResultPage(d, () => d.done());
   const b = d.provider.bill.base;
-  const amount = AuthOther.pur_price ? INumber.formatCurrency(b.total_amt) : Helper.showStars({ len: 3 });
+  // A return's minus leads the symbol ("-¥110.00"), as amounts read elsewhere.
+  const amount = AuthOther.pur_price
+    ? INumber.formatMoney(b.currency_symbol, b.total_amt)
+    : `${b.currency_symbol}${Helper.showStars({ len: 3 })}`;
   const changes = d.priceChanges.length;
   return (
     <PurResultView
@@ -30,7 +33,7 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
       title={iTr(d.billType === BillType.purReturn ? '进货退货单' : '进货单')}
       partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
       amountLabel={iTr('合计金额')}
-      amount={`${b.currency_symbol}${amount}`}
+      amount={amount}
       buttons={[
         { key: 'label', text: iTr('打印标签'), filled: true, onTap: () => d.printLabels() },
         { key: 'onceAgain', text: iTr('再来一单'), filled: false, onTap: () => d.onceAgain() },

@@ -127,9 +127,7 @@ function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
             <span style={{ flex: 1 }}>
               {iTrCount('核销%s张共%s', settled, [
                 String(settled),
-                isolatedInRtl(
-                  `${base.currency_symbol}${INumber.formatCurrency(p.billFund.sum_bill_fund_amt, { digits: 2 })}`,
-                ),
+                isolatedInRtl(INumber.formatMoney(base.currency_symbol, p.billFund.sum_bill_fund_amt)),
               ])}
             </span>
             <KitIcon name={KitIconName.arrowRight} size={16} />

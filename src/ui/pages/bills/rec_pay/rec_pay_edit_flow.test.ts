@@ -17,7 +17,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { RecPayStandIn } from '@mock/handlers/rec_pay';
 import { RecPayEditPageFlow } from './rec_pay_edit_page';
 import { OweBillCache, OweBillSum } from './imodel/owe_bill';
-import { debtShown, firstAcct, type RecPayEditorBill } from './rec_pay_editor_kind';
+import { debtShown, debtText, firstAcct, type RecPayEditorBill } from './rec_pay_editor_kind';
 import { recPaySwitchers } from './imodel/rec_pay_edit_switch';
 import { until } from '@/test/kits/wait_test_kit';
 import { payCodePageAnswers } from '@/test/kits/pay_code_page_kit';
@@ -447,6 +447,16 @@ describe("the editor's small rules", () => {
     ['no debt keeps its sign', BillType.pay, new Company({ type: 1, cur_amt: 0 }), 0],
   ])('the debt shown for %s', (_n, billType, company, want) => {
     expect(debtShown(billType, company)).toBe(want);
+  });
+
+  // Stars keep the symbol; a debt turned the other way leads with its minus, before the symbol.
+  it.each([
+    ['a receipt of a customer', BillType.receipt, customer, true, '¥ 80.00'],
+    ['a payment of a customer', BillType.pay, customer, true, '-¥ 80.00'],
+    ['a receipt of a supplier, unseen', BillType.receipt, supplier, false, '¥ ****'],
+    ['a debt of nearly nothing', BillType.pay, new Company({ type: 1, cur_amt: 0.004 }), true, '¥ 0.00'],
+  ])('the debt row for %s reads %s', (_n, billType, company, maySee, want) => {
+    expect(debtText(billType, company, '¥', maySee)).toBe(want);
   });
 
   const cash = new Acct({ account_id: 2, account_name: '现金' });

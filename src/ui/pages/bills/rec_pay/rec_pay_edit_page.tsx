@@ -8,7 +8,6 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
-import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -36,7 +35,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { AcctInputAmountView } from './iview/acct_input_amount_view';
 import { OweBillView } from './iview/owe_bill_view';
 import {
-  debtShown,
+  debtText,
   RecPayEditorKind,
   type RecPayEditorBill,
   type RecPayEditorHead,
@@ -92,8 +91,7 @@ function DebtRow({ flow }: { flow: RecPayEditPageFlow }) {
   useNotifier(flow.state.headChanges);
   const k = flow.kind;
   const maySee = k.isReceipt ? AuthOther.customer_see_owe : AuthOther.supplier_see_owe;
-  const debt = debtShown(flow.state.billType, k.settlement.company);
-  const shown = maySee ? INumber.formatCurrency(debt) : Helper.showStars();
+  const shown = debtText(flow.state.billType, k.settlement.company, k.currencySymbol(), maySee);
   return (
     <div
       data-testid="rec-pay-edit-debt"
@@ -105,7 +103,7 @@ function DebtRow({ flow }: { flow: RecPayEditPageFlow }) {
       }}
     >
       <span style={{ color: IColors.c_text_hint }}>{iTrLabel('欠款')}</span>
-      <LtrFigure>{`${k.currencySymbol()} ${shown}`}</LtrFigure>
+      <LtrFigure>{shown}</LtrFigure>
     </div>
   );
 }

@@ -34,6 +34,8 @@ import {
   WhichAPI,
 } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { Helper } from '@/common/helper_center/helper';
+import { INumber } from '@/common/utils/i_number';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
 import { RouteKeys } from '@/router/route_keys';
@@ -121,6 +123,15 @@ export function debtShown(billType: BillType, company: Company): number {
     (billType === BillType.receipt && company.type === 2) ||
     (billType !== BillType.receipt && company.type === 1);
   return crossed && !Amount.isZero(debt) ? -debt : debt;
+}
+
+/**
+ * The partner's debt as the editor's debt row writes it: the symbol with the amount, a debt turned
+ * the other way led by its minus ("-¥ 80.00"); stars without the right to see it.
+ */
+export function debtText(billType: BillType, company: Company, symbol: string, maySee: boolean): string {
+  if (!maySee) return `${symbol} ${Helper.showStars()}`;
+  return INumber.formatMoney(symbol, debtShown(billType, company), { gap: true });
 }
 
 /** The preselected account of a new bill's single row, else the cash account, else none. */

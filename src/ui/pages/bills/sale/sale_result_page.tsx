@@ -70,7 +70,7 @@ export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.sale
             iconColor={main}
             partner={SystemDefTrHelper.iTrCompanyName(bill.base.company_name)}
             amountLabel={iTr('合计金额')}
-            amount={`${bill.base.currency_symbol}${INumber.formatCurrency(bill.base.total_amt)}`}
+            amount={INumber.formatMoney(bill.base.currency_symbol, bill.base.total_amt)}
             buttons={d.buttons().map((b) => (
               <button
                 key={b}

@@ -19,6 +19,7 @@ import {
 import { StockWarnDispatcher, StockWarnSelectSend } from './stock_warn_dispatcher';
 import { allSuppliers, porderOf, purOf, selectionKey } from './stock_warn_selection';
 import { until } from '@/test/kits/wait_test_kit';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 
 const row = (over: Record<string, unknown>) =>
   StockWarnModel.fromJson({
@@ -81,6 +82,23 @@ describe('ticked warning rows become bill lines', () => {
     expect(pur.base.house_id).toBe(want);
     expect(pur.items).toHaveLength(1);
     expect(pur.items[0]!.house_id).toBe(2);
+  });
+});
+
+describe("a reorder's decimals", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The bills are made at the shop's decimals, whatever they are, not at two places.
+  it.each([
+    { price: 4, qty: 3 },
+    { price: 0, qty: 0 },
+    { price: 2, qty: 2 },
+  ])('at $price price and $qty quantity places both bills carry them', ({ price, qty }) => {
+    vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(price);
+    vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(qty);
+    const picked = [{ row: row({ pur_prc: 2.1234 }), qty: 1.125 }];
+    for (const bill of [porderOf(picked)!, purOf(picked, 3)!])
+      expect([bill.base.price_float_num, bill.base.qty_float_num]).toEqual([price, qty]);
   });
 });
 

@@ -6,6 +6,7 @@ import { Pur, PurBase } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import type { StockWarnModel } from '@/api_center/model/basic_material/stock/stock_warn';
 import { Amount } from '@/common/utils/amount';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 
 /** One SKU in one unit in one warehouse. */
 export const selectionKey = (r: StockWarnModel): string =>
@@ -32,6 +33,12 @@ export const allSuppliers = (name: string): Company => new Company({ id: 0, type
 /** The rows that make lines: those with a quantity above zero, in the order they were ticked. */
 export const lineRows = (picked: Iterable<Picked>): Picked[] =>
   [...picked].filter((p) => Amount.isPositive(p.qty));
+
+/** The shop's price and quantity decimals, which a new bill is made with, as the editors make theirs. */
+const shopDigits = () => ({
+  price_float_num: FuncSettingCenter.priceDigit,
+  qty_float_num: FuncSettingCenter.qtyDigit,
+});
 
 /** A new purchase order of the picked rows at their purchase prices; null without a line. */
 export function porderOf(picked: Iterable<Picked>, head: ReorderHead = {}): Porder | null {
@@ -67,8 +74,7 @@ export function porderOf(picked: Iterable<Picked>, head: ReorderHead = {}): Pord
     company_name: company.id !== 0 ? company.name : '',
     disc: company.disc,
     shop_id: head.shopId ?? 0,
-    price_float_num: 2,
-    qty_float_num: 2,
+    ...shopDigits(),
   });
   return new Porder({ base, items });
 }
@@ -113,8 +119,7 @@ export function purOf(picked: Iterable<Picked>, chosenHouseId: number, head: Reo
     is_sys_company: company.is_sys === 1,
     // A bill handed to the editor carries its discount as a percent (100 = none).
     disc: Amount.mul(company.disc, 100),
-    price_float_num: 2,
-    qty_float_num: 2,
+    ...shopDigits(),
   });
   return new Pur({ base, items });
 }

@@ -19,6 +19,7 @@ import { INumber } from '@/common/utils/i_number';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
 import {
   PRICE_FIELDS,
+  summaryQtyText,
   type PriceField,
 } from '@/ui/pages/basic_material/product/sku/imodel/set_price_stock_logic';
 import type { SkuSheetModel } from '@/ui/pages/basic_material/product/sku/imodel/sku_sheet_model';
@@ -37,10 +38,9 @@ const prcKey = AIProductHelper.prcItemSpecKey;
 const placeholderUnit = () =>
   Unit.fromJson({ id: 0, name: '', ratio_direction: 'FORWARD', ratio_forward: 1, unit_index: 0 });
 
-/** The shortest decimal form that keeps at least one decimal: 12 → "12.0", 2.5 → "2.5". */
+/** To the quantity decimals, keeping at least one decimal: 12 → "12.0", 2.5 → "2.5". */
 export function quantityText(x: number): string {
-  const t = String(x);
-  return Number.isInteger(x) && !t.includes('e') ? `${t}.0` : t;
+  return summaryQtyText(x);
 }
 
 /**

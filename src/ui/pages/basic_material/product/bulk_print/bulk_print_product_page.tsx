@@ -1,3 +1,4 @@
+import { summaryQtyText } from '@/ui/pages/basic_material/product/sku/imodel/set_price_stock_logic';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PrintProductItem } from '@/api_center/model/print/print_products';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -117,7 +118,7 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
             )}
             {d.mode === PrintModuleType.pur && (
               <div style={line} data-testid="label-row-qty">
-                {`${iTrLabel('数量')}${Number.isInteger(row.qty) ? row.qty.toFixed(1) : row.qty}${row.unit_name}`}
+                {`${iTrLabel('数量')}${summaryQtyText(row.qty)}${row.unit_name}`}
               </div>
             )}
           </div>

@@ -130,6 +130,19 @@ describe('the rows of a line', () => {
     expect(row(new BillProductItem({ oprc: 10, qty: 3, amt: 30, disc: 100 }), true).preDiscount).toBe('');
   });
 
+  it('a returned line leads its amounts with the minus, before the symbol', async () => {
+    await SettingStorage.saveBillSetting({ enable_item_discount: 1 });
+    const back = new BillProductItem({
+      oprc: 10,
+      qty: -3,
+      amt: -27,
+      disc: 90,
+      unit_name: '件',
+      prc_digit: 2,
+    });
+    expect(row(back, true)).toMatchObject({ price: '¥10.00', preDiscount: '-¥30.00', amount: '-¥27.00' });
+  });
+
   it('a hidden price masks price, pre-discount amount and amount', () => {
     expect(row(item, false, FromWhere.normalToModifySale)).toEqual({
       price: '¥****',

@@ -242,8 +242,11 @@ export function priceRowOf(
   const preDiscount =
     !discountShown || INumber.compare(item.disc, 100) === Compare.AEqualB
       ? ''
-      : `${currencySymbol}${canSeePrc ? INumber.formatCurrency(Amount.mul(item.oprc, item.qty)) : stars}`;
-  const amount = `${currencySymbol}${canSeePrc ? INumber.formatCurrency(item.amt) : stars}`;
+      : canSeePrc
+        ? INumber.formatMoney(currencySymbol, Amount.mul(item.oprc, item.qty))
+        : `${currencySymbol}${stars}`;
+  // A returned line's minus leads the symbol ("-¥27.00"), as amounts read elsewhere.
+  const amount = canSeePrc ? INumber.formatMoney(currencySymbol, item.amt) : `${currencySymbol}${stars}`;
   return { price, qty, preDiscount, amount };
 }
 

@@ -22,7 +22,7 @@ export function BillResultInfoView({
   partner: string;
   /** The words before the amount ("合计金额"); the colon is the view's. */
   amountLabel: string;
-  /** The amount with its symbol and sign ("¥-110.00"), kept in one piece read left to right. */
+  /** The amount with its symbol and sign ("-¥110.00", a minus before the symbol), kept in one piece read left to right. */
   amount: string;
   buttons: readonly ReactNode[];
   collectFailed: boolean;

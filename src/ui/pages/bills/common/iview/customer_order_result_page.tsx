@@ -34,7 +34,7 @@ export function CustomerOrderResultPage<B extends { base: ResultHead }>({
 }) {
   useResultPage(d, () => d.done());
   const b = d.provider.bill.base;
-  const amount = INumber.formatCurrency(b.total_amt);
+  const amount = INumber.formatMoney(b.currency_symbol, b.total_amt);
   const buttons: ResultButtonDef[] = [];
   if (mayTurnToSale)
     buttons.push({ key: 'trans', text: iTr('转销售'), filled: true, onTap: () => d.toSale() });
@@ -48,7 +48,7 @@ export function CustomerOrderResultPage<B extends { base: ResultHead }>({
       title={title}
       partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
       amountLabel={amountTitle}
-      amount={`${b.currency_symbol}${amount}`}
+      amount={amount}
       buttons={buttons}
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}

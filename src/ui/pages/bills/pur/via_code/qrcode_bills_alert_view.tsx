@@ -15,11 +15,14 @@ import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i1
 /** The three texts of the summary, fixed when it opens. */
 export function summaryTexts(bill: Pur, symbol: string): { supplier: string; amount: string; count: string } {
   const total = Amount.round(bill.base.total_amt, 2);
-  const shortest = Number.isInteger(total) ? total.toFixed(1) : String(total);
+  const size = Math.abs(total);
+  const shortest = Number.isInteger(size) ? size.toFixed(1) : String(size);
+  // A returned bill's minus leads the symbol ("-¥110.0"), as amounts read elsewhere.
+  const minus = total < 0 ? '-' : '';
   const qty = Amount.sum(bill.items.map((l) => Math.abs(l.qty)));
   return {
     supplier: bill.base.shop_name,
-    amount: `${iTr('金额')}: ${symbol}${shortest}`,
+    amount: `${iTr('金额')}: ${minus}${symbol}${shortest}`,
     count: `${iTr('商品种类')} ${bill.items.length}${iTrComma()}${iTr('数量')} ${INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}`,
   };
 }

@@ -64,7 +64,7 @@ export function OweBillView(props: OweBillViewProps) {
   useNotifier(disc);
   if (company.id === 0 || shopId === 0) return null;
   const chosen = sum.owe_bills;
-  const chosenTotal = chosen.reduce((x, b) => x + b.pay_amt, 0);
+  const chosenTotal = Amount.sum(chosen.map((b) => b.pay_amt));
   const hidesDiscount =
     props.operation === Operation.add &&
     Amount.isZero(sum.sum_amt) &&
@@ -135,7 +135,8 @@ export function OweBillView(props: OweBillViewProps) {
             hintText={iTr('请选择欠款单据')}
             content={iTrDynamic('已选%s张共%s', [
               String(chosen.length),
-              isolatedInRtl(`${s} ${INumber.formatCurrency(chosenTotal)}`),
+              // Returns that outweigh the sales settled lead with the minus ("-¥ 40.00").
+              isolatedInRtl(INumber.formatMoney(s, chosenTotal, { gap: true })),
             ])}
             contentSet={{ color: grey }}
             onTap={() => void choose()}

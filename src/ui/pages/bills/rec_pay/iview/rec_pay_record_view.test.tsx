@@ -93,3 +93,33 @@ describe('the count of the records over their cards', () => {
     expect(screen.getByTestId('records-count').textContent).toBe(want);
   });
 });
+
+describe('the refunds of a sales return', () => {
+  useSignedInPage();
+  beforeEach(() => LoadingManager.resetForTests());
+
+  // A refund is money back: the total and each record's amount lead with the minus, before the symbol.
+  it('read "-¥ 10.00" on each record and "-¥  20.00" in total', async () => {
+    StandIn.routes.override({
+      [RECORDS]: () =>
+        ok({
+          total_amt: -20,
+          pay_amt: -20,
+          list: [1, 2].map((i) => ({
+            code: `SK${i}`,
+            bill_date: '2026-12-30 10:00:00',
+            total_amt: -10,
+            bill_pay_amt: -10,
+            acct_names: '现金',
+            currency_symbol: '¥',
+          })),
+        }),
+    });
+    renderInNavigator(<RecPayRecordView billType={BillType.saleReturn} billId={3} canSeePrice />);
+    await until(() => expect(screen.getAllByTestId('record-card')).toHaveLength(2));
+    const rows = screen.getAllByTestId('record-amount-row').map((r) => r.textContent ?? '');
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expect(row).toMatch(/: -¥ 10\.00 \| 现金$/);
+    expect(screen.getByTestId('records-total').textContent).toContain('-¥  20.00');
+  });
+});

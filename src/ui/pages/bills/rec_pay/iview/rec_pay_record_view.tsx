@@ -6,7 +6,9 @@ import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
@@ -100,6 +102,8 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
   const small = ISet.isLayoutUserUi2nd;
   const height = Math.min(Math.max(window.innerHeight * 0.2, 420), window.innerHeight * 0.7);
   const list = p.records.list;
+  const total = recordsTotal(p.records);
+  const minus = Amount.shownNegative(total) ? '-' : '';
   return (
     <SheetFrame title={iTr(`${w}款记录`)} height={height}>
       <div data-testid="rec-pay-records" style={{ padding: '0 12px 12px' }}>
@@ -119,8 +123,9 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
           <>
             <div style={{ textAlign: 'center', padding: '16px 0' }} data-testid="records-total">
               <div style={{ fontWeight: 500 }}>
-                {canSeePrice && <span style={{ fontSize: 20 }}>{`${p.symbol}  `}</span>}
-                <span style={{ fontSize: 28 }}>{recordMoney(recordsTotal(p.records), canSeePrice)}</span>
+                {/* Refunds that outweigh the money taken lead with the minus, before the symbol. */}
+                {canSeePrice && <span style={{ fontSize: 20 }}>{`${minus}${p.symbol}  `}</span>}
+                <span style={{ fontSize: 28 }}>{recordMoney(Math.abs(total), canSeePrice)}</span>
               </div>
               <div style={{ color: grey }}>{iTr(`${w}款总计`)}</div>
               <div style={{ textAlign: 'start', marginTop: 12 }} data-testid="records-count">
@@ -153,7 +158,9 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
                       {n === 0 ? iTrDetailLabel(`${w}款金额`) : ''}
                     </span>
                     <span style={{ color }}>
-                      {`${r.currency_symbol} ${recordMoney(row.amount, canSeePrice)}`}
+                      {canSeePrice
+                        ? INumber.formatMoney(r.currency_symbol, row.amount, { gap: true })
+                        : `${r.currency_symbol} ${recordMoney(row.amount, false)}`}
                       <span style={{ opacity: 0.3 }}> | </span>
                       {row.name}
                     </span>

@@ -57,6 +57,26 @@ describe('a picker row shows phone and debt by the rights of its kind', () => {
     expect(screen.getByTestId('company-row-owe').textContent).toBe(owe);
   });
 
+  // A debt owed the other way leads with its minus, before the symbol.
+  it.each([
+    { owed: -40, shown: '欠款 -¥ 40.00' },
+    { owed: -0.004, shown: '欠款 ¥ 0.00' },
+    { owed: 1250.5, shown: '欠款 ¥ 1,250.50' },
+  ])('a customer owing $owed reads $shown', ({ owed, shown }) => {
+    withRights(customer_see_owe);
+    const c = new Company({ id: 4, name: '港岛行', cur_amt: owed });
+    render(
+      <CompanyRow
+        company={c}
+        companyType={CompanyType.customer}
+        keyword=""
+        checked={false}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('company-row-owe').textContent).toBe(shown);
+  });
+
   it('a party that owes nothing and has no phone shows no debt and no stars', () => {
     withRights();
     render(

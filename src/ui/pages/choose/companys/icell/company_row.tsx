@@ -18,8 +18,11 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 export function pickerOweText(kind: CompanyType, company: Company): { label: string; figure: string } | null {
   if (company.cur_amt === 0) return null;
   const symbol = company.currency_symbol !== '' ? company.currency_symbol : ISet.currency.symbol;
-  const amount = rightsOf(kind).seeOwe ? INumber.formatCurrency(company.cur_amt) : Helper.showStars();
-  return { label: `${iTr('欠款')} `, figure: `${symbol} ${amount}` };
+  // A debt owed the other way leads with its minus, before the symbol ("-¥ 40.00").
+  const figure = rightsOf(kind).seeOwe
+    ? INumber.formatMoney(symbol, company.cur_amt, { gap: true })
+    : `${symbol} ${Helper.showStars()}`;
+  return { label: `${iTr('欠款')} `, figure };
 }
 
 /**

@@ -53,9 +53,12 @@ export function oweLine(
     (!customer && SUPPLIER_SIDE.includes(fromWhere) && c.type === 1);
   const amount = flips && !Amount.isZero(c.cur_amt) ? -c.cur_amt : c.cur_amt;
   const title = customer ? iTr('应收欠款') : iTr('应付欠款');
-  const text = rightsOf(kind).seeOwe ? INumber.formatCurrency(amount) : Helper.showStars();
   const symbol = c.currency_symbol !== '' ? c.currency_symbol : ISet.currency.symbol;
-  return { label: `${title}${iTr('：')}`, figure: `${symbol} ${text}` };
+  // A debt owed the other way leads with its minus, before the symbol ("-¥ 40.00").
+  const figure = rightsOf(kind).seeOwe
+    ? INumber.formatMoney(symbol, amount, { gap: true })
+    : `${symbol} ${Helper.showStars()}`;
+  return { label: `${title}${iTr('：')}`, figure };
 }
 
 /** The system customer for trade prices is hidden from operators who may not see those prices. */

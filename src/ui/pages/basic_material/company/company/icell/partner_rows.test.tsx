@@ -55,6 +55,16 @@ describe('a partner row', () => {
     expect(screen.getByTestId('company-row-remark').textContent).toBe('备注：月结');
   });
 
+  // A debt owed the other way leads with its minus, before the symbol.
+  it.each([
+    { owed: -40, shown: '应收欠款：-¥ 40.00' },
+    { owed: -0.004, shown: '应收欠款：¥ 0.00' },
+  ])('a customer owing $owed reads $shown', ({ owed, shown }) => {
+    withRights(234);
+    row(CompanyType.customer, new Company({ id: 5, name: '港岛行', cur_amt: owed }));
+    expect(screen.getByTestId('company-row-owe').textContent).toBe(shown);
+  });
+
   it('a system partner has no debt line text and no menu', () => {
     withRights(234);
     row(CompanyType.customer, new Company({ id: 1, name: '零售客户', is_sys: 1, cur_amt: 5 }));

@@ -229,7 +229,9 @@ export function FiguresCard({ d }: Part) {
   const c = p.detail;
   const customer = d.kind === CompanyType.customer;
   const symbol = c.currency_symbol !== '' ? c.currency_symbol : ISet.currency.symbol;
-  const owe = (v: number) => (d.rights.seeOwe ? INumber.formatCurrency(v) : Helper.showStars());
+  // A debt owed the other way leads with its minus, before the symbol ("-¥ 40.00").
+  const owe = (v: number) =>
+    d.rights.seeOwe ? INumber.formatMoney(symbol, v, { gap: true }) : `${symbol} ${Helper.showStars()}`;
   return (
     <Card testId="edit-points-card">
       {!d.isModify ? (
@@ -266,8 +268,8 @@ export function FiguresCard({ d }: Part) {
           )}
           <FigureRow
             label={iTr('当前欠款')}
-            value={`${symbol} ${owe(c.cur_amt)}`}
-            note={`${iTrLabel('初始欠款')}${isolatedInRtl(`${symbol} ${owe(c.init_amt)}`)}`}
+            value={owe(c.cur_amt)}
+            note={`${iTrLabel('初始欠款')}${isolatedInRtl(owe(c.init_amt))}`}
             testId="edit-cur-amt"
             onEdit={() => d.adjust(AdjustWhere.owe)}
           />

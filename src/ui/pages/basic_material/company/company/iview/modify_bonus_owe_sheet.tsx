@@ -71,7 +71,7 @@ function Sheet({ input }: { input: ModifyBonusOweInput }) {
   const p = d.provider;
   useNotifier(p);
   const before = owe
-    ? `${input.currencySymbol} ${INumber.formatCurrency(start, { digits: 2 })}`
+    ? INumber.formatMoney(input.currencySymbol, start, { gap: true })
     : ` ${INumber.formatCurrency(start, { digits: 0 })}`;
   return (
     <SheetFrame

@@ -122,6 +122,19 @@ describe('labels of a purchase and of one product', () => {
     ]);
   });
 
+  it('two lines of 0.1 and 0.2 of one SKU and unit add up to 0.3 exactly', () => {
+    const line = (qty: number) => ({
+      product_sku_id: 7,
+      unit_index: 0,
+      qty,
+      product_name: '可乐',
+      spec_code: 'X',
+    });
+    expect(purLabelRows([line(0.1), line(0.2)]).map((r) => [r.qty, r.default_print_count])).toEqual([
+      [0.3, 2],
+    ]);
+  });
+
   it.each([
     { match: '', kept: 2 },
     { match: '可乐', kept: 1 },

@@ -1,3 +1,4 @@
+import { Amount } from '@/common/utils/amount';
 import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
 import { ProductStorage } from '@/storage/product_storage';
 import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
@@ -232,7 +233,8 @@ export function purLabelRows(lines: readonly JsonMap[]): PrintProductItem[] {
     const held = rows.get(key);
     if (held === undefined) rows.set(key, row);
     else {
-      held.qty += row.qty;
+      // Exact, so 0.1 and 0.2 of one SKU read 0.3, not 0.30000000000000004.
+      held.qty = Amount.add(held.qty, row.qty);
       held.default_print_count += row.default_print_count;
     }
   }

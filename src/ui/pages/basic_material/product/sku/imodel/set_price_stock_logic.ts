@@ -16,11 +16,27 @@ import {
 } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { INumber } from '@/common/utils/i_number';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { firstStockOfHouse, groupByKey } from './spec_key_lookup';
 
 type Map = Record<string, unknown>;
 
 export const NO_SPEC_KEY = '0-0-0-0-0';
+
+/**
+ * A quantity as the product pages write it, one decimal at least ("10.0", "2.5"): rounded to the
+ * quantity decimals, so the mean opening stock over several SKUs (5 over 3 is 1.6666…) or a label
+ * row's quantity reads as a quantity the shop counts in.
+ */
+export function summaryQtyText(x: number): string {
+  const digits = FuncSettingCenter.qtyDigit;
+  const rounded = Amount.round(x, digits);
+  const text = Number.isInteger(rounded)
+    ? rounded.toFixed(1)
+    : INumber.formatDoubleInvalidDigits(rounded, digits);
+  return INumber.shownDecimal(text);
+}
 
 /** The eleven price fields of a price row and the per-unit list of a table row that mirrors each. */
 export const PRICE_FIELDS = [

@@ -1,6 +1,7 @@
 import { StockWarn, StockWarnItem } from '@/api_center/model/basic_material/stock/stock_warn';
 import { Operation } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { buildRows, keyOf } from './set_price_stock_logic';
 import { SkuEditProvider, type SkuEditSource } from './sku_edit_provider';
 import { BLACK, RED, S, colour, stock, tee } from '@/test/kits/sku_fixture';
@@ -10,6 +11,7 @@ beforeEach(() => Storage.initForTests());
 const KEY_RED = `${RED}-0-0-0-0`;
 const KEY_BLACK = `${BLACK}-0-0-0-0`;
 const WHITE = 13;
+const KEY_WHITE = `${WHITE}-0-0-0-0`;
 
 /** 红, 黑, 白 in one warehouse; 红 has 4 in stock at cost 8. */
 function source(multi: boolean, pick: string[], f: Parameters<typeof tee>[0] = {}): SkuEditSource {
@@ -123,6 +125,46 @@ describe('the SKU edit sheet', () => {
     sheet.changeInitPrc(5);
     expect(sheet.initStockSummary('¥', true)).toBe('10.0 件 ( ¥5.00 /件)');
     expect(sheet.initStockSummary('¥', false)).toBe('10.0 件 ( ¥**** /件)');
+  });
+
+  // Several ticked SKUs show the mean of their stock; rows typed past the decimals are rounded.
+  it.each([
+    {
+      name: 'three SKUs holding 4, 1 and 0',
+      pick: [KEY_RED, KEY_BLACK, KEY_WHITE],
+      qty: 2,
+      stocks: [4, 1, 0],
+      shown: '1.67',
+    },
+    {
+      name: 'three SKUs holding 4, 1 and 0 at whole units',
+      pick: [KEY_RED, KEY_BLACK, KEY_WHITE],
+      qty: 0,
+      stocks: [4, 1, 0],
+      shown: '2.0',
+    },
+    {
+      name: 'two SKUs holding 0.1 and 0.2',
+      pick: [KEY_RED, KEY_BLACK],
+      qty: 2,
+      stocks: [0.1, 0.2, 0],
+      shown: '0.15',
+    },
+    { name: 'one SKU holding 1.23456', pick: [KEY_RED], qty: 3, stocks: [1.23456, 0, 0], shown: '1.235' },
+  ])('summarises $name to the quantity decimals as $shown', ({ pick, qty, stocks, shown }) => {
+    vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(qty);
+    const src = source(pick.length > 1, pick, {
+      stocks: [
+        stock(5, RED, 0, stocks[0]!, { init_prc: 8 }),
+        stock(5, BLACK, 0, stocks[1]!, { init_prc: 2 }),
+        stock(5, WHITE, 0, stocks[2]!),
+      ],
+    });
+    const sheet = new SkuEditProvider(src);
+    // The warehouse page answers with each SKU's own rows.
+    sheet.takeWarehouseStocks(src.product.stock_list);
+    expect(sheet.initStockSummary('¥', false)).toBe(`${shown} 件 ( ¥**** /件)`);
+    vi.restoreAllMocks();
   });
 
   it('puts a generated code on the edited SKU of the chosen unit only, by its place in the list', () => {

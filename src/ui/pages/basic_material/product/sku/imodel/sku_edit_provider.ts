@@ -23,7 +23,7 @@ import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/p
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { Check } from '@/ui/third_part/check';
-import { PRICE_FIELDS, keyOf } from './set_price_stock_logic';
+import { PRICE_FIELDS, keyOf, summaryQtyText } from './set_price_stock_logic';
 import type { SkuSheetModel } from './sku_sheet_model';
 
 /** What the sheet reads of the table when it opens. */
@@ -302,9 +302,7 @@ export class SkuEditProvider extends ChangeNotifier implements SkuSheetModel<Pro
       }
     }
     if (!canSeeCost) cost = '****';
-    const t = total;
-    const text = Number.isInteger(t) ? t.toFixed(1) : String(t);
-    return `${text} ${unit} ( ${symbol}${cost} ${unit === '' ? '' : `/${unit}`})`;
+    return `${summaryQtyText(total)} ${unit} ( ${symbol}${cost} ${unit === '' ? '' : `/${unit}`})`;
   }
 
   /** The edited copy, ready for the table. */

@@ -291,7 +291,7 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
           {s.printType !== 'JHDD' && (
             <>
               <div data-testid="share-card-amount" style={{ ...clamp(2), color: main, fontSize: lineSize }}>
-                {`${amountLabel === '' ? '' : iTrLabel(amountLabel)}${s.currencySymbol}${INumber.formatCurrency(p.amount)}`}
+                {`${amountLabel === '' ? '' : iTrLabel(amountLabel)}${INumber.formatMoney(s.currencySymbol, p.amount)}`}
               </div>
               <div style={{ height: 4 }} />
             </>
@@ -460,7 +460,7 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <span>{amountLabel === '' ? '' : iTr(amountLabel)}</span>
           <span style={{ fontWeight: 500, fontSize: 16 }}>
-            {`${s.currencySymbol} ${INumber.formatCurrency(p.amount)}`}
+            {INumber.formatMoney(s.currencySymbol, p.amount, { gap: true })}
           </span>
         </div>
         <div style={{ height: 8 }} />

@@ -1,0 +1,38 @@
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshHost } from '@/test/kits/host_test_kit';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { useStandIn } from '@mock/node';
+import { CommonShareAlertView } from './common_share_alert_view';
+
+let page: PageContext;
+function Page() {
+  page = usePageContext();
+  return <p>page</p>;
+}
+
+describe("a shared sale's card", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshHost();
+    await signInDemoOwner();
+  });
+
+  // A return's amount due leads with its minus, before the symbol.
+  it.each([
+    { total: -110, shown: '应付金额：-¥110.00' },
+    { total: 88.8, shown: '应付金额：¥88.80' },
+  ])('a sale of $total reads $shown', async ({ total, shown }) => {
+    renderInNavigator(<Page />);
+    const sale = Sale.fromJson({
+      base: { id: 7, code: 'XS7', company_name: '乙客户', currency_symbol: '¥', total_amt: total },
+      items: [],
+    });
+    act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale));
+    expect((await screen.findByTestId('share-card-amount')).textContent).toBe(shown);
+  });
+});
