@@ -618,6 +618,51 @@ for (const language of [
   });
 }
 
+// A home's four tabs in a longer language are wider than the bar's title room: each name must still
+// show whole on one line, clear of the back button and inside the screen.
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+  test(`${language.code}: the sales home's four tab names show whole, one line each, clear of the back button`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/drawer');
+    // From the home's functions, as a user comes: the home has read whether the store takes orders.
+    const homePage = page.getByTestId('home-page');
+    await expect(homePage.getByTestId('core-sale')).toBeVisible();
+    await waitForStill(page);
+    await homePage.getByTestId('menu-grid').locator('[data-testid^="menu-cell-"]').first().click();
+    const home = top(page).getByTestId('sale-home-page');
+    const tabs = home.getByTestId('sale-home-tabs').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    await waitForStill(page);
+    const lead = await box(home.getByTestId('bar-lead').first());
+    const drawn = await tabs.evaluateAll((els) =>
+      els.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el.firstChild!);
+        const rects = Array.from(r.getClientRects());
+        const all = r.getBoundingClientRect();
+        return {
+          name: el.textContent,
+          lines: new Set(rects.map((x) => Math.round(x.top))).size,
+          left: all.left,
+          right: all.right,
+        };
+      }),
+    );
+    for (const t of drawn) {
+      expect(t.lines, `${t.name}: lines`).toBe(1);
+      expect(t.left, `${t.name}: left`).toBeGreaterThanOrEqual(language === AR ? 0 : lead.x + lead.width);
+      expect(t.right, `${t.name}: right`).toBeLessThanOrEqual(language === AR ? lead.x : WINDOW.width);
+    }
+    // Nothing of the strip is cut by the title's room either.
+    expect(
+      await clippedTexts(home.getByTestId('app-bar').first().locator(':scope > div:nth-child(2)')),
+    ).toEqual([]);
+    await settledShot(page, `looks_fit_sale_home_tabs_${language.code}`);
+  });
+}
+
 test("Arabic: the home banner's Chinese message from the service ends with its own mark", async ({
   page,
 }) => {
