@@ -345,6 +345,24 @@ for (const language of [EN, AR]) {
   });
 }
 
+// The product list's search hint names every field it searches; in the longer languages it must
+// fit the field at one of the sizes the hint steps down to, not end cut.
+for (const language of [
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+]) {
+  test(`${language.code}: the product list's search hint shows whole`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/product_home');
+    const home = top(page).getByTestId('product-home');
+    await expect(home.getByTestId('product-cell-name').first()).toBeVisible();
+    await waitForStill(page);
+    const hint = await placeholderWidth(home.locator('input.kit-input').first());
+    expect(hint.width, hint.text).toBeLessThanOrEqual(hint.room + 1);
+    await settledShot(page, `looks_fit_product_list_hint_${language.code}`);
+  });
+}
+
 for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
   test(`${language.code}: the new product's scan shortcut shows its text whole inside its box`, async ({
     page,
