@@ -1032,6 +1032,56 @@ const CUT_ROWS: {
       clippedTexts(top(page).locator('[data-testid^="about-"] [data-testid="arrow-cell"] > span')),
   },
   {
+    name: "the purchase result's buttons",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/drawer');
+      const home = page.getByTestId('home-page');
+      await expect(home.getByTestId('core-sale')).toBeVisible();
+      await home.getByTestId('menu-grid').getByText('进货', { exact: true }).click();
+      // The purchase home's make-a-bill button floating at its foot.
+      await top(page).getByRole('button', { name: '进货', exact: true }).click();
+      await top(page).getByTestId('choose-product-entry').getByRole('button').first().click();
+      await page.getByTestId('product-cell-600').getByRole('button', { name: 'plus' }).click();
+      await page.getByRole('button', { name: '选好了' }).click();
+      await top(page).getByRole('button', { name: '保存', exact: true }).click();
+      await expect(top(page).locator('[data-testid^="result-"]').first()).toBeVisible();
+    },
+    // A name of two lines runs out of its pill-shaped button; each must keep one line inside it,
+    // and a long name must not widen its button past its half of the card.
+    cut: (page) =>
+      top(page)
+        .getByTestId('result-info')
+        .locator('button[data-testid^="result-"]')
+        .evaluateAll((els) =>
+          els
+            .filter((b) => {
+              const rects: DOMRect[] = [];
+              const walker = document.createTreeWalker(b, NodeFilter.SHOW_TEXT);
+              for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+                const r = document.createRange();
+                r.selectNodeContents(n);
+                rects.push(...Array.from(r.getClientRects()));
+              }
+              const box = b.getBoundingClientRect();
+              const lines = new Set(rects.map((x) => Math.round(x.top)));
+              return (
+                lines.size !== 1 ||
+                Math.abs(box.width - els[0]!.getBoundingClientRect().width) > 1 ||
+                rects.some(
+                  (x) =>
+                    x.left < box.left - 1 ||
+                    x.right > box.right + 1 ||
+                    x.top < box.top - 1 ||
+                    x.bottom > box.bottom + 1,
+                )
+              );
+            })
+            .map((b) => b.textContent),
+        ),
+  },
+  {
     name: "the purchase settings' chips",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
