@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
@@ -9,6 +10,9 @@ import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_ki
  */
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const textIn = (code: string, key: string): string =>
+  (JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8')) as Record<string, string>)[key] ??
+  key;
 
 /** The first product of the stock list, given a stock with a decimal in every warehouse. */
 async function halfStock(page: Page): Promise<void> {
@@ -85,6 +89,20 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
       await expect(row.getByTestId('figure-pur-amount-value')).toHaveText(new RegExp(`\\${mark}\\d\\d$`));
       await expect(row.getByTestId('figure-pur-qty-value')).toHaveText(new RegExp(`^-?\\d+\\${mark}\\d\\d$`));
       await settledShot(page, `decimal_marks_pur_census_${code}`);
+    },
+  ],
+  [
+    "the sale editor's amount to collect, its decimals set small",
+    async (page, [code, , , , mark]) => {
+      await page.getByTestId('home-page').getByTestId('core-sale').click();
+      const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+      await editor.getByTestId('choose-product-entry').getByRole('button').first().click();
+      await page.getByTestId('product-cell-600').getByRole('button', { name: 'plus' }).click();
+      await page.getByRole('button', { name: textIn(code, '选好了'), exact: true }).click();
+      // The tea at 3.50: the whole part large, the decimals small behind the amounts' own mark.
+      const amount = editor.getByTestId('sale-edit-bottom').getByTestId('bar-amount');
+      await expect(amount).toHaveText(new RegExp(`¥\\s?3\\${mark}50$`));
+      await settledShot(page, `decimal_marks_sale_bar_${code}`);
     },
   ],
   [

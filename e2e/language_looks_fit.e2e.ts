@@ -324,6 +324,24 @@ for (const language of [EN, AR]) {
   });
 }
 
+// The product list's search hint names every field it searches; in the longer languages it must
+// fit the field at one of the sizes the hint steps down to, not end cut.
+for (const language of [
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+]) {
+  test(`${language.code}: the product list's search hint shows whole`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/product_home');
+    const home = top(page).getByTestId('product-home');
+    await expect(home.getByTestId('product-cell-name').first()).toBeVisible();
+    await waitForStill(page);
+    const hint = await placeholderWidth(home.locator('input.kit-input').first());
+    expect(hint.width, hint.text).toBeLessThanOrEqual(hint.room + 1);
+    await settledShot(page, `looks_fit_product_list_hint_${language.code}`);
+  });
+}
+
 for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
   test(`${language.code}: the new product's scan shortcut shows its text whole inside its box`, async ({
     page,
@@ -594,6 +612,51 @@ for (const language of [
     const room = await box(bar.locator(':scope > div:nth-child(2)'));
     expect(inside(await box(bar.getByRole('tablist')), room)).toBe(true);
     await settledShot(page, `looks_fit_picker_switch_${language.code}`);
+  });
+}
+
+// A home's four tabs in a longer language are wider than the bar's title room: each name must still
+// show whole on one line, clear of the back button and inside the screen.
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+  test(`${language.code}: the sales home's four tab names show whole, one line each, clear of the back button`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/drawer');
+    // From the home's functions, as a user comes: the home has read whether the store takes orders.
+    const homePage = page.getByTestId('home-page');
+    await expect(homePage.getByTestId('core-sale')).toBeVisible();
+    await waitForStill(page);
+    await homePage.getByTestId('menu-grid').locator('[data-testid^="menu-cell-"]').first().click();
+    const home = top(page).getByTestId('sale-home-page');
+    const tabs = home.getByTestId('sale-home-tabs').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    await waitForStill(page);
+    const lead = await box(home.getByTestId('bar-lead').first());
+    const drawn = await tabs.evaluateAll((els) =>
+      els.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el.firstChild!);
+        const rects = Array.from(r.getClientRects());
+        const all = r.getBoundingClientRect();
+        return {
+          name: el.textContent,
+          lines: new Set(rects.map((x) => Math.round(x.top))).size,
+          left: all.left,
+          right: all.right,
+        };
+      }),
+    );
+    for (const t of drawn) {
+      expect(t.lines, `${t.name}: lines`).toBe(1);
+      expect(t.left, `${t.name}: left`).toBeGreaterThanOrEqual(language === AR ? 0 : lead.x + lead.width);
+      expect(t.right, `${t.name}: right`).toBeLessThanOrEqual(language === AR ? lead.x : WINDOW.width);
+    }
+    // Nothing of the strip is cut by the title's room either.
+    expect(
+      await clippedTexts(home.getByTestId('app-bar').first().locator(':scope > div:nth-child(2)')),
+    ).toEqual([]);
+    await settledShot(page, `looks_fit_sale_home_tabs_${language.code}`);
   });
 }
 
@@ -946,6 +1009,56 @@ const CUT_ROWS: {
     },
     cut: (page) =>
       clippedTexts(top(page).locator('[data-testid^="about-"] [data-testid="arrow-cell"] > span')),
+  },
+  {
+    name: "the purchase result's buttons",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/drawer');
+      const home = page.getByTestId('home-page');
+      await expect(home.getByTestId('core-sale')).toBeVisible();
+      await home.getByTestId('menu-grid').getByText('进货', { exact: true }).click();
+      // The purchase home's make-a-bill button floating at its foot.
+      await top(page).getByRole('button', { name: '进货', exact: true }).click();
+      await top(page).getByTestId('choose-product-entry').getByRole('button').first().click();
+      await page.getByTestId('product-cell-600').getByRole('button', { name: 'plus' }).click();
+      await page.getByRole('button', { name: '选好了' }).click();
+      await top(page).getByRole('button', { name: '保存', exact: true }).click();
+      await expect(top(page).locator('[data-testid^="result-"]').first()).toBeVisible();
+    },
+    // A name of two lines runs out of its pill-shaped button; each must keep one line inside it,
+    // and a long name must not widen its button past its half of the card.
+    cut: (page) =>
+      top(page)
+        .getByTestId('result-info')
+        .locator('button[data-testid^="result-"]')
+        .evaluateAll((els) =>
+          els
+            .filter((b) => {
+              const rects: DOMRect[] = [];
+              const walker = document.createTreeWalker(b, NodeFilter.SHOW_TEXT);
+              for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+                const r = document.createRange();
+                r.selectNodeContents(n);
+                rects.push(...Array.from(r.getClientRects()));
+              }
+              const box = b.getBoundingClientRect();
+              const lines = new Set(rects.map((x) => Math.round(x.top)));
+              return (
+                lines.size !== 1 ||
+                Math.abs(box.width - els[0]!.getBoundingClientRect().width) > 1 ||
+                rects.some(
+                  (x) =>
+                    x.left < box.left - 1 ||
+                    x.right > box.right + 1 ||
+                    x.top < box.top - 1 ||
+                    x.bottom > box.bottom + 1,
+                )
+              );
+            })
+            .map((b) => b.textContent),
+        ),
   },
   {
     name: "the purchase settings' chips",

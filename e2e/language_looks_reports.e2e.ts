@@ -16,6 +16,8 @@ const NAMES: Record<string, string> = {
   es_ES: 'Español',
   pt_BR: 'Português',
   ar_SA: 'اللغة العربية',
+  zh_CN: '简体中文',
+  zh_TW: '繁體中文',
 };
 const table = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8')) as Record<string, string>;
@@ -41,6 +43,28 @@ for (const [code, route] of [
     expect(await clippedTexts(shop.locator('span'))).toEqual([]);
     expect(await splitWords(shop)).toEqual([]);
     await settledShot(page, `looks_report_bar_${route.slice(1)}_${code}`);
+  });
+}
+
+// The period of a report's bar takes a third of it: in Chinese, led by its title ("今日"), it shows
+// its days whole, never cut by an ellipsis. The reports are opened from the analysis tab's cards,
+// which hand them today.
+for (const [code, card] of [
+  ['zh_CN', '销售统计'],
+  ['zh_TW', '销售统计'],
+  ['zh_TW', '进货统计'],
+] as const) {
+  test(`${code}: the report opened from the analysis tab's ${card} shows its period's days whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/drawer');
+    await page.getByRole('tab', { name: '分析' }).click();
+    await top(page).getByText(table(code)[card]!, { exact: true }).first().click();
+    const date = top(page).getByTestId('census-bar-date').first();
+    await expect(date).toContainText(/\d{4}\.\d{2}\.\d{2}$/);
+    expect(await clippedTexts(date.locator('span'))).toEqual([]);
+    await settledShot(page, `looks_report_bar_date_${table('en_US')[card]!.replace(/\W+/g, '_')}_${code}`);
   });
 }
 

@@ -170,6 +170,12 @@ const orange = (enable: boolean) => IColors.c_main_pur({ opacity: enable ? Opa.p
  * there) are `money`, kept apart from the right-to-left label and drawn left to right, so that the
  * symbol stays in front of the figure as everywhere else.
  */
+/**
+ * The small decimals after a large whole part, behind the language's decimal mark: the whole part
+ * is grouped in the language ("1.234" in Spanish), so a point after it read "1.234.50".
+ */
+const decimalsPart = (decimals: string) => INumber.shownDecimal(`0.${decimals}`).slice(1);
+
 export function amountLineParts(
   c: BottomConfig,
   symbol: string,
@@ -205,7 +211,7 @@ export function amountLineParts(
   const [, whole, decimals] = INumber.separateOutDoubleNumber(c.amt);
   const lead = c.flag !== '' || symbol !== '' ? ' ' : '';
   parts.push({ text: `${lead}${INumber.formatCurrency(Number(whole), { digits: 0 })}`, size: 20, color });
-  parts.push({ text: `.${decimals}`, size: 13, color });
+  parts.push({ text: decimalsPart(decimals), size: 13, color });
   return done();
 }
 
@@ -229,6 +235,6 @@ export function quantityLineParts(
     mode: RoundingMode.roundDown,
   }).split('.');
   const figure: LinePart[] = [{ text: `${gain ? '+' : ''}${whole}`, size: 20, medium: true, color }];
-  if (decimals !== undefined) figure.push({ text: `.${decimals}`, size: 13, medium: true, color });
+  if (decimals !== undefined) figure.push({ text: decimalsPart(decimals), size: 13, medium: true, color });
   return { label, figure };
 }

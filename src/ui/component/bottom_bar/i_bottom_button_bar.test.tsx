@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
+import { INumberLocale } from '@/common/utils/i_number';
 import { BottomBarWhere as W, BottomConfig, ButtonSet } from './bottom_bar_models';
 import {
   MENU_MODULE_PUR,
@@ -71,6 +72,25 @@ describe('bottom bar summary', () => {
     ]);
     const hidden = amountLineParts(new BottomConfig({ amt: 5, canSeePrice: false }), '¥', '', true).parts;
     expect(hidden.map((p) => p.text)).toEqual(['¥', '***']);
+  });
+
+  // The whole part is grouped in the language, so the small decimals follow it behind the
+  // language's own mark: "1.234,50" in Spanish, never "1.234.50".
+  it.each([
+    ['es-ES', 1234.5, [' 1.234', ',50'], ['+3', ',5']],
+    ['pt-BR', 0.25, [' 0', ',25'], ['+3', ',5']],
+    ['zh-CN', 1234.5, [' 1,234', '.50'], ['+3', '.5']],
+  ])('in %s an amount of %d and a difference of 3.5 read their decimal mark', (tag, amt, amount, qty) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: tag !== 'zh-CN',
+    });
+    const shown = amountLineParts(new BottomConfig({ amt }), '¥', '', true).parts;
+    expect(shown.slice(1).map((p) => p.text.replace(/\u00a0|\u202f/g, ' '))).toEqual(amount);
+    const diff = quantityLineParts(new BottomConfig({ qty: 3.5, qtyPlace: 2 }), '', true);
+    expect(diff.map((p) => p.text)).toEqual(qty);
   });
 
   it.each([

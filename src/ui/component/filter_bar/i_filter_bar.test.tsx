@@ -163,4 +163,30 @@ describe('IFilterBar', () => {
       painter.mockRestore();
     }
   });
+  // A period led by its title in the third of a bar: the title stays, marked, where the whole line
+  // fits at one of its sizes; elsewhere the days show alone and whole.
+  it.each([
+    { fitsBelow: 14, shown: '今日 2027.01.01', size: '14px', marked: true },
+    { fitsBelow: 0, shown: '2027.01.01', size: '15px', marked: false },
+  ])('"今日 2027.01.01" fitting from $fitsBelow px shows "$shown"', ({ fitsBelow, shown, size, marked }) => {
+    // The whole line is wide at every size above fitsBelow; the days alone always fit.
+    const painter = vi.spyOn(ISize, 'textPainter').mockImplementation((style, text) => ({
+      width: text.startsWith('今日') && style.fontSize > fitsBelow ? 10_000 : 1,
+      height: 20,
+    }));
+    try {
+      const filters = three();
+      filters[2] = new Filter({ tag: 'date', name: '今日 2027.01.01', mark: '今日' });
+      render(<IFilterBar filters={filters} onTapFilter={() => {}} />);
+      const cell = document.querySelector('[data-filter="date"]')!;
+      expect(cell.textContent).toBe(shown);
+      const mark = [...cell.querySelectorAll('span')].find((s) => s.textContent === '今日');
+      expect(mark !== undefined).toBe(marked);
+      // The innermost span holding the whole line carries its size.
+      const line = [...cell.querySelectorAll('span')].filter((s) => s.textContent === shown).pop()!;
+      expect(line.style.fontSize).toBe(size);
+    } finally {
+      painter.mockRestore();
+    }
+  });
 });

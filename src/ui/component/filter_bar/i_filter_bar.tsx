@@ -114,17 +114,36 @@ function CellTexts({
       </span>
     );
   }
+  const maxWidth = (currentScreen().width - w(100)) / Math.max(1, count);
   const parts = filter.mark !== '' ? filter.name.split(filter.mark) : [];
   if (parts.length === 2) {
-    return (
-      <span style={{ ...own, ...clip, fontSize: size, textAlign: 'start' }}>
+    const marked = (
+      <>
         {parts[0]}
         <span style={{ fontWeight: filter.key === DATE_RANGE_KEY ? 400 : 500 }}>{filter.mark}</span>
         {parts[1]}
+      </>
+    );
+    // A range joined by its mark reads whole only with both its ends: it stays as it is.
+    if (filter.key === DATE_RANGE_KEY || filter.key === filter.mark)
+      return <span style={{ ...own, ...clip, fontSize: size, textAlign: 'start' }}>{marked}</span>;
+    // A period led by its title ("今日 2027.01.01") is fitted as a name is; where it fits at none
+    // of its sizes in its third of the bar it shows its days alone, as the longer languages always
+    // do, rather than losing the days' end behind an ellipsis.
+    return (
+      <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, fontSize: size, ...own }}>
+        <FittedLine
+          line={filter.name}
+          short={parts.join('').trim()}
+          size={size}
+          weight={own.fontWeight ?? 400}
+          maxWidth={maxWidth}
+        >
+          {marked}
+        </FittedLine>
       </span>
     );
   }
-  const maxWidth = (currentScreen().width - w(100)) / Math.max(1, count);
   const line = filter.fixedName !== '' ? filter.fixedName : filter.name;
   return (
     <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, fontSize: size, ...own }}>
@@ -148,11 +167,17 @@ function FittedLine({
   size,
   weight,
   maxWidth,
+  children,
+  short,
 }: {
   line: string;
   size: number;
   weight: CSSProperties['fontWeight'];
   maxWidth: number;
+  /** The line as drawn, when parts of it are styled apart; `line` is its text, which is measured. */
+  children?: ReactNode;
+  /** The line's shorter form, shown in its place when the line fits at none of its sizes. */
+  short?: string;
 }) {
   const fontLoads = useFontLoads();
   const { lineSize, fits } = useMemo(
@@ -164,15 +189,17 @@ function FittedLine({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a font's arrival changes the widths
     [line, size, weight, maxWidth, fontLoads],
   );
+  if (!fits && short !== undefined)
+    return <FittedLine line={short} size={size} weight={weight} maxWidth={maxWidth} />;
   // A name of several words too wide even at the smallest size ("Todas las tiendas" in a third of
   // the bar) breaks between its words onto a second line rather than losing its end.
   if (!fits && /\s/.test(line.trim()))
     return (
       <span data-lines="2" style={{ ...twoLines, maxWidth, fontSize: lineSize }}>
-        {line}
+        {children ?? line}
       </span>
     );
-  return <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{line}</span>;
+  return <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{children ?? line}</span>;
 }
 
 const twoLines: CSSProperties = {

@@ -10,6 +10,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { BillResultInfoView } from '@/ui/pages/bills/common/iview/bill_result_info_view';
+import { FitText } from '@/ui/component/bottom_bar/fit_text';
 import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -40,6 +41,7 @@ export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.sale
       width: '100%',
       height: 44,
       borderRadius: 22,
+      padding: '0 14px',
       fontSize: neutral ? (ISet.isLayoutUserUi2nd ? 16 : 18) : 16,
       fontWeight: neutral ? 500 : undefined,
       border: outlined ? `1px solid ${main}` : neutral ? '1px solid #DCDCDC' : 0,
@@ -79,7 +81,7 @@ export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.sale
                 style={buttonCss(b)}
                 onClick={() => d.tapButton(b)}
               >
-                {iTr(BUTTON_TEXT[b])}
+                <FitText style={{ textAlign: 'center' }}>{iTr(BUTTON_TEXT[b])}</FitText>
               </button>
             ))}
             collectFailed={p.message !== ''}

@@ -19,6 +19,7 @@ import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_prod
 import { KeptTabPage } from '@/ui/component/tab_slide/kept_tab_page';
 import type { BillHomeDispatcher } from '../imodel/bill_home_dispatcher';
 import { PageRefusedView } from '@/router/page_failure_view';
+import { FitText } from '@/ui/component/bottom_bar/fit_text';
 
 /** A home's page scrolls its lists up and down: only a long drag across moves between tabs. */
 const SWIPE_SLOP = 40;
@@ -38,51 +39,55 @@ function HomeTabTitles({
   onTab: (index: number) => void;
 }) {
   const main = IColors.c_main({ menuModule });
+  // Four tabs in the longer languages ("Pedidos tienda", "Devolução") are wider than the bar's
+  // title: the strip is scaled down as a whole, each name on one line, rather than cut at both ends.
   return (
-    <div
-      role="tablist"
-      style={{ display: 'flex', justifyContent: 'center', gap: 8 }}
-      data-testid={`${testId}-tabs`}
-    >
-      {tabs.map((t, i) => (
-        <button
-          key={t.tag}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          data-testid={`${testId}-tab-${t.tag}`}
-          onClick={() => onTab(i)}
-          style={{
-            position: 'relative',
-            border: 0,
-            background: 'transparent',
-            padding: '0 10px 8px',
-            fontSize: 17,
-            fontWeight: i === index ? 500 : 400,
-            color:
-              i === index
-                ? IColors.c_text_black({ opacity: Opa.p90 })
-                : IColors.c_text_black({ opacity: Opa.p40 }),
-          }}
-        >
-          {t.remark}
-          <span
-            aria-hidden="true"
+    <FitText>
+      <div
+        role="tablist"
+        style={{ display: 'flex', width: 'max-content', gap: 8 }}
+        data-testid={`${testId}-tabs`}
+      >
+        {tabs.map((t, i) => (
+          <button
+            key={t.tag}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            data-testid={`${testId}-tab-${t.tag}`}
+            onClick={() => onTab(i)}
             style={{
-              position: 'absolute',
-              left: 'calc(50% - 14px)',
-              bottom: 2,
-              width: 28,
-              height: 4,
-              borderRadius: 2,
-              background: `linear-gradient(90deg, ${main}, ${IColors.c_main({ menuModule, opacity: Opa.p0 })})`,
-              opacity: i === index ? 1 : 0,
-              transition: 'opacity 150ms ease',
+              position: 'relative',
+              border: 0,
+              background: 'transparent',
+              padding: '0 10px 8px',
+              fontSize: 17,
+              fontWeight: i === index ? 500 : 400,
+              color:
+                i === index
+                  ? IColors.c_text_black({ opacity: Opa.p90 })
+                  : IColors.c_text_black({ opacity: Opa.p40 }),
             }}
-          />
-        </button>
-      ))}
-    </div>
+          >
+            {t.remark}
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                left: 'calc(50% - 14px)',
+                bottom: 2,
+                width: 28,
+                height: 4,
+                borderRadius: 2,
+                background: `linear-gradient(90deg, ${main}, ${IColors.c_main({ menuModule, opacity: Opa.p0 })})`,
+                opacity: i === index ? 1 : 0,
+                transition: 'opacity 150ms ease',
+              }}
+            />
+          </button>
+        ))}
+      </div>
+    </FitText>
   );
 }
 

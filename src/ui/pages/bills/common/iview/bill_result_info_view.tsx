@@ -73,7 +73,8 @@ export function BillResultInfoView({
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 24 }}>
         {buttons.map((b, i) => (
-          <div key={i} style={{ flex: 1 }}>
+          // Halves of the card whatever their names: a long one shrinks inside its own half.
+          <div key={i} style={{ flex: 1, minWidth: 0 }}>
             {b}
           </div>
         ))}

@@ -5,6 +5,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillResultInfoView } from '@/ui/pages/bills/common/iview/bill_result_info_view';
+import { FitText } from '@/ui/component/bottom_bar/fit_text';
 import { iTr, iTrDetailLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export interface ResultButtonDef {
@@ -80,13 +81,15 @@ export function PurResultView({
                   width: '100%',
                   height: 44,
                   borderRadius: 22,
+                  padding: '0 14px',
                   fontSize: 16,
                   border: b.filled ? 0 : '1px solid #DCDCDC',
                   background: b.filled ? main : '#fff',
                   color: b.filled ? '#fff' : '#000',
                 }}
               >
-                {b.text}
+                {/* Half the card wide: a longer name ("Imprimir etiquetas") shrinks to one line. */}
+                <FitText style={{ textAlign: 'center' }}>{b.text}</FitText>
               </button>
             ))}
             collectFailed={false}
