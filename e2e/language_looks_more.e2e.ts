@@ -502,3 +502,20 @@ for (const [code, names] of [
     await expect(attributes).not.toContainText(/品牌|重量|产地/);
   });
 }
+
+for (const [code, count] of [
+  ['en_US', /^\d+ bills$/],
+  ['ar_SA', /^\d+ فاتورة$/],
+] as const) {
+  test(`${code}: the sale list's count of bills has one blank between its figure and its word`, async ({
+    page,
+  }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/sale_home');
+    const bar = top(page).getByTestId('sum-bar').locator('visible=true').first();
+    await expect(bar).toContainText('|');
+    const [first] = (await bar.textContent())!.split('|');
+    expect(first!.trim()).toMatch(count);
+    expect(first).not.toMatch(/^\s|\s{2}/);
+  });
+}

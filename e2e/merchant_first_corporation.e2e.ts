@@ -19,6 +19,7 @@ const LANGS = [
       task: '10秒开出第一单',
       noProducts: '暂无商品击右上角马上新增',
       later: '稍后体验',
+      walkIn: '零售客户',
     },
   },
   {
@@ -34,6 +35,7 @@ const LANGS = [
       task: 'Make your first sale in 10 seconds',
       noProducts: 'No products yet. Tap the top right to add one',
       later: 'Maybe later',
+      walkIn: 'Retail customer',
     },
   },
   // Right to left: the welcome, the goals and the business step mirrored, the shop named in Arabic.
@@ -50,6 +52,7 @@ const LANGS = [
       task: 'أصدر أول فاتورة في 10 ثوانٍ',
       noProducts: 'لا توجد منتجات بعد. اضغط أعلى اليسار للإضافة',
       later: 'لاحقًا',
+      walkIn: 'عميل تجزئة',
     },
   },
 ] as const;
@@ -141,6 +144,13 @@ for (const { code, t } of LANGS) {
     const add = (await products.locator('[data-tail="add"]').first().boundingBox())!;
     expect(add.x + add.width / 2 < 390 / 2).toBe(code === 'ar_SA');
     await shot(page, `setup_no_products_${code}`);
+    // The first sale of the new corporation starts on its walk-in customer, made with it.
+    await page.evaluate(() => window.__app!.router.back());
+    await page.getByTestId('home-page').getByTestId('core-sale').click();
+    const sale = page.getByTestId('sale-edit-page-BillType.sale');
+    await expect(sale).toBeVisible();
+    await expect(sale.getByText(t.walkIn, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
   });
 }
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
   openRoute,
@@ -11,6 +11,28 @@ import './app_handles';
 import { readsLeftToRight } from './language_walk_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** The newcomer signed in by e-mail on the international edition, in English, at the set-up's welcome. */
+async function newcomerWelcome(page: Page): Promise<Locator> {
+  await seedPreferences(page, {
+    qn_international: true,
+    '0.qn_had_alert_privacy': true,
+    qn_user_language: { language_code: 'en_US', language_name: 'English' },
+  });
+  await page.goto('./');
+  await page.getByText('Log in', { exact: true }).last().click();
+  await page.getByPlaceholder('Enter email').fill('new@talvora.test');
+  await page
+    .getByPlaceholder('Enter the password', { exact: false })
+    .or(page.getByPlaceholder('Enter password'))
+    .first()
+    .fill('new12345');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByTestId('agree').click();
+  const welcome = top(page).getByTestId('create-shop-splash');
+  await expect(welcome).toBeVisible();
+  return welcome;
+}
 
 test.describe('international edition in English, a device in Europe', () => {
   test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
@@ -118,23 +140,7 @@ test.describe('international edition in Arabic, a device in Europe', () => {
   test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
 
   test('the contact step writes its calling code "+" first, left to right', async ({ page }) => {
-    await seedPreferences(page, {
-      qn_international: true,
-      '0.qn_had_alert_privacy': true,
-      qn_user_language: { language_code: 'en_US', language_name: 'English' },
-    });
-    await page.goto('./');
-    await page.getByText('Log in', { exact: true }).last().click();
-    await page.getByPlaceholder('Enter email').fill('new@talvora.test');
-    await page
-      .getByPlaceholder('Enter the password', { exact: false })
-      .or(page.getByPlaceholder('Enter password'))
-      .first()
-      .fill('new12345');
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.getByTestId('agree').click();
-    const welcome = top(page).getByTestId('create-shop-splash');
-    await expect(welcome).toBeVisible();
+    const welcome = await newcomerWelcome(page);
     await applyLanguage(page, 'ar_SA', 'العربية');
     await welcome.getByTestId('setup-start').click();
     const steps = top(page).getByTestId('create-shop-step');
@@ -150,5 +156,41 @@ test.describe('international edition in Arabic, a device in Europe', () => {
     await expect(code).toHaveText(/^\s*\+/);
     expect(await readsLeftToRight(code)).toEqual({ text: expect.stringMatching(/^\+\d+$/), ordered: true });
     await shot(page, 'setup_intl_contact_ar_SA');
+  });
+
+  test("the basic step's currency in Arabic reads its symbol left to right after the name", async ({
+    page,
+  }) => {
+    const welcome = await newcomerWelcome(page);
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    await welcome.getByTestId('setup-start').click();
+    const steps = top(page).getByTestId('create-shop-step');
+    await steps.getByTestId('setup-goal').first().click();
+    await passTapWindow(page);
+    await steps.getByTestId('setup-next').click();
+    await steps.getByTestId('setup-currency').click();
+    await top(page).getByText('ين ياباني (JP¥)', { exact: true }).click();
+    const currency = steps.getByTestId('setup-currency');
+    await expect(currency).toContainText('ين ياباني');
+    // "JP¥" keeps its letters before its sign: a bare "¥" after the name fell to the line's end.
+    const lefts = await currency.evaluate((el) => {
+      const at: Record<string, number> = {};
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        for (const c of ['J', 'P', '¥']) {
+          const i = text.indexOf(c);
+          if (i < 0) continue;
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          at[c] = r.getBoundingClientRect().left;
+        }
+      }
+      return at;
+    });
+    expect(lefts['J']!).toBeLessThan(lefts['P']!);
+    expect(lefts['P']!).toBeLessThan(lefts['¥']!);
+    await shot(page, 'setup_intl_basic_currency_ar_SA');
   });
 });

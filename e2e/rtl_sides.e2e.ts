@@ -140,13 +140,23 @@ test("the account's phone reads left to right behind its calling code in Arabic,
   await expect(top(page)).not.toContainText('输入验证码');
   expect(await readsLeftToRight(sentTo)).toEqual({ text: '+8613****0000', ordered: true });
   await settledShot(page, 'rtl_sides_code_page_ar_SA');
-  await applyLanguage(page, 'zh_CN', '简体中文');
   const code = await page.evaluate(() =>
     (window.__standIn as { signIn: { lastCode(account: string): string | null } }).signIn.lastCode(
       '86-13700000000',
     ),
   );
   await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
+  // The code's boxes fill from the left, as its message writes it, in Arabic too.
+  await page.keyboard.type(code!.slice(0, 3));
+  const boxes = top(page).getByTestId('code-box');
+  await expect(boxes.nth(2)).toHaveText(code![2]!);
+  const lefts = await boxes.evaluateAll((all) => all.map((b) => b.getBoundingClientRect().left));
+  expect(lefts.every((left, i) => i === 0 || left > lefts[i - 1]!)).toBe(true);
+  expect(await boxes.allTextContents()).toEqual([...code!.slice(0, 3), '', '', '']);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+  await expect(boxes.first()).toHaveText('');
+  await applyLanguage(page, 'zh_CN', '简体中文');
+  await page.getByRole('textbox', { name: 'code' }).focus();
   await page.keyboard.type(code!);
   const account = top(page).getByTestId('set-password-account');
   await expect(account).toContainText('+86 137******00');

@@ -166,6 +166,13 @@ test('the mainland screens in English: the consent card keeps its Chinese descri
   await expect(page.getByText('Log in to TalvoraAI')).toBeHidden();
   await expect(page.getByText('Unregistered numbers are registered automatically')).toBeVisible();
   await shot(page, 's-en-login-code-mode');
+  // The demo's consent sheet names the agreements without the Chinese title marks.
+  await page.getByRole('button', { name: 'Try the demo' }).click();
+  const sheet = page.getByTestId('login-consent-sheet');
+  await expect(sheet).toContainText('I have read and agree to User Agreement and Privacy Policy');
+  await expect(sheet).not.toContainText(/[《》]/);
+  await sheet.getByRole('button', { name: 'Disagree' }).click();
+  await expect(sheet).toBeHidden();
   await page.getByRole('button', { name: 'Log in with password' }).click();
   await shot(page, 's-en-login-password-mode');
   await page.evaluate(() => window.__app!.router.open('/choose_ccode', 'ITransition.present'));

@@ -58,4 +58,36 @@ describe('a new corporation in the stand-in', () => {
     const corp = await call('/v1/corporation/login', { id: made.data?.['id'] }, token);
     expect(corp.data).toMatchObject({ is_owner: 1, industry: '五金建材' });
   });
+
+  // A first sale starts on the walk-in customer and takes its money into cash: without them the
+  // new corporation's first bill stopped at "no customers yet".
+  it.each([
+    { way: 'the guided set-up', path: '/v1/corporation/step/create' },
+    { way: 'a further corporation', path: '/v1/corporation/create' },
+  ])(
+    '$way comes with the walk-in customer, the occasional supplier, cash and other income',
+    async ({ path }) => {
+      const token = await newcomerToken();
+      const made = await call(path, { name: '我的店铺', mode: '零售' }, token);
+      const corpToken =
+        path === '/v1/corporation/step/create'
+          ? String(made.data?.['access_token'])
+          : String(
+              (await call('/v1/corporation/login', { id: made.data?.['id'] }, token)).data?.['access_token'],
+            );
+      const names = async (route: string, body: Record<string, unknown>, key: string) =>
+        (
+          (await call(route, { page_num: 1, page_size: 50, ...body }, corpToken)).data?.['list'] as Record<
+            string,
+            unknown
+          >[]
+        ).map((r) => [r[key], r['is_sys']]);
+      expect(await names('/v1/baseinfo/customer/query/list', {}, 'name')).toEqual([['零售客户', 1]]);
+      expect(await names('/v1/baseinfo/supplier/query/list', {}, 'name')).toEqual([['零散供应商', 1]]);
+      expect(await names('/v1/baseinfo/accountshop/list', { shop_id: 0 }, 'account_name')).toEqual([
+        ['现金', 1],
+      ]);
+      expect(await names('/v1/baseinfo/project/query/all/list', {}, 'name')).toEqual([['其他收入', 1]]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { settingsOf, userSettingsOf, type CorpRow } from '../db/demo_shop';
+import { partyRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
@@ -10,6 +11,9 @@ import { corpNow } from './corp_clock';
 /**
  * Creates a corporation owned by the asking user, with one shop, its warehouse and an
  * administrator role, as a new corporation starts on the server; returns it and its owner row.
+ * The rows the server makes with every corporation come too: the walk-in customer and the
+ * occasional supplier a new sale or purchase starts on, the cash account of its shop and the
+ * "other income" project, so the first bill has an account to take its money into.
  */
 function createCorporation(
   ctx: RouteContext,
@@ -91,6 +95,21 @@ function createCorporation(
     shop_ids: [shopId],
     house_ids: [houseId],
   });
+  state.master.companies.push(
+    partyRow(id, mockDb.newId(), 1, '零售客户', { is_sys: 1 }),
+    partyRow(id, mockDb.newId(), 2, '零散供应商', { is_sys: 1 }),
+  );
+  state.master.accounts.push({
+    corp_id: id,
+    account_id: mockDb.newId(),
+    account_name: '现金',
+    is_sys: 1,
+    bank_name: '',
+    bank_card_code: '',
+    remark: '',
+    balances: { [shopId]: 0 },
+  });
+  state.master.projects.push({ corp_id: id, id: mockDb.newId(), name: '其他收入', type: 1, is_sys: 1 });
   // One shop and one warehouse: neither is in use until a second one is added.
   state.settings[id] = settingsOf({ shops: false, delivery: false });
   state.userSettings[`${id}:${uid}`] = userSettingsOf(0);

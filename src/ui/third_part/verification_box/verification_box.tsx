@@ -57,7 +57,9 @@ export function VerificationBoxItem({
 /**
  * The row of boxes for a numeric code, one digit each. The typing goes into one transparent field
  * over the boxes with the one-time-code hint, so the platform may offer the code from the message;
- * every change is reported, and a complete code closes the keyboard.
+ * every change is reported, and a complete code closes the keyboard. The row runs left to right in
+ * every language: a code is read as its message writes it, the first digit on the left, also in
+ * Arabic, whose mirrored row showed "123" as "3 2 1".
  */
 export function VerificationBox({
   count,
@@ -74,6 +76,7 @@ export function VerificationBox({
   return (
     <div
       data-testid="verification-box"
+      dir="ltr"
       onClick={() => field.current?.focus()}
       style={{
         position: 'relative',

@@ -3,6 +3,11 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { highlightParts, saleMarks } from './sale_transaction_cell';
 import { TransShowSumBar, dateHeaderText, pieceText, sumPieces } from './trans_sum_bar';
+import { Locale } from '@/common/config_center/locale';
+import { Storage } from '@/storage/base/storage';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../../public/assets/language/ar_SA.json';
 
 describe('sum bar wording', () => {
   it.each([
@@ -96,6 +101,29 @@ describe('sum bar wording', () => {
     expect(screen.getByTestId('sum-bar').textContent).toBe('共 12 笔 | 合计: ¥ 3,450.00');
     rerender(<TransShowSumBar sum={{ where: FromWhere.transactionSale, firstValue: '', secondValue: '' }} />);
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('sum bar count in other languages', () => {
+  afterEach(() => {
+    TranslationTables.resetForTests();
+    Storage.initForTests({});
+  });
+
+  // Their texts hold the blank between the count and its word: the count comes without padding.
+  const FILES: Record<string, Record<string, string>> = { en_US: englishFile, ar_SA: arabicFile };
+  it.each([
+    ['en_US', '12', '12 bills'],
+    ['en_US', '1', '1 bill'],
+    ['ar_SA', '12', '12 فاتورة'],
+    ['ar_SA', '3', '3 فواتير'],
+  ])('%s: a count of %s reads "%s"', (code, count, text) => {
+    const [language, country] = code.split('_') as [string, string];
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
+    TranslationTables.merge(code, FILES[code]!);
+    TranslationTables.setLocale(new Locale(language, country));
+    const [first] = sumPieces({ where: FromWhere.transactionSale, firstValue: count, secondValue: '' }, '¥');
+    expect(pieceText(first!)).toBe(text);
   });
 });
 

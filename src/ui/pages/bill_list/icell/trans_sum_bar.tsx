@@ -59,7 +59,11 @@ export function sumPieces(sum: TransSum, symbol = ISet.currency.symbol): SumPiec
       return [money('合计优惠', a)];
     default:
       return both(
-        a ? { label: iTrCount('共%s笔', Number(a), [` ${a} `]), figure: '' } : null,
+        // Chinese sets its count apart from the characters around it ("共 12 笔"); the other
+        // languages' texts hold their own blanks, which a padded count doubled ("12  bills").
+        a
+          ? { label: iTrCount('共%s笔', Number(a), [ISet.isChineseFamily ? ` ${a} ` : a]), figure: '' }
+          : null,
         b ? money('合计', b) : null,
       );
   }

@@ -23,6 +23,7 @@ import { IndustryHelper } from '@/ui/pages/user_center/user/login/imodel/industr
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import type { CollectUserInfoDispatcher } from '../imodel/collect_user_info_dispatcher';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import {
   COUNT_OPTIONS,
   SETUP_MODES,
@@ -496,7 +497,7 @@ function BasicSettingsFace({ d }: { d: CollectUserInfoDispatcher }) {
       />
       <ChoiceBox
         label={iTr('货币')}
-        value={`${SystemDefTrHelper.iTrCurrencyName(v.currency.name)} ${v.currency.symbol}`}
+        value={`${SystemDefTrHelper.iTrCurrencyName(v.currency.name)} ${isolatedInRtl(v.currency.symbol)}`}
         testId="setup-currency"
         onTap={() =>
           void openPresent(

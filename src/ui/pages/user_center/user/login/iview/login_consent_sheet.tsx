@@ -1,4 +1,5 @@
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { currentScreen } from '@/common/config_center/i_size';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
@@ -14,7 +15,9 @@ function ConsentSheet({ onAgree }: { onAgree: () => void }) {
       onClick={() => openAgreement(ctx, tag)}
       style={{ color: IColors.c_main(), cursor: 'pointer' }}
     >
-      《{text}》
+      {/* The title marks are Chinese punctuation; the other languages' texts around the names hold
+          their own blanks. */}
+      {ISet.isChineseFamily ? `《${text}》` : text}
     </span>
   );
   return (

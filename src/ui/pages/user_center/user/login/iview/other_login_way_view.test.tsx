@@ -65,6 +65,20 @@ describe('the other sign-in ways', () => {
     fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
     expect(demo).toHaveBeenCalledOnce();
   });
+
+  // The Chinese title marks around the agreements' names stay in Chinese only.
+  it.each([
+    ['zh_CN', ['《用户协议》', '《隐私协议》']],
+    ['zh_TW', ['《用户协议》', '《隐私协议》']],
+    ['en_US', ['用户协议', '隐私协议']],
+    ['ar_SA', ['用户协议', '隐私协议']],
+  ])('the consent sheet in %s names the agreements %j', async (code, names) => {
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: '体验一下' }));
+    const links = screen.getByTestId('login-consent-sheet').querySelectorAll('[role="link"]');
+    expect(Array.from(links).map((l) => l.textContent)).toEqual(names);
+  });
 });
 
 it.each([
