@@ -90,7 +90,7 @@ describe('bottom bar summary', () => {
     const shown = amountLineParts(new BottomConfig({ amt }), '¥', '', true).parts;
     expect(shown.slice(1).map((p) => p.text.replace(/\u00a0|\u202f/g, ' '))).toEqual(amount);
     const diff = quantityLineParts(new BottomConfig({ qty: 3.5, qtyPlace: 2 }), '', true);
-    expect(diff.map((p) => p.text)).toEqual(qty);
+    expect(diff.figure.map((p) => p.text)).toEqual(qty);
   });
 
   it.each([
