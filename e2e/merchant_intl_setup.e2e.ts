@@ -41,23 +41,7 @@ test.describe('international edition in English, a device in Europe', () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    await seedPreferences(page, {
-      qn_international: true,
-      '0.qn_had_alert_privacy': true,
-      qn_user_language: { language_code: 'en_US', language_name: 'English' },
-    });
-    await page.goto('./');
-    await page.getByText('Log in', { exact: true }).last().click();
-    await page.getByPlaceholder('Enter email').fill('new@talvora.test');
-    await page
-      .getByPlaceholder('Enter the password', { exact: false })
-      .or(page.getByPlaceholder('Enter password'))
-      .first()
-      .fill('new12345');
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.getByTestId('agree').click();
-
-    const welcome = top(page).getByTestId('create-shop-splash');
+    const welcome = await newcomerWelcome(page);
     await expect(welcome).toContainText('Get started');
     await shot(page, 'setup_intl_welcome_en_US');
     await welcome.getByTestId('setup-start').click();
