@@ -137,6 +137,8 @@ function suppliers(): CompanyRow[] {
     s(812, '城北副食批发部', { phone: '13700008812', link_man: '吴老板', cur_amt: 560 }),
     s(813, '伊利乳品经销商', { phone: '13700008813', link_man: '孙经理' }),
     s(814, '郊区蛋品供应', { phone: '13700008814', link_man: '马大姐' }),
+    // Made with the corporation: a new purchase starts on it (highest id, first on the list's first page).
+    s(815, '零散供应商', { is_sys: 1 }),
   ];
 }
 

@@ -139,6 +139,9 @@ function parties(): CompanyRow[] {
     s(711, '永达五金批发', { phone: '13700007711', link_man: '许老板', cur_amt: 3600 }),
     s(712, '华美涂料经销处', { phone: '13700007712', link_man: '冯经理' }),
     s(713, '金鼎电动工具', { phone: '13700007713', link_man: '蒋经理', cur_amt: 1850 }),
+    // Made with the corporation, as the walk-in customer is: a new purchase starts on it. It carries
+    // the highest supplier id, as the list comes newest first and the purchase looks on its first page.
+    s(714, '零散供应商', { is_sys: 1 }),
   ];
 }
 

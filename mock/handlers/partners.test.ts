@@ -1,6 +1,7 @@
 import * as shopHistory from '../db/shop_history';
 import { todayIn } from '../db/shop_history';
-import { useStandIn } from '../node';
+import { StandIn, useStandIn } from '../node';
+import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { salesOf } from './corp_bills';
 import { ownerCaller } from './stand_in_test_kit';
 
@@ -162,5 +163,33 @@ describe('the stand-in without the initials library', () => {
     } finally {
       vi.doUnmock('pinyin-pro');
     }
+  });
+});
+
+// A new purchase takes the first entry named "零散供应商" among the first five suppliers; without it
+// the bill starts on no supplier at all.
+describe('the occasional supplier a new purchase starts on', () => {
+  useStandIn();
+  it.each([
+    { corp: 'the wholesaler', user: 10002, id: 2002 },
+    { corp: 'the hardware shop', user: 10002, id: 2003 },
+    { corp: 'the corner shop', user: 10004, id: 2004 },
+  ])('$corp lists it on the first page of its suppliers', async ({ user, id }) => {
+    ensureSignInAccounts();
+    const token = StandIn.sessions.enterCorp(user, id, '').token;
+    const res = await fetch('https://api.stand-in.test/v1/baseinfo/supplier/query/list', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        page_num: 1,
+        page_size: 5,
+        keyword: '',
+        enable_double_role: 0,
+        hide_stopped: 1,
+        hide_sys: 0,
+      }),
+    });
+    const list = ((await res.json()) as { data: { list: { sys_name: string; is_sys: number }[] } }).data.list;
+    expect(list.filter((r) => r.sys_name === '零散供应商').map((r) => r.is_sys)).toEqual([1]);
   });
 });

@@ -1,6 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { InPlacePageBoundary } from './page_failure_view';
+import { Storage } from '@/storage/base/storage';
+import { Navigator } from './navigator';
+import { NavigatorState } from './navigator_state';
+import { InPlacePageBoundary, PageBrokeView, PageCodeFailedView, PageRefusedView } from './page_failure_view';
+import { Route } from './route';
 import { noteFailedPageCode, PageCodeError } from './page_code_error';
 
 /** A page that fails while `fails.current` holds, as a page whose code did not come or that broke. */
@@ -59,5 +63,45 @@ describe('a page failing inside a frame', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.getByRole('button', { name: 'other tab 0' })).toBeInTheDocument();
+  });
+});
+
+describe('the ways on from a page that could not be shown', () => {
+  beforeEach(() => {
+    NavigatorState.animations = false;
+    Storage.initForTests();
+  });
+
+  const refusedOverHome = () => {
+    const nav = new NavigatorState();
+    nav.push(new Route('page', <p>home</p>, { name: '/home', arguments: null }));
+    render(<Navigator state={nav} />);
+    act(() => void nav.push(new Route('page', <PageRefusedView />, { name: '/refused', arguments: null })));
+    return nav;
+  };
+
+  // Unstyled, they were the browser's grey boxes among the app's rounded buttons.
+  it.each([
+    { view: 'refused', draw: () => void refusedOverHome(), names: ['返回'] },
+    { view: 'broke', draw: () => void render(<PageBrokeView onBack={() => {}} />), names: ['返回'] },
+    {
+      view: 'code failed',
+      draw: () => void render(<PageCodeFailedView onRetry={() => {}} onBack={() => {}} />),
+      names: ['重新加载', '返回'],
+    },
+  ])('$view: $names drawn as the app draws its buttons', ({ draw, names }) => {
+    draw();
+    for (const name of names) {
+      const button = screen.getByRole('button', { name });
+      expect(button.style.borderRadius, name).not.toBe('');
+      expect(button.style.background, name).not.toBe('');
+      expect(button.style.height, name).not.toBe('');
+    }
+  });
+
+  it('the refused page still goes back', () => {
+    const nav = refusedOverHome();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.routes).toHaveLength(1);
   });
 });

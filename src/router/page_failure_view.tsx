@@ -1,8 +1,49 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { askPageCodeAgain, notePageCodeShown, PageCodeError } from './page_code_error';
 import { usePageContext } from './page_context';
+
+/**
+ * A way on from a page that could not be shown, drawn as the app's buttons are: the main action
+ * filled with the main colour, a second one beside it outlined in it. A native button, so that it
+ * keeps its keyboard focus and its name for assistive tools.
+ */
+function WayButton({
+  text,
+  onTap,
+  outlined = false,
+}: {
+  text: string;
+  onTap: () => void;
+  outlined?: boolean;
+}): ReactNode {
+  const main = IColors.c_main();
+  // The standard button's fill: the main colour running to its 70 % tint, the caption white.
+  const fill = `linear-gradient(90deg, ${main} 0%, ${IColors.c_main({ opacity: Opa.p70 })} 100%)`;
+  const look: CSSProperties = outlined
+    ? { background: IColors.c_white(), color: main, border: `1px solid ${main}` }
+    : { background: fill, color: IColors.c_text_white(), border: '1px solid transparent' };
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...look,
+        minWidth: 120,
+        height: 40,
+        padding: '0 20px',
+        borderRadius: 20,
+        fontSize: 15,
+        fontWeight: 500,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
 
 /**
  * What a page whose code did not come shows in its place (most often the network): said as such,
@@ -17,14 +58,8 @@ export function PageCodeFailedView(props: { onRetry: () => void; onBack?: () => 
     >
       <p>{iTr(globalThis.navigator.onLine ? '加载失败' : '网络异常请检查你的网络')}</p>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
-        <button type="button" onClick={props.onRetry}>
-          {iTr('重新加载')}
-        </button>
-        {props.onBack && (
-          <button type="button" onClick={props.onBack}>
-            {iTr('返回')}
-          </button>
-        )}
+        <WayButton text={iTr('重新加载')} onTap={props.onRetry} />
+        {props.onBack && <WayButton text={iTr('返回')} onTap={props.onBack} outlined />}
       </div>
     </div>
   );
@@ -35,11 +70,7 @@ export function PageBrokeView(props: { onBack?: () => void }): ReactNode {
   return (
     <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
       <p>{iTr('页面出错了')}</p>
-      {props.onBack && (
-        <button type="button" onClick={props.onBack}>
-          {iTr('返回')}
-        </button>
-      )}
+      {props.onBack && <WayButton text={iTr('返回')} onTap={props.onBack} />}
     </div>
   );
 }
@@ -77,12 +108,10 @@ function PageNotMadeView({
     <div role="alert" data-testid={testId} style={{ padding: 24, textAlign: 'center', color: '#666' }}>
       <p>{text}</p>
       {withBack && nav.routes.length > 1 && (
-        <button
-          type="button"
-          onClick={() => void (ctx.route !== null && nav.isCurrent(ctx.route) && nav.pop())}
-        >
-          {iTr('返回')}
-        </button>
+        <WayButton
+          text={iTr('返回')}
+          onTap={() => void (ctx.route !== null && nav.isCurrent(ctx.route) && nav.pop())}
+        />
       )}
     </div>
   );

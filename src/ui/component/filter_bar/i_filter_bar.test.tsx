@@ -80,6 +80,20 @@ describe('IFilterBar', () => {
     expect(cell.textContent).toBe(name);
   });
 
+  // The joining word of a range is drawn in normal weight in every language, where a period's
+  // title ("今日") is drawn heavier.
+  it.each([
+    { name: '2026.12.01 至 2026.12.31', key: DATE_RANGE_KEY, mark: '至', weight: '400' },
+    { name: '2026.12.01 a 2026.12.31', key: 'a', mark: 'a', weight: '400' },
+    { name: '2026.12.01 to 2026.12.31', key: 'to', mark: 'to', weight: '400' },
+    { name: '今日 2027.01.01', key: null, mark: '今日', weight: '500' },
+  ])('the mark "$mark" of "$name" weighs $weight', ({ name, key, mark, weight }) => {
+    render(<IFilterBar filters={[new Filter({ key, name, mark, tag: 'date' })]} onTapFilter={() => {}} />);
+    const cell = document.querySelector('[data-filter="date"]')!;
+    const span = [...cell.querySelectorAll('span')].find((s) => s.textContent === mark)!;
+    expect(span.style.fontWeight).toBe(weight);
+  });
+
   it('fresh conditions from the page turn the arrow back', () => {
     const filters = three();
     const { rerender } = render(<IFilterBar filters={filters} onTapFilter={() => {}} />);

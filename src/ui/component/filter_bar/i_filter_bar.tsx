@@ -117,16 +117,17 @@ function CellTexts({
   const maxWidth = (currentScreen().width - w(100)) / Math.max(1, count);
   const parts = filter.mark !== '' ? filter.name.split(filter.mark) : [];
   if (parts.length === 2) {
+    // A range is keyed by its joining word, which a page may give already translated ("a", "to").
+    const joined = filter.key === DATE_RANGE_KEY || filter.key === filter.mark;
     const marked = (
       <>
         {parts[0]}
-        <span style={{ fontWeight: filter.key === DATE_RANGE_KEY ? 400 : 500 }}>{filter.mark}</span>
+        <span style={{ fontWeight: joined ? 400 : 500 }}>{filter.mark}</span>
         {parts[1]}
       </>
     );
     // A range joined by its mark reads whole only with both its ends: it stays as it is.
-    if (filter.key === DATE_RANGE_KEY || filter.key === filter.mark)
-      return <span style={{ ...own, ...clip, fontSize: size, textAlign: 'start' }}>{marked}</span>;
+    if (joined) return <span style={{ ...own, ...clip, fontSize: size, textAlign: 'start' }}>{marked}</span>;
     // A period led by its title ("今日 2027.01.01") is fitted as a name is; where it fits at none
     // of its sizes in its third of the bar it shows its days alone, as the longer languages always
     // do, rather than losing the days' end behind an ellipsis.

@@ -45,6 +45,7 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
 import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 import { Amount } from '@/common/utils/amount';
+import { recPayTotalText } from './imodel/rec_pay_common';
 
 /** The editor's flows on the engine; a new bill saved starts another one on the same editor. */
 export class RecPayEditPageFlow extends BillEditorFlow<RecPayEditorBill, RecPayEditorHead, TransferItem> {
@@ -238,7 +239,7 @@ function BottomBar({ flow }: { flow: RecPayEditPageFlow }) {
       {rows.length >= 2 && (
         <div data-testid="rec-pay-edit-total" style={{ fontSize: 14, marginBottom: 6 }}>
           {iTrLabel(`合计${e.keyWord}款`)}
-          <LtrFigure>{`${flow.kind.currencySymbol()} ${INumber.formatCurrency(e.provider.sumCollectPayAmount)}`}</LtrFigure>
+          <LtrFigure>{recPayTotalText(flow.kind.currencySymbol(), e.provider.sumCollectPayAmount)}</LtrFigure>
         </div>
       )}
       <div style={{ display: 'flex', gap: 8 }}>

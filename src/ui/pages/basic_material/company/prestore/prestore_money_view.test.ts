@@ -13,7 +13,7 @@ import { PayCodeStandIn } from '@mock/handlers/pay_code';
 import { until } from '@/test/kits/wait_test_kit';
 import { payCodePageAnswers } from '@/test/kits/pay_code_page_kit';
 import { PreStoreMoneyDispatcher, PreStoreOperation, type PreStoreOpener } from './prestore_money_dispatcher';
-import { sheetHost, topUpMade } from './prestore_money_view';
+import { currentDepositText, sheetHost, topUpMade } from './prestore_money_view';
 
 const RECHARGE = '/v1/bill/prepaid/recharge';
 /** A customer of the demo corporation. */
@@ -123,3 +123,14 @@ describe("the deposit sheet's top-up by payment code", () => {
 function scanPop(id: number, errorMessage: string): PopArguments {
   return PopArguments.of(RouteKeys.scanCode, new IScanCodePop({ id, errorMessage }));
 }
+
+describe("the adjust sheet's current deposit", () => {
+  it.each([
+    [12345, '¥ 12,345.00'],
+    [1234567.891, '¥ 1,234,567.89'],
+    [-80.5, '-¥ 80.50'],
+    [0, '¥ 0.00'],
+  ])('%d reads %s', (balance, text) => {
+    expect(currentDepositText('¥', balance)).toBe(text);
+  });
+});

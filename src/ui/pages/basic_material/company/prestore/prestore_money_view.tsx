@@ -212,6 +212,10 @@ function Way({
 }
 
 /** 425 design units scaled to the screen; more for the keyboard and for an adjustment. */
+/** The adjust sheet's current deposit, shown as money is everywhere ("¥ 12,345.00"). */
+export const currentDepositText = (symbol: string, balance: number): string =>
+  INumber.formatMoney(symbol, balance, { gap: true });
+
 export function sheetHeight(
   adjust: boolean,
   keyboardInset: number,
@@ -254,7 +258,7 @@ function Sheet({ input }: { input: SheetInput }) {
         {d.isAdjust && (
           <div style={{ textAlign: 'center', marginBottom: 12 }}>
             <div data-testid="prestore-current" style={{ fontSize: 24, fontWeight: 600 }}>
-              <LtrFigure>{`${symbol}  ${INumber.formatDoubleNumber(p.balance, 2)}`}</LtrFigure>
+              <LtrFigure>{currentDepositText(symbol, p.balance)}</LtrFigure>
             </div>
             <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{iTr('当前存款')}</div>
           </div>

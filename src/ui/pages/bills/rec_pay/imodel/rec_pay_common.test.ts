@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BillType } from '@/common/config_center/shared_enums';
-import { printRecPayBill, recPayPrintSeam } from './rec_pay_common';
+import { printRecPayBill, recPayPrintSeam, recPayTotalText } from './rec_pay_common';
 
 describe("a receipt's or payment's print from its detail or result", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -18,5 +18,16 @@ describe("a receipt's or payment's print from its detail or result", () => {
     printRecPayBill(null, billType, { code: 'SKD0009', id: 9, print_times: 2 }, reread);
     expect(print.mock.calls[0]![1]).toEqual({ code: 'SKD0009', id: 9, printType, printTimes: 2 });
     expect(reread).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe("the receipt or payment editor's total", () => {
+  it.each([
+    [12345.5, '¥ 12,345.50'],
+    [-30, '-¥ 30.00'],
+    [-0.001, '¥ 0.00'],
+    [0, '¥ 0.00'],
+  ])('%d reads %s', (total, text) => {
+    expect(recPayTotalText('¥', total)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { BillType } from '@/common/config_center/shared_enums';
+import { INumber } from '@/common/utils/i_number';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 
@@ -7,6 +8,13 @@ export { call, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 
 /** "收" for a receipt, "付" for anything else: the texts of the kind are built on it. */
 export const signOf = (billType: BillType): '收' | '付' => (billType === BillType.receipt ? '收' : '付');
+
+/**
+ * The editor's total over several accounts: a row typed negative makes it "-¥ 5.00", its minus
+ * leading the symbol as everywhere else money is shown.
+ */
+export const recPayTotalText = (symbol: string, total: number): string =>
+  INumber.formatMoney(symbol, total, { gap: true });
 
 /** The calls of the kind: receipts for a receipt, payments otherwise. */
 export const apiOf = (billType: BillType) =>

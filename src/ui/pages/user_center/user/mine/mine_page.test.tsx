@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { PageContext } from '@/router/page_context';
-import { MoreAppsCard } from './mine_page';
+import { MoreAppsCard, ServiceCard } from './mine_page';
 import type { MoreApp } from './imodel/mine_rows';
 
 const app = (picture: string): MoreApp => ({
@@ -27,5 +27,18 @@ describe("a more-app entry's icon", () => {
     const view = render(<MoreAppsCard ctx={null as unknown as PageContext} apps={[app(picture)]} />);
     const img = view.getByTestId('mine-more-apps').querySelector('img');
     expect(img?.getAttribute('src') ?? null).toBe(drawn ? picture : null);
+  });
+});
+
+describe('the customer-service card', () => {
+  it.each([
+    { tel: '400-000-0000', wx: '' },
+    { tel: '', wx: 'https://work.example/kf' },
+  ])('with tel "$tel" and WeChat "$wx" draws the service avatar', ({ tel, wx }) => {
+    const view = render(<ServiceCard ctx={null as unknown as PageContext} tel={tel} wx={wx} />);
+    const avatar = view.getByTestId('mine-service-avatar');
+    const drawn = avatar.querySelector('img, svg, [src], [data-src]');
+    expect(drawn).not.toBeNull();
+    expect(avatar.innerHTML).toContain('icon_customer_service_avatar');
   });
 });

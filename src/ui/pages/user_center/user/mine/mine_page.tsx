@@ -16,6 +16,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IImage } from '@/ui/component/image/i_image';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
@@ -298,16 +299,19 @@ function StoreAndWelfareCards({ ctx, dispatcher }: { ctx: PageContext; dispatche
 }
 
 /** Customer service, with a call button and a chat button for whichever contact is set. */
-function ServiceCard({ ctx, tel, wx }: { ctx: PageContext; tel: string; wx: string }) {
+export function ServiceCard({ ctx, tel, wx }: { ctx: PageContext; tel: string; wx: string }) {
   return (
     <div
       data-testid="mine-service"
       style={{ ...CARD, display: 'flex', alignItems: 'center', gap: 10, padding: 12 }}
     >
-      <div
+      <span
         aria-hidden="true"
-        style={{ width: 48, height: 48, borderRadius: 10, background: '#E8F3FF', flex: 'none' }}
-      />
+        data-testid="mine-service-avatar"
+        style={{ width: 48, height: 48, borderRadius: 10, overflow: 'hidden', flex: 'none', display: 'flex' }}
+      >
+        {IImage.assetSvg('icon_customer_service_avatar', { width: 48, height: 48 })}
+      </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, fontWeight: 600, color: '#222' }}>{iTr('我是客服')}</div>
         <div

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ISet } from '@/common/config_center/i_set';
 import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
@@ -6,6 +7,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import englishFile from '../../../../../../../public/assets/language/en_US.json';
+import spanishFile from '../../../../../../../public/assets/language/es_ES.json';
 
 /** The right of price level `field`, as the rights table numbers them. */
 const levelRight = (field: number) => 217 + field;
@@ -69,6 +71,21 @@ describe('the units in a language whose bracket brings its own space', () => {
     TranslationTables.merge('en_US', englishFile as Record<string, string>);
     TranslationTables.setLocale(new Locale('en', 'US'));
     expect(shelfLifeText(days, type)).toBe(text);
+  });
+
+  const files = { es: spanishFile, en: englishFile } as Record<string, Record<string, string>>;
+  it.each([
+    { lang: 'es', houses: 2, text: '2 almacenes, 7 瓶 en total' },
+    { lang: 'en', houses: 2, text: '2 warehouses, 7 瓶 in total' },
+    { lang: 'es', houses: 1, text: '7瓶' },
+  ])('in $lang the stock over $houses warehouses reads "$text"', ({ lang, houses, text }) => {
+    const code = lang === 'es' ? 'es_ES' : 'en_US';
+    TranslationTables.merge(code, files[lang]!);
+    TranslationTables.setLocale(lang === 'es' ? new Locale('es', 'ES') : new Locale('en', 'US'));
+    const chinese = vi.spyOn(ISet, 'isChineseFamily', 'get').mockReturnValue(false);
+    const detail = { unit_list: [u('瓶', 0)], stock_list: [{ cur_stock: 3 }, { cur_stock: 4 }] };
+    expect(currentStockText(detail, houses)).toBe(text);
+    chinese.mockRestore();
   });
 
   it('keeps one space between the unit and the bracket', () => {

@@ -136,9 +136,11 @@ export function currentStockText(detail: Json, houseCount: number): string {
   const qty = INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, {
     mode: RoundingMode.roundDown,
   });
-  // The unit follows the figure directly, as on the SKU detail, the bill lines and the rankings.
-  const text = `${qty}${main}`;
-  return houseCount > 1 ? iTrCount('%s个仓库共%s', houseCount, [String(houseCount), text]) : text;
+  // The unit follows the figure directly, as on the SKU detail, the bill lines and the rankings;
+  // within the sentence over several warehouses a language that spaces its words sets it apart.
+  if (houseCount <= 1) return `${qty}${main}`;
+  const text = main !== '' && !ISet.isChineseFamily ? `${qty} ${main}` : `${qty}${main}`;
+  return iTrCount('%s个仓库共%s', houseCount, [String(houseCount), text]);
 }
 
 /** "颜色, 尺码共6种": the dimensions and the enabled main-unit SKUs. */

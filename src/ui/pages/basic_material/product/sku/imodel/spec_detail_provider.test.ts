@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { ISet } from '@/common/config_center/i_set';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { SettingStorage } from '@/storage/setting_storage';
@@ -74,6 +76,10 @@ describe('the SKU price-and-stock detail', () => {
     await SettingStorage.saveCommonSetting({ qty_float_num: 2, price_float_num: 2 });
     const p = page();
     expect(p.stockInfo(p.skus[0])).toBe('2个仓库共5.5个');
+    // A language that spaces its words sets the unit apart within the sentence, not on its own.
+    const chinese = vi.spyOn(ISet, 'isChineseFamily', 'get').mockReturnValue(false);
+    expect(p.stockInfo(p.skus[0])).toMatch(/5\.5 个/);
+    chinese.mockRestore();
     p.setHouses([{ id: 5 }]);
     expect(p.stockInfo(p.skus[1])).toBe('1.23个');
     expect(currentStockText(p.stocks, 6, 101, '个')).toBe('3.5个');

@@ -1,3 +1,4 @@
+import { ISet } from '@/common/config_center/i_set';
 /**
  * The state of the SKU price-and-stock detail of a saved product: what it reads of the product
  * detail map (SKUs, stock, units, prices, warning), the warehouses and price levels, the spec
@@ -216,12 +217,15 @@ export class SpecDetailProvider extends ChangeNotifier {
         .filter((s) => Check.checkIntValue(s['product_sku_id']) === sku.product_sku_id)
         .map((s) => Check.checkDoubleValue(s['cur_stock'])),
     );
-    const text =
-      INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) +
-      this.mainUnitName;
-    return this.houses.length > 1
-      ? iTrCount('%s个仓库共%s', this.houses.length, [String(this.houses.length), text])
-      : text;
+    const qty = INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, {
+      mode: RoundingMode.roundDown,
+    });
+    const unit = this.mainUnitName;
+    if (this.houses.length <= 1) return qty + unit;
+    // Within the sentence over several warehouses a language that spaces its words sets the unit
+    // apart from its figure.
+    const text = unit !== '' && !ISet.isChineseFamily ? `${qty} ${unit}` : qty + unit;
+    return iTrCount('%s个仓库共%s', this.houses.length, [String(this.houses.length), text]);
   }
 }
 
