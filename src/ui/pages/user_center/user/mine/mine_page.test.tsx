@@ -41,4 +41,19 @@ describe('the customer-service card', () => {
     expect(drawn).not.toBeNull();
     expect(avatar.innerHTML).toContain('icon_customer_service_avatar');
   });
+
+  // The buttons drew the characters ☏ and ✉ on a coloured disc instead of the service's pictures.
+  it('draws each contact button as its picture', () => {
+    const view = render(
+      <ServiceCard ctx={null as unknown as PageContext} tel="400-000-0000" wx="https://work.example/kf" />,
+    );
+    for (const [id, picture] of [
+      ['mine-service-tel', 'icon_customer_service_tel'],
+      ['mine-service-wx', 'icon_customer_service_wx'],
+    ]) {
+      const button = view.getByTestId(id);
+      expect(button.innerHTML).toContain(picture);
+      expect(button.textContent).toBe('');
+    }
+  });
 });

@@ -325,18 +325,25 @@ export function ServiceCard({ ctx, tel, wx }: { ctx: PageContext; tel: string; w
         </div>
       </div>
       {tel !== '' && (
-        <button type="button" aria-label={iTr('电话')} onClick={callService} style={roundButton('#00B42A')}>
-          ☏
+        <button
+          type="button"
+          aria-label={iTr('电话')}
+          data-testid="mine-service-tel"
+          onClick={callService}
+          style={ROUND_BUTTON}
+        >
+          {IImage.assetSvg('icon_customer_service_tel', { width: 36, height: 36 })}
         </button>
       )}
       {wx !== '' && (
         <button
           type="button"
           aria-label={iTr('微信')}
+          data-testid="mine-service-wx"
           onClick={() => weChatService(ctx)}
-          style={roundButton('#07C160')}
+          style={ROUND_BUTTON}
         >
-          ✉
+          {IImage.assetSvg('icon_customer_service_wx', { width: 36, height: 36 })}
         </button>
       )}
     </div>
@@ -428,17 +435,17 @@ export function MinePage() {
   );
 }
 
-function roundButton(color: string) {
-  return {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    border: 'none',
-    background: color,
-    color: '#fff',
-    fontSize: 18,
-    flex: 'none',
-  } as const;
-}
+const ROUND_BUTTON = {
+  width: 36,
+  height: 36,
+  borderRadius: 18,
+  border: 'none',
+  padding: 0,
+  background: 'transparent',
+  overflow: 'hidden',
+  display: 'flex',
+  flex: 'none',
+  cursor: 'pointer',
+} as const;
 
 export default MinePage;
