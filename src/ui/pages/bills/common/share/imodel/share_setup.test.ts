@@ -15,7 +15,7 @@ import englishFile from '../../../../../../../public/assets/language/en_US.json'
 import portugueseFile from '../../../../../../../public/assets/language/pt_BR.json';
 import spanishFile from '../../../../../../../public/assets/language/es_ES.json';
 import traditionalFile from '../../../../../../../public/assets/language/zh_TW.json';
-import { attachmentLineOf, cardTextsOf, shareSetupOf, shareTypeOf } from './share_setup';
+import { attachmentLineOf, cardTextsOf, fromLineOf, shareSetupOf, shareTypeOf } from './share_setup';
 
 const base = {
   id: 7,
@@ -154,6 +154,18 @@ describe("the e-mail's line about the attached bill", () => {
     expect(attachmentLineOf(cardTextsOf(where).billName)).toBe(line);
   });
 
+  // The bill first in the other languages: filled in the Chinese order it read "[总店] from [Sales Bill]".
+  it.each([
+    ['en_US', FromWhere.shareSaleDetail, '[Sales Bill] from [总店]'],
+    ['en_US', FromWhere.shareStatementDetail, '[Statement] from [总店]'],
+    ['es_ES', FromWhere.shareQuoteDetail, '[Presupuesto] de [总店]'],
+    ['pt_BR', FromWhere.sharePorderDetail, '[Pedido de compra] de [总店]'],
+    ['zh_CN', FromWhere.shareSorderDetail, '来自【总店】的【销售预订】'],
+  ] as const)('the heading in %s, shared from %s, reads %s', (code, where, line) => {
+    use(code);
+    expect(fromLineOf(cardTextsOf(where).billName, '总店')).toBe(line);
+  });
+
   it.each(['zh_CN', 'zh_TW'])('in %s reads as the bill put into the sentence', (code) => {
     use(code);
     for (const where of SHARED) {
@@ -161,6 +173,7 @@ describe("the e-mail's line about the attached bill", () => {
       expect(attachmentLineOf(billName)).toBe(
         iTrDynamic('这是你的%s，如有需要，请在附件中查看详情。', [iTr(billName)]),
       );
+      expect(fromLineOf(billName, '总店')).toBe(iTrDynamic('来自【%s】的【%s】', ['总店', iTr(billName)]));
     }
   });
 });

@@ -157,3 +157,20 @@ export function attachmentLineOf(billName: string): string {
     iTrDynamic('这是你的%s，如有需要，请在附件中查看详情。', [iTr(billName)])
   );
 }
+
+/**
+ * The e-mail's heading, the bill and who sends it, written whole for each bill: the other languages
+ * name the bill first, so "来自【%s】的【%s】" filled in the Chinese order read "[总店] from [Sales Bill]".
+ */
+const FROM_LINES: ReadonlyMap<string, (sender: string) => string> = new Map([
+  ['销售单', (sender: string) => iTrDynamic('来自【%s】的【销售单】', [sender])],
+  ['销售预订', (sender: string) => iTrDynamic('来自【%s】的【销售预订】', [sender])],
+  ['对账单', (sender: string) => iTrDynamic('来自【%s】的【对账单】', [sender])],
+  ['报价单', (sender: string) => iTrDynamic('来自【%s】的【报价单】', [sender])],
+  ['进货预订单', (sender: string) => iTrDynamic('来自【%s】的【进货预订单】', [sender])],
+]);
+
+/** The e-mail's heading: the bill named `billName` (of `cardTextsOf`) from `sender`. */
+export function fromLineOf(billName: string, sender: string): string {
+  return FROM_LINES.get(billName)?.(sender) ?? iTrDynamic('来自【%s】的【%s】', [sender, iTr(billName)]);
+}
