@@ -29,6 +29,7 @@ const LANGS = [
       save: '保存',
       manage: '管理',
       addChild: '+ 新增子分类',
+      addFirst: '新增商品分类',
       addSelect: '新增并选中',
       rename: '修改',
       ok: '确定',
@@ -44,6 +45,8 @@ const LANGS = [
       save: 'Save',
       manage: 'Manage',
       addChild: '+ New subcategory',
+      // The kind in the sentence's own case, not the standalone "Product".
+      addFirst: 'New product category',
       addSelect: 'Add and select',
       rename: 'Edit',
       ok: 'OK',
@@ -143,6 +146,7 @@ for (const { code, t } of LANGS) {
 
     await open();
     await page.getByTestId('category-add-first').click();
+    await expect(page.getByText(t.addFirst, { exact: true })).toBeVisible();
     await dialogAdd('文具');
     await expect(page.getByTestId('product-category')).toContainText('文具');
 

@@ -222,6 +222,13 @@ test('in English: the sale list, its filter and the order lists', async ({ page 
   await expect(page.getByTestId('state-chip').nth(3)).toHaveText(/^Closed \(\d+\)$/);
   await expect(page.getByTestId('state-chip').nth(1)).toHaveText(/^Not converted to sale \(\d+\)$/);
   await shot(page, 'sorder_list_en');
+  // The empty list names its bills in the sentence's own case, not the title's "Sales Order".
+  const orders = page.getByTestId('bill-list-page');
+  await orders.getByTestId('search-bar').locator('input').fill('no such bill');
+  await expect(
+    orders.getByText('No sales orders yet. Tap the lower right to make one', { exact: true }),
+  ).toBeVisible();
+  await shot(page, 'sorder_list_empty_en');
   await page.evaluate(() => window.__app!.router.back());
   await page.getByTestId('open-pur filter').click();
   await expect(page.getByTestId('filter-row-state')).toContainText('Payment status');

@@ -84,6 +84,8 @@ for (const language of ['zh', 'en'] as const) {
     await types.getByTestId('project-add').click();
     const dialog = page.getByTestId('text-field-alert');
     await waitForOpened(dialog);
+    // The kind in the sentence's own case, not the standalone "Expense".
+    await expect(dialog.getByText(en ? 'Add expense type' : '新增支出类型', { exact: true })).toBeVisible();
     await dialog.locator('input').fill('  办公用品 ');
     await settledShot(page, `project_manage_add_${language}`);
     await dialog.getByText(en ? 'Add and select' : '新增并选中', { exact: true }).click();

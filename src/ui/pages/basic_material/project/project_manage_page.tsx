@@ -14,8 +14,9 @@ import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProjectManageDispatcher } from './imodel/project_manage_dispatcher';
+import { projectKindTexts } from './imodel/project_kind_texts';
 import { useStartedWith } from '@/common/utils/use_started';
 
 /** The income or expense types: add, rename and delete; a new or renamed type goes back chosen. */
@@ -31,15 +32,15 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
     return false;
   });
   const p = d.provider;
-  const word = iTr(d.kind.word);
+  const texts = projectKindTexts(d.kind.word);
   const canModify = AuthFund.in_out_project_modify;
   const canDelete = AuthFund.in_out_project_delete;
   const add = () =>
     void ITextFieldAlertView.show(
       ctx,
-      iTrDynamic('请输入%s类型', [word]),
+      texts.hint,
       (text) => d.create(text, () => closeEntry(null)),
-      iTrDynamic('新增%s类型', [word]),
+      texts.add,
       { maxLength: 50, autofocus: true, rightButtonText: iTr('新增并选中'), rightTapAutoDismiss: false },
     );
   const rename = (project: Project) => {
@@ -48,7 +49,7 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
       ctx,
       project.name,
       (text) => d.rename(project, text, () => closeEntry(null)),
-      iTrDynamic('修改%s类型', [word]),
+      texts.rename,
       {
         maxLength: 50,
         autofocus: true,
@@ -62,7 +63,7 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
     !d.isChanging(project) &&
     ICommonAlertView.show(ctx, {
       title: iTr('删除类型'),
-      message: iTrDynamic('确定删除%s类型%s', [word, project.name]),
+      message: texts.removeMessage(project.name),
       leftButtonText: iTr('取消'),
       rightButtonText: iTr('确定'),
       rightOnTap: () => d.remove(project),
@@ -121,7 +122,7 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
         )}
         {p.loaded && p.projects.length === 0 ? (
           <div style={{ paddingTop: 90 }}>
-            <IEmptyView pngIcon="icon_state_none" text={iTrDynamic('暂无%s类型', [word])} />
+            <IEmptyView pngIcon="icon_state_none" text={texts.empty} />
           </div>
         ) : (
           p.projects.map((project) =>

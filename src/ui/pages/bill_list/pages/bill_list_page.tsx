@@ -8,7 +8,8 @@ import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import type { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { BillListCell } from '../icell/bill_list_cell';
 import { SearchedTransList } from '../iview/searched_trans_list';
 import { BillListDispatcher, type BillListKind } from '../imodel/bill_list_dispatcher';
@@ -18,11 +19,18 @@ import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillListScanView } from './bill_list_scan_view';
 
-/** What the empty list says it has none of: the orders by their booking names. */
+/** What the empty list says it has none of, untranslated: the orders by their booking names. */
 function emptyNameOf(d: BillListDispatcher): string {
-  if (d.kind === 'sorder') return iTr('销售预订单');
-  if (d.kind === 'porder') return iTr('进货预订单');
-  return titleOf(d);
+  switch (d.kind) {
+    case 'pur':
+      return d.isReturn ? '进货退货单' : '进货单';
+    case 'sorder':
+      return '销售预订单';
+    case 'porder':
+      return '进货预订单';
+    default:
+      return '报价单';
+  }
 }
 
 function titleOf(d: BillListDispatcher): string {
@@ -146,7 +154,7 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
             </div>
           )}
           emptyIcon={kind === 'pur' || kind === 'porder' ? 'icon_none_pur_list' : 'icon_none_sale_list'}
-          emptyText={iTrDynamic('暂无%s点击右下角马上开单', [emptyNameOf(d)])}
+          emptyText={emptyBillListText(emptyNameOf(d))}
         >
           {d.canAdd && (
             <div

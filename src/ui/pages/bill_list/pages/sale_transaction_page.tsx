@@ -9,7 +9,8 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import type { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { SALE_ROW_EXTENT, SaleTransactionCell } from '../icell/sale_transaction_cell';
 import { SaleTransactionDispatcher } from '../imodel/sale_transaction_dispatcher';
 import { scrollListTo } from './list_scroll';
@@ -87,7 +88,7 @@ export default function SaleTransactionPage({ args }: PageProps<typeof RouteKeys
             </div>
           )}
           emptyIcon="icon_none_sale_list"
-          emptyText={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+          emptyText={emptyBillListText(isReturn ? '销售退货单' : '销售单')}
         />
       </BillListScanView>
     </div>

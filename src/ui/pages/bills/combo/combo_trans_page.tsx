@@ -14,6 +14,7 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { ComboTransSend } from './imodel/combo_routes';
 import { ComboTransDispatcher } from './imodel/combo_trans_dispatcher';
 import { useStartedWith } from '@/common/utils/use_started';
@@ -100,7 +101,7 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
           );
         }}
         emptyIcon="icon_none_pur_list"
-        emptyText={iTr('暂无%s点击右下角马上开单').replace('%s', title)}
+        emptyText={emptyBillListText(d.title)}
       />
     </div>
   );

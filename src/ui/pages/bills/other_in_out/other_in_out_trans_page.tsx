@@ -19,7 +19,8 @@ import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_lis
 import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { editSendOf } from './imodel/other_in_out_editor_kind';
 import { OtherInOutTransDispatcher } from './imodel/other_in_out_trans_dispatcher';
 import { useStartedWith } from '@/common/utils/use_started';
@@ -102,7 +103,7 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
           );
         }}
         emptyIcon="icon_none_collect_list"
-        emptyText={iTrDynamic('暂无%s点击右下角马上开单', [iTr('日常收支')])}
+        emptyText={emptyBillListText('日常收支')}
       >
         {(AuthFund.other_in_add || AuthFund.other_out_add) && (
           <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 32 }}>

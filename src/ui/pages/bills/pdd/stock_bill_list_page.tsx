@@ -16,7 +16,8 @@ import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_prod
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import { BillListScanView } from '@/ui/pages/bill_list/pages/bill_list_scan_view';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -123,7 +124,6 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
   useNotifier(d);
   useLanguage();
   useStartedWith(d, ctx);
-  const title = kind === 'pdd' ? iTr('盘点单') : iTr('调拨单');
   const listKey = kind === 'pdd' ? RouteKeys.pddTransaction : RouteKeys.transferTransaction;
   const tails = kind === 'pdd' ? [new NavBarItem({ tag: 'lock', item: iTr('锁定仓库'), itemSize: 24 })] : [];
   return (
@@ -161,7 +161,7 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
             />
           )}
           emptyIcon="icon_none_pur_list"
-          emptyText={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+          emptyText={emptyBillListText(kind === 'pdd' ? '盘点单' : '调拨单')}
         >
           {canAdd(kind) && (
             <div

@@ -14,13 +14,8 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { RecPayTransCell } from '@/ui/pages/bill_list/icell/rec_pay_trans_cell';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
-import {
-  iTr,
-  iTrComma,
-  iTrCount,
-  iTrDynamic,
-  iTrLabel,
-} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { RecPayTransDispatcher } from './imodel/rec_pay_trans_dispatcher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
@@ -86,7 +81,7 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
           );
         }}
         emptyIcon={isPay ? 'icon_none_pay_list' : 'icon_none_collect_list'}
-        emptyText={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+        emptyText={emptyBillListText(isPay ? '付款单' : '收款单')}
         emptyBottom={0}
       />
     </div>

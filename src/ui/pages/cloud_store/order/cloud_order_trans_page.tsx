@@ -194,7 +194,7 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
             estimatedExtent={110}
             row={(i) => <OrderRow d={d} i={i} />}
             emptyIcon="icon_none_sale_list"
-            emptyText={iTr('暂无%s').replace('%s', iTr('云单'))}
+            emptyText={iTr('暂无云单')}
           />
         </div>
       </div>

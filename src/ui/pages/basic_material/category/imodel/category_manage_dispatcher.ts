@@ -31,7 +31,8 @@ import {
   CategoryManageSend,
 } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
-import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { categoryKindTexts, type CategoryKindTexts } from './category_kind_texts';
 import {
   CategoryMode,
   controlsOf,
@@ -146,8 +147,8 @@ export class CategoryManageDispatcher {
   get title(): string {
     return titleOf(this.where, this.companyType);
   }
-  get kind(): string {
-    return iTrOne(kindWord(this.where, this.companyType));
+  private get kindTexts(): CategoryKindTexts {
+    return categoryKindTexts(kindWord(this.where, this.companyType));
   }
   get controls() {
     return controlsOf(this.where, this.provider.mode);
@@ -280,8 +281,9 @@ export class CategoryManageDispatcher {
    * server has answered, so a failed or unknown save is tried again without typing it anew.
    */
   askAdd(parent: ICategory | null = null): void {
-    const hint = iTr('请输入%s分类').replace('%s', this.kind);
-    const title = parent === null ? iTr('新增%s分类').replace('%s', this.kind) : iTr('新增子分类');
+    const texts = this.kindTexts;
+    const hint = texts.hint;
+    const title = parent === null ? texts.add : iTr('新增子分类');
     void ITextFieldAlertView.show(
       this.context(),
       hint,
@@ -326,12 +328,12 @@ export class CategoryManageDispatcher {
 
   askRename(c: ICategory): void {
     if (isChanging(this, categoryKey(c))) return;
-    const hint = iTr('请输入%s分类').replace('%s', this.kind);
+    const texts = this.kindTexts;
     void ITextFieldAlertView.show(
       this.context(),
-      hint,
+      texts.hint,
       (text) => this.rename(c, text.trim(), () => closeEntry(null)),
-      iTr('修改%s分类').replace('%s', this.kind),
+      texts.rename,
       // Kept open until the server took the name: a refused or unknown rename is tried again
       // without typing it anew.
       { text: c.name, maxLength: 30, rightTapAutoDismiss: false },
@@ -392,8 +394,8 @@ export class CategoryManageDispatcher {
   askDelete(c: ICategory): void {
     if (isChanging(this, categoryKey(c))) return;
     ICommonAlertView.show(this.context(), {
-      title: iTr('删除%s分类').replace('%s', this.kind),
-      message: iTr('删除分类并移至未分类%s%s提示').replace('%s', c.name).replace('%s', this.kind),
+      title: this.kindTexts.remove,
+      message: this.kindTexts.removeMessage(c.name),
       rightOnTap: () => this.delete(c),
     });
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { OwnShopType } from '@/api_center/model/bill/common/bill_list_filters';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Quote } from '@/api_center/model/bill/quote/quote_model';
@@ -7,7 +7,15 @@ import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { MustInOutSum } from '@/api_center/model/report/must_in_out';
 import { ShareType } from '@/api_center/model/share/share_request_body';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { shareSetupOf, shareTypeOf } from './share_setup';
+import { Locale } from '@/common/config_center/locale';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import chineseFile from '../../../../../../../public/assets/language/zh_CN.json';
+import englishFile from '../../../../../../../public/assets/language/en_US.json';
+import portugueseFile from '../../../../../../../public/assets/language/pt_BR.json';
+import spanishFile from '../../../../../../../public/assets/language/es_ES.json';
+import traditionalFile from '../../../../../../../public/assets/language/zh_TW.json';
+import { attachmentLineOf, cardTextsOf, fromLineOf, shareSetupOf, shareTypeOf } from './share_setup';
 
 const base = {
   id: 7,
@@ -108,5 +116,64 @@ describe('what the share sheet takes from its record', () => {
     [FromWhere.none, 3, ShareType.sale],
   ])('%s with shop %i shares as %s', (where, shop, type) => {
     expect(shareTypeOf(where, shop)).toBe(type);
+  });
+});
+
+describe("the e-mail's line about the attached bill", () => {
+  const files: Record<string, Record<string, string>> = {
+    zh_CN: chineseFile,
+    zh_TW: traditionalFile,
+    en_US: englishFile,
+    es_ES: spanishFile,
+    pt_BR: portugueseFile,
+  };
+  const use = (code: string) => {
+    TranslationTables.merge(code, files[code]!);
+    TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+  };
+  afterEach(() => TranslationTables.resetForTests());
+  const SHARED = [
+    FromWhere.shareSaleDetail,
+    FromWhere.shareSorderDetail,
+    FromWhere.shareStatementDetail,
+    FromWhere.shareQuoteDetail,
+    FromWhere.sharePorderDetail,
+  ];
+
+  // The bill's standalone name put into the line kept its capital ("This is your Sales Bill"), and
+  // Spanish and Portuguese gave a feminine bill a masculine "este" / "o seu".
+  it.each([
+    ['en_US', FromWhere.shareSaleDetail, 'This is your sales bill; see the attachment for details.'],
+    ['en_US', FromWhere.sharePorderDetail, 'This is your purchase order; see the attachment for details.'],
+    ['es_ES', FromWhere.shareSaleDetail, 'Esta es tu nota de venta; consulta los detalles en el adjunto.'],
+    ['es_ES', FromWhere.shareQuoteDetail, 'Este es tu presupuesto; consulta los detalles en el adjunto.'],
+    ['pt_BR', FromWhere.shareSaleDetail, 'Esta é a sua nota de venda; veja os detalhes no anexo.'],
+    ['pt_BR', FromWhere.shareStatementDetail, 'Este é o seu extrato; veja os detalhes no anexo.'],
+  ] as const)('in %s, shared from %s, reads %s', (code, where, line) => {
+    use(code);
+    expect(attachmentLineOf(cardTextsOf(where).billName)).toBe(line);
+  });
+
+  // The bill first in the other languages: filled in the Chinese order it read "[总店] from [Sales Bill]".
+  it.each([
+    ['en_US', FromWhere.shareSaleDetail, '[Sales Bill] from [总店]'],
+    ['en_US', FromWhere.shareStatementDetail, '[Statement] from [总店]'],
+    ['es_ES', FromWhere.shareQuoteDetail, '[Presupuesto] de [总店]'],
+    ['pt_BR', FromWhere.sharePorderDetail, '[Pedido de compra] de [总店]'],
+    ['zh_CN', FromWhere.shareSorderDetail, '来自【总店】的【销售预订】'],
+  ] as const)('the heading in %s, shared from %s, reads %s', (code, where, line) => {
+    use(code);
+    expect(fromLineOf(cardTextsOf(where).billName, '总店')).toBe(line);
+  });
+
+  it.each(['zh_CN', 'zh_TW'])('in %s reads as the bill put into the sentence', (code) => {
+    use(code);
+    for (const where of SHARED) {
+      const { billName } = cardTextsOf(where);
+      expect(attachmentLineOf(billName)).toBe(
+        iTrDynamic('这是你的%s，如有需要，请在附件中查看详情。', [iTr(billName)]),
+      );
+      expect(fromLineOf(billName, '总店')).toBe(iTrDynamic('来自【%s】的【%s】', ['总店', iTr(billName)]));
+    }
   });
 });

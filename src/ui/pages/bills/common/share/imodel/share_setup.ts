@@ -9,6 +9,7 @@ import { EmailBizType } from '@/api_center/model/share/email_share_request_body'
 import { ShareType, statementShareType } from '@/api_center/model/share/share_request_body';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** What the share sheet can be opened for: a saved bill of the four kinds, or a statement's totals. */
 export type ShareValue = Sale | Sorder | Quote | Porder | MustInOutSum;
@@ -135,4 +136,41 @@ export function cardTextsOf(where: FromWhere): { billName: string; amountLabel: 
     default:
       return { billName: '', amountLabel: '' };
   }
+}
+
+/**
+ * The e-mail's line pointing at the attachment, written whole for each bill: a bill's name put into
+ * "这是你的%s…" kept the capital it has standing alone ("This is your Sales Bill").
+ */
+const ATTACHMENT_LINES: ReadonlyMap<string, () => string> = new Map([
+  ['销售单', () => iTr('这是你的销售单，如有需要，请在附件中查看详情。')],
+  ['销售预订', () => iTr('这是你的销售预订，如有需要，请在附件中查看详情。')],
+  ['对账单', () => iTr('这是你的对账单，如有需要，请在附件中查看详情。')],
+  ['报价单', () => iTr('这是你的报价单，如有需要，请在附件中查看详情。')],
+  ['进货预订单', () => iTr('这是你的进货预订单，如有需要，请在附件中查看详情。')],
+]);
+
+/** The e-mail's line about the attached bill named `billName` (of `cardTextsOf`). */
+export function attachmentLineOf(billName: string): string {
+  return (
+    ATTACHMENT_LINES.get(billName)?.() ??
+    iTrDynamic('这是你的%s，如有需要，请在附件中查看详情。', [iTr(billName)])
+  );
+}
+
+/**
+ * The e-mail's heading, the bill and who sends it, written whole for each bill: the other languages
+ * name the bill first, so "来自【%s】的【%s】" filled in the Chinese order read "[总店] from [Sales Bill]".
+ */
+const FROM_LINES: ReadonlyMap<string, (sender: string) => string> = new Map([
+  ['销售单', (sender: string) => iTrDynamic('来自【%s】的【销售单】', [sender])],
+  ['销售预订', (sender: string) => iTrDynamic('来自【%s】的【销售预订】', [sender])],
+  ['对账单', (sender: string) => iTrDynamic('来自【%s】的【对账单】', [sender])],
+  ['报价单', (sender: string) => iTrDynamic('来自【%s】的【报价单】', [sender])],
+  ['进货预订单', (sender: string) => iTrDynamic('来自【%s】的【进货预订单】', [sender])],
+]);
+
+/** The e-mail's heading: the bill named `billName` (of `cardTextsOf`) from `sender`. */
+export function fromLineOf(billName: string, sender: string): string {
+  return FROM_LINES.get(billName)?.(sender) ?? iTrDynamic('来自【%s】的【%s】', [sender, iTr(billName)]);
 }

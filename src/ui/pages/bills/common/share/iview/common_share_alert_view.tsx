@@ -23,7 +23,7 @@ import {
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ShareSheetDispatcher, type ShareSheetArgs } from '../imodel/share_sheet_dispatcher';
-import { cardTextsOf } from '../imodel/share_setup';
+import { attachmentLineOf, cardTextsOf, fromLineOf } from '../imodel/share_setup';
 import { Base64Picture, TemplatePreview } from './share_preview_boxes';
 import { useStartedWith } from '@/common/utils/use_started';
 
@@ -449,12 +449,10 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
       >
         <div style={{ fontWeight: 500, fontSize: 17, color: IColors.c_main() }}>{iTr(billName)}</div>
         <div style={{ height: 8 }} />
-        <div style={{ fontWeight: 500, fontSize: 16 }}>
-          {iTrDynamic('来自【%s】的【%s】', [s.cardTitle, iTr(billName)])}
-        </div>
+        <div style={{ fontWeight: 500, fontSize: 16 }}>{fromLineOf(billName, s.cardTitle)}</div>
         <div style={{ borderTop: `1px solid ${IColors.c_line()}`, margin: '16px 0' }} />
         <div style={{ fontSize: 15, whiteSpace: 'pre-line' }}>
-          {`${iTr('你好')}${iTrComma().trimEnd()}\n${iTrDynamic('这是你的%s，如有需要，请在附件中查看详情。', [iTr(billName)])}`}
+          {`${iTr('你好')}${iTrComma().trimEnd()}\n${attachmentLineOf(billName)}`}
         </div>
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -1,0 +1,66 @@
+import { afterEach, expect, it } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import chineseFile from '../../../../../../public/assets/language/zh_CN.json';
+import englishFile from '../../../../../../public/assets/language/en_US.json';
+import portugueseFile from '../../../../../../public/assets/language/pt_BR.json';
+import spanishFile from '../../../../../../public/assets/language/es_ES.json';
+import traditionalFile from '../../../../../../public/assets/language/zh_TW.json';
+import { categoryKindTexts } from './category_kind_texts';
+
+afterEach(() => TranslationTables.resetForTests());
+
+const FILES: Record<string, Record<string, string>> = {
+  zh_CN: chineseFile,
+  zh_TW: traditionalFile,
+  en_US: englishFile,
+  es_ES: spanishFile,
+  pt_BR: portugueseFile,
+};
+
+function use(code: string) {
+  TranslationTables.merge(code, FILES[code]!);
+  TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+}
+
+// The kind's standalone name put into the dialogs kept its capital: "New Product category",
+// "Eliminar categoría de Proveedor", "Os itens de Cliente".
+it.each([
+  ['en_US', '商品', 'add', 'New product category'],
+  ['en_US', '客户', 'hint', 'Enter the customer category'],
+  ['en_US', '供应商', 'rename', 'Rename supplier category'],
+  ['en_US', '商品', 'remove', 'Delete product category'],
+  ['en_US', '商品', 'removeMessage', 'Delete the category 文具? Its product items move to Uncategorised.'],
+  ['es_ES', '供应商', 'remove', 'Eliminar categoría de proveedor'],
+  ['es_ES', '商品', 'hint', 'Introduzca la categoría de producto'],
+  [
+    'es_ES',
+    '客户',
+    'removeMessage',
+    '¿Eliminar la categoría 文具? Los elementos de cliente pasan a Sin categoría.',
+  ],
+  ['pt_BR', '客户', 'add', 'Nova categoria de cliente'],
+  ['pt_BR', '供应商', 'rename', 'Renomear categoria de fornecedor'],
+  ['pt_BR', '商品', 'removeMessage', 'Excluir a categoria 文具? Os itens de produto vão para Sem categoria.'],
+] as const)("in %s the %s tree's %s text reads %s", (code, word, which, text) => {
+  use(code);
+  const texts = categoryKindTexts(word);
+  expect(which === 'removeMessage' ? texts.removeMessage('文具') : texts[which]).toBe(text);
+});
+
+// Chinese reads as it did when the kind was put into each sentence.
+it.each(['zh_CN', 'zh_TW'])("every kind's dialogs in %s read as the kind put into the sentence", (code) => {
+  use(code);
+  for (const word of ['商品', '客户', '供应商']) {
+    const kind = iTrOne(word);
+    const texts = categoryKindTexts(word);
+    expect([texts.hint, texts.add, texts.rename, texts.remove, texts.removeMessage('文具')]).toEqual([
+      iTr('请输入%s分类').replace('%s', kind),
+      iTr('新增%s分类').replace('%s', kind),
+      iTr('修改%s分类').replace('%s', kind),
+      iTr('删除%s分类').replace('%s', kind),
+      iTr('删除分类并移至未分类%s%s提示').replace('%s', '文具').replace('%s', kind),
+    ]);
+  }
+});
