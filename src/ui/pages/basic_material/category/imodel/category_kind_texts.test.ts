@@ -43,6 +43,9 @@ it.each([
   ['pt_BR', '客户', 'add', 'Nova categoria de cliente'],
   ['pt_BR', '供应商', 'rename', 'Renomear categoria de fornecedor'],
   ['pt_BR', '商品', 'removeMessage', 'Excluir a categoria 文具? Os itens de produto vão para Sem categoria.'],
+  // Chinese showed its key filled in ("删除分类并移至未分类文具商品提示").
+  ['zh_CN', '商品', 'removeMessage', '确定删除分类“文具”吗？其下的商品将移至未分类'],
+  ['zh_TW', '客户', 'removeMessage', '確定刪除分類「文具」嗎？其下的客戶將移至未分類'],
 ] as const)("in %s the %s tree's %s text reads %s", (code, word, which, text) => {
   use(code);
   const texts = categoryKindTexts(word);
