@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openRoute, signInDemoHome, signInDemoOwner, watchPageFaults } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 
 /**
  * Routes opened by their key alone, as a restored route or a link may open them: each opens with
@@ -324,6 +324,7 @@ test('an editable frame opened over the main one leaves it working as before onc
   await expect(firstBar.getByTestId('bar-item-product')).toHaveAttribute('aria-selected', 'true');
   // and its "更多" sheet fills its own slot
   await firstBar.getByTestId('bar-item-more').click();
+  await waitForOpened(page.getByTestId('more-menu-view'));
   await page.getByTestId('more-cell-pur').getByText('进货').click();
   await expect(page.getByTestId('more-menu-view')).toHaveCount(0);
   await expect(firstBar.getByTestId('bar-item-more')).toHaveAttribute('aria-selected', 'true');

@@ -227,6 +227,8 @@ const SCREENS: readonly ScreenRow[] = [
     reach: async (page) => {
       await openEditableFrame(page);
       await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+      // A tap while the sheet still slides up can land beside the cell, and the sheet stays.
+      await waitForOpened(page.getByTestId('more-menu-view'));
       await page.getByTestId('more-cell-pur').click();
       await expect(page.getByTestId('more-menu-view')).toHaveCount(0);
       await expect(page.getByTestId('more-menu-page')).toBeVisible();
