@@ -87,6 +87,25 @@ for (const { route, path, kind, rows, scope = null } of [
   { route: '/product_sale_census', path: SHOPS, kind: 'offline', rows: 'census-sums' },
   { route: '/customer_sale_census', path: SHOPS, kind: 'status', rows: 'census-sums' },
   { route: '/product_pur_census', path: SHOPS, kind: 'unreadable', rows: 'census-sums' },
+  // the rankings and the purchase statistics by supplier, their own rows failing
+  {
+    route: '/operator_achieve_census',
+    path: '/v1/report/sale/query/operator/achieve',
+    kind: 'status',
+    rows: 'staff-row',
+  },
+  {
+    route: '/product_hot_sales_census',
+    path: '/v1/report/sale/query/hotsale',
+    kind: 'unreadable',
+    rows: 'hot-sale-row',
+  },
+  {
+    route: '/customer_pur_census',
+    path: '/v1/report/pur/query/statistical',
+    kind: 'offline',
+    rows: 'supplier-pur-row',
+  },
 ]) {
   test(`${route}, ${path} ${kind}: the failure is said with a retry that brings the list`, async ({
     page,
