@@ -223,6 +223,22 @@ for (const { list, row, failed, loaded, zeros, hides = false, toast = false } of
     loaded: 'stock-house-row',
     zeros: null,
   },
+  // a fund flow whose record could not be read shows no amount
+  {
+    list: '/fund_flow_transaction',
+    row: 'fund-trans-row',
+    failed: 'list-load-failed',
+    loaded: 'fund-detail-amount',
+    hides: true,
+    zeros: null,
+  },
+  {
+    list: '/quote_transaction',
+    row: 'bill-row',
+    failed: 'detail-failed',
+    loaded: 'quote-detail-page',
+    zeros: null,
+  },
   {
     list: '/rec_pay_home',
     row: 'rec-pay-trans-row',
