@@ -87,6 +87,25 @@ for (const { route, path, kind, rows, scope = null } of [
   { route: '/product_sale_census', path: SHOPS, kind: 'offline', rows: 'census-sums' },
   { route: '/customer_sale_census', path: SHOPS, kind: 'status', rows: 'census-sums' },
   { route: '/product_pur_census', path: SHOPS, kind: 'unreadable', rows: 'census-sums' },
+  // the rankings and the purchase statistics by supplier, their own rows failing
+  {
+    route: '/operator_achieve_census',
+    path: '/v1/report/sale/query/operator/achieve',
+    kind: 'status',
+    rows: 'staff-row',
+  },
+  {
+    route: '/product_hot_sales_census',
+    path: '/v1/report/sale/query/hotsale',
+    kind: 'unreadable',
+    rows: 'hot-sale-row',
+  },
+  {
+    route: '/customer_pur_census',
+    path: '/v1/report/pur/query/statistical',
+    kind: 'offline',
+    rows: 'supplier-pur-row',
+  },
 ]) {
   test(`${route}, ${path} ${kind}: the failure is said with a retry that brings the list`, async ({
     page,
@@ -202,6 +221,22 @@ for (const { list, row, failed, loaded, zeros, hides = false, toast = false } of
     row: 'stock-row',
     failed: 'list-load-failed',
     loaded: 'stock-house-row',
+    zeros: null,
+  },
+  // a fund flow whose record could not be read shows no amount
+  {
+    list: '/fund_flow_transaction',
+    row: 'fund-trans-row',
+    failed: 'list-load-failed',
+    loaded: 'fund-detail-amount',
+    hides: true,
+    zeros: null,
+  },
+  {
+    list: '/quote_transaction',
+    row: 'bill-row',
+    failed: 'detail-failed',
+    loaded: 'quote-detail-page',
     zeros: null,
   },
   {
