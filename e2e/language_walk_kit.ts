@@ -178,9 +178,15 @@ export const seenLeftToRight = (l: Locator) =>
 export const readsLeftToRight = (where: Locator) =>
   where.evaluate((root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    // A character is taken whole (an emoji is two UTF-16 units) and measured from its own offset
+    // in its text node, which ranges count in UTF-16 units.
     const chars: { node: Node; at: number; c: string }[] = [];
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      [...(n.textContent ?? '')].forEach((c, at) => chars.push({ node: n, at, c }));
+      let at = 0;
+      for (const c of n.textContent ?? '') {
+        chars.push({ node: n, at, c });
+        at += c.length;
+      }
     }
     const from = chars.findIndex((x) => x.c === '+');
     const to = chars.findLastIndex((x) => /[0-9*]/.test(x.c));
@@ -189,10 +195,10 @@ export const readsLeftToRight = (where: Locator) =>
     const shown = chars
       .slice(from, to + 1)
       .filter((x) => x.c.trim() !== '' && !/[\u200e\u200f\u2066-\u2069]/.test(x.c));
-    const lefts = shown.map(({ node, at }) => {
+    const lefts = shown.map(({ node, at, c }) => {
       const r = document.createRange();
       r.setStart(node, at);
-      r.setEnd(node, at + 1);
+      r.setEnd(node, at + c.length);
       return r.getBoundingClientRect().left;
     });
     return {

@@ -437,14 +437,24 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     name: `the foot, the total and the lines total of a new ${kind} bill`,
     reach: async (page: Page) => {
       const editor = await newBillWithLine(page, route, pageId);
+      // Each figure is read once the line's price is in ("¥ 0.00" is drawn first), and the three
+      // are counted only then: a snapshot taken while the editor still renders names elements that
+      // are gone by the time they are measured.
+      const priced = /¥ ?[0-9,]*[1-9]/;
+      // The product picker's own bar leaves with its page: measured while it slides out, its
+      // figure is not where the editor's is.
+      await expect(page.locator('[data-testid="bar-amount"]')).toHaveCount(1);
       const bar = page.locator('[data-testid="bar-amount"]:visible').last();
-      await expect(bar).toContainText('¥');
+      await expect(bar).toContainText(priced);
       const total = page.locator('[data-testid$="-receivable"]:visible').last();
-      await expect(total).toContainText('¥');
+      await expect(total).toContainText(priced);
       // "Total: 1 selected, ¥ 3.50" under the lines.
-      const lines = editor.locator('[data-testid$="-edit-total"]');
-      await expect(lines).toContainText('¥');
-      return bar.or(total).or(lines);
+      const lines = editor.locator('[data-testid$="-edit-total"]:visible');
+      await expect(lines).toHaveCount(1);
+      await expect(lines).toContainText(priced);
+      const figures = bar.or(total).or(lines);
+      await expect(figures).toHaveCount(3);
+      return figures;
     },
   })),
   {

@@ -9,7 +9,6 @@ import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -45,7 +44,7 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
 import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 import { Amount } from '@/common/utils/amount';
-import { recPayTotalText } from './imodel/rec_pay_common';
+import { recPayPrepaidTexts, recPayTotalText } from './imodel/rec_pay_common';
 
 /** The editor's flows on the engine; a new bill saved starts another one on the same editor. */
 export class RecPayEditPageFlow extends BillEditorFlow<RecPayEditorBill, RecPayEditorHead, TransferItem> {
@@ -147,7 +146,11 @@ function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
       !Amount.isPositive(e.company.prepaid_amt));
   if (!k.isReceipt || head.company_id <= 0 || none) return null;
   const symbol = k.currencySymbol();
-  const left = e.company.prepaid_amt + e.oldPrepaidAmt - head.prepaid_amt;
+  const texts = recPayPrepaidTexts(symbol, {
+    held: e.company.prepaid_amt,
+    oldTaken: e.oldPrepaidAmt,
+    taken: head.prepaid_amt,
+  });
   const toggle = () => e.togglePrepaid(!e.isCheckPrepaid);
   return (
     <div
@@ -160,9 +163,9 @@ function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1 }}>
           {`${iTr('客户预存款')} ${iTr('抵扣')} `}
-          <span
-            style={{ color: IColors.c_main({ menuModule: MenuModule.fund }) }}
-          >{`${symbol}${INumber.formatCurrency(head.prepaid_amt)}`}</span>
+          <span style={{ color: IColors.c_main({ menuModule: MenuModule.fund }) }}>
+            <LtrFigure>{texts.taken}</LtrFigure>
+          </span>
         </span>
         <span
           aria-hidden
@@ -176,7 +179,8 @@ function PrepaidBlock({ flow }: { flow: RecPayEditPageFlow }) {
         />
       </div>
       <div style={{ marginTop: 6, fontSize: 13, color: IColors.c_text_hint }}>
-        {`${iTrLabel('余额')}${symbol} ${INumber.formatCurrency(left)}`}
+        {iTrLabel('余额')}
+        <LtrFigure>{texts.left}</LtrFigure>
       </div>
     </div>
   );

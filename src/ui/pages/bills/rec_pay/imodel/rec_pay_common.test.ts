@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BillType } from '@/common/config_center/shared_enums';
-import { printRecPayBill, recPayPrintSeam, recPayTotalText } from './rec_pay_common';
+import { printRecPayBill, recPayPrepaidTexts, recPayPrintSeam, recPayTotalText } from './rec_pay_common';
 
 describe("a receipt's or payment's print from its detail or result", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -29,5 +29,47 @@ describe("the receipt or payment editor's total", () => {
     [0, '¥ 0.00'],
   ])('%d reads %s', (total, text) => {
     expect(recPayTotalText('¥', total)).toBe(text);
+  });
+});
+
+describe("the receipt editor's prepaid money taken and its balance", () => {
+  it.each([
+    {
+      name: 'part of it taken',
+      held: 100,
+      oldTaken: 0,
+      taken: 30,
+      texts: { taken: '¥30.00', left: '¥ 70.00' },
+    },
+    {
+      name: 'the bill edited gives back what it took',
+      held: 20,
+      oldTaken: 50,
+      taken: 60,
+      texts: { taken: '¥60.00', left: '¥ 10.00' },
+    },
+    {
+      name: 'more taken than is held',
+      held: 10,
+      oldTaken: 0,
+      taken: 12.5,
+      texts: { taken: '¥12.50', left: '-¥ 2.50' },
+    },
+    {
+      name: 'a large balance',
+      held: 12345.6,
+      oldTaken: 0,
+      taken: 0.1,
+      texts: { taken: '¥0.10', left: '¥ 12,345.50' },
+    },
+    {
+      name: 'decimals that do not add up in floats',
+      held: 0.3,
+      oldTaken: 0,
+      taken: 0.1,
+      texts: { taken: '¥0.10', left: '¥ 0.20' },
+    },
+  ])('$name', ({ held, oldTaken, taken, texts }) => {
+    expect(recPayPrepaidTexts('¥', { held, oldTaken, taken })).toEqual(texts);
   });
 });

@@ -1,5 +1,6 @@
 import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { BillType } from '@/common/config_center/shared_enums';
+import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
@@ -15,6 +16,22 @@ export const signOf = (billType: BillType): '收' | '付' => (billType === BillT
  */
 export const recPayTotalText = (symbol: string, total: number): string =>
   INumber.formatMoney(symbol, total, { gap: true });
+
+/**
+ * The customer's prepaid money on a receipt: the sum taken off it ("¥5.00") and the balance left
+ * after it ("¥ 3.00"). Taking more than is held leaves a negative balance, "-¥ 2.00", its minus
+ * leading the symbol as everywhere else money is shown.
+ */
+export function recPayPrepaidTexts(
+  symbol: string,
+  prepaid: { held: number; oldTaken: number; taken: number },
+): { taken: string; left: string } {
+  const left = Amount.sub(Amount.add(prepaid.held, prepaid.oldTaken), prepaid.taken);
+  return {
+    taken: INumber.formatMoney(symbol, prepaid.taken),
+    left: INumber.formatMoney(symbol, left, { gap: true }),
+  };
+}
 
 /** The calls of the kind: receipts for a receipt, payments otherwise. */
 export const apiOf = (billType: BillType) =>

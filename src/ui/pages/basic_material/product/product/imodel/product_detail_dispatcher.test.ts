@@ -119,6 +119,25 @@ describe('the product detail on the stand-in', () => {
     d.dispose();
   });
 
+  // Fractional counts (weighed goods) send the decimal difference, not a binary float tail.
+  it.each([
+    { actual: 0.3, current: 0.1, diff: 0.2 },
+    { actual: 1.1, current: 2.2, diff: -1.1 },
+    { actual: 0.7, current: 0.1, diff: 0.6 },
+  ])('a count of $actual against $current adjusts by exactly $diff', async ({ actual, current, diff }) => {
+    const d = open(602);
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    d.createInventory(2, new PddItem({ actual_qty: actual, current_qty: current, product_sku_id: 6020 }));
+    await until(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
+    const body = StandIn.log.all(ADJUST)[0]!.body as {
+      base: Record<string, unknown>;
+      items: Record<string, unknown>[];
+    };
+    expect([body.base['diff_qty'], body.items[0]!['diff_qty']]).toEqual([diff, diff]);
+    d.dispose();
+  });
+
   it('a count whose reply was lost keeps the sheet open; its confirm again adjusts once', async () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const d = open(602);

@@ -457,7 +457,7 @@ export class ProductDetailDispatcher {
 
   /** The adjustment of a counted line; null when the count equals its book. */
   private adjustmentOf(houseId: number, line: PddItem): Pdd | null {
-    const diff = line.actual_qty - line.current_qty;
+    const diff = Amount.sub(line.actual_qty, line.current_qty);
     if (Amount.isZero(diff)) return null;
     line.product_id = this.id;
     line.diff_qty = diff;
