@@ -1,28 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
-import { Locale } from '@/common/config_center/locale';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import chineseFile from '../../../../../public/assets/language/zh_CN.json';
-import englishFile from '../../../../../public/assets/language/en_US.json';
-import portugueseFile from '../../../../../public/assets/language/pt_BR.json';
-import spanishFile from '../../../../../public/assets/language/es_ES.json';
-import traditionalFile from '../../../../../public/assets/language/zh_TW.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { emptyBillListText } from './empty_bill_list_text';
 
 afterEach(() => TranslationTables.resetForTests());
-
-const FILES: Record<string, Record<string, string>> = {
-  zh_CN: chineseFile,
-  zh_TW: traditionalFile,
-  en_US: englishFile,
-  es_ES: spanishFile,
-  pt_BR: portugueseFile,
-};
-
-function use(code: string) {
-  TranslationTables.merge(code, FILES[code]!);
-  TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
-}
 
 // The bill's standalone name put into the sentence kept its capital: "No Purchase Bill yet",
 // "Aún no hay Nota de compra", "Nenhum(a) Orçamento".
@@ -40,7 +22,7 @@ it.each([
   ['pt_BR', '组装单', 'Nenhuma nota de montagem ainda. Toque no canto inferior direito para criar'],
   ['pt_BR', '收款单', 'Nenhum recibo ainda. Toque no canto inferior direito para criar'],
 ] as const)('the empty list in %s of %s reads %s', (code, name, text) => {
-  use(code);
+  useLanguageFile(code);
   expect(emptyBillListText(name)).toBe(text);
 });
 
@@ -62,13 +44,13 @@ const NAMES = [
   '拆分单',
 ];
 it.each(['zh_CN', 'zh_TW'])('every empty bill list in %s reads as the name put into the sentence', (code) => {
-  use(code);
+  useLanguageFile(code);
   for (const name of NAMES) {
     expect(emptyBillListText(name)).toBe(iTrDynamic('暂无%s点击右下角马上开单', [iTr(name)]));
   }
 });
 
 it('a name without a sentence of its own still goes into the sentence', () => {
-  use('en_US');
+  useLanguageFile('en_US');
   expect(emptyBillListText('标签')).toBe(`No ${iTr('标签')} yet. Tap the lower right to make one`);
 });

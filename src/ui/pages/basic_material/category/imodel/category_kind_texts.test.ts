@@ -1,28 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
-import { Locale } from '@/common/config_center/locale';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import chineseFile from '../../../../../../public/assets/language/zh_CN.json';
-import englishFile from '../../../../../../public/assets/language/en_US.json';
-import portugueseFile from '../../../../../../public/assets/language/pt_BR.json';
-import spanishFile from '../../../../../../public/assets/language/es_ES.json';
-import traditionalFile from '../../../../../../public/assets/language/zh_TW.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { categoryKindTexts } from './category_kind_texts';
 
 afterEach(() => TranslationTables.resetForTests());
-
-const FILES: Record<string, Record<string, string>> = {
-  zh_CN: chineseFile,
-  zh_TW: traditionalFile,
-  en_US: englishFile,
-  es_ES: spanishFile,
-  pt_BR: portugueseFile,
-};
-
-function use(code: string) {
-  TranslationTables.merge(code, FILES[code]!);
-  TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
-}
 
 // The kind's standalone name put into the dialogs kept its capital: "New Product category",
 // "Eliminar categoría de Proveedor", "Os itens de Cliente".
@@ -47,14 +29,14 @@ it.each([
   ['zh_CN', '商品', 'removeMessage', '确定删除分类“文具”吗？其下的商品将移至未分类'],
   ['zh_TW', '客户', 'removeMessage', '確定刪除分類「文具」嗎？其下的客戶將移至未分類'],
 ] as const)("in %s the %s tree's %s text reads %s", (code, word, which, text) => {
-  use(code);
+  useLanguageFile(code);
   const texts = categoryKindTexts(word);
   expect(which === 'removeMessage' ? texts.removeMessage('文具') : texts[which]).toBe(text);
 });
 
 // Chinese reads as it did when the kind was put into each sentence.
 it.each(['zh_CN', 'zh_TW'])("every kind's dialogs in %s read as the kind put into the sentence", (code) => {
-  use(code);
+  useLanguageFile(code);
   for (const word of ['商品', '客户', '供应商']) {
     const kind = iTrOne(word);
     const texts = categoryKindTexts(word);

@@ -1,28 +1,10 @@
 import { afterEach, expect, it } from 'vitest';
-import { Locale } from '@/common/config_center/locale';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import chineseFile from '../../../../../../public/assets/language/zh_CN.json';
-import englishFile from '../../../../../../public/assets/language/en_US.json';
-import portugueseFile from '../../../../../../public/assets/language/pt_BR.json';
-import spanishFile from '../../../../../../public/assets/language/es_ES.json';
-import traditionalFile from '../../../../../../public/assets/language/zh_TW.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { projectKindTexts } from './project_kind_texts';
 
 afterEach(() => TranslationTables.resetForTests());
-
-const FILES: Record<string, Record<string, string>> = {
-  zh_CN: chineseFile,
-  zh_TW: traditionalFile,
-  en_US: englishFile,
-  es_ES: spanishFile,
-  pt_BR: portugueseFile,
-};
-
-function use(code: string) {
-  TranslationTables.merge(code, FILES[code]!);
-  TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
-}
 
 // The kind's standalone name put into the texts kept its capital: "No Income types yet",
 // "Añadir tipo de Gastos", "Excluir o tipo de Receita".
@@ -36,14 +18,14 @@ it.each([
   ['pt_BR', '收入', 'removeMessage', 'Excluir o tipo de receita 房租?'],
   ['pt_BR', '支出', 'empty', 'Ainda não há tipos de despesa'],
 ] as const)("in %s the %s types' %s text reads %s", (code, word, which, text) => {
-  use(code);
+  useLanguageFile(code);
   const texts = projectKindTexts(word);
   expect(which === 'removeMessage' ? texts.removeMessage('房租') : texts[which]).toBe(text);
 });
 
 // Chinese reads as it did when the kind was put into each sentence.
 it.each(['zh_CN', 'zh_TW'])("every kind's texts in %s read as the kind put into the sentence", (code) => {
-  use(code);
+  useLanguageFile(code);
   for (const word of ['收入', '支出'] as const) {
     const kind = iTr(word);
     const texts = projectKindTexts(word);
