@@ -15,7 +15,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
-import { corpOf, int, text, uidOf } from './common';
+import { corpOf, int, text } from './common';
 import {
   DETAIL_CURRENCY,
   baseOf,
@@ -25,12 +25,13 @@ import {
   isVoided,
   itemsOf,
   list,
+  madeFields,
   num,
   round2,
   shippingOf,
 } from './purchase_ledger';
 import { operatorName } from './organisation';
-import { findProduct, mainUnitsIn, nowText } from './sale';
+import { findProduct, mainUnitsIn } from './sale';
 import { orderLinesOf, orderRefusal, orderServerRoutes } from './order_routes';
 
 const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
@@ -247,16 +248,10 @@ function createOrder(ctx: RouteContext): Envelope {
     corp_id: corpOf(ctx),
     base: {
       ...base,
-      id,
-      code,
-      maker_id: uidOf(ctx),
-      create_at: nowText(ctx),
-      status: 1,
-      invalid_at: '',
+      ...madeFields(ctx, id, code),
       shipping_status: 'INITIAL',
       surplus_deposit_amt: deposit,
       deduction_deposit_amt: 0,
-      print_times: 0,
     },
     items: orderLinesOf(id, items, []),
   });
