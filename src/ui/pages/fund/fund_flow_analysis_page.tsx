@@ -39,20 +39,12 @@ export function groupRequest(request: FundFlowRequest, group: ChartDetail, isIn:
   return copy;
 }
 
-/** Income and expense of the range by item: totals, a pie and the groups; a group opens its flows. */
-export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKeys.fundFlowAnalysis>) {
-  const ctx = usePageContext();
-  // Opened by its key alone (a link, the demo's first page) it comes without the fund home's query.
-  const send = args.params instanceof FundFlowAnalysisSendParam ? args.params : null;
-  const [bar] = useState(() =>
-    send?.filterBar instanceof FundFlowFilterBarDispatcher
-      ? send.filterBar.copy()
-      : new FundFlowFilterBarDispatcher(),
-  );
-  // The page's own request, so its changes do not reach the fund home.
-  const [request] = useState(() => send?.request.copy() ?? new FundFlowRequest());
+/**
+ * The figures of the bar's range and shop: read once the bar's shops are in, again on every choice
+ * of the bar, a slow reply of a choice before never standing for the one since.
+ */
+function useAnalysisChart(bar: FundFlowFilterBarDispatcher, request: FundFlowRequest) {
   const [chart, setChart] = useState(() => FundFlowAnalysisChart.fromJson({}));
-  const [tab, setTab] = useState(0);
   // Whether the figures were read; why the last load failed (null when it did not).
   const [read, setRead] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -105,6 +97,55 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return { chart, read, failure, start, changed };
+}
+
+/** One item group: its name, share and amount over a bar of its share. */
+function GroupRow({ g, isIn, onOpen }: { g: ChartDetail; isIn: boolean; onOpen: () => void }) {
+  return (
+    <div
+      role="button"
+      data-testid="fund-analysis-group"
+      onClick={onOpen}
+      style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
+    >
+      <div style={{ display: 'flex' }}>
+        <span>{iTr(g.name)}</span>
+        <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), marginInlineStart: 8 }}>
+          {g.percentage}
+        </span>
+        <span style={{ marginInlineStart: 'auto' }} data-testid="fund-analysis-amount">
+          <LtrFigure>{showAmount(isIn ? 1 : 2, 0, g.amt, g.amt)}</LtrFigure>
+        </span>
+      </div>
+      <div style={{ height: 8, background: IColors.c_background(), borderRadius: 4, marginTop: 6 }}>
+        <div
+          style={{
+            height: 8,
+            borderRadius: 4,
+            background: fundColor(),
+            width: `${Math.min(Math.max(g.percentValue, 0), 100)}%`,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Income and expense of the range by item: totals, a pie and the groups; a group opens its flows. */
+export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKeys.fundFlowAnalysis>) {
+  const ctx = usePageContext();
+  // Opened by its key alone (a link, the demo's first page) it comes without the fund home's query.
+  const send = args.params instanceof FundFlowAnalysisSendParam ? args.params : null;
+  const [bar] = useState(() =>
+    send?.filterBar instanceof FundFlowFilterBarDispatcher
+      ? send.filterBar.copy()
+      : new FundFlowFilterBarDispatcher(),
+  );
+  // The page's own request, so its changes do not reach the fund home.
+  const [request] = useState(() => send?.request.copy() ?? new FundFlowRequest());
+  const { chart, read, failure, start, changed } = useAnalysisChart(bar, request);
+  const [tab, setTab] = useState(0);
   const groups = tab === 0 ? chart.in_details : chart.out_details;
   const tabCell = (i: number, title: string, amount: number) => (
     <div
@@ -163,35 +204,7 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
             <>
               <ChartView details={groups.map((g) => ({ name: iTr(g.name), percentage: g.percentage }))} />
               {groups.map((g) => (
-                <div
-                  key={g.name}
-                  role="button"
-                  data-testid="fund-analysis-group"
-                  onClick={() => open(g)}
-                  style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
-                >
-                  <div style={{ display: 'flex' }}>
-                    <span>{iTr(g.name)}</span>
-                    <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), marginInlineStart: 8 }}>
-                      {g.percentage}
-                    </span>
-                    <span style={{ marginInlineStart: 'auto' }} data-testid="fund-analysis-amount">
-                      <LtrFigure>{showAmount(tab === 0 ? 1 : 2, 0, g.amt, g.amt)}</LtrFigure>
-                    </span>
-                  </div>
-                  <div
-                    style={{ height: 8, background: IColors.c_background(), borderRadius: 4, marginTop: 6 }}
-                  >
-                    <div
-                      style={{
-                        height: 8,
-                        borderRadius: 4,
-                        background: fundColor(),
-                        width: `${Math.min(Math.max(g.percentValue, 0), 100)}%`,
-                      }}
-                    />
-                  </div>
-                </div>
+                <GroupRow key={g.name} g={g} isIn={tab === 0} onOpen={() => open(g)} />
               ))}
             </>
           )}
