@@ -40,6 +40,36 @@ export interface CloudSettingListKind<K extends string> {
   testId: string;
 }
 
+/**
+ * Whether the shop has an online collection account, asked only where the list needs it (true
+ * elsewhere): null while the check is on its way; 'unknown' once it failed, so the list stays
+ * usable and a tap on online payment asks again rather than offer to open an account the shop may
+ * have.
+ */
+function useMerchantCheck(needed: boolean): [boolean | 'unknown' | null, () => void] {
+  const [hasMerchant, setHasMerchant] = useState<boolean | 'unknown' | null>(needed ? null : true);
+  const [asked, setAsked] = useState(0);
+  useEffect(() => {
+    if (!needed) return;
+    let alive = true;
+    IToast.showLoading();
+    void callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant).then((merchant) => {
+      if (!alive) return;
+      if (!merchant.ok) {
+        IToast.showToast(merchant.msg);
+        setHasMerchant('unknown');
+        return;
+      }
+      LoadingManager.dismiss();
+      setHasMerchant(merchant.value);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [needed, asked]);
+  return [hasMerchant, () => setAsked((n) => n + 1)];
+}
+
 /** One check list of the store settings, edited on a copy, saved whole and handed back when saved. */
 export function CloudSettingListPage<K extends string>({
   kind,
@@ -62,37 +92,16 @@ export function CloudSettingListPage<K extends string>({
       ),
   );
   const [chosen, setChosen] = useState<number[]>(() => [...setting[kind.key]]);
-  // null while the check is on its way; 'unknown' once it failed: the list stays usable and a tap
-  // on online payment asks again rather than offer to open an account the shop may have.
-  const [hasMerchant, setHasMerchant] = useState<boolean | 'unknown' | null>(kind.merchant ? null : true);
-  const [asked, setAsked] = useState(0);
+  const [hasMerchant, askMerchantAgain] = useMerchantCheck(kind.merchant);
   const saving = useRef(false);
   const canModify = AuthCloudStore.setting_modify;
   useEffect(() => () => d.dispose(), [d]);
-  useEffect(() => {
-    if (!kind.merchant) return;
-    let alive = true;
-    IToast.showLoading();
-    void callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant).then((merchant) => {
-      if (!alive) return;
-      if (!merchant.ok) {
-        IToast.showToast(merchant.msg);
-        setHasMerchant('unknown');
-        return;
-      }
-      LoadingManager.dismiss();
-      setHasMerchant(merchant.value);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [kind.merchant, asked]);
 
   const tap = (tag: number) => {
     if (!canModify) return;
     const online = kind.merchant && tag === 1;
     if (online && hasMerchant === 'unknown') {
-      setAsked((n) => n + 1);
+      askMerchantAgain();
       return;
     }
     const next = toggleTag(chosen, tag, online && hasMerchant !== true);
