@@ -3,7 +3,7 @@
  * adds to a bill: the warehouse, batches, specs and counts, the totals, the card and the cart flight.
  */
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { SendArguments, type JsonMap } from '@/router/route_arguments';
+import { SendArguments, type JsonMap, type OwnPop } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { TouchWhere, ValueStatus } from '@/ui/pages/choose/products/imodel/choose_enums';
@@ -32,6 +32,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ScanPageLookup } from './scan_page_lookup';
 import { CARD_SHOWN_MS, FLIGHT_MS } from './scan_page_camera';
+import type { ScanNav } from './scan_nav';
 
 export {
   BundleDetailSend,
@@ -97,46 +98,13 @@ export class ScanCodeDispatcher extends ScanPageLookup {
     const p = this.picker;
     const nav = this.nav;
     if (nav === null) return;
-    const isReturn = p.valueStatus === ValueStatus.onlyNegative;
     let entered: SetBatchesItemsPop | null = null;
     let chosen: ChooseBatchesItemsPop | null = null;
-    const base = Detail.base(reply);
-    const useBatch = looseBool(base['use_batch']);
-    const useShelfLife = looseBool(base['use_shelf_life']);
     try {
       if (isPurType(p.billType)) {
-        await nav.open(
-          new SendArguments({
-            routerKey: RouteKeys.setBatchItems,
-            transition: ITransition.present,
-            params: new SetBatchesItemsSend({
-              billType: p.billType,
-              batchItems: [],
-              operation: Operation.add,
-              useBatch,
-              useShelfLife,
-              originQtyFloatNum: p.calc.qtyFloatNum,
-            }),
-          }),
-          (pop) => {
-            if (!pop.isEmpty && !pop.isPopUtil) entered = pop.params;
-          },
-        );
+        entered = await this.enterBatches(nav, reply);
       } else {
-        const send = new ChooseBatchesItemsSend({
-          billType: p.billType,
-          isSys: true,
-          houseId: Check.checkIntValue(house['id']),
-          batchItems: [],
-          productId,
-          productSkuId: skuId,
-          unitIndex,
-          operation: Operation.add,
-          useBatch,
-          useShelfLife,
-          isReturn,
-          originQtyFloatNum: p.calc.qtyFloatNum,
-        });
+        const send = this.batchChoiceSend(house, reply, productId, skuId, unitIndex);
         // Nothing to choose from: the product has no batch in stock in this warehouse yet.
         if (!offersAnyBatch(send, reply)) {
           nav.alert({
@@ -148,56 +116,128 @@ export class ScanCodeDispatcher extends ScanPageLookup {
           });
           return;
         }
-        await nav.open(
-          new SendArguments({
-            routerKey: RouteKeys.chooseBatchItems,
-            transition: ITransition.present,
-            params: send,
-          }),
-          (pop) => {
-            if (!pop.isEmpty && !pop.isPopUtil) chosen = pop.params;
-          },
-        );
+        chosen = await this.chooseBatches(nav, send);
       }
     } catch {
       IToast.showToast(iTr('页面不存在'));
     }
     if (!this.alive) return;
-    // Set in the callbacks, which the flow analysis does not follow.
-    const got = entered as SetBatchesItemsPop | null;
-    const picked = chosen as ChooseBatchesItemsPop | null;
-    if (got !== null && got.batchItems.length > 0) {
-      // Every batch is a line of its own, never merged.
-      for (const batch of got.batchItems) {
-        const made = p.buildLine(reply, house, { skuId, unitIndex, qty: batch.qty });
-        if (!(made instanceof PurItem)) continue;
-        made.batches_items = [batch];
-        made.batch_name = batch.batch_name;
-        made.production_date = batch.production_date;
-        p.didChooseProducts.push(made);
-      }
-      this.linesMerged(got.batchItems.length);
-    } else if (picked !== null && picked.batchItems.length > 0) {
-      const made = p.buildLine(reply, house, { skuId, unitIndex, qty: picked.sumQty });
-      if (made instanceof SaleItem || made instanceof TransferItem) {
-        made.batches_items = picked.batchItems;
-        const exist = p.findExistItem(made.copy());
-        if (exist === undefined) p.didChooseProducts.push(made);
-        else
-          p.reInstallDidExistItem(
-            exist,
-            Amount.add('qty' in exist ? exist.qty : 0, picked.sumQty),
-            TouchWhere.change,
-            {
-              newItem: made,
-            },
-          );
-        this.reportAdded(exist ?? made);
-        return;
-      }
+    if (entered !== null && entered.batchItems.length > 0) {
+      this.addEnteredBatches(entered, reply, house, skuId, unitIndex);
+    } else if (chosen !== null && chosen.batchItems.length > 0) {
+      if (this.addChosenBatches(chosen, reply, house, skuId, unitIndex)) return;
     }
     this.refreshTotals();
     this.resumeCamera();
+  }
+
+  /** The purchase's batch entry for the product; what was entered, or null when left without. */
+  private enterBatches(nav: ScanNav, reply: JsonMap): Promise<SetBatchesItemsPop | null> {
+    const p = this.picker;
+    const base = Detail.base(reply);
+    return answerOf(
+      nav,
+      new SendArguments({
+        routerKey: RouteKeys.setBatchItems,
+        transition: ITransition.present,
+        params: new SetBatchesItemsSend({
+          billType: p.billType,
+          batchItems: [],
+          operation: Operation.add,
+          useBatch: looseBool(base['use_batch']),
+          useShelfLife: looseBool(base['use_shelf_life']),
+          originQtyFloatNum: p.calc.qtyFloatNum,
+        }),
+      }),
+    );
+  }
+
+  /** What the batch choice of a sale or transfer is opened with: the product in the line's warehouse. */
+  private batchChoiceSend(
+    house: JsonMap,
+    reply: JsonMap,
+    productId: number,
+    skuId: number,
+    unitIndex: number,
+  ): ChooseBatchesItemsSend {
+    const p = this.picker;
+    const base = Detail.base(reply);
+    return new ChooseBatchesItemsSend({
+      billType: p.billType,
+      isSys: true,
+      houseId: Check.checkIntValue(house['id']),
+      batchItems: [],
+      productId,
+      productSkuId: skuId,
+      unitIndex,
+      operation: Operation.add,
+      useBatch: looseBool(base['use_batch']),
+      useShelfLife: looseBool(base['use_shelf_life']),
+      isReturn: p.valueStatus === ValueStatus.onlyNegative,
+      originQtyFloatNum: p.calc.qtyFloatNum,
+    });
+  }
+
+  /** The batch choice among those in stock; what was chosen, or null when left without. */
+  private chooseBatches(nav: ScanNav, send: ChooseBatchesItemsSend): Promise<ChooseBatchesItemsPop | null> {
+    return answerOf(
+      nav,
+      new SendArguments({
+        routerKey: RouteKeys.chooseBatchItems,
+        transition: ITransition.present,
+        params: send,
+      }),
+    );
+  }
+
+  /** Every batch entered is a line of its own, never merged. */
+  private addEnteredBatches(
+    got: SetBatchesItemsPop,
+    reply: JsonMap,
+    house: JsonMap,
+    skuId: number,
+    unitIndex: number,
+  ): void {
+    const p = this.picker;
+    for (const batch of got.batchItems) {
+      const made = p.buildLine(reply, house, { skuId, unitIndex, qty: batch.qty });
+      if (!(made instanceof PurItem)) continue;
+      made.batches_items = [batch];
+      made.batch_name = batch.batch_name;
+      made.production_date = batch.production_date;
+      p.didChooseProducts.push(made);
+    }
+    this.linesMerged(got.batchItems.length);
+  }
+
+  /**
+   * The batches chosen go into the product's line, a new one or the one already on the bill; false
+   * when the bill takes no line with batches chosen.
+   */
+  private addChosenBatches(
+    picked: ChooseBatchesItemsPop,
+    reply: JsonMap,
+    house: JsonMap,
+    skuId: number,
+    unitIndex: number,
+  ): boolean {
+    const p = this.picker;
+    const made = p.buildLine(reply, house, { skuId, unitIndex, qty: picked.sumQty });
+    if (!(made instanceof SaleItem || made instanceof TransferItem)) return false;
+    made.batches_items = picked.batchItems;
+    const exist = p.findExistItem(made.copy());
+    if (exist === undefined) p.didChooseProducts.push(made);
+    else
+      p.reInstallDidExistItem(
+        exist,
+        Amount.add('qty' in exist ? exist.qty : 0, picked.sumQty),
+        TouchWhere.change,
+        {
+          newItem: made,
+        },
+      );
+    this.reportAdded(exist ?? made);
+    return true;
   }
 
   /** Sale-side bills ask before a line priced below its purchase price, when the setting says so. */
@@ -392,6 +432,19 @@ export class ScanCodeDispatcher extends ScanPageLookup {
     }, ms);
     this.timers.add(t);
   }
+}
+
+/** What the page opened answers with, or null when it is left without an answer. */
+async function answerOf<K extends string>(
+  nav: ScanNav,
+  args: SendArguments<K>,
+): Promise<OwnPop<K>['params'] | null> {
+  let answer: OwnPop<K>['params'] | null = null;
+  await nav.open(args, (pop) => {
+    if (!pop.isEmpty && !pop.isPopUtil) answer = pop.params;
+  });
+  // Set in the callback, which the flow analysis does not follow.
+  return answer as OwnPop<K>['params'] | null;
 }
 
 /** Whether the batch choice would list any batch of the scanned product, read from its detail. */
