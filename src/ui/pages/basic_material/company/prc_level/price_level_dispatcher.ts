@@ -304,81 +304,80 @@ export class PriceLevelDispatcher {
   onMenu(level: PriceLevel, tag: string): void {
     // The sheet opened again while a change of the level is out asks nothing and sends nothing.
     if (tag !== 'modify' && isChanging(this, levelKey(level))) return;
-    const failThen = (
-      done: (now: PriceLevel | undefined) => boolean,
-      remark: string,
-      told?: (code: string, msg: string) => string,
-    ) => this.failThen(level, done, remark, told);
-    const fail = failThen(() => false, '');
-    const gone = (now: PriceLevel | undefined) => now === undefined;
-    if (tag === 'modify') {
-      void ITextFieldAlertView.show(
-        this.context(),
-        iTr('请输入价格等级如会员价'),
-        (text) => this.rename(level, text, () => closeEntry(null)),
-        iTr('修改价格等级'),
-        // The stored name, not its translation: confirming it unchanged must not rename the level.
-        { text: level.name, maxLength: 20, rightTapAutoDismiss: false },
-      );
-    } else if (tag === 'unactive') {
-      if (!AuthCustomer.price_level_stop) {
-        IToast.showToast(iTr('暂无停用价格等级权限'));
-        return;
-      }
-      ICommonAlertView.show(this.context(), {
-        // Chinese runs the two words together; other languages keep a space between them.
-        title: `${iTr('停用')}${ISet.isChineseFamily ? '' : ' '}${iTr('价格等级')}`,
-        message: iTrDynamic('价格等级停用提示%s%s%s%s', [
-          iTr('停用'),
-          level.name,
-          level.name,
-          this.firstName,
-        ]),
-        rightOnTap: () =>
-          this.oneChange(level, (done) =>
-            CompanyApi.updatePriceLevel(
-              done(failThen((now) => now === undefined || now.invalid === 1, '')),
-              level.id,
-              1,
-              level.name,
-              done(() => {
-                this.load();
-                this.tellEditor(level, '');
-              }),
-            ),
-          ),
-      });
-    } else if (tag === 'active') {
-      this.oneChange(level, (done) =>
-        CompanyApi.updatePriceLevel(
-          done(fail),
-          level.id,
-          0,
-          level.name,
-          done(() => this.load()),
-        ),
-      );
-    } else if (tag === 'delete') {
-      if (!AuthCustomer.price_level_delete) {
-        IToast.showToast(iTr('暂无删除价格等级权限'));
-        return;
-      }
-      ICommonAlertView.show(this.context(), {
-        title: iTr('删除价格等级'),
-        message: iTrDynamic('价格等级删除提示%s%s%s', [level.name, level.name, this.firstName]),
-        rightOnTap: () =>
-          this.oneChange(level, (done) =>
-            CompanyApi.deletePriceLevel(
-              done(failThen(gone, '', deleteFailureText)),
-              level.id,
-              done(() => {
-                this.load();
-                this.tellEditor(level, '');
-              }),
-            ),
-          ),
-      });
+    if (tag === 'modify') this.askRename(level);
+    else if (tag === 'unactive') this.askStop(level);
+    else if (tag === 'active') this.enable(level);
+    else if (tag === 'delete') this.askDelete(level);
+  }
+
+  private askRename(level: PriceLevel): void {
+    void ITextFieldAlertView.show(
+      this.context(),
+      iTr('请输入价格等级如会员价'),
+      (text) => this.rename(level, text, () => closeEntry(null)),
+      iTr('修改价格等级'),
+      // The stored name, not its translation: confirming it unchanged must not rename the level.
+      { text: level.name, maxLength: 20, rightTapAutoDismiss: false },
+    );
+  }
+
+  private askStop(level: PriceLevel): void {
+    if (!AuthCustomer.price_level_stop) {
+      IToast.showToast(iTr('暂无停用价格等级权限'));
+      return;
     }
+    ICommonAlertView.show(this.context(), {
+      // Chinese runs the two words together; other languages keep a space between them.
+      title: `${iTr('停用')}${ISet.isChineseFamily ? '' : ' '}${iTr('价格等级')}`,
+      message: iTrDynamic('价格等级停用提示%s%s%s%s', [iTr('停用'), level.name, level.name, this.firstName]),
+      rightOnTap: () =>
+        this.oneChange(level, (done) =>
+          CompanyApi.updatePriceLevel(
+            done(this.failThen(level, (now) => now === undefined || now.invalid === 1, '')),
+            level.id,
+            1,
+            level.name,
+            done(() => {
+              this.load();
+              this.tellEditor(level, '');
+            }),
+          ),
+        ),
+    });
+  }
+
+  private enable(level: PriceLevel): void {
+    this.oneChange(level, (done) =>
+      CompanyApi.updatePriceLevel(
+        done(this.failThen(level, () => false, '')),
+        level.id,
+        0,
+        level.name,
+        done(() => this.load()),
+      ),
+    );
+  }
+
+  private askDelete(level: PriceLevel): void {
+    if (!AuthCustomer.price_level_delete) {
+      IToast.showToast(iTr('暂无删除价格等级权限'));
+      return;
+    }
+    ICommonAlertView.show(this.context(), {
+      title: iTr('删除价格等级'),
+      message: iTrDynamic('价格等级删除提示%s%s%s', [level.name, level.name, this.firstName]),
+      rightOnTap: () =>
+        this.oneChange(level, (done) =>
+          CompanyApi.deletePriceLevel(
+            done(this.failThen(level, (now) => now === undefined, '', deleteFailureText)),
+            level.id,
+            done(() => {
+              this.load();
+              this.tellEditor(level, '');
+            }),
+          ),
+        ),
+    });
   }
 
   /** The editor of a partner on this level shows its new name, or falls back on an empty one. */
