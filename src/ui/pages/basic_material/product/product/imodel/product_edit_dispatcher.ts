@@ -2,7 +2,10 @@
  * The product editor's dispatcher: all its seams, and the save with where a created product
  * leads. State lives in the provider and changes only through its named setters.
  */
-import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
+import { Check } from '@/ui/third_part/check';
 import { requireNewId } from '@/api_center/model/base/json_value';
 import { readPickerDetail } from '@/ui/pages/choose/products/imodel/product_detail';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
@@ -22,7 +25,8 @@ import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
-import { buildSaveBody, checkProductSave } from './product_edit_logic';
+import { buildSaveBody, checkProductSave, withFreshStock } from './product_edit_logic';
+import { checkRawDetail } from './product_detail_logic';
 import { ProductEditAttributes } from './product_edit_attributes';
 import { BATCH_PLACE, MANUAL_PLACES, SHELF_PLACE, SPEC_PLACE } from './product_edit_opening';
 
@@ -70,14 +74,22 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       IToast.showToast(createFailureText(code, msg));
     };
     if (this.isModify) {
-      ProductApi.newUpdateProduct(onError, body, (msg) => {
-        LoadingManager.instance.dismiss();
-        if (!this.alive) return;
-        this.baseline = this.productText();
-        IRouter.popOwnPage(this.context(), {
-          arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
+      // The stock as it stands now, for the rows the change carries.
+      void freshStockOf(this.productId).then((fresh) => {
+        if (!fresh.ok) {
+          // Told as a save is: a lost or unreadable read keeps the form, and saving again is safe.
+          onError(fresh.code, fresh.msg);
+          return;
+        }
+        ProductApi.newUpdateProduct(onError, withFreshStock(body, fresh.rows), (msg) => {
+          LoadingManager.instance.dismiss();
+          if (!this.alive) return;
+          this.baseline = this.productText();
+          IRouter.popOwnPage(this.context(), {
+            arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
+          });
+          IToast.showToast(msg);
         });
-        IToast.showToast(msg);
       });
       return;
     }
@@ -165,5 +177,22 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       });
     }
     IToast.showToast(msg);
+  }
+}
+
+/**
+ * The stock rows of the product as the server holds it now, read as the editor reads its detail;
+ * a failed read gives its code and message, an unreadable one the code of an unreadable reply.
+ */
+async function freshStockOf(
+  productId: number,
+): Promise<{ ok: true; rows: StockListItem[] } | { ok: false; code: string; msg: string }> {
+  const got = await call((e, s) => ProductApi.queryProductDetailRaw(productId, e, s));
+  if (!got.ok) return got;
+  try {
+    const rows = Check.checkListValue(checkRawDetail(got.data)['stock_list']);
+    return { ok: true, rows: rows.map((r) => StockListItem.fromJson(Check.checkMapValue(r))) };
+  } catch {
+    return { ok: false, code: UNREADABLE_REPLY_CODE, msg: '' };
   }
 }

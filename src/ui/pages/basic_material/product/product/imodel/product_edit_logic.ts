@@ -113,6 +113,39 @@ export function buildSaveBody(
   return copy;
 }
 
+/** The stock row of `rows` that stands for the same SKU, warehouse and batch as `row`. */
+function sameStockRow(rows: readonly StockListItem[], row: StockListItem): StockListItem | undefined {
+  const sku = (r: StockListItem) =>
+    r.product_sku_id > 0 && row.product_sku_id > 0
+      ? r.product_sku_id === row.product_sku_id
+      : ProductHelper.stockItemSpecKey(r) === ProductHelper.stockItemSpecKey(row);
+  return rows.find(
+    (r) =>
+      r.house_id === row.house_id &&
+      r.batch_name === row.batch_name &&
+      r.production_date === row.production_date &&
+      sku(r),
+  );
+}
+
+/**
+ * The body of a change with the current stock of each row taken from `fresh`, the product as the
+ * server holds it now: the change writes the stock rows it carries, so rows read when the editor
+ * opened would put back the stock a sale or a receipt moved since. The editor never types a
+ * current stock (an opening stock typed stays as typed); a row the product does not hold yet
+ * keeps what it has.
+ */
+export function withFreshStock(body: ProductEdit, fresh: readonly StockListItem[]): ProductEdit {
+  const out = ProductEdit.fromJson(body.toJson());
+  for (const row of out.stock_list) {
+    const now = sameStockRow(fresh, row);
+    if (now === undefined) continue;
+    row.cur_stock = now.cur_stock;
+    row.unit_stocks = now.unit_stocks.map((u) => u.copy());
+  }
+  return out;
+}
+
 /** The first five addresses into "picture1" … "picture5", the rest emptied. */
 export function writePictures(base: Base, pictureList: readonly string[]): void {
   for (let i = 1; i <= SAVED_PICTURES; i++) base.setByName(`picture${i}`, pictureList[i - 1] ?? '');
