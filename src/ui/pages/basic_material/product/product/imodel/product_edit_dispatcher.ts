@@ -2,11 +2,12 @@
  * The product editor's dispatcher: all its seams, and the save with where a created product
  * leads. State lives in the provider and changes only through its named setters.
  */
-import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { Check } from '@/ui/third_part/check';
-import { requireNewId } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireNewId } from '@/api_center/model/base/json_value';
+import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { readPickerDetail } from '@/ui/pages/choose/products/imodel/product_detail';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -74,14 +75,11 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       IToast.showToast(createFailureText(code, msg));
     };
     if (this.isModify) {
-      // The stock as it stands now, for the rows the change carries.
-      void freshStockOf(this.productId).then((fresh) => {
-        if (!fresh.ok) {
-          // Told as a save is: a lost or unreadable read keeps the form, and saving again is safe.
-          onError(fresh.code, fresh.msg);
-          return;
-        }
-        ProductApi.newUpdateProduct(onError, withFreshStock(body, fresh.rows), (msg) => {
+      // The stock as it stands now, for the rows the change carries. A lost or unreadable read is
+      // told as a save is, in its own callback, while the editor is still the page on top; it
+      // keeps the form, and saving again is safe.
+      readFreshStock(this.productId, onError, (fresh) =>
+        ProductApi.newUpdateProduct(onError, withFreshStock(body, fresh), (msg) => {
           LoadingManager.instance.dismiss();
           if (!this.alive) return;
           this.baseline = this.productText();
@@ -89,8 +87,8 @@ export class ProductEditDispatcher extends ProductEditAttributes {
             arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
           });
           IToast.showToast(msg);
-        });
-      });
+        }),
+      );
       return;
     }
     ProductApi.createProduct(body, this.createKey.value, onError, (msg, data) => {
@@ -182,17 +180,26 @@ export class ProductEditDispatcher extends ProductEditAttributes {
 
 /**
  * The stock rows of the product as the server holds it now, read as the editor reads its detail;
- * a failed read gives its code and message, an unreadable one the code of an unreadable reply.
+ * `failed` gets the code and message of a read that fails, the code of an unreadable reply for
+ * one that cannot be read.
  */
-async function freshStockOf(
+function readFreshStock(
   productId: number,
-): Promise<{ ok: true; rows: StockListItem[] } | { ok: false; code: string; msg: string }> {
-  const got = await call((e, s) => ProductApi.queryProductDetailRaw(productId, e, s));
-  if (!got.ok) return got;
-  try {
-    const rows = Check.checkListValue(checkRawDetail(got.data)['stock_list']);
-    return { ok: true, rows: rows.map((r) => StockListItem.fromJson(Check.checkMapValue(r))) };
-  } catch {
-    return { ok: false, code: UNREADABLE_REPLY_CODE, msg: '' };
-  }
+  failed: (code: string, msg: string) => void,
+  found: (rows: StockListItem[]) => void,
+): void {
+  ProductApi.queryProductDetailRaw(productId, failed, (_m, data) => {
+    let rows: StockListItem[];
+    try {
+      rows = Check.checkListValue(checkRawDetail(data)['stock_list']).map((r) =>
+        StockListItem.fromJson(Check.checkMapValue(r)),
+      );
+    } catch (error) {
+      // A refused record is the reply's fault; anything else is this code's, and is reported.
+      if (!(error instanceof JsonShapeError)) reportHandledError(error);
+      failed(UNREADABLE_REPLY_CODE, '');
+      return;
+    }
+    found(rows);
+  });
 }
