@@ -208,10 +208,11 @@ function mainUnitsOf(p: PickerProduct, i: number): number {
 }
 
 /**
- * A saved detail with the stock its SKUs hold now: the sales, receipts and counts since the save
- * moved the catalogue's stock, not the detail kept as the editor sent it.
+ * A saved detail with the stock and purchase prices its SKUs hold now: the sales, receipts and
+ * counts since the save moved the catalogue's stock, and a purchase at another price its purchase
+ * price, not the detail kept as the editor sent it.
  */
-function withStockNow(detail: Json, id: number): Json {
+function withFiguresNow(detail: Json, id: number): Json {
   const prod = catalogue().products.find((p) => p.id === id);
   if (prod === undefined) return detail;
   for (const row of asList(detail['stock_list'])) {
@@ -234,13 +235,20 @@ function withStockNow(detail: Json, id: number): Json {
         cur_stock: Math.round((qty / mainUnitsOf(prod, int(u['unit_index']))) * 1e4) / 1e4,
       }));
   }
+  for (const row of asList(detail['prc_list'])) {
+    const sku = prod.skus.find(
+      (s) => SPEC_ID_KEYS.map((_, j) => s.specIds[j] ?? 0).join('-') === skuKey(row),
+    );
+    const price = sku?.prices[int(row['unit_index'])];
+    if (price !== undefined) row['pur_prc'] = price.pur;
+  }
   return detail;
 }
 
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
-  if (saved !== undefined) return withStockNow(structuredClone(saved), id);
+  if (saved !== undefined) return withFiguresNow(structuredClone(saved), id);
   const prod = ownProducts(ctx).find((p) => p.id === id);
   if (prod === undefined) return null;
   const answer = await catalogueDetail({ ...ctx, body: { id } });

@@ -26,7 +26,8 @@ import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
-import { buildSaveBody, checkProductSave, withFreshStock } from './product_edit_logic';
+import { buildSaveBody, checkProductSave, withFreshFigures, type FreshFigures } from './product_edit_logic';
+import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { checkRawDetail } from './product_detail_logic';
 import { ProductEditAttributes } from './product_edit_attributes';
 import { BATCH_PLACE, MANUAL_PLACES, SHELF_PLACE, SPEC_PLACE } from './product_edit_opening';
@@ -75,11 +76,11 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       IToast.showToast(createFailureText(code, msg));
     };
     if (this.isModify) {
-      // The stock as it stands now, for the rows the change carries. A lost or unreadable read is
-      // told as a save is, in its own callback, while the editor is still the page on top; it
-      // keeps the form, and saving again is safe.
-      readFreshStock(this.productId, onError, (fresh) =>
-        ProductApi.newUpdateProduct(onError, withFreshStock(body, fresh), (msg) => {
+      // The stock and purchase prices as they stand now, for those the change would put back. A
+      // lost or unreadable read is told as a save is, in its own callback, while the editor is
+      // still the page on top; it keeps the form, and saving again is safe.
+      readFreshFigures(this.productId, onError, (fresh) =>
+        ProductApi.newUpdateProduct(onError, withFreshFigures(body, this.openedPrices, fresh), (msg) => {
           LoadingManager.instance.dismiss();
           if (!this.alive) return;
           this.baseline = this.productText();
@@ -179,27 +180,30 @@ export class ProductEditDispatcher extends ProductEditAttributes {
 }
 
 /**
- * The stock rows of the product as the server holds it now, read as the editor reads its detail;
- * `failed` gets the code and message of a read that fails, the code of an unreadable reply for
- * one that cannot be read.
+ * The stock rows and prices of the product as the server holds it now, read as the editor reads
+ * its detail; `failed` gets the code and message of a read that fails, the code of an unreadable
+ * reply for one that cannot be read.
  */
-function readFreshStock(
+function readFreshFigures(
   productId: number,
   failed: (code: string, msg: string) => void,
-  found: (rows: StockListItem[]) => void,
+  found: (fresh: FreshFigures) => void,
 ): void {
   ProductApi.queryProductDetailRaw(productId, failed, (_m, data) => {
-    let rows: StockListItem[];
+    let fresh: FreshFigures;
     try {
-      rows = Check.checkListValue(checkRawDetail(data)['stock_list']).map((r) =>
-        StockListItem.fromJson(Check.checkMapValue(r)),
-      );
+      const detail = checkRawDetail(data);
+      const rows = (key: string) => Check.checkListValue(detail[key]).map((r) => Check.checkMapValue(r));
+      fresh = {
+        stock: rows('stock_list').map((r) => StockListItem.fromJson(r)),
+        prices: rows('prc_list').map((r) => PrcItem.fromJson(r)),
+      };
     } catch (error) {
       // A refused record is the reply's fault; anything else is this code's, and is reported.
       if (!(error instanceof JsonShapeError)) reportHandledError(error);
       failed(UNREADABLE_REPLY_CODE, '');
       return;
     }
-    found(rows);
+    found(fresh);
   });
 }

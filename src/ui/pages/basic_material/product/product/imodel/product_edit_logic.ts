@@ -128,21 +128,47 @@ function sameStockRow(rows: readonly StockListItem[], row: StockListItem): Stock
   );
 }
 
+/** The figures of a product as the server holds it now, read just before a change is sent. */
+export interface FreshFigures {
+  stock: readonly StockListItem[];
+  prices: readonly PrcItem[];
+}
+
+/** The price row of `rows` of the same SKU and unit as `row`. */
+function samePriceRow(rows: readonly PrcItem[], row: PrcItem): PrcItem | undefined {
+  const key = ProductHelper.prcItemSpecKey(row);
+  return rows.find((r) => r.unit_index === row.unit_index && ProductHelper.prcItemSpecKey(r) === key);
+}
+
 /**
- * The body of a change with the current stock of each row taken from `fresh`, the product as the
- * server holds it now: the change writes the stock rows it carries, so rows read when the editor
- * opened would put back the stock a sale or a receipt moved since. The editor never types a
- * current stock (an opening stock typed stays as typed); a row the product does not hold yet
- * keeps what it has.
+ * The body of a change with the figures that other work moves taken from `fresh`, the product as
+ * the server holds it now: the change writes what it carries, so figures read when the editor
+ * opened would put back what moved since. The current stock of each row, which sales, receipts
+ * and counts move and the editor never types (an opening stock typed stays as typed), and the
+ * purchase price of each SKU and unit left as `opened`, which a purchase at another price moves
+ * (one typed in the editor is sent as typed). A row the product does not hold yet keeps its own.
  */
-export function withFreshStock(body: ProductEdit, fresh: readonly StockListItem[]): ProductEdit {
+export function withFreshFigures(
+  body: ProductEdit,
+  opened: readonly PrcItem[],
+  fresh: FreshFigures,
+): ProductEdit {
   const out = ProductEdit.fromJson(body.toJson());
   for (const row of out.stock_list) {
-    const now = sameStockRow(fresh, row);
+    const now = sameStockRow(fresh.stock, row);
     if (now === undefined) continue;
     row.cur_stock = now.cur_stock;
     row.unit_stocks = now.unit_stocks.map((u) => u.copy());
   }
+  out.prc_list = out.prc_list.map((row) => {
+    const was = samePriceRow(opened, row);
+    const now = samePriceRow(fresh.prices, row);
+    if (was === undefined || now === undefined || !Amount.isZero(Amount.sub(row.pur_prc, was.pur_prc)))
+      return row;
+    const json = row.toJson();
+    json['pur_prc'] = now.pur_prc;
+    return PrcItem.fromJson(json);
+  });
   return out;
 }
 
