@@ -76,7 +76,7 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       IToast.showToast(createFailureText(code, msg));
     };
     if (this.isModify) {
-      // The stock and purchase prices as they stand now, for those the change would put back. A
+      // The stock, purchase prices and status as they stand now, for those the change would put back. A
       // lost or unreadable read is told as a save is, in its own callback, while the editor is
       // still the page on top; it keeps the form, and saving again is safe.
       readFreshFigures(this.productId, onError, (fresh) =>
@@ -197,6 +197,7 @@ function readFreshFigures(
       fresh = {
         stock: rows('stock_list').map((r) => StockListItem.fromJson(r)),
         prices: rows('prc_list').map((r) => PrcItem.fromJson(r)),
+        status: Check.checkIntValue(Check.checkMapValue(detail['base'])['status']),
       };
     } catch (error) {
       // A refused record is the reply's fault; anything else is this code's, and is reported.

@@ -210,7 +210,7 @@ describe("a change's figures laid over from the product as it stands now", () =>
   ])('%s', (_name, sent, now, sentStock) => {
     const p = productWith([unit('个', 0)], {});
     p.stock_list = [row({ ...sent, init_stock: 30 })];
-    const body = withFreshFigures(p, [], { stock: now.map(row), prices: [] });
+    const body = withFreshFigures(p, [], { stock: now.map(row), prices: [], status: 0 });
     expect(body.stock_list.map((r) => [r.cur_stock, r.init_stock])).toEqual([[sentStock, 30]]);
     // the form keeps what it read
     expect(p.stock_list[0]!.cur_stock).toBe(100);
@@ -244,6 +244,7 @@ describe("a change's figures laid over from the product as it stands now", () =>
     const body = withFreshFigures(p, opened.map(price), {
       stock: [],
       prices: now.map((r) => price({ custom_prc1: 9, ...r })),
+      status: 0,
     });
     // the sale prices are the editor's, whatever the product holds now
     expect(body.prc_list.map((r) => [r.pur_prc, r.custom_prc1])).toEqual([[sentPrice, 3]]);

@@ -132,6 +132,8 @@ function sameStockRow(rows: readonly StockListItem[], row: StockListItem): Stock
 export interface FreshFigures {
   stock: readonly StockListItem[];
   prices: readonly PrcItem[];
+  /** Stopped (2) or in use (1); 0 when the reply does not say. */
+  status: number;
 }
 
 /** The price row of `rows` of the same SKU and unit as `row`. */
@@ -147,6 +149,7 @@ function samePriceRow(rows: readonly PrcItem[], row: PrcItem): PrcItem | undefin
  * and counts move and the editor never types (an opening stock typed stays as typed), and the
  * purchase price of each SKU and unit left as `opened`, which a purchase at another price moves
  * (one typed in the editor is sent as typed). A row the product does not hold yet keeps its own.
+ * The status too, which the editor does not change and the list stops and enables.
  */
 export function withFreshFigures(
   body: ProductEdit,
@@ -154,6 +157,7 @@ export function withFreshFigures(
   fresh: FreshFigures,
 ): ProductEdit {
   const out = ProductEdit.fromJson(body.toJson());
+  if (fresh.status > 0) out.base.status = fresh.status;
   for (const row of out.stock_list) {
     const now = sameStockRow(fresh.stock, row);
     if (now === undefined) continue;

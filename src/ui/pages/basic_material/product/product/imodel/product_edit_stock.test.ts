@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, outcome, record, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { PurApi } from '@/api_center/api/bill/pur_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
@@ -127,6 +128,17 @@ describe('a product change saved while a purchase moves its stock and purchase p
     expect(stockNow()).toEqual({ 2: 241, 3: 48 });
     // the editor opened again reads what the purchase and the change left
     expect(figures(await opened())).toEqual({ stock: [241, 48], pur });
+  });
+
+  it('a product stopped from the list while its editor is open stays stopped when a remark is saved', async () => {
+    const d = await opened();
+    const [reply] = await outcome((e, s) => ProductApi.stopBatchProduct([PRODUCT], e, s));
+    expect(reply?.kind).toBe('S');
+    d.setBaseText('remark', '冷藏', 200);
+    await saved(d, 1);
+    const row = StandIn.pickerCatalogue.state().products.find((p) => p.id === PRODUCT)!;
+    expect([row.status, row.remark]).toEqual([2, '冷藏']);
+    expect((await opened()).product.base.status).toBe(2);
   });
 
   it.each(['offline', 'unreadable'] as const)(
