@@ -199,10 +199,56 @@ function publish(p: PickerProduct): void {
 
 const categoryName = (id: number) => catalogue().categories.find((c) => c.id === id)?.name ?? '未分类';
 
+/** How many main units one unit of index `i` of the product holds. */
+function mainUnitsOf(p: PickerProduct, i: number): number {
+  let f = 1;
+  for (const u of p.units.slice(1, i + 1))
+    if (typeof u !== 'string') f = u.direction === 'FORWARD' ? f * u.ratio : f / u.ratio;
+  return f;
+}
+
+/**
+ * A saved detail with the stock and purchase prices its SKUs hold now: the sales, receipts and
+ * counts since the save moved the catalogue's stock, and a purchase at another price its purchase
+ * price, not the detail kept as the editor sent it.
+ */
+function withFiguresNow(detail: Json, id: number): Json {
+  const prod = catalogue().products.find((p) => p.id === id);
+  if (prod === undefined) return detail;
+  for (const row of asList(detail['stock_list'])) {
+    const sku = prod.skus.find((s) => s.id === int(row['product_sku_id']));
+    if (sku === undefined) continue;
+    const house = int(row['house_id']);
+    const batchName = text(row['batch_name']);
+    const date = text(row['production_date']);
+    const qty =
+      batchName === '' && date === ''
+        ? (sku.stock[house] ?? 0)
+        : sku.batches?.find(
+            (b) => b.house_id === house && b.batch_name === batchName && b.production_date === date,
+          )?.qty;
+    if (qty === undefined) continue;
+    row['cur_stock'] = qty;
+    if (Array.isArray(row['unit_stocks']))
+      row['unit_stocks'] = asList(row['unit_stocks']).map((u) => ({
+        ...u,
+        cur_stock: Math.round((qty / mainUnitsOf(prod, int(u['unit_index']))) * 1e4) / 1e4,
+      }));
+  }
+  for (const row of asList(detail['prc_list'])) {
+    const sku = prod.skus.find(
+      (s) => SPEC_ID_KEYS.map((_, j) => s.specIds[j] ?? 0).join('-') === skuKey(row),
+    );
+    const price = sku?.prices[int(row['unit_index'])];
+    if (price !== undefined) row['pur_prc'] = price.pur;
+  }
+  return detail;
+}
+
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
-  if (saved !== undefined) return structuredClone(saved);
+  if (saved !== undefined) return withFiguresNow(structuredClone(saved), id);
   const prod = ownProducts(ctx).find((p) => p.id === id);
   if (prod === undefined) return null;
   const answer = await catalogueDetail({ ...ctx, body: { id } });

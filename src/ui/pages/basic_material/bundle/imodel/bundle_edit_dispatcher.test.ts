@@ -6,7 +6,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BundleEditDispatcher } from './bundle_edit_dispatcher';
 import { BundleEditSendPop } from './bundle_route_records';
@@ -221,6 +221,56 @@ describe('the bundle editor on the stand-in', () => {
     e.save();
     await until(() => expect(pop).toHaveBeenCalledTimes(2));
     expect((pop.mock.calls[1]![1]!.arguments!.params as BundleEditSendPop).bundleId).toBe(made);
+  });
+
+  describe('a bundle stopped from the list while its editor is open', () => {
+    const UPDATE = '/v1/baseinfo/product/bundle/update';
+    const DETAIL = '/v1/baseinfo/product/bundle/detail';
+    const statusOf = (id: number) =>
+      StandIn.pickerCatalogue.state().products.find((p) => p.id === id)?.status;
+
+    const openedThenStopped = async () => {
+      const d = open(new BundleEditSendPop(608, Operation.modify));
+      d.start();
+      await until(() => expect(d.provider.loaded).toBe(true));
+      expect(statusOf(608)).toBe(1);
+      const [reply] = await outcome((e, s) => ProductApi.stopBatchProduct([608], e, s));
+      expect(reply?.kind).toBe('S');
+      d.provider.setRemark('改');
+      return d;
+    };
+
+    // The change carried the status read when the editor opened, and the stand-in, as the
+    // server, writes it: saving a remark enabled the bundle again.
+    it('stays stopped when a remark is saved', async () => {
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+      const d = await openedThenStopped();
+      d.save();
+      await until(() => expect(pop).toHaveBeenCalledTimes(1));
+      expect(StandIn.log.all(UPDATE)).toHaveLength(1);
+      expect(statusOf(608)).toBe(2);
+    });
+
+    it.each(['offline', 'unreadable'] as const)(
+      'whose status fails to be read (%s) before the change is told so, nothing is written and the form kept',
+      async (kind) => {
+        const toasts: string[] = [];
+        vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+        const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+        const d = await openedThenStopped();
+        StandIn.faults.once(kind, { path: DETAIL });
+        d.save();
+        await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+        expect([StandIn.log.all(UPDATE).length, d.provider.saving, d.provider.base.remark]).toEqual([
+          0,
+          false,
+          '改',
+        ]);
+        d.save();
+        await until(() => expect(pop).toHaveBeenCalledTimes(1));
+        expect(statusOf(608)).toBe(2);
+      },
+    );
   });
 
   it.each([

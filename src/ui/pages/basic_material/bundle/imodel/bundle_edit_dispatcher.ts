@@ -1,5 +1,7 @@
 import { recordOfReply } from '@/api_center/model/base/json_record';
-import { requireNewId } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireNewId } from '@/api_center/model/base/json_value';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
@@ -688,9 +690,42 @@ export class BundleEditDispatcher {
         done(id);
       });
     } else {
-      BundleApi.updateBundle(record, onError, () => done(this.bundleId));
+      // The status as it stands now: the editor does not change it, the list stops and enables,
+      // and the change writes the one it carries. A lost or unreadable read is told as a save is,
+      // in its own callback; it keeps the form, and saving again is safe.
+      readStatus(this.bundleId, onError, (status) => {
+        const base = p.base.copy();
+        if (status > 0) base.status = status;
+        BundleApi.updateBundle(new BundleEdit({ base, product_info_list: p.members }), onError, () =>
+          done(this.bundleId),
+        );
+      });
     }
   }
+}
+
+/**
+ * The status of the bundle as the server holds it now (0 when the reply does not say); `failed`
+ * gets the code and message of a read that fails, the code of an unreadable reply for one that
+ * cannot be read.
+ */
+function readStatus(
+  bundleId: number,
+  failed: (code: string, msg: string) => void,
+  found: (status: number) => void,
+): void {
+  BundleApi.queryBundleDetail(bundleId, failed, (_m, data) => {
+    let status: number;
+    try {
+      status = recordOfReply<BundleDetail>(BundleDetail, data).base.status;
+    } catch (error) {
+      // A refused record is the reply's fault; anything else is this code's, and is reported.
+      if (!(error instanceof JsonShapeError)) reportHandledError(error);
+      failed(UNREADABLE_REPLY_CODE, '');
+      return;
+    }
+    found(status);
+  });
 }
 
 /** The lines a picker, scanner or sheet answers with, as members (other kinds of line are not members). */

@@ -3,7 +3,11 @@
  * leads. State lives in the provider and changes only through its named setters.
  */
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { requireNewId } from '@/api_center/model/base/json_value';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
+import { Check } from '@/ui/third_part/check';
+import { JsonShapeError, requireNewId } from '@/api_center/model/base/json_value';
+import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { readPickerDetail } from '@/ui/pages/choose/products/imodel/product_detail';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -22,7 +26,9 @@ import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
-import { buildSaveBody, checkProductSave } from './product_edit_logic';
+import { buildSaveBody, checkProductSave, withFreshFigures, type FreshFigures } from './product_edit_logic';
+import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
+import { checkRawDetail } from './product_detail_logic';
 import { ProductEditAttributes } from './product_edit_attributes';
 import { BATCH_PLACE, MANUAL_PLACES, SHELF_PLACE, SPEC_PLACE } from './product_edit_opening';
 
@@ -70,15 +76,20 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       IToast.showToast(createFailureText(code, msg));
     };
     if (this.isModify) {
-      ProductApi.newUpdateProduct(onError, body, (msg) => {
-        LoadingManager.instance.dismiss();
-        if (!this.alive) return;
-        this.baseline = this.productText();
-        IRouter.popOwnPage(this.context(), {
-          arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
-        });
-        IToast.showToast(msg);
-      });
+      // The stock, purchase prices and status as they stand now, for those the change would put back. A
+      // lost or unreadable read is told as a save is, in its own callback, while the editor is
+      // still the page on top; it keeps the form, and saving again is safe.
+      readFreshFigures(this.productId, onError, (fresh) =>
+        ProductApi.newUpdateProduct(onError, withFreshFigures(body, this.openedPrices, fresh), (msg) => {
+          LoadingManager.instance.dismiss();
+          if (!this.alive) return;
+          this.baseline = this.productText();
+          IRouter.popOwnPage(this.context(), {
+            arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
+          });
+          IToast.showToast(msg);
+        }),
+      );
       return;
     }
     ProductApi.createProduct(body, this.createKey.value, onError, (msg, data) => {
@@ -166,4 +177,34 @@ export class ProductEditDispatcher extends ProductEditAttributes {
     }
     IToast.showToast(msg);
   }
+}
+
+/**
+ * The stock rows and prices of the product as the server holds it now, read as the editor reads
+ * its detail; `failed` gets the code and message of a read that fails, the code of an unreadable
+ * reply for one that cannot be read.
+ */
+function readFreshFigures(
+  productId: number,
+  failed: (code: string, msg: string) => void,
+  found: (fresh: FreshFigures) => void,
+): void {
+  ProductApi.queryProductDetailRaw(productId, failed, (_m, data) => {
+    let fresh: FreshFigures;
+    try {
+      const detail = checkRawDetail(data);
+      const rows = (key: string) => Check.checkListValue(detail[key]).map((r) => Check.checkMapValue(r));
+      fresh = {
+        stock: rows('stock_list').map((r) => StockListItem.fromJson(r)),
+        prices: rows('prc_list').map((r) => PrcItem.fromJson(r)),
+        status: Check.checkIntValue(Check.checkMapValue(detail['base'])['status']),
+      };
+    } catch (error) {
+      // A refused record is the reply's fault; anything else is this code's, and is reported.
+      if (!(error instanceof JsonShapeError)) reportHandledError(error);
+      failed(UNREADABLE_REPLY_CODE, '');
+      return;
+    }
+    found(fresh);
+  });
 }

@@ -36,6 +36,7 @@ import {
   switchManager,
   unitConvertString,
   WhichManger,
+  withFreshFigures,
 } from './product_edit_logic';
 import { ProductMixin } from './product_mixin';
 
@@ -165,6 +166,88 @@ describe('the body a save posts', () => {
     // The request form derives the warning flag and leaves out ids that are not given.
     const request = add.toJson(WhatJson.request);
     expect((request['base'] as Record<string, unknown>)['id']).toBeNull();
+  });
+});
+
+describe("a change's figures laid over from the product as it stands now", () => {
+  const row = (init: Partial<StockListItem>) =>
+    new StockListItem({ house_id: 2, cur_stock: 100, init_stock: 100, ...init });
+  // Each case: a row the change carries, the rows the product holds now, the current stock sent.
+  it.each<[string, Partial<StockListItem>, Partial<StockListItem>[], number]>([
+    ['the same SKU in the same warehouse', { product_sku_id: 7 }, [{ product_sku_id: 7, cur_stock: 88 }], 88],
+    [
+      'a SKU found by its spec values when the row has no SKU id yet',
+      { spec_detail1st_id: 4 },
+      [
+        { product_sku_id: 7, spec_detail1st_id: 5, cur_stock: 1 },
+        { product_sku_id: 8, spec_detail1st_id: 4, cur_stock: 88 },
+      ],
+      88,
+    ],
+    ['another SKU is not taken', { product_sku_id: 7 }, [{ product_sku_id: 8, cur_stock: 88 }], 100],
+    [
+      'another warehouse is not taken',
+      { product_sku_id: 7 },
+      [{ product_sku_id: 7, house_id: 3, cur_stock: 88 }],
+      100,
+    ],
+    [
+      'the same batch and date',
+      { product_sku_id: 7, batch_name: 'B1', production_date: '2026-01-01' },
+      [
+        { product_sku_id: 7, batch_name: 'B2', production_date: '2026-01-01', cur_stock: 1 },
+        { product_sku_id: 7, batch_name: 'B1', production_date: '2026-01-01', cur_stock: 88 },
+      ],
+      88,
+    ],
+    [
+      'another batch is not taken',
+      { product_sku_id: 7, batch_name: 'B1' },
+      [{ product_sku_id: 7, batch_name: 'B2', cur_stock: 88 }],
+      100,
+    ],
+    ['a row the product does not hold yet keeps its own', { product_sku_id: 7 }, [], 100],
+  ])('%s', (_name, sent, now, sentStock) => {
+    const p = productWith([unit('个', 0)], {});
+    p.stock_list = [row({ ...sent, init_stock: 30 })];
+    const body = withFreshFigures(p, [], { stock: now.map(row), prices: [], status: 0 });
+    expect(body.stock_list.map((r) => [r.cur_stock, r.init_stock])).toEqual([[sentStock, 30]]);
+    // the form keeps what it read
+    expect(p.stock_list[0]!.cur_stock).toBe(100);
+  });
+
+  const price = (init: Partial<PrcItem>) =>
+    new PrcItem({ unit_index: 0, pur_prc: 2, custom_prc1: 3, ...init });
+  // Each case: the price row the change carries, the one opened, the rows the product holds now,
+  // the purchase price sent.
+  it.each<[string, Partial<PrcItem>, Partial<PrcItem>[], Partial<PrcItem>[], number]>([
+    ['left as opened: as it stands now', {}, [{}], [{ pur_prc: 2.5 }], 2.5],
+    ['typed: as typed', { pur_prc: 2.8 }, [{}], [{ pur_prc: 2.5 }], 2.8],
+    ['another unit is not taken', { unit_index: 1 }, [{ unit_index: 1 }], [{ pur_prc: 2.5 }], 2],
+    [
+      'another SKU is not taken',
+      { spec_detail1st_id: 4 },
+      [{ spec_detail1st_id: 4 }],
+      [{ spec_detail1st_id: 5, pur_prc: 2.5 }],
+      2,
+    ],
+    [
+      'a unit added in the editor keeps its own',
+      { unit_index: 1 },
+      [{}],
+      [{ unit_index: 1, pur_prc: 2.5 }],
+      2,
+    ],
+  ])('a purchase price %s', (_name, sent, opened, now, sentPrice) => {
+    const p = productWith([unit('个', 0)], {});
+    p.prc_list = [price(sent)];
+    const body = withFreshFigures(p, opened.map(price), {
+      stock: [],
+      prices: now.map((r) => price({ custom_prc1: 9, ...r })),
+      status: 0,
+    });
+    // the sale prices are the editor's, whatever the product holds now
+    expect(body.prc_list.map((r) => [r.pur_prc, r.custom_prc1])).toEqual([[sentPrice, 3]]);
   });
 });
 

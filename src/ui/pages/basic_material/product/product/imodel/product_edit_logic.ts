@@ -113,6 +113,69 @@ export function buildSaveBody(
   return copy;
 }
 
+/** The stock row of `rows` that stands for the same SKU, warehouse and batch as `row`. */
+function sameStockRow(rows: readonly StockListItem[], row: StockListItem): StockListItem | undefined {
+  const sku = (r: StockListItem) =>
+    r.product_sku_id > 0 && row.product_sku_id > 0
+      ? r.product_sku_id === row.product_sku_id
+      : ProductHelper.stockItemSpecKey(r) === ProductHelper.stockItemSpecKey(row);
+  return rows.find(
+    (r) =>
+      r.house_id === row.house_id &&
+      r.batch_name === row.batch_name &&
+      r.production_date === row.production_date &&
+      sku(r),
+  );
+}
+
+/** The figures of a product as the server holds it now, read just before a change is sent. */
+export interface FreshFigures {
+  stock: readonly StockListItem[];
+  prices: readonly PrcItem[];
+  /** Stopped (2) or in use (1); 0 when the reply does not say. */
+  status: number;
+}
+
+/** The price row of `rows` of the same SKU and unit as `row`. */
+function samePriceRow(rows: readonly PrcItem[], row: PrcItem): PrcItem | undefined {
+  const key = ProductHelper.prcItemSpecKey(row);
+  return rows.find((r) => r.unit_index === row.unit_index && ProductHelper.prcItemSpecKey(r) === key);
+}
+
+/**
+ * The body of a change with the figures that other work moves taken from `fresh`, the product as
+ * the server holds it now: the change writes what it carries, so figures read when the editor
+ * opened would put back what moved since. The current stock of each row, which sales, receipts
+ * and counts move and the editor never types (an opening stock typed stays as typed), and the
+ * purchase price of each SKU and unit left as `opened`, which a purchase at another price moves
+ * (one typed in the editor is sent as typed). A row the product does not hold yet keeps its own.
+ * The status too, which the editor does not change and the list stops and enables.
+ */
+export function withFreshFigures(
+  body: ProductEdit,
+  opened: readonly PrcItem[],
+  fresh: FreshFigures,
+): ProductEdit {
+  const out = ProductEdit.fromJson(body.toJson());
+  if (fresh.status > 0) out.base.status = fresh.status;
+  for (const row of out.stock_list) {
+    const now = sameStockRow(fresh.stock, row);
+    if (now === undefined) continue;
+    row.cur_stock = now.cur_stock;
+    row.unit_stocks = now.unit_stocks.map((u) => u.copy());
+  }
+  out.prc_list = out.prc_list.map((row) => {
+    const was = samePriceRow(opened, row);
+    const now = samePriceRow(fresh.prices, row);
+    if (was === undefined || now === undefined || !Amount.isZero(Amount.sub(row.pur_prc, was.pur_prc)))
+      return row;
+    const json = row.toJson();
+    json['pur_prc'] = now.pur_prc;
+    return PrcItem.fromJson(json);
+  });
+  return out;
+}
+
 /** The first five addresses into "picture1" … "picture5", the rest emptied. */
 export function writePictures(base: Base, pictureList: readonly string[]): void {
   for (let i = 1; i <= SAVED_PICTURES; i++) base.setByName(`picture${i}`, pictureList[i - 1] ?? '');

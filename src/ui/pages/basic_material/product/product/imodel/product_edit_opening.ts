@@ -51,6 +51,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import type { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { installDetailData, installPriceLevelData } from './product_edit_logic';
 import { ProductEditGuide } from './product_edit_guide';
 import { ProductEditProvider } from './product_edit_provider';
@@ -132,6 +133,9 @@ export abstract class ProductEditOpening {
   protected baseline = '';
 
   protected baselineFinal = false;
+
+  /** The prices of an existing product as its detail was read, before anything was typed. */
+  protected openedPrices: readonly PrcItem[] = [];
 
   constructor(args: SendArguments<typeof RouteKeys.productEdit>) {
     const send = readEditSend(args.params);
@@ -309,6 +313,7 @@ export abstract class ProductEditOpening {
         // Checked as the product's detail page reads it: an empty or unreadable reply fails the
         // load (a retry is offered) rather than opening a form that saving would write over the product.
         p.loadedDetail(installDetailData(checkRawDetail(data)));
+        this.openedPrices = this.product.prc_list.map((r) => r.copy());
         this.baseline = this.productText();
         this.baselineFinal = true;
         this.reloadPhotos();
