@@ -112,12 +112,73 @@ describe('row quantities', () => {
     expect(reports).toEqual([TouchWhere.add, TouchWhere.minus]);
   });
 
-  it('a typed quantity sets the line and the badge to that row', () => {
+  it('a typed quantity sets that row\'s line; the badge counts every row of the value', () => {
     const { m, lines } = matrix(teeDetail(), { valueStatus: ValueStatus.onlyNegative });
     m.toEditQty(4, 0, TouchWhere.add, 1);
     m.toEditQty(5, 0, TouchWhere.change, 3);
     expect(lines.at(-1)).toMatchObject({ product_sku_id: 6041, qty: 3, amt: 150, flag: 'f' });
-    expect(m.badge(1)).toBe(3);
+    expect(m.badge(1)).toBe(4);
+  });
+
+  type Edit = [a: number, w: TouchWhere, x: number] | ['bulk', TouchWhere, number] | ['switch', number];
+  it.each<{ name: string; edits: Edit[]; badges: [value: number, count: number][] }>([
+    {
+      name: 'a typed row beside a counted one',
+      edits: [
+        [4, TouchWhere.add, 1],
+        [4, TouchWhere.add, 1],
+        [5, TouchWhere.change, 3],
+      ],
+      badges: [[1, 5]],
+    },
+    {
+      name: '"−" on a row still at 0 takes nothing off the value',
+      edits: [
+        [5, TouchWhere.change, 2],
+        [4, TouchWhere.minus, 1],
+      ],
+      badges: [[1, 2]],
+    },
+    {
+      name: 'a row typed after a bulk quantity',
+      edits: [
+        ['bulk', TouchWhere.change, 5],
+        [4, TouchWhere.change, 2],
+      ],
+      badges: [[1, 12]],
+    },
+    {
+      name: 'a row typed down to 0',
+      edits: [
+        [4, TouchWhere.change, 3],
+        [5, TouchWhere.add, 1],
+        [4, TouchWhere.change, 0],
+      ],
+      badges: [[1, 1]],
+    },
+    {
+      name: 'each value keeps its own count across switches',
+      edits: [
+        [4, TouchWhere.change, 3],
+        ['switch', 1],
+        [5, TouchWhere.change, 2],
+      ],
+      badges: [
+        [1, 3],
+        [2, 2],
+      ],
+    },
+  ])('badge: $name', ({ edits, badges }) => {
+    vi.useFakeTimers();
+    const { m } = matrix(teeDetail());
+    for (const e of edits) {
+      if (e[0] === 'switch') {
+        m.switchMain(e[1]);
+        vi.advanceTimersByTime(200);
+      } else if (e[0] === 'bulk') m.toBatchEditQty(e[1], e[2]);
+      else m.toEditQty(e[0], 0, e[1], e[2]);
+    }
+    for (const [value, count] of badges) expect(m.badge(value)).toBe(count);
   });
 
   it('ignores edits for 0.2 s after a switch of the main value', () => {
@@ -157,6 +218,15 @@ describe('row quantities', () => {
     const { m } = matrix(teeDetail(), { billType: BillType.assemble, chosen: parts });
     expect(m.badge(1)).toBe(2);
     expect(m.badge(2)).toBe(0);
+  });
+
+  it('seeds a part already on an assembly under the main value when the second dimension is main', () => {
+    const detail = teeDetail();
+    (detail['spec_list'] as JsonMap[])[1]!['show_picture'] = 1;
+    const parts = [new ComboItem({ id: 604, product_id: 604, product_sku_id: 6041, qty: 2 })];
+    const { m } = matrix(detail, { billType: BillType.assemble, chosen: parts });
+    expect(m.mainValues().map((v) => v.name)).toEqual(['S', 'M', 'L']);
+    expect([m.badge(4), m.badge(5), m.badge(1)]).toEqual([0, 2, 0]);
   });
 });
 

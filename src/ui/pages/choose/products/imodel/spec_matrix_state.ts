@@ -63,6 +63,9 @@ export interface SkuRow {
 
 type W = TouchWhere;
 
+/** A SKU row's spec value ids, by dimension position. */
+const SPEC_ID_KEYS = ['spec_detail1st_id', 'spec_detail2nd_id', 'spec_detail3rd_id'] as const;
+
 export class SpecMatrixState extends ChangeNotifier {
   readonly tempPrices: TempPrices = new Map();
   readonly batchInputQty = new Map<number, number>();
@@ -100,9 +103,11 @@ export class SpecMatrixState extends ChangeNotifier {
         if (!(l instanceof ComboItem) || l.id !== Detail.int(this.base, 'id')) continue;
         const r = rows.find((x) => Detail.int(x, 'product_sku_id') === l.product_sku_id);
         if (r === undefined) continue;
-        const key = ['spec_detail1st_id', 'spec_detail2nd_id', 'spec_detail3rd_id']
-          .map((k) => Detail.int(r, k))
-          .join('-');
+        // Keyed by the main value first, so the part counts under its button whichever
+        // dimension carries the pictures.
+        const ids = SPEC_ID_KEYS.map((k) => Detail.int(r, k));
+        const [main] = ids.splice(this.mainSpecIndex, 1);
+        const key = [main, ...ids].join('-');
         d.specQtySumMap.set(key, Amount.add(d.specQtySumMap.get(key) ?? 0, l.qty));
       }
     }
@@ -410,14 +415,21 @@ export class SpecMatrixState extends ChangeNotifier {
     lines.push(line);
   }
 
-  computeSpecQtySum(n: number, w: W, x: number): void {
-    const map = this.input.dispatcher.specQtySumMap;
-    const key = String(this.currentId);
-    const s = map.get(key) ?? 0;
-    const step = Amount.mul(n, w === TouchWhere.add || w === TouchWhere.minus ? 1 : x);
-    const next =
-      w === TouchWhere.add ? Amount.add(s, step) : w === TouchWhere.minus ? Amount.sub(s, step) : step;
-    map.set(key, next < 0 ? 0 : next);
+  /**
+   * The chosen main value's count, read again from the lines after an edit. Kept as a running
+   * figure it went wrong: a quantity typed on one row replaced the other rows' quantities, and a
+   * "−" on a row already at 0 took one off the value all the same.
+   */
+  computeSpecQtySum(): void {
+    const rows = Detail.skuRows(this.input.productDetail);
+    const field = SPEC_ID_KEYS[this.mainSpecIndex];
+    const carries = (sku: number) =>
+      field !== undefined &&
+      rows.some((r) => Detail.int(r, 'product_sku_id') === sku && Detail.int(r, field) === this.currentId);
+    const qtys = this.input.lines
+      .filter((l) => l.product_id === this.productId && carries(l.product_sku_id))
+      .map((l) => ('qty' in l ? l.qty : 0));
+    this.input.dispatcher.specQtySumMap.set(String(this.currentId), Amount.sum(qtys));
   }
 
   toEditQty(a: number, b: number, w: W, x: number): void {
@@ -425,7 +437,7 @@ export class SpecMatrixState extends ChangeNotifier {
     if (line === undefined) return;
     this.moveLast(line);
     this.computeItem(line, w, x);
-    this.computeSpecQtySum(1, w, x);
+    this.computeSpecQtySum();
     this.report(w);
   }
 
@@ -545,7 +557,7 @@ export class SpecMatrixState extends ChangeNotifier {
       this.computeItem(l, w, x);
       this.moveLast(l);
     }
-    this.computeSpecQtySum(got.length, w, x);
+    this.computeSpecQtySum();
     const e = this.bulkQtyShown();
     if (w === TouchWhere.add) this.batchInputQty.set(this.currentIndex, Amount.add(e, x));
     else if (w === TouchWhere.minus) this.batchInputQty.set(this.currentIndex, Math.max(0, Amount.sub(e, x)));
