@@ -1,7 +1,13 @@
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { IParams } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ChooseBatchesItemsPop, SetBatchesItemsPop } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -112,7 +118,7 @@ describe('row quantities', () => {
     expect(reports).toEqual([TouchWhere.add, TouchWhere.minus]);
   });
 
-  it('a typed quantity sets that row\'s line; the badge counts every row of the value', () => {
+  it("a typed quantity sets that row's line; the badge counts every row of the value", () => {
     const { m, lines } = matrix(teeDetail(), { valueStatus: ValueStatus.onlyNegative });
     m.toEditQty(4, 0, TouchWhere.add, 1);
     m.toEditQty(5, 0, TouchWhere.change, 3);
@@ -320,5 +326,89 @@ describe('bulk quantity', () => {
     expect(matrix(teeDetail(), { billType: BillType.bundle }).m.hasBulkPrice).toBe(false);
     expect(matrix(teeDetail(), { billType: BillType.split }).m.hasBulkPrice).toBe(false);
     expect(matrix(teeDetail(), { billType: BillType.quote }).m.hasBulkPrice).toBe(true);
+  });
+});
+
+describe('rows of a product kept in batches', () => {
+  const batched = () => {
+    const detail = teeDetail();
+    Object.assign(detail['base'] as JsonMap, { use_batch: true, use_shelf_life: true });
+    return detail;
+  };
+  const batch = (name: string, qty: number) =>
+    new BatchItem({ batch_id: qty, batch_name: name, production_date: '2026-12-20', qty });
+
+  it('a purchase row enters its batches: one line each, put in place of the SKU’s earlier ones', () => {
+    const { m, lines, reports } = matrix(batched(), { billType: BillType.pur });
+    const [s, mRow] = m.rows();
+    m.applyRowBatchPop(
+      mRow!,
+      new SetBatchesItemsPop({ billType: BillType.pur, batchItems: [batch('M1', 4)], sumQty: 4 }),
+    );
+    const first = m.rowBatchSend(s!);
+    expect(first).toMatchObject({ routerKey: RouteKeys.setBatchItems });
+    expect(first?.params).toMatchObject({ operation: Operation.add, batchItems: [], useBatch: true });
+    const pop = new SetBatchesItemsPop({
+      billType: BillType.pur,
+      batchItems: [batch('P1', 1), batch('P2', 2)],
+      sumQty: 3,
+    });
+    m.applyRowBatchPop(s!, pop);
+    m.applyRowBatchPop(s!, pop);
+    expect(
+      (lines as PurItem[]).map((l) => [l.product_sku_id, l.batch_name, l.qty, l.prc, l.amt, l.flag]),
+    ).toEqual([
+      [6041, 'M1', 4, 30, 120, 'z'],
+      [6040, 'P1', 1, 30, 30, 'z'],
+      [6040, 'P2', 2, 30, 60, 'z'],
+    ]);
+    expect(m.qtyOf(s!.sku)).toBe(3);
+    expect(m.badge(1)).toBe(7);
+    expect(m.rowBatchSend(s!)?.params).toMatchObject({ operation: Operation.modify });
+    expect(m.rowBatchSend(s!)?.params.batchItems.map((b) => b.batch_name)).toEqual(['P1', 'P2']);
+    expect(reports).toEqual([TouchWhere.none, TouchWhere.none, TouchWhere.none]);
+  });
+
+  it.each([
+    { bill: BillType.sale, status: ValueStatus.all, Class: SaleItem, flag: 'z', amt: 75 },
+    { bill: BillType.saleReturn, status: ValueStatus.onlyNegative, Class: SaleItem, flag: 'f', amt: 75 },
+    {
+      bill: BillType.transfer,
+      status: ValueStatus.all,
+      Class: TransferItem,
+      flag: undefined,
+      amt: undefined,
+    },
+  ])('a $bill row chooses batches of its SKU in the warehouse', ({ bill, status, Class, flag, amt }) => {
+    const { m, lines } = matrix(batched(), { billType: bill, valueStatus: status });
+    const row = m.rows()[1]!;
+    const send = m.rowBatchSend(row);
+    expect(send?.routerKey).toBe(RouteKeys.chooseBatchItems);
+    expect(send?.params).toMatchObject({
+      productId: 604,
+      productSkuId: 6041,
+      houseId: 2,
+      operation: Operation.add,
+      isReturn: status === ValueStatus.onlyNegative,
+    });
+    const pop = new ChooseBatchesItemsPop({ batchItems: [batch('B1', 1.5), batch('B2', 2)], sumQty: 3.5 });
+    m.applyRowBatchPop(row, pop);
+    m.applyRowBatchPop(row, new ChooseBatchesItemsPop({ batchItems: [batch('B1', 1.5)], sumQty: 1.5 }));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toBeInstanceOf(Class);
+    expect(lines[0]).toMatchObject({ product_sku_id: 6041, qty: 1.5 });
+    if (flag !== undefined) expect(lines[0]).toMatchObject({ flag, amt });
+    expect(m.badge(1)).toBe(1.5);
+  });
+
+  it.each([
+    ['a page closed without a result', undefined],
+    ['another page record', new IParams()],
+    ['the purchase record on a sale', new SetBatchesItemsPop({ batchItems: [batch('X', 9)], sumQty: 9 })],
+  ])('%s changes nothing', (_name, pop) => {
+    const { m, lines, reports } = matrix(batched());
+    m.applyRowBatchPop(m.rows()[0]!, pop);
+    expect(lines).toEqual([]);
+    expect(reports).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -27,7 +27,15 @@ import {
   type SpecValue,
 } from './choose_product_alert_dispatcher';
 import { Amount } from '@/common/utils/amount';
-import { usesBatchShelfOn } from './add_line_rules';
+import { usesBatchShelfOn, type BatchPageSend } from './add_line_rules';
+import type { IParams } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import {
+  ChooseBatchesItemsPop,
+  ChooseBatchesItemsSend,
+  SetBatchesItemsPop,
+  SetBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { LineCalc } from './line_calc';
 import { isComboType, isPricedLine, type PickerLine } from './line_classes';
 import { Detail, type JsonMap } from './product_detail';
@@ -564,6 +572,100 @@ export class SpecMatrixState extends ChangeNotifier {
     else if (w === TouchWhere.change) this.batchInputQty.set(this.currentIndex, x);
     this.batchQty = x;
     this.report(w);
+  }
+
+  /**
+   * The batch page of one row of a product kept in batches: on purchases the batches entered for
+   * the SKU so far, to change them; elsewhere the batches of the warehouse to choose from. Without
+   * it such a product's rows could take no quantity at all.
+   */
+  rowBatchSend(row: SkuRow): BatchPageSend | undefined {
+    const n = this.newLine(row.sku);
+    if (!(n instanceof SaleItem || n instanceof PurItem || n instanceof TransferItem)) return undefined;
+    const t = this.input.billType;
+    const ui = n.unit_index;
+    const qtyFloatNum = this.input.dispatcher.calc.qtyFloatNum;
+    if (t === BillType.pur || t === BillType.purReturn) {
+      const batchItems = this.linesOfSku(row.sku, ui).flatMap((l) =>
+        l instanceof PurItem ? l.batches_items.map((b) => b.copy()) : [],
+      );
+      return {
+        routerKey: RouteKeys.setBatchItems,
+        params: new SetBatchesItemsSend({
+          billType: t,
+          batchItems,
+          operation: batchItems.length > 0 ? Operation.modify : Operation.add,
+          useBatch: n.use_batch,
+          useShelfLife: n.use_shelf_life,
+          originQtyFloatNum: qtyFloatNum,
+        }),
+      };
+    }
+    const e = this.lineOf(row.sku);
+    const own =
+      e instanceof SaleItem || e instanceof TransferItem ? e.batches_items.map((b) => b.copy()) : [];
+    return {
+      routerKey: RouteKeys.chooseBatchItems,
+      params: new ChooseBatchesItemsSend({
+        billType: t,
+        isSys: true,
+        houseId: this.input.house().id,
+        batchItems: own,
+        productId: this.productId,
+        productSkuId: row.sku,
+        unitIndex: ui,
+        operation: own.length > 0 ? Operation.modify : Operation.add,
+        useBatch: n.use_batch,
+        useShelfLife: n.use_shelf_life,
+        isReturn: this.input.valueStatus === ValueStatus.onlyNegative,
+        originQtyFloatNum: qtyFloatNum,
+      }),
+    };
+  }
+
+  /** What a row's batch page handed back; anything but its own result changes nothing. */
+  applyRowBatchPop(row: SkuRow, pop: IParams | undefined): void {
+    const n = this.newLine(row.sku);
+    const flag = this.input.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';
+    if (row.picture !== '' && 'picture1' in n) n.picture1 = row.picture;
+    const lines = this.input.lines;
+    if (pop instanceof SetBatchesItemsPop) {
+      if (!(n instanceof PurItem)) return;
+      // One purchase line per batch, each with its own quantity and amount, in place of the SKU's.
+      const made = pop.batchItems.map((b) => {
+        const l = n.copy();
+        l.batches_items = [b.copy()];
+        l.qty = b.qty;
+        l.amt = Amount.round(Amount.mul(b.qty, l.prc), 2);
+        l.flag = flag;
+        l.production_date = b.production_date;
+        l.batch_name = b.batch_name;
+        return l;
+      });
+      for (let i = lines.length - 1; i >= 0; i--)
+        if (lines[i]!.product_sku_id === row.sku && lines[i]!.unit_index === n.unit_index) lines.splice(i, 1);
+      lines.push(...made);
+    } else if (pop instanceof ChooseBatchesItemsPop) {
+      const e = this.lineOf(row.sku);
+      const line = e ?? n;
+      if (line instanceof SaleItem) {
+        line.batches_items = pop.batchItems.map((b) => b.copy());
+        line.qty = pop.sumQty;
+        line.amt = Amount.round(Amount.mul(line.qty, line.prc), 2);
+        line.flag = flag;
+        this.input.dispatcher.calc.calculationItemTax(line);
+      } else if (line instanceof TransferItem) {
+        line.batches_items = pop.batchItems.map((b) => b.copy());
+        line.qty = pop.sumQty;
+      } else return;
+      if (e === undefined) lines.push(line);
+    } else return;
+    this.computeSpecQtySum();
+    this.report(TouchWhere.none);
+  }
+
+  private linesOfSku(sku: number, unitIndex: number): PickerLine[] {
+    return this.input.lines.filter((l) => l.product_sku_id === sku && l.unit_index === unitIndex);
   }
 
   private report(w: W): void {
