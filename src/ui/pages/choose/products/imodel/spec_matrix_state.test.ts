@@ -264,6 +264,21 @@ describe('prices in the matrix', () => {
     expect(m.shownPrice(6043).prc).toBe(50);
   });
 
+  it.each([
+    ['a typed quantity', TouchWhere.change, 3, 37.05],
+    ['a "+"', TouchWhere.add, 1, 12.35],
+  ])('%s on a customer’s last price of more decimals takes the price the row shows', (_n, w, x, amt) => {
+    vi.spyOn(FuncSettingCenter, 'isOpenUseLastPrice', 'get').mockReturnValue(true);
+    const detail = teeDetail();
+    for (const r of detail['prc_list'] as JsonMap[]) r['last_prc'] = 12.345;
+    const { m, d, lines } = matrix(detail);
+    d.isSysCompany = false;
+    const row = m.rows()[0]!;
+    expect(m.shownPrice(row.sku).prc).toBe(12.35);
+    m.toEditQty(row.a, 0, w, x);
+    expect(lines[0]).toMatchObject({ prc: 12.35, amt });
+  });
+
   it('marks a sale price below the purchase price red', () => {
     const { m } = matrix(teeDetail());
     m.tempPrices.set('6040-0', 20);

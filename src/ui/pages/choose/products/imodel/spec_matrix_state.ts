@@ -309,7 +309,9 @@ export class SpecMatrixState extends ChangeNotifier {
     });
     const k = priceKey(sku, ui);
     const setP = this.tempPrices.get(k);
-    const P = typeof setP === 'number' ? setP : found;
+    // A looked-up price to the price decimals, as the row shows it: a customer's last price may
+    // carry more, and a typed quantity, which recalculates nothing, priced the line at those.
+    const P = typeof setP === 'number' ? setP : Amount.round(found, FuncSettingCenter.priceDigit);
     const prcRow =
       Detail.prcRows(detail).find(
         (r) => Detail.int(r, 'product_sku_id') === sku && Detail.int(r, 'unit_index') === ui,
