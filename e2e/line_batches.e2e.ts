@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
+import { openRoute } from './demo_kit';
 
 /** The page on top of the navigator. */
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -63,4 +64,41 @@ test('in English the batch row and the batch page read in English', async ({ pag
   await top(page).getByText('OK').click();
   await expect(add.getByTestId('add-qty-batch')).toContainText('1');
   await shot(page, 'line-batches-add-sheet-en');
+});
+
+test('a product with specs kept in batches: a row of its spec matrix takes the batches chosen for it', async ({
+  page,
+}) => {
+  // The hardware shop's paint comes in colours and is kept in batches.
+  await page.goto('./');
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(async () => {
+    const s = window as unknown as {
+      __standIn: { client: { signInDemo(corpId: number): Promise<{ kind: string }> } };
+    };
+    if ((await s.__standIn.client.signInDemo(2003)).kind !== 'S') throw new Error('demo sign-in failed');
+    await (window.__app!.storage as { flush(): Promise<boolean> }).flush();
+  });
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/sale_edit');
+  await top(page).getByRole('button', { name: '选择商品' }).click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('乳胶漆');
+  await page.getByTestId('product-cell-7005').click();
+  const add = page.getByTestId('add-line-sheet');
+  const white = add.getByTestId('spec-row-batches-白色');
+  await expect(white).toContainText('0');
+  await white.click();
+  await expect(top(page).getByText('选择批次')).toBeVisible();
+  await page.getByTestId('batch-cell').first().getByRole('button', { name: 'plus' }).click();
+  await page.getByTestId('batch-cell').nth(1).getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 2');
+  await top(page).getByText('确定').click();
+  await expect(white).toContainText('2');
+  await shot(page, 'line-batches-spec-row-zh');
+  await add.getByRole('button', { name: '选好了' }).click();
+  await expect(add).toHaveCount(0);
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
 });

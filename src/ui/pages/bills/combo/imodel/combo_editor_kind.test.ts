@@ -240,6 +240,27 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     flow.dispose();
   });
 
+  // The count is the combined quantity: a recipe's components are what one combined unit takes.
+  it.each([
+    { kept: 1, count: 2, teas: 12 },
+    { kept: 2, count: 2, teas: 12 },
+    { kept: 2, count: 3, teas: 18 },
+    { kept: 4, count: 1, teas: 6 },
+  ])('a recipe kept for $kept boxes applied for $count takes $teas teas', async ({ kept, count, teas }) => {
+    answer = 'left';
+    const flow = await opened();
+    await choose(flow, 'first', [item(BOX, 1)]);
+    const recipe = StandIn.combo
+      .recipes()
+      .find((r) => r.items.some((i) => Number(i['product_sku_id']) === BOX.product_sku_id))!;
+    // The seeded recipe takes 6 teas a box; kept for more boxes, it names that many times the teas.
+    for (const i of recipe.items) i['qty'] = Number(i['item_type']) === 1 ? kept : 6 * kept;
+    await flow.kind.applyChosenRecipe(Number(recipe.base['id']), count);
+    expect(sides(flow).combo.map((l) => [l.product_sku_id, l.qty])).toEqual([[6010, count]]);
+    expect(sides(flow).comp.map((l) => [l.product_sku_id, l.qty])).toEqual([[6000, teas]]);
+    flow.dispose();
+  });
+
   it('opens on the first account, and prices an assembly from the latest costs with the fee', async () => {
     const flow = await opened();
     const k = flow.kind;

@@ -556,14 +556,21 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     return this.reloadLastPrc();
   }
 
-  /** A recipe's lines replace both sides, its component quantities kept as ratios. */
+  /**
+   * A recipe's lines replace both sides, its component quantities kept as ratios: what one
+   * combined unit takes. The count is the combined quantity, so a recipe kept for more than one
+   * combined unit has its components divided by that quantity; taken as they stood, a recipe of 2
+   * applied at 2 consumed twice the components it names.
+   */
   private applyRecipe(recipe: Combo, count: number): void {
     const items = recipe.items.map((i) => i.copy());
     const combined = this.placed(items.filter((i) => i.item_type === 1));
     const components = this.placed(items.filter((i) => i.item_type !== 1));
     this.isUseTemplate = true;
     this.templateRatios.clear();
-    for (const l of components) this.templateRatios.set(lineKey(l), l.qty);
+    const per = combined[0]?.qty ?? 0;
+    for (const l of components)
+      this.templateRatios.set(lineKey(l), Amount.isPositive(per) ? Amount.div(l.qty, per) : l.qty);
     this.state.setLines(combined);
     this.state.setSecondLines(components);
     this.recompute(count);

@@ -234,6 +234,38 @@ export class AddLineState extends ChangeNotifier {
     return l !== undefined && isPricedLine(l) ? l : undefined;
   }
 
+  /**
+   * The priced lines of the first SKU in the current unit: one, or on a purchase one per batch.
+   * The price and amount rows stand for all of them, so what is typed there reaches each one.
+   */
+  private ownPriceLines(): PriceLine[] {
+    return this.lines.filter(
+      (l): l is PriceLine =>
+        isPricedLine(l) && l.product_sku_id === this.firstSku && l.unit_index === this.unit.unit_index,
+    );
+  }
+
+  /** What the amount row shows: the amount of every line of the SKU and unit (a purchase's batches add up). */
+  get shownAmt(): number {
+    return Amount.sum(this.ownPriceLines().map((l) => l.amt));
+  }
+
+  /** The quantity behind the amount row. */
+  get shownQty(): number {
+    return Amount.sum(this.ownPriceLines().map((l) => l.qty));
+  }
+
+  /** One price for every line of the SKU and unit, as the price row and the reference set it. */
+  private priceOwnLines(prc: number): void {
+    for (const l of this.ownPriceLines()) {
+      l.prc = prc;
+      l.oprc = prc;
+      l.trust_column = 'PRC';
+      l.disc = 100;
+      this.dispatcher.calc.calculationItem(l);
+    }
+  }
+
   /** Adds to, takes from or sets the quantity of the first SKU's line in the current unit. */
   computedNoSpecProduct(w: TouchWhere, value: number): void {
     const sku = this.firstSku;
@@ -385,11 +417,7 @@ export class AddLineState extends ChangeNotifier {
       return;
     }
     const v = Math.abs(Check.checkDoubleValue(text));
-    line.prc = v;
-    line.oprc = v;
-    line.trust_column = 'PRC';
-    line.disc = 100;
-    this.dispatcher.calc.calculationItem(line);
+    this.priceOwnLines(v);
     this.storePrice(this.firstSku, this.unit.unit_index, v, v);
     this.reCalculationTotalValues();
   }
@@ -416,11 +444,7 @@ export class AddLineState extends ChangeNotifier {
     const line = this.findProductItem();
     if (line === undefined || ref.price === null) return;
     this.priceReference = ref;
-    line.prc = ref.price;
-    line.oprc = ref.price;
-    line.trust_column = 'PRC';
-    line.disc = 100;
-    this.dispatcher.calc.calculationItem(line);
+    this.priceOwnLines(ref.price);
     this.storePrice(this.firstSku, this.unit.unit_index, ref.price, ref.price);
     this.provider.setPrc(line.prc);
     this.updateState();
@@ -432,20 +456,51 @@ export class AddLineState extends ChangeNotifier {
     if (at < 0 || !isPricedLine(saved)) return;
     this.storePrice(this.firstSku, this.unit.unit_index, saved.prc, saved.oprc);
     this.lines[at] = saved;
+    for (const l of this.ownPriceLines()) {
+      if (l === saved) continue;
+      l.prc = saved.prc;
+      l.oprc = saved.oprc;
+      l.disc = saved.disc;
+      l.trust_column = saved.trust_column;
+      this.dispatcher.calc.calculationItem(l);
+    }
     this.provider.setPrc(saved.prc);
     this.updateState();
   }
 
-  /** An amount typed for the first SKU's line: the price follows from it. */
+  /**
+   * An amount typed for the first SKU's lines: the price follows from it. Over a purchase's batch
+   * lines it is shared by quantity in cents, each line taking the cents its running quantity
+   * reaches, so no share is negative and the last line takes what is left: the lines add up to the
+   * amount typed.
+   */
   modifyTotalPrice(text: string): void {
     const line = this.findProductItem();
     if (line === undefined) {
       this.reCalculationTotalValues();
       return;
     }
-    line.trust_column = 'AMT';
-    line.amt = Math.abs(Check.checkDoubleValue(text));
-    this.dispatcher.calc.calculationItem(line);
+    const total = Math.abs(Check.checkDoubleValue(text));
+    const own = this.ownPriceLines();
+    const qty = this.shownQty;
+    let shares = [total];
+    if (own.length > 1 && Amount.isPositive(qty)) {
+      let reached = 0;
+      let before = 0;
+      shares = own.map((l, i) => {
+        reached = Amount.add(reached, l.qty);
+        const upTo =
+          i === own.length - 1 ? total : Amount.round(Amount.div(Amount.mul(total, reached), qty), 2);
+        const share = Amount.sub(upTo, before);
+        before = upTo;
+        return share;
+      });
+    }
+    (shares.length > 1 ? own : [line]).forEach((l, i) => {
+      l.trust_column = 'AMT';
+      l.amt = shares[i]!;
+      this.dispatcher.calc.calculationItem(l);
+    });
     this.provider.setPrc(line.prc);
     this.storePrice(line.product_sku_id, line.unit_index, line.prc, line.oprc);
     this.reCalculationTotalValues();

@@ -21,7 +21,9 @@ import { ValueStatus } from './choose_enums';
 import { EditLineState } from './edit_line_state';
 import type { PickerLine } from './line_classes';
 import { waterDetail } from '@/test/kits/line_sheet_fixtures';
-import { PriceReferenceDispatcher } from './price_reference';
+import { PriceReference, PriceReferenceDispatcher } from './price_reference';
+import { Amount } from '@/common/utils/amount';
+import { LineCalc } from './line_calc';
 import type { JsonMap } from './product_detail';
 
 beforeEach(async () => {
@@ -162,6 +164,83 @@ describe('add-line sheet: the batch row', () => {
     // All three batches go back to the page together when it opens again.
     expect(s.batchSend()?.params).toMatchObject({ operation: Operation.modify });
     expect(s.batchSend()?.params.batchItems.map((b) => b.batch_name)).toEqual(['P1', 'P2', 'P3']);
+  });
+
+  describe('a purchase in batches: the price and amount rows stand for every batch line', () => {
+    const inBatches = () => {
+      const s = openAdd(BillType.pur);
+      s.applyBatchPop(
+        new SetBatchesItemsPop({
+          billType: BillType.pur,
+          batchItems: [batch('P1', 1), batch('P2', 2), batch('P3', 3)],
+          sumQty: 6,
+        }),
+      );
+      return s;
+    };
+    const figures = (s: AddLineState) =>
+      (s.lines as PurItem[]).map((l) => ({ prc: l.prc, disc: l.disc, amt: l.amt }));
+    it.each<{
+      name: string;
+      act: (s: AddLineState) => void;
+      want: { prc: number; disc: number; amt: number }[];
+    }>([
+      {
+        name: 'a typed price',
+        act: (s) => s.editProductPrc('2.5'),
+        want: [
+          { prc: 2.5, disc: 100, amt: 2.5 },
+          { prc: 2.5, disc: 100, amt: 5 },
+          { prc: 2.5, disc: 100, amt: 7.5 },
+        ],
+      },
+      {
+        name: 'a reference price',
+        act: (s) => s.applyReference(new PriceReference(555, '进货价', 4)),
+        want: [
+          { prc: 4, disc: 100, amt: 4 },
+          { prc: 4, disc: 100, amt: 8 },
+          { prc: 4, disc: 100, amt: 12 },
+        ],
+      },
+      {
+        name: 'a price sheet with a discount',
+        act: (s) => {
+          const saved = s.priceSheetLine()!.copy();
+          Object.assign(saved, { oprc: 10, disc: 80, trust_column: 'DISC' });
+          // As the price sheet hands it back: recalculated.
+          s.applyPriceSheet(new LineCalc().calculationItem(saved), PriceReference.empty);
+        },
+        want: [
+          { prc: 8, disc: 80, amt: 8 },
+          { prc: 8, disc: 80, amt: 16 },
+          { prc: 8, disc: 80, amt: 24 },
+        ],
+      },
+      {
+        name: 'a typed amount, shared by quantity in cents',
+        act: (s) => s.modifyTotalPrice('10'),
+        want: [
+          { prc: 1.67, disc: expect.closeTo(139.17, 2), amt: 1.67 },
+          { prc: 1.665, disc: expect.closeTo(138.75, 2), amt: 3.33 },
+          { prc: expect.closeTo(1.66666667, 8), disc: expect.closeTo(138.89, 2), amt: 5 },
+        ],
+      },
+    ])('$name', ({ act, want }) => {
+      const s = inBatches();
+      act(s);
+      expect(figures(s)).toEqual(want);
+      expect(s.shownAmt).toBe(Amount.sum(want.map((w) => w.amt)));
+      expect(s.provider.totals[0]).toBe(s.shownAmt);
+    });
+
+    it('the amount row shows all batch lines, not the first one', () => {
+      const s = inBatches();
+      const prc = (s.lines[0] as PurItem).prc;
+      expect(s.shownQty).toBe(6);
+      expect(s.shownAmt).toBe(Amount.sum((s.lines as PurItem[]).map((l) => l.amt)));
+      expect(s.shownAmt).toBe(Math.round(6 * prc * 100) / 100);
+    });
   });
 
   it.each([

@@ -74,4 +74,17 @@ describe('finished-product sheet', () => {
     expect(s.comboItem).toMatchObject({ qty: 3, unit_index: 1, unit_name: '箱' });
     expect(s.stock()).toBe(2);
   });
+
+  it.each<[name: string, values: [number, number] | null, stock: number]>([
+    ['the first values at opening', null, 10],
+    ['another colour and size', [2, 5], 14],
+    ['values that name no SKU', [3, 4], 0],
+  ])('split stock of a product with specs counts the chosen SKU alone: %s', (_n, values, stock) => {
+    const s = new ComboSheetState(BillType.split, HOUSE, teeDetail());
+    if (values !== null) {
+      s.chooseSpec(0, { id: values[0] });
+      s.chooseSpec(1, { id: values[1] });
+    }
+    expect(s.stock()).toBe(stock);
+  });
 });

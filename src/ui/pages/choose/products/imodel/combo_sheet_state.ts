@@ -175,14 +175,21 @@ export class ComboSheetState extends ChangeNotifier {
     if (kind !== 'text') this.notifyListeners();
   }
 
-  /** Split bills: stock of the current warehouse in the current unit. */
+  /**
+   * Split bills: stock of the line's SKU in the current warehouse and unit. A product with specs
+   * counts the chosen values' SKU alone; the sum over all its SKUs showed, beside one colour and
+   * size, stock the split could not take.
+   */
   stock(): number {
-    const one = this.specList.length === 0;
-    const firstSku = Detail.int(this.skuList[0] ?? {}, 'product_sku_id');
+    const sku =
+      this.specList.length === 0
+        ? Detail.int(this.skuList[0] ?? {}, 'product_sku_id')
+        : this.comboItem.product_sku_id;
+    if (sku === 0) return 0;
     let sum = 0;
     for (const r of Detail.stockRows(this.productDetail)) {
       if (Detail.int(r, 'house_id') !== this.house.id) continue;
-      if (one && Detail.int(r, 'product_sku_id') !== firstSku) continue;
+      if (Detail.int(r, 'product_sku_id') !== sku) continue;
       const u = Check.checkListValue(r['unit_stocks'])[this.unit.unit_index];
       if (u !== null && typeof u === 'object' && !Array.isArray(u))
         sum = Amount.add(sum, Check.checkDoubleValue((u as JsonMap)['cur_stock']));

@@ -1,7 +1,13 @@
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { IParams } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ChooseBatchesItemsPop, SetBatchesItemsPop } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -112,12 +118,73 @@ describe('row quantities', () => {
     expect(reports).toEqual([TouchWhere.add, TouchWhere.minus]);
   });
 
-  it('a typed quantity sets the line and the badge to that row', () => {
+  it("a typed quantity sets that row's line; the badge counts every row of the value", () => {
     const { m, lines } = matrix(teeDetail(), { valueStatus: ValueStatus.onlyNegative });
     m.toEditQty(4, 0, TouchWhere.add, 1);
     m.toEditQty(5, 0, TouchWhere.change, 3);
     expect(lines.at(-1)).toMatchObject({ product_sku_id: 6041, qty: 3, amt: 150, flag: 'f' });
-    expect(m.badge(1)).toBe(3);
+    expect(m.badge(1)).toBe(4);
+  });
+
+  type Edit = [a: number, w: TouchWhere, x: number] | ['bulk', TouchWhere, number] | ['switch', number];
+  it.each<{ name: string; edits: Edit[]; badges: [value: number, count: number][] }>([
+    {
+      name: 'a typed row beside a counted one',
+      edits: [
+        [4, TouchWhere.add, 1],
+        [4, TouchWhere.add, 1],
+        [5, TouchWhere.change, 3],
+      ],
+      badges: [[1, 5]],
+    },
+    {
+      name: '"−" on a row still at 0 takes nothing off the value',
+      edits: [
+        [5, TouchWhere.change, 2],
+        [4, TouchWhere.minus, 1],
+      ],
+      badges: [[1, 2]],
+    },
+    {
+      name: 'a row typed after a bulk quantity',
+      edits: [
+        ['bulk', TouchWhere.change, 5],
+        [4, TouchWhere.change, 2],
+      ],
+      badges: [[1, 12]],
+    },
+    {
+      name: 'a row typed down to 0',
+      edits: [
+        [4, TouchWhere.change, 3],
+        [5, TouchWhere.add, 1],
+        [4, TouchWhere.change, 0],
+      ],
+      badges: [[1, 1]],
+    },
+    {
+      name: 'each value keeps its own count across switches',
+      edits: [
+        [4, TouchWhere.change, 3],
+        ['switch', 1],
+        [5, TouchWhere.change, 2],
+      ],
+      badges: [
+        [1, 3],
+        [2, 2],
+      ],
+    },
+  ])('badge: $name', ({ edits, badges }) => {
+    vi.useFakeTimers();
+    const { m } = matrix(teeDetail());
+    for (const e of edits) {
+      if (e[0] === 'switch') {
+        m.switchMain(e[1]);
+        vi.advanceTimersByTime(200);
+      } else if (e[0] === 'bulk') m.toBatchEditQty(e[1], e[2]);
+      else m.toEditQty(e[0], 0, e[1], e[2]);
+    }
+    for (const [value, count] of badges) expect(m.badge(value)).toBe(count);
   });
 
   it('ignores edits for 0.2 s after a switch of the main value', () => {
@@ -158,6 +225,15 @@ describe('row quantities', () => {
     expect(m.badge(1)).toBe(2);
     expect(m.badge(2)).toBe(0);
   });
+
+  it('seeds a part already on an assembly under the main value when the second dimension is main', () => {
+    const detail = teeDetail();
+    (detail['spec_list'] as JsonMap[])[1]!['show_picture'] = 1;
+    const parts = [new ComboItem({ id: 604, product_id: 604, product_sku_id: 6041, qty: 2 })];
+    const { m } = matrix(detail, { billType: BillType.assemble, chosen: parts });
+    expect(m.mainValues().map((v) => v.name)).toEqual(['S', 'M', 'L']);
+    expect([m.badge(4), m.badge(5), m.badge(1)]).toEqual([0, 2, 0]);
+  });
 });
 
 describe('prices in the matrix', () => {
@@ -186,6 +262,21 @@ describe('prices in the matrix', () => {
     m.toEditQty(6, 0, TouchWhere.add, 1);
     expect(lines.at(-1)).toMatchObject({ product_sku_id: 6042, prc: 9.5 });
     expect(m.shownPrice(6043).prc).toBe(50);
+  });
+
+  it.each([
+    ['a typed quantity', TouchWhere.change, 3, 37.05],
+    ['a "+"', TouchWhere.add, 1, 12.35],
+  ])('%s on a customer’s last price of more decimals takes the price the row shows', (_n, w, x, amt) => {
+    vi.spyOn(FuncSettingCenter, 'isOpenUseLastPrice', 'get').mockReturnValue(true);
+    const detail = teeDetail();
+    for (const r of detail['prc_list'] as JsonMap[]) r['last_prc'] = 12.345;
+    const { m, d, lines } = matrix(detail);
+    d.isSysCompany = false;
+    const row = m.rows()[0]!;
+    expect(m.shownPrice(row.sku).prc).toBe(12.35);
+    m.toEditQty(row.a, 0, w, x);
+    expect(lines[0]).toMatchObject({ prc: 12.35, amt });
   });
 
   it('marks a sale price below the purchase price red', () => {
@@ -250,5 +341,89 @@ describe('bulk quantity', () => {
     expect(matrix(teeDetail(), { billType: BillType.bundle }).m.hasBulkPrice).toBe(false);
     expect(matrix(teeDetail(), { billType: BillType.split }).m.hasBulkPrice).toBe(false);
     expect(matrix(teeDetail(), { billType: BillType.quote }).m.hasBulkPrice).toBe(true);
+  });
+});
+
+describe('rows of a product kept in batches', () => {
+  const batched = () => {
+    const detail = teeDetail();
+    Object.assign(detail['base'] as JsonMap, { use_batch: true, use_shelf_life: true });
+    return detail;
+  };
+  const batch = (name: string, qty: number) =>
+    new BatchItem({ batch_id: qty, batch_name: name, production_date: '2026-12-20', qty });
+
+  it('a purchase row enters its batches: one line each, put in place of the SKU’s earlier ones', () => {
+    const { m, lines, reports } = matrix(batched(), { billType: BillType.pur });
+    const [s, mRow] = m.rows();
+    m.applyRowBatchPop(
+      mRow!,
+      new SetBatchesItemsPop({ billType: BillType.pur, batchItems: [batch('M1', 4)], sumQty: 4 }),
+    );
+    const first = m.rowBatchSend(s!);
+    expect(first).toMatchObject({ routerKey: RouteKeys.setBatchItems });
+    expect(first?.params).toMatchObject({ operation: Operation.add, batchItems: [], useBatch: true });
+    const pop = new SetBatchesItemsPop({
+      billType: BillType.pur,
+      batchItems: [batch('P1', 1), batch('P2', 2)],
+      sumQty: 3,
+    });
+    m.applyRowBatchPop(s!, pop);
+    m.applyRowBatchPop(s!, pop);
+    expect(
+      (lines as PurItem[]).map((l) => [l.product_sku_id, l.batch_name, l.qty, l.prc, l.amt, l.flag]),
+    ).toEqual([
+      [6041, 'M1', 4, 30, 120, 'z'],
+      [6040, 'P1', 1, 30, 30, 'z'],
+      [6040, 'P2', 2, 30, 60, 'z'],
+    ]);
+    expect(m.qtyOf(s!.sku)).toBe(3);
+    expect(m.badge(1)).toBe(7);
+    expect(m.rowBatchSend(s!)?.params).toMatchObject({ operation: Operation.modify });
+    expect(m.rowBatchSend(s!)?.params.batchItems.map((b) => b.batch_name)).toEqual(['P1', 'P2']);
+    expect(reports).toEqual([TouchWhere.none, TouchWhere.none, TouchWhere.none]);
+  });
+
+  it.each([
+    { bill: BillType.sale, status: ValueStatus.all, Class: SaleItem, flag: 'z', amt: 75 },
+    { bill: BillType.saleReturn, status: ValueStatus.onlyNegative, Class: SaleItem, flag: 'f', amt: 75 },
+    {
+      bill: BillType.transfer,
+      status: ValueStatus.all,
+      Class: TransferItem,
+      flag: undefined,
+      amt: undefined,
+    },
+  ])('a $bill row chooses batches of its SKU in the warehouse', ({ bill, status, Class, flag, amt }) => {
+    const { m, lines } = matrix(batched(), { billType: bill, valueStatus: status });
+    const row = m.rows()[1]!;
+    const send = m.rowBatchSend(row);
+    expect(send?.routerKey).toBe(RouteKeys.chooseBatchItems);
+    expect(send?.params).toMatchObject({
+      productId: 604,
+      productSkuId: 6041,
+      houseId: 2,
+      operation: Operation.add,
+      isReturn: status === ValueStatus.onlyNegative,
+    });
+    const pop = new ChooseBatchesItemsPop({ batchItems: [batch('B1', 1.5), batch('B2', 2)], sumQty: 3.5 });
+    m.applyRowBatchPop(row, pop);
+    m.applyRowBatchPop(row, new ChooseBatchesItemsPop({ batchItems: [batch('B1', 1.5)], sumQty: 1.5 }));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toBeInstanceOf(Class);
+    expect(lines[0]).toMatchObject({ product_sku_id: 6041, qty: 1.5 });
+    if (flag !== undefined) expect(lines[0]).toMatchObject({ flag, amt });
+    expect(m.badge(1)).toBe(1.5);
+  });
+
+  it.each([
+    ['a page closed without a result', undefined],
+    ['another page record', new IParams()],
+    ['the purchase record on a sale', new SetBatchesItemsPop({ batchItems: [batch('X', 9)], sumQty: 9 })],
+  ])('%s changes nothing', (_name, pop) => {
+    const { m, lines, reports } = matrix(batched());
+    m.applyRowBatchPop(m.rows()[0]!, pop);
+    expect(lines).toEqual([]);
+    expect(reports).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -27,7 +27,15 @@ import {
   type SpecValue,
 } from './choose_product_alert_dispatcher';
 import { Amount } from '@/common/utils/amount';
-import { usesBatchShelfOn } from './add_line_rules';
+import { usesBatchShelfOn, type BatchPageSend } from './add_line_rules';
+import type { IParams } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import {
+  ChooseBatchesItemsPop,
+  ChooseBatchesItemsSend,
+  SetBatchesItemsPop,
+  SetBatchesItemsSend,
+} from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { LineCalc } from './line_calc';
 import { isComboType, isPricedLine, type PickerLine } from './line_classes';
 import { Detail, type JsonMap } from './product_detail';
@@ -62,6 +70,9 @@ export interface SkuRow {
 }
 
 type W = TouchWhere;
+
+/** A SKU row's spec value ids, by dimension position. */
+const SPEC_ID_KEYS = ['spec_detail1st_id', 'spec_detail2nd_id', 'spec_detail3rd_id'] as const;
 
 export class SpecMatrixState extends ChangeNotifier {
   readonly tempPrices: TempPrices = new Map();
@@ -100,9 +111,11 @@ export class SpecMatrixState extends ChangeNotifier {
         if (!(l instanceof ComboItem) || l.id !== Detail.int(this.base, 'id')) continue;
         const r = rows.find((x) => Detail.int(x, 'product_sku_id') === l.product_sku_id);
         if (r === undefined) continue;
-        const key = ['spec_detail1st_id', 'spec_detail2nd_id', 'spec_detail3rd_id']
-          .map((k) => Detail.int(r, k))
-          .join('-');
+        // Keyed by the main value first, so the part counts under its button whichever
+        // dimension carries the pictures.
+        const ids = SPEC_ID_KEYS.map((k) => Detail.int(r, k));
+        const [main] = ids.splice(this.mainSpecIndex, 1);
+        const key = [main, ...ids].join('-');
         d.specQtySumMap.set(key, Amount.add(d.specQtySumMap.get(key) ?? 0, l.qty));
       }
     }
@@ -296,7 +309,9 @@ export class SpecMatrixState extends ChangeNotifier {
     });
     const k = priceKey(sku, ui);
     const setP = this.tempPrices.get(k);
-    const P = typeof setP === 'number' ? setP : found;
+    // A looked-up price to the price decimals, as the row shows it: a customer's last price may
+    // carry more, and a typed quantity, which recalculates nothing, priced the line at those.
+    const P = typeof setP === 'number' ? setP : Amount.round(found, FuncSettingCenter.priceDigit);
     const prcRow =
       Detail.prcRows(detail).find(
         (r) => Detail.int(r, 'product_sku_id') === sku && Detail.int(r, 'unit_index') === ui,
@@ -410,14 +425,21 @@ export class SpecMatrixState extends ChangeNotifier {
     lines.push(line);
   }
 
-  computeSpecQtySum(n: number, w: W, x: number): void {
-    const map = this.input.dispatcher.specQtySumMap;
-    const key = String(this.currentId);
-    const s = map.get(key) ?? 0;
-    const step = Amount.mul(n, w === TouchWhere.add || w === TouchWhere.minus ? 1 : x);
-    const next =
-      w === TouchWhere.add ? Amount.add(s, step) : w === TouchWhere.minus ? Amount.sub(s, step) : step;
-    map.set(key, next < 0 ? 0 : next);
+  /**
+   * The chosen main value's count, read again from the lines after an edit. Kept as a running
+   * figure it went wrong: a quantity typed on one row replaced the other rows' quantities, and a
+   * "−" on a row already at 0 took one off the value all the same.
+   */
+  computeSpecQtySum(): void {
+    const rows = Detail.skuRows(this.input.productDetail);
+    const field = SPEC_ID_KEYS[this.mainSpecIndex];
+    const carries = (sku: number) =>
+      field !== undefined &&
+      rows.some((r) => Detail.int(r, 'product_sku_id') === sku && Detail.int(r, field) === this.currentId);
+    const qtys = this.input.lines
+      .filter((l) => l.product_id === this.productId && carries(l.product_sku_id))
+      .map((l) => ('qty' in l ? l.qty : 0));
+    this.input.dispatcher.specQtySumMap.set(String(this.currentId), Amount.sum(qtys));
   }
 
   toEditQty(a: number, b: number, w: W, x: number): void {
@@ -425,7 +447,7 @@ export class SpecMatrixState extends ChangeNotifier {
     if (line === undefined) return;
     this.moveLast(line);
     this.computeItem(line, w, x);
-    this.computeSpecQtySum(1, w, x);
+    this.computeSpecQtySum();
     this.report(w);
   }
 
@@ -545,13 +567,107 @@ export class SpecMatrixState extends ChangeNotifier {
       this.computeItem(l, w, x);
       this.moveLast(l);
     }
-    this.computeSpecQtySum(got.length, w, x);
+    this.computeSpecQtySum();
     const e = this.bulkQtyShown();
     if (w === TouchWhere.add) this.batchInputQty.set(this.currentIndex, Amount.add(e, x));
     else if (w === TouchWhere.minus) this.batchInputQty.set(this.currentIndex, Math.max(0, Amount.sub(e, x)));
     else if (w === TouchWhere.change) this.batchInputQty.set(this.currentIndex, x);
     this.batchQty = x;
     this.report(w);
+  }
+
+  /**
+   * The batch page of one row of a product kept in batches: on purchases the batches entered for
+   * the SKU so far, to change them; elsewhere the batches of the warehouse to choose from. Without
+   * it such a product's rows could take no quantity at all.
+   */
+  rowBatchSend(row: SkuRow): BatchPageSend | undefined {
+    const n = this.newLine(row.sku);
+    if (!(n instanceof SaleItem || n instanceof PurItem || n instanceof TransferItem)) return undefined;
+    const t = this.input.billType;
+    const ui = n.unit_index;
+    const qtyFloatNum = this.input.dispatcher.calc.qtyFloatNum;
+    if (t === BillType.pur || t === BillType.purReturn) {
+      const batchItems = this.linesOfSku(row.sku, ui).flatMap((l) =>
+        l instanceof PurItem ? l.batches_items.map((b) => b.copy()) : [],
+      );
+      return {
+        routerKey: RouteKeys.setBatchItems,
+        params: new SetBatchesItemsSend({
+          billType: t,
+          batchItems,
+          operation: batchItems.length > 0 ? Operation.modify : Operation.add,
+          useBatch: n.use_batch,
+          useShelfLife: n.use_shelf_life,
+          originQtyFloatNum: qtyFloatNum,
+        }),
+      };
+    }
+    const e = this.lineOf(row.sku);
+    const own =
+      e instanceof SaleItem || e instanceof TransferItem ? e.batches_items.map((b) => b.copy()) : [];
+    return {
+      routerKey: RouteKeys.chooseBatchItems,
+      params: new ChooseBatchesItemsSend({
+        billType: t,
+        isSys: true,
+        houseId: this.input.house().id,
+        batchItems: own,
+        productId: this.productId,
+        productSkuId: row.sku,
+        unitIndex: ui,
+        operation: own.length > 0 ? Operation.modify : Operation.add,
+        useBatch: n.use_batch,
+        useShelfLife: n.use_shelf_life,
+        isReturn: this.input.valueStatus === ValueStatus.onlyNegative,
+        originQtyFloatNum: qtyFloatNum,
+      }),
+    };
+  }
+
+  /** What a row's batch page handed back; anything but its own result changes nothing. */
+  applyRowBatchPop(row: SkuRow, pop: IParams | undefined): void {
+    const n = this.newLine(row.sku);
+    const flag = this.input.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';
+    if (row.picture !== '' && 'picture1' in n) n.picture1 = row.picture;
+    const lines = this.input.lines;
+    if (pop instanceof SetBatchesItemsPop) {
+      if (!(n instanceof PurItem)) return;
+      // One purchase line per batch, each with its own quantity and amount, in place of the SKU's.
+      const made = pop.batchItems.map((b) => {
+        const l = n.copy();
+        l.batches_items = [b.copy()];
+        l.qty = b.qty;
+        l.amt = Amount.round(Amount.mul(b.qty, l.prc), 2);
+        l.flag = flag;
+        l.production_date = b.production_date;
+        l.batch_name = b.batch_name;
+        return l;
+      });
+      for (let i = lines.length - 1; i >= 0; i--)
+        if (lines[i]!.product_sku_id === row.sku && lines[i]!.unit_index === n.unit_index) lines.splice(i, 1);
+      lines.push(...made);
+    } else if (pop instanceof ChooseBatchesItemsPop) {
+      const e = this.lineOf(row.sku);
+      const line = e ?? n;
+      if (line instanceof SaleItem) {
+        line.batches_items = pop.batchItems.map((b) => b.copy());
+        line.qty = pop.sumQty;
+        line.amt = Amount.round(Amount.mul(line.qty, line.prc), 2);
+        line.flag = flag;
+        this.input.dispatcher.calc.calculationItemTax(line);
+      } else if (line instanceof TransferItem) {
+        line.batches_items = pop.batchItems.map((b) => b.copy());
+        line.qty = pop.sumQty;
+      } else return;
+      if (e === undefined) lines.push(line);
+    } else return;
+    this.computeSpecQtySum();
+    this.report(TouchWhere.none);
+  }
+
+  private linesOfSku(sku: number, unitIndex: number): PickerLine[] {
+    return this.input.lines.filter((l) => l.product_sku_id === sku && l.unit_index === unitIndex);
   }
 
   private report(w: W): void {

@@ -79,9 +79,9 @@ function AmountRow({ s }: { s: AddLineState }) {
   return (
     <SpecLineAmountRow
       prefix="add"
-      amt={line?.amt ?? 0}
+      amt={s.shownAmt}
       canSeePrice={s.canSeePrice}
-      editable={s.canSeePrice && s.canModifyPrice && line !== undefined && Amount.isPositive(line.qty)}
+      editable={s.canSeePrice && s.canModifyPrice && line !== undefined && Amount.isPositive(s.shownQty)}
       onModify={(t) => s.modifyTotalPrice(t)}
     />
   );

@@ -13,6 +13,7 @@ import { TouchWhere } from '../imodel/choose_enums';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { SkuRow, SpecMatrixState } from '../imodel/spec_matrix_state';
 import { useQtyFormatter } from './line_sheet_parts';
+import { openBatchPage } from './open_batch_page';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
@@ -254,10 +255,25 @@ function SkuRowView({
         )}
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
           {m.isUseBatchShelf ? (
-            <span>
+            <button
+              type="button"
+              data-testid={`spec-row-batches-${row.label}`}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+              onClick={() => {
+                KeyboardUtil.keyboardHide();
+                const send = m.rowBatchSend(row);
+                if (send !== undefined) openBatchPage(send, ctx, (pop) => m.applyRowBatchPop(row, pop));
+              }}
+            >
               {qtyText(m.qtyOf(row.sku), digits)}
               <ForwardMark />
-            </span>
+            </button>
           ) : (
             <RowStepper m={m} row={row} color={color} />
           )}
