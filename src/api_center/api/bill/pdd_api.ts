@@ -34,15 +34,29 @@ export interface PddRecord extends JsonRecord {
  * stock-taking), the head set to the sums of the rounded lines.
  */
 export const PddRounding = {
+  /** The corporation's quantity decimals, which every count is sent in. */
+  qtyDigits(): number {
+    return Check.checkIntValue(Check.checkMapValue(SettingStorage.getCommonSetting())['qty_float_num'] ?? 2);
+  },
+
+  /**
+   * The difference a stock adjustment sends for a counted and a book quantity: both at the
+   * quantity decimals, half up. A book of 0.8333 counted as the 0.83 shown moves nothing.
+   */
+  adjustDiff(actual: number, current: number): number {
+    const digits = PddRounding.qtyDigits();
+    return Amount.sub(Amount.round(actual, digits), Amount.round(current, digits));
+  },
+
   calcPddBaseQty<P extends PddRecord>(pdd: P, isStockAdjust: boolean): P {
-    const digits = Check.checkIntValue(
-      Check.checkMapValue(SettingStorage.getCommonSetting())['qty_float_num'] ?? 2,
-    );
+    const digits = PddRounding.qtyDigits();
     const mode = isStockAdjust ? RoundingMode.roundPlain : RoundingMode.roundDown;
+    // The difference is that of the quantities sent, never rounded on its own: 3.005 counted over
+    // a book of 1.004 sends 3.01 and 1.00 with 2.01, not 2.00.
     const round = (q: PddQuantities) => {
       q.actual_qty = Amount.round(q.actual_qty, digits, mode);
       q.current_qty = Amount.round(q.current_qty, digits, mode);
-      q.diff_qty = Amount.round(q.diff_qty, digits, mode);
+      q.diff_qty = Amount.sub(q.actual_qty, q.current_qty);
     };
     const sums = { actual: 0, current: 0, diff: 0 };
     for (const line of pdd.items) {

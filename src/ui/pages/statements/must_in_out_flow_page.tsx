@@ -31,8 +31,9 @@ import { useStartedWith } from '@/common/utils/use_started';
 import { PagedList } from '@/ui/component/list/paged_rows';
 
 /** A debt effect with its sign: what raises the debt "+", what lowers it "-". */
+/** A bill's effect on the debt: "+" before a rise, judged on the figure shown, so +0.004 reads "0.00". */
 export const signedEffect = (amount: number): string =>
-  `${Amount.isPositive(amount) ? '+' : ''}${INumber.formatCurrency(amount)}`;
+  `${Amount.round(amount, 2) > 0 ? '+' : ''}${INumber.formatCurrency(amount)}`;
 
 /** A shop's own name stays as written; only the all-shops word is translated. */
 const shopText = (name: string): string => (name === '' || name === '全部门店' ? iTr('全部门店') : name);

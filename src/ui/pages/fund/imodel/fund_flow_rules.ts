@@ -6,19 +6,21 @@ import { RouteKeys, type RouteKey } from '@/router/route_keys';
 import { Amount } from '@/common/utils/amount';
 
 /**
- * The signed amount of a flow: income with "+", expense with "-", an adjustment with its own sign
- * ("+" before zero and above). A zero income or expense stands without a sign, and an amount that
- * already carries its "-" gets no second one.
+ * The signed amount of a flow: "+" for money in, "-" for money out, judged on the figure shown
+ * (two places), so −0.004 never reads "-0.00". An income is money in and an expense money out, and
+ * one given negative runs the other way: an expense of −5 (money back) reads "+5.00", never the
+ * "-5.00" of an expense of 5. An adjustment carries its own sign, "+" before zero and above. An
+ * income or expense that shows as zero stands without a sign.
  */
 export function showAmount(amtType: number, adjustAmt: number, inAmt: number, outAmt: number): string {
   if (amtType === 3) {
-    const text = INumber.formatCurrency(adjustAmt);
-    return Amount.isNegative(adjustAmt) ? text : `+${text}`;
+    const text = INumber.formatCurrency(Math.abs(adjustAmt));
+    return Amount.shownNegative(adjustAmt) ? `-${text}` : `+${text}`;
   }
-  const [v, sign] = amtType === 1 ? [inAmt, '+'] : [outAmt, '-'];
-  const text = INumber.formatCurrency(v);
-  if (Amount.isZero(v) || text.includes('-')) return text;
-  return `${sign}${text}`;
+  const moneyIn = amtType === 1 ? inAmt : Amount.sub(0, outAmt);
+  const text = INumber.formatCurrency(Math.abs(moneyIn));
+  if (Amount.isZero(Amount.round(moneyIn, 2))) return text;
+  return `${moneyIn > 0 ? '+' : '-'}${text}`;
 }
 
 /** The fund types whose source bill can be opened from a flow. */

@@ -14,7 +14,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
-import { amountFontSize } from '../must_in_out_flow_page';
+import { amountFontSize, signedEffect } from '../must_in_out_flow_page';
 import { OwnShopType } from '@/api_center/model/bill/common/bill_list_filters';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { TimeItem } from '@/common/utils/time_item';
@@ -189,6 +189,20 @@ describe("the statement header's amount size", () => {
     [[99_999_999, 0, 0], 14],
   ])('figures %o are drawn at %i', (figures, size) => {
     expect(amountFontSize(figures)).toBe(size);
+  });
+});
+
+describe("a bill's effect on the partner's debt", () => {
+  it.each<[number, string]>([
+    [120.5, '+120.50'],
+    [-30, '-30.00'],
+    [0, '0.00'],
+    [0.004, '0.00'],
+    [-0.004, '0.00'],
+    [0.005, '+0.01'],
+    [1234567.891, '+1,234,567.89'],
+  ])('%d reads %s', (amount, text) => {
+    expect(signedEffect(amount)).toBe(text);
   });
 });
 

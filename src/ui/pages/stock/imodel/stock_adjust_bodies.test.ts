@@ -1,6 +1,10 @@
 import { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import { Storage } from '@/storage/base/storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import { adjustLineOf, costEntryRefusal, stockAdjustBill } from './stock_adjust_bodies';
+
+beforeEach(() => Storage.initForTests());
 
 const item = StockItem.fromJson({ id: 7, product_sku_id: 70, main_unit_name: '瓶', cost_prc: 2 });
 const row = EachStock.fromJson({ house_id: 3, house_name: '东门仓', cur_stock: 3 });
@@ -43,6 +47,24 @@ describe('the stock-adjustment bill of a counted line', () => {
     line.actual_qty = counted;
     expect(stockAdjustBill(item, row.house_id, line, 1)).toBeNull();
   });
+
+  // The book can carry more decimals than the quantity decimals show (stock in a larger unit):
+  // a count of the figure shown moves nothing, one that differs once sent does.
+  it.each([
+    { digits: 2, book: 0.8333, counted: 0.83, sends: false },
+    { digits: 2, book: 0.8333, counted: 0.8349, sends: false },
+    { digits: 2, book: 0.8333, counted: 0.84, sends: true },
+    { digits: 0, book: 2.4, counted: 2, sends: false },
+    { digits: 3, book: 0.8333, counted: 0.83, sends: true },
+  ])(
+    'at $digits decimals a count of $counted over a book of $book sends a bill: $sends',
+    async ({ digits, book, counted, sends }) => {
+      await SettingStorage.saveCommonSetting({ qty_float_num: digits });
+      const line = adjustLineOf(item, EachStock.fromJson({ house_id: 3, cur_stock: book }), '');
+      line.actual_qty = counted;
+      expect(stockAdjustBill(item, 3, line, 1) !== null).toBe(sends);
+    },
+  );
 });
 
 describe('the cost entry is sent only when it holds a price', () => {

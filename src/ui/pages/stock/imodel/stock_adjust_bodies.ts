@@ -4,6 +4,7 @@ import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { Amount } from '@/common/utils/amount';
+import { PddRounding } from '@/api_center/api/bill/pdd_api';
 
 /** The line the counting sheet opens with: book and counted quantity both the warehouse's stock. */
 export function adjustLineOf(item: StockItem, row: EachStock, remark: string): PddItem {
@@ -28,8 +29,10 @@ export function stockAdjustBill(
   line: PddItem,
   operatorId: number,
 ): Pdd | null {
+  // Judged as it is sent, at the quantity decimals: a book with more decimals than shown,
+  // counted as shown, moves nothing.
+  if (Amount.isZero(PddRounding.adjustDiff(line.actual_qty, line.current_qty))) return null;
   const diff = Amount.sub(line.actual_qty, line.current_qty);
-  if (Amount.isZero(diff)) return null;
   const counted = new PddItem({ ...line.toJson(), product_id: item.id, product_sku_id: item.product_sku_id });
   counted.diff_qty = diff;
   counted.house_id = houseId;

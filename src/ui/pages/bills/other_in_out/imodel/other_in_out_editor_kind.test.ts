@@ -81,11 +81,39 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     expect(k.provider.selectProjectId).toBe(k.provider.projects[0]!.id);
     expect(k.base.shop_id).toBeGreaterThan(0);
     expect(k.title()).toBe('其他支出');
-    // The rows and the type are not what the leave question guards; the head is.
-    k.changeAmount(0, 12);
-    expect(flow.isChange()).toBe(false);
     flow.state.setRemark('月租');
     expect(flow.isChange()).toBe(true);
+  });
+
+  // Money typed, an account or a type chosen are the user's as much as the head: leaving asks.
+  it.each([
+    {
+      name: 'an amount typed',
+      change: (k: OtherInOutEditPageFlow['kind']) => k.changeAmount(0, 12),
+      asks: true,
+    },
+    {
+      name: 'an amount typed and typed back',
+      change: (k: OtherInOutEditPageFlow['kind']) => {
+        k.changeAmount(0, 12);
+        k.changeAmount(0, 0);
+      },
+      asks: false,
+    },
+    { name: 'a row added', change: (k: OtherInOutEditPageFlow['kind']) => void k.addRow(), asks: true },
+    {
+      name: 'another type chosen',
+      change: (k: OtherInOutEditPageFlow['kind']) => k.provider.chooseProject(k.provider.projects.at(-1)!.id),
+      asks: true,
+    },
+  ])('a new expense with $name asks before leaving: $asks', async ({ change, asks }) => {
+    const flow = await opened();
+    const k = flow.kind;
+    await until(() => expect(k.provider.rows).toHaveLength(1));
+    expect(flow.isChange()).toBe(false);
+    change(k);
+    expect(flow.isChange()).toBe(asks);
+    flow.dispose();
   });
 
   it('saves an expense of its rows, and the result takes the editor’s place', async () => {

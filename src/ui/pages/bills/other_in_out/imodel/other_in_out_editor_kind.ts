@@ -216,8 +216,17 @@ export class OtherInOutEditorKind implements BillEditorKind<
     this.provider.dispose();
   }
 
+  /**
+   * What leaving asks about: the head, and the money typed with its accounts and the chosen type,
+   * so amounts typed are never dropped without the question.
+   */
   changeForm(): JsonMap {
-    return { base: this.base.toJson() };
+    const p = this.provider;
+    return {
+      base: this.base.toJson(),
+      rows: p.rows.map((r) => [r.account_id, r.amt]),
+      project: p.selectProjectId,
+    };
   }
 
   title(): string {

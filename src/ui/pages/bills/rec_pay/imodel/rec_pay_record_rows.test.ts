@@ -8,9 +8,9 @@ const item = (fields: Record<string, unknown>) => RecPayRecordItem.fromJson(fiel
 describe('payment records of a bill', () => {
   it.each([
     [
-      'a deposit and two accounts',
+      'a deposit and two accounts, the money once with both names',
       { code: 'JHD1', bill_deduction_amt: 20, bill_pay_amt: 5, acct_names: '现金、对公账户' },
-      ['订金抵扣 20', '现金 5', '对公账户 5'],
+      ['订金抵扣 20', '现金、对公账户 5'],
     ],
     ['nothing paid: no account rows', { code: 'FKD1', bill_pay_amt: 0, acct_names: '现金' }, []],
     [
@@ -71,13 +71,19 @@ describe("a record's prepaid and account rows", () => {
       [[10, '现金']],
     ],
     [
-      'two accounts',
+      'two accounts: the money once, with both names',
       rec({ code: 'SKD1', bill_pay_amt: 10, acct_names: '现金、银行卡' }),
+      [[10, '现金、银行卡']],
+    ],
+    [
+      'a receipt with prepaid money and two accounts besides',
+      rec({ code: 'SKD1', prepaid_amt: 5, bill_pay_amt: 10, acct_names: '微信、预存款、现金' }),
       [
-        [10, '现金'],
-        [10, '银行卡'],
+        [5, '预存款'],
+        [10, '微信、现金'],
       ],
     ],
+    ['money without an account name', rec({ code: 'SKD1', bill_pay_amt: 10, acct_names: '' }), []],
     ['a deposit only', rec({ code: 'JHD1', bill_deduction_amt: 30, acct_names: '现金' }), [[30, '订金抵扣']]],
   ])('%s', (_n, r, want) => {
     expect(recordRows(r).map((x) => [x.amount, x.name])).toEqual(want);

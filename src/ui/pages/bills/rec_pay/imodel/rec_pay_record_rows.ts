@@ -3,7 +3,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 const nonZero = (v: number) => !Amount.isZero(v);
@@ -28,8 +28,10 @@ export const recordsTotal = (r: RecPayRecord): number =>
 
 /**
  * The amount rows of one record, in order: the deposit deduction, the prepaid money (a sale's
- * "预存款抵扣", a receipt's "预存款", taking the account name of the same text), then one row per
- * other account name carrying the record's money applied to the bill.
+ * "预存款抵扣", a receipt's "预存款", taking the account name of the same text), then the record's
+ * money applied to the bill with the other account names. The record holds that money once,
+ * whatever the number of accounts it went through, so it is one row naming them all: 80 paid in
+ * cash and by card never reads as 80 twice.
  */
 export function recordRows(item: RecPayRecordItem): RecordAmount[] {
   const rows: RecordAmount[] = [];
@@ -43,11 +45,12 @@ export function recordRows(item: RecPayRecordItem): RecordAmount[] {
       taken = names.indexOf(iTr(label));
     }
   }
-  if (nonZero(item.bill_pay_amt)) {
-    names.forEach((n, i) => {
-      if (i !== taken) rows.push({ amount: item.bill_pay_amt, name: SystemDefTrHelper.iTrAccountName(n) });
+  const others = names.filter((_n, i) => i !== taken);
+  if (nonZero(item.bill_pay_amt) && others.length > 0)
+    rows.push({
+      amount: item.bill_pay_amt,
+      name: others.map((n) => SystemDefTrHelper.iTrAccountName(n)).join(iTrListComma()),
     });
-  }
   return rows;
 }
 

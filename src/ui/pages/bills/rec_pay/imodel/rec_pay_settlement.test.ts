@@ -96,6 +96,18 @@ describe('the settlement of a receipt or payment', () => {
     expect([e.recPay.base.prepaid_amt, e.provider.usingAccts[0]!.amt]).toEqual([70, 30]);
   });
 
+  // A return chosen alone proposes no money; the total shown is the rows' until the refund is typed.
+  it.each([BillType.receipt, BillType.pay])(
+    'a %s of a return alone starts at 0 and takes the refund typed',
+    (type) => {
+      const e = engine(type);
+      choose(e, [bill(1, -50)]);
+      expect([e.provider.usingAccts[0]!.amt, e.provider.sumCollectPayAmount]).toEqual([0, 0]);
+      e.didChangeValue(0, -50);
+      expect([e.provider.sumCollectPayAmount, rowsOf(e), e.checkMessage()]).toEqual([-50, [[1, -50]], null]);
+    },
+  );
+
   it('a refund settles returns only as far as it goes', () => {
     const e = engine(BillType.receipt, -70);
     choose(e, [bill(1, -30), bill(2, -40)]);

@@ -259,7 +259,12 @@ export class RecPaySettlement {
     } else this.toUpdateOweBills();
     this.provider.setSumCollectPayAmount(next.sum_amt);
     const first = this.rows[0];
-    if (first !== undefined && first.amt < 0) this.setFirstAmount(0);
+    // A refund is never proposed as money: the row starts at 0, and the total shown is the rows'
+    // (it read −50 over a row of 0 once a return alone was chosen).
+    if (first !== undefined && first.amt < 0) {
+      this.setFirstAmount(0);
+      this.provider.setSumCollectPayAmount(this.provider.getSumCollectPayAmount());
+    }
     if (this.isChangeAcctValue) this.acctChangeToUpdateOweBills();
     this.provider.update();
   }

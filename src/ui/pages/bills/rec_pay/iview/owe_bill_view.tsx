@@ -30,16 +30,25 @@ import { quickDiscount } from '../imodel/settlement';
 
 const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
 
-/** The view's own marks: where the next quick discount starts (never raised) and the text being typed. */
+/**
+ * The view's own marks: where the next quick discount starts and the text being typed. The start
+ * is never raised within one choice of bills; a new choice (or a new partner) starts from its own
+ * total, since the amount reached on the bills before would cut the new ones by thousands at one
+ * press.
+ */
 class OweBillViewState extends ChangeNotifier {
-  init: number | null = null;
+  private start: { of: OweBillSum; amount: number } | null = null;
   text: string | null = null;
   setText(text: string | null): void {
     this.text = text;
     this.notifyListeners();
   }
-  pressed(init: number): void {
-    this.init = init;
+  /** Where the next press on `sum` starts; null: from its total. */
+  startOf(sum: OweBillSum): number | null {
+    return this.start !== null && this.start.of === sum ? this.start.amount : null;
+  }
+  pressed(sum: OweBillSum, amount: number): void {
+    this.start = { of: sum, amount };
     this.text = null;
     this.notifyListeners();
   }
@@ -112,13 +121,14 @@ export function OweBillView(props: OweBillViewProps) {
 
   const quick = () => {
     const total = totalPayAmtOf(sum);
-    const r = quickDiscount(disc.init, total);
+    const start = disc.startOf(sum);
+    const r = quickDiscount(start, total);
     if (r !== null) {
       sum.pay_amt = r.payAmt;
       sum.preferential_amt = r.preferential;
     }
     props.didChangeOweSum(sum, { isChangeDiscount: true });
-    disc.pressed(r === null ? Math.min(disc.init ?? total, total) : r.discInitAmt);
+    disc.pressed(sum, r === null ? Math.min(start ?? total, total) : r.discInitAmt);
   };
 
   const grey = IColors.c_text_black({ opacity: Opa.p60 });

@@ -46,6 +46,36 @@ describe('opening stock per warehouse', () => {
     expect(p.tempStockList.map((s) => s.init_stock)).toEqual([7, 7, 9]);
   });
 
+  // Several SKUs edited at once each take the quantity typed for a warehouse, which reads back as
+  // typed; the SKUs left out keep theirs.
+  it.each([
+    { name: 'one SKU', skus: [red], typed: 10, shown: '10', rows: [10, 0, 4, 0] },
+    {
+      name: 'two SKUs',
+      skus: [red, new SetPriceStock({ spec_detail1st_id: BLACK })],
+      typed: 10,
+      shown: '10',
+      rows: [10, 0, 10, 0],
+    },
+    {
+      name: 'two SKUs, a part quantity',
+      skus: [red, new SetPriceStock({ spec_detail1st_id: BLACK })],
+      typed: 2.5,
+      shown: '2.5',
+      rows: [2.5, 0, 2.5, 0],
+    },
+  ])('$typed typed for a warehouse on $name reads $shown', ({ skus, typed, shown, rows }) => {
+    const p = page(
+      [stock(5, RED, 0, 0), stock(6, RED, 0, 0), stock(5, BLACK, 0, 4), stock(6, BLACK, 0, 0)],
+      skus,
+    );
+    p.housesLoaded(houses);
+    p.modifyStockQty(5, 'init', typed);
+    expect(p.showWareHouseStockQty(5)).toBe(shown);
+    expect(p.showWareHouseStockQty(6)).toBe('0');
+    expect(p.tempStockList.map((s) => s.init_stock)).toEqual(rows);
+  });
+
   it('hands back the product\u2019s own rows after a failed warehouse load', () => {
     const rows = [stock(5, RED, 0, 2), stock(5, BLACK, 0, 4)];
     const p = page(rows);

@@ -98,12 +98,18 @@ export class InitStockProvider extends ChangeNotifier {
     return this.tempStockList.find((s) => this.edited(s))?.init_prc ?? 0;
   }
 
+  /**
+   * Each warehouse's opening stock of one edited SKU: the sum of its rows (its batches), over the
+   * edited SKUs that have rows there. Several SKUs edited at once each take the quantity typed, so
+   * 10 typed for two SKUs reads 10 again, not their 20.
+   */
   cacheWareHouseStockQtyJson(houses: readonly { id: number }[]): void {
     this.wareHouseStockQtyJson = {};
     for (const h of houses) {
-      this.wareHouseStockQtyJson[h.id] = Amount.sum(
-        this.tempStockList.filter((s) => s.house_id === h.id && this.edited(s)).map((s) => s.init_stock),
-      );
+      const rows = this.tempStockList.filter((s) => s.house_id === h.id && this.edited(s));
+      const skus = new Set(rows.map((s) => ProductHelper.stockItemSpecKey(s))).size;
+      const total = Amount.sum(rows.map((s) => s.init_stock));
+      this.wareHouseStockQtyJson[h.id] = skus > 1 ? Amount.div(total, skus) : total;
     }
   }
 

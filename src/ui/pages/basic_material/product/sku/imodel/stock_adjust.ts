@@ -5,6 +5,7 @@
  */
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { Amount } from '@/common/utils/amount';
+import { PddRounding } from '@/api_center/api/bill/pdd_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
@@ -21,8 +22,10 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The adjustment of a counted line; null when the count equals the book. */
 export function adjustmentOf(houseId: number, productId: number, line: PddItem): Pdd | null {
+  // Judged as it is sent, at the quantity decimals: a book with more decimals than shown,
+  // counted as shown, moves nothing.
+  if (Amount.isZero(PddRounding.adjustDiff(line.actual_qty, line.current_qty))) return null;
   const diff = Amount.sub(line.actual_qty, line.current_qty);
-  if (Amount.isZero(diff)) return null;
   line.product_id = productId;
   return new Pdd({
     base: new PddBase({
