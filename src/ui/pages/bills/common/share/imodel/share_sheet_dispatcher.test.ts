@@ -38,7 +38,6 @@ function recorder(answer = true) {
 }
 
 const SHARE = '/v1/sharebill/add';
-const statusQueries = () => StandIn.log.all('/v1/cloudprint/task/status').length;
 
 describe('the share sheet', () => {
   useStandIn();
@@ -222,13 +221,22 @@ describe('the share sheet', () => {
   });
 
   it('a PDF task still running after 101 queries ends with a message, and a picture is not sent before it exists', async () => {
-    StandIn.billShare.setPdfPolls(-1);
+    // The task's status is answered here, "still running" each time, and the polls run on a fake
+    // clock: 101 real round trips took past a case's limit on a loaded machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    ShareSheetDispatcher.billPollMs = 20;
+    let queries = 0;
+    vi.spyOn(PrintApi, 'queryCloudPrintTaskStatus').mockImplementation((_onError, onSuccess) => {
+      queries += 1;
+      onSuccess!('', { status: '0' });
+    });
     const r = recorder();
     ShareChannelChoice.override = r.channels;
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await until(() => expect(statusQueries()).toBeGreaterThan(0));
-    await until(() => expect(d.provider.pdfLoading).toBe(false));
-    expect(statusQueries()).toBe(101);
+    await until(() => expect(queries).toBeGreaterThan(0));
+    await vi.advanceTimersByTimeAsync(20 * 120);
+    expect(d.provider.pdfLoading).toBe(false);
+    expect(queries).toBe(101);
     expect(h.toasts).toContain('轮询次数超限');
     d.chooseTab(2);
     await d.toShare();
