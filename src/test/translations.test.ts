@@ -221,3 +221,42 @@ describe('choices shown together', () => {
     },
   );
 });
+
+/**
+ * Thai texts read in Thai: a value left in Chinese, or an English word carried over from the
+ * English file ("Normal ข้อความ"), shows where a Thai reader expects Thai. Latin letters stay only
+ * for what the key itself writes in them (a code name, "Word", "Excel") or for names and measures
+ * the app keeps in Latin letters in every language.
+ */
+describe('th_TH.json, Thai where Thai is expected', () => {
+  const KEPT_LATIN = new Set(
+    ['AI', 'ERP', 'TalvoraAI', 'Orvel', 'ID', 'QR', 'SMS', 'ml'].concat([
+      'WeChat',
+      'Pay',
+      'Alipay',
+      'Google',
+      'Baidu',
+      'Tencent',
+      'Amap',
+      'Maps',
+      'Xiaohongshu',
+    ]),
+  );
+  const table = decoded('th_TH');
+
+  it('holds no Chinese', () => {
+    const chinese = Object.entries(table)
+      .filter(([, v]) => typeof v === 'string' && /[\u4e00-\u9fff]/.test(v))
+      .map(([k, v]) => `${k} → ${String(v)}`);
+    expect(chinese).toEqual([]);
+  });
+
+  it('writes in Latin letters only what its key writes so or the kept names', () => {
+    const latin = Object.entries(table).flatMap(([k, v]) =>
+      Array.from(String(v).matchAll(/[A-Za-z]{2,}/g), (m) => m[0])
+        .filter((w) => !KEPT_LATIN.has(w) && !k.toLowerCase().includes(w.toLowerCase()))
+        .map((w) => `${k} → ${String(v)} (${w})`),
+    );
+    expect(latin).toEqual([]);
+  });
+});
