@@ -203,6 +203,20 @@ describe('the warehouse named one way', () => {
 });
 
 /**
+ * One word for the stock transfer in a language: Spanish titled the list and its button
+ * "Traslados" but the detail, its quantity and its staff "traspaso", "traspasada", "Traspasado por",
+ * and its lines "transferidos", so one bill read as three.
+ */
+describe('the stock transfer named one way', () => {
+  it.each([['es_ES', /traspas|transfer/i]])('%s names no transfer of stock %s', (code, other) => {
+    const named = Object.entries(decoded(code))
+      .filter(([key, value]) => /调拨/.test(key) && typeof value === 'string' && other.test(value))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(named).toEqual([]);
+  });
+});
+
+/**
  * Choices offered side by side read apart in every language: a bill's more sheet offered "إلغاء"
  * twice in Arabic, the void in red above the cancel, and a bill's state said voided and cancelled
  * alike.
