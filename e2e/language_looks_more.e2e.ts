@@ -519,3 +519,20 @@ for (const [code, count] of [
     expect(first).not.toMatch(/^\s|\s{2}/);
   });
 }
+
+// The receipts and payments home names its two sides alike: Spanish offered "Cobrar" beside "Pago",
+// an action beside a noun, and the payment side's add button read "Pago" too.
+for (const [code, receipt, pay] of [
+  ['es_ES', 'Cobrar', 'Pagar'],
+  ['pt_BR', 'Receber', 'Pagar'],
+] as const) {
+  test(`${code}: the receipts and payments tabs and their add buttons are actions alike`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/rec_pay_home');
+    const home = top(page).getByTestId('rec-pay-home-page');
+    await expect(home.getByRole('tab')).toHaveText([receipt, pay]);
+    await expect(home.getByRole('button', { name: receipt, exact: true })).toBeVisible();
+    await home.getByRole('tab', { name: pay, exact: true }).click();
+    await expect(home.getByRole('button', { name: pay, exact: true })).toBeVisible();
+  });
+}
