@@ -526,7 +526,9 @@ for (const [code, receipt, pay] of [
   ['es_ES', 'Cobrar', 'Pagar'],
   ['pt_BR', 'Receber', 'Pagar'],
 ] as const) {
-  test(`${code}: the receipts and payments tabs and their add buttons are actions alike`, async ({ page }) => {
+  test(`${code}: the receipts and payments tabs and their add buttons are actions alike`, async ({
+    page,
+  }) => {
     await signedIn(page, code);
     await openRoute(page, '/rec_pay_home');
     const home = top(page).getByTestId('rec-pay-home-page');
@@ -534,5 +536,34 @@ for (const [code, receipt, pay] of [
     await expect(home.getByRole('button', { name: receipt, exact: true })).toBeVisible();
     await home.getByRole('tab', { name: pay, exact: true }).click();
     await expect(home.getByRole('button', { name: pay, exact: true })).toBeVisible();
+  });
+}
+
+/** How many lines each element's text stands on. */
+const linesOf = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els.map((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return new Set(Array.from(r.getClientRects(), (x) => Math.round(x.top))).size;
+    }),
+  );
+
+// The store's sort page gives each product two small buttons side by side under its prices: Spanish
+// "Arriba del todo" and Portuguese "Para o topo" stood on two lines in them.
+for (const code of ['es_ES', 'pt_BR']) {
+  test(`${code}: the store's sort page names its to-top and to-bottom buttons on one line`, async ({
+    page,
+  }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/cloud_store_home');
+    await top(page).getByTestId('cloud-store-entries').getByText(table(code)['云店商品排序']!).click();
+    const sort = top(page).getByTestId('cloud-store-sort');
+    await expect(sort.getByTestId('cloud-sort-row').first()).toBeVisible();
+    await waitForStill(page);
+    const row = sort.getByTestId('cloud-sort-row').first();
+    for (const id of ['cloud-sort-top', 'cloud-sort-bottom']) {
+      expect(await linesOf(row.getByTestId(id)), id).toEqual([1]);
+    }
   });
 }
