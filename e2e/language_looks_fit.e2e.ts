@@ -595,7 +595,7 @@ for (const language of [
   { code: 'es_ES', name: 'Español' },
   { code: 'pt_BR', name: 'Português' },
 ]) {
-  test(`${language.code}: the bar titles of the purchase return detail and of the print preview beside its settings show whole`, async ({
+  test(`${language.code}: the bar titles of the purchase return detail, of the print preview beside its settings and of the category choice show whole`, async ({
     page,
   }) => {
     await signedIn(page, language);
@@ -617,6 +617,13 @@ for (const language of [
     expect(tail.x + tail.width).toBeLessThanOrEqual(391);
     expect(await splitWords(bar())).toEqual([]);
     await settledShot(page, `looks_fit_print_preview_bar_${language.code}`);
+    // The category choice of a new product, beside its manage button.
+    await openRoute(page, '/test_product_editor');
+    await page.getByTestId('open-new-product').click();
+    await page.getByTestId('product-category').click();
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+    await waitForStill(page);
+    expect(await clippedTexts(barTitle()), 'category choice').toEqual([]);
   });
 }
 
