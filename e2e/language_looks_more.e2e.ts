@@ -567,3 +567,19 @@ for (const code of ['es_ES', 'pt_BR']) {
     }
   });
 }
+
+// A store order's detail names its figures in a column beside them: the column was as narrow as the
+// Chinese labels, so Spanish "N.º de documento:" and "Nota del cliente:" stood on two lines.
+test("es_ES: the store order's labels each stand on one line", async ({ page }) => {
+  await signedIn(page, 'es_ES');
+  await openRoute(page, '/cloud_order_trans');
+  await top(page)
+    .getByText(/^YDDD\d{8}07004$/)
+    .click();
+  const labels = top(page).getByTestId('order-row-label');
+  await expect(labels.first()).toBeVisible();
+  await waitForStill(page);
+  const lines = await linesOf(labels);
+  expect(lines.length).toBeGreaterThan(5);
+  expect(lines.filter((n) => n > 1)).toEqual([]);
+});
