@@ -67,6 +67,15 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
     },
   ],
   [
+    "the store home's order amount",
+    async (page, [code, , , , mark]) => {
+      await openRoute(page, '/cloud_store_home');
+      const amount = top(page).getByTestId('cloud-store-key-data').getByTestId('cloud-store-figure').first();
+      await expect(amount).toHaveText(new RegExp(`^\\d+\\${mark}\\d+$`));
+      await settledShot(page, `decimal_marks_store_home_${code}`);
+    },
+  ],
+  [
     "the sales statistics' profit rate",
     async (page, [code, , , , mark]) => {
       await openRoute(page, '/sale_report_home');

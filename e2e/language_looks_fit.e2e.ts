@@ -595,6 +595,42 @@ for (const language of [
   { code: 'es_ES', name: 'Español' },
   { code: 'pt_BR', name: 'Português' },
 ]) {
+  test(`${language.code}: the bar titles of the purchase return detail, of the print preview beside its settings and of the category choice show whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    const bar = () => top(page).getByTestId('app-bar').first();
+    const barTitle = () => bar().locator(':scope > div:nth-child(2) > *');
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7003').click();
+    const detail = top(page).getByTestId('pur-detail-page');
+    await expect(detail.getByTestId('detail-head')).toContainText('JHD2026007003');
+    expect(await clippedTexts(barTitle()), 'purchase return').toEqual([]);
+    await page.evaluate(() => window.__app!.router.back());
+    await page.getByTestId('open-detail-7001').click();
+    await detail.getByRole('button', { name: 'Imprimir', exact: true }).last().click();
+    await expect(top(page).getByTestId('print-preview-page')).toBeVisible();
+    await waitForStill(page);
+    // The settings beside the title ("Configurações de impressão") wrap rather than cut the title.
+    expect(await clippedTexts(barTitle()), 'print preview').toEqual([]);
+    const tail = await box(bar().locator('[data-tail]'));
+    expect(tail.x + tail.width).toBeLessThanOrEqual(391);
+    expect(await splitWords(bar())).toEqual([]);
+    await settledShot(page, `looks_fit_print_preview_bar_${language.code}`);
+    // The category choice of a new product, beside its manage button.
+    await openRoute(page, '/test_product_editor');
+    await page.getByTestId('open-new-product').click();
+    await page.getByTestId('product-category').click();
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+    await waitForStill(page);
+    expect(await clippedTexts(barTitle()), 'category choice').toEqual([]);
+  });
+}
+
+for (const language of [
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+]) {
   test(`${language.code}: the product picker's sale and return switch shows both names whole`, async ({
     page,
   }) => {

@@ -519,3 +519,67 @@ for (const [code, count] of [
     expect(first).not.toMatch(/^\s|\s{2}/);
   });
 }
+
+// The receipts and payments home names its two sides alike: Spanish offered "Cobrar" beside "Pago",
+// an action beside a noun, and the payment side's add button read "Pago" too.
+for (const [code, receipt, pay] of [
+  ['es_ES', 'Cobrar', 'Pagar'],
+  ['pt_BR', 'Receber', 'Pagar'],
+] as const) {
+  test(`${code}: the receipts and payments tabs and their add buttons are actions alike`, async ({
+    page,
+  }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/rec_pay_home');
+    const home = top(page).getByTestId('rec-pay-home-page');
+    await expect(home.getByRole('tab')).toHaveText([receipt, pay]);
+    await expect(home.getByRole('button', { name: receipt, exact: true })).toBeVisible();
+    await home.getByRole('tab', { name: pay, exact: true }).click();
+    await expect(home.getByRole('button', { name: pay, exact: true })).toBeVisible();
+  });
+}
+
+/** How many lines each element's text stands on. */
+const linesOf = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els.map((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return new Set(Array.from(r.getClientRects(), (x) => Math.round(x.top))).size;
+    }),
+  );
+
+// The store's sort page gives each product two small buttons side by side under its prices: Spanish
+// "Arriba del todo" and Portuguese "Para o topo" stood on two lines in them.
+for (const code of ['es_ES', 'pt_BR']) {
+  test(`${code}: the store's sort page names its to-top and to-bottom buttons on one line`, async ({
+    page,
+  }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/cloud_store_home');
+    await top(page).getByTestId('cloud-store-entries').getByText(table(code)['云店商品排序']!).click();
+    const sort = top(page).getByTestId('cloud-store-sort');
+    await expect(sort.getByTestId('cloud-sort-row').first()).toBeVisible();
+    await waitForStill(page);
+    const row = sort.getByTestId('cloud-sort-row').first();
+    for (const id of ['cloud-sort-top', 'cloud-sort-bottom']) {
+      expect(await linesOf(row.getByTestId(id)), id).toEqual([1]);
+    }
+  });
+}
+
+// A store order's detail names its figures in a column beside them: the column was as narrow as the
+// Chinese labels, so Spanish "N.º de documento:" and "Nota del cliente:" stood on two lines.
+test("es_ES: the store order's labels each stand on one line", async ({ page }) => {
+  await signedIn(page, 'es_ES');
+  await openRoute(page, '/cloud_order_trans');
+  await top(page)
+    .getByText(/^YDDD\d{8}07004$/)
+    .click();
+  const labels = top(page).getByTestId('order-row-label');
+  await expect(labels.first()).toBeVisible();
+  await waitForStill(page);
+  const lines = await linesOf(labels);
+  expect(lines.length).toBeGreaterThan(5);
+  expect(lines.filter((n) => n > 1)).toEqual([]);
+});

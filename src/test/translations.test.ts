@@ -203,6 +203,20 @@ describe('the warehouse named one way', () => {
 });
 
 /**
+ * One word for the stock transfer in a language: Spanish titled the list and its button
+ * "Traslados" but the detail, its quantity and its staff "traspaso", "traspasada", "Traspasado por",
+ * and its lines "transferidos", so one bill read as three.
+ */
+describe('the stock transfer named one way', () => {
+  it.each([['es_ES', /traspas|transfer/i]])('%s names no transfer of stock %s', (code, other) => {
+    const named = Object.entries(decoded(code))
+      .filter(([key, value]) => /调拨/.test(key) && typeof value === 'string' && other.test(value))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(named).toEqual([]);
+  });
+});
+
+/**
  * Choices offered side by side read apart in every language: a bill's more sheet offered "إلغاء"
  * twice in Arabic, the void in red above the cancel, and a bill's state said voided and cancelled
  * alike.
@@ -220,4 +234,43 @@ describe('choices shown together', () => {
       expect(table[a]).not.toBe(table[b]);
     },
   );
+});
+
+/**
+ * Thai texts read in Thai: a value left in Chinese, or an English word carried over from the
+ * English file ("Normal ข้อความ"), shows where a Thai reader expects Thai. Latin letters stay only
+ * for what the key itself writes in them (a code name, "Word", "Excel") or for names and measures
+ * the app keeps in Latin letters in every language.
+ */
+describe('th_TH.json, Thai where Thai is expected', () => {
+  const KEPT_LATIN = new Set(
+    ['AI', 'ERP', 'TalvoraAI', 'Orvel', 'ID', 'QR', 'SMS', 'ml'].concat([
+      'WeChat',
+      'Pay',
+      'Alipay',
+      'Google',
+      'Baidu',
+      'Tencent',
+      'Amap',
+      'Maps',
+      'Xiaohongshu',
+    ]),
+  );
+  const table = decoded('th_TH');
+
+  it('holds no Chinese', () => {
+    const chinese = Object.entries(table)
+      .filter(([, v]) => typeof v === 'string' && /[\u4e00-\u9fff]/.test(v))
+      .map(([k, v]) => `${k} → ${String(v)}`);
+    expect(chinese).toEqual([]);
+  });
+
+  it('writes in Latin letters only what its key writes so or the kept names', () => {
+    const latin = Object.entries(table).flatMap(([k, v]) =>
+      Array.from(String(v).matchAll(/[A-Za-z]{2,}/g), (m) => m[0])
+        .filter((w) => !KEPT_LATIN.has(w) && !k.toLowerCase().includes(w.toLowerCase()))
+        .map((w) => `${k} → ${String(v)} (${w})`),
+    );
+    expect(latin).toEqual([]);
+  });
 });

@@ -28,6 +28,8 @@ export interface AppBarOptions {
 
 const TAP_HEIGHT = 56;
 const MIN_TAP = 44;
+/** The widest a tail's text stands on one line; the Chinese names all fit in it. */
+const TAIL_TEXT_MAX = 112;
 const noHighlight: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
   cursor: 'pointer',
@@ -132,6 +134,11 @@ function Tail({ item, o }: { item: NavBarItem; o: AppBarOptions }) {
           style={{
             ...textSetCss(TextSet.normal()),
             marginInlineStart: 5,
+            // A long name ("Configurações de impressão") wraps between its words instead of taking
+            // the title's room: the title must still read whole beside it.
+            maxWidth: TAIL_TEXT_MAX,
+            lineHeight: 1.2,
+            textAlign: 'end',
             color: item.textColor ?? IColors.c_text_black(),
           }}
         >

@@ -29,6 +29,7 @@ import { TimeType } from '@/ui/component/date/imodel/time_item';
 import { CloudStoreHomeModel, realText, updateTimeText } from './cloud_store_home_model';
 import { CloudStoreTrendType } from './cloud_store_records';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { INumber } from '@/common/utils/i_number';
 
 /** A figure that has not been read yet. */
 const UNKNOWN = '--';
@@ -124,7 +125,8 @@ function KeyDataCard({ m }: Part) {
         {tile(
           CloudStoreTrendType.saleAmt,
           `${iTr('云店下单金额')}${symbol !== '' ? iTrBrackets(symbol) : ''}`,
-          figure(realText(k.order_amt_count)),
+          // The figure keeps its plain form ("1647.0") with the decimal mark of the language's amounts.
+          figure(INumber.shownDecimal(realText(k.order_amt_count))),
         )}
         {tile(CloudStoreTrendType.visitorCounts, iTr('访客数'), figure(String(k.visitor_count)))}
       </div>

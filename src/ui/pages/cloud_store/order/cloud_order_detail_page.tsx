@@ -77,7 +77,11 @@ function Row({
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '5px 0', fontSize: 14 }}
     >
-      <span style={{ flex: 'none', width: 96, color: grey() }}>
+      {/* The longer languages' labels ("N.º de documento:") take a wider column so they stand on one line. */}
+      <span
+        data-testid="order-row-label"
+        style={{ flex: 'none', width: ISet.isChineseFamily ? 96 : 140, color: grey() }}
+      >
         {one ? `${iTrOne(label)}${iTr('：')}` : iTrLabel(label)}
       </span>
       {/* Long codes and addresses break where they must; words of a sentence stay whole. */}
