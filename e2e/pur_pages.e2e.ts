@@ -194,6 +194,8 @@ test('the purchases made from an order keep each label on one line in Spanish, A
     );
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+    // The one who made each purchase is its buyer, not a sale's rep ("Vendedor", "مندوب").
+    expect(lines[1]![0]).toBe({ es_ES: 'Comprador: ', ar_SA: 'مسؤول المشتريات: ', zh_CN: '业务员：' }[code]);
     await shot(page, `porder_records_labels_${code}`);
     await page.getByTestId('choice-sheet').getByTestId('bar-lead').first().click();
     await expect(page.getByTestId('porder-records')).toHaveCount(0);

@@ -42,12 +42,15 @@ function OrderRecordsSheet({
   prefix,
   title,
   color,
+  operatorTitle,
 }: {
   records: OrderRecords;
   canSee: boolean;
   prefix: string;
   title: string;
   color: string;
+  /** The staff member's label key: the one who sold, or the one who bought. */
+  operatorTitle: string;
 }) {
   const list = records.list;
   const sym = list[0]?.currency_symbol ?? ISet.currency.symbol;
@@ -114,7 +117,7 @@ function OrderRecordsSheet({
                   </div>
                 )}
               </div>
-              {label('业务员')}
+              {label(operatorTitle)}
               <span>{SystemDefTrHelper.iTrOperatorName(r.operator_name)}</span>
               {label('备注')}
               <span style={clamp(3)}>{r.remark}</span>
@@ -129,7 +132,14 @@ function OrderRecordsSheet({
 export const OrderRecordsView = {
   show(
     context: PageContext | null | undefined,
-    o: { records: OrderRecords; canSee: boolean; prefix: string; title: string; color: string },
+    o: {
+      records: OrderRecords;
+      canSee: boolean;
+      prefix: string;
+      title: string;
+      color: string;
+      operatorTitle: string;
+    },
   ): Promise<void> {
     return showSheet(context, () => <OrderRecordsSheet {...o} />);
   },
