@@ -197,6 +197,23 @@ test('the sign-in page opened by its key while signed in is not made, and goes b
   expect(pageFaults(faults)).toEqual([]);
 });
 
+test('the partner list opened by its key alone lists customers, whose rows read and open as customers', async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoHome(page);
+  await openRoute(page, '/company_list');
+  const row = top(page).getByTestId('company-row').first();
+  await expect(row).toContainText('应收欠款');
+  await expect(row).not.toContainText('应付欠款');
+  await row.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/company_detail');
+  await expect(top(page).getByTestId('company-detail')).toBeVisible();
+  await expect(top(page).getByText('客户详情')).toBeVisible();
+  await expect(page.getByText('供应商详情')).toHaveCount(0);
+  expect(pageFaults(faults)).toEqual([]);
+});
+
 /**
  * Keys of pages that are also drawn inside another (the "更多" slot's page, the editable frame the
  * drawer embeds): opened by their key alone over another page they have a back that leaves them,

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, settledShot as shot } from './demo_kit';
+import { applyLanguage, passTapWindow, settledShot as shot } from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
 
@@ -236,6 +236,24 @@ test('a new purchase starts on the walk-in supplier', async ({ page }) => {
   await expect(top(page).getByTestId('switch-bill-title')).toHaveText('Purchase Bill');
   await expect(purEditor(page).getByTestId('company')).toContainText('Occasional supplier');
   await shot(page, 'pur_edit_walk_in_en');
+});
+
+// The purchase's staff row named the one who buys as a sale's rep ("Sales rep", "Vendedor").
+test('the purchase head names its staff member as the buyer in each language', async ({ page }) => {
+  await openKit(page);
+  await top(page).getByRole('button', { name: '进货开单' }).click();
+  const operator = purEditor(page).getByTestId('operator');
+  await expect(operator).toContainText('业务员');
+  for (const { code, name, reads, not } of [
+    { code: 'en_US', name: 'English', reads: 'Purchaser', not: 'Sales' },
+    { code: 'es_ES', name: 'Español', reads: 'Comprador', not: 'Vendedor' },
+    { code: 'pt_BR', name: 'Português', reads: 'Comprador', not: 'Vendedor' },
+    { code: 'ar_SA', name: 'العربية', reads: 'مسؤول المشتريات', not: 'مندوب' },
+  ]) {
+    await applyLanguage(page, code, name);
+    await expect(operator).toContainText(reads);
+    await expect(operator).not.toContainText(not);
+  }
 });
 
 test('the reply of a save lost: the bill and its request key kept, the retry makes one purchase', async ({

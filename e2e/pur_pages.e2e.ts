@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, settledShot, waitForStill, sentBodies as bodies } from './demo_kit';
+import { applyLanguage, passTapWindow, settledShot, waitForStill, sentBodies as bodies } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -164,6 +164,42 @@ test('the order detail: shipping state, deposit, the purchases made from it', as
   await shot(page, 'porder_records_zh');
   const asked = (await bodies(page, '/v1/bill/pur/query/list')).at(-1)!;
   expect(asked).toMatchObject({ porder_id: 7101, page_size: 10000, status: 'NORMAL' });
+});
+
+// The labels of a purchase made from the order stood in a column of a fixed width, where Spanish
+// wrapped "Importe del documento:" word by word over three lines.
+test('the purchases made from an order keep each label on one line in Spanish, Arabic and Chinese', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7101').click();
+  const detail = page.getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-records')).toBeVisible();
+  const labels = page.getByTestId('porder-records').getByTestId('porder-record-label');
+  for (const [code, name] of [
+    ['es_ES', 'Español'],
+    ['ar_SA', 'العربية'],
+    ['zh_CN', '简体中文'],
+  ] as const) {
+    await applyLanguage(page, code, name);
+    await detail.getByTestId('detail-records').click();
+    await expect(labels.first()).toBeVisible();
+    const lines = await labels.evaluateAll((all) =>
+      all.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        const tops = new Set(Array.from(r.getClientRects(), (b) => Math.round(b.top)));
+        return [el.textContent, tops.size] as const;
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+    // The one who made each purchase is its buyer, not a sale's rep ("Vendedor", "مندوب").
+    expect(lines[1]![0]).toBe({ es_ES: 'Comprador: ', ar_SA: 'مسؤول المشتريات: ', zh_CN: '业务员：' }[code]);
+    await shot(page, `porder_records_labels_${code}`);
+    await page.getByTestId('choice-sheet').getByTestId('bar-lead').first().click();
+    await expect(page.getByTestId('porder-records')).toHaveCount(0);
+  }
 });
 
 test('closing and reopening an order; a closed order offers no purchase', async ({ page }) => {

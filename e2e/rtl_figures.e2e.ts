@@ -864,6 +864,60 @@ test('the price ranges of the hardware product list and of a product read from l
   await settledShot(page, 'rtl_price_ranges_hardware_detail');
 });
 
+/**
+ * For each price range of the picker's rows ("¥168.00 - 178.00"), whether it is drawn on one line
+ * and its low end stands left of its high end.
+ */
+const pickerRanges = (where: Locator) =>
+  where.evaluate((root) => {
+    const found: { text: string; oneLine: boolean; lowFirst: boolean }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const box = (node: Node, at: number) => {
+      const r = document.createRange();
+      r.setStart(node, at);
+      r.setEnd(node, at + 1);
+      return r.getBoundingClientRect();
+    };
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      const m = /([0-9][0-9,.]*) - ([0-9][0-9,.]*)/.exec(text);
+      if (m === null) continue;
+      const [low, high] = [box(n, m.index), box(n, m.index + m[0].length - 1)];
+      found.push({ text, oneLine: Math.abs(low.top - high.top) < 2, lowFirst: low.left < high.left });
+    }
+    return found;
+  });
+
+test("the product picker's price ranges stay on one line and read from low to high in Arabic and English", async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(corp: number): Promise<unknown> } } }
+    ).__standIn.client.signInDemo(2003),
+  );
+  await openRoute(page, '/test_product_picker');
+  await page.getByRole('button', { name: '销售单（散客）' }).click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  const prices = page.getByTestId('product-price');
+  for (const [code, name] of [
+    ['ar_SA', 'العربية'],
+    ['en_US', 'English'],
+  ]) {
+    await applyLanguage(page, code!, name);
+    await expect(prices.filter({ hasText: ' - ' }).first()).toBeVisible();
+    const found = (await Promise.all((await prices.all()).map(pickerRanges))).flat();
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter((r) => !r.oneLine || !r.lowFirst)).toEqual([]);
+    await settledShot(page, `rtl_picker_price_ranges_${code}`);
+  }
+});
+
 test("the transfer list's arrow points from the out warehouse, read first, to the in one in Arabic", async ({
   page,
 }) => {

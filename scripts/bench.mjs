@@ -25,7 +25,7 @@ import { benchSaleEditorDraft } from './bench_sale_editor.mjs';
 import { benchSaleEngine } from './bench_sale_engine.mjs';
 import { buildBenchApp, buildReference, demoSettings } from './bench_builds.mjs';
 import { startStandInServer } from './bench_stand_in.mjs';
-import { REFERENCE_PAGE, serveStatic } from './bench_serve.mjs';
+import { portIsFree, REFERENCE_PAGE, serveStatic } from './bench_serve.mjs';
 import { againstBudget, PHONE } from './bench_load.mjs';
 import { benchReturningStart, signInThroughScreens } from './bench_returning.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
@@ -44,8 +44,9 @@ function say(line) {
   console.log(line);
 }
 
-async function waitForServer(deadline) {
-  while (Date.now() < deadline) {
+/** Waits for the demo's preview server to answer; false once `gone()` says it has ended. */
+async function waitForServer(deadline, gone) {
+  while (Date.now() < deadline && !gone()) {
     try {
       const res = await fetch(url);
       if (res.ok) return true;
@@ -165,7 +166,13 @@ async function main() {
       say('  lists (production build, stand-in over HTTP):');
       await benchProductionLists(browser, prodUrl, standIn, which, say);
     };
-    if (hasDemo) {
+    // Another bench or preview server already on the port would answer in place of this build.
+    const portFree = hasDemo && (await portIsFree(port));
+    if (hasDemo && !portFree)
+      say(
+        `bench: port ${port} is taken (another bench or preview?); set PREVIEW_PORT to a free one for the demo lines.`,
+      );
+    if (portFree) {
       const server = spawn(
         'npx',
         [
@@ -189,7 +196,9 @@ async function main() {
           // already gone
         }
       });
-      if (await waitForServer(Date.now() + 30_000)) demoUrl = url;
+      let ended = false;
+      server.once('exit', () => (ended = true));
+      if (await waitForServer(Date.now() + 30_000, () => ended)) demoUrl = url;
       else say('bench: the preview server of the demo build did not start.');
     }
     const prodDir = join(work, 'app');

@@ -1,6 +1,7 @@
 // The bench's static server: a build of the app with the reference pages beside it. Hashed
 // assets are kept by the browser as a deployment would let it; pages are asked for again.
 import { createServer } from 'node:http';
+import { createServer as createSocketServer } from 'node:net';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -68,5 +69,18 @@ export function serveStatic(dir, port, { reference = null } = {}) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/**
+ * Whether nothing listens on `port` of the loopback address yet: a preview server started there
+ * with a strict port would fail, and whatever already answers there (another bench's build) would
+ * be measured in its place.
+ */
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createSocketServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
 }

@@ -2,7 +2,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { BillStorage } from '@/storage/bill_storage';
 import { Check } from '@/ui/third_part/check';
 import { CustomHeaderItem } from '@/api_center/model/bill/common/custom_header_item';
-import { BaseApi, type JsonMap } from '../base_api';
+import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
 
 /** The bill memory entry that holds a bill kind's custom columns. */
 const CUSTOM_HEADER = 'customHeader';
@@ -26,13 +26,23 @@ export class CustomHeaderApi {
     return MODULES[billType] ?? 0;
   }
 
-  /** Fetches and stores the columns; a failure keeps the stored copy and reports nothing. */
-  static queryBillCustomHeaders(billType: BillType): void {
+  /**
+   * Fetches and stores the columns; a failure keeps the stored copy and goes to `onError` (by
+   * default nowhere). `onStored` runs once the columns are stored, where the cache reads them.
+   */
+  static queryBillCustomHeaders(
+    billType: BillType,
+    onError: ErrorCallback = () => undefined,
+    onStored?: SuccessCallback,
+  ): void {
     BaseApi.post(
       '/v1/system/custom/form/header/query/bymodule',
       { module: CustomHeaderApi.moduleOf(billType) },
-      () => undefined,
-      (_msg, data) => void CustomHeaderApi.store(billType, data),
+      onError,
+      (msg, data) => {
+        void CustomHeaderApi.store(billType, data);
+        onStored?.(msg, data);
+      },
     );
   }
 

@@ -308,8 +308,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   private headRules(): EditorHeadRules {
     const d = this.d;
     return {
-      operatorTitle: () => iTr('业务员'),
-      operatorHint: () => iTr('请选择业务员'),
+      operatorTitle: () => iTr('业务员_采购'),
+      operatorHint: () => iTr('请选择业务员_采购'),
       isEnabled: (control) => d.isEnable(control),
       mayChangeDate: () => true,
       changePartner: (company) => d.takeSupplier(company),

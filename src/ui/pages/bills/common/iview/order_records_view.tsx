@@ -42,12 +42,15 @@ function OrderRecordsSheet({
   prefix,
   title,
   color,
+  operatorTitle,
 }: {
   records: OrderRecords;
   canSee: boolean;
   prefix: string;
   title: string;
   color: string;
+  /** The staff member's label key: the one who sold, or the one who bought. */
+  operatorTitle: string;
 }) {
   const list = records.list;
   const sym = list[0]?.currency_symbol ?? ISet.currency.symbol;
@@ -58,7 +61,9 @@ function OrderRecordsSheet({
     window.innerHeight * 0.7,
   );
   const label = (text: string) => (
-    <span style={{ width: 90, flex: 'none', color: grey }}>{iTrLabel(text)}</span>
+    <span data-testid={`${prefix}-record-label`} style={{ minWidth: 82, color: grey }}>
+      {iTrLabel(text)}
+    </span>
   );
   return (
     <SheetFrame title={title} height={height}>
@@ -88,7 +93,17 @@ function OrderRecordsSheet({
                 {IDateTime.showLocalStrDateTime(r.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
               </span>
             </div>
-            <div style={{ display: 'flex', marginTop: 6 }}>
+            {/* The labels share one column as wide as the longest of them ("Importe del documento:"),
+                up to three fifths of the card, so that a longer language's label does not wrap word by word. */}
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'fit-content(60%) minmax(0, 1fr)',
+                columnGap: 8,
+                rowGap: 6,
+                marginTop: 6,
+              }}
+            >
               {label('单据金额')}
               <div>
                 <div style={{ ...clamp(2), color }}>
@@ -102,12 +117,8 @@ function OrderRecordsSheet({
                   </div>
                 )}
               </div>
-            </div>
-            <div style={{ display: 'flex', marginTop: 6 }}>
-              {label('业务员')}
+              {label(operatorTitle)}
               <span>{SystemDefTrHelper.iTrOperatorName(r.operator_name)}</span>
-            </div>
-            <div style={{ display: 'flex', marginTop: 6 }}>
               {label('备注')}
               <span style={clamp(3)}>{r.remark}</span>
             </div>
@@ -121,7 +132,14 @@ function OrderRecordsSheet({
 export const OrderRecordsView = {
   show(
     context: PageContext | null | undefined,
-    o: { records: OrderRecords; canSee: boolean; prefix: string; title: string; color: string },
+    o: {
+      records: OrderRecords;
+      canSee: boolean;
+      prefix: string;
+      title: string;
+      color: string;
+      operatorTitle: string;
+    },
   ): Promise<void> {
     return showSheet(context, () => <OrderRecordsSheet {...o} />);
   },

@@ -13,6 +13,7 @@ export const Porder2PurRecordsView = {
       prefix: 'porder',
       title: iTr('转进货记录'),
       color: IColors.c_main_pur(),
+      operatorTitle: '业务员_采购',
     });
   },
 };

@@ -91,7 +91,7 @@ describe('the checks of a purchase', () => {
     ['choose_item', { shop_id: 0 }, [line()], '开单请先选择门店'],
     ['choose_item', { company_id: 0 }, [line()], '开单请先选择供应商'],
     ['choose_item', { house_id: 0 }, [line()], '开单必须先选择仓库'],
-    ['save', { operator_id: 0 }, [line()], '请选择业务员'],
+    ['save', { operator_id: 0 }, [line()], '请选择业务员_采购'],
     ['save', {}, [], '请添加开单的商品'],
     ['save', {}, [line({ house_id: 0 })], '请选择入库仓库'],
     ['save', {}, [line({ qty: 123456789 })], '商品数量整数部分最多支持8位请修改商品数量'],

@@ -45,7 +45,7 @@ export function checkPur(
     return toast('扫码付款的账户暂不支持修改');
   if (head.shop_id <= 0) return toast('请选择门店');
   if (head.company_id <= 0) return toast('请选择供应商');
-  if (head.operator_id <= 0) return toast('请选择业务员');
+  if (head.operator_id <= 0) return toast('请选择业务员_采购');
   if (lines.length === 0) return toast('请添加开单的商品');
   for (const line of lines) {
     if (line.house_id === 0) return toast('请选择入库仓库');

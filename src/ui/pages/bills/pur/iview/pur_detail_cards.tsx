@@ -22,7 +22,7 @@ export function PurHeadCard({ bill }: { bill: Pur }) {
       voided={isVoidedPur(bill)}
       marks={purHeadMarks(bill)}
       shops={FuncSettingCenter.isOpenShops}
-      operatorTitle={iTr('业务员')}
+      operatorTitle={iTr('业务员_采购')}
       orderCodes={[b.porder_code]}
     />
   );

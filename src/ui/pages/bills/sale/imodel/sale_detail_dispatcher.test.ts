@@ -104,6 +104,71 @@ describe('sale detail against the stand-in', () => {
     d.dispose();
   });
 
+  describe("the lines' custom columns", () => {
+    const DETAIL = '/v1/bill/sale/query/detail';
+    const HEADERS = '/v1/system/custom/form/header/query/bymodule';
+    const value = (name: string, data: string) => ({
+      custom_form_header_id: 0,
+      custom_form_header_name: name,
+      custom_data: data,
+      is_show: false,
+    });
+    /** Bill 4001 with two column values on its first line; the corporation shows 颜色 and hides 批注. */
+    const withColumns = (headersAnswered: Promise<void> = Promise.resolve()) => {
+      const seeded = StandIn.routes.get(DETAIL)!;
+      StandIn.routes.override({
+        [DETAIL]: async (ctx) => {
+          const answer = (await seeded(ctx)) as { data: { items: Record<string, unknown>[] } };
+          answer.data.items[0]!['custom_header_data_list'] = [value('颜色', '红'), value('批注', '易碎')];
+          return answer as unknown as Envelope;
+        },
+        [HEADERS]: async () => {
+          await headersAnswered;
+          return ok({
+            show_list: [{ id: 1, name: '颜色', custom_type: 2 }],
+            hide_list: [{ id: 2, name: '批注', custom_type: 2 }],
+          });
+        },
+      });
+    };
+    const shown = (d: SaleDetailDispatcher) =>
+      d.provider.bill.items[0]!.custom_header_data_list.map((v) => [v.custom_form_header_name, v.is_show]);
+
+    it('a failed read of the columns is told and fails the opening; the retry reads them again', async () => {
+      withColumns();
+      StandIn.faults.once('offline', { path: HEADERS });
+      const d = openDetail(4001);
+      await until(() => d.provider.failed);
+      expect(d.provider.ready).toBe(false);
+      expect(toast).toHaveBeenCalled();
+      await d.open();
+      expect(d.provider.ready).toBe(true);
+      expect(bodies(HEADERS)).toHaveLength(2);
+      expect(shown(d)).toEqual([
+        ['颜色', true],
+        ['批注', false],
+      ]);
+      d.dispose();
+    });
+
+    it('the bill answered before the columns waits for them, so its values show as the columns say', async () => {
+      let answerHeaders = () => {};
+      withColumns(new Promise<void>((resolve) => (answerHeaders = resolve)));
+      const d = openDetail(4001);
+      const { Http } = await import('@/api_center/http/http');
+      // The bill and its receipts state are in; only the columns are still being read.
+      await until(() => bodies(DETAIL).length === 1 && Http.instance.pendingCalls === 1);
+      expect(d.provider.ready).toBe(false);
+      answerHeaders();
+      await until(() => d.provider.ready);
+      expect(shown(d)).toEqual([
+        ['颜色', true],
+        ['批注', false],
+      ]);
+      d.dispose();
+    });
+  });
+
   it('marks delivered, then cancels it, reloading the bill each time', async () => {
     const d = openDetail(4002);
     await until(() => d.provider.ready);

@@ -51,6 +51,8 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
   private readonly tailKey = new CreateKey();
   /** A change of the delivery or invoice mark is on its way. */
   private markChanging = false;
+  /** The opening's read of the custom columns: which of a line's values show waits for it. */
+  private headersRead: Promise<boolean> = Promise.resolve(true);
 
   constructor(args: SendArguments<typeof RouteKeys.saleDetail>) {
     super(args, { bill: BillType.sale, returned: BillType.saleReturn });
@@ -58,7 +60,12 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
 
   /** The opening: both loads at once under the overlay; the content shows when both answered. */
   open(): Promise<void> {
-    CustomHeaderApi.queryBillCustomHeaders(this.billType);
+    // Read again at each opening: a failed read is told and fails the opening, rather than the
+    // lines showing the columns of an earlier read, or none, as the bill's own.
+    this.headersRead = this.readOrTell(
+      (e, s) => CustomHeaderApi.queryBillCustomHeaders(this.billType, e, s),
+      () => true,
+    ).then((read) => read === true);
     return this.openWith(async () => {
       const reported = (name: string) => (done: boolean) => {
         if (done) MineLogUtil.log(`load load load ${name} answered`);
@@ -74,11 +81,14 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
 
   /** The bill, its shown custom columns and whether its customer is a system-made one. */
   async loadSaleDetail(): Promise<boolean> {
-    const bill = await this.readOrTell(
-      (e, s) => SaleApi.fetchSaleDetail(e, this.billId, s),
-      (data) => billOfReply<Sale>(Sale, data),
-    );
-    if (bill === null) return false;
+    const [bill, headers] = await Promise.all([
+      this.readOrTell(
+        (e, s) => SaleApi.fetchSaleDetail(e, this.billId, s),
+        (data) => billOfReply<Sale>(Sale, data),
+      ),
+      this.headersRead,
+    ]);
+    if (bill === null || !headers) return false;
     if (!mayViewBill(bill, currentDetailRights().seeOther, UserStorage.getUserInfo().uid)) {
       // Closed first: a page change takes the toast away.
       if (this.context !== null) IRouter.pop(this.context);

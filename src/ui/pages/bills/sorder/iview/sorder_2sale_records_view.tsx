@@ -13,6 +13,7 @@ export const Sorder2SaleRecordsView = {
       prefix: 'sorder',
       title: iTr('转销售记录'),
       color: IColors.c_main(),
+      operatorTitle: '业务员',
     });
   },
 };

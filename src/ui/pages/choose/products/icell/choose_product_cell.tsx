@@ -224,12 +224,13 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
         )}
         <div className="pick-cell__price-row">
           <span data-testid="product-price" className="pick-cell__price">
-            {parts.price ? priceLineText(product, priceKey, look) : null}
+            {parts.price ? <LtrFigure>{priceLineText(product, priceKey, look)}</LtrFigure> : null}
           </span>
           <div
             ref={controlRef}
             onClick={(e) => e.stopPropagation()}
             data-testid={`product-control-${product.id}`}
+            className="pick-cell__control"
           >
             {!parts.control ? (
               <span style={{ display: 'block', height: 24 }} />

@@ -374,6 +374,7 @@ export class CloudOrderDetailDispatcher {
       prefix: 'cloud-order',
       title: iTr('发货记录'),
       color: IColors.c_main(),
+      operatorTitle: '业务员',
     });
   }
 

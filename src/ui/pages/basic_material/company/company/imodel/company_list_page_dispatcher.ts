@@ -21,7 +21,7 @@ import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spe
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyListDispatcher } from './company_list_dispatcher';
 import { MoreMenu } from './company_list_menu';
-import { CompanyDetailSend, rightsOf } from './company_records';
+import { CompanyDetailSend, CompanyListSend, rightsOf } from './company_records';
 
 /** The entry of every category of the kind, first in the drop-down. */
 export function typeOfAll(): ICategory {
@@ -59,7 +59,9 @@ export class CompanyListPageDispatcher {
   private subscription: EventSubscription | null = null;
 
   constructor(args: SendArguments<typeof RouteKeys.companyList>) {
-    this.kind = args.params.companyType;
+    // Opened by its key alone the list reads customers, as the home does: the kind follows, or its
+    // rows would read as suppliers and open as suppliers' details.
+    this.kind = args.params instanceof CompanyListSend ? args.params.companyType : CompanyType.customer;
     this.fromWhere = args.where;
     this.list = new CompanyListDispatcher(this.kind);
     this.filterCondition = new FilterCompanySendPop({ companyType: this.kind });
