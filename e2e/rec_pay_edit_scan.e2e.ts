@@ -29,8 +29,11 @@ test("a receipt collected from the payer's code: the scan page saves it, the res
 });
 
 // Right to left, the amount the payer is asked for kept its symbol behind the figure ("12.50 ¥")
-// under the camera, where every other amount of the app reads "¥ 12.50".
-test('the amount to collect under the camera reads with its symbol in front in Arabic', async ({ page }) => {
+// under the camera, where every other amount of the app reads "¥ 12.50"; and the result's longer
+// labels stood in two lines in a column narrower than their words.
+test("scan to collect in Arabic: the amount under the camera, then the saved receipt's rows", async ({
+  page,
+}) => {
   await openHome(page, 'zh');
   await applyLanguage(page, 'ar_SA', 'العربية');
   await page.evaluate(() => window.__app!.router.open('/rec_pay_edit'));
@@ -42,4 +45,15 @@ test('the amount to collect under the camera reads with its symbol in front in A
   await expect(amount).toContainText('12.50');
   expect(await seenLeftToRight(amount)).toBe('¥12.50');
   await shot(page, 'rec_pay_edit_scan_amount_ar');
+  // The saved receipt's rows keep each label on one line beside its value.
+  await present(page, '134567890123456789');
+  const rows = page.getByTestId('rec-pay-result-page').getByTestId('result-row');
+  await expect(rows.last()).toContainText('12.50');
+  // One line of the row's 15 px text is under 30 px high; two are over 40.
+  const heights = await rows
+    .locator('span:first-child')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+  expect(heights.length).toBeGreaterThan(1);
+  expect(heights.filter((h) => h >= 30)).toEqual([]);
+  await shot(page, 'rec_pay_edit_scan_result_ar');
 });
