@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
+import { scanGun } from './camera_kit';
 import { applyLanguage, openLateInAMonth, openRoute, settledShot, signInDemoHome } from './demo_kit';
 
 /**
@@ -599,6 +600,17 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       await page.getByTestId('must-in-out-row').filter({ hasText: '张记便利店' }).click();
       await expect(page.getByTestId('must-flow-effect').filter({ hasText: '-' }).first()).toBeVisible();
       return shown(page, ['must-flow-period', 'must-flow-effect'], '-');
+    },
+  },
+  {
+    name: "the quick price's suggested price and its past unit prices, a code typed by the scan gun",
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('core-price').click();
+      await expect(page.getByTestId('quick-price-home')).toBeVisible();
+      // The shop's 洗衣液 2kg.
+      await scanGun(page, '6920000000024');
+      await expect(page.getByTestId('prc-record-price').first()).toContainText('¥');
+      return shown(page, ['suggested-price', 'prc-record-price']);
     },
   },
 ];
