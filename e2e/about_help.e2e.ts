@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
-import { signInDemoOwner, settledShot as shot } from './demo_kit';
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { applyLanguage, signInDemoOwner, settledShot as shot } from './demo_kit';
+import { visibleChinese } from './language_walk_kit';
 import { waitForOpened } from './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -99,4 +100,64 @@ test('network check: device and network, the hosts reached, and a host that fail
   await expect(ping.getByTestId('ping-post')).toContainText('正常');
   await expect(ping.getByTestId('ping-第三方诊断')).toContainText('Request timeout');
   await shot(page, 'ping_analysis_zh');
+});
+
+/**
+ * The first match of `pattern` in the element's text, blanks left out: as written, as read on screen
+ * line by line (each line left to right), and whether it stands on one line.
+ */
+const matchOnScreen = (where: Locator, pattern: RegExp) =>
+  where.evaluate(
+    (root, [source, flags]) => {
+      const nodes: { node: Node; at: number }[] = [];
+      let text = '';
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const own = n.textContent ?? '';
+        for (let i = 0; i < own.length; i++) nodes.push({ node: n, at: i });
+        text += own;
+      }
+      const m = new RegExp(source!, flags).exec(text);
+      if (m === null) return null;
+      const chars = nodes.slice(m.index, m.index + m[0].length).flatMap(({ node, at }, i) => {
+        if (m[0][i] === ' ') return [];
+        const r = document.createRange();
+        r.setStart(node, at);
+        r.setEnd(node, at + 1);
+        const box = r.getBoundingClientRect();
+        return [{ c: m[0][i]!, top: Math.round(box.top), x: box.left }];
+      });
+      const read = [...chars].sort((a, b) => a.top - b.top || a.x - b.x).map((c) => c.c);
+      return {
+        written: chars.map((c) => c.c).join(''),
+        read: read.join(''),
+        oneLine: new Set(chars.map((c) => c.top)).size === 1,
+      };
+    },
+    [pattern.source, pattern.flags],
+  );
+
+test("network check in Arabic: the checks' names in the language, each value read whole", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await page.evaluate(() => window.__app!.router.open('/ping_analysis'));
+  const ping = top(page).getByTestId('ping-analysis-page');
+  await expect(ping.getByTestId('ping-Quenda域名诊断')).toContainText('تشخيص نطاق Quenda');
+  await expect(ping.getByTestId('ping-第三方诊断')).toContainText('عادي');
+  await expect(ping.getByTestId('ping-post')).toContainText('تشخيص طلب POST');
+  expect(await visibleChinese(page)).toEqual([]);
+  // The time of the check, broken over lines in its narrow cell, reads in its own order.
+  const time = await matchOnScreen(ping.getByTestId('ping-basics'), /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d+/);
+  expect(time).not.toBeNull();
+  expect(time!.read).toBe(time!.written);
+  // A host's hops stand whole beside their label, never split over two lines, and the time it took
+  // reads "23.6 ms", its figure before its unit.
+  for (const check of ['ping-Quenda域名诊断', 'ping-运营域名诊断', 'ping-第三方诊断']) {
+    expect(await matchOnScreen(ping.getByTestId(check), /ttl: \d+/)).toMatchObject({ oneLine: true });
+    const took = await matchOnScreen(ping.getByTestId(check), /[\d.]+ ms/);
+    expect(took).toMatchObject({ oneLine: true, read: took!.written });
+  }
+  await shot(page, 'ping_analysis_ar');
 });

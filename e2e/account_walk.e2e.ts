@@ -53,6 +53,34 @@ for (const [code, name] of LANGUAGES) {
   });
 }
 
+const OWNER = { phone: '13800000000', password: 'demo1234' };
+
+// A sale editor opened on its own (the sale list's "+") carries the AI entry on its own bar: in
+// Arabic the entry's long text ran into the title ("فاتورة بيعفاتورة بالذكاء الاصطناعي").
+for (const [code, name] of LANGUAGES) {
+  test(`${code}: a sale editor opened alone keeps its title apart from its AI entry`, async ({ page }) => {
+    await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
+    await page.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await page.evaluate(() => window.__app!.router.open('/sale_edit'));
+    const editor = page.getByTestId('sale-edit-page-BillType.sale');
+    const ai = editor.getByTestId('app-bar').locator('[data-tail="ai"] b');
+    await expect(ai).toBeVisible();
+    await waitForStill(page);
+    // The title's words (the middle of the bar) and the entry's, wherever each is drawn.
+    const gap = await editor.getByTestId('app-bar').evaluate((bar) => {
+      const words = document.createRange();
+      words.selectNodeContents(bar.children[1]!);
+      const title = words.getBoundingClientRect();
+      const entry = bar.querySelector('[data-tail="ai"] b')!.getBoundingClientRect();
+      return Math.max(title.left - entry.right, entry.left - title.right);
+    });
+    expect(gap).toBeGreaterThanOrEqual(8);
+    await settledShot(page, `account_walk_sale_alone_bar_${code}`);
+  });
+}
+
 const CORNER = { phone: '13700000000', password: 'shop1234' };
 
 /**

@@ -235,6 +235,25 @@ for (const { code, t } of SHOP_LANGS) {
   });
 }
 
+// The seeded shops came without a street address, which the shop editor requires: changing a
+// seeded shop's phone stopped at "The store address is required".
+test('a seeded shop edited: its address is there, the change is saved', async ({ page }) => {
+  await signInTrade(page);
+  await chooseLanguage(page, 'en_US');
+  await page.evaluate(() => window.__app!.router.open('/shop_manage'));
+  const list = top(page).getByTestId('shop-manage');
+  await list.getByTestId('shop-card').filter({ hasText: '东门店' }).click();
+  const form = top(page).getByTestId('shop-edit');
+  await expect(form.getByTestId('shop-address-input')).not.toHaveValue('');
+  await form.getByTestId('shop-phone-input').fill('075566668888');
+  await form.locator('[data-tail=save]').click();
+  await expect(top(page).getByTestId('shop-edit')).toHaveCount(0);
+  await expect(page.getByText('The store address is required')).toHaveCount(0);
+  const [sent] = await sentBodies(page, '/v1/corporation/shop/update');
+  expect(sent).toMatchObject({ phone: '075566668888' });
+  expect(String(sent?.['detail_address'])).not.toBe('');
+});
+
 for (const { code, t } of [
   {
     code: 'zh_CN',

@@ -1,6 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
+import { scanGun } from './camera_kit';
 import { applyLanguage, openLateInAMonth, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { seenLeftToRight } from './language_walk_kit';
 
 /**
  * Right to left, an amount keeps its currency symbol in front: on screen the "¥" stands to the
@@ -601,6 +603,17 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['must-flow-period', 'must-flow-effect'], '-');
     },
   },
+  {
+    name: "the quick price's suggested price and its past unit prices, a code typed by the scan gun",
+    reach: async (page) => {
+      await page.getByTestId('home-page').getByTestId('core-price').click();
+      await expect(page.getByTestId('quick-price-home')).toBeVisible();
+      // The shop's 洗衣液 2kg.
+      await scanGun(page, '6920000000024');
+      await expect(page.getByTestId('prc-record-price').first()).toContainText('¥');
+      return shown(page, ['suggested-price', 'prc-record-price']);
+    },
+  },
 ];
 
 for (const row of SCREENS) {
@@ -1114,6 +1127,20 @@ test("a batch product's stock by warehouse shows each batch's quantity before it
   );
   expect(orders.length).toBeGreaterThan(1);
   expect(orders.every(Boolean)).toBe(true);
+});
+
+// The stock over several warehouses sets its quantity inside a sentence ("2 مستودعان، المجموع 113 瓶"):
+// the Chinese unit pulled the figure behind it, "瓶 113".
+test("a product's stock over its warehouses shows its quantity before its unit in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/product_home');
+  await page.getByText('洗衣液 2kg', { exact: true }).first().click();
+  const stock = page.locator('[data-testid="product-current-stock"]:visible');
+  await expect(stock).toContainText('瓶');
+  expect(await seenLeftToRight(stock)).toMatch(/[0-9]瓶/);
 });
 
 test("a purchase return's signed amount in its field reads with its minus in front, at the row's end, in Arabic", async ({

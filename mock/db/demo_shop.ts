@@ -285,7 +285,9 @@ function withMasterOnRead(
 
 /** A fresh demo shop; `laid` runs on its master data as soon as that is made (on its first read). */
 export function seedDemoShop(laid: (master: MasterData) => void = () => {}): DemoShop {
-  const shop = (corp_id: number, id: number, name: string): ShopRow => ({
+  // Each shop has its street address: the shop editor asks for one, and an edit of a seeded shop
+  // (its phone, say) would otherwise stop at the empty field.
+  const shop = (corp_id: number, id: number, name: string, detail_address: string): ShopRow => ({
     corp_id,
     id,
     name,
@@ -297,7 +299,7 @@ export function seedDemoShop(laid: (master: MasterData) => void = () => {}): Dem
     province: '广东省',
     city: '深圳市',
     region: '南山区',
-    detail_address: '',
+    detail_address,
   });
   const house = (
     corp_id: number,
@@ -394,10 +396,10 @@ export function seedDemoShop(laid: (master: MasterData) => void = () => {}): Dem
       salesman(2003, HARDWARE_SALESMAN, '钱志强', '13800001031', [4], [4]),
     ],
     shops: [
-      shop(2002, 2, '总店'),
-      shop(2002, 3, '东门店'),
-      shop(2003, 4, '五金总店'),
-      shop(2003, 6, '建材门市'),
+      shop(2002, 2, '总店', '科技园一路 2 号'),
+      shop(2002, 3, '东门店', '东门路 18 号'),
+      shop(2003, 4, '五金总店', '西丽大道 96 号'),
+      shop(2003, 6, '建材门市', '西丽大道 102 号'),
     ],
     houses: [
       house(2002, 2, '总仓', 2, 1),

@@ -103,6 +103,7 @@ export function ensureSignInAccounts(): DemoShop {
     id: shopId,
     name: '便利店',
     sn: 'S5',
+    detail_address: '桃园路 12 号',
   });
   const house = state.houses.find((h) => h.corp_id === 2002)!;
   state.houses.push(

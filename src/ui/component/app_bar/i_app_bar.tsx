@@ -173,6 +173,9 @@ function StandardBar({
         flex: 'none',
         display: 'grid',
         gridTemplateColumns: 'minmax(max-content, 1fr) auto minmax(max-content, 1fr)',
+        // A side wider than its half (a long text of the tail in Arabic) would otherwise touch the
+        // title: "فاتورة بيعفاتورة بالذكاء الاصطناعي".
+        columnGap: 8,
         alignItems: 'center',
         background,
         borderStartStartRadius: radius,

@@ -13,6 +13,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IImage } from '@/ui/component/image/i_image';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
 import { bezierPoint, controlPoint } from '@/ui/pages/choose/products/imodel/cart_curve';
@@ -357,7 +358,7 @@ export default function ScanCodePage({ args }: PageProps<typeof RouteKeys.scanCo
         {bottom === 'amount' && (
           <div style={{ color: WHITE, textAlign: 'center', whiteSpace: 'pre-line', marginTop: 12 }}>
             <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 24 : 26 }} data-testid="scan-amount">
-              {`${ISet.currency.symbol}  ${INumber.formatCurrency(p.amount)}`}
+              <LtrFigure>{`${ISet.currency.symbol}  ${INumber.formatCurrency(p.amount)}`}</LtrFigure>
             </span>
             {`\n${iTr('收款金额')}\n\n`}
           </div>

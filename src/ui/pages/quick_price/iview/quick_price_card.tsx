@@ -13,6 +13,7 @@ import { TrendView } from '@/ui/component/chart/trend_view';
 import { TimeType } from '@/common/utils/time_item';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -57,7 +58,10 @@ export function BillProductPrcRecordCell({ item, symbol }: { item: BillPrcItem; 
           {IDateTime.commonFormatDateTime({ anyStrDate: item.bill_date }).replaceAll('-', '.')}
         </span>
       </div>
-      <div style={{ marginTop: 6, color: grey() }}>{`${iTrLabel('单价')}${symbol} ${price}${unit}`}</div>
+      <div data-testid="prc-record-price" style={{ marginTop: 6, color: grey() }}>
+        {iTrLabel('单价')}
+        <LtrFigure>{`${symbol} ${price}${unit}`}</LtrFigure>
+      </div>
       {FuncSettingCenter.isOpenShops && (
         <div style={{ marginTop: 4, color: grey() }}>{`${iTrLabel('门店')}${item.shop_name}`}</div>
       )}
@@ -235,11 +239,16 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
           )}
         </div>
         <div data-testid="suggested-price" style={{ marginTop: 6 }}>
-          <span style={{ fontSize: 16 }}>{`${p.symbol} `}</span>
-          <span style={{ fontSize: 30, fontWeight: 600 }}>
-            {pending && row.suggested_prc_type !== 1 ? UNKNOWN : money(suggestedPriceOf(row, p.rate ?? 1))}
-          </span>
-          {unit !== undefined && unit.name !== '' && <span style={{ fontSize: 14 }}>{` /${unit.name}`}</span>}
+          {/* Symbol, figure and unit read left to right in every language, "¥ 29.90 /瓶". */}
+          <LtrFigure>
+            <span style={{ fontSize: 16 }}>{`${p.symbol} `}</span>
+            <span style={{ fontSize: 30, fontWeight: 600 }}>
+              {pending && row.suggested_prc_type !== 1 ? UNKNOWN : money(suggestedPriceOf(row, p.rate ?? 1))}
+            </span>
+            {unit !== undefined && unit.name !== '' && (
+              <span style={{ fontSize: 14 }}>{` /${unit.name}`}</span>
+            )}
+          </LtrFigure>
           <span style={{ color: IColors.c_text_black({ opacity: Opa.p20 }) }}>{' | '}</span>
           <span data-testid="suggested-source" style={{ fontSize: 14, color: grey() }}>
             {sourceText}

@@ -68,12 +68,21 @@ export function ResultDashed() {
 export function ResultRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', padding: '6px 0', fontSize: 15 }} data-testid="result-row">
-      <span style={{ width: 120, flex: 'none', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+      {/* As wide as its words, up to most of the row, so that a longer label keeps to one line. */}
+      <span
+        style={{
+          minWidth: 120,
+          maxWidth: '60%',
+          flex: 'none',
+          color: IColors.c_text_black({ opacity: Opa.p60 }),
+        }}
+      >
         {label}
       </span>
       <span
         style={{
           flex: 1,
+          minWidth: 0,
           textAlign: 'end',
           overflow: 'hidden',
           display: '-webkit-box',

@@ -13,11 +13,12 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   deviceAddress,
   hostOf,
-  pingLine,
+  pingPieces,
   readTestReply,
   type TestRequestOutcome,
 } from './imodel/ping_checks';
@@ -49,6 +50,33 @@ const heading = (text: string) => (
   <div style={{ fontSize: 18, fontWeight: 500, color: 'rgba(0,0,0,0.6)' }}>{iTr(text)}</div>
 );
 
+/** "耗时: 23.6 ms", its figure and unit read left to right in every language. */
+const took = (time: string) => (
+  <>
+    {`${iTr('耗时')}: `}
+    <LtrFigure>{time}</LtrFigure>
+  </>
+);
+
+const linePieces = (p: ReturnType<typeof pingPieces>): ReactNode[] => [p.host, p.ip, took(p.time), p.ttl];
+
+/**
+ * A grey line of a check, its pieces each isolated and kept whole (a long address may still break):
+ * in Arabic the line reads from the right piece by piece, never a label beside another's value.
+ */
+function GreyLine({ pieces }: { pieces: readonly ReactNode[] }) {
+  return (
+    <div style={{ marginTop: 5, color: IColors.c_text_hint, fontSize: 13 }}>
+      {pieces.map((piece, i) => (
+        <span key={i}>
+          {i > 0 && '  '}
+          <bdi style={i === 0 ? { wordBreak: 'break-all' } : { whiteSpace: 'nowrap' }}>{piece}</bdi>
+        </span>
+      ))}
+    </div>
+  );
+}
+
 function PingCheck({ title, host }: { title: string; host: string }) {
   const [result, setResult] = useState<PingResult | null>(null);
   useEffect(() => {
@@ -65,15 +93,13 @@ function PingCheck({ title, host }: { title: string; host: string }) {
   return (
     <div data-testid={`ping-${title}`} style={{ margin: '20px 4px 0' }}>
       <div>
-        {title}
+        {iTr(title)}
         {'       '}
         <span style={{ color: result.error === null ? OK_GREEN : FAIL_RED }}>
           {result.error === null ? iTr('正常') : result.error}
         </span>
       </div>
-      <div style={{ marginTop: 5, color: IColors.c_text_hint, fontSize: 13, wordBreak: 'break-all' }}>
-        {pingLine(host, result, iTr('耗时'))}
-      </div>
+      <GreyLine pieces={linePieces(pingPieces(host, result))} />
     </div>
   );
 }
@@ -126,7 +152,8 @@ export default function PingAnalysisPage(_props: PageProps<typeof RouteKeys.ping
           wordBreak: 'break-all',
         }}
       >
-        {value ?? ''}
+        {/* Isolated, so that a date and time broken over lines keeps its pieces in order right to left. */}
+        <bdi>{value ?? ''}</bdi>
       </div>
     </div>
   );
@@ -172,7 +199,7 @@ export default function PingAnalysisPage(_props: PageProps<typeof RouteKeys.ping
         <PingCheck title="运营域名诊断" host={hostOf(Environment.domain(HostRole.service))} />
         <div data-testid="ping-post" style={{ margin: '20px 4px 0' }}>
           <div>
-            {'Post诊断'}
+            {iTr('Post诊断')}
             {'       '}
             {post !== null && (
               <span style={{ color: post.ok ? OK_GREEN : FAIL_RED }}>
@@ -180,9 +207,7 @@ export default function PingAnalysisPage(_props: PageProps<typeof RouteKeys.ping
               </span>
             )}
           </div>
-          <div style={{ marginTop: 5, color: IColors.c_text_hint, fontSize: 13, wordBreak: 'break-all' }}>
-            {`${production}${PING_PATH}  ip: ${dns}  ${iTr('耗时')}: ${post?.ms ?? 0} ms`}
-          </div>
+          <GreyLine pieces={[`${production}${PING_PATH}`, `ip: ${dns}`, took(`${post?.ms ?? 0} ms`)]} />
         </div>
         <PingCheck title="第三方诊断" host={THIRD_PARTY_HOST} />
       </div>

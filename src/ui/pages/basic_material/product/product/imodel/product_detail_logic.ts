@@ -140,7 +140,8 @@ export function currentStockText(detail: Json, houseCount: number): string {
   // within the sentence over several warehouses a language that spaces its words sets it apart.
   if (houseCount <= 1) return `${qty}${main}`;
   const text = main !== '' && !ISet.isChineseFamily ? `${qty} ${main}` : `${qty}${main}`;
-  return iTrCount('%s个仓库共%s', houseCount, [String(houseCount), text]);
+  // Isolated, so that in Arabic a Chinese unit stays after its figure ("113 瓶"), never before it.
+  return iTrCount('%s个仓库共%s', houseCount, [String(houseCount), isolatedInRtl(text)]);
 }
 
 /** "颜色, 尺码共6种": the dimensions and the enabled main-unit SKUs. */

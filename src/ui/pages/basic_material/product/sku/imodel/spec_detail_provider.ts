@@ -19,6 +19,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import type { SpecAttr } from './set_price_stock_logic';
 import { SkuSpecFilter } from './sku_spec_filter';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 const maps = (v: unknown): JsonMap[] => Check.checkListValue(v).map((m) => Check.checkMapValue(m));
 
@@ -225,7 +226,7 @@ export class SpecDetailProvider extends ChangeNotifier {
     // Within the sentence over several warehouses a language that spaces its words sets the unit
     // apart from its figure.
     const text = unit !== '' && !ISet.isChineseFamily ? `${qty} ${unit}` : qty + unit;
-    return iTrCount('%s个仓库共%s', this.houses.length, [String(this.houses.length), text]);
+    return iTrCount('%s个仓库共%s', this.houses.length, [String(this.houses.length), isolatedInRtl(text)]);
   }
 }
 

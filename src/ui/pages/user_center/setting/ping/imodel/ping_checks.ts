@@ -33,9 +33,16 @@ export function deviceAddress(interfaces: readonly (readonly string[])[]): strin
   return kept;
 }
 
-/** The grey line under a ping check. */
-export function pingLine(host: string, r: PingResult, took: string): string {
-  return `${host}  ip: ${r.ip ?? 'null'}  ${took}: ${r.time ?? 0} ms  ttl: ${r.ttl ?? 'null'}`;
+/**
+ * The pieces of the grey line under a ping check, in reading order: the host, its address, the time
+ * it took (its figure, shown after the words of its label) and the hops. Each is shown whole, so that
+ * a right-to-left page keeps every label beside its own value.
+ */
+export function pingPieces(
+  host: string,
+  r: PingResult,
+): { host: string; ip: string; time: string; ttl: string } {
+  return { host, ip: `ip: ${r.ip ?? 'null'}`, time: `${r.time ?? 0} ms`, ttl: `ttl: ${r.ttl ?? 'null'}` };
 }
 
 /** The host name of a base address. */
