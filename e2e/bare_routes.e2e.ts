@@ -60,6 +60,7 @@ const REFUSED = [
   '/combo_result',
   '/combo_template_detail',
   '/common_switch_bill',
+  '/company_detail',
   '/company_edit_contact',
   '/company_prestore_detail',
   '/company_select_contact',

@@ -196,6 +196,10 @@ test('the purchases made from an order keep each label on one line in Spanish, A
     expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
     // The one who made each purchase is its buyer, not a sale's rep ("Vendedor", "مندوب").
     expect(lines[1]![0]).toBe({ es_ES: 'Comprador: ', ar_SA: 'مسؤول المشتريات: ', zh_CN: '业务员：' }[code]);
+    // The count stood glued to the title ("Compras realizadas2").
+    await expect(page.getByTestId('porder-records-count')).toHaveText(
+      { es_ES: 'Compras realizadas (2)', ar_SA: 'المشتريات المنفذة (2)', zh_CN: '转进货记录（2）' }[code],
+    );
     await shot(page, `porder_records_labels_${code}`);
     await page.getByTestId('choice-sheet').getByTestId('bar-lead').first().click();
     await expect(page.getByTestId('porder-records')).toHaveCount(0);

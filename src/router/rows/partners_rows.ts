@@ -30,7 +30,11 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.companyDetail,
     () => import('@/ui/pages/basic_material/company/company/company_detail_page'),
-  ).sends<CompanyDetailSend>(),
+  )
+    // Without its record the page read a partner of no kind and no id: a supplier's title over
+    // a customer's failed read, with a retry that could never succeed.
+    .refusesBare()
+    .sends<CompanyDetailSend>(),
   routeRow(RouteKeys.companyEdit, () => import('@/ui/pages/basic_material/company/company/company_edit_page'))
     .sends<CompanyEditSendPop>()
     .pops<CompanyEditSendPop>(),

@@ -61,7 +61,6 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
 
   afterRoute(): void {
     const d = this.d;
-    CustomHeaderApi.queryBillCustomHeaders(d.billType);
     d.buryPoint.reset(d.billType, d.where, d.operation);
   }
 
@@ -140,11 +139,6 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
   afterPrepare(redraw: () => void): void {
     const d = this.d;
     toParseBatchesItem(d);
-    new BillCustomHeaderDispatcher().setBillItemsCustomHeaderDataList(
-      d.billType,
-      d.saleItems,
-      d.operation === Operation.add,
-    );
     // The lines' SKU data may answer after the opening: it is the bill's as opened, not a change.
     toLoadSkusAndUpdateItems(d, d.saleItems, redraw, {
       settle: d.state.answerFor(() => this.k.changeForm()),
@@ -156,7 +150,37 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
       (done) => this.loadShopsWareHouses(done),
       (done) => this.loadPrcLevels(done),
       (done) => this.loadInitialCompany(done),
+      (done) => this.loadCustomHeaders(done),
     ];
+  }
+
+  /**
+   * The bill type's custom columns, read again at each opening; the lines take them once they are
+   * in. A failed read leaves the opening incomplete with its message and the body's retry, rather
+   * than the lines showing the columns of an earlier read, or none, as the bill's own (read
+   * against no columns a line's values would be dropped).
+   */
+  private loadCustomHeaders(done: (name: string) => void): void {
+    const d = this.d;
+    const round = d.state.round;
+    const current = () => this.k.mounted && d.state.round === round;
+    CustomHeaderApi.queryBillCustomHeaders(
+      d.billType,
+      (_code, msg) => {
+        IToast.showToast(msg);
+        if (current()) d.state.openingFailed(msg);
+      },
+      () => {
+        if (!current()) return;
+        new BillCustomHeaderDispatcher().setBillItemsCustomHeaderDataList(
+          d.billType,
+          d.saleItems,
+          d.operation === Operation.add,
+        );
+        d.state.linesRecomputed();
+        done('自定义列');
+      },
+    );
   }
 
   /** The shops, then the accounts of the bill's shop; a failed shop list leaves the opening incomplete. */

@@ -139,7 +139,8 @@ describe('answers that come late to an untouched bill', () => {
     // The switcher leaves the sale before its walk-in customer has answered: the page starts again.
     IEventBus.instance.emit(new OnceAgainEvent(BillType.sale, true));
     await until(() => expect(customers.calls).toHaveLength(2));
-    await until(() => expect(flow.tracker.loadedApiCount).toBe(2));
+    // Every load of the second sale but its customer has answered (shops, price levels, columns).
+    await until(() => expect(flow.tracker.loadedApiCount).toBe(3));
     const walkIn = { list: [{ id: 2, name: '零售客户', sys_name: '零售客户', is_sys: 1, disc: 1 }] };
     customers.answer(0, 2, walkIn);
     expect(flow.state.ready).toBe(false);

@@ -6,7 +6,7 @@ import { INumber } from '@/common/utils/i_number';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import type { PageContext } from '@/router/page_context';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
@@ -79,7 +79,10 @@ function OrderRecordsSheet({
             </LtrFigure>
           </div>
           <div style={{ color: grey }}>{iTr('总计')}</div>
-          <div style={{ textAlign: 'start', marginTop: 12 }}>{`${title}${list.length}`}</div>
+          {/* The count set apart in the language's brackets, as the other counted titles are. */}
+          <div style={{ textAlign: 'start', marginTop: 12 }} data-testid={`${prefix}-records-count`}>
+            {`${title}${iTrBrackets(String(list.length))}`}
+          </div>
         </div>
         {list.map((r, i) => (
           <div

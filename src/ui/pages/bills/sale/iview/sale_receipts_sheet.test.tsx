@@ -7,6 +7,8 @@ import { until } from '@/test/kits/wait_test_kit';
 import { ok } from '@mock/envelope';
 import { ownerCaller } from '@mock/handlers/stand_in_test_kit';
 import { StandIn } from '@mock/node';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { SaleReceiptsSheet } from './sale_receipts_sheet';
 
 const RECORDS = '/v1/bill/receipt/query/list/frombill';
@@ -54,6 +56,36 @@ describe("a sale's receipts sheet", () => {
     const row = await screen.findByTestId('sale-receipt-row');
     expect(row.textContent).toContain('-¥ 5.00');
     expect(row.textContent).not.toContain('¥ -5.00');
+  });
+
+  describe('the accounts of a receipt paid through several', () => {
+    afterEach(() => TranslationTables.resetForTests());
+    it.each([
+      ['zh_CN', '现金、微信、自营账户'],
+      ['es_ES', 'Efectivo, WeChat, 自营账户'],
+    ])("in %s, the system-made ones in the language, the shop's own as named", async (code, shown) => {
+      useLanguageFile(code);
+      StandIn.routes.override({
+        [RECORDS]: () =>
+          ok({
+            list: [
+              {
+                code: 'SK8',
+                bill_date: '2026-12-30',
+                total_amt: 9,
+                currency_symbol: '¥',
+                acct_names: '现金、微信、自营账户',
+              },
+            ],
+            total_amt: 9,
+            pay_amt: 9,
+            owe_amt: 0,
+          }),
+      });
+      renderInNavigator(<SaleReceiptsSheet billId={3} />);
+      const row = await screen.findByTestId('sale-receipt-row');
+      expect(row.textContent).toContain(shown);
+    });
   });
 
   it.each([...MALFORMED_BODIES, answering('a list', [{ code: 'SK1' }])])(

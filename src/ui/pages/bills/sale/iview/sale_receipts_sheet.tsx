@@ -6,11 +6,23 @@ import { INumber } from '@/common/utils/i_number';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import type { PageContext } from '@/router/page_context';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 type Loaded =
   { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'done'; record: RecPayRecord };
+
+/**
+ * A receipt's accounts, which the service joins by "、" ("现金、微信"): each system-made name in
+ * the language, joined by its list comma ("Efectivo, WeChat").
+ */
+function receiptAccounts(names: string): string {
+  if (names === '') return '';
+  return names
+    .split('、')
+    .map((n) => SystemDefTrHelper.iTrAccountName(n))
+    .join(iTrListComma());
+}
 
 /** The receipts that settled one sale, each with its code, day, accounts and amount. */
 export function SaleReceiptsSheet({ billId }: { billId: number }) {
@@ -75,7 +87,7 @@ export function SaleReceiptsSheet({ billId }: { billId: number }) {
                 <span>
                   {IDateTime.showLocalStrDateTime(r.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
                 </span>
-                <span>{SystemDefTrHelper.iTrAccountNames(r.acct_names)}</span>
+                <span>{receiptAccounts(r.acct_names)}</span>
               </div>
             </div>
           ))}
