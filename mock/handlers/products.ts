@@ -12,6 +12,7 @@ import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
 import { catalogueDetail, PickerCatalogue } from './product_picker';
+import { OnlineListing } from './product_views';
 
 const SPEC_ID_KEYS = [
   'spec_detail1st_id',
@@ -335,7 +336,12 @@ export const productWriteRoutes: RouteTable = {
     const id = int(asMap(ctx.body['base'])['id']);
     const old = await rawDetail(ctx, id);
     if (old === null) return fail('B0201', '商品不存在');
-    return save(ctx, id, old) ?? ok({ id }, '修改成功');
+    const refused = save(ctx, id, old);
+    if (refused !== null) return refused;
+    // The change writes the listing it carries, as the switch of the lists does.
+    const listed = asMap(ctx.body['base'])['wd_sale_status'];
+    if (typeof listed === 'number') OnlineListing.set(id, listed === 1);
+    return ok({ id }, '修改成功');
   },
   // The bulk page's per-product results, and bundles stopped and enabled by their own ids.
   '/v1/baseinfo/productbatch/stop/by/id': withSteps(

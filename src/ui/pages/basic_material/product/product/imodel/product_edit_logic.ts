@@ -134,6 +134,37 @@ export interface FreshFigures {
   prices: readonly PrcItem[];
   /** Stopped (2) or in use (1); 0 when the reply does not say. */
   status: number;
+  /** The online-store switches; none when the reply does not say. */
+  listing?: StoreListing;
+}
+
+/** Listed in the online store and recommended by it (1 or 0 each). */
+export interface StoreListing {
+  wd_sale_status: number;
+  wd_sell_status: number;
+}
+
+/** The online-store switches of a detail's base; null when it holds neither. */
+export function storeListingOf(base: Record<string, unknown>): StoreListing | null {
+  const flag = (v: unknown) => (typeof v === 'number' ? (v === 1 ? 1 : 0) : null);
+  const sale = flag(base['wd_sale_status']);
+  const sell = flag(base['wd_sell_status']);
+  if (sale === null && sell === null) return null;
+  return { wd_sale_status: sale ?? 0, wd_sell_status: sell ?? 0 };
+}
+
+/**
+ * The online-store switches a change sends: each one switched in the editor as switched, each left
+ * as `opened` as it stands now (`fresh`), for the lists and the store switch them too.
+ */
+export function listingOverFresh(
+  edited: StoreListing,
+  opened: StoreListing | null,
+  fresh: StoreListing | null | undefined,
+): StoreListing {
+  if (opened === null || fresh == null) return { ...edited };
+  const pick = (key: keyof StoreListing) => (edited[key] === opened[key] ? fresh[key] : edited[key]);
+  return { wd_sale_status: pick('wd_sale_status'), wd_sell_status: pick('wd_sell_status') };
 }
 
 /** The price row of `rows` of the same SKU and unit as `row`. */
@@ -149,15 +180,24 @@ function samePriceRow(rows: readonly PrcItem[], row: PrcItem): PrcItem | undefin
  * and counts move and the editor never types (an opening stock typed stays as typed), and the
  * purchase price of each SKU and unit left as `opened`, which a purchase at another price moves
  * (one typed in the editor is sent as typed). A row the product does not hold yet keeps its own.
- * The status too, which the editor does not change and the list stops and enables.
+ * The status too, which the editor does not change and the list stops and enables, and the
+ * online-store switches left as `openedListing`, which the lists and the store switch.
  */
 export function withFreshFigures(
   body: ProductEdit,
   opened: readonly PrcItem[],
   fresh: FreshFigures,
+  openedListing: StoreListing | null = null,
 ): ProductEdit {
   const out = ProductEdit.fromJson(body.toJson());
   if (fresh.status > 0) out.base.status = fresh.status;
+  const listing = listingOverFresh(
+    { wd_sale_status: out.base.wd_sale_status, wd_sell_status: out.base.wd_sell_status },
+    openedListing,
+    fresh.listing,
+  );
+  out.base.wd_sale_status = listing.wd_sale_status;
+  out.base.wd_sell_status = listing.wd_sell_status;
   for (const row of out.stock_list) {
     const now = sameStockRow(fresh.stock, row);
     if (now === undefined) continue;
