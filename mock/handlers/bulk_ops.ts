@@ -20,6 +20,7 @@ import {
   type RouteResult,
   type RouteTable,
   type Step,
+  withSteps,
 } from '../routes';
 import { corpOf, int, text } from './common';
 import { listed, PickerCatalogue } from './product_picker';
@@ -268,24 +269,28 @@ const bulkOpsRoutes: RouteTable = {
     }
     return outcome(ctx, done, failures);
   },
-  '/v1/baseinfo/product/changewdsalestatus': (ctx) => {
-    const ids = asList(ctx.body['product_ids']).map(int);
-    const status = int(ctx.body['wd_sale_status']) === 1 ? 1 : 0;
-    const products = productsOfCorp(ctx);
-    const refused: string[] = [];
-    for (const id of ids) {
-      const p = products.get(id);
-      if (p === undefined) continue;
-      // Prohibited goods may not be listed; delisting is always allowed.
-      if (status === 1 && p.name.includes('违禁')) {
-        refused.push(p.name);
-        continue;
+  // Bundles are listed by their own ids through the same call ("bundles").
+  '/v1/baseinfo/product/changewdsalestatus': withSteps(
+    (ctx) => {
+      const ids = asList(ctx.body['product_ids']).map(int);
+      const status = int(ctx.body['wd_sale_status']) === 1 ? 1 : 0;
+      const products = productsOfCorp(ctx);
+      const refused: string[] = [];
+      for (const id of ids) {
+        const p = products.get(id);
+        if (p === undefined) continue;
+        // Prohibited goods may not be listed; delisting is always allowed.
+        if (status === 1 && p.name.includes('违禁')) {
+          refused.push(p.name);
+          continue;
+        }
+        // The list and the raw detail read the listing where the product views keep it.
+        OnlineListing.set(id, status === 1);
       }
-      // The list and the raw detail read the listing where the product views keep it.
-      OnlineListing.set(id, status === 1);
-    }
-    return ok({ sensitive_product: refused }, '操作成功');
-  },
+      return ok({ sensitive_product: refused }, '操作成功');
+    },
+    ['bundles'],
+  ),
   '/v1/baseinfo/productbatch/setsw/by/id': (ctx) => {
     const ids = asList(ctx.body['product_id_list']).map(int);
     if (ids.length === 0) return fail('B0603', '请选择商品');

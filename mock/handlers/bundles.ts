@@ -579,9 +579,19 @@ const STATUS_PATHS = {
   '/v1/baseinfo/productbatch/stop/by/id': 2,
   '/v1/baseinfo/productbatch/recover/by/id': 1,
 } as const;
-Routes.steps(
-  'bundles',
-  Object.fromEntries(
+// Listed in the online store the same way: a bundle's listing is its own row's, which its list
+// and detail show.
+const LISTING_PATH = '/v1/baseinfo/product/changewdsalestatus';
+const listingStep: Step = (ctx, next) => {
+  const ids = (Array.isArray(ctx.body['product_ids']) ? ctx.body['product_ids'] : []).map((v) => int(v));
+  const mine = rowsOf(ctx).filter((r) => ids.includes(r.id));
+  for (const row of mine) row.wd_sale_status = int(ctx.body['wd_sale_status']) === 1 ? 1 : 0;
+  const others = ids.filter((id) => !mine.some((r) => r.id === id));
+  if (mine.length > 0 && others.length === 0) return ok({ sensitive_product: [] }, '操作成功');
+  return next({ ...ctx, body: { ...ctx.body, product_ids: others } });
+};
+Routes.steps('bundles', {
+  ...Object.fromEntries(
     Object.entries(STATUS_PATHS).map(([path, status]): [string, Step] => [
       path,
       (ctx, next) => {
@@ -597,7 +607,8 @@ Routes.steps(
       },
     ]),
   ),
-);
+  [LISTING_PATH]: listingStep,
+});
 
 /** The bundles of the stand-in, for tests. */
 export const BundleStandIn = {

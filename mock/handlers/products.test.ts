@@ -1,5 +1,6 @@
 import { useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
+import { PickerCatalogue } from './product_picker';
 
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
 
@@ -67,5 +68,34 @@ describe('stand-in product writes', () => {
   it('the barcode library knows some codes and refuses others', async () => {
     expect((await call('/v1/goods/query', { barcode: '6901234567892' })).data['name']).toBe('矿泉水550ml');
     expect((await call('/v1/goods/query', { barcode: '1' })).code).not.toBe('00000');
+  });
+
+  describe("a product saved as the editor opened it keeps the catalogue's SKUs as they were", () => {
+    const skusOf = (id: number) =>
+      structuredClone(PickerCatalogue.state().products.find((p) => p.id === id)!.skus).map((k) => ({
+        id: k.id,
+        stock: k.stock,
+        batches: k.batches,
+      }));
+    const savedAsOpened = async (id: number) => {
+      const raw = await call('/v1/baseinfo/product/query/detail/raw', { id });
+      const saved = await call('/v1/baseinfo/product/update', raw.data);
+      expect(saved.code).toBe('00000');
+      return (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+    };
+
+    // The batches were dropped from the catalogue's SKU (the detail and the picker listed none);
+    // the stock rows of a product with specs name their SKU by id alone, and became SKU 0.
+    it.each([
+      ['a product with batches', 606],
+      ['a product with two spec dimensions', 604],
+      ['a product dated without batch names', 607],
+    ])('%s', async (_what, id) => {
+      const before = skusOf(id);
+      const rowsBefore = (await call('/v1/baseinfo/product/query/detail/raw', { id })).data['stock_list'];
+      const after = await savedAsOpened(id);
+      expect(skusOf(id)).toEqual(before);
+      expect(after['stock_list']).toEqual(rowsBefore);
+    });
   });
 });

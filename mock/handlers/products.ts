@@ -12,6 +12,7 @@ import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
 import { catalogueDetail, PickerCatalogue } from './product_picker';
+import { OnlineListing } from './product_views';
 
 const SPEC_ID_KEYS = [
   'spec_detail1st_id',
@@ -84,9 +85,17 @@ function completeDetail(body: Json, id: number, categoryName: string, old: Json 
     r['product_sku_id'] = skuIds.get(key);
   }
   detail['spec_unit_sku_list'] = skus;
+  const ids = new Set(skuIds.values());
+  // A stock row of a product with specs may name its SKU by id alone, as the detail gives it.
+  const skuOfRow = (r: Json): number => {
+    const bySpecs = SPEC_ID_KEYS.some((k) => int(r[k]) > 0) ? skuIds.get(skuKey(r)) : undefined;
+    if (bySpecs !== undefined) return bySpecs;
+    const own = int(r['product_sku_id']);
+    return ids.has(own) ? own : (skuIds.get(skuKey(r)) ?? 0);
+  };
   const stock = asList(detail['stock_list']).map((r) => ({
     ...r,
-    product_sku_id: skuIds.get(skuKey(r)) ?? 0,
+    product_sku_id: skuOfRow(r),
     cur_stock: old === null ? num(r['init_stock']) : num(r['cur_stock']),
   }));
   detail['stock_list'] = stock;
@@ -126,18 +135,26 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
         pur: num(p['pur_prc']),
       };
     });
+    const skuId = int(r['product_sku_id']);
     const stock: Record<number, number> = {};
-    for (const s of stocks.filter((x) => skuKey(x) === key)) {
+    const batches: NonNullable<SkuDef['batches']> = [];
+    // The saved detail's stock rows carry the SKU ids it was given; a batch or dated row is one
+    // of the SKU's batches, which the picker and the stock pages list.
+    for (const s of stocks.filter((x) => int(x['product_sku_id']) === skuId)) {
       const house = int(s['house_id']);
       stock[house] = (stock[house] ?? 0) + num(s['cur_stock']);
+      const batch = { batch_name: text(s['batch_name']), production_date: text(s['production_date']) };
+      if (batch.batch_name !== '' || batch.production_date !== '')
+        batches.push({ ...batch, house_id: house, qty: num(s['cur_stock']) });
     }
     return {
-      id: int(r['product_sku_id']),
+      id: skuId,
       specIds: SPEC_ID_KEYS.map((k) => int(r[k])).filter((x) => x > 0),
       code: text(r['code']) || text(base['bar_code']),
       status: int(r['status']),
       prices: prices.length > 0 ? prices : [{ prc: [0, 0, 0], pur: 0 }],
       stock,
+      ...(batches.length > 0 ? { batches } : {}),
     };
   });
   const name = text(base['name']);
@@ -335,7 +352,12 @@ export const productWriteRoutes: RouteTable = {
     const id = int(asMap(ctx.body['base'])['id']);
     const old = await rawDetail(ctx, id);
     if (old === null) return fail('B0201', '商品不存在');
-    return save(ctx, id, old) ?? ok({ id }, '修改成功');
+    const refused = save(ctx, id, old);
+    if (refused !== null) return refused;
+    // The change writes the listing it carries, as the switch of the lists does.
+    const listed = asMap(ctx.body['base'])['wd_sale_status'];
+    if (typeof listed === 'number') OnlineListing.set(id, listed === 1);
+    return ok({ id }, '修改成功');
   },
   // The bulk page's per-product results, and bundles stopped and enabled by their own ids.
   '/v1/baseinfo/productbatch/stop/by/id': withSteps(

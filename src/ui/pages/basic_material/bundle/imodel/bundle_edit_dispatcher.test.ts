@@ -8,6 +8,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { BundleStandIn } from '@mock/handlers/bundles';
+import { CloudStoreStorage } from '@/storage/cloud_store_storage';
 import { BundleEditDispatcher } from './bundle_edit_dispatcher';
 import { BundleEditSendPop } from './bundle_route_records';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
@@ -221,6 +223,39 @@ describe('the bundle editor on the stand-in', () => {
     e.save();
     await until(() => expect(pop).toHaveBeenCalledTimes(2));
     expect((pop.mock.calls[1]![1]!.arguments!.params as BundleEditSendPop).bundleId).toBe(made);
+  });
+
+  describe("a bundle's online-store listing switched from the list while its editor is open", () => {
+    const listedNow = () => BundleStandIn.row(608)?.wd_sale_status;
+    const switched = async (listed: boolean) => {
+      const [reply] = await outcome((e, s) => ProductApi.batchProductUpDown(null, [608], listed, e, true, s));
+      expect(reply?.kind).toBe('S');
+    };
+    // The agreement a first listing asks for was read once already.
+    beforeEach(async () => void (await CloudStoreStorage.saveHadShowUpDownAgreement(true)));
+
+    // The change carried the listing read when the editor opened, and the stand-in, as the
+    // server, writes it: a bundle taken off the store from the list was put back on.
+    it.each<[string, boolean[], (d: BundleEditDispatcher) => void, number]>([
+      ['off from the list, a remark saved: it stays off', [false], (d) => d.provider.setRemark('改'), 0],
+      [
+        "off and on again from the list, off in the editor: the editor's word",
+        [false, true],
+        (d) => d.provider.setListed(false),
+        0,
+      ],
+    ])('%s', async (_what, fromList, edit, listed) => {
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+      const d = open(new BundleEditSendPop(608, Operation.modify));
+      d.start();
+      await until(() => expect(d.provider.loaded).toBe(true));
+      expect(listedNow()).toBe(1);
+      for (const on of fromList) await switched(on);
+      edit(d);
+      d.save();
+      await until(() => expect(pop).toHaveBeenCalledTimes(1));
+      expect(listedNow()).toBe(listed);
+    });
   });
 
   describe('a bundle stopped from the list while its editor is open', () => {

@@ -28,6 +28,11 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseWay, UnitEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import {
+  listingOverFresh,
+  storeListingOf,
+  type StoreListing,
+} from '@/ui/pages/basic_material/product/product/imodel/store_listing';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
@@ -249,6 +254,8 @@ export class BundleEditDispatcher {
    * (`answered`), so only what the user changed asks before leaving.
    */
   private baseline = '';
+  /** The store switches as opened: one left so is sent as it stands at the save. */
+  private openedListing: StoreListing | null = null;
 
   constructor(
     args: SendArguments<typeof RouteKeys.bundleEdit>,
@@ -498,6 +505,7 @@ export class BundleEditDispatcher {
         // A reply without the bundle fails as a load does: an empty form saved would wipe it.
         const detail = recordOfReply<BundleDetail>(BundleDetail, data);
         const b = detail.base;
+        this.openedListing = storeListingOf(Check.checkMapValue(Check.checkMapValue(data)['base']));
         const base = BundleEditBase.fromJson({
           ...b.toJson(),
           product_type_name: b.type_name,
@@ -691,11 +699,19 @@ export class BundleEditDispatcher {
       });
     } else {
       // The status as it stands now: the editor does not change it, the list stops and enables,
-      // and the change writes the one it carries. A lost or unreadable read is told as a save is,
-      // in its own callback; it keeps the form, and saving again is safe.
-      readStatus(this.bundleId, onError, (status) => {
+      // and the change writes the one it carries; so too the store switches left as opened, which
+      // the lists and the store move. A lost or unreadable read is told as a save is, in its own
+      // callback; it keeps the form, and saving again is safe.
+      readStatus(this.bundleId, onError, (status, listing) => {
         const base = p.base.copy();
         if (status > 0) base.status = status;
+        const sent = listingOverFresh(
+          { wd_sale_status: base.wd_sale_status, wd_sell_status: base.wd_sell_status },
+          this.openedListing,
+          listing,
+        );
+        base.wd_sale_status = sent.wd_sale_status;
+        base.wd_sell_status = sent.wd_sell_status;
         BundleApi.updateBundle(new BundleEdit({ base, product_info_list: p.members }), onError, () =>
           done(this.bundleId),
         );
@@ -705,26 +721,29 @@ export class BundleEditDispatcher {
 }
 
 /**
- * The status of the bundle as the server holds it now (0 when the reply does not say); `failed`
+ * The status of the bundle as the server holds it now (0 when the reply does not say) and its
+ * store switches (null when it does not say); `failed`
  * gets the code and message of a read that fails, the code of an unreadable reply for one that
  * cannot be read.
  */
 function readStatus(
   bundleId: number,
   failed: (code: string, msg: string) => void,
-  found: (status: number) => void,
+  found: (status: number, listing: StoreListing | null) => void,
 ): void {
   BundleApi.queryBundleDetail(bundleId, failed, (_m, data) => {
     let status: number;
+    let listing: StoreListing | null;
     try {
       status = recordOfReply<BundleDetail>(BundleDetail, data).base.status;
+      listing = storeListingOf(Check.checkMapValue(Check.checkMapValue(data)['base']));
     } catch (error) {
       // A refused record is the reply's fault; anything else is this code's, and is reported.
       if (!(error instanceof JsonShapeError)) reportHandledError(error);
       failed(UNREADABLE_REPLY_CODE, '');
       return;
     }
-    found(status);
+    found(status, listing);
   });
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -306,4 +307,104 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES])('a new partner’s categories ans
     expect(d.provider.detail.name).toBe('鸿福批发');
     d.dispose();
   });
+});
+
+describe('a delivery address added by a sale while the editor is open', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const UPDATE = '/v1/baseinfo/customer/update';
+  const DETAIL = '/v1/baseinfo/customer/query/detail';
+  const CUSTOMER = 3;
+  const storedContacts = async () => {
+    const [reply] = await outcome((e, s) =>
+      CompanyApi.getCompanyDetail(CompanyType.customer, CUSTOMER, s, { errorCallBack: e }),
+    );
+    const data = (reply as { data?: JsonMap } | undefined)?.data ?? {};
+    return (data['contacts_list'] as JsonMap[]).map((c) => c['link_man']);
+  };
+
+  /** The editor opened on a customer with one address, then the sale stores a second one. */
+  const openedThenAdded = async () => {
+    const [seeded] = await outcome((e, s) =>
+      CompanyApi.queryCompanyContactUpdate(
+        CUSTOMER,
+        [new CompanyContact({ link_man: '周鸿', is_default: 1 })],
+        e,
+        s,
+      ),
+    );
+    expect(seeded?.kind).toBe('S');
+    const d = new CompanyEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        params: new CompanyEditSendPop({
+          companyType: CompanyType.customer,
+          operation: Operation.modify,
+          id: CUSTOMER,
+        }),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    // The sale's address page writes the list it read with its new address after it.
+    const [added] = await outcome((e, s) =>
+      CompanyApi.queryCompanyContactUpdate(
+        CUSTOMER,
+        [new CompanyContact({ link_man: '周鸿', is_default: 1 }), new CompanyContact({ link_man: '陈立' })],
+        e,
+        s,
+      ),
+    );
+    expect(added?.kind).toBe('S');
+    return d;
+  };
+
+  // The change sent the contacts as the editor opened them, and the stand-in, as the server,
+  // replaces the list with it: the sale's address was gone.
+  it.each<[string, (d: CompanyEditDispatcher) => void, string[]]>([
+    ['a remark changed keeps it', (d) => d.setField('remark', '周末送货'), ['周鸿', '陈立']],
+    [
+      "an address added here keeps it after the editor's",
+      (d) =>
+        d.takeContact(
+          new CompanyContactEditSendParam(CompanyType.customer, new CompanyContact({ link_man: '吴芳' }), -1),
+        ),
+      ['周鸿', '吴芳', '陈立'],
+    ],
+  ])('%s', async (_what, edit, stored) => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = await openedThenAdded();
+    edit(d);
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(StandIn.log.all(UPDATE)).toHaveLength(1);
+    expect(await storedContacts()).toEqual(stored);
+  });
+
+  it.each(['offline', 'unreadable'] as const)(
+    'whose contacts fail to be read (%s) before the change is told so, nothing is written and the form kept',
+    async (kind) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+      const d = await openedThenAdded();
+      d.setField('remark', '周末送货');
+      StandIn.faults.once(kind, { path: DETAIL });
+      d.save();
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      expect([StandIn.log.all(UPDATE).length, d.provider.saving, d.provider.detail.remark]).toEqual([
+        0,
+        false,
+        '周末送货',
+      ]);
+      d.save();
+      await until(() => expect(pop).toHaveBeenCalledTimes(1));
+      expect(await storedContacts()).toEqual(['周鸿', '陈立']);
+    },
+  );
 });

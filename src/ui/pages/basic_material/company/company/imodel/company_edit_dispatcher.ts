@@ -1,6 +1,12 @@
 /** The company editor's dispatcher: all its seams, and the save, with where a new partner goes, and leaving. */
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { requireNewId } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireNewId } from '@/api_center/model/base/json_value';
+import { recordOfReply } from '@/api_center/model/base/json_record';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import type { CompanyType } from '@/api_center/model/basic_material/company/company';
+import type { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { createFailureText } from '@/api_center/api/request_key';
 import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { IRouter } from '@/router/i_router';
@@ -14,7 +20,13 @@ import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_ed
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { buildEditRequest, pickerReturnKey, checkCompany, companyFromDetail } from './company_edit_logic';
+import {
+  buildEditRequest,
+  pickerReturnKey,
+  checkCompany,
+  companyFromDetail,
+  contactsOverFresh,
+} from './company_edit_logic';
 import { CompanyEditContacts } from './company_edit_contacts';
 
 export { discPercentText, type EditField, type EditText } from './company_edit_provider';
@@ -65,8 +77,16 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
         ),
       });
     };
-    if (this.isModify) CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
-    else
+    if (this.isModify) {
+      // The change replaces every contact: read as they stand now, those added or removed
+      // elsewhere (a sale's delivery address) while the editor was open are kept so. A lost or
+      // unreadable read is told as a save is; the form stays and saving again is safe.
+      const opened = this.openedContacts();
+      readContacts(this.kind, this.companyId, onError, (fresh) => {
+        request.contacts_list = contactsOverFresh(opened, request.contacts_list ?? [], fresh);
+        CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
+      });
+    } else
       CompanyApi.addCompany(this.kind, request, this.createKey.value, onError, (_m, data) => {
         const id = requireNewId(data, 'partner');
         this.createKey.created();
@@ -109,4 +129,33 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
   leave(): boolean {
     return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
   }
+}
+
+/**
+ * The partner's contacts as the server holds them now; `failed` gets the code and message of a
+ * read that fails, the code of an unreadable reply for one that cannot be read.
+ */
+function readContacts(
+  kind: CompanyType,
+  id: number,
+  failed: (code: string, msg: string) => void,
+  found: (contacts: CompanyContact[]) => void,
+): void {
+  CompanyApi.getCompanyDetail(
+    kind,
+    id,
+    (_m, data) => {
+      let contacts: CompanyContact[];
+      try {
+        contacts = [...recordOfReply<CompanyDetail>(CompanyDetail, data).contacts_list];
+      } catch (error) {
+        // A refused record is the reply's fault; anything else is this code's, and is reported.
+        if (!(error instanceof JsonShapeError)) reportHandledError(error);
+        failed(UNREADABLE_REPLY_CODE, '');
+        return;
+      }
+      found(contacts);
+    },
+    { errorCallBack: failed },
+  );
 }

@@ -8,6 +8,7 @@ import {
   buildEditRequest,
   checkCompany,
   companyFromDetail,
+  contactsOverFresh,
   emptyCompanyDetail,
   removeContact,
   setDefaultContact,
@@ -172,5 +173,47 @@ describe('the editor figures', () => {
     ];
     expect(findCategory(tree, 6)?.name).toBe('便利店');
     expect(findCategory(tree, 9)).toBeUndefined();
+  });
+});
+
+describe("a change's contacts laid over the partner's contacts as they stand now", () => {
+  // Each contact by its name; a "*" marks the default.
+  const list = (names: string) =>
+    names
+      .split(' ')
+      .filter((n) => n !== '')
+      .map((n) => new CompanyContact({ link_man: n.replace('*', ''), is_default: n.endsWith('*') ? 1 : 0 }));
+  const names = (contacts: readonly CompanyContact[]) =>
+    contacts.map((c) => c.link_man + (c.is_default === 1 ? '*' : '')).join(' ');
+
+  it.each<[string, string, string, string, string]>([
+    // what, as opened, as edited here, as the server holds it now, what the change sends
+    ["untouched here: the server's list", '甲* 乙', '甲* 乙', '乙* 甲 丙', '乙* 甲 丙'],
+    ["one added elsewhere comes after the editor's", '甲*', '甲* 丁', '甲* 丙', '甲* 丁 丙'],
+    ['one added elsewhere as default does not take the default', '甲*', '甲 丁*', '丙* 甲', '甲 丁* 丙'],
+    ['one removed here stays removed', '甲* 乙', '甲*', '甲* 乙 丙', '甲* 丙'],
+    [
+      'one rewritten here is sent as rewritten, the old one not kept',
+      '甲* 乙',
+      '甲* 戊',
+      '甲* 乙 丙',
+      '甲* 戊 丙',
+    ],
+    ['one left alone here that the server no longer holds goes', '甲* 乙', '甲* 丁', '甲*', '甲* 丁'],
+    ['a default removed elsewhere passes to the first one left', '甲* 乙', '甲* 乙 丁', '乙', '乙* 丁'],
+    ['the same address added here and elsewhere is sent once', '甲*', '甲* 丙', '甲* 丙', '甲* 丙'],
+    ['of two alike one removed here: the other stays', '甲* 乙 乙', '甲* 乙', '甲* 乙 乙 丙', '甲* 乙 丙'],
+    ['all removed here, none added elsewhere', '甲* 乙', '', '甲* 乙', ''],
+  ])('%s', (_what, opened, edited, fresh, sent) => {
+    expect(names(contactsOverFresh(list(opened), list(edited), list(fresh)))).toBe(sent);
+  });
+
+  it('hands back copies: a later edit of the form does not change what was sent', () => {
+    const edited = list('甲* 丁');
+    const fresh = list('甲* 丙');
+    const sent = contactsOverFresh(list('甲*'), edited, fresh);
+    edited[1]!.link_man = '改';
+    fresh[1]!.link_man = '改';
+    expect(names(sent)).toBe('甲* 丁 丙');
   });
 });

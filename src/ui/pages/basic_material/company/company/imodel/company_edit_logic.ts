@@ -148,6 +148,65 @@ export function birthdayText(year: string, month: string, day: string): string {
   return `${year}-${month}-${day}`;
 }
 
+/** A contact told apart by what it says; the default mark is where it stands in its list. */
+function contactKey(c: CompanyContact): string {
+  const { is_default: _default, ...rest } = c.toJson();
+  return JSON.stringify(rest);
+}
+
+/** Takes one of `key` off the counts; false when none was left. */
+function takeOne(counts: Map<string, number>, key: string): boolean {
+  const n = counts.get(key) ?? 0;
+  if (n === 0) return false;
+  counts.set(key, n - 1);
+  return true;
+}
+
+const countsOf = (list: readonly CompanyContact[]): Map<string, number> => {
+  const counts = new Map<string, number>();
+  for (const c of list) counts.set(contactKey(c), (counts.get(contactKey(c)) ?? 0) + 1);
+  return counts;
+};
+
+/**
+ * The contacts a change sends: the editor's list with what others did meanwhile laid over the
+ * contacts it left alone. A sale may add a delivery address to the customer while the editor is
+ * open, and the change replaces the whole list, so the list as opened would drop it. A contact
+ * the server holds now that was neither opened nor typed here comes after the editor's (not as
+ * a second default); one opened and left as it was that the server no longer holds goes.
+ * Edited or removed here, the editor's word stands; left alone altogether, the list is the
+ * server's as it is now.
+ */
+export function contactsOverFresh(
+  opened: readonly CompanyContact[],
+  edited: readonly CompanyContact[],
+  fresh: readonly CompanyContact[],
+): CompanyContact[] {
+  const same = (x: readonly CompanyContact[], y: readonly CompanyContact[]) =>
+    JSON.stringify(x.map((c) => c.toJson())) === JSON.stringify(y.map((c) => c.toJson()));
+  if (same(opened, edited)) return fresh.map((c) => CompanyContact.fromJson(c.toJson()));
+  const freshCounts = countsOf(fresh);
+  // What is left of these after the editor's list is what the editor removed or rewrote.
+  const openedCounts = countsOf(opened);
+  const kept: CompanyContact[] = [];
+  for (const c of edited) {
+    const key = contactKey(c);
+    const untouched = takeOne(openedCounts, key);
+    const held = takeOne(freshCounts, key);
+    if (untouched && !held) continue;
+    kept.push(CompanyContact.fromJson(c.toJson()));
+  }
+  for (const c of fresh) {
+    const key = contactKey(c);
+    if (!takeOne(freshCounts, key) || takeOne(openedCounts, key)) continue;
+    const added = CompanyContact.fromJson(c.toJson());
+    if (kept.some((k) => k.is_default === 1)) added.is_default = 0;
+    kept.push(added);
+  }
+  if (kept.length > 0 && !kept.some((c) => c.is_default === 1)) kept[0]!.is_default = 1;
+  return kept;
+}
+
 /** Removes one delivery entry; when it was the default, the first one left becomes the default. */
 export function removeContact(detail: CompanyDetail, index: number): void {
   const list = [...detail.contacts_list];

@@ -10,6 +10,7 @@ import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CreateKey } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { recordOfReply } from '@/api_center/model/base/json_record';
+import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CCategory, CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
@@ -171,6 +172,16 @@ export abstract class CompanyEditOpening {
       detail: JSON.parse(baselineOf(p.detail)) as unknown,
       numbers: [p.discText, p.initBonusText, p.initAmtText],
     });
+  }
+
+  /** The contacts as opened (with any late answer taken in), which the editor's edits are measured from. */
+  protected openedContacts(): CompanyContact[] {
+    if (this.baseline === '') return [];
+    const form = Check.checkMapValue(JSON.parse(this.baseline) as unknown);
+    const detail = Check.checkMapValue(form['detail']);
+    return Check.checkListValue(detail['contacts_list']).map((c) =>
+      CompanyContact.fromJson(Check.checkMapValue(c)),
+    );
   }
 
   isChange(): boolean {

@@ -26,7 +26,13 @@ import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
-import { buildSaveBody, checkProductSave, withFreshFigures, type FreshFigures } from './product_edit_logic';
+import {
+  buildSaveBody,
+  checkProductSave,
+  storeListingOf,
+  withFreshFigures,
+  type FreshFigures,
+} from './product_edit_logic';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { checkRawDetail } from './product_detail_logic';
 import { ProductEditAttributes } from './product_edit_attributes';
@@ -76,19 +82,23 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       IToast.showToast(createFailureText(code, msg));
     };
     if (this.isModify) {
-      // The stock, purchase prices and status as they stand now, for those the change would put back. A
+      // The stock, purchase prices, status and store switches as they stand now, for those the change would put back. A
       // lost or unreadable read is told as a save is, in its own callback, while the editor is
       // still the page on top; it keeps the form, and saving again is safe.
       readFreshFigures(this.productId, onError, (fresh) =>
-        ProductApi.newUpdateProduct(onError, withFreshFigures(body, this.openedPrices, fresh), (msg) => {
-          LoadingManager.instance.dismiss();
-          if (!this.alive) return;
-          this.baseline = this.productText();
-          IRouter.popOwnPage(this.context(), {
-            arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
-          });
-          IToast.showToast(msg);
-        }),
+        ProductApi.newUpdateProduct(
+          onError,
+          withFreshFigures(body, this.openedPrices, fresh, this.openedListing),
+          (msg) => {
+            LoadingManager.instance.dismiss();
+            if (!this.alive) return;
+            this.baseline = this.productText();
+            IRouter.popOwnPage(this.context(), {
+              arguments: PopArguments.of(RouteKeys.productEdit, new ProductEditPop()),
+            });
+            IToast.showToast(msg);
+          },
+        ),
       );
       return;
     }
@@ -198,6 +208,7 @@ function readFreshFigures(
         stock: rows('stock_list').map((r) => StockListItem.fromJson(r)),
         prices: rows('prc_list').map((r) => PrcItem.fromJson(r)),
         status: Check.checkIntValue(Check.checkMapValue(detail['base'])['status']),
+        listing: storeListingOf(Check.checkMapValue(detail['base'])) ?? undefined,
       };
     } catch (error) {
       // A refused record is the reply's fault; anything else is this code's, and is reported.

@@ -37,6 +37,8 @@ import {
   unitConvertString,
   WhichManger,
   withFreshFigures,
+  listingOverFresh,
+  storeListingOf,
 } from './product_edit_logic';
 import { ProductMixin } from './product_mixin';
 
@@ -456,4 +458,57 @@ it('a new product row per SKU and unit after a second unit', () => {
   applyChosenUnits(p, [unit('个', 0), unit('盒', 1, 10)], false, mixin);
   expect(p.spec_unit_sku_list.map((s: SpecUnitSkuItem) => s.unit_index)).toEqual([0, 1]);
   expect(p.prc_list.map((r) => r.unit_index)).toEqual([0, 1]);
+});
+
+describe('the online-store switches a change sends', () => {
+  const flags = (sale: number, sell: number) => ({ wd_sale_status: sale, wd_sell_status: sell });
+  it.each([
+    // what, as edited, as opened, as the server holds them now, sent
+    {
+      what: 'both left: as they stand now',
+      edited: flags(1, 0),
+      opened: flags(1, 0),
+      fresh: flags(0, 1),
+      sent: flags(0, 1),
+    },
+    {
+      what: 'the listing switched here: as switched',
+      edited: flags(0, 0),
+      opened: flags(1, 0),
+      fresh: flags(1, 1),
+      sent: flags(0, 1),
+    },
+    {
+      what: 'the recommendation switched here',
+      edited: flags(1, 1),
+      opened: flags(1, 0),
+      fresh: flags(0, 0),
+      sent: flags(0, 1),
+    },
+    {
+      what: 'nothing read now: as edited',
+      edited: flags(1, 0),
+      opened: flags(1, 0),
+      fresh: undefined,
+      sent: flags(1, 0),
+    },
+    {
+      what: 'nothing opened: as edited',
+      edited: flags(0, 1),
+      opened: null,
+      fresh: flags(1, 0),
+      sent: flags(0, 1),
+    },
+  ])('$what', ({ edited, opened, fresh, sent }) => {
+    expect(listingOverFresh(edited, opened, fresh)).toEqual(sent);
+  });
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof flags> | null]>([
+    ['both', { wd_sale_status: 1, wd_sell_status: 0 }, flags(1, 0)],
+    ['the listing alone', { wd_sale_status: 0 }, flags(0, 0)],
+    ['neither', { status: 1 }, null],
+    ['a text is no flag', { wd_sale_status: '1' }, null],
+  ])('read off a detail with %s', (_what, base, read) => {
+    expect(storeListingOf(base)).toEqual(read);
+  });
 });

@@ -21,6 +21,7 @@ import { ProductType } from '@/api_center/model/basic_material/product/product_t
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
+import { listingOverFresh, type StoreListing } from './store_listing';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
   iTr,
@@ -128,12 +129,16 @@ function sameStockRow(rows: readonly StockListItem[], row: StockListItem): Stock
   );
 }
 
+export { listingOverFresh, storeListingOf, type StoreListing } from './store_listing';
+
 /** The figures of a product as the server holds it now, read just before a change is sent. */
 export interface FreshFigures {
   stock: readonly StockListItem[];
   prices: readonly PrcItem[];
   /** Stopped (2) or in use (1); 0 when the reply does not say. */
   status: number;
+  /** The online-store switches; none when the reply does not say. */
+  listing?: StoreListing;
 }
 
 /** The price row of `rows` of the same SKU and unit as `row`. */
@@ -149,15 +154,24 @@ function samePriceRow(rows: readonly PrcItem[], row: PrcItem): PrcItem | undefin
  * and counts move and the editor never types (an opening stock typed stays as typed), and the
  * purchase price of each SKU and unit left as `opened`, which a purchase at another price moves
  * (one typed in the editor is sent as typed). A row the product does not hold yet keeps its own.
- * The status too, which the editor does not change and the list stops and enables.
+ * The status too, which the editor does not change and the list stops and enables, and the
+ * online-store switches left as `openedListing`, which the lists and the store switch.
  */
 export function withFreshFigures(
   body: ProductEdit,
   opened: readonly PrcItem[],
   fresh: FreshFigures,
+  openedListing: StoreListing | null = null,
 ): ProductEdit {
   const out = ProductEdit.fromJson(body.toJson());
   if (fresh.status > 0) out.base.status = fresh.status;
+  const listing = listingOverFresh(
+    { wd_sale_status: out.base.wd_sale_status, wd_sell_status: out.base.wd_sell_status },
+    openedListing,
+    fresh.listing,
+  );
+  out.base.wd_sale_status = listing.wd_sale_status;
+  out.base.wd_sell_status = listing.wd_sell_status;
   for (const row of out.stock_list) {
     const now = sameStockRow(fresh.stock, row);
     if (now === undefined) continue;

@@ -52,7 +52,12 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
-import { installDetailData, installPriceLevelData } from './product_edit_logic';
+import {
+  installDetailData,
+  installPriceLevelData,
+  storeListingOf,
+  type StoreListing,
+} from './product_edit_logic';
 import { ProductEditGuide } from './product_edit_guide';
 import { ProductEditProvider } from './product_edit_provider';
 import { ProductMixin } from './product_mixin';
@@ -136,6 +141,8 @@ export abstract class ProductEditOpening {
 
   /** The prices of an existing product as its detail was read, before anything was typed. */
   protected openedPrices: readonly PrcItem[] = [];
+  /** The online-store switches as opened: one left so is sent as it stands at the save. */
+  protected openedListing: StoreListing | null = null;
 
   constructor(args: SendArguments<typeof RouteKeys.productEdit>) {
     const send = readEditSend(args.params);
@@ -312,8 +319,10 @@ export abstract class ProductEditOpening {
         if (!this.alive) return;
         // Checked as the product's detail page reads it: an empty or unreadable reply fails the
         // load (a retry is offered) rather than opening a form that saving would write over the product.
-        p.loadedDetail(installDetailData(checkRawDetail(data)));
+        const detail = checkRawDetail(data);
+        p.loadedDetail(installDetailData(detail));
         this.openedPrices = this.product.prc_list.map((r) => r.copy());
+        this.openedListing = storeListingOf(Check.checkMapValue(detail['base']));
         this.baseline = this.productText();
         this.baselineFinal = true;
         this.reloadPhotos();

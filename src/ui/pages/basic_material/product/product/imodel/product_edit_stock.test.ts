@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, outcome, record, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CloudStoreStorage } from '@/storage/cloud_store_storage';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
@@ -139,6 +140,46 @@ describe('a product change saved while a purchase moves its stock and purchase p
     const row = StandIn.pickerCatalogue.state().products.find((p) => p.id === PRODUCT)!;
     expect([row.status, row.remark]).toEqual([2, '冷藏']);
     expect((await opened()).product.base.status).toBe(2);
+  });
+
+  describe('the online-store listing switched while the editor is open', () => {
+    const listedNow = async () => {
+      const [reply] = await outcome((e, s) => ProductApi.queryProductDetailRaw(PRODUCT, e, s));
+      const data = (reply as { data?: Record<string, unknown> } | undefined)?.data ?? {};
+      return (data['base'] as Record<string, unknown>)['wd_sale_status'];
+    };
+    // The agreement a first listing asks for was read once already.
+    beforeEach(async () => void (await CloudStoreStorage.saveHadShowUpDownAgreement(true)));
+    const switched = async (listed: boolean) => {
+      const [reply] = await outcome((e, s) =>
+        ProductApi.batchProductUpDown(null, [PRODUCT], listed, e, false, s),
+      );
+      expect(reply?.kind).toBe('S');
+    };
+
+    // The change carried the listing read when the editor opened, and the stand-in, as the
+    // server, writes it: a product taken off the store from the list was put back on.
+    it.each<[string, boolean[], (d: ProductEditDispatcher) => void, number]>([
+      [
+        'off from the list, a remark saved: it stays off',
+        [false],
+        (d) => d.setBaseText('remark', '冷藏', 200),
+        0,
+      ],
+      [
+        "off and on again from the list, off in the editor: the editor's word",
+        [false, true],
+        (d) => d.setWdSaleStatus(false),
+        0,
+      ],
+    ])('%s', async (_what, fromList, edit, listed) => {
+      expect(await listedNow()).toBe(1);
+      const d = await opened();
+      for (const on of fromList) await switched(on);
+      edit(d);
+      await saved(d, 1);
+      expect(await listedNow()).toBe(listed);
+    });
   });
 
   it.each(['offline', 'unreadable'] as const)(
