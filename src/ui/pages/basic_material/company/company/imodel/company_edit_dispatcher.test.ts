@@ -16,6 +16,8 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { StandIn, useStandIn } from '@mock/node';
+import { mockDb } from '@mock/db/mock_db';
+import { AdjustWhere, adjustRequest } from './modify_bonus_owe';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
 import { CompanyEditDispatcher, type EditText } from './company_edit_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
@@ -384,6 +386,34 @@ describe('a delivery address added by a sale while the editor is open', () => {
     await until(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(StandIn.log.all(UPDATE)).toHaveLength(1);
     expect(await storedContacts()).toEqual(stored);
+  });
+
+  // The change carried the debt and points read when the editor opened: a server writing them
+  // would take back what moved meanwhile (a sale's debt, points adjusted on another phone). They
+  // go as they stand now.
+  it('a debt and points moved elsewhere go as they stand now', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = await openedThenAdded();
+    const opened = [d.provider.detail.cur_amt, d.provider.detail.cur_bonus] as const;
+    mockDb.state.master.companies.find((c) => c.id === CUSTOMER)!.cur_amt = opened[0] + 86.5;
+    const [moved] = await outcome((e, s) =>
+      CompanyApi.updateCompany(
+        CompanyType.customer,
+        adjustRequest(CUSTOMER, AdjustWhere.bonus, opened[1], opened[1] + 12, null),
+        e,
+        s,
+      ),
+    );
+    expect(moved?.kind).toBe('S');
+    d.setField('remark', '周末送货');
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    const body = StandIn.log.last(UPDATE)!.body as JsonMap;
+    expect([body['cur_amt'], body['cur_bonus'], body['remark']]).toEqual([
+      opened[0] + 86.5,
+      opened[1] + 12,
+      '周末送货',
+    ]);
   });
 
   it.each(['offline', 'unreadable'] as const)(

@@ -4,7 +4,6 @@ import { JsonShapeError, requireNewId } from '@/api_center/model/base/json_value
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import type { CompanyType } from '@/api_center/model/basic_material/company/company';
-import type { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { createFailureText } from '@/api_center/api/request_key';
@@ -79,11 +78,15 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
     };
     if (this.isModify) {
       // The change replaces every contact: read as they stand now, those added or removed
-      // elsewhere (a sale's delivery address) while the editor was open are kept so. A lost or
-      // unreadable read is told as a save is; the form stays and saving again is safe.
+      // elsewhere (a sale's delivery address) while the editor was open are kept so. The debt and
+      // points go as they stand now too: the editor never types them (its adjust sheet writes
+      // them on its own), and a sale or receipt may have moved them since. A lost or unreadable
+      // read is told as a save is; the form stays and saving again is safe.
       const opened = this.openedContacts();
-      readContacts(this.kind, this.companyId, onError, (fresh) => {
-        request.contacts_list = contactsOverFresh(opened, request.contacts_list ?? [], fresh);
+      readStanding(this.kind, this.companyId, onError, (fresh) => {
+        request.contacts_list = contactsOverFresh(opened, request.contacts_list ?? [], fresh.contacts_list);
+        request.cur_amt = fresh.cur_amt;
+        request.cur_bonus = Check.checkIntValue(fresh.cur_bonus);
         CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
       });
     } else
@@ -132,29 +135,29 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
 }
 
 /**
- * The partner's contacts as the server holds them now; `failed` gets the code and message of a
- * read that fails, the code of an unreadable reply for one that cannot be read.
+ * The partner as the server holds it now (its contacts, debt and points); `failed` gets the code
+ * and message of a read that fails, the code of an unreadable reply for one that cannot be read.
  */
-function readContacts(
+function readStanding(
   kind: CompanyType,
   id: number,
   failed: (code: string, msg: string) => void,
-  found: (contacts: CompanyContact[]) => void,
+  found: (detail: CompanyDetail) => void,
 ): void {
   CompanyApi.getCompanyDetail(
     kind,
     id,
     (_m, data) => {
-      let contacts: CompanyContact[];
+      let detail: CompanyDetail;
       try {
-        contacts = [...recordOfReply<CompanyDetail>(CompanyDetail, data).contacts_list];
+        detail = recordOfReply<CompanyDetail>(CompanyDetail, data);
       } catch (error) {
         // A refused record is the reply's fault; anything else is this code's, and is reported.
         if (!(error instanceof JsonShapeError)) reportHandledError(error);
         failed(UNREADABLE_REPLY_CODE, '');
         return;
       }
-      found(contacts);
+      found(detail);
     },
     { errorCallBack: failed },
   );
