@@ -76,21 +76,27 @@ export const heldCount = (page: Page) =>
 export const releaseWrites = (page: Page) =>
   page.evaluate(() => (window as unknown as { __releaseWrites(): void }).__releaseWrites());
 
-/** The app started on the stand-in with the demo owner signed in; the picker seed on request. */
+/**
+ * The app started on the stand-in with the demo owner signed in, into his first corporation or
+ * `corpId` (2003 is the hardware shop); the picker seed on request.
+ */
 export async function signInDemoOwner(
   page: Page,
-  { pickers = false }: { pickers?: boolean } = {},
+  { pickers = false, corpId }: { pickers?: boolean; corpId?: number } = {},
 ): Promise<void> {
   await page.goto('./');
   await page.waitForFunction(
     () =>
       window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
   );
-  const result = await page.evaluate((withPickers) => {
-    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
-    if (withPickers) standIn.seeds.pickers();
-    return standIn.client.signInDemo();
-  }, pickers);
+  const result = await page.evaluate(
+    ([withPickers, corp]) => {
+      const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+      if (withPickers) standIn.seeds.pickers();
+      return standIn.client.signInDemo(corp);
+    },
+    [pickers, corpId] as const,
+  );
   expect(result.kind).toBe('S');
 }
 
@@ -100,9 +106,9 @@ export async function signInDemoOwner(
  */
 export async function signInDemoHome(
   page: Page,
-  { international = false }: { international?: boolean } = {},
+  { international = false, corpId }: { international?: boolean; corpId?: number } = {},
 ): Promise<void> {
-  await signInDemoOwner(page);
+  await signInDemoOwner(page, { corpId });
   await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
   await openRoute(page, '/drawer');
   await expect(page.getByTestId('home-page')).toBeVisible();

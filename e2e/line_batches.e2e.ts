@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
-import { openRoute } from './demo_kit';
+import { openRoute, signInDemoHome } from './demo_kit';
 
 /** The page on top of the navigator. */
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -70,19 +70,7 @@ test('a product with specs kept in batches: a row of its spec matrix takes the b
   page,
 }) => {
   // The hardware shop's paint comes in colours and is kept in batches.
-  await page.goto('./');
-  await page.waitForFunction(
-    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  await page.evaluate(async () => {
-    const s = window as unknown as {
-      __standIn: { client: { signInDemo(corpId: number): Promise<{ kind: string }> } };
-    };
-    if ((await s.__standIn.client.signInDemo(2003)).kind !== 'S') throw new Error('demo sign-in failed');
-    await (window.__app!.storage as { flush(): Promise<boolean> }).flush();
-  });
-  await openRoute(page, '/drawer');
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await signInDemoHome(page, { corpId: 2003 });
   await openRoute(page, '/sale_edit');
   await top(page).getByRole('button', { name: '选择商品' }).click();
   await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('乳胶漆');

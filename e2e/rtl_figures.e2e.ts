@@ -1,7 +1,14 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { scanGun } from './camera_kit';
-import { applyLanguage, openLateInAMonth, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import {
+  applyLanguage,
+  openLateInAMonth,
+  openRoute,
+  settledShot,
+  signInDemoHome,
+  signInDemoOwner,
+} from './demo_kit';
 import { seenLeftToRight } from './language_walk_kit';
 
 /**
@@ -845,16 +852,7 @@ const rangesInOrder = (where: Locator) =>
 test('the price ranges of the hardware product list and of a product read from low to high in Arabic', async ({
   page,
 }) => {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  await page.evaluate(() =>
-    (
-      window as unknown as { __standIn: { client: { signInDemo(corp: number): Promise<unknown> } } }
-    ).__standIn.client.signInDemo(2003),
-  );
+  await signInDemoOwner(page, { corpId: 2003 });
   await applyLanguage(page, 'ar_SA', 'العربية');
   await openRoute(page, '/product_list');
   const prices = page.locator('[data-testid="product-cell-sale"]:visible');
@@ -904,16 +902,7 @@ const pickerRanges = (where: Locator) =>
 test("the product picker's price ranges stay on one line and read from low to high in Arabic and English", async ({
   page,
 }) => {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  await page.evaluate(() =>
-    (
-      window as unknown as { __standIn: { client: { signInDemo(corp: number): Promise<unknown> } } }
-    ).__standIn.client.signInDemo(2003),
-  );
+  await signInDemoOwner(page, { corpId: 2003 });
   await openRoute(page, '/test_product_picker');
   await page.getByRole('button', { name: '销售单（散客）' }).click();
   await expect(page.getByTestId('product-list')).toBeVisible();
