@@ -1,8 +1,14 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
 
-type Reply = { code: string; data: { list: { revise_at: string; create_at: string }[] } };
+type Reply = { code: string; data: { list: { revise_at: string; create_at: string; url: string }[] } };
+
+/** The stand-in's copies of the service's web pages, which the demo's in-app web page opens. */
+const PAGES = join(dirname(fileURLToPath(import.meta.url)), '../../public/tvq-web');
 
 describe('the seeded messages', () => {
   useStandIn();
@@ -39,5 +45,13 @@ describe('the seeded messages', () => {
       expect(dates[24]!.slice(0, 10)).toBe(oldest);
       expect([...dates].sort().reverse()).toEqual(dates);
     });
+  });
+
+  // A link to a page the demo does not have opened the app itself, blank, inside the web page.
+  it('link only to pages the demo has', async () => {
+    const reply = await call('/v1/system/msg/query/list', { page_num: 1, page_size: 100 });
+    const links = reply.data.list.map((m) => m.url).filter((u) => u !== '');
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(existsSync(join(PAGES, new URL(link).pathname)), link).toBe(true);
   });
 });

@@ -50,7 +50,7 @@ function seed(): Seeded[] {
       id: 100 + SEED_COUNT - i,
       title: `${kind.title} ${i + 1}`,
       content: kind.content,
-      url: i % 3 === 2 ? `${WEB}/notice/${i + 1}.html` : '',
+      url: i % 3 === 2 ? `${WEB}/notice/index.html?id=${i + 1}` : '',
       create_at: at,
       revise_at: at,
       read: i % 2 === 1,

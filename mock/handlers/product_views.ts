@@ -94,6 +94,8 @@ const SEEDED_ATTRS: { corp: number; attrs: Attr[] }[] = [
 interface ViewsState {
   /** Products not listed in the online store. */
   unlisted: Set<number>;
+  /** Products recommended in the online store ("店长推荐"); none at the start. */
+  recommended: Set<number>;
   attrs: CorpAttr[];
   /** Attribute values per product: attribute id → value name. */
   values: Map<number, Map<number, string>>;
@@ -119,6 +121,7 @@ function views(): ViewsState {
     s = {
       // Every fifth product is not listed yet, as in a shop that lists its goods one by one.
       unlisted: new Set(ids.filter((_, i) => i % 5 === 4)),
+      recommended: new Set(),
       attrs: SEEDED_ATTRS.flatMap(({ corp, attrs }) => attrs.map((a) => ({ ...a, corp_id: corp }))),
       values: new Map(),
     };
@@ -233,15 +236,28 @@ export const OnlineListing = {
     if (listed) views().unlisted.delete(id);
     else views().unlisted.add(id);
   },
+  /** Whether a product is recommended in the online store (1) or not (0). */
+  recommendedOf: (id: number): 0 | 1 => (views().recommended.has(id) ? 1 : 0),
+  setRecommended(id: number, recommended: boolean): void {
+    if (recommended) views().recommended.add(id);
+    else views().recommended.delete(id);
+  },
+  /** Keeps the listing and the recommendation a product's saved head carries; a flag left out stays. */
+  takeFrom(id: number, base: Record<string, unknown>): void {
+    const listed = base['wd_sale_status'];
+    if (typeof listed === 'number') OnlineListing.set(id, listed === 1);
+    const recommended = base['wd_sell_status'];
+    if (typeof recommended === 'number') OnlineListing.setRecommended(id, recommended === 1);
+  },
 };
 
 /** The online-store listing of a product of the catalogue, as its raw detail shows it; null for none. */
 export function onlineListingOf(
   ctx: RouteContext,
   id: number,
-): { wd_sale_status: 0 | 1; wd_sell_status: 0 } | null {
+): { wd_sale_status: 0 | 1; wd_sell_status: 0 | 1 } | null {
   if (productOf(ctx, id) === undefined) return null;
-  return { wd_sale_status: OnlineListing.of(id), wd_sell_status: 0 };
+  return { wd_sale_status: OnlineListing.of(id), wd_sell_status: OnlineListing.recommendedOf(id) };
 }
 
 /**

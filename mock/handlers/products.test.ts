@@ -39,6 +39,36 @@ describe('stand-in product writes', () => {
     });
   });
 
+  // The editor's listing and recommend switches: a new product was always listed and never
+  // recommended, and a change's recommendation was dropped.
+  describe('the online-store flags a product is saved with are kept', () => {
+    const flagsOf = async (id: number) => {
+      const base = (await call('/v1/baseinfo/product/query/detail/raw', { id })).data['base'] as Record<
+        string,
+        unknown
+      >;
+      return [base['wd_sale_status'], base['wd_sell_status']];
+    };
+    it.each([
+      { name: 'unlisted, not recommended', listed: 0, recommended: 0 },
+      { name: 'listed and recommended', listed: 1, recommended: 1 },
+      { name: 'unlisted but recommended', listed: 0, recommended: 1 },
+    ])('$name, on create and then flipped by a change', async ({ listed, recommended }) => {
+      const body = product(`纸巾 ${listed}${recommended}`, `697700000${listed}${recommended}99`);
+      Object.assign(body.base, { wd_sale_status: listed, wd_sell_status: recommended });
+      const made = await call('/v1/baseinfo/product/create', body);
+      expect(made.code).toBe('00000');
+      const id = made.data['id'] as number;
+      expect(await flagsOf(id)).toEqual([listed, recommended]);
+
+      const raw = (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+      const base = raw['base'] as Record<string, unknown>;
+      Object.assign(base, { wd_sale_status: 1 - listed, wd_sell_status: 1 - recommended });
+      expect((await call('/v1/baseinfo/product/update', raw)).code).toBe('00000');
+      expect(await flagsOf(id)).toEqual([1 - listed, 1 - recommended]);
+    });
+  });
+
   it.each([
     ['a code another product carries', '6901234567892', 'B0212'],
     ['a name of blanks', '', 'B0211'],

@@ -346,7 +346,10 @@ export const productWriteRoutes: RouteTable = {
   '/v1/baseinfo/product/create': (ctx) => {
     const id = mockDb.newId();
     const refused = save(ctx, id, null);
-    return refused ?? ok({ id, name: text(asMap(ctx.body['base'])['name']).trim() }, '新增成功');
+    if (refused !== null) return refused;
+    // A new product is listed and recommended as its head says, as a change is.
+    OnlineListing.takeFrom(id, asMap(ctx.body['base']));
+    return ok({ id, name: text(asMap(ctx.body['base'])['name']).trim() }, '新增成功');
   },
   '/v1/baseinfo/product/update': async (ctx) => {
     const id = int(asMap(ctx.body['base'])['id']);
@@ -354,9 +357,8 @@ export const productWriteRoutes: RouteTable = {
     if (old === null) return fail('B0201', '商品不存在');
     const refused = save(ctx, id, old);
     if (refused !== null) return refused;
-    // The change writes the listing it carries, as the switch of the lists does.
-    const listed = asMap(ctx.body['base'])['wd_sale_status'];
-    if (typeof listed === 'number') OnlineListing.set(id, listed === 1);
+    // The change writes the listing and recommendation it carries, as the switch of the lists does.
+    OnlineListing.takeFrom(id, asMap(ctx.body['base']));
     return ok({ id }, '修改成功');
   },
   // The bulk page's per-product results, and bundles stopped and enabled by their own ids.

@@ -1,3 +1,4 @@
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { useEffect, useRef, useState } from 'react';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlowRequest } from '@/api_center/model/report/fund_flow';
@@ -110,7 +111,7 @@ function GroupRow({ g, isIn, onOpen }: { g: ChartDetail; isIn: boolean; onOpen: 
       style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
     >
       <div style={{ display: 'flex' }}>
-        <span>{iTr(g.name)}</span>
+        <span>{SystemDefTrHelper.iTrFlowGroupName(g.name)}</span>
         <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), marginInlineStart: 8 }}>
           {g.percentage}
         </span>
@@ -202,7 +203,12 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
             <IEmptyView pngIcon="icon_none_report_home" text={iTr('暂无数据')} />
           ) : (
             <>
-              <ChartView details={groups.map((g) => ({ name: iTr(g.name), percentage: g.percentage }))} />
+              <ChartView
+                details={groups.map((g) => ({
+                  name: SystemDefTrHelper.iTrFlowGroupName(g.name),
+                  percentage: g.percentage,
+                }))}
+              />
               {groups.map((g) => (
                 <GroupRow key={g.name} g={g} isIn={tab === 0} onOpen={() => open(g)} />
               ))}

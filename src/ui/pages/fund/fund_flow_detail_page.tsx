@@ -98,7 +98,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
               <LtrFigure>{showAmount(flow.amt_type, flow.adjust_amt, flow.in_amt, flow.out_amt)}</LtrFigure>
             </div>
             {line}
-            <Row label="类型">{iTr(flow.project_name)}</Row>
+            <Row label="类型">{SystemDefTrHelper.iTrFlowProjectName(flow.project_name, flow.fund_type)}</Row>
             <Row label="账户">{SystemDefTrHelper.iTrAccountNames(flow.acct_name)}</Row>
             {line}
             <Row label="业务单号" onTap={() => void d.openSource()} arrow={canOpenSource(flow.fund_type)}>

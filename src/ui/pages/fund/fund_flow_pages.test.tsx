@@ -206,6 +206,58 @@ describe('the fund pages in another language', () => {
   });
 });
 
+/** A shop's own expense type that the language file happens to know, beside a bill kind. */
+describe('the fund pages name a shop’s own type as typed', () => {
+  useSignedInPage();
+  const RENT = {
+    ...FLOW,
+    id: 502,
+    fund_id: 4002,
+    fund_type: 'QTZC',
+    amt_type: 2,
+    in_amt: 0,
+    out_amt: 300,
+    project_name: '房租',
+  };
+  beforeEach(() => {
+    StandIn.routes.override({
+      '/v1/report/fund/flow/query/chart': () =>
+        ok({
+          in_details: [{ name: '销售', amt: 1286.5, percentage: '100.00%', project_ids: [1] }],
+          out_details: [{ name: '房租', amt: 300, percentage: '100.00%', project_ids: [3] }],
+        }),
+      '/v1/report/fund/flow/query/list': () =>
+        ok({
+          list: [FLOW, RENT],
+          total: 2,
+          sum_in_amt: 1286.5,
+          sum_out_amt: 300,
+          sum_in_qty: 1,
+          sum_out_qty: 1,
+        }),
+    });
+    TranslationTables.merge('en_US', { 销售: 'Sales', 房租: 'Rent' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+  });
+  afterEach(() => TranslationTables.resetForTests());
+
+  it('the flow list: the sale’s kind translated, the rent as typed', async () => {
+    renderInNavigator(<FundFlowTransPage args={byKeyAlone(RouteKeys.fundFlowTransaction)} />);
+    await screen.findAllByTestId('fund-trans-amount');
+    expect(screen.getByText('Sales')).toBeInTheDocument();
+    expect(screen.getByText('房租')).toBeInTheDocument();
+    expect(screen.queryByText('Rent')).toBeNull();
+  });
+
+  it('the analysis: the slice of the rent as typed', async () => {
+    renderInNavigator(<FundFlowAnalysisPage args={byKeyAlone(RouteKeys.fundFlowAnalysis)} />);
+    expect(await screen.findByTestId('fund-analysis-group')).toHaveTextContent('Sales');
+    fireEvent.click(screen.getByTestId('fund-analysis-tab-1'));
+    await until(() => expect(screen.getByTestId('fund-analysis-group')).toHaveTextContent('房租'));
+    expect(screen.queryByText('Rent')).toBeNull();
+  });
+});
+
 describe('the sums above the flow list', () => {
   useSignedInPage();
 

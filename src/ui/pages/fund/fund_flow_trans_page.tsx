@@ -109,7 +109,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
     >
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
-        titleText: iTr(send?.name ?? ''),
+        titleText: SystemDefTrHelper.iTrFlowGroupName(send?.name ?? ''),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
@@ -160,7 +160,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
                     <span>
                       {row.company_name !== ''
                         ? SystemDefTrHelper.iTrCompanyName(row.company_name)
-                        : iTr(row.project_name)}
+                        : SystemDefTrHelper.iTrFlowProjectName(row.project_name, row.fund_type)}
                     </span>
                     <span style={{ marginInlineStart: 'auto' }} data-testid="fund-trans-amount">
                       <LtrFigure>

@@ -148,14 +148,14 @@ function DayCard({
                     ? SystemDefTrHelper.iTrCompanyName(f.company_name)
                     : f.amt_type === 3
                       ? '-'
-                      : iTr(f.project_name)}
+                      : SystemDefTrHelper.iTrFlowProjectName(f.project_name, f.fund_type)}
                 </span>
                 <span style={{ marginInlineStart: 'auto' }} data-testid="fund-flow-amount">
                   <LtrFigure>{showAmount(f.amt_type, f.adjust_amt, f.in_amt, f.out_amt)}</LtrFigure>
                 </span>
               </div>
               <div style={{ color: grey, fontSize: ISet.isLayoutUserUi2nd ? 13 : 14, marginTop: 2 }}>
-                {iTr(f.project_name)}
+                {SystemDefTrHelper.iTrFlowProjectName(f.project_name, f.fund_type)}
               </div>
             </div>
           ))}

@@ -1,3 +1,4 @@
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { useState } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import type { Project } from '@/api_center/model/basic_material/project/project';
@@ -93,7 +94,7 @@ export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.p
           wordBreak: 'break-all',
         }}
       >
-        {iTr(project.name)}
+        {SystemDefTrHelper.iTrProjectName(project.name)}
       </span>
       {canModify && (
         <span aria-label={iTr('编辑')} style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}>

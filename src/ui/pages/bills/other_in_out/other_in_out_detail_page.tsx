@@ -47,7 +47,7 @@ function OtherInOutMoneyCard({ bill, isIn }: { bill: OtherInOut; isIn: boolean }
     <div style={detailCardCss} data-testid="oio-detail-money">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
         <span style={{ fontSize: 17, fontWeight: 500 }} data-testid="oio-detail-project">
-          {iTr(base.project_name)}
+          {SystemDefTrHelper.iTrProjectName(base.project_name)}
         </span>
         {base.status === VOIDED && <IMark markStyle={MarkStyle.revoke} />}
         <span style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>

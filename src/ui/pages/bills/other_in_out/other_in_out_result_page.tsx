@@ -1,3 +1,4 @@
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -58,7 +59,9 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
                 {base.code}
               </div>
               <ResultDashed />
-              <ResultRow label={iTr(isIn ? '收入类型' : '支出类型')}>{iTr(base.project_name)}</ResultRow>
+              <ResultRow label={iTr(isIn ? '收入类型' : '支出类型')}>
+                {SystemDefTrHelper.iTrProjectName(base.project_name)}
+              </ResultRow>
               <ResultRow label={iTr(isIn ? '收入金额' : '支出金额')}>
                 <span style={{ color: main }} data-testid="result-amount">
                   <LtrFigure>

@@ -1,3 +1,4 @@
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { useState } from 'react';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -73,7 +74,9 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
                 style={{ background: '#fff', borderRadius: 8, padding: 12 }}
               >
                 <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                  <span style={{ fontWeight: 500 }}>{iTr(row.project_name)}</span>
+                  <span style={{ fontWeight: 500 }}>
+                    {SystemDefTrHelper.iTrProjectName(row.project_name)}
+                  </span>
                   {row.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
                   <span style={{ marginInlineStart: 'auto' }} data-testid="oio-trans-amount">
                     <LtrFigure>

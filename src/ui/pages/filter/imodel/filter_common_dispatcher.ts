@@ -413,7 +413,7 @@ export class FilterCommonDispatcher {
     for (const p of entries.map(Check.checkMapValue))
       list.push(
         new FilterChecker({
-          title: iTr(Check.checkStringValue(p['name'])),
+          title: SystemDefTrHelper.iTrProjectName(Check.checkStringValue(p['name'])),
           id: Check.checkIntValue(p['id']),
           state: Check.checkIntValue(p['type']),
         }),

@@ -206,16 +206,23 @@ describe('filter frame and sale filter', () => {
     }
   });
 
+  // The list shows the seeded type translated and a shop's own type as typed, even one the
+  // language file happens to know.
   it('income and expense type chips read as the list shows them', async () => {
     StandIn.routes.override({
       '/v1/baseinfo/project/query/list': () => ({
         code: '00000',
         msg: '',
-        data: { list: [{ id: 7, name: '房租', type: 2 }] },
+        data: {
+          list: [
+            { id: 6, name: '其他支出', type: 2 },
+            { id: 7, name: '房租', type: 2 },
+          ],
+        },
       }),
     });
     const before = TranslationTables.locale;
-    TranslationTables.merge('en_US', { 房租: 'Rent' });
+    TranslationTables.merge('en_US', { 其他支出: 'Other expense', 房租: 'Rent' });
     TranslationTables.setLocale(new Locale('en', 'US'));
     try {
       const d = new FilterCommonDispatcher();
@@ -223,7 +230,10 @@ describe('filter frame and sale filter', () => {
       d.billType = BillType.otherOut;
       d.loadDataFromNetWork();
       await until(() => d.loadNotifier.isLoadFinish);
-      expect(d.projectCheckers.map((c) => [c.id, c.title]).slice(1)).toEqual([[7, 'Rent']]);
+      expect(d.projectCheckers.map((c) => [c.id, c.title]).slice(1)).toEqual([
+        [6, 'Other expense'],
+        [7, '房租'],
+      ]);
     } finally {
       if (before) TranslationTables.setLocale(before);
       else TranslationTables.resetForTests();

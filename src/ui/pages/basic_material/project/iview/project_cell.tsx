@@ -1,3 +1,4 @@
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { useState } from 'react';
 import type { Project } from '@/api_center/model/basic_material/project/project';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -55,7 +56,7 @@ export function ProjectCell({
             }}
             style={chip(p.id === chosenId)}
           >
-            {iTr(p.name.trim())}
+            {SystemDefTrHelper.iTrProjectName(p.name.trim())}
           </button>
         ))}
         {shown.editChip && (

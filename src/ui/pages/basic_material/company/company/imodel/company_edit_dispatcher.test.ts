@@ -416,6 +416,27 @@ describe('a delivery address added by a sale while the editor is open', () => {
     ]);
   });
 
+  // The change carried the member id read when the editor opened: a server writing it would put
+  // back the member bound before, undoing an approval made while the editor was open.
+  it('a store member approved onto the partner while the editor is open stays bound', async () => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const approve = async (member: number) => {
+      const [approved] = await outcome((e, s) =>
+        CompanyApi.updateCompanyApply(e, member, 1, s, { company_id: CUSTOMER }),
+      );
+      expect(approved?.kind).toBe('S');
+    };
+    await approve(501);
+    const d = await openedThenAdded();
+    expect(d.provider.detail.member_id).toBe(501);
+    await approve(502);
+    d.setField('remark', '周末送货');
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    const body = StandIn.log.last(UPDATE)!.body as JsonMap;
+    expect([body['member_id'], body['remark']]).toEqual([502, '周末送货']);
+  });
+
   it.each(['offline', 'unreadable'] as const)(
     'whose contacts fail to be read (%s) before the change is told so, nothing is written and the form kept',
     async (kind) => {

@@ -87,6 +87,9 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
         request.contacts_list = contactsOverFresh(opened, request.contacts_list ?? [], fresh.contacts_list);
         request.cur_amt = fresh.cur_amt;
         request.cur_bonus = Check.checkIntValue(fresh.cur_bonus);
+        // The store member bound to the partner is never typed here either: an approval made
+        // while the editor was open stays bound.
+        request.member_id = fresh.member_id > 0 ? fresh.member_id : null;
         CompanyApi.updateCompany(this.kind, request, onError, () => done(this.companyId));
       });
     } else

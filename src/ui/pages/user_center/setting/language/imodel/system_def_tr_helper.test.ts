@@ -22,6 +22,10 @@ beforeEach(() => {
     产地: 'Origin',
     人民币: 'Renminbi',
     '、': ', ',
+    其他收入: 'Other income',
+    房租: 'Rent',
+    销售: 'Sales',
+    转账: 'Transfer',
   });
   TranslationTables.setLocale(new Locale('en', 'US'));
 });
@@ -51,8 +55,22 @@ it.each<[string, (name: string) => string, string, string]>([
   ["the demo shop's member price", SystemDefTrHelper.iTrPrcLevelName, '会员价', 'Member price'],
   ["the demo shop's origin attribute", SystemDefTrHelper.iTrAttributeName, '产地', 'Origin'],
   ["a currency of the service's list", SystemDefTrHelper.iTrCurrencyName, '人民币', 'Renminbi'],
+  ['the seeded income type', SystemDefTrHelper.iTrProjectName, '其他收入', 'Other income'],
+  ["a shop's own type with a translation", SystemDefTrHelper.iTrProjectName, '房租', '房租'],
+  ['a slice of a bill kind', SystemDefTrHelper.iTrFlowGroupName, '销售', 'Sales'],
+  ['a slice of the seeded type', SystemDefTrHelper.iTrFlowGroupName, '其他收入', 'Other income'],
+  ["a slice of a shop's own type", SystemDefTrHelper.iTrFlowGroupName, '房租', '房租'],
 ])('translates only system-made names: %s', (_name, operation, input, expected) => {
   expect(operation(input)).toBe(expected);
+});
+
+it.each([
+  ['a sale', '销售', 'SALE', 'Sales'],
+  ['a transfer', '转账', 'ZZD', 'Transfer'],
+  ['an other income bill of the seeded type', '其他收入', 'QTSR', 'Other income'],
+  ["an other expense bill of a shop's own type", '房租', 'QTZC', '房租'],
+])('the type of a fund flow of %s', (_case, name, fundType, expected) => {
+  expect(SystemDefTrHelper.iTrFlowProjectName(name, fundType)).toBe(expected);
 });
 
 it('joins the accounts as the service does in Chinese', () => {

@@ -25,6 +25,13 @@ const CHOOSE_ATTRIBUTE_TITLES: ReadonlyMap<string, () => string> = new Map([
   ['重量', () => iTr('选择重量')],
   ['产地', () => iTr('选择产地')],
 ]);
+// The income and expense types the server seeds for every corporation; a shop's own types stay as typed.
+const PROJECT_NAMES = ['其他收入', '其他支出'];
+// The kinds of money movement a fund flow of a bill other than other income or expense carries
+// in the place of a type: the system's own words.
+const FLOW_KIND_NAMES = ['销售', '销售退货', '进货', '进货退货', '收款', '付款', '转账'];
+// The fund types of other income and expense bills, whose flows carry the bill's own type.
+const PROJECT_FUND_TYPES = ['QTSR', 'QTZC'];
 const PRINT_TEMPLATE_NAMES = [
   '110mm（小票）',
   '58mm（小票）',
@@ -93,6 +100,21 @@ export class SystemDefTrHelper {
   /** Currency names come from the service's own currency list: every one is translated. */
   static iTrCurrencyName(name: string): string {
     return iTr(name);
+  }
+  /** An income or expense type. */
+  static iTrProjectName(name: string): string {
+    return trIfSystemMade(PROJECT_NAMES, name);
+  }
+  /**
+   * The type of a fund flow: a flow of another income or expense bill carries the bill's type,
+   * any other flow the kind of its bill (sale, receipt, transfer …), which is the system's.
+   */
+  static iTrFlowProjectName(name: string, fundType: string): string {
+    return PROJECT_FUND_TYPES.includes(fundType) ? trIfSystemMade(PROJECT_NAMES, name) : iTr(name);
+  }
+  /** A slice of the income and expense analysis: a bill kind or a type, told only by its name. */
+  static iTrFlowGroupName(name: string): string {
+    return FLOW_KIND_NAMES.includes(name) ? iTr(name) : trIfSystemMade(PROJECT_NAMES, name);
   }
   static iTrPrintTemplateName(name: string): string {
     return trIfSystemMade(PRINT_TEMPLATE_NAMES, name);
