@@ -32,18 +32,8 @@ export interface OrderRecords {
   sum_total_amt: number;
 }
 
-/**
- * The bills made from one order (sales, purchases), with their sum and the deposit each
- * deducted; the records lead nowhere. Test ids: `<prefix>-records`, `-records-sum`, `-record-card`.
- */
-function OrderRecordsSheet({
-  records,
-  canSee,
-  prefix,
-  title,
-  color,
-  operatorTitle,
-}: {
+/** What the records sheet shows, and how. */
+interface OrderRecordsArgs {
   records: OrderRecords;
   canSee: boolean;
   prefix: string;
@@ -51,7 +41,13 @@ function OrderRecordsSheet({
   color: string;
   /** The staff member's label key: the one who sold, or the one who bought. */
   operatorTitle: string;
-}) {
+}
+
+/**
+ * The bills made from one order (sales, purchases), with their sum and the deposit each
+ * deducted; the records lead nowhere. Test ids: `<prefix>-records`, `-records-sum`, `-record-card`.
+ */
+function OrderRecordsSheet({ records, canSee, prefix, title, color, operatorTitle }: OrderRecordsArgs) {
   const list = records.list;
   const sym = list[0]?.currency_symbol ?? ISet.currency.symbol;
   const shown = (v: number) => (canSee ? INumber.formatCurrency(v) : Helper.showStars());
@@ -133,17 +129,7 @@ function OrderRecordsSheet({
 }
 
 export const OrderRecordsView = {
-  show(
-    context: PageContext | null | undefined,
-    o: {
-      records: OrderRecords;
-      canSee: boolean;
-      prefix: string;
-      title: string;
-      color: string;
-      operatorTitle: string;
-    },
-  ): Promise<void> {
+  show(context: PageContext | null | undefined, o: OrderRecordsArgs): Promise<void> {
     return showSheet(context, () => <OrderRecordsSheet {...o} />);
   },
 };
