@@ -155,31 +155,6 @@ describe('ISearchBar', () => {
     expect(screen.getByTestId('search-tail').style.paddingInlineEnd).toBe(end);
   });
 
-  // The bill lists' bar reaches both edges: its field touched the start edge while the filter
-  // icon stood off the end one.
-  it.each<[string, Partial<ISearchBarProps>, string]>([
-    [
-      'a bar at the screen edge with a filter keeps its field off the start edge',
-      { tailStyle: TailStyle.filter },
-      '12px',
-    ],
-    [
-      'a padded bar keeps its field at its padding',
-      { tailStyle: TailStyle.filter, padding: { left: 12, right: 12 } },
-      '',
-    ],
-    [
-      'a bar with a margin keeps its field at its margin',
-      { tailStyle: TailStyle.filter, margin: { left: 16, right: 16 } },
-      '',
-    ],
-    ['a bar without a tail keeps its field as laid out', {}, ''],
-  ])('%s', (_name, props, start) => {
-    setup(props);
-    const field = screen.getByRole('textbox').parentElement as HTMLElement;
-    expect(field.style.marginInlineStart).toBe(start);
-  });
-
   it('a later text from the page changes nothing', () => {
     const { input, rerender } = setup({ text: 'a' });
     rerender(<ISearchBar text="b" />);

@@ -425,14 +425,7 @@ export function ISearchBar(props: ISearchBarProps) {
   const fontSize = ISet.isLayoutUserUi2nd ? 14 : 15;
   const hintSize = useHintSize(input, hintText, fontSize);
   const barHeight = h(44);
-  const tail = tailContent(props.tailStyle ?? TailStyle.none, props.customTail);
-  // A bar reaching the screen's edges with a tail keeps its field off the start edge by as much as
-  // the tail's icon keeps off the end edge, so the two sides match in every writing direction.
-  const atStartEdge = tail !== null && tail !== undefined && (padding?.left ?? 0) + (margin?.left ?? 0) === 0;
-  const oval: CSSProperties = {
-    ...ovalCss(barHeight, props.fillColor),
-    ...(atStartEdge ? { marginInlineStart: TAIL_EDGE_INSET } : {}),
-  };
+  const oval = ovalCss(barHeight, props.fillColor);
   const rightEnd = (showClear: boolean) => (
     <SearchRightEnd
       showClear={showClear}
@@ -442,6 +435,7 @@ export function ISearchBar(props: ISearchBarProps) {
       onScan={onScanTap}
     />
   );
+  const tail = tailContent(props.tailStyle ?? TailStyle.none, props.customTail);
   return (
     <div
       data-testid="search-bar"
