@@ -178,7 +178,11 @@ const SCREENS: readonly ScreenRow[] = [
   row('sale filter', filterOf('Sale filter')),
   row('product filter', filterOf('product filter')),
   row('customer filter', filterOf('customer list filter')),
-  row('other income filter', filterOf('other income filter')),
+  {
+    // The shop's own income and expense types stay as the shop named them.
+    ...row('other income filter', filterOf('other income filter')),
+    data: [...SHOP_DATA, /(房租|水电费)/],
+  },
 ];
 
 walkScreens(SCREENS, ['en_US', 'ar_SA']);

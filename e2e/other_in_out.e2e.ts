@@ -67,7 +67,8 @@ for (const [language, t] of [
       save: 'Save',
       ok: 'Bill saved',
       card: 'Other expense bill',
-      rent: 'Rent',
+      // The shop's own expense type, shown as the shop named it.
+      rent: '房租',
       detail: 'View bill details',
       pay: 'Amount paid',
       colon: ': ',
@@ -116,7 +117,7 @@ for (const [language, t] of [
     await fund.getByTestId('fund-day').first().click();
     const flow = fund.getByTestId('fund-flow-row').filter({ hasText: '-88.50' });
     await expect(flow).toHaveCount(1);
-    await expect(flow).toContainText(language === 'zh' ? '房租' : 'Rent');
+    await expect(flow).toContainText('房租');
     await shot(page, `fund_home_${language}`);
     await flow.click();
     const flowPage = page.getByTestId('fund-flow-detail-page');
@@ -130,9 +131,7 @@ for (const [language, t] of [
     await page.getByTestId('fund-home-page').last().getByTestId('fund-analysis').click();
     const analysis = page.getByTestId('fund-analysis-page');
     await analysis.getByTestId('fund-analysis-tab-1').click();
-    const group = analysis
-      .getByTestId('fund-analysis-group')
-      .filter({ hasText: language === 'zh' ? '房租' : 'Rent' });
+    const group = analysis.getByTestId('fund-analysis-group').filter({ hasText: '房租' });
     await expect(group).toContainText('-88.50');
     // its share of what went out in the period, with the seeded shop's own spending of today
     await expect(group).toContainText(`${((88.5 / (outBefore + 88.5)) * 100).toFixed(2)}%`);
