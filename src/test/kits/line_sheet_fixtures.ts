@@ -153,3 +153,12 @@ export function socksDetail(): JsonMap {
     stock_list: [],
   };
 }
+
+/** A detail whose stock rows list their unit figures last unit first, as a server may send them. */
+export function withUnitStocksReversed(detail: JsonMap): JsonMap {
+  const rows = (detail['stock_list'] as JsonMap[]).map((r) => ({
+    ...r,
+    unit_stocks: [...(r['unit_stocks'] as JsonMap[])].reverse(),
+  }));
+  return { ...detail, stock_list: rows };
+}

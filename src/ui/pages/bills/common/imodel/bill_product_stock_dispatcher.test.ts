@@ -291,6 +291,34 @@ describe('the stock check over bill kinds', () => {
     expect(lines[0].is_short_stock).toBe(diff > 0);
   });
 
+  it.each<[string, { unit_index: number; cur_stock: number }[], StockLine, number]>([
+    // The server lists the box figure first: 2 boxes against 1 box in stock are 1 box short.
+    [
+      'figures listed box first',
+      [
+        { unit_index: 1, cur_stock: 1 },
+        { unit_index: 0, cur_stock: 12 },
+      ],
+      line({ unit_index: 1, qty: 2 }),
+      1,
+    ],
+    // Only the box figure comes: the pieces are judged against the main unit's figure, which is absent.
+    ['only a box figure', [{ unit_index: 1, cur_stock: 3 }], line({ qty: 5 }), 5],
+  ])('each stock figure is read by its unit, %s', (_name, unitStocks, asked, diff) => {
+    const reply = [
+      Skus.fromJson({
+        base: { id: 7 },
+        unit_list: PIECE_BOX,
+        spec_unit_sku_list: [{ product_sku_id: 70 }],
+        stock_list: [{ product_sku_id: 70, house_id: 1, unit_stocks: unitStocks }],
+      }),
+    ];
+    const d = new BillProductStockDispatcher();
+    runStockCheck(d, 'sale', [asked], reply);
+    expect(d.compareStockQtyDiff('7-70-1--')).toBe(diff);
+    expect(asked.is_short_stock).toBe(true);
+  });
+
   it('a stock entry without any unit figure counts as no stock, never as an unknown figure', () => {
     const reply = [
       Skus.fromJson({

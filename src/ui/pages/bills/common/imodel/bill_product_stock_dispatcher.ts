@@ -84,7 +84,10 @@ export class BillProductStockDispatcher {
       const stock = skus.stock_list.find(
         (s) => stockKey(productId, s.product_sku_id, s.house_id, s.production_date, s.batch_name) === key,
       );
-      const stocks = stock ? stock.unit_stocks.map((u) => u.cur_stock) : units.map(() => 0);
+      // Each figure is placed at its unit's index, whatever order the server lists them in.
+      const stocks: number[] = [];
+      if (stock) for (const u of stock.unit_stocks) stocks[u.unit_index] = u.cur_stock;
+      else units.forEach((u) => (stocks[u.unit_index] = 0));
       found.set(key, new BillStockItem({ stocks, units }));
       return found;
     }

@@ -12,7 +12,7 @@ import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ChooseProductAlertDispatcher, orderPayKey } from './choose_product_alert_dispatcher';
-import { socksDetail, teeDetail, waterDetail } from '@/test/kits/line_sheet_fixtures';
+import { socksDetail, teeDetail, waterDetail, withUnitStocksReversed } from '@/test/kits/line_sheet_fixtures';
 import { BillStorage } from '@/storage/bill_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
@@ -330,6 +330,15 @@ describe('look-ups', () => {
     expect(d.getStockByHouseIdAndSkuID([1, 2], 9, detail)).toBe(10);
     expect(d.getStockByHouseIdAndSkuID([1, 2], 9, detail, { unit_index: 1 })).toBe(0);
     expect(d.getStockByHouseIdAndSkuID([1, 2], 9, waterDetail())).toBe(0);
+  });
+
+  it.each<[unit: number, stock: number]>([
+    [0, 72],
+    [1, 3],
+  ])("stock over several warehouses in unit %i reads that unit's figures in any order", (unit, stock) => {
+    const d = dispatcher(BillType.sale);
+    const detail = withUnitStocksReversed(waterDetail());
+    expect(d.getStockByHouseIdAndSkuID([1, 2], 345, detail, { unit_index: unit })).toBe(stock);
   });
 
   it('spec combination records pictures and reads names tolerantly', () => {

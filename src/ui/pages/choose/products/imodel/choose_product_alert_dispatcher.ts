@@ -401,7 +401,7 @@ export class ChooseProductAlertDispatcher {
     for (const e of Detail.stockRows(productDetail)) {
       if (!houseIds.includes(Detail.int(e, 'house_id')) || Detail.int(e, 'product_sku_id') !== skuId)
         continue;
-      const u = rowsOf(e, 'unit_stocks')[unit_index];
+      const u = rowsOf(e, 'unit_stocks').find((x) => Detail.int(x, 'unit_index') === unit_index);
       if (u !== undefined) sum = Amount.add(sum, Detail.dbl(u, 'cur_stock'));
     }
     return sum;

@@ -2,7 +2,7 @@ import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { ComboSheetState, getHouseHintText } from './combo_sheet_state';
-import { teeDetail, waterDetail } from '@/test/kits/line_sheet_fixtures';
+import { teeDetail, waterDetail, withUnitStocksReversed } from '@/test/kits/line_sheet_fixtures';
 
 beforeEach(() => Storage.initForTests());
 
@@ -73,6 +73,15 @@ describe('finished-product sheet', () => {
     s.changeUnit(s.unitList[1]!);
     expect(s.comboItem).toMatchObject({ qty: 3, unit_index: 1, unit_name: '箱' });
     expect(s.stock()).toBe(2);
+  });
+
+  it.each<[unit: number, stock: number]>([
+    [0, 48],
+    [1, 2],
+  ])("split stock in unit %i is that unit's figure whatever order the figures come in", (unit, stock) => {
+    const s = new ComboSheetState(BillType.split, { id: 1, name: '' }, withUnitStocksReversed(waterDetail()));
+    s.changeUnit(s.unitList[unit]!);
+    expect(s.stock()).toBe(stock);
   });
 
   it.each<[name: string, values: [number, number] | null, stock: number]>([

@@ -190,9 +190,10 @@ export class ComboSheetState extends ChangeNotifier {
     for (const r of Detail.stockRows(this.productDetail)) {
       if (Detail.int(r, 'house_id') !== this.house.id) continue;
       if (Detail.int(r, 'product_sku_id') !== sku) continue;
-      const u = Check.checkListValue(r['unit_stocks'])[this.unit.unit_index];
-      if (u !== null && typeof u === 'object' && !Array.isArray(u))
-        sum = Amount.add(sum, Check.checkDoubleValue((u as JsonMap)['cur_stock']));
+      const u = Check.checkListValue(r['unit_stocks'])
+        .map((x) => Check.checkMapValue(x))
+        .find((x) => Check.checkIntValue(x['unit_index']) === this.unit.unit_index);
+      if (u !== undefined) sum = Amount.add(sum, Check.checkDoubleValue(u['cur_stock']));
     }
     return sum;
   }

@@ -49,6 +49,21 @@ describe('opening the stock-taking line sheet', () => {
     expect(line.unit_name).toBe('个');
   });
 
+  it.each([0, 1, 2])(
+    "the book quantity in unit %i is that unit's figure whatever order the figures come in",
+    (unit) => {
+      const reversed = eggDetail();
+      for (const row of reversed['stock_list'] as JsonMap[])
+        row['unit_stocks'] = [...(row['unit_stocks'] as JsonMap[])].reverse();
+      const book = (detail: JsonMap) => {
+        const d = open(detail);
+        d.toChangeUnit(d.unitList[unit]!);
+        return d.currentPddItem.current_qty;
+      };
+      expect(book(reversed)).toBe(book(eggDetail()));
+    },
+  );
+
   it('takes the book quantity of its own warehouse only', () => {
     expect(open(waterDetail()).currentPddItem.current_qty).toBe(36);
     expect(open(waterDetail(), { houseId: 3 }).currentPddItem.current_qty).toBe(12);

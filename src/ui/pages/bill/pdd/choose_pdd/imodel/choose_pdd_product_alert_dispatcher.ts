@@ -30,8 +30,9 @@ export class ChoosePddProductAlertProvider extends ChangeNotifier {
 export const copyPddItem = (item: PddItem): PddItem => PddItem.fromJson(item.toJson());
 const copyBatch = (item: PddBatchItem): PddBatchItem => PddBatchItem.fromJson(item.toJson());
 
-/** The stock of a stock row in the unit with index `u`: the entry at that position, 0 when missing. */
-const unitStockAt = (stocks: readonly UnitStockItem[], u: number): number => stocks[u]?.cur_stock ?? 0;
+/** The stock of a stock row in the unit with index `u`: the entry of that unit, 0 when missing. */
+const unitStockAt = (stocks: readonly UnitStockItem[], u: number): number =>
+  stocks.find((s) => s.unit_index === u)?.cur_stock ?? 0;
 
 const specIdsOf = (row: {
   spec_detail1st_id: number;
