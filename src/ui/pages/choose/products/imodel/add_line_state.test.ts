@@ -145,6 +145,33 @@ describe('unit switch', () => {
     ]);
   });
 
+  it.each<[string, number, [number, number][]]>([
+    [
+      'bottles',
+      0,
+      [
+        [1, 48],
+        [2, 24],
+      ],
+    ],
+    [
+      'boxes',
+      1,
+      [
+        [1, 2],
+        [2, 1],
+      ],
+    ],
+  ])(
+    'a combination bill opening in the %s of a part already chosen shows the stock in them',
+    (_n, unit, stock) => {
+      const part = new ComboItem({ product_id: 12, product_sku_id: 345, unit_index: unit, house_id: 1 });
+      const s = open(BillType.assemble, waterDetail(), { didChooseProducts: [part] });
+      expect(s.unit.unit_index).toBe(unit);
+      expect([...s.houseStockMap]).toEqual(stock);
+    },
+  );
+
   it('a typed price survives switching away and back', () => {
     const s = open(BillType.sale);
     s.editProductPrc('2.2');

@@ -174,7 +174,11 @@ export class AddLineState extends ChangeNotifier {
       if (part instanceof ComboItem) {
         this.house = { id: part.house_id, name: part.house_name };
         const u = this.units.find((x) => x.unit_index === part.unit_index);
-        if (u !== undefined) this.unit = u;
+        if (u !== undefined) {
+          this.unit = u;
+          // The stock shown follows the unit the sheet opens in, as it follows a unit chosen later.
+          this.houseStockMap = this.dispatcher.getHouseStockMap(this.args.productDetail, u.unit_index);
+        }
       }
       this.computedNoSpecProduct(TouchWhere.add, this.isMoreSpec ? 0 : 1);
     } else if (!this.isMoreSpec) {
