@@ -95,6 +95,39 @@ describe('an other expense whose void failed', () => {
   });
 });
 
+describe('an other expense voided', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // As every other bill's detail: the void is told once the bill read again shows it voided.
+  it('tells its success only once the bill is read again as voided', async () => {
+    let status = 1;
+    const toldWith: number[] = [];
+    StandIn.routes.override({
+      [DETAIL]: () => ok({ base: { id: 9, status, total_amt: 10 }, items: [] }),
+      [INVALID]: () => {
+        status = 2;
+        return ok({});
+      },
+    });
+    const d = new OtherInOutDetailDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.otherInOutDetail,
+        params: new BillDetailSend(9, BillType.otherOut),
+      }),
+    );
+    await d.load();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => void toldWith.push(d.provider.bill.base.status));
+    await d.invalid();
+    expect(toldWith).toEqual([2]);
+    d.dispose();
+  });
+});
+
 describe("an other income's pictures changed in its detail", () => {
   useStandIn();
   beforeEach(async () => {

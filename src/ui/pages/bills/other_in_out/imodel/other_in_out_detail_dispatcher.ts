@@ -1,5 +1,4 @@
 import { billOfReply } from '@/api_center/model/base/json_record';
-import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
@@ -12,12 +11,12 @@ import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { call, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { editSendOf } from './other_in_out_editor_kind';
-import { confirmVoid } from '@/ui/pages/bills/common/imodel/bill_void';
+import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
 
 /** The status of a voided bill. */
 export const VOIDED = 2;
@@ -121,18 +120,16 @@ export class OtherInOutDetailDispatcher {
     confirmVoid(this.context, () => this.invalid());
   }
 
-  async invalid(): Promise<void> {
-    const got = await call((e, s) => OtherInOutApi.invalidOtherInOut(this.billId, this.billType, e, s));
-    if (this.disposed) return;
-    if (!got.ok) {
-      IToast.showToast(voidFailureText(got.code, got.msg));
-      // A refusal leaves the bill as it is shown; a lost, failed or unreadable reply may hide a void
-      // that was done (told as a result unknown): the bill read again shows which it was.
-      if (isResultUnknown(got.code)) void this.load();
-      return;
-    }
-    IToast.showToast(iTr('作废成功'));
-    void this.load();
+  /** The shared void: the bill is read again before its result is told, whichever way it went. */
+  invalid(): Promise<void> {
+    return sendVoid((e, s) => OtherInOutApi.invalidOtherInOut(this.billId, this.billType, e, s), {
+      reload: () => this.load(),
+      isGone: () => this.disposed,
+      onVoided: async () => {
+        await this.load();
+        if (!this.disposed) IToast.showToast(iTr('作废成功'));
+      },
+    });
   }
 
   /** A bill over a year old, or one paid through an online account, is not changed on the phone. */
