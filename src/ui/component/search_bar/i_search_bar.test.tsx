@@ -155,6 +155,22 @@ describe('ISearchBar', () => {
     expect(screen.getByTestId('search-tail').style.paddingInlineEnd).toBe(end);
   });
 
+  // The bill lists' bar spans the screen: its field touched the start edge while the filter icon
+  // stood off the end one. A bar inside a caller's padded box keeps its field where the box puts it.
+  it.each<[string, Partial<ISearchBarProps>, boolean]>([
+    [
+      'a bar spanning the screen keeps its field off the start edge as its tail off the end',
+      { spansScreen: true },
+      true,
+    ],
+    ['a bar inside a padded box keeps its field at the box', {}, false],
+  ])('%s', (_name, props, inset) => {
+    setup({ tailStyle: TailStyle.filter, ...props });
+    const field = screen.getByRole('textbox').parentElement as HTMLElement;
+    const tailInset = screen.getByTestId('search-tail').style.paddingInlineEnd;
+    expect(field.style.marginInlineStart).toBe(inset ? tailInset : '');
+  });
+
   it('a later text from the page changes nothing', () => {
     const { input, rerender } = setup({ text: 'a' });
     rerender(<ISearchBar text="b" />);

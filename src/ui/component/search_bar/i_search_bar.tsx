@@ -76,6 +76,11 @@ export interface ISearchBarProps {
   tailStyle?: TailStyle;
   customTail?: ReactNode;
   onTapTail?: () => void;
+  /**
+   * The bar spans the screen with nothing around it: its field keeps off the start edge by as much
+   * as the tail keeps off the end edge. Left out where a caller's own box already pads the bar.
+   */
+  spansScreen?: boolean;
 }
 
 const SELECT_ALL_MS = 70;
@@ -425,7 +430,10 @@ export function ISearchBar(props: ISearchBarProps) {
   const fontSize = ISet.isLayoutUserUi2nd ? 14 : 15;
   const hintSize = useHintSize(input, hintText, fontSize);
   const barHeight = h(44);
-  const oval = ovalCss(barHeight, props.fillColor);
+  const oval: CSSProperties = {
+    ...ovalCss(barHeight, props.fillColor),
+    ...(props.spansScreen === true ? { marginInlineStart: TAIL_EDGE_INSET } : {}),
+  };
   const rightEnd = (showClear: boolean) => (
     <SearchRightEnd
       showClear={showClear}

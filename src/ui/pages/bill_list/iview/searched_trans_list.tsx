@@ -58,6 +58,7 @@ export function SearchedTransList({
           hintText={hint}
           suffixStyle={scan === undefined ? SuffixStyle.none : SuffixStyle.scan}
           tailStyle={TailStyle.filter}
+          spansScreen
           onScan={scan && (() => scan.onScan())}
           onChanged={(t) => d.onSearchChanged(t)}
           onSubmitted={(t) => d.onSearchSubmitted(t)}
