@@ -48,7 +48,12 @@ describe('the rate editor', () => {
     ['   ', { refusal: '请输入内容' }],
     ['abc', { refusal: '请输入正确的数值' }],
     [' 7.25 ', { rate: 7.25 }],
-    ['.', { rate: 0 }],
+    ['0.000001', { rate: 0.000001 }],
+    // A rate of 0 would turn the currency's amounts into nothing and read back as 1.
+    ['.', { refusal: '请输入正确的数值' }],
+    ['1.2.', { refusal: '请输入正确的数值' }],
+    ['0', { refusal: '请输入正确的数值' }],
+    ['0.000000', { refusal: '请输入正确的数值' }],
   ])('reads %j', (text, expected) => {
     expect(readRateText(text)).toEqual(expected);
   });
