@@ -305,6 +305,30 @@ describe('saving a sale', () => {
     expect(StandIn.db.state.sales).toHaveLength(saved);
   });
 
+  // the bottles taken back were counted as taken: 10 sold and 8 returned warned of the 3 reserved
+  it('a return beside the sale gives back what it takes: 2 bottles on balance pass 3 still sellable', async () => {
+    const d = await editor();
+    d.saleItems.push(
+      new SaleItem({
+        product_id: 2,
+        product_sku_id: 2,
+        product_name: '可乐 500ml',
+        house_id: 2,
+        qty: 8,
+        prc: 3,
+        amt: 24,
+        flag: 'f',
+      }),
+    );
+    d.recalculateAfterLinesChanged(WhereEntry.initTakeProductAdd);
+    d.cloudStoreInfo = null;
+    await new Promise<void>((resolve) => d.getCloudBaseInfo({ successCallBack: () => resolve() }));
+    StandIn.sale.setLockStock(2, 3);
+    await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    expect(alerts.filter((a) => a.title === '温馨提示')).toEqual([]);
+    expect(StandIn.db.state.sales).toHaveLength(1);
+  });
+
   it('collecting hands the sheet a request copy; its save drops the draft like a save does', async () => {
     const d = await editor();
     const r = routes();

@@ -170,11 +170,12 @@ describe('online-store lock check', () => {
     expect(requests.map((r) => r.qty)).toEqual([locked]);
   });
 
-  it('gathers one request per SKU in the main unit, returns included, store warehouses only', () => {
+  // a return was counted as taken: 12 sold and 3 returned asked the store's stock for 15
+  it('gathers one request per SKU in the main unit, returns given back, store warehouses only', () => {
     const lines = [line(1, { unit_index: 1 }), line(2, { house_id: 9 }), line(3, { flag: 'f' })];
     const requests = mixStockLockLines(lines, [cola(0)], [], (house) => house === 2);
     expect(requests.map((r) => r.toJson())).toEqual([
-      { product_id: 2, product_sku_id: 20, qty: 15, product_type: 1 },
+      { product_id: 2, product_sku_id: 20, qty: 9, product_type: 1 },
     ]);
   });
 });

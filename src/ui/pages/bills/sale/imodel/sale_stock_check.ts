@@ -105,7 +105,9 @@ export function checkBillStockOfLines(sd: BillProductStockDispatcher, lines: rea
 
 /**
  * The online-store lock requests of the lines whose warehouse the store sells from: one per
- * product, SKU and type, in the main unit.
+ * product, SKU and type, in the main unit, what the sale takes net of what it takes back. A
+ * returned line gives stock back, as in the stock check; counted as taken, a return beside a sale
+ * of the same goods warned that the store's orders could no longer be delivered.
  */
 export function mixStockLockLines(
   lines: readonly SaleItem[],
@@ -117,7 +119,8 @@ export function mixStockLockLines(
     if (!isCloudHouse(line.house_id)) continue;
     const units = skus.find((s) => s.base.id === line.product_id)?.unit_list ?? [];
     // From the ratios in decimals: 49 个 at 1 箱 = 49 个 lock 1 箱, not 0.9999999999999999.
-    const qty = UnitHelper.convertQty(line.qty, line.unit_index, 0, units);
+    const converted = UnitHelper.convertQty(line.qty, line.unit_index, 0, units);
+    const qty = line.flag === 'f' ? -converted : converted;
     addStockLockRequest(
       requests,
       new CloudStockLockRequest({
@@ -237,7 +240,10 @@ export class SaleStockChecker {
       this.d.saleItems,
       (_msg, data) => {
         const skus = readSkus(data);
-        const requests = this.d.mixStockLockSaleItem(this.d.saleItems, skus, []);
+        // Only what the sale takes on balance can touch the store's reserved stock.
+        const requests = this.d
+          .mixStockLockSaleItem(this.d.saleItems, skus, [])
+          .filter((r) => Amount.isPositive(r.qty));
         if (requests.length === 0) {
           done();
           return;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
-import { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
+import { CloudSetting, WdShopExpressSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -17,6 +17,7 @@ import { CloudStoreSettingDispatcher, loadSettingWithStatus } from './cloud_stor
 import {
   cloudProFields,
   dialogAmounts,
+  thresholdRefusal,
   EXPRESS_AMOUNT_FORMAT,
   EXPRESS_RULES,
   expressRuleText,
@@ -62,6 +63,16 @@ describe('the store delivery fee rule', () => {
     if (amounts !== null)
       s.wd_shop_express_setting = setting({ wd_shop_express_setting: amounts }).wd_shop_express_setting;
     expect(dialogAmounts(s)).toMatchObject({ express_threshold_amt: threshold, express_amt: fee });
+  });
+
+  // an emptied field read 0 and was saved: free delivery from 0, or a fee of nothing
+  it.each<[string, number, number, string | null]>([
+    ['both amounts set', 50, 6, null],
+    ['the threshold emptied', 0, 6, '请输入金额'],
+    ['the fee emptied', 50, 0, '请输入金额'],
+  ])('the threshold dialog confirmed with %s', (_name, threshold, fee, refusal) => {
+    const e = new WdShopExpressSetting({ express_threshold_amt: threshold, express_amt: fee });
+    expect(thresholdRefusal(e)).toBe(refusal);
   });
 
   it.each<[string, boolean]>([

@@ -126,6 +126,14 @@ export function expressRuleText(s: CloudSetting): string {
   return `${iTr('满')}${INumber.formatCurrency(threshold)}${iTr('元免')}${INumber.formatCurrency(fee)}${iTr('元运费')}`;
 }
 
+/**
+ * Why the threshold dialog's "确定" is refused: an emptied field reads 0, which the field itself
+ * refuses as typed; saved, a threshold of 0 made every order free and a fee of 0 charged none.
+ */
+export function thresholdRefusal(e: WdShopExpressSetting): string | null {
+  return Amount.isPositive(e.express_threshold_amt) && Amount.isPositive(e.express_amt) ? null : '请输入金额';
+}
+
 /** The amounts the threshold dialog starts with: the record's, with none or nothing set made 100 and 10. */
 export function dialogAmounts(s: CloudSetting): WdShopExpressSetting {
   const e = s.wd_shop_express_setting;

@@ -9,6 +9,7 @@ import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
@@ -16,6 +17,7 @@ import {
   EXPRESS_RULES,
   type ExpressRuleItem,
   type LimitItem,
+  thresholdRefusal,
 } from '../imodel/cloud_store_setting_logic';
 
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
@@ -156,6 +158,8 @@ export function showThresholdDialog(
         <div style={{ display: 'flex', borderTop: '0.5px solid #eee' }}>
           {button('取消', false, () => IRouter.pop(entry))}
           {button('确定', true, () => {
+            const refusal = thresholdRefusal(copy);
+            if (refusal !== null) return IToast.showToast(iTr(refusal));
             IRouter.pop(entry);
             onDone(copy);
           })}

@@ -11,6 +11,8 @@ import {
 } from '@/test/kits/delete_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { Routes } from '@mock/routes';
 import { ShopManageDispatcher } from '../shop/imodel/shop_manage_dispatcher';
 import { WarehouseManageDispatcher } from '../warehouse/imodel/warehouse_manage_dispatcher';
 
@@ -101,5 +103,30 @@ describe('a delete from the warehouse and shop lists', () => {
     expect(asked(l.list)).toBe(reads);
     expect(page.names()).toContain(l.name);
     page.dispose();
+  });
+});
+
+describe('a warehouse deleted from a list at the limit', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    answerMenus('delete');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // the count stayed 100 until the page was opened again, so adding the freed place was refused
+  it('counts again, so the add button no longer refuses for the limit', async () => {
+    let counted = 100;
+    Routes.override({ '/v1/corporation/warehouse/query/count': () => ok({ curnum: counted }) });
+    const d = new WarehouseManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.list.map((w) => w.name)).toContain(WAREHOUSES.name));
+    expect(d.provider.curnum).toBe(100);
+    counted = 99;
+    d.openMenu(d.provider.list.find((w) => w.name === WAREHOUSES.name)!);
+    await until(() => expect(d.provider.list.map((w) => w.name)).not.toContain(WAREHOUSES.name));
+    await until(() => expect(d.provider.curnum).toBe(99));
+    d.dispose();
   });
 });

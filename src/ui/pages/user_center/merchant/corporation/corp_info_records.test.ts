@@ -36,8 +36,9 @@ describe('corporation information rules', () => {
   it.each([
     ['零售', '2'],
     ['批零兼营，零售为主', '4'],
-    ['别的', '1'],
-    ['', '1'],
+    // marked as 批发, which a tap then could not set
+    ['别的', null],
+    ['', null],
   ])('mode %j is marked as %s', (mode, code) => {
     expect(markedMode(mode, (s) => s)).toBe(code);
   });

@@ -9,9 +9,13 @@ export const CORP_MODES = [
   { code: '4', name: '批零兼营，零售为主' },
 ] as const;
 
-/** The mode marked in the sheet: the one whose translated name is the record's, else the first. */
-export function markedMode(mode: string, tr: (s: string) => string): string {
-  return (CORP_MODES.find((m) => tr(m.name) === mode) ?? CORP_MODES[0]).code;
+/**
+ * The mode marked in the sheet: the one whose translated name is the record's, else none. Marking
+ * the first in its place showed an empty or foreign-language mode as "批发", and the sheet takes a
+ * tap on its marked option for no change, so "批发" could not be chosen.
+ */
+export function markedMode(mode: string, tr: (s: string) => string): string | null {
+  return CORP_MODES.find((m) => tr(m.name) === mode)?.code ?? null;
 }
 
 /** The labels' words: a corporation of several shops, or a single shop. */

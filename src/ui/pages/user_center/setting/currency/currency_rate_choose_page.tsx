@@ -34,6 +34,15 @@ export function listedRates(list: unknown, chinese: boolean): CurrencyRate[] {
     .map((r) => indexEntry(r, indexTextOf(iTr(r.name), chinese), r.symbol, r.currency));
 }
 
+/**
+ * The automatic-rate flag a currency added here is written with: the corporation's switch, which
+ * its base currency carries, so with automatic rates off the new currency takes a rate set by hand
+ * as on the rate page; 1 (automatic) only when no base currency is listed.
+ */
+export function addedCurrencyAutoFlag(rates: readonly CurrencyRate[]): number {
+  return rates.find((r) => r.system_currency === 1)?.enable_auto_exchange ?? 1;
+}
+
 /** The currency a partner is billed in, among the corporation's; the rate right may add one. */
 export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteKeys.currencyRateChoose>) {
   const ctx = usePageContext();
@@ -105,8 +114,7 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
       if (pop.isEmpty || pop.isPopUtil) return;
       const code = pop.params.currency.code;
       setSelected(code);
-      // This page holds no base rate of its own, so the new currency follows the automatic rate.
-      adding.add(code, 1, (msg) =>
+      adding.add(code, addedCurrencyAutoFlag(all), (msg) =>
         load(
           () => IToast.showToast(msg),
           (failure) => IToast.showToast(failure),

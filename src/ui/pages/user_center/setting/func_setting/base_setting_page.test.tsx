@@ -65,8 +65,9 @@ describe('the base settings page', () => {
   it.each([
     { name: 'nothing stored', common: null, shown: '2 位', marked: '2' },
     { name: 'three places', common: { ...COMMON, price_float_num: 3 }, shown: '3 位', marked: '3' },
-    // A number the sheet does not offer shows as it is; the sheet falls back to its first option.
-    { name: 'five places', common: { ...COMMON, price_float_num: 5 }, shown: '5 位', marked: '2' },
+    // A number the sheet does not offer shows as it is and marks no option, so each one can be chosen;
+    // marking 2 took a tap on 2 for no change and left the 5 places.
+    { name: 'five places', common: { ...COMMON, price_float_num: 5 }, shown: '5 位', marked: null },
   ])('the price decimals with $name', async ({ common, shown, marked }) => {
     seed(common);
     await openPage();

@@ -87,9 +87,13 @@ export const DIGIT_CHOICES: readonly number[] = [2, 3, 4];
 
 const digitsText = (n: number) => `${n} ${iTr('位')}`;
 
-/** The option a sheet marks: the current number when it is offered, else the first. */
-export function markedDigits(current: number): number {
-  return DIGIT_CHOICES.includes(current) ? current : DIGIT_CHOICES[0]!;
+/**
+ * The option a sheet marks: the current number when it is offered, else none. Marking the first in
+ * its place claimed a setting of 2 places, and the sheet takes a tap on the marked option for no
+ * change, so a stored 5 could never be set to 2.
+ */
+export function markedDigits(current: number): number | null {
+  return DIGIT_CHOICES.includes(current) ? current : null;
 }
 
 function Group({ caption, children }: { caption: string; children: ReactNode }) {

@@ -39,7 +39,10 @@ export default function LanguageSettingPage({ args }: PageProps<typeof RouteKeys
       setBusy(false);
       if (IRouter.isCurrentRouter(ctx)) IRouter.pop(ctx);
     });
-    if (!done) setBusy(false);
+    if (done) return;
+    // The table could not be used: the language in use stays, and so does its tick.
+    setBusy(false);
+    setChosen(ISet.language.code);
   };
 
   return (

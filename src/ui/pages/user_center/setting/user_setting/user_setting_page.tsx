@@ -36,7 +36,7 @@ function chooseAccount(ctx: PageContext, d: UserSettingDispatcher): void {
   const list = d.acctsToActOn();
   if (list === null) return;
   if (list.length > 0) {
-    const current = storedAccount(list, FuncSettingCenter.getBillDefaultAccountId) ?? list[0]!;
+    const current = storedAccount(list, FuncSettingCenter.getBillDefaultAccountId);
     void ChooseSingleAcctView.sheetShow(list, ctx, current, (a) =>
       d.write({ key: 'bill_default_account_id', value: a.account_id }),
     );

@@ -40,8 +40,10 @@ describe('stock-warning limits', () => {
     { limits: [5, 5, 5], want: null },
     { limits: [5, 4, 20], want: '安全库存需要大于最低库存' },
     { limits: [5, 21, 20], want: '最高库存需要大于安全库存' },
-    // Without a safe stock a minimum above the maximum is not refused.
-    { limits: [30, null, 20], want: null },
+    // a minimum above the maximum was saved when no safe stock stood between them
+    { limits: [30, null, 20], want: '最低库存需要小于最高库存' },
+    { limits: [20, null, 20], want: null },
+    { limits: [30, null, null], want: null },
     { limits: [null, 0, null], want: null },
   ])('the save checks $limits: $want', ({ limits, want }) => {
     expect(saveRefusal(row(...limits))).toBe(want);

@@ -34,11 +34,16 @@ export function entryWarning(field: LimitField, value: number, row: StockWarnIte
   }
 }
 
-/** The save's check of one row: the safe stock lies between the minimum and the maximum. */
+/**
+ * The save's check of one row: the safe stock lies between the minimum and the maximum, and the
+ * minimum is not above the maximum, also without a safe stock (a minimum of 30 under a maximum of
+ * 20 warned on entry and was then saved, a row whose stock is always too low or too high).
+ */
 export function saveRefusal(row: StockWarnItem): string | null {
   const { min_stock: min, safe_stock: safe, max_stock: max } = row;
   if (safe !== null && min !== null && below(safe, min)) return '安全库存需要大于最低库存';
   if (safe !== null && max !== null && above(safe, max)) return '最高库存需要大于安全库存';
+  if (min !== null && max !== null && above(min, max)) return '最低库存需要小于最高库存';
   return null;
 }
 

@@ -53,7 +53,12 @@ export class WarehouseManageDispatcher {
         canDelete: () => AuthSetting.ware_manager_delete,
         question: () => ({ title: iTr('删除仓库'), message: iTr('确定要删除该仓库吗') }),
       },
-      () => this.load(),
+      () => {
+        // A delete frees a place under the limit: counted again, so the add button of a list that
+        // stood at the limit opens the form instead of refusing.
+        this.fetchCount();
+        this.load();
+      },
     );
   }
 

@@ -26,6 +26,11 @@ describe('the currency index', () => {
 
   it.each([
     ['a code in capitals, in Chinese', true, 'USD', ['USD']],
+    // a code matched only as the index happened to be cased: these found nothing
+    ['a code in lower case, in Chinese', true, 'usd', ['USD']],
+    ['a code in capitals, in English', false, 'USD', ['USD']],
+    ['a code in lower case, in English', false, 'hkd', ['HKD']],
+    ['pinyin initials in capitals, in Chinese', true, 'MY', ['USD']],
     ['a Chinese name, by its initials', true, '美元', ['USD']],
     ['a symbol, in Chinese', true, '$', ['HKD', 'USD']],
     ['a symbol, in English', false, '$', ['HKD', 'USD']],

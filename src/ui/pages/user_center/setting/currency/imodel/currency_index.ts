@@ -48,16 +48,15 @@ export function groupedByTag<T extends IndexedEntry>(entries: readonly T[]): T[]
 
 /**
  * The entries whose search text holds the query, grouped. In a Chinese-family language the query
- * is turned into its pinyin initials, so a code typed in capitals still finds its currency;
- * otherwise a query of plain letters and digits is lower-cased.
+ * is turned into its pinyin initials. Letters match whatever their case: the names are indexed
+ * lower-cased and the codes in capitals, so "USD" typed in English, or "usd" in Chinese, found
+ * nothing when only one side was lower-cased.
  */
 export function searchEntries<T extends IndexedEntry>(
   entries: readonly T[],
   query: string,
   chinese: boolean,
 ): T[] {
-  let q = query;
-  if (chinese) q = chineseInitials(query);
-  else if (/^[a-zA-Z0-9]+$/.test(query)) q = query.toLowerCase();
-  return groupedByTag(entries.filter((e) => e.pinyin.includes(q)));
+  const q = (chinese ? chineseInitials(query) : query).toLowerCase();
+  return groupedByTag(entries.filter((e) => e.pinyin.toLowerCase().includes(q)));
 }

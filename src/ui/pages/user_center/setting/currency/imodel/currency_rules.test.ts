@@ -1,5 +1,7 @@
 import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { offeredCurrencies } from '../currency_choose_page';
+import { addedCurrencyAutoFlag } from '../currency_rate_choose_page';
 import { readRateText, rateText } from '../iview/currency_rate_views';
 import { splitRates } from './currency_dispatcher';
 
@@ -42,13 +44,31 @@ describe('the rate list', () => {
   });
 });
 
+// the partner's currency chooser added every currency as automatic, even with automatic rates off
+it.each([
+  { what: 'automatic rates off', base: { enable_auto_exchange: 0 }, flag: 0 },
+  { what: 'automatic rates on', base: { enable_auto_exchange: 1 }, flag: 1 },
+  { what: 'no base currency listed', base: null, flag: 1 },
+])('a currency added from the partner chooser with $what is sent with the flag $flag', ({ base, flag }) => {
+  const rates = [
+    { currency: 'USD', enable_auto_exchange: 1 },
+    ...(base === null ? [] : [{ currency: 'CNY', system_currency: 1, ...base }]),
+  ].map((r) => CurrencyRate.fromJson(r));
+  expect(addedCurrencyAutoFlag(rates)).toBe(flag);
+});
+
 describe('the rate editor', () => {
   it.each([
     ['', { refusal: '请输入内容' }],
     ['   ', { refusal: '请输入内容' }],
     ['abc', { refusal: '请输入正确的数值' }],
     [' 7.25 ', { rate: 7.25 }],
-    ['.', { rate: 0 }],
+    ['0.000001', { rate: 0.000001 }],
+    // A rate of 0 would turn the currency's amounts into nothing and read back as 1.
+    ['.', { refusal: '请输入正确的数值' }],
+    ['1.2.', { refusal: '请输入正确的数值' }],
+    ['0', { refusal: '请输入正确的数值' }],
+    ['0.000000', { refusal: '请输入正确的数值' }],
   ])('reads %j', (text, expected) => {
     expect(readRateText(text)).toEqual(expected);
   });

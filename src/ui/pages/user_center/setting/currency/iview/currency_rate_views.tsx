@@ -26,14 +26,16 @@ export function rateText(rate: number): string {
 }
 
 /**
- * What "确定" of the rate editor does with the typed text: a refusal to toast, or the rate. A text
- * without any digit or point is refused; anything else is read tolerantly (unreadable gives 0).
+ * What "确定" of the rate editor does with the typed text: a refusal to toast, or the rate. Only a
+ * rate above zero is taken: a text that reads as no number ("." or "1.2.") or as 0 would write a
+ * rate of 0, which turns every amount of that currency into nothing and reads back as 1.
  */
 export function readRateText(raw: string): { refusal: string } | { rate: number } {
   const text = raw.trim();
   if (text === '') return { refusal: '请输入内容' };
-  if (!/[0-9.]/.test(text)) return { refusal: '请输入正确的数值' };
-  return { rate: Check.checkDoubleValue(text) };
+  const rate = Check.checkDoubleValue(text);
+  if (!/[0-9]/.test(text) || !(rate > 0)) return { refusal: '请输入正确的数值' };
+  return { rate };
 }
 
 const RATE_FORMAT = new InputNumberFormatter({ integerLimit: 6, decimalLimit: 6, signed: false });

@@ -48,7 +48,9 @@ describe('the time-zone list', () => {
 
   it.each([
     ['SHANG', ['Shanghai']],
-    ['UTC +08', []],
+    // typed as the row reads, capitals and blanks and all; kept as typed it found nothing
+    ['UTC +08', ['Shanghai']],
+    ['Shanghai (UTC +08:00)', ['Shanghai']],
     ['utc +08', ['Shanghai']],
     ['  ', ['Honolulu', 'London', 'Shanghai']],
     ['on', ['Honolulu', 'London']],

@@ -33,11 +33,14 @@ export function orderedTimeZones(list: unknown): TimeZone[] {
   return [...west, ...utc, ...east];
 }
 
-/** The zones whose search key holds the text; letters and digits alone are matched lower-cased. */
+/**
+ * The zones whose search key holds the text, matched lower-cased as the keys are: a text typed as a
+ * row reads ("UTC +08", "Sao Paulo") finds that row; kept as typed it found nothing.
+ */
 export function searchTimeZones(all: readonly TimeZone[], text: string): TimeZone[] {
   const typed = text.trim();
   if (typed === '') return [...all];
-  const key = /^[A-Za-z0-9]+$/.test(typed) ? typed.toLowerCase() : typed;
+  const key = typed.toLowerCase();
   return all.filter((z) => z.pinyin.includes(key));
 }
 

@@ -1,6 +1,12 @@
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
-import { dateLabel, defaultAccountSwitch, templateForSwitchOn, templateWrite } from './user_setting_rules';
+import {
+  dateLabel,
+  defaultAccountSwitch,
+  storedAccount,
+  templateForSwitchOn,
+  templateWrite,
+} from './user_setting_rules';
 
 const acct = (account_id: number, account_name: string) =>
   Acct.fromJson({ account_id, account_name, id: 900 + account_id });
@@ -49,6 +55,15 @@ describe('the default account switch', () => {
   ])('%s', (_name, on, stored, list, expected) => {
     expect(defaultAccountSwitch(on, stored, list)).toEqual(expected);
   });
+});
+
+// the sheet marked the first account without a stored one, and a tap on it set nothing
+it.each([
+  { what: 'a stored account loaded', stored: 9, marked: 9 },
+  { what: 'no stored account', stored: 0, marked: 0 },
+  { what: 'a stored account no longer loaded', stored: 5, marked: 0 },
+])('the default-account sheet with $what marks the account $marked', ({ stored, marked }) => {
+  expect(storedAccount(accts, stored).account_id).toBe(marked);
 });
 
 describe('the default sale template', () => {

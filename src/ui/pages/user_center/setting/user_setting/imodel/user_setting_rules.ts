@@ -1,4 +1,4 @@
-import type { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import type { JsonMap } from '@/router/route_arguments';
 import { Check } from '@/ui/third_part/check';
@@ -27,9 +27,13 @@ export function defaultAccountSwitch(
   };
 }
 
-/** The account a default-account id names among the loaded ones; the sheet marks the first without. */
-export function storedAccount(accts: readonly Acct[], storedId: number): Acct | undefined {
-  return accts.find((a) => a.account_id === storedId);
+/**
+ * The account the default-account sheet marks: the one the stored id names among the loaded ones,
+ * else none (an account of id 0). Marking the first in its place told it as the default, and the
+ * sheet takes a tap on its marked account for no change, so it could not be made the default.
+ */
+export function storedAccount(accts: readonly Acct[], storedId: number): Acct {
+  return accts.find((a) => a.account_id === storedId) ?? new Acct();
 }
 
 /** The keys a chosen default sale template is stored under, together in one write. */
