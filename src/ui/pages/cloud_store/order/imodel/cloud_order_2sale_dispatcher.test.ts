@@ -15,9 +15,8 @@ describe('delivering an online order from another shop', () => {
     await signInDemoOwner();
   });
 
-  const open = async (shopId?: number) => {
+  const open = async () => {
     const handed = CloudOrder.fromJson(CloudStoreStandIn.order(CloudStoreStandIn.cases.toDeliver)!);
-    if (shopId !== undefined) handed.base.shop_id = shopId;
     const d = new CloudOrder2SaleDispatcher(handed, ITransition.push);
     d.start(null);
     await until(() => expect(d.provider.loaded).toBe(true));
@@ -34,21 +33,6 @@ describe('delivering an online order from another shop', () => {
     expect([b.shop_id, d.rules.shopOf?.(d.provider.order).name]).toEqual([3, '东门店']);
     expect(d.provider.house.name).toBe('东门仓');
     expect(d.provider.lines.map((l) => l.house_id)).toEqual(d.provider.lines.map(() => d.provider.house.id));
-    d.dispose();
-  });
-
-  // the default shop of a new bill took the order's place: an order of 东门店 left 总店's warehouse
-  it.each([
-    { what: 'of a shop the operator bills in goes out of it', shopId: 3, shop: '东门店', house: '东门仓' },
-    {
-      what: 'of a shop the operator cannot bill in goes out of the default one',
-      shopId: 99,
-      shop: '总店',
-      house: '总仓',
-    },
-  ])('an order $what', async ({ shopId, shop, house }) => {
-    const d = await open(shopId);
-    expect([d.rules.shopOf?.(d.provider.order).name, d.provider.house.name]).toEqual([shop, house]);
     d.dispose();
   });
 

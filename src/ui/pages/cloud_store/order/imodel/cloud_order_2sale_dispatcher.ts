@@ -40,16 +40,12 @@ export class CloudOrder2SaleProvider extends OrderToBillProvider<CloudOrder, Clo
 }
 
 /**
- * The order as the page starts from it: aligned to the shop's decimals, delivered from the order's
- * own shop when the operator bills there (else the default shop of a new bill) by the signed-in
- * operator, amounts in the corporation's currency. Always the default shop sent an order of 东门店
- * out of 总店's warehouse unless the shop was chosen again.
+ * The order as the page starts from it: aligned to the shop's decimals, made in the default shop
+ * of a new bill by the signed-in operator, amounts in the corporation's currency.
  */
 function prepared(order: CloudOrder, center: ChooseShopHouseCenter): CloudOrder {
   const o = alignCloudOrder(order, digits());
-  const [shop] = center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
-    shopId: o.base.shop_id,
-  });
+  const [shop] = center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill();
   o.base.shop_id = shop.id;
   o.base.shop_name = shop.name;
   const op = signedInOperator();
