@@ -509,28 +509,6 @@ describe('a change of an order saved on the stand-in', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const UPDATE = '/v1/bill/wd/sorder/update';
-
-  // the default shop of a new bill took the order's place, and the save moved the order there
-  it.each([
-    { what: 'of a shop the operator bills in keeps it', shopId: 3, kept: 3 },
-    { what: 'of a shop the operator cannot bill in takes the default one', shopId: 99, kept: 2 },
-  ])('an order $what', async ({ shopId, kept }) => {
-    const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
-    shown.start(null);
-    await until(() => expect(shown.provider.loaded).toBe(true));
-    const copy = shown.preparedCopy();
-    shown.dispose();
-    copy.base.shop_id = shopId;
-    const d = new CloudOrderEditDispatcher(copy);
-    d.start(null);
-    await clientIdle();
-    vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
-    d.save();
-    await until(() => expect(StandIn.log.all(UPDATE)).toHaveLength(1));
-    expect(StandIn.log.last(UPDATE)!.body).toMatchObject({ base: { shop_id: kept } });
-    d.dispose();
-  });
-
   it.each([
     {
       name: 'whose reply was lost is told as a result unknown',

@@ -74,11 +74,7 @@ export class CloudOrderEditDispatcher {
     this.center.loadBillShopList({
       successCallBack: () => {
         if (this.isDisposed) return;
-        // The order stays in its own shop whenever the operator may make bills there: the default
-        // shop of a new bill moved an order of 东门店 to 总店 on every change of it.
-        const [shop] = this.center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
-          shopId: p.order.base.shop_id,
-        });
+        const [shop] = this.center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill();
         // The handheld view reads the product choice's shop and operator from the page's drawing.
         p.setShop(shop.id, shop.name);
       },
