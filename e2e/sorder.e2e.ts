@@ -186,3 +186,53 @@ for (const lang of ['zh', 'en'] as const) {
     await shot(page, `sorder_detail_done_${lang}`);
   });
 }
+
+test('a sales order of a bundle turned into a sale sells the bundle, not a product of its id', async ({
+  page,
+}) => {
+  await openKit(page);
+  const made = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __standIn: { client: { request(path: string, body: unknown): Promise<unknown> } };
+      }
+    ).__standIn.client.request('/v1/bill/sorder/create', {
+      base: { company_id: 3, company_name: '张记便利店', shop_id: 2, operator_id: 10002, disc: 100 },
+      items: [
+        {
+          product_id: 8083,
+          product_sku_id: 808301,
+          product_type: 2,
+          product_name: '啤酒零食套餐',
+          unit_name: '套',
+          qty: 2,
+          prc: 30,
+          oprc: 30,
+          disc: 100,
+          amt: 60,
+          trust_column: 'PRC',
+        },
+      ],
+    }),
+  );
+  const orderId = String((made as { data: { id: number } }).data.id);
+  await page.evaluate(() => window.__app!.router.open('/test_sorder_pages'));
+  await top(page).getByTestId('sorder-id').locator('input').fill(orderId);
+  await top(page).getByTestId('open-sorder').click();
+  await waitForStill(page);
+  await top(page).getByTestId('sorder-detail-page').getByTestId('detail-bottom-trans').click();
+  const to = top(page).getByTestId('sorder-2sale-page');
+  await expect(to.getByTestId('sorder-2sale-lines')).toBeVisible();
+  await to.getByTestId('sorder-2sale-all').click();
+  await passTapWindow(page);
+  await to.getByText('选好了').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByText('套餐组成')).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+  const sales = await bodies(page, '/v1/bill/sale/create');
+  expect((sales[0]!['items'] as Record<string, unknown>[])[0]).toMatchObject({
+    product_id: 8083,
+    product_type: 2,
+  });
+});

@@ -105,6 +105,7 @@ const input = (over: Partial<PorderCheckInput> = {}): PorderCheckInput => ({
   company_id: 5,
   operator_id: 10002,
   bill_amt: 100,
+  linesTotal: 100,
   lines: [{ amt: 100, qty: 1 }],
   isPhotoUploading: false,
   ...over,
@@ -173,6 +174,18 @@ describe('order checks', () => {
   it.each([
     { name: 'a line', o: input({ lines: [{ amt: 1000000000000, qty: 1 }] }), amount: 1000000000000 },
     { name: 'the payable', o: input({ bill_amt: -1000000000000 }), amount: -1000000000000 },
+    {
+      name: 'the lines total, a discount bringing the payable under it',
+      o: input({
+        bill_amt: 600000000000,
+        linesTotal: 1200000000000,
+        lines: [
+          { amt: 600000000000, qty: 1 },
+          { amt: 600000000000, qty: 1 },
+        ],
+      }),
+      amount: 1200000000000,
+    },
   ])('an amount over the limit in $name is told by the limit toast', ({ o, amount }) => {
     expect(checkPorder('', o)).toEqual({ kind: 'amount', amount });
   });

@@ -13,7 +13,7 @@ import {
   type AmountHead,
   type LineTotals,
 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { amountFits, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 
 /**
  * A purchase order's amounts and checks on the shared engine. An order has no freight, tax or
@@ -111,6 +111,8 @@ export interface PorderCheckInput {
   operator_id: number;
   /** The payable, as "bill_amt" holds it while editing. */
   bill_amt: number;
+  /** The lines' total, which "bill_amt" carries to the server. */
+  linesTotal: number;
   lines: readonly PorderAmountLine[];
   isPhotoUploading: boolean;
 }
@@ -127,7 +129,10 @@ const SUPPLIER_CHECKS: OrderCheckPartner = {
  * any other mode before a save. The caller tells it with `showCheckFailure`.
  */
 export function checkPorder(where: string, o: PorderCheckInput): CheckFailure | null {
-  return checkOrder(where, { ...o, amount: o.bill_amt }, SUPPLIER_CHECKS);
+  const failure = checkOrder(where, { ...o, amount: o.bill_amt }, SUPPLIER_CHECKS);
+  if (failure !== null || where === 'choose_item') return failure;
+  // Lines that each fit may add up past the limit, which a discount hides in the payable.
+  return amountFits(o.linesTotal) ? null : { kind: 'amount', amount: o.linesTotal };
 }
 
 /** The head fields an order's preparation for saving sets. */

@@ -91,7 +91,7 @@ export class PorderEditDispatcher extends OrderEditBase<PorderItem> {
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {
     const h = this.porder.base;
-    return checkPorder(where, { ...this.checkFacts(h), bill_amt: h.bill_amt });
+    return checkPorder(where, { ...this.checkFacts(h), bill_amt: h.bill_amt, linesTotal: this.billAmt });
   }
 
   /** The copy sent: the lines' total back in "bill_amt", the account and online flag set. */

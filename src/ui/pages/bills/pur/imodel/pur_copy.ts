@@ -17,6 +17,8 @@ export function installSendPurCopy(bill: Pur, operation: Operation, digits: Digi
     forgetSavedTrade(b);
     b.porder_code = '';
     b.porder_id = 0;
+    // Nor do its lines take in the order's lines: the new bill would count against the order again.
+    for (const line of copy.items) line.porder_item_id = 0;
   }
   // A purchase carries no tax: lines are recalculated without it.
   const lines = realignedLines(b, copy.items, bill.items, operation, digits);

@@ -136,7 +136,18 @@ describe('purchase detail: the copy for the editor', () => {
         pictures: 'a.png',
         link_fund: true,
       },
-      [{ qty: 1.239, prc: 10, oprc: 10, amt: 12.39, disc: 100, trust_column: 'PRC', flag: 'z' }],
+      [
+        {
+          qty: 1.239,
+          prc: 10,
+          oprc: 10,
+          amt: 12.39,
+          disc: 100,
+          trust_column: 'PRC',
+          flag: 'z',
+          porder_item_id: 91,
+        },
+      ],
     );
 
   it('a copy forgets the saved bill and rounds quantities down to the decimals now', () => {
@@ -160,6 +171,7 @@ describe('purchase detail: the copy for the editor', () => {
     });
     expect(copy.items[0]!.qty).toBe(1.23);
     expect(copy.items[0]!.amt).toBe(12.3);
+    expect(copy.items[0]!.porder_item_id).toBe(0);
     expect(source.items[0]!.qty).toBe(1.239);
   });
 
@@ -172,5 +184,6 @@ describe('purchase detail: the copy for the editor', () => {
       bill_date: '2026-12-01',
     });
     expect(copy.items[0]!.qty).toBe(1.239);
+    expect(copy.items[0]!.porder_item_id).toBe(91);
   });
 });

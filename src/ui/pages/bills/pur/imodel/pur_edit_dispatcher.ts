@@ -211,6 +211,7 @@ export class PurEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
     return checkPur(where, this.pur, this.state.lines, {
       operation: this.operation,
       isPhotoUploading: this.state.isPhotoUploading,
+      billAmount: this.billAmt,
     });
   }
 

@@ -86,7 +86,7 @@ describe('the request of a purchase', () => {
 });
 
 describe('the checks of a purchase', () => {
-  const o = { operation: Operation.add, isPhotoUploading: false };
+  const o = { operation: Operation.add, isPhotoUploading: false, billAmount: 1 };
   it.each([
     ['choose_item', { shop_id: 0 }, [line()], '开单请先选择门店'],
     ['choose_item', { company_id: 0 }, [line()], '开单请先选择供应商'],
@@ -97,6 +97,16 @@ describe('the checks of a purchase', () => {
     ['save', {}, [line({ qty: 123456789 })], '商品数量整数部分最多支持8位请修改商品数量'],
   ] as const)('%s with %o stops with its message', (where, head, lines, text) => {
     expect(checkPur(where, bill(head), lines, o)).toEqual({ kind: 'toast', text });
+  });
+
+  it('refuses lines adding up past the amount limit, though a discount brings the total under it', () => {
+    const lines = [line({ amt: 600000000000 }), line({ amt: 600000000000 })];
+    const head = bill({ total_amt: 600000000000 });
+    expect(checkPur('save', head, lines, { ...o, billAmount: 1200000000000 })).toEqual({
+      kind: 'amount',
+      amount: 1200000000000,
+    });
+    expect(checkPur('save', head, lines, { ...o, billAmount: 999999999999.99 })).toBeNull();
   });
 
   it('passes 99999999.99, lists lines without their batch, and refuses a changed scan-paid bill', () => {

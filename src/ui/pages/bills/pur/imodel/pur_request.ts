@@ -14,6 +14,8 @@ const MAX_QTY = 99999999.99999;
 export interface PurCheckInput {
   operation: Operation;
   isPhotoUploading: boolean;
+  /** The lines' total, which the request sends as "bill_amt". */
+  billAmount: number;
 }
 
 /** A line's name as the alerts list it: name (spec), or the name alone. */
@@ -54,6 +56,8 @@ export function checkPur(
     if (!amountFits(line.amt)) return { kind: 'amount', amount: line.amt };
   }
   if (!amountFits(head.total_amt)) return { kind: 'amount', amount: head.total_amt };
+  // Lines that each fit may add up past the limit, which a discount hides in the total.
+  if (!amountFits(o.billAmount)) return { kind: 'amount', amount: o.billAmount };
   if (head.house_id <= 0) return toast('请先选择仓库');
   if (o.isPhotoUploading) return toast('图片正在上传请稍后再试');
   const missing = lines.filter(

@@ -108,6 +108,7 @@ describe('quote amounts', () => {
       company_id: 2,
       operator_id: 3,
       total_amt: 1,
+      bill_amt: 1,
       lines: [{ amt: 1, qty: 1 }],
       isPhotoUploading: false,
     };
@@ -117,6 +118,11 @@ describe('quote amounts', () => {
     });
     expect(checkQuote('save', { ...ok, lines: [] })).toEqual({ kind: 'toast', text: '请添加开单的商品' });
     expect(checkQuote('save', ok)).toBeNull();
+    // Lines adding up past the amount limit, a discount bringing the total under it.
+    expect(checkQuote('save', { ...ok, bill_amt: 1000000000000 })).toEqual({
+      kind: 'amount',
+      amount: 1000000000000,
+    });
   });
 });
 

@@ -6,7 +6,7 @@ import {
   type PreferentialMode,
   type ProviderPatch,
 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { amountFits, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 
 /**
  * A quote's amounts on the shared engine: a whole-quote discount or a preferential amount (the
@@ -49,11 +49,16 @@ export interface QuoteCheckInput {
   company_id: number;
   operator_id: number;
   total_amt: number;
+  /** The lines' total, sent as "bill_amt". */
+  bill_amt: number;
   lines: readonly { amt: number; qty: number }[];
   isPhotoUploading: boolean;
 }
 
 /** The first failing check of a quote ("choose_item" before products are chosen, else before a save). */
 export function checkQuote(where: string, o: QuoteCheckInput): CheckFailure | null {
-  return checkOrder(where, { ...o, amount: o.total_amt }, CUSTOMER_CHECKS);
+  const failure = checkOrder(where, { ...o, amount: o.total_amt }, CUSTOMER_CHECKS);
+  if (failure !== null || where === 'choose_item') return failure;
+  // Lines that each fit may add up past the limit, which a discount hides in the total.
+  return amountFits(o.bill_amt) ? null : { kind: 'amount', amount: o.bill_amt };
 }

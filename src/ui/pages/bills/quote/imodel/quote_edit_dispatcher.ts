@@ -80,7 +80,7 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {
     const h = this.quote.base;
-    return checkQuote(where, { ...this.checkFacts(h), total_amt: h.total_amt });
+    return checkQuote(where, { ...this.checkFacts(h), total_amt: h.total_amt, bill_amt: h.bill_amt });
   }
 
   /** The copy sent: a new quote starts without id and code; the form rounds the amounts. */

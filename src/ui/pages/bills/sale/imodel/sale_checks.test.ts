@@ -16,6 +16,7 @@ function ready(): CheckedSale {
       base: new SaleBase({ shop_id: 1, company_id: 3, operator_id: 2, acct_id: 9, total_amt: 3 }),
     }),
     saleItems: [line()],
+    billAmt: 3,
     isModify: false,
     scanPayAcct: new Acct({ account_id: 9 }),
     isPhotoUploading: false,
@@ -103,6 +104,14 @@ describe('sale checks', () => {
     {
       name: 'total infinite',
       change: (s: CheckedSale) => (s.sale.base.total_amt = Number.POSITIVE_INFINITY),
+    },
+    {
+      name: 'lines adding up past it, a discount bringing the total under it',
+      change: (s: CheckedSale) => {
+        s.saleItems = [line({ amt: 600000000000 }), line({ amt: 600000000000 })];
+        s.billAmt = 1200000000000;
+        s.sale.base.total_amt = 600000000000;
+      },
     },
   ])('an amount that cannot be saved is refused with the limit: $name', ({ change }) => {
     const s = ready();

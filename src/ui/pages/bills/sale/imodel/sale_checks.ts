@@ -16,6 +16,8 @@ export { showCheckFailure, type CheckFailure, type CheckPurpose };
 export interface CheckedSale {
   sale: { base: SaleBase };
   saleItems: readonly SaleItem[];
+  /** The lines' total, which the request sends as "bill_amt". */
+  billAmt: number;
   isModify: boolean;
   scanPayAcct: Acct;
   isPhotoUploading: boolean;
@@ -45,6 +47,8 @@ export function checkSale(e: CheckedSale, purpose: string): CheckFailure | null 
     if (!amountFits(line.amt)) return { kind: 'amount', amount: line.amt };
   }
   if (!amountFits(base.total_amt)) return { kind: 'amount', amount: base.total_amt };
+  // Lines that each fit may add up past the limit, which a discount hides in the total.
+  if (!amountFits(e.billAmt)) return { kind: 'amount', amount: e.billAmt };
   if (e.isPhotoUploading) return toast('图片正在上传请稍后再试');
   const names = e.saleItems
     .filter((l) => (l.use_batch || l.use_shelf_life) && l.batches_items.length === 0)

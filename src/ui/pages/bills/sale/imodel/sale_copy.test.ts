@@ -39,6 +39,8 @@ function loaded(over: Record<string, unknown> = {}, items?: unknown[]): Sale {
         disc: 100,
         amt: 6,
         trust_column: 'PRC',
+        sorder_item_id: 91,
+        wd_sorder_item_id: 92,
       },
     ],
   });
@@ -61,19 +63,22 @@ describe('copies of a saved sale for the editors', () => {
   });
 
   it('a copy into a new bill forgets what belongs to the saved bill, and is not delivered', () => {
-    const b = installSendSale(loaded(), Operation.add, same).base;
+    const copy = installSendSale(loaded(), Operation.add, same);
+    const b = copy.base;
     expect([b.bill_date, b.pictures, b.operator_name, b.sorder_code]).toEqual(['', '', '', '']);
     expect([b.operator_id, b.print_times, b.sorder_id, b.deduction_amt, b.fund_pay_amt]).toEqual([
       0, 0, 0, 0, 0,
     ]);
     expect(b.link_fund).toBe(false);
     expect(b.delivery_status).toBe(0);
+    expect(copy.items.map((l) => [l.sorder_item_id, l.wd_sorder_item_id])).toEqual([[0, 0]]);
     // What the Parts keep: the code, the customer-facing remark, the discount.
     expect([b.id, b.code, b.remark]).toEqual([31, 'XS001', '老客户']);
   });
 
   it('a modify copy keeps every head field, the delivery mark among them', () => {
-    const b = installSendSale(loaded(), Operation.modify, same).base;
+    const copy = installSendSale(loaded(), Operation.modify, same);
+    const b = copy.base;
     expect([b.bill_date, b.operator_id, b.sorder_id, b.delivery_status, b.link_fund]).toEqual([
       '2026-12-01',
       7,
@@ -81,6 +86,7 @@ describe('copies of a saved sale for the editors', () => {
       1,
       true,
     ]);
+    expect(copy.items.map((l) => [l.sorder_item_id, l.wd_sorder_item_id])).toEqual([[91, 92]]);
   });
 
   it('hands the lines over exactly while the decimals are unchanged', () => {

@@ -34,6 +34,11 @@ export function installSendSale(bill: Sale, operation: Operation, digits: Digits
     b.wd_sorder_id = 0;
     b.fund_pay_amt = 0;
     b.delivery_status = 0;
+    // Nor do its lines deliver the order's lines: the new bill would count against the order again.
+    for (const line of copy.items) {
+      line.sorder_item_id = 0;
+      line.wd_sorder_item_id = 0;
+    }
   }
   // Tax stays on the side the bill was saved with: an included tax recomputed as an added one
   // would change every line's tax amount.

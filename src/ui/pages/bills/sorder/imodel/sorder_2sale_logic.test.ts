@@ -73,6 +73,27 @@ describe('order to sale: the choice of lines', () => {
   });
 });
 
+describe('order to sale: the kind of goods of each line', () => {
+  it.each<[string, number, number]>([
+    ['a bundle stays a bundle', 2, 2],
+    ['a product stays a product', 1, 1],
+    ['a line read without a kind is a product', 0, 1],
+  ])('%s', (_name, type, want) => {
+    const o = order({ id: 7 }, [
+      line({ id: 1, qty: 2, owe_qty: 2, prc: 30, product_type: type, spec_num: 3 }),
+    ]);
+    const ctx = {
+      operatorId: 1,
+      operatorName: '',
+      houseId: 2,
+      houseName: '总仓',
+      digits: { priceDigit: 2, qtyDigit: 2 },
+    };
+    const [made] = convertToSale(o, o.items, ctx).items;
+    expect([made!.product_type, made!.spec_num]).toEqual([want, 3]);
+  });
+});
+
 describe('order to sale: the warehouse of each line', () => {
   const ctx = {
     operatorId: 3,

@@ -62,6 +62,9 @@ export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: Co
         ...takenLineJson(l, c),
         ...(l.house_id > 0 ? { house_id: l.house_id, house_name: l.house_name } : {}),
         sorder_item_id: l.id,
+        // A bundle stays a bundle: the sale checks and moves its members' stock, not its own.
+        product_type: l.product_type,
+        spec_num: l.spec_num,
         tax_rate: l.tax_rate,
         last_stock_prc: l.last_stock_prc,
         custom_header_data_list: l.custom_header_data_list.map((h) => h.toJson()),

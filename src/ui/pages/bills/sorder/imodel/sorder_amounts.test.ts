@@ -157,6 +157,7 @@ describe('sales-order checks', () => {
     company_id: 2,
     operator_id: 3,
     bill_amt: 10,
+    total_amt: 10,
     lines: [{ amt: 10, qty: 1, tax_amt: 0 }],
     isPhotoUploading: false,
   };
@@ -186,6 +187,18 @@ describe('sales-order checks', () => {
       kind: 'amount',
       amount: 1000000000000,
     });
+  });
+
+  // The lines' total fits in every row; what the customer owes is what differs.
+  it.each<[string, number, number | null]>([
+    ['owed at the limit', 999999999999.99, null],
+    ['tax added takes the owed amount a cent over', 1000000000000, 1000000000000],
+    ['a refund owed a cent over', -1000000000000, -1000000000000],
+  ])('%s', (_name, total, refused) => {
+    const order = { ...ok, bill_amt: 900000000000, total_amt: total };
+    expect(checkSorder('save', order)).toEqual(refused === null ? null : { kind: 'amount', amount: refused });
+    // Before products are chosen there is nothing to owe yet.
+    expect(checkSorder('choose_item', order)).toBeNull();
   });
 });
 

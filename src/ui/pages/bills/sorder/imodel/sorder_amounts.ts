@@ -3,7 +3,7 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { lineTotals, round2, type LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { amountFits, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 
 /**
  * A sales order's amounts and checks. The order has a whole-order discount and tax but no freight
@@ -106,13 +106,21 @@ export interface SorderCheckInput {
   company_id: number;
   operator_id: number;
   bill_amt: number;
+  /** What the customer owes: the discounted amount, plus the tax where prices leave it out. */
+  total_amt: number;
   lines: readonly SorderAmountLine[];
   isPhotoUploading: boolean;
 }
 
-/** The first failing check of an order ("choose_item" before products are chosen, else before a save). */
+/**
+ * The first failing check of an order ("choose_item" before products are chosen, else before a
+ * save). Both the lines' total and what the customer owes must fit the limit: tax added on top, or
+ * a discount above 100 %, takes the owed amount past a lines' total that fits.
+ */
 export function checkSorder(where: string, o: SorderCheckInput): CheckFailure | null {
-  return checkOrder(where, { ...o, amount: o.bill_amt }, CUSTOMER_CHECKS);
+  const failure = checkOrder(where, { ...o, amount: o.bill_amt }, CUSTOMER_CHECKS);
+  if (failure !== null || where === 'choose_item') return failure;
+  return amountFits(o.total_amt) ? null : { kind: 'amount', amount: o.total_amt };
 }
 
 export interface SorderSaveHead extends SorderAmountHead {

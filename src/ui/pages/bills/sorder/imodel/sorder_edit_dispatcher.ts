@@ -86,7 +86,7 @@ export class SorderEditDispatcher extends CustomerOrderEditCore<SorderItem> {
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {
     const h = this.sorder.base;
-    return checkSorder(where, { ...this.checkFacts(h), bill_amt: h.bill_amt });
+    return checkSorder(where, { ...this.checkFacts(h), bill_amt: h.bill_amt, total_amt: h.total_amt });
   }
 
   /** The copy sent: the account, online flag and amounts set for the server. */
