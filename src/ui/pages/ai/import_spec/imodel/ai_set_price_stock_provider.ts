@@ -129,7 +129,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // ---- algorithm 1: SKUs for the current specs and units ---------------------------------------
+  // ---- SKUs for the current specs and units ---------------------------------------
 
   private combinations(product: AIImportProduct): SpecUnitSkuItem[] {
     const dims = product.spec_list.map((s) => s.spec_details.map((d) => d.toJson() as Map));
@@ -146,7 +146,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     return product;
   }
 
-  // ---- algorithm 2: re-pairing on opening ------------------------------------------------------
+  // ---- re-pairing on opening ------------------------------------------------------
 
   aiReInstallPrcListData(product: AIImportProduct): AIImportProduct {
     const before = AIImportProduct.fromJson(product.toJson());
@@ -176,7 +176,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     return product;
   }
 
-  // ---- algorithm 3: one price entry per SKU ---------------------------------------------------
+  // ---- one price entry per SKU ---------------------------------------------------
 
   aiInstallPrcListData(skus: readonly SpecUnitSkuItem[], previous: readonly AIPrcItem[]): AIPrcItem[] {
     const first = previous[0];
@@ -191,7 +191,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     });
   }
 
-  // ---- algorithm 4: price levels, with levels for the AI's own price names ---------------------
+  // ---- price levels, with levels for the AI's own price names ---------------------
 
   installPriceData(): void {
     const known = new Set<string>();
@@ -225,7 +225,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     }
   }
 
-  // ---- algorithm 5: rows --------------------------------------------------------------------
+  // ---- rows --------------------------------------------------------------------
 
   installSetPriceStockCellData(): SetPriceStock[] {
     this.installPriceData();
@@ -321,7 +321,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     }
   }
 
-  // ---- algorithm 6: refreshing the chosen rows after the sheet ----------------------------------
+  // ---- refreshing the chosen rows after the sheet ----------------------------------
 
   private chosenRows(): SetPriceStock[] {
     return this.allItems.filter((r) => this.selectedItemKeys.has(rowKey(r)));
@@ -337,7 +337,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     this.fillRowCodes(this.chosenRows(), true);
   }
 
-  // ---- algorithm 7: enabling and disabling ---------------------------------------------------
+  // ---- enabling and disabling ---------------------------------------------------
 
   private applyStatus(row: SetPriceStock): void {
     const key = rowKey(row);
@@ -358,7 +358,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
     return ok;
   }
 
-  // ---- algorithm 8 and the filter: by value name at the spec's position -----------------------
+  // ---- the filter: by value name at the spec's position -----------------------
 
   /**
    * "全部" and the values of the spec at `position`. Recognised values all carry id 0, so a
