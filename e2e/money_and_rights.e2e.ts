@@ -126,6 +126,11 @@ test('a cashier sees no phones or debts in the customer picker, no invoice mark,
   await page.evaluate(() => window.__app!.router.open('/sale_home'));
   await expect(top(page).getByTestId('sale-row').first()).toBeVisible();
   await shot(page, 'rights_cashier_sales_zh');
+  // Marking sales invoiced in bulk changes them, which this role may not: refused in the app's words.
+  await top(page).getByTestId('sale-bulk-bar').getByText('批量操作', { exact: false }).click();
+  await page.getByTestId('bulk-menu').getByTestId('bulk-invoice').click();
+  await expect(page.getByText('管理员暂未分配权限')).toBeVisible();
+  await expect(page.getByTestId('bulk-page')).toHaveCount(0);
   await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
   await page.getByTestId('open-detail-4001').click();
   await expect(page.getByText('当前用户无查看他人单据的权限')).toBeVisible();

@@ -215,12 +215,16 @@ describe('camera codes and bulk actions of the lists', () => {
     expect(JSON.stringify(send.toJson())).not.toContain('6901234567892');
   });
 
-  it('bulk delivery without the delivery right only tells so', () => {
+  it.each([
+    ['delivery', AuthSaleIds.sale_deliver_goods, '暂无修改发货权限'],
+    // The invoice mark changes the saved sales: a role that may not change sales is refused.
+    ['invoice', AuthSaleIds.sale_modify, '管理员暂未分配权限'],
+  ])('bulk %s without its right only tells so', (key, right, words) => {
     const sales = new SaleTransactionDispatcher(FromWhere.none, new CommonSwitchParam(BillType.sale));
     vi.spyOn(FuncSettingCenter, 'isOpenSaleDelivery', 'get').mockReturnValue(true);
-    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== AuthSaleIds.sale_deliver_goods);
-    sales.openBulk(sales.bulkItems()[1]!);
-    expect(toast).toHaveBeenCalledWith('暂无修改发货权限');
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== right);
+    sales.openBulk(sales.bulkItems().find((i) => i.key === key)!);
+    expect(toast).toHaveBeenCalledWith(words);
     expect(opened).toEqual([]);
   });
 

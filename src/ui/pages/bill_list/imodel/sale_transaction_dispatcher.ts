@@ -212,6 +212,12 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
       key = RouteKeys.bulkDeliverySale;
       where = FromWhere.transactionBatchDeliverySale;
     } else if (item.key === 'invoice') {
+      // The invoice mark changes the saved sales, as on a sale's own page, which offers it only
+      // to those who may change sales.
+      if (!AuthSale.sale_modify) {
+        AuthOther.showNoPermissionTip();
+        return;
+      }
       key = RouteKeys.bulkInvoiceSale;
       where = FromWhere.transactionBatchInvoiceSale;
     } else return;
