@@ -1,9 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { withNumber } from '@/ui/component/text/with_number';
 import { IFailedLine, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -14,20 +15,6 @@ import type { SummaryLine } from '../imodel/print_preview_summary';
 import { PrintPreViewImageView } from './print_preview_view';
 
 const COPIES = new InputNumberFormatter({ decimalLimit: 0, minValue: 1 });
-
-/** A number inside a translated text, in the main colour. */
-export function withNumber(text: string, n: number | string): ReactNode[] {
-  return text.split('%s').flatMap((part, i) =>
-    i === 0
-      ? [part]
-      : [
-          <span key={i} style={{ color: IColors.c_main() }}>
-            {n}
-          </span>,
-          part,
-        ],
-  );
-}
 
 function ArrowRow({
   label,
