@@ -13,7 +13,7 @@ import {
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PrintBatchSetPrintCountView } from './bulk/print_batch_set_count_view';
 import { PrintSelectSaleDispatcher } from './bulk/print_select_sale_dispatcher';
-import { withNumber } from './print_preview_page';
+import { withNumber } from '@/ui/component/text/with_number';
 import { useStartedWith } from '@/common/utils/use_started';
 
 function SaleList({ d }: { d: PrintSelectSaleDispatcher }) {

@@ -1,32 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { JsonObject } from '@/api_center/model/base/json_value';
-import { ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
-import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { IColors } from '@/common/config_center/i_colors';
-import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, type PageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { PRINTER_ROWS, PrintSettingModel, templateRows } from './imodel/print_setting_model';
-import { paperNameOf } from './imodel/print_records';
-import { ChoosePrintTemplateSend } from './imodel/print_route_records';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
-
-function open(ctx: PageContext, key: string, where: FromWhere = FromWhere.none): Promise<PopArguments> {
-  return IRouter.jumpToNextPage(
-    new SendArguments({ routerKey: key, transition: ITransition.push, where }),
-    ctx,
-  ) as Promise<PopArguments>;
-}
+import { usePrintSettingRoutes } from './iview/use_print_setting_routes';
 
 /** An arrow row: tapped only with the right to change print settings, else dimmed without the arrow. */
 function Row({
@@ -103,57 +89,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
     return () => m.dispose();
   }, [m]);
   const may = m.mayChange;
-  const afterPrinters = () => {
-    m.readBluetooth();
-    m.loadClouds();
-  };
-  const openCloud = () => {
-    Global.instance.printerBindFromWhere = FromWhere.printSetting;
-    void open(ctx, m.cloudPrinters.length > 0 ? RouteKeys.printCloudDetail : RouteKeys.printCloud).then(
-      afterPrinters,
-    );
-  };
-  const openBox = () => {
-    Global.instance.printerBindFromWhere = FromWhere.printSetting;
-    void open(ctx, RouteKeys.printCloudBoxDetail, FromWhere.printSetting).then(afterPrinters);
-  };
-  const openBluetooth = () =>
-    void open(ctx, m.bluetooth.length > 0 ? RouteKeys.printBluetooth : RouteKeys.printBluetoothUnbound).then(
-      () => m.readBluetooth(),
-    );
-  const choosePrinter = (code: (typeof PRINTER_ROWS)[number]['code']) => {
-    if (code === 1 || code === 2) Global.instance.printerBindFromWhere = FromWhere.printSetting;
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.printChoosePrinter,
-        transition: ITransition.push,
-        where: FromWhere.printSetting,
-        params: new ChoosePrinterSend(paperNameOf(code), true, { ...m.printerOf(code) } as JsonObject),
-      }),
-      ctx,
-    ).then((pop) => {
-      if (!pop.isEmpty && !pop.isPopUtil) m.chosePrinter(code, Check.checkMapValue(pop.params.printer));
-      // Closed without a choice, perhaps after a choice whose reply was lost: the printers are read
-      // again, so the row shows what the server keeps.
-      else m.loadClouds();
-    });
-  };
-  const chooseTemplate = (code: string) => {
-    const t = m.templateOf(code);
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.printChooseTemplate,
-        transition: ITransition.push,
-        where: FromWhere.printSetting,
-        params: new ChoosePrintTemplateSend(code, t.name !== '', t.toJson()),
-      }),
-      ctx,
-    ).then((pop) => {
-      if (!pop.isEmpty && !pop.isPopUtil) m.choseTemplate(code, PrintTemplate.fromJson(pop.params.template));
-      // Closed without a choice, perhaps after a choice whose reply was lost: read again.
-      else m.loadTemplates();
-    });
-  };
+  const routes = usePrintSettingRoutes(m, ctx);
   const unset = (text: string) => (text === '' ? iTr('未设置') : text);
   // Not read yet (or its load failed): no "未绑定" or "未设置" as if the server had said so.
   const known = (read: boolean, text: string) => (read ? text : '--');
@@ -186,7 +122,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
           hint={iTr('远程打印A4一/二/三等分尺寸的模版')}
           value={known(m.cloudsKnown, m.cloudPrinters.length > 0 ? iTr('已绑定') : iTr('未绑定'))}
           enabled={may}
-          onTap={openCloud}
+          onTap={routes.openCloud}
         />
         {!m.intl && (
           <Row
@@ -195,7 +131,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
             hint={iTr('适配市面上各种打印机和全部打印模板')}
             value={known(m.cloudsKnown, m.cloudBoxes.length > 0 ? iTr('已绑定') : iTr('未绑定'))}
             enabled={may}
-            onTap={openBox}
+            onTap={routes.openBox}
           />
         )}
         <Row
@@ -208,7 +144,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
               : iTrCount('%s台', m.bluetooth.length, [String(m.bluetooth.length)])
           }
           enabled={may}
-          onTap={openBluetooth}
+          onTap={routes.openBluetooth}
         />
       </Section>
       <Section title={iTr('默认打印机设置')} note={iTr('默认打印机设置说明')}>
@@ -219,7 +155,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
             title={iTr(r.title)}
             value={known(m.relationKnown, unset(m.printerName(r.code)))}
             enabled={may}
-            onTap={() => choosePrinter(r.code)}
+            onTap={() => routes.choosePrinter(r.code)}
           />
         ))}
       </Section>
@@ -231,7 +167,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
             title={iTr(r.title)}
             value={known(m.templatesKnown, unset(m.templateName(r.code)))}
             enabled={may}
-            onTap={() => chooseTemplate(r.code)}
+            onTap={() => routes.chooseTemplate(r.code)}
           />
         ))}
       </Section>

@@ -36,15 +36,10 @@ function RecordsOfTab({
   return <BillProductPrcRecordView list={list} symbol={symbol} />;
 }
 
-/** The price of one product for the inquiring customer, with its past prices, and the ways to change both. */
-export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteKeys.quickFindPrcDetail>) {
-  const ctx = usePageContext();
-  const [d] = useState(() => new QuickFindPrcDetailDispatcher(args, ctx));
-  useNotifier(d.provider);
-  useStarted(d);
+/** The sale and purchase tabs of past prices, each with its records or why they could not be read. */
+function PriceRecords({ d }: { d: QuickFindPrcDetailDispatcher }) {
   const p = d.provider;
-  const shown = !p.isShowHome && p.skus.base.name !== '';
-  const records = (
+  return (
     <div style={{ padding: '12px 12px 0' }}>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 32 }}>
         {d.tabs.map((t, i) => {
@@ -91,6 +86,76 @@ export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteK
       )}
     </div>
   );
+}
+
+/** The inquiring customer with its rate, and the product asked about with its clear and scan buttons. */
+function CustomerProductBar({ d }: { d: QuickFindPrcDetailDispatcher }) {
+  const p = d.provider;
+  return (
+    <div style={{ margin: '0 12px', padding: '4px 12px 12px', background: '#fff', borderRadius: 8 }}>
+      <QuickFindPriceCompanyView
+        company={p.company}
+        onCompany={(c) => d.changeCustomer(c)}
+        onRate={(r, id, failure) => d.setRate(r, id, failure)}
+      />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          marginTop: 8,
+          padding: '10px 12px',
+          border: `1.5px solid ${IColors.c_text_black()}`,
+          borderRadius: 8,
+        }}
+      >
+        <div
+          role="button"
+          data-testid="quick-price-product"
+          onClick={() => d.searchProduct()}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 16,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {p.skus.base.name}
+        </div>
+        <button
+          type="button"
+          data-testid="quick-price-clear"
+          aria-label={iTr('清除')}
+          onClick={() => void d.clearCurrentProduct()}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        >
+          {IImage.mineClose({ size: 18, color: IColors.c_text_black({ opacity: Opa.p40 }) })}
+        </button>
+        <button
+          type="button"
+          data-testid="quick-price-scan"
+          aria-label={iTr('扫码')}
+          onClick={() => d.scanProduct()}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        >
+          {IImage.scanProducts()}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The price of one product for the inquiring customer, with its past prices, and the ways to change both. */
+export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteKeys.quickFindPrcDetail>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new QuickFindPrcDetailDispatcher(args, ctx));
+  useNotifier(d.provider);
+  useStarted(d);
+  const p = d.provider;
+  const shown = !p.isShowHome && p.skus.base.name !== '';
   return (
     <div
       data-testid="quick-price-detail"
@@ -124,59 +189,7 @@ export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteK
       )}
       {shown && (
         <>
-          <div style={{ margin: '0 12px', padding: '4px 12px 12px', background: '#fff', borderRadius: 8 }}>
-            <QuickFindPriceCompanyView
-              company={p.company}
-              onCompany={(c) => d.changeCustomer(c)}
-              onRate={(r, id, failure) => d.setRate(r, id, failure)}
-            />
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 10,
-                marginTop: 8,
-                padding: '10px 12px',
-                border: `1.5px solid ${IColors.c_text_black()}`,
-                borderRadius: 8,
-              }}
-            >
-              <div
-                role="button"
-                data-testid="quick-price-product"
-                onClick={() => d.searchProduct()}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: 16,
-                  fontWeight: 500,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {p.skus.base.name}
-              </div>
-              <button
-                type="button"
-                data-testid="quick-price-clear"
-                aria-label={iTr('清除')}
-                onClick={() => void d.clearCurrentProduct()}
-                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-              >
-                {IImage.mineClose({ size: 18, color: IColors.c_text_black({ opacity: Opa.p40 }) })}
-              </button>
-              <button
-                type="button"
-                data-testid="quick-price-scan"
-                aria-label={iTr('扫码')}
-                onClick={() => d.scanProduct()}
-                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-              >
-                {IImage.scanProducts()}
-              </button>
-            </div>
-          </div>
+          <CustomerProductBar d={d} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <QuickPriceCard
               skus={p.skus}
@@ -186,7 +199,7 @@ export default function QuickFindPrcDetailPage({ args }: PageProps<typeof RouteK
               unitIndex={p.unitIndex}
               symbol={p.currencySymbol}
               onUnit={(u) => d.switchUnit(u)}
-              records={records}
+              records={<PriceRecords d={d} />}
             />
           </div>
         </>

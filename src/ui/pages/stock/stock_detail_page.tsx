@@ -14,25 +14,16 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { COST_TAB, FLOW_TAB, StockDetailDispatcher, WAREHOUSE_TAB } from './imodel/stock_detail_dispatcher';
 import { showCostChangeSheet } from './iview/cost_change_sheet';
-import { BarButton, ProductPictures, moneyText, picturesOf, priceText, qtyText } from './iview/stock_bits';
-import { ISet } from '@/common/config_center/i_set';
-import { INumber } from '@/common/utils/i_number';
+import { BarButton, moneyText, priceText, qtyText } from './iview/stock_bits';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { useStarted } from '@/common/utils/use_started';
+import { StockDetailHead, StockDetailTabs, StockFigures, stockFiguresOf } from './iview/stock_detail_head';
 
-const twoLines = {
-  fontSize: 16,
-  fontWeight: 500,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 import { BatchTransactionCell } from './iview/batch_transaction_cell';
 import { PagedList } from '@/ui/component/list/paged_rows';
 
@@ -50,14 +41,6 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
   const tabs = d.tabs;
   const tab = Math.min(p.tab, tabs.length - 1);
   const unit = item.main_unit_name;
-  const figure = (title: string, value: string, testId: string) => (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>{title}</div>
-      <div data-testid={testId} style={{ fontSize: 17, fontWeight: 500, marginTop: 4 }}>
-        <LtrFigure>{value}</LtrFigure>
-      </div>
-    </div>
-  );
   return (
     <div
       data-testid="stock-detail-page"
@@ -88,68 +71,11 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
           />
         </div>
       )}
-      <div style={{ background: '#fff', padding: 12, display: 'flex', gap: 10 }}>
-        <ProductPictures photos={picturesOf(item)} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={twoLines}>{item.name}</div>
-          <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-            {`${iTrLabel('编号/货号')}${item.sku_number}`}
-          </div>
-          <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-            {`${iTrLabel('规格')}${item.spec_detail_names || item.product_spec}`}
-          </div>
-        </div>
-      </div>
-      <div style={{ background: '#fff', display: 'flex', padding: '10px 0', borderTop: '1px solid #f1f1f1' }}>
-        {figure(
-          unit === '' ? iTr('库存') : `${iTr('库存')}${iTrBrackets(unit)}`,
-          p.loaded ? qtyText(detail.cur_stock) : '--',
-          'stock-detail-qty',
-        )}
-        {/* The currency stands in the titles, so the figures are bare amounts. */}
-        {AuthOther.cost_price &&
-          figure(
-            `${iTr('成本价')}${iTrBrackets(ISet.currency.symbol)}`,
-            p.loaded
-              ? INumber.formatCurrency(detail.cost_prc, { digits: FuncSettingCenter.priceDigit })
-              : '--',
-            'stock-detail-cost',
-          )}
-        {AuthOther.cost_price &&
-          figure(
-            `${iTr('库存总金额')}${iTrBrackets(ISet.currency.symbol)}`,
-            p.loaded ? INumber.formatCurrency(detail.cost_amt, { digits: 2 }) : '--',
-            'stock-detail-amount',
-          )}
-      </div>
-      <div role="tablist" style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
-        {tabs.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            data-testid="stock-detail-tab"
-            onClick={() => d.chooseTab(i)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'none',
-              // At least the bar's height: a name on two lines in a longer language
-              // ("Movimientos de stock") grows the tab instead of losing its second line.
-              minHeight: 40,
-              padding: '4px 2px',
-              lineHeight: 1.25,
-              fontSize: 15,
-              fontWeight: i === tab ? 500 : 400,
-              color: i === tab ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p60 }),
-              borderBottom: `2px solid ${i === tab ? IColors.c_main() : 'transparent'}`,
-            }}
-          >
-            {iTr(t)}
-          </button>
-        ))}
-      </div>
+      <StockDetailHead item={item} />
+      <StockFigures
+        figures={stockFiguresOf({ loaded: p.loaded, detail, unit, seesCost: AuthOther.cost_price })}
+      />
+      <StockDetailTabs tabs={tabs} tab={tab} onTab={(i) => d.chooseTab(i)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tab === WAREHOUSE_TAB && <WarehouseRows d={d} />}
         {tab === FLOW_TAB && <StockFlowList d={d} />}

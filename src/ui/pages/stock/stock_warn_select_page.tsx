@@ -22,6 +22,7 @@ import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { withNumber } from '@/ui/component/text/with_number';
 import { totalQtyText } from './iview/stock_bits';
 import { StockWarnRow } from './iview/stock_warn_row';
 import { StockWarnDispatcher } from './imodel/stock_warn_dispatcher';
@@ -42,7 +43,6 @@ export default function StockWarnSelectPage({ args }: PageProps<typeof RouteKeys
   useNotifier(d.provider);
   const p = d.provider;
   const asTab = args.transition === ITransition.none;
-  const highlight = { color: IColors.c_main() };
   const chooseBasis = () =>
     void ICommonSheetChooser.show(
       BASES.find((b) => b.state === p.mode) ?? null,
@@ -107,31 +107,9 @@ export default function StockWarnSelectPage({ args }: PageProps<typeof RouteKeys
         data-testid="stock-warn-summary"
         style={{ background: '#fff', padding: '8px 12px', fontSize: 13, borderTop: '1px solid #eee' }}
       >
-        {iTr('已选%s项')
-          .split('%s')
-          .flatMap((part, i) =>
-            i === 0
-              ? [part]
-              : [
-                  <b key="n" style={highlight}>
-                    {String(p.totalSelectCount)}
-                  </b>,
-                  part,
-                ],
-          )}
+        {withNumber(iTr('已选%s项'), String(p.totalSelectCount), { strong: true })}
         {iTr('，')}
-        {iTr('进货数量共%s')
-          .split('%s')
-          .flatMap((part, i) =>
-            i === 0
-              ? [part]
-              : [
-                  <b key="q" style={highlight}>
-                    {totalQtyText(p.totalApplyQty)}
-                  </b>,
-                  part,
-                ],
-          )}
+        {withNumber(iTr('进货数量共%s'), totalQtyText(p.totalApplyQty), { strong: true })}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fff', padding: '8px 12px' }}>
         <span

@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { TextArea } from 'antd-mobile';
-import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
-import { createFailureText } from '@/api_center/api/request_key';
-import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
@@ -14,14 +11,10 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
-import { CloudStoreAnnounceEvent } from '@/ui/component/event_bus/events';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { CloudStoreHelper } from '../helper/cloud_store_helper';
+import { useStoreNotice } from './use_store_notice';
 
 export const NOTICE_MAX = 100;
 const EXPLAIN = '展示店铺欢迎语、活动及重要事项，让买家及时了解店铺的经营活动或重要通知。';
@@ -147,6 +140,100 @@ function showSample(ctx: PageContext | null): void {
   void iShowCommonAlert(<Body />, ctx);
 }
 
+/** The page's title with the "?" that shows the sample, and what an announcement is for. */
+function NoticeHeading({ ctx }: { ctx: PageContext }) {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span style={{ fontSize: 20, fontWeight: 600 }}>{iTr('云店公告')}</span>
+        <button
+          type="button"
+          data-testid="cloud-store-notice-help"
+          onClick={() => showSample(ctx)}
+          style={{
+            width: 20,
+            height: 20,
+            borderRadius: 10,
+            border: `1px solid ${grey()}`,
+            background: 'none',
+            color: grey(),
+            fontSize: 12,
+            padding: 0,
+          }}
+        >
+          ?
+        </button>
+      </div>
+      <div style={{ marginTop: 8, color: grey(), fontSize: 14 }}>{iTr(EXPLAIN)}</div>
+    </>
+  );
+}
+
+/**
+ * The announcement's field; one who may change it sees, while typing, the count, else the trash
+ * that asks before the delete.
+ */
+function NoticeField({
+  ctx,
+  text,
+  canModify,
+  onText,
+  onDelete,
+}: {
+  ctx: PageContext;
+  text: string;
+  canModify: boolean;
+  onText: (text: string) => void;
+  onDelete: () => void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <div
+      data-testid="cloud-store-notice-field"
+      style={{ marginTop: 16, borderRadius: 8, background: IColors.c_background(), padding: 12 }}
+    >
+      <TextArea
+        value={text}
+        onChange={onText}
+        placeholder={iTr('请输入公告内容，限100字内')}
+        maxLength={NOTICE_MAX}
+        rows={6}
+        autoSize={{ minRows: 3, maxRows: 6 }}
+        readOnly={!canModify}
+        autoFocus={canModify}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      {canModify && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6, minHeight: 20 }}>
+          {focused ? (
+            <span data-testid="cloud-store-notice-count" style={{ fontSize: 12, color: grey() }}>
+              {`${[...text].length}/${NOTICE_MAX}`}
+            </span>
+          ) : (
+            <button
+              type="button"
+              data-testid="cloud-store-notice-delete"
+              aria-label={iTr('删除')}
+              onClick={() =>
+                ICommonAlertView.show(ctx, {
+                  message: iTr('是否删除公告？'),
+                  leftButtonText: iTr('取消'),
+                  rightButtonText: iTr('确定'),
+                  rightOnTap: onDelete,
+                })
+              }
+              style={{ border: 0, background: 'none', padding: 0 }}
+            >
+              <KitIcon name={KitIconName.trash} size={18} />
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
 /**
  * "/cloud_store_notice": the announcement read from the store, published or deleted by writing the
  * whole base information. Until that information has arrived nothing can be written, so a failed
@@ -155,137 +242,21 @@ function showSample(ctx: PageContext | null): void {
 export function CloudStoreNoticePage({ transition }: { transition: ITransition }) {
   const ctx = usePageContext();
   const canModify = AuthCloudStore.notice_modify;
-  const [info, setInfo] = useState<CloudStoreInfo | null>(null);
-  const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
-  const [busy, setBusy] = useState(false);
-  /** Why the announcement could not be read; said with a retry in place of the field. */
-  const [failure, setFailure] = useState<string | null>(null);
-  const alive = useRef(true);
-  const read = useCallback(() => {
-    setFailure(null);
-    IToast.showLoading();
-    CloudStoreHelper.queryCloudStoreBaseInfo({
-      once: true,
-      successCallBack: (_m, map) => {
-        LoadingManager.dismiss();
-        if (!alive.current) return;
-        const loaded = CloudStoreInfo.fromJson(map);
-        setInfo(loaded);
-        setText(loaded.notice);
-      },
-      errorCallBack: (_c, msg) => {
-        if (!alive.current) return;
-        IToast.showToast(msg);
-        setFailure(msg !== '' ? msg : iTr('加载失败'));
-      },
-    });
-  }, []);
-  useEffect(() => {
-    alive.current = true;
-    read();
-    return () => {
-      alive.current = false;
-    };
-  }, [read]);
-  const write = (isDelete: boolean) => {
-    if (info === null || busy) return;
-    const notice = isDelete ? '' : text;
-    const record = CloudStoreInfo.fromJson({ ...info.toJson(), notice });
-    setBusy(true);
-    IToast.showLoading();
-    CloudSettingApi.updateCloudStoreBaseInfo(
-      (code, msg) => {
-        // What was typed stays for another try; a lost or unreadable reply may hide a write that
-        // was made, and writing the same information again is safe.
-        setBusy(false);
-        IToast.showToast(createFailureText(code, msg));
-      },
-      record,
-      (msg) => {
-        IToast.showToast(msg);
-        if (isDelete) setText('');
-        // The session's copy follows, so the store home's next look reads the new announcement.
-        CloudStoreHelper.queryCloudStoreBaseInfo({ once: true });
-        setTimeout(() => {
-          IEventBus.instance.emit(new CloudStoreAnnounceEvent(notice));
-          IRouter.popUntil(ctx);
-        }, 300);
-      },
-    );
-  };
-  const ready = info !== null;
+  const { ready, text, setText, failure, read, write } = useStoreNotice(ctx);
   return (
     <Frame transition={transition} testId="cloud-store-notice">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: 20, fontWeight: 600 }}>{iTr('云店公告')}</span>
-          <button
-            type="button"
-            data-testid="cloud-store-notice-help"
-            onClick={() => showSample(ctx)}
-            style={{
-              width: 20,
-              height: 20,
-              borderRadius: 10,
-              border: `1px solid ${grey()}`,
-              background: 'none',
-              color: grey(),
-              fontSize: 12,
-              padding: 0,
-            }}
-          >
-            ?
-          </button>
-        </div>
-        <div style={{ marginTop: 8, color: grey(), fontSize: 14 }}>{iTr(EXPLAIN)}</div>
+        <NoticeHeading ctx={ctx} />
         {/* Unread, no field is offered: what was typed there could be published over the one kept. */}
         {!ready && failure !== null && <ILoadFailedView message={failure} retry={read} />}
         {ready && (
-          <div
-            data-testid="cloud-store-notice-field"
-            style={{ marginTop: 16, borderRadius: 8, background: IColors.c_background(), padding: 12 }}
-          >
-            <TextArea
-              value={text}
-              onChange={setText}
-              placeholder={iTr('请输入公告内容，限100字内')}
-              maxLength={NOTICE_MAX}
-              rows={6}
-              autoSize={{ minRows: 3, maxRows: 6 }}
-              readOnly={!canModify}
-              autoFocus={canModify}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-            />
-            {canModify && (
-              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6, minHeight: 20 }}>
-                {focused ? (
-                  <span data-testid="cloud-store-notice-count" style={{ fontSize: 12, color: grey() }}>
-                    {`${[...text].length}/${NOTICE_MAX}`}
-                  </span>
-                ) : (
-                  <button
-                    type="button"
-                    data-testid="cloud-store-notice-delete"
-                    aria-label={iTr('删除')}
-                    disabled={!ready}
-                    onClick={() =>
-                      ICommonAlertView.show(ctx, {
-                        message: iTr('是否删除公告？'),
-                        leftButtonText: iTr('取消'),
-                        rightButtonText: iTr('确定'),
-                        rightOnTap: () => write(true),
-                      })
-                    }
-                    style={{ border: 0, background: 'none', padding: 0, opacity: ready ? 1 : 0.4 }}
-                  >
-                    <KitIcon name={KitIconName.trash} size={18} />
-                  </button>
-                )}
-              </div>
-            )}
-          </div>
+          <NoticeField
+            ctx={ctx}
+            text={text}
+            canModify={canModify}
+            onText={setText}
+            onDelete={() => write(true)}
+          />
         )}
       </div>
       {canModify && (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BillType } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
-import { canOpenSource, showAmount, sourcePageOf } from './fund_flow_rules';
+import { canOpenSource, opensDay, showAmount, sourcePageOf } from './fund_flow_rules';
 
 describe('the signed amount of a flow', () => {
   it.each<[string, number, number, number, number, string]>([
@@ -69,5 +69,21 @@ describe("the page of a flow's source bill", () => {
     ['', false],
   ])('fund type %s offers the source: %s', (type, offered) => {
     expect(canOpenSource(type)).toBe(offered);
+  });
+});
+
+describe('the day a flow opens in the list', () => {
+  const days = (...dates: string[]) => dates.map((bill_date) => ({ bill_date }));
+  it.each<[string, ReturnType<typeof days>, boolean[]]>([
+    ['one day: only its first flow carries the date', days('2026-12-01', '2026-12-01'), [true, false]],
+    ['each new day carries its date', days('2026-12-02', '2026-12-01', '2026-12-01'), [true, true, false]],
+    // A day the next page brings again is not dated twice.
+    [
+      'a day come again later stays undated',
+      days('2026-12-02', '2026-12-01', '2026-12-02'),
+      [true, true, false],
+    ],
+  ])('%s', (_name, rows, dated) => {
+    expect(rows.map((_r, i) => opensDay(rows, i))).toEqual(dated);
   });
 });

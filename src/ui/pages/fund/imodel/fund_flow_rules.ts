@@ -70,3 +70,10 @@ export function sourcePageOf(f: { code: string; fund_type: string; bill_type: st
 
 /** The fund screens' colour. */
 export const fundColor = (): string => IColors.c_main({ menuModule: MenuModule.fund });
+
+/**
+ * Whether a flow opens its day in the list, so the day's date stands above it: the first row of
+ * its bill date, wherever that date first came.
+ */
+export const opensDay = (rows: readonly { bill_date: string }[], i: number): boolean =>
+  rows.findIndex((r) => r.bill_date === rows[i]?.bill_date) === i;

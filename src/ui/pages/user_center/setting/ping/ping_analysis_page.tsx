@@ -1,4 +1,3 @@
-import { Network } from '@capacitor/network';
 import { useEffect, useState, type ReactNode } from 'react';
 import { NetDiagnosis, type PingResult } from '@/bridge/native_hybrid/net_diagnosis';
 import { Environment, HostRole } from '@/common/config_center/environment';
@@ -6,7 +5,6 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime } from '@/common/utils/i_date_time';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
@@ -15,35 +13,11 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import {
-  deviceAddress,
-  hostOf,
-  pingPieces,
-  readTestReply,
-  type TestRequestOutcome,
-} from './imodel/ping_checks';
+import { hostOf, pingPieces, type TestRequestOutcome } from './imodel/ping_checks';
+import { PING_PATH, useNetworkFacts } from './iview/use_network_facts';
 
 /** A well-known public site, to tell a local network failure from the service's. */
 const THIRD_PARTY_HOST = 'www.baidu.com';
-const PING_PATH = '/v1/usercenter/ping';
-
-/** The plain test request: none of the app's headers or interceptors, only the network. */
-async function testRequest(): Promise<TestRequestOutcome> {
-  const started = performance.now();
-  try {
-    const res = await fetch(`${Environment.domain(HostRole.web)}${PING_PATH}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-    });
-    const ms = Math.round(performance.now() - started);
-    const body: unknown = res.status === 200 ? await res.json().catch(() => null) : null;
-    return readTestReply(res.status, res.statusText, body, ms);
-  } catch {
-    return { ok: false, text: '失败', ms: null };
-  }
-}
-
 const OK_GREEN = '#07C160';
 const FAIL_RED = '#FF3B30';
 const heading = (text: string) => (
@@ -104,40 +78,8 @@ function PingCheck({ title, host }: { title: string; host: string }) {
   );
 }
 
-/** Device, network and the service's hosts, for a user to report what fails. Stores nothing. */
-export default function PingAnalysisPage(_props: PageProps<typeof RouteKeys.pingAnalysis>) {
-  const ctx = usePageContext();
-  const [type, setType] = useState('-');
-  const [dns, setDns] = useState('-');
-  const [gateway, setGateway] = useState('-');
-  const [post, setPost] = useState<TestRequestOutcome | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void Network.getStatus().then(
-      (s) =>
-        alive &&
-        setType(
-          s.connectionType === 'cellular' ? '移动网络' : s.connectionType === 'wifi' ? 'Wi-Fi' : '未知',
-        ),
-      () => alive && setType('未知'),
-    );
-    void (async () => {
-      try {
-        const own = deviceAddress(await NetDiagnosis.host.interfaces());
-        if (alive && own !== null) setGateway(own);
-        const answer = await NetDiagnosis.host.lookup(hostOf(Environment.domain(HostRole.web)));
-        if (alive && answer.length > 0) setDns(answer[answer.length - 1]!);
-      } catch (e) {
-        MineLogUtil.log(`network check lookups failed: ${String(e)}`);
-      }
-    })();
-    void testRequest().then((r) => alive && setPost(r));
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+/** The device, its app and its network, four to a row. */
+function BasicsCard({ type, gateway, dns }: { type: string; gateway: string; dns: string }) {
   const device = Global.instance.androidDeviceInfo;
   const info = (label: string, value: string | undefined) => (
     <div style={{ flex: 1, padding: 10, minWidth: 0 }}>
@@ -158,8 +100,51 @@ export default function PingAnalysisPage(_props: PageProps<typeof RouteKeys.ping
     </div>
   );
   const row = (cells: ReactNode) => <div style={{ display: 'flex' }}>{cells}</div>;
-  const production = Environment.domain(HostRole.web, { env: 'distribution' });
+  return (
+    <div data-testid="ping-basics" style={{ border: '1px solid #000', borderRadius: 8 }}>
+      {row(
+        <>
+          {info('设备厂商', device?.brand)}
+          {info('设备型号', device?.model)}
+          {info('操作系统', typeof device?.['release'] === 'string' ? device['release'] : undefined)}
+          {info('App版本', Global.instance.getPackageInfo().version)}
+        </>,
+      )}
+      {row(
+        <>
+          {info('网络类型', iTr(type))}
+          {info('网关', gateway)}
+          {info('DNS', dns)}
+          {info('时间', IDateTime.currentStrDateTime())}
+        </>,
+      )}
+    </div>
+  );
+}
 
+/** The plain test request's outcome, under its address, the API host's address and its time. */
+function PostCheck({ post, dns }: { post: TestRequestOutcome | null; dns: string }) {
+  const production = Environment.domain(HostRole.web, { env: 'distribution' });
+  return (
+    <div data-testid="ping-post" style={{ margin: '20px 4px 0' }}>
+      <div>
+        {iTr('Post诊断')}
+        {'       '}
+        {post !== null && (
+          <span style={{ color: post.ok ? OK_GREEN : FAIL_RED }}>
+            {post.ok ? iTr('正常') : iTr(post.text)}
+          </span>
+        )}
+      </div>
+      <GreyLine pieces={[`${production}${PING_PATH}`, `ip: ${dns}`, took(`${post?.ms ?? 0} ms`)]} />
+    </div>
+  );
+}
+
+/** Device, network and the service's hosts, for a user to report what fails. Stores nothing. */
+export default function PingAnalysisPage(_props: PageProps<typeof RouteKeys.pingAnalysis>) {
+  const ctx = usePageContext();
+  const { type, dns, gateway, post } = useNetworkFacts();
   return (
     <div
       data-testid="ping-analysis-page"
@@ -174,41 +159,13 @@ export default function PingAnalysisPage(_props: PageProps<typeof RouteKeys.ping
         <div style={{ height: 20 }} />
         {heading('基础信息')}
         <div style={{ height: 10 }} />
-        <div data-testid="ping-basics" style={{ border: '1px solid #000', borderRadius: 8 }}>
-          {row(
-            <>
-              {info('设备厂商', device?.brand)}
-              {info('设备型号', device?.model)}
-              {info('操作系统', typeof device?.['release'] === 'string' ? device['release'] : undefined)}
-              {info('App版本', Global.instance.getPackageInfo().version)}
-            </>,
-          )}
-          {row(
-            <>
-              {info('网络类型', iTr(type))}
-              {info('网关', gateway)}
-              {info('DNS', dns)}
-              {info('时间', IDateTime.currentStrDateTime())}
-            </>,
-          )}
-        </div>
+        <BasicsCard type={type} gateway={gateway} dns={dns} />
         <div style={{ height: 30 }} />
         {heading('网络诊断')}
         <PingCheck title="Quenda域名诊断" host={hostOf(Environment.domain(HostRole.web))} />
         <PingCheck title="Talvora域名诊断" host={hostOf(Environment.domain(HostRole.www))} />
         <PingCheck title="运营域名诊断" host={hostOf(Environment.domain(HostRole.service))} />
-        <div data-testid="ping-post" style={{ margin: '20px 4px 0' }}>
-          <div>
-            {iTr('Post诊断')}
-            {'       '}
-            {post !== null && (
-              <span style={{ color: post.ok ? OK_GREEN : FAIL_RED }}>
-                {post.ok ? iTr('正常') : iTr(post.text)}
-              </span>
-            )}
-          </div>
-          <GreyLine pieces={[`${production}${PING_PATH}`, `ip: ${dns}`, took(`${post?.ms ?? 0} ms`)]} />
-        </div>
+        <PostCheck post={post} dns={dns} />
         <PingCheck title="第三方诊断" host={THIRD_PARTY_HOST} />
       </div>
     </div>

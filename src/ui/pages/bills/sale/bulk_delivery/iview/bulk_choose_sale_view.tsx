@@ -4,6 +4,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
+import { withNumber } from '@/ui/component/text/with_number';
 import { iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkChooseSaleDispatcher } from '../imodel/bulk_choose_sale_dispatcher';
 import { BulkSalePickList, BulkSalePickPage, SelectAllTick } from './bulk_sale_pick_kit';
@@ -39,18 +40,7 @@ function BulkBottom({ d, confirmText }: { d: BulkChooseSaleDispatcher; confirmTe
       data-testid="bulk-bottom"
     >
       <div style={{ padding: '8px 16px 0', fontSize: 14 }} data-testid="bulk-count">
-        {iTrCount('共%s张单据', count)
-          .split('%s')
-          .flatMap((part, i) =>
-            i === 0
-              ? [part]
-              : [
-                  <span key={i} style={{ color: IColors.c_main() }}>
-                    {count}
-                  </span>,
-                  part,
-                ],
-          )}
+        {withNumber(iTrCount('共%s张单据', count), count)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
         <SelectAllTick checked={p.isSelectAll} testId="bulk-select-all" onTap={() => p.allSelect()} />

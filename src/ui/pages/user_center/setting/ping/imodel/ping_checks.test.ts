@@ -1,4 +1,4 @@
-import { deviceAddress, readTestReply } from './ping_checks';
+import { deviceAddress, networkTypeOf, readTestReply } from './ping_checks';
 
 describe('the network check', () => {
   it.each([
@@ -30,5 +30,17 @@ describe('the network check', () => {
     [[['127.0.0.1']], null],
   ])('the device address of %j is %s', (interfaces, expected) => {
     expect(deviceAddress(interfaces)).toBe(expected);
+  });
+});
+
+describe('the network type shown', () => {
+  it.each([
+    ['cellular', '移动网络'],
+    ['wifi', 'Wi-Fi'],
+    // No connection, or one the device does not name, is reported as unknown, never as Wi-Fi.
+    ['none', '未知'],
+    ['unknown', '未知'],
+  ])('%s reads %s', (connectionType, shown) => {
+    expect(networkTypeOf(connectionType)).toBe(shown);
   });
 });

@@ -47,3 +47,10 @@ export function pingPieces(
 
 /** The host name of a base address. */
 export const hostOf = (address: string): string => address.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
+
+/** The network type shown, from the device's connection type; its words are translation keys. */
+export function networkTypeOf(connectionType: string): string {
+  if (connectionType === 'cellular') return '移动网络';
+  if (connectionType === 'wifi') return 'Wi-Fi';
+  return '未知';
+}

@@ -1,5 +1,5 @@
 import { TimeZone } from '@/common/utils/time_zone';
-import { orderedTimeZones, searchTimeZones, timeZoneLabel } from './time_zone_list';
+import { orderedTimeZones, searchTimeZones, timeZoneLabel, zoneTapOf, type ZoneTap } from './time_zone_list';
 
 const zone = (utc: string, city: string) => ({ utc, city, zone_id: city });
 
@@ -61,5 +61,23 @@ describe('the time-zone list', () => {
       zone('-10:00', 'Honolulu'),
     ]);
     expect(searchTimeZones(all, text).map((z) => z.city)).toEqual(cities);
+  });
+});
+
+describe('a tap on a zone', () => {
+  const tap = { changing: false, forNewShop: false, tried: false, current: false };
+  it.each<[string, Partial<typeof tap>, ZoneTap]>([
+    ['another zone is written', {}, 'change'],
+    ["the corporation's own zone closes the page", { current: true }, 'close'],
+    // After a change that was not taken, writing the held zone again is how the user makes sure.
+    ['its own zone after a change not taken is written', { current: true, tried: true }, 'change'],
+    [
+      'in the guided set-up it is only handed back, its own zone too',
+      { forNewShop: true, current: true },
+      'handBack',
+    ],
+    ['while a change is on its way nothing happens', { changing: true, current: true, tried: true }, 'wait'],
+  ])('%s', (_name, f, outcome) => {
+    expect(zoneTapOf({ ...tap, ...f })).toBe(outcome);
   });
 });

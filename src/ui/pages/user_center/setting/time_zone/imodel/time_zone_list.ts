@@ -54,3 +54,23 @@ export class ChooseTimeZoneSendPop extends IParams {
     return { currency: this.currency.toJson() };
   }
 }
+
+/**
+ * What a tap on a zone does: nothing while a change is on its way; from the guided set-up it is
+ * only handed back; the corporation's own zone closes the page, unless a change of this opening
+ * has ended without being taken (then writing it is how the user makes sure of it); any other
+ * zone is written.
+ */
+export type ZoneTap = 'wait' | 'handBack' | 'close' | 'change';
+
+export function zoneTapOf(f: {
+  changing: boolean;
+  forNewShop: boolean;
+  tried: boolean;
+  current: boolean;
+}): ZoneTap {
+  if (f.changing) return 'wait';
+  if (f.forNewShop) return 'handBack';
+  if (!f.tried && f.current) return 'close';
+  return 'change';
+}
