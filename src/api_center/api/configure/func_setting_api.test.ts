@@ -209,8 +209,7 @@ describe('FuncSettingApi', () => {
       group: 'price',
       read: '/v1/system/setting/batch/query',
       server: () => seeded()['prc_setting']!,
-      change: (e: ErrorCallback, s: SuccessCallback) =>
-        FuncSettingApi.modifyPrcSettings(e, 'cost_prc', s, 0),
+      change: (e: ErrorCallback, s: SuccessCallback) => FuncSettingApi.modifyPrcSettings(e, 'cost_prc', s, 0),
       changed: ['cost_prc', 0],
       other: ['last_prc', 0],
     },
@@ -246,7 +245,9 @@ describe('FuncSettingApi', () => {
       StandIn.log.clear();
       fault.apply(read);
       const calls = await outcome(change);
-      expect(calls).toEqual([{ kind: 'E', code: expect.any(String) as unknown, msg: expect.any(String) as unknown }]);
+      expect(calls).toEqual([
+        { kind: 'E', code: expect.any(String) as unknown, msg: expect.any(String) as unknown },
+      ]);
       expect(StandIn.log.paths()).toEqual([read]);
       expect(localCopy()).toBe(before);
     },

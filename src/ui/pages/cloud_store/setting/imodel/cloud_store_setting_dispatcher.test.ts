@@ -220,7 +220,10 @@ describe('the store settings saved whole', () => {
     {
       what: 'a fee rule',
       change: (d: CloudStoreSettingDispatcher) => d.chooseRule(EXPRESS_RULES[2]!),
-      elsewhere: { tourists_show_type: 2, wd_shop_express_setting: { express_amt: 6, express_threshold_amt: 50 } },
+      elsewhere: {
+        tourists_show_type: 2,
+        wd_shop_express_setting: { express_amt: 6, express_threshold_amt: 50 },
+      },
       written: { express_type: 2 },
     },
     {
