@@ -22,6 +22,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreHelper } from '../helper/cloud_store_helper';
+import { noticeOverStanding } from '../info/imodel/cloud_store_info_logic';
 
 export const NOTICE_MAX = 100;
 const EXPLAIN = '展示店铺欢迎语、活动及重要事项，让买家及时了解店铺的经营活动或重要通知。';
@@ -191,18 +192,16 @@ export function CloudStoreNoticePage({ transition }: { transition: ITransition }
   const write = (isDelete: boolean) => {
     if (info === null || busy) return;
     const notice = isDelete ? '' : text;
-    const record = CloudStoreInfo.fromJson({ ...info.toJson(), notice });
     setBusy(true);
     IToast.showLoading();
-    CloudSettingApi.updateCloudStoreBaseInfo(
-      (code, msg) => {
-        // What was typed stays for another try; a lost or unreadable reply may hide a write that
-        // was made, and writing the same information again is safe.
-        setBusy(false);
-        IToast.showToast(createFailureText(code, msg));
-      },
-      record,
-      (msg) => {
+    const failed = (code: string, msg: string) => {
+      // What was typed stays for another try; a lost or unreadable reply may hide a write that
+      // was made, and writing the same information again is safe.
+      setBusy(false);
+      IToast.showToast(createFailureText(code, msg));
+    };
+    const send = (record: CloudStoreInfo) =>
+      CloudSettingApi.updateCloudStoreBaseInfo(failed, record, (msg) => {
         IToast.showToast(msg);
         if (isDelete) setText('');
         // The session's copy follows, so the store home's next look reads the new announcement.
@@ -211,8 +210,15 @@ export function CloudStoreNoticePage({ transition }: { transition: ITransition }
           IEventBus.instance.emit(new CloudStoreAnnounceEvent(notice));
           IRouter.popUntil(ctx);
         }, 300);
-      },
-    );
+      });
+    // The store's information is read again and the announcement laid over it: sent as it was
+    // read when the page opened, it would put back a name, logo or warehouses changed since. A
+    // failed read writes nothing and is told as a save is.
+    CloudStoreHelper.queryCloudStoreBaseInfo({
+      once: true,
+      errorCallBack: failed,
+      successCallBack: (_m, standing) => send(noticeOverStanding(CloudStoreInfo.fromJson(standing), notice)),
+    });
   };
   const ready = info !== null;
   return (
