@@ -130,7 +130,10 @@ describe('the import settings read from the stand-in', () => {
   });
 
   const written = () =>
-    JSON.parse(StandIn.log.last(WRITE)!.body['value'] as string) as Record<string, Record<string, number>>;
+    JSON.parse((StandIn.log.last(WRITE)!.body as Record<string, unknown>)['value'] as string) as Record<
+      string,
+      Record<string, number>
+    >;
 
   // The save carried every switch as shown when the page opened.
   it('a switch another device moved while the page was open stays, the one moved here is saved', async () => {
