@@ -399,7 +399,8 @@ for (const { fault, written } of [
     await failNextCall(page, fault, editor.write);
     await editor.save(page).click();
     await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
-    await expect.poll(async () => (await sentBodies(page, '/v1/corporation/get')).length).toBe(reads + 1);
+    // The read the save is laid over, and the one after the reply that said nothing sure.
+    await expect.poll(async () => (await sentBodies(page, '/v1/corporation/get')).length).toBe(reads + 2);
     await expect(editor.field(page)).toHaveValue(CHANGED);
     await editor.page(page).getByTestId('app-bar').getByRole('button').first().click();
     if (written) {

@@ -33,6 +33,8 @@ interface PrintState {
   taskFailures: string[];
   /** Print type → the id of the template made its default. */
   defaults: Map<string, number>;
+  /** "type:id" → a template's layout as last written (by the desktop's editor, or an update). */
+  contents: Map<string, string>;
   /** Printer name → how it takes Chinese text, for printers whose code page is not UTF-8. */
   chineseCodePages: Map<string, ChineseEncoding>;
 }
@@ -45,6 +47,7 @@ const fresh = (): PrintState => ({
   tasks: new Map(),
   taskFailures: [],
   defaults: new Map(),
+  contents: new Map(),
   chineseCodePages: new Map(),
 });
 const state = mockDb.slice(fresh);
@@ -202,7 +205,7 @@ const templatesOf = (billType: string, language: TemplateLanguage = 'zh'): JsonM
     bill_type: billType,
     source_type: 0,
     template_type: 0,
-    template_content: '',
+    template_content: state().contents.get(`${billType}:${t.id}`) ?? '',
     is_default: t.id === (state().defaults.get(billType) ?? 11) ? 1 : 0,
     language_code: 'zh-CN',
   }));
@@ -258,7 +261,10 @@ export const printingRoutes: RouteTable = {
     const billType = text(ctx.body['bill_type']);
     const id = int(ctx.body['id']);
     if (!templatesOf(billType).some((t) => t['id'] === id)) return fail('B0402', '模板不存在');
-    state().defaults.set(billType, id);
+    // The template is written as sent: its layout with it, and the default it is made.
+    const content = ctx.body['template_content'];
+    if (typeof content === 'string') state().contents.set(`${billType}:${id}`, content);
+    if (int(ctx.body['is_default']) === 1) state().defaults.set(billType, id);
     return ok({});
   },
   // The stand-in keeps only its own three templates per type: a new one is taken but not listed.
@@ -359,6 +365,13 @@ export const PrintingStandIn = {
   setChineseCodePage(printerName: string, encoding: ChineseEncoding): void {
     state().chineseCodePages.set(printerName, encoding);
   },
+  /** A template's layout as the desktop's template editor writes it. */
+  setTemplateContent(billType: string, id: number, content: string): void {
+    state().contents.set(`${billType}:${id}`, content);
+  },
+  /** The template of a print type as the service holds it, in Chinese. */
+  template: (billType: string, id: number): JsonMap | undefined =>
+    templatesOf(billType).find((t) => t['id'] === id),
 };
 
 // The user settings offer the sale templates as the default sale template's choices.

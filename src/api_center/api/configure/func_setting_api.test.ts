@@ -8,6 +8,18 @@ import { freshApp, outcome, sentBody, signInDemoOwner } from '@/test/kits/api_te
 import { FuncSettingApi } from './func_setting_api';
 
 const seeded = () => StandIn.db.state.settings[2002]!;
+/** The demo owner's own group of the user settings, as the server keeps it. */
+const ownerUserGroup = () => StandIn.db.state.userSettings['2002:10002']!;
+/** The six groups of the local copy, as one text. */
+const localCopy = () =>
+  JSON.stringify([
+    SettingStorage.getCommonSetting(),
+    SettingStorage.getCompanySetting(),
+    SettingStorage.getProductSetting(),
+    SettingStorage.getBillSetting(),
+    SettingStorage.getPrcSetting(),
+    SettingStorage.getUserSetting(),
+  ]);
 
 describe('FuncSettingApi', () => {
   useStandIn();
@@ -75,14 +87,14 @@ describe('FuncSettingApi', () => {
     expect(c.stored()).not.toEqual(c.kept);
   });
 
-  it('a change sends the whole group rebuilt from the local copy and stores exactly what it sent', async () => {
-    await SettingStorage.saveProductSetting({
+  it('a change sends the whole group rebuilt as the server holds it and stores exactly what it sent', async () => {
+    seeded()['product_setting'] = {
       enable_batch: 0,
       enable_shelf_life: 1,
       enable_unsold: '1',
       unsold_day: 30,
       stray: 5,
-    });
+    };
     const calls = await outcome((e, s) => FuncSettingApi.modifyProductSettings(e, 'enable_batch', s, 1));
     expect(calls[0]?.kind).toBe('S');
     const sent = { enable_batch: 1, enable_shelf_life: 1, enable_unsold: 1, unsold_day: 30 };
@@ -154,8 +166,95 @@ describe('FuncSettingApi', () => {
     ]);
   });
 
+  // Each group's change of one key, and another key of the same group that another device (a
+  // direct write to the server here) changed after this device read the settings.
+  const CHANGED_ELSEWHERE = [
+    {
+      group: 'common',
+      read: '/v1/system/setting/common/query',
+      server: () => seeded()['common_setting']!,
+      change: (e: ErrorCallback, s: SuccessCallback) =>
+        FuncSettingApi.modifyCommonSettings(e, 'price_float_num', s, 4),
+      changed: ['price_float_num', 4],
+      other: ['qty_float_num', 3],
+    },
+    {
+      group: 'company',
+      read: '/v1/system/setting/batch/query',
+      server: () => seeded()['company_setting']!,
+      change: (e: ErrorCallback, s: SuccessCallback) =>
+        FuncSettingApi.modifyCompanySettings(e, 'enable_belong', s, 1),
+      changed: ['enable_belong', 1],
+      other: ['enable_double_role', 1],
+    },
+    {
+      group: 'product',
+      read: '/v1/system/setting/batch/query',
+      server: () => seeded()['product_setting']!,
+      change: (e: ErrorCallback, s: SuccessCallback) =>
+        FuncSettingApi.modifyProductSettings(e, 'enable_batch', s, 1),
+      changed: ['enable_batch', 1],
+      other: ['unsold_day', 45],
+    },
+    {
+      group: 'bill',
+      read: '/v1/system/setting/batch/query',
+      server: () => seeded()['bill_setting']!,
+      change: (e: ErrorCallback, s: SuccessCallback) =>
+        FuncSettingApi.modifyBillSettings(e, 'merge_product', s, 0),
+      changed: ['merge_product', 0],
+      other: ['enable_item_discount', 0],
+    },
+    {
+      group: 'price',
+      read: '/v1/system/setting/batch/query',
+      server: () => seeded()['prc_setting']!,
+      change: (e: ErrorCallback, s: SuccessCallback) => FuncSettingApi.modifyPrcSettings(e, 'cost_prc', s, 0),
+      changed: ['cost_prc', 0],
+      other: ['last_prc', 0],
+    },
+    {
+      group: 'user',
+      read: '/v1/system/setting/user/query',
+      server: ownerUserGroup,
+      change: (e: ErrorCallback, s: SuccessCallback) =>
+        FuncSettingApi.modifyUserSettings(e, 'bill_default_add_days', s, 3),
+      changed: ['bill_default_add_days', 3],
+      other: ['bill_default_warehouse', 3],
+    },
+  ] as const;
+
+  it.each(CHANGED_ELSEWHERE)(
+    'a $group change keeps a key another device changed after the settings were read',
+    async ({ server, change, changed, other }) => {
+      await outcome((e, s) => FuncSettingApi.queryAllSettings({ errorCallBack: e, successCallBack: s }));
+      expect(server()[other[0]]).not.toBe(other[1]);
+      server()[other[0]] = other[1];
+      const calls = await outcome(change);
+      expect(calls.map((c) => c.kind)).toEqual(['S']);
+      expect([server()[changed[0]], server()[other[0]]]).toEqual([changed[1], other[1]]);
+    },
+  );
+
+  // A change built from the copy read at sign-in would put back what the read failed to bring.
+  it.each(CHANGED_ELSEWHERE.flatMap((g) => LOAD_FAULTS.map((fault) => ({ ...g, fault }))))(
+    'a $group change whose read before it meets $fault.what writes nothing and keeps the local copy',
+    async ({ read, change, fault }) => {
+      await outcome((e, s) => FuncSettingApi.queryAllSettings({ errorCallBack: e, successCallBack: s }));
+      const before = localCopy();
+      StandIn.log.clear();
+      fault.apply(read);
+      const calls = await outcome(change);
+      expect(calls).toEqual([
+        { kind: 'E', code: expect.any(String) as unknown, msg: expect.any(String) as unknown },
+      ]);
+      expect(StandIn.log.paths()).toEqual([read]);
+      expect(localCopy()).toBe(before);
+    },
+  );
+
   it('a failed change keeps the local copy and does not hold up the next one', async () => {
-    await SettingStorage.saveBillSetting({ merge_product: 1 });
+    seeded()['bill_setting'] = { merge_product: 1 };
     StandIn.faults.once('status', { path: '/v1/system/setting/bill/update' });
     const failed = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'merge_product', s, 0));
     const next = outcome((e, s) => FuncSettingApi.modifyBillSettings(e, 'warn_sale_price', s, 1));
@@ -165,11 +264,11 @@ describe('FuncSettingApi', () => {
   });
 
   it('a user change with a map value sends all its entries in one request, then reads the group back', async () => {
-    await SettingStorage.saveUserSetting({
+    StandIn.db.state.userSettings['2002:10002'] = {
       bill_default_account_id: 2,
       bill_enable_default_account: 0,
       bill_default_add_days: 1,
-    });
+    };
     await outcome((e, s) =>
       FuncSettingApi.modifyUserSettings(e, 'ignored', s, {
         bill_enable_default_account: 1,
@@ -202,7 +301,8 @@ describe('FuncSettingApi', () => {
     {
       group: 'common',
       query: '/v1/system/setting/common/query',
-      store: () => SettingStorage.saveCommonSetting({ qty_float_num: 2 }),
+      update: '/v1/system/setting/common/update',
+      store: () => void (seeded()['common_setting'] = { ...seeded()['common_setting'], qty_float_num: 2 }),
       change: (e: ErrorCallback, s: SuccessCallback) =>
         FuncSettingApi.modifyCommonSettings(e, 'qty_float_num', s, 3),
       stored: () => SettingStorage.getCommonSetting()['qty_float_num'],
@@ -211,7 +311,8 @@ describe('FuncSettingApi', () => {
     {
       group: 'user',
       query: '/v1/system/setting/user/query',
-      store: () => SettingStorage.saveUserSetting({ bill_default_add_days: 1 }),
+      update: '/v1/system/setting/user/update',
+      store: () => void (ownerUserGroup()['bill_default_add_days'] = 1),
       change: (e: ErrorCallback, s: SuccessCallback) =>
         FuncSettingApi.modifyUserSettings(e, 'bill_default_add_days', s, 3),
       stored: () => SettingStorage.getUserSetting()['bill_default_add_days'],
@@ -221,9 +322,16 @@ describe('FuncSettingApi', () => {
   ];
   it.each(GROUPS_READ_BACK.flatMap((g) => READ_BACK_FAULTS.map((fault) => ({ ...g, fault }))))(
     'a $group change whose read-back meets $fault.what is told as made, and what was written is kept',
-    async ({ query, store, change, stored, sent, fault }) => {
-      await store();
-      fault.apply(query);
+    async ({ query, update, store, change, stored, sent, fault }) => {
+      store();
+      // The read before the change is answered; the fault meets only the read that follows it.
+      const written = Routes.get(update)!;
+      Routes.override({
+        [update]: (ctx) => {
+          fault.apply(query);
+          return written(ctx);
+        },
+      });
       const calls = await outcome(change);
       expect(calls.map((c) => c.kind)).toEqual(['S']);
       expect([sent(), stored()]).toEqual([3, 3]);

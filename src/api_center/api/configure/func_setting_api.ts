@@ -114,7 +114,7 @@ const BATCH_ORDER: readonly SettingGroup['name'][] = [
 ];
 
 /**
- * The group as the update sends it, rebuilt from the local copy: exactly the group's keys, in
+ * The group as the update sends it, rebuilt from the local copy just read again: exactly the group's keys, in
  * order, each as the copy holds it. A key the copy does not hold is left out rather than sent with
  * a made-up value that would switch a setting off on the server. The currency code is always the
  * app's current currency.
@@ -277,7 +277,7 @@ export class FuncSettingApi {
     });
   }
 
-  /** Loads a group that was never loaded: its own read, or the batch read for the others. */
+  /** Reads a group as the server holds it now: its own read, or the batch read for the others. */
   private static load(group: SettingGroup, onError: ErrorCallback, then: () => void): void {
     const ready = () => then();
     if (group.name === 'common') FuncSettingApi.queryCommonSettings(onError, ready);
@@ -311,8 +311,10 @@ export class FuncSettingApi {
           else written();
         });
       };
-      if (Object.keys(group.read()).length === 0) FuncSettingApi.load(group, fail, send);
-      else send();
+      // The group is read first and the change laid over what the server holds now: built from
+      // the copy taken at sign-in it would put back a key another device or page changed since.
+      // A failed read writes nothing and reaches the caller as a failed change would.
+      FuncSettingApi.load(group, fail, send);
     });
   }
 

@@ -51,18 +51,17 @@ export function useStoreNotice(ctx: PageContext) {
   }, [read]);
   const write = (isDelete: boolean) => {
     if (info === null || busy) return;
-    const { record, notice } = noticeWriteOf(info, text, isDelete);
     setBusy(true);
     IToast.showLoading();
-    CloudSettingApi.updateCloudStoreBaseInfo(
-      (code, msg) => {
-        // What was typed stays for another try; a lost or unreadable reply may hide a write that
-        // was made, and writing the same information again is safe.
-        setBusy(false);
-        IToast.showToast(createFailureText(code, msg));
-      },
-      record,
-      (msg) => {
+    const failed = (code: string, msg: string) => {
+      // What was typed stays for another try; a lost or unreadable reply may hide a write that
+      // was made, and writing the same information again is safe.
+      setBusy(false);
+      IToast.showToast(createFailureText(code, msg));
+    };
+    const send = (standing: CloudStoreInfo) => {
+      const { record, notice } = noticeWriteOf(standing, text, isDelete);
+      CloudSettingApi.updateCloudStoreBaseInfo(failed, record, (msg) => {
         IToast.showToast(msg);
         if (isDelete) setText('');
         // The session's copy follows, so the store home's next look reads the new announcement.
@@ -71,8 +70,16 @@ export function useStoreNotice(ctx: PageContext) {
           IEventBus.instance.emit(new CloudStoreAnnounceEvent(notice));
           IRouter.popUntil(ctx);
         }, 300);
-      },
-    );
+      });
+    };
+    // The store's information is read again and the announcement laid over it: sent as it was
+    // read when the page opened, it would put back a name, logo or warehouses changed since. A
+    // failed read writes nothing and is told as a save is.
+    CloudStoreHelper.queryCloudStoreBaseInfo({
+      once: true,
+      errorCallBack: failed,
+      successCallBack: (_m, standing) => send(CloudStoreInfo.fromJson(standing)),
+    });
   };
   return { ready: info !== null, text, setText, failure, read, write };
 }

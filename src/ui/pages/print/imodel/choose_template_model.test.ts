@@ -1,4 +1,4 @@
-import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { PrintStorage } from '@/storage/print_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -68,6 +68,38 @@ describe('the template choice', () => {
       expect(PrintStorage.getDefaultPrintTemplate('JHD')['id']).toBe(12);
     }
   });
+
+  // The template was sent whole as the opener's list held it, and the service writes it as sent.
+  it('a layout changed on the desktop after the list was read stays when the template is made the default', async () => {
+    const m = new ChooseTemplateModel(
+      new ChoosePrintTemplateSend('JHD', true, TICKET, [TICKET, A4]),
+      FromWhere.printSetting,
+    );
+    StandIn.printing.setTemplateContent('JHD', 12, '{"rows":["logo","lines"]}');
+    expect(await m.pick(A4)).toMatchObject({ id: 12, template_content: '{"rows":["logo","lines"]}' });
+    expect(StandIn.printing.template('JHD', 12)).toMatchObject({
+      is_default: 1,
+      template_content: '{"rows":["logo","lines"]}',
+    });
+  });
+
+  it.each(LOAD_FAULTS)(
+    'a read before the pick meeting $what makes nothing the default and keeps the page',
+    async (fault) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const m = new ChooseTemplateModel(
+        new ChoosePrintTemplateSend('JHD', true, TICKET, [TICKET, A4]),
+        FromWhere.printSetting,
+      );
+      fault.apply(LIST);
+      expect(await m.pick(A4)).toBeNull();
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(StandIn.log.all(UPDATE)).toHaveLength(0);
+      expect(StandIn.printing.template('JHD', 11)).toMatchObject({ is_default: 1 });
+      StandIn.faults.clear();
+      expect(await m.pick(A4)).toMatchObject({ id: 12 });
+    },
+  );
 
   it('a template the server does not hold yet is created', async () => {
     const m = new ChooseTemplateModel(new ChoosePrintTemplateSend('JHD'), FromWhere.printSetting);

@@ -92,9 +92,18 @@ export class ChooseTemplateModel extends ChangeNotifier {
       (this.where === FromWhere.printPreview && this.hasDefault);
     if (handBack) return { ...template };
     this.picking = true;
-    const record = PrintTemplate.fromJson({ ...template, bill_type: this.billName });
-    const asked = JSON.stringify(record.toJson());
+    const picked = PrintTemplate.fromJson({ ...template, bill_type: this.billName });
+    const asked = JSON.stringify(picked.toJson());
     try {
+      // The template is sent whole: a saved one is sent as the server holds it now, read again
+      // first, so a layout changed on the desktop since the list was read is not put back. A
+      // failed read makes nothing the default and is told as a save is.
+      const standing = picked.id === 0 ? { record: picked } : await this.standing(picked);
+      if ('told' in standing) {
+        IToast.showToast(standing.told);
+        return null;
+      }
+      const record = standing.record;
       const refused = await new Promise<string | null>((resolve) =>
         PrintApi.updateDefaultPrintTemplate(
           (code, msg) => resolve(createFailureText(code, msg)),
@@ -117,6 +126,28 @@ export class ChooseTemplateModel extends ChangeNotifier {
     } finally {
       this.picking = false;
     }
+  }
+
+  /**
+   * The picked template as the print type's list holds it now; one the list no longer holds is
+   * sent as picked, for the server to refuse.
+   */
+  private standing(picked: PrintTemplate): Promise<{ record: PrintTemplate } | { told: string }> {
+    return new Promise((resolve) =>
+      PrintApi.fetchPrintTemplate(
+        this.billName,
+        (code, msg) => resolve({ told: createFailureText(code, msg) }),
+        (_msg, data) => {
+          const found = requireList(data['list'], 'list')
+            .map((t) => requireMap(t, 'PrintTemplate'))
+            .find((t) => Check.checkIntValue(t['id']) === picked.id);
+          resolve({
+            record:
+              found === undefined ? picked : PrintTemplate.fromJson({ ...found, bill_type: this.billName }),
+          });
+        },
+      ),
+    );
   }
 
   private settle(list: JsonMap[], failure: string): void {

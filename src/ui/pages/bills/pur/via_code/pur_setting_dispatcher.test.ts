@@ -9,6 +9,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { Storage } from '@/storage/base/storage';
 import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { PurViaCodeCfgKey } from './pur_confirm_lines';
@@ -64,7 +65,8 @@ describe('the import settings saved under a fault', () => {
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
     vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
     vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
-    vi.spyOn(SystemGlobalApi, 'queryCorpCfgByKey').mockImplementation(() => undefined);
+    // Read as never saved, on the page's opening and before each save.
+    vi.spyOn(SystemGlobalApi, 'queryCorpCfgByKey').mockImplementation((_e, s) => s?.('', { value: '' }));
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
     const write = vi
       .spyOn(SystemGlobalApi, 'setCropCfgByKey')
@@ -126,6 +128,49 @@ describe('the import settings read from the stand-in', () => {
     await until(() => expect(StandIn.log.last(WRITE)).toBeDefined());
     d.dispose();
   });
+
+  const written = () =>
+    JSON.parse((StandIn.log.last(WRITE)!.body as Record<string, unknown>)['value'] as string) as Record<
+      string,
+      Record<string, number>
+    >;
+
+  // The save carried every switch as shown when the page opened.
+  it('a switch another device moved while the page was open stays, the one moved here is saved', async () => {
+    const d = await opened();
+    const elsewhere = cfgsOf({ fields_config: { enable_spec: 0 } });
+    await new Promise((resolve) =>
+      SystemGlobalApi.setCropCfgByKey(JSON.stringify(settingsOf(elsewhere.fields, elsewhere.defaults)), {
+        successCallBack: resolve,
+      }),
+    );
+    d.provider.switchCfg(PurViaCodeCfgKey.enable_batch, 1);
+    d.provider.switchCfg(PurViaCodeCfgKey.enable_unit, 0);
+    d.save();
+    await until(() => expect(StandIn.log.all(WRITE)).toHaveLength(2));
+    expect(written()['fields_config']).toMatchObject({ enable_spec: 0, enable_unit: 0, enable_pictures: 1 });
+    expect(written()['default_config']).toEqual({ enable_batch: 1, enable_shelf_life: 0 });
+    d.dispose();
+  });
+
+  it.each(LOAD_FAULTS)(
+    'a read before the save meeting $what writes nothing and keeps the switches',
+    async (fault) => {
+      const d = await opened();
+      d.provider.switchCfg(PurViaCodeCfgKey.enable_batch, 1);
+      fault.apply(READ);
+      d.save();
+      await until(() => expect(d.provider.saving).toBe(false));
+      await clientIdle();
+      expect(StandIn.log.last(WRITE)).toBeUndefined();
+      expect(values(d.provider.defaults)).toMatchObject({ enable_batch: 1 });
+      StandIn.faults.clear();
+      d.save();
+      await until(() => expect(StandIn.log.last(WRITE)).toBeDefined());
+      expect(written()['default_config']).toMatchObject({ enable_batch: 1 });
+      d.dispose();
+    },
+  );
 
   it('settings never saved (an empty text) show the defaults, ready to save', async () => {
     const d = await opened();

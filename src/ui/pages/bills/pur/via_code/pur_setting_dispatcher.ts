@@ -76,14 +76,42 @@ export function scanImportSettingsOf(data: JsonMap): JsonMap | null {
   return requireMap(parsed, 'value');
 }
 
+/**
+ * The switches as they stand on the server now, each one the user moved on the page since it was
+ * shown set as the user set it: another device's change of a switch left alone here stays.
+ */
+export function cfgsOverStanding(
+  standing: JsonMap,
+  shown: JsonMap,
+  page: { fields: readonly Cfg[]; defaults: readonly Cfg[] },
+): { fields: Cfg[]; defaults: Cfg[] } {
+  const before = cfgsOf(shown);
+  const now = cfgsOf(standing);
+  const lay = (list: Cfg[], opened: readonly Cfg[], set: readonly Cfg[]) =>
+    list.map((c) => {
+      const mine = set.find((x) => x.key === c.key);
+      const was = opened.find((x) => x.key === c.key);
+      return mine !== undefined && was !== undefined && mine.value !== was.value
+        ? { ...c, value: mine.value }
+        : c;
+    });
+  return {
+    fields: lay(now.fields, before.fields, page.fields),
+    defaults: lay(now.defaults, before.defaults, page.defaults),
+  };
+}
+
 export class PurSettingProvider extends ChangeNotifier {
   fields: Cfg[] = [];
   defaults: Cfg[] = [];
+  /** The settings last shown as read, against which the user's moves of the switches are told. */
+  shown: JsonMap = {};
   saving = false;
   /** Why the corporation's settings could not be read; while set there is nothing to save. */
   failed: string | null = null;
 
   show(settings: JsonMap): void {
+    this.shown = settings;
     const c = cfgsOf(settings);
     this.fields = c.fields;
     this.defaults = c.defaults;
@@ -157,24 +185,31 @@ export class PurSettingDispatcher {
     const p = this.provider;
     if (p.saving || p.failed !== null) return;
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appSmartBillingScanConfirmSave);
-    const settings = settingsOf(p.fields, p.defaults);
     p.setSaving(true);
     IToast.showLoading();
-    SystemGlobalApi.setCropCfgByKey(JSON.stringify(settings), {
-      // The switches stay as set; a lost or unreadable reply may hide settings that were written,
-      // and writing the same settings again is safe.
-      errorCallBack: (code, msg) => {
-        if (!this.alive) return;
-        p.setSaving(false);
-        IToast.showToast(createFailureText(code, msg));
-      },
-      successCallBack: (msg) => {
-        void ConfigStorage.saveScanImportConfig(settings);
-        if (!this.alive) return;
-        p.setSaving(false);
-        IRouter.pop(this.ctx, { arguments: PopArguments.of(RouteKeys.purSetting, new IParams()) });
-        IToast.showToast(msg);
-      },
+    // The switches stay as set; a lost or unreadable reply may hide settings that were written,
+    // and writing the same settings again is safe.
+    const failed = (code: string, msg: string) => {
+      if (!this.alive) return;
+      p.setSaving(false);
+      IToast.showToast(createFailureText(code, msg));
+    };
+    // The settings are read again and the switches moved here laid over them: saved as shown when
+    // the page opened, they would put back a switch another device moved since. A failed read
+    // writes nothing and is told as a save is.
+    SystemGlobalApi.queryCorpCfgByKey(failed, (_m, data) => {
+      const laid = cfgsOverStanding(scanImportSettingsOf(data) ?? {}, p.shown, p);
+      const settings = settingsOf(laid.fields, laid.defaults);
+      SystemGlobalApi.setCropCfgByKey(JSON.stringify(settings), {
+        errorCallBack: failed,
+        successCallBack: (msg) => {
+          void ConfigStorage.saveScanImportConfig(settings);
+          if (!this.alive) return;
+          p.setSaving(false);
+          IRouter.pop(this.ctx, { arguments: PopArguments.of(RouteKeys.purSetting, new IParams()) });
+          IToast.showToast(msg);
+        },
+      });
     });
   }
 }

@@ -5,7 +5,9 @@ import { IImage } from '@/ui/component/image/i_image';
 import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { IRouter } from '@/router/i_router';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -64,4 +66,48 @@ describe("the online store's logo upload", () => {
     expect(new Set(rec.toasts)).toEqual(new Set([told]));
     expect([d.provider.info.logo, d.isChange()]).toEqual([before, false]);
   });
+});
+
+describe("the online store's information saved while it changes elsewhere", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await LoginCenter.loadFlows();
+    rec = recordFlows();
+  });
+  afterEach(() => {
+    StandIn.faults.clear();
+    vi.restoreAllMocks();
+  });
+
+  const UPDATE = '/v1/usercenter/wd/shop/update';
+
+  // The save carried the information read when the page opened, the announcement with it.
+  it('an announcement posted while the page is open stays, and the renamed store is saved', async () => {
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+    const d = await opened();
+    StandIn.cloudStore.info()['notice'] = '周末八折';
+    d.provider.setName('街角小店');
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(StandIn.cloudStore.info()).toMatchObject({ name: '街角小店', notice: '周末八折', house_ids: [2] });
+  });
+
+  it.each(LOAD_FAULTS)(
+    'a read before the save meeting $what writes nothing and keeps the form',
+    async (fault) => {
+      const d = await opened();
+      d.provider.setName('街角小店');
+      fault.apply('/v1/usercenter/wd/shop/get');
+      d.save();
+      await until(() => expect(rec.toasts).toHaveLength(1));
+      await clientIdle();
+      expect(StandIn.log.all(UPDATE)).toHaveLength(0);
+      expect([d.provider.info.name, d.isChange()]).toEqual(['街角小店', true]);
+      expect(StandIn.cloudStore.info()['name']).toBe('演示小店');
+      StandIn.faults.clear();
+      d.save();
+      await until(() => expect(StandIn.cloudStore.info()['name']).toBe('街角小店'));
+    },
+  );
 });

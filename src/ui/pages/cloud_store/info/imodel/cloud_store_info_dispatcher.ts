@@ -26,7 +26,13 @@ import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
 import { Check } from '@/ui/third_part/check';
 import { CloudStoreHelper } from '../../helper/cloud_store_helper';
 import { OtherStorage } from '@/storage/other_storage';
-import { houseSelection, infoSaveRefusal, infoToSave, phoneDigits } from './cloud_store_info_logic';
+import {
+  houseSelection,
+  infoOverStanding,
+  infoSaveRefusal,
+  infoToSave,
+  phoneDigits,
+} from './cloud_store_info_logic';
 
 /** The store's base information under edit, and the linked warehouses as chosen. */
 export class CloudStoreInfoProvider extends ChangeNotifier {
@@ -271,20 +277,29 @@ export class CloudStoreInfoDispatcher {
     if (refusal !== null) return IToast.showToast(iTr(refusal));
     this.saving = true;
     IToast.showLoading({ message: iTr('正在保存') });
-    CloudSettingApi.updateCloudStoreBaseInfo(
-      (code, msg) => {
-        this.saving = false;
-        // The form stays as typed; a lost reply is told as unknown, and saving again writes the same.
-        IToast.showToast(createFailureText(code, msg));
-      },
-      record,
-      (msg) => {
-        this.saving = false;
-        IToast.showToast(msg);
-        // The session's copy follows, so the listing guard sees the new warehouses at once.
-        CloudStoreHelper.queryCloudStoreBaseInfo({ once: true });
-        if (this.alive) IRouter.popOwnPage(this.context());
-      },
-    );
+    const failed = (code: string, msg: string) => {
+      this.saving = false;
+      // The form stays as typed; a lost reply is told as unknown, and saving again writes the same.
+      IToast.showToast(createFailureText(code, msg));
+    };
+    // The information is read again first and the page's fields laid over it: sent as it was read
+    // when the page opened, it would put back an announcement posted since. A failed read writes
+    // nothing and is told as a save is.
+    CloudStoreHelper.queryCloudStoreBaseInfo({
+      once: true,
+      errorCallBack: failed,
+      successCallBack: (_m, standing) =>
+        CloudSettingApi.updateCloudStoreBaseInfo(
+          failed,
+          infoOverStanding(CloudStoreInfo.fromJson(standing), record),
+          (msg) => {
+            this.saving = false;
+            IToast.showToast(msg);
+            // The session's copy follows, so the listing guard sees the new warehouses at once.
+            CloudStoreHelper.queryCloudStoreBaseInfo({ once: true });
+            if (this.alive) IRouter.popOwnPage(this.context());
+          },
+        ),
+    });
   }
 }

@@ -42,6 +42,33 @@ export function infoToSave(info: CloudStoreInfo, chosen: readonly number[]): Clo
   return r;
 }
 
+/** What the information page edits; the announcement is the notice page's, the state the server's. */
+const INFO_PAGE_FIELDS = [
+  'name',
+  'logo',
+  'phone',
+  'province',
+  'city',
+  'region',
+  'province_code',
+  'city_code',
+  'region_code',
+  'detail_address',
+  'house_ids',
+] as const;
+
+/**
+ * The information page's record laid over the store's information as the server holds it now: an
+ * announcement posted or a state changed while the page was open stays as it is.
+ */
+export function infoOverStanding(standing: CloudStoreInfo, edited: CloudStoreInfo): CloudStoreInfo {
+  const typed = edited.toJson();
+  return CloudStoreInfo.fromJson({
+    ...standing.toJson(),
+    ...Object.fromEntries(INFO_PAGE_FIELDS.map((key) => [key, typed[key]])),
+  });
+}
+
 /**
  * The first refusal of a save, as its untranslated text; null when the record may be sent. The
  * international edition has no area row (its picker knows only mainland areas), so no area is asked.

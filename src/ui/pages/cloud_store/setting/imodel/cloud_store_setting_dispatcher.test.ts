@@ -11,7 +11,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import { fail, ok } from '@mock/envelope';
 import { UserStorage } from '@/storage/user_storage';
-import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import '@/ui/mainstay/main_frame_centres';
 import { CloudStoreSettingDispatcher, loadSettingWithStatus } from './cloud_store_setting_dispatcher';
 import {
@@ -216,11 +216,70 @@ describe('the store settings saved whole', () => {
       const toast = vi.spyOn(IToast, 'showToast');
       StandIn.faults.once(kind, { path: '/v1/system/wdshop/setting/update' });
       d.chooseRule(EXPRESS_RULES[2]!);
-      await until(() => expect(StandIn.log.all('/v1/system/wdshop/setting/query')).toHaveLength(2));
+      // The page's load, the read the change is laid over, and the read after the lost reply.
+      await until(() => expect(StandIn.log.all('/v1/system/wdshop/setting/query')).toHaveLength(3));
       await clientIdle();
       expect(toast).toHaveBeenLastCalledWith(UNKNOWN);
       expect(StandIn.cloudStore.setting()).toMatchObject({ express_type: done ? 2 : 1 });
       expect(d.provider.cloudSetting.express_type).toBe(done ? 2 : 1);
+    },
+  );
+
+  // Each change of the page, and a setting another device (a direct write to the server here)
+  // changed after the page read the settings: the write carried the page's record whole.
+  it.each([
+    {
+      what: 'a fee rule',
+      change: (d: CloudStoreSettingDispatcher) => d.chooseRule(EXPRESS_RULES[2]!),
+      elsewhere: {
+        tourists_show_type: 2,
+        wd_shop_express_setting: { express_amt: 6, express_threshold_amt: 50 },
+      },
+      written: { express_type: 2 },
+    },
+    {
+      what: 'a visitor limit',
+      change: (d: CloudStoreSettingDispatcher) =>
+        d.chooseLimit(touristsLimitsOf(d.provider.cloudSetting)[1]!),
+      elsewhere: { express_type: 2, pay_type: [1] },
+      written: { tourists_show_type: 2 },
+    },
+    {
+      what: 'the notices switch',
+      change: (d: CloudStoreSettingDispatcher) => d.setOfficialMessage(true),
+      elsewhere: { enable_system_message: 0, product_display_fields: [3] },
+      written: { enable_official_message: 1 },
+    },
+    {
+      what: "a sub-page's list",
+      change: (d: CloudStoreSettingDispatcher) => d.saveList('pay_type', [1, 4], () => undefined),
+      elsewhere: { express_type: 2, product_display_fields: [3] },
+      written: { pay_type: [1, 4] },
+    },
+  ])('$what keeps what another device changed after the page read the settings', async (c) => {
+    const d = await loaded();
+    Object.assign(StandIn.cloudStore.setting(), structuredClone(c.elsewhere));
+    c.change(d);
+    await until(() => expect(sent()).toHaveLength(1));
+    await clientIdle();
+    expect(StandIn.cloudStore.setting()).toMatchObject({ ...c.elsewhere, ...c.written });
+    expect(d.provider.cloudSetting.toJson()).toMatchObject({ ...c.elsewhere, ...c.written });
+  });
+
+  it.each(LOAD_FAULTS)(
+    'a change whose read before it meets $what writes nothing, is told and is undone',
+    async (fault) => {
+      const d = await loaded();
+      const before = JSON.stringify(d.provider.cloudSetting.toJson());
+      const toast = vi.spyOn(IToast, 'showToast');
+      const heard: boolean[] = [];
+      fault.apply('/v1/system/wdshop/setting/query');
+      d.saveList('pay_type', [1, 4], (ok) => heard.push(ok));
+      await until(() => expect(heard).toEqual([false]));
+      expect(sent()).toHaveLength(0);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(d.provider.cloudSetting.toJson())).toBe(before);
+      expect(StandIn.cloudStore.setting()['pay_type']).toEqual([1, 3, 4]);
     },
   );
 

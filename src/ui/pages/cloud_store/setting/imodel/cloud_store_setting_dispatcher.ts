@@ -47,9 +47,10 @@ type Change = {
 
 /**
  * The store's settings, read through the main frame's loader and written whole after each change.
- * Writes go one at a time, each with the record as it then stands, so two quick changes cannot
- * overtake each other and lose the first. A change the server refused is undone in the record, so
- * it is neither shown as in force nor saved along with a later change.
+ * Writes go one at a time, each laid over the settings read again just before it, so two quick
+ * changes cannot overtake each other and lose the first, and none puts back what was changed
+ * elsewhere. A change the server refused is undone in the record, so it is neither shown as in
+ * force nor saved along with a later change.
  */
 export class CloudStoreSettingDispatcher {
   readonly provider = new CloudStoreSettingProvider();
@@ -104,27 +105,46 @@ export class CloudStoreSettingDispatcher {
     const change = this.queue.shift();
     if (change === undefined) return;
     this.writing = true;
-    const record = this.provider.cloudSetting;
     IToast.showLoading({ message: iTr('正在设置') });
     const finish = (ok: boolean) => {
       this.writing = false;
-      // A record read again since holds what the server kept; only the one written is undone.
-      if (!ok && this.alive && record === this.provider.cloudSetting) change.undo();
       change.done?.(ok);
       this.next();
     };
-    CloudSettingApi.updateCloudStoreSetting(
-      record,
+    // The settings are read again and the user's changes laid over what the server holds now:
+    // written as they stood when the page opened, they would put back what another device or page
+    // changed since. A failed read writes nothing and is told as a save is; the change is undone.
+    CloudSettingApi.queryCloudStoreSetting(
       (code, msg) => {
-        // A lost, failed or unreadable reply is told as unknown (setting it again writes the same
-        // values), and the settings are read again: the change may be in force on the server.
         IToast.showToast(createFailureText(code, msg));
+        change.undo();
         finish(false);
-        if (isResultUnknown(code)) this.reread();
       },
-      (msg) => {
-        IToast.showToast(msg);
-        finish(true);
+      (_msg, data) => {
+        const standing = () => {
+          this.provider.loadedSetting(CloudSetting.fromJson(data));
+          for (const queued of this.queue) queued.apply();
+        };
+        standing();
+        change.apply();
+        const record = this.provider.cloudSetting;
+        CloudSettingApi.updateCloudStoreSetting(
+          record,
+          (code, msg) => {
+            // A lost, failed or unreadable reply is told as unknown (setting it again writes the
+            // same values), and the settings are read again: the change may be in force on the
+            // server. A refused change is not shown as in force, nor saved along with a later one;
+            // a record read again since holds what the server kept.
+            IToast.showToast(createFailureText(code, msg));
+            if (record === this.provider.cloudSetting) standing();
+            finish(false);
+            if (isResultUnknown(code)) this.reread();
+          },
+          (msg) => {
+            IToast.showToast(msg);
+            finish(true);
+          },
+        );
       },
     );
   }
@@ -151,7 +171,9 @@ export class CloudStoreSettingDispatcher {
     const before = { type: p.cloudSetting.express_type, amounts: p.cloudSetting.wd_shop_express_setting };
     const takesAmounts = rule.ruleType === ExpRuleType.freeByAmount && amounts !== undefined;
     this.change({
-      apply: () => p.setExpressRule(rule.ruleType, takesAmounts ? amounts : before.amounts),
+      // Without amounts of its own the rule keeps those of the record it is laid over.
+      apply: () =>
+        p.setExpressRule(rule.ruleType, takesAmounts ? amounts : p.cloudSetting.wd_shop_express_setting),
       undo: () => p.setExpressRule(before.type, before.amounts),
     });
   }

@@ -7,6 +7,9 @@ import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { mockDb } from '@mock/db/mock_db';
 import { StandIn, useStandIn } from '@mock/node';
+import { Routes } from '@mock/routes';
+import { IRouter } from '@/router/i_router';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -83,7 +86,8 @@ describe('the corporation saved with a reply that says nothing sure', () => {
   const OTHER_PHONE = '13912345678';
 
   // Meanwhile another phone changed the corporation's phone, which this form did not touch. The
-  // whole record is written, so a save carried out wrote this form's phone back.
+  // typing is laid over the record read just before the save, so the phone changed there stays
+  // whether or not the save was carried out.
   it.each<{ fault: ReplyFault; written: boolean }>([
     { fault: 'lost', written: true },
     { fault: 'status', written: false },
@@ -98,8 +102,9 @@ describe('the corporation saved with a reply that says nothing sure', () => {
       faultOnce(fault, '/v1/corporation/update');
       d.save();
       await until(() => expect(rec.toasts).toEqual([SAVE_UNKNOWN]));
-      const phone = written ? shownPhone : OTHER_PHONE;
-      await until(() => expect(d.provider.corp.phone).toBe(phone));
+      expect(shownPhone).not.toBe(OTHER_PHONE);
+      await until(() => expect(d.provider.corp.phone).toBe(OTHER_PHONE));
+      expect(heldCorp().phone).toBe(OTHER_PHONE);
       expect([heldCorp().name === '改过的名字', d.provider.corp.name]).toEqual([written, '改过的名字']);
       // Leaving asks only while the typing is not what the server holds.
       expect(d.isChange()).toBe(!written);
@@ -111,12 +116,63 @@ describe('the corporation saved with a reply that says nothing sure', () => {
     const d = await opened();
     d.provider.setName('改过的名字');
     faultOnce('lost', '/v1/corporation/update');
-    StandIn.faults.add({ kind: 'status', path: '/v1/corporation/get' });
+    // The read the save is laid over is answered; those after the lost reply fail.
+    const update = Routes.get('/v1/corporation/update')!;
+    Routes.override({
+      '/v1/corporation/update': (ctx) => {
+        StandIn.faults.add({ kind: 'status', path: '/v1/corporation/get' });
+        return update(ctx);
+      },
+    });
     d.save();
-    await until(() => expect(StandIn.log.all('/v1/corporation/get')).toHaveLength(2));
+    await until(() => expect(StandIn.log.all('/v1/corporation/get')).toHaveLength(3));
     await clientIdle();
     expect(rec.toasts).toEqual([SAVE_UNKNOWN]);
     expect([d.provider.corp.name, d.isChange(), d.provider.failure]).toEqual(['改过的名字', true, null]);
     d.dispose();
   });
+});
+
+describe('the corporation saved while it changes elsewhere', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await LoginCenter.loadFlows();
+    rec = recordFlows();
+  });
+  afterEach(() => {
+    StandIn.faults.clear();
+    vi.restoreAllMocks();
+  });
+
+  // The save carried the record read when the page opened, the fields it does not show with it.
+  it.each([
+    { what: 'a landline this page does not show', elsewhere: { tel: '0755-2688 0000' } },
+    { what: 'a phone this form left alone', elsewhere: { phone: '13912345678' } },
+    { what: 'an address this form left alone', elsewhere: { detail_address: '科技园二路 9 号' } },
+  ])('$what changed elsewhere stays, the typed name is saved', async ({ elsewhere }) => {
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+    const d = await opened();
+    Object.assign(heldCorp(), elsewhere);
+    d.provider.setName('改过的名字');
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(heldCorp()).toMatchObject({ ...elsewhere, name: '改过的名字' });
+    d.dispose();
+  });
+
+  it.each(LOAD_FAULTS)(
+    'a read before the save meeting $what writes nothing and keeps the form',
+    async (fault) => {
+      const d = await opened();
+      d.provider.setName('改过的名字');
+      fault.apply('/v1/corporation/get');
+      d.save();
+      await until(() => expect(rec.toasts.length).toBeGreaterThan(0));
+      await clientIdle();
+      expect(StandIn.log.all('/v1/corporation/update')).toHaveLength(0);
+      expect([d.provider.corp.name, d.isChange(), heldCorp().name]).toEqual(['改过的名字', true, '演示商贸']);
+      d.dispose();
+    },
+  );
 });

@@ -56,15 +56,23 @@ export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
    * counts as typed any more, after one that was not the typing stays and leaving asks about it.
    */
   reopen(held: Corporation): void {
+    const values = this.typed();
+    this.open(held);
+    Object.assign(this.record, values);
+    this.notifyListeners();
+  }
+  /** The record as the server holds it, with what the user typed since the last opening over it. */
+  typedOver(held: Corporation): Corporation {
+    return Object.assign(held.copy(), this.typed());
+  }
+  /** The fields the user changed since the last opening, with their values. */
+  private typed(): Record<string, unknown> {
     const typed = this.record as unknown as Record<string, unknown>;
     const opened = this.opened as unknown as Record<string, unknown>;
     const changes = Object.keys(typed).filter(
       (key) => JSON.stringify(typed[key]) !== JSON.stringify(opened[key]),
     );
-    const values = changes.map((key) => [key, typed[key]] as const);
-    this.open(held);
-    Object.assign(this.record, Object.fromEntries(values));
-    this.notifyListeners();
+    return Object.fromEntries(changes.map((key) => [key, structuredClone(typed[key])] as const));
   }
   /** A later failed read keeps the form of the record read before. */
   override loadFailed(message: string): void {
@@ -234,35 +242,44 @@ export class CorpInfoDispatcher {
       this.start();
       return;
     }
-    const corp = this.provider.corp.copy();
-    corp.name = corp.name.trim();
-    corp.phone = corp.phone.trim();
-    corp.email = corp.email.trim();
-    corp.detail_address = corp.detail_address.trim();
-    corp.id = corp.corp_id;
-    const error = corpSaveError(corp, {
+    const trimmed = (c: Corporation) => {
+      const corp = c.copy();
+      corp.name = corp.name.trim();
+      corp.phone = corp.phone.trim();
+      corp.email = corp.email.trim();
+      corp.detail_address = corp.detail_address.trim();
+      corp.id = corp.corp_id;
+      return corp;
+    };
+    const error = corpSaveError(trimmed(this.provider.corp), {
       canModify: AuthSetting.corp_info_modify,
       international: this.international,
     });
     if (error !== null) return IToast.showToast(iTr(error));
     if (this.saving) return;
     this.saving = true;
-    UserCorporationApi.updateCorporationInfo(
-      corp.toJson(),
-      (code, msg) => {
-        this.saving = false;
-        // The form stays as typed; a lost reply is told as unknown, and saving again writes the same.
-        IToast.showToast(createFailureText(code, msg));
-        // The change may have been written: the record read again shows what the server holds
-        // beneath the typing, so leaving asks only when the typing is not what it holds.
-        if (isResultUnknown(code) && !this.disposed) this.readAgain();
+    const failed = (code: string, msg: string) => {
+      this.saving = false;
+      // The form stays as typed; a lost reply is told as unknown, and saving again writes the same.
+      IToast.showToast(createFailureText(code, msg));
+      // The change may have been written: the record read again shows what the server holds
+      // beneath the typing, so leaving asks only when the typing is not what it holds.
+      if (isResultUnknown(code) && !this.disposed) this.readAgain();
+    };
+    // The record is read again and what was typed laid over it: sent as read when the page
+    // opened, it would put back what was changed elsewhere since (a landline, the map position,
+    // which this page does not show). A failed read writes nothing and is told as a save is.
+    UserCorporationApi.fetchCorporationInfo(
+      (_m, data) => {
+        const corp = trimmed(this.provider.typedOver(recordOfReply<Corporation>(Corporation, data)));
+        UserCorporationApi.updateCorporationInfo(corp.toJson(), failed, (msg) => {
+          this.saving = false;
+          if (this.disposed) return;
+          IToast.showToast(msg);
+          IRouter.popOwnPage(this.context());
+        });
       },
-      (msg) => {
-        this.saving = false;
-        if (this.disposed) return;
-        IToast.showToast(msg);
-        IRouter.popOwnPage(this.context());
-      },
+      { errorCallBack: failed },
     );
   }
 }

@@ -186,7 +186,8 @@ describe('the bill settings page', () => {
       faultOnce(kind, BILL_UPDATE);
       fireEvent.click(switchOf('owe_amount_all'));
       await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
-      await until(() => expect(StandIn.log.all('/v1/system/setting/batch/query')).toHaveLength(2));
+      // The page's opening read, the one the switch is laid over, and the one after the lost reply.
+      await until(() => expect(StandIn.log.all('/v1/system/setting/batch/query')).toHaveLength(3));
       await until(() => expect(isOn('owe_amount_all')).toBe(done));
       expect(StandIn.db.state.settings[CORP]!['bill_setting']).toMatchObject({
         owe_amount_all: done ? 1 : 0,

@@ -27,7 +27,15 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { showOperatorActivation } from '../operator_activation_view';
-import { blankOperator, housesAfterLoad, operatorSaveError, presetShops, sameIds } from './staff_records';
+import {
+  blankOperator,
+  housesAfterLoad,
+  OPERATOR_FIELDS,
+  operatorSaveError,
+  presetShops,
+  sameIds,
+  staffOverStanding,
+} from './staff_records';
 import { StaffPersonProvider, chooseStaffShops, StaffEditorCore, type StaffPerson } from './staff_editing';
 
 /** The user under edit and how the editor shows it; every change is a named setter. */
@@ -37,9 +45,12 @@ export class OperatorEditProvider extends StaffPersonProvider {
   byEmail = false;
   /** Enabled warehouses of the chosen shops. */
   houseCount = 0;
+  /** The user as the editor showed it once ready, against which the user's changes are told. */
+  openedForm: Operator = blankOperator();
   open(o: Operator, byEmail: boolean, ready: boolean): void {
     this.operator = o;
     this.byEmail = byEmail;
+    if (ready) this.openedForm = o.copy();
     this.opened(ready);
   }
   protected get person(): StaffPerson {
@@ -86,6 +97,8 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
   readonly provider = new OperatorEditProvider();
   private readonly passed: Operator;
   private readonly international = OtherStorage.getIsInternational();
+  /** The saved user as the opening read it from the server. */
+  private readDetail: Operator | null = null;
 
   constructor(args: Args<typeof RouteKeys.operatorEdit>, context: () => PageContext | null) {
     super(args.params.operation, RouteKeys.operatorEdit, context);
@@ -127,6 +140,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
       errorCallBack: (_c, msg) => this.detailFailed(msg),
       successCallBack: (_m, data) => {
         if (this.disposed) return;
+        this.readDetail = Operator.fromJson(data);
         const o = Operator.fromJson(data);
         o.operator_name = SystemDefTrHelper.iTrOperatorName(o.operator_name);
         const byEmail = this.international
@@ -248,10 +262,23 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
       IToast.showToast(createFailureText(code, msg));
     };
     if (!this.isNew) {
-      MOperatorApi.updateOperator(o, onError, (msg) => {
-        this.saving = false;
-        IToast.showToast(msg);
-        this.close(true);
+      // The user is read again and the editor's changes laid over it: sent as read when the
+      // editor opened, it would put back a role, shops or warehouses given on another device
+      // since. A failed read writes nothing and is told as a save is; the form stays.
+      const opened = this.provider.openedForm;
+      const read = this.readDetail;
+      MOperatorApi.fetchOperatorDetail({
+        operatorId: o.operator_id,
+        errorCallBack: onError,
+        successCallBack: (_m, data) => {
+          const standing = Operator.fromJson(data);
+          const sent = staffOverStanding(o, opened, read ?? standing, standing, OPERATOR_FIELDS);
+          MOperatorApi.updateOperator(sent, onError, (msg) => {
+            this.saving = false;
+            IToast.showToast(msg);
+            this.close(true);
+          });
+        },
       });
       return;
     }

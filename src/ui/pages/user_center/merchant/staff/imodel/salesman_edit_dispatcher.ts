@@ -14,7 +14,13 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { blankSalesman, salesmanSaveError, salesmanToSend } from './staff_records';
+import {
+  blankSalesman,
+  SALESMAN_FIELDS,
+  salesmanSaveError,
+  salesmanToSend,
+  staffOverStanding,
+} from './staff_records';
 import { StaffPersonProvider, chooseStaffShops, StaffEditorCore, type StaffPerson } from './staff_editing';
 
 /** The salesman under edit and which contact field shows. */
@@ -22,10 +28,13 @@ export class SalesmanEditProvider extends StaffPersonProvider {
   salesman = blankSalesman();
   /** True: the phone field shows; false: the e-mail field. */
   phoneShown = true;
+  /** The salesman as the editor showed it once ready, against which the user's changes are told. */
+  openedForm = blankSalesman();
 
   open(s: Salesman, phoneShown: boolean, ready: boolean): void {
     this.salesman = s;
     this.phoneShown = phoneShown;
+    if (ready) this.openedForm = s.copy();
     this.opened(ready);
   }
   protected get person(): StaffPerson {
@@ -50,6 +59,8 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
   readonly provider = new SalesmanEditProvider();
   readonly international = OtherStorage.getIsInternational();
   private readonly passed: Salesman;
+  /** The saved salesman as the opening read it from the server. */
+  private readDetail: Salesman | null = null;
   /** Every cached shop; the shops row shows with two or more. */
   shopCount = 0;
 
@@ -94,6 +105,7 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
         const s = recordOfReply<Salesman>(Salesman, data);
         LoadingManager.dismiss();
         if (this.disposed) return;
+        this.readDetail = s.copy();
         // The list row's shop text stands when the detail has none.
         if (s.shop_names === '') s.shop_names = listed.shop_names;
         if (s.ccode === '') s.ccode = '86';
@@ -127,7 +139,6 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
     if (this.saving) return;
     this.saving = true;
     IToast.showLoading({ message: iTr('正在保存') });
-    const body = salesmanToSend(s, this.international);
     const onError = (code: string, msg: string) => {
       this.saving = false;
       LoadingManager.dismiss();
@@ -139,8 +150,20 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
       IToast.showToast(msg);
       this.close(true);
     };
-    if (!this.isNew) return MOperatorApi.updateSalesman(onError, body, onOk);
-    MOperatorApi.addSalesman(onError, body, this.createKey.value, (msg) => {
+    if (!this.isNew) {
+      // The salesman is read again and the editor's changes laid over it: sent as read when the
+      // editor opened, it would put back shops or warehouses given on another device since. A
+      // failed read writes nothing and is told as a save is; the form stays.
+      const opened = this.provider.openedForm;
+      const read = this.readDetail;
+      MOperatorApi.fetchSalesmanDetail(onError, s.operator_id, (_m, data) => {
+        const standing = recordOfReply<Salesman>(Salesman, data);
+        const laid = staffOverStanding(s, opened, read ?? standing, standing, SALESMAN_FIELDS);
+        MOperatorApi.updateSalesman(onError, salesmanToSend(laid, this.international), onOk);
+      });
+      return;
+    }
+    MOperatorApi.addSalesman(onError, salesmanToSend(s, this.international), this.createKey.value, (msg) => {
       this.createKey.created();
       onOk(msg);
     });

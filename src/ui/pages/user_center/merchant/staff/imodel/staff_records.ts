@@ -201,6 +201,50 @@ export function housesAfterLoad(
   return { ids, names };
 }
 
+/** What the user editor sends and the user may change there. */
+export const OPERATOR_FIELDS = [
+  'operator_name',
+  'phone',
+  'ccode',
+  'email',
+  'role_id',
+  'shop_ids',
+  'house_ids',
+] as const satisfies readonly (keyof Operator)[];
+/** What the salesman editor sends. */
+export const SALESMAN_FIELDS = [
+  'operator_name',
+  'phone',
+  'email',
+  'ccode',
+  'house_ids',
+  'shop_ids',
+] as const satisfies readonly (keyof Salesman)[];
+
+const sameValue = (x: unknown, y: unknown): boolean =>
+  Array.isArray(x) && Array.isArray(y) ? sameIds(x as number[], y as number[]) : x === y;
+
+/**
+ * The staff member to send: each field the user changed in the editor as typed; each other field
+ * as the server holds it now when it changed there since the editor read it (another device gave
+ * the member another role, shops or warehouses), else as the editor shows it.
+ */
+export function staffOverStanding<T extends Operator | Salesman>(
+  edited: T,
+  opened: T,
+  read: T,
+  standing: T,
+  fields: readonly (keyof T & string)[],
+): T {
+  const out = edited.copy() as T;
+  for (const key of fields) {
+    if (!sameValue(edited[key], opened[key]) || sameValue(standing[key], read[key])) continue;
+    const value: unknown = standing[key];
+    Object.assign(out, { [key]: Array.isArray(value) ? [...(value as unknown[])] : value });
+  }
+  return out;
+}
+
 /** Two lists of ids hold the same ids, in any order. */
 export function sameIds(a: readonly number[], b: readonly number[]): boolean {
   const x = [...a].sort((p, q) => p - q);

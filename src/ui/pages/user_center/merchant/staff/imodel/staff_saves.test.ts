@@ -11,6 +11,7 @@ import { OperatorEditSend, SalesmanEditSend } from './staff_records';
 import { OperatorEditDispatcher } from './operator_edit_dispatcher';
 import { Operation } from '@/common/config_center/shared_enums';
 import { until } from '@/test/kits/wait_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 
 const ADD = '/v1/corporation/salesman/add';
 
@@ -107,4 +108,118 @@ describe('a new staff member whose add reply carries no ticket', () => {
     await until(() => expect(seen.toasts).toEqual(['用户已添加，未取得邀请凭证，请在用户列表中重新激活']));
     expect([seen.pops, made(), StandIn.log.all(OPERATOR_ADD).length]).toEqual([1, 1, 1]);
   });
+});
+
+/** A saved member's editor as its list opens it, with where its detail is read and written. */
+const EDITORS = [
+  {
+    kind: 'user',
+    id: 10003,
+    name: '小王',
+    get: '/v1/corporation/operator/get',
+    update: '/v1/corporation/operator/update',
+    open: () => {
+      const d = new OperatorEditDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.operatorEdit,
+          params: new OperatorEditSend(
+            Operation.modify,
+            Operator.fromJson({ operator_id: 10003, operator_name: '小王' }),
+          ),
+        }),
+        () => null,
+      );
+      d.start();
+      return d;
+    },
+  },
+  {
+    kind: 'salesman',
+    id: 10021,
+    name: '刘建军',
+    get: '/v1/corporation/salesman/detail',
+    update: '/v1/corporation/salesman/update',
+    open: () => {
+      const d = new SalesmanEditDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.salesmanEdit,
+          params: new SalesmanEditSend(
+            Operation.modify,
+            Salesman.fromJson({ operator_id: 10021, operator_name: '刘建军' }),
+          ),
+        }),
+        () => null,
+      );
+      d.start();
+      return d;
+    },
+  },
+] as const;
+
+describe('a saved staff member changed elsewhere while the editor is open', () => {
+  const seen = useSaveSession();
+  const row = (id: number) =>
+    StandIn.db.state.operators.find((o) => o.operator_id === id && o.corp_id === 2002)!;
+
+  async function opened<D extends OperatorEditDispatcher | SalesmanEditDispatcher>(
+    open: () => D,
+  ): Promise<D> {
+    const d = open();
+    await until(() => expect(d.provider.ready).toBe(true));
+    seen.toasts.length = 0;
+    return d;
+  }
+  // The change sent the member as read when the editor opened, every field of it.
+  it.each(EDITORS)('a $kind renamed keeps the shops and warehouses given elsewhere', async (e) => {
+    const d = await opened<OperatorEditDispatcher | SalesmanEditDispatcher>(e.open);
+    Object.assign(row(e.id), { shop_ids: [2, 3], house_ids: [2, 3] });
+    d.provider.setName('王小二');
+    d.save();
+    await until(() => expect(seen.pops).toBe(1));
+    expect(row(e.id)).toMatchObject({ operator_name: '王小二', shop_ids: [2, 3], house_ids: [2, 3] });
+  });
+
+  it.each([
+    {
+      what: 'warehouses chosen here are saved over those given elsewhere, the role given there stays',
+      elsewhere: { role_id: 2, house_ids: [2, 3] },
+      edit: (d: OperatorEditDispatcher) => d.provider.setHouses([3], '东门仓'),
+      saved: { operator_name: '小王', role_id: 2, shop_ids: [2], house_ids: [3] },
+    },
+    {
+      what: 'a role chosen here is saved with the shops and warehouses given elsewhere',
+      elsewhere: { shop_ids: [2, 3], house_ids: [2, 3] },
+      edit: (d: OperatorEditDispatcher) => d.provider.setRole(2, '管理员'),
+      saved: { operator_name: '小王', role_id: 2, shop_ids: [2, 3], house_ids: [2, 3] },
+    },
+    {
+      what: 'a new name keeps the role given elsewhere',
+      elsewhere: { role_id: 2 },
+      edit: (d: OperatorEditDispatcher) => d.provider.setName('王小二'),
+      saved: { operator_name: '王小二', role_id: 2, shop_ids: [2], house_ids: [2] },
+    },
+  ])('a user: $what', async ({ elsewhere, edit, saved }) => {
+    const d = await opened(EDITORS[0].open);
+    Object.assign(row(10003), structuredClone(elsewhere));
+    edit(d);
+    d.save();
+    await until(() => expect(seen.pops).toBe(1));
+    expect(row(10003)).toMatchObject(saved);
+  });
+
+  it.each(EDITORS.flatMap((e) => LOAD_FAULTS.map((fault) => ({ ...e, fault }))))(
+    'a $kind whose read before the change meets $fault.what: nothing written, the form kept',
+    async (e) => {
+      const d = await opened<OperatorEditDispatcher | SalesmanEditDispatcher>(e.open);
+      d.provider.setName('王小二');
+      e.fault.apply(e.get);
+      d.save();
+      await until(() => expect(seen.toasts).toHaveLength(1));
+      expect(StandIn.log.all(e.update)).toHaveLength(0);
+      expect([d.provider.changed, row(e.id).operator_name, seen.pops]).toEqual([true, e.name, 0]);
+      StandIn.faults.clear();
+      d.save();
+      await until(() => expect(row(e.id).operator_name).toBe('王小二'));
+    },
+  );
 });

@@ -73,7 +73,8 @@ describe('changing the base currency on the stand-in', () => {
     expect(ends[0]).toEqual({ changed: false, held: null });
     expect(seen.toasts).toEqual([REFUSAL]);
     expect(ISet.currency.code).toBe(before);
-    expect(StandIn.log.all(QUERY)).toHaveLength(reads);
+    // Only the read the change is laid over; none after the refusal.
+    expect(StandIn.log.all(QUERY)).toHaveLength(reads + 1);
     expect(change.isBusy).toBe(false);
   });
 

@@ -82,7 +82,8 @@ describe("changing the corporation's time zone on the stand-in", () => {
     expect(ends[0]).toEqual({ changed: false, held: null });
     expect(seen.toasts).toEqual([REFUSAL]);
     expect(Global.instance.userTimeZone.zone_id).toBe(before);
-    expect(StandIn.log.all(QUERY)).toHaveLength(reads);
+    // Only the read the change is laid over; none after the refusal.
+    expect(StandIn.log.all(QUERY)).toHaveLength(reads + 1);
     expect(change.isBusy).toBe(false);
   });
 });
