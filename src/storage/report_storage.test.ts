@@ -17,8 +17,8 @@ it.each([
   [null, 1, true],
   [0, 1, true],
   [1, 0, false],
-  // an unknown value reads as shown, and a tap keeps them shown
-  [2, 0, false],
+  // an unknown value reads as shown, and a tap hides them as it would any shown figures
+  [2, 1, true],
 ])('toggles the key figures from %s to %s', async (stored, expected, hidden) => {
   Storage.initForTests(
     stored === null

@@ -34,8 +34,11 @@ export class ReportStorage {
   static get keyDataHidden(): boolean {
     return ReportStorage.getKeyDataHide() === 1;
   }
-  /** Toggles: 0 (or never set) becomes 1, anything else 0. */
+  /**
+   * Toggles what the eye shows: hidden (a stored 1) becomes 0, shown (0, never set, or a value this
+   * app never writes) becomes 1, so every tap turns the figures over.
+   */
   static saveKeyDataHide(): Promise<boolean> {
-    return Storage.setInt(keyDataKey(), ReportStorage.getKeyDataHide() === 0 ? 1 : 0);
+    return Storage.setInt(keyDataKey(), ReportStorage.keyDataHidden ? 0 : 1);
   }
 }

@@ -140,6 +140,12 @@ describe('month trend', () => {
     expect([d.spots.length, d.dates.length, d.dates[28], ys(d.spots)[5]]).toEqual([29, 29, '2024-03-02', 0]);
   });
 
+  it('draws last month whole on the first of this one, not as the stroke of its first day', () => {
+    onDay(2024, 6, 1);
+    const d = helper.installMonthTrend(monthValues(2024, 5, 31, 7), monthValues(2024, 4, 30, 3));
+    expect([d.isOnlyOne, d.count, d.preSpots.length, d.dates.at(-1)]).toEqual([false, 31, 31, '2024-05-31']);
+  });
+
   it('draws the first of the month as strokes at the middle of three positions', () => {
     onDay(2024, 5, 1);
     const d = helper.installMonthTrend(monthValues(2024, 5, 31, 7), monthValues(2024, 4, 30, 3));
@@ -190,20 +196,36 @@ describe('week trend', () => {
     expect([d.spots.length, d.preSpots.length, d.count]).toEqual([4, 4, 4]);
   });
 
-  it('shows both weeks whole on a Sunday', () => {
-    onDay(2024, 5, 12);
-    const d = helper.installWeekTrend(week(12), week(5));
-    expect([d.spots.length, d.preSpots.length]).toEqual([7, 7]);
+  // The single-day form is the first day of the period shown being today, not the first of a month:
+  // a week is one stroke on its Sunday, and drawn day by day on a first of the month it began before.
+  it.each([
+    { day: 12, what: 'its Sunday', start: 12, points: 1, single: true, first: 12 },
+    { day: 18, what: 'its Saturday', start: 12, points: 7, single: false, first: 12 },
+    { day: 15, what: 'the Wednesday after', start: 12, points: 4, single: false, first: 12 },
+    { day: 25, what: 'a day of a later week', start: 12, points: 7, single: false, first: 12 },
+  ])('the week begun on May $start, seen on $what', ({ day, start, points, single, first }) => {
+    onDay(2024, 5, day);
+    const d = helper.installWeekTrend(week(start), week(start - 7));
+    expect([d.isOnlyOne, d.spots.filter((p) => p.y !== 0).length, d.dates[0]]).toEqual([
+      single,
+      points,
+      `2024-05-${first}`,
+    ]);
   });
 
-  it('takes the single-day form on the first of the month, whatever the week day', () => {
-    onDay(2024, 6, 1); // a Saturday
+  it('draws a week begun in the month before day by day on the first of a month', () => {
+    onDay(2024, 6, 1); // a Saturday; the week began on Sunday 26 May
     const d = helper.installWeekTrend(week(26), week(19));
-    expect([d.isOnlyOne, d.count]).toEqual([true, 3]);
+    expect([d.isOnlyOne, d.count, d.dates[0], d.dates.at(-1)]).toEqual([
+      false,
+      6,
+      '2024-05-26',
+      '2024-05-31',
+    ]);
   });
 
   it('labels the week days', () => {
-    onDay(2024, 5, 12);
+    onDay(2024, 5, 18);
     const d = helper.installWeekTrend(week(12), week(5));
     expect([1, 2, 7].map((x) => bottomTitle(x, d, TimeType.week, false))).toEqual(['周日', '周一', '周六']);
   });

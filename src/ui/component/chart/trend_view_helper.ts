@@ -63,12 +63,8 @@ interface Extremes {
   minValue?: number;
 }
 
-/** A chart's own "today": its text and its day of the month. */
-function todayParts(): { text: string; dayOfMonth: number; isSunday: boolean } {
-  const text = IDateTime.commonFormatDateTime();
-  const now = IDateTime.currentDateTime();
-  return { text, dayOfMonth: now.date(), isSunday: IDateTime.fetchWeekday('') === 7 };
-}
+/** A chart's own "today", "yyyy-MM-dd" in the corporation's zone. */
+const todayText = (): string => IDateTime.commonFormatDateTime();
 
 /**
  * Turns the server's daily values into what the trend chart draws: the points of one or two
@@ -163,8 +159,11 @@ export class TrendViewHelper {
   ): TrendData {
     const data = new TrendData();
     if (current.length === 0) return data;
-    const today = todayParts();
-    if (today.dayOfMonth === 1) {
+    const today = todayText();
+    // A period whose first day is today has that one day so far: its stroke, against the first day
+    // before. Another period seen on the first of a month (last month, a week begun earlier) is
+    // drawn day by day, never as the one stroke of its first day.
+    if (current[0].date.slice(0, 10) === today) {
       const cur = current[0].value;
       const pre = previous[0]?.value ?? 0;
       data.spots = [
@@ -180,11 +179,12 @@ export class TrendViewHelper {
       this.finish(data, 3, [cur, pre], extremes);
       return data;
     }
-    const cut = kind === 'month' || !today.isSunday;
+    // Days after today are not over: they are left out, never drawn as days of no sales (a week
+    // runs Sunday to Saturday, so a Sunday has its week ahead of it).
     let limit = kind === 'month' ? 32 : 7;
     const ys: number[] = [];
     for (let i = 0; i < current.length; i++) {
-      if (cut && current[i].date > today.text) {
+      if (current[i].date > today) {
         limit = i - 1;
         break;
       }
@@ -195,7 +195,7 @@ export class TrendViewHelper {
     for (let j = 0; j < previous.length; j++) {
       data.preSpots.push({ x: j + 1, y: previous[j].value });
       ys.push(previous[j].value);
-      if (cut && j === limit) break;
+      if (j === limit) break;
     }
     if (kind === 'month') {
       const pad = (spots: TrendSpot[], length: number) => {

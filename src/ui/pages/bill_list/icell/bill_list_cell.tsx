@@ -10,7 +10,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { BillListKind, BillRow } from '../imodel/bill_list_dispatcher';
 import { Highlighted } from './sale_transaction_cell';
-import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
+import { ITransDateTimeHeader, TransShowSumBar, countText, sumText } from './trans_sum_bar';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
@@ -42,8 +42,9 @@ export const purchaseOwes = (owe: number): boolean => owe !== 0;
 export interface BillListCellProps {
   kind: BillListKind;
   index: number;
-  total: number;
-  sum: number;
+  /** The list's count and sum for the bar of the first row; null where the reply left one out. */
+  total: number | null;
+  sum: number | null;
   row: BillRow;
   showDate: boolean;
   onTap: (index: number) => void;
@@ -71,8 +72,8 @@ export const BillListCell = memoFollowsLanguage(function BillListCell(p: BillLis
           margin="12px 0 0"
           sum={{
             where,
-            firstValue: first ? INumber.formatIntNumber(p.total) : '',
-            secondValue: first ? (masked ? MASK : INumber.formatCurrency(p.sum)) : '',
+            firstValue: first ? countText(p.total) : '',
+            secondValue: first ? (masked ? MASK : sumText(p.sum)) : '',
           }}
         />
       )}

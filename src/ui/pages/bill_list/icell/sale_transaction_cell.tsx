@@ -10,7 +10,7 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
+import { ITransDateTimeHeader, TransShowSumBar, countText, sumText } from './trans_sum_bar';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
@@ -69,8 +69,9 @@ const twoLines = {
 
 export interface SaleTransactionCellProps {
   index: number;
-  total: number;
-  sum: number;
+  /** The list's count and sum for the bar of the first row; null where the reply left one out. */
+  total: number | null;
+  sum: number | null;
   row: SaleTransItem;
   showDate: boolean;
   onTap: (index: number) => void;
@@ -94,8 +95,8 @@ export const SaleTransactionCell = memoFollowsLanguage(function SaleTransactionC
         margin={first && isSale ? '0' : first ? '12px 0 0' : undefined}
         sum={{
           where: FromWhere.transactionSale,
-          firstValue: first ? INumber.formatIntNumber(p.total) : '',
-          secondValue: first ? INumber.formatCurrency(p.sum) : '',
+          firstValue: first ? countText(p.total) : '',
+          secondValue: first ? sumText(p.sum) : '',
         }}
       />
       {p.showDate ? <ITransDateTimeHeader date={p.row.bill_date} /> : <div style={{ height: 8 }} />}

@@ -5,6 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -68,6 +69,17 @@ export function sumPieces(sum: TransSum, symbol = ISet.currency.symbol): SumPiec
       );
   }
 }
+
+/** What a figure shows that the reply left out: unknown, never 0. */
+export const UNKNOWN_FIGURE = '--';
+
+/** A list's count for the bar, "--" when unknown. */
+export const countText = (n: number | null): string =>
+  n === null ? UNKNOWN_FIGURE : INumber.formatIntNumber(n);
+
+/** A list's sum for the bar, "--" when unknown. */
+export const sumText = (n: number | null): string =>
+  n === null ? UNKNOWN_FIGURE : INumber.formatCurrency(n);
 
 /** One line of totals above a list; nothing at all when both figures are empty. */
 export function TransShowSumBar({

@@ -76,6 +76,8 @@ interface KindShape {
   detailKey: string;
   /** A reply page read as the kind's list record: its rows, the total and the sum bar's amount. */
   readPage: (data: JsonMap) => BillPage;
+  /** The reply's key of the sum bar's amount ("" for the quote list, which draws no bar). */
+  sumKey: string;
   reloadKinds: Partial<Record<BillType, NeedReload>>;
   /** The quote list knows its end by the total, the others by a short page. */
   endByTotal: boolean;
@@ -96,6 +98,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
       const page = PurTrans.fromJson(data);
       return { list: page.list.map(purRow), total: page.total, sum: page.sum_total_amt };
     },
+    sumKey: 'sum_total_amt',
     reloadKinds: { [BillType.pur]: NeedReload.operatePur, [BillType.purReturn]: NeedReload.operatePurReturn },
     endByTotal: false,
     orders: false,
@@ -109,6 +112,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     filterWhere: FromWhere.transactionSorder,
     detailKey: RouteKeys.sorderDetail,
     readPage: (data) => orderPage(SorderTrans.fromJson(data)),
+    sumKey: 'sum_disc_amt',
     reloadKinds: { [BillType.sorder]: NeedReload.operateSorder },
     endByTotal: false,
     orders: true,
@@ -122,6 +126,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     filterWhere: FromWhere.transactionPorder,
     detailKey: RouteKeys.porderDetail,
     readPage: (data) => orderPage(PorderTrans.fromJson(data)),
+    sumKey: 'sum_disc_amt',
     reloadKinds: { [BillType.porder]: NeedReload.operatePorder },
     endByTotal: false,
     orders: true,
@@ -139,6 +144,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
       // The quote list draws no sum bar.
       return { list: page.list.map(quoteRow), total: page.total, sum: 0 };
     },
+    sumKey: '',
     reloadKinds: { [BillType.quote]: NeedReload.operateQuote },
     endByTotal: true,
     orders: false,
@@ -311,6 +317,13 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
 
   protected readPage(data: JsonMap): BillPage {
     return this.shape.readPage(data);
+  }
+  /** The count and sum of the bar over the first row; null where the reply left one out. */
+  barFigures(): { total: number | null; sum: number | null } {
+    return {
+      total: this.sentFigure('total', this.lastPage.total),
+      sum: this.sentFigure(this.shape.sumKey, this.lastPage.sum),
+    };
   }
 
   override onRefresh(o: { showLoading?: boolean } = {}): void {

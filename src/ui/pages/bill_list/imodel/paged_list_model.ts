@@ -40,6 +40,8 @@ export abstract class PagedListModel<
   P extends ListPage<Row>,
 > extends ChangeNotifier {
   lastPage: P;
+  /** The keys the reply of `lastPage` carried a value under: a figure it left out is unknown, not 0. */
+  private lastSent: ReadonlySet<string> = new Set();
   lastTapIndex = 0;
   /** For each bill date, the index of the row carrying its header. */
   readonly firstRowOfDate = new Map<string, number>();
@@ -51,6 +53,7 @@ export abstract class PagedListModel<
     super();
     this.lastPage = empty;
     let pending: P | null = null;
+    let pendingSent: ReadonlySet<string> = new Set();
     this.loader = new PagedLoader<Row, JsonMap>(this.list, {
       // Read as each page arrives: a list sets its rule in its own constructor.
       endRule: () => this.endRule,
@@ -78,6 +81,7 @@ export abstract class PagedListModel<
         requireList(data['list'], 'list');
         const page = this.readPage(data);
         pending = page;
+        pendingSent = new Set(Object.keys(data).filter((k) => data[k] !== null && data[k] !== undefined));
         return { rows: page.list, total: page.total };
       },
       onPage: ({ rows }, ask, appended) => {
@@ -86,6 +90,7 @@ export abstract class PagedListModel<
         const page = pending;
         pending = null;
         this.lastPage = page;
+        this.lastSent = pendingSent;
         if (ask.isRefresh) this.firstRowOfDate.clear();
         this.pageTaken(page, ask.isRefresh);
         const start = this.list.rows.length - rows.length;
@@ -113,6 +118,14 @@ export abstract class PagedListModel<
   protected rowKey(row: Row): string | number {
     const code = (row as { code?: unknown }).code;
     return typeof code === 'string' ? `${row.id} ${code}` : row.id;
+  }
+
+  /**
+   * A figure of the last page taken, or null when its reply left it out: the sum bar then says it
+   * is unknown rather than showing a count or a total of 0 above the bills.
+   */
+  sentFigure(key: string, value: number): number | null {
+    return this.lastSent.has(key) ? value : null;
   }
 
   /** A page whose rows went into the list (every refresh's): where a list takes its sums. */

@@ -110,6 +110,14 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
     return SaleTrans.fromJson(data);
   }
 
+  /** The count and sum of the bar over the first row; null where the reply left one out. */
+  barFigures(): { total: number | null; sum: number | null } {
+    return {
+      total: this.sentFigure('total', this.lastPage.total),
+      sum: this.sentFigure('sum_total_amt', this.lastPage.sum_total_amt),
+    };
+  }
+
   /** A new condition from the filter page; the list starts again from page 1. */
   setCondition(next: FilterConditionSendPop): void {
     this.filterCondition = next;

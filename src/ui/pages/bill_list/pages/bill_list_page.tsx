@@ -144,8 +144,7 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
               <BillListCell
                 kind={kind}
                 index={i}
-                total={d.lastPage.total}
-                sum={d.lastPage.sum}
+                {...d.barFigures()}
                 row={d.rows[i]}
                 showDate={d.showsHeader(i)}
                 onTap={tapRow}

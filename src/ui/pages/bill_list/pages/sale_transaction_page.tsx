@@ -78,8 +78,7 @@ export default function SaleTransactionPage({ args }: PageProps<typeof RouteKeys
             <div data-row-index={i}>
               <SaleTransactionCell
                 index={i}
-                total={d.lastPage.total}
-                sum={d.lastPage.sum_total_amt}
+                {...d.barFigures()}
                 row={d.rows[i]}
                 showDate={d.showsHeader(i)}
                 onTap={tapRow}

@@ -110,13 +110,14 @@ describe('price card figures', () => {
     expect(suggestedPriceOf(row(fields), rate)).toBe(shown);
   });
 
-  it('a unit without a price row shows 0 as the last settlement price', () => {
-    const skus = Skus.fromJson({ prc_list: [{ unit_index: 0, suggested_prc: 3 }] });
-    const missing = priceRowOf(skus, 1);
-    expect([missing.suggested_prc, suggestedSourceOf(missing, Company.fromJson({})).text]).toEqual([
-      0,
-      '上次结算价',
-    ]);
+  it("picks the chosen unit's price row, and none for a unit the reply has no row for", () => {
+    const skus = Skus.fromJson({
+      prc_list: [
+        { unit_index: 0, suggested_prc: 3 },
+        { unit_index: 1, suggested_prc: 30 },
+      ],
+    });
+    expect([0, 1, 2].map((u) => priceRowOf(skus, u)?.suggested_prc ?? null)).toEqual([3, 30, null]);
   });
 
   it.each([

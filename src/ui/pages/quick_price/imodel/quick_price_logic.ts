@@ -82,9 +82,12 @@ export function installTrendData(records: readonly BillPrcItem[], rightToLeft: b
   return data;
 }
 
-/** The price row of the chosen unit; a row of zeros whose price counts as the last settlement. */
-export function priceRowOf(skus: Skus, unitIndex: number): Prc {
-  return skus.prc_list.find((p) => p.unit_index === unitIndex) ?? Prc.fromJson({ suggested_prc_type: 1 });
+/**
+ * The price row of the chosen unit; null when the reply holds none for it, whose prices are then
+ * unknown (never a last settlement price of 0).
+ */
+export function priceRowOf(skus: Skus, unitIndex: number): Prc | null {
+  return skus.prc_list.find((p) => p.unit_index === unitIndex) ?? null;
 }
 
 /** Prices are in the corporation's currency; a rate of 0 counts as 1. */

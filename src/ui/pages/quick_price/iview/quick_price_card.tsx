@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import type { BillPrcItem } from '@/api_center/model/basic_material/product/bill_prc_item';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
-import type { Skus } from '@/api_center/model/basic_material/product/skus';
+import { Prc, type Skus } from '@/api_center/model/basic_material/product/skus';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -178,12 +178,22 @@ export interface QuickPriceCardProps {
 
 /** The price card: the suggested price and its source, the unit switch, the product and the other prices. */
 export function QuickPriceCard(p: QuickPriceCardProps) {
-  const row = priceRowOf(p.skus, p.unitIndex);
+  const found = priceRowOf(p.skus, p.unitIndex);
+  // A unit the reply carries no prices for keeps its price entries, each unknown.
+  const row = found ?? Prc.fromJson({});
   const unit = p.skus.unit_list.find((u) => u.unit_index === p.unitIndex);
-  const source = suggestedSourceOf(row, p.company);
+  const source = found === null ? null : suggestedSourceOf(found, p.company);
   const sourceText =
-    source.text === '上次结算价' ? iTr(source.text) : SystemDefTrHelper.iTrPrcLevelName(source.text);
+    source === null
+      ? ''
+      : source.text === '上次结算价'
+        ? iTr(source.text)
+        : SystemDefTrHelper.iTrPrcLevelName(source.text);
   const pending = p.rate === null;
+  const suggested =
+    found === null || (pending && found.suggested_prc_type !== 1)
+      ? UNKNOWN
+      : money(suggestedPriceOf(found, p.rate ?? 1));
   const others = otherPricesOf(row, p.prcLevelList, p.rate ?? 1, {
     level: (field) => AuthOther.price_level(field),
     cost: AuthOther.cost_price,
@@ -242,17 +252,19 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
           {/* Symbol, figure and unit read left to right in every language, "¥ 29.90 /瓶". */}
           <LtrFigure>
             <span style={{ fontSize: 16 }}>{`${p.symbol} `}</span>
-            <span style={{ fontSize: 30, fontWeight: 600 }}>
-              {pending && row.suggested_prc_type !== 1 ? UNKNOWN : money(suggestedPriceOf(row, p.rate ?? 1))}
-            </span>
+            <span style={{ fontSize: 30, fontWeight: 600 }}>{suggested}</span>
             {unit !== undefined && unit.name !== '' && (
               <span style={{ fontSize: 14 }}>{` /${unit.name}`}</span>
             )}
           </LtrFigure>
-          <span style={{ color: IColors.c_text_black({ opacity: Opa.p20 }) }}>{' | '}</span>
-          <span data-testid="suggested-source" style={{ fontSize: 14, color: grey() }}>
-            {sourceText}
-          </span>
+          {source !== null && (
+            <>
+              <span style={{ color: IColors.c_text_black({ opacity: Opa.p20 }) }}>{' | '}</span>
+              <span data-testid="suggested-source" style={{ fontSize: 14, color: grey() }}>
+                {sourceText}
+              </span>
+            </>
+          )}
         </div>
         <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
           <IBrowserPhotosCell photos={pictures} size={56} canBrowse={pictures.length > 0} />
@@ -278,7 +290,7 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
           </div>
         </div>
       </div>
-      <OtherPricesStrip entries={others} pending={pending} />
+      <OtherPricesStrip entries={others} pending={pending || found === null} />
       {p.records}
     </div>
   );

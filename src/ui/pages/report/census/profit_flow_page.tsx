@@ -41,9 +41,9 @@ const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap:
 export function profitFlowList(
   spec: ProfitFlowSpec,
   send: BusinessProfitFlowSend,
-): CensusList<ProfitFlowRow, number> {
+): CensusList<ProfitFlowRow, number | null> {
   const fetch = profitFlowFetch(spec);
-  return new CensusList<ProfitFlowRow, number>(
+  return new CensusList<ProfitFlowRow, number | null>(
     {
       sorts: () => [],
       // The end is found by the first page that brings nothing new.

@@ -39,12 +39,15 @@ describe('the bodies of the profit detail lists', () => {
     if (lacks) expect(body).not.toHaveProperty(lacks);
   });
 
-  it('a reply without sums reads as 0; one without a list fails as a reply-shape error, never a crash', () => {
-    expect(readFlowReply(PROFIT_FLOW[ProfitWhere.otherIn], { list: [] })).toEqual({
-      rows: [],
-      total: 0,
-      sums: 0,
-    });
+  it('a reply without its sum reads the sum as unknown; one without a list fails as a reply-shape error, never a crash', () => {
+    // the sum row then reads "--", not a total of 0 over the rows shown
+    for (const where of [ProfitWhere.otherIn, ProfitWhere.saleReturnOut])
+      for (const sum of [undefined, null])
+        expect(readFlowReply(PROFIT_FLOW[where], { list: [], [PROFIT_FLOW[where].sumKey]: sum })).toEqual({
+          rows: [],
+          total: 0,
+          sums: null,
+        });
     // the list then says it failed, rather than "no rows" as a fact
     for (const data of [{ list: 'x' }, {}, { value: '0' }])
       expect(() => readFlowReply(PROFIT_FLOW[ProfitWhere.otherIn], data)).toThrow(JsonShapeError);

@@ -234,12 +234,20 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
   }
 }
 
-/** A reply's rows, total and sum; a missing list fails the read (no rows were sent), a missing sum is 0. */
-export function readFlowReply(spec: ProfitFlowSpec, data: JsonMap): CensusReply<ProfitFlowRow, number> {
+/**
+ * A reply's rows, total and sum; a missing list fails the read (no rows were sent), a missing sum
+ * is unknown (null), never a sum of 0 over the rows shown.
+ */
+export function readFlowReply(
+  spec: ProfitFlowSpec,
+  data: JsonMap,
+): CensusReply<ProfitFlowRow, number | null> {
+  const raw = data[spec.sumKey];
+  const sum = raw === null || raw === undefined ? null : N(raw);
   return {
     rows: requireList(data['list'], 'list').map((r) => readFlowRow(spec.view, r)),
     total: I(data['total']),
-    sums: spec.sumAsSize === true ? Math.abs(N(data[spec.sumKey])) : N(data[spec.sumKey]),
+    sums: sum === null ? null : spec.sumAsSize === true ? Math.abs(sum) : sum,
   };
 }
 

@@ -1,0 +1,52 @@
+import { screen } from '@testing-library/react';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { useStandIn } from '@mock/node';
+import { QuickPriceCard } from './quick_price_card';
+
+// Two units, prices read for the first only: the second is what a reply missing a unit's row looks like.
+const skus = Skus.fromJson({
+  base: { id: 9, name: '可乐' },
+  unit_list: [
+    { unit_index: 0, name: '瓶' },
+    { unit_index: 1, name: '箱' },
+  ],
+  prc_list: [{ unit_index: 0, suggested_prc: 3, suggested_prc_type: 1, custom_prc1: 2.5, cost_prc: 1.8 }],
+});
+
+describe('the quick price card', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    { unit: 0, rate: 1, price: '3.00', source: ['上次结算价'], others: ['2.50', '1.80'] },
+    // No row for the unit: its prices are not known, never a last settlement price of 0.
+    { unit: 1, rate: 1, price: '--', source: [], others: ['--', '--'] },
+    // A customer's rate not yet known: the last settlement price stands, converted prices wait.
+    { unit: 0, rate: null, price: '3.00', source: ['上次结算价'], others: ['--', '--'] },
+  ])('unit $unit at rate $rate shows $price', ({ unit, rate, price, source, others }) => {
+    renderInNavigator(
+      <QuickPriceCard
+        skus={skus}
+        prcLevelList={[PriceLevel.fromJson({ name: '零售价', prc_field: 1, invalid: 0 })]}
+        company={Company.fromJson({})}
+        rate={rate}
+        unitIndex={unit}
+        symbol="¥"
+        onUnit={() => {}}
+        records={null}
+      />,
+    );
+    expect(
+      screen.getByTestId('suggested-price').querySelector('span[style*="font-size: 30"]')?.textContent,
+    ).toBe(price);
+    expect(screen.queryAllByTestId('suggested-source').map((e) => e.textContent)).toEqual(source);
+    expect(screen.getAllByTestId('other-price').map((e) => e.firstElementChild?.textContent)).toEqual(others);
+  });
+});
