@@ -265,6 +265,40 @@ describe('corporation choice and session start', () => {
     });
   });
 
+  describe('a switch from the corporation in use that stops before the loads', () => {
+    const demoUid = () => StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+    it.each([
+      ['"取消" on the multi-device reminder', 'decline'],
+      ['a failed multi-device check', 'fail'],
+    ])('%s leaves the user in the corporation in use, with its token', async (_, stop) => {
+      signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+      await until(() => expect(routes()).toEqual(['/choose_corporation']));
+      center().loginVerifyCorporation(rec.ctx, 2002, demoUid(), { onlyClearCorpInfo: true });
+      await until(() => expect(landed()).toEqual(['/drawer']));
+      const inUse = UserStorage.getBaseCorp().toJson();
+      if (stop === 'decline') StandIn.signIn.signInElsewhere(demoUid());
+      else Routes.override({ '/v1/user/auth/verify/login/status': () => fail('B0001', '服务繁忙') });
+      center().loginVerifyCorporation(rec.ctx, 2003, demoUid(), {
+        onlyClearCorpInfo: true,
+        keepsSession: true,
+      });
+      if (stop === 'decline') {
+        await until(() => expect(rec.alerts).toHaveLength(1));
+        rec.alerts[0]!.leftOnTap!();
+      } else {
+        await until(() => expect(rec.toasts).toContain('服务繁忙'));
+      }
+      expect(StandIn.log.all('/v1/corporation/login').map((r) => r.body)).toMatchObject(
+        [2002, 2002, 2003].map((id) => ({ id })),
+      );
+      expect([UserStorage.isLogin(), UserStorage.getBaseCorp().toJson(), landed()]).toEqual([
+        true,
+        inUse,
+        ['/drawer'],
+      ]);
+    });
+  });
+
   it('allows several devices without asking the server', async () => {
     await OtherStorage.saveMultiDeviceLogin(true);
     StandIn.signIn.signInElsewhere(SINGLE_OWNER.uid);

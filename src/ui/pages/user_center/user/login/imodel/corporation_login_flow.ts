@@ -141,12 +141,30 @@ export class CorporationLoginFlow {
     open(ctx, RouteKeys.chooseCorporation, new ChooseCorporationSend(kept));
   }
 
+  /**
+   * `keepsSession`: the user is switching from a corporation in use. The first sign-in below stores
+   * the new corporation's token over the one in use, so a switch that stops before the loads (the
+   * multi-device reminder declined, its check failed) puts that corporation back as it was.
+   */
   loginVerifyCorporation(
     context: PageContext | null,
     corpId: number,
     uid: number,
-    { onlyClearCorpInfo = false }: { onlyClearCorpInfo?: boolean } = {},
+    {
+      onlyClearCorpInfo = false,
+      keepsSession = false,
+    }: { onlyClearCorpInfo?: boolean; keepsSession?: boolean } = {},
   ): void {
+    const inUse = keepsSession && UserStorage.isLogin() ? UserStorage.getBaseCorp().toJson() : null;
+    const cameFromCorpLogin = this.center.isComingFromCorpLogin;
+    const stopSwitch = (orElse: () => void): void => {
+      if (inUse === null) {
+        orElse();
+        return;
+      }
+      void UserStorage.saveBaseCorpInfo(inUse);
+      this.center.isComingFromCorpLogin = cameFromCorpLogin;
+    };
     void UserStorage.updateUserInfoOfUidWhenKeFuLogin(uid);
     if (!this.checkServerTimeIsRight()) {
       LoadingManager.dismiss();
@@ -159,7 +177,7 @@ export class CorporationLoginFlow {
       UserCorporationApi.verifyLoginStatus(
         corpId,
         (code, msg) => {
-          void UserStorage.clearBaseCorpInfo();
+          stopSwitch(() => void UserStorage.clearBaseCorpInfo());
           toastMessage(code, msg);
         },
         false,
@@ -173,10 +191,11 @@ export class CorporationLoginFlow {
             title: iTr('登录提醒'),
             message: iTr('同时登录提示'),
             rightButtonText: iTr('登录'),
-            leftOnTap: () => {
-              if (onlyClearCorpInfo) void UserStorage.clearBaseCorpInfo();
-              else UserStorage.clearLoginInfo();
-            },
+            leftOnTap: () =>
+              stopSwitch(() => {
+                if (onlyClearCorpInfo) void UserStorage.clearBaseCorpInfo();
+                else UserStorage.clearLoginInfo();
+              }),
             rightOnTap: () =>
               UserCorporationApi.verifyLoginStatus(corpId, toastMessage, true, () =>
                 this.toLoginCorporation(context, corpId, true, uid),
