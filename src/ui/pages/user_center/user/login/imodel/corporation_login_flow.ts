@@ -144,7 +144,9 @@ export class CorporationLoginFlow {
   /**
    * `keepsSession`: the user is switching from a corporation in use. The first sign-in below stores
    * the new corporation's token over the one in use, so a switch that stops before the loads (the
-   * multi-device reminder declined, its check failed) puts that corporation back as it was.
+   * clock refused, the multi-device reminder declined, a check or the second sign-in failed) puts
+   * that corporation back as it was: its pages are still open, and would otherwise ask with no
+   * corporation or with the token of the other one.
    */
   loginVerifyCorporation(
     context: PageContext | null,
@@ -157,7 +159,7 @@ export class CorporationLoginFlow {
   ): void {
     const inUse = keepsSession && UserStorage.isLogin() ? UserStorage.getBaseCorp().toJson() : null;
     const cameFromCorpLogin = this.center.isComingFromCorpLogin;
-    const stopSwitch = (orElse: () => void): void => {
+    const stopSwitch = (orElse: () => void = () => undefined): void => {
       if (inUse === null) {
         orElse();
         return;
@@ -165,15 +167,22 @@ export class CorporationLoginFlow {
       void UserStorage.saveBaseCorpInfo(inUse);
       this.center.isComingFromCorpLogin = cameFromCorpLogin;
     };
+    const failed = (code: string, msg: string): void => {
+      stopSwitch();
+      toastMessage(code, msg);
+    };
     void UserStorage.updateUserInfoOfUidWhenKeFuLogin(uid);
     if (!this.checkServerTimeIsRight()) {
       LoadingManager.dismiss();
-      void UserStorage.clearBaseCorpInfo();
-      this.center.isComingFromCorpLogin = false;
+      // Kept on a switch, the corporation in use lets the alert's "退出" sign out.
+      stopSwitch(() => {
+        void UserStorage.clearBaseCorpInfo();
+        this.center.isComingFromCorpLogin = false;
+      });
       this.serverTimeErrorAlert(context);
       return;
     }
-    this.toLoginCorporation(context, corpId, false, uid, () => {
+    this.toLoginCorporation(context, corpId, false, uid, failed, () => {
       UserCorporationApi.verifyLoginStatus(
         corpId,
         (code, msg) => {
@@ -183,7 +192,7 @@ export class CorporationLoginFlow {
         false,
         (_msg, data) => {
           if (data['has_login_account'] !== true) {
-            this.toLoginCorporation(context, corpId, true, uid);
+            this.toLoginCorporation(context, corpId, true, uid, failed);
             return;
           }
           LoadingManager.dismiss();
@@ -197,8 +206,8 @@ export class CorporationLoginFlow {
                 else UserStorage.clearLoginInfo();
               }),
             rightOnTap: () =>
-              UserCorporationApi.verifyLoginStatus(corpId, toastMessage, true, () =>
-                this.toLoginCorporation(context, corpId, true, uid),
+              UserCorporationApi.verifyLoginStatus(corpId, failed, true, () =>
+                this.toLoginCorporation(context, corpId, true, uid, failed),
               ),
           });
         },
@@ -211,9 +220,10 @@ export class CorporationLoginFlow {
     corpId: number,
     load: boolean,
     uid: number,
+    onError: (code: string, msg: string) => void,
     successCallBack?: () => void,
   ): void {
-    UserCorporationApi.loginCorporation(corpId, uid, toastMessage, () => {
+    UserCorporationApi.loginCorporation(corpId, uid, onError, () => {
       holdSessionUntilMainFrame();
       if (load) this.loadLoginInfo(context);
       else successCallBack?.();
