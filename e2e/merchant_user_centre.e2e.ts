@@ -144,6 +144,34 @@ interface StorageHandles {
   setString(key: string, value: string): Promise<boolean>;
 }
 
+test('declining the multi-device reminder on a switch stays in the corporation in use', async ({ page }) => {
+  await signInTrade(page);
+  const storedCorp = () =>
+    page.evaluate(() =>
+      (window.__app!.storage as unknown as StorageHandles).getMapOrEmpty('qn_corporation_info'),
+    );
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await expect(top(page).getByRole('listitem').filter({ hasText: '演示五金' })).toBeVisible();
+  const inUse = await storedCorp();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { signIn: { signInElsewhere(uid: number): void } } }
+    ).__standIn.signIn.signInElsewhere(10002),
+  );
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  await expect(page.getByText('登录提醒')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('登录提醒')).toHaveCount(0);
+  expect(await storedCorp()).toEqual(inUse);
+  // Still at work in the first corporation: its own warehouses, read with its token.
+  await page.evaluate(() => window.__app!.router.open('/warehouse_manage'));
+  const list = top(page).getByTestId('warehouse-manage');
+  await expect(list.getByTestId('warehouse-card').filter({ hasText: '东门仓' })).toBeVisible();
+  await expect(list).not.toContainText('五金仓');
+});
+
 test('the editable frame: the side drawer is the user centre, and switching from it', async ({ page }) => {
   await signInTrade(page);
   await page.evaluate(async () => {

@@ -239,7 +239,7 @@ export class LoginCenter {
     context: PageContext | null,
     corpId: number,
     uid: number,
-    options: { onlyClearCorpInfo?: boolean } = {},
+    options: { onlyClearCorpInfo?: boolean; keepsSession?: boolean } = {},
   ): void {
     this.withFlows((f) => f.corporations.loginVerifyCorporation(context, corpId, uid, options));
   }

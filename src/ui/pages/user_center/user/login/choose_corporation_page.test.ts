@@ -43,9 +43,10 @@ it.each([
 it.each([
   // Only a switch from the settings refuses the corporation in use; at sign-in the stored
   // corporation is the last session's, and choosing it again signs in.
-  [FromWhere.settingSwitchCorporation, 7, ['当前商户已登录'], 0],
-  [FromWhere.settingSwitchCorporation, 8, [], 1],
-  [FromWhere.none, 7, [], 1],
+  // A switch also keeps the corporation in use should it stop before the loads.
+  [FromWhere.settingSwitchCorporation, 7, ['当前商户已登录'], []],
+  [FromWhere.settingSwitchCorporation, 8, [], [{ onlyClearCorpInfo: true, keepsSession: true }]],
+  [FromWhere.none, 7, [], [{ onlyClearCorpInfo: true }]],
 ])('from %s, the stored corporation 7 and a tap on %s', async (where, corpId, toasted, logins) => {
   await UserStorage.saveUserInfo({ uid: 3 });
   await UserStorage.saveBaseCorpInfo({ corp_id: 7 });
@@ -55,5 +56,5 @@ it.each([
     new ChoiceCorporation({ corp_id: corpId, uid: 3, can_use_shop_num: 1, user_status: 1 }),
     where,
   );
-  expect([toasts.mock.calls.map((c) => c[0]), login.mock.calls.length]).toEqual([toasted, logins]);
+  expect([toasts.mock.calls.map((c) => c[0]), login.mock.calls.map((c) => c[3])]).toEqual([toasted, logins]);
 });

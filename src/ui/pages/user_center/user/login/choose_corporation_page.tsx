@@ -50,12 +50,16 @@ export function chooseCorporation(
 ): void {
   if (corp.can_use_shop_num <= 0) return refuse(context, '所在门店已被停用/删除，请联系管理员');
   if (corp.user_status !== 1) return refuse(context, '你的账号已停用请联系管理员启用或删除');
-  if (where === FromWhere.settingSwitchCorporation && UserStorage.getBaseCorp().corp_id === corp.corp_id) {
+  const switching = where === FromWhere.settingSwitchCorporation;
+  if (switching && UserStorage.getBaseCorp().corp_id === corp.corp_id) {
     IToast.showToast(iTr('当前商户已登录'));
     return;
   }
   IToast.showLoading({ message: iTr('正在登录商户'), enable: false });
-  LoginCenter.instance.loginVerifyCorporation(context, corp.corp_id, corp.uid, { onlyClearCorpInfo: true });
+  LoginCenter.instance.loginVerifyCorporation(context, corp.corp_id, corp.uid, {
+    onlyClearCorpInfo: true,
+    ...(switching ? { keepsSession: true } : {}),
+  });
 }
 
 /** The corporations of the signed-in user to choose from, in the order the server gave them. */

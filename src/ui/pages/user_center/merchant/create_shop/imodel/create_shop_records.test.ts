@@ -81,7 +81,8 @@ describe('guided set-up rules', () => {
     { current: null, out: null },
     { current: '', out: null },
     { current: 'Retail', out: modes[1] },
-    { current: '零售', out: modes[0] },
+    // ticked as "Wholesale", which a tap then could not set
+    { current: '零售', out: null },
   ])('the chooser opens on "$current"', ({ current, out }) => {
     expect(preselected(modes, current)).toBe(out);
   });

@@ -138,12 +138,17 @@ export function buttonEnabled(
   return true;
 }
 
-/** The entry preselected in a chooser: the one of that name, else the first, none when unset. */
+/**
+ * The entry preselected in a chooser: the one of that name, else none. Ticking the first in its
+ * place showed a value the list no longer holds (a mode kept in another language, an industry gone
+ * from the list) as the first, and the chooser takes a tap on its ticked entry for no change, so
+ * the first could not be chosen.
+ */
 export function preselected<T extends { name: string }>(
   entries: readonly T[],
   current: string | null,
   nameOf: (e: T) => string = (e) => e.name,
 ): T | null {
   if (current === null || current === '') return null;
-  return entries.find((e) => nameOf(e) === current) ?? entries[0] ?? null;
+  return entries.find((e) => nameOf(e) === current) ?? null;
 }

@@ -14,6 +14,7 @@ import { CASHIER, NEWCOMER, SINGLE_OWNER } from '@mock/db/sign_in_accounts';
 import { DEMO_OWNER } from '@mock/db/demo_shop';
 import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
+import { signInRoutes } from '@mock/handlers/sign_in';
 import { StandIn, useStandIn } from '@mock/node';
 import { Route } from '@/router/route';
 import { contextOfRoute } from '@/router/page_context';
@@ -262,6 +263,83 @@ describe('corporation choice and session start', () => {
       await until(() => expect(rec.alerts).toHaveLength(1));
       rec.alerts[0]!.leftOnTap!();
       expect([UserStorage.isUserLogin(), UserStorage.isCorporationLogin()]).toEqual([userKept, false]);
+    });
+  });
+
+  describe('a switch from the corporation in use that stops before the loads', () => {
+    const demoUid = () => StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+    const busy = () => fail('B0001', '服务繁忙');
+    const real = signInRoutes;
+    const elsewhere = () => StandIn.signIn.signInElsewhere(demoUid());
+    it.each<[string, () => void, () => Promise<void>, number[]]>([
+      [
+        '"取消" on the multi-device reminder',
+        elsewhere,
+        async () => {
+          await until(() => expect(rec.alerts).toHaveLength(1));
+          rec.alerts[0]!.leftOnTap!();
+        },
+        [2002, 2002, 2003],
+      ],
+      [
+        'a failed multi-device check',
+        () => Routes.override({ '/v1/user/auth/verify/login/status': busy }),
+        () => until(() => expect(rec.toasts).toContain('服务繁忙')),
+        [2002, 2002, 2003],
+      ],
+      [
+        'a failed push-out after "登录"',
+        () => {
+          elsewhere();
+          const check = real['/v1/user/auth/verify/login/status']!;
+          Routes.override({
+            '/v1/user/auth/verify/login/status': (ctx) =>
+              ctx.body['need_set_kick_out'] === true ? busy() : check(ctx),
+          });
+        },
+        async () => {
+          await until(() => expect(rec.alerts).toHaveLength(1));
+          rec.alerts[0]!.rightOnTap!();
+          await until(() => expect(rec.toasts).toContain('服务繁忙'));
+        },
+        [2002, 2002, 2003],
+      ],
+      [
+        'a refused second sign-in',
+        () => {
+          const signIn = real['/v1/corporation/login']!;
+          let calls = 0;
+          Routes.override({ '/v1/corporation/login': (ctx) => (++calls === 2 ? busy() : signIn(ctx)) });
+        },
+        () => until(() => expect(rec.toasts).toContain('服务繁忙')),
+        [2002, 2002, 2003, 2003],
+      ],
+      [
+        'a device clock two days off the server',
+        () => (center().responseGMTTime = serverDate(49.01)),
+        () => until(() => expect(rec.alerts.map((a) => a.message)).toEqual(['系统时间错误，请检查后重试'])),
+        [2002, 2002],
+      ],
+    ])('%s leaves the user in the corporation in use, with its token', async (_, arrange, stop, logins) => {
+      signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+      await until(() => expect(routes()).toEqual(['/choose_corporation']));
+      center().loginVerifyCorporation(rec.ctx, 2002, demoUid(), { onlyClearCorpInfo: true });
+      await until(() => expect(landed()).toEqual(['/drawer']));
+      const inUse = UserStorage.getBaseCorp().toJson();
+      arrange();
+      center().loginVerifyCorporation(rec.ctx, 2003, demoUid(), {
+        onlyClearCorpInfo: true,
+        keepsSession: true,
+      });
+      await stop();
+      expect(StandIn.log.all('/v1/corporation/login').map((r) => r.body)).toMatchObject(
+        logins.map((id) => ({ id })),
+      );
+      expect([UserStorage.isLogin(), UserStorage.getBaseCorp().toJson(), landed()]).toEqual([
+        true,
+        inUse,
+        ['/drawer'],
+      ]);
     });
   });
 

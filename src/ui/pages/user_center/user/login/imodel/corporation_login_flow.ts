@@ -141,31 +141,58 @@ export class CorporationLoginFlow {
     open(ctx, RouteKeys.chooseCorporation, new ChooseCorporationSend(kept));
   }
 
+  /**
+   * `keepsSession`: the user is switching from a corporation in use. The first sign-in below stores
+   * the new corporation's token over the one in use, so a switch that stops before the loads (the
+   * clock refused, the multi-device reminder declined, a check or the second sign-in failed) puts
+   * that corporation back as it was: its pages are still open, and would otherwise ask with no
+   * corporation or with the token of the other one.
+   */
   loginVerifyCorporation(
     context: PageContext | null,
     corpId: number,
     uid: number,
-    { onlyClearCorpInfo = false }: { onlyClearCorpInfo?: boolean } = {},
+    {
+      onlyClearCorpInfo = false,
+      keepsSession = false,
+    }: { onlyClearCorpInfo?: boolean; keepsSession?: boolean } = {},
   ): void {
+    const inUse = keepsSession && UserStorage.isLogin() ? UserStorage.getBaseCorp().toJson() : null;
+    const cameFromCorpLogin = this.center.isComingFromCorpLogin;
+    const stopSwitch = (orElse: () => void = () => undefined): void => {
+      if (inUse === null) {
+        orElse();
+        return;
+      }
+      void UserStorage.saveBaseCorpInfo(inUse);
+      this.center.isComingFromCorpLogin = cameFromCorpLogin;
+    };
+    const failed = (code: string, msg: string): void => {
+      stopSwitch();
+      toastMessage(code, msg);
+    };
     void UserStorage.updateUserInfoOfUidWhenKeFuLogin(uid);
     if (!this.checkServerTimeIsRight()) {
       LoadingManager.dismiss();
-      void UserStorage.clearBaseCorpInfo();
-      this.center.isComingFromCorpLogin = false;
+      // Kept on a switch, the corporation in use lets the alert's "退出" sign out.
+      stopSwitch(() => {
+        void UserStorage.clearBaseCorpInfo();
+        this.center.isComingFromCorpLogin = false;
+      });
       this.serverTimeErrorAlert(context);
       return;
     }
-    this.toLoginCorporation(context, corpId, false, uid, () => {
+    this.toLoginCorporation(context, corpId, false, uid, failed, () => {
       UserCorporationApi.verifyLoginStatus(
         corpId,
         (code, msg) => {
-          void UserStorage.clearBaseCorpInfo();
+          stopSwitch(() => void UserStorage.clearBaseCorpInfo());
           toastMessage(code, msg);
         },
         false,
         (_msg, data) => {
           if (data['has_login_account'] !== true) {
-            this.toLoginCorporation(context, corpId, true, uid);
+            this.toLoginCorporation(context, corpId, true, uid, failed);
             return;
           }
           LoadingManager.dismiss();
@@ -173,13 +200,14 @@ export class CorporationLoginFlow {
             title: iTr('登录提醒'),
             message: iTr('同时登录提示'),
             rightButtonText: iTr('登录'),
-            leftOnTap: () => {
-              if (onlyClearCorpInfo) void UserStorage.clearBaseCorpInfo();
-              else UserStorage.clearLoginInfo();
-            },
+            leftOnTap: () =>
+              stopSwitch(() => {
+                if (onlyClearCorpInfo) void UserStorage.clearBaseCorpInfo();
+                else UserStorage.clearLoginInfo();
+              }),
             rightOnTap: () =>
-              UserCorporationApi.verifyLoginStatus(corpId, toastMessage, true, () =>
-                this.toLoginCorporation(context, corpId, true, uid),
+              UserCorporationApi.verifyLoginStatus(corpId, failed, true, () =>
+                this.toLoginCorporation(context, corpId, true, uid, failed),
               ),
           });
         },
@@ -192,9 +220,10 @@ export class CorporationLoginFlow {
     corpId: number,
     load: boolean,
     uid: number,
+    onError: (code: string, msg: string) => void,
     successCallBack?: () => void,
   ): void {
-    UserCorporationApi.loginCorporation(corpId, uid, toastMessage, () => {
+    UserCorporationApi.loginCorporation(corpId, uid, onError, () => {
       holdSessionUntilMainFrame();
       if (load) this.loadLoginInfo(context);
       else successCallBack?.();
