@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, signInDemoHome, signInDemoOwner, watchPageFaults } from './demo_kit';
+import {
+  openRoute,
+  signInDemoHome,
+  signInDemoOwner,
+  waitForStill,
+  watchPageFaults,
+  type StandInHandles,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import { waitForOpened } from './app_handles';
 
@@ -263,15 +270,28 @@ for (const { route, shown } of ALSO_EMBEDDED) {
 const REFUSED_TO_CASHIER = [
   '/acct_home',
   '/business_overview_rpt',
+  '/cloud_store_home',
   '/combo_home',
   '/corporation_home',
   '/must_in_out_home',
   '/pur_home',
   '/pur_transaction',
+  '/quote_edit',
+  '/quote_transaction',
   '/rec_pay_edit',
   '/rec_pay_home',
   '/report_home',
+  '/sorder_edit',
+  '/sorder_transaction',
 ];
+
+/** What the refused pages would read: the quotes, the sales orders, the online store's figures. */
+const REFUSED_READS = /quotation|sorder|important\/remind|record\/(key|trend)\/data/;
+
+const loggedPaths = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries.map((e) => e.path),
+  );
 
 test('the cashier opening pages of rights not given sees the refused right and goes back', async ({
   page,
@@ -281,10 +301,14 @@ test('the cashier opening pages of rights not given sees the refused right and g
   await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
   for (const route of REFUSED_TO_CASHIER) {
+    const before = (await loggedPaths(page)).length;
     await openRoute(page, route);
     await expect(top(page)).toHaveAttribute('data-route', route);
     const said = top(page).getByTestId('page-refused-right');
     await expect(said, route).toContainText('管理员暂未分配权限');
+    await waitForStill(page);
+    const read = (await loggedPaths(page)).slice(before).filter((p) => REFUSED_READS.test(p));
+    expect(read, route).toEqual([]);
     await said.getByRole('button', { name: '返回' }).click();
     await expect(page.locator(`.nav-entry[data-route="${route}"]`)).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeVisible();

@@ -1,3 +1,4 @@
+import { createElement, type ComponentType } from 'react';
 import { SettingsFollowers } from '@/common/seams/settings_followers';
 import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -10,6 +11,7 @@ import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ListingAgreement } from '@/api_center/api/basic_material/listing_agreement';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { AppRoutes } from '@/common/seams/app_routes';
+import { PageLoading, type PageLoadingWay } from '@/common/seams/page_loading';
 import { IRouter } from '@/router/i_router';
 import { vantyxNavigatorKey } from '@/router/navigator';
 import { IParams, SendArguments } from '@/router/route_arguments';
@@ -24,6 +26,19 @@ let alertView: AlertViewModule | null = null;
  */
 export function loadAlertView(): Promise<AlertViewModule> {
   return import('@/ui/component/dialog/i_common_alert_view').then((m) => (alertView = m));
+}
+
+let pageLoadingView: ComponentType<PageLoadingWay> | null = null;
+
+/**
+ * The view of a page whose code is on its way (its bar and the loading ring), which the first page
+ * does not need either: loaded with the alert's; a page opened before it is in draws nothing while
+ * it waits. Settles once it is in.
+ */
+export function loadPageLoadingView(): Promise<void> {
+  return import('@/ui/component/load/page_loading_view').then(
+    (m) => void (pageLoadingView = m.PageLoadingView),
+  );
 }
 
 /**
@@ -51,6 +66,8 @@ export function installAppSeams(): void {
       );
     },
   });
+  // A page opened before its code is in shows its bar and the loading ring until the code comes.
+  PageLoading.install((way) => (pageLoadingView === null ? null : createElement(pageLoadingView, way)));
   // Each sign-in way tells usage analytics who is signed in; the sign-out clears it. The analytics
   // centre loads with the first of them, not with the start.
   const analytics = () => import('@/ui/pages/other/analytics/imodel/growing_io_center');

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { foreseenFirstRoute, languageBeforeFirstPage, launchScreenRoute } from '@/app_first_route';
 import { MyApp, rootNavigator } from '@/app_root';
 import { launchTapNoted } from '@/app_launch_tap';
-import { installAppSeams, loadAlertView } from '@/app_seams';
+import { installAppSeams, loadAlertView, loadPageLoadingView } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -87,12 +87,16 @@ function preloadMainFrame(): void {
 
 /**
  * What the first page does not need: the rest of the route table, needed once the user leaves
- * the first page, and the alert of the lower layers (what is asked for sooner waits for it).
+ * the first page, the alert of the lower layers (what is asked for sooner waits for it) and the
+ * view of a page whose code is still on its way.
  */
 function afterFirstDraw(): void {
   whenIdle(() => {
     loadRouteTable();
     loadAlertView().catch((e: unknown) => MineLogUtil.log(`alert not loaded: ${String(e)}`));
+    loadPageLoadingView().catch((e: unknown) =>
+      MineLogUtil.log(`page loading view not loaded: ${String(e)}`),
+    );
   });
 }
 

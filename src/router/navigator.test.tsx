@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
@@ -150,6 +150,58 @@ describe('navigator view', () => {
     expect(nav.routes).toHaveLength(1);
     spy.mockRestore();
     vi.unstubAllGlobals();
+  });
+
+  /** A page whose code stays on its way until `release` is called. */
+  function heldPage(text: string) {
+    let release = () => {};
+    const Page = lazy(
+      () =>
+        new Promise<{ default: () => React.ReactNode }>((resolve) => {
+          release = () => resolve({ default: () => <p>{text}</p> });
+        }),
+    );
+    return { element: <Page />, release: () => release() };
+  }
+
+  it.each([
+    { name: 'a page over another', kind: 'page' as const, over: true, lead: 'back' },
+    { name: 'a presented page', kind: 'fullscreenDialog' as const, over: true, lead: 'close' },
+    { name: 'a page opened from the side', kind: 'rtl' as const, over: true, lead: 'back' },
+    { name: 'a sheet', kind: 'sheet' as const, over: true, lead: null },
+    { name: 'the first page', kind: 'page' as const, over: false, lead: null },
+  ])('while its code loads, $name shows the bar and loading ring: $lead', async ({ kind, over, lead }) => {
+    const held = heldPage('picker');
+    const waiting = new Route(kind, held.element, { name: '/held', arguments: null });
+    if (over) {
+      mount(page('/edit', <p>editor</p>));
+      act(() => void nav.push(waiting));
+    } else {
+      mount(waiting);
+    }
+    if (lead === null) {
+      expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument();
+    } else {
+      const loading = screen.getByTestId('page-loading');
+      expect(loading).toContainElement(screen.getByTestId('app-bar'));
+      expect(loading).toContainElement(screen.getByRole('progressbar'));
+      expect(screen.getByTestId('bar-lead')).toHaveAccessibleName(lead);
+    }
+    await act(async () => held.release());
+    expect(await screen.findByText('picker')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument();
+  });
+
+  it("the bar's back of a page still loading takes it away; its code coming later draws nothing", async () => {
+    const held = heldPage('picker');
+    mount(page('/edit', <p>editor</p>));
+    act(() => void nav.push(page('/held', held.element)));
+    fireEvent.click(screen.getByTestId('bar-lead'));
+    await act(async () => {});
+    expect(nav.routes).toHaveLength(1);
+    await act(async () => held.release());
+    expect(screen.queryByText('picker')).not.toBeInTheDocument();
+    expect(screen.getByText('editor')).toBeInTheDocument();
   });
 
   it('a back press asks the guard of the top page; the first page bubbles', async () => {

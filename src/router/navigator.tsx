@@ -1,4 +1,5 @@
 import { Component, memo, Suspense, useEffect, type MouseEvent, type ReactNode } from 'react';
+import { PageLoading } from '@/common/seams/page_loading';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useFollowLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { NavigatorState, type RoutePhase } from './navigator_state';
@@ -73,6 +74,20 @@ interface RouteViewProps {
   settling: boolean;
 }
 
+/**
+ * What an entry shows while the code of its page is still on its way: a page opened over another
+ * gets the page's bar with its way back and the loading ring, never a blank screen. Dialogs and
+ * sheets show nothing over the page under them, and the first page draws nothing either: the
+ * launch picture stood there until the root's first drawing, and its code was loaded before it.
+ */
+function waitingView(route: Route, navigator: NavigatorState): ReactNode {
+  if (!route.opaque || navigator.routes.indexOf(route) <= 0) return null;
+  return PageLoading.view({
+    closes: route.kind === 'fullscreenDialog',
+    onBack: () => void (navigator.isCurrent(route) && navigator.pop()),
+  });
+}
+
 const RouteView = memo(function RouteView({
   route,
   navigator,
@@ -91,7 +106,7 @@ const RouteView = memo(function RouteView({
   let content: ReactNode = (
     <PageContextReact.Provider value={ctx}>
       <RouteErrorBoundary route={route}>
-        <Suspense fallback={null}>{element}</Suspense>
+        <Suspense fallback={waitingView(route, navigator)}>{element}</Suspense>
       </RouteErrorBoundary>
     </PageContextReact.Provider>
   );

@@ -21,10 +21,11 @@ const seed = propertySeed(env ?? {});
 if (seed !== undefined) fc.configureGlobal({ seed });
 // As at the app's start, the lower layers reach the toast, loading box and alert through their seams.
 beforeEach(async () => {
-  const { installAppSeams, loadAlertView } = await import('@/app_seams');
+  const { installAppSeams, loadAlertView, loadPageLoadingView } = await import('@/app_seams');
   installAppSeams();
-  // The app loads the alert once its first page is drawn; a test's alert shows at once.
-  await loadAlertView();
+  // The app loads the alert and the waiting page's view once its first page is drawn; in a test
+  // both show at once.
+  await Promise.all([loadAlertView(), loadPageLoadingView()]);
 });
 // The app loads the full route table after its first frame; tests open any page at once. A test
 // that mocks the table brings its own.

@@ -12,7 +12,7 @@ import type { FilterPurCensusSendPop, FilterSaleCensusSendPop } from '@/ui/pages
 import type { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import type { FilterComboSendPop, FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { BillType } from '@/common/config_center/shared_enums';
-import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 
 /** The bill lists and the filter pages of the lists. */
 export const ROUTE_ROWS = [
@@ -116,18 +116,16 @@ export const ROUTE_ROWS = [
         : AuthStock.pur_see,
     )
     .sends<CommonSwitchParam>(),
-  routeRow(
-    RouteKeys.sorderTransaction,
-    () => import('@/ui/pages/bill_list/pages/sorder_transaction_page'),
-  ).sends<CommonSwitchParam>(),
+  routeRow(RouteKeys.sorderTransaction, () => import('@/ui/pages/bill_list/pages/sorder_transaction_page'))
+    .refusedWithout(() => AuthSale.sorder_see)
+    .sends<CommonSwitchParam>(),
   routeRow(
     RouteKeys.porderTransaction,
     () => import('@/ui/pages/bill_list/pages/porder_transaction_page'),
   ).sends<CommonSwitchParam>(),
-  routeRow(
-    RouteKeys.quoteTransaction,
-    () => import('@/ui/pages/bill_list/pages/quote_transaction_page'),
-  ).sends<CommonSwitchParam>(),
+  routeRow(RouteKeys.quoteTransaction, () => import('@/ui/pages/bill_list/pages/quote_transaction_page'))
+    .refusedWithout(() => AuthSale.quote_see)
+    .sends<CommonSwitchParam>(),
 ] as const;
 
 declare module '@/router/route_row' {

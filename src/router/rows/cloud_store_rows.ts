@@ -1,6 +1,7 @@
 import type { CloudOrderTransSendPop } from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import type { CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import type {
   SetCloudPayTypeSendPop,
@@ -15,7 +16,11 @@ import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imode
 
 /** The online store: its home, and its orders' list, detail, edit and delivery as a sale; its settings and announcement. */
 export const ROUTE_ROWS = [
-  routeRow(RouteKeys.cloudStoreHome, () => import('@/ui/pages/cloud_store/home/cloud_store_home_page')),
+  // The store's figures and reminders are the store right's, whichever way the home is opened.
+  routeRow(
+    RouteKeys.cloudStoreHome,
+    () => import('@/ui/pages/cloud_store/home/cloud_store_home_page'),
+  ).refusedWithout(() => AuthCloudStore.store_see),
   routeRow(
     RouteKeys.cloudOrderTrans,
     () => import('@/ui/pages/cloud_store/order/cloud_order_trans_page'),

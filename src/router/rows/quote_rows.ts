@@ -1,6 +1,8 @@
 import { RouteKeys } from '@/router/route_keys';
 import type { QuoteToSaleSend } from '@/api_center/model/bill/quote/quote_model';
+import { Operation } from '@/common/config_center/shared_enums';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import type {
   BillDetailSend,
   BillEditSend,
@@ -9,7 +11,14 @@ import type {
 
 /** The quote editor (own and in the bill switcher), its result, detail and quote-to-sale pages. */
 export const ROUTE_ROWS = [
-  routeRow(RouteKeys.quoteEdit, () => import('@/ui/pages/bills/quote/quote_edit_page')).sends<BillEditSend>(),
+  routeRow(RouteKeys.quoteEdit, () => import('@/ui/pages/bills/quote/quote_edit_page'))
+    // A saved quote is changed with the right to change one; anything else makes a new quote.
+    .refusedWithout((p) =>
+      (p as { operation?: unknown }).operation === Operation.modify
+        ? AuthSale.quote_modify
+        : AuthSale.quote_add,
+    )
+    .sends<BillEditSend>(),
   routeRow(RouteKeys.quoteResult, () => import('@/ui/pages/bills/quote/quote_result_page'))
     .refusesBare()
     .sends<BillResultSend>(),

@@ -1,5 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
+import { Operation } from '@/common/config_center/shared_enums';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { SorderPagesDevKeys } from '@/test_driver/sorder_pages_dev_keys';
 import type {
   BillDetailSend,
@@ -9,10 +11,14 @@ import type {
 
 /** The sales-order editor (own and in the bill switcher), its result, detail and order-to-sale pages. */
 export const ROUTE_ROWS = [
-  routeRow(
-    RouteKeys.sorderEdit,
-    () => import('@/ui/pages/bills/sorder/sorder_edit_page'),
-  ).sends<BillEditSend>(),
+  routeRow(RouteKeys.sorderEdit, () => import('@/ui/pages/bills/sorder/sorder_edit_page'))
+    // A saved order is changed with the right to change one; anything else makes a new order.
+    .refusedWithout((p) =>
+      (p as { operation?: unknown }).operation === Operation.modify
+        ? AuthSale.sorder_modify
+        : AuthSale.sorder_add,
+    )
+    .sends<BillEditSend>(),
   routeRow(RouteKeys.sorderResult, () => import('@/ui/pages/bills/sorder/sorder_result_page'))
     .refusesBare()
     .sends<BillResultSend>(),
