@@ -1188,3 +1188,37 @@ test("a recipe's detail shows each line's quantity before its unit in Arabic", a
   );
   expect(orders.every(Boolean)).toBe(true);
 });
+
+// Texts of figures joined by marks that a right-to-left line took apart: a bar code's unit suffix
+// ("6901234567892-1" drawn as "1-6901234567892").
+const WRITTEN_IN_ORDER: {
+  name: string;
+  reach: (page: Page) => Promise<Locator>;
+  /** The characters as they stand on screen, left to right (blanks left out). */
+  seen: RegExp;
+}[] = [
+  {
+    name: "the label choice's bar code of a product's second unit",
+    reach: async (page) => {
+      await openRoute(page, '/product_home');
+      await expect(page.getByTestId('product-cell').first()).toBeVisible();
+      await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+      await page.getByTestId('product-bulk-menu').locator('div[role="button"]').first().click();
+      const code = page.getByTestId('label-row-code').filter({ hasText: '6901234567892-1' });
+      await expect(code).toBeVisible();
+      return code;
+    },
+    seen: /^6901234567892-1[^0-9]+$/,
+  },
+];
+
+for (const row of WRITTEN_IN_ORDER) {
+  test(`${row.name} reads in the order it is written in Arabic`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    const where = await row.reach(page);
+    // The marks that isolate a piece take no room: where they are measured to stand says nothing.
+    const seen = (await seenLeftToRight(where)).replace(/[\u2066-\u2069]/g, '');
+    expect(seen).toMatch(row.seen);
+  });
+}
