@@ -10,6 +10,7 @@ import {
   signInDemoOwner,
 } from './demo_kit';
 import { seenLeftToRight } from './language_walk_kit';
+import { copyAndReturn } from './share_bill_kit';
 
 /**
  * Right to left, an amount keeps its currency symbol in front: on screen the "¥" stands to the
@@ -1190,7 +1191,8 @@ test("a recipe's detail shows each line's quantity before its unit in Arabic", a
 });
 
 // Texts of figures joined by marks that a right-to-left line took apart: a bar code's unit suffix
-// ("6901234567892-1" drawn as "1-6901234567892").
+// ("6901234567892-1" drawn as "1-6901234567892"), and a shared bill's line, whose unit letters drew
+// the amount in between the price and its quantity ("2箱 ¥ 96.00 × ¥48.00").
 const WRITTEN_IN_ORDER: {
   name: string;
   reach: (page: Page) => Promise<Locator>;
@@ -1209,6 +1211,20 @@ const WRITTEN_IN_ORDER: {
       return code;
     },
     seen: /^6901234567892-1[^0-9]+$/,
+  },
+  {
+    name: "a supplier's shared bill's line: its price times its quantity, then its amount at the row's end",
+    reach: async (page) => {
+      await copyAndReturn(page, 'text');
+      const summary = page.getByTestId('share-bill-summary');
+      await expect(summary).toBeVisible({ timeout: 20_000 });
+      await waitForOpened(summary);
+      await summary.getByRole('button', { name: 'إدخال المخزون' }).click();
+      const row = page.getByTestId('pur-confirm-line-0').getByTestId('pur-confirm-price-row');
+      await expect(row).toContainText('96.00', { timeout: 20_000 });
+      return row;
+    },
+    seen: /^¥96\.00¥48\.00×2箱$/,
   },
 ];
 
