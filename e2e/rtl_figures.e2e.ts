@@ -292,6 +292,17 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "the cost prices of an assembly's lines in its editor",
+    reach: async (page) => {
+      await openRoute(page, '/combo_home');
+      await page.getByTestId('combo-trans-row').first().click();
+      await page.getByTestId('combo-detail-page').getByRole('button', { name: 'تعديل' }).click();
+      const costs = page.locator('.bill-cell-sub:visible').filter({ hasText: 'سعر التكلفة' });
+      await expect(costs.first()).toContainText('¥');
+      return costs;
+    },
+  },
+  {
     name: 'the amounts of an other income',
     reach: async (page) => {
       await openRoute(page, '/other_in_out_transaction');
