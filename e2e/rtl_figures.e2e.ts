@@ -292,14 +292,17 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
-    name: "the cost prices of an assembly's lines in its editor",
+    name: "the cost prices of an assembly's lines and its cost totals in its editor",
     reach: async (page) => {
       await openRoute(page, '/combo_home');
       await page.getByTestId('combo-trans-row').first().click();
       await page.getByTestId('combo-detail-page').getByRole('button', { name: 'تعديل' }).click();
-      const costs = page.locator('.bill-cell-sub:visible').filter({ hasText: 'سعر التكلفة' });
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+      const costs = editor.locator('.bill-cell-sub').filter({ hasText: 'سعر التكلفة' });
+      const totals = editor.getByText('التكلفة الإجمالية');
       await expect(costs.first()).toContainText('¥');
-      return costs;
+      await expect(totals.first()).toContainText('¥');
+      return costs.or(totals);
     },
   },
   {
