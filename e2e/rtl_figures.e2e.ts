@@ -306,6 +306,15 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "the amount of a supplier's shared bill offered on the home page",
+    reach: async (page) => {
+      await copyAndReturn(page, 'text');
+      const summary = page.getByTestId('share-bill-summary');
+      await expect(summary).toContainText('¥', { timeout: 20_000 });
+      return summary;
+    },
+  },
+  {
     name: 'the amounts of an other income',
     reach: async (page) => {
       await openRoute(page, '/other_in_out_transaction');
