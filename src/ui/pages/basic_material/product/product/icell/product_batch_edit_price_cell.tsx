@@ -55,6 +55,19 @@ const box = {
   cursor: 'pointer',
 } as const;
 
+/** Two lines at most; a size smaller than the Chinese, whose names take one line of few signs. */
+const refName = () =>
+  ({
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    fontSize: ISet.isChineseFamily ? 14 : 13,
+    lineHeight: ISet.isChineseFamily ? '20px' : '16px',
+    textAlign: 'center',
+    overflowWrap: 'break-word',
+  }) as const;
+
 /**
  * One rule of bulk repricing: which price changes, from which price, up or down, and by how much.
  * The cell changes the rule it is given; the sheet reads the rules when it applies them.
@@ -104,8 +117,14 @@ export function ProductBatchEditPriceCell({
         {mode === SetPriceMode.price ? `(${symbol})` : ''}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <div data-testid="batch-price-ref" style={box} onClick={chooseReference}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {/* The price it starts from is the longest of the three ("From Wholesale price"): it gets
+            the widest box and two lines, the figure's box the narrowest. */}
+        <div
+          data-testid="batch-price-ref"
+          style={{ ...box, flex: 1.45, padding: '0 4px' }}
+          onClick={chooseReference}
+        >
+          <span style={refName()}>
             {iTr('原')}
             {levelName(levels, refField)}
           </span>
@@ -113,7 +132,8 @@ export function ProductBatchEditPriceCell({
         </div>
         <div
           data-testid="batch-price-direction"
-          style={box}
+          // A longer language's word ("Aumentar") takes the box's whole width beside its mark.
+          style={{ ...box, flex: 1.05, padding: '0 4px', fontSize: ISet.isChineseFamily ? 14 : 13 }}
           onClick={() => {
             KeyboardUtil.keyboardHide();
             rule.adjust_direction = flippedDirection(direction);
@@ -125,7 +145,7 @@ export function ProductBatchEditPriceCell({
             ⇅
           </span>
         </div>
-        <div data-testid="batch-price-value" style={{ ...box, cursor: 'text' }}>
+        <div data-testid="batch-price-value" style={{ ...box, flex: 0.75, cursor: 'text' }}>
           <INumberTextField
             formatter={ruleFormatter(mode)}
             text={value}
