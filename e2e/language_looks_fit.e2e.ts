@@ -1222,5 +1222,8 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     // The percentage's three rules; the amount's tab is drawn, hidden, beside them.
     await expect(boxes).toHaveCount(6);
     expect(await clippedTexts(boxes)).toEqual([]);
+    // By amount, each rule's title names the currency in the language's brackets, apart from the price.
+    await sheet.getByTestId('bulk-price-tab-amount').click();
+    await expect(sheet.locator('[data-testid="batch-price-title"]:visible').first()).toHaveText(/\S \(¥\)$/);
   });
 }

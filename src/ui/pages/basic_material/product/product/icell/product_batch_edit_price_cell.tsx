@@ -13,7 +13,7 @@ import { INumberTextField } from '@/ui/component/text_field/i_number_text_field'
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FocusResponderOfText } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 
@@ -114,7 +114,8 @@ export function ProductBatchEditPriceCell({
       <div data-testid="batch-price-title" style={{ fontSize: 15, marginBottom: 10 }}>
         {iTr('改')}
         {targetName}
-        {mode === SetPriceMode.price ? `(${symbol})` : ''}
+        {/* The bracket of the language, its blank before it included; the Chinese keeps its own narrow one. */}
+        {mode !== SetPriceMode.price ? '' : ISet.isChineseFamily ? `(${symbol})` : iTrBrackets(symbol)}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
         {/* The price it starts from is the longest of the three ("From Wholesale price"): it gets
