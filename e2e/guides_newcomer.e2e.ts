@@ -126,3 +126,24 @@ test('the sheets in English', async ({ page }) => {
   await settledShot(page, 'guides_step_add_en');
   expect(await sentBodies(page, FINISH)).toEqual([]);
 });
+
+// Mirrored, the product list's "+" stands at the left edge: the hint kept to its right edge ran off
+// the screen, and the way out of the guide, kept at the left, lay over the "+".
+test('in Arabic the product guide points at the "+" with its hint on the screen and its way out apart', async ({
+  page,
+}) => {
+  await signInNewcomer(page, 10004);
+  await waitForOpened(page.getByTestId('guide-sheet-product'));
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await page.getByRole('button', { name: 'جرّبه الآن' }).click();
+  const step = page.getByTestId('newer-guide');
+  await expect(step.getByTestId('guide-hint')).toHaveText('ابدأ بإضافة منتج');
+  const add = (await page.locator('[data-tail="add"]').last().boundingBox())!;
+  const hint = (await step.getByTestId('guide-hint').boundingBox())!;
+  const skip = (await step.getByTestId('guide-skip').boundingBox())!;
+  expect(add.x + add.width).toBeLessThan(195);
+  expect(hint.x).toBeGreaterThanOrEqual(0);
+  expect(hint.x + hint.width).toBeLessThanOrEqual(390);
+  const apart = skip.x >= add.x + add.width || skip.x + skip.width <= add.x || skip.y >= add.y + add.height;
+  expect(apart).toBe(true);
+});

@@ -1228,3 +1228,31 @@ for (const language of [EN, AR]) {
     await settledShot(page, `fit_pdd_batch_foot_${language.code}`);
   });
 }
+
+// A bulk repricing rule's three boxes share one row: the price it starts from ("Desde Precio
+// mayorista") and the direction ("Aumentar") were cut in the longer languages.
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+  test(`${language.code}: a bulk repricing rule shows its starting price and its direction whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/product_home');
+    await expect(page.getByTestId('product-cell').first()).toBeVisible();
+    await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+    // The menu's second entry: bulk repricing.
+    await page.getByTestId('product-bulk-menu').locator('div[role="button"]').nth(1).click();
+    await page.getByTestId('bulk-edit-select-all').click();
+    await page.getByTestId('bulk-edit-reprice').click();
+    const sheet = page.getByTestId('bulk-price-sheet');
+    await waitForOpened(sheet);
+    const boxes = sheet.locator(
+      '[data-testid="batch-price-ref"]:visible > span, [data-testid="batch-price-direction"]:visible',
+    );
+    // The percentage's three rules; the amount's tab is drawn, hidden, beside them.
+    await expect(boxes).toHaveCount(6);
+    expect(await clippedTexts(boxes)).toEqual([]);
+    // By amount, each rule's title names the currency in the language's brackets, apart from the price.
+    await sheet.getByTestId('bulk-price-tab-amount').click();
+    await expect(sheet.locator('[data-testid="batch-price-title"]:visible').first()).toHaveText(/\S \(¥\)$/);
+  });
+}

@@ -167,3 +167,16 @@ for (const code of ['en_US', 'pt_BR']) {
     expect(await splitWords(facts)).toEqual([]);
   });
 }
+
+// The statistics filter's product category row was two words translated apart and joined, which
+// read in the wrong order outside English ("المنتج الفئة", "Producto Categoría").
+for (const code of ['es_ES', 'pt_BR', 'ar_SA']) {
+  test(`${code}: the statistics filter names its product category row as one phrase`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/product_sale_census');
+    await top(page).getByTestId('search-tail').click();
+    const filter = page.getByTestId('filter-page');
+    await expect(filter).toBeVisible();
+    await expect(filter.getByText(table(code)['商品分类']!, { exact: true })).toBeVisible();
+  });
+}

@@ -10,6 +10,7 @@ import {
   signInDemoOwner,
 } from './demo_kit';
 import { seenLeftToRight } from './language_walk_kit';
+import { copyAndReturn } from './share_bill_kit';
 
 /**
  * Right to left, an amount keeps its currency symbol in front: on screen the "¥" stands to the
@@ -288,6 +289,29 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       await openRoute(page, '/combo_home');
       await page.getByTestId('combo-trans-row').first().click();
       return shown(page, ['combo-detail-fee', 'combo-detail-combined', 'combo-detail-components']);
+    },
+  },
+  {
+    name: "the cost prices of an assembly's lines and its cost totals in its editor",
+    reach: async (page) => {
+      await openRoute(page, '/combo_home');
+      await page.getByTestId('combo-trans-row').first().click();
+      await page.getByTestId('combo-detail-page').getByRole('button', { name: 'تعديل' }).click();
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+      const costs = editor.locator('.bill-cell-sub').filter({ hasText: 'سعر التكلفة' });
+      const totals = editor.getByText('التكلفة الإجمالية');
+      await expect(costs.first()).toContainText('¥');
+      await expect(totals.first()).toContainText('¥');
+      return costs.or(totals);
+    },
+  },
+  {
+    name: "the amount of a supplier's shared bill offered on the home page",
+    reach: async (page) => {
+      await copyAndReturn(page, 'text');
+      const summary = page.getByTestId('share-bill-summary');
+      await expect(summary).toContainText('¥', { timeout: 20_000 });
+      return summary;
     },
   },
   {
@@ -1188,3 +1212,52 @@ test("a recipe's detail shows each line's quantity before its unit in Arabic", a
   );
   expect(orders.every(Boolean)).toBe(true);
 });
+
+// Texts of figures joined by marks that a right-to-left line took apart: a bar code's unit suffix
+// ("6901234567892-1" drawn as "1-6901234567892"), and a shared bill's line, whose unit letters drew
+// the amount in between the price and its quantity ("2箱 ¥ 96.00 × ¥48.00").
+const WRITTEN_IN_ORDER: {
+  name: string;
+  reach: (page: Page) => Promise<Locator>;
+  /** The characters as they stand on screen, left to right (blanks left out). */
+  seen: RegExp;
+}[] = [
+  {
+    name: "the label choice's bar code of a product's second unit",
+    reach: async (page) => {
+      await openRoute(page, '/product_home');
+      await expect(page.getByTestId('product-cell').first()).toBeVisible();
+      await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+      await page.getByTestId('product-bulk-menu').locator('div[role="button"]').first().click();
+      const code = page.getByTestId('label-row-code').filter({ hasText: '6901234567892-1' });
+      await expect(code).toBeVisible();
+      return code;
+    },
+    seen: /^6901234567892-1[^0-9]+$/,
+  },
+  {
+    name: "a supplier's shared bill's line: its price times its quantity, then its amount at the row's end",
+    reach: async (page) => {
+      await copyAndReturn(page, 'text');
+      const summary = page.getByTestId('share-bill-summary');
+      await expect(summary).toBeVisible({ timeout: 20_000 });
+      await waitForOpened(summary);
+      await summary.getByRole('button', { name: 'إدخال المخزون' }).click();
+      const row = page.getByTestId('pur-confirm-line-0').getByTestId('pur-confirm-price-row');
+      await expect(row).toContainText('96.00', { timeout: 20_000 });
+      return row;
+    },
+    seen: /^¥96\.00¥48\.00×2箱$/,
+  },
+];
+
+for (const row of WRITTEN_IN_ORDER) {
+  test(`${row.name} reads in the order it is written in Arabic`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    const where = await row.reach(page);
+    // The marks that isolate a piece take no room: where they are measured to stand says nothing.
+    const seen = (await seenLeftToRight(where)).replace(/[\u2066-\u2069]/g, '');
+    expect(seen).toMatch(row.seen);
+  });
+}

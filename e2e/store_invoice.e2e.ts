@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies, settledShot as shot } from './demo_kit';
+import { openLateInAMonth, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -77,4 +77,19 @@ test('an issued electronic invoice is re-issued from the records and waits again
   const same = records.getByTestId('order-card').filter({ hasText: orderNo });
   await expect(same.getByRole('button', { name: '待处理' })).toBeVisible();
   expect(await sentBodies(page, '/v1/services/order/reinvoice')).toHaveLength(1);
+});
+
+test.describe('on a phone set to another zone than Beijing', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test("the order records show each order's time on Beijing's clock, as the app's other times", async ({
+    page,
+  }) => {
+    // Noon of 2026-12-30 in Beijing, the night before in Los Angeles.
+    await openLateInAMonth(page);
+    await openRecords(page, 'zh_CN');
+    const records = top(page).getByTestId('order-record-page');
+    // The newest order was placed a day before the page's today.
+    await expect(records.getByTestId('order-card').first()).toContainText(/2026\.12\.29 12:0\d:\d\d/);
+  });
 });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import dayjs from 'dayjs';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -15,6 +14,7 @@ import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { OrderRecordDispatcher } from './imodel/order_record_dispatcher';
 import {
   ORDER_TABS,
+  orderTimeText,
   invoiceButton,
   orderButtons,
   propsText,
@@ -88,7 +88,7 @@ function OrderCard({ o, d }: { o: OrderRow; d: OrderRecordDispatcher }) {
         </div>
       ))}
       <div style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }), marginTop: 8 }}>
-        <LtrFigure>{dayjs.unix(o.date).format('YYYY.MM.DD HH:mm:ss')}</LtrFigure>
+        <LtrFigure>{orderTimeText(o.date, 'YYYY.MM.DD HH:mm:ss')}</LtrFigure>
       </div>
       {buttons.length > 0 && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 10 }}>

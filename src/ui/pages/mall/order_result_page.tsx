@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import dayjs from 'dayjs';
 import { CheckCircleFill, ClockCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
@@ -13,7 +12,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OrderResultDispatcher } from './imodel/order_result_dispatcher';
-import { propsText, qtyText } from './imodel/order_record_rules';
+import { orderTimeText, propsText, qtyText } from './imodel/order_record_rules';
 import { useStarted } from '@/common/utils/use_started';
 
 const grey = () => IColors.c_black({ opacity: Opa.p40 });
@@ -97,7 +96,7 @@ export function OrderResultPage({ args }: PageProps<typeof RouteKeys.orderResult
           </div>
           {o !== null && (
             <div style={{ fontSize: 13, color: grey(), marginTop: 4 }}>
-              {dayjs.unix(o.date).format('YYYY-MM-DD HH:mm:ss')}
+              {orderTimeText(o.date, 'YYYY-MM-DD HH:mm:ss')}
             </div>
           )}
           {o?.lines.map((l, i) => (

@@ -42,6 +42,7 @@ import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { ComboEditBill, ComboEditorKind } from './imodel/combo_editor_kind';
 import { ComboCostDetailView } from './iview/combo_cost_detail_view';
 import { useEditorPageLife } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
@@ -233,7 +234,9 @@ function CostTotal({ flow, side }: { flow: ComboEditPageFlow; side: LineSide }) 
         fontSize: 14,
       }}
     >
-      {`${iTrLabel('总成本')}${money(total)}`}
+      {iTrLabel('总成本')}
+      {/* Kept apart from the Arabic label, which would take the figure for its own and leave the ¥ behind it. */}
+      <LtrFigure>{money(total)}</LtrFigure>
       {produced && <span style={{ marginInlineStart: 8, color: IColors.c_main() }}>{iTr('明细')}</span>}
     </div>
   );

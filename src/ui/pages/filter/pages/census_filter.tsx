@@ -2,10 +2,9 @@ import { RouteKeys } from '@/router/route_keys';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { bool, heldRec, int, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
-import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterFormPage } from '../icell/filter_form_page';
 import type { FilterCommonDispatcher } from '../imodel/filter_common_dispatcher';
 import { idName } from '../imodel/filter_binds';
@@ -61,8 +60,8 @@ export const offersBrand = (ctx: { fromWhere: FromWhere; common: FilterCommonDis
 };
 
 /**
- * "商品分类", or outside Chinese the two words translated on their own. A screen that does not
- * show it keeps its product category through a reset unless `resetBy` names it.
+ * "商品分类". A screen that does not show it keeps its product category through a reset unless
+ * `resetBy` names it.
  */
 function productCategoryRow(o: {
   where: FromWhere;
@@ -72,7 +71,9 @@ function productCategoryRow(o: {
   return {
     kind: 'picker',
     key: 'categoryChecker',
-    title: () => (ISet.isChineseFamily ? iTr('商品分类') : `${iTrOne('商品')} ${iTr('分类')}`),
+    // Named whole: two words translated apart and joined read in the wrong order in Arabic ("المنتج
+    // الفئة"), Spanish and Portuguese.
+    title: () => iTr('商品分类'),
     hint: () => iTr('请选择分类'),
     picker: { to: 'category', companyType: () => CompanyType.customer, where: () => o.where },
     bind: idName('categoryId', 'categoryName'),

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
 
@@ -111,3 +113,10 @@ export function propsText(
 export function qtyText(n: number): string {
   return INumber.formatDoubleInvalidDigits(n, 6);
 }
+
+/**
+ * An order's time (seconds since the epoch) on the app's clock, as every other time reads: Beijing's
+ * in the mainland edition, the user's zone in the international one, never the device's own zone.
+ */
+export const orderTimeText = (seconds: number, format: string): string =>
+  IDateTime.offsetUTCWithDateTime(dayjs.unix(seconds)).format(format);

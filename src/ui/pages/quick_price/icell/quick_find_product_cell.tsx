@@ -3,6 +3,7 @@ import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
@@ -95,7 +96,7 @@ export const QuickFindProductCell = memoFollowsLanguage(function QuickFindProduc
         )}
         {skus.base.bar_code !== '' && (
           <div style={{ ...twoLines, fontSize: size, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-            {`${iTrLabel('条形码')}${skus.base.bar_code} `}
+            {`${iTrLabel('条形码')}${isolatedInRtl(skus.base.bar_code)} `}
           </div>
         )}
       </div>

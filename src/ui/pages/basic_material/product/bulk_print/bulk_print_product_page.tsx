@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PrintProductItem } from '@/api_center/model/print/print_products';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { ISize } from '@/common/config_center/i_size';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { WordBreaks } from '@/ui/component/text/word_breaks';
@@ -114,7 +115,10 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
             )}
             {row.sku_number !== '' && <div style={line}>{`${iTrLabel('编号/货号')}${row.sku_number}`}</div>}
             {code !== '' && (
-              <div style={line} data-testid="label-row-code">{`${iTrLabel('条形码')}${code}`}</div>
+              <div
+                style={line}
+                data-testid="label-row-code"
+              >{`${iTrLabel('条形码')}${isolatedInRtl(code)}`}</div>
             )}
             {d.mode === PrintModuleType.pur && (
               <div style={line} data-testid="label-row-qty">

@@ -281,7 +281,9 @@ function ComboLayout(p: BillProductItemCellProps) {
         {AuthOther.cost_price ? (
           <div className="bill-cell-sub" style={{ whiteSpace: 'normal' }}>
             {iTrLabel('成本价')}
-            {row.price}
+            {/* Set after an Arabic label the price is taken for an Arabic figure, which leaves the
+                symbol behind it ("12.00¥"): kept apart, it reads as the price rows of other bills. */}
+            <LtrFigure>{row.price}</LtrFigure>
             {row.qty}
           </div>
         ) : (

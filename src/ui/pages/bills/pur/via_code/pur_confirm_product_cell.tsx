@@ -4,6 +4,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
@@ -174,16 +175,25 @@ function PriceTexts({ line }: { line: LineOf }) {
     reserved: w(170),
     longTexts: ISet.isLayoutUserUi2nd,
   });
+  // Each text reads left to right as a whole: in a right-to-left line the unit's letters would
+  // otherwise draw the amount in between the price and its quantity ("2箱 ¥ 96.00 × ¥48.00").
   return oneRow ? (
     <div data-testid="pur-confirm-price-row" style={{ marginTop: 6, fontSize: 14, whiteSpace: 'pre' }}>
-      {priceText}
+      <LtrFigure>{priceText}</LtrFigure>
       {'   '}
-      <span style={{ fontWeight: 500 }}>{amountText}</span>
+      <span style={{ fontWeight: 500 }}>
+        <LtrFigure>{amountText}</LtrFigure>
+      </span>
     </div>
   ) : (
     <div data-testid="pur-confirm-price-rows" style={{ marginTop: 6, fontSize: 14 }}>
-      <div style={{ overflowWrap: 'anywhere' }}>{priceText}</div>
-      <div style={{ textAlign: 'end', fontWeight: 500 }}>{amountText}</div>
+      {/* Left to right, yet free to wrap: a long unit name may take a second line. */}
+      <div style={{ overflowWrap: 'anywhere' }}>
+        <bdi dir="ltr">{priceText}</bdi>
+      </div>
+      <div style={{ textAlign: 'end', fontWeight: 500 }}>
+        <LtrFigure>{amountText}</LtrFigure>
+      </div>
     </div>
   );
 }

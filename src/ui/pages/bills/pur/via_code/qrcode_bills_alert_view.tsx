@@ -5,6 +5,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
@@ -22,7 +23,8 @@ export function summaryTexts(bill: Pur, symbol: string): { supplier: string; amo
   const qty = Amount.sum(bill.items.map((l) => Math.abs(l.qty)));
   return {
     supplier: bill.base.shop_name,
-    amount: `${iTr('金额')}: ${minus}${symbol}${shortest}`,
+    // Kept apart in Arabic: after the Arabic label the ¥ would stand behind the figure.
+    amount: `${iTr('金额')}: ${isolatedInRtl(`${minus}${symbol}${shortest}`)}`,
     count: `${iTr('商品种类')} ${bill.items.length}${iTrComma()}${iTr('数量')} ${INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}`,
   };
 }

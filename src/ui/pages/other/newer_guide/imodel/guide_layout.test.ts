@@ -70,6 +70,33 @@ describe('where the line, bubble and animation go', () => {
       { line: { left: 147, top: 448, turned: true }, bubble: { left: 0, top: 498 }, animation: null },
     ],
     [
+      "right to left, top right: the bubble starts at the anchor's left edge, into the screen",
+      { rtl: true, relyOnTargetOne: true },
+      {
+        line: { left: 130, top: 350, turned: false },
+        bubble: { left: 110, top: 300 },
+        animation: { x: 120, y: 415 },
+      },
+    ],
+    [
+      "right to left, bottom right: the bubble starts at the highlight's left edge",
+      { rtl: true, position: GuideHintPosition.bottomRight },
+      {
+        line: { left: 150, top: 448, turned: true },
+        bubble: { left: 100, top: 498 },
+        animation: { x: 140, y: 414 },
+      },
+    ],
+    [
+      'right to left, a control reaching past the left edge: the bubble stops at the edge',
+      { rtl: true, highlight: { left: -5, top: 400, right: 38, bottom: 448 } },
+      {
+        line: { left: 16.5, top: 350, turned: false },
+        bubble: { left: 0, top: 300 },
+        animation: { x: 6.5, y: 414 },
+      },
+    ],
+    [
       'an unknown position is laid out as top right',
       { position: 7, showAnimation: false },
       { line: { left: 150, top: 350, turned: false }, bubble: { right: 190, top: 300 }, animation: null },

@@ -59,6 +59,12 @@ export interface GuideLayoutInput {
   lineLength: number;
   /** Ten design units: how far the animation's corner sits before the anchor's centre. */
   animationInset: number;
+  /**
+   * Right to left: the page is mirrored, so the bubble keeps the anchor's other edge and runs
+   * towards the screen's middle, never past the screen's edge; kept to the right edge, one over a
+   * control at the left edge (the product list's "+") ran off the screen.
+   */
+  rtl?: boolean;
 }
 
 const centreX = (r: Rect) => (r.left + r.right) / 2;
@@ -83,14 +89,18 @@ export function guideLayout(i: GuideLayoutInput): GuideLayout {
   if (i.position === GuideHintPosition.bottomRight) {
     return {
       line: { left: centreX(A), top: R.bottom, turned: true },
-      bubble: { right: i.screenWidth - R.right, top: R.bottom + L },
+      bubble: i.rtl
+        ? { left: Math.max(0, R.left), top: R.bottom + L }
+        : { right: i.screenWidth - R.right, top: R.bottom + L },
       animation: i.showAnimation ? anim() : null,
     };
   }
   // topRight, and any position not known.
   return {
     line: { left: centreX(A), top: R.top - L, turned: false },
-    bubble: { right: i.screenWidth - A.right, top: R.top - L - H },
+    bubble: i.rtl
+      ? { left: Math.max(0, A.left), top: R.top - L - H }
+      : { right: i.screenWidth - A.right, top: R.top - L - H },
     animation: i.showAnimation ? anim() : null,
   };
 }

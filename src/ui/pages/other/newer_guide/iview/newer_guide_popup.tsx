@@ -1,3 +1,4 @@
+import { ISet } from '@/common/config_center/i_set';
 import { createElement, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize, h, w } from '@/common/config_center/i_size';
@@ -58,7 +59,8 @@ export class NewerGuidePopup implements VantyxPopupChild {
 
 export const skipBoxStyle = (): CSSProperties => ({
   position: 'absolute',
-  left: w(13),
+  // Over the bar's back control, which a mirrored page draws at the right.
+  ...(ISet.isArFamily ? { right: w(13) } : { left: w(13) }),
   top: ISize.stateHeight() > 20 ? ISize.stateHeight() : h(30),
   display: 'flex',
   alignItems: 'center',
@@ -95,6 +97,7 @@ function NewerGuideView({ popup }: { popup: NewerGuidePopup }) {
     bubbleHeight: H,
     lineLength: L,
     animationInset: w(10),
+    rtl: ISet.isArFamily,
   });
   const close = () => VantyxPopupRoute.pop(ctx);
   const onTap = (p: Point) => {

@@ -1,6 +1,7 @@
 import type { ProductBatchItem } from '@/api_center/model/basic_material/product/product_batch';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
@@ -112,7 +113,7 @@ export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductC
           )}
           {item.sku_number !== '' && <div style={line}>{`${iTrLabel('编号/货号')}${item.sku_number}`}</div>}
           {stockWarn && item.bar_code !== '' && (
-            <div style={line}>{`${iTrLabel('条形码')}${item.bar_code}`}</div>
+            <div style={line}>{`${iTrLabel('条形码')}${isolatedInRtl(item.bar_code)}`}</div>
           )}
         </div>
       </div>

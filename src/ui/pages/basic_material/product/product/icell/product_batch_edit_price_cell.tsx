@@ -13,7 +13,7 @@ import { INumberTextField } from '@/ui/component/text_field/i_number_text_field'
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FocusResponderOfText } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 
@@ -54,6 +54,19 @@ const box = {
   boxSizing: 'border-box',
   cursor: 'pointer',
 } as const;
+
+/** Two lines at most; a size smaller than the Chinese, whose names take one line of few signs. */
+const refName = () =>
+  ({
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    fontSize: ISet.isChineseFamily ? 14 : 13,
+    lineHeight: ISet.isChineseFamily ? '20px' : '16px',
+    textAlign: 'center',
+    overflowWrap: 'break-word',
+  }) as const;
 
 /**
  * One rule of bulk repricing: which price changes, from which price, up or down, and by how much.
@@ -101,11 +114,18 @@ export function ProductBatchEditPriceCell({
       <div data-testid="batch-price-title" style={{ fontSize: 15, marginBottom: 10 }}>
         {iTr('改')}
         {targetName}
-        {mode === SetPriceMode.price ? `(${symbol})` : ''}
+        {/* The bracket of the language, its blank before it included; the Chinese keeps its own narrow one. */}
+        {mode !== SetPriceMode.price ? '' : ISet.isChineseFamily ? `(${symbol})` : iTrBrackets(symbol)}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <div data-testid="batch-price-ref" style={box} onClick={chooseReference}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {/* The price it starts from is the longest of the three ("From Wholesale price"): it gets
+            the widest box and two lines, the figure's box the narrowest. */}
+        <div
+          data-testid="batch-price-ref"
+          style={{ ...box, flex: 1.45, padding: '0 4px' }}
+          onClick={chooseReference}
+        >
+          <span style={refName()}>
             {iTr('原')}
             {levelName(levels, refField)}
           </span>
@@ -113,7 +133,8 @@ export function ProductBatchEditPriceCell({
         </div>
         <div
           data-testid="batch-price-direction"
-          style={box}
+          // A longer language's word ("Aumentar") takes the box's whole width beside its mark.
+          style={{ ...box, flex: 1.05, padding: '0 4px', fontSize: ISet.isChineseFamily ? 14 : 13 }}
           onClick={() => {
             KeyboardUtil.keyboardHide();
             rule.adjust_direction = flippedDirection(direction);
@@ -125,7 +146,7 @@ export function ProductBatchEditPriceCell({
             ⇅
           </span>
         </div>
-        <div data-testid="batch-price-value" style={{ ...box, cursor: 'text' }}>
+        <div data-testid="batch-price-value" style={{ ...box, flex: 0.75, cursor: 'text' }}>
           <INumberTextField
             formatter={ruleFormatter(mode)}
             text={value}
