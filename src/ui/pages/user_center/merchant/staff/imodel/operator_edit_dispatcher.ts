@@ -35,6 +35,7 @@ import {
   presetShops,
   sameIds,
   staffOverStanding,
+  storedNameUnlessTyped,
 } from './staff_records';
 import { StaffPersonProvider, chooseStaffShops, StaffEditorCore, type StaffPerson } from './staff_editing';
 
@@ -272,7 +273,13 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
         errorCallBack: onError,
         successCallBack: (_m, data) => {
           const standing = Operator.fromJson(data);
-          const sent = staffOverStanding(o, opened, read ?? standing, standing, OPERATOR_FIELDS);
+          const base = read ?? standing;
+          const sent = staffOverStanding(
+            ...storedNameUnlessTyped(o, opened, base),
+            base,
+            standing,
+            OPERATOR_FIELDS,
+          );
           MOperatorApi.updateOperator(sent, onError, (msg) => {
             this.saving = false;
             IToast.showToast(msg);
