@@ -216,7 +216,7 @@ describe('a saved staff member changed elsewhere while the editor is open', () =
       d.provider.setName('王小二');
       e.fault.apply(e.get);
       d.save();
-      await until(() => expect(seen.toasts).toHaveLength(1));
+      await until(() => expect(seen.toasts).toEqual(['保存失败，请重试']));
       expect(StandIn.log.all(e.update)).toHaveLength(0);
       expect([d.provider.changed, row(e.id).operator_name, seen.pops]).toEqual([true, e.name, 0]);
       StandIn.faults.clear();
