@@ -42,6 +42,9 @@ export interface CorpRow {
   region: string;
   region_code: string;
   detail_address: string;
+  /** The map position the corporation information page sends back with each save. */
+  location_latitude: number;
+  location_longitude: number;
   create_at: string;
 }
 
@@ -147,6 +150,8 @@ function corp(id: number, name: string, industry: string): CorpRow {
     region: '南山区',
     region_code: '440305',
     detail_address: '科技园一路 2 号',
+    location_latitude: 22.5405,
+    location_longitude: 113.9533,
     create_at: '2024-03-02 09:00:00',
   };
 }

@@ -46,6 +46,8 @@ function createCorporation(
     region: '',
     region_code: '',
     detail_address: '',
+    location_latitude: 0,
+    location_longitude: 0,
     // The service's clock is the corporation's zone, not the device's the stand-in runs on.
     create_at: `${corpNow(id, now).time.slice(0, 16)}:00`,
   };

@@ -1,6 +1,7 @@
 import { IEncrypt } from '@/common/utils/i_encrypt';
 import { DEMO_OWNER } from '../db/demo_shop';
-import { useStandIn } from '../node';
+import { StandIn, useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
 
 const HOST = 'https://api.stand-in.test';
 
@@ -63,5 +64,45 @@ describe('stand-in sign-in and start of work', () => {
     const second = await signIn('phone-b');
     expect((await call('/v1/corporation/shop/list', {}, { token: first })).code).toBe('A02301');
     expect((await call('/v1/corporation/shop/list', {}, { token: second })).code).toBe('00000');
+  });
+});
+
+describe('the corporation update of the stand-in', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data?: Record<string, unknown> }>();
+  const corp = () => StandIn.db.state.corps.find((c) => c.id === 2002)!;
+  const shown = async () => (await call('/v1/corporation/get', {})).data ?? {};
+
+  // The position the page sends with a save was dropped: the demo showed the seeded one, or none.
+  it.each([
+    {
+      what: 'a position sent is shown back',
+      row: () => undefined,
+      sent: { location_latitude: 31.2304, location_longitude: 121.4737 },
+      held: { location_latitude: 31.2304, location_longitude: 121.4737 },
+    },
+    {
+      what: 'a row kept from before it had a position takes the one sent',
+      row: () => {
+        const r = corp() as unknown as Record<string, unknown>;
+        delete r['location_latitude'];
+        delete r['location_longitude'];
+      },
+      sent: { location_latitude: 30.5728, location_longitude: 104.0668 },
+      held: { location_latitude: 30.5728, location_longitude: 104.0668 },
+    },
+    {
+      what: 'a position that is no number keeps the one held',
+      row: () => undefined,
+      sent: { location_latitude: 'north', location_longitude: null },
+      held: { location_latitude: 22.5405, location_longitude: 113.9533 },
+    },
+  ])('$what', async ({ row, sent, held }) => {
+    row();
+    const before = await shown();
+    expect((await call('/v1/corporation/update', { ...before, ...sent, name: '演示商贸二' })).code).toBe(
+      '00000',
+    );
+    expect(await shown()).toMatchObject({ ...held, name: '演示商贸二' });
   });
 });

@@ -9,6 +9,9 @@ import { corpOf, deviceOf, uidOf, userRecord } from './common';
 /** The code every verification-code message of the demo carries. */
 export const DEMO_VCODE = '123456';
 
+/** The map position of a corporation, numbers as the service keeps them. */
+const POSITION_KEYS = ['location_latitude', 'location_longitude'] as const;
+
 function corpRecord(corp: CorpRow): Record<string, unknown> {
   const { owner_uid: _owner, ...fields } = corp;
   return { ...fields, corp_id: corp.id };
@@ -30,9 +33,14 @@ export const userRoutes: RouteTable = {
   '/v1/corporation/update': (ctx) => {
     const corp = mockDb.state.corps.find((c) => c.id === corpOf(ctx));
     if (corp === undefined) return fail('A0301', '商户不存在');
-    for (const key of Object.keys(corp) as (keyof CorpRow)[]) {
-      if (key !== 'id' && key !== 'owner_uid' && key in ctx.body)
-        (corp as unknown as Record<string, unknown>)[key] = ctx.body[key];
+    // The position is written too on a row kept from before it had one (a demo reloaded from its
+    // saved state), so the page shows back what it sent.
+    const keys = new Set<string>([...Object.keys(corp), ...POSITION_KEYS]);
+    for (const key of keys) {
+      if (key === 'id' || key === 'owner_uid' || !(key in ctx.body)) continue;
+      const value = ctx.body[key];
+      if ((POSITION_KEYS as readonly string[]).includes(key) && typeof value !== 'number') continue;
+      (corp as unknown as Record<string, unknown>)[key] = value;
     }
     return ok();
   },

@@ -8,6 +8,7 @@ import {
   createFailureText,
   isResultUnknown,
   keyedBody,
+  readBeforeWrite,
 } from './request_key';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
@@ -86,6 +87,50 @@ describe('a save that ends the session after an earlier one on the page', () => 
     createFailureText(first, '失败');
     stack = entries(endOn);
     expect(createFailureText('A0230', 'token已过期')).toBe(told);
+  });
+});
+
+describe('what a save tells when its read before the write fails', () => {
+  const NOT_SAVED = '保存失败，请重试';
+  let stack: { isDialogOrSheet: boolean }[] = [];
+  beforeEach(() => {
+    stack = [];
+    AppRoutes.install({
+      currentContext: () => ({ navigator: { routes: stack }, route: null }) as unknown as PageContext,
+      openSignIn: () => undefined,
+      signOutOnServer: () => undefined,
+    });
+  });
+  /** What the save's own error callback shows, through the read's wrapper. */
+  const told = (code: string, msg: string): string => {
+    let shown = '';
+    readBeforeWrite((c, m) => void (shown = createFailureText(c, m)))(code, msg);
+    return shown;
+  };
+
+  // Nothing was written: a lost, failed or unreadable read is no result unknown.
+  it.each([
+    ['22223', '网络异常请检查你的网络', NOT_SAVED, 'the read lost'],
+    ['500', 'Internal Server Error', NOT_SAVED, 'a 500'],
+    ['22222', '数据解析错误 x', NOT_SAVED, 'a reply that could not be read'],
+    ['', '请求失败，请稍后重试', NOT_SAVED, 'an empty reply'],
+    ['22221', '网络异常请检查你的网络', '网络异常请检查你的网络', 'no network: its own words'],
+    ['A0401', '用户不存在', '用户不存在', "a refusal: the server's words"],
+    ['A0230', '登录已过期', ENDED, 'a session code'],
+    ['500', 'token已过期', ENDED, "the server's words on its token"],
+  ])('%s (%s) reads "%s": %s', (code, msg, shown) => {
+    stack = [{ isDialogOrSheet: false }];
+    expect(told(code, msg)).toBe(shown);
+  });
+
+  it('after an earlier write on the page was left unknown, a failed read still says unknown', () => {
+    const page = { isDialogOrSheet: false };
+    stack = [page];
+    expect(told('22223', '网络异常')).toBe(NOT_SAVED);
+    createFailureText('22223', '网络异常');
+    expect(told('22223', '网络异常')).toBe(UNKNOWN);
+    stack = [{ isDialogOrSheet: false }];
+    expect(told('22223', '网络异常')).toBe(NOT_SAVED);
   });
 });
 

@@ -161,6 +161,34 @@ export function createFailureText(code: string, msg: string): string {
 }
 
 /**
+ * The code a save's read of the record before its write reports when that read was lost, failed or
+ * could not be read: the write was never sent, so nothing was saved.
+ */
+export const NOT_WRITTEN_CODE = 'not-written';
+
+/**
+ * The error callback of a read a save makes before its write. A read that was lost, failed or
+ * could not be read reaches `onError` as a save that did not happen (`NOT_WRITTEN_CODE`, "保存失败，
+ * 请重试"): told as a result unknown it would leave the user believing the change may be in. On a
+ * page whose earlier save was left unknown, whether it is in stays unknown and is told so. A
+ * refusal, an end of the sign-in and no network before sending keep their own code and words.
+ */
+export function readBeforeWrite(
+  onError: (code: string, msg: string) => void,
+): (code: string, msg: string) => void {
+  return (code, msg) => {
+    if (!isResultUnknown(code) || endsSignIn(code, msg)) return onError(code, msg);
+    const page = pageOnTop();
+    onError(
+      NOT_WRITTEN_CODE,
+      page !== null && leftUnknown.has(page)
+        ? iTr('网络异常，保存结果未知，请再次保存，不会重复保存')
+        : iTr('保存失败，请重试'),
+    );
+  };
+}
+
+/**
  * What a failed delete from a list tells the user: the server's own message for a refusal; for a
  * lost, failed or unreadable reply, that the record may be gone, and the list, read again, shows
  * whether it is. Never "网络异常" alone, which reads as "nothing happened".

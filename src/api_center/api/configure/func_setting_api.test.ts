@@ -1,4 +1,5 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { NOT_WRITTEN_CODE } from '@/api_center/api/request_key';
 import { LOAD_FAULTS, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { SettingStorage } from '@/storage/setting_storage';
 import { ISet } from '@/common/config_center/i_set';
@@ -245,9 +246,8 @@ describe('FuncSettingApi', () => {
       StandIn.log.clear();
       fault.apply(read);
       const calls = await outcome(change);
-      expect(calls).toEqual([
-        { kind: 'E', code: expect.any(String) as unknown, msg: expect.any(String) as unknown },
-      ]);
+      // Told as a change not made: nothing was written, so no result unknown.
+      expect(calls).toEqual([{ kind: 'E', code: NOT_WRITTEN_CODE, msg: '保存失败，请重试' }]);
       expect(StandIn.log.paths()).toEqual([read]);
       expect(localCopy()).toBe(before);
     },

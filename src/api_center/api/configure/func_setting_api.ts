@@ -1,3 +1,4 @@
+import { readBeforeWrite } from '@/api_center/api/request_key';
 import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -313,8 +314,8 @@ export class FuncSettingApi {
       };
       // The group is read first and the change laid over what the server holds now: built from
       // the copy taken at sign-in it would put back a key another device or page changed since.
-      // A failed read writes nothing and reaches the caller as a failed change would.
-      FuncSettingApi.load(group, fail, send);
+      // A failed read writes nothing and reaches the caller as a change not made.
+      FuncSettingApi.load(group, readBeforeWrite(fail), send);
     });
   }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, readBeforeWrite } from '@/api_center/api/request_key';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -74,10 +74,10 @@ export function useStoreNotice(ctx: PageContext) {
     };
     // The store's information is read again and the announcement laid over it: sent as it was
     // read when the page opened, it would put back a name, logo or warehouses changed since. A
-    // failed read writes nothing and is told as a save is.
+    // failed read writes nothing and is told as a save not made.
     CloudStoreHelper.queryCloudStoreBaseInfo({
       once: true,
-      errorCallBack: failed,
+      errorCallBack: readBeforeWrite(failed),
       successCallBack: (_m, standing) => send(CloudStoreInfo.fromJson(standing)),
     });
   };

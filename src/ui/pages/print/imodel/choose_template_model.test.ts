@@ -93,7 +93,7 @@ describe('the template choice', () => {
       );
       fault.apply(LIST);
       expect(await m.pick(A4)).toBeNull();
-      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls).toEqual([['保存失败，请重试']]);
       expect(StandIn.log.all(UPDATE)).toHaveLength(0);
       expect(StandIn.printing.template('JHD', 11)).toMatchObject({ is_default: 1 });
       StandIn.faults.clear();

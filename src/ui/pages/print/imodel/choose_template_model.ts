@@ -1,6 +1,6 @@
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { PrintApi } from '@/api_center/api/print/print_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, CreateKeys, readBeforeWrite } from '@/api_center/api/request_key';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -97,7 +97,7 @@ export class ChooseTemplateModel extends ChangeNotifier {
     try {
       // The template is sent whole: a saved one is sent as the server holds it now, read again
       // first, so a layout changed on the desktop since the list was read is not put back. A
-      // failed read makes nothing the default and is told as a save is.
+      // failed read makes nothing the default and is told as a save not made.
       const standing = picked.id === 0 ? { record: picked } : await this.standing(picked);
       if ('told' in standing) {
         IToast.showToast(standing.told);
@@ -136,7 +136,7 @@ export class ChooseTemplateModel extends ChangeNotifier {
     return new Promise((resolve) =>
       PrintApi.fetchPrintTemplate(
         this.billName,
-        (code, msg) => resolve({ told: createFailureText(code, msg) }),
+        readBeforeWrite((code, msg) => resolve({ told: createFailureText(code, msg) })),
         (_msg, data) => {
           const found = requireList(data['list'], 'list')
             .map((t) => requireMap(t, 'PrintTemplate'))

@@ -18,6 +18,7 @@ import { Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+const NOT_SAVED = '保存失败，请重试';
 const TRANSFER = '/v1/bill/fundtransfer/create';
 const LIST = '/v1/baseinfo/accountshop/list';
 const INSERT = '/v1/baseinfo/accountshop/insert';
@@ -240,8 +241,8 @@ describe('saving money accounts and transfers on the stand-in', () => {
   });
 
   it.each([
-    ['offline', UNKNOWN],
-    ['unreadable', UNKNOWN],
+    ['offline', NOT_SAVED],
+    ['unreadable', NOT_SAVED],
   ] as const)(
     'the account failing to be read (%s) before the change is told "%s", nothing is written and the page kept',
     async (kind, told) => {

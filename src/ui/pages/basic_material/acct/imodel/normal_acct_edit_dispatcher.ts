@@ -1,5 +1,5 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, CreateKey, readBeforeWrite } from '@/api_center/api/request_key';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -422,12 +422,12 @@ export class NormalAcctEditDispatcher {
       readAccount(
         acct.account_id,
         (fresh) => change(fresh === null ? acct : withFreshBalances(acct, this.opened, fresh)),
-        // Told as a save is: a refusal of the token ends the session, saying nothing was saved;
-        // a lost, failed or unreadable read keeps the page as typed, and saving again is safe.
-        (code, msg) => {
+        // A refusal of the token ends the session, saying nothing was saved; a lost, failed or
+        // unreadable read is told as a save not made, keeps the page as typed, and saving again is safe.
+        readBeforeWrite((code, msg) => {
           this.changing = false;
           onError(code, msg);
-        },
+        }),
       );
       return;
     }

@@ -295,7 +295,7 @@ describe('the bundle editor on the stand-in', () => {
         const d = await openedThenStopped();
         StandIn.faults.once(kind, { path: DETAIL });
         d.save();
-        await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+        await until(() => expect(toasts).toEqual(['保存失败，请重试']));
         expect([StandIn.log.all(UPDATE).length, d.provider.saving, d.provider.base.remark]).toEqual([
           0,
           false,

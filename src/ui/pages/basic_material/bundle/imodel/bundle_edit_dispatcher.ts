@@ -8,7 +8,7 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, CreateKey, readBeforeWrite } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
 import { BundleEdit, BundleEditBase } from '@/api_center/model/basic_material/bundle/bundle_edit';
@@ -700,9 +700,9 @@ export class BundleEditDispatcher {
     } else {
       // The status as it stands now: the editor does not change it, the list stops and enables,
       // and the change writes the one it carries; so too the store switches left as opened, which
-      // the lists and the store move. A lost or unreadable read is told as a save is, in its own
+      // the lists and the store move. A lost or unreadable read is told as a save not made, in its own
       // callback; it keeps the form, and saving again is safe.
-      readStatus(this.bundleId, onError, (status, listing) => {
+      readStatus(this.bundleId, readBeforeWrite(onError), (status, listing) => {
         const base = p.base.copy();
         if (status > 0) base.status = status;
         const sent = listingOverFresh(

@@ -156,12 +156,15 @@ describe('the import settings read from the stand-in', () => {
   it.each(LOAD_FAULTS)(
     'a read before the save meeting $what writes nothing and keeps the switches',
     async (fault) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
       const d = await opened();
       d.provider.switchCfg(PurViaCodeCfgKey.enable_batch, 1);
       fault.apply(READ);
       d.save();
       await until(() => expect(d.provider.saving).toBe(false));
       await clientIdle();
+      expect(toasts).toEqual(['保存失败，请重试']);
       expect(StandIn.log.last(WRITE)).toBeUndefined();
       expect(values(d.provider.defaults)).toMatchObject({ enable_batch: 1 });
       StandIn.faults.clear();

@@ -1,4 +1,4 @@
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, readBeforeWrite } from '@/api_center/api/request_key';
 import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import { JsonShapeError, kindOf, requireMap } from '@/api_center/model/base/json_value';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
@@ -196,8 +196,8 @@ export class PurSettingDispatcher {
     };
     // The settings are read again and the switches moved here laid over them: saved as shown when
     // the page opened, they would put back a switch another device moved since. A failed read
-    // writes nothing and is told as a save is.
-    SystemGlobalApi.queryCorpCfgByKey(failed, (_m, data) => {
+    // writes nothing and is told as a save not made.
+    SystemGlobalApi.queryCorpCfgByKey(readBeforeWrite(failed), (_m, data) => {
       const laid = cfgsOverStanding(scanImportSettingsOf(data) ?? {}, p.shown, p);
       const settings = settingsOf(laid.fields, laid.defaults);
       SystemGlobalApi.setCropCfgByKey(JSON.stringify(settings), {

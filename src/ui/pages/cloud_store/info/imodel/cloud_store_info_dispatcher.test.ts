@@ -100,7 +100,7 @@ describe("the online store's information saved while it changes elsewhere", () =
       d.provider.setName('街角小店');
       fault.apply('/v1/usercenter/wd/shop/get');
       d.save();
-      await until(() => expect(rec.toasts).toHaveLength(1));
+      await until(() => expect(rec.toasts).toEqual(['保存失败，请重试']));
       await clientIdle();
       expect(StandIn.log.all(UPDATE)).toHaveLength(0);
       expect([d.provider.info.name, d.isChange()]).toEqual(['街角小店', true]);

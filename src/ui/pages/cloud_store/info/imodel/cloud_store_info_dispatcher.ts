@@ -1,5 +1,5 @@
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
-import { createFailureText, uploadFailureText } from '@/api_center/api/request_key';
+import { createFailureText, readBeforeWrite, uploadFailureText } from '@/api_center/api/request_key';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { AreaTransferWay, WherePhoto } from '@/common/config_center/kit_enums';
@@ -284,10 +284,10 @@ export class CloudStoreInfoDispatcher {
     };
     // The information is read again first and the page's fields laid over it: sent as it was read
     // when the page opened, it would put back an announcement posted since. A failed read writes
-    // nothing and is told as a save is.
+    // nothing and is told as a save not made.
     CloudStoreHelper.queryCloudStoreBaseInfo({
       once: true,
-      errorCallBack: failed,
+      errorCallBack: readBeforeWrite(failed),
       successCallBack: (_m, standing) =>
         CloudSettingApi.updateCloudStoreBaseInfo(
           failed,

@@ -277,7 +277,7 @@ describe('the store settings saved whole', () => {
       d.saveList('pay_type', [1, 4], (ok) => heard.push(ok));
       await until(() => expect(heard).toEqual([false]));
       expect(sent()).toHaveLength(0);
-      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls).toEqual([['保存失败，请重试']]);
       expect(JSON.stringify(d.provider.cloudSetting.toJson())).toBe(before);
       expect(StandIn.cloudStore.setting()['pay_type']).toEqual([1, 3, 4]);
     },

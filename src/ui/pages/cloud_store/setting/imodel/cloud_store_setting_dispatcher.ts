@@ -1,5 +1,5 @@
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
-import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown, readBeforeWrite } from '@/api_center/api/request_key';
 import { CloudSetting, WdShopExpressSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -113,13 +113,13 @@ export class CloudStoreSettingDispatcher {
     };
     // The settings are read again and the user's changes laid over what the server holds now:
     // written as they stood when the page opened, they would put back what another device or page
-    // changed since. A failed read writes nothing and is told as a save is; the change is undone.
+    // changed since. A failed read writes nothing and is told as a save not made; the change is undone.
     CloudSettingApi.queryCloudStoreSetting(
-      (code, msg) => {
+      readBeforeWrite((code, msg) => {
         IToast.showToast(createFailureText(code, msg));
         change.undo();
         finish(false);
-      },
+      }),
       (_msg, data) => {
         const standing = () => {
           this.provider.loadedSetting(CloudSetting.fromJson(data));

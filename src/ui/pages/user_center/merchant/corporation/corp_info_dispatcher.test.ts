@@ -168,7 +168,7 @@ describe('the corporation saved while it changes elsewhere', () => {
       d.provider.setName('改过的名字');
       fault.apply('/v1/corporation/get');
       d.save();
-      await until(() => expect(rec.toasts.length).toBeGreaterThan(0));
+      await until(() => expect(rec.toasts).toEqual(['保存失败，请重试']));
       await clientIdle();
       expect(StandIn.log.all('/v1/corporation/update')).toHaveLength(0);
       expect([d.provider.corp.name, d.isChange(), heldCorp().name]).toEqual(['改过的名字', true, '演示商贸']);

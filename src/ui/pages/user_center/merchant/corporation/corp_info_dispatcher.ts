@@ -1,4 +1,9 @@
-import { createFailureText, isResultUnknown, uploadFailureText } from '@/api_center/api/request_key';
+import {
+  createFailureText,
+  isResultUnknown,
+  readBeforeWrite,
+  uploadFailureText,
+} from '@/api_center/api/request_key';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { Corporation } from '@/api_center/model/corporation/corporation';
@@ -268,7 +273,7 @@ export class CorpInfoDispatcher {
     };
     // The record is read again and what was typed laid over it: sent as read when the page
     // opened, it would put back what was changed elsewhere since (a landline, the map position,
-    // which this page does not show). A failed read writes nothing and is told as a save is.
+    // which this page does not show). A failed read writes nothing and is told as a save not made.
     UserCorporationApi.fetchCorporationInfo(
       (_m, data) => {
         const corp = trimmed(this.provider.typedOver(recordOfReply<Corporation>(Corporation, data)));
@@ -279,7 +284,7 @@ export class CorpInfoDispatcher {
           IRouter.popOwnPage(this.context());
         });
       },
-      { errorCallBack: failed },
+      { errorCallBack: readBeforeWrite(failed) },
     );
   }
 }

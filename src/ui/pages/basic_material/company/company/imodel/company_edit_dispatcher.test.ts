@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, outcome, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -447,7 +446,7 @@ describe('a delivery address added by a sale while the editor is open', () => {
       d.setField('remark', '周末送货');
       StandIn.faults.once(kind, { path: DETAIL });
       d.save();
-      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => expect(toasts).toEqual(['保存失败，请重试']));
       expect([StandIn.log.all(UPDATE).length, d.provider.saving, d.provider.detail.remark]).toEqual([
         0,
         false,

@@ -6,7 +6,7 @@ import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import type { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { reportHandledError } from '@/common/widgets/catch_exception_handler';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, readBeforeWrite } from '@/api_center/api/request_key';
 import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
@@ -81,9 +81,9 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
       // elsewhere (a sale's delivery address) while the editor was open are kept so. The debt and
       // points go as they stand now too: the editor never types them (its adjust sheet writes
       // them on its own), and a sale or receipt may have moved them since. A lost or unreadable
-      // read is told as a save is; the form stays and saving again is safe.
+      // read is told as a save not made; the form stays and saving again is safe.
       const opened = this.openedContacts();
-      readStanding(this.kind, this.companyId, onError, (fresh) => {
+      readStanding(this.kind, this.companyId, readBeforeWrite(onError), (fresh) => {
         request.contacts_list = contactsOverFresh(opened, request.contacts_list ?? [], fresh.contacts_list);
         request.cur_amt = fresh.cur_amt;
         request.cur_bonus = Check.checkIntValue(fresh.cur_bonus);

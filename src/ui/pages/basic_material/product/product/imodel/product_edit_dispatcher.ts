@@ -11,7 +11,7 @@ import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import { readPickerDetail } from '@/ui/pages/choose/products/imodel/product_detail';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, readBeforeWrite } from '@/api_center/api/request_key';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -83,9 +83,9 @@ export class ProductEditDispatcher extends ProductEditAttributes {
     };
     if (this.isModify) {
       // The stock, purchase prices, status and store switches as they stand now, for those the change would put back. A
-      // lost or unreadable read is told as a save is, in its own callback, while the editor is
+      // lost or unreadable read is told as a save not made, in its own callback, while the editor is
       // still the page on top; it keeps the form, and saving again is safe.
-      readFreshFigures(this.productId, onError, (fresh) =>
+      readFreshFigures(this.productId, readBeforeWrite(onError), (fresh) =>
         ProductApi.newUpdateProduct(
           onError,
           withFreshFigures(body, this.openedPrices, fresh, this.openedListing),

@@ -15,7 +15,7 @@ import { ProductEditDispatcher } from './product_edit_dispatcher';
 
 const UPDATE = '/v1/baseinfo/product/update';
 const RAW = '/v1/baseinfo/product/query/detail/raw';
-const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+const NOT_SAVED = '保存失败，请重试';
 
 /** 可乐 500ml: one SKU bought at 2, 240 in warehouse 2 and 48 in warehouse 3 as seeded. */
 const PRODUCT = 2;
@@ -190,7 +190,7 @@ describe('a product change saved while a purchase moves its stock and purchase p
       await bought();
       StandIn.faults.once(kind, { path: RAW });
       d.saveProduct();
-      await until(() => expect(toasts).toEqual([UNKNOWN]));
+      await until(() => expect(toasts).toEqual([NOT_SAVED]));
       expect([pops, StandIn.log.all(UPDATE).length, d.product.base.remark]).toEqual([0, 0, '冷藏']);
       await saved(d, 1);
       expect(stockNow()).toEqual({ 2: 241, 3: 48 });

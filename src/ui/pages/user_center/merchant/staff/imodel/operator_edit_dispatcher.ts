@@ -1,4 +1,4 @@
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, readBeforeWrite } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Operator } from '@/api_center/model/corporation/operator';
@@ -35,6 +35,7 @@ import {
   presetShops,
   sameIds,
   staffOverStanding,
+  storedNameUnlessTyped,
 } from './staff_records';
 import { StaffPersonProvider, chooseStaffShops, StaffEditorCore, type StaffPerson } from './staff_editing';
 
@@ -264,15 +265,21 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
     if (!this.isNew) {
       // The user is read again and the editor's changes laid over it: sent as read when the
       // editor opened, it would put back a role, shops or warehouses given on another device
-      // since. A failed read writes nothing and is told as a save is; the form stays.
+      // since. A failed read writes nothing and is told as a save not made; the form stays.
       const opened = this.provider.openedForm;
       const read = this.readDetail;
       MOperatorApi.fetchOperatorDetail({
         operatorId: o.operator_id,
-        errorCallBack: onError,
+        errorCallBack: readBeforeWrite(onError),
         successCallBack: (_m, data) => {
           const standing = Operator.fromJson(data);
-          const sent = staffOverStanding(o, opened, read ?? standing, standing, OPERATOR_FIELDS);
+          const base = read ?? standing;
+          const sent = staffOverStanding(
+            ...storedNameUnlessTyped(o, opened, base),
+            base,
+            standing,
+            OPERATOR_FIELDS,
+          );
           MOperatorApi.updateOperator(sent, onError, (msg) => {
             this.saving = false;
             IToast.showToast(msg);

@@ -1,5 +1,5 @@
 import { recordOfReply } from '@/api_center/model/base/json_record';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, readBeforeWrite } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Salesman } from '@/api_center/model/corporation/salesman';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -153,10 +153,10 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
     if (!this.isNew) {
       // The salesman is read again and the editor's changes laid over it: sent as read when the
       // editor opened, it would put back shops or warehouses given on another device since. A
-      // failed read writes nothing and is told as a save is; the form stays.
+      // failed read writes nothing and is told as a save not made; the form stays.
       const opened = this.provider.openedForm;
       const read = this.readDetail;
-      MOperatorApi.fetchSalesmanDetail(onError, s.operator_id, (_m, data) => {
+      MOperatorApi.fetchSalesmanDetail(readBeforeWrite(onError), s.operator_id, (_m, data) => {
         const standing = recordOfReply<Salesman>(Salesman, data);
         const laid = staffOverStanding(s, opened, read ?? standing, standing, SALESMAN_FIELDS);
         MOperatorApi.updateSalesman(onError, salesmanToSend(laid, this.international), onOk);

@@ -245,6 +245,19 @@ export function staffOverStanding<T extends Operator | Salesman>(
   return out;
 }
 
+/**
+ * The edited and the opened member with the name as the server stored it wherever the user left
+ * the name alone. A name the system made shows translated ("演示老板" reads "Demo owner" in
+ * English); sent so, the translation would become the member's name in every language.
+ */
+export function storedNameUnlessTyped<T extends Operator | Salesman>(edited: T, opened: T, read: T): [T, T] {
+  const e = edited.copy() as T;
+  const o = opened.copy() as T;
+  if (e.operator_name.trim() === o.operator_name.trim()) e.operator_name = read.operator_name;
+  o.operator_name = read.operator_name;
+  return [e, o];
+}
+
 /** Two lists of ids hold the same ids, in any order. */
 export function sameIds(a: readonly number[], b: readonly number[]): boolean {
   const x = [...a].sort((p, q) => p - q);

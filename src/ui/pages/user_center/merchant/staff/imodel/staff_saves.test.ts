@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { Salesman } from '@/api_center/model/corporation/salesman';
@@ -12,6 +12,8 @@ import { OperatorEditDispatcher } from './operator_edit_dispatcher';
 import { Operation } from '@/common/config_center/shared_enums';
 import { until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
 const ADD = '/v1/corporation/salesman/add';
 
@@ -214,7 +216,7 @@ describe('a saved staff member changed elsewhere while the editor is open', () =
       d.provider.setName('王小二');
       e.fault.apply(e.get);
       d.save();
-      await until(() => expect(seen.toasts).toHaveLength(1));
+      await until(() => expect(seen.toasts).toEqual(['保存失败，请重试']));
       expect(StandIn.log.all(e.update)).toHaveLength(0);
       expect([d.provider.changed, row(e.id).operator_name, seen.pops]).toEqual([true, e.name, 0]);
       StandIn.faults.clear();
@@ -222,4 +224,37 @@ describe('a saved staff member changed elsewhere while the editor is open', () =
       await until(() => expect(row(e.id).operator_name).toBe('王小二'));
     },
   );
+});
+
+describe('the owner, a member the system named, saved in English', () => {
+  const seen = useSaveSession();
+  afterEach(() => TranslationTables.resetForTests());
+  const owner = () => StandIn.db.state.operators.find((o) => o.operator_id === 10002 && o.corp_id === 2002)!;
+
+  // The editor shows the built-in name translated; a save sent that translation as the name, so
+  // the owner read "Demo owner" in Chinese too.
+  it.each([
+    { what: 'the name left alone stays as stored', type: null, stored: '演示老板' },
+    { what: 'a name typed is saved as typed', type: 'Boss Li', stored: 'Boss Li' },
+    { what: 'the stored name typed back is saved', type: '演示老板', stored: '演示老板' },
+  ])('$what', async ({ type, stored }) => {
+    useLanguageFile('en_US');
+    const d = new OperatorEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.operatorEdit,
+        params: new OperatorEditSend(
+          Operation.modify,
+          Operator.fromJson({ operator_id: 10002, operator_name: '演示老板' }),
+        ),
+      }),
+      () => null,
+    );
+    d.start();
+    await until(() => expect(d.provider.ready).toBe(true));
+    expect(d.provider.operator.operator_name).toBe('Demo owner');
+    if (type !== null) d.provider.setName(type);
+    d.save();
+    await until(() => expect(seen.pops).toBe(1));
+    expect(owner().operator_name).toBe(stored);
+  });
 });
