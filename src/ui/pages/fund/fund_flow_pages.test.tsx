@@ -265,6 +265,10 @@ describe('the sums above the flow list', () => {
   it.each([
     { name: 'income over expense', total: 25, sumIn: 100, sumOut: 30, shown: '共 25 笔 | 合计: ¥ 70.00' },
     { name: 'expense over income', total: 2, sumIn: 10, sumOut: 60.5, shown: '共 2 笔 | 合计: -¥ 50.50' },
+    // a count left out is unknown, never 0 flows over the flows listed; one sent as 0 stays 0
+    { name: 'a count left out', total: undefined, sumIn: 100, sumOut: 30, shown: '共 -- 笔 | 合计: ¥ 70.00' },
+    { name: 'a count of null', total: null, sumIn: 100, sumOut: 30, shown: '共 -- 笔 | 合计: ¥ 70.00' },
+    { name: 'a count sent as 0', total: 0, sumIn: 0, sumOut: 0, shown: '共 0 笔 | 合计: ¥ 0.00' },
   ])(
     '$name: the server’s count and net sum, the sum behind its symbol',
     async ({ total, sumIn, sumOut, shown }) => {

@@ -102,11 +102,13 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
   const paid = iTr(`本期实${side}`);
   const symbol = s.currency_symbol !== '' ? s.currency_symbol : ISet.currency.symbol;
   const label = (text: string) => `${text} (${symbol})`;
-  const money = (x: number) => (d.provider.sumsRead ? INumber.formatCurrency(x) : '--');
   const son = d.provider.isSonShop;
-  const figures = son
-    ? [s.sum_should_pay_amt, s.sum_real_pay_amt, s.sum_real_owe_amt]
-    : [s.sum_terminal, s.sum_real_owe_amt, s.sum_all_terminal];
+  const keys = son
+    ? (['sum_should_pay_amt', 'sum_real_pay_amt', 'sum_real_owe_amt'] as const)
+    : (['sum_terminal', 'sum_real_owe_amt', 'sum_all_terminal'] as const);
+  // A figure its reply left out reads "--" like all of them before the reply, never an amount of 0.
+  const figures = keys.map((k) => s[k]);
+  const money = (i: number) => (d.provider.knows(keys[i]!) ? INumber.formatCurrency(figures[i]!) : '--');
   const size = amountFontSize(figures);
   return (
     <div
@@ -122,11 +124,11 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
       <div style={{ height: 1, background: IColors.c_line(), margin: '10px 0' }} />
       {son ? (
         <div style={{ display: 'flex' }}>
-          <Figure label={label(due)} value={money(figures[0]!)} size={size} testId="must-flow-due" />
-          <Figure label={label(paid)} value={money(figures[1]!)} size={size} testId="must-flow-paid" />
+          <Figure label={label(due)} value={money(0)} size={size} testId="must-flow-due" />
+          <Figure label={label(paid)} value={money(1)} size={size} testId="must-flow-paid" />
           <Figure
             label={label(iTr('本期欠款'))}
-            value={money(figures[2]!)}
+            value={money(2)}
             size={size}
             color={IColors.c_text_black({ opacity: Opa.p80 })}
             testId="must-flow-period"
@@ -135,15 +137,10 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
       ) : (
         <>
           <div style={{ display: 'flex' }}>
-            <Figure
-              label={label(iTr('期初欠款'))}
-              value={money(figures[0]!)}
-              size={size}
-              testId="must-flow-opening"
-            />
+            <Figure label={label(iTr('期初欠款'))} value={money(0)} size={size} testId="must-flow-opening" />
             <Figure
               label={label(iTr('本期欠款'))}
-              value={money(figures[1]!)}
+              value={money(1)}
               size={size}
               testId="must-flow-period"
               onTap={() => d.toggle()}
@@ -151,7 +148,7 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
             />
             <Figure
               label={label(iTr('累计欠款'))}
-              value={money(figures[2]!)}
+              value={money(2)}
               size={size}
               color={fundColor()}
               testId="must-flow-closing"
@@ -167,10 +164,12 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
                 marginTop: 10,
               }}
             >
-              {[
-                [due, s.sum_should_pay_amt],
-                [paid, s.sum_real_pay_amt],
-              ].map(([text, amount]) => (
+              {(
+                [
+                  [due, 'sum_should_pay_amt'],
+                  [paid, 'sum_real_pay_amt'],
+                ] as const
+              ).map(([text, key]) => (
                 <div
                   key={String(text)}
                   style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: 13 }}
@@ -178,8 +177,8 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
                   <span>{text}</span>
                   {/* A period whose returns outweigh its sales leads with the minus ("-¥ 40.00"). */}
                   <LtrFigure>
-                    {d.provider.sumsRead
-                      ? INumber.formatMoney(symbol, Number(amount), { gap: true })
+                    {d.provider.knows(key)
+                      ? INumber.formatMoney(symbol, s[key], { gap: true })
                       : `${symbol} --`}
                   </LtrFigure>
                 </div>

@@ -1,6 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { memo, useRef, useState } from 'react';
-import type { StockExtra, StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -122,7 +122,7 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
             estimatedExtent={112}
             itemBuilder={(i) => (
               <>
-                {i === 0 && <SumBar extra={p.extra} canSeeCost={canSeeCost} />}
+                {i === 0 && <SumBar sums={p.barSums()} canSeeCost={canSeeCost} />}
                 <StockCell item={p.rows[i]!} match={p.searchText} canSeeCost={canSeeCost} onTap={open} />
               </>
             )}
@@ -146,10 +146,16 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
 const UNKNOWN = '--';
 
 /** The sums of the list; unknown ("--") when the reply carried none. */
-function SumBar({ extra, canSeeCost }: { extra: StockExtra | null; canSeeCost: boolean }) {
+function SumBar({
+  sums,
+  canSeeCost,
+}: {
+  sums: { qty: number | null; amt: number | null };
+  canSeeCost: boolean;
+}) {
   useLanguage();
-  const q = extra === null ? UNKNOWN : qtyText(extra.sum_last_qty);
-  const amt = canSeeCost ? (extra?.sum_last_amt ?? null) : null;
+  const q = sums.qty === null ? UNKNOWN : qtyText(sums.qty);
+  const amt = canSeeCost ? sums.amt : null;
   const a = amt === null ? '' : INumber.formatCurrency(amt, { digits: 2 });
   return (
     <div

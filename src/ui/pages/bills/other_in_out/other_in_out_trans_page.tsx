@@ -17,7 +17,7 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
-import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { ITransDateTimeHeader, TransShowSumBar, sumText } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -34,11 +34,10 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
   useStartedWith(d, ctx);
   const fund = IColors.c_main({ menuModule: MenuModule.fund });
   const mode = d.mode;
-  const money = (x: number) => INumber.formatCurrency(x);
   const sum = {
     where: FromWhere.transactionOtherInOut,
-    firstValue: mode === 'out' ? '' : money(d.inSum),
-    secondValue: mode === 'in' ? '' : money(d.outSum),
+    firstValue: mode === 'out' ? '' : sumText(d.inSum),
+    secondValue: mode === 'in' ? '' : sumText(d.outSum),
   };
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
   return (

@@ -34,3 +34,38 @@ describe('the receipts list, a day of refunds', () => {
     expect(header.textContent).not.toContain('¥ -40.00');
   });
 });
+
+describe("the receipts list, a day's count and sum", () => {
+  useSignedInPage();
+
+  const row = { id: 9, code: 'SKD9', bill_date: '2026-12-30', total_amt: 40, currency_symbol: '¥' };
+  // A day the reply carries no figures for is unknown: "共0笔  合计：¥ 0.00" over its receipts is false.
+  it.each([
+    {
+      reply: 'sums of the day',
+      sums: { fun_sum_item_list: [{ bill_date: '2026-12-30', total_amt: 40, total_num: 1 }] },
+      shows: /共1笔 {2}合计：¥ 40\.00$/,
+    },
+    {
+      reply: 'the day summed as 0',
+      sums: { fun_sum_item_list: [{ bill_date: '2026-12-30', total_amt: 0, total_num: 0 }] },
+      shows: /共0笔 {2}合计：¥ 0\.00$/,
+    },
+    { reply: 'no day sums', sums: {}, shows: /共--笔 {2}合计：¥ --$/ },
+    {
+      reply: 'sums of another day only',
+      sums: { fun_sum_item_list: [{ bill_date: '2026-12-29', total_amt: 5, total_num: 1 }] },
+      shows: /共--笔 {2}合计：¥ --$/,
+    },
+  ])('a reply with $reply', async ({ sums, shows }) => {
+    StandIn.routes.override({ [LIST]: () => ok({ total: 1, list: [row], ...sums }) });
+    const args = new SendArguments({
+      routerKey: RouteKeys.recPayTransaction,
+      transition: ITransition.push,
+      params: RecPayTransSendParam.receipt,
+    });
+    renderInNavigator(<RecPayTransPage args={args} />);
+    const header = await screen.findByTestId('rec-pay-day-header');
+    expect(header.textContent).toMatch(shows);
+  });
+});

@@ -12,7 +12,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { RecPayTransCell } from '@/ui/pages/bill_list/icell/rec_pay_trans_cell';
-import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { ITransDateTimeHeader, UNKNOWN_FIGURE } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import { iTr, iTrComma, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
@@ -67,9 +67,13 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
                 <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="rec-pay-day-header">
                   <ITransDateTimeHeader date={r.bill_date} />
                   <span style={{ marginInlineStart: 'auto', color: grey, fontSize: 13 }}>
-                    {dayCountAndSum(Number(day.total_num), INumber.formatIntNumber(day.total_num))}
+                    {day === null
+                      ? dayCountAndSum(NaN, UNKNOWN_FIGURE)
+                      : dayCountAndSum(Number(day.total_num), INumber.formatIntNumber(day.total_num))}
                     <LtrFigure>
-                      {INumber.formatMoney(r.currency_symbol, day.total_amt, { gap: true })}
+                      {day === null
+                        ? `${r.currency_symbol} ${UNKNOWN_FIGURE}`
+                        : INumber.formatMoney(r.currency_symbol, day.total_amt, { gap: true })}
                     </LtrFigure>
                   </span>
                 </div>

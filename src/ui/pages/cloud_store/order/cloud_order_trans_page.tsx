@@ -23,7 +23,12 @@ import {
   TailStyle,
 } from '@/ui/component/search_bar/i_search_bar';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
-import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import {
+  ITransDateTimeHeader,
+  TransShowSumBar,
+  countText,
+  sumText,
+} from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { BillFastFilterToolBar } from '@/ui/pages/bills/common/iview/bill_fast_filter_tool_bar';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
@@ -84,14 +89,15 @@ function SearchHead({ d }: Part) {
 /** One order: the count and sum over the first, a date header where the day changes, the deposit line. */
 function OrderRow({ d, i }: Part & { i: number }) {
   const row = d.rows[i]!;
+  const bar = d.barFigures();
   return (
     <div data-row-index={i}>
       {i === 0 && (
         <TransShowSumBar
           sum={{
             where: FromWhere.transactionSorder,
-            firstValue: INumber.formatIntNumber(d.lastPage.total),
-            secondValue: INumber.formatCurrency(d.lastPage.sum_disc_amt),
+            firstValue: countText(bar.total),
+            secondValue: sumText(bar.sum),
           }}
         />
       )}

@@ -8,12 +8,15 @@ import { FundFlowSum } from '@/api_center/model/report/fund_flow';
  */
 export class FundFlowListTotals extends ChangeNotifier {
   /** Nothing shown until the first reply is in. */
+  read = false;
+  /** The flows counted; null until read, or when the reply left the count out (shown as unknown). */
   count: number | null = null;
   /** Income less expense; null when the reply carried no sums (shown as unknown). */
   net: number | null = null;
 
   /** A page's reply: its total and its sums, income less expense. */
-  loadedTotals(total: number, sums: FundFlowSum | null): void {
+  loadedTotals(total: number | null, sums: FundFlowSum | null): void {
+    this.read = true;
     this.count = total;
     this.net = sums === null ? null : Amount.sub(sums.sum_in_amt, sums.sum_out_amt);
     this.notifyListeners();

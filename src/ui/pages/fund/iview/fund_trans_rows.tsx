@@ -8,7 +8,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
-import { TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { TransShowSumBar, countText } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { FundFlowListTotals } from '../imodel/fund_flow_list_totals';
 import { showAmount } from '../imodel/fund_flow_rules';
@@ -18,14 +18,14 @@ const UNKNOWN = '--';
 
 /** The server's count and net sum over every page, above the first flow. */
 export function FundTransSums({ totals }: { totals: FundFlowListTotals }) {
-  if (totals.count === null) return null;
+  if (!totals.read) return null;
   return (
     <div data-testid="fund-trans-sums">
       <TransShowSumBar
         margin="12px 0 0"
         sum={{
           where: FromWhere.transactionPur,
-          firstValue: INumber.formatIntNumber(totals.count),
+          firstValue: countText(totals.count),
           secondValue: totals.net === null ? UNKNOWN : INumber.formatCurrency(totals.net),
         }}
       />

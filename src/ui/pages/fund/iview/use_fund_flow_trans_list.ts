@@ -27,6 +27,8 @@ export function useFundFlowTransList(send: FundFlowTransactionSendParam | null) 
     const request = send?.request.copy() ?? new FundFlowRequest();
     // The sums of the reply being read, taken over once the list takes that reply.
     let sums: FundFlowSum | null = null;
+    // Its count too: one the reply left out is unknown, never 0 flows over the flows listed.
+    let count: number | null = null;
     return new PagedLoader<FundFlowDetail, JsonMap>(state, {
       endRule: 'beforeAppend',
       // another range or shop whose first page fails shows its failure, not the flows and totals of before
@@ -45,9 +47,11 @@ export function useFundFlowTransList(send: FundFlowTransactionSendParam | null) 
           return row;
         });
         sums = FundFlowSum.readSums(data);
-        return { rows, total: Check.checkIntValue(data['total']) };
+        const total = Check.checkIntValue(data['total']);
+        count = data['total'] === null || data['total'] === undefined ? null : total;
+        return { rows, total };
       },
-      onPage: (page) => totals.loadedTotals(page.total, sums),
+      onPage: () => totals.loadedTotals(count, sums),
       onError: (msg) => IToast.showToast(msg),
       whenOffline: 'failRefresh',
     });

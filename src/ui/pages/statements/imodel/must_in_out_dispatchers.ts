@@ -306,7 +306,10 @@ export class MustInOutFlowDispatcher {
             end_date: end,
             currency_symbol: this.symbol,
           });
-          this.provider.setSums(sums);
+          this.provider.setSums(
+            sums,
+            new Set(Object.keys(data).filter((k) => data[k] !== null && data[k] !== undefined)),
+          );
         }
         return { rows, total: Check.checkIntValue(data['total']) };
       },

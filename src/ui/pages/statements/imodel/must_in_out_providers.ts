@@ -111,8 +111,15 @@ export class MustInOutFlowProvider extends ChangeNotifier {
     this.range = range;
     this.notifyListeners();
   }
-  setSums(sums: MustInOutSum): void {
+  /** The keys the reply of `sums` carried a value under; null when every figure was given. */
+  private sumsSent: ReadonlySet<string> | null = null;
+  /** Whether a figure of the statement is known: read, and not left out by its reply (not a 0). */
+  knows(key: string): boolean {
+    return this.sumsRead && (this.sumsSent === null || this.sumsSent.has(key));
+  }
+  setSums(sums: MustInOutSum, sent: ReadonlySet<string> | null = null): void {
     this.sums = sums;
+    this.sumsSent = sent;
     this.sumsRead = true;
     this.notifyListeners();
   }

@@ -68,12 +68,30 @@ describe('the stock list', () => {
 
   // read as zeros, the bar above the rows said the shop held no stock worth nothing
   it.each([
-    { what: 'no sums', extra: undefined, shown: null },
-    { what: 'sums as a text', extra: 'x', shown: null },
-    { what: 'a map without the sums', extra: { page_num: 1 }, shown: null },
-    { what: 'the quantity alone', extra: { sum_last_qty: '12' }, shown: [12, 0] },
-    { what: 'both sums', extra: { sum_last_qty: 12, sum_last_amt: 30.5 }, shown: [12, 30.5] },
-  ])('rows answered with $what: the sums are $shown', async ({ extra, shown }) => {
+    { what: 'no sums', extra: undefined, shown: null, bar: { qty: null, amt: null } },
+    { what: 'sums as a text', extra: 'x', shown: null, bar: { qty: null, amt: null } },
+    { what: 'a map without the sums', extra: { page_num: 1 }, shown: null, bar: { qty: null, amt: null } },
+    // the amount left out beside the quantity is unknown on the bar, not an amount of 0
+    {
+      what: 'the quantity alone',
+      extra: { sum_last_qty: '12' },
+      shown: [12, 0],
+      bar: { qty: 12, amt: null },
+    },
+    { what: 'the amount alone', extra: { sum_last_amt: 3 }, shown: [0, 3], bar: { qty: null, amt: 3 } },
+    {
+      what: 'an amount sent as 0',
+      extra: { sum_last_qty: 12, sum_last_amt: 0 },
+      shown: [12, 0],
+      bar: { qty: 12, amt: 0 },
+    },
+    {
+      what: 'both sums',
+      extra: { sum_last_qty: 12, sum_last_amt: 30.5 },
+      shown: [12, 30.5],
+      bar: { qty: 12, amt: 30.5 },
+    },
+  ])('rows answered with $what: the sums are $shown', async ({ extra, shown, bar }) => {
     const row = { id: 2, product_sku_id: 2, name: '可乐 500ml', cur_stock: 12 };
     StandIn.routes.override({
       [LIST]: () => ok({ list: [row], total: 1, ...(extra === undefined ? {} : { extra }) }),
@@ -84,6 +102,7 @@ describe('the stock list', () => {
     expect(d.provider.rows).toHaveLength(1);
     const sums = d.provider.extra;
     expect(sums === null ? null : [sums.sum_last_qty, sums.sum_last_amt]).toEqual(shown);
+    expect(d.provider.barSums()).toEqual(bar);
     d.dispose();
   });
 

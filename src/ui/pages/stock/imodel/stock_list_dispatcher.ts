@@ -56,9 +56,24 @@ export class StockListProvider extends HouseQueryState<StockItem, StockSort, Fil
   /** The sums of the last reply; null when it carried none, shown as unknown. */
   extra: StockExtra | null = null;
 
+  /** The keys of `extra` its reply carried a value under: a sum left out beside the other is unknown. */
+  private extraSent: ReadonlySet<string> = new Set();
+
   /** The sums of the last reply; drawn with the rows the engine announces. */
-  setExtra(extra: StockExtra | null): void {
+  setExtra(extra: StockExtra | null, sent: ReadonlySet<string> = new Set(STOCK_SUMS)): void {
     this.extra = extra;
+    this.extraSent = sent;
+  }
+
+  /** The bar's stock and amount; null where the reply left one out, never a stock or amount of 0. */
+  barSums(): { qty: number | null; amt: number | null } {
+    const e = this.extra;
+    const sent = (key: (typeof STOCK_SUMS)[number], v: number) =>
+      e !== null && this.extraSent.has(key) ? v : null;
+    return {
+      qty: sent('sum_last_qty', e?.sum_last_qty ?? 0),
+      amt: sent('sum_last_amt', e?.sum_last_amt ?? 0),
+    };
   }
 
   setFromScan(flag: boolean): void {
@@ -105,11 +120,10 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
       const rows = requireList(d['list'], 'list').map((e) => StockItem.fromJson(e));
       // Sums the reply does not carry are unknown, never a stock of 0 and an amount of 0 as facts.
       const extra = d['extra'];
-      this.provider.setExtra(
-        isJsonMap(extra) && STOCK_SUMS.some((k) => extra[k] !== undefined && extra[k] !== null)
-          ? StockExtra.fromJson(extra)
-          : null,
+      const sent = new Set(
+        STOCK_SUMS.filter((k) => isJsonMap(extra) && extra[k] !== undefined && extra[k] !== null),
       );
+      this.provider.setExtra(isJsonMap(extra) && sent.size > 0 ? StockExtra.fromJson(extra) : null, sent);
       const total = Check.checkDoubleValue(d['total']);
       if (isRefresh && this.provider.fromScan && total === 0) IToast.showToast(iTr('暂无该商品'));
       this.provider.setFromScan(false);

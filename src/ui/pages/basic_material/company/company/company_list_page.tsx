@@ -4,7 +4,6 @@ import { CompanyToDo, CompanyType } from '@/api_center/model/basic_material/comp
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { Helper } from '@/common/helper_center/helper';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -15,7 +14,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
-import { TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { TransShowSumBar, countText, sumText } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { PagedPickerList } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -28,14 +27,14 @@ function SumBar({ d }: { d: CompanyListPageDispatcher }) {
   useNotifier(s);
   // With no partner the empty view stands alone.
   if (s.rows.length === 0) return null;
-  const amount = d.rights.seeOwe ? INumber.formatCurrency(s.sumOweAmt) : Helper.showStars();
+  const amount = d.rights.seeOwe ? sumText(s.sumOweAmt) : Helper.showStars();
   return (
     <div data-testid="company-sum-bar" style={{ padding: '8px 12px 0' }}>
       <TransShowSumBar
         sum={{
           where: FromWhere.transactionCompany,
           companyType: d.kind,
-          firstValue: INumber.formatIntNumber(s.total),
+          firstValue: countText(s.total),
           secondValue: amount,
         }}
         fontSize={13}

@@ -106,8 +106,9 @@ export function sumMode(projectType: number, rights: SeeRights): 'in' | 'out' | 
 
 /** The other income and expense list: query, paging, sums, search, filter and reloads. */
 export class OtherInOutTransDispatcher extends SearchedListModel<OtherInOutTransItem, OtherInOutTrans> {
-  inSum = 0;
-  outSum = 0;
+  /** The bar's sums of the range; null until read, or where the reply left one out. */
+  inSum: number | null = null;
+  outSum: number | null = null;
   filter = new FilterOtherInOutSendPop({
     isShowInvalid: BillStorage.getBillTransInvalidFlag(BillType.otherIn),
   });
@@ -152,11 +153,11 @@ export class OtherInOutTransDispatcher extends SearchedListModel<OtherInOutTrans
 
   protected override pageTaken(page: OtherInOutTrans): void {
     const mode = this.mode;
-    if (mode === 'out') this.outSum = page.sum_bill_amt;
-    else if (mode === 'in') this.inSum = page.sum_bill_amt;
+    if (mode === 'out') this.outSum = this.sentFigure('sum_bill_amt', page.sum_bill_amt);
+    else if (mode === 'in') this.inSum = this.sentFigure('sum_bill_amt', page.sum_bill_amt);
     else {
-      this.inSum = page.sum_other_receive_amt;
-      this.outSum = page.sum_other_pay_amt;
+      this.inSum = this.sentFigure('sum_other_receive_amt', page.sum_other_receive_amt);
+      this.outSum = this.sentFigure('sum_other_pay_amt', page.sum_other_pay_amt);
     }
   }
 

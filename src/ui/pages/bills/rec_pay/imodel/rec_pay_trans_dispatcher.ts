@@ -85,8 +85,9 @@ export class RecPayTransDispatcher extends SearchedListModel<RecPayTransItem, Pa
     for (const s of page.fun_sum_item_list) this.daySums.set(s.bill_date, s);
   }
 
-  daySum(billDate: string): FundSumItem {
-    return this.daySums.get(billDate) ?? FundSumItem.fromJson({});
+  /** A day's count and sum, or null when no reply carried them: unknown, never 0 bills of ¥0.00. */
+  daySum(billDate: string): FundSumItem | null {
+    return this.daySums.get(billDate) ?? null;
   }
 
   protected reloadsOn(kind: NeedReload): boolean {

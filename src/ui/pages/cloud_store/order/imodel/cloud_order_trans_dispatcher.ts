@@ -109,6 +109,14 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
     return CloudOrderTrans.fromJson(data);
   }
 
+  /** The count and sum of the bar over the first order; null where the reply left one out. */
+  barFigures(): { total: number | null; sum: number | null } {
+    return {
+      total: this.sentFigure('total', this.lastPage.total),
+      sum: this.sentFigure('sum_disc_amt', this.lastPage.sum_disc_amt),
+    };
+  }
+
   setTab(tab: CloudOrderStatus): void {
     if (tab === this.tab) return;
     this.tab = tab;

@@ -180,6 +180,81 @@ describe('the figures shown', () => {
     expect(purSumFigures(null, true, false).map((f) => f.label)).toEqual(['进货笔数']);
   });
 
+  // A reply carrying some totals but not others: each one left out reads "--", one sent as 0 reads 0.
+  it.each([
+    {
+      reply: 'every sale total',
+      data: {
+        sum_total_amt: 9,
+        sum_product_count: 2,
+        sum_cost_amt: 5,
+        sum_profit_amt: 4,
+        sum_profit_rate: 0.5,
+        sum_tax_amt: 1,
+      },
+      want: {
+        'sum-amount': '¥9.00',
+        'sum-qty': '2',
+        'sum-cost': '¥5.00',
+        'sum-profit': '¥4.00',
+        'sum-rate': '50.00%',
+        'sum-tax': '¥1.00',
+      },
+    },
+    {
+      reply: 'the amount only',
+      data: { sum_total_amt: 9 },
+      want: {
+        'sum-amount': '¥9.00',
+        'sum-qty': UNKNOWN,
+        'sum-cost': UNKNOWN,
+        'sum-profit': UNKNOWN,
+        'sum-rate': UNKNOWN,
+        'sum-tax': UNKNOWN,
+      },
+    },
+    {
+      reply: 'the traded amount, cost and tax sent as 0, the rest null',
+      data: {
+        sum_trad_tamt: 7,
+        sum_cost_amt: 0,
+        sum_tax_amt: 0,
+        sum_profit_amt: null,
+        sum_product_count: null,
+      },
+      want: {
+        'sum-amount': '¥7.00',
+        'sum-qty': UNKNOWN,
+        'sum-cost': '¥0.00',
+        'sum-profit': UNKNOWN,
+        'sum-rate': UNKNOWN,
+        'sum-tax': '¥0.00',
+      },
+    },
+  ])('the sales summary of a reply with $reply', ({ data, want }) => {
+    vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(2);
+    const { sums } = readCensus(
+      { list: [], ...data },
+      (j) => j,
+      (j) => SaleCensusSum.fromReply(j),
+    );
+    const shown = saleSumFigures(sums, false, { cost: true });
+    expect(Object.fromEntries(shown.map((f) => [f.key, f.value]))).toEqual(want);
+  });
+
+  it.each([
+    { reply: 'both totals', data: { sum_total_amt: 3, sum_purs: 2 }, want: ['¥3.00', '2.0'] },
+    { reply: 'no amount', data: { sum_purs: 2 }, want: [UNKNOWN, '2.0'] },
+    { reply: 'no count', data: { sum_total_amt: 0 }, want: ['¥0.00', UNKNOWN] },
+  ])("the suppliers' purchase summary of a reply with $reply", ({ data, want }) => {
+    const { sums } = readCensus(
+      { list: [], ...data },
+      (j) => j,
+      (j) => ReportPurListItem.fromJson(j),
+    );
+    expect(purSumFigures(sums, true, true).map((f) => f.value)).toEqual(want);
+  });
+
   it.each([
     { name: 'a margin', got: () => rate(0.1234), want: '12.34%' },
     { name: 'a margin that floats', got: () => rate(0.1235), want: '12.35%' },

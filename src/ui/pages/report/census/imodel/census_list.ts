@@ -15,6 +15,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SaleCensusOrder, SaleCensusRequest } from '@/api_center/model/report/sale_census';
 import { CensusBar, SeeMoreSend } from './census_bar';
+import { noteSentSums } from './census_texts';
 
 const zeroToNull = (id: number): number | null => (id === 0 ? null : id);
 
@@ -336,11 +337,11 @@ export function readCensus<Row, Sums>(
   row: (json: unknown) => Row,
   sums: (json: unknown) => Sums,
 ): CensusReply<Row, Sums> {
-  return {
-    rows: requireList(data['list'], 'list').map(row),
-    total: Check.checkIntValue(data['total']),
-    sums: Object.keys(data).some((k) => k.startsWith('sum_') && data[k] !== null) ? sums(data) : null,
-  };
+  const rows = requireList(data['list'], 'list').map(row);
+  const given = Object.keys(data).some((k) => k.startsWith('sum_') && data[k] !== null) ? sums(data) : null;
+  // Each total the reply left out reads "--", not the 0 its record holds for it.
+  if (given !== null && typeof given === 'object') noteSentSums(given, data);
+  return { rows, total: Check.checkIntValue(data['total']), sums: given };
 }
 
 /**

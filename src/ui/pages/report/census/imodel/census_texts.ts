@@ -42,14 +42,31 @@ export function unitPrice(total: number, count: number): string {
 
 type F = { label: string; value: string; key: string };
 const fig = (label: string, value: string, key: string): F => ({ label: iTr(label), value, key });
-const known = <T>(v: T | null, f: (v: T) => string): string => (v === null ? UNKNOWN : f(v));
+
+/** The keys each statistics reply carried a value under, by the totals read from it. */
+const sentKeys = new WeakMap<object, ReadonlySet<string>>();
+
+/** Notes the keys a reply carried a value under for the totals read from it. */
+export function noteSentSums(sums: object, data: Record<string, unknown>): void {
+  sentKeys.set(sums, new Set(Object.keys(data).filter((k) => data[k] !== null && data[k] !== undefined)));
+}
+
+/**
+ * A total's text, or unknown where there are no totals or their reply left out all of `keys`: a
+ * reply with some totals but not this one would show it as 0. Totals not read from a reply are whole.
+ */
+const known = <T extends object>(v: T | null, keys: readonly string[], f: (v: T) => string): string => {
+  if (v === null) return UNKNOWN;
+  const sent = sentKeys.get(v);
+  return sent === undefined || keys.some((k) => sent.has(k)) ? f(v) : UNKNOWN;
+};
 
 /** The summary of the sales statistics; the count is the quantity by product, the sales by customer. */
 export function saleSumFigures(sum: SaleCensusSum | null, byCustomer: boolean, rights: CensusRights): F[] {
   const out = [
     fig(
       '商品销售额',
-      known(sum, (s) => money(s.sum_total_amt)),
+      known(sum, ['sum_total_amt', 'sum_trad_tamt'], (s) => money(s.sum_total_amt)),
       'sum-amount',
     ),
   ];
@@ -58,7 +75,7 @@ export function saleSumFigures(sum: SaleCensusSum | null, byCustomer: boolean, r
       out.push(
         fig(
           '销售笔数',
-          known(sum, (s) => String(s.sum_sales)),
+          known(sum, ['sum_sales'], (s) => String(s.sum_sales)),
           'sum-sales',
         ),
       );
@@ -66,7 +83,7 @@ export function saleSumFigures(sum: SaleCensusSum | null, byCustomer: boolean, r
     out.push(
       fig(
         '销量',
-        known(sum, (s) => qtyCut(s.sum_product_count)),
+        known(sum, ['sum_product_count'], (s) => qtyCut(s.sum_product_count)),
         'sum-qty',
       ),
     );
@@ -74,21 +91,21 @@ export function saleSumFigures(sum: SaleCensusSum | null, byCustomer: boolean, r
     out.push(
       fig(
         '销售成本',
-        known(sum, (s) => money(s.sum_cost_amt)),
+        known(sum, ['sum_cost_amt'], (s) => money(s.sum_cost_amt)),
         'sum-cost',
       ),
     );
     out.push(
       fig(
         '毛利',
-        known(sum, (s) => money(s.sum_profit_amt)),
+        known(sum, ['sum_profit_amt'], (s) => money(s.sum_profit_amt)),
         'sum-profit',
       ),
     );
     out.push(
       fig(
         '销售毛利率',
-        known(sum, (s) => rate(s.sum_profit_rate)),
+        known(sum, ['sum_profit_rate'], (s) => rate(s.sum_profit_rate)),
         'sum-rate',
       ),
     );
@@ -96,7 +113,7 @@ export function saleSumFigures(sum: SaleCensusSum | null, byCustomer: boolean, r
   out.push(
     fig(
       '税额',
-      known(sum, (s) => money(s.sum_tax_amt)),
+      known(sum, ['sum_tax_amt'], (s) => money(s.sum_tax_amt)),
       'sum-tax',
     ),
   );
@@ -153,7 +170,7 @@ export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean
     out.push(
       fig(
         '进货总金额',
-        known(sum, (s) => money(s.sum_total_amt)),
+        known(sum, ['sum_total_amt'], (s) => money(s.sum_total_amt)),
         'pur-sum-amount',
       ),
     );
@@ -161,7 +178,7 @@ export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean
     out.push(
       fig(
         '进货笔数',
-        known(sum, (s) => realText(s.sum_purs)),
+        known(sum, ['sum_purs'], (s) => realText(s.sum_purs)),
         'pur-sum-purs',
       ),
     );
@@ -169,7 +186,7 @@ export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean
     out.push(
       fig(
         '进货总数量',
-        known(sum, (s) =>
+        known(sum, ['sum_product_count'], (s) =>
           INumber.shownDecimal(
             INumber.formatDoubleInvalidDigits(s.sum_product_count, 6, { mode: RoundingMode.roundDown }),
           ),

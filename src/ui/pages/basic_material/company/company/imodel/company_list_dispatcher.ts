@@ -59,8 +59,9 @@ export function listRequest(
 }
 
 export class CompanyListState extends PagedListState<Company> {
-  total = 0;
-  sumOweAmt = 0;
+  /** The partners counted and their arrears summed by the server; null where the reply left one out. */
+  total: number | null = null;
+  sumOweAmt: number | null = null;
   /** The row the list is to scroll to, and a count that tells one request from the next. */
   scrollTarget = { index: 0, seq: 0 };
 
@@ -131,11 +132,11 @@ export class CompanyListDispatcher {
       read: (data) => {
         const rows = requireList(data['list'], 'list').map((e) => Company.fromJson(e));
         // A row that is no party, or a figure that cannot be read, fails the page.
-        const total = readRecordInt(data['total'], 0, 'CompanyPage.total');
-        const sum = readRecordNumber(data['sum_cur_amt'], 0, 'CompanyPage.sum_cur_amt');
+        const total = readRecordInt(data['total'], null, 'CompanyPage.total');
+        const sum = readRecordNumber(data['sum_cur_amt'], null, 'CompanyPage.sum_cur_amt');
         this.state.total = total;
         this.state.sumOweAmt = sum;
-        return { rows, total };
+        return { rows, total: total ?? 0 };
       },
       onPage: (_page, { pageNum }) => {
         this.back.pageLoaded();

@@ -42,8 +42,9 @@ export const MAX_SEEN = 60;
 const productKey = (row: ProductTrans) => `product ${row.id}`;
 
 export class ProductListViewState extends PagedListState<ProductTrans> {
-  total = 0;
-  sumStock = 0;
+  /** The products counted and their stock summed by the server; null where the reply left one out. */
+  total: number | null = null;
+  sumStock: number | null = null;
   /** A row index the list scrolls to (its top), with a counter so the same index scrolls again. */
   scrollTarget: { index: number; seq: number } | null = null;
 
@@ -114,7 +115,7 @@ export class ProductListViewDispatcher {
   };
   lastTapped = 0;
   /** Told after every answered load: (total, rows held, stock sum). */
-  onLoaded: ((total: number, rows: number, sumStock: number) => void) | null = null;
+  onLoaded: ((total: number, rows: number, sumStock: number | null) => void) | null = null;
   private afterLoad: (() => void) | null = null;
   private openFirst = false;
   private subscription: EventSubscription | null = null;
@@ -147,11 +148,11 @@ export class ProductListViewDispatcher {
         // A reply without its list, a row that is no product, or a figure that cannot be read,
         // fails the page: read as none, the list said "暂无商品" as a fact.
         const rows = requireList(data['list'], 'list').map((e) => ProductTrans.fromJson(e));
-        const total = readRecordInt(data['total'], 0, 'ProductTransPage.total');
-        const sumStock = readRecordNumber(data['sum_stock'], 0, 'ProductTransPage.sum_stock');
+        const total = readRecordInt(data['total'], null, 'ProductTransPage.total');
+        const sumStock = readRecordNumber(data['sum_stock'], null, 'ProductTransPage.sum_stock');
         this.state.total = total;
         this.state.sumStock = sumStock;
-        return { rows, total };
+        return { rows, total: total ?? 0 };
       },
       onPage: ({ total }) => {
         const finish = this.afterLoad;

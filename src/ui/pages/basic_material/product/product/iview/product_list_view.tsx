@@ -9,20 +9,25 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { cellContext, ProductListCell } from '../icell/product_list_cell';
 import { rowMenuRights, type ProductListViewDispatcher } from '../imodel/product_list_view_dispatcher';
 import { PagedList } from '@/ui/component/list/paged_rows';
+import { UNKNOWN_FIGURE, countText } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 
 /** Estimated row height; rows are measured as they are drawn. */
 const ROW_ESTIMATE = 120;
 
-function SumBar({ total, sumStock }: { total: number; sumStock: number }) {
-  const stock = INumber.formatDoubleInvalidDigits(sumStock, FuncSettingCenter.qtyDigit, {
-    mode: RoundingMode.roundDown,
-  });
+/** The count and stock the server summed; "--" where the reply left one out. */
+function SumBar({ total, sumStock }: { total: number | null; sumStock: number | null }) {
+  const stock =
+    sumStock === null
+      ? UNKNOWN_FIGURE
+      : INumber.formatDoubleInvalidDigits(sumStock, FuncSettingCenter.qtyDigit, {
+          mode: RoundingMode.roundDown,
+        });
   return (
     <div
       data-testid="product-sum-bar"
       style={{ margin: '0 12px', padding: '8px 0', fontSize: 13, color: IColors.c_text_hint }}
     >
-      {iTr('商品数量')}: {INumber.formatIntNumber(total)} | {iTr('商品库存')}: {stock}
+      {iTr('商品数量')}: {countText(total)} | {iTr('商品库存')}: {stock}
     </div>
   );
 }
