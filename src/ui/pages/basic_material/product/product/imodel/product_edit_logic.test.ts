@@ -347,6 +347,17 @@ describe('prices per unit', () => {
     expect(p.prc_list[0]!.pur_prc).toBe(0);
   });
 
+  // typed while the corporation's first unit was on its way, the price was dropped and read 0.00
+  it('prices typed before the first unit comes are kept on its rows', () => {
+    const p = blankProduct();
+    expect(changePrice(p, 0, 'custom_prc1', '123.5', mixin)).toBe(true);
+    changePrice(p, 0, 'pur_prc', '80', mixin);
+    p.unit_list = [unit('个', 0)];
+    mixin.installSpecUnitSkuListData(p);
+    mixin.reInstallPrcListData(p);
+    expect(p.prc_list.map((r) => [r.unit_index, r.custom_prc1, r.pur_prc])).toEqual([[0, 123.5, 80]]);
+  });
+
   it('a unit without a price entry changes nothing', () => {
     const p = productWith([unit('个', 0)]);
     p.prc_list = [new PrcItem({ unit_index: 1 })];

@@ -360,8 +360,10 @@ export function priceItemOf(product: ProductEdit, unitIndex: number): PrcItem {
 
 /**
  * Stores a typed price on the entry of `unitIndex`, rounded to the price decimals; typed on the
- * main unit it is carried over to the further units by their ratios. False when the unit has no
- * entry, in which case nothing changes.
+ * main unit it is carried over to the further units by their ratios. A new product whose first
+ * unit has not come yet gets the main unit's entry now, which the unit's rows then take up: the
+ * price typed meanwhile was dropped and its field read 0.00. False when the unit has no entry
+ * otherwise, in which case nothing changes.
  */
 export function changePrice(
   product: ProductEdit,
@@ -375,6 +377,10 @@ export function changePrice(
   list.forEach((p, i) => {
     if (p.unit_index === unitIndex) at = i;
   });
+  if (at < 0 && unitIndex === 0 && product.unit_list.length === 0 && list.length === 0) {
+    list.push(new PrcItem({ unit_index: 0 }));
+    at = 0;
+  }
   if (at < 0) return false;
   const json = priceItemOf(product, unitIndex).toJson();
   json[key] = Number(INumber.formatDoubleNumber(Check.checkDoubleValue(typed), FuncSettingCenter.priceDigit));

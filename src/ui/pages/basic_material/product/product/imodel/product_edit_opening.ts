@@ -5,13 +5,6 @@
  * `ProductEditDispatcher` is the whole. State lives in the provider and changes only through its
  * named setters.
  */
-/**
- * The product editor "/product_edit", part one of its flows: what it is opened with, what it loads
- * for a new or an existing product, the change check and leaving. Each later part adds one seam
- * (codes, units and specs, prices and stock, the product's own fields and attributes, the save);
- * `ProductEditDispatcher` is the whole. State lives in the provider and changes only through its
- * named setters.
- */
 import { withAnswerText } from '@/common/utils/late_answer';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
