@@ -285,8 +285,12 @@ const REFUSED_TO_CASHIER = [
   '/sorder_transaction',
 ];
 
-/** What the refused pages would read: the quotes, the sales orders, the online store's figures. */
-const REFUSED_READS = /quotation|sorder|important\/remind|record\/(key|trend)\/data/;
+/**
+ * What the refused pages would read: the quotes, the sales orders, the online store's figures and
+ * trend. The store's reminders are not among them: the tab frame and the menu card read those for
+ * their badges whenever they like.
+ */
+const REFUSED_READS = /quotation|sorder|record\/(key|trend)\/data/;
 
 const loggedPaths = (page: Page) =>
   page.evaluate(() =>
