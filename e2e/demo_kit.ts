@@ -196,6 +196,29 @@ export const sentBodies = (page: Page, path: string) =>
   );
 
 /**
+ * Keeps every toast the page shows from its next load on, in the order shown, so a case can ask for
+ * one after it has gone: a toast stands for a second or two, which a busy machine can let pass
+ * between two looks. Call before the page is loaded; read with `shownToasts`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = shown;
+    new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('[role="status"]'))) {
+        const text = (el.textContent ?? '').trim();
+        if (text !== '' && shown.at(-1) !== text) shown.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The toasts shown since `recordToasts`, in order. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts?.slice() ?? []);
+}
+
+/**
  * Waits until the screen stands still: the CSS animations and transitions run out (endless ones, a
  * spinner or a caret, do not count), then the top page and whatever floats over it (sheets, masks,
  * toasts, the rows a gesture moves: antd-mobile moves these by script, frame by frame) keep their place

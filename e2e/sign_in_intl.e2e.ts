@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { failNextCall, passTapWindow, seedPreferences, sentBodies } from './demo_kit';
+import {
+  failNextCall,
+  passTapWindow,
+  recordToasts,
+  seedPreferences,
+  sentBodies,
+  shownToasts,
+} from './demo_kit';
 import { closeOneClickPage } from './sign_in_kit';
 import { waitForOpened } from './app_handles';
 
@@ -231,16 +238,7 @@ for (const row of [
       qn_user_language: { language_code: row.code, language_name: row.name },
     });
     // Every toast the road shows, in the order shown.
-    await page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { __toasts: string[] }).__toasts = shown;
-      new MutationObserver(() => {
-        for (const el of Array.from(document.querySelectorAll('[role="status"]'))) {
-          const text = (el.textContent ?? '').trim();
-          if (text !== '' && shown.at(-1) !== text) shown.push(text);
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordToasts(page);
     await closeOneClickPage(page);
     await page.goto('./');
     await page.getByRole('button', { name: row.password }).click();
@@ -250,9 +248,7 @@ for (const row of [
     await page.getByTestId('agree').click();
     await top(page).getByRole('listitem').filter({ hasText: '演示商贸' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts))
-      .toEqual(row.toasts);
+    await expect.poll(() => shownToasts(page)).toEqual(row.toasts);
   });
 }
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
+import { passTapWindow, recordToasts, sentBodies, settledShot as shot, shownToasts } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -65,6 +65,7 @@ for (const { code, t } of LANGS) {
   test(`personal data: a new name, a new phone by its code, a new password to sign in with (${code})`, async ({
     page,
   }) => {
+    await recordToasts(page);
     await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (code !== 'zh_CN') await chooseLanguage(page, code);
@@ -114,7 +115,9 @@ for (const { code, t } of LANGS) {
     // the focus would go nowhere.
     await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
     await page.keyboard.type(phoneCode === '000000' ? '111111' : '000000');
-    await expect(page.getByText('验证码错误')).not.toHaveCount(0);
+    // The refusal's toast may have come and gone by the time a busy machine looks: it is asked of
+    // the toasts shown.
+    await expect.poll(() => shownToasts(page)).toContain('验证码错误');
     await expect(info).toBeHidden();
     await page.getByRole('textbox', { name: 'code' }).fill('');
     await page.keyboard.type(phoneCode!);
