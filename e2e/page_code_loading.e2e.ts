@@ -32,3 +32,24 @@ test("the sale's product picker, its code held back: the bar and the loading rin
   await expect(top(page).getByPlaceholder('名称/条形码/编号货号/简拼')).toBeVisible();
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
 });
+
+test("the bill switcher, the sale editor's code held back: the ring under the switcher's bar until it comes", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(/\/sale_edit_page-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await signInDemoHome(page);
+  await page.getByTestId('home-page').getByTestId('core-sale').click();
+  const sw = top(page).getByTestId('switch-bill-page');
+  const loading = sw.getByTestId('switch-bill-pager').getByTestId('page-loading');
+  await expect(loading.getByRole('progressbar')).toBeVisible();
+  await expect(loading.getByTestId('app-bar')).toHaveCount(0);
+  await expect(sw.getByTestId('switch-bill-close')).toBeVisible();
+  release();
+  await expect(sw.getByTestId('sale-edit-page-BillType.sale').getByTestId('company')).toBeVisible();
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+});

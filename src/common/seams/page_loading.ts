@@ -6,6 +6,8 @@ export interface PageLoadingWay {
   onBack?: () => void;
   /** The page came up from below (a presented page): its bar closes rather than goes back. */
   closes: boolean;
+  /** A bar of its own already stands above the page's place (the bill switcher's): the ring alone. */
+  ringOnly?: boolean;
 }
 
 /** Until the app installs its view, a waiting page draws nothing. */

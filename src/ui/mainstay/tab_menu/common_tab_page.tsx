@@ -3,6 +3,7 @@ import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { InPlacePageBoundary } from '@/router/page_failure_view';
 import { useOpenedOverAnother } from '@/router/page_context';
+import { PageLoading } from '@/common/seams/page_loading';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { afterNextPaint } from '@/ui/component/after_paint';
@@ -98,10 +99,11 @@ export function CommonTabPage() {
             style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
           >
             {/* Each tab waits for its own code: a tab still loading holds back none of the others,
-                and one whose code did not come says so in its own place, with its retry. */}
+                and one whose code did not come says so in its own place, with its retry; one on its
+                way shows a bar (a tab has no way back) and the loading ring, never a blank. */}
             {opened.current.has(page.key ?? i) && (
               <InPlacePageBoundary name={String(page.key ?? i)}>
-                <Suspense fallback={null}>
+                <Suspense fallback={PageLoading.view({ closes: false })}>
                   <FollowsLanguage>{page}</FollowsLanguage>
                 </Suspense>
               </InPlacePageBoundary>

@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { Suspense, useState } from 'react';
+import { PageLoading } from '@/common/seams/page_loading';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -67,7 +68,8 @@ export default function CommonSwitchBillPage({ args }: PageProps<typeof RouteKey
             source={p}
             testId="switch-bill-pager"
             page={(s, i) => (
-              <Suspense fallback={null}>
+              // An editor whose code is on its way shows the ring under the switcher's bar.
+              <Suspense fallback={PageLoading.view({ closes: false, ringOnly: true })}>
                 {ILifecycleView.childPageLifecycleWrapper(d.pageOf(s, i), i)}
               </Suspense>
             )}

@@ -14,12 +14,14 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   blankSalesman,
   SALESMAN_FIELDS,
   salesmanSaveError,
   salesmanToSend,
   staffOverStanding,
+  storedNameUnlessTyped,
 } from './staff_records';
 import { StaffPersonProvider, chooseStaffShops, StaffEditorCore, type StaffPerson } from './staff_editing';
 
@@ -93,6 +95,8 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
     }
     const listed = Salesman.fromJson(this.passed.toJson());
     if (listed.ccode === '') listed.ccode = '86';
+    // A name the system made shows translated, as in the list; the save sends it as stored.
+    listed.operator_name = SystemDefTrHelper.iTrOperatorName(listed.operator_name);
     const phoneShown = this.international ? listed.phone !== '' && listed.email === '' : true;
     this.provider.open(listed, phoneShown, false);
     IToast.showLoading();
@@ -109,6 +113,7 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
         // The list row's shop text stands when the detail has none.
         if (s.shop_names === '') s.shop_names = listed.shop_names;
         if (s.ccode === '') s.ccode = '86';
+        s.operator_name = SystemDefTrHelper.iTrOperatorName(s.operator_name);
         MineLogUtil.log('业务员详情 loadFinishFromNetwork');
         this.provider.open(s, this.provider.phoneShown, true);
         this.offerKept();
@@ -158,7 +163,13 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
       const read = this.readDetail;
       MOperatorApi.fetchSalesmanDetail(readBeforeWrite(onError), s.operator_id, (_m, data) => {
         const standing = recordOfReply<Salesman>(Salesman, data);
-        const laid = staffOverStanding(s, opened, read ?? standing, standing, SALESMAN_FIELDS);
+        const base = read ?? standing;
+        const laid = staffOverStanding(
+          ...storedNameUnlessTyped(s, opened, base),
+          base,
+          standing,
+          SALESMAN_FIELDS,
+        );
         MOperatorApi.updateSalesman(onError, salesmanToSend(laid, this.international), onOk);
       });
       return;

@@ -226,35 +226,67 @@ describe('a saved staff member changed elsewhere while the editor is open', () =
   );
 });
 
-describe('the owner, a member the system named, saved in English', () => {
+// The owner is a user the system named; a salesman given the built-in name reads the same.
+const NAMED_BY_SYSTEM = [
+  {
+    kind: 'user',
+    id: 10002,
+    open: () =>
+      new OperatorEditDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.operatorEdit,
+          params: new OperatorEditSend(
+            Operation.modify,
+            Operator.fromJson({ operator_id: 10002, operator_name: '演示老板' }),
+          ),
+        }),
+        () => null,
+      ),
+  },
+  {
+    kind: 'salesman',
+    id: 10021,
+    open: () =>
+      new SalesmanEditDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.salesmanEdit,
+          params: new SalesmanEditSend(
+            Operation.modify,
+            Salesman.fromJson({ operator_id: 10021, operator_name: '演示老板' }),
+          ),
+        }),
+        () => null,
+      ),
+  },
+] as const;
+
+describe('a member the system named, saved in English', () => {
   const seen = useSaveSession();
   afterEach(() => TranslationTables.resetForTests());
-  const owner = () => StandIn.db.state.operators.find((o) => o.operator_id === 10002 && o.corp_id === 2002)!;
+  const row = (id: number) =>
+    StandIn.db.state.operators.find((o) => o.operator_id === id && o.corp_id === 2002)!;
 
   // The editor shows the built-in name translated; a save sent that translation as the name, so
   // the owner read "Demo owner" in Chinese too.
-  it.each([
-    { what: 'the name left alone stays as stored', type: null, stored: '演示老板' },
-    { what: 'a name typed is saved as typed', type: 'Boss Li', stored: 'Boss Li' },
-    { what: 'the stored name typed back is saved', type: '演示老板', stored: '演示老板' },
-  ])('$what', async ({ type, stored }) => {
+  it.each(
+    NAMED_BY_SYSTEM.flatMap((e) =>
+      [
+        { what: 'the name left alone stays as stored', type: null, stored: '演示老板' },
+        { what: 'a name typed is saved as typed', type: 'Boss Li', stored: 'Boss Li' },
+        { what: 'the stored name typed back is saved', type: '演示老板', stored: '演示老板' },
+      ].map((c) => ({ ...e, ...c })),
+    ),
+  )('a $kind: $what', async ({ id, open, type, stored }) => {
+    row(id).operator_name = '演示老板';
     useLanguageFile('en_US');
-    const d = new OperatorEditDispatcher(
-      new SendArguments({
-        routerKey: RouteKeys.operatorEdit,
-        params: new OperatorEditSend(
-          Operation.modify,
-          Operator.fromJson({ operator_id: 10002, operator_name: '演示老板' }),
-        ),
-      }),
-      () => null,
-    );
+    const d = open();
     d.start();
     await until(() => expect(d.provider.ready).toBe(true));
-    expect(d.provider.operator.operator_name).toBe('Demo owner');
+    const shown = d instanceof OperatorEditDispatcher ? d.provider.operator : d.provider.salesman;
+    expect(shown.operator_name).toBe('Demo owner');
     if (type !== null) d.provider.setName(type);
     d.save();
     await until(() => expect(seen.pops).toBe(1));
-    expect(owner().operator_name).toBe(stored);
+    expect(row(id).operator_name).toBe(stored);
   });
 });

@@ -22,3 +22,13 @@ describe('Arabic texts agree with the noun they name', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('Arabic names a bundle by one word', () => {
+  // The bundle editor said "صور الحزمة" beside "الباقة" on every other bundle screen.
+  it('every text of a bundle says "باقة", none "حزمة"', () => {
+    const astray = Object.entries(arabic).filter(
+      ([chinese, text]) => chinese.includes('套餐') && (!text.includes('باق') || text.includes('حزم')),
+    );
+    expect(astray).toEqual([]);
+  });
+});
