@@ -309,7 +309,7 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
           <HeadBand>
             <NamedFigureCard
               testId="product-sale-flow-head"
-              name={send?.productName ?? ProductSaleCensusItem.fromJson(send.profit).product_name}
+              name={send?.productName ?? ProductSaleCensusItem.fromJson(send?.profit ?? {}).product_name}
               spec={send?.spec ?? ''}
               figures={headFigures}
             />
