@@ -79,13 +79,26 @@ export class FundFlowSum extends defineRecord('FundFlowSum', {
    * say nothing came in or went out.
    */
   static readSums(data: JsonIn): FundFlowSum | null {
-    return FUND_SUMS.some((k) => data[k] !== undefined && data[k] !== null)
-      ? FundFlowSum.fromJson(data)
-      : null;
+    const given = FUND_SUMS.filter((k) => data[k] !== undefined && data[k] !== null);
+    if (given.length === 0) return null;
+    const sums = FundFlowSum.fromJson(data);
+    sentFundSums.set(sums, new Set(given));
+    return sums;
+  }
+
+  /**
+   * Whether the reply these totals were read from carried `key`: one it left out holds a 0 the
+   * server never counted. Totals not read from a reply are whole.
+   */
+  static carried(sums: FundFlowSum, key: FundSumKey): boolean {
+    return sentFundSums.get(sums)?.has(key) ?? true;
   }
 }
 
 const FUND_SUMS = ['sum_in_amt', 'sum_out_amt', 'sum_in_qty', 'sum_out_qty'] as const;
+type FundSumKey = (typeof FUND_SUMS)[number];
+/** The totals each reply carried, by the sums read from it. */
+const sentFundSums = new WeakMap<FundFlowSum, ReadonlySet<string>>();
 
 /** One day of the fund home's list. */
 export class FundFlowDay extends defineRecord('FundFlowDay', {

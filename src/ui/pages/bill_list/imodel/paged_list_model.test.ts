@@ -19,6 +19,7 @@ class ScriptedList extends PagedListModel<Row, Page> {
   constructor(
     private readonly totalRows: number,
     rule: EndRule,
+    private readonly sendsTotal = true,
   ) {
     super({ list: [], total: 0, sum: 0 });
     this.endRule = rule;
@@ -37,12 +38,13 @@ class ScriptedList extends PagedListModel<Row, Page> {
     const ids = Array.from({ length: Math.max(Math.min(20, this.totalRows - from), 0) }, (_, i) => from + i);
     onSuccess('', {
       list: ids.map((id) => ({ id, bill_date: `day ${Math.floor(id / 2)}` })),
-      total: this.totalRows,
+      ...(this.sendsTotal ? { total: this.totalRows } : {}),
       sum: page,
     });
   }
   protected readPage(data: JsonMap): Page {
-    return { list: data['list'] as Row[], total: Number(data['total']), sum: Number(data['sum']) };
+    // A missing total reads as 0, as the lists' records read it.
+    return { list: data['list'] as Row[], total: Number(data['total'] ?? 0), sum: Number(data['sum']) };
   }
   protected override pageTaken(page: Page): void {
     this.sum = page.sum;
@@ -89,6 +91,26 @@ describe('the end of a bill list', () => {
     // The dropped reply's sums are not taken, and its rows leave the date headers alone.
     expect(list.sum).toBe(sumFromPage);
     expect(list.rows.filter((_, i) => list.showsHeader(i))).toHaveLength(Math.ceil(rows / 2));
+    list.dispose();
+  });
+});
+
+describe('the end of a bill list whose replies give no total', () => {
+  // Read as 0, the missing total ended the list after its first page with the rest unseen.
+  it.each<[string, number, EndRule, number[]]>([
+    ['45 bills counted after appending: the short third page ends it', 45, 'totalReached', [1, 2, 3]],
+    ['45 bills counted before appending: the short third page ends it', 45, 'beforeAppend', [1, 2, 3]],
+    ['40 bills: the last page answered again past the end ends it', 40, 'totalReached', [1, 2, 3]],
+    ['20 bills: the first page answered again ends it', 20, 'beforeAppend', [1, 2]],
+    ['no bill: the empty refresh ends it', 0, 'totalReached', [1]],
+    ['45 bills of a list ending at a short page, as before', 45, 'shortPage', [1, 2, 3]],
+  ])('%s', async (_name, total, rule, asked) => {
+    const list = new ScriptedList(total, rule, false);
+    await pageThrough(list);
+    expect(list.asked).toEqual(asked);
+    expect(list.rows.map((r) => r.id)).toEqual(Array.from({ length: total }, (_, i) => i));
+    expect(list.refresh.footerStatus).toBe('noMore');
+    expect(list.sentFigure('total', list.lastPage.total)).toBeNull();
     list.dispose();
   });
 });

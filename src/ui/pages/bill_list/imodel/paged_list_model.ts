@@ -7,6 +7,7 @@ import {
   PagedListState,
   PagedLoader,
   type EndRule as ListEndRule,
+  type PageAsk,
 } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -54,9 +55,12 @@ export abstract class PagedListModel<
     this.lastPage = empty;
     let pending: P | null = null;
     let pendingSent: ReadonlySet<string> = new Set();
+    let pendingUncounted = false;
     this.loader = new PagedLoader<Row, JsonMap>(this.list, {
-      // Read as each page arrives: a list sets its rule in its own constructor.
-      endRule: () => this.endRule,
+      // Read as each page arrives: a list sets its rule in its own constructor. A reply without
+      // its total has none to count rows against: its page is tested against the total `read`
+      // makes up for it instead.
+      endRule: () => (pendingUncounted ? 'totalReached' : this.endRule),
       // A bill already shown is not shown again when a new one pushed it onto the next page.
       keyOf: (row) => this.rowKey(row),
       // A search or filter whose first page fails shows its failure, not the bills of before.
@@ -75,14 +79,18 @@ export abstract class PagedListModel<
           },
         );
       },
-      read: (data) => {
+      read: (data, ask) => {
         // Every list here carries its rows under "list": a reply without them (data null, a text,
         // other fields) fails the page with its retry, never an empty list shown as a fact.
         requireList(data['list'], 'list');
         const page = this.readPage(data);
         pending = page;
         pendingSent = new Set(Object.keys(data).filter((k) => data[k] !== null && data[k] !== undefined));
-        return { rows: page.list, total: page.total };
+        // Read as 0, a missing total would end a list counted against it after its first page,
+        // with more bills unseen: it goes on while full pages of new bills come back.
+        pendingUncounted = this.endRule !== 'shortPage' && !pendingSent.has('total');
+        if (!pendingUncounted) return { rows: page.list, total: page.total };
+        return { rows: page.list, total: this.lastOfUnknown(page.list, ask) ? 0 : Number.POSITIVE_INFINITY };
       },
       onPage: ({ rows }, ask, appended) => {
         // The page a list drops at its end changes nothing: neither sums nor headers.
@@ -126,6 +134,17 @@ export abstract class PagedListModel<
    */
   sentFigure(key: string, value: number): number | null {
     return this.lastSent.has(key) ? value : null;
+  }
+
+  /**
+   * Whether a page whose reply gave no total is the last: a short one, or (past the first) one
+   * bringing no bill not already held, as a server answering the last page again past the end.
+   */
+  private lastOfUnknown(rows: Row[], ask: PageAsk): boolean {
+    if (rows.length < ask.pageSize) return true;
+    if (ask.isRefresh) return false;
+    const held = new Set(this.list.rows.map((r) => this.rowKey(r)));
+    return rows.every((r) => held.has(this.rowKey(r)));
   }
 
   /** A page whose rows went into the list (every refresh's): where a list takes its sums. */

@@ -53,6 +53,16 @@ describe("the receipts list, a day's count and sum", () => {
     },
     { reply: 'no day sums', sums: {}, shows: /共--笔 {2}合计：¥ --$/ },
     {
+      reply: 'the day without its count',
+      sums: { fun_sum_item_list: [{ bill_date: '2026-12-30', total_amt: 40 }] },
+      shows: /共--笔 {2}合计：¥ 40\.00$/,
+    },
+    {
+      reply: 'the day without its sum',
+      sums: { fun_sum_item_list: [{ bill_date: '2026-12-30', total_num: 1, total_amt: null }] },
+      shows: /共1笔 {2}合计：¥ --$/,
+    },
+    {
       reply: 'sums of another day only',
       sums: { fun_sum_item_list: [{ bill_date: '2026-12-29', total_amt: 5, total_num: 1 }] },
       shows: /共--笔 {2}合计：¥ --$/,

@@ -67,13 +67,13 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
                 <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="rec-pay-day-header">
                   <ITransDateTimeHeader date={r.bill_date} />
                   <span style={{ marginInlineStart: 'auto', color: grey, fontSize: 13 }}>
-                    {day === null
+                    {day.count === null
                       ? dayCountAndSum(NaN, UNKNOWN_FIGURE)
-                      : dayCountAndSum(Number(day.total_num), INumber.formatIntNumber(day.total_num))}
+                      : dayCountAndSum(day.count, INumber.formatIntNumber(day.count))}
                     <LtrFigure>
-                      {day === null
+                      {day.sum === null
                         ? `${r.currency_symbol} ${UNKNOWN_FIGURE}`
-                        : INumber.formatMoney(r.currency_symbol, day.total_amt, { gap: true })}
+                        : INumber.formatMoney(r.currency_symbol, day.sum, { gap: true })}
                     </LtrFigure>
                   </span>
                 </div>

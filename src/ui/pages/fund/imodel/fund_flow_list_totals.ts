@@ -11,14 +11,20 @@ export class FundFlowListTotals extends ChangeNotifier {
   read = false;
   /** The flows counted; null until read, or when the reply left the count out (shown as unknown). */
   count: number | null = null;
-  /** Income less expense; null when the reply carried no sums (shown as unknown). */
+  /**
+   * Income less expense; null when the reply carried no sums or left out either of the two
+   * (shown as unknown): income less an expense never sent is no net.
+   */
   net: number | null = null;
 
   /** A page's reply: its total and its sums, income less expense. */
   loadedTotals(total: number | null, sums: FundFlowSum | null): void {
     this.read = true;
     this.count = total;
-    this.net = sums === null ? null : Amount.sub(sums.sum_in_amt, sums.sum_out_amt);
+    this.net =
+      sums === null || !FundFlowSum.carried(sums, 'sum_in_amt') || !FundFlowSum.carried(sums, 'sum_out_amt')
+        ? null
+        : Amount.sub(sums.sum_in_amt, sums.sum_out_amt);
     this.notifyListeners();
   }
 }

@@ -27,6 +27,7 @@ import {
 import {
   customerSaleFigures,
   productSaleFigures,
+  productSaleHeadFigures,
   saleBillFigures,
   saleSumFigures,
   saleTip,
@@ -292,17 +293,9 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
         args.params,
       ),
   );
-  const head = ProductSaleCensusItem.fromJson(send.profit);
-  // After each answer the header shows the product's totals for the page's own filters.
-  const s = list.sums;
-  if (s !== null) {
-    head.total_amt = s.sum_total_amt;
-    head.cost_amt = s.sum_cost_amt;
-    head.profit_amt = s.sum_profit_amt;
-    head.profit_rate = s.sum_profit_rate;
-    head.product_count = s.sum_product_count;
-    head.tax_amt = s.sum_tax_amt;
-  }
+  // After each answer the header shows the product's totals for the page's own filters; a total
+  // the answer left out keeps the figure of the row the page was opened from.
+  const headFigures = productSaleHeadFigures(send.profit, list.sums, rights());
   const openBill = (r: CustomerSaleCensusItem) =>
     openCensusBill(RouteKeys.saleDetail, r.id, r.isReturn ? BillType.saleReturn : BillType.sale, ctx);
   return (
@@ -316,9 +309,9 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
           <HeadBand>
             <NamedFigureCard
               testId="product-sale-flow-head"
-              name={send?.productName ?? head.product_name}
+              name={send?.productName ?? ProductSaleCensusItem.fromJson(send?.profit ?? {}).product_name}
               spec={send?.spec ?? ''}
-              figures={productSaleFigures(head, rights())}
+              figures={headFigures}
             />
           </HeadBand>
         }

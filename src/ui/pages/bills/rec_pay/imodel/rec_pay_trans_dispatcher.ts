@@ -19,6 +19,8 @@ import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
 import { FilterConditionSendPop, recPayTypeQuery } from '@/ui/pages/filter/imodel/filter_records';
 
 type Page = RecPayTrans & { list: RecPayTransItem[] };
+/** A day's count and sum of bills, each null where no reply gave it. */
+export type DayFigures = { count: number | null; sum: number | null };
 
 /** The list query; ids of 0 go as null, a range with either day missing is the default one. */
 export function transReqBody(
@@ -57,7 +59,9 @@ export function transReqBody(
 export class RecPayTransDispatcher extends SearchedListModel<RecPayTransItem, Page> {
   filter: FilterConditionSendPop;
   /** Day totals by bill date, kept over the pages loaded since the last refresh. */
-  readonly daySums = new Map<string, FundSumItem>();
+  readonly daySums = new Map<string, DayFigures>();
+  /** The figures each day of a page's reply carried, by the page read from it. */
+  private readonly sentDayKeys = new WeakMap<Page, Map<string, ReadonlySet<string>>>();
   constructor(readonly billType: BillType) {
     super(RecPayTrans.fromJson({}) as Page);
     // The list asks once more at its end; a reply that finds every bill held ends it.
@@ -77,17 +81,39 @@ export class RecPayTransDispatcher extends SearchedListModel<RecPayTransItem, Pa
   }
 
   protected readPage(data: JsonMap): Page {
-    return RecPayTrans.fromJson(data) as Page;
+    const page = RecPayTrans.fromJson(data) as Page;
+    // The record reads a figure a day's entry left out as 0: note which ones each day sent.
+    const sent = new Map<string, ReadonlySet<string>>();
+    const days = data['fun_sum_item_list'];
+    if (Array.isArray(days))
+      for (const raw of days) {
+        if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) continue;
+        const j = raw as JsonMap;
+        const keys = Object.keys(j).filter((k) => j[k] !== null && j[k] !== undefined);
+        sent.set(FundSumItem.fromJson(j).bill_date, new Set(keys));
+      }
+    this.sentDayKeys.set(page, sent);
+    return page;
   }
 
   protected override pageTaken(page: Page, isRefresh: boolean): void {
     if (isRefresh) this.daySums.clear();
-    for (const s of page.fun_sum_item_list) this.daySums.set(s.bill_date, s);
+    const sent = this.sentDayKeys.get(page);
+    for (const s of page.fun_sum_item_list) {
+      const keys = sent?.get(s.bill_date);
+      this.daySums.set(s.bill_date, {
+        count: keys === undefined || keys.has('total_num') ? s.total_num : null,
+        sum: keys === undefined || keys.has('total_amt') ? s.total_amt : null,
+      });
+    }
   }
 
-  /** A day's count and sum, or null when no reply carried them: unknown, never 0 bills of ¥0.00. */
-  daySum(billDate: string): FundSumItem | null {
-    return this.daySums.get(billDate) ?? null;
+  /**
+   * A day's count and sum, each null when no reply carried it: unknown, never 0 bills of ¥0.00
+   * beside the figure the day did send.
+   */
+  daySum(billDate: string): DayFigures {
+    return this.daySums.get(billDate) ?? { count: null, sum: null };
   }
 
   protected reloadsOn(kind: NeedReload): boolean {

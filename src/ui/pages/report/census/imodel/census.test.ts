@@ -29,6 +29,7 @@ import {
 import {
   UNKNOWN,
   productSaleFigures,
+  productSaleHeadFigures,
   purSumFigures,
   rate,
   realText,
@@ -278,6 +279,68 @@ describe('the figures shown', () => {
   ])('$name', ({ got, want }) => {
     vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(2);
     expect(got()).toBe(want);
+  });
+
+  const handedRow = {
+    total_amt: 9,
+    cost_amt: 4,
+    profit_amt: 5,
+    profit_rate: 0.5,
+    product_count: 3,
+    tax_amt: 1,
+  };
+  it.each([
+    {
+      name: 'a reply with every total',
+      handed: handedRow,
+      reply: {
+        sum_total_amt: 20,
+        sum_cost_amt: 8,
+        sum_profit_amt: 12,
+        sum_profit_rate: 0.6,
+        sum_product_count: 6,
+        sum_tax_amt: 2,
+      },
+      want: ['¥20.00', '¥8.00', '¥12.00', '60.00%', '6', '¥2.00'],
+    },
+    {
+      name: 'a reply with the amount alone, over the row it came from',
+      handed: handedRow,
+      reply: { sum_trad_tamt: 20 },
+      want: ['¥20.00', '¥4.00', '¥5.00', '50.00%', '3', '¥1.00'],
+    },
+    {
+      name: 'a reply sending 0 for the cost',
+      handed: handedRow,
+      reply: { sum_total_amt: 20, sum_cost_amt: 0 },
+      want: ['¥20.00', '¥0.00', '¥5.00', '50.00%', '3', '¥1.00'],
+    },
+    {
+      name: 'a reply with the amount alone and no row handed in',
+      handed: null,
+      reply: { sum_total_amt: 20 },
+      want: ['¥20.00', UNKNOWN, UNKNOWN, UNKNOWN, UNKNOWN, UNKNOWN],
+    },
+    {
+      name: 'a reply with no totals, over a row handed in without its tax',
+      handed: { ...handedRow, tax_amt: undefined },
+      reply: {},
+      want: ['¥9.00', '¥4.00', '¥5.00', '50.00%', '3', UNKNOWN],
+    },
+    {
+      name: 'a reply with no totals and no row handed in',
+      handed: null,
+      reply: {},
+      want: [UNKNOWN, UNKNOWN, UNKNOWN, UNKNOWN, UNKNOWN, UNKNOWN],
+    },
+  ])("one product's sale bills head: $name", ({ handed, reply, want }) => {
+    vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(2);
+    const { sums } = readCensus(
+      { list: [], ...reply },
+      (j) => j,
+      (j) => SaleCensusSum.fromReply(j),
+    );
+    expect(productSaleHeadFigures(handed, sums, { cost: true }).map((f) => f.value)).toEqual(want);
   });
 
   it('a quantity is cut to the quantity decimals, trailing zeros dropped; amounts carry the symbol', () => {

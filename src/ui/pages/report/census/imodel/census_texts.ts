@@ -1,7 +1,7 @@
-import type {
-  CustomerSaleCensusItem,
+import {
+  type CustomerSaleCensusItem,
   ProductSaleCensusItem,
-  SaleCensusSum,
+  type SaleCensusSum,
 } from '@/api_center/model/report/sale_census';
 import type {
   ReportPurCustomerDetailItem,
@@ -131,6 +131,40 @@ export function productSaleFigures(r: ProductSaleCensusItem, rights: CensusRight
   }
   out.push(fig('税额', money(r.tax_amt), 'tax'));
   return out;
+}
+
+/** Each figure of a product's card with the row field and the reply totals it is read from. */
+const productHeadFields = [
+  { key: 'amount', field: 'total_amt', sums: ['sum_total_amt', 'sum_trad_tamt'] },
+  { key: 'cost', field: 'cost_amt', sums: ['sum_cost_amt'] },
+  { key: 'profit', field: 'profit_amt', sums: ['sum_profit_amt'] },
+  { key: 'rate', field: 'profit_rate', sums: ['sum_profit_rate'] },
+  { key: 'qty', field: 'product_count', sums: ['sum_product_count'] },
+  { key: 'tax', field: 'tax_amt', sums: ['sum_tax_amt'] },
+] as const;
+
+/**
+ * The head of one product's sale bills: each total its reply sent, else the figure of the row it
+ * was opened from, else unknown. A reply leaving out some totals would otherwise show 0 over the
+ * figures the user had just seen on that row.
+ */
+export function productSaleHeadFigures(
+  handed: Record<string, unknown> | null,
+  sums: SaleCensusSum | null,
+  rights: CensusRights,
+): F[] {
+  const head = ProductSaleCensusItem.fromJson(handed ?? {});
+  const sent = sums === null ? undefined : sentKeys.get(sums);
+  const knownKeys = new Set<string>();
+  for (const f of productHeadFields) {
+    if (sums !== null && (sent === undefined || f.sums.some((k) => sent.has(k)))) {
+      head[f.field] = sums[f.sums[0]];
+      knownKeys.add(f.key);
+    } else if (handed !== null && handed[f.field] !== null && handed[f.field] !== undefined) {
+      knownKeys.add(f.key);
+    }
+  }
+  return productSaleFigures(head, rights).map((f) => (knownKeys.has(f.key) ? f : { ...f, value: UNKNOWN }));
 }
 
 /** A customer's card. */

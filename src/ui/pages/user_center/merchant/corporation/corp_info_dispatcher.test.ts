@@ -10,7 +10,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import { IRouter } from '@/router/i_router';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { UPLOAD_FAULTS } from '@/test/kits/upload_fault_kit';
@@ -158,6 +158,33 @@ describe('the corporation saved while it changes elsewhere', () => {
     d.save();
     await until(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(heldCorp()).toMatchObject({ ...elsewhere, name: '改过的名字' });
+    d.dispose();
+  });
+
+  // Read as 0 where the server held none, the position was saved as 0°, 0°.
+  it.each([
+    {
+      what: 'a position held',
+      held: { location_latitude: 22.5405, location_longitude: 113.9533 },
+      sent: { location_latitude: 22.5405, location_longitude: 113.9533 },
+    },
+    { what: 'no position held', held: {}, sent: { location_latitude: null, location_longitude: null } },
+    {
+      what: 'a latitude of 0 held beside no longitude',
+      held: { location_latitude: 0, location_longitude: null },
+      sent: { location_latitude: 0, location_longitude: null },
+    },
+  ])('$what: the save sends the position as held', async ({ held, sent }) => {
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+    const d = await opened();
+    const row = heldCorp() as unknown as Record<string, unknown>;
+    delete row['location_latitude'];
+    delete row['location_longitude'];
+    Object.assign(row, held);
+    d.provider.setName('改过的名字');
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(sentBody('/v1/corporation/update')).toMatchObject({ ...sent, name: '改过的名字' });
     d.dispose();
   });
 

@@ -6,6 +6,7 @@ import {
 } from '@/api_center/api/request_key';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { recordOfReply } from '@/api_center/model/base/json_record';
+import type { JsonMap } from '@/api_center/api/base_api';
 import { Corporation } from '@/api_center/model/corporation/corporation';
 import { IColors } from '@/common/config_center/i_colors';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -100,6 +101,20 @@ export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
     this.record.email = v;
     this.notifyListeners();
   }
+}
+
+/** The map position's keys: this page never sets them, it sends them on as the server held them. */
+const POSITION_KEYS = ['location_latitude', 'location_longitude'] as const;
+
+/**
+ * The save's body with the map position the server held: where it held none the record reads 0,
+ * and sent so it would put the corporation at 0°, 0°. The keys stay, with no value.
+ */
+export function positionAsHeld(body: JsonMap, held: unknown): JsonMap {
+  const reply = held !== null && typeof held === 'object' ? (held as JsonMap) : {};
+  const out = { ...body };
+  for (const key of POSITION_KEYS) if (reply[key] === null || reply[key] === undefined) out[key] = null;
+  return out;
 }
 
 /** The corporation's information, as a session's end keeps its form (one record per corporation). */
@@ -277,7 +292,7 @@ export class CorpInfoDispatcher {
     UserCorporationApi.fetchCorporationInfo(
       (_m, data) => {
         const corp = trimmed(this.provider.typedOver(recordOfReply<Corporation>(Corporation, data)));
-        UserCorporationApi.updateCorporationInfo(corp.toJson(), failed, (msg) => {
+        UserCorporationApi.updateCorporationInfo(positionAsHeld(corp.toJson(), data), failed, (msg) => {
           this.saving = false;
           if (this.disposed) return;
           IToast.showToast(msg);

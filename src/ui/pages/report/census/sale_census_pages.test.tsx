@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { useSignedInPage } from '@/test/kits/api_test_kit';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { ok } from '@mock/envelope';
+import { StandIn } from '@mock/node';
+import { until } from '@/test/kits/wait_test_kit';
+import { ProductSaleFlowSend } from './imodel/census_bar';
+import { ProductSaleCensusFlowPage } from './sale_census_pages';
+
+/** One product's sale bills, opened from a row of `profit`, answered with one bill and `sums`. */
+function openWith(profit: JsonMap | null, sums: JsonMap) {
+  const data = { total: 1, list: [{ id: 1, code: 'XS1', bill_date: '2026-12-30', total_amt: 20 }], ...sums };
+  StandIn.routes.override({ '/v1/report/sale/query/statistics/list/by/bill/pid': () => ok(data) });
+  const send = new ProductSaleFlowSend({
+    productId: 7,
+    productSkuId: 0,
+    productName: '螺丝',
+    spec: '',
+    pic: '',
+    shopId: 0,
+    startDate: '2026-12-01',
+    endDate: '2026-12-31',
+    companyId: 0,
+    companyName: '',
+    operatorId: 0,
+    companyTypeId: 0,
+    companyTypeName: '',
+    profit,
+    timeItem: null,
+  });
+  renderInNavigator(
+    <ProductSaleCensusFlowPage
+      args={
+        new SendArguments({
+          routerKey: RouteKeys.productSaleCensusFlow,
+          transition: ITransition.push,
+          params: send,
+        })
+      }
+    />,
+  );
+}
+
+describe("one product's sale bills, the head over a reply sending some totals", () => {
+  useSignedInPage();
+
+  // The reply's amount replaced the row's; the tax it left out read ¥0.00 over the row's ¥1.00.
+  it.each([
+    { from: 'a row with its tax', profit: { total_amt: 9, tax_amt: 1 }, shows: ['¥20.00', '¥1.00'] },
+    { from: 'no row', profit: null, shows: ['¥20.00', '--'] },
+  ])('opened from $from', async ({ profit, shows }) => {
+    openWith(profit, { sum_total_amt: 20 });
+    await until(() => expect(screen.getByTestId('product-sale-flow-head').textContent).toContain(shows[0]));
+    const head = screen.getByTestId('product-sale-flow-head').textContent ?? '';
+    for (const text of shows) expect(head).toContain(text);
+    expect(head).not.toContain('¥0.00');
+  });
+});
