@@ -28,6 +28,16 @@ const BASE = '/v1/baseinfo/ai/product/import/';
 const clockUntilShown = (page: Page, target: Locator) =>
   runClockUntil(page, `${target} shown`, () => target.isVisible());
 
+/**
+ * Taps `field` and lets it settle: a field puts its caret at the end in a task of its own once it
+ * takes the focus. Run between a fill's select-all and its typing, that task turned the typing
+ * into an addition to the old text.
+ */
+async function focusField(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+}
+
 async function importHome(page: Page, language: 'zh' | 'en'): Promise<void> {
   // Taken before the app starts, so the progress pages' timers run on the test's clock.
   await takeClock(page);
@@ -210,7 +220,7 @@ for (const language of ['zh', 'en'] as const) {
     await settledShot(page, `ai_import_product_edit_more_${language}`);
     const name = page.getByTestId('ai-edit-name').locator('input');
     // Focused first, as a finger does: a field without focus shows its owner's value again.
-    await name.click();
+    await focusField(page, name);
     await name.fill('');
     await page.getByRole('button', { name: 'save' }).click();
     await expect(
@@ -411,8 +421,9 @@ test('a failed product saved and left by the system back before the reply: the l
   await list.getByTestId('ai-product-name-2').click();
   await expect(page.getByTestId('ai-product-edit')).toBeVisible();
   const name = page.getByTestId('ai-edit-name').locator('input');
-  await name.click();
+  await focusField(page, name);
   await name.fill('修好的商品');
+  await expect(name).toHaveValue('修好的商品');
   await holdWrites(page, `${BASE}product/update`);
   await page.getByRole('button', { name: 'save' }).click();
   await expect.poll(() => heldCount(page)).toBe(1);
