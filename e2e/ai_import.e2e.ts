@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
+  focusField,
   heldCount,
   holdWrites,
   openRoute,
@@ -27,16 +28,6 @@ const BASE = '/v1/baseinfo/ai/product/import/';
  */
 const clockUntilShown = (page: Page, target: Locator) =>
   runClockUntil(page, `${target} shown`, () => target.isVisible());
-
-/**
- * Taps `field` and lets it settle: a field puts its caret at the end in a task of its own once it
- * takes the focus. Run between a fill's select-all and its typing, that task turned the typing
- * into an addition to the old text.
- */
-async function focusField(page: Page, field: Locator): Promise<void> {
-  await field.click();
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
-}
 
 async function importHome(page: Page, language: 'zh' | 'en'): Promise<void> {
   // Taken before the app starts, so the progress pages' timers run on the test's clock.

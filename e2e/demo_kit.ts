@@ -196,6 +196,17 @@ export const sentBodies = (page: Page, path: string) =>
   );
 
 /**
+ * Taps `field` and lets it settle before it is filled: a text field takes the focus and then, in a
+ * task of its own, sets its caret (a number field also empties itself). Run between a fill's
+ * select-all and its typing, that task turned the typing into an addition to the old text, which a
+ * number field then refused. A finger cannot type inside that task.
+ */
+export async function focusField(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+}
+
+/**
  * Keeps every toast the page shows from its next load on, in the order shown, so a case can ask for
  * one after it has gone: a toast stands for a second or two, which a busy machine can let pass
  * between two looks. Call before the page is loaded; read with `shownToasts`.

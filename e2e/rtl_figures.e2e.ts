@@ -3,6 +3,7 @@ import { waitForOpened } from './app_handles';
 import { scanGun } from './camera_kit';
 import {
   applyLanguage,
+  focusField,
   openLateInAMonth,
   openRoute,
   settledShot,
@@ -1019,6 +1020,10 @@ for (const [code, name, endOnLeft] of [
     await page.getByTestId('product-home').locator('[data-tail="add"]').click();
     const prices = page.getByTestId('product-prices');
     await expect(prices.locator('input')).toHaveCount(4);
+    // Typed once the editor is open: the corporation's first unit in (its suffix shows) and the
+    // field settled after taking the focus.
+    await expect(prices.getByTestId('price-custom_prc1')).toContainText('/瓶');
+    await focusField(page, prices.getByTestId('price-custom_prc1').locator('input'));
     await prices.getByTestId('price-custom_prc1').locator('input').fill('123.5');
     // The field being typed in is emptied and shows its hint with the currency symbol.
     await prices.getByTestId('price-custom_prc2').locator('input').click();
