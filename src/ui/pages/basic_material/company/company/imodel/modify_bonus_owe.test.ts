@@ -107,3 +107,31 @@ describe('the points and debt sheet', () => {
     expect(StandIn.db.state.master.companies.find((r) => r.id === 3)!.cur_amt).toBe(c.value);
   });
 });
+
+describe('the value a save sends', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // The field shows the value cut to its decimals; what it opened with counts until it is changed.
+  it.each<[string, AdjustWhere, number, string | null, number, number]>([
+    ['points of 12.7 saved untouched', AdjustWhere.bonus, 12.7, null, 12.7, 0],
+    ['a debt of 10.005 saved untouched', AdjustWhere.owe, 10.005, null, 10.005, 0],
+    ['points of 12.7 refused a decimal, then saved', AdjustWhere.bonus, 12.7, '13.5', 12.7, 0],
+    ['points of 12.7 typed over as 13', AdjustWhere.bonus, 12.7, '130', 130, 117.3],
+    ['a debt emptied', AdjustWhere.owe, 10.005, '', 0, -10.005],
+  ])('%s', async (_n, what, before, typed, real, change) => {
+    const saved = vi.fn();
+    const d = new ModifyBonusOweDispatcher(3, CompanyType.customer, what, before, saved);
+    if (typed !== null) d.setText(typed);
+    d.save();
+    await until(() => expect(saved).toHaveBeenCalledWith(real));
+    const body = StandIn.log.all('/v1/baseinfo/customer/update')[0]!.body as Record<string, unknown>;
+    expect(body[what === AdjustWhere.bonus ? 'bonus_change' : 'amt_change']).toMatchObject({
+      change_value: change,
+      real_value: real,
+    });
+  });
+});

@@ -49,12 +49,19 @@ export class ModifyBonusOweProvider extends ChangeNotifier {
   /** The remark is sent only once the user has typed one. */
   remarkTyped = false;
   saving = false;
+  /**
+   * The field was changed. Until then the value is the one the sheet opened with, not its text,
+   * which is cut to the field's decimals: points of 12.7 read "13", and saving them untouched
+   * must not adjust them by 0.3.
+   */
+  edited = false;
   constructor(text: string) {
     super();
     this.text = text;
   }
 
   setText(text: string): void {
+    if (text !== this.text) this.edited = true;
     this.text = text;
     this.notifyListeners();
   }
@@ -108,7 +115,7 @@ export class ModifyBonusOweDispatcher {
   save(): void {
     const p = this.provider;
     if (p.saving) return;
-    const value = Check.checkDoubleValue(p.text);
+    const value = p.edited ? Check.checkDoubleValue(p.text) : this.before;
     p.setSaving(true);
     CompanyApi.updateCompany(
       this.kind,
