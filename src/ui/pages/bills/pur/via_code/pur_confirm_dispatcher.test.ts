@@ -9,6 +9,10 @@ import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
+import { IRouter } from '@/router/i_router';
+import { IParams, PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ConfigStorage } from '@/storage/config_storage';
 import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
 
 /** A shared bill with one line matched to the customer's cola and one new product. */
@@ -111,6 +115,35 @@ describe("the look-ups of a shared bill's confirmation", () => {
     await until(() => expect(d.provider.loaded).toBe(true));
     const sent = (p: string) => StandIn.log.all(p).length;
     expect({ skus: sent(skus), categories: sent(categories) }).toEqual(asked);
+    d.dispose();
+  });
+});
+
+describe('the import settings saved on the confirmation', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * Saved settings take the supplier's quantity and price into each line again; the bottom bar
+   * kept the totals of the lines as typed before, 20.00 for 6 where the lines held 11.00 for 3.
+   */
+  it('lines taking the supplier quantities again bring the totals with them', async () => {
+    await ConfigStorage.saveScanImportConfig({});
+    const d = confirming();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    d.setQty(0, 5);
+    expect(d.provider.sums).toEqual([20, 6, 2]);
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+      PopArguments.of(RouteKeys.purSetting, IParams.empty),
+    );
+    d.openSettings();
+    await until(() => expect(d.lines.lines[0]!.qty).toBe(2));
+    expect(d.provider.sums).toEqual([11, 3, 2]);
     d.dispose();
   });
 });

@@ -356,7 +356,8 @@ export class PurConfirmDispatcher {
     ).then((pop) => {
       if (!this.alive || pop.isEmpty) return;
       for (const line of this.lines.lines) this.lines.changeCfg(line);
-      this.provider.setSums(this.provider.sums);
+      // The settings may take the supplier's quantities and prices again: the totals follow.
+      this.changed();
     });
   }
 
