@@ -210,6 +210,56 @@ describe('saving the new-product sheet', () => {
     expect(StandIn.log.last('/v1/baseinfo/product/check/code') !== undefined).toBe(codeSent);
   });
 
+  /**
+   * Saved without a name, the line went on to be created as a product of no name; saved while a
+   * picture was still uploading, the picture was left out of the product without a word.
+   */
+  it.each([
+    { why: 'no name', extra: { name: '' }, uploading: false, toast: '请输入商品名称' },
+    { why: 'a name of blanks', extra: { name: '  ' }, uploading: false, toast: '请输入商品名称' },
+    { why: 'a picture still uploading', extra: {}, uploading: true, toast: '图片正在上传请稍后再试' },
+  ])('refuses $why before asking the server, the sheet kept', async ({ extra, uploading, toast }) => {
+    const { d } = sheet(extra);
+    d.provider.setUploading(uploading);
+    let done = 0;
+    d.save(
+      () => (done += 1),
+      () => (done += 1),
+    );
+    await clientIdle();
+    expect([toastNow(), done]).toEqual([toast, 0]);
+    expect(StandIn.log.last('/v1/baseinfo/product/check/name')).toBeUndefined();
+  });
+
+  it('a double tap on 保存 asks once and hands the copy back once; after a refusal it asks again', async () => {
+    let taken = true;
+    Routes.override({
+      '/v1/baseinfo/product/check/name': () => ok({ exist: taken }),
+      '/v1/baseinfo/product/check/code': () => ok({ exist: false }),
+    });
+    const { d } = sheet();
+    let done = 0;
+    let closed = 0;
+    const save = () =>
+      d.save(
+        () => (done += 1),
+        () => (closed += 1),
+      );
+    save();
+    save();
+    await clientIdle();
+    expect([toastNow(), StandIn.log.all('/v1/baseinfo/product/check/name').length]).toEqual([
+      '存在商品名称为: 十字螺丝刀',
+      1,
+    ]);
+    taken = false;
+    save();
+    save();
+    await until(() => expect(closed).toBe(1));
+    await clientIdle();
+    expect([done, closed, StandIn.log.all('/v1/baseinfo/product/check/name').length]).toEqual([1, 1, 2]);
+  });
+
   it('hands back the copy when both are free, never sending an empty code', async () => {
     Routes.override({ '/v1/baseinfo/product/check/name': () => ok({ exist: false }) });
     const { d } = sheet({ bar_code: '' });

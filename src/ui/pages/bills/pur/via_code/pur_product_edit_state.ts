@@ -395,19 +395,40 @@ export class PurProductEditDispatcher {
     });
   }
 
-  /** "保存": the name, then the code, checked with the server; only then the copy goes back. */
+  /** A save's checks are with the server: a second tap meanwhile sends nothing more. */
+  private saving = false;
+
+  /**
+   * "保存": the name, then the code, checked with the server; only then the copy goes back. A
+   * product needs a name, and a picture still uploading would be left out of it without a word.
+   */
   save(onDone: (form: ProductEdit) => void, close: () => void): void {
     const p = this.provider;
     const b = p.base;
+    if (this.saving) return;
+    if (b.name.trim() === '') {
+      IToast.showToast(iTr('请输入商品名称'));
+      return;
+    }
+    if (p.uploading) {
+      IToast.showToast(iTr('图片正在上传请稍后再试'));
+      return;
+    }
+    this.saving = true;
     IToast.showLoading();
-    const fail = (_c: string, msg: string) => IToast.showToast(msg);
+    const stop = (text: string) => {
+      this.saving = false;
+      IToast.showToast(text);
+    };
+    const fail = (_c: string, msg: string) => stop(msg);
     ProductApi.checkProductName(fail, b.name, b.product_spec, (_m, named) => {
       if (!this.alive) return;
       if (named['exist'] === true) {
-        IToast.showToast(`${iTr('存在商品名称为')}: ${b.name}`);
+        stop(`${iTr('存在商品名称为')}: ${b.name}`);
         return;
       }
       const finish = () => {
+        this.saving = false;
         LoadingManager.dismiss();
         p.picturesIntoForm();
         onDone(p.form);
@@ -421,7 +442,7 @@ export class PurProductEditDispatcher {
         if (!this.alive) return;
         if (coded['exist'] === true) {
           LoadingManager.dismiss();
-          IToast.showToast(iTr('商品条码已存在'));
+          stop(iTr('商品条码已存在'));
           return;
         }
         finish();
