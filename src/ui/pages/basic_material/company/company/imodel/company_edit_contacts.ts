@@ -46,7 +46,8 @@ export abstract class CompanyEditContacts extends CompanyEditFields {
       points: d.cur_bonus,
       debt: d.cur_amt,
       currencySymbol: d.currency_symbol !== '' ? d.currency_symbol : ISet.currency.symbol,
-      onSaved: (value) => this.provider.adjusted(what, value),
+      // Saved on the server already: the new figure is no change of the form's to ask about on leaving.
+      onSaved: (value) => this.quietly(() => this.provider.adjusted(what, value)),
     });
   }
 

@@ -19,6 +19,7 @@ import { mockDb } from '@mock/db/mock_db';
 import { AdjustWhere, adjustRequest } from './modify_bonus_owe';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
 import { CompanyEditDispatcher, type EditText } from './company_edit_dispatcher';
+import { ModifyBonusOweSheetView } from '../iview/modify_bonus_owe_sheet';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
@@ -457,4 +458,57 @@ describe('a delivery address added by a sale while the editor is open', () => {
       expect(await storedContacts()).toEqual(['周鸿', '陈立']);
     },
   );
+});
+
+describe('points or debt adjusted from the editor', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * The sheet saves the new figure on the server itself. Taken into the form as a change, leaving
+   * then said "您的数据未保存" about nothing unsaved; a change typed besides it still counts.
+   */
+  it.each([
+    { name: 'the debt alone', what: AdjustWhere.owe, field: 'cur_amt' as const, typed: false, asks: false },
+    {
+      name: 'the points alone',
+      what: AdjustWhere.bonus,
+      field: 'cur_bonus' as const,
+      typed: false,
+      asks: false,
+    },
+    {
+      name: 'the debt, a remark typed too',
+      what: AdjustWhere.owe,
+      field: 'cur_amt' as const,
+      typed: true,
+      asks: true,
+    },
+  ])('$name adjusted: leaving asks, $asks', async ({ what, field, typed, asks }) => {
+    vi.spyOn(ModifyBonusOweSheetView, 'show').mockImplementation((_c, input) => {
+      input.onSaved(77);
+      return Promise.resolve();
+    });
+    const d = new CompanyEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        params: new CompanyEditSendPop({
+          companyType: CompanyType.customer,
+          operation: Operation.modify,
+          id: 3,
+        }),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.isChange()).toBe(false));
+    if (typed) d.setField('remark', '周末送货');
+    d.adjust(what);
+    expect([d.provider.detail[field], d.isChange()]).toEqual([77, asks]);
+    d.dispose();
+  });
 });
