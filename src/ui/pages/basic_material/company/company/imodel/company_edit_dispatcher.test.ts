@@ -5,6 +5,7 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
@@ -510,5 +511,46 @@ describe('points or debt adjusted from the editor', () => {
     d.adjust(what);
     expect([d.provider.detail[field], d.isChange()]).toEqual([77, asks]);
     d.dispose();
+  });
+});
+
+describe('the own discount of a saved customer', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The field shows the stored discount without decimals; a change of something else sent the
+  // discount as shown, 85.5% turned into 86%.
+  it.each([
+    { name: 'left as shown keeps its decimals', typed: null, sent: 0.855 },
+    { name: 'typed anew', typed: '90', sent: 0.9 },
+    { name: 'emptied is none', typed: '', sent: 1 },
+  ])('$name', async ({ typed, sent }) => {
+    const [set] = await outcome((e, s) =>
+      CompanyApi.updateCompany(CompanyType.customer, new CompanyEditRequset({ id: 3, disc: 0.855 }), e, s),
+    );
+    expect(set?.kind).toBe('S');
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = new CompanyEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        params: new CompanyEditSendPop({
+          companyType: CompanyType.customer,
+          operation: Operation.modify,
+          id: 3,
+        }),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    expect(d.provider.discText).toBe('86');
+    d.setField('remark', '周末送货');
+    if (typed !== null) d.setText('discText', typed);
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect((StandIn.log.last('/v1/baseinfo/customer/update')!.body as JsonMap)['disc']).toBe(sent);
   });
 });

@@ -66,8 +66,12 @@ export class CompanyEditProvider extends ChangeNotifier {
    */
   takeTypedNumbers(isNew: boolean): void {
     const d = this.detail;
-    const percent = this.discText.trim() === '' ? 100 : Check.checkDoubleValue(this.discText);
-    d.disc = Amount.round(Amount.div(percent, 100), 4);
+    // The field shows the discount without decimals: left as it shows, a stored 85.5% stays 85.5%
+    // rather than becoming the 86% shown.
+    if (this.discText !== discPercentText(d.disc)) {
+      const percent = this.discText.trim() === '' ? 100 : Check.checkDoubleValue(this.discText);
+      d.disc = Amount.round(Amount.div(percent, 100), 4);
+    }
     if (isNew) {
       d.init_bonus = Check.checkIntValue(Check.checkDoubleValue(this.initBonusText));
       d.init_amt = Amount.round(Check.checkDoubleValue(this.initAmtText), 2);
