@@ -71,6 +71,26 @@ describe('the cloud-library result page', () => {
     expect(screen.getAllByText('--')).toHaveLength(3);
   });
 
+  // A record without a price read "¥ 0.00", a price the library never gave.
+  it.each<[string, unknown, string]>([
+    ['no price', undefined, '--'],
+    ['a price of null', null, '--'],
+    ['a price that is no number', '面议', '--'],
+    ['a price as text', '4.5', '¥ 4.50'],
+    ['a price of 0', 0, '¥ 0.00'],
+  ])('%s: the price line and the shop read it as the library gives it', async (_n, price, shown) => {
+    open(
+      new IScanCodeResultSend({
+        ...FULL,
+        unit: '',
+        price,
+        eshop: [{ platform_name: '某商城', sale_price: price }],
+      }),
+    );
+    expect(await screen.findByTestId('scan-result-price')).toHaveTextContent(new RegExp(`^${shown}$`));
+    expect(screen.getByTestId('scan-result-eshops')).toHaveTextContent(new RegExp(`^某商城${shown}$`));
+  });
+
   it('a record without a name shows the code and creates the product with it', async () => {
     open(new IScanCodeResultSend({ barcode: '6901234567892' }));
     expect(await screen.findByTestId('scan-result-empty')).toHaveTextContent('暂无商品信息');

@@ -24,7 +24,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { Check } from '@/ui/third_part/check';
-import { IScanCodeResultSend } from './scan_code_result_records';
+import { IScanCodeResultSend, libraryPriceText } from './scan_code_result_records';
 
 /** The code as a Code 128 bar code with its text below; a code it cannot hold draws nothing. */
 export function Code128({ value, fontSize = 13 }: { value: string; fontSize?: number }) {
@@ -114,9 +114,9 @@ export default function ScanCodeResultPage({ args }: PageProps<typeof RouteKeys.
       </div>
     );
   } else {
-    const price = INumber.formatDoubleNumber(
-      Check.checkDoubleValue(result['price']),
-      FuncSettingCenter.priceDigit,
+    const price = libraryPriceText(
+      result['price'],
+      (n) => `${currency} ${INumber.formatDoubleNumber(n, FuncSettingCenter.priceDigit)}`,
     );
     body = (
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }} data-testid="scan-result-list">
@@ -139,7 +139,7 @@ export default function ScanCodeResultPage({ args }: PageProps<typeof RouteKeys.
             style={{ marginTop: 8, color: IColors.c_assist_orange(), fontSize: 18 }}
             data-testid="scan-result-price"
           >
-            {`${currency} ${price}`}
+            {price}
             {unit !== '' && (
               <span style={{ color: IColors.c_text_hint, fontSize: alt ? 13 : 14 }}>{` / ${unit}`}</span>
             )}
@@ -161,7 +161,13 @@ export default function ScanCodeResultPage({ args }: PageProps<typeof RouteKeys.
                 style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0', fontSize: 14 }}
               >
                 <span>{Check.checkStringValue(m['platform_name'])}</span>
-                <span>{`${currency} ${INumber.formatCurrency(Check.checkDoubleValue(m['sale_price']), { digits: FuncSettingCenter.priceDigit })}`}</span>
+                <span>
+                  {libraryPriceText(
+                    m['sale_price'],
+                    (n) =>
+                      `${currency} ${INumber.formatCurrency(n, { digits: FuncSettingCenter.priceDigit })}`,
+                  )}
+                </span>
               </div>
             ))}
           </div>

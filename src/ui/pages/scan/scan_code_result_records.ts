@@ -10,3 +10,14 @@ export class IScanCodeResultSend extends IParams {
     return { result: this.result };
   }
 }
+
+/**
+ * A price of the library's record as shown by `show`, or "--" when the record gives none that reads
+ * as a number: the library often knows a product without a price, which is no price of 0.
+ */
+export function libraryPriceText(value: unknown, show: (price: number) => string): string {
+  const n = typeof value === 'string' ? value.trim() : value;
+  if (typeof n === 'number') return Number.isFinite(n) ? show(n) : '--';
+  if (typeof n !== 'string' || n === '' || !Number.isFinite(Number(n))) return '--';
+  return show(Number(n));
+}

@@ -17,6 +17,8 @@ import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { Routes } from '@mock/routes';
 import { LIBRARY_CODE } from '@mock/handlers/scan';
 import type { PageContext } from '@/router/page_context';
 import { IScanCodePop, IScanCodeSend } from '../scan_code_records';
@@ -143,6 +145,21 @@ describe('the camera scan page by caller', () => {
     expect(shown.mock.calls[0]![0]).toBe(LIBRARY_ONLY);
     expect(shown.mock.calls[0]![2].name).toBe(LIBRARY_NAME);
     expect(rec.closed).toHaveLength(0);
+  });
+
+  // A library record without a price offered the product at "¥ 0.00".
+  it.each([
+    ['with its price', { price: 4.5 }, '4.50'],
+    ['without a price', {}, '--'],
+  ])('the offer of a library product %s', async (_n, price, shown) => {
+    Routes.override({
+      '/v1/goods/query': () => ok({ name: LIBRARY_NAME, ...price }),
+    });
+    const offered = vi.spyOn(NotFoundProductAlertView, 'show').mockResolvedValue();
+    const { d } = page(FromWhere.scanChooseProductAnyBills);
+    await d.handleCode(LIBRARY_ONLY);
+    await until(() => offered.mock.calls.length > 0);
+    expect(offered.mock.calls[0]![2].priceText).toBe(shown);
   });
 
   it('the product list closes with the code and opens the product detail over itself', async () => {

@@ -26,7 +26,7 @@ import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_r
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { IScanCodeResultSend } from '../scan_code_result_records';
+import { IScanCodeResultSend, libraryPriceText } from '../scan_code_result_records';
 import { BILL_LINE_OPENERS, CLOUD_ON_NOT_FOUND } from './scan_jobs';
 import { decideCameraReply, isNotFound } from './scan_lookup';
 import { ScanPageRouting } from './scan_page_routing';
@@ -178,13 +178,17 @@ export abstract class ScanPageLookup extends ScanPageRouting {
     this.pauseCamera();
     const nav = this.nav;
     if (nav === null || !nav.isCurrent()) return;
-    const price = Check.checkDoubleValue(cloud['price']);
     const name = Check.checkStringValue(cloud['name']);
     let added = false;
     await NotFoundProductAlertView.show(code, nav.context(), {
       name,
       picture: Check.checkStringValue(cloud['picture']),
-      priceText: name === '' ? '' : INumber.formatDoubleNumber(price, FuncSettingCenter.priceDigit),
+      priceText:
+        name === ''
+          ? ''
+          : libraryPriceText(cloud['price'], (n) =>
+              INumber.formatDoubleNumber(n, FuncSettingCenter.priceDigit),
+            ),
       onAdd: () => {
         added = true;
         if (!AuthProduct.product_add) {

@@ -81,7 +81,8 @@ function Alert({ code, o }: { code: string; o: NotFoundOptions }) {
               </div>
               <div style={{ marginTop: 8, color: 'rgba(0,0,0,0.4)' }}>{code}</div>
               <div>
-                {ISet.currency.symbol} {o.priceText ?? ''}
+                {/* A price the library does not know reads "--" alone, without a currency. */}
+                {o.priceText === '--' ? '--' : `${ISet.currency.symbol} ${o.priceText ?? ''}`}
               </div>
             </div>
           </div>
