@@ -89,6 +89,22 @@ describe('corrections made in a confirmation line', () => {
     expect(l.lines[0]?.qty).toBe(5);
   });
 
+  // Matched by SKU, a matched line without one (SKU 0) gave its spec text to every new product's
+  // line, whose form then no longer matched it, and another SKU of the same product kept the old one.
+  it.each([
+    { why: 'another SKU of the product takes it', other: { product_id: 9, product_sku_id: 91 }, spec: 'b' },
+    { why: "a new product's line keeps its own", other: { product_id: 0, product_sku_id: 0 }, spec: 'a' },
+  ])('a spec text changed on a matched line without its SKU: $why', ({ other, spec }) => {
+    const l = prepared([
+      line({ product_id: 9, product_sku_id: 0, product_spec: 'a' }),
+      line({ ...other, product_name: '铰链', product_spec: 'a' }),
+    ]);
+    const edited = PurItem.fromJson(l.lines[0]!.toJson(), { useAbs: false });
+    edited.product_spec = 'b';
+    l.takeEditedLine(0, edited);
+    expect(l.lines.map((x) => x.product_spec)).toEqual(['b', spec]);
+  });
+
   it("registers a form for the supplier's line as soon as the operation sheet opens", () => {
     const l = prepared([line({ product_id: 9, product_sku_id: 90, product_status: 'STOP' })]);
     l.lines[0]!.product_name = '我的合页';

@@ -366,9 +366,12 @@ export class PurConfirmLines {
   takeEditedLine(index: number, edited: PurItem): void {
     const current = this.lines[index];
     if (current === undefined) return;
-    if (edited.product_spec !== current.product_spec) {
+    // The spec text is the product's (the sheet saved it on the product): every line of that
+    // product takes it, whichever of its SKUs, and never a new product's line, which has no SKU
+    // either when the matched line came without one.
+    if (edited.product_spec !== current.product_spec && edited.product_id > 0) {
       for (const l of this.lines)
-        if (l.product_sku_id === edited.product_sku_id) l.product_spec = edited.product_spec;
+        if (l.product_id === edited.product_id) l.product_spec = edited.product_spec;
     }
     this.lines[index] = edited;
     this.recalculate();
