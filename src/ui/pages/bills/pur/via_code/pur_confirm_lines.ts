@@ -413,6 +413,9 @@ export class PurConfirmLines {
     line.picture5 = p.picture5;
     line.use_shelf_life = p.use_shelf_life;
     line.use_batch = p.use_batch;
+    // Batches entered for a product kept by batch would go to the editor as one line each, with
+    // batch names and dates, for a product that keeps none.
+    if (!p.use_batch && !p.use_shelf_life) line.batches_items = [];
     // The replacement offers usable products only; the old product's stop mark must not stay.
     line.product_status = 'NORMAL';
     line.sku_status = 0;

@@ -44,6 +44,43 @@ describe("replacing a shared bill line by one of the customer's products", () =>
     expect([line.product_spec, line.use_batch, line.picture1]).toEqual(['4寸', true, 'https://a/p.png']);
   });
 
+  // The batches entered for the line went on to the editor as one purchase line each, with their
+  // batch names, though the product chosen keeps no batches.
+  it.each([
+    { why: 'keeps neither batches nor dates: they go', batch: false, shelf: false, lines: [5] },
+    { why: 'keeps batches: they stay', batch: true, shelf: false, lines: [2, 3] },
+    { why: 'keeps dates: they stay', batch: false, shelf: true, lines: [2, 3] },
+  ])('batches entered before, the product chosen $why', ({ batch, shelf, lines: qtys }) => {
+    const lines = new PurConfirmLines();
+    const line = PurItem.fromJson(
+      {
+        product_id: 0,
+        product_name: '合页',
+        qty: 5,
+        prc: 2,
+        amt: 10,
+        use_batch: true,
+        batches_items: [
+          { batch_name: 'B1', qty: 2 },
+          { batch_name: 'B2', qty: 3 },
+        ],
+      },
+      { useAbs: false },
+    );
+    lines.lines = [line];
+    lines.takeReplacement(
+      line,
+      new AIProductModel({
+        product_id: 1,
+        product_sku_id: 11,
+        name: 'P1',
+        use_batch: batch,
+        use_shelf_life: shelf,
+      }),
+    );
+    expect(lines.billForEditor(lines.company).items.map((i) => i.qty)).toEqual(qtys);
+  });
+
   it("asks with the supplier's texts for a new line, and only the supplier's name from the operation sheet", () => {
     const lines = new PurConfirmLines();
     lines.origin.items = [PurItem.fromJson({ product_name: '供应商合页', bar_code: '690', unit_name: '个' })];
