@@ -10,7 +10,7 @@ import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_vi
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
-import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { QtyCache } from '@/ui/pages/choose/products/imodel/qty_cache';
 import { ChooseAddComboItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_combo_item_alert_view';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -366,6 +366,23 @@ describe('the camera scan page for a bill editor', () => {
     expect(second.rec.alerts[0]!.message).toBe('是否保存本次已选商品');
     second.rec.alerts[0]!.rightOnTap!();
     expect((second.rec.closed[0] as IScanCodePop).items).toHaveLength(2);
+  });
+
+  // The same count and total quantity were taken for no change: a line swapped on the chosen-lines
+  // page, or its price changed there, was dropped on back without a word.
+  it.each([
+    ['swapped for another product', { product_id: 2, product_name: '新' }],
+    ['repriced', { prc: 9, amt: 9 }],
+  ])('going back after a line was %s on the chosen-lines page asks', async (_n, change) => {
+    const line = new SaleItem({ product_id: 1, product_name: '旧', qty: 1, prc: 5, amt: 5, flag: 'z' });
+    const { d, rec } = page(FromWhere.scanChooseProductSale, saleSend([line]));
+    rec.answers.set(
+      RouteKeys.chooseProductDone,
+      () => new ChooseProductPop(BillType.sale, 0, 1, [new SaleItem({ ...line.toJson(), ...change })]),
+    );
+    await d.onCart();
+    d.onBack();
+    expect([rec.closed, rec.alerts.map((a) => a.message)]).toEqual([[], ['是否保存本次已选商品']]);
   });
 
   it('a caller other than a bill editor closes without a result on back', () => {

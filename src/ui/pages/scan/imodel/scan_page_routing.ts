@@ -3,6 +3,7 @@
  * (payment, cloud printer, price lookup, product lines), and the page's taps and leaving hand the
  * caller its result.
  */
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { ScanCameraState } from '@/bridge/native_hybrid/scan_camera_state';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
@@ -236,7 +237,11 @@ export abstract class ScanPageRouting extends ScanPageCamera {
       });
   }
 
-  /** The lines chosen differ from those the caller brought (count, or total quantity). */
+  /**
+   * The lines chosen differ from those the caller brought. Counting them and their total quantity
+   * is not enough: a line swapped for another on the chosen-lines page, or a price changed there,
+   * leaves both as they were, and going back dropped it without asking.
+   */
   protected linesChanged(): boolean {
     const p = this.picker;
     const now = p.didChooseProducts;
@@ -244,7 +249,9 @@ export abstract class ScanPageRouting extends ScanPageCamera {
     if (now.length === 0) return false;
     const [, qtyNow] = calculationTotal(p.billType, now);
     const [, qtyThen] = calculationTotal(p.billType, this.linesAtEntry);
-    return !Amount.isZero(qtyNow - qtyThen);
+    if (!Amount.isZero(qtyNow - qtyThen)) return true;
+    const written = (lines: readonly PickerLine[]) => JSON.stringify(lines.map((l) => l.toJson()));
+    return written(now) !== written(this.linesAtEntry);
   }
 
   backAction({
