@@ -101,7 +101,9 @@ function QrcodeBillsAlertView(props: { bill: Pur; onStockIn: () => void; importe
   );
 }
 
-let showing = false;
+/** The summary on screen, by the number of its showing; 0 for none. */
+let showing = 0;
+let shows = 0;
 
 /** Shows the summary of a shared bill found in the clipboard; at most one is on screen. */
 export const QrcodeBillsAlertViewManager = {
@@ -112,15 +114,17 @@ export const QrcodeBillsAlertViewManager = {
     importedBefore: boolean,
   ): Promise<void> {
     if (context === null || !context.mounted) return;
-    if (showing) IRouter.pop(context);
-    showing = true;
+    if (showing !== 0) IRouter.pop(context);
+    const mine = ++shows;
+    showing = mine;
     try {
       await iShowCommonAlert(
         <QrcodeBillsAlertView bill={bill} onStockIn={onStockIn} importedBefore={importedBefore} />,
         context,
       );
     } finally {
-      showing = false;
+      // The summary closed for a newer one leaves that one marked as on screen.
+      if (showing === mine) showing = 0;
     }
   },
 };

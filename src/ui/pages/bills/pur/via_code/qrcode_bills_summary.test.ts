@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
-import { summaryTexts } from './qrcode_bills_alert_view';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import * as Dialogs from '@/ui/component/dialog/i_show_common';
+import { QrcodeBillsAlertViewManager, summaryTexts } from './qrcode_bills_alert_view';
 
 describe("a scanned bill's summary amount", () => {
   it.each([
@@ -11,5 +14,34 @@ describe("a scanned bill's summary amount", () => {
   ])('a total of $total reads $shown', ({ total, shown }) => {
     const bill = Pur.fromJson({ base: { total_amt: total, shop_name: '晨曦便利店' }, items: [] });
     expect(summaryTexts(bill, '¥').amount).toBe(shown);
+  });
+});
+
+/**
+ * A summary closed for a newer one cleared the mark of the one on screen when it closed: a third
+ * ticket then opened over the second instead of closing it.
+ */
+describe('summaries of tickets copied one after another', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('each new one closes the one on screen, the third too', async () => {
+    const open: (() => void)[] = [];
+    vi.spyOn(Dialogs, 'iShowCommonAlert').mockImplementation(
+      () => new Promise<undefined>((closed) => void open.push(() => closed(undefined))),
+    );
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => open.shift()?.());
+    const ctx = { mounted: true } as unknown as PageContext;
+    const bill = Pur.fromJson({ base: { total_amt: 1 }, items: [] });
+    const show = () => QrcodeBillsAlertViewManager.show(ctx, bill, () => {}, false);
+    const first = show();
+    const second = show();
+    await first;
+    const third = show();
+    expect([pop.mock.calls.length, open.length]).toEqual([2, 1]);
+    open.shift()?.();
+    await Promise.all([second, third]);
+    void show();
+    expect(pop.mock.calls.length).toBe(2);
+    open.shift()?.();
   });
 });
