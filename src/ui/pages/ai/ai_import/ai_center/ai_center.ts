@@ -32,6 +32,8 @@ import {
 
 type TaskCallback = (task: AIImportDetail) => void;
 
+/** The status of a recognition that failed; its "error_msg" says why. */
+const FAILED = 3;
 /** The status a stop of the user sets. */
 const STOPPED = 14;
 /** Whether a task of that status is still being recognised. */
@@ -304,7 +306,7 @@ export class AICenter {
               end(task);
             },
           );
-        } else if (task.status === 3) {
+        } else if (task.status === FAILED) {
           this.recognizeReset();
           this.recognizeResultCallBack?.(task);
           end(task);
@@ -350,6 +352,11 @@ export class AICenter {
 
   private taskFinishAlert(task: AIImportDetail): void {
     if (UserStorage.isDemo() || AIStorage.getAiProgressAlert(task.task_id) >= 1) return;
+    // A recognition that failed has nothing to look at: its reason is told, not "识别完成".
+    if (task.status === FAILED) {
+      IToast.showToast(task.error_msg !== '' ? task.error_msg : iTr('识别失败'), { seconds: 3 });
+      return;
+    }
     ICommonAlertView.show(this.context, {
       title: iTr('AI识别商品信息完成'),
       message: iTr('您的“AI快速录入”任务商品信息识别完成，可前往查看'),
