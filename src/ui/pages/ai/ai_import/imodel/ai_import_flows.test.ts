@@ -4,7 +4,11 @@ import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
 import { OneOutcome } from '@/api_center/http/http_outcome';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
-import { AIImportProductListSend, AIImportProductResultSend } from '@/api_center/model/ai/ai_import_send';
+import {
+  AIImportProductEditSend,
+  AIImportProductListSend,
+  AIImportProductResultSend,
+} from '@/api_center/model/ai/ai_import_send';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -197,6 +201,30 @@ describe('recognised list: what is imported', () => {
     expect(d.provider.chosen.size).toBe(0);
     d.toggleAll();
     expect([...d.provider.chosen]).toEqual([2]);
+  });
+
+  it('failure mode: a product saved on its editor is chosen, whether it was chosen before or not', async () => {
+    const d = list(FromWhere.aiImportProductResult, {
+      total: 2,
+      ids: [5, 6],
+      rows: [product(5, 3), product(6, 1)],
+    });
+    d.toggle(6);
+    for (const [index, id] of [
+      [0, 5],
+      [1, 6],
+    ] as const) {
+      const saved = product(id, 1);
+      vi.mocked(IRouter.jumpToNextPage).mockResolvedValueOnce(
+        PopArguments.of(
+          RouteKeys.aiImportProductEdit,
+          new AIImportProductEditSend(saved),
+        ) as unknown as Awaited<ReturnType<typeof IRouter.jumpToNextPage>>,
+      );
+      d.edit(index);
+      await vi.waitFor(() => expect(d.provider.products[index]).toBe(saved));
+    }
+    expect([...d.provider.chosen].sort()).toEqual([5, 6]);
   });
 
   it('a task without products counts as all chosen, and nothing can be imported', () => {

@@ -219,8 +219,9 @@ export class AIProductListDispatcher {
       if (!this.alive || r.isEmpty || r.isPopUtil) return;
       const saved = r.params.aiProduct;
       this.provider.replaceProduct(saved);
-      // A repaired failed product is chosen for the next import.
-      if (this.isFailureMode) this.toggle(saved.base.id);
+      // A repaired product is chosen for the next import; one chosen before stays chosen (a
+      // toggle took it out of the import just for having been corrected).
+      if (this.isFailureMode && !this.provider.chosen.has(saved.base.id)) this.toggle(saved.base.id);
     });
   }
 
