@@ -203,6 +203,22 @@ describe('recognised list: what is imported', () => {
     expect([...d.provider.chosen]).toEqual([2]);
   });
 
+  it('failure mode: the bottom box ticks once every product that can be chosen is, and a tap then clears the choice', () => {
+    const d = list(FromWhere.aiImportProductResult, {
+      total: 3,
+      ids: [5, 6, 7],
+      rows: [product(5, 3), product(6, 1), product(7, 1)],
+    });
+    expect(d.boxTicked).toBe(false);
+    d.toggleAll();
+    expect([d.boxTicked, [...d.provider.chosen]]).toEqual([true, [6, 7]]);
+    d.toggleAll();
+    expect([d.boxTicked, d.provider.chosen.size]).toEqual([false, 0]);
+    d.toggle(6);
+    d.toggle(7);
+    expect(d.boxTicked).toBe(true);
+  });
+
   it('failure mode: a product saved on its editor is chosen, whether it was chosen before or not', async () => {
     const d = list(FromWhere.aiImportProductResult, {
       total: 2,
