@@ -235,13 +235,22 @@ export class AICenter {
     });
   }
 
-  gotoFieldMatchPage(ctx: PageContext | null): void {
+  /**
+   * The field match of the current task. `closeOnNoName`: a page that asked for it (the import
+   * home's "继续任务") closes 1.5 s after a task without a name column is told; the finish alert,
+   * standing over whatever page the user is on, closes none.
+   */
+  gotoFieldMatchPage(
+    ctx: PageContext | null,
+    { closeOnNoName = true }: { closeOnNoName?: boolean } = {},
+  ): void {
     this.queryTaskDetail((task) =>
-      openFieldMatch(task, ctx, () =>
+      openFieldMatch(task, ctx, () => {
+        if (!closeOnNoName) return;
         setTimeout(() => {
           if (ctx?.mounted === true) IRouter.pop(ctx);
-        }, 1500),
-      ),
+        }, 1500);
+      }),
     );
   }
 
@@ -368,7 +377,7 @@ export class AICenter {
       },
       rightOnTap: () => {
         void AIStorage.saveAiProgressAlert(task.task_id);
-        this.gotoFieldMatchPage(this.context);
+        this.gotoFieldMatchPage(this.context, { closeOnNoName: false });
       },
     });
   }

@@ -15,6 +15,8 @@ import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
@@ -248,6 +250,24 @@ describe('recognised list: what is imported', () => {
     expect(d.provider.allChosen).toBe(true);
     d.importChosen();
     expect(vi.mocked(AIImportApi.updateTaskStatus)).not.toHaveBeenCalled();
+  });
+});
+
+describe('the finish alert of a recognition run in the background', () => {
+  // The alert stands over whatever page the user is on; closing "the top page" closed that one.
+  it('"查看结果" for a task without a name column tells so and closes no page', () => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(false);
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => o?.rightOnTap?.());
+    vi.spyOn(AIImportApi, 'queryTaskDetail').mockImplementation((_e, ok) =>
+      ok?.('', { task_id: 3, status: 2, field_mapping_list: [{ sys_field: 'code_0', status: 1 }] }),
+    );
+    const c = AICenter.instance;
+    c.context = page;
+    c.taskId = 3;
+    c.queryIdentifyTaskStatusAndIsNeedStartTimer();
+    vi.advanceTimersByTime(3000);
+    expect([toasts(), opened()]).toEqual([['商品名称未匹配，请重新选择'], []]);
+    expect(IRouter.pop).not.toHaveBeenCalled();
   });
 });
 
