@@ -363,7 +363,7 @@ export class AICenter {
     if (UserStorage.isDemo() || AIStorage.getAiProgressAlert(task.task_id) >= 1) return;
     // A recognition that failed has nothing to look at: its reason is told, not "识别完成".
     if (task.status === FAILED) {
-      IToast.showToast(task.error_msg !== '' ? task.error_msg : iTr('识别失败'), { seconds: 3 });
+      IToast.showToast(failureText(task, '识别失败'), { seconds: 3 });
       return;
     }
     ICommonAlertView.show(this.context, {
@@ -381,6 +381,11 @@ export class AICenter {
       },
     });
   }
+}
+
+/** A failed task's reason, or the failure said in the app's words when the server gave none. */
+export function failureText(task: AIImportDetail, fallback: '识别失败' | '导入失败'): string {
+  return task.error_msg.trim() !== '' ? task.error_msg : iTr(fallback);
 }
 
 /**

@@ -310,6 +310,14 @@ describe('progress page: the ends of a task', () => {
       ['文件无法识别'],
       1000,
     ],
+    [
+      'failed without a reason: said so all the same, closed 1 s later',
+      { status: 3, error_msg: '' },
+      0,
+      [],
+      ['识别失败'],
+      1000,
+    ],
   ])('%s', (_what, detail, settle, pages, told, closesAfter) => {
     withDetail(detail);
     progress(FromWhere.none, new AIFileRecogSendPop({ url: '', taskId: 3 }));
@@ -339,11 +347,14 @@ describe('progress page: the ends of a task', () => {
     expect([send.importDetail.status, send.importFailIds]).toEqual([12, [7, 8]]);
   });
 
-  it('import failed as a whole at the first check: told, the page stays', () => {
-    withDetail({ status: 3, error_msg: '导入服务繁忙' });
+  it.each([
+    ['its reason', '导入服务繁忙', '导入服务繁忙'],
+    ['no reason: said failed all the same', '', '导入失败'],
+  ])('import failed as a whole at the first check with %s: told, the page stays', (_w, reason, told) => {
+    withDetail({ status: 3, error_msg: reason });
     progress(FromWhere.aiImportProductResult, new AIFileRecogSendPop({ url: '', taskId: 3 }));
     vi.advanceTimersByTime(5000);
-    expect([opened(), toasts()]).toEqual([[], ['导入服务繁忙']]);
+    expect([opened(), toasts()]).toEqual([[], [told]]);
     expect(IRouter.pop).not.toHaveBeenCalled();
   });
 
