@@ -139,7 +139,7 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
       >
         <Checkbox
           data-testid="ai-product-all"
-          checked={p.allChosen}
+          checked={d.boxTicked}
           onChange={() => d.toggleAll()}
           style={{ '--icon-size': '24px' }}
         />

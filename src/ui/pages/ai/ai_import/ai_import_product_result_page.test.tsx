@@ -61,7 +61,14 @@ describe('the import result page', () => {
   it.each<[string, number, number, number, boolean, string | null]>([
     ['all imported: products reload, no failure line, no list asked', 5, 0, 0, true, null],
     ['none imported, three failed: no reload, the card lists them', 0, 3, 3, false, '3条失败数据'],
-    ['25 failed: the card counts the 20 loaded and shows three', 2, 25, 25, true, '20条失败数据'],
+    [
+      '25 failed: the card counts all 25, of which a page is loaded, and shows three',
+      2,
+      25,
+      25,
+      true,
+      '25条失败数据',
+    ],
   ])('%s', async (_what, success, fail, listed, reloaded, card) => {
     open(
       { status: fail === 0 ? 10 : 12, import_success_count: success, import_fail_count: fail },

@@ -29,6 +29,7 @@ import { countText } from './imodel/ai_import_card';
 import { AIImportResultGuide } from './imodel/ai_import_guide';
 import { ImportAsk } from './imodel/import_ask';
 import { useStartedWith } from '@/common/utils/use_started';
+import { Check } from '@/ui/third_part/check';
 
 /** A task the server gave up on as a whole: no counts, only its reason. */
 const TASK_FAILED = 13;
@@ -55,6 +56,8 @@ export default function AIImportProductResultPage({
   const [send] = useState(() => args.params);
   const [task] = useState(() => send.importDetail);
   const [failed, setFailed] = useState<AIImportProduct[]>([]);
+  /** The task's failed products: the reply's total, of which the first page is listed. */
+  const [failedCount, setFailedCount] = useState(0);
   const wholeFailed = task.status === TASK_FAILED;
   const back = () =>
     IRouter.popUntil(ctx, {
@@ -89,7 +92,10 @@ export default function AIImportProductResultPage({
         (_msg, data) => {
           // A reply without the failed products fails the read (the toast above), not an empty list.
           const rows = AIImportProduct.rowsOfReply(data);
-          if (alive) setFailed(rows);
+          if (!alive) return;
+          setFailed(rows);
+          // The card counts every failed product, not the one page of them it lists.
+          setFailedCount(Math.max(Check.checkIntValue(data['total']), rows.length));
         },
         task.task_id,
       );
@@ -146,7 +152,12 @@ export default function AIImportProductResultPage({
         {wholeFailed ? (
           <TaskFailedBody task={task} />
         ) : (
-          <CompletedBody task={task} failed={failed} onFix={() => debounce(openFailed, { mark: 'fix' })} />
+          <CompletedBody
+            task={task}
+            failed={failed}
+            failedCount={failedCount}
+            onFix={() => debounce(openFailed, { mark: 'fix' })}
+          />
         )}
       </div>
       <ResultFoot
@@ -207,10 +218,12 @@ function TaskFailedBody({ task }: { task: AIImportDetail }) {
 function CompletedBody({
   task,
   failed,
+  failedCount,
   onFix,
 }: {
   task: AIImportDetail;
   failed: readonly AIImportProduct[];
+  failedCount: number;
   onFix: () => void;
 }) {
   return (
@@ -233,13 +246,21 @@ function CompletedBody({
         </div>
       )}
       <div style={{ height: 30 }} />
-      {failed.length > 0 && <FailedCard failed={failed} onFix={onFix} />}
+      {failed.length > 0 && <FailedCard failed={failed} count={failedCount} onFix={onFix} />}
     </>
   );
 }
 
 /** The first three failed products with their reasons, and "修改失败数据". */
-function FailedCard({ failed, onFix }: { failed: readonly AIImportProduct[]; onFix: () => void }) {
+function FailedCard({
+  failed,
+  count,
+  onFix,
+}: {
+  failed: readonly AIImportProduct[];
+  count: number;
+  onFix: () => void;
+}) {
   return (
     <div
       data-testid="ai-import-result-failed-card"
@@ -249,7 +270,7 @@ function FailedCard({ failed, onFix }: { failed: readonly AIImportProduct[]; onF
         data-testid="ai-import-result-failed-count"
         style={{ background: '#E5E9FF', padding: '10px 12px', fontSize: 14 }}
       >
-        {countText([failed.length, iTrCount('条失败数据', failed.length)], ISet.isChineseFamily)}
+        {countText([count, iTrCount('条失败数据', count)], ISet.isChineseFamily)}
       </div>
       {failed.slice(0, 3).map((f, i) => (
         <div

@@ -121,7 +121,9 @@ export class SaleEditAiLines {
     if (!(params instanceof AIProductListV2SendPop)) return;
     const d = this.flow.dispatcher;
     const company = params.company;
-    if (company !== null && company.id !== d.company.id && d.isEnable('company')) {
+    // A reviewed table may name a customer of no id (none found on the input page nor in the
+    // picture): taking it would leave the bill without its customer.
+    if (company !== null && company.id > 0 && company.id !== d.company.id && d.isEnable('company')) {
       this.flow.screen.changeCustomer(company, { askReprice: false });
     }
     aiProductsToSaleItems(

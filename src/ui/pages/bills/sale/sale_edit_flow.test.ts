@@ -401,4 +401,14 @@ describe('lines from AI bill making', () => {
     expect(flow.dispatcher.sale.base.disc).toBe(disc);
     expect(alerts).toHaveLength(0);
   });
+
+  it("keeps the bill's customer when the record names a customer of no id", () => {
+    vi.mocked(SaleApi.querySkuList).mockImplementation((_r, ok) => ok?.('', { product_skus: [] }));
+    const flow = flowOf();
+    flow.opening.initSaleInfo();
+    flow.screen.changeCustomer(new Company({ id: 8, name: '华联超市', disc: 0.8 }));
+    // A reviewed table whose customer could be found neither on the input page nor in the picture.
+    flow.ai.loadProductsFromAI(new AIProductListV2SendPop([row({})], new Company({ id: 0, disc: 1 }), false));
+    expect(flow.dispatcher.sale.base).toMatchObject({ company_id: 8, company_name: '华联超市', disc: 0.8 });
+  });
 });

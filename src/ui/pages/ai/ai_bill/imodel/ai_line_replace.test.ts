@@ -11,6 +11,7 @@ import { AIReplaceProductDispatcher } from './ai_replace_product_dispatcher';
 import { AIReplaceProductSendPop } from './ai_replace_records';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { SendArguments } from '@/router/route_arguments';
+import { IRouter } from '@/router/i_router';
 import { RouteKeys } from '@/router/route_keys';
 
 const RAW = '/v1/baseinfo/product/query/detail/raw';
@@ -120,6 +121,36 @@ describe('the replacement search under another text', () => {
       expect(toast).toHaveBeenLastCalledWith('请选择要更换的商品');
     }
     StandIn.faults.clear();
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  // A bundle chosen for a line that came as an ordinary product (or the other way round) went to
+  // the bill as the kind the line came with.
+  it.each([
+    { what: 'a bundle for a line of a product', sent: 1, chosen: 2 },
+    { what: 'a product for a line of a bundle', sent: 2, chosen: 1 },
+  ])('"确定更换" with $what: the line is of the kind chosen', async ({ sent, chosen }) => {
+    StandIn.routes.override({
+      [LIST]: () =>
+        ok({
+          total: 1,
+          list: [{ id: 77, name: '礼盒', product_type: chosen, spec_num: 0, product_sku_ids: [770] }],
+        }),
+    });
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = new AIReplaceProductDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiReplaceProduct,
+        params: new AIReplaceProductSendPop(new AIProductModel({ product_id: 1, product_type: sent })),
+      }),
+    );
+    d.start({} as PageContext);
+    await until(() => expect(d.provider.products).toHaveLength(1));
+    d.choose(d.provider.products[0]!);
+    d.confirm();
+    const back = pop.mock.calls[0]![1]!.arguments!.params as AIReplaceProductSendPop;
+    expect([back.replacement?.product_id, back.replacement?.product_type]).toEqual([77, chosen]);
     d.dispose();
     vi.restoreAllMocks();
   });

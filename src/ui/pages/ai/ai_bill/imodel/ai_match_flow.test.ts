@@ -72,6 +72,8 @@ describe('following a matching task', () => {
 
   it.each<[string, Reply, string]>([
     ['a refused task shows its words', { ok: { status: '3', msg: '识别失败' } }, '识别失败'],
+    ['a refused task without words says it failed', { ok: { status: '3', msg: '' } }, '识别失败'],
+    ['a task of no status says it failed', { ok: { progress: 40 } }, '识别失败'],
     ['a failed query shows its message', { err: '网络异常' }, '网络异常'],
   ])('%s and asks no more', (_, reply, text) => {
     vi.useFakeTimers();

@@ -10,6 +10,7 @@ import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** One task reply read: done with its lines, still running, or ended with the server's words. */
 export type TaskStep =
@@ -30,7 +31,9 @@ export function readTaskStep(data: Record<string, unknown>): TaskStep {
     return { kind: 'done', progress, items };
   }
   if (status === '1') return { kind: 'running', progress };
-  return { kind: 'failed', msg: Check.checkStringValue(data['msg']) };
+  // A refusal without words is a failure still: an empty toast would leave the user with nothing.
+  const msg = Check.checkStringValue(data['msg']);
+  return { kind: 'failed', msg: msg.trim() !== '' ? msg : iTr('识别失败') };
 }
 
 export interface FollowOptions {

@@ -180,6 +180,8 @@ export class AIReplaceProductDispatcher {
     l.picture4 = row.picture4;
     l.picture5 = row.picture5;
     if (sku !== null) l.sku_number = sku.sku_number;
+    // The kind is the chosen product's: a bundle put in place of a product is a bundle line.
+    if (row.product_type > 0) l.product_type = row.product_type;
     // A shared bill's line splits over batches by what the chosen product manages.
     l.use_batch = row.use_batch;
     l.use_shelf_life = row.use_shelf_life;

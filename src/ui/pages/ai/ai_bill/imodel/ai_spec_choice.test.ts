@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preselect, readSpecDetail, skuOf, specStopMap } from './ai_spec_choice';
+import { canTakeSku, preselect, readSpecDetail, skuOf, specStopMap } from './ai_spec_choice';
 
 const detail = {
   base: { name: 'T恤', picture1: 'http://p/t.png' },
@@ -55,5 +55,13 @@ describe('spec choice', () => {
   it('a combination without a SKU resolves to the empty SKU; a stopped one keeps its status', () => {
     expect(skuOf(d.skus, [11, 99, 0]).product_sku_id).toBe(0);
     expect(skuOf(d.skus, [12, 22, 0]).status).toBe(1);
+  });
+
+  it.each<[string, [number, number, number], boolean]>([
+    ['a SKU in use', [12, 21, 0], true],
+    ['a stopped SKU', [12, 22, 0], false],
+    ['a combination no SKU has', [12, 0, 0], false],
+  ])('"确定更换" takes %s: %s', (_, chosen, takes) => {
+    expect(canTakeSku(skuOf(d.skus, chosen))).toBe(takes);
   });
 });

@@ -93,6 +93,12 @@ export function skuOf(skus: readonly SpecSku[], chosen: readonly [number, number
   );
 }
 
+/**
+ * Whether "确定更换" may take the SKU the chosen values lead to: one the product sells. A stopped
+ * SKU is refused, and so is a combination no SKU has, which would hand the line SKU 0.
+ */
+export const canTakeSku = (sku: SpecSku): boolean => sku.status !== 1 && sku.product_sku_id > 0;
+
 /** For each spec its first value in use; the picture of the last spec that shows pictures. */
 export function preselect(
   specs: readonly SpecRow[],

@@ -7,6 +7,7 @@ import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIHelper } from '../imodel/ai_records';
 import {
+  canTakeSku,
   preselect,
   readSpecDetail,
   skuOf,
@@ -128,7 +129,7 @@ function Sheet({ detail, onChosen }: { detail: Record<string, unknown>; onChosen
           testId="ai-spec-confirm"
           style={{ width: '100%' }}
           text={iTr('确定更换')}
-          disabled={sku.status === 1}
+          disabled={!canTakeSku(sku)}
           onTap={() => {
             closeEntry(entry);
             onChosen(sku);

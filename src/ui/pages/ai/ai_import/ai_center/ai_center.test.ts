@@ -5,6 +5,7 @@ import { AIStorage } from '@/storage/ai_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
@@ -88,6 +89,19 @@ describe('AI task centre', () => {
     AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(results.map((t) => [t.status, t.error_msg !== ''])).toEqual([[3, true]]);
+    expect(AICenter.instance.isFollowingRecognition).toBe(false);
+  });
+
+  it('a recognition watched in the background that fails is told in its words, never as finished', async () => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(false);
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    await created('https://files.mock.test/upload/fail_hash_b.xlsx');
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(alert).not.toHaveBeenCalled();
+    const [[text]] = toast.mock.calls;
+    expect(text).not.toBe('');
     expect(AICenter.instance.isFollowingRecognition).toBe(false);
   });
 

@@ -32,6 +32,8 @@ import {
 
 type TaskCallback = (task: AIImportDetail) => void;
 
+/** The status of a recognition that failed; its "error_msg" says why. */
+const FAILED = 3;
 /** The status a stop of the user sets. */
 const STOPPED = 14;
 /** Whether a task of that status is still being recognised. */
@@ -233,13 +235,22 @@ export class AICenter {
     });
   }
 
-  gotoFieldMatchPage(ctx: PageContext | null): void {
+  /**
+   * The field match of the current task. `closeOnNoName`: a page that asked for it (the import
+   * home's "继续任务") closes 1.5 s after a task without a name column is told; the finish alert,
+   * standing over whatever page the user is on, closes none.
+   */
+  gotoFieldMatchPage(
+    ctx: PageContext | null,
+    { closeOnNoName = true }: { closeOnNoName?: boolean } = {},
+  ): void {
     this.queryTaskDetail((task) =>
-      openFieldMatch(task, ctx, () =>
+      openFieldMatch(task, ctx, () => {
+        if (!closeOnNoName) return;
         setTimeout(() => {
           if (ctx?.mounted === true) IRouter.pop(ctx);
-        }, 1500),
-      ),
+        }, 1500);
+      }),
     );
   }
 
@@ -304,7 +315,7 @@ export class AICenter {
               end(task);
             },
           );
-        } else if (task.status === 3) {
+        } else if (task.status === FAILED) {
           this.recognizeReset();
           this.recognizeResultCallBack?.(task);
           end(task);
@@ -350,6 +361,11 @@ export class AICenter {
 
   private taskFinishAlert(task: AIImportDetail): void {
     if (UserStorage.isDemo() || AIStorage.getAiProgressAlert(task.task_id) >= 1) return;
+    // A recognition that failed has nothing to look at: its reason is told, not "识别完成".
+    if (task.status === FAILED) {
+      IToast.showToast(failureText(task, '识别失败'), { seconds: 3 });
+      return;
+    }
     ICommonAlertView.show(this.context, {
       title: iTr('AI识别商品信息完成'),
       message: iTr('您的“AI快速录入”任务商品信息识别完成，可前往查看'),
@@ -361,10 +377,15 @@ export class AICenter {
       },
       rightOnTap: () => {
         void AIStorage.saveAiProgressAlert(task.task_id);
-        this.gotoFieldMatchPage(this.context);
+        this.gotoFieldMatchPage(this.context, { closeOnNoName: false });
       },
     });
   }
+}
+
+/** A failed task's reason, or the failure said in the app's words when the server gave none. */
+export function failureText(task: AIImportDetail, fallback: '识别失败' | '导入失败'): string {
+  return task.error_msg.trim() !== '' ? task.error_msg : iTr(fallback);
 }
 
 /**

@@ -15,11 +15,12 @@ export function readAIProduct(params: IParams): AIImportProduct | null {
   return product instanceof AIImportProduct ? product : null;
 }
 
-/** The name chosen on the attribute or supplier page, or null when nothing was chosen. */
-export function readChosenName(params: IParams): string | null {
+/** The entry chosen on the attribute or supplier page (its id 0 when none came), or null. */
+export function readChosenEntry(params: IParams): { name: string; id: number } | null {
   const attr = (params as unknown as Fields)['customAttr'];
   if (attr === null || typeof attr !== 'object') return null;
-  return Check.checkStringValue((attr as Fields)['name']);
+  const f = attr as Fields;
+  return { name: Check.checkStringValue(f['name']), id: Check.checkIntValue(f['id']) };
 }
 
 /** The category names chain the category page handed back (up to four levels), or null. */

@@ -22,6 +22,9 @@ const row = (sys_field: string, field_type: string, label = sys_field) =>
     status: 1,
   });
 const free = (label = 'free') => AIFieldModel.fromJson({ ai_field_label: label, field_type: '1', status: 0 });
+/** The column as "不导入此列" leaves it: no field, its kind kept. */
+const leftOut = (r: AIFieldModel) =>
+  AIFieldModel.fromJson({ ...r.toJson(), sys_field: '', sys_field_label: '', status: 0 });
 const f = (field: string, field_type: string, field_label = field): SysField => ({
   field,
   field_type,
@@ -64,6 +67,21 @@ describe('field sheet limits', () => {
       null,
     ],
     ['a new field a column already chose', [free(), row('attr_new', '7')], f('attr_new', '7'), null],
+    [
+      'an attribute when one of six attribute columns was left out of the import',
+      [free(), ...['a1', 'a2', 'a3', 'a4', 'attr_new'].map((k) => row(k, '7')), leftOut(row('x8', '7'))],
+      f('x9', '7'),
+      null,
+    ],
+    [
+      'a price again for a column left out while ten others fill prices',
+      [
+        leftOut(row('custom_prc_1', '6', 'level 1')),
+        ...Array.from({ length: 10 }, (_, i) => row(`custom_prc_${i + 2}`, '6', `level ${i + 2}`)),
+      ],
+      f('prc_new', '6'),
+      '价格等级已达上限，请重选',
+    ],
     [
       'a price of a label another column fills under another key',
       [free(), row('custom_prc_1', '6', '零售价')],

@@ -95,18 +95,21 @@ function overLimit(
   field: SysField,
   offered: readonly SysField[],
 ): string | null {
+  // Only the columns that are imported count: one left out ("不导入此列") keeps its kind but fills
+  // no place, and taking it back in needs a place like any other column.
+  const imported = rows.filter((r) => r.status === 1);
   for (const [type, limit, message] of [
     ['7', ATTRIBUTE_LIMIT, '商品属性已达上限，请重选'],
     ['6', PRICE_LIMIT, '价格等级已达上限，请重选'],
   ] as const) {
-    if (field.field_type !== type || row.field_type === type) continue;
-    const ofType = rows.filter((r) => r.field_type === type).length;
+    if (field.field_type !== type || (row.status === 1 && row.field_type === type)) continue;
+    const ofType = imported.filter((r) => r.field_type === type).length;
     if (!isNew(field.field)) {
       if (ofType >= limit) return iTr(message);
       continue;
     }
     const existing = offered.filter((f) => f.field_type === type && !isNew(f.field)).map((f) => f.field);
-    const onExisting = rows.filter((r) => existing.includes(r.sys_field)).length;
+    const onExisting = imported.filter((r) => existing.includes(r.sys_field)).length;
     if (ofType - onExisting >= limit - existing.length) return iTr(message);
   }
   return null;

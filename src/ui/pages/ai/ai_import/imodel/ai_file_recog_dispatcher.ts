@@ -12,7 +12,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
-import { AICenter, openFieldMatch } from '../ai_center/ai_center';
+import { AICenter, failureText, openFieldMatch } from '../ai_center/ai_center';
 import type { Step } from '../ai_center/ai_progress';
 
 /** After the page is gone, the task is looked at again so a finished recognition still alerts. */
@@ -151,7 +151,7 @@ export class AIFileRecogDispatcher {
     const ctx = this.ctx;
     if (ctx === null) return;
     if (task.status === 3) {
-      IToast.showToast(task.error_msg, { seconds: 2 });
+      IToast.showToast(failureText(task, '识别失败'), { seconds: 2 });
       this.closeLater(FAILED_CLOSE_MS);
       return;
     }
@@ -163,7 +163,7 @@ export class AIFileRecogDispatcher {
     const ctx = this.ctx;
     if (ctx === null) return;
     if (task.status === 3) {
-      IToast.showToast(task.error_msg, { seconds: 3 });
+      IToast.showToast(failureText(task, '导入失败'), { seconds: 3 });
       return;
     }
     if (!task.isImportFinished) return;

@@ -4,13 +4,19 @@ import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
 import { OneOutcome } from '@/api_center/http/http_outcome';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
-import { AIImportProductListSend, AIImportProductResultSend } from '@/api_center/model/ai/ai_import_send';
+import {
+  AIImportProductEditSend,
+  AIImportProductListSend,
+  AIImportProductResultSend,
+} from '@/api_center/model/ai/ai_import_send';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
@@ -199,11 +205,69 @@ describe('recognised list: what is imported', () => {
     expect([...d.provider.chosen]).toEqual([2]);
   });
 
+  it('failure mode: the bottom box ticks once every product that can be chosen is, and a tap then clears the choice', () => {
+    const d = list(FromWhere.aiImportProductResult, {
+      total: 3,
+      ids: [5, 6, 7],
+      rows: [product(5, 3), product(6, 1), product(7, 1)],
+    });
+    expect(d.boxTicked).toBe(false);
+    d.toggleAll();
+    expect([d.boxTicked, [...d.provider.chosen]]).toEqual([true, [6, 7]]);
+    d.toggleAll();
+    expect([d.boxTicked, d.provider.chosen.size]).toEqual([false, 0]);
+    d.toggle(6);
+    d.toggle(7);
+    expect(d.boxTicked).toBe(true);
+  });
+
+  it('failure mode: a product saved on its editor is chosen, whether it was chosen before or not', async () => {
+    const d = list(FromWhere.aiImportProductResult, {
+      total: 2,
+      ids: [5, 6],
+      rows: [product(5, 3), product(6, 1)],
+    });
+    d.toggle(6);
+    for (const [index, id] of [
+      [0, 5],
+      [1, 6],
+    ] as const) {
+      const saved = product(id, 1);
+      vi.mocked(IRouter.jumpToNextPage).mockResolvedValueOnce(
+        PopArguments.of(
+          RouteKeys.aiImportProductEdit,
+          new AIImportProductEditSend(saved),
+        ) as unknown as Awaited<ReturnType<typeof IRouter.jumpToNextPage>>,
+      );
+      d.edit(index);
+      await vi.waitFor(() => expect(d.provider.products[index]).toBe(saved));
+    }
+    expect([...d.provider.chosen].sort()).toEqual([5, 6]);
+  });
+
   it('a task without products counts as all chosen, and nothing can be imported', () => {
     const d = list(FromWhere.none, { total: 0, ids: [], rows: [] });
     expect(d.provider.allChosen).toBe(true);
     d.importChosen();
     expect(vi.mocked(AIImportApi.updateTaskStatus)).not.toHaveBeenCalled();
+  });
+});
+
+describe('the finish alert of a recognition run in the background', () => {
+  // The alert stands over whatever page the user is on; closing "the top page" closed that one.
+  it('"查看结果" for a task without a name column tells so and closes no page', () => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(false);
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => o?.rightOnTap?.());
+    vi.spyOn(AIImportApi, 'queryTaskDetail').mockImplementation((_e, ok) =>
+      ok?.('', { task_id: 3, status: 2, field_mapping_list: [{ sys_field: 'code_0', status: 1 }] }),
+    );
+    const c = AICenter.instance;
+    c.context = page;
+    c.taskId = 3;
+    c.queryIdentifyTaskStatusAndIsNeedStartTimer();
+    vi.advanceTimersByTime(3000);
+    expect([toasts(), opened()]).toEqual([['商品名称未匹配，请重新选择'], []]);
+    expect(IRouter.pop).not.toHaveBeenCalled();
   });
 });
 
@@ -246,6 +310,14 @@ describe('progress page: the ends of a task', () => {
       ['文件无法识别'],
       1000,
     ],
+    [
+      'failed without a reason: said so all the same, closed 1 s later',
+      { status: 3, error_msg: '' },
+      0,
+      [],
+      ['识别失败'],
+      1000,
+    ],
   ])('%s', (_what, detail, settle, pages, told, closesAfter) => {
     withDetail(detail);
     progress(FromWhere.none, new AIFileRecogSendPop({ url: '', taskId: 3 }));
@@ -275,11 +347,14 @@ describe('progress page: the ends of a task', () => {
     expect([send.importDetail.status, send.importFailIds]).toEqual([12, [7, 8]]);
   });
 
-  it('import failed as a whole at the first check: told, the page stays', () => {
-    withDetail({ status: 3, error_msg: '导入服务繁忙' });
+  it.each([
+    ['its reason', '导入服务繁忙', '导入服务繁忙'],
+    ['no reason: said failed all the same', '', '导入失败'],
+  ])('import failed as a whole at the first check with %s: told, the page stays', (_w, reason, told) => {
+    withDetail({ status: 3, error_msg: reason });
     progress(FromWhere.aiImportProductResult, new AIFileRecogSendPop({ url: '', taskId: 3 }));
     vi.advanceTimersByTime(5000);
-    expect([opened(), toasts()]).toEqual([[], ['导入服务繁忙']]);
+    expect([opened(), toasts()]).toEqual([[], [told]]);
     expect(IRouter.pop).not.toHaveBeenCalled();
   });
 

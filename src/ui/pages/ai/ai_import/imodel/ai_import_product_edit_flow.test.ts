@@ -3,6 +3,8 @@ import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { FromWhere, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { ChooseProCustomAttrsPop } from '@/ui/pages/basic_material/product/common/product_route_records';
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
@@ -107,6 +109,26 @@ describe('AI product edit form', () => {
       '品牌=Y',
       '重量=1kg',
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>[], Record<string, unknown>[]]>([
+    ['a product without one takes the chosen', [], [{ id: 12, name: '华联批发' }]],
+    [
+      'the former supplier is replaced, its id too',
+      [{ id: 7, name: '旧供应商' }],
+      [{ id: 12, name: '华联批发' }],
+    ],
+  ])('supplier chosen: %s', async (_t, before, after) => {
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+      PopArguments.of(
+        RouteKeys.aiChooseProCustomAttrs,
+        new ChooseProCustomAttrsPop({ id: 12, name: '华联批发' }),
+      ) as never,
+    );
+    const f = flowWith({ base: { name: 'A', supplier_list: before } });
+    f.chooseSupplier();
+    await until(() => expect(f.d.product.base.supplier_list.map((s) => s.toJson())).toEqual(after));
+    vi.restoreAllMocks();
   });
 
   it.each<[string, string[], string]>([

@@ -44,7 +44,7 @@ import {
   AIChooseProCustomAttrsSend,
   AIMoreSpecEditSendPop,
 } from '@/ui/pages/ai/import_spec/ai_spec_route_records';
-import { readAIProduct, readCategoryNames, readChosenName } from './ai_edit_route_records';
+import { readAIProduct, readCategoryNames, readChosenEntry } from './ai_edit_route_records';
 
 export interface AttrRow {
   type: string;
@@ -526,7 +526,7 @@ export class AIImportProductEditFlow {
         parentName: row.name,
         currentName: row.value,
       }),
-      (name) => {
+      ({ name }) => {
         this.inputAttr(row, name);
         this.redraw();
       },
@@ -537,22 +537,28 @@ export class AIImportProductEditFlow {
     const list = this.d.product.base.supplier_list;
     this.openPicker(
       new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.supplier, currentName: list[0]?.name ?? '' }),
-      (name) => {
-        if (list.length > 0) list[0]!.name = name;
-        else list.push(new AISupplier({ id: 0, name }));
+      // The supplier chosen is the product's now, by its id too: a new name over the former
+      // supplier's id would import the product under the supplier the user replaced.
+      (chosen) => {
+        const supplier = new AISupplier(chosen);
+        if (list.length > 0) list[0] = supplier;
+        else list.push(supplier);
         this.redraw();
       },
     );
   }
 
-  private openPicker(send: AIChooseProCustomAttrsSend, take: (name: string) => void): void {
+  private openPicker(
+    send: AIChooseProCustomAttrsSend,
+    take: (chosen: { name: string; id: number }) => void,
+  ): void {
     KeyboardUtil.keyboardHide();
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.aiChooseProCustomAttrs, params: send }),
       this.context(),
     ).then((r) => {
-      const name = r.isEmpty ? null : readChosenName(r.params);
-      if (name !== null && this.alive) take(name);
+      const chosen = r.isEmpty ? null : readChosenEntry(r.params);
+      if (chosen !== null && this.alive) take(chosen);
     });
   }
 }

@@ -190,6 +190,26 @@ export class AIProductListDispatcher {
     p.setChosen(next);
   }
 
+  /** The loaded products a failure-mode choice can take: a failed one must be corrected first. */
+  private get choosable(): number[] {
+    return this.provider.products
+      .filter((x) => x.base.status !== AIProductStatus.failed)
+      .map((x) => x.base.id);
+  }
+
+  /**
+   * The bottom box's tick: in preview every product of the task is chosen; in failure mode every
+   * loaded product that can be chosen is. Counted over the task's ids there, the failed products,
+   * which cannot be ticked, kept the box from ever ticking, and a second tap chose again rather
+   * than clearing.
+   */
+  get boxTicked(): boolean {
+    const p = this.provider;
+    const open = this.isFailureMode ? this.choosable : [];
+    if (open.length === 0) return p.allChosen;
+    return open.every((id) => p.chosen.has(id));
+  }
+
   /** The bottom box: in preview every product of the task, loaded or not; in failure mode the loaded ones that did not fail. */
   toggleAll(): void {
     const p = this.provider;
@@ -197,11 +217,7 @@ export class AIProductListDispatcher {
       p.setChosen(toggleAll(p.chosen, p.allIds));
       return;
     }
-    p.setChosen(
-      p.allChosen
-        ? new Set()
-        : new Set(p.products.filter((x) => x.base.status !== AIProductStatus.failed).map((x) => x.base.id)),
-    );
+    p.setChosen(this.boxTicked ? new Set() : new Set(this.choosable));
   }
 
   edit(index: number): void {
@@ -219,8 +235,9 @@ export class AIProductListDispatcher {
       if (!this.alive || r.isEmpty || r.isPopUtil) return;
       const saved = r.params.aiProduct;
       this.provider.replaceProduct(saved);
-      // A repaired failed product is chosen for the next import.
-      if (this.isFailureMode) this.toggle(saved.base.id);
+      // A repaired product is chosen for the next import; one chosen before stays chosen (a
+      // toggle took it out of the import just for having been corrected).
+      if (this.isFailureMode && !this.provider.chosen.has(saved.base.id)) this.toggle(saved.base.id);
     });
   }
 

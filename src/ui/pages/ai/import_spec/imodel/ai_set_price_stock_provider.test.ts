@@ -236,6 +236,19 @@ describe('filter, paging and choice', () => {
     expect([...d.selectedItemKeys]).toEqual(['红----']);
   });
 
+  // The card of a disabled row shows no check box, but a tap on it in multi-select still reached
+  // the choice: the row was set with the others, unseen, and "全选" no longer counted right.
+  it('a disabled row tapped in multi-select is not chosen', () => {
+    const d = opened(aiProduct({ specs: [specOf('颜色', ['红', '黑', '白'])] }));
+    d.setSpecStatus(d.allItems[1]);
+    d.toggleMoreSelect();
+    d.toggleRow(d.allItems[1]);
+    expect(d.selectItems).toEqual([]);
+    d.toggleRow(d.allItems[0]);
+    d.toggleRow(d.allItems[2]);
+    expect([[...d.selectedItemKeys], d.isCheckedAll()]).toEqual([['红----', '白----'], true]);
+  });
+
   it('a sheet result refreshes only the chosen row and ends multi-select', () => {
     const d = opened();
     const row = d.allItems[4];

@@ -436,6 +436,8 @@ export class AISetPriceStockProvider extends ChangeNotifier {
   toggleRow(row: SetPriceStock): void {
     const key = rowKey(row);
     const at = this.selectItems.findIndex((r) => rowKey(r) === key);
+    // A disabled combination takes no prices or stock: its card shows no check box to tick.
+    if (at < 0 && isStop(row)) return;
     if (at >= 0) {
       this.selectItems = this.selectItems.filter((_r, i) => i !== at);
       this.selectedItemKeys.delete(key);
