@@ -364,7 +364,9 @@ describe('corporation choice and session start', () => {
         onlyClearCorpInfo: true,
         keepsSession: true,
       });
-      await until(() => expect(rec.toasts.filter((t) => t.startsWith('登录失败'))).toHaveLength(failedLoads));
+      await until(() =>
+        expect(rec.toasts.filter((t) => t.startsWith('登录失败')).length).toBeGreaterThanOrEqual(failedLoads),
+      );
       return inUse;
     };
 
@@ -374,7 +376,9 @@ describe('corporation choice and session start', () => {
       // the settings of the corporation in use, the other's that failed, and those of the one in use again
       expect(StandIn.log.all(settings)).toHaveLength(3);
       expect([UserStorage.isLogin(), UserStorage.getBaseCorp().toJson()]).toEqual([true, inUse]);
-      expect(rec.toasts).not.toContain('登录成功');
+      // Told again over the frame opened anew, whose navigation cleared the first toast.
+      const failure = rec.toasts.find((t) => t.startsWith('登录失败'));
+      expect([rec.toasts.includes('登录成功'), rec.toasts.at(-1)]).toEqual([false, failure]);
     });
 
     it('loaded again in vain: the user stays on the page in the corporation in use, its polls followed', async () => {

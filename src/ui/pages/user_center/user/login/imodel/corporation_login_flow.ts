@@ -189,15 +189,16 @@ export class CorporationLoginFlow {
     // A load that fails after the second sign-in has already cleared the caches of the corporation
     // in use, and the loads that did answer stored the other one's rights or settings: once all have
     // reported, the corporation in use is put back and its session loaded again, which opens its
-    // main frame anew. When that fails too, the user stays on the page in it, with its token, and a
-    // start of the app opens it as the stored session it was, whose frame loads its rights again.
+    // main frame anew, where the failure is told again, the navigation having cleared its toast. When
+    // that fails too, the user stays on the page in it, with its token, and a start of the app opens
+    // it as the stored session it was, whose frame loads its rights again.
     const loadsFailed =
       inUse === null
         ? undefined
-        : () => {
+        : (told: string) => {
             putBack();
             this.loadLoginInfo(context, {
-              restoring: true,
+              toldInFrame: told,
               loadsFailed: () => {
                 putBack();
                 resumeWorkOfCorporationInUse();
@@ -259,7 +260,7 @@ export class CorporationLoginFlow {
     load: boolean,
     uid: number,
     onError: (code: string, msg: string) => void,
-    loadsFailed: (() => void) | undefined,
+    loadsFailed: ((told: string) => void) | undefined,
     successCallBack?: () => void,
   ): void {
     UserCorporationApi.loginCorporation(corpId, uid, onError, () => {
@@ -287,12 +288,16 @@ export class CorporationLoginFlow {
 
   /**
    * The six loads of a new session; the main frame opens once all have reported. `loadsFailed`
-   * runs once all have reported when one that must succeed failed; `restoring` (the corporation in
-   * use signed into again after a failed switch) opens its frame without "登录成功".
+   * runs once all have reported when one that must succeed failed, with the first failure's words;
+   * `toldInFrame` is what the frame opened tells in place of "登录成功" (the corporation in use
+   * signed into again after a failed switch tells why the switch failed).
    */
   loadLoginInfo(
     context: PageContext | null,
-    { loadsFailed, restoring = false }: { loadsFailed?: () => void; restoring?: boolean } = {},
+    {
+      loadsFailed,
+      toldInFrame = null,
+    }: { loadsFailed?: (told: string) => void; toldInFrame?: string | null } = {},
   ): void {
     holdSessionUntilMainFrame();
     // The loads below fill the caches of the corporation just signed into; nothing of the one
@@ -302,23 +307,24 @@ export class CorporationLoginFlow {
     const run = ++this.loadRun;
     this.center.loadApiIdxWhenLogin = 0;
     let reported = 0;
-    let failures = 0;
+    let firstFailure: string | null = null;
     for (const load of SESSION_LOADS) {
       SessionStartLoads[load]((outcome) => {
         if (run !== this.loadRun) return;
         reported += 1;
-        if (outcome.counts) this.nextToDrawerPage(context, restoring);
+        if (outcome.counts) this.nextToDrawerPage(context, toldInFrame);
         else {
-          failures += 1;
-          IToast.showToast(`${iTrLabel('登录失败')}${outcome.message}`);
+          const told = `${iTrLabel('登录失败')}${outcome.message}`;
+          firstFailure ??= told;
+          IToast.showToast(told);
         }
-        if (reported === SESSION_LOADS.length && failures > 0) loadsFailed?.();
+        if (reported === SESSION_LOADS.length && firstFailure !== null) loadsFailed?.(firstFailure);
       });
     }
     void WorkMenuStorage.saveDefAppStyle();
   }
 
-  private nextToDrawerPage(context: PageContext | null, restoring: boolean): void {
+  private nextToDrawerPage(context: PageContext | null, toldInFrame: string | null): void {
     this.center.loadApiIdxWhenLogin += 1;
     MineLogUtil.log(`_loadApiIdxWhenLogin ${this.center.loadApiIdxWhenLogin}`);
     if (this.center.loadApiIdxWhenLogin < SESSION_LOADS.length) return;
@@ -343,9 +349,8 @@ export class CorporationLoginFlow {
     } catch (e) {
       MineLogUtil.log(`${RouteKeys.drawer}: ${String(e)}`);
     }
-    // After the navigation, which clears the overlay slot, so the toast stays up. A corporation
-    // put back after a failed switch keeps the failure's words up instead.
-    if (!restoring) IToast.showToast(iTr('登录成功'));
+    // After the navigation, which clears the overlay slot, so the toast stays up.
+    IToast.showToast(toldInFrame ?? iTr('登录成功'));
   }
 
   drawerPageCheckServerTimeIsRight(context: PageContext | null): void {
