@@ -17,6 +17,19 @@ describe('Corporation', () => {
     expect(Object.keys(json).slice(-3)).toEqual(['corp_id', 'id', 'industry_id']);
   });
 
+  // A position the corporation never set comes as blank texts: refused, no page could read the record.
+  it.each([
+    [{ location_latitude: '', location_longitude: '  ' }, [0, 0]],
+    [{ location_latitude: '22.5', location_longitude: '' }, [22.5, 0]],
+  ])('reads a blank coordinate %j as none', (map, read) => {
+    const corp = Corporation.fromJson(map);
+    expect([corp.location_latitude, corp.location_longitude]).toEqual(read);
+  });
+
+  it('still refuses a coordinate that is no number', () => {
+    expect(() => Corporation.fromJson({ location_latitude: 'north' })).toThrow();
+  });
+
   it('starts a new corporation in industry 1, unlike one read from an empty reply', () => {
     expect([new Corporation().industry_id, Corporation.fromJson({}).industry_id]).toEqual([1, 0]);
   });

@@ -1,8 +1,20 @@
 /** The merchant's corporation, and the body that the guided first-start questions create one with. */
-import { dbl, int, nStr, str } from '@/api_center/model/base/field';
+import { dbl, int, nStr, str, type Field } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { OtherStorage } from '@/storage/other_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/**
+ * A map position's coordinate: a blank text is a position the corporation never set, read as none
+ * (0), as a missing one is. Refused as no number, it kept the corporation's page and its save from
+ * reading the record at all.
+ */
+function coordinate(): Field<number> {
+  const number = dbl();
+  return number.readWith((raw, map, where) =>
+    number.read(typeof raw === 'string' && raw.trim() === '' ? null : raw, map, where),
+  );
+}
 
 /** The corporation's full record, edited on the corporation page and stored after sign-in. */
 export class Corporation extends defineRecord('Corporation', {
@@ -10,8 +22,8 @@ export class Corporation extends defineRecord('Corporation', {
   city_code: str(),
   detail_address: str(),
   industry: str(),
-  location_latitude: dbl(),
-  location_longitude: dbl(),
+  location_latitude: coordinate(),
+  location_longitude: coordinate(),
   logo: str(),
   /** The mode of operation chosen when the corporation was created. */
   mode: str(),

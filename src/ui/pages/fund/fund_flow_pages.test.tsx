@@ -283,6 +283,36 @@ describe('the sums above the flow list', () => {
   );
 });
 
+describe('the totals over the fund home', () => {
+  useSignedInPage();
+
+  // A side the reply left out read ¥0.00 in 0 flows, as if nothing had gone out.
+  it.each([
+    {
+      name: 'the income alone',
+      sums: { sum_in_amt: 12.5, sum_in_qty: 2 },
+      shown: { in: ['12.50', '2'], out: ['--', '共--笔'] },
+    },
+    {
+      name: 'the expense without its count',
+      sums: { sum_in_amt: 12.5, sum_in_qty: 2, sum_out_amt: 0 },
+      shown: { in: ['12.50', '2'], out: ['0.00', '共--笔'] },
+    },
+  ])('a reply with $name: each side it left out reads "--"', async ({ sums, shown }) => {
+    const day = { date: '2026-12-31', in_amt: 12.5, out_amt: 0, in_qty: 2, out_qty: 0 };
+    StandIn.routes.override({
+      '/v1/report/fund/flow/query/group': () => ok({ list: [day], total: 1, ...sums }),
+    });
+    renderInNavigator(<FundHomePage args={byKeyAlone(RouteKeys.fundHome)} />);
+    await screen.findByTestId('fund-day');
+    for (const side of ['in', 'out'] as const) {
+      const text = screen.getByTestId(`fund-sum-${side}`).textContent ?? '';
+      for (const part of shown[side]) expect(text).toContain(part);
+    }
+    expect(screen.getByTestId('fund-sum-out').textContent).not.toMatch(/共0笔/);
+  });
+});
+
 /** A receipt's flow: its code opens the receipt's detail. */
 const RECEIPT_FLOW = {
   ...FLOW,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { FundFlow, FundFlowDay } from '@/api_center/model/report/fund_flow';
+import { FundFlowSum, type FundFlow, type FundFlowDay } from '@/api_center/model/report/fund_flow';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -36,6 +36,9 @@ const symbolPart = () => (ISet.currency.symbol === '' ? '' : iTrBrackets(ISet.cu
 
 function Header({ d }: { d: FundHomeDispatcher }) {
   const s = d.provider.sums;
+  // A reply carrying one side alone leaves the other out: its 0 was never counted.
+  const sent = (key: 'sum_in_amt' | 'sum_out_amt' | 'sum_in_qty' | 'sum_out_qty'): number | null =>
+    s === null || !FundFlowSum.carried(s, key) ? null : s[key];
   // Totals the reply did not carry are unknown, never nothing in or out as a fact.
   const column = (title: string, amount: number | null, qty: number | null, key: string) => (
     <div style={{ flex: 1, textAlign: 'center' }} data-testid={`fund-sum-${key}`}>
@@ -77,8 +80,8 @@ function Header({ d }: { d: FundHomeDispatcher }) {
         </span>
       </div>
       <div style={{ display: 'flex' }}>
-        {column('收入', s?.sum_in_amt ?? null, s?.sum_in_qty ?? null, 'in')}
-        {column('支出', s?.sum_out_amt ?? null, s?.sum_out_qty ?? null, 'out')}
+        {column('收入', sent('sum_in_amt'), sent('sum_in_qty'), 'in')}
+        {column('支出', sent('sum_out_amt'), sent('sum_out_qty'), 'out')}
       </div>
     </div>
   );

@@ -27,7 +27,8 @@ function lineCalc(d: SaleEditDispatcher): LineCalc {
 }
 
 /**
- * Reloads the lines' SKU data: their batch and shelf-life flags and last stock price, and with
+ * Reloads the lines' SKU data: their batch and shelf-life flags and last stock price (kept when the
+ * reply has no price row of the line), and with
  * `needUpdatePrc` their prices for the current customer. A failed load keeps the lines as they were
  * and does not call back.
  */
@@ -116,7 +117,9 @@ export function applySkus(
     line.use_shelf_life = f?.shelf ?? false;
     line.use_batch = f?.batch ?? false;
     const price = prices.get(prcKey(line.product_id, line.product_sku_id, line.unit_index));
-    line.last_stock_prc = price?.lastStockPrc ?? 0;
+    // Without its price row the reply says nothing of the line's cost: the figure it came with
+    // (a sales order's, a saved sale's) stays rather than a 0 taken for the cost.
+    if (price !== undefined) line.last_stock_prc = price.lastStockPrc;
     if (!needUpdatePrc) continue;
     line.oprc = price?.oprc ?? 0;
     line.prc = price?.prc ?? 0;

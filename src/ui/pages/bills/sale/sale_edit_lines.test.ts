@@ -111,6 +111,24 @@ describe("the lines' SKU refresh", () => {
     ]);
     expect(then).toHaveBeenCalledTimes(1);
   });
+
+  // A sale made from a sales order carries the order line's cost; a reply without the line's price
+  // row knows nothing of it, and a 0 there would be sent and shown as the goods' cost.
+  it.each([
+    ['no record of its product', []],
+    [
+      'a record without a row for its unit',
+      [{ base: { id: 2 }, prc_list: [{ product_sku_id: 2, unit_index: 1, last_stock_prc: 9 }] }],
+    ],
+  ])('a line whose SKUs bring %s keeps its own cost', (_, product_skus) => {
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_request, ok) => ok?.('', { product_skus }));
+    const f = flow();
+    const fromOrder = new SaleItem({ ...scanned(2).toJson(), sorder_item_id: 7, last_stock_prc: 2.5 });
+    toLoadSkusAndUpdateItems(f.dispatcher, [fromOrder], () => undefined);
+    expect(fromOrder.last_stock_prc).toBe(2.5);
+  });
 });
 
 /** The lines' SKUs answered unreadable: read as none, every line was repriced at 0. */

@@ -8,8 +8,8 @@ import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ok } from '@mock/envelope';
 import { StandIn } from '@mock/node';
 import { until } from '@/test/kits/wait_test_kit';
-import { ProductSaleFlowSend } from './imodel/census_bar';
-import { ProductSaleCensusFlowPage } from './sale_census_pages';
+import { CustomerSaleCensusFlowSend, ProductSaleFlowSend } from './imodel/census_bar';
+import { CustomerSaleCensusFlowPage, ProductSaleCensusFlowPage } from './sale_census_pages';
 
 /** One product's sale bills, opened from a row of `profit`, answered with one bill and `sums`. */
 function openWith(profit: JsonMap | null, sums: JsonMap) {
@@ -58,5 +58,51 @@ describe("one product's sale bills, the head over a reply sending some totals", 
     const head = screen.getByTestId('product-sale-flow-head').textContent ?? '';
     for (const text of shows) expect(head).toContain(text);
     expect(head).not.toContain('¥0.00');
+  });
+});
+
+/** What one customer bought, opened from a customer's row `profit` (or none), answered with `sums`. */
+function openCustomerWith(profit: JsonMap | null, sums: JsonMap) {
+  const data = { total: 1, list: [{ product_id: 7, product_name: '螺丝', total_amt: 20 }], ...sums };
+  StandIn.routes.override({ '/v1/report/sale/query/statistics/list/by/product': () => ok(data) });
+  const send = new CustomerSaleCensusFlowSend({
+    shopId: 0,
+    startDate: '2026-12-01',
+    endDate: '2026-12-31',
+    companyId: 5,
+    companyName: '张三五金',
+    operatorId: 0,
+    profit,
+  });
+  renderInNavigator(
+    <CustomerSaleCensusFlowPage
+      args={
+        new SendArguments({
+          routerKey: RouteKeys.customerSaleCensusFlow,
+          transition: ITransition.push,
+          params: send,
+        })
+      }
+    />,
+  );
+}
+
+describe("one customer's purchases, the card over a reply sending some totals", () => {
+  useSignedInPage();
+
+  // Opened without the row the page broke while drawing its card.
+  it.each([
+    {
+      from: 'the customer row',
+      profit: { company_name: '李四商行', total_amt: 9, cost_amt: 5, sales: 2, profit_amt: 4, tax_amt: 1 },
+      shows: ['李四商行', '¥9.00', '¥1.00'],
+    },
+    { from: 'no row', profit: null, shows: ['张三五金', '¥20.00', '--'] },
+  ])('opened from $from', async ({ profit, shows }) => {
+    openCustomerWith(profit, { sum_total_amt: 20 });
+    await until(() => expect(screen.getByText('螺丝')).toBeTruthy());
+    const card = screen.getByTestId('customer-sale-row').textContent ?? '';
+    for (const text of shows) expect(card).toContain(text);
+    expect(card).not.toContain('¥0.00');
   });
 });

@@ -26,6 +26,7 @@ import {
 } from './imodel/census_list';
 import {
   customerSaleFigures,
+  customerSaleHeadFigures,
   productSaleFigures,
   productSaleHeadFigures,
   saleBillFigures,
@@ -243,14 +244,24 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
   const ctx = usePageContext();
   const send = args.params;
   const list = useCensusList(() => productList(args, send.init.companyId));
-  const card = CustomerSaleCensusItem.fromJson(send.init.profit);
+  // Opened without the customer's row (by its address, from a link), the card reads the customer's
+  // name handed in and the totals of the reply.
+  const row = send.init.profit;
+  const name = row === null ? send.init.companyName : CustomerSaleCensusItem.fromJson(row).company_name;
   return (
     <CensusPageFrame testId="customer-sale-flow">
       {censusAppBar(args, ctx, '客户购买详细', { tinted: true })}
       <CardCensusList
         list={list}
         emptyText={EMPTY}
-        card={<CustomerSaleCell item={card} />}
+        card={
+          <NamedFigureCard
+            testId="customer-sale-row"
+            nameTestId="customer-sale-name"
+            name={SystemDefTrHelper.iTrCompanyName(name)}
+            figures={customerSaleHeadFigures(row, list.sums, rights())}
+          />
+        }
         onFilter={() => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithCustomer)}
         // The rows only show what the customer bought: a tap on one leads nowhere.
         row={(r) => <ProductSaleCell item={r} match="" />}

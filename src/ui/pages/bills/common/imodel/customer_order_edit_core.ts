@@ -141,7 +141,8 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
       const price = customerPrice(entry, { useLastPrc, isSys: this.company.is_sys === 1 });
       line.oprc = Dec.round(price.oprc, digit);
       line.prc = Dec.round(price.prc, digit);
-      line.last_stock_prc = entry?.lastStock ?? 0;
+      // No price row: the reply knows nothing of the cost, which stays as the line had it.
+      if (entry !== undefined) line.last_stock_prc = entry.lastStock;
       line.disc = 100;
       line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
       line.trust_column = 'PRC';
@@ -153,7 +154,10 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
     this.state.linesRecomputed();
   }
 
-  /** The lines' last stock prices, for the profit row; a failure toasts and changes nothing. */
+  /**
+   * The lines' last stock prices, for the profit row; a line the reply has no price row for keeps
+   * its own. A failure toasts and changes nothing.
+   */
   loadLastStockPrices(then: () => void): void {
     if (this.state.lines.length === 0) {
       then();
@@ -168,8 +172,8 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
           for (const p of s.prc_list)
             prices.set(prcKey(s.base.id, p.product_sku_id, p.unit_index), p.last_stock_prc);
         for (const line of this.state.lines) {
-          const v = prices.get(prcKey(line.product_id, line.product_sku_id, line.unit_index)) ?? 0;
-          line.last_stock_prc = calc.computeByCurrencyRate(v, { decimalNum: 8 });
+          const v = prices.get(prcKey(line.product_id, line.product_sku_id, line.unit_index));
+          if (v !== undefined) line.last_stock_prc = calc.computeByCurrencyRate(v, { decimalNum: 8 });
         }
         this.state.linesRecomputed();
         then();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/api_center/http/http';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
@@ -53,5 +54,44 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES])("an order's SKUs answered with $w
     const before = done;
     run(d, () => (done += 1));
     await until(() => expect(done).toBe(before + 1));
+  });
+});
+
+/** A line the SKU reply has no price row for: the reply knows nothing of its cost, never a 0. */
+describe("an order's SKUs without a line's price row", () => {
+  beforeEach(() => {
+    freshApp();
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_request, ok) =>
+      ok?.('', {
+        product_skus: [
+          { base: { id: 2 }, prc_list: [{ product_sku_id: 3, unit_index: 0, last_stock_prc: 9 }] },
+        ],
+      }),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['repriced', (d: SorderEditDispatcher, then: () => void) => d.repriceLines(then)],
+    [
+      'given their last stock prices',
+      (d: SorderEditDispatcher, then: () => void) => d.loadLastStockPrices(then),
+    ],
+  ])('lines %s keep their own cost', (_what, run) => {
+    const d = new SorderEditDispatcher();
+    const line = new SorderItem({
+      product_id: 2,
+      product_sku_id: 2,
+      qty: 2,
+      prc: 3,
+      amt: 6,
+      last_stock_prc: 1.5,
+    });
+    d.state.lines.push(line);
+    const then = vi.fn();
+    run(d, then);
+    expect([then.mock.calls.length, line.last_stock_prc]).toEqual([1, 1.5]);
   });
 });

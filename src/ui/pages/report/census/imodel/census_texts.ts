@@ -1,5 +1,5 @@
 import {
-  type CustomerSaleCensusItem,
+  CustomerSaleCensusItem,
   ProductSaleCensusItem,
   type SaleCensusSum,
 } from '@/api_center/model/report/sale_census';
@@ -178,6 +178,42 @@ export function customerSaleFigures(r: CustomerSaleCensusItem, rights: CensusRig
   }
   out.push(fig('税额', money(r.tax_amt), 'tax'));
   return out;
+}
+
+/** Each figure of a customer's card with the reply totals it is read from when no row is handed in. */
+const customerHeadSums: Record<string, readonly string[]> = {
+  amount: ['sum_total_amt', 'sum_trad_tamt'],
+  cost: ['sum_cost_amt'],
+  sales: ['sum_sales'],
+  profit: ['sum_profit_amt'],
+  rate: ['sum_profit_rate'],
+  tax: ['sum_tax_amt'],
+};
+
+/**
+ * The card over what one customer bought: the row it was opened from, as it was; opened without
+ * one (by its address, from a link), the totals of the customer's reply, each it left out, and all
+ * before it is in, unknown rather than 0.
+ */
+export function customerSaleHeadFigures(
+  handed: Record<string, unknown> | null,
+  sums: SaleCensusSum | null,
+  rights: CensusRights,
+): F[] {
+  if (handed !== null) return customerSaleFigures(CustomerSaleCensusItem.fromJson(handed), rights);
+  const head = CustomerSaleCensusItem.fromJson({});
+  if (sums !== null) {
+    head.total_amt = sums.sum_total_amt;
+    head.cost_amt = sums.sum_cost_amt;
+    head.sales = sums.sum_sales;
+    head.profit_amt = sums.sum_profit_amt;
+    head.profit_rate = sums.sum_profit_rate;
+    head.tax_amt = sums.sum_tax_amt;
+  }
+  const sent = sums === null ? undefined : sentKeys.get(sums);
+  const isKnown = (key: string) =>
+    sums !== null && (sent === undefined || (customerHeadSums[key] ?? []).some((k) => sent.has(k)));
+  return customerSaleFigures(head, rights).map((f) => (isKnown(f.key) ? f : { ...f, value: UNKNOWN }));
 }
 
 /** A sale bill of one product. */

@@ -174,6 +174,12 @@ describe('the corporation saved while it changes elsewhere', () => {
       held: { location_latitude: 0, location_longitude: null },
       sent: { location_latitude: 0, location_longitude: null },
     },
+    // Refused as no number, the record read before the write failed and the save with it.
+    {
+      what: 'a position held as blank texts',
+      held: { location_latitude: '', location_longitude: ' ' },
+      sent: { location_latitude: null, location_longitude: null },
+    },
   ])('$what: the save sends the position as held', async ({ held, sent }) => {
     const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
     const d = await opened();

@@ -107,13 +107,18 @@ export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
 const POSITION_KEYS = ['location_latitude', 'location_longitude'] as const;
 
 /**
- * The save's body with the map position the server held: where it held none the record reads 0,
- * and sent so it would put the corporation at 0°, 0°. The keys stay, with no value.
+ * The save's body with the map position the server held: where it held none (or a blank text) the
+ * record reads 0, and sent so it would put the corporation at 0°, 0°. The keys stay, with no value.
  */
 export function positionAsHeld(body: JsonMap, held: unknown): JsonMap {
   const reply = held !== null && typeof held === 'object' ? (held as JsonMap) : {};
   const out = { ...body };
-  for (const key of POSITION_KEYS) if (reply[key] === null || reply[key] === undefined) out[key] = null;
+  for (const key of POSITION_KEYS) {
+    const value = reply[key];
+    // A blank text is no position either.
+    if (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))
+      out[key] = null;
+  }
   return out;
 }
 

@@ -105,6 +105,28 @@ describe('label choice', () => {
   });
 });
 
+// A unit list the reply sends in another order than its indexes named the label by place.
+it.each([
+  ['a product of the list', productLabelRows],
+  ["a product's SKU rows", specLabelRows],
+])('%s: each label names its unit by the unit index, whatever the order listed', (_, rows) => {
+  const labels = rows({
+    base: { name: '水', spec_num: 0, unit_num: 2 },
+    unit_list: [
+      { name: '箱', unit_index: 1 },
+      { name: '瓶', unit_index: 0 },
+    ],
+    spec_unit_sku_list: [
+      { product_sku_id: 8, unit_index: 0, status: 0, code: 'A' },
+      { product_sku_id: 8, unit_index: 1, status: 0, code: 'B' },
+    ],
+  });
+  expect(labels.map((r) => [r.unit_index, r.unit_name])).toEqual([
+    [0, '瓶'],
+    [1, '箱'],
+  ]);
+});
+
 describe('labels of a purchase and of one product', () => {
   it('two lines of one SKU and unit are one row: quantities 1.5 and 2 give 3.5 and a count of 2 + 2', () => {
     const line = (qty: number, unit = 0) => ({

@@ -14,6 +14,7 @@ import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { BundleTrans } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { chipsOfSpec } from '@/common/utils/spec_chips';
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import type { JsonMap } from '@/router/route_arguments';
 
 /** A row's selection key: SKU and unit index joined by "_" (SKU 1234 in unit 1 is 1234_1). */
@@ -28,6 +29,9 @@ export const labelKey = (row: { product_sku_id: number; unit_index: number }) =>
 export function productLabelRows(map: JsonMap): PrintProductItem[] {
   const entry = Skus.fromJson(map);
   const base = entry.base;
+  const unitMaps = Array.isArray(map['unit_list'])
+    ? map['unit_list'].filter((u): u is JsonMap => u !== null && typeof u === 'object' && !Array.isArray(u))
+    : [];
   return entry.spec_unit_sku_list.map((s) => {
     const plain = base.spec_num === 0 && base.unit_num <= 1 && s.code === '';
     return new PrintProductItem({
@@ -38,7 +42,7 @@ export function productLabelRows(map: JsonMap): PrintProductItem[] {
       spec_base_name_list: chipsOfSpec(s.spec_detail_names, base.product_spec, 'productSpec'),
       product_sku_id: s.product_sku_id,
       unit_index: s.unit_index,
-      unit_name: entry.unit_list[s.unit_index]?.name ?? '',
+      unit_name: UnitHelper.unitNameOfMaps(unitMaps, s.unit_index),
     });
   });
 }
@@ -272,7 +276,7 @@ export function specLabelRows(detail: JsonMap): PrintProductItem[] {
         spec_detail_names: [text(r, 'spec_detail1st_name'), ...rest].join('/'),
         product_sku_id: typeof r['product_sku_id'] === 'number' ? r['product_sku_id'] : 0,
         unit_index: unitIndex,
-        unit_name: units[unitIndex] === undefined ? '' : text(units[unitIndex], 'name'),
+        unit_name: UnitHelper.unitNameOfMaps(units, unitIndex),
       });
     });
 }

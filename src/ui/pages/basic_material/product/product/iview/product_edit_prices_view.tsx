@@ -11,6 +11,7 @@ import { Check } from '@/ui/third_part/check';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { priceItemOf } from '../imodel/product_edit_logic';
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 
 const priceFormatter = () =>
   new InputNumberFormatter({
@@ -22,7 +23,7 @@ const priceFormatter = () =>
 
 /** "/个" after each price, or nothing when the shown unit has no name. */
 export function unitSuffix(product: ProductEdit, unitIndex: number): string {
-  const unit = product.unit_list[unitIndex];
+  const unit = UnitHelper.unitOfIndex(product.unit_list, unitIndex);
   return unit === undefined || unit.name === '' ? '' : `/${unit.name}`;
 }
 

@@ -104,6 +104,25 @@ describe('the SKU price-and-stock detail', () => {
     expect(p.warnSet(p.skus[0])).toBe(false);
   });
 
+  // The name at the price row's place in the list was another unit's when the list came unsorted.
+  it('names the unit of each price by its index, whatever order the units are listed in', async () => {
+    await SettingStorage.saveCommonSetting({ qty_float_num: 2, price_float_num: 2 });
+    const p = new SpecDetailProvider('¥');
+    p.readDetail({
+      ...detail(),
+      unit_list: [
+        { name: '箱', unit_index: 1 },
+        { name: '个', unit_index: 0 },
+      ],
+    });
+    p.setPriceLevels([{ name: '零售价', prc_field: 1, invalid: 0 }]);
+    await PermissionStorage.savePermissionInfo({ '216': 216 });
+    expect(p.priceInfo(p.skus[0]).map((l) => l.contents)).toEqual([
+      ['¥ 5.00 / 个', '¥ 60.00 / 箱'],
+      ['¥ 8.00 / 个', '¥ 96.00 / 箱'],
+    ]);
+  });
+
   it('reads an empty detail as nothing', () => {
     const p = new SpecDetailProvider('¥');
     expect(p.readDetail({})).toBe(false);

@@ -19,6 +19,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import type { SpecAttr } from './set_price_stock_logic';
 import { SkuSpecFilter } from './sku_spec_filter';
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 const maps = (v: unknown): JsonMap[] => Check.checkListValue(v).map((m) => Check.checkMapValue(m));
@@ -173,8 +174,7 @@ export class SpecDetailProvider extends ChangeNotifier {
     if (this.priceLevels.length === 0 || this.prices.length === 0) return [];
     const digits = FuncSettingCenter.priceDigit;
     const fmt = (v: unknown, unitIndex: number) => {
-      const unit = this.units[unitIndex];
-      const name = unit === undefined ? '' : Check.checkStringValue(unit['name']);
+      const name = UnitHelper.unitNameOfMaps(this.units, unitIndex);
       const text = INumber.formatDoubleNumber(Check.checkDoubleValue(v), digits, {
         mode: RoundingMode.roundPlain,
       });

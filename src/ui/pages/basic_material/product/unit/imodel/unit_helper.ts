@@ -1,5 +1,7 @@
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Amount, type ExactDecimal } from '@/common/utils/amount';
+import type { JsonMap } from '@/router/route_arguments';
+import { Check } from '@/ui/third_part/check';
 
 /** The unit-index chain: main ← first auxiliary ← second auxiliary. */
 const MAIN = 0;
@@ -59,6 +61,33 @@ export interface UnitFraction {
 /** Conversions between the units of one product. */
 export class UnitHelper {
   private constructor() {}
+
+  /**
+   * The unit of `index` found by its own index, the last listed with it as the ratios read it, not
+   * by its place: a list in another order than its indexes put another unit's name beside a price.
+   */
+  static unitOfIndex<U extends { readonly unit_index: number }>(
+    units: readonly U[],
+    index: number,
+  ): U | undefined {
+    for (let i = units.length - 1; i >= 0; i--) if (units[i]!.unit_index === index) return units[i];
+    return undefined;
+  }
+
+  /**
+   * The name of the unit of `index` in a reply's unit maps, read as `unitOfIndex` does; maps that
+   * carry no index at all are named by their place, the first being the main unit. "" when none.
+   */
+  static unitNameOfMaps(units: readonly JsonMap[], index: number): string {
+    const indexed = units.some((u) => u['unit_index'] !== undefined && u['unit_index'] !== null);
+    const unit = indexed
+      ? UnitHelper.unitOfIndex(
+          units.map((u) => ({ unit_index: Check.checkIntValue(u['unit_index']), map: u })),
+          index,
+        )?.map
+      : units[index];
+    return unit === undefined ? '' : Check.checkStringValue(unit['name']);
+  }
 
   /**
    * The factor f such that a quantity q in the unit with index `from` is q × f in the unit with index

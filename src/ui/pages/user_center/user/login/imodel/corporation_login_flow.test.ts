@@ -271,6 +271,9 @@ describe('corporation choice and session start', () => {
     const busy = () => fail('B0001', '服务繁忙');
     const real = signInRoutes;
     const elsewhere = () => StandIn.signIn.signInElsewhere(demoUid());
+    const polls = () => StandIn.log.all('/v1/baseinfo/ai/product/import/task/list').length;
+    // The last column: how many sign-ins went out, the other corporation's ending the work of the
+    // one in use, whose import polls are then followed again.
     it.each<[string, () => void, () => Promise<void>, number[]]>([
       [
         '"取消" on the multi-device reminder',
@@ -335,6 +338,52 @@ describe('corporation choice and session start', () => {
       expect(StandIn.log.all('/v1/corporation/login').map((r) => r.body)).toMatchObject(
         logins.map((id) => ({ id })),
       );
+      expect([UserStorage.isLogin(), UserStorage.getBaseCorp().toJson(), landed()]).toEqual([
+        true,
+        inUse,
+        ['/drawer'],
+      ]);
+      if (logins.length > 2) await until(() => expect(polls()).toBe(1));
+      else expect(polls()).toBe(0);
+    });
+  });
+
+  describe('a switch from the corporation in use whose loads fail', () => {
+    const demoUid = () => StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+    const settings = '/v1/system/setting/batch/query';
+    const polls = () => StandIn.log.all('/v1/baseinfo/ai/product/import/task/list').length;
+    const switched = async (failedLoads: number) => {
+      signInAs({ phone: DEMO_OWNER.phone, password: DEMO_OWNER.password });
+      await until(() => expect(routes()).toEqual(['/choose_corporation']));
+      center().loginVerifyCorporation(rec.ctx, 2002, demoUid(), { onlyClearCorpInfo: true });
+      await until(() => expect(landed()).toEqual(['/drawer']));
+      const inUse = UserStorage.getBaseCorp().toJson();
+      StandIn.faults.add({ kind: 'status', path: settings, times: failedLoads });
+      rec.toasts.length = 0;
+      center().loginVerifyCorporation(rec.ctx, 2003, demoUid(), {
+        onlyClearCorpInfo: true,
+        keepsSession: true,
+      });
+      await until(() =>
+        expect(rec.toasts.filter((t) => t.startsWith('登录失败')).length).toBeGreaterThanOrEqual(failedLoads),
+      );
+      return inUse;
+    };
+
+    it('puts the corporation in use back and opens its main frame anew, loaded again', async () => {
+      const inUse = await switched(1);
+      await until(() => expect(landed()).toEqual(['/drawer', '/drawer']));
+      // the settings of the corporation in use, the other's that failed, and those of the one in use again
+      expect(StandIn.log.all(settings)).toHaveLength(3);
+      expect([UserStorage.isLogin(), UserStorage.getBaseCorp().toJson()]).toEqual([true, inUse]);
+      // Told again over the frame opened anew, whose navigation cleared the first toast.
+      const failure = rec.toasts.find((t) => t.startsWith('登录失败'));
+      expect([rec.toasts.includes('登录成功'), rec.toasts.at(-1)]).toEqual([false, failure]);
+    });
+
+    it('loaded again in vain: the user stays on the page in the corporation in use, its polls followed', async () => {
+      const inUse = await switched(2);
+      await until(() => expect(polls()).toBe(1));
       expect([UserStorage.isLogin(), UserStorage.getBaseCorp().toJson(), landed()]).toEqual([
         true,
         inUse,

@@ -79,6 +79,18 @@ function completeSession(): void {
 }
 
 /**
+ * A switch that stops after the other corporation's sign-in ended the work of the one in use (its
+ * import polls): they are followed again for the corporation put back, as its main frame does at
+ * its start.
+ */
+function resumeWorkOfCorporationInUse(): void {
+  void import('@/ui/mainstay/drawer/imodel/main_frame_services').then(
+    (m) => m.MainFrameServices.aiCenter.queryIdentifyTaskStatusAndIsNeedStartTimer(),
+    (e: unknown) => MineLogUtil.log(`import polls not followed again: ${String(e)}`),
+  );
+}
+
+/**
  * The corporation half of a sign-in: from the corporation list to the main frame, with the clock
  * check and the multi-device rule, and the two checks it offers the main frame.
  */
@@ -159,14 +171,40 @@ export class CorporationLoginFlow {
   ): void {
     const inUse = keepsSession && UserStorage.isLogin() ? UserStorage.getBaseCorp().toJson() : null;
     const cameFromCorpLogin = this.center.isComingFromCorpLogin;
+    // The first sign-in below ends the work (the import polls) of the corporation in use.
+    let workEnded = false;
+    const putBack = (): boolean => {
+      if (inUse === null) return false;
+      void UserStorage.saveBaseCorpInfo(inUse);
+      this.center.isComingFromCorpLogin = cameFromCorpLogin;
+      return true;
+    };
     const stopSwitch = (orElse: () => void = () => undefined): void => {
-      if (inUse === null) {
+      if (!putBack()) {
         orElse();
         return;
       }
-      void UserStorage.saveBaseCorpInfo(inUse);
-      this.center.isComingFromCorpLogin = cameFromCorpLogin;
+      if (workEnded) resumeWorkOfCorporationInUse();
     };
+    // A load that fails after the second sign-in has already cleared the caches of the corporation
+    // in use, and the loads that did answer stored the other one's rights or settings: once all have
+    // reported, the corporation in use is put back and its session loaded again, which opens its
+    // main frame anew, where the failure is told again, the navigation having cleared its toast. When
+    // that fails too, the user stays on the page in it, with its token, and a start of the app opens
+    // it as the stored session it was, whose frame loads its rights again.
+    const loadsFailed =
+      inUse === null
+        ? undefined
+        : (told: string) => {
+            putBack();
+            this.loadLoginInfo(context, {
+              toldInFrame: told,
+              loadsFailed: () => {
+                putBack();
+                resumeWorkOfCorporationInUse();
+              },
+            });
+          };
     const failed = (code: string, msg: string): void => {
       stopSwitch();
       toastMessage(code, msg);
@@ -182,7 +220,8 @@ export class CorporationLoginFlow {
       this.serverTimeErrorAlert(context);
       return;
     }
-    this.toLoginCorporation(context, corpId, false, uid, failed, () => {
+    this.toLoginCorporation(context, corpId, false, uid, failed, loadsFailed, () => {
+      workEnded = true;
       UserCorporationApi.verifyLoginStatus(
         corpId,
         (code, msg) => {
@@ -192,7 +231,7 @@ export class CorporationLoginFlow {
         false,
         (_msg, data) => {
           if (data['has_login_account'] !== true) {
-            this.toLoginCorporation(context, corpId, true, uid, failed);
+            this.toLoginCorporation(context, corpId, true, uid, failed, loadsFailed);
             return;
           }
           LoadingManager.dismiss();
@@ -207,7 +246,7 @@ export class CorporationLoginFlow {
               }),
             rightOnTap: () =>
               UserCorporationApi.verifyLoginStatus(corpId, failed, true, () =>
-                this.toLoginCorporation(context, corpId, true, uid, failed),
+                this.toLoginCorporation(context, corpId, true, uid, failed, loadsFailed),
               ),
           });
         },
@@ -221,11 +260,12 @@ export class CorporationLoginFlow {
     load: boolean,
     uid: number,
     onError: (code: string, msg: string) => void,
+    loadsFailed: ((told: string) => void) | undefined,
     successCallBack?: () => void,
   ): void {
     UserCorporationApi.loginCorporation(corpId, uid, onError, () => {
       holdSessionUntilMainFrame();
-      if (load) this.loadLoginInfo(context);
+      if (load) this.loadLoginInfo(context, loadsFailed === undefined ? {} : { loadsFailed });
       else successCallBack?.();
     });
   }
@@ -246,8 +286,19 @@ export class CorporationLoginFlow {
     }
   }
 
-  /** The six loads of a new session; the main frame opens once all have reported. */
-  loadLoginInfo(context: PageContext | null): void {
+  /**
+   * The six loads of a new session; the main frame opens once all have reported. `loadsFailed`
+   * runs once all have reported when one that must succeed failed, with the first failure's words;
+   * `toldInFrame` is what the frame opened tells in place of "登录成功" (the corporation in use
+   * signed into again after a failed switch tells why the switch failed).
+   */
+  loadLoginInfo(
+    context: PageContext | null,
+    {
+      loadsFailed,
+      toldInFrame = null,
+    }: { loadsFailed?: (told: string) => void; toldInFrame?: string | null } = {},
+  ): void {
     holdSessionUntilMainFrame();
     // The loads below fill the caches of the corporation just signed into; nothing of the one
     // before (lists, settings, the operator record) may be read in its place.
@@ -255,17 +306,25 @@ export class CorporationLoginFlow {
     this.center.operatorInfo = new Operator();
     const run = ++this.loadRun;
     this.center.loadApiIdxWhenLogin = 0;
+    let reported = 0;
+    let firstFailure: string | null = null;
     for (const load of SESSION_LOADS) {
       SessionStartLoads[load]((outcome) => {
         if (run !== this.loadRun) return;
-        if (outcome.counts) this.nextToDrawerPage(context);
-        else IToast.showToast(`${iTrLabel('登录失败')}${outcome.message}`);
+        reported += 1;
+        if (outcome.counts) this.nextToDrawerPage(context, toldInFrame);
+        else {
+          const told = `${iTrLabel('登录失败')}${outcome.message}`;
+          firstFailure ??= told;
+          IToast.showToast(told);
+        }
+        if (reported === SESSION_LOADS.length && firstFailure !== null) loadsFailed?.(firstFailure);
       });
     }
     void WorkMenuStorage.saveDefAppStyle();
   }
 
-  private nextToDrawerPage(context: PageContext | null): void {
+  private nextToDrawerPage(context: PageContext | null, toldInFrame: string | null): void {
     this.center.loadApiIdxWhenLogin += 1;
     MineLogUtil.log(`_loadApiIdxWhenLogin ${this.center.loadApiIdxWhenLogin}`);
     if (this.center.loadApiIdxWhenLogin < SESSION_LOADS.length) return;
@@ -291,7 +350,7 @@ export class CorporationLoginFlow {
       MineLogUtil.log(`${RouteKeys.drawer}: ${String(e)}`);
     }
     // After the navigation, which clears the overlay slot, so the toast stays up.
-    IToast.showToast(iTr('登录成功'));
+    IToast.showToast(toldInFrame ?? iTr('登录成功'));
   }
 
   drawerPageCheckServerTimeIsRight(context: PageContext | null): void {
