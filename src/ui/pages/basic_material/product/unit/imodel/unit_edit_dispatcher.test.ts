@@ -102,7 +102,12 @@ describe('the unit edit page', () => {
     expect(d.onMainChosen(new ChooseUnitPop(new Unit({}), ['个', '瓶']))).toBe(true);
     expect(d.state.main.name).toBe('');
     expect(d.state.aux.map((u) => u.name)).toEqual(['盒']);
-    expect(d.result()).toEqual([expect.objectContaining({ name: '盒' })]);
+    expect(d.result()).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('请选择主单位');
+    d.setMore(false);
+    expect(d.result()).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('请选择单位');
+    d.setMore(true);
     expect(d.onMainChosen(new ChooseUnitPop(new Unit({ id: 11, name: '个' }), []))).toBe(true);
     expect(d.onMainChosen(new ChooseUnitPop(new Unit({ id: 11, name: '个' }), []))).toBe(false);
   });

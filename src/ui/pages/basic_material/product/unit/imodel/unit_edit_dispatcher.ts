@@ -253,12 +253,13 @@ export class UnitEditDispatcher {
         return null;
       }
     }
-    let units = [...(s.main.name !== '' ? [s.main] : []), ...s.aux];
-    if (!s.isMore) units = units.slice(0, 1);
-    if (units.length === 0) {
-      IToast.showToast(iTr('请选择单位'));
+    // Without a main unit the auxiliary units would go back alone, the first of them standing as
+    // the product's only unit under index 1 with its ratio: a product counted in no main unit.
+    if (s.main.name === '') {
+      IToast.showToast(iTr(s.isMore && s.aux.length > 0 ? '请选择主单位' : '请选择单位'));
       return null;
     }
+    const units = s.isMore ? [s.main, ...s.aux] : [s.main];
     return units.map((u) => u.copy());
   }
 
