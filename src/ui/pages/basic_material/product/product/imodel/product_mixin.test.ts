@@ -141,6 +141,34 @@ describe('stock rows', () => {
     );
     expect(p.stock_list.every((s) => s.init_stock === 0)).toBe(true);
   });
+
+  // Choosing a SKU without rows rebuilt the whole list from blanks: the batches typed for the
+  // other SKUs were wiped.
+  it('gives a SKU without rows blank ones and keeps the rows entered for the others', () => {
+    const p = new ProductEdit({ spec_list: [dim(10, 2)], unit_list: [units2[0]] });
+    m.installSpecUnitSkuListData(p);
+    const [a, b] = p.spec_unit_sku_list.map((s) => s.spec_detail1st_id);
+    p.stock_list = [
+      new StockListItem({ spec_detail1st_id: a, house_id: 1, batch_name: 'B1', init_stock: 5 }),
+      new StockListItem({ spec_detail1st_id: a, house_id: 1, batch_name: 'B2', init_stock: 3 }),
+      new StockListItem({ spec_detail1st_id: 99, house_id: 1, init_stock: 7 }),
+    ];
+    const ids = (id: number) => ({
+      spec_detail1st_id: id,
+      spec_detail2nd_id: 0,
+      spec_detail3rd_id: 0,
+      spec_detail4th_id: 0,
+      spec_detail5th_id: 0,
+    });
+    m.installStockListData([ids(b!)], p, houses);
+    expect(p.stock_list.map((s) => [s.house_id, s.spec_detail1st_id, s.batch_name, s.init_stock])).toEqual([
+      [1, a, 'B1', 5],
+      [1, a, 'B2', 3],
+      [1, b, '', 0],
+      [2, a, '', 0],
+      [2, b, '', 0],
+    ]);
+  });
 });
 
 describe('unit prices', () => {
