@@ -82,6 +82,29 @@ describe('SKU rows', () => {
     expect(p.spec_unit_sku_list.map((r) => r.code)).toEqual(['ONE', 'BOX']);
   });
 
+  it('a product of four dimensions keeps each SKU its own code, number and status', () => {
+    const p = new ProductEdit({
+      spec_list: [dim(10, 1), dim(20, 1), dim(30, 1), dim(40, 2)],
+      unit_list: [units2[0]],
+    });
+    m.installSpecUnitSkuListData(p);
+    p.spec_unit_sku_list.forEach((r, i) => {
+      r.code = `C${i}`;
+      r.sku_number = `N${i}`;
+      r.status = i;
+    });
+    p.unit_list = units2;
+    m.reInstallPrcListData(p);
+    expect(
+      p.spec_unit_sku_list.map((r) => [r.spec_detail4th_id, r.unit_index, r.code, r.sku_number, r.status]),
+    ).toEqual([
+      [40, 0, 'C0', 'N0', 0],
+      [40, 1, '', 'N0', 0],
+      [41, 0, 'C1', 'N1', 1],
+      [41, 1, '', 'N1', 1],
+    ]);
+  });
+
   it('keeps prices of existing combinations when a value is added', () => {
     const p = new ProductEdit({ spec_list: [dim(10, 1)], unit_list: [units2[0]] });
     m.reInstallPrcListData(p);

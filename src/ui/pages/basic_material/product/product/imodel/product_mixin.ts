@@ -76,10 +76,12 @@ export class ProductMixin {
   reInstallPrcListData(product: ProductEdit): ProductEdit {
     const before = ProductEdit.fromJson(product.toJson());
     this.installSpecUnitSkuListData(product);
-    const first3 = (r: SpecIds) => `${r.spec_detail1st_id}-${r.spec_detail2nd_id}-${r.spec_detail3rd_id}`;
+    // Matched on the whole SKU key: on the first three ids alone, SKUs of a product with a fourth
+    // or fifth dimension took one another's code, number and status, the last of them winning.
+    const sku = (r: SpecIds) => ProductHelper.unitSkuItemSpecKey(r);
     for (const row of product.spec_unit_sku_list) {
       for (const old of before.spec_unit_sku_list) {
-        if (first3(row) !== first3(old)) continue;
+        if (sku(row) !== sku(old)) continue;
         row.status = old.status;
         row.sku_number = old.sku_number;
         if (row.unit_index === old.unit_index) row.code = old.code;
