@@ -68,7 +68,9 @@ export class AcctApi {
     onSuccess?: SuccessCallback,
   ): void {
     if (account.account_name === '') return BaseApi.refuse('账户名称不能为空');
-    if (account.account_name === iTr('现金')) return BaseApi.refuse('现金为系统内置账户无法新增');
+    // The stored name too: cash is told by it, so a second account under it would be taken for cash.
+    if (account.account_name === '现金' || account.account_name === iTr('现金'))
+      return BaseApi.refuse('现金为系统内置账户无法新增');
     if (account.shop_list.length === 0) return BaseApi.refuse('账户需设置所属门店');
     const shops = account.shop_list.map((shop) => {
       const amount = Check.checkDoubleValue(shop.cur_amt);

@@ -6,6 +6,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { CompanyListDispatcher } from '@/ui/pages/basic_material/company/company/imodel/company_list_dispatcher';
+import { NormalAcctListDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_list_dispatcher';
 import { ProductListViewDispatcher } from '@/ui/pages/basic_material/product/product/imodel/product_list_view_dispatcher';
 import { OtherInOutTransDispatcher } from '@/ui/pages/bills/other_in_out/imodel/other_in_out_trans_dispatcher';
 import { CloudOrderTransDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_trans_dispatcher';
@@ -69,6 +70,20 @@ const LISTS: { list: string; path: string; keys: Record<string, string>; open: (
       return {
         ready: () => d.state.rows.length > 0,
         figures: () => ({ total: d.state.total, sumStock: d.state.sumStock }),
+        dispose: () => d.dispose(),
+      };
+    },
+  },
+  {
+    list: 'cash and bank accounts',
+    path: '/v1/baseinfo/accountshop/list',
+    keys: { total: 'sum_total_cur_amt' },
+    open: () => {
+      const d = new NormalAcctListDispatcher(() => null);
+      d.start();
+      return {
+        ready: () => d.provider.rows.length > 0,
+        figures: () => ({ total: d.provider.total }),
         dispose: () => d.dispose(),
       };
     },

@@ -4,6 +4,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
@@ -85,9 +86,23 @@ export class ChooseRoleDispatcher {
     this.provider.select(row.id);
   }
 
+  /**
+   * The marked role; never "no role": answered as role 0 it took the staff member's role off the
+   * form. Nothing marked asks for one; a role held that is not among the rows read (a failed or
+   * unfinished read) closes with no answer, so the caller keeps it.
+   */
   sure(): void {
-    const row = this.provider.rows.find((r) => r.id === this.provider.selectedId) ?? { id: 0, name: '' };
+    const p = this.provider;
+    const row = p.rows.find((r) => r.id === p.selectedId);
+    if (row === undefined && p.selectedId <= 0) {
+      IToast.showToast(iTr('请选择所属角色'));
+      return;
+    }
     if (!this.pick.take()) return;
+    if (row === undefined) {
+      IRouter.pop(this.context?.() ?? null);
+      return;
+    }
     IRouter.pop(this.context?.() ?? null, {
       arguments: PopArguments.of(RouteKeys.chooseRole, new ChooseRoleSendPop(row.id, row.name)),
     });

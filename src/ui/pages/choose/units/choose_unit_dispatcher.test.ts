@@ -160,15 +160,34 @@ describe('unit and role pickers on the stand-in', () => {
     expect(StandIn.log.all('/v1/baseinfo/unit/create')).toHaveLength(0);
   });
 
-  it('answers the marked role as the server named it, or an empty role when none is marked', async () => {
+  // Answered as role 0, "确定" over no marked role took the staff member's role off the form.
+  it.each([
+    { what: 'a role marked', held: 999, markFirst: true, answer: 'the row', toast: [] as string[] },
+    {
+      what: 'a role held that is not among the rows',
+      held: 999,
+      markFirst: false,
+      answer: 'none',
+      toast: [],
+    },
+    { what: 'no role marked', held: 0, markFirst: false, answer: 'stays', toast: ['请选择所属角色'] },
+  ])('"确定" with $what: $answer', async ({ held, markFirst, answer, toast }) => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
     const d = new ChooseRoleDispatcher(
-      new SendArguments({ routerKey: RouteKeys.chooseRole, params: new ChooseRoleSendPop(999, '') }),
+      new SendArguments({ routerKey: RouteKeys.chooseRole, params: new ChooseRoleSendPop(held, '') }),
     );
     d.start(() => null);
     await until(() => expect(d.provider.rows).toHaveLength(100));
+    const first = d.provider.rows[0]!;
+    if (markFirst) d.mark(first);
     d.sure();
-    expect((popped(pop) as ChooseRoleSendPop).toJson()).toEqual({ id: 0, name: '' });
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(toast);
+    if (answer === 'stays') expect(pop).not.toHaveBeenCalled();
+    else expect(pop).toHaveBeenCalledTimes(1);
+    if (answer === 'none') expect(popped(pop)).toBeUndefined();
+    if (answer === 'the row')
+      expect((popped(pop) as ChooseRoleSendPop).toJson()).toEqual({ id: first.id, name: first.name });
     d.dispose();
   });
 });

@@ -49,6 +49,8 @@ describe('what stops a transfer', () => {
     ['no out account', side(null), side(bank), '5', '选择你要转出的账户'],
     ['an out account without an id', side(acct(0, '新卡', [])), side(bank), '5', '选择你要转出的账户'],
     ['no in account', side(cash, 2), side(null), '5', '选择你要转入的账户'],
+    ['cash out without its shop', side(cash), side(bank), '5', '选择你要转出的账户'],
+    ['cash in without its shop', side(bank), side(cash), '5', '选择你要转入的账户'],
     ['nothing typed', side(cash, 2), side(bank), '', '请输入金额'],
     ['a zero', side(cash, 2), side(bank), '0', '请输入金额'],
     ['a zero with its decimals', side(cash, 2), side(bank), '0.00', '请输入金额'],

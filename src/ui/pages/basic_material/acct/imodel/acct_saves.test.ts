@@ -260,4 +260,39 @@ describe('saving money accounts and transfers on the stand-in', () => {
       await until(() => expect(seen.pops).toBe(1));
     },
   );
+
+  /** A new account's editor over the two shops. */
+  const newEditor = (): NormalAcctEditDispatcher => {
+    Global.instance.cacheBasicJson(WhatJson.shop, [
+      { id: 2, name: '总店', status: 1 },
+      { id: 3, name: '分店', status: 1 },
+    ]);
+    const d = new NormalAcctEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.normalAcctEdit, params: new NormalAcctEditSend() }),
+      () => null,
+    );
+    d.start();
+    d.provider.setShopIds([2]);
+    return d;
+  };
+
+  // Cash is told by its stored name: an account saved under it would be taken for cash. Typing the
+  // name locked the field and turned the form into cash's, and a change under it went through.
+  it.each([
+    { what: 'a new account', typed: '现金', open: async () => newEditor() },
+    { what: 'a new account, blanks around', typed: ' 现金 ', open: async () => newEditor() },
+    { what: 'a bank account renamed', typed: '现金', open: () => editorOf(3) },
+  ])('$what typed "$typed": the form stays a plain account and the save is refused', async (c) => {
+    const d = await c.open();
+    d.provider.setName(c.typed);
+    expect([d.nameFixed, d.isCash]).toEqual([false, false]);
+    d.save();
+    expect(seen.toasts).toEqual(['现金为系统内置账户无法新增']);
+    expect([StandIn.log.all(INSERT).length, StandIn.log.all(UPDATE).length, seen.pops]).toEqual([0, 0, 0]);
+  });
+
+  it('a name fixed as opened stays fixed, and cash keeps its balances per shop', async () => {
+    const d = await editorOf(2);
+    expect([d.nameFixed, d.isCash]).toEqual([true, true]);
+  });
 });

@@ -51,6 +51,16 @@ export function isCanModifyName(acct: NormalAcct): boolean {
   return !(acct.is_sys === 1 || FIXED_NAMES.includes(acct.account_name));
 }
 
+/**
+ * A name typed for an account that would stand for the cash account: its stored name, or the name
+ * it shows in the language. Cash is told by its stored name alone, so another account saved under
+ * it would be taken for cash (its balance per shop, its transfers from shop to shop).
+ */
+export function isCashNameTyped(name: string): boolean {
+  const typed = name.trim();
+  return typed === CASH_NAME || typed === iTr(CASH_NAME);
+}
+
 export interface ShopsSummary {
   /** One entry per chosen shop, in the order chosen. */
   entries: ShopAcct[];
@@ -162,6 +172,11 @@ export function readAmount(text: string): number | null {
 /** What the account editor shows and what it will send; the caller's account is never touched. */
 export class NormalAcctEditProvider extends ChangeNotifier {
   acct = new NormalAcct();
+  /**
+   * The account as opened, for what its stored name decides (a fixed name, the cash account's
+   * balances): a name being typed decides neither, or typing "现金" would lock the field midway.
+   */
+  stored = new NormalAcct();
   /** Chosen shops in order; an unchosen shop's balance stays in `balances` should it be chosen again. */
   shopIds: number[] = [];
   /** Shop id → the JSON form of that shop's balance entry. */
@@ -171,6 +186,7 @@ export class NormalAcctEditProvider extends ChangeNotifier {
 
   open(acct: NormalAcct, shopIds: number[], balances: Map<number, JsonMap>): void {
     this.acct = acct;
+    this.stored = deepCopyNormalAcct(acct);
     this.shopIds = shopIds;
     this.balances = balances;
     this.baseline.take(this.form());
@@ -260,10 +276,10 @@ export class NormalAcctEditDispatcher {
     return AuthOther.acct_see_balance;
   }
   get nameFixed(): boolean {
-    return !isCanModifyName(this.provider.acct);
+    return !isCanModifyName(this.provider.stored);
   }
   get isCash(): boolean {
-    return isCash(this.provider.acct);
+    return isCash(this.provider.stored);
   }
   isChange(): boolean {
     return this.provider.changed;
@@ -390,6 +406,10 @@ export class NormalAcctEditDispatcher {
    * create; a change goes once until it is answered, so a second tap sends no second write.
    */
   save(): void {
+    if (!this.nameFixed && isCashNameTyped(this.provider.acct.account_name)) {
+      IToast.showToast(iTr('现金为系统内置账户无法新增'));
+      return;
+    }
     const acct = accountToSend(this.provider.acct, this.summary().entries);
     const onOk = (msg: string) => {
       IToast.showToast(msg);

@@ -1,4 +1,4 @@
-import { requireList } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireList } from '@/api_center/model/base/json_value';
 import { isChanging, oneCall } from '@/common/utils/one_change';
 import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -34,7 +34,10 @@ const PAGE_SIZE = 20;
 export class NormalAcctListProvider extends PagedListState<NormalAcct> {
   shops: readonly SingleChooseShop[] = [];
   shop: SingleChooseShop | null = null;
-  /** The total of the current shop filter; null until a page said it, so no zero is shown as fact. */
+  /**
+   * The total of the current shop filter; null until a page said it, and null again when a reply
+   * left it out, so no zero is shown as fact.
+   */
   total: number | null = null;
   refreshedOnce = false;
 
@@ -47,7 +50,7 @@ export class NormalAcctListProvider extends PagedListState<NormalAcct> {
     this.shop = shop;
     this.notifyListeners();
   }
-  readTotal(total: number): void {
+  readTotal(total: number | null): void {
     this.total = total;
     this.refreshedOnce = true;
   }
@@ -87,7 +90,9 @@ export class NormalAcctListDispatcher {
     read: (data) => {
       // The rows first: a reply without them is refused before its sum is shown.
       const rows = requireList(data['list'], 'list').map((e) => NormalAcct.fromJson(e));
-      this.provider.readTotal(Check.checkDoubleValue(data['sum_total_cur_amt']));
+      this.provider.readTotal(
+        readRecordNumber(data['sum_total_cur_amt'], null, 'accounts.sum_total_cur_amt'),
+      );
       return { rows, total: Check.checkIntValue(data['total']) };
     },
     onError: (msg) => IToast.showToast(msg),

@@ -72,8 +72,12 @@ export function sheetArgsOf(
 
 /** What stops a save, as the text to show; null when it may go. */
 export function transferRefusal(out: TransferSide, into: TransferSide, amountText: string): string | null {
-  if (!(Check.checkIntValue(out.acct?.account_id ?? 0) > 0)) return '选择你要转出的账户';
-  if (!(Check.checkIntValue(into.acct?.account_id ?? 0) > 0)) return '选择你要转入的账户';
+  // Cash is held per shop: a cash side without its shop (the list's shop not among cash's) would
+  // send no shop for the money to leave or enter; the side is chosen again, with its shop.
+  const chosen = (side: TransferSide) =>
+    Check.checkIntValue(side.acct?.account_id ?? 0) > 0 && !(isCash(side.acct!) && side.shop === null);
+  if (!chosen(out)) return '选择你要转出的账户';
+  if (!chosen(into)) return '选择你要转入的账户';
   const amount = readAmount(amountText);
   if (amount === null) return '请输入正确的金额';
   if (Math.abs(amount) < TOLERANCE) return '请输入金额';

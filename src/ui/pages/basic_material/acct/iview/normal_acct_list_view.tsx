@@ -117,9 +117,10 @@ export function NormalAcctListView({
           estimatedExtent={100}
           itemBuilder={(i) => (
             <div>
-              {i === 0 && p.total !== null && (
+              {i === 0 && p.refreshedOnce && (
                 <div data-testid="acct-total" style={{ padding: '10px 12px 0', fontSize: 14 }}>
-                  {iTr('账户合计')}: <LtrFigure>{acctMoney(p.total, canSee)}</LtrFigure>
+                  {iTr('账户合计')}:{' '}
+                  <LtrFigure>{p.total === null && canSee ? '--' : acctMoney(p.total ?? 0, canSee)}</LtrFigure>
                 </div>
               )}
               <AcctRow acct={p.rows[i]} canSee={canSee} onMore={(a) => d.openMenu(a)} />

@@ -82,6 +82,29 @@ describe('SKU rows', () => {
     expect(p.spec_unit_sku_list.map((r) => r.code)).toEqual(['ONE', 'BOX']);
   });
 
+  it('a product of four dimensions keeps each SKU its own code, number and status', () => {
+    const p = new ProductEdit({
+      spec_list: [dim(10, 1), dim(20, 1), dim(30, 1), dim(40, 2)],
+      unit_list: [units2[0]],
+    });
+    m.installSpecUnitSkuListData(p);
+    p.spec_unit_sku_list.forEach((r, i) => {
+      r.code = `C${i}`;
+      r.sku_number = `N${i}`;
+      r.status = i;
+    });
+    p.unit_list = units2;
+    m.reInstallPrcListData(p);
+    expect(
+      p.spec_unit_sku_list.map((r) => [r.spec_detail4th_id, r.unit_index, r.code, r.sku_number, r.status]),
+    ).toEqual([
+      [40, 0, 'C0', 'N0', 0],
+      [40, 1, '', 'N0', 0],
+      [41, 0, 'C1', 'N1', 1],
+      [41, 1, '', 'N1', 1],
+    ]);
+  });
+
   it('keeps prices of existing combinations when a value is added', () => {
     const p = new ProductEdit({ spec_list: [dim(10, 1)], unit_list: [units2[0]] });
     m.reInstallPrcListData(p);
@@ -140,6 +163,34 @@ describe('stock rows', () => {
       houses,
     );
     expect(p.stock_list.every((s) => s.init_stock === 0)).toBe(true);
+  });
+
+  // Choosing a SKU without rows rebuilt the whole list from blanks: the batches typed for the
+  // other SKUs were wiped.
+  it('gives a SKU without rows blank ones and keeps the rows entered for the others', () => {
+    const p = new ProductEdit({ spec_list: [dim(10, 2)], unit_list: [units2[0]] });
+    m.installSpecUnitSkuListData(p);
+    const [a, b] = p.spec_unit_sku_list.map((s) => s.spec_detail1st_id);
+    p.stock_list = [
+      new StockListItem({ spec_detail1st_id: a, house_id: 1, batch_name: 'B1', init_stock: 5 }),
+      new StockListItem({ spec_detail1st_id: a, house_id: 1, batch_name: 'B2', init_stock: 3 }),
+      new StockListItem({ spec_detail1st_id: 99, house_id: 1, init_stock: 7 }),
+    ];
+    const ids = (id: number) => ({
+      spec_detail1st_id: id,
+      spec_detail2nd_id: 0,
+      spec_detail3rd_id: 0,
+      spec_detail4th_id: 0,
+      spec_detail5th_id: 0,
+    });
+    m.installStockListData([ids(b!)], p, houses);
+    expect(p.stock_list.map((s) => [s.house_id, s.spec_detail1st_id, s.batch_name, s.init_stock])).toEqual([
+      [1, a, 'B1', 5],
+      [1, a, 'B2', 3],
+      [1, b, '', 0],
+      [2, a, '', 0],
+      [2, b, '', 0],
+    ]);
   });
 });
 

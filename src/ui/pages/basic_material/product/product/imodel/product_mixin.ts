@@ -76,10 +76,12 @@ export class ProductMixin {
   reInstallPrcListData(product: ProductEdit): ProductEdit {
     const before = ProductEdit.fromJson(product.toJson());
     this.installSpecUnitSkuListData(product);
-    const first3 = (r: SpecIds) => `${r.spec_detail1st_id}-${r.spec_detail2nd_id}-${r.spec_detail3rd_id}`;
+    // Matched on the whole SKU key: on the first three ids alone, SKUs of a product with a fourth
+    // or fifth dimension took one another's code, number and status, the last of them winning.
+    const sku = (r: SpecIds) => ProductHelper.unitSkuItemSpecKey(r);
     for (const row of product.spec_unit_sku_list) {
       for (const old of before.spec_unit_sku_list) {
-        if (first3(row) !== first3(old)) continue;
+        if (sku(row) !== sku(old)) continue;
         row.status = old.status;
         row.sku_number = old.sku_number;
         if (row.unit_index === old.unit_index) row.code = old.code;
@@ -124,16 +126,32 @@ export class ProductMixin {
       found = product.stock_list.some((s) => ProductHelper.stockItemSpecKey(s) === key);
     }
     if (found && product.stock_list.length > 0) return product;
+    // Rows already entered stay (a SKU's batches typed before another SKU without rows was
+    // chosen were wiped with the rest); only a SKU and warehouse without a row get a blank one,
+    // and rows of a SKU the product no longer has go.
+    const old = product.stock_list;
+    const skus = product.spec_unit_sku_list.filter((s) => s.unit_index === 0);
+    const skuKeys = new Set(skus.map((s) => ProductHelper.unitSkuItemSpecKey(s)));
     const rows: StockListItem[] = [];
+    const taken = new Set<StockListItem>();
     for (const h of houses) {
-      for (const s of product.spec_unit_sku_list) {
-        if (s.unit_index !== 0) continue;
+      for (const s of skus) {
+        const key = ProductHelper.unitSkuItemSpecKey(s);
+        const kept = old.filter(
+          (r) => !taken.has(r) && r.house_id === h.id && ProductHelper.stockItemSpecKey(r) === key,
+        );
+        if (kept.length > 0) {
+          for (const r of kept) taken.add(r);
+          rows.push(...kept);
+          continue;
+        }
         const map: Map = {};
         if (h.id > 0) map['house_id'] = h.id;
         for (const k of ID_KEYS) map[k] = s[k];
         rows.push(StockListItem.fromJson(map));
       }
     }
+    for (const r of old) if (!taken.has(r) && skuKeys.has(ProductHelper.stockItemSpecKey(r))) rows.push(r);
     product.stock_list = rows;
     return product;
   }

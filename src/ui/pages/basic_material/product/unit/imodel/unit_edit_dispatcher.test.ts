@@ -97,12 +97,48 @@ describe('the unit edit page', () => {
     expect(open([ge()], FromWhere.bundleEdit).showsSwitch).toBe(false);
   });
 
+  // The deleted names come back with the unit picked; they were read only when none was picked,
+  // which the chooser never answers, so a card kept a unit the corporation no longer had.
+  it.each([
+    {
+      what: 'the main unit picked, the auxiliary one deleted',
+      pick: (d: UnitEditDispatcher) =>
+        d.onMainChosen(new ChooseUnitPop(new Unit({ id: 20, name: '瓶' }), ['盒'])),
+      cards: [
+        ['瓶', 20],
+        ['', 0],
+      ],
+      told: '请选择辅单位',
+    },
+    {
+      what: 'an auxiliary unit picked, the main one deleted',
+      pick: (d: UnitEditDispatcher) =>
+        d.onAuxChosen(0, new ChooseUnitPop(new Unit({ id: 13, name: '箱' }), ['个'])),
+      cards: [
+        ['', 0],
+        ['箱', 13],
+      ],
+      told: '请选择主单位',
+    },
+  ])('$what: the card of the deleted unit is left empty', ({ pick, cards, told }) => {
+    const d = open([ge(), he()]);
+    pick(d);
+    expect([d.state.main, ...d.state.aux].map((u) => [u.name, u.id])).toEqual(cards);
+    expect(d.result()).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith(told);
+  });
+
   it('a main unit deleted in the chooser empties it, keeps the cards, and asks for a reload', () => {
     const d = open([ge(), he()]);
     expect(d.onMainChosen(new ChooseUnitPop(new Unit({}), ['个', '瓶']))).toBe(true);
     expect(d.state.main.name).toBe('');
     expect(d.state.aux.map((u) => u.name)).toEqual(['盒']);
-    expect(d.result()).toEqual([expect.objectContaining({ name: '盒' })]);
+    expect(d.result()).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('请选择主单位');
+    d.setMore(false);
+    expect(d.result()).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('请选择单位');
+    d.setMore(true);
     expect(d.onMainChosen(new ChooseUnitPop(new Unit({ id: 11, name: '个' }), []))).toBe(true);
     expect(d.onMainChosen(new ChooseUnitPop(new Unit({ id: 11, name: '个' }), []))).toBe(false);
   });

@@ -72,12 +72,6 @@ export class UnitEditProviderState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Units deleted in the chooser: the main unit empties when it was one of them. */
-  mainDeletedAmong(names: readonly string[]): void {
-    if (names.includes(this.main.name)) this.main = new Unit({});
-    this.notifyListeners();
-  }
-
   nameAux(u: Unit, unit: { id: number; name: string }): void {
     u.name = unit.name;
     u.id = unit.id;
@@ -179,11 +173,12 @@ export class UnitEditDispatcher {
   onMainChosen(pop: ChooseUnitPop): boolean {
     const s = this.state;
     const unit = pop.unit;
+    const cleared = this.dropDeleted(pop.unitNames);
     if (unit.name !== '') {
-      if (unit.name === s.main.name) return false;
+      if (unit.name === s.main.name) return cleared;
       if (this.takenBy(unit.name, s.main)) {
         IToast.showToast(iTr('当前单位已存在请重新选择'));
-        return false;
+        return cleared;
       }
       s.setMain(
         new Unit({
@@ -196,13 +191,25 @@ export class UnitEditDispatcher {
       );
       return true;
     }
-    // Units deleted in the chooser leave the main unit empty when it was one of them; the
-    // auxiliary cards keep theirs, so "确定" asks for a main unit rather than dropping a card.
-    s.mainDeletedAmong(pop.unitNames);
+    // Units deleted in the chooser leave the cards that held them empty (done above); the other
+    // cards keep theirs, so "确定" asks for the unit missing rather than dropping a card.
+    s.notifyListeners();
     return true;
   }
 
+  /**
+   * Units deleted in the chooser come back with the unit picked: every card that held one of them
+   * is left empty, or the product would be saved under a unit the corporation no longer has.
+   */
+  private dropDeleted(names: readonly string[]): boolean {
+    const s = this.state;
+    const held = [s.main, ...s.aux].some((u) => u.name !== '' && names.includes(u.name));
+    for (const name of names) if (name !== '') s.unitDeleted(name);
+    return held;
+  }
+
   onAuxChosen(i: number, pop: ChooseUnitPop): void {
+    this.dropDeleted(pop.unitNames);
     const u = this.state.aux[i];
     const unit = pop.unit;
     if (u === undefined || unit.name === '' || unit.name === u.name) return;
@@ -253,12 +260,13 @@ export class UnitEditDispatcher {
         return null;
       }
     }
-    let units = [...(s.main.name !== '' ? [s.main] : []), ...s.aux];
-    if (!s.isMore) units = units.slice(0, 1);
-    if (units.length === 0) {
-      IToast.showToast(iTr('请选择单位'));
+    // Without a main unit the auxiliary units would go back alone, the first of them standing as
+    // the product's only unit under index 1 with its ratio: a product counted in no main unit.
+    if (s.main.name === '') {
+      IToast.showToast(iTr(s.isMore && s.aux.length > 0 ? '请选择主单位' : '请选择单位'));
       return null;
     }
+    const units = s.isMore ? [s.main, ...s.aux] : [s.main];
     return units.map((u) => u.copy());
   }
 
