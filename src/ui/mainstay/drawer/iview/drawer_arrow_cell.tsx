@@ -59,11 +59,14 @@ DrawerArrowCell.onTap = (routerKey: string): void =>
 
 /**
  * The bar's lead of a page that may stand as a bottom tab (`routerKey`, opened with no transition):
- * the keyboard goes, then the tab opens the side drawer and a page pushed over another goes back.
+ * the keyboard goes, then the tab opens the side drawer and a page pushed over another goes back,
+ * `afterBack` running once it has gone.
  */
 DrawerArrowCell.homeLead =
-  (transition: ITransition, routerKey: string, ctx: PageContext | null) => (): void => {
+  (transition: ITransition, routerKey: string, ctx: PageContext | null, afterBack?: () => void) =>
+  (): void => {
     KeyboardUtil.keyboardHide();
-    if (transition === ITransition.none) DrawerArrowCell.onTap(routerKey);
-    else IRouter.pop(ctx);
+    if (transition === ITransition.none) return DrawerArrowCell.onTap(routerKey);
+    IRouter.pop(ctx);
+    afterBack?.();
   };

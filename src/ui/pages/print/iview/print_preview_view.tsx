@@ -8,6 +8,8 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { frameAddress } from '@/ui/pages/other/web/imodel/web_view_controller';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -135,7 +137,11 @@ export function PrintPreViewImageView({
   const send = controller.send;
   const [, setRound] = useState(0);
   const [loading, setLoading] = useState(false);
-  const [picture, setPicture] = useState('');
+  /** The label picture; why it could not be had, when none of its request shows. */
+  const [picture, setPicture] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  /** The request the picture shown answers. */
+  const shownOf = useRef<string | null>(null);
   const refresh = useRef(false);
   const alive = useRef(true);
   const asked = useRef(0);
@@ -146,18 +152,34 @@ export function PrintPreViewImageView({
     if (paperKindOf(send.template.paper_type, send.printType) !== PaperType.label) return;
     if (send.template.paper_type === 0) return;
     const mine = ++asked.current;
+    const body = labelImageBody(send, products);
+    const of = JSON.stringify(body);
     setLoading(true);
     PrintApi.getBillPrintImage(
       (_code, msg) => {
         if (!alive.current || mine !== asked.current) return;
         setLoading(false);
-        IToast.showToast(msg);
+        // A picture of the same request (read again on coming into sight) still shows what would
+        // print. One of another template or label would show it under this template's name: it
+        // goes, and the failure is told in its place with the way to ask again.
+        if (shownOf.current === of) {
+          IToast.showToast(msg);
+          return;
+        }
+        shownOf.current = null;
+        setPicture(null);
+        setFailure(msg);
       },
-      labelImageBody(send, products),
+      body,
       (_msg, data) => {
         if (!alive.current || mine !== asked.current) return;
+        const image = Check.checkStringValue(Check.checkMapValue(data)['image_base64']);
+        // A reply without its picture fails the read: it left an empty box as the preview.
+        if (image === '') throw new JsonShapeError('label picture: no image_base64');
         setLoading(false);
-        setPicture(Check.checkStringValue(data['image_base64']));
+        shownOf.current = of;
+        setFailure(null);
+        setPicture(image);
       },
     );
   };
@@ -196,14 +218,16 @@ export function PrintPreViewImageView({
   if (send.template.paper_type === 0) body = null;
   else if (kind === PaperType.label)
     body =
-      picture === '' ? null : (
+      picture !== null ? (
         <img
           data-testid="print-preview-picture"
           alt=""
           src={`data:image/png;base64,${picture}`}
           style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         />
-      );
+      ) : failure !== null && !loading ? (
+        <ILoadFailedView message={failure} retry={() => loadRef.current()} />
+      ) : null;
   else
     body = (
       <PreviewFrame

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -9,7 +9,13 @@ import { ok } from '@mock/envelope';
 import { StandIn } from '@mock/node';
 import { until } from '@/test/kits/wait_test_kit';
 import { CustomerSaleCensusFlowSend, ProductSaleFlowSend } from './imodel/census_bar';
-import { CustomerSaleCensusFlowPage, ProductSaleCensusFlowPage } from './sale_census_pages';
+import { Global } from '@/common/helper_center/global';
+import { PurReportHomePage } from './pur_census_pages';
+import {
+  CustomerSaleCensusFlowPage,
+  ProductSaleCensusFlowPage,
+  SaleReportHomePage,
+} from './sale_census_pages';
 
 /** One product's sale bills, opened from a row of `profit`, answered with one bill and `sums`. */
 function openWith(profit: JsonMap | null, sums: JsonMap) {
@@ -104,5 +110,38 @@ describe("one customer's purchases, the card over a reply sending some totals", 
     const card = screen.getByTestId('customer-sale-row').textContent ?? '';
     for (const text of shows) expect(card).toContain(text);
     expect(card).not.toContain('¥0.00');
+  });
+});
+
+describe('leaving a statistics home: the store-review prompt is asked after the sales report only', () => {
+  useSignedInPage();
+
+  // The sales report's back went without asking, so only the sale result ever offered the prompt.
+  const sales = (transition: ITransition) => (
+    <SaleReportHomePage args={new SendArguments({ routerKey: RouteKeys.saleReportHome, transition })} />
+  );
+  const purchases = (transition: ITransition) => (
+    <PurReportHomePage args={new SendArguments({ routerKey: RouteKeys.purReportHome, transition })} />
+  );
+  it.each([
+    { home: 'sales', page: sales, transition: ITransition.push, asks: 1 },
+    { home: 'sales', page: sales, transition: ITransition.present, asks: 1 },
+    { home: 'sales', page: sales, transition: ITransition.none, asks: 0 },
+    { home: 'purchases', page: purchases, transition: ITransition.push, asks: 0 },
+  ])('the $home home opened by $transition asks $asks time(s)', async ({ page, transition, asks }) => {
+    const drawer = Global.instance.drawerDispatcher;
+    const review = vi.fn();
+    const opened = vi.fn();
+    drawer.appReviewAction = review;
+    drawer.whereDrawerOnTap = opened;
+    try {
+      renderInNavigator(page(transition));
+      fireEvent.click(await screen.findByTestId('bar-lead'));
+      expect(review).toHaveBeenCalledTimes(asks);
+      expect(opened).toHaveBeenCalledTimes(transition === ITransition.none ? 1 : 0);
+    } finally {
+      drawer.appReviewAction = null;
+      drawer.whereDrawerOnTap = null;
+    }
   });
 });

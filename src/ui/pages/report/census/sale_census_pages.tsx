@@ -10,6 +10,7 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
+import { Global } from '@/common/helper_center/global';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
 import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
@@ -63,6 +64,8 @@ export function SaleReportHomePage({ args }: PageProps<typeof RouteKeys.saleRepo
       params={args.params}
       where={FromWhere.rptSaleCensusHome}
       testId="sale-census-home"
+      // Leaving the sales report is one of the moments an active user is asked to rate the app.
+      afterBack={() => Global.instance.drawerDispatcher.sendAppReviewAction()}
       tabs={[
         { remark: '按商品', routerKey: RouteKeys.productSaleCensus },
         { remark: '按客户', routerKey: RouteKeys.customerSaleCensus },

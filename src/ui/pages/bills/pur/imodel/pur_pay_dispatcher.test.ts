@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { PrintStorage } from '@/storage/print_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
+import { until } from '@/test/kits/wait_test_kit';
+import { useStandIn } from '@mock/node';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -36,5 +41,52 @@ describe('purchase pay sheet: the amount texts', () => {
     vi.spyOn(ISet, 'currency', 'get').mockReturnValue({ ...ISet.currency, symbol: '€' });
     const d = sheet(base, billType);
     expect({ symbol: d.symbol, due: d.dueParts, remaining: d.remainingText }).toEqual(want);
+  });
+});
+
+describe('purchase pay sheet: printing the paid purchase', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => BillPrintSeam.resetForTests());
+
+  // The purchase went to the print dispatch with an empty number, so a cloud print was recorded
+  // against no bill number.
+  it('with automatic printing on, the purchase is read back and printed under its own number', async () => {
+    await PrintStorage.saveAutoPrint(true);
+    const printed: { type: string; id: number; code: string }[] = [];
+    BillPrintSeam.install((_billType, bill, printType) => {
+      const base = (bill.toJson()['base'] ?? {}) as { id?: number; code?: string };
+      printed.push({ type: printType, id: base.id ?? 0, code: base.code ?? '' });
+      return Promise.resolve();
+    });
+    const done = vi.fn();
+    const bill = Pur.fromJson({
+      base: {
+        shop_id: 2,
+        company_id: 3,
+        house_id: 2,
+        operator_id: UserStorage.getUserInfo().uid,
+        bill_date: '2026-12-27',
+        total_amt: 10,
+        bill_amt: 10,
+        currency_symbol: '¥',
+      },
+      items: [{ product_id: 2, product_sku_id: 2, house_id: 2, qty: 1, prc: 10, amt: 10, flag: 'z' }],
+    });
+    const d = new PurPayDispatcher(
+      { where: WhereCollect.addPur, bill, billType: BillType.pur },
+      done,
+      vi.fn(),
+    );
+    d.start();
+    await until(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
+    d.pay('cash');
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
+    const id = done.mock.calls[0]![0] as number;
+    expect(id).toBeGreaterThan(0);
+    expect(printed).toEqual([{ type: 'JHD', id, code: expect.stringMatching(/^\S+$/) as string }]);
   });
 });

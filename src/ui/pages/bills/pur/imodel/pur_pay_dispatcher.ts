@@ -12,8 +12,6 @@ import type { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { PrintStorage } from '@/storage/print_storage';
-import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { loadPayeeAccts, payeeAcctWays } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
@@ -25,13 +23,14 @@ import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
-import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { printSaved, type BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { isZero, sheetMoneyParts, text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ISet } from '@/common/config_center/i_set';
+import { purBillCalls } from './pur_bill_calls';
 import { checkPayment, initPayAmounts, payRows, remainingAmount, type PayAmounts } from './pur_pay_amounts';
 
 /** What the sheet hands back once the bill was saved or the payment posted. */
@@ -114,13 +113,16 @@ export class PurPayProvider extends ChangeNotifier {
   }
 }
 
-/** A paid purchase ("JHD") prints like every saved bill, when automatic printing is on. */
-export const PurPrintSeam: { print: (billId: number, printType: string) => Promise<void> } = {
-  print: (billId, printType) =>
-    PrintStorage.getAutoPrint() && billId > 0
-      ? BillPrintSeam.print(BillType.pur, { toJson: () => ({ base: { id: billId, code: '' } }) }, printType)
-      : Promise.resolve(),
-};
+/**
+ * A paid purchase ("JHD", returns too) prints like every saved bill when automatic printing is on:
+ * read back first, so it prints and is recorded under its own number, not a bill of no number.
+ */
+export function printPaidPur(billType: BillType, billId: number): Promise<void> {
+  return printSaved(
+    purBillCalls(() => billType),
+    billId,
+  );
+}
 
 /**
  * The payment sheet of a purchase: paid with a new or modified purchase, or the rest owed on a
@@ -254,7 +256,7 @@ export class PurPayDispatcher {
     const saved = (id: number, reply: JsonMap) => {
       LoadingManager.dismiss();
       void BillStorage.saveBillInfo(billType, { id: b.acct_id }, WhatInfo.acct);
-      void PurPrintSeam.print(id, 'JHD').finally(() => {
+      void printPaidPur(billType, id).finally(() => {
         this.finish();
         if (where === WhereCollect.addPur) this.onDone(id, '', reply);
         else this.onDone(id, '');

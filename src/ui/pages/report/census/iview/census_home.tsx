@@ -37,6 +37,7 @@ export function CensusHome({
   where,
   tabs,
   testId,
+  afterBack,
 }: {
   homeKey: string;
   transition: ITransition;
@@ -44,6 +45,8 @@ export function CensusHome({
   where: FromWhere;
   tabs: readonly { remark: string; routerKey: string }[];
   testId: string;
+  /** Runs when the pushed home has gone back (the sales report's store-review prompt). */
+  afterBack?: () => void;
 }) {
   const ctx = usePageContext();
   const [p] = useState(() => new CensusHomeProvider());
@@ -55,7 +58,7 @@ export function CensusHome({
   useNotifier(p);
   const rtl = ISet.isArFamily;
   const start = useRef<{ x: number; y: number } | null>(null);
-  const lead = DrawerArrowCell.homeLead(transition, homeKey, ctx);
+  const lead = DrawerArrowCell.homeLead(transition, homeKey, ctx, afterBack);
   const title = (
     <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 28 }}>
       {tabs.map((t, i) => (

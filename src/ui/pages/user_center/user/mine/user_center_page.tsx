@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import type { PageProps } from '@/router/route_row';
 import { IColors } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
-import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { useNotifier, useValueNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
@@ -17,7 +15,7 @@ import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MineDispatcher } from './imodel/mine_dispatcher';
-import { guideBarShown, guideCloseOffered, storeTitle } from './imodel/mine_rows';
+import { daysSinceCreation, guideBarShown, guideCloseOffered, storeTitle } from './imodel/mine_rows';
 import { openUserPage } from './imodel/user_centre_nav';
 import {
   AdBanner,
@@ -30,20 +28,6 @@ import {
 } from './iview/mine_views';
 import { openUserInfo } from './mine_page';
 import '@/ui/mainstay/main_frame_centres';
-
-/** Whole days since the corporation was created; an unknown creation time counts as now. */
-function daysSinceCreation(): number {
-  const created = UserStorage.getCorporationCreateAt();
-  if (created === '') return 0;
-  try {
-    return IDateTime.dateDifference(TimeDiffer.day, IDateTime.currentStrDateTime({ tzConvert: false }), {
-      begin: created,
-    });
-  } catch (e) {
-    MineLogUtil.log(`corporation creation time unreadable: ${String(e)}`);
-    return 0;
-  }
-}
 
 /**
  * The drawer lies above the frame's pages, so a page opened from it would open underneath: the
@@ -179,7 +163,7 @@ export function UserCenterPage({ args }: PageProps<typeof RouteKeys.userCenter>)
             {iTr('新手指引')}
             <KitIcon name={KitIconName.arrowRight} size={14} color="#666" />
           </div>
-          {guideCloseOffered(demo, daysSinceCreation()) && (
+          {guideCloseOffered(demo, daysSinceCreation(UserStorage.getCorporationCreateAt())) && (
             <button
               type="button"
               data-testid="user-center-guide-close"

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import {
+  daysSinceCreation,
   feedbackUrl,
   guideBarShown,
   guideCloseOffered,
@@ -127,6 +128,31 @@ describe('the user centre guide bar', () => {
     [true, 400, false],
   ])('close mark for demo %s after %d days', (demo, days, offered) => {
     expect(guideCloseOffered(demo, days)).toBe(offered);
+  });
+});
+
+describe("the corporation's age on a phone set to another zone", () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    Storage.initForTests();
+    process.env.TZ = 'Europe/Berlin';
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    process.env.TZ = zone;
+    Storage.resetForTests();
+  });
+
+  // Created at 10:00 on the corporation's clock (Beijing); the Berlin phone's own clock, seven
+  // hours behind, counted 30 days at 11:00 Beijing on the 31st day.
+  it.each([
+    { now: '2026-12-16T03:00:00Z', created: '2026-11-15 10:00:00', days: 31 },
+    { now: '2026-12-16T01:00:00Z', created: '2026-11-15 10:00:00', days: 30 },
+    { now: '2026-12-16T03:00:00Z', created: '', days: 0 },
+  ])('created $created, now $now: $days whole days', ({ now, created, days }) => {
+    vi.setSystemTime(new Date(now));
+    expect(daysSinceCreation(created)).toBe(days);
   });
 });
 

@@ -1,4 +1,6 @@
 import { OtherStorage } from '@/storage/other_storage';
+import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { isWebLink } from '@/common/utils/web_link';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -147,6 +149,22 @@ export function guideBarShown(o: {
 }
 
 /** The bar's close mark: not for the demo, and only once the corporation is 31 whole days old or more. */
+/**
+ * Whole days since the corporation was created, "" (unknown) counting as now. The creation time is
+ * the corporation's wall clock, so now is read on the app's clock too (Beijing's in the mainland
+ * edition, the user's zone abroad), not the phone's: on a phone set to another zone the count
+ * turned a day late or early by the hours between the two.
+ */
+export function daysSinceCreation(created: string): number {
+  if (created === '') return 0;
+  try {
+    return IDateTime.dateDifference(TimeDiffer.day, IDateTime.currentStrDateTime(), { begin: created });
+  } catch (e) {
+    MineLogUtil.log(`corporation creation time unreadable: ${String(e)}`);
+    return 0;
+  }
+}
+
 export function guideCloseOffered(demo: boolean, daysSinceCreation: number): boolean {
   return !demo && daysSinceCreation >= 31;
 }
