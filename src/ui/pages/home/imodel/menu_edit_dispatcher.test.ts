@@ -88,6 +88,22 @@ describe('MenuEditDispatcher', () => {
     );
   });
 
+  it('a double tap on an add or a remove mark adds or removes the function once', async () => {
+    await open(['sale', 'pur', 'product']);
+    const flights: string[] = [];
+    Global.instance.menuEditCenter.setAnimation((_from, _to, menu) =>
+      flights.push(workMenuKey(menu.workMenu)),
+    );
+    model.setOperation(WorkMenuOperation.editing);
+    const acct = model.provider.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'acct')!;
+    model.tapGroup(acct);
+    model.tapGroup(acct);
+    const pur = model.provider.chosen.find((m) => workMenuKey(m.workMenu) === 'pur')!;
+    model.tapChosen(pur, null);
+    model.tapChosen(pur, null);
+    expect([keys(model.provider.chosen), flights]).toEqual([['sale', 'product', 'acct'], ['pur']]);
+  });
+
   it('the loan function opens but can neither be added nor removed', async () => {
     await open(['sale', 'pur']);
     model.setOperation(WorkMenuOperation.editing);
