@@ -194,6 +194,20 @@ describe('the "更多" sheet', () => {
     expect(added).toHaveBeenCalledTimes(1);
   });
 
+  it('an add mark tapped twice before the fly-in ends adds the menu once and says nothing', async () => {
+    await WorkMenuStorage.saveWorkMenus(['sale', 'product', 'customer']);
+    const { model } = sheet();
+    const flown = vi.fn();
+    const added = vi.fn();
+    center().onAnimatedAddMenu.set(flown);
+    center().onAddMenu.set(added);
+    model.addMenu(menu('acct'), null);
+    model.addMenu(menu('acct'), null);
+    vi.advanceTimersByTime(500);
+    expect(WorkMenuStorage.getWorkMenus()).toEqual(['sale', 'product', 'customer', 'acct']);
+    expect([toasts, flown.mock.calls.length, added.mock.calls.length]).toEqual([[], 1, 1]);
+  });
+
   it.each<{
     name: string;
     editing: boolean;
