@@ -130,6 +130,17 @@ describe('MenuEditDispatcher', () => {
     expect(toasts).toEqual(['保存成功']);
   });
 
+  it('"完成" tapped twice while the choice is stored saves, tells and closes once', async () => {
+    await open(['sale', 'pur']);
+    const events: NeedReloadEvent[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+    const closed = vi.spyOn(model, 'close').mockImplementation(() => undefined);
+    model.setOperation(WorkMenuOperation.editing);
+    await Promise.all([model.save(), model.save()]);
+    await until(() => expect(events).toHaveLength(1));
+    expect([toasts, closed.mock.calls.length]).toEqual([['保存成功'], 1]);
+  });
+
   it('a store that fails keeps the page editing', async () => {
     await open(['sale', 'pur']);
     model.setOperation(WorkMenuOperation.editing);

@@ -134,9 +134,19 @@ export class MenuEditDispatcher {
     this.provider.setChosen(next);
   }
 
+  /** A save is being stored: "完成" tapped again, or "保存" of the cancel dialog, waits for it. */
+  private saving = false;
+
   async save(): Promise<void> {
+    if (this.saving) return;
     const p = this.provider;
-    const stored = await WorkMenuStorage.saveHomeMenus(p.chosen.map((m) => workMenuKey(m.workMenu)));
+    this.saving = true;
+    let stored: boolean;
+    try {
+      stored = await WorkMenuStorage.saveHomeMenus(p.chosen.map((m) => workMenuKey(m.workMenu)));
+    } finally {
+      this.saving = false;
+    }
     if (!stored) return;
     p.saved();
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateHomeMenu, WhatCmd.none));
