@@ -69,6 +69,17 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
     expect(WorkMenuStorage.getWorkMenus()).toEqual(['sale', 'pur', 'stock', 'report']);
   });
 
+  // An empty text (tabs uploaded while none could be chosen) or an empty piece names no tab.
+  it.each([
+    { value: '', kept: [] },
+    { value: 'sale&&pur&', kept: ['sale', 'pur'] },
+  ])('the work menus "$value" keep $kept', async ({ value, kept }) => {
+    await WorkMenuStorage.saveWorkMenus(['acct']);
+    Routes.override({ '/v1/system/config/usercorp/query/by/key': () => ok({ config_value: value }) });
+    await outcome((e, s) => SystemGlobalApi.queryGlobalConfigOfUserCropByKey(e, s));
+    expect(WorkMenuStorage.getWorkMenus()).toEqual(kept);
+  });
+
   it.each([
     { reply: { corp_in_white_list: 1 }, kept: true },
     { reply: { corp_in_white_list: false }, kept: false },

@@ -125,7 +125,11 @@ export class SystemGlobalApi {
         if (value !== undefined && value !== null) {
           const names = Check.checkStringValue(value).split('&');
           if (MineLogUtil.enabled) MineLogUtil.log(`set menus menus: ${JSON.stringify(names)}`);
-          void WorkMenuStorage.saveWorkMenus(names.filter((n) => !NOT_MENUS.includes(n)).slice(0, MAX_MENUS));
+          // An empty text names no tab: it leaves the tabs unchosen, so the frame offers all
+          // allowed ones, instead of a choice of nothing cut down to the first allowed tab.
+          void WorkMenuStorage.saveWorkMenus(
+            names.filter((n) => n !== '' && !NOT_MENUS.includes(n)).slice(0, MAX_MENUS),
+          );
         }
         onSuccess?.(msg, data);
       },

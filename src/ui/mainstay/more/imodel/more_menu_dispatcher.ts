@@ -159,6 +159,9 @@ export class MoreMenuDispatcher {
   /** The add mark: the menu moves into the bar, at most four there. */
   addMenu(menu: IMenu, cell: Element | null): void {
     const c = this.center;
+    // The sheet offers the menu until its fly-in has ended: a second tap meanwhile finds it in the
+    // bar already and neither flies it in again nor, with the bar then full, says the bar is full.
+    if (WorkMenuStorage.getWorkMenus().includes(workMenuKey(menu.workMenu))) return;
     if (c.currentMenuCount >= MAX_TABS) {
       IToast.showToast(iTrDynamic('底部最多支持%s个功能请先移除后再添加', [String(MAX_TABS)]));
       return;

@@ -150,6 +150,30 @@ describe('the editable frame', () => {
     expect(regroup).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { tabs: ['sale', 'pur', 'acct'], left: ['sale', 'pur'] },
+    { tabs: ['sale', 'acct'], left: ['sale'] },
+  ])(
+    'a remove mark of $tabs tapped twice before the tab has left removes it once, unrefused',
+    async ({ tabs, left }) => {
+      await WorkMenuStorage.saveWorkMenus(tabs);
+      const { model } = frame();
+      const flown = vi.fn();
+      const regroup = vi.fn();
+      center().onAnimatedRemoveMenu.set(flown);
+      center().onRemoveMenu.set(regroup);
+      model.removeWorkMenu(menu('acct'), { x: 0, y: 0 });
+      model.removeWorkMenu(menu('acct'), { x: 0, y: 0 });
+      vi.advanceTimersByTime(REMOVE_MS);
+      expect([
+        WorkMenuStorage.getWorkMenus(),
+        toasts,
+        flown.mock.calls.length,
+        regroup.mock.calls.length,
+      ]).toEqual([left, [], 1, 1]);
+    },
+  );
+
   it('a drop stores the order without "more" and uploads it', () => {
     const { model } = frame();
     const upload = vi.spyOn(center(), 'uploadUserWorkMenus').mockImplementation(() => undefined);
@@ -192,6 +216,20 @@ describe('the "更多" sheet', () => {
     expect(WorkMenuStorage.getWorkMenus()).toEqual(['sale', 'product', 'customer', 'acct']);
     expect(model.provider.lists.fundMenus.map((m) => workMenuKey(m.workMenu))).not.toContain('acct');
     expect(added).toHaveBeenCalledTimes(1);
+  });
+
+  it('an add mark tapped twice before the fly-in ends adds the menu once and says nothing', async () => {
+    await WorkMenuStorage.saveWorkMenus(['sale', 'product', 'customer']);
+    const { model } = sheet();
+    const flown = vi.fn();
+    const added = vi.fn();
+    center().onAnimatedAddMenu.set(flown);
+    center().onAddMenu.set(added);
+    model.addMenu(menu('acct'), null);
+    model.addMenu(menu('acct'), null);
+    vi.advanceTimersByTime(500);
+    expect(WorkMenuStorage.getWorkMenus()).toEqual(['sale', 'product', 'customer', 'acct']);
+    expect([toasts, flown.mock.calls.length, added.mock.calls.length]).toEqual([[], 1, 1]);
   });
 
   it.each<{

@@ -61,6 +61,8 @@ export class EditableFrameModel {
   private tabMenuCopies: IMenu[] = [];
   moreController: MoreMenuController | null = null;
   private readonly timers = new OwnedTimers();
+  /** The tabs whose remove mark was tapped and whose removal has not ended yet. */
+  private readonly removing = new Set<WorkMenu>();
 
   constructor(
     private readonly openMoreSheet: () => void,
@@ -153,6 +155,9 @@ export class EditableFrameModel {
   /** A tab removed in the sheet bar; the last one stays. */
   removeWorkMenu(menu: IMenu, itemTopLeft: ScreenPoint): void {
     const c = this.center;
+    // A second tap on the mark before the tab has left flies nothing back again and, with one
+    // tab then left, does not call that removal refused.
+    if (this.removing.has(menu.workMenu)) return;
     if (c.currentMenuCount <= 1) {
       IToast.showToast(iTrDynamic('底部至少保留%s个功能', ['1']));
       return;
@@ -160,7 +165,9 @@ export class EditableFrameModel {
     const before = c.currentUserWorkMenus;
     const removed = WorkMenuStorage.removeWorkMenu(workMenuKey(menu.workMenu));
     c.sendAnimatedRemoveMenu(itemTopLeft, menu);
+    this.removing.add(menu.workMenu);
     this.timers.later(REMOVE_MS, () => {
+      this.removing.delete(menu.workMenu);
       if (removed) {
         const affected =
           c.currentTabWorkMenu === WorkMenu.more && c.tapOneWorkMenuOfMore === menu.workMenu

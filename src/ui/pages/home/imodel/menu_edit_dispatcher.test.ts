@@ -88,6 +88,22 @@ describe('MenuEditDispatcher', () => {
     );
   });
 
+  it('a double tap on an add or a remove mark adds or removes the function once', async () => {
+    await open(['sale', 'pur', 'product']);
+    const flights: string[] = [];
+    Global.instance.menuEditCenter.setAnimation((_from, _to, menu) =>
+      flights.push(workMenuKey(menu.workMenu)),
+    );
+    model.setOperation(WorkMenuOperation.editing);
+    const acct = model.provider.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'acct')!;
+    model.tapGroup(acct);
+    model.tapGroup(acct);
+    const pur = model.provider.chosen.find((m) => workMenuKey(m.workMenu) === 'pur')!;
+    model.tapChosen(pur, null);
+    model.tapChosen(pur, null);
+    expect([keys(model.provider.chosen), flights]).toEqual([['sale', 'product', 'acct'], ['pur']]);
+  });
+
   it('the loan function opens but can neither be added nor removed', async () => {
     await open(['sale', 'pur']);
     model.setOperation(WorkMenuOperation.editing);
@@ -112,6 +128,17 @@ describe('MenuEditDispatcher', () => {
       ]),
     );
     expect(toasts).toEqual(['保存成功']);
+  });
+
+  it('"完成" tapped twice while the choice is stored saves, tells and closes once', async () => {
+    await open(['sale', 'pur']);
+    const events: NeedReloadEvent[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+    const closed = vi.spyOn(model, 'close').mockImplementation(() => undefined);
+    model.setOperation(WorkMenuOperation.editing);
+    await Promise.all([model.save(), model.save()]);
+    await until(() => expect(events).toHaveLength(1));
+    expect([toasts, closed.mock.calls.length]).toEqual([['保存成功'], 1]);
   });
 
   it('a store that fails keeps the page editing', async () => {

@@ -93,6 +93,8 @@ export class MenuEditDispatcher {
   /** Removes a chosen function; the last one stays. It flies back to its group. */
   remove(menu: IMenu, cell: Element | null): void {
     const p = this.provider;
+    // A second tap on a cell already taken out flies nothing back again.
+    if (!p.chosen.some((m) => m.workMenu === menu.workMenu)) return;
     if (p.chosen.length <= MIN_HOME_MENUS) {
       IToast.showToast(iTrDynamic('首页至少包含%s个功能，请先添加再移除', [String(MIN_HOME_MENUS)]));
       return;
@@ -110,6 +112,9 @@ export class MenuEditDispatcher {
   /** Adds a function at the end; at most eight. Its group greys it once the add has shown. */
   add(menu: IMenu): void {
     const p = this.provider;
+    // Its group greys the cell only after the add has shown, so a quick second tap finds it
+    // still offered: the function is chosen once.
+    if (p.chosen.some((m) => m.workMenu === menu.workMenu)) return;
     if (p.chosen.length >= MAX_HOME_MENUS) {
       IToast.showToast(iTrDynamic('首页最多包含%s个功能，请先移除再添加', [String(MAX_HOME_MENUS)]));
       return;
@@ -129,9 +134,19 @@ export class MenuEditDispatcher {
     this.provider.setChosen(next);
   }
 
+  /** A save is being stored: "完成" tapped again, or "保存" of the cancel dialog, waits for it. */
+  private saving = false;
+
   async save(): Promise<void> {
+    if (this.saving) return;
     const p = this.provider;
-    const stored = await WorkMenuStorage.saveHomeMenus(p.chosen.map((m) => workMenuKey(m.workMenu)));
+    this.saving = true;
+    let stored: boolean;
+    try {
+      stored = await WorkMenuStorage.saveHomeMenus(p.chosen.map((m) => workMenuKey(m.workMenu)));
+    } finally {
+      this.saving = false;
+    }
     if (!stored) return;
     p.saved();
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateHomeMenu, WhatCmd.none));

@@ -5,7 +5,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { IRouter } from '@/router/i_router';
-import { SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
@@ -17,6 +17,9 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { CommonSwitchBillDispatcher, CommonSwitchParam } from './common_switch_bill_dispatcher';
 import { installSwitcher } from './switcher';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { AIRecognitionEditV2Send } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { flush } from '@/test/kits/wait_test_kit';
 
 vi.mock('@/router/i_router', () => ({
@@ -183,6 +186,31 @@ describe('the bill switcher', () => {
     const d = started(BillType.sale, FromWhere.none);
     expect([d.provider.switchers.length, d.provider.ready]).toEqual([0, true]);
   });
+
+  // The sale's recognition starts from the customer the sale holds; without it the recognition
+  // page took the retail customer and handed it back in place of the one chosen.
+  it.each<[BillType, FromWhere, string, number | null]>([
+    [BillType.sale, FromWhere.homeSale, RouteKeys.aiRecognitionEditV2, 12],
+    [BillType.pur, FromWhere.homePur, RouteKeys.aiRecognitionEdit, null],
+  ])(
+    'the AI action of %s opens its page with the customer the editor holds',
+    async (type, where, key, company) => {
+      await staffWith([...ALL_SALE, 13]);
+      vi.mocked(IRouter.jumpToNextPage).mockResolvedValue(PopArguments.empty());
+      const events = vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+      const d = started(type, where);
+      const controller = d.controllers.get(d.provider.current.key)!;
+      controller.currentCompany = () => Company.fromJson({ id: 12, name: '张三' });
+      d.addBillThroughAI();
+      const args = vi.mocked(IRouter.jumpToNextPage).mock.lastCall![0] as SendArguments;
+      const params = args.params;
+      expect([
+        args.routerKey,
+        params instanceof AIRecognitionEditV2Send ? (params.company?.id ?? 'none') : null,
+        events.mock.calls.length,
+      ]).toEqual([key, company, company === null ? 0 : 1]);
+    },
+  );
 
   it.each<[BillType, boolean, string | null]>([
     [BillType.sale, false, 'AI开单'],

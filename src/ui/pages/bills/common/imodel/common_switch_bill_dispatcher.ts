@@ -22,6 +22,9 @@ import { Filter, FilterState, IconStyle, ShowFormat } from '@/ui/component/filte
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AIRecognitionEditV2Send, AISource } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { BillEditController, BillEditSend } from './bill_route_args';
 import { installSwitcher, startEntry, Switcher, switcherEntries } from './switcher';
 
@@ -259,17 +262,25 @@ export class CommonSwitchBillDispatcher {
     return null;
   }
 
+  /**
+   * A sale's recognition starts from the customer the sale editor holds: without one the page
+   * took the retail customer, recognised its prices and handed it back, so the customer chosen on
+   * the sale gave way to the retail one.
+   */
   addBillThroughAI(): void {
     const controller = this.controllers.get(this.provider.current.key);
     const isSale = this.currentBillType === BillType.sale;
     const isPur = this.currentBillType === BillType.pur;
+    if (isSale) GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDClick);
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: isPur ? RouteKeys.aiRecognitionEdit : RouteKeys.aiRecognitionEditV2,
         transition: ITransition.push,
         where: isSale ? FromWhere.normalToAddSale : isPur ? FromWhere.normalToAddPur : FromWhere.none,
         assistWhere: AssistFromWhere.assistCommonSwitchBillPage,
-        params: new IParams(),
+        params: isSale
+          ? new AIRecognitionEditV2Send(controller?.currentCompany?.() ?? null, AISource.voice)
+          : new IParams(),
       }),
       this.context,
     ).then((pop) => this.fromAI(pop, controller));

@@ -6,7 +6,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes, type Route } from '@mock/routes';
-import { checkRemarkTarget, saveBillRemark } from './modify_remark_dispatcher';
+import { checkRemarkTarget, RemarkSaver, saveBillRemark } from './modify_remark_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 
@@ -142,6 +142,31 @@ describe('saving a bill remark', () => {
     await until(() => expect(toast()).toBe(told));
     await settleNothing();
     expect([sale, toast()]).toEqual([[], told]);
+  });
+
+  // The sheet's 保存 tapped twice before the answer: one request, one save heard, one close; once
+  // the first is answered, refused or lost alike, a tap sends again.
+  it.each<[string, (path: string) => void, string[]]>([
+    ['saved', () => undefined, ['saved:x', 'closed']],
+    ['refused', (path) => Routes.override({ [path]: () => fail('B0500', '单据已作废') }), []],
+    ['lost', (path) => StandIn.faults.once('lost', { path }), []],
+  ])('a double tap on a sale remark sends once when %s', async (_name, answer, heard) => {
+    const path = '/v1/bill/sale/update/extension';
+    answer(path);
+    const saver = new RemarkSaver();
+    const seen: string[] = [];
+    const tap = () =>
+      saver.save(BillType.sale, 5, 'x', {
+        onSaved: (r) => seen.push(`saved:${r}`),
+        close: () => seen.push('closed'),
+      });
+    tap();
+    tap();
+    await until(() => expect(StandIn.log.all(path).length).toBe(1));
+    await settleNothing();
+    expect([StandIn.log.all(path).length, seen]).toEqual([1, heard]);
+    tap();
+    await until(() => expect(StandIn.log.all(path).length).toBe(2));
   });
 
   it('a local remark is handed back at once and sends nothing', async () => {

@@ -83,22 +83,34 @@ export function saveBillRemark(
   billType: BillType,
   billId: number,
   remark: string,
-  { onSaved, close }: { onSaved: (remark: string) => void; close: () => void },
+  {
+    onSaved,
+    close,
+    onSettled,
+  }: { onSaved: (remark: string) => void; close: () => void; onSettled?: () => void },
 ): void {
   if (billType === BillType.none) {
     onSaved(remark);
     close();
+    onSettled?.();
     return;
   }
   const row = ROWS[billType];
-  if (!row) return;
+  if (!row) {
+    onSettled?.();
+    return;
+  }
   row.send(
     billId,
     remark,
     // Every kind's failure is told (a refusal in the server's words, a lost reply as a result
     // unknown), so the sheet still open is never taken for a save still running.
-    (code, msg) => IToast.showToast(createFailureText(code, msg)),
+    (code, msg) => {
+      onSettled?.();
+      IToast.showToast(createFailureText(code, msg));
+    },
     (msg) => {
+      onSettled?.();
       onSaved(remark);
       // Closing the sheet clears the overlay, so the toast comes after it or it would not be seen.
       close();
@@ -108,4 +120,25 @@ export function saveBillRemark(
         IEventBus.instance.emit(new NeedReloadEvent(row.reload, WhatCmd.refresh, { id: billId }));
     },
   );
+}
+
+/**
+ * The remark sheet's saves, one at a time: a second tap on "保存" while the first save is on its
+ * way sends nothing, so the detail under the sheet hears one save and the sheet closes once. Once
+ * the first is answered, refused or lost alike, a tap saves again.
+ */
+export class RemarkSaver {
+  private sending = false;
+
+  save(...[billType, billId, remark, handlers]: Parameters<typeof saveBillRemark>): void {
+    if (this.sending) return;
+    this.sending = true;
+    saveBillRemark(billType, billId, remark, {
+      ...handlers,
+      onSettled: () => {
+        this.sending = false;
+        handlers.onSettled?.();
+      },
+    });
+  }
 }

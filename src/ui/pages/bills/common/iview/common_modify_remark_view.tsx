@@ -10,7 +10,7 @@ import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_rema
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
 import { FocusResponderOfText } from '@/ui/component/text_field/text_field_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { checkRemarkTarget, saveBillRemark } from '../imodel/modify_remark_dispatcher';
+import { checkRemarkTarget, RemarkSaver } from '../imodel/modify_remark_dispatcher';
 import '../bill_common.css';
 
 export interface ModifyRemarkOptions {
@@ -28,6 +28,7 @@ export function CommonModifyRemarkView({ billId, billType, remark, onSaved }: Mo
   const edited = useRef(remark.trim());
   const [text, setText] = useState(remark);
   const focus = useRef<FocusNode | null>(null);
+  const [saver] = useState(() => new RemarkSaver());
 
   useEffect(() => {
     const timer = setTimeout(() => focus.current?.requestFocus(), 100);
@@ -67,7 +68,7 @@ export function CommonModifyRemarkView({ billId, billType, remark, onSaved }: Mo
           data-tag="sure"
           style={{ border: 0, background: 'none', color: 'inherit' }}
           onClick={() =>
-            saveBillRemark(billType, billId, edited.current, { onSaved, close: () => closeEntry(ctx) })
+            saver.save(billType, billId, edited.current, { onSaved, close: () => closeEntry(ctx) })
           }
         >
           {billType === Kinds.none ? iTr('确定') : iTr('保存')}

@@ -51,7 +51,8 @@ export class KeFuEnterDispatcher {
     return (this.tabs.find((t) => t[2] === this.send.userAcctType) ?? this.tabs[0]!)[0];
   }
 
-  private get value(): string {
+  /** What the record holds for the current kind: the field of that kind shows it again. */
+  get value(): string {
     return this.send.userAcctType === UserAcctType.email
       ? this.send.userAcct.email
       : this.send.userAcct.phone;
@@ -164,6 +165,8 @@ export function KeFuEnterUserAcctPage() {
         keyboardType={phone ? LoginKeyboardType.phone : LoginKeyboardType.emailAddress}
         maxLength={phone ? 15 : -1}
         hintText={`${iTr('请输入')}${phone ? '客户手机号' : '客户邮箱'}`}
+        // The field of a tab shown again holds what was typed there: the button it enables sends it.
+        initText={d.value}
         onChanged={(text) => d.onChanged(text)}
       />
       <div style={{ padding: '30px 30px 0' }}>

@@ -6,10 +6,10 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Check } from '@/ui/third_part/check';
 
 /**
- * The body of a bill's picture or PDF on the current template: the bill, or for a statement
+ * The body of a bill's picture or PDF on the current template (or the one given): the bill, or for a statement
  * ("KHDZ") its partner, shop and period, with the rendering options.
  */
-export function sharePreviewParams(send: PrintSend): JsonMap {
+export function sharePreviewParams(send: PrintSend, template: PrintTemplate = send.template): JsonMap {
   const body: JsonMap = {};
   if (send.printType === 'KHDZ') {
     Object.assign(body, {
@@ -23,9 +23,9 @@ export function sharePreviewParams(send: PrintSend): JsonMap {
   }
   Object.assign(body, {
     bill_type: send.printType,
-    template_id: send.template.id,
-    paper_type: send.template.paper_type,
-    printer_info: printerInfoText(send.template.id),
+    template_id: template.id,
+    paper_type: template.paper_type,
+    printer_info: printerInfoText(template.id),
     type: 'pdfbase64',
   });
   return body;

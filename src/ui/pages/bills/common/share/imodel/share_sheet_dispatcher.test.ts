@@ -6,7 +6,7 @@ import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { BillStorage } from '@/storage/bill_storage';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { ok } from '@mock/envelope';
@@ -87,6 +87,43 @@ describe('the share sheet', () => {
     });
     // The last tab chosen is remembered for the next sheet.
     expect(BillStorage.getBillShareTabIndex()).toBe(0);
+    d.dispose();
+  });
+
+  it("a template picked on one tab leaves the others' shares on the template their rows show", async () => {
+    const r = recorder();
+    ShareChannelChoice.override = r.channels;
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    const p = d.provider;
+    await until(() => expect(p.picture).not.toBe(''));
+    await until(() => expect(p.pdf.length).toBeGreaterThan(0));
+    const first = p.send.template;
+    // Each pick takes the first offered template that no row shows yet.
+    vi.spyOn(ICommonSheetChooser, 'show').mockImplementation((_current, choices, _context, onChoose) => {
+      const shown = Object.values(p.templates).map((t) => t.name);
+      onChoose!(choices.find((c) => !shown.includes(c.id))!);
+      return Promise.resolve() as never;
+    });
+    const picked = async (method: ShareMethod) => {
+      d.chooseTemplate(method, null);
+      await until(() => expect(p.templates[method].name).not.toBe(first.name));
+      return p.templates[method];
+    };
+    const onPicture = await picked(ShareMethod.picture);
+    const onPdf = await picked(ShareMethod.pdf);
+    expect(onPdf.id).not.toBe(onPicture.id);
+    d.requestPicture();
+    await clientIdle();
+    expect([sentBody('/v1/bill/print/imagebase64'), sentBody('/v1/bill/print/task')]).toMatchObject([
+      { template_id: onPicture.id },
+      { template_id: onPdf.id },
+    ]);
+    d.chooseTab(0);
+    await d.toShare();
+    await until(() => expect(r.sent).toHaveLength(1));
+    expect(StandIn.billShare.shares()[0]).toMatchObject({
+      share_setting: { print_template_id: first.id, paper_type: first.paper_type },
+    });
     d.dispose();
   });
 

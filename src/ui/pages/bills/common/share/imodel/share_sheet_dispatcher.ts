@@ -242,7 +242,7 @@ export class ShareSheetDispatcher {
         this.toast(msg);
         p.pictureFailed();
       },
-      sharePreviewParams(p.send),
+      sharePreviewParams(p.send, p.templates[ShareMethod.picture]),
       (_m, data) => {
         if (seq === this.pictureSeq) p.pictureArrived(Check.checkStringValue(data['image_base64']));
       },
@@ -261,7 +261,7 @@ export class ShareSheetDispatcher {
       this.statementPolls = 0;
       p.pdfEnded(null);
     };
-    const body = sharePreviewParams(p.send);
+    const body = sharePreviewParams(p.send, p.templates[ShareMethod.pdf]);
     if (p.setup.isStatement) {
       PrintApi.getRecDetailPrintPDF(
         (_c, msg) => failed(msg),
@@ -440,6 +440,7 @@ export class ShareSheetDispatcher {
       p.dropStatementShop();
     }
     const withTemplate = WITH_TEMPLATE.includes(this.args.where);
+    const template = p.templates[ShareMethod.miniProgram];
     const body = new ShareRequestBody({
       company_id: s.partyId,
       start_date: day(s.startDate),
@@ -447,8 +448,8 @@ export class ShareSheetDispatcher {
       online_pay: withTemplate ? p.onlinePay : false,
       id: s.billId,
       shop_id: s.shopId,
-      print_template_id: withTemplate ? p.send.template.id : null,
-      paper_type: withTemplate ? p.send.template.paper_type : null,
+      print_template_id: withTemplate ? template.id : null,
+      paper_type: withTemplate ? template.paper_type : null,
     });
     const shareType = shareTypeOf(this.args.where, s.shopId);
     const asked = JSON.stringify(body.toJson(shareType));
@@ -492,8 +493,8 @@ export class ShareSheetDispatcher {
       new EmailShareRequestBody({
         bill_id: p.setup.billId,
         biz_type: p.setup.emailBizType,
-        paper_type: p.send.template.paper_type,
-        print_template_id: p.send.template.id,
+        paper_type: p.templates[ShareMethod.email].paper_type,
+        print_template_id: p.templates[ShareMethod.email].id,
         receiver: p.send.receiverEmail,
         replier: p.send.replyEmail,
       }),

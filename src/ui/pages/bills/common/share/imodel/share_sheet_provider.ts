@@ -12,7 +12,10 @@ export class ShareSheetProvider extends ChangeNotifier {
   onlinePay = false;
   /** The owed sum of a statement's one shop replaces its total when it comes. */
   amount = 0;
-  /** The template each tab's row shows; the print parameters hold the one a share uses. */
+  /**
+   * The template each tab's row shows, and the one its picture, PDF, card or e-mail is made on: a
+   * template picked on one tab leaves what another tab makes as that tab's row says.
+   */
   templates: Record<ShareMethod, PrintTemplate> = {
     [ShareMethod.miniProgram]: PrintTemplate.fromJson({}),
     [ShareMethod.picture]: PrintTemplate.fromJson({}),
@@ -68,7 +71,7 @@ export class ShareSheetProvider extends ChangeNotifier {
     for (const m of Object.values(ShareMethod)) this.templates[m] = t;
     this.notifyListeners();
   }
-  /** A template picked on one tab: it becomes the one shares use, and that tab's row shows it. */
+  /** A template picked on one tab: that tab's row shows it and that tab's share is made on it. */
   pickTemplate(method: ShareMethod, t: PrintTemplate): void {
     this.send.template = t;
     this.templates = { ...this.templates, [method]: t };
