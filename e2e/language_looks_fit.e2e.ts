@@ -846,6 +846,12 @@ for (const language of [
     expect(await clippedTexts(chip)).toEqual([]);
     expect(await splitWords(chip)).toEqual([]);
     expect(await textsPastTheirBox(chip)).toEqual([]);
+    // Its two lines set close keep the chip as tall as the one-line chips beside it.
+    const heights = await top(page)
+      .getByTestId('filter-row-salesman')
+      .getByTestId('filter-chip')
+      .evaluateAll((chips) => chips.slice(0, 3).map((c) => c.getBoundingClientRect().height));
+    expect(new Set(heights).size, `chip heights ${heights.join(', ')}`).toBe(1);
     await settledShot(page, `looks_fit_owner_chip_${language.code}`);
   });
 }
