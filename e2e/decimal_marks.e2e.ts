@@ -125,6 +125,25 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
       await settledShot(page, `decimal_marks_profit_${code}`);
     },
   ],
+  [
+    "the business overview's sales trend, its value labels in thousands",
+    async (page, [code, , , , mark]) => {
+      await openRoute(page, '/business_overview_rpt');
+      const chart = top(page).getByTestId('trend-chart').first();
+      await expect(chart).toBeVisible();
+      // The demo's week of sales tops the grid at 1300, labelled in thousands with one decimal.
+      const labels = () =>
+        chart.evaluate((el) =>
+          Array.from(el.querySelectorAll('*'))
+            .filter((e) => e.children.length === 0)
+            .map((e) => (e.textContent ?? '').trim())
+            .filter((t) => /^-?\d+[.,]\d(K|M|B|千|百万|十亿)$/.test(t)),
+        );
+      await expect.poll(labels).not.toEqual([]);
+      for (const label of await labels()) expect(label).toMatch(new RegExp(`^-?\\d+\\${mark}\\d\\D+$`));
+      await settledShot(page, `decimal_marks_overview_trend_${code}`);
+    },
+  ],
 ];
 
 for (const row of ROWS)

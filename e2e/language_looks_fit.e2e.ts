@@ -342,6 +342,23 @@ for (const language of [
   });
 }
 
+// Thai writes its words without blanks between them: a bar name too long for its third of the bar
+// ("ดำเนินการแบบกลุ่ม", the batch actions) takes a second line between two of its words instead of
+// ending in an ellipsis.
+test("th_TH: the product list's bar names show whole, a long one on two lines between its words", async ({
+  page,
+}) => {
+  await signedIn(page, { code: 'th_TH', name: 'ไทย' });
+  await openRoute(page, '/product_home');
+  const home = top(page).getByTestId('product-home');
+  await expect(home.getByTestId('product-cell-name').first()).toBeVisible();
+  await waitForStill(page);
+  const names = home.getByTestId('filter-bar').first().getByTestId('filter-slot').locator('span');
+  expect(await clippedTexts(names)).toEqual([]);
+  expect(await splitWords(names)).toEqual([]);
+  await settledShot(page, 'looks_fit_product_list_bar_th_TH');
+});
+
 // The bill lists' search bar spans the screen: its field stands as far off the start edge as the
 // filter icon off the end edge, in either writing direction, and the longest hint (the purchases'
 // supplier) still fits the field so narrowed.
@@ -846,6 +863,12 @@ for (const language of [
     expect(await clippedTexts(chip)).toEqual([]);
     expect(await splitWords(chip)).toEqual([]);
     expect(await textsPastTheirBox(chip)).toEqual([]);
+    // Its two lines set close keep the chip as tall as the one-line chips beside it.
+    const heights = await top(page)
+      .getByTestId('filter-row-salesman')
+      .getByTestId('filter-chip')
+      .evaluateAll((chips) => chips.slice(0, 3).map((c) => c.getBoundingClientRect().height));
+    expect(new Set(heights).size, `chip heights ${heights.join(', ')}`).toBe(1);
     await settledShot(page, `looks_fit_owner_chip_${language.code}`);
   });
 }

@@ -145,6 +145,17 @@ test('es_ES: the settings hints show whole', async ({ page }) => {
   expect(cut).toEqual([]);
 });
 
+// The mainland edition writes the store's update stamp out in Chinese: in traditional characters
+// its hour is "時", not the simplified "时".
+test("zh_TW: the online store home's update stamp reads in traditional characters", async ({ page }) => {
+  await signedIn(page, 'zh_TW');
+  await openRoute(page, '/drawer');
+  await page.getByRole('tab', { name: '云店' }).click();
+  const head = page.getByTestId('cloud-store-home').getByTestId('cloud-store-key-data');
+  await expect(head).toContainText(/更新於 ?\d{4}年\d{2}月\d{2}日 \d{2}時\d{2}分/);
+  await expect(head).not.toContainText('时');
+});
+
 test("the store's share sheet shows the code of the store's link, not an empty disc", async ({ page }) => {
   await signInDemoOwner(page);
   await page.evaluate(() => window.__app!.router.open('/drawer'));

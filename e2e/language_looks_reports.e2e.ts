@@ -153,8 +153,9 @@ for (const code of ['en_US', 'pt_BR']) {
 }
 
 // A receipt's facts take the language's colon after their titles ("Bill No.: SKD…"), as the other
-// details do, not the Chinese " : ", and wrap their names between words.
-for (const code of ['en_US', 'pt_BR']) {
+// details do, not the Chinese " : ", and wrap their names between words. Their values start in one
+// column after the longest title, not each after its own.
+for (const code of ['en_US', 'pt_BR', 'es_ES']) {
   test(`${code}: a receipt's facts read their titles with the language's colon`, async ({ page }) => {
     await signedIn(page, code);
     await openRoute(page, '/rec_pay_home');
@@ -165,6 +166,11 @@ for (const code of ['en_US', 'pt_BR']) {
     await expect(facts).toContainText(`${table(code)['单据编号']}: `);
     expect((await facts.textContent()) ?? '').not.toContain(' : ');
     expect(await splitWords(facts)).toEqual([]);
+    const starts = await facts
+      .getByTestId('rec-pay-fact-value')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(starts.length).toBeGreaterThan(3);
+    expect(new Set(starts).size, `values start at ${starts.join(', ')}`).toBe(1);
   });
 }
 

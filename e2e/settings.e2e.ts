@@ -50,6 +50,21 @@ test('settings home → base settings → language → English, and back in Engl
   await shot(page, 'bill_setting_en');
 });
 
+// Each language's name is drawn in its own script's face (Chinese, Latin, Arabic, Thai), whose
+// lines differ in height: the rows still stand evenly.
+test('the language page lists every language in rows of one height, whichever script names it', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await page.evaluate(() => window.__app!.language.switchTo('th_TH'));
+  await page.evaluate(() => window.__app!.router.open('/language_setting'));
+  const rows = top(page).getByTestId('language-setting-page').locator('[data-testid^="language-"]');
+  await expect(rows).toHaveCount(7);
+  const heights = await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+  expect(new Set(heights).size, `row heights ${heights.join(', ')}`).toBe(1);
+  await shot(page, 'language_setting_th');
+});
+
 test('a bill setting changed on its page is followed by the next sale', async ({ page }) => {
   await signedInHome(page);
   await openSettings(page);

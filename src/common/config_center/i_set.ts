@@ -183,6 +183,11 @@ export class ISet {
     return isChineseCode(languageCode());
   }
 
+  /** Chinese written in its traditional characters: Taiwan's, Hong Kong's and Macau's. */
+  static get isTraditionalChinese(): boolean {
+    return ['zh_TW', 'zh_HK', 'zh_MO'].includes(languageCode());
+  }
+
   static get isArFamily(): boolean {
     const code = languageCode();
     return code === 'ar_SA' || code.startsWith('ar_');

@@ -14,6 +14,8 @@ export const IDateFormat = {
   full: 'IDateFormat.full',
   zh_full: 'IDateFormat.zh_full',
   zh_y_mo_d_h_m: 'IDateFormat.zh_y_mo_d_h_m',
+  /** The written-out date and time in traditional characters ("14時57分"). */
+  zh_hant_y_mo_d_h_m: 'IDateFormat.zh_hant_y_mo_d_h_m',
   zh_y_mo_d: 'IDateFormat.zh_y_mo_d',
   zh_y_mo: 'IDateFormat.zh_y_mo',
   zh_mo_d: 'IDateFormat.zh_mo_d',
@@ -42,6 +44,7 @@ const PATTERNS: Partial<Record<IDateFormat, string>> = {
   [IDateFormat.full]: 'yyyy-MM-dd HH:mm:ss',
   [IDateFormat.zh_full]: 'yyyy年MM月dd日 HH时mm分ss秒',
   [IDateFormat.zh_y_mo_d_h_m]: 'yyyy年MM月dd日 HH时mm分',
+  [IDateFormat.zh_hant_y_mo_d_h_m]: 'yyyy年MM月dd日 HH時mm分',
   [IDateFormat.zh_y_mo_d]: 'yyyy年MM月dd日',
   [IDateFormat.zh_y_mo]: 'yyyy年MM月',
   [IDateFormat.zh_mo_d]: 'MM月dd日',

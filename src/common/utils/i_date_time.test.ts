@@ -183,6 +183,7 @@ describe('commonFormatDateTime of 2026-01-05 08:03:09', () => {
     [IDateFormat.full, '2026-01-05 08:03:09'],
     [IDateFormat.zh_full, '2026年01月05日 08时03分09秒'],
     [IDateFormat.zh_y_mo_d_h_m, '2026年01月05日 08时03分'],
+    [IDateFormat.zh_hant_y_mo_d_h_m, '2026年01月05日 08時03分'],
     [IDateFormat.zh_y_mo_d, '2026年01月05日'],
     [IDateFormat.zh_y_mo, '2026年01月'],
     [IDateFormat.zh_mo_d, '01月05日'],

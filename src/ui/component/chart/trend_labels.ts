@@ -80,11 +80,15 @@ export function bottomTitle(x: number, data: TrendData, timeType: TimeType, show
   }
 }
 
+/** One decimal at most, in the decimal mark of the language's amounts ("1,5" in Spanish). */
 function oneDecimal(n: number): string {
-  return n.toFixed(1).replace(/\.0$/, '');
+  return INumber.shownDecimal(n.toFixed(1).replace(/\.0$/, ''));
 }
 
-/** A value label: 200, 1.5K, 25K, 1.2M, 3B (千, 百万, 十亿 in Chinese); "-" before negatives. */
+/**
+ * A value label: 200, 1.5K, 25K, 1.2M, 3B (千, 百万, 十亿 in Chinese; 1,5K in Spanish and
+ * Portuguese, whose "." groups thousands); "-" before negatives.
+ */
 export function valueLabel(v: number): string {
   const abs = Math.abs(v);
   let text: string;
@@ -152,7 +156,7 @@ export function tooltipLines(
   if (twoCurves && !previousSelected) return null;
   const a = Math.min(pointIndex, data.spots.length - 1);
   const d = digits ?? 2;
-  const currentValue = INumber.formatDoubleNumber(data.spots[a]?.y ?? 0, d);
+  const currentValue = INumber.shownDecimal(INumber.formatDoubleNumber(data.spots[a]?.y ?? 0, d));
   const date = data.dates[a] ?? '';
   if (!twoCurves || !currentSelected) {
     return [

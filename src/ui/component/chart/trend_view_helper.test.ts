@@ -1,3 +1,4 @@
+import { INumberLocale } from '@/common/utils/i_number';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
@@ -314,5 +315,47 @@ describe('tooltip', () => {
       colors,
     );
     expect(lines?.map((l) => l.value)).toEqual(['2024.05.01', '4']);
+  });
+});
+
+// A point groups thousands beside these languages' amounts ("¥ 1.286,50"): "1.5K" would read as
+// fifteen hundred thousand.
+describe('labels and the tooltip beside amounts with a decimal comma', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const inTag = (tag: string) => {
+    Storage.initForTests({ qn_user_language: { language_code: tag.replace('-', '_'), language_name: '' } });
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: true,
+    });
+  };
+
+  it.each<[string, number, string]>([
+    ['es-ES', 1500, '1,5K'],
+    ['es-ES', 25000, '25K'],
+    ['pt-BR', 1_200_000, '1,2M'],
+    ['pt-BR', -2500, '-2,5K'],
+    ['en-US', 1500, '1.5K'],
+  ])('in %s the value %s reads %s', (tag, v, text) => {
+    inTag(tag);
+    expect(valueLabel(v)).toBe(text);
+  });
+
+  it("writes the touched day's values with the comma", () => {
+    inTag('es-ES');
+    onDay(2024, 5, 15);
+    const d = helper.installMonthTrend(monthValues(2024, 5, 31, 1000), monthValues(2024, 4, 30, 1000));
+    const colors = { current: '#00C9DD', previous: '#FA6400' };
+    const lines = tooltipLines(
+      d,
+      TimeType.month,
+      2,
+      2,
+      { currentSelected: true, previousSelected: true },
+      colors,
+    );
+    expect(lines?.slice(1).map((l) => l.value.replace(/[^\d.,]/g, ''))).toEqual(['3000,00', '3.000,00']);
   });
 });

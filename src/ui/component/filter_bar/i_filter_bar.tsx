@@ -81,11 +81,14 @@ function CellTexts({
   filter,
   color,
   count,
+  room,
   selectingCss,
 }: {
   filter: Filter;
   color: string;
   count: number;
+  /** The width the cell leaves its texts beside its icons and padding. */
+  room: number;
   selectingCss: CSSProperties;
 }) {
   const compact = ISet.isLayoutUserUi2nd;
@@ -114,7 +117,10 @@ function CellTexts({
       </span>
     );
   }
-  const maxWidth = (currentScreen().width - w(100)) / Math.max(1, count);
+  // A third of the bar less a share of its margins, but never more than the cell leaves beside its
+  // icons: the middle cell's arrow and the padding balancing it left a name that fitted the share
+  // cut at its end ("เรียงลำดับ").
+  const maxWidth = Math.min((currentScreen().width - w(100)) / Math.max(1, count), room);
   const parts = filter.mark !== '' ? filter.name.split(filter.mark) : [];
   if (parts.length === 2) {
     // A range is keyed by its joining word, which a page may give already translated ("a", "to").
@@ -193,15 +199,27 @@ function FittedLine({
   if (!fits && short !== undefined)
     return <FittedLine line={short} size={size} weight={weight} maxWidth={maxWidth} />;
   // A name of several words too wide even at the smallest size ("Todas las tiendas" in a third of
-  // the bar) breaks between its words onto a second line rather than losing its end.
-  if (!fits && /\s/.test(line.trim()))
+  // the bar) breaks between its words onto a second line rather than losing its end. Thai writes
+  // its words without blanks between them ("ดำเนินการแบบกลุ่ม"); the browser still breaks it between
+  // them, and its marks above and below the letters need the taller line.
+  const thai = THAI.test(line);
+  if (!fits && (thai || /\s/.test(line.trim())))
     return (
-      <span data-lines="2" style={{ ...twoLines, maxWidth, fontSize: lineSize }}>
+      <span
+        data-lines="2"
+        style={{ ...twoLines, ...(thai ? { lineHeight: 1.5 } : {}), maxWidth, fontSize: lineSize }}
+      >
         {children ?? line}
       </span>
     );
   return <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{children ?? line}</span>;
 }
+
+/** The size of a cell's icons: the fixed one before its name, the turning one after it. */
+const ICON = 18;
+
+/** A letter of the Thai script. */
+const THAI = /[\u0e00-\u0e7f]/;
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',
@@ -246,10 +264,15 @@ export function IFilterBar({
     drawStates(statesOf());
     onTapFilter(f);
   };
+  const { single, slots } = filterSlots(filters);
+  const pad = padding ?? { left: ISize.margin_lr, right: ISize.margin_lr, top: h(14), bottom: h(14) };
+  const slotWidth = (currentScreen().width - (pad.left ?? 0) - (pad.right ?? 0)) / Math.max(1, slots.length);
   const cell = (f: Filter, align: 'start' | 'center' | 'end'): ReactNode => {
     const color = f.state === FilterState.selecting ? highlight : IColors.c_text_black({ opacity: Opa.p80 });
     const fixed = f.iconStyle === IconStyle.filter || f.iconStyle === IconStyle.batch;
     const turning = f.enable && !fixed;
+    const centrePad = turning && align === 'center' ? ICON : 0;
+    const room = slotWidth - centrePad - (turning ? ICON : 0) - (f.enable && fixed ? ICON + 2 : 0);
     return (
       <div
         role="button"
@@ -261,7 +284,7 @@ export function IFilterBar({
           display: 'flex',
           alignItems: 'center',
           justifyContent: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
-          paddingInlineStart: turning && align === 'center' ? 18 : 0,
+          paddingInlineStart: centrePad,
           background,
           minWidth: 0,
           cursor: 'pointer',
@@ -270,17 +293,15 @@ export function IFilterBar({
         {f.enable && fixed && (
           <KitIcon
             name={f.iconStyle === IconStyle.filter ? KitIconName.filter : KitIconName.batch}
-            size={18}
+            size={ICON}
             style={{ marginInlineEnd: 2 }}
           />
         )}
-        <CellTexts filter={f} color={color} count={filters.length} selectingCss={selectingCss} />
+        <CellTexts filter={f} color={color} count={filters.length} room={room} selectingCss={selectingCss} />
         {turning && <AnimationIcon filter={f} color={highlight} />}
       </div>
     );
   };
-  const { single, slots } = filterSlots(filters);
-  const pad = padding ?? { left: ISize.margin_lr, right: ISize.margin_lr, top: h(14), bottom: h(14) };
   return (
     <div
       data-testid="filter-bar"

@@ -51,6 +51,27 @@ function Row({ title, children, testId }: { title?: string; children: ReactNode;
   );
 }
 
+/**
+ * A row of the facts panel: its label and value are two cells of the panel's grid, whose label
+ * column is as wide as the longest label (at least 72, at most three fifths of the card), so the
+ * values of a longer language's labels start in one line instead of each after its own label.
+ */
+function FactRow({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <>
+      <span data-testid="rec-pay-fact-label" style={{ color: grey(), minWidth: 72, padding: '10px 0' }}>
+        {`${title}${iTr(' : ')}`}
+      </span>
+      <span
+        data-testid="rec-pay-fact-value"
+        style={{ minWidth: 0, overflowWrap: 'anywhere', padding: '10px 0' }}
+      >
+        {children}
+      </span>
+    </>
+  );
+}
+
 const line = <div style={{ height: 0.5, background: IColors.c_line() }} />;
 
 const money = (symbol: string, x: number) => INumber.formatMoney(symbol, x, { gap: true });
@@ -143,24 +164,33 @@ function RecPayFactsPanel({ d }: { d: RecPayDetailDispatcher }) {
   const base = d.provider.detail.base;
   const showsCurrency = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
   return (
-    <div style={panel} data-testid="rec-pay-detail-facts">
-      <Row title={iTr('单据编号')}>{base.code}</Row>
-      <Row title={iTr('门店')}>{base.shop_name}</Row>
+    <div
+      style={{
+        ...panel,
+        display: 'grid',
+        gridTemplateColumns: 'fit-content(60%) minmax(0, 1fr)',
+        columnGap: 8,
+        fontSize: 15,
+      }}
+      data-testid="rec-pay-detail-facts"
+    >
+      <FactRow title={iTr('单据编号')}>{base.code}</FactRow>
+      <FactRow title={iTr('门店')}>{base.shop_name}</FactRow>
       {showsCurrency && (
-        <Row title={iTr('货币')}>
+        <FactRow title={iTr('货币')}>
           <div>{SystemDefTrHelper.iTrCurrencyName(base.currency_name)}</div>
           {base.currency_symbol !== ISet.currency.symbol && (
             <div style={{ color: grey(), fontSize: 13 }}>
               {`1 ${SystemDefTrHelper.iTrCurrencyName(base.currency_name)} ≈ ${INumber.formatShownQty(base.exchange_rate, 6)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
             </div>
           )}
-        </Row>
+        </FactRow>
       )}
-      <Row title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(base.operator_name)}</Row>
-      <Row title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(base.maker_name)}</Row>
-      <Row title={iTr('制单时间')}>
+      <FactRow title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(base.operator_name)}</FactRow>
+      <FactRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(base.maker_name)}</FactRow>
+      <FactRow title={iTr('制单时间')}>
         {IDateTime.showLocalStrDateTime(base.create_at, { format: IDateFormat.ex_dot_full })}
-      </Row>
+      </FactRow>
     </div>
   );
 }

@@ -73,7 +73,8 @@ describe('the store home figures', () => {
 
   it.each([
     [false, 'zh_CN', '2026年12月28日 14时57分'],
-    [false, 'zh_TW', '2026年12月28日 14时57分'],
+    [false, 'zh_TW', '2026年12月28日 14時57分'],
+    [false, 'zh_HK', '2026年12月28日 14時57分'],
     [false, 'en_US', '2026.12.28 14:57'],
     [false, 'ar_SA', '2026.12.28 14:57'],
     [true, 'zh_CN', '2026.12.28 14:57'],

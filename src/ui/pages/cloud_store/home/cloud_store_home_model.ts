@@ -39,15 +39,19 @@ export function realText(v: number): string {
 
 /**
  * "更新于 " follows the edition's date form: written out on the mainland, dotted elsewhere. The
- * written-out form is Chinese ("年", "时"), so a mainland user who reads another language gets the
- * dotted one too.
+ * written-out form is Chinese ("年", "时"; "時" in traditional characters), so a mainland user who
+ * reads another language gets the dotted one too.
  */
 export function updateTimeText(time: string, international: boolean): string {
   const writtenOut = !international && ISet.isChineseFamily;
   // Before any figures have arrived the stamp reads as now, as a fresh figure would.
   return IDateTime.commonFormatDateTime({
     anyStrDate: time === '' ? IDateTime.currentStrDateTime() : time,
-    format: writtenOut ? IDateFormat.zh_y_mo_d_h_m : IDateFormat.ex_dot_y_mo_d_h_m,
+    format: !writtenOut
+      ? IDateFormat.ex_dot_y_mo_d_h_m
+      : ISet.isTraditionalChinese
+        ? IDateFormat.zh_hant_y_mo_d_h_m
+        : IDateFormat.zh_y_mo_d_h_m,
     tzConvert: false,
   });
 }

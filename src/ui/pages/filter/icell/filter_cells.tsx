@@ -190,6 +190,10 @@ export function FilterWrapMoreCell(p: FilterWrapMoreCellProps) {
         onClick={() => tap(chip, type)}
         style={{
           width: itemWidth,
+          // As tall as the tallest chip of its line: a title stepped down a size or set on two lines
+          // close together left its chip a few pixels shorter than its neighbours.
+          display: 'block',
+          height: '100%',
           boxSizing: 'border-box',
           // Two lines keep about the height of one: less room above and below, lines set close.
           padding: `${type.twoLines ? w(4) : w(10)}px ${CHIP_PADDING}px`,

@@ -68,7 +68,12 @@ export default function LanguageSettingPage({ args }: PageProps<typeof RouteKeys
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                padding: 16,
+                // One height for every row: each name is drawn in its own script's face, whose line
+                // height differs (Thai's marks above and below need the tallest), and rows sized by
+                // their names stood unevenly.
+                height: 54,
+                boxSizing: 'border-box',
+                padding: '0 16px',
                 background: '#fff',
                 fontSize: 15,
                 color: on ? IColors.c_main_default() : '#333',
