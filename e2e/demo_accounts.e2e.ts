@@ -108,6 +108,9 @@ async function signIn(page: Page, a: (typeof ACCOUNTS)[number]): Promise<void> {
 /** The space between the banner and the core buttons of the home page. */
 async function gapUnderBanner(page: Page): Promise<number> {
   const home = page.getByTestId('home-page');
+  // The core buttons come in a slice after the home's first frame: measure once both are drawn.
+  await expect(home.getByTestId('banner-row')).toBeVisible();
+  await expect(home.getByTestId('home-core-func')).toBeVisible();
   const banner = (await home.getByTestId('banner-row').boundingBox())!;
   const core = (await home.getByTestId('home-core-func').boundingBox())!;
   return core.y - (banner.y + banner.height);
