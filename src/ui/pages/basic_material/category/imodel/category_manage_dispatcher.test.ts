@@ -118,7 +118,8 @@ describe('dragging categories on the stand-in', () => {
     d.drop(first, last, 'below');
     await until(() => expect(root.children[root.children.length - 1]).toBe(first));
     expect(StandIn.log.last(SORT)?.body).toMatchObject({ id: first.id, target_parent_id: 0 });
-    expect(events.at(-1)).toMatchObject({ remark: '' });
+    // Told with its name, not "": an editor holding it hears "" as the category gone.
+    expect(events.at(-1)).toMatchObject({ remark: first.name, id: first.id });
     IEventBus.instance.off(sub);
     // The server's own tree agrees once it is loaded again.
     d.load();
@@ -149,7 +150,7 @@ describe('dragging categories on the stand-in', () => {
     ['a rename answered 500, not made', 'rename', 'update', 'status', null],
     ['a delete whose reply was lost, done on the server', 'delete', 'delete', 'lost', ''],
     ['a delete answered 500, not done', 'delete', 'delete', 'status', null],
-    ['a move whose reply was lost, done on the server', 'move', 'sort', 'lost', ''],
+    ['a move whose reply was lost, done on the server', 'move', 'sort', 'lost', '服装'],
     ['a move answered 500, not done', 'move', 'sort', 'status', null],
   ])(
     '%s: the page that opened the tree hears what the tree read again shows',

@@ -233,16 +233,24 @@ export class CategoryManageDispatcher {
       (code, msg) => {
         // The blocking box goes with the answer, whatever the failure has to say.
         LoadingManager.dismiss();
-        this.changeFailed(code, createFailureText(code, msg), dragged.id, (now, root) => {
-          if (now === undefined) return false;
-          const chain = pathTo(root.children, dragged.id);
-          return (chain.at(-1)?.id ?? 0) === destinationId;
-        });
+        this.changeFailed(
+          code,
+          createFailureText(code, msg),
+          dragged.id,
+          (now, root) => {
+            if (now === undefined) return false;
+            const chain = pathTo(root.children, dragged.id);
+            return (chain.at(-1)?.id ?? 0) === destinationId;
+          },
+          { remark: dragged.name },
+        );
       },
       () => {
         LoadingManager.dismiss();
         this.provider.moved(dragged, plan.destination, plan.index);
-        this.changed('', dragged.id);
+        // Told with its name: an editor holding the category hears "" as the category gone and
+        // falls back to the system one, though a move keeps it as it was.
+        this.changed(dragged.name, dragged.id);
       },
     );
   }
@@ -352,7 +360,9 @@ export class CategoryManageDispatcher {
     oneCall(this, categoryKey(c), (done) => {
       const onError: ErrorCallback = (code, msg) => {
         done();
-        this.changeFailed(code, createFailureText(code, msg), c.id, (now) => now?.name === name, name);
+        this.changeFailed(code, createFailureText(code, msg), c.id, (now) => now?.name === name, {
+          newName: name,
+        });
       };
       const onOk: SuccessCallback = () => {
         done();
@@ -379,14 +389,14 @@ export class CategoryManageDispatcher {
     msg: string,
     id: number,
     done: (now: ICategory | undefined, root: ICategory) => boolean,
-    newName?: string,
+    { newName, remark = newName ?? '' }: { newName?: string; remark?: string } = {},
   ): void {
     IToast.showToast(msg);
     if (!isResultUnknown(code)) return;
     this.load(false, (root) => {
       if (!done(findCategory(root.children, id), root)) return;
       if (newName !== undefined) this.newNames.set(id, newName);
-      this.changed(newName ?? '', id);
+      this.changed(remark, id);
     });
   }
 

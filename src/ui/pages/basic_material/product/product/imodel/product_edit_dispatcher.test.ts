@@ -24,6 +24,8 @@ import {
   UnitEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
+import { CategoryManageDispatcher } from '@/ui/pages/basic_material/category/imodel/category_manage_dispatcher';
+import { CategoryManageSend } from './product_edit_records';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
@@ -497,6 +499,31 @@ describe('category changes made elsewhere', () => {
     await until(() =>
       expect({ id: d.product.base.product_type_id, name: d.product.base.product_type_name }).toEqual(system),
     );
+    d.dispose();
+  });
+
+  // A move was told as a delete: the new product's category fell back to "未分类" behind the page.
+  it('its category moved on the category page stays the product’s category', async () => {
+    const d = open(new ProductEditSend());
+    await until(() => expect(d.product.base.product_type_id).not.toBe(0));
+    const tree = new CategoryManageDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        where: FromWhere.proCategoryOfProductBundleSetting,
+        params: new CategoryManageSend(0),
+      }),
+      () => null,
+    );
+    tree.start();
+    await until(() => expect(tree.provider.loaded).toBe(true));
+    const [moved, into] = tree.provider.root.children.filter((c) => c.is_sys !== 1);
+    d.provider.setCategory(moved!.id, moved!.name);
+    tree.drop(moved!, into!, 'inside');
+    await until(() => expect(moved!.parent).toBe(into));
+    expect([d.product.base.product_type_id, d.product.base.product_type_name]).toEqual([
+      moved!.id,
+      moved!.name,
+    ]);
     d.dispose();
   });
 });
