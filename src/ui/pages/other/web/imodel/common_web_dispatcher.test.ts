@@ -231,6 +231,7 @@ describe('the web view takes messages only from its own page', () => {
 });
 
 describe('links to web pages', () => {
+  const AUTH_CODE = '/v1/user/auth/auth_code/get';
   useStandIn();
   beforeEach(async () => {
     freshApp();
@@ -264,6 +265,28 @@ describe('links to web pages', () => {
       /^failed:https:\/\/www\.demo\.talvora\.test\/shop\?version=/,
     );
   });
+
+  // Without an answer of its own to a failure, the tapped link did nothing and said nothing.
+  it.each([
+    { name: 'a lost connection', fault: () => StandIn.faults.once('offline', { path: AUTH_CODE }) },
+    {
+      name: 'a refused code',
+      fault: () => StandIn.routes.override({ [AUTH_CODE]: () => ({ code: 'A0500', msg: '获取授权码失败' }) }),
+    },
+  ])(
+    'a service page whose code cannot be had, for a caller without a failure answer: $name is told',
+    async ({ fault }) => {
+      vi.spyOn(UserStorage, 'isDemo').mockReturnValue(false);
+      const toast = vi.spyOn(IToast, 'showToast');
+      fault();
+      const opened = vi.fn();
+      installWebLink(opened, 'https://www.demo.talvora.test/help');
+      await until(() => expect(toast).toHaveBeenCalledTimes(1));
+      expect(toast.mock.calls[0]![0]).not.toBe('');
+      expect(opened).not.toHaveBeenCalled();
+      StandIn.routes.clearOverrides();
+    },
+  );
 
   it('the demo account gets no auth code and sends no request', async () => {
     vi.spyOn(UserStorage, 'isDemo').mockReturnValue(true);

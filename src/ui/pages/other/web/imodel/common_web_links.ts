@@ -8,6 +8,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { AIChat, CommonWebSend } from './common_web_records';
@@ -82,7 +83,8 @@ export interface WebLinkOptions {
 /**
  * Opens any address: a foreign page as it is; a page of the service's own domains with the app
  * version, the caller's extra parameters and a fresh one-time auth code of the signed-in user (not
- * for the demo account, which has none). A native target is handed to the caller unchanged.
+ * for the demo account, which has none). A native target is handed to the caller unchanged. When
+ * the auth code cannot be had, `errorCallBack` decides; without one the failure is toasted.
  */
 export function installWebLink(
   callback: (msg: string, args: SendArguments<typeof RouteKeys.commonWeb>) => void,
@@ -119,7 +121,10 @@ export function installWebLink(
   LoginApi.fetchAuthCode(
     (code, msg) => {
       const url = `${address}${s}version=${version}${extra}`;
-      errorCallBack?.(code, msg, commonWebArguments(new CommonWebSend({ title, url }), where));
+      // A caller without its own answer to a failure (a tapped help, feedback or advertisement
+      // link) has the reason told: the tap did nothing and said nothing when the network was lost.
+      if (errorCallBack === undefined) return IToast.showToast(msg);
+      errorCallBack(code, msg, commonWebArguments(new CommonWebSend({ title, url }), where));
     },
     (msg, data) => {
       const authCode = Check.checkStringValue(data['auth_code']);

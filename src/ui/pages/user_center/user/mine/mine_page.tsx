@@ -24,7 +24,14 @@ import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MineDispatcher } from './imodel/mine_dispatcher';
-import { feedbackUrl, moreAppTarget, storeTitle, welfareMarked, type MoreApp } from './imodel/mine_rows';
+import {
+  feedbackUrl,
+  moreAppTarget,
+  serviceRows,
+  storeTitle,
+  welfareMarked,
+  type MoreApp,
+} from './imodel/mine_rows';
 import { openUserPage } from './imodel/user_centre_nav';
 import {
   AdBanner,
@@ -399,11 +406,18 @@ export function MinePage() {
   const [, wx] = ads.getWechatOnlineKeFu();
   const help = ads.getHelpCenter();
   const feedback = ads.getFeedback();
+  const shown = serviceRows({
+    helpTitle: help.title,
+    feedbackTitle: feedback.title,
+    demo: UserStorage.isDemo(),
+  });
   const rows = [
     shopManageRow(ctx),
     messageRow(ctx, unread),
-    { key: 'help', title: help.title, onTap: () => openWeb(ctx, help.url) },
-    UserStorage.isDemo() ? null : { key: 'feedback', title: feedback.title, onTap: () => openFeedback(ctx) },
+    shown.includes('help') ? { key: 'help', title: help.title, onTap: () => openWeb(ctx, help.url) } : null,
+    shown.includes('feedback')
+      ? { key: 'feedback', title: feedback.title, onTap: () => openFeedback(ctx) }
+      : null,
     settingRow(ctx),
   ].filter((r): r is UserRow => r !== null);
 

@@ -165,6 +165,22 @@ export function daysSinceCreation(created: string): number {
   }
 }
 
+/**
+ * The help and feedback rows of the mine tab: each only with its title, which comes with the
+ * customer-service contacts. Before they are read (their load failed), a row of no words that
+ * opened nothing stood in the list; the feedback row never for the demo account.
+ */
+export function serviceRows(o: {
+  helpTitle: string;
+  feedbackTitle: string;
+  demo: boolean;
+}): ('help' | 'feedback')[] {
+  const rows: ('help' | 'feedback')[] = [];
+  if (o.helpTitle !== '') rows.push('help');
+  if (!o.demo && o.feedbackTitle !== '') rows.push('feedback');
+  return rows;
+}
+
 export function guideCloseOffered(demo: boolean, daysSinceCreation: number): boolean {
   return !demo && daysSinceCreation >= 31;
 }
