@@ -109,6 +109,20 @@ function ShopMenu({ model, onClose }: { model: HomePageModel; onClose: () => voi
 /** A figure not loaded yet (or whose load failed): unknown, never a zero. */
 const UNKNOWN = '--';
 
+/**
+ * A key figure as its cell shows it. A day of more returns than sales, or of sales below cost,
+ * reads "-¥50.00", its minus before the symbol as every amount of the app, never "¥-50.00".
+ */
+export function keyFigureText(
+  cell: string,
+  figures: { current_quota: number; current_profit: number; current_trads: number },
+  symbol: string,
+): string {
+  if (cell === '销售额') return INumber.formatMoney(symbol, figures.current_quota);
+  if (cell === '毛利') return INumber.formatMoney(symbol, figures.current_profit);
+  return INumber.formatDoubleNumber(figures.current_trads, 0);
+}
+
 function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalShops: boolean }) {
   const { cells, dashed } = model.provider.stored.figureCells;
   const [menuOpen, setMenuOpen] = useState(false);
@@ -117,12 +131,7 @@ function KeyFigureCard({ model, severalShops }: { model: HomePageModel; severalS
   const data = model.provider.saleKeyData;
   const known = model.provider.figuresKnown;
   const symbol = model.provider.stored.currencySymbol;
-  const value = (cell: string): string => {
-    if (!known) return UNKNOWN;
-    if (cell === '销售额') return symbol + INumber.formatCurrency(data.current_quota);
-    if (cell === '毛利') return symbol + INumber.formatCurrency(data.current_profit);
-    return INumber.formatDoubleNumber(data.current_trads, 0);
-  };
+  const value = (cell: string): string => (known ? keyFigureText(cell, data, symbol) : UNKNOWN);
   const updated = !known
     ? UNKNOWN
     : data.update_time === ''

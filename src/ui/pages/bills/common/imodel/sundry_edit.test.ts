@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WherePhoto } from '@/common/config_center/kit_enums';
+import { OperatorType, WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
@@ -12,6 +12,7 @@ import {
   remarkAreaStartsOpen,
   sundryChips,
   wherePhotoOf,
+  operatorTypeOf,
   withBillDate,
   withoutRemark,
   withRemark,
@@ -69,6 +70,14 @@ describe('the chips of the sundry block', () => {
     [BillType.otherOut, WherePhoto.collect],
   ])('%s uploads to %s', (type, where) => {
     expect(wherePhotoOf(type)).toBe(where);
+  });
+
+  it.each([
+    [BillType.receipt, OperatorType.all],
+    [BillType.pay, OperatorType.user],
+    [BillType.otherIn, OperatorType.user],
+  ])('the operator choice of %s lists %s', (type, kind) => {
+    expect(operatorTypeOf(type)).toBe(kind);
   });
 });
 

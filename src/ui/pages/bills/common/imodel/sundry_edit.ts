@@ -1,4 +1,4 @@
-import { WherePhoto } from '@/common/config_center/kit_enums';
+import { OperatorType, WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType, memberName } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { IDateFormat } from '@/common/utils/i_date_format';
@@ -86,6 +86,11 @@ export function withUploading(s: Sundry, isUploading: boolean): Sundry {
 
 export function withPictures(s: Sundry, pictures: string): Sundry {
   return new Sundry({ ...Sundry.copy(s), pictures, needUpdateState: true });
+}
+
+/** Who the operator choice lists: anyone who may take money for a receipt, user accounts elsewhere. */
+export function operatorTypeOf(billType: BillType): OperatorType {
+  return billType === BillType.receipt ? OperatorType.all : OperatorType.user;
 }
 
 export function wherePhotoOf(billType: BillType): WherePhoto {

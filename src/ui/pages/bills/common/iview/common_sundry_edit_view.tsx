@@ -32,6 +32,7 @@ import { Sundry } from '../imodel/sundry';
 import {
   dateRefusal,
   missingHousesMessage,
+  operatorTypeOf,
   photosEnabled,
   remarkAreaStartsOpen,
   sundryChips,
@@ -103,6 +104,7 @@ function pickBillDate(
 /** The operator picker of the shop; another operator than the bill's replaces it. */
 function pickOperator(
   ctx: PageContext,
+  billType: BillType,
   shopId: number,
   houseIds: readonly number[],
   latest: SundryRef,
@@ -117,6 +119,7 @@ function pickOperator(
         shopId,
         operatorId: latest.current.operatorId,
         houseIds: [...houseIds],
+        operatorType: operatorTypeOf(billType),
       }),
     }),
     ctx,
@@ -313,7 +316,7 @@ export function CommonSundryEditView({
     }
     leaveField();
     if (chip.kind === 'date') pickBillDate(ctx, billType, shown.billDate, latest, onChanged);
-    else if (chip.kind === 'operator') pickOperator(ctx, shopId, houseIds, latest, onChanged);
+    else if (chip.kind === 'operator') pickOperator(ctx, billType, shopId, houseIds, latest, onChanged);
     else pickCompany(ctx, latest, onChanged);
   };
 

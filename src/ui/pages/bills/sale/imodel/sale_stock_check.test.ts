@@ -40,6 +40,7 @@ const line = (qty: number, over: Partial<SaleItem> = {}) =>
     flag: 'z',
     ...over,
   });
+const ret = (qty: number) => line(qty, { flag: 'f' });
 const batch = (name: string, qty: number) =>
   new BatchItem({ batch_name: name, production_date: '2026-12-01', qty });
 
@@ -119,8 +120,34 @@ describe('stock check', () => {
   it('a modified sale keeps what it had taken; only more than that counts', () => {
     expect(check([line(5)], [cola(0)], [line(5)]).marks).toEqual([false]);
     expect(check([line(6)], [cola(0)], [line(5)]).marks).toEqual([true]);
-    // A saved return is left out of what the saved sale had taken.
-    expect(check([line(5)], [cola(0)], [line(5), line(3, { flag: 'f' })]).marks).toEqual([false]);
+  });
+
+  // The stock read holds what the saved sale took net of what its returns gave back, so the saved
+  // returns count too: a return taken out of the sale, or more sold beside it, must be in stock.
+  it.each([
+    { name: 'unchanged, its return kept', now: () => [line(5), ret(3)], stock: 0, short: false },
+    { name: 'its return taken out', now: () => [line(5)], stock: 0, short: true },
+    { name: 'its return taken out, stock enough', now: () => [line(5)], stock: 3, short: false },
+    { name: 'more sold beside its return', now: () => [line(8), ret(3)], stock: 0, short: true },
+    { name: 'its return grown', now: () => [line(5), ret(4)], stock: 0, short: false },
+  ])('a modified sale of 5 with a return of 3, $name', ({ now, stock, short }) => {
+    const lines = now();
+    expect(check(lines, [cola(stock)], [line(5), ret(3)]).marks[0]).toBe(short);
+  });
+
+  it('a saved return read with its batches signed as the service writes them gives back', () => {
+    const saved = SaleItem.fromJson({
+      product_id: 2,
+      product_sku_id: 20,
+      house_id: 3,
+      qty: -3,
+      flag: 'f',
+      batches_items: [{ batch_name: 'B1', production_date: '2026-12-01', qty: -3 }],
+    });
+    const sold = () => line(5, { house_id: 3, batches_items: [batch('B1', 5)] });
+    const stock = [cola(0, [['B1', 0]])];
+    // The return taken out: the 3 it gave back leave with the 5 sold.
+    expect(check([sold()], stock, [sold(), saved]).marks).toEqual([true]);
   });
 
   it('a bundle without batches is checked against the bundle stock under SKU 0', () => {

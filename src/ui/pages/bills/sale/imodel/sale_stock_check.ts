@@ -61,8 +61,10 @@ export function shortName(line: SaleItem): string {
 
 /**
  * Fills the stock dispatcher: the current stock and the wanted quantity of every key of the
- * current lines (returns count negative), and for a modified sale what its saved lines had taken
- * (its saved returns are left out).
+ * current lines (returns count negative), and for a modified sale what its saved lines had taken,
+ * net of what its saved returns gave back: the stock read now holds both, so a return left out
+ * would count as staying in stock after the change, and a sale of 5 with a return of 3, changed
+ * to a sale of 8, passed on a stock of 0 and left it at -3.
  */
 export function installSaleStock(
   sd: BillProductStockDispatcher,
@@ -82,9 +84,11 @@ export function installSaleStock(
     }
   }
   for (const line of savedLines) {
-    if (line.flag === 'f') continue;
     for (const part of saleLineStockParts(line)) {
-      sd.installBillItemQty(part.key, sd.oldQtyMap, line.unit_index, part.qty);
+      // A saved line is read as the service wrote it: a return's batches keep their minus.
+      const taken = Math.abs(part.qty);
+      const qty = line.flag === 'f' ? -taken : taken;
+      sd.installBillItemQty(part.key, sd.oldQtyMap, line.unit_index, qty);
     }
   }
 }
