@@ -109,7 +109,28 @@ export class FundFlowDay extends defineRecord('FundFlowDay', {
   out_qty: int(),
   /** 1 while the day's entries are shown, 0 while hidden. */
   fadeState: int(),
-}) {}
+}) {
+  /** A day of a reply, noting which of its figures the reply carried. */
+  static read(data: unknown): FundFlowDay {
+    const day = FundFlowDay.fromJson(data);
+    const map = Check.checkMapValue(data);
+    sentDayFigures.set(day, new Set(DAY_FIGURES.filter((k) => map[k] !== undefined && map[k] !== null)));
+    return day;
+  }
+
+  /**
+   * Whether the reply this day was read from carried `key`: one it left out holds a 0 the server
+   * never counted. A day not read from a reply is whole.
+   */
+  static carried(day: FundFlowDay, key: DayFigureKey): boolean {
+    return sentDayFigures.get(day)?.has(key) ?? true;
+  }
+}
+
+const DAY_FIGURES = ['in_amt', 'out_amt', 'in_qty', 'out_qty'] as const;
+type DayFigureKey = (typeof DAY_FIGURES)[number];
+/** The figures each day's reply carried, by the day read from it. */
+const sentDayFigures = new WeakMap<FundFlowDay, ReadonlySet<string>>();
 
 /** One entry of a day on the fund home. */
 export class FundFlow extends defineRecord('FundFlow', {

@@ -313,6 +313,32 @@ describe('the totals over the fund home', () => {
   });
 });
 
+describe('the day cards of the fund home', () => {
+  useSignedInPage();
+
+  // A day's side the reply left out read ¥0.00 and 0 flows, as if nothing had come in or gone out.
+  it.each([
+    { name: 'the income alone', day: { in_amt: 12.5, in_qty: 2 }, out: '支出--笔 --' },
+    {
+      name: 'the expense without its count',
+      day: { in_amt: 12.5, in_qty: 2, out_amt: 0 },
+      out: '支出--笔 ¥0.00',
+    },
+    { name: 'both sides', day: { in_amt: 12.5, in_qty: 2, out_amt: 3, out_qty: 1 }, out: '支出1笔 ¥3.00' },
+  ])('a day sent with $name: each figure it left out reads "--"', async ({ day, out }) => {
+    StandIn.routes.override({
+      '/v1/report/fund/flow/query/group': () =>
+        ok({ list: [{ date: '2026-12-31', ...day }], total: 1, sum_in_amt: 12.5, sum_in_qty: 2 }),
+    });
+    renderInNavigator(<FundHomePage args={byKeyAlone(RouteKeys.fundHome)} />);
+    await screen.findByTestId('fund-day');
+    const shown = (side: string) =>
+      (screen.getByTestId(`fund-day-${side}`).textContent ?? '').replace(/\s+/g, ' ');
+    expect(shown('in')).toBe('收入2笔 ¥12.50');
+    expect(shown('out')).toBe(out);
+  });
+});
+
 /** A receipt's flow: its code opens the receipt's detail. */
 const RECEIPT_FLOW = {
   ...FLOW,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FundFlowSum, type FundFlow, type FundFlowDay } from '@/api_center/model/report/fund_flow';
+import { FundFlowDay, FundFlowSum, type FundFlow } from '@/api_center/model/report/fund_flow';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -102,7 +102,10 @@ function DayCard({
   const open = day.fadeState === 1;
   const size = ISet.isLayoutUserUi2nd ? 14 : 15;
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
-  const money = (x: number) => INumber.formatMoney(ISet.currency.symbol, x);
+  // A figure the reply left out of the day is unknown, never nothing in or out as a fact.
+  const money = (key: 'in_amt' | 'out_amt') =>
+    FundFlowDay.carried(day, key) ? INumber.formatMoney(ISet.currency.symbol, day[key]) : UNKNOWN;
+  const count = (key: 'in_qty' | 'out_qty') => (FundFlowDay.carried(day, key) ? String(day[key]) : UNKNOWN);
   return (
     <div
       role="button"
@@ -124,12 +127,12 @@ function DayCard({
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 6, fontSize: size, color: grey }}>
         <span data-testid="fund-day-in">
-          {`${iTrDynamic('收入%s笔', [String(day.in_qty)])}  `}
-          <LtrFigure>{money(day.in_amt)}</LtrFigure>
+          {`${iTrDynamic('收入%s笔', [count('in_qty')])}  `}
+          <LtrFigure>{money('in_amt')}</LtrFigure>
         </span>
         <span data-testid="fund-day-out">
-          {`${iTrDynamic('支出%s笔', [String(day.out_qty)])}  `}
-          <LtrFigure>{money(day.out_amt)}</LtrFigure>
+          {`${iTrDynamic('支出%s笔', [count('out_qty')])}  `}
+          <LtrFigure>{money('out_amt')}</LtrFigure>
         </span>
       </div>
       {open && flows.length > 0 && (

@@ -75,7 +75,7 @@ export class FundHomeDispatcher {
       },
       read: (data, ask) => {
         // The rows first: a reply without them is refused before its sums are shown.
-        const rows = requireList(data['list'], 'list').map((e) => FundFlowDay.fromJson(e));
+        const rows = requireList(data['list'], 'list').map((e) => FundFlowDay.read(e));
         this.provider.sumsRead(FundFlowSum.readSums(data), ask.isRefresh);
         return { rows, total: Check.checkIntValue(data['total']) };
       },

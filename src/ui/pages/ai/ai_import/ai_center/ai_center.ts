@@ -213,8 +213,13 @@ export class AICenter {
     return this.importTimer !== null;
   }
 
+  /** The current task's alert was shown once (its finish alert answered, its field match seen). */
+  get isTaskFlagged(): boolean {
+    return AIStorage.getAiProgressAlert(this.taskId) >= 1;
+  }
+
   taskRunningAlert(onContinue: () => void): void {
-    if (AIStorage.getAiProgressAlert(this.taskId) >= 1) return;
+    if (this.isTaskFlagged) return;
     ICommonAlertView.show(this.context, {
       message: iTr('存在后台运行的任务，是否继续？'),
       leftButtonText: iTr('取消'),
@@ -224,7 +229,7 @@ export class AICenter {
   }
 
   choiceTaskActionAlert(ctx: PageContext, onStop: () => void, onBackground: () => void): void {
-    if (AIStorage.getAiProgressAlert(this.taskId) >= 1) return;
+    if (this.isTaskFlagged) return;
     ICommonAlertView.show(ctx, {
       message: iTr('商品信息识别中，您可选择“后台运行”，任务完成后将弹窗通知'),
       leftButtonText: iTr('停止任务'),

@@ -114,7 +114,10 @@ export class AIFileRecogDispatcher {
     }, RECHECK_AFTER_MS);
   }
 
-  /** The app bar's back: a recognition still running asks to stop it or let it run on. */
+  /**
+   * The app bar's back: a recognition still running asks to stop it or let it run on; one whose
+   * task is flagged runs on without asking.
+   */
   back(): void {
     const ctx = this.ctx;
     if (ctx === null) return;
@@ -129,14 +132,17 @@ export class AIFileRecogDispatcher {
         IRouter.pop(ctx);
         return;
       }
-      center.choiceTaskActionAlert(
-        ctx,
-        () => center.stopTask(() => IRouter.pop(ctx)),
-        () => {
-          center.taskRunInTheBackground();
-          IRouter.pop(ctx);
-        },
-      );
+      const runOn = () => {
+        center.taskRunInTheBackground();
+        IRouter.pop(ctx);
+      };
+      // A flagged task is not asked about again: the back lets it run on, as "后台运行" does, where
+      // skipping the alert alone kept the user on a page the system back cannot leave.
+      if (center.isTaskFlagged) {
+        runOn();
+        return;
+      }
+      center.choiceTaskActionAlert(ctx, () => center.stopTask(() => IRouter.pop(ctx)), runOn);
     });
   }
 

@@ -15,6 +15,7 @@ import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { AIStorage } from '@/storage/ai_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -358,19 +359,24 @@ describe('progress page: the ends of a task', () => {
     expect(IRouter.pop).not.toHaveBeenCalled();
   });
 
-  it.each<[string, number, boolean]>([
-    ['a running recognition asks to stop it or let it run on', 1, false],
-    ['a recognition that is over just closes', 2, true],
-  ])('back: %s', (_what, status, closes) => {
+  // A flagged task's alert is not shown again: the back did nothing then, and the system back
+  // cannot leave this page, so the user was kept on it until the recognition ended.
+  it.each<[string, number, boolean, boolean]>([
+    ['a running recognition asks to stop it or let it run on', 1, false, false],
+    ['a recognition that is over just closes', 2, false, true],
+    ['a running recognition whose task is flagged runs on and closes', 1, true, true],
+  ])('back: %s', (_what, status, flagged, closes) => {
     withDetail({ status });
     const d = progress(FromWhere.none, new AIFileRecogSendPop({ url: '', taskId: 3 }));
     AICenter.resetForTests();
+    if (flagged) void AIStorage.saveAiProgressAlert(AICenter.instance.taskId);
     const ask = vi.spyOn(AICenter.instance, 'choiceTaskActionAlert').mockImplementation(() => undefined);
     d.back();
     expect([vi.mocked(IRouter.pop).mock.calls.length > 0, ask.mock.calls.length > 0]).toEqual([
       closes,
-      !closes,
+      status === 1 && !flagged,
     ]);
+    expect(AICenter.instance.isFollowingRecognition).toBe(flagged);
   });
 
   it.each<[string, StepMark[], 1 | 2 | 3 | 4, StepMark[]]>([

@@ -21,8 +21,8 @@ const priceFormatter = () =>
     decimalLimit: FuncSettingCenter.priceDigit,
   });
 
-/** "/个" after each price, or nothing when the shown unit has no name. */
-export function unitSuffix(product: ProductEdit, unitIndex: number): string {
+/** "/个" after each price, or nothing when the shown unit has no name (the AI import's editor too). */
+export function unitSuffix(product: Pick<ProductEdit, 'unit_list'>, unitIndex: number): string {
   const unit = UnitHelper.unitOfIndex(product.unit_list, unitIndex);
   return unit === undefined || unit.name === '' ? '' : `/${unit.name}`;
 }

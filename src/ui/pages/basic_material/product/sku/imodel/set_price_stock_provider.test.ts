@@ -51,4 +51,21 @@ describe('the SKU table state', () => {
     p.toggleRow(p.allItems[0]);
     expect(p.selectedItemKeys.size).toBe(0);
   });
+
+  // The card of a disabled SKU shows no check box, but a tap on it in multi-select still reached
+  // the choice: the SKU was set with the others, unseen, and "全选" no longer counted right.
+  it('a disabled SKU tapped in multi-select is not chosen', () => {
+    const p = new SetPriceStockProvider();
+    p.open(Operation.add, tee(), FromWhere.none);
+    p.switchStatus(p.allItems[1]);
+    p.toggleMoreSelect();
+    p.toggleRow(p.allItems[1]);
+    expect(p.selectItems).toEqual([]);
+    for (const row of p.allItems.filter((r) => r.status !== 1)) p.toggleRow(row);
+    expect([p.selectedItemKeys.has(keyOf(p.allItems[1])), p.selectItems.length, p.isCheckedAll]).toEqual([
+      false,
+      3,
+      true,
+    ]);
+  });
 });

@@ -106,6 +106,8 @@ export class SetPriceStockProvider extends ChangeNotifier {
   }
   toggleRow(row: SetPriceStock): void {
     const key = keyOf(row);
+    // A disabled SKU takes no prices or stock: its card shows no check box to tick.
+    if (!this.selectedItemKeys.has(key) && row.status === 1) return;
     if (this.selectedItemKeys.has(key)) {
       this.selectItems = this.selectItems.filter((r) => keyOf(r) !== key);
       this.selectedItemKeys.delete(key);
