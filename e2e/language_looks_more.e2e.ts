@@ -138,6 +138,18 @@ test("th_TH: the sale list's count stands apart from its words", async ({ page }
   await expect(sum).toContainText(/ทั้งหมด \d+ รายการ/);
 });
 
+// A Thai vowel written before its consonant is no letter to know a name by: the owner's round
+// picture shows it with the consonant ("เจ้" of "เจ้าของร้านทดลอง"), not "เ" alone.
+test("th_TH: the user centre's picture shows the name's first letter with the vowel before it", async ({
+  page,
+}) => {
+  await signedIn(page, 'th_TH');
+  await openRoute(page, '/drawer');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const initial = page.getByTestId('operator-initial').locator('visible=true').first();
+  await expect(initial).toHaveText('เจ้');
+});
+
 test('es_ES: the settings hints show whole', async ({ page }) => {
   await signedIn(page, 'es_ES');
   await openRoute(page, '/setting');
