@@ -18,6 +18,7 @@ const NAMES: Record<string, string> = {
   pt_BR: 'Português',
   zh_TW: '繁體中文',
   ar_SA: 'اللغة العربية',
+  th_TH: 'ภาษาไทย',
 };
 const table = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8')) as Record<string, string>;
@@ -128,6 +129,26 @@ for (const [code, frameTitle, template] of [
     await expect(preview.getByTestId('print-preview-template')).toContainText(template);
   });
 }
+
+// Thai sets a count apart from its words: the sale list's total reads "ทั้งหมด 56 รายการ".
+test("th_TH: the sale list's count stands apart from its words", async ({ page }) => {
+  await signedIn(page, 'th_TH');
+  await openRoute(page, '/sale_transaction');
+  const sum = top(page).getByTestId('sum-bar').first();
+  await expect(sum).toContainText(/ทั้งหมด \d+ รายการ/);
+});
+
+// A Thai vowel written before its consonant is no letter to know a name by: the owner's round
+// picture shows it with the consonant ("เจ้" of "เจ้าของร้านทดลอง"), not "เ" alone.
+test("th_TH: the user centre's picture shows the name's first letter with the vowel before it", async ({
+  page,
+}) => {
+  await signedIn(page, 'th_TH');
+  await openRoute(page, '/drawer');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const initial = page.getByTestId('operator-initial').locator('visible=true').first();
+  await expect(initial).toHaveText('เจ้');
+});
 
 test('es_ES: the settings hints show whole', async ({ page }) => {
   await signedIn(page, 'es_ES');

@@ -86,6 +86,10 @@ for (const [code, lang] of [
       'aria-checked',
       'true',
     );
+    // Its card stands in line with the price card above it, not wider.
+    const prices = (await page.getByTestId('product-prc-stock').boundingBox())!;
+    const card = (await store.getByTestId('product-wd-info-card').boundingBox())!;
+    expect([card.x, card.width]).toEqual([prices.x, prices.width]);
     await shot(page, `product_detail_store_${lang}`);
 
     // Listed: the share sheet opens at once.

@@ -265,6 +265,16 @@ describe('th_TH.json, Thai where Thai is expected', () => {
     expect(chinese).toEqual([]);
   });
 
+  // Thai sets a figure apart from the words around it ("ทั้งหมด 56 รายการ"); glued to them it read as
+  // one word ("ทั้งหมด56รายการ").
+  it('keeps a blank either side of the figure of a counted text', () => {
+    const glued = Object.entries(table)
+      .filter(([k]) => `${k}one` in table)
+      .filter(([, v]) => /[\u0e00-\u0e7f]%s|%s[\u0e00-\u0e7f]/.test(String(v)))
+      .map(([k, v]) => `${k} → ${String(v)}`);
+    expect(glued).toEqual([]);
+  });
+
   it('writes in Latin letters only what its key writes so or the kept names', () => {
     const latin = Object.entries(table).flatMap(([k, v]) =>
       Array.from(String(v).matchAll(/[A-Za-z]{2,}/g), (m) => m[0])

@@ -10,6 +10,7 @@ import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import type { TextStyleSetFields } from '@/ui/component/text/text_set';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { useFontLoads } from '@/ui/component/text/use_font_loads';
+import { WordBreaks } from '@/ui/component/text/word_breaks';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   DATE_RANGE_KEY,
@@ -201,7 +202,8 @@ function FittedLine({
   // A name of several words too wide even at the smallest size ("Todas las tiendas" in a third of
   // the bar) breaks between its words onto a second line rather than losing its end. Thai writes
   // its words without blanks between them ("ดำเนินการแบบกลุ่ม"); the browser still breaks it between
-  // them, and its marks above and below the letters need the taller line.
+  // them (given its word bounds, for an engine without Thai's dictionary), and its marks above and
+  // below the letters need the taller line.
   const thai = THAI.test(line);
   if (!fits && (thai || /\s/.test(line.trim())))
     return (
@@ -209,7 +211,7 @@ function FittedLine({
         data-lines="2"
         style={{ ...twoLines, ...(thai ? { lineHeight: 1.5 } : {}), maxWidth, fontSize: lineSize }}
       >
-        {children ?? line}
+        {children ?? (thai ? <WordBreaks text={line} /> : line)}
       </span>
     );
   return <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{children ?? line}</span>;

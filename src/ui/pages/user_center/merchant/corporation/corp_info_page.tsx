@@ -18,6 +18,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CorpInfoDispatcher } from './corp_info_dispatcher';
 import { corpWords } from './corp_info_records';
 import { useStarted } from '@/common/utils/use_started';
+import { initialLetter } from '@/ui/component/text/initial_letter';
 
 /** The corporation's own record: name, logo, mode, industry, phone, e-mail, region and address. */
 export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpInfo>) {
@@ -81,7 +82,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
                       fontWeight: 600,
                     }}
                   >
-                    {c.name.slice(0, 1)}
+                    {initialLetter(c.name)}
                   </span>
                 )}
               </FormRow>

@@ -17,6 +17,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { corporationGroups } from '@/ui/pages/user_center/merchant/corporation/corporation_groups';
 import { IndustrySendPop } from '@/ui/pages/user_center/merchant/create_shop/imodel/create_shop_records';
 import { type ChoiceCorporation } from './imodel/choice_corporation';
+import { initialLetter } from '@/ui/component/text/initial_letter';
 
 const HEADING = { fontSize: 14, color: '#888', margin: '4px 4px 10px' } as const;
 const CARD = {
@@ -98,7 +99,7 @@ export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.choos
           fontWeight: 600,
         }}
       >
-        {corp.name.slice(0, 1)}
+        {initialLetter(corp.name)}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p100 }) }}>

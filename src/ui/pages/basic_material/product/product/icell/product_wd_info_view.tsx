@@ -95,12 +95,24 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
       },
     );
   };
+  // The card lines up with its page's other cards: a detail page's (the one that sends each change)
+  // stand 12 from the screen's sides and their titles at the same edge, an editor's cells 8.
+  const side = props.isUpdateAtOnce ? 12 : 8;
   return (
     <div data-testid="product-wd-info">
-      <div style={{ padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint }}>
+      <div
+        style={{
+          padding: `14px ${side + (props.isUpdateAtOnce ? 0 : 8)}px 6px`,
+          fontSize: 13,
+          color: IColors.c_text_hint,
+        }}
+      >
         {iTr('云店信息')}
       </div>
-      <div style={{ background: '#fff', borderRadius: 8, margin: '0 8px', overflow: 'hidden' }}>
+      <div
+        data-testid="product-wd-info-card"
+        style={{ background: '#fff', borderRadius: 8, margin: `0 ${side}px`, overflow: 'hidden' }}
+      >
         <div data-testid="wd-sale-switch">
           <ISwitcherCell
             title={iTr('上架状态')}

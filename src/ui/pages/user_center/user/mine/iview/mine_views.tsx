@@ -17,6 +17,7 @@ import type { OperatorCard } from '../imodel/mine_dispatcher';
 import { SETTING_HINT_PARTS, rowHint, shopManageParts, unreadBadgeText } from '../imodel/mine_rows';
 import { openUserPage } from '../imodel/user_centre_nav';
 import '@/ui/mainstay/main_frame_centres';
+import { initialLetter } from '@/ui/component/text/initial_letter';
 
 export const CARD: CSSProperties = { background: '#fff', borderRadius: 10, overflow: 'hidden' };
 
@@ -40,6 +41,7 @@ export function OperatorAvatar({ card, size, radius }: { card: OperatorCard; siz
   return (
     <div
       aria-hidden="true"
+      data-testid="operator-initial"
       style={{
         ...box,
         background: IColors.c_main({ opacity: Opa.p10 }),
@@ -51,7 +53,7 @@ export function OperatorAvatar({ card, size, radius }: { card: OperatorCard; siz
         fontWeight: 600,
       }}
     >
-      {SystemDefTrHelper.iTrOperatorName(card.name).slice(0, 1)}
+      {initialLetter(SystemDefTrHelper.iTrOperatorName(card.name))}
     </div>
   );
 }
