@@ -8,6 +8,7 @@
 const SEEN_BUTTON = 'bench: first button seen';
 const SEEN_CARRIED = 'bench: launch tap carried out';
 const SEEN_FIGURES = 'bench: key figures seen';
+const SEEN_FIGURES_ON_SCREEN = 'bench: key figures on the screen';
 
 /** What the guide's "马上开始" opens: the consent page. */
 const CARRIED_OUT = '[data-testid="first-privacy-page"]';
@@ -33,8 +34,10 @@ export const ratio = (a, b) => (a > 0 && b > 0 ? (a / b).toFixed(1) : '?');
  * Loads `url` in `context` (a browser context; the caller owns it) and measures it. With `tap`,
  * the launch screen's button is tapped in the frame it is first drawn, and the load is timed until
  * the page that button opens shows (`tapped`, `carried`). With `figures`, the load waits until the
- * home page's "更新于" carries a time (`figures`). With `requests`, every request is listed (which
- * slows the page down: such a load is not one to time). A time that was not seen is 0.
+ * home page's "更新于" carries a time in the top page (`figures`), and until that time is on the
+ * screen, uncovered (`figuresOnScreen`: later while the frame slides in). With `requests`, every
+ * request is listed (which slows the page down: such a load is not one to time). A time that was
+ * not seen is 0.
  */
 export async function measureLoad(
   context,
@@ -79,12 +82,13 @@ export async function measureLoad(
     if (r) r.end = e.timestamp;
   });
   await page.addInitScript(
-    ({ tap, figures, carriedOut, SEEN_BUTTON, SEEN_CARRIED, SEEN_FIGURES }) => {
+    ({ tap, figures, carriedOut, SEEN_BUTTON, SEEN_CARRIED, SEEN_FIGURES, SEEN_FIGURES_ON_SCREEN }) => {
       window.__firstButton = 0;
       window.__paintedButton = 0;
       window.__tapped = 0;
       window.__carried = 0;
       window.__figures = 0;
+      window.__figuresOnScreen = 0;
       const shown = (b) => {
         const r = b.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
@@ -131,20 +135,46 @@ export async function measureLoad(
           '__carried',
           SEEN_CARRIED,
         );
-      // The figures are in once the time of their update replaces "--".
-      if (figures)
-        until(
-          () => /\d/.test(document.querySelector('[data-testid="updated-at"]')?.textContent ?? ''),
-          '__figures',
-          SEEN_FIGURES,
-        );
+      // The figures are in once the time of their update replaces "--" on the page the user has:
+      // drawn (not in a page built hidden ahead of its opening) and in the top page (not in one
+      // under it, which takes no taps). They are on the screen once the middle of that time is
+      // inside it and nothing covers it there: a page sliding in shows them a moment later.
+      const onPage = (el) =>
+        /\d/.test(el.textContent ?? '') &&
+        el.closest('[inert], [aria-hidden="true"]') === null &&
+        el.checkVisibility();
+      const onScreen = (el) => {
+        if (!onPage(el)) return false;
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (r.width === 0 || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight)
+          return false;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      };
+      const figuresBy = (test) => () =>
+        [...document.querySelectorAll('[data-testid="updated-at"]')].some(test);
+      if (figures) {
+        until(figuresBy(onPage), '__figures', SEEN_FIGURES);
+        until(figuresBy(onScreen), '__figuresOnScreen', SEEN_FIGURES_ON_SCREEN);
+      }
     },
-    { tap, figures, carriedOut: CARRIED_OUT, SEEN_BUTTON, SEEN_CARRIED, SEEN_FIGURES },
+    {
+      tap,
+      figures,
+      carriedOut: CARRIED_OUT,
+      SEEN_BUTTON,
+      SEEN_CARRIED,
+      SEEN_FIGURES,
+      SEEN_FIGURES_ON_SCREEN,
+    },
   );
   const seen = (text, ms) =>
     page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: ms }).catch(() => {});
   const waits = [
     figures ? seen(SEEN_FIGURES, timeout) : seen(SEEN_BUTTON, timeout),
+    figures ? seen(SEEN_FIGURES_ON_SCREEN, timeout) : null,
     // A tap that is lost opens nothing: the load reports it instead of failing.
     tap ? seen(SEEN_CARRIED, 10_000) : null,
   ];
@@ -158,6 +188,7 @@ export async function measureLoad(
     tapped: window.__tapped,
     carried: window.__carried,
     figures: window.__figures,
+    figuresOnScreen: window.__figuresOnScreen,
   }));
   await page.close();
   return { ...times, requests: [...requests.values()] };

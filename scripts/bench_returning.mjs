@@ -176,6 +176,12 @@ export async function benchReturningStart(browser, { prod, demo, reference, roun
         say(
           `      less the splash's own ${SPLASH_MS} ms: ${(ms - SPLASH_MS).toFixed(0)} ms: ${ratio(ms - SPLASH_MS, button)}x the React page`,
         );
+      // The frame slides in over the splash: the figures come on the screen a moment after.
+      const onScreen = median(line.runs.map((r) => r.figuresOnScreen));
+      if (onScreen > 0)
+        say(
+          `      on the screen, uncovered, once the frame has slid in far enough: ${onScreen.toFixed(0)} ms: ${ratio(onScreen, button)}x the React page`,
+        );
       // Its requests are listed by one more start, not timed: watching them slows the page.
       const typical = await measureLoad(line.context, line.url, { figures: true, requests: true });
       say(`      ${describeRequests(typical)}`);
