@@ -64,6 +64,44 @@ describe('ILoadChangeNotifier', () => {
     expect([notes, tracker.isLoadFinish]).toEqual([[true], true]);
   });
 
+  it.each<[string, string[], string[], string[]]>([
+    // [case, reported before the retry, asked again, reported after: the last one completes]
+    ['while another is on its way', ['shops'], ['shops'], ['operators', 'shops']],
+    ['the other arriving last', ['shops'], ['shops'], ['shops', 'operators']],
+    ['after all were in', ['shops', 'operators'], ['shops'], ['shops']],
+    [
+      'two of them, one named twice',
+      ['shops', 'operators'],
+      ['shops', 'operators', 'shops'],
+      ['operators', 'shops'],
+    ],
+  ])(
+    'notifies once when loads asked again %s are in, with those still on their way',
+    (_n, before, again, after) => {
+      const { tracker, notes } = tracked();
+      tracker.needLoadApis(2);
+      for (const name of before) tracker.loadNext(name);
+      const notified = notes.length;
+      tracker.loadAgain(again);
+      expect(tracker.isLoadFinish).toBe(false);
+      for (const [i, name] of after.entries()) {
+        tracker.loadNext(name);
+        expect([notes.length - notified, tracker.isLoadFinish]).toEqual(
+          i === after.length - 1 ? [1, true] : [0, false],
+        );
+      }
+    },
+  );
+
+  it('arms for the loads asked again when it was never armed', () => {
+    const { tracker, notes } = tracked();
+    tracker.loadAgain(['shops', 'operators']);
+    tracker.loadNext('shops');
+    expect(notes).toEqual([]);
+    tracker.loadNext('operators');
+    expect(notes).toEqual([true]);
+  });
+
   it('logs each report with its index and total', () => {
     const log = vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
     const tracker = new ILoadChangeNotifier();

@@ -12,6 +12,10 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
  * A load names itself with `message`. While armed for n, a second report under a name that has
  * already reported is a repeat of that load (a reply that came back twice) and is not counted, so it
  * can never stand in for a load still on its way. Unnamed reports are all counted.
+ *
+ * Loads that failed and are asked for again go through `loadAgain`, which keeps the loads still on
+ * their way counted: arming afresh for the retried ones alone let a load of the first set stand in
+ * for a retried one, so the tracker notified early and the retried load then came in unseen.
  */
 export class ILoadChangeNotifier extends ChangeNotifier {
   /** Whether the last report completed the armed set. */
@@ -29,6 +33,23 @@ export class ILoadChangeNotifier extends ChangeNotifier {
     this.needLoadApiCount = count;
     this.isLoadFinish = false;
     this.reported.clear();
+  }
+
+  /**
+   * Named loads that have reported (a failure) asked for again while armed: each counts as not yet
+   * reported, the loads still on their way stay counted, and the tracker notifies once, when all of
+   * them are in. Never armed, or armed for none: armed for these alone.
+   */
+  loadAgain(names: readonly string[]): void {
+    if (this.needLoadApiCount === 0) {
+      this.needLoadApis(new Set(names).size);
+      return;
+    }
+    this.loadedApiCount = Math.min(this.loadedApiCount, this.needLoadApiCount);
+    for (const name of new Set(names)) {
+      if (this.reported.delete(name)) this.loadedApiCount -= 1;
+    }
+    this.isLoadFinish = false;
   }
 
   /** One load reports back, successfully or not; `message` names it for the debug log. */

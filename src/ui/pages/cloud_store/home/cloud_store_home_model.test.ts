@@ -276,6 +276,33 @@ describe('the store home loads on the stand-in', () => {
     m.dispose();
   });
 
+  // A refresh asked while the one before is still loading ends with its own loads: the earlier
+  // refresh's figures coming in last ended it early, and its overlay and spinner with it.
+  it('a refresh ends with its own figures, not those of the refresh before it', async () => {
+    const held = holdReplies('/v1/report/record/key/data');
+    const m = new CloudStoreHomeModel();
+    void m.refresh({ showLoading: false });
+    await held.asked(1);
+    let ended = false;
+    const second = m.refresh({ showLoading: true }).then(() => (ended = true));
+    await held.asked(2);
+    await until(() => expect(m.tracker.loadedApiCount).toBe(3));
+    await held.answer(0);
+    expect([m.tracker.isLoadFinish, ended, LoadingManager.instance.current?.kind]).toEqual([
+      false,
+      false,
+      'loading',
+    ]);
+    await held.answer(1);
+    await second;
+    expect([m.tracker.isLoadFinish, m.provider.keyDataRead, LoadingManager.instance.current]).toEqual([
+      true,
+      true,
+      null,
+    ]);
+    m.dispose();
+  });
+
   it('a pull ends with the page closed during its wait, and asks nothing', async () => {
     const m = new CloudStoreHomeModel();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -185,12 +185,17 @@ export class CloudStoreHomeModel {
       IToast.showLoading();
     }
     const current = () => seq === this.seq && !this.isDisposed;
+    // A refresh asked since counts only its own loads: one of this refresh answering after it
+    // would end it (its overlay and spinner) before its own figures are in.
+    const report = (name: string) => {
+      if (current()) this.tracker.loadNext(name);
+    };
     const failed = (msg: string) => {
       if (current()) IToast.showToast(msg);
     };
     CloudHomeApi.queryCloudStoreData(
       (_c, msg) => {
-        this.tracker.loadNext('云店关键数据');
+        report('云店关键数据');
         failed(msg);
         if (current()) this.provider.keyDataFailed(msg !== '' ? msg : iTr('加载失败'));
       },
@@ -198,14 +203,14 @@ export class CloudStoreHomeModel {
         if (current()) {
           this.provider.loadedKeyData(readKeyData(data, now()));
         }
-        this.tracker.loadNext('云店关键数据');
+        report('云店关键数据');
       },
     );
-    this.loadRemind(true, () => this.tracker.loadNext('云店提醒'));
+    this.loadRemind(true, () => report('云店提醒'));
     this.loadTrend(
-      () => this.tracker.loadNext('云店趋势'),
+      () => report('云店趋势'),
       (msg) => {
-        this.tracker.loadNext('云店趋势');
+        report('云店趋势');
         failed(msg);
       },
     );
@@ -214,11 +219,11 @@ export class CloudStoreHomeModel {
         if (current()) {
           this.provider.loadedInfo(CloudStoreInfo.fromJson(info));
         }
-        this.tracker.loadNext('云店基本信息');
+        report('云店基本信息');
       },
       errorCallBack: (_c, msg) => {
         failed(msg);
-        this.tracker.loadNext('云店基本信息');
+        report('云店基本信息');
       },
     });
     return ended;

@@ -284,14 +284,14 @@ export class FilterCommonDispatcher {
   }
 
   /**
-   * Asks again for the lists that could not be read, the tracker armed for them alone; false when
-   * none had failed.
+   * Asks again for the lists that could not be read; the tracker waits for them and for the lists
+   * still on their way. False when none had failed.
    */
   retryFailed(): boolean {
     const names = [...this.failures.keys()];
     if (names.length === 0) return false;
     this.failures.clear();
-    this.loadNotifier.needLoadApis(names.length);
+    this.loadNotifier.loadAgain(names);
     for (const name of names) this.start(name);
     return true;
   }

@@ -20,6 +20,7 @@ import { afterEach, vi } from 'vitest';
 import { Http } from '@/api_center/http/http';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LOAD_FAULTS, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 async function opened<R extends FilterRecord>(spec: FilterPageSpec<R>, record: R, where: FromWhere) {
   const page = new FilterPageDispatcher(
@@ -255,6 +256,61 @@ describe.each([NOT_JSON, ...LOAD_FAULTS])('the fund flow filter whose lists answ
     expect(
       [StandIn.log.all(ACCOUNTS), StandIn.log.all(TYPES), StandIn.log.all(OPERATORS)].map((l) => l.length),
     ).toEqual([2, 2, 1]);
+    page.dispose();
+  });
+});
+
+/**
+ * A failed list can be asked for again while another is still on its way (the failure's toast ends
+ * the blocking overlay). The lists count as loaded only once both are in: the list asked again no
+ * longer stands in for the one still on its way, whose chips then came in unseen, and the record's
+ * choices are put in once the lists are, as when nothing had failed.
+ */
+describe('the fund flow filter asked again while a list is still loading', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const ACCOUNTS = '/v1/baseinfo/accountshop/payee/list';
+
+  it('counts the lists as loaded when the one still on its way is in, not before', async () => {
+    StandIn.faults.add({ kind: 'status', path: ACCOUNTS });
+    const operators = holdReplies('/v1/corporation/operator/list');
+    const page = new FilterPageDispatcher(
+      new SendArguments({
+        routerKey: '/f',
+        where: FromWhere.transactionFundFlow,
+        params: new FilterFundFlowSendPop({ operatorId: 10002, operatorName: '演示老板' }),
+        transition: ITransition.present,
+      }),
+      fundFlowFilterSpec,
+      null,
+    );
+    const loaded: boolean[] = [];
+    page.provider.addListener(() => loaded.push(page.loadsDone));
+    page.start();
+    await operators.asked(1);
+    await until(() => page.failure !== null);
+
+    StandIn.faults.clear();
+    page.retryLists();
+    await until(() => expect(page.common.acctCheckers.length).toBeGreaterThan(1));
+    expect([page.loadsDone, page.common.loadNotifier.isLoadFinish]).toEqual([false, false]);
+
+    await operators.answer(0);
+    await until(() => expect(page.loadsDone).toBe(true));
+    expect(page.common.salesmanCheckers.length).toBeGreaterThan(1);
+    expect([page.failure, page.common.loadNotifier.isLoadFinish]).toEqual([null, true]);
+    expect(loaded.filter(Boolean)).toHaveLength(1);
+    // The staff member the list was filtered by is chosen among the staff that came in.
+    expect([page.provider.chip('operatorChecker').id, page.installFilterCondition().operatorId]).toEqual([
+      10002, 10002,
+    ]);
     page.dispose();
   });
 });
