@@ -75,6 +75,8 @@ function NormalAcctSheet({
             testId="acct-sheet-row"
             highlight
             name={SystemDefTrHelper.iTrAccountName(a.account_name)}
+            // Cash leads on to its shops: marked as the current row by its band, not by a check.
+            selected={selected?.account_id === a.account_id}
             checked={selected?.account_id === a.account_id && !cash}
             tail={cash ? <ForwardMark /> : undefined}
             onTap={() => {

@@ -5,6 +5,8 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ChooseSingleAcctView } from '../accts/choose_single_acct_view';
+import { ChooseNormalAcctSheetView } from '../accts/choose_normal_acct_sheet_view';
+import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { ChooseBillDaysView, billDaysOptions } from '../biil_days/choose_bill_days_view';
 
 let page: PageContext;
@@ -49,6 +51,40 @@ describe('account sheet', () => {
     expect(screen.queryByRole('option', { selected: true })).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('现金')));
     expect(onChoose).toHaveBeenCalledWith(accts[0]);
+  });
+});
+
+describe('cash and bank account sheet', () => {
+  const cash = new NormalAcct({
+    account_id: 1,
+    account_name: '现金',
+    shop_list: [
+      new ShopAcct({ shop_id: 2, shop_name: '总店' }),
+      new ShopAcct({ shop_id: 3, shop_name: '分店' }),
+    ],
+  });
+  const bank = new NormalAcct({ account_id: 5, account_name: '工行卡' });
+
+  // Cash as the current account was drawn like any other row: the side chosen could not be seen.
+  it.each([
+    { current: 'cash of a shop', chooseId: 1, chooseShopId: 3, marked: '现金', shop: '分店' },
+    { current: 'a bank account', chooseId: 5, chooseShopId: 0, marked: '工行卡', shop: null },
+  ])('$current is marked as the current row, and its shop on the next page', async (c) => {
+    renderInNavigator(<Page />);
+    act(
+      () =>
+        void ChooseNormalAcctSheetView.show(
+          page,
+          [cash, bank],
+          { chooseId: c.chooseId, chooseShopId: c.chooseShopId },
+          vi.fn(),
+        ),
+    );
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent(c.marked);
+    await act(async () => fireEvent.click(screen.getByText('现金')));
+    const shop = screen.queryByRole('option', { selected: true });
+    if (c.shop === null) expect(shop).toBeNull();
+    else expect(shop).toHaveTextContent(c.shop);
   });
 });
 

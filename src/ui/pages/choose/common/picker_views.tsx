@@ -61,6 +61,7 @@ export function ChoiceRow({
   mark,
   sub,
   highlight = false,
+  selected,
   tail,
   testId,
 }: {
@@ -73,15 +74,18 @@ export function ChoiceRow({
   sub?: ReactNode;
   /** The current row of a sheet: main colour on a 5 % band. */
   highlight?: boolean;
+  /** The current row when it carries no check mark (a row leading on, such as cash to its shops). */
+  selected?: boolean;
   tail?: ReactNode;
   testId?: string;
 }) {
   const main = IColors.c_main();
-  const lit = highlight && checked;
+  const current = selected ?? checked;
+  const lit = highlight && current;
   return (
     <div
       role="option"
-      aria-selected={checked}
+      aria-selected={current}
       data-testid={testId}
       onClick={onTap}
       style={{
