@@ -76,6 +76,8 @@ describe('the cloud-library result page', () => {
     ['no price', undefined, '--'],
     ['a price of null', null, '--'],
     ['a price that is no number', '面议', '--'],
+    ['a price in another notation', '0x10', '--'],
+    ['a price beyond any amount', 1e300, '--'],
     ['a price as text', '4.5', '¥ 4.50'],
     ['a price of 0', 0, '¥ 0.00'],
   ])('%s: the price line and the shop read it as the library gives it', async (_n, price, shown) => {

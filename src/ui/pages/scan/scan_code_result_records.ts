@@ -1,3 +1,4 @@
+import { readRecordNumber } from '@/api_center/model/base/json_value';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 
 /** The argument of "/scan_code_result": what the cloud product library knows of a scanned code. */
@@ -16,8 +17,10 @@ export class IScanCodeResultSend extends IParams {
  * as a number: the library often knows a product without a price, which is no price of 0.
  */
 export function libraryPriceText(value: unknown, show: (price: number) => string): string {
-  const n = typeof value === 'string' ? value.trim() : value;
-  if (typeof n === 'number') return Number.isFinite(n) ? show(n) : '--';
-  if (typeof n !== 'string' || n === '' || !Number.isFinite(Number(n))) return '--';
-  return show(Number(n));
+  try {
+    const n = readRecordNumber(value, null, 'library price');
+    return n === null ? '--' : show(n);
+  } catch {
+    return '--';
+  }
 }

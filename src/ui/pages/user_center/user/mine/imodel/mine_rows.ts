@@ -148,7 +148,6 @@ export function guideBarShown(o: {
   return o.homeFloatClosed && !o.barClosed;
 }
 
-/** The bar's close mark: not for the demo, and only once the corporation is 31 whole days old or more. */
 /**
  * Whole days since the corporation was created, "" (unknown) counting as now. The creation time is
  * the corporation's wall clock, so now is read on the app's clock too (Beijing's in the mainland
@@ -181,6 +180,7 @@ export function serviceRows(o: {
   return rows;
 }
 
+/** The bar's close mark: not for the demo, and only once the corporation is 31 whole days old or more. */
 export function guideCloseOffered(demo: boolean, daysSinceCreation: number): boolean {
   return !demo && daysSinceCreation >= 31;
 }
