@@ -5,6 +5,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { keyedBody } from '../request_key';
+import { fetchAllPages } from '../user/ware_house_api';
 
 /** True (after the toast) when an account id reads as 0. */
 function refusesAcctId(id: unknown): boolean {
@@ -29,6 +30,23 @@ export class AcctApi {
       { account_name: '', shop_id: shopId, page_num: pageNum, page_size: pageSize },
       onError,
       onSuccess,
+    );
+  }
+
+  /**
+   * Every page of a shop's cash and bank accounts (shop 0: of all shops), handed over as one
+   * "list": a choice among them must offer the accounts past the first page too.
+   */
+  static queryAllShopNormalAccts(
+    onError: ErrorCallback | undefined,
+    shopId: number,
+    onSuccess: SuccessCallback,
+  ): void {
+    fetchAllPages(
+      '/v1/baseinfo/accountshop/list',
+      (pageNum) => ({ account_name: '', shop_id: shopId, page_num: pageNum, page_size: 100 }),
+      onError,
+      (msg, list) => onSuccess(msg, { list }),
     );
   }
 

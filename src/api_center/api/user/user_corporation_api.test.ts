@@ -5,7 +5,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { DEMO_OWNER } from '@mock/db/demo_shop';
 import { Routes } from '@mock/routes';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
 import { Http } from '@/api_center/http/http';
 import { memoryFileStore } from '@/api_center/http/http_files';
@@ -97,6 +97,30 @@ describe('UserCorporationApi', () => {
       '/v1/corporation/login/refresh': () => ok({ access_token: 'fresh', need_bind_phone: 0 }),
     });
     expect((await outcome((_e, s) => UserCorporationApi.refreshCorporationLoginInfo(s)))[0]?.kind).toBe('S');
+    expect(UserStorage.getBaseCorp().access_token).toBe('fresh');
+  });
+
+  it('refreshes asked for while one is in flight share its one request and all hear its reply; a failure frees the next', async () => {
+    await signInDemoOwner();
+    const refreshes = (): number => StandIn.log.all('/v1/corporation/login/refresh').length;
+    Routes.override({ '/v1/corporation/login/refresh': () => fail('500', 'busy') });
+    const failed = vi.fn();
+    UserCorporationApi.refreshCorporationLoginInfo(failed);
+    UserCorporationApi.refreshCorporationLoginInfo(failed);
+    await settleNothing();
+    expect(refreshes()).toBe(1);
+    expect(failed).not.toHaveBeenCalled();
+
+    Routes.override({
+      '/v1/corporation/login/refresh': () => ok({ access_token: 'fresh', need_bind_phone: 0 }),
+    });
+    const heard: string[] = [];
+    UserCorporationApi.refreshCorporationLoginInfo(() => heard.push('start'));
+    UserCorporationApi.refreshCorporationLoginInfo(() => heard.push('tab'));
+    UserCorporationApi.refreshCorporationLoginInfo();
+    await settleNothing();
+    expect(refreshes()).toBe(2);
+    expect(heard).toEqual(['start', 'tab']);
     expect(UserStorage.getBaseCorp().access_token).toBe('fresh');
   });
 

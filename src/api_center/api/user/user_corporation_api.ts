@@ -22,6 +22,13 @@ function storeCorp(change: JsonMap): void {
   void UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), ...change });
 }
 
+/** The token refresh under way, the token it replaces, and who waits on its reply. */
+interface RefreshFlight {
+  readonly token: string;
+  readonly waiters: SuccessCallback[];
+}
+let refreshInFlight: RefreshFlight | undefined;
+
 /** The user's corporations: the list, signing in to one, its data, creating, changing and deleting. */
 export class UserCorporationApi {
   private constructor() {}
@@ -125,24 +132,48 @@ export class UserCorporationApi {
 
   /**
    * Keeps the sign-in fresh. An empty token in the reply never clears the stored one; the caller
-   * then hears nothing.
+   * then hears nothing. Callers while a refresh of the same token is in flight join it
+   * rather than send their own: the server voids the token a refresh replaces, so a second
+   * refresh would void the token the first has just handed out, and a request still carrying it
+   * would end the session. A failed refresh is heard by none, as a lone caller hears none.
    */
   static refreshCorporationLoginInfo(onSuccess?: SuccessCallback): void {
+    const token = UserStorage.getBaseCorp().access_token;
+    if (refreshInFlight !== undefined && refreshInFlight.token === token) {
+      if (onSuccess !== undefined) refreshInFlight.waiters.push(onSuccess);
+      return;
+    }
+    const flight: RefreshFlight = { token, waiters: onSuccess === undefined ? [] : [onSuccess] };
+    refreshInFlight = flight;
+    const land = (): SuccessCallback[] => {
+      if (refreshInFlight === flight) refreshInFlight = undefined;
+      return flight.waiters;
+    };
     BaseApi.post(
       '/v1/corporation/login/refresh',
       { device_code: IDevice.getDeviceCode(), service_type: ApiConfigure.serviceType },
-      undefined,
+      () => void land(),
       (msg, data) => {
-        const token = Check.checkStringValue(data['access_token']);
+        const waiters = land();
+        const fresh = Check.checkStringValue(data['access_token']);
         const needBindPhone = Check.checkIntValue(data['need_bind_phone']);
         SessionState.instance.needBindPhone = needBindPhone;
         void UserStorage.saveUserInfo({
           ...UserStorage.getUserInfo().toJson(),
           need_bind_phone: needBindPhone,
         });
-        if (token === '') return;
-        storeCorp({ access_token: token });
-        onSuccess?.(msg, data);
+        if (fresh === '') return;
+        storeCorp({ access_token: fresh });
+        // One caller's fault must not keep the others from hearing; the first is reported.
+        let first: unknown;
+        for (const waiter of waiters) {
+          try {
+            waiter(msg, data);
+          } catch (error) {
+            first ??= error;
+          }
+        }
+        if (first !== undefined) throw first;
       },
     );
   }

@@ -205,11 +205,9 @@ export class AcctTransferDispatcher {
 
   start(): void {
     IToast.showLoading();
-    AcctApi.queryShopNormalAccts(
+    AcctApi.queryAllShopNormalAccts(
       // Said, not only dismissed: the account sheets would open empty without a word.
       (_c, msg) => IToast.showToast(msg),
-      1,
-      100,
       0,
       (_m, data) => {
         // A reply without its list, or with rows that are no records, fails the read and is said:

@@ -103,6 +103,22 @@ describe('the feedback page', () => {
     expect(url.searchParams.get('auth_code')).not.toBeNull();
   });
 
+  it.each([
+    ['no feedback entry', [{ type: 4, title: '帮助中心', content: '', url: 'https://help.example.com/' }]],
+    ['a feedback entry without an address', [{ type: 5, title: '意见反馈', content: '', url: ' ' }]],
+    [
+      'a feedback entry that is no web page',
+      [{ type: 5, title: '意见反馈', content: '', url: 'weixin://x' }],
+    ],
+  ])('contacts with %s: says the feature is not offered and opens nothing', async (_what, contacts) => {
+    const opened = vi.spyOn(IRouter, 'jumpToNextPage');
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    StandIn.popups.setContacts(contacts);
+    AppReviewHelper.openToFeedback(null);
+    await until(() => expect(toast).toHaveBeenCalledWith('该功能暂未开放'));
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('a failed contact load shows its message and opens nothing', async () => {
     const opened = vi.spyOn(IRouter, 'jumpToNextPage');
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);

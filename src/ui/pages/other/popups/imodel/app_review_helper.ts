@@ -9,6 +9,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { isWebLink } from '@/common/utils/web_link';
 import { canOpenUrl } from './app_launcher';
 import { IAdCenter } from './i_ad_center';
 
@@ -61,15 +62,25 @@ export class AppReviewHelper {
     IToast.showToast(iTr('没有可以跳转的应用'));
   }
 
-  /** The service's feedback page with the user's identity, after the contacts are known. */
+  /**
+   * The service's feedback page with the user's identity, after the contacts are known; contacts
+   * without that page tell it is not offered.
+   */
   static openToFeedback(context: PageContext | null): void {
     IToast.showLoading();
     IAdCenter.instance.loadCustomerServiceInfo({
       errorCallBack: (_code, msg) => IToast.showToast(msg),
       successCallBack: () => {
         LoadingManager.dismiss();
+        const base = IAdCenter.instance.getFeedback().url;
+        // Contacts without a feedback page of the web open nothing; said, so the answer to the
+        // review prompt is not met with silence.
+        if (!isWebLink(base.trim())) {
+          IToast.showToast(iTr('该功能暂未开放'));
+          return;
+        }
         const user = UserStorage.getUserInfo();
-        const address = feedbackAddress(IAdCenter.instance.getFeedback().url, {
+        const address = feedbackAddress(base, {
           uid: Check.checkIntValue(user.uid),
           nickname: Check.checkStringValue(user.nickname),
           avatar: Check.checkStringValue(user.avatar),
