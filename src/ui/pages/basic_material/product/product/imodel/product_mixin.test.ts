@@ -175,6 +175,8 @@ describe('stock rows', () => {
       new StockListItem({ spec_detail1st_id: a, house_id: 1, batch_name: 'B1', init_stock: 5 }),
       new StockListItem({ spec_detail1st_id: a, house_id: 1, batch_name: 'B2', init_stock: 3 }),
       new StockListItem({ spec_detail1st_id: 99, house_id: 1, init_stock: 7 }),
+      // A warehouse no longer offered: its row goes with the others' blanks, as before.
+      new StockListItem({ spec_detail1st_id: a, house_id: 3, init_stock: 4 }),
     ];
     const ids = (id: number) => ({
       spec_detail1st_id: id,

@@ -128,10 +128,9 @@ export class ProductMixin {
     if (found && product.stock_list.length > 0) return product;
     // Rows already entered stay (a SKU's batches typed before another SKU without rows was
     // chosen were wiped with the rest); only a SKU and warehouse without a row get a blank one,
-    // and rows of a SKU the product no longer has go.
+    // and rows of a SKU the product no longer has, or of a warehouse no longer offered, go.
     const old = product.stock_list;
     const skus = product.spec_unit_sku_list.filter((s) => s.unit_index === 0);
-    const skuKeys = new Set(skus.map((s) => ProductHelper.unitSkuItemSpecKey(s)));
     const rows: StockListItem[] = [];
     const taken = new Set<StockListItem>();
     for (const h of houses) {
@@ -151,7 +150,6 @@ export class ProductMixin {
         rows.push(StockListItem.fromJson(map));
       }
     }
-    for (const r of old) if (!taken.has(r) && skuKeys.has(ProductHelper.stockItemSpecKey(r))) rows.push(r);
     product.stock_list = rows;
     return product;
   }
