@@ -486,6 +486,37 @@ describe('the assembly editor on the engine, on the stand-in', () => {
   });
 });
 
+describe('the assembly editor with more accounts than one page holds', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // The editor read the first 100 accounts alone: those past them could not be chosen.
+  it("offers every account, the last page's too", async () => {
+    const accounts = StandIn.db.state.master.accounts;
+    for (let i = 1; i <= 130; i++) {
+      accounts.push({
+        corp_id: 2002,
+        account_id: 900000 + i,
+        account_name: `银行卡${i}`,
+        is_sys: 0,
+        bank_name: '',
+        bank_card_code: '',
+        remark: '',
+        balances: { 2: 0 },
+      });
+    }
+    const all = accounts.filter((a) => a.corp_id === 2002).length;
+    const flow = await opened();
+    const kind = flow.kind as ComboEditorKind;
+    await until(() => expect(kind.accts).toHaveLength(all));
+    expect(kind.accts.map((a) => a.account_name)).toContain('银行卡130');
+    flow.dispose();
+  });
+});
+
 describe('the cost detail sheet', () => {
   it.each([
     {

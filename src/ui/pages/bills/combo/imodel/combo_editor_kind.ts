@@ -293,7 +293,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
   private async loadAccts(): Promise<void> {
     // Read inside the reply's callback: accounts that cannot be read are told like a refusal.
     const r = await callRead(
-      (e, s) => AcctApi.queryShopNormalAccts(e, 1, 100, 0, s),
+      (e, s) => AcctApi.queryAllShopNormalAccts(e, 0, s),
       // Without its list the reply fails too, instead of opening the bill on no account.
       (data) => requireList(data['list'], 'accounts').map((a) => NormalAcct.fromJson(a)),
     );
