@@ -104,6 +104,21 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  // A limit that names no number of days is no limit: read as 0, no bill could be dated after
+  // today; a negative one even refused today's date. The default days stay.
+  it.each<[string, unknown, number]>([
+    ['null', null, 7],
+    ['a word', '不限', 7],
+    ['negative', -3, 7],
+    ['a number text', '15', 15],
+    ['zero', 0, 0],
+  ])('a bill-date limit of %s (%j) keeps %i days ahead', async (_n, addDayNum, days) => {
+    Routes.override({ '/v1/system/setting/query/corpbizlimit': () => ok({ addDayNum }) });
+    SystemGlobalApi.loadCorpAllLimits();
+    await clientIdle();
+    expect(DatePickerDispatcher.getBillAddDayNum()).toBe(days);
+  });
+
   it.each<SentCase>([
     {
       name: 'the work menus written back',

@@ -6,6 +6,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { SettingsFollowers } from '@/common/seams/settings_followers';
 import { Check } from '@/ui/third_part/check';
+import { JsonShapeError, readRecordInt } from '@/api_center/model/base/json_value';
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
 import { SysGlobalCfg } from './sys_global_cfg';
 
@@ -33,6 +34,17 @@ const userCorp = () => ({
   corp_id: UserStorage.getBaseCorp().corp_id,
   uid: Check.checkIntValue(UserStorage.getUserInfo().mv_uid),
 });
+
+/** The days ahead a bill-date limit names: a whole number from 0, else null. */
+function daysAheadOf(value: unknown): number | null {
+  try {
+    const days = readRecordInt(value, null, 'addDayNum');
+    return days !== null && days >= 0 ? days : null;
+  } catch (e) {
+    if (e instanceof JsonShapeError) return null;
+    throw e;
+  }
+}
 
 /** Configuration values of the server: global, of the corporation and of one user in it; time zones. */
 export class SystemGlobalApi {
@@ -105,11 +117,21 @@ export class SystemGlobalApi {
     SystemGlobalApi.queryCorpLimit('bill_date');
   }
 
-  /** Keeps the days after today to which a bill's date may be set, and has the date pickers follow. */
+  /**
+   * Keeps the days after today to which a bill's date may be set, and has the date pickers follow.
+   * A limit that names no whole number of days from 0 (null, a word, a negative number) is kept as
+   * none, so the default days apply: read as 0 it allowed no bill dated after today, and a negative
+   * one not even today.
+   */
   static queryCorpLimit(bizType: string): void {
     BaseApi.post('/v1/system/setting/query/corpbizlimit', { biz_type: bizType }, undefined, (_msg, data) => {
       if (!('addDayNum' in data)) return;
-      void ConfigStorage.saveSingleCorpConfig(BizType.addDayNum, Check.checkIntValue(data['addDayNum']));
+      const days = daysAheadOf(data['addDayNum']);
+      if (days === null) {
+        MineLogUtil.log(`bill date limit unreadable: ${JSON.stringify(data['addDayNum'])}`);
+        return;
+      }
+      void ConfigStorage.saveSingleCorpConfig(BizType.addDayNum, days);
       SettingsFollowers.billDateLimitChanged();
     });
   }

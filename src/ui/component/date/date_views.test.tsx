@@ -90,6 +90,16 @@ describe('FilterDateCell', () => {
       TimeSubType.custom,
     ]);
   });
+
+  it('never hands over a range that ends before it begins', async () => {
+    onDay();
+    const changes: TimeItem[] = [];
+    const item = new TimeItem({ begin: '20240309', end: '20240301', timeSubType: TimeSubType.custom });
+    mountPage(<FilterDateCell timeItem={item} onChange={(i) => changes.push(i)} />);
+    await act(async () => fireEvent.click(screen.getByTestId('date-box-begin')));
+    act(() => fireEvent.click(within(screen.getByTestId('date-picker')).getByTestId('picker-commit')));
+    expect([changes[0].begin, changes[0].end]).toEqual(['20240309', '20240309']);
+  });
 });
 
 describe('DateSheetPicker', () => {

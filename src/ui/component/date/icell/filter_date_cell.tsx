@@ -61,12 +61,7 @@ export function FilterDateCell({
       ctx,
       dashed(which === 'begin' ? timeItem.begin : timeItem.end),
       (y, m, d) => {
-        const day = `${y}${m}${d}`;
-        onChange(
-          which === 'begin'
-            ? dispatcher.installCustomItem(day, timeItem.end)
-            : dispatcher.installCustomItem(timeItem.begin, day),
-        );
+        onChange(dispatcher.installPickedDay(timeItem, which, `${y}${m}${d}`));
       },
       {
         minDate: new PDuration({ year: 1970, month: 1, day: 1 }),

@@ -73,6 +73,63 @@ describe('recognising a hand-picked range', () => {
     ]);
   });
 
+  // A range whose first day came after its last read nothing at all on every list: the picked day
+  // stands, and the other end moves to it.
+  it.each<[string, [string, string], 'begin' | 'end', string, [string, string], TimeSubType]>([
+    [
+      'a first day within',
+      ['20240302', '20240316'],
+      'begin',
+      '20240305',
+      ['20240305', '20240316'],
+      TimeSubType.custom,
+    ],
+    [
+      'a first day on the last',
+      ['20240302', '20240316'],
+      'begin',
+      '20240316',
+      ['20240316', '20240316'],
+      TimeSubType.custom,
+    ],
+    [
+      'a first day after the last',
+      ['20240302', '20240316'],
+      'begin',
+      '20240320',
+      ['20240320', '20240320'],
+      TimeSubType.custom,
+    ],
+    [
+      'a last day within',
+      ['20240302', '20240316'],
+      'end',
+      '20240312',
+      ['20240302', '20240312'],
+      TimeSubType.custom,
+    ],
+    [
+      'a last day before the first',
+      ['20240310', '20240316'],
+      'end',
+      '20240301',
+      ['20240301', '20240301'],
+      TimeSubType.custom,
+    ],
+    [
+      'a last day before the first, yesterday',
+      ['20240310', '20240316'],
+      'end',
+      '20240309',
+      ['20240309', '20240309'],
+      TimeSubType.yesterday,
+    ],
+  ])('a day picked by hand: %s', (_n, [b, e], which, day, expected, kind) => {
+    onDay(2024, 3, 10);
+    const after = f.installPickedDay(f.installCustomItem(b, e), which, day);
+    expect([after.begin, after.end, after.timeSubType]).toEqual([...expected, kind]);
+  });
+
   it('always recognises this month by the corporation value', () => {
     onDay(2024, 3, 10, 2);
     expect(f.transferTimeSubType('20240301', '20240312')).toBe(TimeSubType.thisMonth);

@@ -113,6 +113,15 @@ export class FilterDateDispatcher {
     });
   }
 
+  /**
+   * The range after one of its days was picked by hand: the picked day stands and, were the range
+   * to end before it begins, the other day moves to it; a pair equal to a quick range takes its kind.
+   */
+  installPickedDay(timeItem: TimeItem, which: 'begin' | 'end', day: string): TimeItem {
+    if (which === 'begin') return this.installCustomItem(day, day > timeItem.end ? day : timeItem.end);
+    return this.installCustomItem(day < timeItem.begin ? day : timeItem.begin, day);
+  }
+
   /** From 30 days back to `days` days ahead. */
   installCustomBeforeAfterTimeItem(days: number): TimeItem {
     const t = today();
