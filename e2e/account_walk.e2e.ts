@@ -179,7 +179,7 @@ for (const [code, name] of LANGUAGES) {
   }) => {
     await signInDemoHome(page);
     if (code !== 'zh_CN') await applyLanguage(page, code, name);
-    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
     const reminders = page.getByTestId('cloud-store-home').getByTestId('cloud-store-reminder');
     await expect(reminders).toHaveCount(3);
     for (const reminder of await reminders.all()) {

@@ -75,7 +75,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (lang === 'en') await applyLanguage(page, 'en_US');
     const openStoreTab = async () => {
-      await page.getByRole('tab', { name: '云店' }).click();
+      await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
       // A main frame that is being replaced is still drawn while it leaves: take the top one's.
       return top(page).getByTestId('cloud-store-home');
     };
@@ -201,7 +201,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (lang === 'en') await applyLanguage(page, 'en_US');
     const openSettings = async () => {
-      await page.getByRole('tab', { name: '云店' }).click();
+      await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
       await page.getByTestId('cloud-store-entries').getByText(t.setting, { exact: true }).click();
       const s = top(page).getByTestId('cloud-store-setting');
       await expect(s.getByTestId('setting-express-rule')).toBeVisible();
@@ -265,7 +265,7 @@ for (const lang of ['zh', 'en'] as const) {
     await page.evaluate(() => window.__app!.router.open('/drawer'));
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (lang === 'en') await applyLanguage(page, 'en_US');
-    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
     // The poster takes the store's name as the home has it when tapped: the home's entries are
     // drawn before its loads answer, so the tap waits until all of them have.
     await homeLoaded(page);
@@ -308,7 +308,7 @@ for (const lang of ['zh', 'en'] as const) {
     await page.evaluate(() => window.__app!.router.open('/drawer'));
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (lang === 'en') await applyLanguage(page, 'en_US');
-    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
     await page.getByTestId('cloud-store-entries').getByText(entry, { exact: true }).click();
     const sample = top(page).getByTestId('cloud-store-notice-sample');
     await expect(sample).toBeVisible();
@@ -326,7 +326,7 @@ for (const lang of ['zh', 'en'] as const) {
     expect(sent).toMatchObject({ notice: '周末全场九折', name: '演示小店', house_ids: [2] });
 
     await openRoute(page, '/drawer');
-    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
     await page.getByTestId('cloud-store-entries').getByText(entry, { exact: true }).click();
     await expect(
       top(page)

@@ -33,8 +33,7 @@ for (const lang of ['zh', 'en'] as const) {
           total: /^合计 已选 [\d.]+，¥ [\d,]+\.\d\d$/,
         }
       : {
-          // The tab bar keeps its Chinese names in every language.
-          tab: '云店',
+          tab: 'Online store',
           toAccept: 'Orders to accept',
           accept: 'Accept',
           waitShip: /To ship|Awaiting|Pending/,
@@ -146,8 +145,8 @@ test('an order of a buyer who is no customer yet is accepted once the buyer is m
 
 test('the second corporation has no store and no store tab', async ({ page }) => {
   await signIn(page, 2003);
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: '云店' })).toHaveCount(0);
+  await expect(page.getByRole('tab').and(page.getByTestId('tab-/home'))).toBeVisible();
+  await expect(page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home'))).toHaveCount(0);
 });
 
 test('a refused order keeps its reason and says how the WeChat payment goes back; a voided one asks first', async ({

@@ -9,7 +9,7 @@ async function openStoreHome(page: Page, lang: 'zh' | 'en') {
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
   if (lang === 'en') await applyLanguage(page, 'en_US');
-  await page.getByRole('tab', { name: '云店' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
   return page.getByTestId('cloud-store-home');
 }
 

@@ -30,7 +30,7 @@ async function storeTab(page: Page, lang: 'zh' | 'en'): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
   if (lang === 'en') await applyLanguage(page, 'en_US');
-  await page.getByRole('tab', { name: '云店' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
 }
 
 interface SortHandles {
@@ -172,7 +172,7 @@ for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
       ? { tab: '云店', toAccept: '待接云单', ok: '确定' }
-      : { tab: '云店', toAccept: 'Orders to accept', ok: 'OK' };
+      : { tab: 'Online store', toAccept: 'Orders to accept', ok: 'OK' };
 
   test(`the store's order list: the filter's customer, a camera code as a label, then cleared (${lang})`, async ({
     page,

@@ -159,7 +159,7 @@ async function backToMine(page: Page): Promise<void> {
  * sent, the customer service's chat. Each shows a page of its own, not an empty frame.
  */
 async function walkMine(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/mine')).click();
   const mine = page.getByTestId('mine-page');
   await expect(mine).toBeVisible();
   await mine.getByTestId('user-row-help').click();
@@ -218,10 +218,10 @@ for (const a of ACCOUNTS) {
     // The analysis tab, for the roles that see the key figures: today's purchases come out at
     // nothing or more, whatever was returned to the suppliers.
     if (a.figure !== null) {
-      await page.getByRole('tab', { name: '分析' }).click();
+      await page.getByRole('tab').and(page.getByTestId('tab-/report_home')).click();
       await expectAnalysis(page);
       await settledShot(page, `demo_${a.name}_analysis_zh`);
-      await page.getByRole('tab', { name: '首页' }).click();
+      await page.getByRole('tab').and(page.getByTestId('tab-/home')).click();
       await expect(top(page).getByTestId('home-page')).toBeVisible();
     }
 
@@ -453,7 +453,7 @@ for (const [code, name] of [
     await signIn(page, ACCOUNTS[1]);
     await applyLanguage(page, code, name);
     const tabs = page.getByTestId('bottomNavigationBar').getByRole('tab');
-    await page.getByTestId('tab-/report_home').click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/report_home')).click();
     await expectAnalysis(page);
     await settledShot(page, `demo_hardware_analysis_${code}`);
     await tabs.first().click();

@@ -490,7 +490,7 @@ for (const language of [EN, AR]) {
     await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
     await expect(page.getByTestId('home-page')).toBeVisible();
     await applyLanguage(page, language.code, language.name);
-    await page.getByRole('tab', { name: '分析' }).click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/report_home')).click();
     const ai = top(page).getByTestId('overview-ai');
     await expect(ai).toBeVisible();
     expect(await lineCount(ai)).toBe(1);

@@ -145,7 +145,7 @@ test("th_TH: the user centre's picture shows the name's first letter with the vo
 }) => {
   await signedIn(page, 'th_TH');
   await openRoute(page, '/drawer');
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/mine')).click();
   const initial = page.getByTestId('operator-initial').locator('visible=true').first();
   await expect(initial).toHaveText('เจ้');
 });
@@ -171,7 +171,7 @@ test('es_ES: the settings hints show whole', async ({ page }) => {
 test("zh_TW: the online store home's update stamp reads in traditional characters", async ({ page }) => {
   await signedIn(page, 'zh_TW');
   await openRoute(page, '/drawer');
-  await page.getByRole('tab', { name: '云店' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
   const head = page.getByTestId('cloud-store-home').getByTestId('cloud-store-key-data');
   await expect(head).toContainText(/更新於 ?\d{4}年\d{2}月\d{2}日 \d{2}時\d{2}分/);
   await expect(head).not.toContainText('时');
@@ -181,7 +181,7 @@ test("the store's share sheet shows the code of the store's link, not an empty d
   await signInDemoOwner(page);
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.getByRole('tab', { name: '云店' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
   const home = page.getByTestId('cloud-store-home');
   await expect(
     home.getByTestId('cloud-store-key-data').getByTestId('cloud-store-figure').first(),

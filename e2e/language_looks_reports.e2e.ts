@@ -59,7 +59,7 @@ for (const [code, card] of [
   }) => {
     await signedIn(page, code);
     await openRoute(page, '/drawer');
-    await page.getByRole('tab', { name: '分析' }).click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/report_home')).click();
     await top(page).getByText(table(code)[card]!, { exact: true }).first().click();
     const date = top(page).getByTestId('census-bar-date').first();
     await expect(date).toContainText(/\d{4}\.\d{2}\.\d{2}$/);

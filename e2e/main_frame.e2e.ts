@@ -99,7 +99,10 @@ test('the demo owner lands on the home page: fixed tabs, key figures, the defaul
   await signInDemoOwner(page);
   await openFrame(page);
   await expect(page.getByRole('tab')).toHaveText(['首页', '云店', '分析', '我的']);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab').and(page.getByTestId('tab-/home'))).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByTestId('key-figures')).toContainText('销售额');
   await expect(page.getByTestId('key-figures')).toContainText('¥1,286.50');
   await expect
@@ -115,8 +118,10 @@ test('the demo owner lands on the home page: fixed tabs, key figures, the defaul
   expect(sent.at(-1)).toMatchObject({ shop_id: null, type: 1 });
   await shot(page, 'home_zh');
   expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/mine')).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/home')).click();
+  // The fixed tabs are named in the language in use, as the editable bar names them.
+  await expect(page.getByRole('tab')).toHaveText(['Home', 'Online store', 'Analysis', 'Me']);
   await expect(page.getByTestId('key-figures')).toContainText('Sales');
   await shot(page, 'home_en');
 });
@@ -130,13 +135,13 @@ test('a tab page is drawn when its tab is first opened and kept from then on', a
   await waitForStill(page);
   await expect(page.getByTestId('mine-page')).toHaveCount(0);
   await expect(page.getByTestId('cloud-store-home')).toHaveCount(0);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/mine')).click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
   await page.getByTestId('mine-page').evaluate((el) => el.setAttribute('data-probe', 'kept'));
-  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/home')).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('mine-page')).toBeHidden();
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab').and(page.getByTestId('tab-/mine')).click();
   // The same page again, not a new one.
   await expect(page.getByTestId('mine-page')).toHaveAttribute('data-probe', 'kept');
   await expect(page.getByTestId('cloud-store-home')).toHaveCount(0);

@@ -129,10 +129,9 @@ for (const { code, t } of LANGS) {
     await expect(offer).toHaveCount(0);
     const card = page.getByTestId('beginner-card');
     await expect(card).toContainText(t.task);
-    // The fixed frame's tab names read the same in every language.
-    await page.getByText('分析', { exact: true }).last().click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/report_home')).click();
     await expect.poll(() => sentBodies(page, '/v1/corporation/login/refresh').then((b) => b.length)).toBe(1);
-    await page.getByText('首页', { exact: true }).last().click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/home')).click();
     await expect(card).toBeVisible();
     await expect(card.getByRole('button')).toHaveCount(2);
     await expect(card).toContainText(t.task);

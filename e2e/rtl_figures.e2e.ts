@@ -349,7 +349,7 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
   {
     name: "the retail and wholesale prices of the store's product order",
     reach: async (page) => {
-      await page.getByRole('tab', { name: '云店' }).click();
+      await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
       await page.getByTestId('cloud-store-entries').getByText('ترتيب منتجات المتجر', { exact: true }).click();
       return shown(page, ['cloud-sort-sale-price', 'cloud-sort-trade-price']);
     },
@@ -810,7 +810,7 @@ const DATE_SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] 
   {
     name: 'the update time of the online store home',
     reach: async (page) => {
-      await page.getByRole('tab', { name: '云店' }).click();
+      await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
       const figures = page.locator('[data-testid="cloud-store-key-data"]:visible');
       await expect(figures).toContainText(':');
       return figures;

@@ -90,7 +90,7 @@ for (const lang of ['zh', 'en'] as const) {
   }) => {
     await signInStoreTabs(page);
     if (lang === 'en') await applyLanguage(page, 'en_US');
-    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
     const home = page.getByTestId('cloud-store-home');
     await expect(home.getByTestId('cloud-store-key-data')).toContainText(t.updated);
     await expect(home.getByTestId('cloud-store-reminder')).toHaveCount(3);

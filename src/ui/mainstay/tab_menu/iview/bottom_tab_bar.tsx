@@ -3,6 +3,7 @@ import { ISize, useScreen, w } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { isRemindPending, type CommonTabDispatcher } from '../imodel/common_tab_dispatcher';
 
 const UNSELECTED = '#D8D8D9';
@@ -80,8 +81,8 @@ export function BottomTabBar({
                 color: selected ? IColors.c_main_default() : IColors.c_text_black(),
               }}
             >
-              {/* The fixed tabs are named as written, in every language. */}
-              {menu.name}
+              {/* Named in the user's language, as the editable bar names the same tabs. */}
+              {iTr(menu.name)}
             </span>
             {menu.workMenu === WorkMenu.cloudStore && pending && (
               <span
