@@ -215,3 +215,24 @@ export function useSaveSession(): { toasts: string[]; pops: number } {
   afterEach(() => vi.restoreAllMocks());
   return seen;
 }
+
+/**
+ * Adds `count` bank accounts ("银行卡1"…) to the demo wholesaler on the stand-in, more than one
+ * page of an account list holds; returns how many accounts the corporation then has.
+ */
+export function addManyAccounts(count: number): number {
+  const accounts = StandIn.db.state.master.accounts;
+  for (let i = 1; i <= count; i++) {
+    accounts.push({
+      corp_id: 2002,
+      account_id: 900000 + i,
+      account_name: `银行卡${i}`,
+      is_sys: 0,
+      bank_name: '',
+      bank_card_code: '',
+      remark: '',
+      balances: { 2: 0 },
+    });
+  }
+  return accounts.filter((a) => a.corp_id === 2002).length;
+}

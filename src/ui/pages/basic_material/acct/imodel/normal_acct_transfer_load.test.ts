@@ -1,8 +1,8 @@
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { useStandIn } from '@mock/node';
+import { addManyAccounts, freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { NormalAcctTransferSendParam } from './acct_records';
@@ -43,20 +43,7 @@ describe('the transfer page with more accounts than one page holds', () => {
   });
 
   it("offers every account, the last page's too", async () => {
-    const accounts = StandIn.db.state.master.accounts;
-    for (let i = 1; i <= 130; i++) {
-      accounts.push({
-        corp_id: 2002,
-        account_id: 900000 + i,
-        account_name: `银行卡${i}`,
-        is_sys: 0,
-        bank_name: '',
-        bank_card_code: '',
-        remark: '',
-        balances: { 2: 0 },
-      });
-    }
-    const all = accounts.filter((a) => a.corp_id === 2002).length;
+    const all = addManyAccounts(130);
     const d = new AcctTransferDispatcher(
       new SendArguments({
         routerKey: RouteKeys.normalAcctTransfer,

@@ -5,7 +5,7 @@ import { BillType, FromWhere, ITransition, Operation } from '@/common/config_cen
 import { IRouter } from '@/router/i_router';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { addManyAccounts, freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { LineSide } from '@/ui/pages/bills/common/editor/bill_editor_lines';
@@ -495,20 +495,7 @@ describe('the assembly editor with more accounts than one page holds', () => {
 
   // The editor read the first 100 accounts alone: those past them could not be chosen.
   it("offers every account, the last page's too", async () => {
-    const accounts = StandIn.db.state.master.accounts;
-    for (let i = 1; i <= 130; i++) {
-      accounts.push({
-        corp_id: 2002,
-        account_id: 900000 + i,
-        account_name: `银行卡${i}`,
-        is_sys: 0,
-        bank_name: '',
-        bank_card_code: '',
-        remark: '',
-        balances: { 2: 0 },
-      });
-    }
-    const all = accounts.filter((a) => a.corp_id === 2002).length;
+    const all = addManyAccounts(130);
     const flow = await opened();
     const kind = flow.kind as ComboEditorKind;
     await until(() => expect(kind.accts).toHaveLength(all));
