@@ -124,6 +124,19 @@ describe('a guide step', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
+  // The hole was measured once: a control still sliding in when the step showed took no tap
+  // where it came to stand, and the step could not be passed.
+  it('a tap where the control stands now runs it, though it moved after the step showed', () => {
+    const tap = vi.fn();
+    const control = highlight();
+    show({ highlightTapCallBack: tap }, control);
+    control.current!.getBoundingClientRect = () =>
+      ({ left: 20, top: 400, width: 100, height: 48 }) as DOMRect;
+    tapAt(30, 420);
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/first', '/second']);
+  });
+
   it('the hint follows the style and shows the tap animation only when asked', () => {
     show({ isShowClickAnimation: true, guideHintPosition: GuideHintPosition.bottomCenter });
     expect(screen.getByTestId('guide-hint')).toHaveTextContent('添加商品');

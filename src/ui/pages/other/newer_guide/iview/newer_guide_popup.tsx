@@ -100,12 +100,20 @@ function NewerGuideView({ popup }: { popup: NewerGuidePopup }) {
     rtl: ISet.isArFamily,
   });
   const close = () => VantyxPopupRoute.pop(ctx);
+  // The control as it stands at the tap, as the targets are: on a slow phone it can still have
+  // been taking its place when the hole was measured. A rectangle handed in, or a control gone,
+  // keeps the hole's.
+  const liveHighlight = (): Rect => {
+    if (!isZero(popup.highlightRect)) return popup.highlightRect;
+    const now = rectOf(popup.highlightKey);
+    return isZero(now) ? R : now;
+  };
   const onTap = (p: Point) => {
     const hit = hitTest(p, {
       // Targets are measured at each tap: the page may have moved under the step.
       targetOne: o.targetOneContext && o.targetOneTapCallBack ? rectOf(o.targetOneContext) : null,
       targetTwo: o.targetTwoContext && o.targetTwoTapCallBack ? rectOf(o.targetTwoContext) : null,
-      highlight: o.highlightTapCallBack ? R : null,
+      highlight: o.highlightTapCallBack ? liveHighlight() : null,
     });
     if (hit === null) return;
     close();
