@@ -52,7 +52,18 @@ beforeEach(async () => {
   vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
   vi.spyOn(CompanyApi, 'getCompanyDetail').mockImplementation(() => undefined);
   vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
-  vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_r, ok) => ok?.('', { product_skus: [] }));
+  // The matched product's SKU answers with a price row for each of its units, as the server does;
+  // a line the reply has no row for keeps its figures, repriced or not.
+  vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_r, ok) =>
+    ok?.('', {
+      product_skus: [
+        {
+          base: { id: 600 },
+          prc_list: [0, 1].map((unit_index) => ({ product_sku_id: 6000, unit_index, custom_prc1: 4 })),
+        },
+      ],
+    }),
+  );
   vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(2);
   vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(2);
 });

@@ -27,10 +27,9 @@ function lineCalc(d: SaleEditDispatcher): LineCalc {
 }
 
 /**
- * Reloads the lines' SKU data: their batch and shelf-life flags and last stock price (kept when the
- * reply has no price row of the line), and with
- * `needUpdatePrc` their prices for the current customer. A failed load keeps the lines as they were
- * and does not call back.
+ * Reloads the lines' SKU data: their batch and shelf-life flags and last stock price, and with
+ * `needUpdatePrc` their prices for the current customer; a line the reply has no price row of keeps
+ * its cost and its price. A failed load keeps the lines as they were and does not call back.
  */
 export function toLoadSkusAndUpdateItems(
   d: SaleEditDispatcher,
@@ -119,10 +118,13 @@ export function applySkus(
     const price = prices.get(prcKey(line.product_id, line.product_sku_id, line.unit_index));
     // Without its price row the reply says nothing of the line's cost: the figure it came with
     // (a sales order's, a saved sale's) stays rather than a 0 taken for the cost.
-    if (price !== undefined) line.last_stock_prc = price.lastStockPrc;
+    if (price === undefined) continue;
+    line.last_stock_prc = price.lastStockPrc;
+    // Nor does it know the line's price at the customer's level: the line keeps the price it had,
+    // where a 0 would be shown as the price and sold at if nobody noticed.
     if (!needUpdatePrc) continue;
-    line.oprc = price?.oprc ?? 0;
-    line.prc = price?.prc ?? 0;
+    line.oprc = price.oprc;
+    line.prc = price.prc;
     line.disc = 100;
     line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
     line.trust_column = 'PRC';

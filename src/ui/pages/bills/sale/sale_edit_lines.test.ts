@@ -129,6 +129,32 @@ describe("the lines' SKU refresh", () => {
     toLoadSkusAndUpdateItems(f.dispatcher, [fromOrder], () => undefined);
     expect(fromOrder.last_stock_prc).toBe(2.5);
   });
+
+  // Repriced for another customer, a line the reply has no price row for has no known price at the
+  // customer's level; a 0 there would be shown as its price and sold at unnoticed.
+  it('a line repriced without its price row keeps its price, one with its row takes the level price', () => {
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_request, ok) =>
+      ok?.('', {
+        product_skus: [
+          {
+            base: { id: 2 },
+            prc_list: [{ product_sku_id: 2, unit_index: 0, custom_prc1: 8, last_stock_prc: 5 }],
+          },
+        ],
+      }),
+    );
+    const f = flow();
+    f.dispatcher.priceLevelIndex = 1;
+    const priced = scanned(2);
+    const unknown = new SaleItem({ ...scanned(2).toJson(), product_sku_id: 9, oprc: 3, last_stock_prc: 2.5 });
+    toLoadSkusAndUpdateItems(f.dispatcher, [priced, unknown], () => undefined, { needUpdatePrc: true });
+    expect([priced, unknown].map((l) => [l.prc, l.oprc, l.amt, l.last_stock_prc])).toEqual([
+      [8, 8, 16, 5],
+      [3, 3, 6, 2.5],
+    ]);
+  });
 });
 
 /** The lines' SKUs answered unreadable: read as none, every line was repriced at 0. */

@@ -105,7 +105,10 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
     });
   }
 
-  /** Prices every line for the current customer; a failed load keeps the lines and does not call back. */
+  /**
+   * Prices every line for the current customer; a line the reply has no price row for keeps its
+   * price. A failed load keeps the lines and does not call back.
+   */
   repriceLines(then: () => void): void {
     IToast.showLoading();
     SaleApi.querySkuList(
@@ -138,11 +141,13 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
     const digit = FuncSettingCenter.priceDigit;
     for (const line of this.state.lines) {
       const entry = entries.get(prcKey(line.product_id, line.product_sku_id, line.unit_index));
+      // No price row: the reply knows nothing of the line's cost nor of its price at the customer's
+      // level, and the line stays as it was rather than be priced at 0.
+      if (entry === undefined) continue;
       const price = customerPrice(entry, { useLastPrc, isSys: this.company.is_sys === 1 });
       line.oprc = Dec.round(price.oprc, digit);
       line.prc = Dec.round(price.prc, digit);
-      // No price row: the reply knows nothing of the cost, which stays as the line had it.
-      if (entry !== undefined) line.last_stock_prc = entry.lastStock;
+      line.last_stock_prc = entry.lastStock;
       line.disc = 100;
       line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
       line.trust_column = 'PRC';

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/api_center/http/http';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
+import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { SorderEditDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_edit_dispatcher';
+import { QuoteEditDispatcher } from '@/ui/pages/bills/quote/imodel/quote_edit_dispatcher';
 import { StandIn, useStandIn } from '@mock/node';
 
 /**
@@ -93,5 +95,45 @@ describe("an order's SKUs without a line's price row", () => {
     const then = vi.fn();
     run(d, then);
     expect([then.mock.calls.length, line.last_stock_prc]).toEqual([1, 1.5]);
+  });
+});
+
+/**
+ * An order or a quote repriced for another customer where the reply has a price row for one line
+ * only: the other line's price at the new level is unknown, and a 0 would be shown as its price.
+ */
+describe.each([
+  ['sales order', () => new SorderEditDispatcher(), (j: object) => new SorderItem(j)],
+  ['quote', () => new QuoteEditDispatcher(), (j: object) => new QuoteItem(j)],
+])("a %s's lines repriced where one has no price row", (_kind, make, lineOf) => {
+  beforeEach(() => {
+    freshApp();
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_request, ok) =>
+      ok?.('', {
+        product_skus: [
+          {
+            base: { id: 2 },
+            prc_list: [{ product_sku_id: 3, unit_index: 0, custom_prc1: 8, last_stock_prc: 5 }],
+          },
+        ],
+      }),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('prices the line with a row and keeps the price of the one without', () => {
+    const d = make();
+    const priced = lineOf({ product_id: 2, product_sku_id: 3, qty: 2, prc: 3, oprc: 3, amt: 6 });
+    const unknown = lineOf({ product_id: 2, product_sku_id: 4, qty: 2, prc: 3, oprc: 3, amt: 6 });
+    d.state.lines.push(priced as never, unknown as never);
+    const then = vi.fn();
+    d.repriceLines(then);
+    expect(then).toHaveBeenCalledTimes(1);
+    expect([priced, unknown].map((l) => [l.prc, l.oprc, l.amt])).toEqual([
+      [8, 8, 16],
+      [3, 3, 6],
+    ]);
   });
 });
