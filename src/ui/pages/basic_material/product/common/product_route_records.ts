@@ -61,12 +61,16 @@ export { ChooseWay };
 
 /**
  * Argument of "/product_unit_edit". The page edits copies of `units` and hands them back only in
- * its answer, so leaving with back keeps the caller's units as they were.
+ * its answer, so leaving with back keeps the caller's units as they were. A unit deleted on the
+ * server while the page stands is no edit to cancel: `unitGone` tells the caller its name at once,
+ * however the page is left, so the caller never keeps (and saves) a unit the corporation no
+ * longer has.
  */
 export class UnitEditSend extends IParams {
   constructor(
     readonly units: Unit[] = [],
     readonly specList: SpecItem[] = [],
+    readonly unitGone: (name: string) => void = () => undefined,
   ) {
     super();
   }

@@ -24,6 +24,8 @@ import {
   UnitEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
+import { UnitEditDispatcher } from '@/ui/pages/basic_material/product/unit/imodel/unit_edit_dispatcher';
+import { ChooseUnitPop } from '@/ui/pages/choose/units/choose_unit_dispatcher';
 import { CategoryManageDispatcher } from '@/ui/pages/basic_material/category/imodel/category_manage_dispatcher';
 import { CategoryManageSend } from './product_edit_records';
 import { until } from '@/test/kits/wait_test_kit';
@@ -319,6 +321,32 @@ describe('the product editor on the stand-in', () => {
     expect(d.product.base.bar_code).toBe('');
     d.chooseUnit(0);
     expect(d.currentCode).toBe('690000000001');
+  });
+  // A unit deleted on the units page is gone from the corporation whatever way the page is left;
+  // kept on the product, it showed there and went out with the save.
+  it.each<[string, (page: UnitEditDispatcher, unit: Unit) => void]>([
+    ['in its list', (page, unit) => page.onListCallback(Operation.delete, unit)],
+    ['in the unit chooser', (page, unit) => page.onMainChosen(new ChooseUnitPop(new Unit({}), [unit.name]))],
+  ])('a unit deleted %s, the page left with back, is dropped from the product', async (_where, del) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    let page: UnitEditDispatcher | null = null;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      page = new UnitEditDispatcher(args as SendArguments<typeof RouteKeys.productUnitEdit>);
+      return Promise.resolve(PopArguments.empty());
+    });
+    const d = await typedNewProduct();
+    const held = d.product.unit_list[0]!.copy();
+    d.toChooseUnit();
+    del(page!, new Unit({ id: 999, name: '别的单位' }));
+    expect(d.product.unit_list.map((u) => [u.name, u.id])).toEqual([[held.name, held.id]]);
+    del(page!, held);
+    await Promise.resolve();
+    expect(d.product.unit_list.map((u) => [u.name, u.id])).toEqual([['', 0]]);
+    const saves = StandIn.log.all(CREATE).length;
+    d.saveProduct();
+    expect(toasts).toContain('请选择单位');
+    expect(StandIn.log.all(CREATE)).toHaveLength(saves);
   });
   // The library names a unit the corporation has not: it is made, or, when it cannot be, the
   // corporation's first unit stands in and the user hears why.

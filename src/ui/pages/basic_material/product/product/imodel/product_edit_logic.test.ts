@@ -74,6 +74,13 @@ describe('save checks', () => {
     ['no category', (p) => (p.base.product_type_id = 0), false, '请选择分类'],
     ['no unit', (p) => (p.unit_list = []), false, '请选择单位'],
     [
+      // A unit deleted while the product was edited is left without its name.
+      'an auxiliary unit without its name',
+      (p) => p.unit_list.push(new Unit({ unit_index: 1, name: '', ratio_forward: 12 })),
+      false,
+      '请选择单位',
+    ],
+    [
       'specs on without dimensions',
       (p) => (p.base.use_spec = true),
       false,

@@ -64,7 +64,8 @@ export function checkProductSave(product: ProductEdit, isUploadingPicture: boole
   const base = product.base;
   if (base.name.trim() === '') return iTr('请输入商品名称');
   if (base.product_type_id === 0) return iTr('请选择分类');
-  if (product.unit_list.length === 0 || product.unit_list.every((u) => u.name.trim() === ''))
+  // A unit without its name (one deleted while the product was edited) would be saved as unit 0.
+  if (product.unit_list.length === 0 || product.unit_list.some((u) => u.name.trim() === ''))
     return iTr('请选择单位');
   if (
     base.use_spec &&

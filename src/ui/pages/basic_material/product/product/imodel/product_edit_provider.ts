@@ -255,6 +255,21 @@ export class ProductEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A unit deleted from the corporation's units: the product's unit of that name is left without
+   * its name and id, so the save asks for a unit rather than send one that is gone.
+   */
+  unitGone(name: string): void {
+    const held = this.product.unit_list.filter((u) => u.name === name);
+    if (name === '' || held.length === 0) return;
+    for (const u of held) {
+      u.name = '';
+      u.id = 0;
+    }
+    this.currentUnit = this.product.unit_list.find((u) => u.unit_index === this.unitIndex) ?? new Unit();
+    this.notifyListeners();
+  }
+
   /** The form kept when the session ended, written over the opened one. */
   restoreKept(product: ProductEdit, pictures: string[]): void {
     this.product = product;

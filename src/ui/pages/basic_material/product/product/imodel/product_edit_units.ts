@@ -23,13 +23,22 @@ export abstract class ProductEditUnitsSpecs extends ProductEditCodes {
     this.provider.chooseUnit(unitIndex);
   }
 
-  /** The units page works on copies; only its answer changes the product. */
+  /**
+   * The units page works on copies; only its answer changes the product, but for a unit deleted
+   * there, which the product drops at once, though the page be left with back.
+   */
   toChooseUnit(): void {
     KeyboardUtil.keyboardHide();
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.productUnitEdit,
-        params: new UnitEditSend(this.product.unit_list.map((u) => u.copy())),
+        params: new UnitEditSend(
+          this.product.unit_list.map((u) => u.copy()),
+          [],
+          (name) => {
+            if (this.alive) this.provider.unitGone(name);
+          },
+        ),
       }),
       this.context(),
     ).then((r) => {

@@ -97,11 +97,19 @@ export class UnitEditProviderState extends ChangeNotifier {
 export class UnitEditDispatcher {
   readonly state = new UnitEditProviderState();
   readonly where: FromWhere;
+  private readonly unitGone: (name: string) => void;
   private context: () => PageContext | null = () => null;
 
   constructor(args: SendArguments<typeof RouteKeys.productUnitEdit>) {
     this.where = args.where;
+    this.unitGone = args.params.unitGone;
     this.state.opened(args.params.units.map((u) => u.copy()));
+  }
+
+  /** A unit deleted on the server: the cards that held it are emptied, and the caller is told. */
+  private deleted(name: string): void {
+    this.state.unitDeleted(name);
+    this.unitGone(name);
   }
 
   start(context: () => PageContext | null): void {
@@ -204,7 +212,7 @@ export class UnitEditDispatcher {
   private dropDeleted(names: readonly string[]): boolean {
     const s = this.state;
     const held = [s.main, ...s.aux].some((u) => u.name !== '' && names.includes(u.name));
-    for (const name of names) if (name !== '') s.unitDeleted(name);
+    for (const name of names) if (name !== '') this.deleted(name);
     return held;
   }
 
@@ -234,7 +242,6 @@ export class UnitEditDispatcher {
 
   /** The embedded list in single mode: a pick or a creation returns that unit alone. */
   onListCallback(operation: Operation, unit: Unit): void {
-    const s = this.state;
     if (operation === Operation.select || operation === Operation.add) {
       IRouter.pop(this.context(), {
         arguments: PopArguments.of(
@@ -244,7 +251,7 @@ export class UnitEditDispatcher {
       });
       return;
     }
-    if (operation === Operation.delete) s.unitDeleted(unit.name);
+    if (operation === Operation.delete && unit.name !== '') this.deleted(unit.name);
   }
 
   /** The checks of "确定"; the result handed back, or null after a toast. */
