@@ -167,8 +167,9 @@ export class CloudOrderDetailDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
-    if (this.id === 0) {
-      IToast.showToast(iTr('id为0'));
+    // No order to ask for: a toast alone left a blank page with nothing to do but guess the back.
+    if (!(this.id > 0)) {
+      this.provider.cannotRead(iTr('路由传递的参数不正确'));
       return;
     }
     void this.loadData();
