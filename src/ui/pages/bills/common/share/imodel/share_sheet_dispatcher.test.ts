@@ -69,7 +69,7 @@ describe('the share sheet', () => {
     const p = d.provider;
     await until(() => expect(p.picture).not.toBe(''));
     await until(() => expect(p.pdf.length).toBeGreaterThan(0));
-    expect(p.send.template.name).toBe('销售小票58');
+    expect(p.templates[ShareMethod.picture].name).toBe('销售小票58');
     for (const tab of [1, 2, 0]) {
       d.chooseTab(tab);
       await d.toShare();
@@ -97,7 +97,7 @@ describe('the share sheet', () => {
     const p = d.provider;
     await until(() => expect(p.picture).not.toBe(''));
     await until(() => expect(p.pdf.length).toBeGreaterThan(0));
-    const first = p.send.template;
+    const first = p.templates[ShareMethod.picture];
     // Each pick takes the first offered template that no row shows yet.
     vi.spyOn(ICommonSheetChooser, 'show').mockImplementation((_current, choices, _context, onChoose) => {
       const shown = Object.values(p.templates).map((t) => t.name);
@@ -131,7 +131,7 @@ describe('the share sheet', () => {
     const r = recorder();
     ShareChannelChoice.override = r.channels;
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await until(() => expect(d.provider.send.template.name).not.toBe(''));
+    await until(() => expect(d.provider.templates[ShareMethod.picture].name).not.toBe(''));
     d.chooseTab(0);
     await Promise.all([d.toShare(), d.toShare()]);
     await until(() => expect(r.sent).toHaveLength(1));
@@ -143,7 +143,7 @@ describe('the share sheet', () => {
     const r = recorder();
     ShareChannelChoice.override = r.channels;
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await until(() => expect(d.provider.send.template.name).not.toBe(''));
+    await until(() => expect(d.provider.templates[ShareMethod.picture].name).not.toBe(''));
     d.chooseTab(0);
     StandIn.faults.once('lost', { path: SHARE });
     await d.toShare();
@@ -162,7 +162,7 @@ describe('the share sheet', () => {
     const r = recorder();
     ShareChannelChoice.override = r.channels;
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await until(() => expect(d.provider.send.template.name).not.toBe(''));
+    await until(() => expect(d.provider.templates[ShareMethod.picture].name).not.toBe(''));
     d.chooseTab(0);
     const real = StandIn.routes.get(SHARE)!;
     let asks = 0;
@@ -185,7 +185,7 @@ describe('the share sheet', () => {
     const MAIL = '/v1/sharebill/email';
     const mailSheet = async () => {
       const d = opened({ where: FromWhere.shareSaleDetail, value: sale(), isShareEmail: true });
-      await until(() => expect(d.provider.send.template.name).not.toBe(''));
+      await until(() => expect(d.provider.templates[ShareMethod.picture].name).not.toBe(''));
       await clientIdle();
       d.provider.setReplyEmail('boss@shop.cn');
       d.provider.setReceiverEmail('buyer@client.cn');
@@ -238,7 +238,7 @@ describe('the share sheet', () => {
       where: FromWhere.sharePorderDetail,
       value: Porder.fromJson({ base: { ...bill.base, disc_amt: 5 }, items: [] }),
     });
-    await until(() => expect(d.provider.send.template.name).not.toBe(''));
+    await until(() => expect(d.provider.templates[ShareMethod.picture].name).not.toBe(''));
     d.chooseTab(0);
     await d.toShare();
     await until(() => expect(StandIn.billShare.shares()).toHaveLength(1));
@@ -253,7 +253,7 @@ describe('the share sheet', () => {
   it('a default template without a name gives way to the first of the choice list', async () => {
     Routes.override({ '/v1/system/print/template2/detail/default': () => ok({ id: 0, name: '' }) });
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await until(() => expect(d.provider.send.template.name).toBe('销售小票58'));
+    await until(() => expect(d.provider.templates[ShareMethod.picture].name).toBe('销售小票58'));
     d.dispose();
   });
 
@@ -382,7 +382,7 @@ describe('the share sheet', () => {
       const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
       await until(() => expect(toasts.some((t) => t.startsWith('数据解析错误'))).toBe(true));
       await clientIdle();
-      expect(d.provider.send.template.name).toBe('');
+      expect(Object.values(d.provider.templates).map((t) => t.name)).toEqual(['', '', '', '']);
       expect(StandIn.log.all('/v1/bill/print/imagebase64')).toHaveLength(0);
       expect(StandIn.log.all('/v1/bill/print/task')).toHaveLength(0);
       d.dispose();
@@ -398,7 +398,7 @@ describe('the share sheet', () => {
         });
         fault.apply(CHOICES);
         const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-        await until(() => expect(d.provider.send.template.name).not.toBe(''));
+        await until(() => expect(d.provider.templates[ShareMethod.picture].name).not.toBe(''));
         await clientIdle();
         d.chooseTemplate(ShareMethod.picture, null);
         await until(() => expect(toasts.length + shown.length).toBeGreaterThan(0));

@@ -6,6 +6,10 @@ import type { ShareSetup } from './share_setup';
 
 /** Everything the share sheet shows and keeps while it is open. */
 export class ShareSheetProvider extends ChangeNotifier {
+  /**
+   * The bill (or statement) and the e-mail addresses; its template stays empty, as each tab makes
+   * its share on the template its own row shows (`templates`).
+   */
   readonly send = new PrintSend();
   tabIndex = 0;
   hasMerchant = true;
@@ -67,13 +71,11 @@ export class ShareSheetProvider extends ChangeNotifier {
   }
   /** The template of every tab at once, when the sheet first has one. */
   setAllTemplates(t: PrintTemplate): void {
-    this.send.template = t;
     for (const m of Object.values(ShareMethod)) this.templates[m] = t;
     this.notifyListeners();
   }
   /** A template picked on one tab: that tab's row shows it and that tab's share is made on it. */
   pickTemplate(method: ShareMethod, t: PrintTemplate): void {
-    this.send.template = t;
     this.templates = { ...this.templates, [method]: t };
     this.notifyListeners();
   }
