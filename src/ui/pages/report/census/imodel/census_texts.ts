@@ -134,14 +134,14 @@ export function productSaleFigures(r: ProductSaleCensusItem, rights: CensusRight
 }
 
 /** Each figure of a product's card with the row field and the reply totals it is read from. */
-const productHeadFields = [
+const productHeadFields: readonly HeadField<ProductSaleCensusItem>[] = [
   { key: 'amount', field: 'total_amt', sums: ['sum_total_amt', 'sum_trad_tamt'] },
   { key: 'cost', field: 'cost_amt', sums: ['sum_cost_amt'] },
   { key: 'profit', field: 'profit_amt', sums: ['sum_profit_amt'] },
   { key: 'rate', field: 'profit_rate', sums: ['sum_profit_rate'] },
   { key: 'qty', field: 'product_count', sums: ['sum_product_count'] },
   { key: 'tax', field: 'tax_amt', sums: ['sum_tax_amt'] },
-] as const;
+];
 
 /**
  * The head of one product's sale bills: each total its reply sent, else the figure of the row it
@@ -154,18 +154,44 @@ export function productSaleHeadFigures(
   rights: CensusRights,
 ): F[] {
   const head = ProductSaleCensusItem.fromJson(handed ?? {});
-  const sent = sums === null ? undefined : sentKeys.get(sums);
-  const knownKeys = new Set<string>();
-  for (const f of productHeadFields) {
-    if (sums !== null && (sent === undefined || f.sums.some((k) => sent.has(k)))) {
-      head[f.field] = sums[f.sums[0]];
-      knownKeys.add(f.key);
-    } else if (handed !== null && handed[f.field] !== null && handed[f.field] !== undefined) {
-      knownKeys.add(f.key);
-    }
-  }
-  return productSaleFigures(head, rights).map((f) => (knownKeys.has(f.key) ? f : { ...f, value: UNKNOWN }));
+  const knownKeys = takeSentSums(head, productHeadFields, sums);
+  for (const f of productHeadFields)
+    if (handed !== null && handed[f.field] !== null && handed[f.field] !== undefined) knownKeys.add(f.key);
+  return unknownUnless(productSaleFigures(head, rights), knownKeys);
 }
+
+/** The number fields of a card's record: the ones a reply's totals are written into. */
+type NumberField<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T];
+
+/**
+ * One figure of a card: its key, the record field it is drawn from, and the reply totals that make
+ * it known (the first is the one taken; a traded amount is read into the sales amount's).
+ */
+interface HeadField<T> {
+  readonly key: string;
+  readonly field: NumberField<T>;
+  readonly sums: readonly [NumberField<SaleCensusSum>, ...string[]];
+}
+
+/**
+ * The totals a reply sent, written into the card's record field by field; the keys of the figures
+ * they make known. A reply read without its sent keys noted counts as sending them all.
+ */
+function takeSentSums<T>(head: T, fields: readonly HeadField<T>[], sums: SaleCensusSum | null): Set<string> {
+  const known = new Set<string>();
+  if (sums === null) return known;
+  const sent = sentKeys.get(sums);
+  for (const f of fields) {
+    if (sent !== undefined && !f.sums.some((k) => sent.has(k))) continue;
+    (head as Record<NumberField<T>, number>)[f.field] = sums[f.sums[0]];
+    known.add(f.key);
+  }
+  return known;
+}
+
+/** A card's figures, each one not known shown as unknown rather than the 0 its record holds. */
+const unknownUnless = (figures: F[], known: ReadonlySet<string>): F[] =>
+  figures.map((f) => (known.has(f.key) ? f : { ...f, value: UNKNOWN }));
 
 /** A customer's card. */
 export function customerSaleFigures(r: CustomerSaleCensusItem, rights: CensusRights): F[] {
@@ -181,14 +207,14 @@ export function customerSaleFigures(r: CustomerSaleCensusItem, rights: CensusRig
 }
 
 /** Each figure of a customer's card with the reply totals it is read from when no row is handed in. */
-const customerHeadSums: Record<string, readonly string[]> = {
-  amount: ['sum_total_amt', 'sum_trad_tamt'],
-  cost: ['sum_cost_amt'],
-  sales: ['sum_sales'],
-  profit: ['sum_profit_amt'],
-  rate: ['sum_profit_rate'],
-  tax: ['sum_tax_amt'],
-};
+const customerHeadFields: readonly HeadField<CustomerSaleCensusItem>[] = [
+  { key: 'amount', field: 'total_amt', sums: ['sum_total_amt', 'sum_trad_tamt'] },
+  { key: 'cost', field: 'cost_amt', sums: ['sum_cost_amt'] },
+  { key: 'sales', field: 'sales', sums: ['sum_sales'] },
+  { key: 'profit', field: 'profit_amt', sums: ['sum_profit_amt'] },
+  { key: 'rate', field: 'profit_rate', sums: ['sum_profit_rate'] },
+  { key: 'tax', field: 'tax_amt', sums: ['sum_tax_amt'] },
+];
 
 /**
  * The card over what one customer bought: the row it was opened from, as it was; opened without
@@ -202,18 +228,8 @@ export function customerSaleHeadFigures(
 ): F[] {
   if (handed !== null) return customerSaleFigures(CustomerSaleCensusItem.fromJson(handed), rights);
   const head = CustomerSaleCensusItem.fromJson({});
-  if (sums !== null) {
-    head.total_amt = sums.sum_total_amt;
-    head.cost_amt = sums.sum_cost_amt;
-    head.sales = sums.sum_sales;
-    head.profit_amt = sums.sum_profit_amt;
-    head.profit_rate = sums.sum_profit_rate;
-    head.tax_amt = sums.sum_tax_amt;
-  }
-  const sent = sums === null ? undefined : sentKeys.get(sums);
-  const isKnown = (key: string) =>
-    sums !== null && (sent === undefined || (customerHeadSums[key] ?? []).some((k) => sent.has(k)));
-  return customerSaleFigures(head, rights).map((f) => (isKnown(f.key) ? f : { ...f, value: UNKNOWN }));
+  const known = takeSentSums(head, customerHeadFields, sums);
+  return unknownUnless(customerSaleFigures(head, rights), known);
 }
 
 /** A sale bill of one product. */
