@@ -94,6 +94,20 @@ describe('the sale server of the stand-in', () => {
   });
 
   it.each([
+    ['a sale made here', BillType.sale, 'SALE'],
+    ['a sales return made here', BillType.saleReturn, 'RETURN'],
+    ['a seeded sale', null, 'SALE'],
+  ] as const)("%s is read back with its kind's text", async (_name, billType, type) => {
+    let id = 4001;
+    if (billType !== null) {
+      const made = await outcome((e, s) => SaleApi.createSaleBill(e, body(head()), s, { billType }));
+      id = dataOf(made)['id'] as number;
+    }
+    const detail = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s)));
+    expect((detail['base'] as Record<string, unknown>)['type']).toBe(type);
+  });
+
+  it.each([
     { name: 'no shop', base: head({ shop_id: 0 }), items: ITEMS, msg: '请选择门店' },
     { name: 'no customer', base: head({ company_id: 0 }), items: ITEMS, msg: '请选择客户' },
     { name: 'no lines', base: head(), items: [], msg: '请添加商品' },

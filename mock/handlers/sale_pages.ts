@@ -82,6 +82,8 @@ function detailOf(found: { bill: Row; own: boolean }, settled: JsonMap = {}): Js
       disc_amt: total,
       bill_pay_amt: num(base['pay_amt']),
       ...base,
+      // Kept as the number the lists count by; the detail names the kind.
+      type: int(base['type']) === 2 || base['type'] === 'RETURN' ? 'RETURN' : 'SALE',
       status: voided ? 'INVALID' : 'NORMAL',
       shop_name: text(base['shop_name']) || nameOfShop(int(base['shop_id'])),
       operator_name: text(base['operator_name']) || nameOfOperator(int(base['operator_id'])),

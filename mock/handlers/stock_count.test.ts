@@ -105,6 +105,42 @@ describe('stock-taking and transfers in the stand-in', () => {
     expect((await call('/v1/bill/transfer/invalid', { id })).msg).toBe('单据已作废');
   });
 
+  it('a changed transfer keeps what the server made and counted, whatever the change sends', async () => {
+    const made = await call('/v1/bill/transfer/create', {
+      base: { out_house_id: 2, in_house_id: 3, operator_id: 2, operator_name: '老板' },
+      items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, qty: 1 }],
+    });
+    const id = made.data?.['id'];
+    const before = (await call('/v1/bill/transfer/query/detail', { id })).data?.['base'] as Record<
+      string,
+      unknown
+    >;
+    const changed = await call('/v1/bill/transfer/update', {
+      base: {
+        ...before,
+        remark: '改过',
+        maker_id: 0,
+        maker_name: '',
+        create_at: '',
+        status: '',
+        print_times: 0,
+        code: '',
+      },
+      items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, qty: 2 }],
+    });
+    expect(changed.code).toBe('00000');
+    const after = (await call('/v1/bill/transfer/query/detail', { id })).data?.['base'] as Record<
+      string,
+      unknown
+    >;
+    const kept = ['code', 'maker_id', 'maker_name', 'create_at', 'status', 'print_times'];
+    expect(Object.fromEntries(kept.map((k) => [k, after[k]]))).toEqual(
+      Object.fromEntries(kept.map((k) => [k, before[k]])),
+    );
+    expect(after['remark']).toBe('改过');
+    expect([detergent(2), detergent(3)]).toEqual([98, 15]);
+  });
+
   it('the transfer list asks by warehouse of each side, state and scanned code', async () => {
     const total = async (q: Record<string, unknown>) =>
       (await call('/v1/bill/transfer/query/list', { page_num: 1, page_size: 20, status: 'NORMAL', ...q }))

@@ -340,6 +340,18 @@ function createTransfer(ctx: RouteContext): Envelope {
   return ok({ id: int(json.base['id']) }, '保存成功');
 }
 
+/** The head keys of a saved transfer that a change never sets. */
+const SERVER_KEPT = [
+  'id',
+  'code',
+  'maker_id',
+  'maker_name',
+  'create_at',
+  'status',
+  'invalid_at',
+  'print_times',
+];
+
 function updateTransfer(ctx: RouteContext): Envelope {
   const corpId = corpOf(ctx);
   const base = mapOf(ctx.body['base']);
@@ -352,7 +364,10 @@ function updateTransfer(ctx: RouteContext): Envelope {
   applyMoves(bill.moves, -1);
   bill.moves = transferMoves(base, items);
   applyMoves(bill.moves, 1);
-  bill.json = { base: { ...mapOf(bill.json['base']), ...base }, items: namedItems(items) };
+  const old = mapOf(bill.json['base']);
+  // What the server made and counts stays its own, whatever the change sends.
+  const kept = Object.fromEntries(SERVER_KEPT.map((k) => [k, old[k]]));
+  bill.json = { base: { ...old, ...base, ...kept }, items: namedItems(items) };
   return ok({ id: idOf(bill) }, '保存成功');
 }
 

@@ -60,9 +60,11 @@ describe('PurPrcChangeItem', () => {
     expect(() => PurPrcChangeItem.fromJson({ prc_change_detail_list: [null] })).toThrow(JsonShapeError);
   });
 
-  it('is completed from the bill line in the first unit whose price changed', () => {
+  it('is completed from the bill line in the first unit whose price changed, else from a line of the product', () => {
+    const boxes = bill.items[1];
     const cases: {
       details: { unit_index: number; pur_prc_change: number }[];
+      lines?: PurItem[];
       want: [string, number, string, string];
     }[] = [
       {
@@ -79,10 +81,28 @@ describe('PurPrcChangeItem', () => {
         ],
         want: ['盒', 1, '笔', ''],
       },
-      { details: [{ unit_index: 2, pur_prc_change: 1 }], want: ['', 0, '', ''] },
+      // No line in the changed unit, nor in one the change lists: the product is still named, and
+      // the changed unit keeps the reply's name for it.
+      { details: [{ unit_index: 2, pur_prc_change: 1 }], want: ['服务端', 2, '笔', 'p0'] },
+      // Bought by the box only, the piece price changing first: the box line names it, in boxes.
+      {
+        details: [
+          { unit_index: 0, pur_prc_change: 0.5 },
+          { unit_index: 1, pur_prc_change: 5 },
+        ],
+        lines: [boxes!],
+        want: ['盒', 1, '笔', ''],
+      },
+      // A product the bill does not hold keeps the reply's names; a unit the reply did not name has none.
+      {
+        details: [{ unit_index: 1, pur_prc_change: 5 }],
+        lines: [new PurItem({ product_id: 6, product_sku_id: 8, product_name: '本子' })],
+        want: ['', 1, '服务端名', 'server.png'],
+      },
     ];
     for (const c of cases) {
-      const [done] = completePurPrcChanges({ prc_change_details: [change(c.details)] }, bill);
+      const of = c.lines === undefined ? bill : new Pur({ items: c.lines });
+      const [done] = completePurPrcChanges({ prc_change_details: [change(c.details)] }, of);
       expect([done.unit_name, done.unit_index, done.product_name, done.picture1]).toEqual(c.want);
     }
   });

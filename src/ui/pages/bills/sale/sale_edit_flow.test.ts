@@ -10,7 +10,7 @@ import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
-import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { RouteKeys } from '@/router/route_keys';
@@ -25,6 +25,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
 import { toParseBatchesItem } from './sale_edit_line_ops';
+import { installSendSale } from './imodel/sale_copy';
 
 const line = (amt: number, over: Partial<SaleItem> = {}) =>
   new SaleItem({ product_id: 2, product_sku_id: 2, house_id: 2, qty: 1, prc: amt, amt, flag: 'z', ...over });
@@ -100,6 +101,39 @@ describe('preparing the bill', () => {
     expect(flow.dispatcher.saleItems).toHaveLength(1);
     expect(flow.dispatcher.saleItems[0]).not.toBe(source.items[0]);
   });
+
+  it.each([
+    ['changed', Operation.modify, FromWhere.normalToModifySale],
+    ['copied into a new sale', Operation.add, FromWhere.copySaleToAddSale],
+  ])(
+    'a saved sale with a whole-bill discount, %s from its detail, keeps that discount',
+    (_name, op, where) => {
+      const saved = Sale.fromJson({
+        base: {
+          id: 31,
+          company_id: 7,
+          bill_amt: 100,
+          disc: 90,
+          disc_amt: 90,
+          total_amt: 90,
+          price_float_num: 2,
+          qty_float_num: 2,
+        },
+        items: [
+          { product_id: 2, product_sku_id: 2, house_id: 2, qty: 10, prc: 10, oprc: 10, disc: 100, amt: 100 },
+        ],
+      });
+      const flow = flowOf({
+        operation: op,
+        where,
+        object: installSendSale(saved, op, { priceDigit: 2, qtyDigit: 2 }),
+      });
+      flow.opening.initSaleInfo();
+      expect(flow.dispatcher.sale.base.disc).toBeCloseTo(0.9, 10);
+      const sent = flow.dispatcher.sale.toJson(WhatJson.request)['base'] as Record<string, unknown>;
+      expect(sent['disc']).toBe(90);
+    },
+  );
 
   it.each([
     ['with a preferential amount opens on it', 5, 2],

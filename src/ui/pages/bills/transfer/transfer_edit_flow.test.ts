@@ -6,7 +6,7 @@ import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { type JsonMap, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -104,6 +104,64 @@ describe('the transfer editor on the engine', () => {
     await flow.saving.save();
     expect(toast).toHaveBeenCalledWith('保存成功');
     expect(pop.mock.calls[0]?.[1]?.arguments?.isEmpty).toBe(false);
+  });
+
+  it.each([
+    [
+      'a change sends the saved maker, state, creation time and prints as they were',
+      Operation.modify,
+      { maker_id: 7, maker_name: '小王', status: 'NORMAL', create_at: '2026-12-01 09:30:00', print_times: 2 },
+    ],
+    [
+      'a copy starts without them',
+      Operation.add,
+      { maker_id: 0, maker_name: '', status: '', create_at: '', print_times: 0 },
+    ],
+  ])('%s', async (_name, operation, head) => {
+    // The detail page hands the editor its reply's map read as the bill under edit.
+    const saved = TransferEditBill.fromJson({
+      base: {
+        id: 5,
+        code: 'DBD1',
+        bill_date: '2026-12-01',
+        out_house_id: 2,
+        out_house_name: '总仓',
+        in_house_id: 3,
+        in_house_name: '东门仓',
+        operator_id: 7,
+        operator_name: '小王',
+        maker_id: 7,
+        maker_name: '小王',
+        remark: '补货',
+        status: 'NORMAL',
+        create_at: '2026-12-01 09:30:00',
+        print_times: 2,
+        qty_float_num: 2,
+      },
+      items: [{ product_id: 602, product_sku_id: 6020, qty: 1, house_id: 2 }],
+    });
+    const where =
+      operation === Operation.modify ? FromWhere.normalToModifyTransfer : FromWhere.copyTransferToAddTransfer;
+    const flow = flowOf(where, operation, saved);
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+    const sent: JsonMap[] = [];
+    const keep = (b: { toJson(): JsonMap }) => void sent.push(b.toJson()['base'] as JsonMap);
+    vi.spyOn(TransferApi, 'updateTransfer').mockImplementation((b, _e, ok) => {
+      keep(b);
+      ok?.('保存成功', { id: 5 });
+    });
+    vi.spyOn(TransferApi, 'createTransfer').mockImplementation((b, _e, ok) => {
+      keep(b);
+      ok?.('保存成功', { id: 6 });
+    });
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    await flow.saving.save();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ remark: '补货', ...head });
   });
 
   describe('a new transfer saved under faults', () => {

@@ -80,6 +80,8 @@ describe('a row of the lists', () => {
     ['a voided stock-taking', 'pdd', { status: 'INVALID' }, true],
     ['a stock-taking in force', 'pdd', { status: 'NORMAL' }, false],
     ['a voided transfer (state 2)', 'transfer', { status: 2 }, true],
+    ['a voided transfer, its state sent as a text', 'transfer', { status: '2' }, true],
+    ['a transfer in force, its state sent as a text', 'transfer', { status: '1' }, false],
     ['a transfer in force', 'transfer', { status: 1 }, false],
   ])('%s', (_name, kind, m, voided) => {
     expect(rowOf(kind, m).isVoided).toBe(voided);

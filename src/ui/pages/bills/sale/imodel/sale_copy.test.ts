@@ -1,5 +1,5 @@
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
-import { Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Operation } from '@/common/config_center/shared_enums';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
 
 const same = { priceDigit: 2, qtyDigit: 2 };
@@ -47,11 +47,15 @@ function loaded(over: Record<string, unknown> = {}, items?: unknown[]): Sale {
 }
 
 describe('copies of a saved sale for the editors', () => {
-  it('keeps the whole-bill discount through the copy, and the request form still sends the percent', () => {
-    const copy = installSendSale(loaded(), Operation.modify, same);
-    expect(copy.base.disc).toBeCloseTo(0.95, 9);
-    expect((copy.toJson(WhatJson.request)['base'] as Record<string, unknown>)['disc']).toBe(95);
-  });
+  it.each([Operation.modify, Operation.add])(
+    'hands the whole-bill discount as the percent the editor reads (%s)',
+    (operation) => {
+      const bill = loaded();
+      const copy = installSendSale(bill, operation, same);
+      expect(copy.base.disc).toBe(95);
+      expect(bill.base.disc).toBeCloseTo(0.95, 9);
+    },
+  );
 
   it('never hands over the loaded record itself', () => {
     const bill = loaded();

@@ -1,4 +1,5 @@
 import { Amount } from '@/common/utils/amount';
+import { times100 } from '@/api_center/model/base/number_form';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -17,15 +18,16 @@ import {
 export { isModifiableByDate, MODIFY_DAYS_LIMIT, type Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 
 /**
- * A new record for an editor, made from the loaded bill and never the loaded bill itself. The
- * record's own copy keeps the whole-bill discount as the fraction the bill holds; the editor reads
- * it back the same way. A copy into a new bill forgets what belongs to the saved bill alone: date,
+ * A new record for the sale editor, made from the loaded bill and never the loaded bill itself; it
+ * carries the whole-bill discount as the percent the editor reads (90 for 0.9), as every bill handed
+ * to the sale editor does. A copy into a new bill forgets what belongs to the saved bill alone: date,
  * pictures, salesman, order links, prints, money taken from deposits and the delivery mark (a new
  * bill has not been delivered, whatever its source was).
  */
 export function installSendSale(bill: Sale, operation: Operation, digits: Digits): Sale {
   const copy = bill.copy();
   const b = copy.base;
+  b.disc = times100(bill.base.disc);
   if (operation === Operation.add) {
     forgetSavedTrade(b);
     b.sorder_code = '';

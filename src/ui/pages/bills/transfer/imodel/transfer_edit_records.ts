@@ -6,7 +6,11 @@ import { Transfer, TransferItem } from '@/api_center/model/bill/transfer/transfe
 import { Amount } from '@/common/utils/amount';
 import { RoundingMode } from '@/common/utils/i_number';
 
-/** The head of a transfer under edit; a new bill has id 0 until it is saved. */
+/**
+ * The head of a transfer under edit; a new bill has id 0 until it is saved. The maker, state,
+ * creation time and print count are never edited but are held, so that a change sends them back as
+ * the saved bill has them rather than as blanks.
+ */
 export class TransferEditHead extends defineRecord('TransferEditHead', {
   id: int(),
   code: str(),
@@ -20,6 +24,11 @@ export class TransferEditHead extends defineRecord('TransferEditHead', {
   remark: str(),
   pictures: str(),
   qty_float_num: int(2),
+  maker_id: int(),
+  maker_name: str(),
+  status: str(),
+  create_at: str(),
+  print_times: int(),
 }) {}
 
 /** The transfer under edit: the head, its lines, the opening's mark. */
@@ -40,8 +49,8 @@ export function transferRequestOf(json: JsonMap): Transfer {
 }
 
 /**
- * A saved transfer as the start of a new one: no id, code or status of its own, and every quantity
- * cut to the current decimals. A line kept in batches is cut batch by batch and takes their sum,
+ * A saved transfer as the start of a new one: no id, code, maker, state, creation time or prints of
+ * its own, and every quantity cut to the current decimals. A line kept in batches is cut batch by batch and takes their sum,
  * so the line and its batches still agree when the decimals have become fewer.
  */
 export function cleanCopy(bill: TransferEditBill, qtyDigit: number): TransferEditBill {
@@ -50,6 +59,11 @@ export function cleanCopy(bill: TransferEditBill, qtyDigit: number): TransferEdi
   h.id = 0;
   h.code = '';
   h.bill_date = '';
+  h.maker_id = 0;
+  h.maker_name = '';
+  h.status = '';
+  h.create_at = '';
+  h.print_times = 0;
   h.qty_float_num = qtyDigit;
   const cut = (q: number) => Amount.round(q, qtyDigit, RoundingMode.roundDown);
   for (const line of copy.items) {
