@@ -91,6 +91,14 @@ describe('the assembly server of the stand-in', () => {
     expect(errorOf(await outcome((e, s) => ComboApi.comboInvalid(e, id, s)))).toBe('单据已作废');
   });
 
+  it('names as maker the user who entered the bill, not the operator it names', async () => {
+    const id = dataOf(await create(body(base({ operator_id: 10003, operator_name: '小王' }))))[
+      'id'
+    ] as number;
+    const detail = dataOf(await outcome((e, s) => ComboApi.fetchComboDetail(e, id, s)));
+    expect(detail['base']).toMatchObject({ operator_id: 10003, maker_id: 10002, maker_name: '演示老板' });
+  });
+
   it('a split takes the combined product apart, in each line’s unit', async () => {
     const before = { tea: stock(TEA), box: stock(BOX) };
     const items = [line(BOX, 601, 1, 2, 28), line(TEA, 600, 2, 12, 4.67)];

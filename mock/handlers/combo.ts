@@ -10,6 +10,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
+import { operatorName } from './organisation';
 import { corpNow } from './corp_clock';
 import { PickerCatalogue } from './product_picker';
 import { applyMoves, findProduct, findSku, movesOf, type StockMove } from './sale';
@@ -344,7 +345,7 @@ function save(ctx: RouteContext, create: boolean) {
         ),
         status: 1,
         maker_id: uidOf(ctx),
-        maker_name: text(sent['operator_name']),
+        maker_name: operatorName(uidOf(ctx)),
         create_at: time,
         bill_date: text(sent['bill_date']) || day,
         process_amt: round2(num(sent['process_amt'])),

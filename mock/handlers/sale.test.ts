@@ -143,6 +143,22 @@ describe('the sale server of the stand-in', () => {
     expect(StandIn.db.state.sales).toHaveLength(1);
   });
 
+  it('answers the last stock prices of the SKUs looked up only when asked for them', async () => {
+    const costs = async (need_stock_prc: boolean | null) => {
+      const sku = { product_id: 606, product_sku_id: 6060 };
+      const request = record(
+        need_stock_prc === null ? { sku_list: [sku] } : { sku_list: [sku], need_stock_prc },
+      );
+      const skus = dataOf(await outcome((e, s) => SaleApi.querySkuList(request, s, { errorCallBack: e })))[
+        'product_skus'
+      ];
+      return (skus as { prc_list: Record<string, unknown>[] }[])[0]!.prc_list.map((r) => r['last_stock_prc']);
+    };
+    expect((await costs(true)).every((c) => typeof c === 'number')).toBe(true);
+    expect(await costs(false)).toEqual([undefined]);
+    expect(await costs(null)).toEqual([undefined]);
+  });
+
   it('reserves online-store stock only on demand', async () => {
     const ask = () =>
       outcome((e, s) =>

@@ -297,8 +297,11 @@ function detailOf(sale: Row): JsonMap {
 }
 
 /** The SKUs of the lines with their units and stock per warehouse, batch and unit. */
+const withoutCost = ({ last_stock_prc: _cost, ...row }: JsonMap): JsonMap => row;
+
 function skusReply(ctx: RouteContext): JsonMap[] {
   const wanted = list(ctx.body['sku_list']);
+  const withCost = ctx.body['need_stock_prc'] === true;
   return wanted.flatMap((w) => {
     const found = findSku(int(w['product_sku_id']));
     const product = found?.product ?? findProduct(int(w['product_id']));
@@ -345,8 +348,9 @@ function skusReply(ctx: RouteContext): JsonMap[] {
         },
         unit_list: units,
         spec_unit_sku_list: [{ product_sku_id: sku.id, unit_index: 0 }],
-        // The SKU's prices per unit, as the server sends them: the editor takes its cost prices here.
-        prc_list: prcRowsOf(product, sku),
+        // The SKU's prices per unit, as the server sends them: the editor takes its cost prices
+        // here, which come only when the lookup asks for them.
+        prc_list: prcRowsOf(product, sku).map((row) => (withCost ? row : withoutCost(row))),
         stock_list: stock,
         product_bundle_stock_detail_list:
           product.product_type === 2

@@ -164,6 +164,42 @@ describe('stock-taking and transfers in the stand-in', () => {
     expect([await total({}), await total({ status: 'ALL' })]).toEqual([seededAll, seededEvery + 1]);
   });
 
+  it('a count and a transfer name as maker the user who entered them, not the operator they name', async () => {
+    // The demo owner (10002) enters both for 小王 (10003).
+    const made = [
+      [
+        'inventory',
+        await call('/v1/bill/inventory/create', {
+          base: { house_id: 2, operator_id: 10003, operator_name: '小王' },
+          items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, actual_qty: 100 }],
+        }),
+      ],
+      [
+        'transfer',
+        await call('/v1/bill/transfer/create', {
+          base: { out_house_id: 2, in_house_id: 3, operator_id: 10003, operator_name: '小王' },
+          items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, qty: 1 }],
+        }),
+      ],
+    ] as const;
+    for (const [kind, reply] of made) {
+      const id = reply.data?.['id'];
+      const detail = await call(`/v1/bill/${kind}/query/detail`, { id });
+      expect(detail.data?.['base']).toMatchObject({
+        operator_id: 10003,
+        maker_id: 10002,
+        maker_name: '演示老板',
+      });
+      const byMaker = async (maker_id: number) =>
+        (
+          (await call(`/v1/bill/${kind}/query/list`, { page_num: 1, page_size: 20, maker_id })).data?.[
+            'list'
+          ] as { id: unknown }[]
+        ).some((r) => r.id === id);
+      expect([await byMaker(10002), await byMaker(10003)]).toEqual([true, false]);
+    }
+  });
+
   it.each([
     {
       name: 'the same warehouse twice',

@@ -20,7 +20,8 @@ import {
   type RouteTable,
   type Step,
 } from '../routes';
-import { corpOf, int, page, text } from './common';
+import { corpOf, int, page, text, uidOf } from './common';
+import { operatorName } from './organisation';
 import { corpNow, corpZone } from './corp_clock';
 import { nextCode } from './bill_codes';
 import { addFlowBillSource } from './stock_flow_bills';
@@ -277,8 +278,9 @@ function head(ctx: RouteContext, prefix: string, made: SavedBill[], base: JsonMa
     ),
     bill_date: text(base['bill_date']) || now.day,
     create_at: now.time,
-    maker_id: int(base['operator_id']),
-    maker_name: text(base['operator_name']),
+    // The maker is whoever entered the bill, not the operator it names.
+    maker_id: uidOf(ctx),
+    maker_name: operatorName(uidOf(ctx)),
     status: 'NORMAL',
     invalid_at: '',
     print_times: 0,

@@ -10,6 +10,7 @@ import {
   changeCustomer,
   customerPartnerRule,
   loadPrcLevels,
+  takeSettingsTaxMode,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
@@ -123,8 +124,8 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
     h.remark = '';
     h.pictures = '';
     h.maker_id = 0;
-    h.include_tax = FuncSettingCenter.isOpenIncludeTax ? 1 : 0;
     for (const l of bill.items) l.id = 0;
+    takeSettingsTaxMode(bill);
   }
 
   /** A quote saved with a preferential amount opens in that way of discounting. */

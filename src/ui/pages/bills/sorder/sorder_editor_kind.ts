@@ -7,6 +7,7 @@ import {
   changeCustomer,
   customerPartnerRule,
   loadPrcLevels,
+  takeSettingsTaxMode,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
@@ -24,7 +25,6 @@ import {
   OrderEditorKind,
 } from '@/ui/pages/bills/common/editor/order_editor_kind';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SorderDepositView } from './iview/sorder_deposit_view';
 import { SORDER_DRAFT_FORM, SorderEditDispatcher, sorderAmountHead } from './imodel/sorder_edit_dispatcher';
 
@@ -110,6 +110,6 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
     h.remark = '';
     h.pictures = '';
     h.maker_id = 0;
-    h.include_tax = FuncSettingCenter.isOpenIncludeTax ? 1 : 0;
+    takeSettingsTaxMode(bill);
   }
 }

@@ -11,6 +11,10 @@ import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
 import type { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import type { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
+import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import type { EditorPartnerRule, EditorShopRule } from './bill_editor_kind';
 import { cashAcctOf, loadPayeeAccts } from './supplier_kind_parts';
 
@@ -20,6 +24,23 @@ import { cashAcctOf, loadPayeeAccts } from './supplier_kind_parts';
  * changed customer and the shop's collection accounts. The currency, the change form and the
  * checks are the same as the supplier side's (supplier_kind_parts.ts).
  */
+
+/**
+ * A copy made into a new order starts in the tax mode of the settings. When that is not the mode
+ * the order was saved in, its lines' tax is worked out again in the new mode, as a new sale's is:
+ * kept as they were, the lines' tax of the old mode was added to (or left out of) the total in the
+ * new one, and a quote of 110 with its tax included was copied at 120.
+ */
+export function takeSettingsTaxMode(bill: {
+  base: { include_tax: number };
+  items: readonly (QuoteItem | SorderItem)[];
+}): void {
+  const mode = FuncSettingCenter.isOpenIncludeTax ? 1 : 0;
+  if (bill.base.include_tax === mode) return;
+  bill.base.include_tax = mode;
+  const calc = new LineCalc();
+  for (const line of bill.items) calc.calculationItemTax(line, { enableIncludeTax: mode === 1 });
+}
 
 interface CustomerHead {
   company_id: number;

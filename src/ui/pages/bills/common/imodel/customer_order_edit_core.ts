@@ -93,15 +93,21 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
     return calc;
   }
 
-  private skuRequest(needStockPrc: boolean): SkuListRequest {
+  /**
+   * Whether a repricing asks the lines' last stock prices along with their prices: the quote's
+   * does; the sales order's asks none, so its reply carries no cost and the lines keep theirs.
+   */
+  protected readonly repricesCost: boolean = false;
+
+  private skuRequest(o: { needStockPrc: boolean; needBundle: boolean | null }): SkuListRequest {
     return new SkuListRequest({
       sku_list: this.state.lines.map(
         (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
       ),
       company_id: this.company.id,
       shop_id: this.state.bill.base.shop_id,
-      need_stock_prc: needStockPrc,
-      need_product_bundle: needStockPrc,
+      need_stock_prc: o.needStockPrc,
+      need_product_bundle: o.needBundle,
     });
   }
 
@@ -112,18 +118,22 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
   repriceLines(then: () => void): void {
     IToast.showLoading();
     SaleApi.querySkuList(
-      this.skuRequest(false),
+      this.skuRequest({ needStockPrc: this.repricesCost, needBundle: null }),
       (_m, data) => {
         LoadingManager.dismiss();
         // A reply without its SKUs fails the repricing: read as none, every line was priced at 0.
-        this.applyPrices(requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s)));
+        this.applyPrices(
+          requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s)),
+          { withCost: this.repricesCost },
+        );
         then();
       },
       { errorCallBack: (_c, msg) => IToast.showToast(msg) },
     );
   }
 
-  applyPrices(skus: readonly Skus[]): void {
+  /** `withCost`: the reply was asked for the last stock prices; one not asked carries none to take. */
+  applyPrices(skus: readonly Skus[], { withCost }: { withCost: boolean }): void {
     const calc = this.lineCalc();
     const column = `custom_prc${this.prcIndex}`;
     const entries = new Map<string, SkuPriceEntry & { lastStock: number }>();
@@ -147,7 +157,8 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
       const price = customerPrice(entry, { useLastPrc, isSys: this.company.is_sys === 1 });
       line.oprc = Dec.round(price.oprc, digit);
       line.prc = Dec.round(price.prc, digit);
-      line.last_stock_prc = entry.lastStock;
+      // A reply not asked for the last stock prices carries none: the cost stays as the line had it.
+      if (withCost) line.last_stock_prc = entry.lastStock;
       line.disc = 100;
       line.amt = Dec.round(Dec.mul(line.prc, line.qty), 2);
       line.trust_column = 'PRC';
@@ -169,7 +180,7 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
       return;
     }
     SaleApi.querySkuList(
-      this.skuRequest(true),
+      this.skuRequest({ needStockPrc: true, needBundle: true }),
       (_m, data) => {
         const calc = this.lineCalc();
         const prices = new Map<string, number>();

@@ -137,3 +137,56 @@ describe.each([
     ]);
   });
 });
+
+/**
+ * Lines priced again for another customer, against a server that sends the last stock prices only
+ * when asked: the quote asks them and takes the new cost; the sales order asks none and keeps the
+ * cost its lines had, never a cost of 0 from a reply that carries none.
+ */
+describe("an order's lines priced again for another customer", () => {
+  let asked: Record<string, unknown>[] = [];
+  beforeEach(() => {
+    freshApp();
+    asked = [];
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((request, ok) => {
+      const body = request.toJson();
+      asked.push(body);
+      const cost = body['need_stock_prc'] === true ? { last_stock_prc: 2 } : {};
+      ok?.('', {
+        product_skus: [
+          { base: { id: 2 }, prc_list: [{ product_sku_id: 2, unit_index: 0, custom_prc1: 5, ...cost }] },
+        ],
+      });
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const figures = { product_id: 2, product_sku_id: 2, qty: 2, prc: 3, oprc: 3, amt: 6, last_stock_prc: 1.5 };
+  it.each([
+    {
+      kind: 'quote',
+      make: () => new QuoteEditDispatcher(),
+      line: () => new QuoteItem(figures),
+      asks: true,
+      cost: 2,
+    },
+    {
+      kind: 'sales order',
+      make: () => new SorderEditDispatcher(),
+      line: () => new SorderItem(figures),
+      asks: false,
+      cost: 1.5,
+    },
+  ])('a $kind takes the price, and the cost only when it asked for it', ({ make, line, asks, cost }) => {
+    const d = make();
+    const l = line();
+    (d.state.lines as unknown[]).push(l);
+    const then = vi.fn();
+    d.repriceLines(then);
+    expect(asked).toEqual([expect.objectContaining({ need_stock_prc: asks })]);
+    expect(asked[0]).not.toHaveProperty('need_product_bundle');
+    expect([then.mock.calls.length, l.prc, l.last_stock_prc]).toEqual([1, 5, cost]);
+  });
+});

@@ -29,6 +29,8 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
     QUOTE_DRAFT_FORM,
   );
   readonly quoteEditProvider = new QuoteEditProvider();
+  /** A quote priced again for another customer reads its lines' costs anew with the prices. */
+  protected override readonly repricesCost = true;
 
   get quote(): Quote {
     return this.state.bill;
