@@ -216,4 +216,29 @@ describe('the online store of the stand-in', () => {
       msg: '已支付过的订单不能修改',
     });
   });
+
+  it('an order line names its product kind, the column its price holds and its warehouse; a change keeps the ones sent', async () => {
+    const line = order(C.toDeliver).items[0]!;
+    expect([line['product_type'], line['trust_column'], line['house_id'], line['house_name']]).toEqual([
+      1,
+      'PRC',
+      2,
+      '总仓',
+    ]);
+    const r = first(
+      await outcome((e, s) =>
+        CloudOrderApi.updateCloudOrder(
+          e,
+          record({
+            base: { id: C.toDeliver, bill_amt: 24, disc: 100, disc_amt: 24, express_amt: 0, operator_id: 2 },
+            items: [{ ...line, id: 0, qty: 4, prc: 6, amt: 24, trust_column: 'AMT' }],
+          }),
+          s,
+        ),
+      ),
+    );
+    expect(r.kind).toBe('S');
+    const made = order(C.toDeliver).items[0]!;
+    expect([made['product_type'], made['trust_column'], made['house_name']]).toEqual([1, 'AMT', '总仓']);
+  });
 });

@@ -132,6 +132,9 @@ const SEEDS: readonly (readonly [status: number, payType: number])[] = [
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
+/** The store sells out of the demo wholesaler's main warehouse, under the name it has there. */
+const HOUSE_NAME = '总仓';
+
 function seededOrders(): StoreOrder[] {
   const now = SignInStandIn.now();
   return SEEDS.map(([status, payType], i) => {
@@ -154,10 +157,12 @@ function seededOrders(): StoreOrder[] {
           oprc: p.prc,
           disc: 100,
           amt: round2(qty * p.prc),
+          product_type: 1,
+          trust_column: 'PRC',
           product_status: '1',
           sku_status: 0,
           house_id: 2,
-          house_name: '主仓库',
+          house_name: HOUSE_NAME,
           remark: '',
         };
       });
@@ -342,7 +347,7 @@ function update(ctx: RouteContext): Envelope {
         product_status: '1',
         sku_status: 0,
         house_id: 2,
-        house_name: '主仓库',
+        house_name: HOUSE_NAME,
       }),
       product_id: int(item['product_id']),
       product_sku_id: int(item['product_sku_id']),
@@ -361,6 +366,8 @@ function update(ctx: RouteContext): Envelope {
       disc: Number(item['disc']) || 100,
       amt: Number(item['amt']) || 0,
       remark: text(item['remark']),
+      product_type: int(item['product_type']) || 1,
+      trust_column: text(item['trust_column']) || 'PRC',
     };
   });
   const before = o.items.map((x) => `${x.product_name}:${x.qty}`).join(',');
