@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
@@ -311,6 +312,26 @@ describe('the receipt and payment editor on the engine', () => {
     expect(r.calls).toEqual(['close']);
     expect(funds()).toBe(count);
     expect(RecPayStandIn.openBill(9502)!.owe_amt).toBe(40);
+    flow.dispose();
+  });
+
+  it('a saved receipt in another currency is changed in that currency at the rate it was saved with', async () => {
+    const first = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    chooseTwoSales(first);
+    first.settlement.didChangeValue(0, 120);
+    await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    first.dispose();
+    // The customer's own currency is the corporation's; this receipt was taken in dollars, at a
+    // rate of its day that the dollar no longer has.
+    await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 1, 'usd-key', e, s));
+    const saved = RecPayStandIn.funds().at(-1)!;
+    Object.assign(saved.base, { currency: 'USD', currency_symbol: '$', exchange_rate: 6.5 });
+
+    const flow = await opened(flowOf({ id: saved.id, operation: Operation.modify }));
+    flow.settlement.didChangeValue(0, 110);
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    const head = (StandIn.log.last('/v1/bill/receipt/update')!.body as { base: JsonMap }).base;
+    expect([head['currency'], head['currency_symbol'], head['exchange_rate']]).toEqual(['USD', '$', 6.5]);
     flow.dispose();
   });
 
