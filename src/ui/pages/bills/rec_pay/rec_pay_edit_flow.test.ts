@@ -335,6 +335,27 @@ describe('the receipt and payment editor on the engine', () => {
     flow.dispose();
   });
 
+  it("a saved advance receipt given a partner of another currency takes that currency's rate, not its old one", async () => {
+    const first = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    first.settlement.didChangeValue(0, 40);
+    await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    first.dispose();
+    await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 1, 'usd-key', e, s));
+    const [rates] = await outcome((e, s) => CurrencyRateApi.queryCurrencyRateList(e, s));
+    const usd = (rates?.data['list'] as { currency: string; rate: number }[]).find(
+      (r) => r.currency === 'USD',
+    )!;
+
+    const flow = await opened(flowOf({ id: RecPayStandIn.funds().at(-1)!.id, operation: Operation.modify }));
+    const h = flow.settlement.recPay.base;
+    expect([h.currency, h.exchange_rate]).toEqual(['CNY', 1]);
+    flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '其他客户', disc: 1, currency: 'USD' }));
+    await until(() => expect(h.currency).toBe('USD'));
+    expect(h.exchange_rate).toBe(usd.rate);
+    expect(usd.rate).not.toBe(1);
+    flow.dispose();
+  });
+
   it('the same partner again keeps the chosen bills; another clears them and the prepaid money used', async () => {
     const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
     const e = flow.settlement;
