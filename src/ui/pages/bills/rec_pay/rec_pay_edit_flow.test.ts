@@ -342,9 +342,8 @@ describe('the receipt and payment editor on the engine', () => {
     first.dispose();
     await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 1, 'usd-key', e, s));
     const [rates] = await outcome((e, s) => CurrencyRateApi.queryCurrencyRateList(e, s));
-    const usd = (rates?.data['list'] as { currency: string; rate: number }[]).find(
-      (r) => r.currency === 'USD',
-    )!;
+    const listed = rates?.kind === 'S' ? (rates.data['list'] as { currency: string; rate: number }[]) : [];
+    const usd = listed.find((r) => r.currency === 'USD')!;
 
     const flow = await opened(flowOf({ id: RecPayStandIn.funds().at(-1)!.id, operation: Operation.modify }));
     const h = flow.settlement.recPay.base;
