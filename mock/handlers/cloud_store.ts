@@ -308,6 +308,12 @@ function invalid(ctx: RouteContext): Envelope {
   return ok({}, '作废成功');
 }
 
+/** A discount as sent, 100 when none is; 0 (given away) is a discount like any other. */
+function percentOr100(v: unknown): number {
+  const n = v === null || v === undefined || v === '' ? Number.NaN : Number(v);
+  return Number.isFinite(n) ? n : 100;
+}
+
 const UPDATED_HEAD = [
   'bill_amt',
   'disc_amt',
@@ -363,7 +369,7 @@ function update(ctx: RouteContext): Envelope {
       owe_qty: Math.max(0, round2(qty - payQty)),
       prc: Number(item['prc']) || 0,
       oprc: Number(item['oprc']) || 0,
-      disc: Number(item['disc']) || 100,
+      disc: percentOr100(item['disc']),
       amt: Number(item['amt']) || 0,
       remark: text(item['remark']),
       product_type: int(item['product_type']) || 1,
@@ -373,7 +379,7 @@ function update(ctx: RouteContext): Envelope {
   const before = o.items.map((x) => `${x.product_name}:${x.qty}`).join(',');
   o.items = lines;
   for (const key of UPDATED_HEAD) if (head[key] !== undefined) o.base[key] = head[key];
-  o.base['disc'] = Number(head['disc']) || 100;
+  o.base['disc'] = percentOr100(head['disc']);
   o.base['operator_name'] = operatorName(int(head['operator_id']));
   o.base['update_times'] = int(o.base['update_times']) + 1;
   log(o, ctx, '修改订单', `商品: ${before}→${lines.map((x) => `${x.product_name}:${x.qty}`).join(',')}`);
