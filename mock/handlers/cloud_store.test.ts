@@ -216,4 +216,48 @@ describe('the online store of the stand-in', () => {
       msg: '已支付过的订单不能修改',
     });
   });
+
+  it('an order line names its product kind, the column its price holds and its warehouse; a change keeps the ones sent', async () => {
+    const line = order(C.toDeliver).items[0]!;
+    expect([line['product_type'], line['trust_column'], line['house_id'], line['house_name']]).toEqual([
+      1,
+      'PRC',
+      2,
+      '总仓',
+    ]);
+    const r = first(
+      await outcome((e, s) =>
+        CloudOrderApi.updateCloudOrder(
+          e,
+          record({
+            base: { id: C.toDeliver, bill_amt: 24, disc: 100, disc_amt: 24, express_amt: 0, operator_id: 2 },
+            items: [{ ...line, id: 0, qty: 4, prc: 6, amt: 24, trust_column: 'AMT' }],
+          }),
+          s,
+        ),
+      ),
+    );
+    expect(r.kind).toBe('S');
+    const made = order(C.toDeliver).items[0]!;
+    expect([made['product_type'], made['trust_column'], made['house_name']]).toEqual([1, 'AMT', '总仓']);
+  });
+
+  it('a change given away keeps its discount of nothing, on a line and on the whole order', async () => {
+    const line = order(C.toDeliver).items[0]!;
+    const r = first(
+      await outcome((e, s) =>
+        CloudOrderApi.updateCloudOrder(
+          e,
+          record({
+            base: { id: C.toDeliver, bill_amt: 0, disc: 0, disc_amt: 0, express_amt: 0, operator_id: 2 },
+            items: [{ id: line.id, product_id: line.product_id, qty: 2, oprc: 3, prc: 0, disc: 0, amt: 0 }],
+          }),
+          s,
+        ),
+      ),
+    );
+    expect(r.kind).toBe('S');
+    const o = order(C.toDeliver);
+    expect([o.base['disc'], o.items[0]!['disc']]).toEqual([0, 0]);
+  });
 });

@@ -132,6 +132,9 @@ const SEEDS: readonly (readonly [status: number, payType: number])[] = [
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
+/** The store sells out of the demo wholesaler's main warehouse, under the name it has there. */
+const HOUSE_NAME = '总仓';
+
 function seededOrders(): StoreOrder[] {
   const now = SignInStandIn.now();
   return SEEDS.map(([status, payType], i) => {
@@ -154,10 +157,12 @@ function seededOrders(): StoreOrder[] {
           oprc: p.prc,
           disc: 100,
           amt: round2(qty * p.prc),
+          product_type: 1,
+          trust_column: 'PRC',
           product_status: '1',
           sku_status: 0,
           house_id: 2,
-          house_name: '主仓库',
+          house_name: HOUSE_NAME,
           remark: '',
         };
       });
@@ -303,6 +308,12 @@ function invalid(ctx: RouteContext): Envelope {
   return ok({}, '作废成功');
 }
 
+/** A discount as sent, 100 when none is; 0 (given away) is a discount like any other. */
+function percentOr100(v: unknown): number {
+  const n = v === null || v === undefined || v === '' ? Number.NaN : Number(v);
+  return Number.isFinite(n) ? n : 100;
+}
+
 const UPDATED_HEAD = [
   'bill_amt',
   'disc_amt',
@@ -342,7 +353,7 @@ function update(ctx: RouteContext): Envelope {
         product_status: '1',
         sku_status: 0,
         house_id: 2,
-        house_name: '主仓库',
+        house_name: HOUSE_NAME,
       }),
       product_id: int(item['product_id']),
       product_sku_id: int(item['product_sku_id']),
@@ -358,15 +369,17 @@ function update(ctx: RouteContext): Envelope {
       owe_qty: Math.max(0, round2(qty - payQty)),
       prc: Number(item['prc']) || 0,
       oprc: Number(item['oprc']) || 0,
-      disc: Number(item['disc']) || 100,
+      disc: percentOr100(item['disc']),
       amt: Number(item['amt']) || 0,
       remark: text(item['remark']),
+      product_type: int(item['product_type']) || 1,
+      trust_column: text(item['trust_column']) || 'PRC',
     };
   });
   const before = o.items.map((x) => `${x.product_name}:${x.qty}`).join(',');
   o.items = lines;
   for (const key of UPDATED_HEAD) if (head[key] !== undefined) o.base[key] = head[key];
-  o.base['disc'] = Number(head['disc']) || 100;
+  o.base['disc'] = percentOr100(head['disc']);
   o.base['operator_name'] = operatorName(int(head['operator_id']));
   o.base['update_times'] = int(o.base['update_times']) + 1;
   log(o, ctx, '修改订单', `商品: ${before}→${lines.map((x) => `${x.product_name}:${x.qty}`).join(',')}`);

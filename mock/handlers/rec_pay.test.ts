@@ -85,6 +85,27 @@ describe('the receipts and payments stand-in', () => {
     expect(RecPayStandIn.balance(2, 2)).toBe(cash);
   });
 
+  it('names the open bills as the sale and purchase lists do, and a saved bill its maker and partner kind', async () => {
+    const kinds = async (path: string, company: number) =>
+      (
+        (await call(path, { company_id: company, shop_id: 2, pay_status: 'UNPAID', page_size: 10000 })).data[
+          'list'
+        ] as { type: string; owe_amt: number }[]
+      ).map((r) => [r.type, Math.sign(r.owe_amt)]);
+    // A return is told by its type; a settled bill's type goes back with a receipt as listed.
+    expect(new Set((await kinds('/v1/bill/sale/query/list', customer)).map(String))).toEqual(
+      new Set(['SALE,1', 'RETURN,-1']),
+    );
+    expect(
+      (await kinds('/v1/bill/pur/query/list', supplier)).every(([t]) => t === 'PUR' || t === 'RETURN'),
+    ).toBe(true);
+    const saved = await call('/v1/bill/receipt/create', body(1, customer, [[2, '10.00']], []));
+    const head = (await call('/v1/bill/receipt/query/detail', { id: saved.data['id'] })).data[
+      'base'
+    ] as Record<string, unknown>;
+    expect([head['maker_id'], head['company_is_sys']]).toEqual([10002, 0]);
+  });
+
   it('a modify undoes the old settlement first', async () => {
     const saved = await call(
       '/v1/bill/payment/create',

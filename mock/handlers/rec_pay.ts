@@ -32,7 +32,8 @@ interface OpenBill {
   company_id: number;
   code: string;
   bill_date: string;
-  type: 'NORMAL' | 'RETURN';
+  /** As the sale and purchase lists name their bills. */
+  type: 'SALE' | 'PUR' | 'RETURN';
   total_amt: number;
   owe_amt: number;
   remark: string;
@@ -75,7 +76,7 @@ const open = (
   company_id,
   code: `${kind === 'sale' ? 'XSD' : 'JHD'}${day.replaceAll('-', '')}${String(id).padStart(4, '0')}`,
   bill_date: `${day} 10:00:00`,
-  type: total < 0 ? 'RETURN' : 'NORMAL',
+  type: total < 0 ? 'RETURN' : kind === 'sale' ? 'SALE' : 'PUR',
   total_amt: total,
   owe_amt: owe,
   remark,
@@ -333,9 +334,11 @@ function detail(ctx: RouteContext, f: FundBill): JsonMap {
       company_id: int(b['company_id']),
       company_type: c?.type ?? 0,
       company_name: c?.name ?? '',
+      company_is_sys: c?.is_sys ?? 0,
       company_amt: c?.cur_amt ?? 0,
       operator_id: int(b['operator_id']),
       operator_name: operatorName(ctx, int(b['operator_id'])) || text(b['operator_name']),
+      maker_id: f.maker,
       maker_name: operatorName(ctx, f.maker),
       total_amt: cents(money),
       preferential_amt: num(b['preferential_amt']),

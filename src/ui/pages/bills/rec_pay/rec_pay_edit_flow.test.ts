@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
@@ -311,6 +312,46 @@ describe('the receipt and payment editor on the engine', () => {
     expect(r.calls).toEqual(['close']);
     expect(funds()).toBe(count);
     expect(RecPayStandIn.openBill(9502)!.owe_amt).toBe(40);
+    flow.dispose();
+  });
+
+  it('a saved receipt in another currency is changed in that currency at the rate it was saved with', async () => {
+    const first = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    chooseTwoSales(first);
+    first.settlement.didChangeValue(0, 120);
+    await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    first.dispose();
+    // The customer's own currency is the corporation's; this receipt was taken in dollars, at a
+    // rate of its day that the dollar no longer has.
+    await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 1, 'usd-key', e, s));
+    const saved = RecPayStandIn.funds().at(-1)!;
+    Object.assign(saved.base, { currency: 'USD', currency_symbol: '$', exchange_rate: 6.5 });
+
+    const flow = await opened(flowOf({ id: saved.id, operation: Operation.modify }));
+    flow.settlement.didChangeValue(0, 110);
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    const head = (StandIn.log.last('/v1/bill/receipt/update')!.body as { base: JsonMap }).base;
+    expect([head['currency'], head['currency_symbol'], head['exchange_rate']]).toEqual(['USD', '$', 6.5]);
+    flow.dispose();
+  });
+
+  it("a saved advance receipt given a partner of another currency takes that currency's rate, not its old one", async () => {
+    const first = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    first.settlement.didChangeValue(0, 40);
+    await first.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    first.dispose();
+    await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 1, 'usd-key', e, s));
+    const [rates] = await outcome((e, s) => CurrencyRateApi.queryCurrencyRateList(e, s));
+    const listed = rates?.kind === 'S' ? (rates.data['list'] as { currency: string; rate: number }[]) : [];
+    const usd = listed.find((r) => r.currency === 'USD')!;
+
+    const flow = await opened(flowOf({ id: RecPayStandIn.funds().at(-1)!.id, operation: Operation.modify }));
+    const h = flow.settlement.recPay.base;
+    expect([h.currency, h.exchange_rate]).toEqual(['CNY', 1]);
+    flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '其他客户', disc: 1, currency: 'USD' }));
+    await until(() => expect(h.currency).toBe('USD'));
+    expect(h.exchange_rate).toBe(usd.rate);
+    expect(usd.rate).not.toBe(1);
     flow.dispose();
   });
 

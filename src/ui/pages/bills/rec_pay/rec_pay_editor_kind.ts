@@ -558,11 +558,16 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     const { currency, ...d } = got.value;
     this.s.company = new Company({ id, type: this.s.company.type, ...d, disc: 1 });
     this.state.setPartner(this.s.company);
-    await this.loadCurrency(currency);
+    // A saved bill stays in the currency it was saved in: taking the partner's here turned a receipt
+    // taken in dollars into one in the partner's currency at the dollar rate.
+    if (!this.state.isModify) await this.loadCurrency(currency);
     return true;
   }
 
-  /** The bill takes the currency's code, symbol and rate (a saved bill keeps the rate it was saved with). */
+  /**
+   * The bill takes the currency's code, symbol and rate. A saved bill keeps the rate it was saved
+   * with while it stays in its currency; another partner's other currency comes at that one's rate.
+   */
   private loadCurrency(currency: string): Promise<void> {
     const h = this.s.recPay.base;
     const modify = this.state.isModify;
@@ -572,7 +577,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
         currency,
         (rate) => {
           if (!this.gone) {
-            if (modify && kept > 0) rate.rate = kept;
+            if (modify && kept > 0 && rate.currency === h.currency) rate.rate = kept;
             this.currencyRate = rate;
             h.currency = rate.currency;
             h.currency_symbol = rate.symbol;

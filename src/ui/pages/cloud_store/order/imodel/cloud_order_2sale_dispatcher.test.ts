@@ -45,4 +45,14 @@ describe('delivering an online order from another shop', () => {
     expect([d.provider.house, notified.mock.calls.length]).toEqual([house, 0]);
     d.dispose();
   });
+
+  it('starts in the shop the order was placed in, out of that shop’s warehouse', async () => {
+    Object.assign(CloudStoreStandIn.order(CloudStoreStandIn.cases.toDeliver)!.base, {
+      shop_id: 3,
+      shop_name: '东门店',
+    });
+    const d = await open();
+    expect([d.provider.order.base.shop_id, d.provider.house.name]).toEqual([3, '东门仓']);
+    d.dispose();
+  });
 });

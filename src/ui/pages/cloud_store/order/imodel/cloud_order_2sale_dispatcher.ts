@@ -40,12 +40,15 @@ export class CloudOrder2SaleProvider extends OrderToBillProvider<CloudOrder, Clo
 }
 
 /**
- * The order as the page starts from it: aligned to the shop's decimals, made in the default shop
- * of a new bill by the signed-in operator, amounts in the corporation's currency.
+ * The order as the page starts from it: aligned to the shop's decimals, delivered from the shop it
+ * was placed in (the default shop of a new bill when that is none of the operator's bill shops) by
+ * the signed-in operator, amounts in the corporation's currency.
  */
 function prepared(order: CloudOrder, center: ChooseShopHouseCenter): CloudOrder {
   const o = alignCloudOrder(order, digits());
-  const [shop] = center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill();
+  const [shop] = center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
+    shopId: o.base.shop_id,
+  });
   o.base.shop_id = shop.id;
   o.base.shop_name = shop.name;
   const op = signedInOperator();

@@ -537,4 +537,43 @@ describe('a change of an order saved on the stand-in', () => {
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
     expect([StandIn.log.all(UPDATE).length, pop.mock.calls.length]).toEqual([1, 0]);
   });
+
+  it('keeps what was not changed: the shop it was placed in, its customer, payment and deposit', async () => {
+    // Placed in the second shop, not the first of the operator's shops that a new bill starts in.
+    const saved = CloudStoreStandIn.order(CloudStoreStandIn.cases.toDeliver)!;
+    Object.assign(saved.base, {
+      shop_id: 3,
+      shop_name: '东门店',
+      acct_id: 5,
+      maker_id: 2,
+      pictures: 'a.png',
+    });
+    const keys = [
+      'shop_id',
+      'member_id',
+      'acct_id',
+      'maker_id',
+      'pay_type',
+      'express_amt_type',
+      'deposit_amt',
+      'pictures',
+    ];
+    const kept = Object.fromEntries(keys.map((k) => [k, saved.base[k as keyof typeof saved.base]]));
+    const lineIds = saved.items.map((l) => l.id);
+    const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+    shown.start(null);
+    await until(() => expect(shown.provider.loaded).toBe(true));
+    const d = new CloudOrderEditDispatcher(shown.preparedCopy());
+    shown.dispose();
+    d.start(null);
+    await clientIdle();
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    d.provider.setRemark('周末送货');
+    d.save();
+    await until(() => expect(StandIn.log.all(UPDATE)).toHaveLength(1));
+    const body = StandIn.log.last(UPDATE)!.body as { base: JsonMap; items: JsonMap[] };
+    expect(Object.fromEntries(keys.map((k) => [k, body.base[k]]))).toEqual(kept);
+    expect([body.base['remark'], body.items.map((l) => l['id'])]).toEqual(['周末送货', lineIds]);
+    d.dispose();
+  });
 });

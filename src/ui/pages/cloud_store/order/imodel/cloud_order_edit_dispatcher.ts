@@ -74,7 +74,11 @@ export class CloudOrderEditDispatcher {
     this.center.loadBillShopList({
       successCallBack: () => {
         if (this.isDisposed) return;
-        const [shop] = this.center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill();
+        // The order stays in the shop it was placed in while that is one of the operator's bill
+        // shops: the first of them, which a new bill starts in, moved it to another shop on save.
+        const [shop] = this.center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
+          shopId: p.order.base.shop_id,
+        });
         // The handheld view reads the product choice's shop and operator from the page's drawing.
         p.setShop(shop.id, shop.name);
       },
