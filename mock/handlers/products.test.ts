@@ -79,6 +79,25 @@ describe('stand-in product writes', () => {
     expect(reply.msg).not.toBe('');
   });
 
+  // The saved detail named no suppliers: the editor reopened without them and a save dropped them.
+  it("a product's suppliers come back with their names, on a seeded product as on a saved one", async () => {
+    const body = product('纸巾 供应商', '6977000000988');
+    Object.assign(body.base, { supplier_ids: [6, 5] });
+    const id = (await call('/v1/baseinfo/product/create', body)).data['id'] as number;
+    const suppliersOf = async (productId: number) =>
+      (
+        (await call('/v1/baseinfo/product/query/detail/raw', { id: productId })).data['base'] as Reply['data']
+      )['supplier_name_list'];
+    expect(await suppliersOf(id)).toEqual([
+      { id: 6, supplier_name: '食品供应商' },
+      { id: 5, supplier_name: '华南饮料批发' },
+    ]);
+    const seeded = (await call('/v1/baseinfo/product/query/detail/raw', { id: 2 })).data;
+    Object.assign(seeded['base'] as Reply['data'], { supplier_ids: [5] });
+    expect((await call('/v1/baseinfo/product/update', seeded)).code).toBe('00000');
+    expect(await suppliersOf(2)).toEqual([{ id: 5, supplier_name: '华南饮料批发' }]);
+  });
+
   it('generated codes are 13 digits with their check digit, never repeated', async () => {
     const a = (await call('/v1/baseinfo/product/gencode/batch/get', { gen_num: 3 })).data[
       'codes'

@@ -262,10 +262,26 @@ function withFiguresNow(detail: Json, id: number): Json {
   return detail;
 }
 
+/**
+ * The head's suppliers as the server joins them in, each id with its name now: a save sends the
+ * ids alone, and the app takes ids and names from this list.
+ */
+function withSupplierNames(ctx: RouteContext, detail: Json): Json {
+  const base = asMap(detail['base']);
+  const ids = (Array.isArray(base['supplier_ids']) ? base['supplier_ids'] : []).map(int);
+  const suppliers = mockDb.state.master.companies.filter((c) => c.corp_id === corpOf(ctx) && c.type === 2);
+  base['supplier_name_list'] = ids.map((supplier) => ({
+    id: supplier,
+    supplier_name: suppliers.find((c) => c.id === supplier)?.name ?? '',
+  }));
+  detail['base'] = base;
+  return detail;
+}
+
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
-  if (saved !== undefined) return withFiguresNow(structuredClone(saved), id);
+  if (saved !== undefined) return withSupplierNames(ctx, withFiguresNow(structuredClone(saved), id));
   const prod = ownProducts(ctx).find((p) => p.id === id);
   if (prod === undefined) return null;
   const answer = await catalogueDetail({ ...ctx, body: { id } });
@@ -276,13 +292,13 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   base['has_bill'] = 1;
   base['product_type_id'] = prod.category;
   base['product_type_name'] = categoryName(prod.category);
-  return {
+  return withSupplierNames(ctx, {
     ...data,
     base,
     product_type: { id: prod.category, name: categoryName(prod.category) },
     stock_warn: {},
     custom_attribute_list: [],
-  };
+  });
 }
 
 function validName(body: Json): string | null {
