@@ -98,6 +98,60 @@ describe('stand-in product writes', () => {
     expect(await suppliersOf(2)).toEqual([{ id: 5, supplier_name: '华南饮料批发' }]);
   });
 
+  // The list's filters read the values the stand-in keeps, while the raw detail listed none for a
+  // seeded product and the saved list for a saved one: a brand found by the filter did not show,
+  // and a brand saved was not found.
+  it("a product's attribute values are the ones its detail shows and the list's filter finds", async () => {
+    const first = PickerCatalogue.state().products.find((p) => p.corp_id === 2002)!.id;
+    const detailOf = async (id: number) => (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+    const found = async (valueId: number) =>
+      (
+        (
+          await call('/v1/baseinfo/product/query/list', {
+            page_num: 1,
+            page_size: 100,
+            custom_attribute_list: [
+              { custom_attribute_id: 31, type: 'SELECT', select_custom_attribute_detail_id: valueId },
+            ],
+          })
+        ).data['list'] as Reply['data'][]
+      ).map((r) => r['id']);
+    const raw = await detailOf(first);
+    const attrs = raw['custom_attribute_list'] as Reply['data'][];
+    expect(
+      attrs.map((a) => [
+        a['custom_attribute_id'],
+        a['custom_attribute_detail_name'],
+        a['select_custom_attribute_detail_id'],
+      ]),
+    ).toEqual([
+      [31, '康师傅', 311],
+      [32, '广东', 321],
+    ]);
+    expect(await found(311)).toContain(first);
+
+    raw['custom_attribute_list'] = [
+      { ...attrs[0], custom_attribute_detail_name: '统一', select_custom_attribute_detail_id: 312 },
+      {
+        custom_attribute_id: 33,
+        type: 'INPUT',
+        custom_attribute_name: '重量',
+        custom_attribute_detail_name: '500g',
+      },
+    ];
+    expect((await call('/v1/baseinfo/product/update', raw)).code).toBe('00000');
+    expect(
+      ((await detailOf(first))['custom_attribute_list'] as Reply['data'][]).map((a) => [
+        a['custom_attribute_id'],
+        a['custom_attribute_detail_name'],
+      ]),
+    ).toEqual([
+      [31, '统一'],
+      [33, '500g'],
+    ]);
+    expect([await found(311), await found(312)].map((ids) => ids.includes(first))).toEqual([false, true]);
+  });
+
   it('generated codes are 13 digits with their check digit, never repeated', async () => {
     const a = (await call('/v1/baseinfo/product/gencode/batch/get', { gen_num: 3 })).data[
       'codes'

@@ -12,7 +12,7 @@ import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
 import { catalogueDetail, PickerCatalogue } from './product_picker';
-import { OnlineListing } from './product_views';
+import { OnlineListing, ProductAttributes } from './product_views';
 
 const SPEC_ID_KEYS = [
   'spec_detail1st_id',
@@ -281,7 +281,11 @@ function withSupplierNames(ctx: RouteContext, detail: Json): Json {
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
-  if (saved !== undefined) return withSupplierNames(ctx, withFiguresNow(structuredClone(saved), id));
+  if (saved !== undefined) {
+    const detail = withFiguresNow(structuredClone(saved), id);
+    detail['custom_attribute_list'] = ProductAttributes.listOf(ctx, id);
+    return withSupplierNames(ctx, detail);
+  }
   const prod = ownProducts(ctx).find((p) => p.id === id);
   if (prod === undefined) return null;
   const answer = await catalogueDetail({ ...ctx, body: { id } });
@@ -297,7 +301,7 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
     base,
     product_type: { id: prod.category, name: categoryName(prod.category) },
     stock_warn: {},
-    custom_attribute_list: [],
+    custom_attribute_list: ProductAttributes.listOf(ctx, id),
   });
 }
 
@@ -315,6 +319,7 @@ function save(ctx: RouteContext, id: number, old: Json | null) {
   if (old === null) s.created.add(id);
   const detail = completeDetail(body, id, categoryName(int(asMap(body['base'])['product_type_id'])), old);
   s.raw.set(id, detail);
+  ProductAttributes.takeFrom(id, body['custom_attribute_list']);
   publish(pickerProductOf(corpOf(ctx), detail));
   return null;
 }
