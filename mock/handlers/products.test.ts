@@ -152,6 +152,48 @@ describe('stand-in product writes', () => {
     expect([await found(311), await found(312)].map((ids) => ids.includes(first))).toEqual([false, true]);
   });
 
+  // The warning list read the bulk page's limits only: limits set in the editor never warned, and
+  // the editor reopened without the bulk page's.
+  it("a product's stock limits are the same in its editor and in the warning list, whoever set them", async () => {
+    const body = {
+      ...product('纸巾 预警', '6977000000977'),
+      unit_list: [
+        { id: 2, name: '包', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' },
+        { id: 3, name: '箱', unit_index: 1, ratio_forward: 10, ratio_direction: 'FORWARD' },
+      ],
+      stock_warn: {
+        open_stock_warn: true,
+        same_warn_for_all_spec: false,
+        stock_warn_items: [{ house_id: 2, unit_index: 1, min_stock: 1, safe_stock: 2, max_stock: null }],
+      },
+    };
+    const id = (await call('/v1/baseinfo/product/create', body)).data['id'] as number;
+    const warnRows = async () =>
+      (
+        (await call('/v1/baseinfo/product/query/warnlist', { page_num: 1, page_size: 500, stock_status: 0 }))
+          .data['list'] as Reply['data'][]
+      )
+        .filter((w) => w['product_id'] === id)
+        .map((w) => [w['house_id'], w['min_stock'], w['safe_stock'], w['max_stock']]);
+    // 6 in stock against at least 1 box of 10.
+    expect(await warnRows()).toEqual([[2, 10, 20, 0]]);
+    const editorLimits = async () =>
+      (
+        ((await call('/v1/baseinfo/product/query/detail/raw', { id })).data['stock_warn'] as Reply['data'])[
+          'stock_warn_items'
+        ] as Reply['data'][]
+      ).map((i) => [i['house_id'], i['unit_index'], i['min_stock'], i['safe_stock'], i['max_stock']]);
+    expect(await editorLimits()).toEqual([[2, 1, 1, 2, null]]);
+
+    await call('/v1/baseinfo/productbatch/setsw/by/id', {
+      product_id_list: [id],
+      same_for_all_house: false,
+      stock_warn_rule_list: [{ house_id: 2, house_name: '总仓', min_stock: 8, safe_stock: 9, max_stock: 30 }],
+    });
+    expect(await editorLimits()).toEqual([[2, 0, 8, 9, 30]]);
+    expect(await warnRows()).toEqual([[2, 8, 9, 30]]);
+  });
+
   it('generated codes are 13 digits with their check digit, never repeated', async () => {
     const a = (await call('/v1/baseinfo/product/gencode/batch/get', { gen_num: 3 })).data[
       'codes'
