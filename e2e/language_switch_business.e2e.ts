@@ -28,6 +28,8 @@ const DATA: readonly RegExp[] = [
   /广东省深圳市南山区/,
   /桃园路 88 号/,
   /送货上门，放门口|送货上门|月底结账/,
+  // The brand and origin values the shop gave its first product, which its detail lists.
+  /^(康师傅|统一|农夫山泉|广东|浙江)$/,
   // The stand-in's print templates, named by their owner.
   /销售(小票58|A4|二等分)/,
 ];

@@ -229,6 +229,44 @@ function filteredSorted(ctx: RouteContext): ListedProduct[] {
   return sort === undefined ? rows : [...rows].sort(sort);
 }
 
+/**
+ * A product's attribute values, the one source of the list's attribute filters and of the raw
+ * detail the editor and the detail page read, so a value saved is the value found and shown.
+ */
+export const ProductAttributes = {
+  /** The product's values as its raw detail lists them, in the order of the corporation's attributes. */
+  listOf(ctx: RouteContext, id: number): JsonMap[] {
+    const mine = views().values.get(id);
+    if (mine === undefined) return [];
+    return attrsOf(ctx)
+      .filter((a) => mine.has(a.id))
+      .map((a) => {
+        const value = mine.get(a.id) ?? '';
+        return {
+          custom_attribute_detail_name: value,
+          custom_attribute_id: a.id,
+          custom_attribute_name: a.name,
+          details: a.details.map((d) => ({ ...d })),
+          select_custom_attribute_detail_id:
+            a.type === 'SELECT' ? (a.details.find((d) => d.name === value)?.id ?? 0) : 0,
+          type: a.type,
+        };
+      });
+  },
+  /** Keeps the values a saved product carries; an attribute it leaves out has no value any more. */
+  takeFrom(id: number, list: unknown): void {
+    const values = new Map<number, string>();
+    for (const entry of Array.isArray(list) ? (list as unknown[]) : []) {
+      if (entry === null || typeof entry !== 'object') continue;
+      const e = entry as JsonMap;
+      const value = text(e['custom_attribute_detail_name']);
+      if (value !== '') values.set(int(e['custom_attribute_id']), value);
+    }
+    if (values.size === 0) views().values.delete(id);
+    else views().values.set(id, values);
+  },
+};
+
 /** Whether a product is listed in the online store (1) or not (0), as the list shows it. */
 export const OnlineListing = {
   of: (id: number): 0 | 1 => (views().unlisted.has(id) ? 0 : 1),

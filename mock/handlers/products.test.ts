@@ -79,6 +79,121 @@ describe('stand-in product writes', () => {
     expect(reply.msg).not.toBe('');
   });
 
+  // The saved detail named no suppliers: the editor reopened without them and a save dropped them.
+  it("a product's suppliers come back with their names, on a seeded product as on a saved one", async () => {
+    const body = product('纸巾 供应商', '6977000000988');
+    Object.assign(body.base, { supplier_ids: [6, 5] });
+    const id = (await call('/v1/baseinfo/product/create', body)).data['id'] as number;
+    const suppliersOf = async (productId: number) =>
+      (
+        (await call('/v1/baseinfo/product/query/detail/raw', { id: productId })).data['base'] as Reply['data']
+      )['supplier_name_list'];
+    expect(await suppliersOf(id)).toEqual([
+      { id: 6, supplier_name: '食品供应商' },
+      { id: 5, supplier_name: '华南饮料批发' },
+    ]);
+    const seeded = (await call('/v1/baseinfo/product/query/detail/raw', { id: 2 })).data;
+    Object.assign(seeded['base'] as Reply['data'], { supplier_ids: [5] });
+    expect((await call('/v1/baseinfo/product/update', seeded)).code).toBe('00000');
+    expect(await suppliersOf(2)).toEqual([{ id: 5, supplier_name: '华南饮料批发' }]);
+  });
+
+  // The list's filters read the values the stand-in keeps, while the raw detail listed none for a
+  // seeded product and the saved list for a saved one: a brand found by the filter did not show,
+  // and a brand saved was not found.
+  it("a product's attribute values are the ones its detail shows and the list's filter finds", async () => {
+    const first = PickerCatalogue.state().products.find((p) => p.corp_id === 2002)!.id;
+    const detailOf = async (id: number) => (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+    const found = async (valueId: number) =>
+      (
+        (
+          await call('/v1/baseinfo/product/query/list', {
+            page_num: 1,
+            page_size: 100,
+            custom_attribute_list: [
+              { custom_attribute_id: 31, type: 'SELECT', select_custom_attribute_detail_id: valueId },
+            ],
+          })
+        ).data['list'] as Reply['data'][]
+      ).map((r) => r['id']);
+    const raw = await detailOf(first);
+    const attrs = raw['custom_attribute_list'] as Reply['data'][];
+    expect(
+      attrs.map((a) => [
+        a['custom_attribute_id'],
+        a['custom_attribute_detail_name'],
+        a['select_custom_attribute_detail_id'],
+      ]),
+    ).toEqual([
+      [31, '康师傅', 311],
+      [32, '广东', 321],
+    ]);
+    expect(await found(311)).toContain(first);
+
+    raw['custom_attribute_list'] = [
+      { ...attrs[0], custom_attribute_detail_name: '统一', select_custom_attribute_detail_id: 312 },
+      {
+        custom_attribute_id: 33,
+        type: 'INPUT',
+        custom_attribute_name: '重量',
+        custom_attribute_detail_name: '500g',
+      },
+    ];
+    expect((await call('/v1/baseinfo/product/update', raw)).code).toBe('00000');
+    expect(
+      ((await detailOf(first))['custom_attribute_list'] as Reply['data'][]).map((a) => [
+        a['custom_attribute_id'],
+        a['custom_attribute_detail_name'],
+      ]),
+    ).toEqual([
+      [31, '统一'],
+      [33, '500g'],
+    ]);
+    expect([await found(311), await found(312)].map((ids) => ids.includes(first))).toEqual([false, true]);
+  });
+
+  // The warning list read the bulk page's limits only: limits set in the editor never warned, and
+  // the editor reopened without the bulk page's.
+  it("a product's stock limits are the same in its editor and in the warning list, whoever set them", async () => {
+    const body = {
+      ...product('纸巾 预警', '6977000000977'),
+      unit_list: [
+        { id: 2, name: '包', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' },
+        { id: 3, name: '箱', unit_index: 1, ratio_forward: 10, ratio_direction: 'FORWARD' },
+      ],
+      stock_warn: {
+        open_stock_warn: true,
+        same_warn_for_all_spec: false,
+        stock_warn_items: [{ house_id: 2, unit_index: 1, min_stock: 1, safe_stock: 2, max_stock: null }],
+      },
+    };
+    const id = (await call('/v1/baseinfo/product/create', body)).data['id'] as number;
+    const warnRows = async () =>
+      (
+        (await call('/v1/baseinfo/product/query/warnlist', { page_num: 1, page_size: 500, stock_status: 0 }))
+          .data['list'] as Reply['data'][]
+      )
+        .filter((w) => w['product_id'] === id)
+        .map((w) => [w['house_id'], w['min_stock'], w['safe_stock'], w['max_stock']]);
+    // 6 in stock against at least 1 box of 10.
+    expect(await warnRows()).toEqual([[2, 10, 20, 0]]);
+    const editorLimits = async () =>
+      (
+        ((await call('/v1/baseinfo/product/query/detail/raw', { id })).data['stock_warn'] as Reply['data'])[
+          'stock_warn_items'
+        ] as Reply['data'][]
+      ).map((i) => [i['house_id'], i['unit_index'], i['min_stock'], i['safe_stock'], i['max_stock']]);
+    expect(await editorLimits()).toEqual([[2, 1, 1, 2, null]]);
+
+    await call('/v1/baseinfo/productbatch/setsw/by/id', {
+      product_id_list: [id],
+      same_for_all_house: false,
+      stock_warn_rule_list: [{ house_id: 2, house_name: '总仓', min_stock: 8, safe_stock: 9, max_stock: 30 }],
+    });
+    expect(await editorLimits()).toEqual([[2, 0, 8, 9, 30]]);
+    expect(await warnRows()).toEqual([[2, 8, 9, 30]]);
+  });
+
   it('generated codes are 13 digits with their check digit, never repeated', async () => {
     const a = (await call('/v1/baseinfo/product/gencode/batch/get', { gen_num: 3 })).data[
       'codes'

@@ -8,11 +8,12 @@
 import type { ProductRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import type { Json, PickerProduct, SkuDef, UnitDef } from '../db/picker_catalogue';
+import { StockWarnLimits, type WarnLimits } from '../db/stock_warn_limits';
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
 import { catalogueDetail, PickerCatalogue } from './product_picker';
-import { OnlineListing } from './product_views';
+import { OnlineListing, ProductAttributes } from './product_views';
 
 const SPEC_ID_KEYS = [
   'spec_detail1st_id',
@@ -25,12 +26,19 @@ const SPEC_ID_KEYS = [
 interface Store {
   /** product id → its detail as the editor saved it */
   raw: Map<number, Json>;
+  /** product id → when the editor's save set its warning limits (the limits' own count) */
+  warnSavedAt: Map<number, number>;
   /** products created here, which no bill uses yet */
   created: Set<number>;
   codeCounter: number;
 }
 
-const store = mockDb.slice((): Store => ({ raw: new Map(), created: new Set(), codeCounter: 0 }));
+const store = mockDb.slice((): Store => ({
+  raw: new Map(),
+  warnSavedAt: new Map(),
+  created: new Set(),
+  codeCounter: 0,
+}));
 
 const asMap = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
@@ -262,10 +270,101 @@ function withFiguresNow(detail: Json, id: number): Json {
   return detail;
 }
 
+const limitOf = (v: unknown): number | null => (v === null || v === undefined ? null : num(v));
+
+/**
+ * The warning limits a saved product carries become its rules, in main units, the ones the
+ * warning list reads; switched off, it has none. A body without the warnings leaves them be.
+ */
+function takeWarnings(id: number, body: Json, detail: Json, p: PickerProduct): void {
+  if (!('stock_warn' in body)) return;
+  const warn = asMap(body['stock_warn']);
+  const skuIds = new Map<string, number>();
+  for (const r of asList(detail['spec_unit_sku_list'])) skuIds.set(skuKey(r), int(r['product_sku_id']));
+  const rules: { skuId: number; houseId: number; limits: WarnLimits }[] = [];
+  if (warn['open_stock_warn'] === true)
+    for (const item of asList(warn['stock_warn_items'])) {
+      const f = mainUnitsOf(p, int(item['unit_index']));
+      const inMain = (v: unknown) => {
+        const l = limitOf(v);
+        return l === null ? null : Math.round(l * f * 1e6) / 1e6;
+      };
+      const limits = {
+        min: inMain(item['min_stock']),
+        safe: inMain(item['safe_stock']),
+        max: inMain(item['max_stock']),
+      };
+      if (limits.min === null && limits.safe === null && limits.max === null) continue;
+      const own = int(item['product_sku_id']);
+      const skuId = own > 0 ? own : (skuIds.get(skuKey(item)) ?? p.skus[0]?.id ?? 0);
+      rules.push({ skuId, houseId: int(item['house_id']), limits });
+    }
+  if (rules.length === 0 && !StockWarnLimits.has(id)) return;
+  StockWarnLimits.setFor(id, rules);
+  store().warnSavedAt.set(id, StockWarnLimits.setAtOf(id));
+}
+
+/**
+ * The product's warnings as its rules stand, when they were set since the editor last saved it
+ * (the bulk page's): one item per SKU and warehouse, in main units. Otherwise the detail's own.
+ */
+function withWarningsNow(ctx: RouteContext, detail: Json, id: number): Json {
+  if (!StockWarnLimits.has(id) || StockWarnLimits.setAtOf(id) === store().warnSavedAt.get(id)) return detail;
+  const prod = catalogue().products.find((p) => p.id === id);
+  if (prod === undefined) return detail;
+  const houses = mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx));
+  const items: Json[] = [];
+  for (const sku of prod.skus)
+    for (const h of houses) {
+      const l = StockWarnLimits.of(id, sku.id, h.id);
+      if (l === null) continue;
+      const specs: Json = {};
+      SPEC_ID_KEYS.forEach((k, j) => (specs[k] = sku.specIds[j] ?? 0));
+      items.push({
+        pur_prc: 0,
+        min_stock: l.min,
+        safe_stock: l.safe,
+        max_stock: l.max,
+        house_id: h.id,
+        house_name: h.name,
+        product_sku_id: sku.id,
+        unit_index: 0,
+        unit_name: prod.units[0],
+        ...specs,
+      });
+    }
+  detail['stock_warn'] = {
+    open_stock_warn: items.length > 0,
+    same_warn_for_all_spec: false,
+    stock_warn_items: items,
+  };
+  return detail;
+}
+
+/**
+ * The head's suppliers as the server joins them in, each id with its name now: a save sends the
+ * ids alone, and the app takes ids and names from this list.
+ */
+function withSupplierNames(ctx: RouteContext, detail: Json): Json {
+  const base = asMap(detail['base']);
+  const ids = (Array.isArray(base['supplier_ids']) ? base['supplier_ids'] : []).map(int);
+  const suppliers = mockDb.state.master.companies.filter((c) => c.corp_id === corpOf(ctx) && c.type === 2);
+  base['supplier_name_list'] = ids.map((supplier) => ({
+    id: supplier,
+    supplier_name: suppliers.find((c) => c.id === supplier)?.name ?? '',
+  }));
+  detail['base'] = base;
+  return detail;
+}
+
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
-  if (saved !== undefined) return withFiguresNow(structuredClone(saved), id);
+  if (saved !== undefined) {
+    const detail = withFiguresNow(structuredClone(saved), id);
+    detail['custom_attribute_list'] = ProductAttributes.listOf(ctx, id);
+    return withSupplierNames(ctx, withWarningsNow(ctx, detail, id));
+  }
   const prod = ownProducts(ctx).find((p) => p.id === id);
   if (prod === undefined) return null;
   const answer = await catalogueDetail({ ...ctx, body: { id } });
@@ -276,13 +375,20 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   base['has_bill'] = 1;
   base['product_type_id'] = prod.category;
   base['product_type_name'] = categoryName(prod.category);
-  return {
-    ...data,
-    base,
-    product_type: { id: prod.category, name: categoryName(prod.category) },
-    stock_warn: {},
-    custom_attribute_list: [],
-  };
+  return withSupplierNames(
+    ctx,
+    withWarningsNow(
+      ctx,
+      {
+        ...data,
+        base,
+        product_type: { id: prod.category, name: categoryName(prod.category) },
+        stock_warn: {},
+        custom_attribute_list: ProductAttributes.listOf(ctx, id),
+      },
+      id,
+    ),
+  );
 }
 
 function validName(body: Json): string | null {
@@ -299,7 +405,10 @@ function save(ctx: RouteContext, id: number, old: Json | null) {
   if (old === null) s.created.add(id);
   const detail = completeDetail(body, id, categoryName(int(asMap(body['base'])['product_type_id'])), old);
   s.raw.set(id, detail);
-  publish(pickerProductOf(corpOf(ctx), detail));
+  ProductAttributes.takeFrom(id, body['custom_attribute_list']);
+  const product = pickerProductOf(corpOf(ctx), detail);
+  publish(product);
+  takeWarnings(id, body, detail, product);
   return null;
 }
 

@@ -1,5 +1,6 @@
 import { useStandIn } from '../node';
 import { salesOf } from './corp_bills';
+import { PickerCatalogue } from './product_picker';
 import { ownerCaller } from './stand_in_test_kit';
 
 type Reply = { code: string; data: { list: Record<string, unknown>[] } };
@@ -53,5 +54,34 @@ describe("the price look-up reads the customer's own sales", () => {
       })
     ).data.list;
     expect(list).toEqual([]);
+  });
+
+  // The suggestion was the retail price for every customer who had not bought the product, while
+  // the look-up names it after the customer's level ("批发价" for 李氏超市).
+  it.each([
+    { who: 'a customer of the wholesale level', company_id: 4, column: 'custom_prc2' },
+    { who: 'a customer without a level', company_id: 3, column: 'custom_prc1' },
+  ])("a product $who has not bought is suggested at its level's price", async ({ company_id, column }) => {
+    const state = PickerCatalogue.state();
+    const bought = new Set([
+      ...salesOf(2002)
+        .filter((s) => s.base['company_id'] === company_id)
+        .flatMap((s) => s.items.map((i) => i['product_id'])),
+      ...(state.frequent[company_id] ?? []),
+    ]);
+    const product = state.products.find(
+      (p) =>
+        p.corp_id === 2002 &&
+        p.product_type === 1 &&
+        !bought.has(p.id) &&
+        p.skus[0]!.prices[0]!.prc[0] !== p.skus[0]!.prices[0]!.prc[1],
+    )!;
+    const reply = (await call('/v1/baseinfo/prc/quick/search', {
+      product_id: product.id,
+      product_sku_id: product.skus[0]!.id,
+      company_id,
+    })) as unknown as { data: { prc_list: Record<string, unknown>[] } };
+    const row = reply.data.prc_list.find((r) => r['unit_index'] === 0)!;
+    expect([row['suggested_prc_type'], row['suggested_prc']]).toEqual([2, row[column]]);
   });
 });

@@ -56,6 +56,23 @@ function frequentOf(corp: number, companyId: number): number[] {
   return walkIn && shop !== undefined ? (state.hotSellers[shop.id] ?? []) : [];
 }
 
+/**
+ * The price column of the customer's level, the one its suggested price comes from: the level's
+ * own while it is in use, else the retail column (1).
+ */
+async function levelColumnOf(ctx: RouteContext, companyId: number): Promise<number> {
+  const customer = mockDb.state.master.companies.find((c) => c.corp_id === corpOf(ctx) && c.id === companyId);
+  const levelId = customer?.price_level_id ?? 0;
+  if (levelId <= 0) return 1;
+  const route = Routes.get('/v1/baseinfo/pricelevel/list');
+  const answer = route ? await route(ctx) : null;
+  const data =
+    answer !== null && !(answer instanceof Response) ? (answer.data as Json | undefined) : undefined;
+  const level = list(data?.['list']).find((l) => int(l['id']) === levelId);
+  const field = int(level?.['prc_field']);
+  return level !== undefined && int(level['invalid']) === 0 && field >= 1 && field <= 10 ? field : 1;
+}
+
 /** Whether the customer bought the product before: then the last settlement price is suggested. */
 const boughtBefore = (corp: number, companyId: number, productId: number): boolean =>
   frequentOf(corp, companyId).includes(productId);
@@ -156,11 +173,13 @@ export const quickPriceRoutes: RouteTable = {
     if (data === null) return fail('B0201', '商品不存在');
     const own = (rows: Json[]) => rows.filter((r) => skuId <= 0 || int(r['product_sku_id']) === skuId);
     const bought = boughtBefore(corpOf(ctx), companyId, productId);
+    // Otherwise the price of the customer's level, which the look-up names beside it.
+    const column = `custom_prc${await levelColumnOf(ctx, companyId)}`;
     data['spec_unit_sku_list'] = own(list(data['spec_unit_sku_list']));
     data['prc_list'] = own(list(data['prc_list'])).map((r) => ({
       ...r,
       cost_prc: r['pur_prc'],
-      suggested_prc: bought ? (r['last_prc'] ?? r['custom_prc1']) : r['custom_prc1'],
+      suggested_prc: bought ? (r['last_prc'] ?? r[column]) : r[column],
       suggested_prc_type: bought ? 1 : 2,
     }));
     return ok(data);

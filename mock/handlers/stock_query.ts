@@ -420,8 +420,9 @@ function warnList(ctx: RouteContext) {
       for (const h of housesOf(corp)) {
         if (houses.length > 0 && !houses.includes(h.id)) continue;
         const qty = sku.stock[h.id] ?? 0;
-        // Limits set in the app win over the generated ones.
+        // Limits set in the app win over the generated ones: a product with any has only those.
         const set = StockWarnLimits.of(p.id, sku.id, h.id);
+        if (set === null && StockWarnLimits.has(p.id)) continue;
         const l = set === null ? limitsOf(sku) : shownLimits(set);
         const st = set === null ? warnStateOf(qty, l) : warnStateOfSet(qty, set);
         if (st === 0 || (state !== 0 && st !== state)) continue;

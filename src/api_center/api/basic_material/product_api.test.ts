@@ -119,6 +119,18 @@ describe('ProductApi', () => {
     });
   });
 
+  it('a raw detail without the joined suppliers keeps the ones its head names', async () => {
+    Routes.override({
+      '/v1/baseinfo/product/query/detail/raw': () =>
+        ok({ base: { id: 3, supplier_ids: [4, 5], supplier_names: ['甲', '乙'] } }),
+    });
+    const calls = await outcome((e, s) => ProductApi.queryProductDetailRaw(3, e, s));
+    expect((calls[0] as unknown as { data: { base: Record<string, unknown> } }).data.base).toMatchObject({
+      supplier_ids: [4, 5],
+      supplier_names: ['甲', '乙'],
+    });
+  });
+
   it('the best sellers cover the 180 days up to today', async () => {
     await outcome((e, s) => ProductApi.queryTopSaleProductList(3, e, 1, 2, s));
     const today = IDateTime.commonFormatDateTime();

@@ -94,7 +94,14 @@ export class ProductApi {
     }
     BaseApi.post('/v1/baseinfo/product/query/detail/raw', { id: productId }, onError, (msg, data) => {
       const base = data['base'];
-      if (base !== null && typeof base === 'object' && !Array.isArray(base)) {
+      // A head without the joined list keeps the suppliers it names itself: emptied, a save of
+      // the product would drop them.
+      if (
+        base !== null &&
+        typeof base === 'object' &&
+        !Array.isArray(base) &&
+        Array.isArray((base as JsonMap)['supplier_name_list'])
+      ) {
         const head = base as JsonMap;
         const suppliers = Check.checkListValue(head['supplier_name_list']).map((s) => Check.checkMapValue(s));
         head['supplier_ids'] = suppliers.map((s) => Check.checkIntValue(s['id']));

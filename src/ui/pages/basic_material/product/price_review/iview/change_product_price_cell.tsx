@@ -12,10 +12,15 @@ export function specChips(item: PurPrcChangeItem): string[] {
   return chipsOfSpec(item.spec_detail_names, item.product_spec, 'valuesWhole');
 }
 
-/** A change as the row shows it: "+" only above 1e-7, the magnitude in its shortest form. */
-export function changeText(change: number): { up: boolean; text: string } {
+/**
+ * A change as the row shows it: "+" above 1e-7, "-" below -1e-7, the magnitude in its shortest
+ * form; a change within 1e-7 is none, shown as "0" without a sign or an arrow, not as a drop.
+ */
+export function changeText(change: number): { up: boolean; down: boolean; text: string } {
   const up = Amount.isPositive(change);
-  return { up, text: `${up ? '+' : '-'} ${INumber.formatDoubleInvalidDigits(Math.abs(change), 8)}` };
+  const down = Amount.isNegative(change);
+  if (!up && !down) return { up, down, text: '0' };
+  return { up, down, text: `${up ? '+' : '-'} ${INumber.formatDoubleInvalidDigits(Math.abs(change), 8)}` };
 }
 
 /** One purchased SKU: its new purchase price, the change against the last one, and the link. */
@@ -79,7 +84,9 @@ export function ChangeProductPriceCell({
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: size }}
           >
             <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-              <span style={{ color: change.up ? '#FF3838' : '#08B657' }}>{change.up ? '▲' : '▼'}</span>
+              {(change.up || change.down) && (
+                <span style={{ color: change.up ? '#FF3838' : '#08B657' }}>{change.up ? '▲' : '▼'}</span>
+              )}
               {iTr('比上次')} <b style={{ color: '#000' }}>{change.text}</b>
             </span>
             {!hideChangeLink && (
