@@ -84,6 +84,9 @@ interface PrepaidRow {
   shop_id: number;
   shop_name: string;
   create_at: string;
+  /** The bill that spent the money, for a movement a sale or a receipt made. */
+  bill_id?: number;
+  bill_code?: string;
 }
 
 interface Application {
@@ -658,4 +661,33 @@ Routes.register(partnerRoutesTable, {
 /** How many store visitors wait for the merchant's approval (the store home's reminder). */
 export function pendingApplicationCount(): number {
   return state().applications.length;
+}
+
+/** The kinds of movement a bill makes in a customer's pre-stored money. */
+export const PrepaidUse = { sale: 3, receipt: 4 } as const;
+
+/**
+ * A bill's use of a customer's pre-stored money in the customer's history, as the server books it
+ * beside the balance: `amt` is the change of the balance (a use is below 0, its void or a change of
+ * the bill gives it back above 0). No movement for a bill that spent none.
+ */
+export function bookPrepaidUse(
+  corpId: number,
+  use: { type: number; companyId: number; amt: number; billId: number; billCode: string; shopId: number },
+): void {
+  if (Math.abs(use.amt) < 1e-7) return;
+  state().prepaid.push({
+    id: mockDb.newId(),
+    type: use.type,
+    company_id: use.companyId,
+    acct_id: 0,
+    acct_name: '',
+    recharge_amt: round2(use.amt),
+    remark: '',
+    shop_id: use.shopId,
+    shop_name: mockDb.state.shops.find((s) => s.corp_id === corpId && s.id === use.shopId)?.name ?? '',
+    create_at: corpNow(corpId).time,
+    bill_id: use.billId,
+    bill_code: use.billCode,
+  });
 }
