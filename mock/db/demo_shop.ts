@@ -84,6 +84,12 @@ export interface ShopRow {
   city: string;
   region: string;
   detail_address: string;
+  /** The area's codes and the map position, once the editor saved them. */
+  province_code?: string;
+  city_code?: string;
+  region_code?: string;
+  location_latitude?: string;
+  location_longitude?: string;
 }
 
 export interface HouseRow {

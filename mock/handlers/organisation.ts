@@ -49,6 +49,23 @@ export function operatorName(uid: number): string {
   return mockDb.state.operators.find((o) => o.operator_id === uid)?.operator_name ?? '';
 }
 
+/** What the shop editor writes: the area's codes and the position travel with the names. */
+const SHOP_KEYS: (keyof ShopRow)[] = [
+  'name',
+  'type',
+  'phone',
+  'remark',
+  'province',
+  'province_code',
+  'city',
+  'city_code',
+  'region',
+  'region_code',
+  'detail_address',
+  'location_latitude',
+  'location_longitude',
+];
+
 export const organisationRoutes: RouteTable = {
   // The stock pages' reach over shops and warehouses, then the user's own picture and bindings.
   '/v1/corporation/operator/get': withSteps(
@@ -105,7 +122,7 @@ export const organisationRoutes: RouteTable = {
     return shop === undefined ? fail('A0501', '门店不存在') : ok(shop);
   },
   '/v1/corporation/shop/insert': (ctx) => {
-    const shop: ShopRow = assign(
+    const shop = assign<ShopRow>(
       {
         corp_id: corpOf(ctx),
         id: mockDb.newId(),
@@ -121,7 +138,7 @@ export const organisationRoutes: RouteTable = {
         detail_address: '',
       },
       ctx.body,
-      ['name', 'type', 'phone', 'remark', 'province', 'city', 'region', 'detail_address'],
+      SHOP_KEYS,
     );
     if (text(shop.name) === '') return fail('A0502', '门店名称不能为空');
     mockDb.state.shops.push(shop);
@@ -130,16 +147,7 @@ export const organisationRoutes: RouteTable = {
   '/v1/corporation/shop/update': (ctx) => {
     const shop = shopsOf(ctx).find((s) => s.id === int(ctx.body['id']));
     if (shop === undefined) return fail('A0501', '门店不存在');
-    assign(shop, ctx.body, [
-      'name',
-      'type',
-      'phone',
-      'remark',
-      'province',
-      'city',
-      'region',
-      'detail_address',
-    ]);
+    assign(shop, ctx.body, SHOP_KEYS);
     return ok({ id: shop.id });
   },
   '/v1/corporation/warehouse/list/bill': (ctx) => {

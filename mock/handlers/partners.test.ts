@@ -4,6 +4,12 @@ import { StandIn, useStandIn } from '../node';
 import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { salesOf } from './corp_bills';
 import { ownerCaller } from './stand_in_test_kit';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
+import {
+  buildEditRequest,
+  emptyCompanyDetail,
+} from '@/ui/pages/basic_material/company/company/imodel/company_edit_logic';
 
 // The histories are counted as they are made: a customer's figures are read off the minute's one.
 vi.mock('../db/shop_history', async (original) => {
@@ -191,5 +197,55 @@ describe('the occasional supplier a new purchase starts on', () => {
     });
     const list = ((await res.json()) as { data: { list: { sys_name: string; is_sys: number }[] } }).data.list;
     expect(list.filter((r) => r.sys_name === '零散供应商').map((r) => r.is_sys)).toEqual([1]);
+  });
+});
+
+// The editor sends the whole record on every save: what it opened must read back as it was saved,
+// or a second save writes the loss to the party for good.
+describe('a partner saved by the editor reads back as saved', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const save = async (path: string, d: CompanyDetail, kind: CompanyType, id: number) =>
+    call(path, buildEditRequest(d, { companyType: kind, companyId: id, operatorUid: 10002 }).toJson());
+  const read = async (word: string, id: number) =>
+    CompanyDetail.fromJson((await call(`/v1/baseinfo/${word}/query/detail`, { id })).data);
+  const kept = (d: CompanyDetail) => {
+    const { name: _name, revise_at: _revised, ...rest } = d.toJson();
+    return rest;
+  };
+
+  it.each([
+    { word: 'customer', kind: CompanyType.customer, staff: [10003, 10002], names: ['小王', '演示老板'] },
+    { word: 'supplier', kind: CompanyType.supplier, staff: [], names: [] },
+  ])('a $word keeps its staff, street address and currency through a new save and a rename', async (c) => {
+    const typed = emptyCompanyDetail();
+    Object.assign(typed, {
+      name: '环球贸易行',
+      detail_address: '滨海大道 8 号',
+      currency: 'USD',
+      tel: '0755-1234',
+      belong_uids: c.staff,
+    });
+    const created = await save(`/v1/baseinfo/${c.word}/insert`, typed, c.kind, 0);
+    const id = Number(created.data['id']);
+    const opened = await read(c.word, id);
+    expect({
+      staff: opened.belong_uids,
+      names: opened.belong_user_names,
+      address: opened.detail_address,
+      currency: [opened.currency, opened.currency_symbol],
+      tel: opened.tel,
+    }).toEqual({
+      staff: c.staff,
+      names: c.names,
+      address: '滨海大道 8 号',
+      currency: ['USD', '$'],
+      tel: '0755-1234',
+    });
+    opened.name = '环球贸易行二店';
+    await save(`/v1/baseinfo/${c.word}/update`, opened, c.kind, id);
+    const again = await read(c.word, id);
+    expect(again.name).toBe('环球贸易行二店');
+    expect(kept(again)).toEqual(kept(opened));
   });
 });

@@ -20,6 +20,7 @@ import {
 import { corpOf, int, page, text } from './common';
 import { customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
+import { offeredCurrency } from './currencies';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const on = (v: unknown): boolean => v === true || int(v) === 1;
@@ -50,6 +51,12 @@ interface PartnerExtra {
   wechat_account: string;
   qq_account: string;
   belong_uid: number;
+  /** The staff the party belongs to, in the order chosen; the first is `belong_uid`. */
+  belong_uids: number[];
+  /** The street address the editor keeps beside the contacts. */
+  detail_address?: string;
+  /** The party's own currency code; '' for the business's. */
+  currency: string;
   member_id: number;
   wd_phone: string;
   contacts: Contact[];
@@ -77,6 +84,9 @@ interface PrepaidRow {
   shop_id: number;
   shop_name: string;
   create_at: string;
+  /** The bill that spent the money, for a movement a sale or a receipt made. */
+  bill_id?: number;
+  bill_code?: string;
 }
 
 interface Application {
@@ -147,6 +157,8 @@ function extraOf(id: number): PartnerExtra {
       wechat_account: '',
       qq_account: '',
       belong_uid: 0,
+      belong_uids: [],
+      currency: '',
       member_id: 0,
       wd_phone: '',
       contacts: [],
@@ -225,7 +237,7 @@ function row(c: PickerCompany): JsonMap {
     link_man: c.link_man,
     ccode: '86',
     phone: c.phone,
-    belong_user_name: '',
+    belong_user_name: belongNames(c.corp_id, e).join(','),
     disc: e.disc,
     init_bonus: e.init_bonus,
     init_amt: c.init_amt,
@@ -236,10 +248,21 @@ function row(c: PickerCompany): JsonMap {
     status: c.status,
     is_sys: c.is_sys,
     mail: e.mail,
-    currency: '',
-    currency_name: '',
-    currency_symbol: '',
+    currency: e.currency,
+    currency_name: offeredCurrency(e.currency)?.name ?? '',
+    currency_symbol: offeredCurrency(e.currency)?.symbol ?? '',
   };
+}
+
+/** The staff a party belongs to: the chosen list, else the one staff member of an older save. */
+function belongIds(e: PartnerExtra): number[] {
+  if (e.belong_uids.length > 0) return e.belong_uids;
+  return e.belong_uid > 0 ? [e.belong_uid] : [];
+}
+
+function belongNames(corpId: number, e: PartnerExtra): string[] {
+  const staff = mockDb.state.operators.filter((o) => o.corp_id === corpId);
+  return belongIds(e).map((id) => staff.find((o) => o.operator_id === id)?.operator_name ?? '');
 }
 
 function matches(c: PickerCompany, keyword: string): boolean {
@@ -319,10 +342,10 @@ function detail(ctx: RouteContext, c: PickerCompany): JsonMap {
     province_code: e.area?.province_code ?? first?.province_code ?? '',
     city_code: e.area?.city_code ?? first?.city_code ?? '',
     region_code: e.area?.region_code ?? first?.region_code ?? '',
-    detail_address: first?.detail_address ?? '',
+    detail_address: e.detail_address ?? first?.detail_address ?? '',
     belong_uid: e.belong_uid,
-    belong_uids: e.belong_uid > 0 ? [e.belong_uid] : [],
-    belong_user_names: [],
+    belong_uids: belongIds(e),
+    belong_user_names: belongNames(c.corp_id, e),
     tel: e.tel,
     fax: '',
     bank_name: e.bank_name,
@@ -361,6 +384,12 @@ function apply(c: PickerCompany, b: JsonMap): void {
   ] as const)
     if (key in b) e[key] = text(b[key]);
   if ('belong_uid' in b) e.belong_uid = int(b['belong_uid']);
+  if (Array.isArray(b['belong_uids'])) {
+    e.belong_uids = (b['belong_uids'] as unknown[]).map(int).filter((id) => id > 0);
+    if (!('belong_uid' in b)) e.belong_uid = e.belong_uids[0] ?? 0;
+  }
+  if ('detail_address' in b) e.detail_address = text(b['detail_address']);
+  if ('currency' in b) e.currency = offeredCurrency(text(b['currency'])) === null ? '' : text(b['currency']);
   if ('contacts_list' in b) e.contacts = readContacts(b['contacts_list']);
   if (text(b['province_code']) !== '')
     e.area = {
@@ -632,4 +661,33 @@ Routes.register(partnerRoutesTable, {
 /** How many store visitors wait for the merchant's approval (the store home's reminder). */
 export function pendingApplicationCount(): number {
   return state().applications.length;
+}
+
+/** The kinds of movement a bill makes in a customer's pre-stored money. */
+export const PrepaidUse = { sale: 3, receipt: 4 } as const;
+
+/**
+ * A bill's use of a customer's pre-stored money in the customer's history, as the server books it
+ * beside the balance: `amt` is the change of the balance (a use is below 0, its void or a change of
+ * the bill gives it back above 0). No movement for a bill that spent none.
+ */
+export function bookPrepaidUse(
+  corpId: number,
+  use: { type: number; companyId: number; amt: number; billId: number; billCode: string; shopId: number },
+): void {
+  if (Math.abs(use.amt) < 1e-7) return;
+  state().prepaid.push({
+    id: mockDb.newId(),
+    type: use.type,
+    company_id: use.companyId,
+    acct_id: 0,
+    acct_name: '',
+    recharge_amt: round2(use.amt),
+    remark: '',
+    shop_id: use.shopId,
+    shop_name: mockDb.state.shops.find((s) => s.corp_id === corpId && s.id === use.shopId)?.name ?? '',
+    create_at: corpNow(corpId).time,
+    bill_id: use.billId,
+    bill_code: use.billCode,
+  });
 }

@@ -16,6 +16,7 @@ import { corpNow } from './corp_clock';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { localizedFields } from './request_language';
 import { addSettled } from './settled_since';
+import { PrepaidUse, bookPrepaidUse } from './partners';
 
 const CORP = 2002;
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -237,6 +238,25 @@ const shopName = (ctx: RouteContext, id: number) =>
 const operatorName = (ctx: RouteContext, id: number) =>
   mockDb.state.operators.find((o) => o.corp_id === corpOf(ctx) && o.operator_id === id)?.operator_name ?? '';
 
+/**
+ * A receipt's pre-stored money in the customer's history: `amt` is the change of the balance, the
+ * money spent below 0 and what a void or a change gives back above 0.
+ */
+function bookUse(ctx: RouteContext, f: FundBill, companyId: number, amt: number): void {
+  if (f.kind !== 'receipt') return;
+  bookPrepaidUse(corpOf(ctx), {
+    type: PrepaidUse.receipt,
+    companyId,
+    amt,
+    billId: f.id,
+    billCode: f.code,
+    shopId: int(f.base['shop_id']),
+  });
+}
+
+const prepaidOf = (f: FundBill) => num(f.base['prepaid_amt']);
+const partyOf = (f: FundBill) => int(f.base['company_id']);
+
 /** Applies a bill's money (sign 1) or takes it back (sign −1): bills, partner, prepaid money, accounts. */
 function apply(ctx: RouteContext, f: FundBill, sign: 1 | -1): void {
   const base = f.base;
@@ -303,6 +323,12 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
     maker: modifying?.maker ?? uidOf(ctx),
   };
   apply(ctx, f, 1);
+  // One movement for a change of the money spent; a receipt moved to another customer gives the
+  // first one its money back.
+  if (modifying !== null && partyOf(modifying) !== partyOf(f)) {
+    bookUse(ctx, modifying, partyOf(modifying), prepaidOf(modifying));
+    bookUse(ctx, f, partyOf(f), -prepaidOf(f));
+  } else bookUse(ctx, f, partyOf(f), (modifying === null ? 0 : prepaidOf(modifying)) - prepaidOf(f));
   for (const b of f.bill_bases) {
     const o = billOf(corpOf(ctx), billKindOf(kind), int(b['bill_id']));
     if (o !== undefined) f.after[o.id] = o.owe_amt;
@@ -417,6 +443,7 @@ function fundRoutes(kind: FundKind): RouteTable {
       if (f === null) return fail('B0402', '单据不存在');
       if (f.status === 2) return fail('B0403', '单据已作废');
       apply(ctx, f, -1);
+      bookUse(ctx, f, partyOf(f), prepaidOf(f));
       f.status = 2;
       return ok({});
     },

@@ -18,6 +18,7 @@ import { corpNow } from './corp_clock';
 import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
 import { operatorName } from './organisation';
+import { PrepaidUse, bookPrepaidUse } from './partners';
 import { PickerCatalogue, prcRowsOf } from './product_picker';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -161,12 +162,35 @@ export function applyMoves(moves: StockMove[], sign: number): void {
   }
 }
 
-function applyEffects(e: SaleEffects, sign: number): void {
+/** A sale as the customer's pre-stored money history names it. */
+interface SpendingBill {
+  corp: number;
+  id: number;
+  code: string;
+}
+
+function bookSaleUse(bill: SpendingBill, e: SaleEffects, amt: number): void {
+  bookPrepaidUse(bill.corp, {
+    type: PrepaidUse.sale,
+    companyId: e.companyId,
+    amt,
+    billId: bill.id,
+    billCode: bill.code,
+    shopId: e.shopId,
+  });
+}
+
+/**
+ * `bill` books the money spent (or given back) in the customer's history; a change of the sale
+ * passes null and books only the difference itself.
+ */
+function applyEffects(e: SaleEffects, sign: number, bill: SpendingBill | null): void {
   applyMoves(e.moves, sign);
   const company = mockDb.state.master.companies.find((c) => c.id === e.companyId);
   if (company) {
     company.cur_amt = round2(company.cur_amt + sign * e.owe);
     company.prepaid_amt = round2(company.prepaid_amt - sign * e.prepaid);
+    if (bill !== null) bookSaleUse(bill, e, -sign * e.prepaid);
   }
   const acct = mockDb.state.master.accounts.find((a) => a.account_id === e.acctId);
   if (acct && e.paid !== 0) acct.balances[e.shopId] = round2((acct.balances[e.shopId] ?? 0) + sign * e.paid);
@@ -242,7 +266,7 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
     effects,
   };
   mockDb.state.sales.unshift(sale);
-  applyEffects(effects, 1);
+  applyEffects(effects, 1, { corp: corpOf(ctx), id, code });
   return ok({ id, code });
 }
 
@@ -258,7 +282,8 @@ function updateSale(ctx: RouteContext) {
   // A seeded sale has no effects of the stand-in's own to take back (its void takes none back
   // either); its change books the new ones, which a later void then takes back.
   const previous = sale['effects'] as SaleEffects | undefined;
-  if (previous) applyEffects(previous, -1);
+  const bill = { corp: corpOf(ctx), id: int(old['id']), code: text(old['code']) };
+  if (previous) applyEffects(previous, -1, null);
   const effects = effectsOf(base, items);
   const id = int(old['id']);
   sale['base'] = {
@@ -278,7 +303,12 @@ function updateSale(ctx: RouteContext) {
   };
   sale['items'] = items.map((item, i) => ({ ...item, id: id * 100 + i, sale_id: id }));
   sale['effects'] = effects;
-  applyEffects(effects, 1);
+  applyEffects(effects, 1, null);
+  // One movement for the change; a sale moved to another customer gives the first one its money back.
+  if (previous !== undefined && previous.companyId !== effects.companyId) {
+    bookSaleUse(bill, previous, previous.prepaid);
+    bookSaleUse(bill, effects, -effects.prepaid);
+  } else bookSaleUse(bill, effects, (previous?.prepaid ?? 0) - effects.prepaid);
   return ok({ id, code: text(old['code']) });
 }
 
@@ -414,7 +444,8 @@ export const saleRoutes: RouteTable = {
     if (base['link_fund'] === true) return fail('B0408', '该单据已关联收款单暂不支持作废');
     base['invalid_at'] = nowText(ctx);
     const effects = sale['effects'] as SaleEffects | undefined;
-    if (effects) applyEffects(effects, -1);
+    if (effects)
+      applyEffects(effects, -1, { corp: corpOf(ctx), id: int(base['id']), code: text(base['code']) });
     return ok();
   },
 

@@ -12,7 +12,7 @@ import { bills } from './bill_lists';
 import { checkoutRecord, corpOf, int, text } from './common';
 import { corpNow } from './corp_clock';
 import { operatorName } from './organisation';
-import { partnerRoutesTable } from './partners';
+import { PrepaidUse, bookPrepaidUse, partnerRoutesTable } from './partners';
 import { addSettled } from './settled_since';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -153,6 +153,7 @@ export const saleCollectRoutes: RouteTable = {
     }
     const acct = mockDb.state.master.accounts.find((a) => a.account_id === int(b['acct_id']));
     const id = mockDb.newId();
+    const code = `SK${text(b['bill_date']).replaceAll('-', '')}${String(id).padStart(4, '0')}`;
     state().receipts.push({
       id,
       corp_id: corpOf(ctx),
@@ -168,9 +169,19 @@ export const saleCollectRoutes: RouteTable = {
       prepaid_amt: prepaid,
       operator_id: int(b['operator_id']),
       bill_date: text(b['bill_date']),
-      code: `SK${text(b['bill_date']).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+      code,
       create_at: corpNow(corpOf(ctx)).time,
     });
+    // The receipt's money spent in the customer's history, beside the balance it lowered.
+    if (customer !== undefined)
+      bookPrepaidUse(corpOf(ctx), {
+        type: PrepaidUse.receipt,
+        companyId: customer.id,
+        amt: -prepaid,
+        billId: id,
+        billCode: code,
+        shopId: int(base['shop_id']),
+      });
     settle(base, amt, pref, prepaid);
     if (own === undefined) addSettled(corpOf(ctx), 'sale', int(base['id']), cents(amt + pref + prepaid));
     return ok({ id }, '收款成功');

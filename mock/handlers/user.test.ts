@@ -1,4 +1,5 @@
 import { IEncrypt } from '@/common/utils/i_encrypt';
+import { Shop } from '@/api_center/model/corporation/shop';
 import { DEMO_OWNER } from '../db/demo_shop';
 import { StandIn, useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
@@ -104,5 +105,36 @@ describe('the corporation update of the stand-in', () => {
       '00000',
     );
     expect(await shown()).toMatchObject({ ...held, name: '演示商贸二' });
+  });
+});
+
+// The shop editor sends the whole shop; the area codes and the position it held went missing.
+describe('a shop saved by its editor reads back as saved', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data?: Record<string, unknown> }>();
+  const read = async (id: number) => Shop.fromJson((await call('/v1/corporation/shop/detail', { id })).data);
+  const placed = {
+    province: '广东省',
+    province_code: '440000',
+    city: '深圳市',
+    city_code: '440300',
+    region: '南山区',
+    region_code: '440305',
+    detail_address: '科技园 1 号',
+    location_latitude: '22.5405',
+    location_longitude: '113.9533',
+  };
+
+  it('a new shop and a renamed one keep their area codes and position', async () => {
+    const made = await call(
+      '/v1/corporation/shop/insert',
+      new Shop({ name: '南山店', type: 1, ...placed }).toJson(),
+    );
+    const id = Number(made.data?.['id']);
+    const opened = await read(id);
+    expect(opened).toMatchObject(placed);
+    opened.name = '南山二店';
+    expect((await call('/v1/corporation/shop/update', opened.toJson())).code).toBe('00000');
+    expect((await read(id)).toJson()).toEqual({ ...opened.toJson(), name: '南山二店' });
   });
 });

@@ -110,14 +110,18 @@ describe('the one load of both operator pickers', () => {
     new ChooseMoreOperatorDispatcher(
       new SendArguments({ routerKey: RouteKeys.chooseMoreOperator, params: new ChooseMoreOperatorSend() }),
     );
+  // A deleted and a not yet activated member are no one to pick; a stopped one (2) stays listed.
   const LIST = [
     { operator_id: 12, operator_name: '小王', type: 1 },
+    { operator_id: 13, operator_name: '已删', type: 1, user_status: 3 },
+    { operator_id: 14, operator_name: '未激活', type: 1, user_status: '4' },
+    { operator_id: 15, operator_name: '停用', type: 1, user_status: 2 },
     { operator_id: 60, operator_name: '李业务', type: 2 },
   ];
 
   it.each([
     ['the single page, a salesman asked', single, 7, [3], ['李业务']],
-    ['the multi page, every user with the all entry first', multi, 0, null, ['全部', '小王']],
+    ['the multi page, every user with the all entry first', multi, 0, null, ['全部', '小王', '停用']],
   ])('%s: the rows once the list answers', (_n, make, shopId, houseIds, names) => {
     const call = vi
       .spyOn(MOperatorApi, 'fetchChooseOperatorList')

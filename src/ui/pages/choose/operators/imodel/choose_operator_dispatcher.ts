@@ -92,6 +92,12 @@ export function admits(operatorType: OperatorType, type: number): boolean {
   return true;
 }
 
+/**
+ * The states of a staff member nobody may pick any more, whatever the list answers: deleted (3) and
+ * not yet activated (4). Without the key a row is kept.
+ */
+const GONE_STATUSES: readonly number[] = [3, 4];
+
 /** The one request of the operator pickers (no paging: the first 200). */
 export const ChooseOperatorDispatcher = {
   loadChooseOperatorList(
@@ -117,7 +123,7 @@ export const ChooseOperatorDispatcher = {
           // none, the picker would say there is no one to choose as a fact.
           requireList(data['list'], 'operators')
             .map((e) => Operator.fromJson(requireMap(e, 'Operator')))
-            .filter((o) => admits(operatorType, o.type)),
+            .filter((o) => admits(operatorType, o.type) && !GONE_STATUSES.includes(o.user_status)),
         ),
       1,
       { houseIds },

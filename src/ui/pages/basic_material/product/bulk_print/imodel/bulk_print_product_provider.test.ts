@@ -8,6 +8,7 @@ import {
   purRowMatches,
   specLabelRows,
 } from './bulk_print_product_provider';
+import { chosenSkuRows } from './bulk_print_spec_filter';
 
 const row = (sku: number, unit = 0, code = 'C', count = 1) =>
   new PrintProductItem({ product_sku_id: sku, unit_index: unit, bar_code: code, default_print_count: count });
@@ -191,5 +192,55 @@ describe('labels of a purchase and of one product', () => {
       [1, '红/大', '箱', 'A'],
       [3, '/小', '瓶', ''],
     ]);
+  });
+});
+
+// The purchase's lines and the product's SKU rows are the reply's own maps: an id, a unit or a
+// quantity the server sends as text printed labels of SKU 0, in the main unit, or none at all.
+describe('labels read from a reply that sends numbers as texts and codes as numbers', () => {
+  const UNITS = [
+    { name: '瓶', unit_index: '0' },
+    { name: '箱', unit_index: '1' },
+  ];
+  it.each([
+    {
+      what: 'a purchase line',
+      rows: () =>
+        purLabelRows([
+          { product_sku_id: '7', unit_index: '1', qty: '3', spec_num: '0', unit_num: '1', bar_code: 6901 },
+        ]),
+      want: [['7_1', 3, 3, '6901', '']],
+    },
+    {
+      what: "a product's SKU rows, the stopped one left out",
+      rows: () =>
+        specLabelRows({
+          unit_list: UNITS,
+          spec_unit_sku_list: [
+            { product_sku_id: '8', unit_index: '1', status: '0', code: 6902 },
+            { product_sku_id: '9', unit_index: '0', status: '1', code: 'B' },
+          ],
+        }),
+      want: [['8_1', 0, 1, '6902', '箱']],
+    },
+  ])('$what', ({ rows, want }) => {
+    expect(rows().map((r) => [labelKey(r), r.qty, r.default_print_count, r.bar_code, r.unit_name])).toEqual(
+      want,
+    );
+  });
+
+  it('a chosen spec value and unit find the SKU rows whose ids came as texts', () => {
+    const detail = {
+      spec_unit_sku_list: [
+        { product_sku_id: 1, spec_detail1st_id: '21', unit_id: '90' },
+        { product_sku_id: 2, spec_detail1st_id: '22', unit_id: '90' },
+      ],
+    };
+    const rows = chosenSkuRows(detail, new Map([[0, { id: 21, name: '红' }]]), { id: 90, name: '瓶' });
+    expect(rows.map((r) => r['product_sku_id'])).toEqual([1]);
+  });
+
+  it('a purchase searched by a bar code the reply sent as a number keeps its line', () => {
+    expect(purRowMatches({ product_name: '可乐', bar_code: 6901234 }, '6901')).toBe(true);
   });
 });

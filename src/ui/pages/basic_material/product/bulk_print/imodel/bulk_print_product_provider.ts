@@ -16,6 +16,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { chipsOfSpec } from '@/common/utils/spec_chips';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import type { JsonMap } from '@/router/route_arguments';
+import { Check } from '@/ui/third_part/check';
 
 /** A row's selection key: SKU and unit index joined by "_" (SKU 1234 in unit 1 is 1234_1). */
 export const labelKey = (row: { product_sku_id: number; unit_index: number }) =>
@@ -217,9 +218,10 @@ export class BulkPrintProductProvider extends ChangeNotifier {
 export function purLabelRows(lines: readonly JsonMap[]): PrintProductItem[] {
   const rows = new Map<string, PrintProductItem>();
   for (const l of lines) {
-    const str = (k: string) => (typeof l[k] === 'string' ? (l[k] as string) : '');
-    const n = (k: string) => (typeof l[k] === 'number' ? (l[k] as number) : 0);
-    const qty = Math.abs(n('qty'));
+    // Read as every record reads the bill: an id or a quantity sent as text, a bar code as a number.
+    const str = (k: string) => Check.checkStringValue(l[k]);
+    const n = (k: string) => Check.checkIntValue(l[k]);
+    const qty = Math.abs(Check.checkDoubleValue(l['qty']));
     const plain = n('spec_num') === 0 && n('unit_num') <= 1 && str('spec_code') === '';
     const row = new PrintProductItem({
       bar_code: plain ? str('bar_code') : str('spec_code'),
@@ -248,8 +250,8 @@ export function purLabelRows(lines: readonly JsonMap[]): PrintProductItem[] {
 /** A purchase row kept by a search: the text in its name, bar code, item number or spec code. */
 export const purRowMatches = (line: JsonMap, match: string): boolean =>
   match === '' ||
-  ['product_name', 'bar_code', 'sku_number', 'spec_code'].some(
-    (k) => typeof line[k] === 'string' && (line[k] as string).includes(match),
+  ['product_name', 'bar_code', 'sku_number', 'spec_code'].some((k) =>
+    Check.checkStringValue(line[k]).includes(match),
   );
 
 /** The SKU rows of one product's raw detail whose status is 0, with their spec values and unit. */
@@ -257,9 +259,9 @@ export function specLabelRows(detail: JsonMap): PrintProductItem[] {
   const list = (v: unknown): JsonMap[] =>
     Array.isArray(v) ? v.filter((e): e is JsonMap => e !== null && typeof e === 'object') : [];
   const units = list(detail['unit_list']);
-  const text = (m: JsonMap, k: string) => (typeof m[k] === 'string' ? (m[k] as string) : '');
+  const text = (m: JsonMap, k: string) => Check.checkStringValue(m[k]);
   return list(detail['spec_unit_sku_list'])
-    .filter((r) => (typeof r['status'] === 'number' ? r['status'] : 0) === 0)
+    .filter((r) => Check.checkIntValue(r['status']) === 0)
     .map((r) => {
       const rest = [
         'spec_detail2nd_name',
@@ -269,12 +271,12 @@ export function specLabelRows(detail: JsonMap): PrintProductItem[] {
       ]
         .map((k) => text(r, k))
         .filter((t) => t !== '');
-      const unitIndex = typeof r['unit_index'] === 'number' ? r['unit_index'] : 0;
+      const unitIndex = Check.checkIntValue(r['unit_index']);
       return new PrintProductItem({
         bar_code: text(r, 'code'),
         sku_number: text(r, 'sku_number'),
         spec_detail_names: [text(r, 'spec_detail1st_name'), ...rest].join('/'),
-        product_sku_id: typeof r['product_sku_id'] === 'number' ? r['product_sku_id'] : 0,
+        product_sku_id: Check.checkIntValue(r['product_sku_id']),
         unit_index: unitIndex,
         unit_name: UnitHelper.unitNameOfMaps(units, unitIndex),
       });

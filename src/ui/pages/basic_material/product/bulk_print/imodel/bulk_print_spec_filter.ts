@@ -1,5 +1,6 @@
 import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
 import type { JsonMap } from '@/router/route_arguments';
+import { Check } from '@/ui/third_part/check';
 import {
   specAttrOfAll,
   type SpecAttr,
@@ -10,8 +11,9 @@ export { specAttrOfAll, type SpecAttr };
 
 const maps = (v: unknown): JsonMap[] =>
   Array.isArray(v) ? v.filter((e): e is JsonMap => e !== null && typeof e === 'object') : [];
-const num = (m: JsonMap, k: string): number => (typeof m[k] === 'number' ? m[k] : 0);
-const text = (m: JsonMap, k: string): string => (typeof m[k] === 'string' ? m[k] : '');
+// Tolerant, as the product's reader is: an id sent as text still matches the value chosen.
+const num = (m: JsonMap, k: string): number => Check.checkIntValue(m[k]);
+const text = (m: JsonMap, k: string): string => Check.checkStringValue(m[k]);
 
 /** The filters of one product's SKU rows: an item and its values per spec, and the unit choices. */
 export interface SpecFilterSet {
