@@ -143,6 +143,9 @@ for (const language of [EN, AR]) {
     expect(await plain(stockAmount)).toMatch(/^¥ [\d,]+\.\d\d$/);
     expect(await lineCount(stockAmount)).toBe(1);
     expect((await seenLeftToRight(stockAmount)).startsWith('¥')).toBe(true);
+    // Each label stays on the line of its figure, however the bar breaks.
+    for (const pair of ['stock-sum-qty', 'stock-sum-amount'])
+      expect(await lineCount(stock.getByTestId(pair))).toBe(1);
     await settledShot(page, `looks_fit_stock_sum_${language.code}`);
 
     await openRoute(page, '/other_in_out_transaction');

@@ -166,6 +166,48 @@ for (const row of [
   });
 }
 
+// A notice's link opens the service's page in the language the message was answered in: the
+// international edition's English or Arabic, the mainland's Chinese whatever the app's language.
+for (const row of [
+  {
+    code: 'en_US',
+    name: 'English',
+    intl: true,
+    heading: 'Demo shop notice',
+    title: 'Notice details',
+    dir: 'ltr',
+  },
+  {
+    code: 'ar_SA',
+    name: 'العربية',
+    intl: true,
+    heading: 'إشعار المتجر التجريبي',
+    title: 'تفاصيل الإشعار',
+    dir: 'rtl',
+  },
+  { code: 'en_US', name: 'English', intl: false, heading: '演示商户通知', title: '通知详情', dir: 'ltr' },
+]) {
+  test(`a notice's page in ${row.name}, ${row.intl ? 'international' : 'mainland'} edition: in the message's language`, async ({
+    page,
+  }) => {
+    await seedPreferences(page, { qn_international: row.intl });
+    await openHome(page, undefined, { frame: row.intl ? 'common-tab' : 'home-page' });
+    await applyLanguage(page, row.code, row.name);
+    await page.evaluate(() => window.__app!.router.open('/message_center'));
+    // Every third message links to a notice of the service's.
+    await top(page).getByTestId('message-center-page').getByTestId('message-row').nth(2).click();
+    const web = page.getByTestId('common-web-page');
+    const frame = page.frameLocator('[data-testid="common-web-frame"]');
+    await expect(frame.getByRole('heading')).toHaveText(row.heading);
+    await expect(frame.locator('#number')).toContainText('3');
+    await expect(frame.locator('html')).toHaveAttribute('dir', row.dir);
+    await expect(web).toContainText(row.title);
+    // Shown once loaded: hidden until then behind the bar's progress line.
+    await expect(page.getByTestId('common-web-frame')).toBeVisible();
+    await shot(page, `message_notice_${row.code}_${row.intl ? 'intl' : 'mainland'}`);
+  });
+}
+
 test("message centre in Arabic, mainland edition: the service's Chinese texts keep their own direction", async ({
   page,
 }) => {

@@ -6,7 +6,7 @@
 import { ok, fail } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, uidOf } from './common';
-import { localizedFields } from './request_language';
+import { languageOf, localizedFields, type ServiceLanguage } from './request_language';
 import { mockDb } from '../db/mock_db';
 import { dayBefore, timeToday } from '../db/shop_history';
 import { SignInStandIn } from '../sign_in_stand_in';
@@ -72,9 +72,19 @@ function readSet(ctx: RouteContext): Set<number> {
   return set;
 }
 
-function rowOf(m: Seeded, read: Set<number>): JsonMap {
+/**
+ * The link of a notice of the service's own in the language its text was answered in: its page
+ * draws that language, so an English message never opens a Chinese page. Any other link, and any
+ * link of an answer in Chinese, as kept.
+ */
+export function linkInLanguage(url: string, language: ServiceLanguage): string {
+  if (language === 'zh' || !url.startsWith(`${WEB}/notice/`)) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}lang=${language}`;
+}
+
+function rowOf(m: Seeded, read: Set<number>, language: ServiceLanguage): JsonMap {
   const { read: readAtStart, ...rest } = m;
-  return { ...rest, status: readAtStart || read.has(m.id) ? 2 : 1 };
+  return { ...rest, url: linkInLanguage(m.url, language), status: readAtStart || read.has(m.id) ? 2 : 1 };
 }
 
 export const messageRoutes: RouteTable = {
@@ -86,7 +96,9 @@ export const messageRoutes: RouteTable = {
     const read = readSet(ctx);
     return ok(
       page(
-        inbox().messages.map((m) => localizedFields(ctx, rowOf(m, read), ['title', 'content'])),
+        inbox().messages.map((m) =>
+          localizedFields(ctx, rowOf(m, read, languageOf(ctx)), ['title', 'content']),
+        ),
         ctx.body,
       ),
     );

@@ -166,13 +166,20 @@ function SumBar({
         color: IColors.c_text_black({ opacity: Opa.p80 }),
       }}
     >
-      {`${iTr('实际库存')}: `}
-      <LtrFigure>{q}</LtrFigure>
+      {/* Each label keeps its figure on its line: a bar too long for one line breaks between the
+          two, never between a label and what it names. */}
+      <span data-testid="stock-sum-qty" style={{ whiteSpace: 'nowrap' }}>
+        {`${iTr('实际库存')}: `}
+        <LtrFigure>{q}</LtrFigure>
+      </span>
       {canSeeCost && (
         <>
-          {` | ${iTr('总金额')}: `}
-          {/* The symbol and its amount stay one piece, read left to right, on one line. */}
-          <LtrFigure>{amt === null ? UNKNOWN : moneyText(amt)}</LtrFigure>
+          {' | '}
+          <span data-testid="stock-sum-amount" style={{ whiteSpace: 'nowrap' }}>
+            {`${iTr('总金额')}: `}
+            {/* The symbol and its amount stay one piece, read left to right, on one line. */}
+            <LtrFigure>{amt === null ? UNKNOWN : moneyText(amt)}</LtrFigure>
+          </span>
         </>
       )}
     </div>
