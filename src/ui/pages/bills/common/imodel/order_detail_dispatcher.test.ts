@@ -13,6 +13,7 @@ import { SorderDetailDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_de
 import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
 import { purchasesOfOrderRequest } from '@/ui/pages/bills/porder/imodel/porder_detail_dispatcher';
 import { salesOfOrderRequest } from '@/ui/pages/bills/sorder/imodel/sorder_detail_dispatcher';
+import { salesOfOnlineOrderRequest } from '@/ui/pages/cloud_store/order/imodel/cloud_order_detail_dispatcher';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import type { Route } from '@mock/routes';
@@ -148,6 +149,11 @@ describe('the bills made from an order, as the detail asks for them', () => {
   it.each([
     { order: 'a purchase order', sent: purchasesOfOrderRequest(7), own: { porder_id: 7, type: 'ALL' } },
     { order: 'a sales order', sent: salesOfOrderRequest(8), own: { sorder_id: 8, type: 'SALE' } },
+    {
+      order: 'an online-store order',
+      sent: salesOfOnlineOrderRequest(9),
+      own: { wd_sorder_id: 9, type: 'SALE' },
+    },
   ])('$order asks for its own bills only, all of them newest first, in one page', ({ sent, own }) => {
     expect(sent.toJson()).toMatchObject({
       ...own,
@@ -156,6 +162,14 @@ describe('the bills made from an order, as the detail asks for them', () => {
       desc: true,
       order_by: 'BILL_DATE',
       status: 'NORMAL',
+      pay_status: 'ALL',
+      company_id: 0,
+      operator_id: 0,
+      // No search narrows them: every text of the query is sent empty.
+      fuzzy_express_num: '',
+      fuzzy_remark: '',
+      product_code: '',
+      strcmp: '',
     });
   });
 });

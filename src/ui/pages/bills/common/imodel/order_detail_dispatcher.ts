@@ -39,7 +39,9 @@ import { confirmVoid, isBillChanging, oneBillChange } from './bill_void';
  * count (`type`) and the order, by the key its kind answers to.
  */
 export function billsOfOrderRequest(
-  of: { bill_type: BillType; type: string } & ({ porder_id: number } | { sorder_id: number }),
+  of: { bill_type: BillType; type: string } & (
+    { porder_id: number } | { sorder_id: number } | { wd_sorder_id: number }
+  ),
 ): CommonTransRequest {
   return new CommonTransRequest({
     page_num: 1,

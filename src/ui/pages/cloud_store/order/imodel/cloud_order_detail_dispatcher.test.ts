@@ -175,6 +175,24 @@ describe('the order pictures on the stand-in', () => {
   const photo = (src: string, key: string): PhotoEntry => ({ src, key });
   const sent = () => StandIn.log.all(EXTENSION).map((r) => r.body as JsonMap);
 
+  it('lists the sales made of the order, asked with no search text to narrow them', async () => {
+    const id = CloudStoreStandIn.cases.partlyDelivered;
+    await open(id);
+    const asked = StandIn.log.all('/v1/bill/sale/query/list').map((r) => r.body as JsonMap);
+    expect(asked).toEqual([
+      expect.objectContaining({
+        wd_sorder_id: id,
+        type: 'SALE',
+        status: 'NORMAL',
+        pay_status: 'ALL',
+        fuzzy_express_num: '',
+        fuzzy_remark: '',
+        product_code: '',
+        strcmp: '',
+      }),
+    ]);
+  });
+
   it('an order to deliver writes its uploaded pictures at once, web addresses only, and keeps them', async () => {
     const d = await open(CloudStoreStandIn.cases.toDeliver);
     expect(d.provider.picturesEditable).toBe(true);

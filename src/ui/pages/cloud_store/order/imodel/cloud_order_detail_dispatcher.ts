@@ -13,7 +13,8 @@ import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import type { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import { billsOfOrderRequest } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
 import { SaleTrans } from '@/api_center/model/bill/sale/sale_trans_model';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
@@ -66,6 +67,10 @@ export const currentOrderRights = (): OrderRights => ({
   deliver: AuthSale.cloud_order_deliver_goods,
   scrap: AuthSale.cloud_order_scrap,
 });
+
+/** The sales made from an online-store order, as its detail lists them: all of them, in one page. */
+export const salesOfOnlineOrderRequest = (orderId: number): CommonTransRequest =>
+  billsOfOrderRequest({ bill_type: BillType.sale, type: 'SALE', wd_sorder_id: orderId });
 
 /** The bottom bar of an order, left to right; null when the state shows no bar at all. */
 export function orderButtons(status: number, r: OrderRights): OrderButton[] | null {
@@ -185,18 +190,7 @@ export class CloudOrderDetailDispatcher {
     const seq = ++this.loadSeq;
     this.provider.loadingAgain();
     IToast.showLoading();
-    const request = new CommonTransRequest({
-      bill_type: BillType.sale,
-      page_num: 1,
-      page_size: 10000,
-      company_id: 0,
-      desc: true,
-      operator_id: 0,
-      pay_status: 'ALL',
-      status: 'NORMAL',
-      type: 'SALE',
-      wd_sorder_id: this.id,
-    });
+    const request = salesOfOnlineOrderRequest(this.id);
     const [order, sales] = await Promise.all([
       callRead((e, ok) => CloudOrderApi.queryCloudOrderDetail(e, this.id, ok), readOrder),
       callRead(
