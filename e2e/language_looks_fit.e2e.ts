@@ -499,6 +499,13 @@ for (const language of [EN, AR]) {
     expect(await lineCount(ai)).toBe(1);
     expect(inside(await box(ai), WINDOW)).toBe(true);
     await settledShot(page, `looks_fit_analysis_ai_${language.code}`);
+    // Switched with the tab open, the entry says the new language's word, and back again.
+    const word = (l: typeof EN) => (l === AR ? 'الذكاء الاصطناعي' : 'AI');
+    const other = language === AR ? EN : AR;
+    await applyLanguage(page, other.code, other.name);
+    await expect(ai).toHaveText(word(other));
+    await applyLanguage(page, language.code, language.name);
+    await expect(ai).toHaveText(word(language));
   });
 }
 

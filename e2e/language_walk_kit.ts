@@ -24,16 +24,10 @@ export interface ScreenRow {
 }
 
 /**
- * Texts shown untranslated in every language on purpose: the mainland sign-in title and the fixed
- * frame's tab names.
+ * Texts shown untranslated in every language on purpose: the mainland sign-in title. The fixed
+ * frame's tab names are the language's own, so a tab left in Chinese fails the walk.
  */
-export const KEPT_EVERYWHERE: readonly (string | RegExp)[] = [
-  '登录TalvoraAI进销存',
-  '首页',
-  '云店',
-  '分析',
-  '我的',
-];
+export const KEPT_EVERYWHERE: readonly (string | RegExp)[] = ['登录TalvoraAI进销存'];
 
 /**
  * Visible Chinese on the page: text nodes and placeholders outside covered pages that hold Chinese

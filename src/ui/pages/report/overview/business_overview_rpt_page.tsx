@@ -93,30 +93,35 @@ function SectionTitle({ title, onTap, testId }: { title: string; onTap?: () => v
   );
 }
 
-/** The tab's AI entry: its word painted with the AI features' gradient. */
-const aiItem = new NavBarItem({
-  tag: 'ai',
-  item: (
-    <b
-      data-testid="overview-ai"
-      style={{
-        display: 'inline-block',
-        // At least the bar's usual corner width, and on one line: a longer word (Arabic) widens
-        // the entry rather than wrapping under the bar's edge.
-        minWidth: 70,
-        whiteSpace: 'nowrap',
-        textAlign: 'center',
-        fontSize: ISet.isLayoutUserUi2nd ? 15 : 16,
-        background: `linear-gradient(90deg, ${IColors.c_main_default()}, #7281FC)`,
-        WebkitBackgroundClip: 'text',
-        backgroundClip: 'text',
-        color: 'transparent',
-      }}
-    >
-      {iTr('AI')}
-    </b>
-  ),
-});
+/**
+ * The tab's AI entry: its word painted with the AI features' gradient, made at each drawing of the
+ * bar so that the word follows a change of language (made once, it kept the language the page's
+ * code was first loaded in).
+ */
+const aiItem = () =>
+  new NavBarItem({
+    tag: 'ai',
+    item: (
+      <b
+        data-testid="overview-ai"
+        style={{
+          display: 'inline-block',
+          // At least the bar's usual corner width, and on one line: a longer word (Arabic) widens
+          // the entry rather than wrapping under the bar's edge.
+          minWidth: 70,
+          whiteSpace: 'nowrap',
+          textAlign: 'center',
+          fontSize: ISet.isLayoutUserUi2nd ? 15 : 16,
+          background: `linear-gradient(90deg, ${IColors.c_main_default()}, #7281FC)`,
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        {iTr('AI')}
+      </b>
+    ),
+  });
 
 type Part = { d: BusinessOverviewDispatcher };
 
@@ -446,7 +451,7 @@ function OverviewBar({ d, transition }: Part & { transition: ITransition }) {
       backgroundColor: '#DFF3FE',
       titleText: iTr('分析'),
       leadIconStyle: LeadIconStyle.none,
-      tails: Global.instance.workMenuCenter.showAITab ? [aiItem] : [],
+      tails: Global.instance.workMenuCenter.showAITab ? [aiItem()] : [],
       tailCallback: (tag) => {
         if (tag !== 'ai') return;
         MainFrameServices.analytics.sendBuryPoint(GrowingIOEvent.aiClickApp);
