@@ -88,6 +88,13 @@ test('the overview in English', async ({ page }) => {
   );
   await expect(overview.getByTestId('overview-staff').getByTestId('staff-row').first()).toBeVisible();
   await expect(overview.getByTestId('overview-staff')).toContainText('Demo owner');
+  // The shop and the date choosers stand in line with the cards' edges under them, not centred in
+  // their halves of the bar, which lined them up with nothing on the tab's tinted ground.
+  const card = (await overview.getByTestId('overview-profit').boundingBox())!;
+  const shop = (await overview.getByTestId('fund-bar-shop').locator('span').first().boundingBox())!;
+  const date = (await overview.getByTestId('fund-bar-date').locator('svg').boundingBox())!;
+  expect(Math.abs(shop.x - card.x)).toBeLessThan(1);
+  expect(Math.abs(date.x + date.width - (card.x + card.width))).toBeLessThan(1);
   await settledShot(page, 'business_overview_tab_en');
   await openRoute(page, '/business_overview_rpt');
   const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');

@@ -59,6 +59,7 @@ export class AIImportDetail extends defineRecord('AIImportDetail', {
     return AIImportDetail.fromJson(requireEvery(data, ['status'], 'AIImportDetail'));
   }
 
+  /** The recognition or the import failed; its "error_msg" says why. */
   get isFailed(): boolean {
     return this.status === 3;
   }

@@ -7,10 +7,9 @@ import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { isCash } from '@/ui/pages/basic_material/acct/imodel/acct_records';
 import { PickOnce } from '../common/pick_once';
 import { ChoiceRow, SheetFrame, sheetHeight, showSheet } from '../common/picker_views';
-
-const CASH = '现金';
 
 function NormalAcctSheet({
   accts,
@@ -68,7 +67,7 @@ function NormalAcctSheet({
   return (
     <SheetFrame title={iTr('选择账户')} height={height}>
       {accts.map((a, i) => {
-        const cash = a.account_name === CASH;
+        const cash = isCash(a);
         return (
           <ChoiceRow
             key={`${a.account_id}-${i}`}

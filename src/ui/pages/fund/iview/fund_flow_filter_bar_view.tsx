@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISize } from '@/common/config_center/i_size';
 import { DEFAULT_DAY } from '@/common/utils/time_item';
 import { usePageContext } from '@/router/page_context';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
@@ -25,15 +26,19 @@ export function FundFlowFilterBarWidget({
   const [, redraw] = useState(0);
   const again = () => redraw((n) => n + 1);
   const below = () => box.current?.getBoundingClientRect().bottom ?? 0;
-  const item = (key: string, text: string, onTap: () => void) => (
+  // As the kit's filter bars lay their conditions out: the first at the start margin, the last at
+  // the end one, so the bar's items stand in line with the cards under it (on the "分析" tab, whose
+  // bar has no ground of its own, items centred in their halves lined up with nothing).
+  const item = (key: string, text: string, onTap: () => void, first: boolean) => (
     <div
       role="button"
       data-testid={`fund-bar-${key}`}
       onClick={onTap}
       style={{
         flex: 1,
+        minWidth: 0,
         display: 'flex',
-        justifyContent: 'center',
+        justifyContent: first ? 'flex-start' : 'flex-end',
         alignItems: 'center',
         gap: 4,
         padding: '10px 0',
@@ -50,33 +55,50 @@ export function FundFlowFilterBarWidget({
     ? ''
     : `${DatePickerDispatcher.formatShowAnyDate(bar.range.begin, bar.range.end, bar.timeType)}`;
   return (
-    <div ref={box} style={{ display: 'flex', background, borderBottom: `0.5px solid ${IColors.c_line()}` }}>
+    <div
+      ref={box}
+      style={{
+        display: 'flex',
+        gap: ISize.margin_lr,
+        padding: `0 ${ISize.margin_lr}px`,
+        background,
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+      }}
+    >
       {bar.showsShop &&
-        item('shop', shopName, () =>
-          ChooseSingleShopDropView.dropShow(
+        item(
+          'shop',
+          shopName,
+          () =>
+            ChooseSingleShopDropView.dropShow(
+              ctx,
+              again,
+              (shop) => {
+                if (bar.chooseShop(shop)) onChanged();
+                again();
+              },
+              below(),
+              bar.shop,
+              { onlyUsable: false },
+            ),
+          true,
+        )}
+      {item(
+        'date',
+        date,
+        () =>
+          DatePickerDropTwoView.show(
             ctx,
+            bar.range,
             again,
-            (shop) => {
-              if (bar.chooseShop(shop)) onChanged();
+            (type, range) => {
+              if (bar.chooseRange(type, range)) onChanged();
               again();
             },
-            below(),
-            bar.shop,
-            { onlyUsable: false },
+            { x: 0, y: below() },
+            bar.timeType,
           ),
-        )}
-      {item('date', date, () =>
-        DatePickerDropTwoView.show(
-          ctx,
-          bar.range,
-          again,
-          (type, range) => {
-            if (bar.chooseRange(type, range)) onChanged();
-            again();
-          },
-          { x: 0, y: below() },
-          bar.timeType,
-        ),
+        !bar.showsShop,
       )}
     </div>
   );

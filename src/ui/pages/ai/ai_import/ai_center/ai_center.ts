@@ -32,8 +32,6 @@ import {
 
 type TaskCallback = (task: AIImportDetail) => void;
 
-/** The status of a recognition that failed; its "error_msg" says why. */
-const FAILED = 3;
 /** The status a stop of the user sets. */
 const STOPPED = 14;
 /** Whether a task of that status is still being recognised. */
@@ -320,7 +318,7 @@ export class AICenter {
               end(task);
             },
           );
-        } else if (task.status === FAILED) {
+        } else if (task.isFailed) {
           this.recognizeReset();
           this.recognizeResultCallBack?.(task);
           end(task);
@@ -367,7 +365,7 @@ export class AICenter {
   private taskFinishAlert(task: AIImportDetail): void {
     if (UserStorage.isDemo() || AIStorage.getAiProgressAlert(task.task_id) >= 1) return;
     // A recognition that failed has nothing to look at: its reason is told, not "识别完成".
-    if (task.status === FAILED) {
+    if (task.isFailed) {
       IToast.showToast(failureText(task, '识别失败'), { seconds: 3 });
       return;
     }

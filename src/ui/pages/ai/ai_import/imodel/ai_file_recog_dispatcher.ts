@@ -156,19 +156,19 @@ export class AIFileRecogDispatcher {
   private recognitionEnded(task: AIImportDetail): void {
     const ctx = this.ctx;
     if (ctx === null) return;
-    if (task.status === 3) {
+    if (task.isFailed) {
       IToast.showToast(failureText(task, '识别失败'), { seconds: 2 });
       this.closeLater(FAILED_CLOSE_MS);
       return;
     }
-    if (task.status !== 2) return;
+    if (!task.isRecognised) return;
     openFieldMatch(task, ctx, () => this.closeLater(NO_NAME_CLOSE_MS));
   }
 
   private importEnded(task: AIImportDetail): void {
     const ctx = this.ctx;
     if (ctx === null) return;
-    if (task.status === 3) {
+    if (task.isFailed) {
       IToast.showToast(failureText(task, '导入失败'), { seconds: 3 });
       return;
     }

@@ -10,7 +10,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import { unitSuffix } from '@/ui/pages/basic_material/product/product/iview/product_edit_prices_view';
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import type { AIImportProductEditDispatcher } from '../imodel/ai_import_product_edit_dispatcher';
 import type { AIImportProductEditProvider } from '../imodel/ai_import_product_edit_provider';
 
@@ -31,7 +31,7 @@ export function AIProductEditPricesView(props: {
   useNotifier(provider);
   const entry = d.priceRowOfSelected().toJson() as Record<string, unknown>;
   // The unit shown is chosen by its index, which is not its place once the unit editor reorders them.
-  const suffix = unitSuffix(d.product, provider.unitIndex);
+  const suffix = UnitHelper.priceSuffix(d.product.unit_list, provider.unitIndex);
   const digits = FuncSettingCenter.priceDigit;
   // A level made here for an AI price name is always shown: the file brought its prices.
   const levels = d.priceLevelList.filter((l) => l.id === 0 || AuthOther.price_level(l.prc_field));

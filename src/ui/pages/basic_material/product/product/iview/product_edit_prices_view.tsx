@@ -21,12 +21,6 @@ const priceFormatter = () =>
     decimalLimit: FuncSettingCenter.priceDigit,
   });
 
-/** "/个" after each price, or nothing when the shown unit has no name (the AI import's editor too). */
-export function unitSuffix(product: Pick<ProductEdit, 'unit_list'>, unitIndex: number): string {
-  const unit = UnitHelper.unitOfIndex(product.unit_list, unitIndex);
-  return unit === undefined || unit.name === '' ? '' : `/${unit.name}`;
-}
-
 export interface ProductEditPricesViewProps {
   product: ProductEdit;
   unitIndex: number;
@@ -40,7 +34,7 @@ export interface ProductEditPricesViewProps {
 export function ProductEditPricesView(props: ProductEditPricesViewProps) {
   const entry = priceItemOf(props.product, props.unitIndex).toJson();
   const digits = FuncSettingCenter.priceDigit;
-  const suffix = unitSuffix(props.product, props.unitIndex);
+  const suffix = UnitHelper.priceSuffix(props.product.unit_list, props.unitIndex);
   const symbol = ISet.currency.symbol;
   const levels = props.priceLevels.filter((l) => AuthOther.price_level(l.prc_field));
   const row = (key: string, title: string, separator: boolean) => {

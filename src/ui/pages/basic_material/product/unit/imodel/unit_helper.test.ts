@@ -162,3 +162,15 @@ describe('UnitHelper.convertQty', () => {
     }
   });
 });
+
+describe("the unit after the product editor's prices", () => {
+  // Units kept in another order than their indexes (one added back after a removal) put the name
+  // at the chosen index's place beside its prices.
+  const units = [unit(0, 1, 'FORWARD', '个'), unit(2, 10, 'FORWARD', '箱'), unit(1, 5, 'FORWARD', '盒')];
+  it.each([
+    [0, '/个'],
+    [1, '/盒'],
+    [2, '/箱'],
+    [3, ''],
+  ])('unit %i: "%s"', (index, suffix) => expect(UnitHelper.priceSuffix(units, index)).toBe(suffix));
+});

@@ -75,6 +75,15 @@ export class UnitHelper {
   }
 
   /**
+   * "/个" after each price of the unit of `index` (found as `unitOfIndex` does), or nothing when that
+   * unit has no name: the product editor's prices and the AI import editor's.
+   */
+  static priceSuffix(units: readonly Pick<Unit, 'unit_index' | 'name'>[], index: number): string {
+    const unit = UnitHelper.unitOfIndex(units, index);
+    return unit === undefined || unit.name === '' ? '' : `/${unit.name}`;
+  }
+
+  /**
    * The name of the unit of `index` in a reply's unit maps, read as `unitOfIndex` does; maps that
    * carry no index at all are named by their place, the first being the main unit. "" when none.
    */
