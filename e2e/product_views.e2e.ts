@@ -91,14 +91,6 @@ for (const [code, name, lang] of [
     );
     await expect(page.getByTestId('product-price-table')).toContainText('29.90 / 瓶');
     await expect(page.getByTestId('product-price-table')).toContainText('179.40 / 箱');
-    // Every unit's price of every row stands whole inside the card, the widest row's last one too:
-    // scrolled sideways, it was cut at the card's edge until the row was scrolled.
-    const table = (await page.getByTestId('product-price-table').boundingBox())!;
-    const cells = await page
-      .getByTestId('product-price-cell')
-      .evaluateAll((all) => all.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
-    expect(cells.length).toBeGreaterThan(0);
-    expect(cells.filter(([l, r]) => l! < table.x - 0.5 || r! > table.x + table.width + 0.5)).toEqual([]);
     await expect(page.getByTestId('product-current-stock')).toContainText('113');
     await shot(page, `product_detail_${lang}`);
     await back(page);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -88,39 +88,48 @@ export function ProductDetailPrcStockView({ d }: { d: ProductDetailDispatcher })
           spec !== '' && <Row title={iTr('规格')} value={spec} />
         )}
         {rows.length > 0 && (
-          // Each row's prices flow onto a further line where they do not fit beside its title: a
-          // line scrolled sideways hid the widest row's last unit (its price cut at the edge) until
-          // the row was scrolled, which nothing on the card suggested.
-          <div data-testid="product-price-table">
-            {rows.map((r) => (
-              <div
-                key={r.label}
-                data-testid="product-price-row"
-                style={{ display: 'flex', alignItems: 'flex-start', fontSize: 14, padding: '6px 0' }}
-              >
-                <div style={{ flex: 'none', width: 130, lineHeight: '24px', color: 'rgba(0,0,0,0.6)' }}>
-                  {r.label}
-                </div>
+          <div data-testid="product-price-table" style={{ display: 'flex' }}>
+            <div style={{ flex: 'none', width: 130 }}>
+              {rows.map((r) => (
                 <div
+                  key={r.label}
                   style={{
-                    flex: 1,
-                    minWidth: 0,
+                    height: 36,
                     display: 'flex',
-                    flexWrap: 'wrap',
-                    justifyContent: 'flex-end',
-                    columnGap: 20,
-                    lineHeight: '24px',
-                    fontWeight: 500,
+                    alignItems: 'center',
+                    fontSize: 14,
+                    color: 'rgba(0,0,0,0.6)',
                   }}
                 >
-                  {r.cells.map((c, i) => (
-                    <span key={i} data-testid="product-price-cell" style={{ whiteSpace: 'nowrap' }}>
-                      <LtrFigure>{c}</LtrFigure>
-                    </span>
-                  ))}
+                  {r.label}
                 </div>
+              ))}
+            </div>
+            <div style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
+              {/* As wide as the longest line, at least the column: short lines stay right-aligned. */}
+              <div style={{ width: 'max-content', minWidth: '100%' }}>
+                {rows.map((r) => (
+                  <div
+                    key={r.label}
+                    style={{
+                      height: 36,
+                      lineHeight: '36px',
+                      textAlign: 'end',
+                      whiteSpace: 'nowrap',
+                      fontSize: 14,
+                      fontWeight: 500,
+                    }}
+                  >
+                    {r.cells.map((c, i) => (
+                      <Fragment key={i}>
+                        {i > 0 && '\u00a0\u00a0\u00a0\u00a0\u00a0'}
+                        <LtrFigure>{c}</LtrFigure>
+                      </Fragment>
+                    ))}
+                  </div>
+                ))}
               </div>
-            ))}
+            </div>
           </div>
         )}
         {withSpecs ? (
