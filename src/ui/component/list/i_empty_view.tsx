@@ -133,16 +133,9 @@ export function IBadNetworkView({
 /**
  * What a list shows when its first page failed (not for want of network): the failure's message
  * and a button that asks again. Never the loading ring, which would promise an answer that is not
- * coming. A page that has nothing it could ask again (opened without what it reads) offers the
- * way back instead of the retry.
+ * coming.
  */
-export function ILoadFailedView({
-  message,
-  retry,
-  back,
-}:
-  | { message: string; retry: () => void; back?: undefined }
-  | { message: string; retry?: undefined; back: () => void }) {
+export function ILoadFailedView({ message, retry }: { message: string; retry: () => void }) {
   return (
     <div
       data-testid="list-load-failed"
@@ -153,11 +146,7 @@ export function ILoadFailedView({
       >
         {message !== '' ? message : iTr('加载失败')}
       </div>
-      {back !== undefined ? (
-        <RetryButton text={iTr('返回')} onClick={back} />
-      ) : (
-        <RetryButton text={iTr('重新加载')} onClick={retry} />
-      )}
+      <RetryButton text={iTr('重新加载')} onClick={retry} />
     </div>
   );
 }

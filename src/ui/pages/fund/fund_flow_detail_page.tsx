@@ -73,7 +73,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
   const [d] = useState(() => new FundFlowDetailDispatcher(args.params.id, () => ctx));
   useNotifier(d.provider);
   useStarted(d);
-  const { flow, failure, unreadable } = d.provider;
+  const { flow, failure } = d.provider;
   const line = <div style={{ height: 0.5, background: IColors.c_line(), margin: '8px 0' }} />;
   return (
     <div
@@ -86,13 +86,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      {flow === null &&
-        failure !== null &&
-        (unreadable ? (
-          <ILoadFailedView message={failure} back={() => IRouter.pop(ctx)} />
-        ) : (
-          <ILoadFailedView message={failure} retry={() => d.read()} />
-        ))}
+      {flow === null && failure !== null && <ILoadFailedView message={failure} retry={() => d.read()} />}
       {flow !== null && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ background: '#fff', borderRadius: 8, margin: 12, padding: 16 }}>

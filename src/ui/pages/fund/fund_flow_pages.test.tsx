@@ -130,31 +130,6 @@ describe('a flow detail answered with a success that carries no flow', () => {
   });
 });
 
-/** Sent no flow to read, the page toasted over a blank body with nothing to tap but the bar. */
-describe('a flow detail sent no flow', () => {
-  useSignedInPage();
-
-  it.each([
-    { what: 'id 0', id: 0 },
-    { what: 'no id', id: undefined as unknown as number },
-  ])('$what: why, with the way back, and nothing asked', async ({ id }) => {
-    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
-    renderInNavigator(
-      <FundFlowDetailPage
-        args={
-          new SendArguments({ routerKey: RouteKeys.fundFlowDetail, params: new FundFlowDetailSendParam(id) })
-        }
-      />,
-    );
-    const failed = await screen.findByTestId('list-load-failed');
-    expect(failed.textContent).toContain('路由传递的参数不正确');
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await until(() => expect(pop).toHaveBeenCalledTimes(1));
-    expect(StandIn.log.all('/v1/report/fund/flow/query/detail')).toHaveLength(0);
-  });
-});
-
 const FLOW = {
   id: 9,
   fund_id: 4001,

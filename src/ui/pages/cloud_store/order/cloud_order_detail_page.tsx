@@ -422,7 +422,6 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
         },
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-        {p.unreadable !== null && <DetailLoadFailed reason={p.unreadable} onBack={() => IRouter.pop(ctx)} />}
         {p.failed && <DetailLoadFailed onRetry={() => void d.loadData()} />}
         {shown && (
           <>

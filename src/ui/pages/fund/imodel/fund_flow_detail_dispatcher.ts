@@ -11,7 +11,6 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { canOpenSource, sourcePageOf, type SourceRight } from './fund_flow_rules';
 
 const granted = (right: SourceRight): boolean =>
@@ -26,8 +25,6 @@ export class FundFlowDetailProvider extends ChangeNotifier {
   flow: FundFlowDetail | null = null;
   /** Why the flow could not be read: said with a retry in place of the card. */
   failure: string | null = null;
-  /** The page was sent no flow to read (id 0 or none): `failure` is said with the way back. */
-  unreadable = false;
 
   loadedFlow(flow: FundFlowDetail): void {
     this.flow = flow;
@@ -35,11 +32,6 @@ export class FundFlowDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
   /** A failed read; `dropShown` takes away a flow that may no longer be what the server keeps. */
-  cannotRead(message: string): void {
-    this.failure = message;
-    this.unreadable = true;
-    this.notifyListeners();
-  }
   loadFailed(message: string, dropShown: boolean): void {
     this.failure = message;
     if (dropShown) this.flow = null;
@@ -63,9 +55,8 @@ export class FundFlowDetailDispatcher {
 
   start(): void {
     this.alive = true;
-    // No flow to ask for: a toast alone left a blank page with nothing to do but guess the back.
-    if (!(this.id > 0)) {
-      this.provider.cannotRead(iTr('路由传递的参数不正确'));
+    if (this.id === 0) {
+      IToast.showToast('传递的流水ID为0错误');
       return;
     }
     this.read(false);

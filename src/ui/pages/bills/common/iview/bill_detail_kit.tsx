@@ -332,19 +332,15 @@ export function DetailRemarkCard({
   );
 }
 
-/**
- * What a detail page shows when its opening load failed: the note and a retry. A page sent no bill
- * to read (its id 0 or missing) has nothing to ask again: it says why, with the way back.
- */
-export function DetailLoadFailed(props: { onRetry: () => void } | { reason: string; onBack: () => void }) {
-  const cannotRead = 'onBack' in props;
+/** What a detail page shows when its opening load failed: the note and a retry. */
+export function DetailLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div style={{ padding: 48, textAlign: 'center' }} data-testid="detail-failed" role="alert">
+    <div style={{ padding: 48, textAlign: 'center' }} data-testid="detail-failed">
       <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 16 }}>
-        {cannotRead ? props.reason : iTr('加载失败')}
+        {iTr('加载失败')}
       </div>
-      <Button color="primary" fill="outline" onClick={cannotRead ? props.onBack : props.onRetry}>
-        {iTr(cannotRead ? '返回' : '重新加载')}
+      <Button color="primary" fill="outline" onClick={onRetry}>
+        {iTr('重新加载')}
       </Button>
     </div>
   );

@@ -172,9 +172,8 @@ export class CloudOrderDetailDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
-    // No order to ask for: a toast alone left a blank page with nothing to do but guess the back.
-    if (!(this.id > 0)) {
-      this.provider.cannotRead(iTr('路由传递的参数不正确'));
+    if (this.id === 0) {
+      IToast.showToast(iTr('id为0'));
       return;
     }
     void this.loadData();

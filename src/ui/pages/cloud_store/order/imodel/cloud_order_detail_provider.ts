@@ -9,8 +9,6 @@ export class CloudOrderDetailProvider extends ChangeNotifier {
   saleTrans = SaleTrans.fromJson({});
   /** The last load failed: the page offers a retry in place of the order. */
   failed = false;
-  /** The page was sent no order to read (id 0 or none): why, said with the way back. */
-  unreadable: string | null = null;
 
   /** False until the order arrived: nothing of it is drawn before. */
   get loaded(): boolean {
@@ -36,10 +34,6 @@ export class CloudOrderDetailProvider extends ChangeNotifier {
   }
   loadFailed(): void {
     this.failed = true;
-    this.notifyListeners();
-  }
-  cannotRead(reason: string): void {
-    this.unreadable = reason;
     this.notifyListeners();
   }
   loadedOrder(order: CloudOrder): void {
