@@ -663,8 +663,11 @@ export function pendingApplicationCount(): number {
   return state().applications.length;
 }
 
-/** The kinds of movement a bill makes in a customer's pre-stored money. */
-export const PrepaidUse = { sale: 3, receipt: 4 } as const;
+/**
+ * The kinds of movement a bill makes in a customer's pre-stored money; a sale made from an
+ * online-store order is booked as the order's, which its row opens.
+ */
+export const PrepaidUse = { sale: 3, receipt: 4, onlineOrder: 6 } as const;
 
 /**
  * A bill's use of a customer's pre-stored money in the customer's history, as the server books it
