@@ -694,3 +694,14 @@ export function bookPrepaidUse(
     bill_code: use.billCode,
   });
 }
+
+/** The currencies a corporation's customers bill in, each once in the order first met; '' (the business's) is none. */
+export function customerCurrencies(corpId: number): string[] {
+  const codes = new Set<string>();
+  for (const c of mockDb.state.master.companies) {
+    if (c.corp_id !== corpId || c.type !== 1) continue;
+    const code = state().extra.get(c.id)?.currency ?? '';
+    if (code !== '') codes.add(code);
+  }
+  return [...codes];
+}
