@@ -58,4 +58,43 @@ describe('exchange rates in the stand-in', () => {
       ['EUR', 1.098592, 0],
     ]);
   });
+
+  // Asked before a change of base currency: the currencies the corporation's customers bill in.
+  // Answered empty whatever the customers held, the change always asked as if none used another.
+  it.each<[string, [word: string, currency: string][], string[]]>([
+    ['no partner of a currency of its own', [], []],
+    ['a supplier of its own currency only', [['supplier', 'USD']], []],
+    [
+      'customers of their own currencies, each named once',
+      [
+        ['customer', 'USD'],
+        ['customer', ''],
+        ['customer', 'EUR'],
+        ['customer', 'USD'],
+      ],
+      ['USD', 'EUR'],
+    ],
+  ])('answers the customers’ currencies with %s', async (_name, made, used) => {
+    for (const [n, [word, currency]] of made.entries())
+      expect((await call(`/v1/baseinfo/${word}/insert`, { name: `外币往来${n}`, currency })).code).toBe(
+        '00000',
+      );
+    const reply = await call('/v1/baseinfo/customer/query/use/currency', {});
+    expect((reply.data?.['use_currency_list'] as { code: string }[]).map((c) => c.code)).toEqual(used);
+  });
+
+  it('no longer names a currency once its customer bills in the business’s own again', async () => {
+    const made = await call('/v1/baseinfo/customer/insert', { name: '环球贸易行', currency: 'HKD' });
+    const id = Number(made.data?.['id']);
+    const used = async () =>
+      (
+        (await call('/v1/baseinfo/customer/query/use/currency', {})).data?.['use_currency_list'] as {
+          code: string;
+          symbol: string;
+        }[]
+      ).map((c) => [c.code, c.symbol]);
+    expect(await used()).toEqual([['HKD', 'HK$']]);
+    expect((await call('/v1/baseinfo/customer/update', { id, currency: '' })).code).toBe('00000');
+    expect(await used()).toEqual([]);
+  });
 });

@@ -7,7 +7,8 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, text } from './common';
-import { OFFERED_CURRENCIES, offeredCurrency, type OfferedCurrency } from './currencies';
+import { OFFERED_CURRENCIES, currencyRecord, offeredCurrency, type OfferedCurrency } from './currencies';
+import { customerCurrencies } from './partners';
 
 interface CorpRates {
   auto: number;
@@ -104,8 +105,15 @@ export const currencyRateRoutes: RouteTable = {
     ratesOf(corp(ctx)).auto = on;
     return ok({}, '设置成功');
   },
-  // No demo customer bills in a currency of its own, so a change of base currency asks first.
-  '/v1/baseinfo/customer/query/use/currency': () => ok({ use_currency_list: [] }),
+  // The currencies the corporation's customers bill in: with none, a change of base currency asks
+  // first; a customer given a currency of its own lets it go through at once.
+  '/v1/baseinfo/customer/query/use/currency': (ctx) =>
+    ok({
+      use_currency_list: customerCurrencies(corp(ctx)).flatMap((code) => {
+        const c = offeredCurrency(code);
+        return c === null ? [] : [currencyRecord(c)];
+      }),
+    }),
 };
 
 Routes.register(currencyRateRoutes);

@@ -663,8 +663,11 @@ export function pendingApplicationCount(): number {
   return state().applications.length;
 }
 
-/** The kinds of movement a bill makes in a customer's pre-stored money. */
-export const PrepaidUse = { sale: 3, receipt: 4 } as const;
+/**
+ * The kinds of movement a bill makes in a customer's pre-stored money; a sale made from an
+ * online-store order is booked as the order's, which its row opens.
+ */
+export const PrepaidUse = { sale: 3, receipt: 4, onlineOrder: 6 } as const;
 
 /**
  * A bill's use of a customer's pre-stored money in the customer's history, as the server books it
@@ -690,4 +693,15 @@ export function bookPrepaidUse(
     bill_id: use.billId,
     bill_code: use.billCode,
   });
+}
+
+/** The currencies a corporation's customers bill in, each once in the order first met; '' (the business's) is none. */
+export function customerCurrencies(corpId: number): string[] {
+  const codes = new Set<string>();
+  for (const c of mockDb.state.master.companies) {
+    if (c.corp_id !== corpId || c.type !== 1) continue;
+    const code = state().extra.get(c.id)?.currency ?? '';
+    if (code !== '') codes.add(code);
+  }
+  return [...codes];
 }

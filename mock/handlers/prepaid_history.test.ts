@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PRESTORE_CUSTOMER } from '../db/ledger_seeds';
 import { useStandIn } from '../node';
+import { CloudStoreStandIn } from './cloud_store';
 import { ownerCaller } from './stand_in_test_kit';
 
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
-type Movement = { type: number; recharge_amt: number; bill_code: string };
+type Movement = { type: number; recharge_amt: number; bill_id: number; bill_code: string };
 
 // The pre-stored money page lists the movements beside the balance: a sale or a receipt that spent
 // some lowered the balance with no line in the list, so the list no longer added up to it.
@@ -88,5 +89,31 @@ describe("a customer's pre-stored money history beside its balance", () => {
     expect(added.slice(0, 3).map((m) => m.bill_code)).toEqual([code, code, code]);
     const spent = added.reduce((sum, m) => sum + m.recharge_amt, 0);
     expect(after.balance).toBeCloseTo(start.balance + spent, 2);
+  });
+
+  // A sale made from an online-store order spends the money the order's way: its row opens the
+  // order, so the movement names the order, through the sale's change and void alike.
+  it('a sale made from an online-store order books the order’s deduction, its change and void too', async () => {
+    const order = CloudStoreStandIn.order(CloudStoreStandIn.cases.toDeliver)!;
+    expect(order.base.company_id).toBe(PRESTORE_CUSTOMER);
+    const fromOrder = (prepaid: number) => ({
+      ...sale(prepaid),
+      base: { ...sale(prepaid).base, wd_sorder_id: order.base.id, wd_sorder_code: order.base.code },
+    });
+    const start = await history();
+    const made = await call('/v1/bill/sale/create', fromOrder(20));
+    expect(made.code).toBe('00000');
+    const id = Number(made.data['id']);
+    const changed = fromOrder(5);
+    expect((await call('/v1/bill/sale/update', { ...changed, base: { ...changed.base, id } })).code).toBe(
+      '00000',
+    );
+    expect((await call('/v1/bill/sale/invalid', { id })).code).toBe('00000');
+    const after = await history();
+    const added = after.moves.slice(start.moves.length);
+    expect(added.map((m) => [m.type, m.recharge_amt, m.bill_id, m.bill_code])).toEqual(
+      [-20, 15, 5].map((amt) => [6, amt, order.base.id, order.base.code]),
+    );
+    expect(after.balance).toBeCloseTo(start.balance, 2);
   });
 });

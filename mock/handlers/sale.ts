@@ -167,15 +167,28 @@ interface SpendingBill {
   corp: number;
   id: number;
   code: string;
+  /** The online-store order the sale was made from, whose deduction the movement is. */
+  order: { id: number; code: string } | null;
+}
+
+/** The sale of `head` in the history: the online-store order it was made from names it, if any. */
+function spendingBill(corp: number, head: JsonMap): SpendingBill {
+  const orderId = int(head['wd_sorder_id']);
+  return {
+    corp,
+    id: int(head['id']),
+    code: text(head['code']),
+    order: orderId > 0 ? { id: orderId, code: text(head['wd_sorder_code']) } : null,
+  };
 }
 
 function bookSaleUse(bill: SpendingBill, e: SaleEffects, amt: number): void {
   bookPrepaidUse(bill.corp, {
-    type: PrepaidUse.sale,
+    type: bill.order === null ? PrepaidUse.sale : PrepaidUse.onlineOrder,
     companyId: e.companyId,
     amt,
-    billId: bill.id,
-    billCode: bill.code,
+    billId: bill.order?.id ?? bill.id,
+    billCode: bill.order?.code ?? bill.code,
     shopId: e.shopId,
   });
 }
@@ -266,7 +279,7 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
     effects,
   };
   mockDb.state.sales.unshift(sale);
-  applyEffects(effects, 1, { corp: corpOf(ctx), id, code });
+  applyEffects(effects, 1, spendingBill(corpOf(ctx), baseOf(sale)));
   return ok({ id, code });
 }
 
@@ -282,7 +295,7 @@ function updateSale(ctx: RouteContext) {
   // A seeded sale has no effects of the stand-in's own to take back (its void takes none back
   // either); its change books the new ones, which a later void then takes back.
   const previous = sale['effects'] as SaleEffects | undefined;
-  const bill = { corp: corpOf(ctx), id: int(old['id']), code: text(old['code']) };
+  const bill = spendingBill(corpOf(ctx), old);
   if (previous) applyEffects(previous, -1, null);
   const effects = effectsOf(base, items);
   const id = int(old['id']);
@@ -444,8 +457,7 @@ export const saleRoutes: RouteTable = {
     if (base['link_fund'] === true) return fail('B0408', '该单据已关联收款单暂不支持作废');
     base['invalid_at'] = nowText(ctx);
     const effects = sale['effects'] as SaleEffects | undefined;
-    if (effects)
-      applyEffects(effects, -1, { corp: corpOf(ctx), id: int(base['id']), code: text(base['code']) });
+    if (effects) applyEffects(effects, -1, spendingBill(corpOf(ctx), base));
     return ok();
   },
 
