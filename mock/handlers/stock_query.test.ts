@@ -282,4 +282,29 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     );
     expect((all.data as unknown as { batch_opt_list?: unknown }).batch_opt_list).toBeUndefined();
   });
+
+  // The stock and shelf-life lists took the supplier filter and listed every product anyway.
+  it.each([
+    { list: 'stock list', path: '/v1/baseinfo/product/query/stocklist' },
+    { list: 'shelf-life list', path: '/v1/baseinfo/product/query/shelflifelist' },
+  ])('the $list of a supplier holds the SKUs bought from it alone', async ({ path }) => {
+    const skusOf = async (more: Row) =>
+      (await call(path, { page_num: 1, page_size: 500, shelf_status: 'ALL', ...more })).data.list.map(
+        (r) => r['product_sku_id'],
+      );
+    const all = await skusOf({});
+    expect(all.length).toBeGreaterThan(1);
+    const sku = all[0] as number;
+    const product = (
+      await call('/v1/baseinfo/product/query/stock/by/sku', { product_sku_id: sku, house_id: 2 })
+    ).data['id'];
+    const bought = await call('/v1/bill/pur/create', {
+      base: { shop_id: 2, house_id: 2, company_id: 7, operator_id: 10002 },
+      items: [{ product_id: product, product_sku_id: sku, unit_index: 0, house_id: 2, qty: 1, prc: 1 }],
+    });
+    expect(bought.code).toBe('00000');
+    const mine = await skusOf({ supplier_id: 7 });
+    expect(mine).toContain(sku);
+    expect(mine.length).toBeLessThan(all.length);
+  });
 });

@@ -324,6 +324,9 @@ function buildStockList(ctx: RouteContext) {
   const typeId = int(b['product_type_id']);
   const hideStop = b['hide_stop'] === true;
   const hideZero = b['hide_no_stock'] === true;
+  // A supplier's rows are the SKUs bought from it, as the warning list's are.
+  const supplier = int(b['supplier_id']);
+  const fromSupplier = supplier > 0 ? boughtFrom(corp, supplier) : null;
   let entries: StockEntry[] = [];
   const bought = lastPurchaseCosts(corp);
   for (const p of goodsOf(corp)) {
@@ -338,6 +341,7 @@ function buildStockList(ctx: RouteContext) {
     const stopped = p.status === 2;
     for (const s of p.skus) {
       if (hideStop && (stopped || s.status === 1)) continue;
+      if (fromSupplier !== null && !fromSupplier.has(s.id)) continue;
       const qty = stockIn(s, houseId);
       if (hideZero && qty === 0) continue;
       entries.push({ product: p, sku: s, qty, amt: round2(qty * costOf(corp, s, bought)) });
@@ -472,6 +476,8 @@ function shelfLifeList(ctx: RouteContext) {
   const search = text(b['product_name_strcmp']).trim().toLowerCase();
   const status = text(b['shelf_status']) || 'ALL';
   const day = text(b['production_date']);
+  const supplier = int(b['supplier_id']);
+  const fromSupplier = supplier > 0 ? boughtFrom(corp, supplier) : null;
   const today = dayNumber(corpNow(corp).day);
   const names = new Map(housesOf(corp).map((h) => [h.id, h.name]));
   const bought = lastPurchaseCosts(corp);
@@ -479,6 +485,7 @@ function shelfLifeList(ctx: RouteContext) {
   for (const p of goodsOf(corp)) {
     if (!p.use_shelf_life || (search !== '' && !p.index.includes(search))) continue;
     for (const sku of p.skus) {
+      if (fromSupplier !== null && !fromSupplier.has(sku.id)) continue;
       const byDate = new Map<string, { house_id: number; qty: number }[]>();
       for (const bt of sku.batches ?? []) {
         if (bt.production_date === '' || bt.qty === 0) continue;
