@@ -79,6 +79,7 @@ describe('a row of the lists', () => {
   it.each<[string, 'pdd' | 'transfer', Record<string, unknown>, boolean]>([
     ['a voided stock-taking', 'pdd', { status: 'INVALID' }, true],
     ['a stock-taking in force', 'pdd', { status: 'NORMAL' }, false],
+    ['a voided stock-taking, its state sent as a text', 'pdd', { status: '-1' }, true],
     ['a voided transfer (state 2)', 'transfer', { status: 2 }, true],
     ['a voided transfer, its state sent as a text', 'transfer', { status: '2' }, true],
     ['a transfer in force, its state sent as a text', 'transfer', { status: '1' }, false],

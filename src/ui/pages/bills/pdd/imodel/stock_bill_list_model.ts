@@ -74,10 +74,11 @@ export function rowOf(kind: StockBillKind, m: JsonMap): StockBillRow {
     code: s('code'),
     houses: kind === 'pdd' ? s('house_name') : transferHouses(s('out_house_name'), s('in_house_name')),
     qty: kind === 'pdd' ? n('diff_qty') : n('transfer_num'),
-    // A transfer row's state is a number, 2 when voided, which the server may send as a text.
+    // A row's state is a name or a number (-1 voided; a transfer's 2 when voided), which the
+    // server may send as a text.
     isVoided:
       m['status'] === 'INVALID' ||
-      m['status'] === -1 ||
+      Check.checkIntValue(m['status']) === -1 ||
       (kind === 'transfer' && Check.checkIntValue(m['status']) === 2),
     remark: s('remark').trim(),
     operator_name: s('operator_name'),

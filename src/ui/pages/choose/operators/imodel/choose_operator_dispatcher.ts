@@ -14,6 +14,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PickOnce } from '../../common/pick_once';
+import { UserStatus } from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
 
 const USER = 1;
 const SALESMAN = 2;
@@ -93,10 +94,10 @@ export function admits(operatorType: OperatorType, type: number): boolean {
 }
 
 /**
- * The states of a staff member nobody may pick any more, whatever the list answers: deleted (3) and
- * not yet activated (4). Without the key a row is kept.
+ * The states of a staff member nobody may pick any more, whatever the list answers: deleted and
+ * not yet activated. Without the key a row is kept.
  */
-const GONE_STATUSES: readonly number[] = [3, 4];
+const GONE_STATUSES: readonly number[] = [UserStatus.deleted, UserStatus.notActivated];
 
 /** The one request of the operator pickers (no paging: the first 200). */
 export const ChooseOperatorDispatcher = {
