@@ -392,6 +392,18 @@ describe('AI product edit: save', () => {
       '保存失败，请关闭多规格或录入规格信息',
     ],
     ['pictures uploading', {}, true, '图片未上传完成'],
+    [
+      // A unit deleted while the product was edited is left without its name.
+      'an auxiliary unit without its name',
+      {
+        unit_list: [
+          { name: '个', unit_index: 0 },
+          { name: '', unit_index: 1, ratio_forward: 6 },
+        ],
+      },
+      false,
+      '请选择单位',
+    ],
   ])('%s', (_t, json, uploading, problem) => {
     const d = dispatcherWith(json);
     d.isUploadingPhotos = uploading;

@@ -3,6 +3,7 @@
  * imported. Units, SKU rows, prices and pictures are rebuilt here, in memory; the page saves.
  * AI values carry no ids, so rows are matched by their spec value names (joined by "-").
  */
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { requireNewId } from '@/api_center/model/base/json_value';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
@@ -429,6 +430,8 @@ export class AIImportProductEditDispatcher {
   saveProblem(): string | null {
     const b = this.product.base;
     if (b.name === '') return '请输入商品名称';
+    const unitRefusal = UnitHelper.namelessUnitRefusal(this.product.unit_list);
+    if (unitRefusal !== '') return unitRefusal;
     if (b.use_spec) {
       b.product_spec = '';
       const specs = this.product.spec_list;

@@ -2,6 +2,7 @@
  * The AI product edit page's loads, sub-pages and save, on the page's dispatcher. Every answer
  * that arrives after the page has gone changes nothing.
  */
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -293,7 +294,14 @@ export class AIImportProductEditFlow {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.productUnitEdit,
-        params: new UnitEditSend(this.d.product.unit_list.map((u) => u.copy())),
+        // A unit deleted there leaves the product at once, though the page be left with back.
+        params: new UnitEditSend(
+          this.d.product.unit_list.map((u) => u.copy()),
+          [],
+          (name) => {
+            if (this.alive && UnitHelper.blankGoneUnit(this.d.product.unit_list, name)) this.redraw();
+          },
+        ),
       }),
       this.context(),
     ).then((r) => {

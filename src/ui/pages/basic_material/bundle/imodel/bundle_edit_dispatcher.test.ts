@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
+import { Amount } from '@/common/utils/amount';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -89,6 +90,38 @@ describe('the bundle editor on the stand-in', () => {
     expect(d.provider.prices['custom_prc1']).toBe(22);
     expect(d.provider.base.name).toBe('早餐套餐');
     expect(d.provider.members.map((m) => m.qty)).toEqual([2, 1]);
+  });
+
+  it('a member the price reply has no row for keeps its saved figures, and a renamed bundle its purchase price', async () => {
+    const SKUS = '/v1/baseinfo/product/query/skulist/by/ids';
+    const UPDATE = '/v1/baseinfo/product/bundle/update';
+    const stored = StandIn.routes.get(SKUS)!;
+    StandIn.routes.override({
+      [SKUS]: async (ctx) => {
+        const reply = (await stored(ctx)) as {
+          code: string;
+          msg: string;
+          data: { product_skus: { base: { id: number } }[] };
+        };
+        const productSkus = reply.data.product_skus.filter((e) => e.base.id !== 609);
+        return { ...reply, data: { ...reply.data, product_skus: productSkus } };
+      },
+    });
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = open(new BundleEditSendPop(608, Operation.modify));
+    d.start();
+    await until(() => expect(StandIn.log.all(SKUS)).toHaveLength(1));
+    await until(() => expect(d.provider.prices['default_custom_prc1']).toBe(12));
+    const saved = d.provider.members[1]!;
+    expect([saved.product_id, saved.sale_prc, saved.trade_prc]).toEqual([609, 5, 4.5]);
+    const purchase = d.provider.base.pur_prc;
+    expect(purchase).toBe(Amount.add(Amount.mul(d.provider.members[0]!.pur_prc, 2), saved.pur_prc));
+    expect(saved.pur_prc).toBeGreaterThan(0);
+    d.provider.setName('早餐套餐（新）');
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    const sent = StandIn.log.last(UPDATE)?.body as { base: { name: string; pur_prc: number } };
+    expect([sent.base.name, sent.base.pur_prc]).toEqual(['早餐套餐（新）', purchase]);
   });
 
   it.each([

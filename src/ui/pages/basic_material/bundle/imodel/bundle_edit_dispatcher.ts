@@ -651,7 +651,12 @@ export class BundleEditDispatcher {
         routerKey: RouteKeys.productUnitEdit,
         transition: ITransition.push,
         where: FromWhere.bundleEdit,
-        params: new UnitEditSend([unit]),
+        // A unit deleted there leaves the bundle at once, though the page be left with back: the
+        // bundle, which may go without a unit, no longer saves one the corporation has not.
+        params: new UnitEditSend([unit], [], (name) => {
+          if (this.disposed || name === '' || name !== this.provider.base.main_unit_name) return;
+          this.provider.setUnit(0, '');
+        }),
       }),
       this.context(),
     ).then((pop) => {

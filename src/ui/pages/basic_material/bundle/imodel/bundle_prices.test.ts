@@ -126,16 +126,20 @@ describe('refreshedMemberPrices', () => {
       ],
     },
   ];
-  it('takes each member its own SKU and unit, and 0 where the reply has none', () => {
+  it('takes each member its own SKU and unit, and keeps its saved figures where the reply has none', () => {
+    const saved = { sale_prc: 9, trade_prc: 8, pur_prc: 7 };
     const members = [
-      { product_id: 600, product_sku_id: 6000, unit_index: 1 },
-      { product_id: 600, product_sku_id: 6000, unit_index: 0 },
-      { product_id: 601, product_sku_id: 6010, unit_index: 0 },
+      { product_id: 600, product_sku_id: 6000, unit_index: 1, ...saved },
+      { product_id: 600, product_sku_id: 6000, unit_index: 0, ...saved },
+      { product_id: 601, product_sku_id: 6010, unit_index: 0, sale_prc: 5.5, trade_prc: 5, pur_prc: 4.25 },
+      // The product's row is in, but not for this member's unit.
+      { product_id: 600, product_sku_id: 6000, unit_index: 2, sale_prc: 120, trade_prc: 108, pur_prc: 72 },
     ];
     expect(refreshedMemberPrices(members, reply, 2)).toEqual([
       { sale_prc: 40, trade_prc: 36, pur_prc: 24 },
       { sale_prc: 3.51, trade_prc: 3, pur_prc: 2 },
-      { sale_prc: 0, trade_prc: 0, pur_prc: 0 },
+      { sale_prc: 5.5, trade_prc: 5, pur_prc: 4.25 },
+      { sale_prc: 120, trade_prc: 108, pur_prc: 72 },
     ]);
   });
 });

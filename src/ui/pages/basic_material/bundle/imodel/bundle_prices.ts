@@ -109,10 +109,14 @@ export function pictureColumns(urls: readonly string[]): [string, string, string
 
 /**
  * The member prices from the current SKU prices ("product_skus" of the SKU query), keyed by
- * product, SKU and unit; a member whose SKU and unit the reply lacks gets 0 for all three.
+ * product, SKU and unit. A member whose SKU and unit the reply lacks keeps its own saved figures:
+ * a 0 there would lower the reference sums and, with any later save, the bundle's purchase price.
  */
 export function refreshedMemberPrices(
-  members: readonly Pick<BundleItem, 'product_id' | 'product_sku_id' | 'unit_index'>[],
+  members: readonly Pick<
+    BundleItem,
+    'product_id' | 'product_sku_id' | 'unit_index' | 'sale_prc' | 'trade_prc' | 'pur_prc'
+  >[],
   productSkus: readonly unknown[],
   priceDigits: number,
 ): { sale_prc: number; trade_prc: number; pur_prc: number }[] {
@@ -132,10 +136,11 @@ export function refreshedMemberPrices(
   }
   return members.map((m) => {
     const f = found.get(`${m.product_id}-${m.product_sku_id}-${m.unit_index}`);
+    if (f === undefined) return { sale_prc: m.sale_prc, trade_prc: m.trade_prc, pur_prc: m.pur_prc };
     return {
-      sale_prc: Amount.round(f?.sale ?? 0, priceDigits),
-      trade_prc: Amount.round(f?.trade ?? 0, priceDigits),
-      pur_prc: Amount.round(f?.pur ?? 0, priceDigits),
+      sale_prc: Amount.round(f.sale, priceDigits),
+      trade_prc: Amount.round(f.trade, priceDigits),
+      pur_prc: Amount.round(f.pur, priceDigits),
     };
   });
 }

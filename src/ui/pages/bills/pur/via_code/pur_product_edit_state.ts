@@ -3,6 +3,7 @@
  * create the product from, completed by the user. Nothing reaches the server but the name and code
  * checks of "保存"; the caller gets the copy only when both are free.
  */
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi, generatedCodesOfReply } from '@/api_center/api/basic_material/product_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -136,6 +137,11 @@ export class PurProductEditProvider extends ChangeNotifier {
     }
     if (!f.unit_list.some((u) => u.unit_index === this.unitIndex)) this.unitIndex = 0;
     this.notifyListeners();
+  }
+
+  /** A unit deleted from the corporation's units: left without its name, so "保存" asks for one. */
+  unitGone(name: string): void {
+    if (UnitHelper.blankGoneUnit(this.form.unit_list, name)) this.notifyListeners();
   }
 
   chooseUnit(unitIndex: number): void {
@@ -307,9 +313,13 @@ export class PurProductEditDispatcher {
       new SendArguments({
         routerKey: RouteKeys.productUnitEdit,
         where: FromWhere.purNewProductEdit,
+        // A unit deleted there leaves the product at once, though the page be left with back.
         params: new UnitEditSend(
           this.provider.form.unit_list.map((u) => u.copy()),
           [],
+          (name) => {
+            if (this.alive) this.provider.unitGone(name);
+          },
         ),
       }),
       (params) => {
@@ -400,7 +410,8 @@ export class PurProductEditDispatcher {
 
   /**
    * "保存": the name, then the code, checked with the server; only then the copy goes back. A
-   * product needs a name, and a picture still uploading would be left out of it without a word.
+   * product needs a name and no unit left nameless (one deleted meanwhile), and a picture still
+   * uploading would be left out of it without a word.
    */
   save(onDone: (form: ProductEdit) => void, close: () => void): void {
     const p = this.provider;
@@ -408,6 +419,11 @@ export class PurProductEditDispatcher {
     if (this.saving) return;
     if (b.name.trim() === '') {
       IToast.showToast(iTr('请输入商品名称'));
+      return;
+    }
+    const unitRefusal = UnitHelper.namelessUnitRefusal(p.form.unit_list);
+    if (unitRefusal !== '') {
+      IToast.showToast(iTr(unitRefusal));
       return;
     }
     if (p.uploading) {

@@ -6,6 +6,7 @@ import { INumber } from '@/common/utils/i_number';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Amount } from '@/common/utils/amount';
+import { UNKNOWN_FIGURE } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 
 /** The spec chips: the spec values when the product has a spec text, else each value. */
 export function specChips(item: PurPrcChangeItem): string[] {
@@ -23,6 +24,28 @@ export function changeText(change: number): { up: boolean; down: boolean; text: 
   return { up, down, text: `${up ? '+' : '-'} ${INumber.formatDoubleInvalidDigits(Math.abs(change), 8)}` };
 }
 
+/**
+ * The purchase price line and the change of the row's unit. A row whose unit has no detail in the
+ * reply knows neither: both read "--", never a price of 0 nor "no change".
+ */
+export function purFigures(item: PurPrcChangeItem): {
+  purLine: string;
+  change: { up: boolean; down: boolean; text: string };
+} {
+  const detail = item.prc_change_detail_list.find((d) => d.unit_index === item.unit_index);
+  const unit = item.unit_name === '' ? '' : `/${item.unit_name}`;
+  const head = `${iTrLabel('进货价')}${ISet.currency.symbol} `;
+  if (detail === undefined) {
+    return {
+      purLine: `${head}${UNKNOWN_FIGURE}${unit}`,
+      change: { up: false, down: false, text: UNKNOWN_FIGURE },
+    };
+  }
+  const pur = detail.pur_prc;
+  const purText = Number.isInteger(pur) ? pur.toFixed(1) : INumber.formatDoubleInvalidDigits(pur, 8);
+  return { purLine: `${head}${purText}${unit}`, change: changeText(detail.pur_prc_change) };
+}
+
 /** One purchased SKU: its new purchase price, the change against the last one, and the link. */
 export function ChangeProductPriceCell({
   item,
@@ -37,10 +60,7 @@ export function ChangeProductPriceCell({
   onTapLink?: () => void;
   background?: string;
 }) {
-  const detail = item.prc_change_detail_list.find((d) => d.unit_index === item.unit_index);
-  const pur = detail?.pur_prc ?? 0;
-  const change = changeText(detail?.pur_prc_change ?? 0);
-  const purText = Number.isInteger(pur) ? pur.toFixed(1) : INumber.formatDoubleInvalidDigits(pur, 8);
+  const { purLine, change } = purFigures(item);
   const size = ISet.isLayoutUserUi2nd ? 14 : 15;
   return (
     <div data-testid="price-review-row" style={{ background, borderRadius: 8, padding: 16, marginBottom: 9 }}>
@@ -78,7 +98,7 @@ export function ChangeProductPriceCell({
             </div>
           )}
           <div style={{ fontSize: size }} data-testid="price-review-pur">
-            {`${iTrLabel('进货价')}${ISet.currency.symbol} ${purText}${item.unit_name === '' ? '' : `/${item.unit_name}`}`}
+            {purLine}
           </div>
           <div
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: size }}

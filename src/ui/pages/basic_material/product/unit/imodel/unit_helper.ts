@@ -75,6 +75,26 @@ export class UnitHelper {
   }
 
   /**
+   * A unit deleted from the corporation's units while an editor holds it: each unit of that name is
+   * left without its name and id (its place, ratios and prices stay), so the editor's save asks for
+   * a unit instead of sending one that is gone. True when the editor held it.
+   */
+  static blankGoneUnit(units: readonly Pick<Unit, 'name' | 'id'>[], name: string): boolean {
+    const held = units.filter((u) => u.name === name);
+    if (name === '' || held.length === 0) return false;
+    for (const u of held) {
+      u.name = '';
+      u.id = 0;
+    }
+    return true;
+  }
+
+  /** Why units cannot be saved: one left without its name (deleted meanwhile) would go out as none. */
+  static namelessUnitRefusal(units: readonly Pick<Unit, 'name'>[]): string {
+    return units.some((u) => u.name.trim() === '') ? '请选择单位' : '';
+  }
+
+  /**
    * "/个" after each price of the unit of `index` (found as `unitOfIndex` does), or nothing when that
    * unit has no name: the product editor's prices and the AI import editor's.
    */
