@@ -14,6 +14,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { Check } from '@/ui/third_part/check';
 import { ShelfDateWayChecker } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
+import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
 import {
   addPicture,
   applyChosenUnits,
@@ -260,12 +261,7 @@ export class ProductEditProvider extends ChangeNotifier {
    * its name and id, so the save asks for a unit rather than send one that is gone.
    */
   unitGone(name: string): void {
-    const held = this.product.unit_list.filter((u) => u.name === name);
-    if (name === '' || held.length === 0) return;
-    for (const u of held) {
-      u.name = '';
-      u.id = 0;
-    }
+    if (!UnitHelper.blankGoneUnit(this.product.unit_list, name)) return;
     this.currentUnit = this.product.unit_list.find((u) => u.unit_index === this.unitIndex) ?? new Unit();
     this.notifyListeners();
   }
