@@ -149,6 +149,19 @@ test('the second corporation has no store and no store tab', async ({ page }) =>
   await expect(page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home'))).toHaveCount(0);
 });
 
+test('the store home opened for the corporation without a store says it is not opened, in each language', async ({
+  page,
+}) => {
+  await signIn(page, 2003);
+  await page.evaluate(() => window.__app!.router.open('/cloud_store_home'));
+  const failed = top(page).getByTestId('cloud-store-key-data-failed');
+  await expect(failed).toContainText('尚未开通云店');
+  await expect(top(page)).not.toContainText('key data');
+  await applyLanguage(page, 'en_US');
+  await expect(failed).toContainText('Online store not opened');
+  await settledShot(page, 'cloud_store_home_without_store_en');
+});
+
 test('a refused order keeps its reason and says how the WeChat payment goes back; a voided one asks first', async ({
   page,
 }) => {

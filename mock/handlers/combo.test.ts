@@ -214,6 +214,29 @@ describe('the assembly server of the stand-in', () => {
       errorOf(await outcome((e, s) => ComboTemplateApi.createComboTemplate(copy, 'k-again', e, s))),
     ).toBe('该组合件商品已存在配方');
   });
+
+  it('a recipe changed to combine a product that has another recipe is refused as a second one is made', async () => {
+    const recipe = (combined: number, product: number, { id = 0, teaQty = 3 } = {}) =>
+      record({ base: { id }, items: [line(combined, product, 1, 1), line(TEA, 600, 2, teaQty)] });
+    const make = (combined: number, product: number, key: string) =>
+      outcome((e, s) => ComboTemplateApi.createComboTemplate(recipe(combined, product), key, e, s));
+    const update = (r: ReturnType<typeof recipe>) =>
+      outcome((e, s) => ComboTemplateApi.updateComboTemplate(r, e, s));
+    const first = dataOf(await make(6020, 602, 'k-first'))['id'] as number;
+    const second = dataOf(await make(6030, 603, 'k-second'))['id'] as number;
+    const madeAgain = errorOf(await make(6020, 602, 'k-again'));
+
+    expect(errorOf(await update(recipe(6020, 602, { id: second })))).toBe(madeAgain);
+    const kept = dataOf(
+      await outcome((e, s) => ComboTemplateApi.fetchComboTemplateDetail(e, second, s, { billDate: today() })),
+    );
+    const combined = (kept['items'] as { item_type: number; product_sku_id: number }[]).find(
+      (i) => i.item_type === 1,
+    );
+    expect(combined).toMatchObject({ product_sku_id: 6030 });
+    // Its own combined product stays its own: a recipe is changed with the product it combines.
+    expect((await update(recipe(6020, 602, { id: first, teaQty: 4 })))[0]?.kind).toBe('S');
+  });
 });
 
 describe('the hardware shop’s tool kit', () => {

@@ -418,6 +418,20 @@ function recipeLines(items: JsonMap[]): JsonMap[] {
     .map((i) => ({ ...i, id: 0, house_id: 0, house_name: '', qty: round6(num(i['qty'])) }));
 }
 
+const TAKEN = '该组合件商品已存在配方';
+
+/** The corporation's recipe that combines the same SKU in the same unit, if any. */
+function recipeOfCombined(ctx: RouteContext, combined: JsonMap): Recipe | undefined {
+  return recipesOf(ctx).find((r) => {
+    const rc = combinedOf(r.items);
+    return (
+      rc !== undefined &&
+      int(rc['product_sku_id']) === int(combined['product_sku_id']) &&
+      int(rc['unit_index']) === int(combined['unit_index'])
+    );
+  });
+}
+
 function recipeRefusal(items: JsonMap[]): string | null {
   if (!combinedOf(items)) return '请选择组合件商品';
   if (!items.some((i) => int(i['item_type']) === 2)) return '请选择子件商品';
@@ -552,17 +566,7 @@ const routes: RouteTable = {
   '/v1/baseinfo/combo/template/check/exist': (ctx) => {
     const items = list(ctx.body['items']);
     const c = combinedOf(items);
-    const found =
-      c === undefined
-        ? undefined
-        : recipesOf(ctx).find((r) => {
-            const rc = combinedOf(r.items);
-            return (
-              rc !== undefined &&
-              int(rc['product_sku_id']) === int(c['product_sku_id']) &&
-              int(rc['unit_index']) === int(c['unit_index'])
-            );
-          });
+    const found = c === undefined ? undefined : recipeOfCombined(ctx, c);
     return ok({
       template_exist: found !== undefined,
       same_template_item: found !== undefined && sameLines(found.items, items),
@@ -573,16 +577,7 @@ const routes: RouteTable = {
     const items = list(ctx.body['items']);
     const refused = recipeRefusal(items);
     if (refused !== null) return fail('B0500', refused);
-    const c = combinedOf(items)!;
-    const taken = recipesOf(ctx).some((r) => {
-      const rc = combinedOf(r.items);
-      return (
-        rc !== undefined &&
-        int(rc['product_sku_id']) === int(c['product_sku_id']) &&
-        int(rc['unit_index']) === int(c['unit_index'])
-      );
-    });
-    if (taken) return fail('B0502', '该组合件商品已存在配方');
+    if (recipeOfCombined(ctx, combinedOf(items)!) !== undefined) return fail('B0502', TAKEN);
     const b = book();
     const id = b.nextRecipe++;
     b.recipes.push({
@@ -599,6 +594,9 @@ const routes: RouteTable = {
     const items = list(ctx.body['items']);
     const refused = recipeRefusal(items);
     if (refused !== null) return fail('B0500', refused);
+    // Changed to combine a product that has a recipe already, the product would have two.
+    const other = recipeOfCombined(ctx, combinedOf(items)!);
+    if (other !== undefined && other !== found) return fail('B0502', TAKEN);
     found.base = { ...found.base, ...sent, id: found.base['id'] };
     found.items = recipeLines(items);
     return ok({}, '修改成功');

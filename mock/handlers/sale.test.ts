@@ -159,6 +159,57 @@ describe('the sale server of the stand-in', () => {
     expect(await costs(null)).toEqual([undefined]);
   });
 
+  it("answers a customer's last price of a SKU in each unit from the customer's standing sales", async () => {
+    /** Unit index → [last_prc, last_oprc] of SKU 2 (a bottle, and a box of 24) for a customer. */
+    const last = async (company_id?: number) => {
+      const sku = { product_id: 2, product_sku_id: 2 };
+      const request = record(
+        company_id === undefined ? { sku_list: [sku] } : { sku_list: [sku], company_id },
+      );
+      const skus = dataOf(await outcome((e, s) => SaleApi.querySkuList(request, s, { errorCallBack: e })))[
+        'product_skus'
+      ] as { prc_list: Record<string, unknown>[] }[];
+      return Object.fromEntries(
+        skus[0]!.prc_list.map((r) => [r['unit_index'] as number, [r['last_prc'], r['last_oprc']]]),
+      );
+    };
+    const bottle = (prc: number, extra: Record<string, unknown> = {}) => ({
+      product_id: 2,
+      product_sku_id: 2,
+      house_id: 2,
+      unit_index: 0,
+      qty: '1',
+      prc,
+      ...extra,
+    });
+    const [before, otherBefore] = [await last(3), await last(4)];
+
+    await outcome((e, s) => SaleApi.createSaleBill(e, body(head(), [bottle(2.8, { oprc: 3 })]), s));
+    const later = dataOf(
+      await outcome((e, s) =>
+        SaleApi.createSaleBill(e, body(head(), [bottle(2.6), bottle(2.9, { oprc: 3 })]), s),
+      ),
+    );
+    await outcome((e, s) =>
+      SaleApi.createSaleBill(e, body(head(), [bottle(1, { oprc: 1, qty: '-1' })]), s, {
+        billType: BillType.saleReturn,
+      }),
+    );
+    const after = await last(3);
+    // The newest sale's first line of the SKU in that unit; a line without an original price has its price.
+    expect(after[0]).toEqual([2.6, 2.6]);
+    // Another unit, another customer: what they had.
+    expect(after[1]).toEqual(before[1]);
+    expect(await last(4)).toEqual(otherBefore);
+
+    await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, later['id'] as number, s));
+    expect((await last(3))[0]).toEqual([2.8, 3]);
+
+    // No customer, or one who never bought: no last price at all.
+    for (const none of [undefined, 0, 99999])
+      expect(await last(none)).toEqual({ 0: [undefined, undefined], 1: [undefined, undefined] });
+  });
+
   it('reserves online-store stock only on demand', async () => {
     const ask = () =>
       outcome((e, s) =>

@@ -32,6 +32,9 @@ import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { UserStorage } from '@/storage/user_storage';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
 describe('the store home figures', () => {
   it.each([
@@ -183,6 +186,8 @@ describe('the store home loads on the stand-in', () => {
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
+    // The wholesaler's store is open, as the session's start reads it.
+    await UserStorage.saveCloudStoreStatusInfo({ open_wd_shop: true, created: true });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -405,6 +410,39 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES])('the store home trend answered wi
     StandIn.faults.clear();
     m.selectTrend(CloudStoreTrendType.saleAmt);
     expect(m.provider.trendFailure).toBeNull();
+    m.dispose();
+  });
+});
+
+describe('the store home of a corporation without a store', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    // The hardware shop has opened no store: its figures reply carries none of them.
+    await signInDemoOwner({ corpId: 2003 });
+    await UserStorage.saveCloudStoreStatusInfo({ open_wd_shop: false, created: false });
+  });
+  afterEach(() => TranslationTables.resetForTests());
+
+  it('says the store is not opened, in the language shown, never the reader’s account of the reply', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const m = new CloudStoreHomeModel();
+    void m.refresh({ showLoading: false });
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
+    expect([m.provider.keyDataRead, m.provider.keyDataFailure]).toEqual([false, '尚未开通云店']);
+    expect(toast.mock.calls.flat().filter((t) => String(t).includes('key data'))).toEqual([]);
+    useLanguageFile('en_US');
+    expect(m.provider.keyDataFailure).toBe('Online store not opened');
+    m.dispose();
+  });
+
+  it('still tells a failure of the server as it came', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    StandIn.routes.override({ '/v1/report/record/key/data': () => fail('B0500', '服务繁忙') });
+    const m = new CloudStoreHomeModel();
+    void m.refresh({ showLoading: false });
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
+    expect(m.provider.keyDataFailure).toBe('服务繁忙');
     m.dispose();
   });
 });

@@ -23,6 +23,8 @@ import { TrendData, TrendOriginData, TrendViewHelper } from '@/ui/component/char
 import { CloudStoreHelper } from '../helper/cloud_store_helper';
 import { CloudStoreKeyData, CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
 import { CloudStoreHomeProvider } from './cloud_store_home_provider';
+import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import { OwnedTimers } from '@/common/utils/owned_timers';
 
 /** The key figures of a reply, stamped with the device's time of arrival. */
@@ -194,10 +196,18 @@ export class CloudStoreHomeModel {
       if (current()) IToast.showToast(msg);
     };
     CloudHomeApi.queryCloudStoreData(
-      (_c, msg) => {
+      (code, msg) => {
         report('云店关键数据');
+        if (!current()) return;
+        // A corporation without a store has no figures to read: the page says so in the language
+        // shown, where the reader's account of the empty reply would mean nothing to the user. A
+        // lost network is still told as such: the store's status may only not have loaded.
+        if (code === UNREADABLE_REPLY_CODE && !AuthCloudStore.open_and_create) {
+          this.provider.keyDataFailed(() => iTr('尚未开通云店'));
+          return;
+        }
         failed(msg);
-        if (current()) this.provider.keyDataFailed(msg !== '' ? msg : iTr('加载失败'));
+        this.provider.keyDataFailed(msg !== '' ? msg : () => iTr('加载失败'));
       },
       (_msg, data) => {
         if (current()) {

@@ -12,8 +12,11 @@ export class CloudStoreHomeProvider extends StoredViewProvider {
   keyData = new CloudStoreKeyData();
   /** False until the figures came back: before that they are not known, so no zero is shown. */
   keyDataRead = false;
-  /** Why the figures could not be read while none were; said with a retry. Null once they came. */
-  keyDataFailure: string | null = null;
+  /**
+   * Why the figures could not be read while none were: the server's words, or the app's own reason
+   * worded at each draw, so that it follows a change of language. Null once they came.
+   */
+  private keyDataReason: string | (() => string) | null = null;
   remind = new CloudStoreRemind();
   /** False until the counts came back, likewise. */
   remindRead = false;
@@ -27,15 +30,21 @@ export class CloudStoreHomeProvider extends StoredViewProvider {
    */
   trendFailure: string | null = null;
 
+  /** Why the figures could not be read, in the language now shown; said with a retry. */
+  get keyDataFailure(): string | null {
+    const reason = this.keyDataReason;
+    return typeof reason === 'function' ? reason() : reason;
+  }
+
   loadedKeyData(k: CloudStoreKeyData): void {
     this.keyData = k;
     this.keyDataRead = true;
-    this.keyDataFailure = null;
+    this.keyDataReason = null;
     this.notifyListeners();
   }
-  keyDataFailed(message: string): void {
+  keyDataFailed(reason: string | (() => string)): void {
     if (this.keyDataRead) return;
-    this.keyDataFailure = message;
+    this.keyDataReason = reason;
     this.notifyListeners();
   }
   loadedRemind(r: CloudStoreRemind): void {

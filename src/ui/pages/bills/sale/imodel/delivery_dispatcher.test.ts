@@ -43,27 +43,34 @@ function owner(delivery = new Delivery(), { companyId = 3, isSys = false } = {})
 }
 
 describe('delivery record', () => {
-  it('an address chosen fills person, phone and region, and keeps the calling code and express', () => {
-    const before = Delivery.fromJson({
-      delivery_method: 2,
-      ccode: '86',
-      express_num: 'SF1',
-      express_com: '顺丰',
-    });
-    const after = contactToDelivery(before, contact('李经理'));
-    expect(after.toJson()).toMatchObject({
-      link_man: '李经理',
-      phone: '13700000009',
-      region_code: '440305',
-      area_name: '广东省深圳市南山区',
-      detail_address: '桃园路 1 号',
-      ccode: '86',
-      express_num: 'SF1',
-      express_com: '顺丰',
-      delivery_method: 2,
-    });
-    expect(before.link_man).toBe('');
-  });
+  it.each([
+    { given: '852', want: '852' },
+    { given: '', want: '' },
+  ])(
+    'an address chosen fills person, its calling code ("$given"), phone and region, and keeps express',
+    ({ given, want }) => {
+      const before = Delivery.fromJson({
+        delivery_method: 2,
+        ccode: '86',
+        express_num: 'SF1',
+        express_com: '顺丰',
+      });
+      const after = contactToDelivery(before, contact('李经理', { ccode: given }));
+      expect(after.toJson()).toMatchObject({
+        link_man: '李经理',
+        phone: '13700000009',
+        region_code: '440305',
+        area_name: '广东省深圳市南山区',
+        detail_address: '桃园路 1 号',
+        ccode: want,
+        express_num: 'SF1',
+        express_com: '顺丰',
+        delivery_method: 2,
+      });
+      expect(before.link_man).toBe('');
+      expect(before.ccode).toBe('86');
+    },
+  );
 
   it.each([
     [{}, false],

@@ -27,12 +27,14 @@ export function deliveryToContact(delivery: Delivery): CompanyContact {
 }
 
 /**
- * A copy of the delivery with the contact's person, phone and address; the calling code and the
- * express fields stay as they were.
+ * A copy of the delivery with the contact's person, calling code, phone and address; the express
+ * fields stay as they were. The code travels with its phone: kept from the previous contact, a
+ * new phone would be dialled with another country's code.
  */
 export function contactToDelivery(delivery: Delivery, contact: CompanyContact): Delivery {
   const next = delivery.copy();
   next.link_man = contact.link_man;
+  next.ccode = contact.ccode;
   next.phone = contact.phone;
   next.province_code = contact.province_code;
   next.city_code = contact.city_code;

@@ -113,6 +113,7 @@ describe('sale editor amounts', () => {
 
   it('the delivery record and a contact trade their shared keys only', async () => {
     const { d } = await editor();
+    d.delivery.ccode = '852';
     d.contactTranDelivery(
       new CompanyContact({
         link_man: '王芳',
@@ -124,12 +125,19 @@ describe('sale editor amounts', () => {
     expect(d.delivery).toMatchObject({
       link_man: '王芳',
       phone: '13800000000',
-      ccode: '',
+      ccode: '86',
       detail_address: '人民路1号',
     });
     d.deliveryMethodChange(2);
     expect(d.delivery.delivery_method).toBe(2);
-    expect(d.companyDeliveryTranContact()).toMatchObject({ link_man: '王芳', detail_address: '人民路1号' });
+    expect(d.companyDeliveryTranContact()).toMatchObject({
+      link_man: '王芳',
+      ccode: '86',
+      detail_address: '人民路1号',
+    });
+    // A contact without a code does not pair its phone with the previous contact's code.
+    d.contactTranDelivery(new CompanyContact({ link_man: '李四', phone: '13900000000' }));
+    expect(d.delivery).toMatchObject({ link_man: '李四', phone: '13900000000', ccode: '' });
   });
 });
 

@@ -279,6 +279,7 @@ export class SaleEditDispatcher extends SaleEditOnState {
   contactTranDelivery(contact: CompanyContact): void {
     const d = this.delivery;
     d.link_man = contact.link_man;
+    d.ccode = contact.ccode;
     d.phone = contact.phone;
     d.province_code = contact.province_code;
     d.city_code = contact.city_code;

@@ -114,4 +114,33 @@ describe('the request copy', () => {
       express_num: 'SF1',
     });
   });
+
+  it.each([
+    { operation: Operation.add, ccode: '852' },
+    { operation: Operation.modify, ccode: '852' },
+    { operation: Operation.modify, ccode: '' },
+  ])(
+    'driver delivery sends the calling code it holds ($operation, "$ccode") with its phone',
+    async ({ operation, ccode }) => {
+      const d = await editor({ operation });
+      Object.assign(d.delivery, {
+        delivery_method: 1,
+        link_man: '陈生',
+        ccode,
+        phone: '91234567',
+        express_num: 'SF1',
+      });
+      const copy = d.reInstallSale();
+      expect(copy.base.delivery_message.toJson()).toMatchObject({
+        delivery_method: 1,
+        link_man: '陈生',
+        ccode,
+        phone: '91234567',
+        express_num: '',
+      });
+      expect(copy.toJson(WhatJson.request)).toMatchObject({
+        base: { delivery_message: { ccode, phone: '91234567' } },
+      });
+    },
+  );
 });

@@ -9,7 +9,8 @@ import type { SaleEditDispatcher } from './sale_edit_dispatcher';
 
 /**
  * The delivery record a request carries: driver delivery with the contact and address only, or
- * express with the carrier and tracking number only.
+ * express with the carrier and tracking number only. The phone's calling code is sent as held:
+ * blanked, a sale from an order with a foreign phone lost its code on every save.
  */
 export function deliveryOfRequest(d: Delivery): Delivery {
   if (d.delivery_method === 2) {
@@ -18,6 +19,7 @@ export function deliveryOfRequest(d: Delivery): Delivery {
   return new Delivery({
     delivery_method: 1,
     link_man: d.link_man,
+    ccode: d.ccode,
     phone: d.phone,
     province_code: d.province_code,
     city_code: d.city_code,
