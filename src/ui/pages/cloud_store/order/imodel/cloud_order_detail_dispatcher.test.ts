@@ -6,6 +6,7 @@ import { TranslationTables } from '@/ui/pages/user_center/setting/language/imode
 import type { JsonMap } from '@/api_center/api/base_api';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
+import { CloudOrderBase } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
@@ -14,6 +15,7 @@ import {
   canVoid,
   linesTotalText,
   memberPhone,
+  newCustomerOfOrder,
   orderButtons,
   orderDescription,
   type OrderRights,
@@ -110,6 +112,27 @@ describe('texts built from the order', () => {
     ['characters outside the basic plane', '𠀀𠀀13800138000', '13800138000'],
   ])('the new customer phone: %s', (_name, name, phone) => {
     expect(memberPhone(name, '13700000000')).toBe(phone);
+  });
+
+  it.each([
+    ['a number of another region keeps its calling code', '852', '852'],
+    ['a number without one', '', ''],
+  ])('the new customer of a buyer: %s', (_name, ccode, kept) => {
+    const base = CloudOrderBase.fromJson({
+      member_name: '陈记士多',
+      member_id: 9,
+      link_man: '陈生',
+      phone: '91234567',
+      ccode,
+      detail_address: '弥敦道 88 号',
+    });
+    const contact = newCustomerOfOrder(base).contacts_list[0]!;
+    expect([contact.phone, contact.ccode, contact.link_man, contact.detail_address]).toEqual([
+      '91234567',
+      kept,
+      '陈生',
+      '弥敦道 88 号',
+    ]);
   });
 
   it.each([

@@ -11,7 +11,11 @@ import { JsonShapeError, requireList } from '@/api_center/model/base/json_value'
 import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import {
+  CloudOrder,
+  CloudOrderBase,
+  CloudOrderToSaleSend,
+} from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { billsOfOrderRequest } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
@@ -145,6 +149,35 @@ export function linesTotalParts(
 export function memberPhone(memberName: string, orderPhone: string): string {
   const chars = [...memberName];
   return chars.length >= 13 ? chars.slice(2).join('') : orderPhone;
+}
+
+/**
+ * The customer an order's buyer becomes: named by the member, its phone as `memberPhone` takes it,
+ * and the order's delivery address as its one contact, with the phone's calling code, which a
+ * blank there dropped from the customer saved.
+ */
+export function newCustomerOfOrder(base: CloudOrderBase): CompanyDetail {
+  const detail = CompanyDetail.fromJson({
+    name: base.member_name,
+    phone: memberPhone(base.member_name, base.phone),
+    member_id: base.member_id,
+    disc: 1,
+    status: 1,
+  });
+  detail.contacts_list = [
+    new CompanyContact({
+      link_man: base.link_man,
+      phone: base.phone,
+      area_name: base.area_name,
+      detail_address: base.detail_address,
+      province_code: base.province_code,
+      city_code: base.city_code,
+      region_code: base.region_code,
+      ccode: base.ccode,
+      is_default: 0,
+    }),
+  ];
+  return detail;
 }
 
 /**
@@ -378,27 +411,7 @@ export class CloudOrderDetailDispatcher {
   }
 
   private newCustomerArgs(): SendArguments {
-    const base = this.provider.order.base;
-    const detail = CompanyDetail.fromJson({
-      name: base.member_name,
-      phone: memberPhone(base.member_name, base.phone),
-      member_id: base.member_id,
-      disc: 1,
-      status: 1,
-    });
-    detail.contacts_list = [
-      new CompanyContact({
-        link_man: base.link_man,
-        phone: base.phone,
-        area_name: base.area_name,
-        detail_address: base.detail_address,
-        province_code: base.province_code,
-        city_code: base.city_code,
-        region_code: base.region_code,
-        ccode: '',
-        is_default: 0,
-      }),
-    ];
+    const detail = newCustomerOfOrder(this.provider.order.base);
     return new SendArguments({
       routerKey: RouteKeys.companyEdit,
       transition: ITransition.present,
