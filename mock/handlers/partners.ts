@@ -64,7 +64,7 @@ interface PartnerExtra {
   area?: { province_code: string; city_code: string; region_code: string };
 }
 
-interface PriceLevelRow {
+export interface PriceLevelRow {
   id: number;
   name: string;
   sys_name: string;
@@ -204,6 +204,9 @@ function partners(ctx: RouteContext, type: number): PickerCompany[] {
 function find(ctx: RouteContext, type: number): PickerCompany | undefined {
   return partners(ctx, type).find((c) => c.id === int(ctx.body['id']));
 }
+
+/** The price levels as the level list answers them: each names its price column, 1 to 10 for a custom price. */
+export const priceLevels = (): readonly PriceLevelRow[] => state().levels;
 
 function levelName(id: number): { name: string; invalid: number } {
   const l = state().levels.find((x) => x.id === id);
