@@ -698,6 +698,28 @@ export function bookPrepaidUse(
   });
 }
 
+/** One side of a changed bill: the customer it is billed to and the pre-stored money it spends. */
+export interface PrepaidSide {
+  companyId: number;
+  spent: number;
+}
+
+/**
+ * The movements of a bill's change (or of a new bill, without `before`), each handed to `book`
+ * with the side it is booked to: moved to another customer, the first one gets back what it spent
+ * and the new one is charged; else the difference alone is booked, so a change makes one movement.
+ */
+export function bookPrepaidChange<S extends PrepaidSide>(
+  before: S | null,
+  after: S,
+  book: (side: S, amt: number) => void,
+): void {
+  if (before !== null && before.companyId !== after.companyId) {
+    book(before, before.spent);
+    book(after, -after.spent);
+  } else book(after, (before?.spent ?? 0) - after.spent);
+}
+
 /** The currencies a corporation's customers bill in, each once in the order first met; '' (the business's) is none. */
 export function customerCurrencies(corpId: number): string[] {
   const codes = new Set<string>();
