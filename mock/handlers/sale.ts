@@ -338,9 +338,9 @@ function detailOf(sale: Row): JsonMap {
   };
 }
 
-/** The SKUs of the lines with their units and stock per warehouse, batch and unit. */
 const withoutCost = ({ last_stock_prc: _cost, ...row }: JsonMap): JsonMap => row;
 
+/** The SKUs of the lines with their units and stock per warehouse, batch and unit. */
 function skusReply(ctx: RouteContext): JsonMap[] {
   const wanted = list(ctx.body['sku_list']);
   const withCost = ctx.body['need_stock_prc'] === true;
