@@ -20,7 +20,7 @@ import {
 import { corpOf, int, page, text } from './common';
 import { customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
-import { offeredCurrency } from './currencies';
+import { offeredCurrency, type OfferedCurrency } from './currencies';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const on = (v: unknown): boolean => v === true || int(v) === 1;
@@ -721,12 +721,13 @@ export function bookPrepaidChange<S extends PrepaidSide>(
 }
 
 /** The currencies a corporation's customers bill in, each once in the order first met; '' (the business's) is none. */
-export function customerCurrencies(corpId: number): string[] {
-  const codes = new Set<string>();
+export function customerCurrencies(corpId: number): OfferedCurrency[] {
+  const found = new Map<string, OfferedCurrency>();
   for (const c of mockDb.state.master.companies) {
     if (c.corp_id !== corpId || c.type !== 1) continue;
-    const code = state().extra.get(c.id)?.currency ?? '';
-    if (code !== '') codes.add(code);
+    // A customer keeps only an offered currency or none.
+    const offered = offeredCurrency(state().extra.get(c.id)?.currency ?? '');
+    if (offered !== null && !found.has(offered.code)) found.set(offered.code, offered);
   }
-  return [...codes];
+  return [...found.values()];
 }
