@@ -15,6 +15,8 @@ export interface WarnLimits {
 
 const limits = mockDb.slice(() => ({
   rules: new Map<string, WarnLimits>(),
+  /** products whose warnings were switched off: the generated limits no longer hold for them */
+  off: new Set<number>(),
   /** product id → when its rules were last set (a growing count) */
   setAt: new Map<number, number>(),
   clock: 0,
@@ -24,10 +26,19 @@ const key = (productId: number, skuId: number, houseId: number) => `${productId}
 export const StockWarnLimits = {
   /** Replaces every rule of the product by the given ones. */
   setFor(productId: number, given: { skuId: number; houseId: number; limits: WarnLimits }[]): void {
-    const { rules, setAt } = limits();
+    const { rules, setAt, off } = limits();
     for (const k of [...rules.keys()]) if (k.startsWith(`${productId}:`)) rules.delete(k);
     for (const g of given) rules.set(key(productId, g.skuId, g.houseId), g.limits);
+    off.delete(productId);
     setAt.set(productId, ++limits().clock);
+  },
+  /**
+   * Drops the product's rules and keeps it from warning at all: without the mark it would fall
+   * back to the generated limits and warn while its detail shows the warnings off.
+   */
+  switchOff(productId: number): void {
+    StockWarnLimits.setFor(productId, []);
+    limits().off.add(productId);
   },
   /** When the product's rules were last set; 0 for never. */
   setAtOf(productId: number): number {
@@ -44,9 +55,10 @@ export const StockWarnLimits = {
       null
     );
   },
-  /** Whether the product has any rule set here. */
+  /** Whether the product's own limits decide its warnings: it has rules set here, or none by switching off. */
   has(productId: number): boolean {
-    return [...limits().rules.keys()].some((k) => k.startsWith(`${productId}:`));
+    const { rules, off } = limits();
+    return off.has(productId) || [...rules.keys()].some((k) => k.startsWith(`${productId}:`));
   },
 };
 

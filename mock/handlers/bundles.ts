@@ -11,6 +11,7 @@ import type { PickerCatalogueState, PickerProduct, SkuDef } from '../db/picker_c
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
+import { priceLevels, type PriceLevelRow } from './partners';
 import { PickerCatalogue } from './product_picker';
 import { findProduct, findSku, mainUnitsIn, SaleLineParts } from './sale';
 
@@ -391,16 +392,7 @@ function memberJson(row: BundleRow, m: BundleMember, houseId: number | null): Js
   };
 }
 
-/** The corporation's price levels as its level list answers them: each names its price column. */
-async function levelsOf(ctx: RouteContext): Promise<{ id: number; prc_field: number }[]> {
-  const route = Routes.get('/v1/baseinfo/pricelevel/list');
-  const answer = route ? await route(ctx) : null;
-  const data =
-    answer !== null && !(answer instanceof Response) ? (answer.data as JsonMap | undefined) : undefined;
-  return list(data?.['list']).map((l) => ({ id: int(l['id']), prc_field: int(l['prc_field']) }));
-}
-
-function listRow(row: BundleRow, houseIds: number[], levels: { id: number; prc_field: number }[]): JsonMap {
+function listRow(row: BundleRow, houseIds: number[], levels: readonly PriceLevelRow[]): JsonMap {
   return {
     ...baseJson(row),
     sales_num: 0,
@@ -484,11 +476,11 @@ function matching(ctx: RouteContext): BundleRow[] {
 }
 
 export const bundleRoutes: RouteTable = {
-  '/v1/baseinfo/product/bundle/list': async (ctx) => {
+  '/v1/baseinfo/product/bundle/list': (ctx) => {
     const rows = matching(ctx);
     const houses = housesOf(ctx).map((h) => h.id);
     const { list: shown, total } = page(rows, ctx.body);
-    const levels = await levelsOf(ctx);
+    const levels = priceLevels();
     return ok({ list: shown.map((r) => listRow(r, houses, levels)), total });
   },
   // The ids of every bundle the list would show for the body, at most the batch size.

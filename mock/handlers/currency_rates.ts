@@ -109,10 +109,7 @@ export const currencyRateRoutes: RouteTable = {
   // first; a customer given a currency of its own lets it go through at once.
   '/v1/baseinfo/customer/query/use/currency': (ctx) =>
     ok({
-      use_currency_list: customerCurrencies(corp(ctx)).flatMap((code) => {
-        const c = offeredCurrency(code);
-        return c === null ? [] : [currencyRecord(c)];
-      }),
+      use_currency_list: customerCurrencies(corp(ctx)).map(currencyRecord),
     }),
 };
 

@@ -94,11 +94,10 @@ export const messageRoutes: RouteTable = {
   },
   '/v1/system/msg/query/list': (ctx) => {
     const read = readSet(ctx);
+    const language = languageOf(ctx);
     return ok(
       page(
-        inbox().messages.map((m) =>
-          localizedFields(ctx, rowOf(m, read, languageOf(ctx)), ['title', 'content']),
-        ),
+        inbox().messages.map((m) => localizedFields(ctx, rowOf(m, read, language), ['title', 'content'])),
         ctx.body,
       ),
     );

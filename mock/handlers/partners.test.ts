@@ -3,6 +3,7 @@ import { todayIn } from '../db/shop_history';
 import { StandIn, useStandIn } from '../node';
 import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { salesOf } from './corp_bills';
+import { bookPrepaidChange } from './partners';
 import { ownerCaller } from './stand_in_test_kit';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -247,5 +248,38 @@ describe('a partner saved by the editor reads back as saved', () => {
     const again = await read(c.word, id);
     expect(again.name).toBe('环球贸易行二店');
     expect(kept(again)).toEqual(kept(opened));
+  });
+});
+
+// A changed bill books its pre-stored money as one movement, or two when it moved to another
+// customer: the first one given back all it spent, the new one charged all.
+describe('the pre-stored money movements of a new or changed bill', () => {
+  it.each([
+    { name: 'a new bill', before: null, after: { companyId: 7, spent: 30 }, booked: [[7, -30]] },
+    {
+      name: 'less spent',
+      before: { companyId: 7, spent: 30 },
+      after: { companyId: 7, spent: 10 },
+      booked: [[7, 20]],
+    },
+    {
+      name: 'nothing changed',
+      before: { companyId: 7, spent: 30 },
+      after: { companyId: 7, spent: 30 },
+      booked: [[7, 0]],
+    },
+    {
+      name: 'moved to another customer',
+      before: { companyId: 7, spent: 30 },
+      after: { companyId: 8, spent: 12 },
+      booked: [
+        [7, 30],
+        [8, -12],
+      ],
+    },
+  ])('$name', ({ before, after, booked }) => {
+    const seen: number[][] = [];
+    bookPrepaidChange(before, after, (side, amt) => seen.push([side.companyId, amt]));
+    expect(seen).toEqual(booked);
   });
 });

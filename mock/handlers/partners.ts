@@ -20,7 +20,7 @@ import {
 import { corpOf, int, page, text } from './common';
 import { customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
-import { offeredCurrency } from './currencies';
+import { offeredCurrency, type OfferedCurrency } from './currencies';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const on = (v: unknown): boolean => v === true || int(v) === 1;
@@ -64,7 +64,7 @@ interface PartnerExtra {
   area?: { province_code: string; city_code: string; region_code: string };
 }
 
-interface PriceLevelRow {
+export interface PriceLevelRow {
   id: number;
   name: string;
   sys_name: string;
@@ -204,6 +204,9 @@ function partners(ctx: RouteContext, type: number): PickerCompany[] {
 function find(ctx: RouteContext, type: number): PickerCompany | undefined {
   return partners(ctx, type).find((c) => c.id === int(ctx.body['id']));
 }
+
+/** The price levels as the level list answers them: each names its price column, 1 to 10 for a custom price. */
+export const priceLevels = (): readonly PriceLevelRow[] => state().levels;
 
 function levelName(id: number): { name: string; invalid: number } {
   const l = state().levels.find((x) => x.id === id);
@@ -695,13 +698,36 @@ export function bookPrepaidUse(
   });
 }
 
+/** One side of a changed bill: the customer it is billed to and the pre-stored money it spends. */
+export interface PrepaidSide {
+  companyId: number;
+  spent: number;
+}
+
+/**
+ * The movements of a bill's change (or of a new bill, without `before`), each handed to `book`
+ * with the side it is booked to: moved to another customer, the first one gets back what it spent
+ * and the new one is charged; else the difference alone is booked, so a change makes one movement.
+ */
+export function bookPrepaidChange<S extends PrepaidSide>(
+  before: S | null,
+  after: S,
+  book: (side: S, amt: number) => void,
+): void {
+  if (before !== null && before.companyId !== after.companyId) {
+    book(before, before.spent);
+    book(after, -after.spent);
+  } else book(after, (before?.spent ?? 0) - after.spent);
+}
+
 /** The currencies a corporation's customers bill in, each once in the order first met; '' (the business's) is none. */
-export function customerCurrencies(corpId: number): string[] {
-  const codes = new Set<string>();
+export function customerCurrencies(corpId: number): OfferedCurrency[] {
+  const found = new Map<string, OfferedCurrency>();
   for (const c of mockDb.state.master.companies) {
     if (c.corp_id !== corpId || c.type !== 1) continue;
-    const code = state().extra.get(c.id)?.currency ?? '';
-    if (code !== '') codes.add(code);
+    // A customer keeps only an offered currency or none.
+    const offered = offeredCurrency(state().extra.get(c.id)?.currency ?? '');
+    if (offered !== null && !found.has(offered.code)) found.set(offered.code, offered);
   }
-  return [...codes];
+  return [...found.values()];
 }

@@ -194,6 +194,45 @@ describe('stand-in product writes', () => {
     expect(await warnRows()).toEqual([[2, 8, 9, 30]]);
   });
 
+  // Switched off in the editor, a product that had limits fell back to the generated ones and
+  // warned again while its detail showed the warnings off.
+  it('a product whose warnings the editor switched off leaves the warning list, until limits are set again', async () => {
+    const body = {
+      ...product('纸巾 关预警', '6977000000978'),
+      stock_warn: {
+        open_stock_warn: true,
+        same_warn_for_all_spec: false,
+        stock_warn_items: [{ house_id: 2, unit_index: 0, min_stock: 10, safe_stock: 20, max_stock: null }],
+      },
+    };
+    const id = (await call('/v1/baseinfo/product/create', body)).data['id'] as number;
+    const warnHouses = async () =>
+      (
+        (await call('/v1/baseinfo/product/query/warnlist', { page_num: 1, page_size: 500, stock_status: 0 }))
+          .data['list'] as Reply['data'][]
+      )
+        .filter((w) => w['product_id'] === id)
+        .map((w) => w['house_id']);
+    const rawOf = async () => (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+    expect(await warnHouses()).toEqual([2]);
+
+    const raw = await rawOf();
+    raw['stock_warn'] = { open_stock_warn: false, same_warn_for_all_spec: false, stock_warn_items: [] };
+    expect((await call('/v1/baseinfo/product/update', raw)).code).toBe('00000');
+    expect(await warnHouses()).toEqual([]);
+    expect((await rawOf())['stock_warn']).toMatchObject({ open_stock_warn: false });
+    // Saved again as it opened, still off.
+    expect((await call('/v1/baseinfo/product/update', await rawOf())).code).toBe('00000');
+    expect(await warnHouses()).toEqual([]);
+
+    await call('/v1/baseinfo/productbatch/setsw/by/id', {
+      product_id_list: [id],
+      same_for_all_house: false,
+      stock_warn_rule_list: [{ house_id: 2, house_name: '总仓', min_stock: 8, safe_stock: 9, max_stock: 30 }],
+    });
+    expect(await warnHouses()).toEqual([2]);
+  });
+
   it('generated codes are 13 digits with their check digit, never repeated', async () => {
     const a = (await call('/v1/baseinfo/product/gencode/batch/get', { gen_num: 3 })).data[
       'codes'

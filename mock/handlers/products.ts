@@ -299,8 +299,9 @@ function takeWarnings(id: number, body: Json, detail: Json, p: PickerProduct): v
       const skuId = own > 0 ? own : (skuIds.get(skuKey(item)) ?? p.skus[0]?.id ?? 0);
       rules.push({ skuId, houseId: int(item['house_id']), limits });
     }
-  if (rules.length === 0 && !StockWarnLimits.has(id)) return;
-  StockWarnLimits.setFor(id, rules);
+  if (rules.length > 0) StockWarnLimits.setFor(id, rules);
+  else if (StockWarnLimits.has(id)) StockWarnLimits.switchOff(id);
+  else return;
   store().warnSavedAt.set(id, StockWarnLimits.setAtOf(id));
 }
 

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
+import { priceLevels } from './partners';
 import { catalogueDetail, listed, PickerCatalogue } from './product_picker';
 
 type Json = JsonMap;
@@ -60,17 +61,13 @@ function frequentOf(corp: number, companyId: number): number[] {
  * The price column of the customer's level, the one its suggested price comes from: the level's
  * own while it is in use, else the retail column (1).
  */
-async function levelColumnOf(ctx: RouteContext, companyId: number): Promise<number> {
+function levelColumnOf(ctx: RouteContext, companyId: number): number {
   const customer = mockDb.state.master.companies.find((c) => c.corp_id === corpOf(ctx) && c.id === companyId);
   const levelId = customer?.price_level_id ?? 0;
   if (levelId <= 0) return 1;
-  const route = Routes.get('/v1/baseinfo/pricelevel/list');
-  const answer = route ? await route(ctx) : null;
-  const data =
-    answer !== null && !(answer instanceof Response) ? (answer.data as Json | undefined) : undefined;
-  const level = list(data?.['list']).find((l) => int(l['id']) === levelId);
-  const field = int(level?.['prc_field']);
-  return level !== undefined && int(level['invalid']) === 0 && field >= 1 && field <= 10 ? field : 1;
+  const level = priceLevels().find((l) => l.id === levelId);
+  const field = level?.prc_field ?? 0;
+  return level !== undefined && level.invalid === 0 && field >= 1 && field <= 10 ? field : 1;
 }
 
 /** Whether the customer bought the product before: then the last settlement price is suggested. */
@@ -174,7 +171,7 @@ export const quickPriceRoutes: RouteTable = {
     const own = (rows: Json[]) => rows.filter((r) => skuId <= 0 || int(r['product_sku_id']) === skuId);
     const bought = boughtBefore(corpOf(ctx), companyId, productId);
     // Otherwise the price of the customer's level, which the look-up names beside it.
-    const column = `custom_prc${await levelColumnOf(ctx, companyId)}`;
+    const column = `custom_prc${levelColumnOf(ctx, companyId)}`;
     data['spec_unit_sku_list'] = own(list(data['spec_unit_sku_list']));
     data['prc_list'] = own(list(data['prc_list'])).map((r) => ({
       ...r,

@@ -16,7 +16,7 @@ import { corpNow } from './corp_clock';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { localizedFields } from './request_language';
 import { addSettled } from './settled_since';
-import { PrepaidUse, bookPrepaidUse } from './partners';
+import { PrepaidUse, bookPrepaidChange, bookPrepaidUse } from './partners';
 
 const CORP = 2002;
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -323,12 +323,10 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
     maker: modifying?.maker ?? uidOf(ctx),
   };
   apply(ctx, f, 1);
-  // One movement for a change of the money spent; a receipt moved to another customer gives the
-  // first one its money back.
-  if (modifying !== null && partyOf(modifying) !== partyOf(f)) {
-    bookUse(ctx, modifying, partyOf(modifying), prepaidOf(modifying));
-    bookUse(ctx, f, partyOf(f), -prepaidOf(f));
-  } else bookUse(ctx, f, partyOf(f), (modifying === null ? 0 : prepaidOf(modifying)) - prepaidOf(f));
+  const side = (b: FundBill) => ({ b, companyId: partyOf(b), spent: prepaidOf(b) });
+  bookPrepaidChange(modifying === null ? null : side(modifying), side(f), (s, amt) =>
+    bookUse(ctx, s.b, s.companyId, amt),
+  );
   for (const b of f.bill_bases) {
     const o = billOf(corpOf(ctx), billKindOf(kind), int(b['bill_id']));
     if (o !== undefined) f.after[o.id] = o.owe_amt;

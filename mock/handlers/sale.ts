@@ -19,7 +19,7 @@ import { bills } from './bill_lists';
 import { customerSalesToRead } from './corp_bills';
 import { codesOf, nextCode } from './bill_codes';
 import { operatorName } from './organisation';
-import { PrepaidUse, bookPrepaidUse } from './partners';
+import { PrepaidUse, bookPrepaidChange, bookPrepaidUse } from './partners';
 import { PickerCatalogue, prcRowsOf } from './product_picker';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -318,11 +318,10 @@ function updateSale(ctx: RouteContext) {
   sale['items'] = items.map((item, i) => ({ ...item, id: id * 100 + i, sale_id: id }));
   sale['effects'] = effects;
   applyEffects(effects, 1, null);
-  // One movement for the change; a sale moved to another customer gives the first one its money back.
-  if (previous !== undefined && previous.companyId !== effects.companyId) {
-    bookSaleUse(bill, previous, previous.prepaid);
-    bookSaleUse(bill, effects, -effects.prepaid);
-  } else bookSaleUse(bill, effects, (previous?.prepaid ?? 0) - effects.prepaid);
+  const side = (e: SaleEffects) => ({ e, companyId: e.companyId, spent: e.prepaid });
+  bookPrepaidChange(previous === undefined ? null : side(previous), side(effects), (s, amt) =>
+    bookSaleUse(bill, s.e, amt),
+  );
   return ok({ id, code: text(old['code']) });
 }
 
@@ -340,7 +339,6 @@ function detailOf(sale: Row): JsonMap {
   };
 }
 
-/** The SKUs of the lines with their units and stock per warehouse, batch and unit. */
 const withoutCost = ({ last_stock_prc: _cost, ...row }: JsonMap): JsonMap => row;
 
 const skuUnitKey = (skuId: number, unitIndex: number) => `${skuId}_${unitIndex}`;
@@ -371,6 +369,7 @@ function lastPricesOf(ctx: RouteContext, companyId: number): Map<string, { prc: 
   return out;
 }
 
+/** The SKUs of the lines with their units and stock per warehouse, batch and unit. */
 function skusReply(ctx: RouteContext): JsonMap[] {
   const wanted = list(ctx.body['sku_list']);
   const withCost = ctx.body['need_stock_prc'] === true;

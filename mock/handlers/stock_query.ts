@@ -324,9 +324,7 @@ function buildStockList(ctx: RouteContext) {
   const typeId = int(b['product_type_id']);
   const hideStop = b['hide_stop'] === true;
   const hideZero = b['hide_no_stock'] === true;
-  // A supplier's rows are the SKUs bought from it, as the warning list's are.
-  const supplier = int(b['supplier_id']);
-  const fromSupplier = supplier > 0 ? boughtFrom(corp, supplier) : null;
+  const fromSupplier = supplierFilter(corp, b);
   let entries: StockEntry[] = [];
   const bought = lastPurchaseCosts(corp);
   for (const p of goodsOf(corp)) {
@@ -341,7 +339,7 @@ function buildStockList(ctx: RouteContext) {
     const stopped = p.status === 2;
     for (const s of p.skus) {
       if (hideStop && (stopped || s.status === 1)) continue;
-      if (fromSupplier !== null && !fromSupplier.has(s.id)) continue;
+      if (!fromSupplier(s.id)) continue;
       const qty = stockIn(s, houseId);
       if (hideZero && qty === 0) continue;
       entries.push({ product: p, sku: s, qty, amt: round2(qty * costOf(corp, s, bought)) });
@@ -406,6 +404,14 @@ function boughtFrom(corp: number, supplierId: number): Set<number> {
   return skus;
 }
 
+/** The body's supplier filter: with a supplier, the SKUs bought from it pass; without, every SKU. */
+function supplierFilter(corp: number, body: JsonMap): (skuId: number) => boolean {
+  const supplier = int(body['supplier_id']);
+  if (supplier <= 0) return () => true;
+  const bought = boughtFrom(corp, supplier);
+  return (skuId) => bought.has(skuId);
+}
+
 function warnList(ctx: RouteContext) {
   const corp = corpOf(ctx);
   const b = ctx.body;
@@ -413,20 +419,19 @@ function warnList(ctx: RouteContext) {
   const typeId = int(b['product_type_id']);
   const state = int(b['stock_status']);
   const bought = lastPurchaseCosts(corp);
-  const supplier = int(b['supplier_id']);
-  // A supplier's rows are the SKUs bought from it.
-  const fromSupplier = supplier > 0 ? boughtFrom(corp, supplier) : null;
+  const fromSupplier = supplierFilter(corp, b);
   const rows: JsonMap[] = [];
   for (const p of goodsOf(corp)) {
     if (typeId !== 0 && p.category !== typeId) continue;
+    // Limits set in the app win over the generated ones: a product with any has only those.
+    const ownLimits = StockWarnLimits.has(p.id);
     for (const sku of p.skus) {
-      if (sku.status === 1 || (fromSupplier !== null && !fromSupplier.has(sku.id))) continue;
+      if (sku.status === 1 || !fromSupplier(sku.id)) continue;
       for (const h of housesOf(corp)) {
         if (houses.length > 0 && !houses.includes(h.id)) continue;
         const qty = sku.stock[h.id] ?? 0;
-        // Limits set in the app win over the generated ones: a product with any has only those.
         const set = StockWarnLimits.of(p.id, sku.id, h.id);
-        if (set === null && StockWarnLimits.has(p.id)) continue;
+        if (set === null && ownLimits) continue;
         const l = set === null ? limitsOf(sku) : shownLimits(set);
         const st = set === null ? warnStateOf(qty, l) : warnStateOfSet(qty, set);
         if (st === 0 || (state !== 0 && st !== state)) continue;
@@ -476,8 +481,7 @@ function shelfLifeList(ctx: RouteContext) {
   const search = text(b['product_name_strcmp']).trim().toLowerCase();
   const status = text(b['shelf_status']) || 'ALL';
   const day = text(b['production_date']);
-  const supplier = int(b['supplier_id']);
-  const fromSupplier = supplier > 0 ? boughtFrom(corp, supplier) : null;
+  const fromSupplier = supplierFilter(corp, b);
   const today = dayNumber(corpNow(corp).day);
   const names = new Map(housesOf(corp).map((h) => [h.id, h.name]));
   const bought = lastPurchaseCosts(corp);
@@ -485,7 +489,7 @@ function shelfLifeList(ctx: RouteContext) {
   for (const p of goodsOf(corp)) {
     if (!p.use_shelf_life || (search !== '' && !p.index.includes(search))) continue;
     for (const sku of p.skus) {
-      if (fromSupplier !== null && !fromSupplier.has(sku.id)) continue;
+      if (!fromSupplier(sku.id)) continue;
       const byDate = new Map<string, { house_id: number; qty: number }[]>();
       for (const bt of sku.batches ?? []) {
         if (bt.production_date === '' || bt.qty === 0) continue;
