@@ -183,7 +183,7 @@ function preloadStartChunks(international: boolean, localService: boolean): Plug
           },
           injectTo: 'head' as const,
         }));
-        // The main frame's code, for a start on the splash only: the launch screen's entry starter
+        // The main frame's code, for a start on the splash only: the launch screen's head check
         // asks for those the start asks for ahead once it has foreseen the splash
         // (scripts/launch_screen.mjs).
         const first = new Set(files);
@@ -206,7 +206,7 @@ function preloadStartChunks(international: boolean, localService: boolean): Plug
           injectTo: 'head' as const,
         }));
         // The frame's style sheets, for a start on the splash only, put in by the launch screen's
-        // entry starter, also those of the code the splash asks for itself: the bundler's loader
+        // head check, also those of the code the splash asks for itself: the bundler's loader
         // waits for the load event of a style sheet it adds itself before it imports a chunk, and
         // that event came behind start-up's busy tasks, some 70 ms after the sheet was in, holding
         // up the hand-over; a sheet already on the page is not waited for.
@@ -232,7 +232,7 @@ function preloadStartChunks(international: boolean, localService: boolean): Plug
 /**
  * In a build on the local stand-in, a stored session's start imports the stand-in's chunk first
  * thing and waits for it before its first call: asked for only by that import, the file came
- * after the main frame's code, which the launch screen asks for beside the entry script, and its
+ * after the main frame's code, which the launch screen asks for before the entry script, and its
  * start then held up the store's opening. Marked as the main frame's code is, it is asked for
  * with that code (`scripts/launch_screen.mjs`). The stand-in's chunk imports only what the entry
  * script brings.
