@@ -83,6 +83,14 @@ const START_GROUP_ROOTS = {
     at('src/main.tsx'),
     ...START_MODULES.map((m) => at(m.startsWith('src/') ? m : `node_modules/${m}`)),
   ],
+  // What goes in the entry's own chunk: what the page loads, and what a stored session's start
+  // imports before its splash, which is all of the first page's modules but the guide's own.
+  core: [
+    at('index.html'),
+    ...START_MODULES.filter((m) => m !== GUIDE_MODULE).map((m) =>
+      at(m.startsWith('src/') ? m : `node_modules/${m}`),
+    ),
+  ],
   // In a build on the local stand-in, start-up imports the stand-in and the browser flows' handles
   // before the first page as well: what they bring beyond the first page's modules is one chunk.
   standIn: ['mock/browser.ts', 'src/test_hooks.ts'].map(at),
@@ -139,9 +147,18 @@ function preloadStartChunks(international: boolean, localService: boolean): Plug
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const files = new Set<string>();
+        const seen = (fileName: string, set: Set<string>) => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || set.has(fileName)) return;
+          set.add(fileName);
+          chunk.imports.forEach((f) => seen(f, set));
+        };
+        // What the entry imports is asked for by the bundler's own links already.
+        const entryFiles = new Set<string>();
+        for (const chunk of chunks) if (chunk.isEntry) seen(chunk.fileName, entryFiles);
         const add = (fileName: string) => {
           const chunk = byFile.get(fileName);
-          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          if (!chunk || entryFiles.has(fileName) || files.has(fileName)) return;
           files.add(fileName);
           chunk.imports.forEach(add);
         };
@@ -166,22 +183,13 @@ function preloadStartChunks(international: boolean, localService: boolean): Plug
           },
           injectTo: 'head' as const,
         }));
-        // The main frame's code, for a start on the splash only: the launch screen's entry starter
+        // The main frame's code, for a start on the splash only: the launch screen's head check
         // asks for those the start asks for ahead once it has foreseen the splash
         // (scripts/launch_screen.mjs).
         const first = new Set(files);
-        const entries = chunks.filter((c) => c.isEntry);
-        const seen = (fileName: string, set: Set<string>) => {
-          const chunk = byFile.get(fileName);
-          if (!chunk || set.has(fileName)) return;
-          set.add(fileName);
-          chunk.imports.forEach((f) => seen(f, set));
-        };
-        const loaded = new Set<string>();
-        entries.forEach((c) => seen(c.fileName, loaded));
         const frame = new Set<string>();
         for (const chunk of chunks) if (SPLASH_GROUPS.includes(chunk.name)) seen(chunk.fileName, frame);
-        const frameFiles = [...frame].filter((file) => !first.has(file) && !loaded.has(file));
+        const frameFiles = [...frame].filter((file) => !first.has(file) && !entryFiles.has(file));
         const asked = new Set<string>();
         for (const chunk of chunks) if (ahead.includes(chunk.name)) seen(chunk.fileName, asked);
         const frameLinks = frameFiles.map((file) => ({
@@ -198,7 +206,7 @@ function preloadStartChunks(international: boolean, localService: boolean): Plug
           injectTo: 'head' as const,
         }));
         // The frame's style sheets, for a start on the splash only, put in by the launch screen's
-        // entry starter, also those of the code the splash asks for itself: the bundler's loader
+        // head check, also those of the code the splash asks for itself: the bundler's loader
         // waits for the load event of a style sheet it adds itself before it imports a chunk, and
         // that event came behind start-up's busy tasks, some 70 ms after the sheet was in, holding
         // up the hand-over; a sheet already on the page is not waited for.
@@ -224,7 +232,7 @@ function preloadStartChunks(international: boolean, localService: boolean): Plug
 /**
  * In a build on the local stand-in, a stored session's start imports the stand-in's chunk first
  * thing and waits for it before its first call: asked for only by that import, the file came
- * after the main frame's code, which the launch screen asks for beside the entry script, and its
+ * after the main frame's code, which the launch screen asks for before the entry script, and its
  * start then held up the store's opening. Marked as the main frame's code is, it is asked for
  * with that code (`scripts/launch_screen.mjs`). The stand-in's chunk imports only what the entry
  * script brings.

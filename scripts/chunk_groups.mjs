@@ -84,14 +84,26 @@ export function planStartGroups(roots, info) {
 export function startChunkGroups(roots) {
   /** @type {Map<string, string> | null} */
   let plan = null;
+  /** @type {Set<string> | null} */
+  let core = null;
   return {
     groups: [
-      {
-        name: 'start_core',
-        tags: ['$initial'],
-        priority: 1,
-        includeDependenciesRecursively: false,
-      },
+      // What the page's entry loads and what a stored session's start imports before its splash
+      // (`core`: the host of the native channels in a browser, the plugins' web parts, the splash)
+      // make one chunk, the entry's own. Each in a file of its own, they were some ten requests,
+      // module preloads compiled one by one and imports each waiting a task of its own, on the
+      // main thread before the splash's 0.2 s could start.
+      roots.core === undefined
+        ? { name: 'start_core', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false }
+        : {
+            debugName: 'start_core',
+            priority: 1,
+            includeDependenciesRecursively: false,
+            name: (id, ctx) => {
+              core ??= staticClosure(roots.core, (m) => ctx.getModuleInfo(m));
+              return core.has(id) ? 'start_core' : null;
+            },
+          },
       {
         // The groups are closed under static imports already, but for what the entry and the first
         // pages reach: those must stay where they are, not follow a module that imports them.
@@ -106,7 +118,7 @@ export function startChunkGroups(roots) {
 }
 
 /** @typedef {'start_shared' | 'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit' | 'stand_in'} StartGroup */
-/** @typedef {{ firstPage: string[], standIn?: string[], later: string[], ahead: string[], signIn: string[], mainFrame: string[] }} StartGroupRoots */
+/** @typedef {{ firstPage: string[], core?: string[], standIn?: string[], later: string[], ahead: string[], signIn: string[], mainFrame: string[] }} StartGroupRoots */
 
 /** The names of the groups `planStartGroups` makes. */
 export const START_GROUPS = [

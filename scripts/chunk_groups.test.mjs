@@ -4,6 +4,7 @@ import {
   firstPageKb,
   groupsBeforeFirstPage,
   planStartGroups,
+  startChunkGroups,
   staticClosure,
   wholeIndexesInGroups,
 } from './chunk_groups.mjs';
@@ -120,6 +121,36 @@ describe('start chunk groups', () => {
     );
     const groups = planStartGroups({ ...ROOTS, later: [], ahead: [], mainFrame: ['gone'] }, info);
     expect([...groups.values()]).toEqual(['sign_in', 'sign_in', 'sign_in']);
+  });
+});
+
+describe("the entry's own chunk", () => {
+  // A stored session's splash, which start-up imports before its first page: a picture the guide
+  // shares with the main frame, and the kit the entry has.
+  const graph = { ...GRAPH, splash: ['picture', 'kit'], picture: [] };
+  const ctx = { getModuleInfo: (id) => (id in graph ? { importedIds: graph[id] } : null) };
+  const [core] = startChunkGroups({
+    ...ROOTS,
+    firstPage: ['main', 'guide', 'splash'],
+    core: ['main', 'splash'],
+  }).groups;
+
+  it.each([
+    // What the entry loads, and what the splash's start imports before its first page.
+    ['main', 'start_core'],
+    ['store', 'start_core'],
+    ['\0helper', 'start_core'],
+    ['kit', 'start_core'],
+    ['splash', 'start_core'],
+    ['picture', 'start_core'],
+    // The guide's own code stays in a chunk of its own, which a start on the splash never loads,
+    // and so does what only later pages reach.
+    ['guide', null],
+    ['table', null],
+    ['frame', null],
+    ['figures', null],
+  ])('%s goes to %s', (id, chunk) => {
+    expect(core.name(id, ctx)).toBe(chunk);
   });
 });
 

@@ -209,9 +209,17 @@ const styleSheets = (files) =>
  * The head's check, as the page runs it: it marks the root element with the picture to show, and
  * asks for the guide's own code (`guide`) unless it foresaw the splash of a stored session, which
  * never shows the guide. The guide's code is asked for where the head's own preloads are, so a
- * first start (or one the head cannot foresee) fetches it as early as ever.
+ * first start (or one the head cannot foresee) fetches it as early as ever. When it foresaw the
+ * splash it asks for the main frame's code (`frame`, module preloads: what is compiled as it
+ * arrives), what the splash imports itself (`later`, plain script preloads: fetched ahead,
+ * compiled once imported) and the frame's style sheets (`styles`, put in as sheets of the page: a
+ * sheet put in by a script holds up no paint, and the bundler's loader then finds it and does not
+ * wait for it), so the frame opens a moment after the splash with its code in. Asked for here,
+ * while the page is read and the main thread waits for the network, rather than beside the entry
+ * script in the frame that paints the picture, each link's set-up no longer comes in that busy
+ * frame, before the picture's paint and the entry script's start. A first start never loads them.
  */
-function launchScript(international, guide) {
+function launchScript(international, guide, { frame = [], later = [], styles = [] } = {}) {
   const native =
     '!!(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())' +
     '||!!window.androidBridge||!!(window.webkit&&window.webkit.messageHandlers&&window.webkit.messageHandlers.bridge)';
@@ -224,6 +232,9 @@ function launchScript(international, guide) {
     (guide.length === 0
       ? ''
       : `if(start!=='splash')try{${modulePreloads(JSON.stringify(guide))}}catch(e){}`) +
+    (frame.length + later.length + styles.length === 0
+      ? ''
+      : `if(start==='splash')try{${modulePreloads(JSON.stringify(frame))}${later.length === 0 ? '' : scriptPreloads(JSON.stringify(later))}${styleSheets(JSON.stringify(styles))}}catch(e){}`) +
     '})();'
   );
 }
@@ -239,13 +250,9 @@ function launchScript(international, guide) {
  * the guide: each one is decoded on the main thread as soon as it arrives, which would hold up the
  * launch screen's paint, while start-up's steps after the script take far longer than a picture
  * takes to arrive; any other first page never shows them, and the browser warns of a preload
- * unused. The main frame's code (`frame`) is asked for beside the entry script when the head
- * foresaw the splash of a stored session, which opens the frame a moment later: it then arrives and
- * is compiled while start-up runs, not after it; so are its style sheets (`styles`), put in as
- * sheets of the page (a sheet put in by a script holds up no paint), which the bundler's loader
- * then finds and does not wait for. A first start never loads them.
+ * unused.
  */
-function entryStarter(src, images, frame, styles = [], later = []) {
+function entryStarter(src, images) {
   return (
     '(function(){var started=false;function go(){if(started)return;started=true;' +
     `var start=document.documentElement.getAttribute('${START_PAGE}');` +
@@ -253,8 +260,7 @@ function entryStarter(src, images, frame, styles = [], later = []) {
     "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
     "s.addEventListener('load',function(){images.forEach(function(href){" +
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
-    `s.src=${JSON.stringify(src)};document.head.appendChild(s);` +
-    `if(start==='splash'){${modulePreloads(JSON.stringify(frame))}${later.length === 0 ? '' : scriptPreloads(JSON.stringify(later))}${styleSheets(JSON.stringify(styles))}}}` +
+    `s.src=${JSON.stringify(src)};document.head.appendChild(s);}` +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(go);setTimeout(go,250);}})();'
   );
@@ -262,16 +268,16 @@ function entryStarter(src, images, frame, styles = [], later = []) {
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const IMAGE_PRELOAD = /\s*<link rel="preload" href="([^"]+)" as="image">/g;
-/** A module preload of the main frame's code, which only the splash's start asks for (see `entryStarter`). */
+/** A module preload of the main frame's code, which only the splash's start asks for (see `launchScript`). */
 const SPLASH_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-start-page="splash">/g;
 /**
- * A style sheet of the main frame, which only the splash's start puts in (see `entryStarter`); a
+ * A style sheet of the main frame, which only the splash's start puts in (see `launchScript`); a
  * page that is not given the launch screen keeps it as a harmless preload.
  */
 const SPLASH_STYLE = /\s*<link rel="preload" as="style" href="([^"]+)" data-start-page="splash">/g;
 /**
  * A script of the main frame fetched ahead for a start on the splash and compiled only when the
- * splash imports it (see `entryStarter`); a page that is not given the launch screen keeps it as a
+ * splash imports it (see `launchScript`); a page that is not given the launch screen keeps it as a
  * harmless preload.
  */
 const SPLASH_LATER =
@@ -286,38 +292,42 @@ export const LAUNCH_PLACE = '<!--launch-screen-->';
  * Writes the launch screen into `html`: the style and the check at the end of the head (the first
  * paint waits for the style sheets before them anyway), the pictures in place of `LAUNCH_PLACE`,
  * and the entry script, with the head's image preloads (the guide's pictures) for a start on the
- * guide and its module preloads marked `data-start-page="splash"` (the main frame's code) for a
- * start on the splash, started after the picture is painted. Its module preloads marked
+ * guide, started after the picture is painted. Its module preloads marked
  * `data-start-page="guide"` (the guide's own code) are asked for by the check, for any start but
- * the splash's. A page without the place, a head or a body is returned as it was.
+ * the splash's, and its links marked `data-start-page="splash"` (the main frame's code and sheets)
+ * by the check for a start on the splash. A page without the place, a head or a body is returned
+ * as it was.
  */
 export function withLaunchScreen(html, { international = false } = {}) {
   if (!html.includes(LAUNCH_PLACE) || !html.includes('</head>') || !html.includes('</body>')) return html;
   const guide = [...html.matchAll(GUIDE_PRELOAD)].map((m) => m[1]);
-  const head = `<style>${style(international)}</style><script>${launchScript(international, guide)}</script>`;
+  const entry = ENTRY_SCRIPT.exec(html);
+  // The main frame's code is the check's to ask for once the entry script is started here.
+  const frameAsks =
+    entry === null
+      ? {}
+      : {
+          frame: [...html.matchAll(SPLASH_PRELOAD)].map((m) => m[1]),
+          later: [...html.matchAll(SPLASH_LATER)].map((m) => m[1]),
+          styles: [...html.matchAll(SPLASH_STYLE)].map((m) => m[1]),
+        };
+  const head = `<style>${style(international)}</style><script>${launchScript(international, guide, frameAsks)}</script>`;
   const body = `<div id="launch" aria-hidden="true" inert>${launchMarkup(international)}</div>`;
   // A function as each replacement: the scripts' own "$" signs must not be read as patterns.
   let out = html
     .replace(GUIDE_PRELOAD, '')
     .replace('</head>', () => `${head}</head>`)
     .replace(LAUNCH_PLACE, () => body);
-  const entry = ENTRY_SCRIPT.exec(out);
   if (entry) {
     const src = entry[1];
     const images = [...out.matchAll(IMAGE_PRELOAD)].map((m) => m[1]);
-    const frame = [...out.matchAll(SPLASH_PRELOAD)].map((m) => m[1]);
-    const frameStyles = [...out.matchAll(SPLASH_STYLE)].map((m) => m[1]);
-    const frameLater = [...out.matchAll(SPLASH_LATER)].map((m) => m[1]);
     out = out
       .replace(IMAGE_PRELOAD, '')
       .replace(SPLASH_PRELOAD, '')
       .replace(SPLASH_STYLE, '')
       .replace(SPLASH_LATER, '')
       .replace(entry[0], () => `<link rel="modulepreload" crossorigin href="${src}">`)
-      .replace(
-        '</body>',
-        () => `<script>${entryStarter(src, images, frame, frameStyles, frameLater)}</script></body>`,
-      );
+      .replace('</body>', () => `<script>${entryStarter(src, images)}</script></body>`);
   }
   return out;
 }

@@ -200,16 +200,22 @@ describe('the launch screen in the built page', () => {
   it.each([
     {
       name: 'a stored session on the splash',
-      start: 'splash',
+      stored: store(SIGNED_IN),
       asked: ['/frame.js'],
       later: ['/later.js'],
       sheets: ['/frame.css'],
     },
-    { name: 'a first start on the guide', start: 'guide', asked: [], later: [], sheets: [] },
-    { name: 'a start the head cannot foresee', start: null, asked: [], later: [], sheets: [] },
+    { name: 'a first start on the guide', stored: {}, asked: [], later: [], sheets: [] },
+    {
+      name: 'a start the head cannot foresee',
+      stored: store({ '13800000000_qn_had_alert_privacy': true }),
+      asked: [],
+      later: [],
+      sheets: [],
+    },
   ])(
-    "$name asks for the main frame's code beside the entry script: $asked",
-    ({ start, asked, later, sheets }) => {
+    "$name asks for the main frame's code from the head, before the entry script: $asked",
+    ({ stored, asked, later, sheets }) => {
       const page = withLaunchScreen(
         PAGE.replace(
           '</head>',
@@ -219,16 +225,19 @@ describe('the launch screen in the built page', () => {
         ),
       );
       const head = page.slice(0, page.indexOf('</head>'));
-      expect(head).not.toContain('frame.js');
-      expect(head).not.toContain('later.js');
-      // A sheet in the head would hold up every start's first paint.
-      expect(head).not.toContain('frame.css');
-      const starter = /<script>([^<]*)<\/script><\/body>/.exec(page)[1];
+      expect(head).not.toMatch(/<link[^>]*(frame\.js|later\.js)/);
+      // A sheet in the page's markup would hold up every start's first paint.
+      expect(head).not.toMatch(/<link[^>]*frame\.css/);
+      // The entry's starter, run in the frame that paints the picture, asks for none of them.
+      expect(/<script>([^<]*)<\/script><\/body>/.exec(page)[1]).not.toMatch(/frame\.|later\./);
+      const check = /<script>([\s\S]*?)<\/script><\/head>/.exec(page)[1];
+      const fakeWindow = {
+        localStorage: { getItem: () => null, key: () => null, length: 0, ...stored },
+        addEventListener: () => {},
+      };
       const root = document.documentElement;
-      if (start === null) root.removeAttribute(START_PAGE);
-      else root.setAttribute(START_PAGE, start);
       try {
-        new Function(starter)();
+        new Function('window', check)(fakeWindow);
         const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
         expect(links.map((l) => new URL(l.href).pathname)).toEqual(asked);
         // A module preload must ask as the module script does, or the browser fetches it twice.
@@ -243,6 +252,7 @@ describe('the launch screen in the built page', () => {
         expect(styles.map((l) => new URL(l.href).pathname)).toEqual(sheets);
       } finally {
         root.removeAttribute(START_PAGE);
+        root.removeAttribute('data-launch');
         document.head.innerHTML = '';
       }
     },
