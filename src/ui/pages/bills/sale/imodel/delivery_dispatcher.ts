@@ -27,20 +27,25 @@ export function deliveryToContact(delivery: Delivery): CompanyContact {
 }
 
 /**
- * A copy of the delivery with the contact's person, calling code, phone and address; the express
+ * Writes the contact's person, calling code, phone and address into the delivery; the express
  * fields stay as they were. The code travels with its phone: kept from the previous contact, a
  * new phone would be dialled with another country's code.
  */
+export function takeContact(delivery: Delivery, contact: CompanyContact): void {
+  delivery.link_man = contact.link_man;
+  delivery.ccode = contact.ccode;
+  delivery.phone = contact.phone;
+  delivery.province_code = contact.province_code;
+  delivery.city_code = contact.city_code;
+  delivery.region_code = contact.region_code;
+  delivery.area_name = contact.area_name;
+  delivery.detail_address = contact.detail_address;
+}
+
+/** A copy of the delivery that took the contact (`takeContact`). */
 export function contactToDelivery(delivery: Delivery, contact: CompanyContact): Delivery {
   const next = delivery.copy();
-  next.link_man = contact.link_man;
-  next.ccode = contact.ccode;
-  next.phone = contact.phone;
-  next.province_code = contact.province_code;
-  next.city_code = contact.city_code;
-  next.region_code = contact.region_code;
-  next.area_name = contact.area_name;
-  next.detail_address = contact.detail_address;
+  takeContact(next, contact);
   return next;
 }
 

@@ -2,7 +2,7 @@ import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/b
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Company } from '@/api_center/model/basic_material/company/company';
-import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
+import type { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import type { Skus } from '@/api_center/model/basic_material/product/skus';
@@ -27,6 +27,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { deductionFor, isEnable, isZero, prcLevelIndex, prepaidFor } from './sale_amounts';
 import { checkSale, showCheckFailure, type CheckPurpose } from './sale_checks';
 import { buildRequestCopy, deliveryOfRequest } from './sale_request';
+import { deliveryToContact, takeContact } from './delivery_dispatcher';
 import {
   checkBillStockOfLines,
   lockMessage,
@@ -273,19 +274,11 @@ export class SaleEditDispatcher extends SaleEditOnState {
 
   /** The delivery record read as a contact (the keys the two share). */
   companyDeliveryTranContact(): CompanyContact {
-    return CompanyContact.fromJson(this.delivery.toJson());
+    return deliveryToContact(this.delivery);
   }
 
   contactTranDelivery(contact: CompanyContact): void {
-    const d = this.delivery;
-    d.link_man = contact.link_man;
-    d.ccode = contact.ccode;
-    d.phone = contact.phone;
-    d.province_code = contact.province_code;
-    d.city_code = contact.city_code;
-    d.region_code = contact.region_code;
-    d.area_name = contact.area_name;
-    d.detail_address = contact.detail_address;
+    takeContact(this.delivery, contact);
     this.deliveryChanges.notifyListeners();
   }
 
