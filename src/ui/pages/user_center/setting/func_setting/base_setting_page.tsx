@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -24,7 +24,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import { FuncSettingCenter } from './imodel/func_setting_center';
-import { SettingSwitchCell, settingLine, type SwitchRow } from './iview/setting_switch_cell';
+import { SettingGroup, settingLine, SettingSwitchRows, type SwitchRow } from './iview/setting_switch_cell';
 import { FuncSettingDispatcher } from './imodel/func_setting_dispatcher';
 import { maySetSystem, type SettingWrite } from './imodel/write_setting';
 import { useStarted } from '@/common/utils/use_started';
@@ -96,15 +96,6 @@ export function markedDigits(current: number): number | null {
   return DIGIT_CHOICES.includes(current) ? current : null;
 }
 
-function Group({ caption, children }: { caption: string; children: ReactNode }) {
-  return (
-    <>
-      <div style={{ padding: '12px 16px 6px', color: IColors.c_text_hint, fontSize: 13 }}>{iTr(caption)}</div>
-      <div style={{ background: '#fff' }}>{children}</div>
-    </>
-  );
-}
-
 function present(
   ctx: PageContext,
   route: string,
@@ -157,13 +148,9 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
     });
   };
 
-  const switches = (rows: readonly SwitchRow[]) =>
-    rows.map((row, i) => (
-      <div key={row.key} data-testid={`base-setting-${row.key}`}>
-        {i > 0 && settingLine}
-        <SettingSwitchCell row={row} onToggle={toggle} />
-      </div>
-    ));
+  const switches = (rows: readonly SwitchRow[]) => (
+    <SettingSwitchRows rows={rows} testIdPrefix="base-setting" onToggle={toggle} />
+  );
   const arrow = (id: string, title: string, content: string, onTap: () => void, subtitle?: string) => (
     <div key={id} data-testid={`base-setting-${id}`}>
       <IArrowChooseCell
@@ -197,7 +184,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <Group caption="店铺">
+      <SettingGroup caption="店铺">
         {switches(SHOP_ROWS)}
         {international && (
           <>
@@ -207,10 +194,10 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
             )}
           </>
         )}
-      </Group>
-      <Group caption="商品">{switches(PRODUCT_ROWS)}</Group>
-      <Group caption="客户/供应商">{switches(PARTNER_ROWS)}</Group>
-      <Group caption="通用设置">
+      </SettingGroup>
+      <SettingGroup caption="商品">{switches(PRODUCT_ROWS)}</SettingGroup>
+      <SettingGroup caption="客户/供应商">{switches(PARTNER_ROWS)}</SettingGroup>
+      <SettingGroup caption="通用设置">
         {arrow(
           'price_float_num',
           '价格小数位',
@@ -248,9 +235,9 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
             )}
           </>
         )}
-      </Group>
+      </SettingGroup>
       {international && (
-        <Group caption="本地设置">
+        <SettingGroup caption="本地设置">
           {arrow(
             'language',
             '语言',
@@ -258,7 +245,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
             () => openPage(RouteKeys.languageSetting),
             '可以使用此语言显示',
           )}
-        </Group>
+        </SettingGroup>
       )}
       <div style={{ height: 30 }} />
     </div>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -12,7 +12,13 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from './imodel/func_setting_center';
-import { SettingSwitchCell, settingLine, type SwitchRow } from './iview/setting_switch_cell';
+import {
+  SettingBlock,
+  SettingGroup,
+  settingLine,
+  SettingSwitchRows,
+  type SwitchRow,
+} from './iview/setting_switch_cell';
 import { FuncSettingDispatcher } from './imodel/func_setting_dispatcher';
 import { useStarted } from '@/common/utils/use_started';
 
@@ -118,11 +124,15 @@ const BILL_BLOCKS: readonly (readonly SwitchRow[])[] = [
   ],
 ];
 
-const gap = <div style={{ height: 10 }} />;
+/** Small change's own switch, above its modes. */
+const SMALL_CHANGE_ROW: SwitchRow = {
+  title: '销售单抹零',
+  value: () => FuncSettingCenter.isOpenSmallChange,
+  write: bill,
+  key: 'enable_small_change',
+};
 
-function Block({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#fff' }}>{children}</div>;
-}
+const gap = <div style={{ height: 10 }} />;
 
 /**
  * The corporation's bill rules, a read-mostly page: each row reads the cached settings at every
@@ -136,18 +146,9 @@ export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.bil
 
   const toggle = (row: SwitchRow) => d.toggle(row.write, row.key, row.value());
   const chooseMode = (position: number) => d.write(bill, 'small_change_type', position);
-  const cell = (row: SwitchRow) => (
-    <div key={row.key} data-testid={`bill-setting-${row.key}`}>
-      <SettingSwitchCell row={row} onToggle={toggle} />
-    </div>
+  const rows = (list: readonly SwitchRow[]) => (
+    <SettingSwitchRows rows={list} testIdPrefix="bill-setting" onToggle={toggle} />
   );
-  const rows = (list: readonly SwitchRow[]) =>
-    list.map((row, i) => (
-      <div key={row.key}>
-        {i > 0 && settingLine}
-        {cell(row)}
-      </div>
-    ));
 
   const smallChange = FuncSettingCenter.isOpenSmallChange;
   const mode = FuncSettingCenter.smallChangeType;
@@ -158,24 +159,16 @@ export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.bil
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <div style={{ padding: '12px 16px 6px', color: IColors.c_text_hint, fontSize: 13 }}>
-        {iTr('价格参考')}
-      </div>
-      <Block>{rows(PRICE_ROWS)}</Block>
+      <SettingGroup caption="价格参考">{rows(PRICE_ROWS)}</SettingGroup>
       {BILL_BLOCKS.map((block) => (
         <div key={block[0]!.key}>
           {gap}
-          <Block>{rows(block)}</Block>
+          <SettingBlock>{rows(block)}</SettingBlock>
         </div>
       ))}
       {gap}
-      <Block>
-        {cell({
-          title: '销售单抹零',
-          value: () => FuncSettingCenter.isOpenSmallChange,
-          write: bill,
-          key: 'enable_small_change',
-        })}
+      <SettingBlock>
+        {rows([SMALL_CHANGE_ROW])}
         {smallChange &&
           SMALL_CHANGE_MODES.map(([position, text]) => (
             <div key={position}>
@@ -200,7 +193,7 @@ export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.bil
               </div>
             </div>
           ))}
-      </Block>
+      </SettingBlock>
       <div style={{ height: 30 }} />
     </div>
   );
