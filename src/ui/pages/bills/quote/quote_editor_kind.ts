@@ -8,9 +8,9 @@ import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import {
   askReprice,
   changeCustomer,
+  clearCopiedCustomerOrder,
+  customerOrderLoads,
   customerPartnerRule,
-  loadPrcLevels,
-  takeSettingsTaxMode,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
@@ -91,11 +91,7 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
   }
 
   protected override moreLoads(): EditorLoad[] {
-    return [
-      (done) => loadPrcLevels(this.d, done),
-      (done) => this.d.loadLastStockPrices(() => done('成本')),
-      (done) => this.loadCustomer(done),
-    ];
+    return [...customerOrderLoads(this.d), (done) => this.loadCustomer(done)];
   }
 
   protected override afterOpened(): void {
@@ -120,12 +116,8 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
     h.id = 0;
     h.code = '';
     h.status = 'NORMAL';
-    h.acct_id = 0;
-    h.remark = '';
-    h.pictures = '';
-    h.maker_id = 0;
     for (const l of bill.items) l.id = 0;
-    takeSettingsTaxMode(bill);
+    clearCopiedCustomerOrder(bill);
   }
 
   /** A quote saved with a preferential amount opens in that way of discounting. */

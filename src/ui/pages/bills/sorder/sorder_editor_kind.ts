@@ -5,9 +5,9 @@ import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_m
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import {
   changeCustomer,
+  clearCopiedCustomerOrder,
+  customerOrderLoads,
   customerPartnerRule,
-  loadPrcLevels,
-  takeSettingsTaxMode,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
@@ -90,7 +90,7 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
   }
 
   protected override moreLoads(): EditorLoad[] {
-    return [(done) => loadPrcLevels(this.d, done), (done) => this.d.loadLastStockPrices(() => done('成本'))];
+    return customerOrderLoads(this.d);
   }
 
   protected changePartner(company: Company): void {
@@ -106,10 +106,6 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
     const h = bill.base;
     h.surplus_deposit_amt = 0;
     h.deduction_deposit_amt = 0;
-    h.acct_id = 0;
-    h.remark = '';
-    h.pictures = '';
-    h.maker_id = 0;
-    takeSettingsTaxMode(bill);
+    clearCopiedCustomerOrder(bill);
   }
 }

@@ -15,7 +15,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import type { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
-import type { EditorPartnerRule, EditorShopRule } from './bill_editor_kind';
+import type { EditorLoad, EditorPartnerRule, EditorShopRule } from './bill_editor_kind';
 import { cashAcctOf, loadPayeeAccts } from './supplier_kind_parts';
 
 /**
@@ -40,6 +40,23 @@ export function takeSettingsTaxMode(bill: {
   bill.base.include_tax = mode;
   const calc = new LineCalc();
   for (const line of bill.items) calc.calculationItemTax(line, { enableIncludeTax: mode === 1 });
+}
+
+/**
+ * What a copy of a customer's order (sales order, quote) drops beside its id, code and state to
+ * start as a new one: the account, the remark, the pictures and the maker; it then takes the tax
+ * mode of the settings.
+ */
+export function clearCopiedCustomerOrder(bill: {
+  base: { acct_id: number; remark: string; pictures: string; maker_id: number; include_tax: number };
+  items: readonly (QuoteItem | SorderItem)[];
+}): void {
+  const h = bill.base;
+  h.acct_id = 0;
+  h.remark = '';
+  h.pictures = '';
+  h.maker_id = 0;
+  takeSettingsTaxMode(bill);
 }
 
 interface CustomerHead {
@@ -117,6 +134,13 @@ export function loadPrcLevels(d: CustomerSide, done: (name: string) => void): vo
       },
     },
   );
+}
+
+/** A customer's order's own loads beside the shops: the price levels and the lines' last stock prices. */
+export function customerOrderLoads(
+  d: CustomerSide & { loadLastStockPrices(then: () => void): void },
+): EditorLoad[] {
+  return [(done) => loadPrcLevels(d, done), (done) => d.loadLastStockPrices(() => done('成本'))];
 }
 
 /** Another customer; with lines, the user says whether they take that customer's prices. */
