@@ -20,22 +20,15 @@ export function adjustLineOf(item: StockItem, row: EachStock, remark: string): P
 }
 
 /**
- * The stock-adjustment bill of a counted line, or null when the count equals the book quantity
- * (nothing to move).
+ * The stock adjustment of one counted line in one warehouse, its head carrying the line's book,
+ * count and difference; null when the count equals the book (nothing to move). Judged as it is
+ * sent, at the quantity decimals: a book with more decimals than shown, counted as shown, moves
+ * nothing.
  */
-export function stockAdjustBill(
-  item: StockItem,
-  houseId: number,
-  line: PddItem,
-  operatorId: number,
-): Pdd | null {
-  // Judged as it is sent, at the quantity decimals: a book with more decimals than shown,
-  // counted as shown, moves nothing.
+export function countedLineAdjustment(houseId: number, line: PddItem, operatorId: number): Pdd | null {
   if (Amount.isZero(PddRounding.adjustDiff(line.actual_qty, line.current_qty))) return null;
   const diff = Amount.sub(line.actual_qty, line.current_qty);
-  const counted = new PddItem({ ...line.toJson(), product_id: item.id, product_sku_id: item.product_sku_id });
-  counted.diff_qty = diff;
-  counted.house_id = houseId;
+  line.diff_qty = diff;
   const base = new PddBase({
     house_id: houseId,
     current_qty: line.current_qty,
@@ -43,7 +36,22 @@ export function stockAdjustBill(
     diff_qty: diff,
     operator_id: operatorId,
   });
-  return new Pdd({ base, items: [counted] });
+  return new Pdd({ base, items: [line] });
+}
+
+/**
+ * The stock-adjustment bill of a counted line of the stock page, or null when the count equals
+ * the book quantity (nothing to move).
+ */
+export function stockAdjustBill(
+  item: StockItem,
+  houseId: number,
+  line: PddItem,
+  operatorId: number,
+): Pdd | null {
+  const counted = new PddItem({ ...line.toJson(), product_id: item.id, product_sku_id: item.product_sku_id });
+  counted.house_id = houseId;
+  return countedLineAdjustment(houseId, counted, operatorId);
 }
 
 /** Why an entered cost price cannot be sent, as a text to translate; null when it can. */

@@ -12,6 +12,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { PermissionStorage } from '@/storage/permission_storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { PickerCatalogue } from '@mock/handlers/product_picker';
 import { until } from '@/test/kits/wait_test_kit';
@@ -118,6 +119,28 @@ describe('the product detail on the stand-in', () => {
     expect(body.base).toMatchObject({ house_id: 2, diff_qty: 2 });
     d.dispose();
   });
+
+  // The book can carry more decimals than the quantity decimals show (stock in a larger unit): a
+  // count of the figure shown moves nothing, so the only adjustment made is the later, real one.
+  it.each([
+    { digits: 2, counted: 0.83 },
+    { digits: 2, counted: 0.8349 },
+    { digits: 0, counted: 0.6 },
+  ])(
+    'at $digits decimals a count of $counted over a book of 0.8333 sends nothing',
+    async ({ digits, counted }) => {
+      await SettingStorage.saveCommonSetting({ ...SettingStorage.getCommonSetting(), qty_float_num: digits });
+      const d = open(602);
+      d.start(() => null);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      d.createInventory(2, new PddItem({ actual_qty: counted, current_qty: 0.8333, product_sku_id: 6020 }));
+      d.createInventory(2, new PddItem({ actual_qty: 3, current_qty: 0.8333, product_sku_id: 6020 }));
+      await until(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
+      const body = StandIn.log.all(ADJUST)[0]!.body as { base: Record<string, unknown> };
+      expect(body.base['actual_qty']).toBe(3);
+      d.dispose();
+    },
+  );
 
   // Fractional counts (weighed goods) send the decimal difference, not a binary float tail.
   it.each([

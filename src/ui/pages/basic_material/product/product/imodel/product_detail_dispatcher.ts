@@ -1,9 +1,8 @@
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
-import { Amount } from '@/common/utils/amount';
+import { adjustmentOf } from '@/ui/pages/basic_material/product/sku/imodel/stock_adjust';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { CountAdjustTries } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
-import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
@@ -15,7 +14,6 @@ import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ModifyCurrentStockSendPop } from '@/ui/pages/basic_material/product/spec/spec_route_records';
-import { UserStorage } from '@/storage/user_storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
@@ -440,7 +438,7 @@ export class ProductDetailDispatcher {
     }: { tries?: CountAdjustTries; close?: () => void } = {},
   ): void {
     tries.confirmOnSheet(line, {
-      bill: (counted) => this.adjustmentOf(houseId, counted),
+      bill: (counted) => adjustmentOf(houseId, this.id, counted),
       close,
       // The count may have been made: the figures read again show the stock the server holds
       // (the sheet left open counts on against the first count).
@@ -452,25 +450,6 @@ export class ProductDetailDispatcher {
         this.load();
       },
       busy: this.adjusting,
-    });
-  }
-
-  /** The adjustment of a counted line; null when the count equals its book. */
-  private adjustmentOf(houseId: number, line: PddItem): Pdd | null {
-    const diff = Amount.sub(line.actual_qty, line.current_qty);
-    if (Amount.isZero(diff)) return null;
-    line.product_id = this.id;
-    line.diff_qty = diff;
-    return new Pdd({
-      base: new PddBase({
-        house_id: houseId,
-        actual_qty: line.actual_qty,
-        current_qty: line.current_qty,
-        diff_qty: diff,
-        operator_id: UserStorage.getUserInfo().uid,
-      }),
-      items: [line],
-      init_finish: false,
     });
   }
 }

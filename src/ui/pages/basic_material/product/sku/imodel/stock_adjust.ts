@@ -4,10 +4,9 @@
  * adjustment. A count equal to the book sends nothing.
  */
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
-import { Amount } from '@/common/utils/amount';
-import { PddRounding } from '@/api_center/api/bill/pdd_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { Pdd, PddBase } from '@/api_center/model/bill/pdd/pdd_model';
+import type { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
+import { countedLineAdjustment } from '@/ui/pages/stock/imodel/stock_adjust_bodies';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
@@ -20,23 +19,11 @@ import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { readRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-/** The adjustment of a counted line; null when the count equals the book. */
+/** The adjustment of a counted line of product `productId`; null when the count equals the book. */
 export function adjustmentOf(houseId: number, productId: number, line: PddItem): Pdd | null {
-  // Judged as it is sent, at the quantity decimals: a book with more decimals than shown,
-  // counted as shown, moves nothing.
-  if (Amount.isZero(PddRounding.adjustDiff(line.actual_qty, line.current_qty))) return null;
-  const diff = Amount.sub(line.actual_qty, line.current_qty);
-  line.product_id = productId;
-  return new Pdd({
-    base: new PddBase({
-      house_id: houseId,
-      actual_qty: line.actual_qty,
-      current_qty: line.current_qty,
-      diff_qty: diff,
-      operator_id: UserStorage.getUserInfo().uid,
-    }),
-    items: [line],
-  });
+  const bill = countedLineAdjustment(houseId, line, UserStorage.getUserInfo().uid);
+  if (bill !== null) line.product_id = productId;
+  return bill;
 }
 
 /**
