@@ -79,6 +79,35 @@ describe('stand-in product writes', () => {
     expect(reply.msg).not.toBe('');
   });
 
+  // The units carried no "has_bill": the unit editor let an auxiliary unit that bills were made in
+  // be deleted or given another ratio, on a product seeded with its bills as on one saved here.
+  it('marks the units that bills were made in, a sale of this run too, a save sending none', async () => {
+    const unitsOf = async () => {
+      const raw = (await call('/v1/baseinfo/product/query/detail/raw', { id: 602 })).data;
+      const units = raw['unit_list'] as Reply['data'][];
+      return { raw, marks: units.map((u) => [u['unit_index'], u['has_bill']]) };
+    };
+    const opened = await unitsOf();
+    expect(opened.marks).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 0],
+    ]);
+    const sku = (opened.raw['spec_unit_sku_list'] as Reply['data'][])[0]!['product_sku_id'];
+    const sold = await call('/v1/bill/sale/create', {
+      base: { shop_id: 2, company_id: 3, operator_id: 10002, total_amt: 50, bill_pay_amt: 50 },
+      items: [{ product_id: 602, product_sku_id: sku, house_id: 2, unit_index: 2, qty: 1, prc: 50, amt: 50 }],
+    });
+    expect(sold.code).toBe('00000');
+    for (const u of opened.raw['unit_list'] as Reply['data'][]) u['has_bill'] = 0;
+    expect((await call('/v1/baseinfo/product/update', opened.raw)).code).toBe('00000');
+    expect((await unitsOf()).marks).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 1],
+    ]);
+  });
+
   // The saved detail named no suppliers: the editor reopened without them and a save dropped them.
   it("a product's suppliers come back with their names, on a seeded product as on a saved one", async () => {
     const body = product('纸巾 供应商', '6977000000988');

@@ -14,6 +14,7 @@ import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from
 import { corpOf, int, text } from './common';
 import { catalogueDetail, PickerCatalogue } from './product_picker';
 import { OnlineListing, ProductAttributes } from './product_views';
+import { unitsOnBills } from './stock_query';
 
 const SPEC_ID_KEYS = [
   'spec_detail1st_id',
@@ -358,11 +359,24 @@ function withSupplierNames(ctx: RouteContext, detail: Json): Json {
   return detail;
 }
 
+/**
+ * Each unit marked as the server marks it: "has_bill" 1 where bills were made in it, so the unit
+ * editor keeps such an auxiliary unit and its ratio; never what a save sent back.
+ */
+function withUnitsOnBills(ctx: RouteContext, detail: Json, id: number): Json {
+  const used = unitsOnBills(corpOf(ctx), id);
+  detail['unit_list'] = asList(detail['unit_list']).map((u) => ({
+    ...u,
+    has_bill: used.has(int(u['unit_index'])) ? 1 : 0,
+  }));
+  return detail;
+}
+
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
   if (saved !== undefined) {
-    const detail = withFiguresNow(structuredClone(saved), id);
+    const detail = withUnitsOnBills(ctx, withFiguresNow(structuredClone(saved), id), id);
     detail['custom_attribute_list'] = ProductAttributes.listOf(ctx, id);
     return withSupplierNames(ctx, withWarningsNow(ctx, detail, id));
   }
@@ -381,7 +395,7 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
     withWarningsNow(
       ctx,
       {
-        ...data,
+        ...withUnitsOnBills(ctx, data, id),
         base,
         product_type: { id: prod.category, name: categoryName(prod.category) },
         stock_warn: {},

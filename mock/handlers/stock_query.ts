@@ -15,7 +15,7 @@ import { RequestKeys } from '../request_keys';
 import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
-import { salesOf } from './corp_bills';
+import { salesOf, salesToRead } from './corp_bills';
 import { seedOtherBills } from '../db/bill_lists_seed';
 import { ledger } from './purchase_ledger';
 import { flowBillsOf } from './stock_flow_bills';
@@ -114,6 +114,17 @@ function purchasesOf(corp: number): { base: JsonMap; items: JsonMap[] }[] {
     });
   }
   return [...out.values()];
+}
+
+/**
+ * The unit indexes of a product that the corporation's sales and purchases (returns and voided
+ * bills too, which stand as written) were made in: the units of the product that have bills.
+ */
+export function unitsOnBills(corp: number, productId: number): Set<number> {
+  const out = new Set<number>();
+  for (const { items } of [...salesToRead(corp), ...purchasesOf(corp)])
+    for (const item of items) if (int(item['product_id']) === productId) out.add(int(item['unit_index']));
+  return out;
 }
 
 /**
