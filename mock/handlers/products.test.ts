@@ -262,6 +262,64 @@ describe('stand-in product writes', () => {
     expect(await warnHouses()).toEqual([2]);
   });
 
+  // The warning list warned the seeded products by limits their editor did not show, and a product
+  // made here without limits by the same generated ones.
+  describe('the warning list warns by the limits the editor shows', () => {
+    const warnRows = async (id: number) =>
+      (
+        (await call('/v1/baseinfo/product/query/warnlist', { page_num: 1, page_size: 500, stock_status: 0 }))
+          .data['list'] as Reply['data'][]
+      )
+        .filter((w) => w['product_id'] === id)
+        .map((w) => [w['product_sku_id'], w['house_id'], w['min_stock'], w['safe_stock'], w['max_stock']]);
+    const rawOf = async (id: number) => (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+    const editorLimits = async (id: number) => {
+      // Absent, the warnings read as switched off.
+      const warn = ((await rawOf(id))['stock_warn'] ?? {}) as Reply['data'];
+      const items = (warn['stock_warn_items'] ?? []) as Reply['data'][];
+      return {
+        on: warn['open_stock_warn'] === true,
+        limits: items.map((i) => [
+          i['product_sku_id'],
+          i['house_id'],
+          i['min_stock'],
+          i['safe_stock'],
+          i['max_stock'],
+        ]),
+      };
+    };
+
+    it('a seeded product: its warnings are among the limits its editor shows, in main units', async () => {
+      const rows = await warnRows(2);
+      expect(rows.length).toBeGreaterThan(0);
+      const editor = await editorLimits(2);
+      expect(editor.on).toBe(true);
+      expect(editor.limits).toEqual(expect.arrayContaining(rows));
+      expect(((await rawOf(2))['stock_warn'] as Reply['data'])['stock_warn_items']).toEqual(
+        expect.arrayContaining([expect.objectContaining({ unit_index: 0 })]),
+      );
+    });
+
+    it.each([
+      { name: 'a seeded product saved with its warnings off', made: false },
+      { name: 'a product made here without limits', made: true },
+    ])('$name warns by none, as its editor shows', async ({ made }) => {
+      let id = 2;
+      if (made) {
+        // 6 in stock: below every limit the seed gives.
+        id = (await call('/v1/baseinfo/product/create', product('纸巾 无预警', '6977000000966'))).data[
+          'id'
+        ] as number;
+      } else {
+        const raw = await rawOf(id);
+        raw['stock_warn'] = { open_stock_warn: false, same_warn_for_all_spec: false, stock_warn_items: [] };
+        expect((await call('/v1/baseinfo/product/update', raw)).code).toBe('00000');
+      }
+      expect(await warnRows(id)).toEqual([]);
+      expect((await editorLimits(id)).limits).toEqual([]);
+    });
+  });
+
   it('generated codes are 13 digits with their check digit, never repeated', async () => {
     const a = (await call('/v1/baseinfo/product/gencode/batch/get', { gen_num: 3 })).data[
       'codes'

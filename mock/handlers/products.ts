@@ -8,7 +8,7 @@
 import type { ProductRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import type { Json, PickerProduct, SkuDef, UnitDef } from '../db/picker_catalogue';
-import { StockWarnLimits, type WarnLimits } from '../db/stock_warn_limits';
+import { seededLimits, StockWarnLimits, type WarnLimits } from '../db/stock_warn_limits';
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
@@ -277,8 +277,9 @@ const limitOf = (v: unknown): number | null => (v === null || v === undefined ? 
  * The warning limits a saved product carries become its rules, in main units, the ones the
  * warning list reads; switched off, it has none. A body without the warnings leaves them be.
  */
-function takeWarnings(id: number, body: Json, detail: Json, p: PickerProduct): void {
-  if (!('stock_warn' in body)) return;
+function takeWarnings(id: number, body: Json, detail: Json, p: PickerProduct, created: boolean): void {
+  // A change that sends no warnings keeps them; a new product without any has none, not the seed's.
+  if (!('stock_warn' in body) && !created) return;
   const warn = asMap(body['stock_warn']);
   const skuIds = new Map<string, number>();
   for (const r of asList(detail['spec_unit_sku_list'])) skuIds.set(skuKey(r), int(r['product_sku_id']));
@@ -300,9 +301,9 @@ function takeWarnings(id: number, body: Json, detail: Json, p: PickerProduct): v
       const skuId = own > 0 ? own : (skuIds.get(skuKey(item)) ?? p.skus[0]?.id ?? 0);
       rules.push({ skuId, houseId: int(item['house_id']), limits });
     }
+  // Saved without limits, the product warns by none: no longer by the seed's, which its editor showed.
   if (rules.length > 0) StockWarnLimits.setFor(id, rules);
-  else if (StockWarnLimits.has(id)) StockWarnLimits.switchOff(id);
-  else return;
+  else StockWarnLimits.switchOff(id);
   store().warnSavedAt.set(id, StockWarnLimits.setAtOf(id));
 }
 
@@ -314,11 +315,21 @@ function withWarningsNow(ctx: RouteContext, detail: Json, id: number): Json {
   if (!StockWarnLimits.has(id) || StockWarnLimits.setAtOf(id) === store().warnSavedAt.get(id)) return detail;
   const prod = catalogue().products.find((p) => p.id === id);
   if (prod === undefined) return detail;
+  detail['stock_warn'] = warningsOf(ctx, prod, (sku, house) => StockWarnLimits.of(id, sku.id, house));
+  return detail;
+}
+
+/** The warnings of a product by `limitsOf` each SKU in each warehouse (null for none), in main units. */
+function warningsOf(
+  ctx: RouteContext,
+  prod: PickerProduct,
+  limitsOf: (sku: SkuDef, houseId: number) => WarnLimits | null,
+): Json {
   const houses = mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx));
   const items: Json[] = [];
   for (const sku of prod.skus)
     for (const h of houses) {
-      const l = StockWarnLimits.of(id, sku.id, h.id);
+      const l = limitsOf(sku, h.id);
       if (l === null) continue;
       const specs: Json = {};
       SPEC_ID_KEYS.forEach((k, j) => (specs[k] = sku.specIds[j] ?? 0));
@@ -335,12 +346,11 @@ function withWarningsNow(ctx: RouteContext, detail: Json, id: number): Json {
         ...specs,
       });
     }
-  detail['stock_warn'] = {
+  return {
     open_stock_warn: items.length > 0,
     same_warn_for_all_spec: false,
     stock_warn_items: items,
   };
-  return detail;
 }
 
 /**
@@ -398,7 +408,8 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
         ...withUnitsOnBills(ctx, data, id),
         base,
         product_type: { id: prod.category, name: categoryName(prod.category) },
-        stock_warn: {},
+        // The seed's limits until the product has its own: those the warning list warns by.
+        stock_warn: StockWarnLimits.has(id) ? {} : warningsOf(ctx, prod, (sku) => seededLimits(sku.id)),
         custom_attribute_list: ProductAttributes.listOf(ctx, id),
       },
       id,
@@ -423,7 +434,7 @@ function save(ctx: RouteContext, id: number, old: Json | null) {
   ProductAttributes.takeFrom(id, body['custom_attribute_list']);
   const product = pickerProductOf(corpOf(ctx), detail);
   publish(product);
-  takeWarnings(id, body, detail, product);
+  takeWarnings(id, body, detail, product, old === null);
   return null;
 }
 
