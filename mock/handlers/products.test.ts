@@ -39,6 +39,33 @@ describe('stand-in product writes', () => {
     });
   });
 
+  // A product made here stayed deletable, its detail saying it had no bills, after it was sold.
+  it('a product made here and then sold has bills: its detail says so and it is not deleted', async () => {
+    const id = (await call('/v1/baseinfo/product/create', product('抽纸 已售', '6977000000955'))).data[
+      'id'
+    ] as number;
+    const hasBill = async () =>
+      ((await call('/v1/baseinfo/product/query/detail/raw', { id })).data['base'] as Reply['data'])[
+        'has_bill'
+      ];
+    expect(await hasBill()).toBe(0);
+    const raw = (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+    const sku = (raw['spec_unit_sku_list'] as Reply['data'][])[0]!['product_sku_id'];
+    const sold = await call('/v1/bill/sale/create', {
+      base: { shop_id: 2, company_id: 3, operator_id: 10002, total_amt: 12.5, bill_pay_amt: 12.5 },
+      items: [
+        { product_id: id, product_sku_id: sku, house_id: 2, unit_index: 0, qty: 1, prc: 12.5, amt: 12.5 },
+      ],
+    });
+    expect(sold.code).toBe('00000');
+    expect(await hasBill()).toBe(1);
+    const gone = await call('/v1/baseinfo/product/delete', { id_list: [id] });
+    expect(gone.data).toEqual({
+      failed_count: 1,
+      failed_products: [{ name: '抽纸 已售', reason: '商品已产生业务单据' }],
+    });
+  });
+
   // The editor's listing and recommend switches: a new product was always listed and never
   // recommended, and a change's recommendation was dropped.
   describe('the online-store flags a product is saved with are kept', () => {

@@ -29,7 +29,7 @@ interface Store {
   raw: Map<number, Json>;
   /** product id → when the editor's save set its warning limits (the limits' own count) */
   warnSavedAt: Map<number, number>;
-  /** products created here, which no bill uses yet */
+  /** products created here, which no bill used when they were made */
   created: Set<number>;
   codeCounter: number;
 }
@@ -382,11 +382,16 @@ function withUnitsOnBills(ctx: RouteContext, detail: Json, id: number): Json {
   return detail;
 }
 
+/** Whether bills use the product: a seeded one always, one made here once it is sold or bought. */
+const onBills = (ctx: RouteContext, id: number): boolean =>
+  !store().created.has(id) || unitsOnBills(corpOf(ctx), id).size > 0;
+
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
   if (saved !== undefined) {
     const detail = withUnitsOnBills(ctx, withFiguresNow(structuredClone(saved), id), id);
+    asMap(detail['base'])['has_bill'] = onBills(ctx, id) ? 1 : 0;
     detail['custom_attribute_list'] = ProductAttributes.listOf(ctx, id);
     return withSupplierNames(ctx, withWarningsNow(ctx, detail, id));
   }
@@ -510,7 +515,7 @@ export const productWriteRoutes: RouteTable = {
     const s = store();
     const failed: Json[] = [];
     for (const p of ownProducts(ctx).filter((x) => ids.includes(x.id))) {
-      if (!s.created.has(p.id)) {
+      if (onBills(ctx, p.id)) {
         failed.push({ name: p.name, reason: '商品已产生业务单据' });
         continue;
       }
