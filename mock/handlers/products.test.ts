@@ -135,6 +135,34 @@ describe('stand-in product writes', () => {
     ]);
   });
 
+  // The stand-in said no product was in a bundle, and marked none of its units so: a member could
+  // take batches, and an auxiliary unit a bundle counts in could be deleted.
+  it('a product in bundles names them, and the unit a bundle takes it in is marked', async () => {
+    const made = await call('/v1/baseinfo/product/bundle/create', {
+      base: { name: '抽纸整箱套餐', product_bundle_id: 0, main_unit_id: 0, qty_float_num: 2 },
+      product_info_list: [{ product_id: 603, product_sku_id: 6030, unit_index: 2, product_qty: 1 }],
+    });
+    expect(made.code).toBe('00000');
+    const bound = async (id: number) =>
+      (await call('/v1/baseinfo/product/bundle/check/bind', { product_id: id })).data;
+    expect(await bound(603)).toMatchObject({
+      bind_bundle: true,
+      bundle_info_list: [
+        expect.objectContaining({ product_bundle_name: '下午茶套餐' }),
+        expect.objectContaining({ product_bundle_name: '抽纸整箱套餐' }),
+      ],
+    });
+    expect(await bound(2)).toEqual({ bind_bundle: false, bundle_info_list: [] });
+    const units = (await call('/v1/baseinfo/product/query/detail/raw', { id: 603 })).data[
+      'unit_list'
+    ] as Reply['data'][];
+    expect(units.map((u) => [u['unit_index'], u['bind_bundle']])).toEqual([
+      [0, 1],
+      [1, 0],
+      [2, 1],
+    ]);
+  });
+
   // The saved detail named no suppliers: the editor reopened without them and a save dropped them.
   it("a product's suppliers come back with their names, on a seeded product as on a saved one", async () => {
     const body = product('纸巾 供应商', '6977000000988');

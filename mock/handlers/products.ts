@@ -14,6 +14,7 @@ import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from
 import { corpOf, int, text } from './common';
 import { catalogueDetail, PickerCatalogue } from './product_picker';
 import { OnlineListing, ProductAttributes } from './product_views';
+import { bundlesWith } from './bundles';
 import { unitsOnBills } from './stock_query';
 
 const SPEC_ID_KEYS = [
@@ -370,14 +371,21 @@ function withSupplierNames(ctx: RouteContext, detail: Json): Json {
 }
 
 /**
- * Each unit marked as the server marks it: "has_bill" 1 where bills were made in it, so the unit
- * editor keeps such an auxiliary unit and its ratio; never what a save sent back.
+ * Each unit marked as the server marks it: "has_bill" 1 where bills were made in it, "bind_bundle"
+ * 1 where a bundle takes the product in it, so the unit editor keeps such an auxiliary unit and its
+ * ratio; never what a save sent back.
  */
 function withUnitsOnBills(ctx: RouteContext, detail: Json, id: number): Json {
   const used = unitsOnBills(corpOf(ctx), id);
+  const inBundles = new Set(
+    bundlesWith(corpOf(ctx), id).flatMap((b) =>
+      b.members.filter((m) => m.product_id === id).map((m) => m.unit_index),
+    ),
+  );
   detail['unit_list'] = asList(detail['unit_list']).map((u) => ({
     ...u,
     has_bill: used.has(int(u['unit_index'])) ? 1 : 0,
+    bind_bundle: inBundles.has(int(u['unit_index'])) ? 1 : 0,
   }));
   return detail;
 }
@@ -558,7 +566,14 @@ export const productWriteRoutes: RouteTable = {
     },
     ['library records'],
   ),
-  '/v1/baseinfo/product/bundle/check/bind': () => ok({ bind_bundle: false, bundle_info_list: [] }),
+  // The bundles the product is a member of, by name: the editor refuses batches and shelf life then.
+  '/v1/baseinfo/product/bundle/check/bind': (ctx) => {
+    const held = bundlesWith(corpOf(ctx), int(ctx.body['product_id']));
+    return ok({
+      bind_bundle: held.length > 0,
+      bundle_info_list: held.map((b) => ({ product_bundle_id: b.id, product_bundle_name: b.name })),
+    });
+  },
   // The custom attributes and their values are the product views' (`product_views.ts`).
 };
 
