@@ -62,6 +62,17 @@ export const StockWarnLimits = {
   },
 };
 
+/**
+ * The limits the seed gives every SKU of its products, in main units and for every warehouse, until
+ * the product is saved with limits of its own or none: the warning list warns by them and the
+ * product's editor shows them, as a shop that set them would see. Products made in this run have
+ * only their own.
+ */
+export function seededLimits(skuId: number): { min: number; safe: number; max: number } {
+  const min = 20 + (skuId % 4) * 10;
+  return { min, safe: min * 2, max: min * 6 };
+}
+
 /** The limits a warning row shows: a limit not set as 0. */
 export const shownLimits = (l: WarnLimits) => ({ min: l.min ?? 0, safe: l.safe ?? 0, max: l.max ?? 0 });
 

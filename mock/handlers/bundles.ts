@@ -602,6 +602,13 @@ Routes.steps('bundles', {
   [LISTING_PATH]: listingStep,
 });
 
+/** The corporation's bundles that hold the product as a member, in the order they were made. */
+export function bundlesWith(corp: number, productId: number): readonly BundleRow[] {
+  return [...store().values()]
+    .filter((r) => r.corp_id === corp && r.members.some((m) => m.product_id === productId))
+    .sort((a, b) => a.seq - b.seq);
+}
+
 /** The bundles of the stand-in, for tests. */
 export const BundleStandIn = {
   row(id: number): BundleRow | undefined {

@@ -283,3 +283,55 @@ describe('the pre-stored money movements of a new or changed bill', () => {
     expect(seen).toEqual(booked);
   });
 });
+
+// The customer list's salesman filter: the list page sends the staff member chosen, the pickers
+// the asker's own id whatever the setting, so the narrowing follows the corporation's belonging.
+describe('the customers of one staff member', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  type Row = { id: number; name: string };
+  const names = async (word: string, belong_uid?: number) =>
+    (
+      (
+        await call(`/v1/baseinfo/${word}/query/list`, {
+          page_num: 1,
+          page_size: 200,
+          hide_sys: 1,
+          belong_uid,
+        })
+      ).data['list'] as Row[]
+    ).map((r) => r.name);
+
+  it.each([
+    { name: 'belonging off: every customer', belong: 0, word: 'customer', asked: 10003, only: false },
+    {
+      name: "belonging on: the staff member's and everyone's",
+      belong: 1,
+      word: 'customer',
+      asked: 10003,
+      only: true,
+    },
+    {
+      name: 'belonging on: the owner asking for himself sees all',
+      belong: 1,
+      word: 'customer',
+      asked: 10002,
+      only: false,
+    },
+    {
+      name: 'belonging on: suppliers belong to nobody',
+      belong: 1,
+      word: 'supplier',
+      asked: 10003,
+      only: false,
+    },
+  ])('$name', async (c) => {
+    await call(`/v1/baseinfo/${c.word}/insert`, { name: '小王的客户', belong_uids: [10003] });
+    await call(`/v1/baseinfo/${c.word}/insert`, { name: '大家的客户', belong_uids: [99999] });
+    await call(`/v1/baseinfo/${c.word}/insert`, { name: '老板的客户', belong_uids: [10002] });
+    await call('/v1/system/setting/company/update', { enable_belong: c.belong });
+    const all = await names(c.word);
+    expect(all).toEqual(expect.arrayContaining(['小王的客户', '大家的客户', '老板的客户']));
+    expect(await names(c.word, c.asked)).toEqual(c.only ? ['大家的客户', '小王的客户'] : all);
+  });
+});

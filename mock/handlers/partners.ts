@@ -17,7 +17,7 @@ import {
   type RouteResult,
   type RouteTable,
 } from '../routes';
-import { corpOf, int, page, text } from './common';
+import { corpOf, int, page, text, uidOf } from './common';
 import { customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { offeredCurrency, type OfferedCurrency } from './currencies';
@@ -268,6 +268,32 @@ function belongNames(corpId: number, e: PartnerExtra): string[] {
   return belongIds(e).map((id) => staff.find((o) => o.operator_id === id)?.operator_name ?? '');
 }
 
+/** A customer's staff entry that stands for every staff member. */
+const EVERY_STAFF = 99999;
+
+/**
+ * Whether a customer is within the staff member a list asks for (`belong_uid`). Only customers
+ * belong to staff, and only while the corporation keeps them so (its "enable_belong"); the pickers
+ * send the asker's own id whatever the setting, so the owner asking for himself sees every
+ * customer, as he does with belonging off. Otherwise the customer is listed when that staff member,
+ * or every staff member, is among its own.
+ */
+function withinStaff(ctx: RouteContext, type: number): (c: PickerCompany) => boolean {
+  const asked = ctx.body['belong_uid'] == null ? 0 : int(ctx.body['belong_uid']);
+  if (type !== 1 || asked <= 0) return () => true;
+  const corp = corpOf(ctx);
+  const setting = mockDb.state.settings[corp]?.['company_setting'];
+  if (!on(setting?.['enable_belong'])) return () => true;
+  const owner = mockDb.state.operators.some(
+    (o) => o.corp_id === corp && o.operator_id === uidOf(ctx) && o.is_owner === 1,
+  );
+  if (owner && asked === uidOf(ctx)) return () => true;
+  return (c) => {
+    const staff = belongIds(extraOf(c.id));
+    return staff.includes(asked) || staff.includes(EVERY_STAFF);
+  };
+}
+
 function matches(c: PickerCompany, keyword: string): boolean {
   if (keyword === '') return true;
   const py = c.py ?? initials(c.name);
@@ -290,6 +316,7 @@ function list(ctx: RouteContext, type: number) {
     .filter((c) => typeId === 0 || (c.type_id || CATEGORIES[type]![0]!.id) === typeId)
     .filter((c) => level === 0 || c.price_level_id === level)
     .filter((c) => !(on(b['hide_wd_member']) && extraOf(c.id).member_id > 0))
+    .filter(withinStaff(ctx, type))
     .filter((c) => matches(c, keyword))
     .sort((x, y) => y.id - x.id);
   const sum = round2(rows.reduce((s, c) => s + c.cur_amt, 0));

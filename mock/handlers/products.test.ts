@@ -39,6 +39,33 @@ describe('stand-in product writes', () => {
     });
   });
 
+  // A product made here stayed deletable, its detail saying it had no bills, after it was sold.
+  it('a product made here and then sold has bills: its detail says so and it is not deleted', async () => {
+    const id = (await call('/v1/baseinfo/product/create', product('抽纸 已售', '6977000000955'))).data[
+      'id'
+    ] as number;
+    const hasBill = async () =>
+      ((await call('/v1/baseinfo/product/query/detail/raw', { id })).data['base'] as Reply['data'])[
+        'has_bill'
+      ];
+    expect(await hasBill()).toBe(0);
+    const raw = (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+    const sku = (raw['spec_unit_sku_list'] as Reply['data'][])[0]!['product_sku_id'];
+    const sold = await call('/v1/bill/sale/create', {
+      base: { shop_id: 2, company_id: 3, operator_id: 10002, total_amt: 12.5, bill_pay_amt: 12.5 },
+      items: [
+        { product_id: id, product_sku_id: sku, house_id: 2, unit_index: 0, qty: 1, prc: 12.5, amt: 12.5 },
+      ],
+    });
+    expect(sold.code).toBe('00000');
+    expect(await hasBill()).toBe(1);
+    const gone = await call('/v1/baseinfo/product/delete', { id_list: [id] });
+    expect(gone.data).toEqual({
+      failed_count: 1,
+      failed_products: [{ name: '抽纸 已售', reason: '商品已产生业务单据' }],
+    });
+  });
+
   // The editor's listing and recommend switches: a new product was always listed and never
   // recommended, and a change's recommendation was dropped.
   describe('the online-store flags a product is saved with are kept', () => {
@@ -77,6 +104,63 @@ describe('stand-in product writes', () => {
     const reply = await call('/v1/baseinfo/product/create', body);
     expect(reply.code).toBe(failure);
     expect(reply.msg).not.toBe('');
+  });
+
+  // The units carried no "has_bill": the unit editor let an auxiliary unit that bills were made in
+  // be deleted or given another ratio, on a product seeded with its bills as on one saved here.
+  it('marks the units that bills were made in, a sale of this run too, a save sending none', async () => {
+    const unitsOf = async () => {
+      const raw = (await call('/v1/baseinfo/product/query/detail/raw', { id: 602 })).data;
+      const units = raw['unit_list'] as Reply['data'][];
+      return { raw, marks: units.map((u) => [u['unit_index'], u['has_bill']]) };
+    };
+    const opened = await unitsOf();
+    expect(opened.marks).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 0],
+    ]);
+    const sku = (opened.raw['spec_unit_sku_list'] as Reply['data'][])[0]!['product_sku_id'];
+    const sold = await call('/v1/bill/sale/create', {
+      base: { shop_id: 2, company_id: 3, operator_id: 10002, total_amt: 50, bill_pay_amt: 50 },
+      items: [{ product_id: 602, product_sku_id: sku, house_id: 2, unit_index: 2, qty: 1, prc: 50, amt: 50 }],
+    });
+    expect(sold.code).toBe('00000');
+    for (const u of opened.raw['unit_list'] as Reply['data'][]) u['has_bill'] = 0;
+    expect((await call('/v1/baseinfo/product/update', opened.raw)).code).toBe('00000');
+    expect((await unitsOf()).marks).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 1],
+    ]);
+  });
+
+  // The stand-in said no product was in a bundle, and marked none of its units so: a member could
+  // take batches, and an auxiliary unit a bundle counts in could be deleted.
+  it('a product in bundles names them, and the unit a bundle takes it in is marked', async () => {
+    const made = await call('/v1/baseinfo/product/bundle/create', {
+      base: { name: '抽纸整箱套餐', product_bundle_id: 0, main_unit_id: 0, qty_float_num: 2 },
+      product_info_list: [{ product_id: 603, product_sku_id: 6030, unit_index: 2, product_qty: 1 }],
+    });
+    expect(made.code).toBe('00000');
+    const bound = async (id: number) =>
+      (await call('/v1/baseinfo/product/bundle/check/bind', { product_id: id })).data;
+    expect(await bound(603)).toMatchObject({
+      bind_bundle: true,
+      bundle_info_list: [
+        expect.objectContaining({ product_bundle_name: '下午茶套餐' }),
+        expect.objectContaining({ product_bundle_name: '抽纸整箱套餐' }),
+      ],
+    });
+    expect(await bound(2)).toEqual({ bind_bundle: false, bundle_info_list: [] });
+    const units = (await call('/v1/baseinfo/product/query/detail/raw', { id: 603 })).data[
+      'unit_list'
+    ] as Reply['data'][];
+    expect(units.map((u) => [u['unit_index'], u['bind_bundle']])).toEqual([
+      [0, 1],
+      [1, 0],
+      [2, 1],
+    ]);
   });
 
   // The saved detail named no suppliers: the editor reopened without them and a save dropped them.
@@ -231,6 +315,64 @@ describe('stand-in product writes', () => {
       stock_warn_rule_list: [{ house_id: 2, house_name: '总仓', min_stock: 8, safe_stock: 9, max_stock: 30 }],
     });
     expect(await warnHouses()).toEqual([2]);
+  });
+
+  // The warning list warned the seeded products by limits their editor did not show, and a product
+  // made here without limits by the same generated ones.
+  describe('the warning list warns by the limits the editor shows', () => {
+    const warnRows = async (id: number) =>
+      (
+        (await call('/v1/baseinfo/product/query/warnlist', { page_num: 1, page_size: 500, stock_status: 0 }))
+          .data['list'] as Reply['data'][]
+      )
+        .filter((w) => w['product_id'] === id)
+        .map((w) => [w['product_sku_id'], w['house_id'], w['min_stock'], w['safe_stock'], w['max_stock']]);
+    const rawOf = async (id: number) => (await call('/v1/baseinfo/product/query/detail/raw', { id })).data;
+    const editorLimits = async (id: number) => {
+      // Absent, the warnings read as switched off.
+      const warn = ((await rawOf(id))['stock_warn'] ?? {}) as Reply['data'];
+      const items = (warn['stock_warn_items'] ?? []) as Reply['data'][];
+      return {
+        on: warn['open_stock_warn'] === true,
+        limits: items.map((i) => [
+          i['product_sku_id'],
+          i['house_id'],
+          i['min_stock'],
+          i['safe_stock'],
+          i['max_stock'],
+        ]),
+      };
+    };
+
+    it('a seeded product: its warnings are among the limits its editor shows, in main units', async () => {
+      const rows = await warnRows(2);
+      expect(rows.length).toBeGreaterThan(0);
+      const editor = await editorLimits(2);
+      expect(editor.on).toBe(true);
+      expect(editor.limits).toEqual(expect.arrayContaining(rows));
+      expect(((await rawOf(2))['stock_warn'] as Reply['data'])['stock_warn_items']).toEqual(
+        expect.arrayContaining([expect.objectContaining({ unit_index: 0 })]),
+      );
+    });
+
+    it.each([
+      { name: 'a seeded product saved with its warnings off', made: false },
+      { name: 'a product made here without limits', made: true },
+    ])('$name warns by none, as its editor shows', async ({ made }) => {
+      let id = 2;
+      if (made) {
+        // 6 in stock: below every limit the seed gives.
+        id = (await call('/v1/baseinfo/product/create', product('纸巾 无预警', '6977000000966'))).data[
+          'id'
+        ] as number;
+      } else {
+        const raw = await rawOf(id);
+        raw['stock_warn'] = { open_stock_warn: false, same_warn_for_all_spec: false, stock_warn_items: [] };
+        expect((await call('/v1/baseinfo/product/update', raw)).code).toBe('00000');
+      }
+      expect(await warnRows(id)).toEqual([]);
+      expect((await editorLimits(id)).limits).toEqual([]);
+    });
   });
 
   it('generated codes are 13 digits with their check digit, never repeated', async () => {

@@ -8,12 +8,14 @@
 import type { ProductRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import type { Json, PickerProduct, SkuDef, UnitDef } from '../db/picker_catalogue';
-import { StockWarnLimits, type WarnLimits } from '../db/stock_warn_limits';
+import { seededLimits, StockWarnLimits, type WarnLimits } from '../db/stock_warn_limits';
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
 import { catalogueDetail, PickerCatalogue } from './product_picker';
 import { OnlineListing, ProductAttributes } from './product_views';
+import { bundlesWith } from './bundles';
+import { unitsOnBills } from './stock_query';
 
 const SPEC_ID_KEYS = [
   'spec_detail1st_id',
@@ -28,7 +30,7 @@ interface Store {
   raw: Map<number, Json>;
   /** product id → when the editor's save set its warning limits (the limits' own count) */
   warnSavedAt: Map<number, number>;
-  /** products created here, which no bill uses yet */
+  /** products created here, which no bill used when they were made */
   created: Set<number>;
   codeCounter: number;
 }
@@ -276,8 +278,9 @@ const limitOf = (v: unknown): number | null => (v === null || v === undefined ? 
  * The warning limits a saved product carries become its rules, in main units, the ones the
  * warning list reads; switched off, it has none. A body without the warnings leaves them be.
  */
-function takeWarnings(id: number, body: Json, detail: Json, p: PickerProduct): void {
-  if (!('stock_warn' in body)) return;
+function takeWarnings(id: number, body: Json, detail: Json, p: PickerProduct, created: boolean): void {
+  // A change that sends no warnings keeps them; a new product without any has none, not the seed's.
+  if (!('stock_warn' in body) && !created) return;
   const warn = asMap(body['stock_warn']);
   const skuIds = new Map<string, number>();
   for (const r of asList(detail['spec_unit_sku_list'])) skuIds.set(skuKey(r), int(r['product_sku_id']));
@@ -299,9 +302,9 @@ function takeWarnings(id: number, body: Json, detail: Json, p: PickerProduct): v
       const skuId = own > 0 ? own : (skuIds.get(skuKey(item)) ?? p.skus[0]?.id ?? 0);
       rules.push({ skuId, houseId: int(item['house_id']), limits });
     }
+  // Saved without limits, the product warns by none: no longer by the seed's, which its editor showed.
   if (rules.length > 0) StockWarnLimits.setFor(id, rules);
-  else if (StockWarnLimits.has(id)) StockWarnLimits.switchOff(id);
-  else return;
+  else StockWarnLimits.switchOff(id);
   store().warnSavedAt.set(id, StockWarnLimits.setAtOf(id));
 }
 
@@ -313,11 +316,21 @@ function withWarningsNow(ctx: RouteContext, detail: Json, id: number): Json {
   if (!StockWarnLimits.has(id) || StockWarnLimits.setAtOf(id) === store().warnSavedAt.get(id)) return detail;
   const prod = catalogue().products.find((p) => p.id === id);
   if (prod === undefined) return detail;
+  detail['stock_warn'] = warningsOf(ctx, prod, (sku, house) => StockWarnLimits.of(id, sku.id, house));
+  return detail;
+}
+
+/** The warnings of a product by `limitsOf` each SKU in each warehouse (null for none), in main units. */
+function warningsOf(
+  ctx: RouteContext,
+  prod: PickerProduct,
+  limitsOf: (sku: SkuDef, houseId: number) => WarnLimits | null,
+): Json {
   const houses = mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx));
   const items: Json[] = [];
   for (const sku of prod.skus)
     for (const h of houses) {
-      const l = StockWarnLimits.of(id, sku.id, h.id);
+      const l = limitsOf(sku, h.id);
       if (l === null) continue;
       const specs: Json = {};
       SPEC_ID_KEYS.forEach((k, j) => (specs[k] = sku.specIds[j] ?? 0));
@@ -334,12 +347,11 @@ function withWarningsNow(ctx: RouteContext, detail: Json, id: number): Json {
         ...specs,
       });
     }
-  detail['stock_warn'] = {
+  return {
     open_stock_warn: items.length > 0,
     same_warn_for_all_spec: false,
     stock_warn_items: items,
   };
-  return detail;
 }
 
 /**
@@ -358,11 +370,36 @@ function withSupplierNames(ctx: RouteContext, detail: Json): Json {
   return detail;
 }
 
+/**
+ * Each unit marked as the server marks it: "has_bill" 1 where bills were made in it, "bind_bundle"
+ * 1 where a bundle takes the product in it, so the unit editor keeps such an auxiliary unit and its
+ * ratio; never what a save sent back.
+ */
+function withUnitsOnBills(ctx: RouteContext, detail: Json, id: number): Json {
+  const used = unitsOnBills(corpOf(ctx), id);
+  const inBundles = new Set(
+    bundlesWith(corpOf(ctx), id).flatMap((b) =>
+      b.members.filter((m) => m.product_id === id).map((m) => m.unit_index),
+    ),
+  );
+  detail['unit_list'] = asList(detail['unit_list']).map((u) => ({
+    ...u,
+    has_bill: used.has(int(u['unit_index'])) ? 1 : 0,
+    bind_bundle: inBundles.has(int(u['unit_index'])) ? 1 : 0,
+  }));
+  return detail;
+}
+
+/** Whether bills use the product: a seeded one always, one made here once it is sold or bought. */
+const onBills = (ctx: RouteContext, id: number): boolean =>
+  !store().created.has(id) || unitsOnBills(corpOf(ctx), id).size > 0;
+
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
   if (saved !== undefined) {
-    const detail = withFiguresNow(structuredClone(saved), id);
+    const detail = withUnitsOnBills(ctx, withFiguresNow(structuredClone(saved), id), id);
+    asMap(detail['base'])['has_bill'] = onBills(ctx, id) ? 1 : 0;
     detail['custom_attribute_list'] = ProductAttributes.listOf(ctx, id);
     return withSupplierNames(ctx, withWarningsNow(ctx, detail, id));
   }
@@ -381,10 +418,11 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
     withWarningsNow(
       ctx,
       {
-        ...data,
+        ...withUnitsOnBills(ctx, data, id),
         base,
         product_type: { id: prod.category, name: categoryName(prod.category) },
-        stock_warn: {},
+        // The seed's limits until the product has its own: those the warning list warns by.
+        stock_warn: StockWarnLimits.has(id) ? {} : warningsOf(ctx, prod, (sku) => seededLimits(sku.id)),
         custom_attribute_list: ProductAttributes.listOf(ctx, id),
       },
       id,
@@ -409,7 +447,7 @@ function save(ctx: RouteContext, id: number, old: Json | null) {
   ProductAttributes.takeFrom(id, body['custom_attribute_list']);
   const product = pickerProductOf(corpOf(ctx), detail);
   publish(product);
-  takeWarnings(id, body, detail, product);
+  takeWarnings(id, body, detail, product, old === null);
   return null;
 }
 
@@ -485,7 +523,7 @@ export const productWriteRoutes: RouteTable = {
     const s = store();
     const failed: Json[] = [];
     for (const p of ownProducts(ctx).filter((x) => ids.includes(x.id))) {
-      if (!s.created.has(p.id)) {
+      if (onBills(ctx, p.id)) {
         failed.push({ name: p.name, reason: '商品已产生业务单据' });
         continue;
       }
@@ -528,7 +566,14 @@ export const productWriteRoutes: RouteTable = {
     },
     ['library records'],
   ),
-  '/v1/baseinfo/product/bundle/check/bind': () => ok({ bind_bundle: false, bundle_info_list: [] }),
+  // The bundles the product is a member of, by name: the editor refuses batches and shelf life then.
+  '/v1/baseinfo/product/bundle/check/bind': (ctx) => {
+    const held = bundlesWith(corpOf(ctx), int(ctx.body['product_id']));
+    return ok({
+      bind_bundle: held.length > 0,
+      bundle_info_list: held.map((b) => ({ product_bundle_id: b.id, product_bundle_name: b.name })),
+    });
+  },
   // The custom attributes and their values are the product views' (`product_views.ts`).
 };
 

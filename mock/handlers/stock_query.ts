@@ -6,7 +6,7 @@
  * catalogue's, which the sales and stock-taking move; the cost price of a SKU is its last purchase
  * price, or its list purchase price before any purchase, until a cost adjustment sets it.
  */
-import { shownLimits, StockWarnLimits, warnStateOfSet } from '../db/stock_warn_limits';
+import { seededLimits, shownLimits, StockWarnLimits, warnStateOfSet } from '../db/stock_warn_limits';
 import type { HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
@@ -15,7 +15,7 @@ import { RequestKeys } from '../request_keys';
 import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
-import { salesOf } from './corp_bills';
+import { salesOf, salesToRead } from './corp_bills';
 import { seedOtherBills } from '../db/bill_lists_seed';
 import { ledger } from './purchase_ledger';
 import { flowBillsOf } from './stock_flow_bills';
@@ -114,6 +114,17 @@ function purchasesOf(corp: number): { base: JsonMap; items: JsonMap[] }[] {
     });
   }
   return [...out.values()];
+}
+
+/**
+ * The unit indexes of a product that the corporation's sales and purchases (returns and voided
+ * bills too, which stand as written) were made in: the units of the product that have bills.
+ */
+export function unitsOnBills(corp: number, productId: number): Set<number> {
+  const out = new Set<number>();
+  for (const { items } of [...salesToRead(corp), ...purchasesOf(corp)])
+    for (const item of items) if (int(item['product_id']) === productId) out.add(int(item['unit_index']));
+  return out;
 }
 
 /**
@@ -376,15 +387,6 @@ function flowOf(ctx: RouteContext) {
 
 const today = (ctx: RouteContext) => corpNow(corpOf(ctx));
 
-/**
- * The warning limits of a SKU in a warehouse, in the main unit: every goods SKU of the corporation
- * carries them in its warehouses, set apart by the SKU's id so the three states all occur.
- */
-function limitsOf(sku: SkuDef): { min: number; safe: number; max: number } {
-  const min = 20 + (sku.id % 4) * 10;
-  return { min, safe: min * 2, max: min * 6 };
-}
-
 /** 1 below the minimum, 2 below the safe stock, 3 above the maximum, 0 within the limits. */
 function warnStateOf(qty: number, l: { min: number; safe: number; max: number }): number {
   if (qty < l.min) return 1;
@@ -423,7 +425,7 @@ function warnList(ctx: RouteContext) {
   const rows: JsonMap[] = [];
   for (const p of goodsOf(corp)) {
     if (typeId !== 0 && p.category !== typeId) continue;
-    // Limits set in the app win over the generated ones: a product with any has only those.
+    // Limits of its own win over the seed's: a product with any (or saved with none) has only those.
     const ownLimits = StockWarnLimits.has(p.id);
     for (const sku of p.skus) {
       if (sku.status === 1 || !fromSupplier(sku.id)) continue;
@@ -432,7 +434,7 @@ function warnList(ctx: RouteContext) {
         const qty = sku.stock[h.id] ?? 0;
         const set = StockWarnLimits.of(p.id, sku.id, h.id);
         if (set === null && ownLimits) continue;
-        const l = set === null ? limitsOf(sku) : shownLimits(set);
+        const l = set === null ? seededLimits(sku.id) : shownLimits(set);
         const st = set === null ? warnStateOf(qty, l) : warnStateOfSet(qty, set);
         if (st === 0 || (state !== 0 && st !== state)) continue;
         const prc = costOf(corp, sku, bought);
