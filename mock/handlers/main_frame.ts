@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap, type Step } from '../routes';
 import { corpOf, int, text } from './common';
-import { salesToRead } from './corp_bills';
+import { countedBill, salesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { localizedFields } from './request_language';
 
@@ -10,10 +10,12 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The figures of the days from `start` to `end` ("yyyy-MM-dd"): sold, bills, gross profit, taken in. */
 export function figures(sales: { base: JsonMap; items: JsonMap[] }[], start: string, end: string) {
-  const of = sales.filter(({ base }) => {
-    const day = text(base['bill_date']).slice(0, 10);
-    return day >= start && day <= end && text(base['invalid_at']) === '';
-  });
+  const of = sales
+    .filter(({ base }) => {
+      const day = text(base['bill_date']).slice(0, 10);
+      return day >= start && day <= end && text(base['invalid_at']) === '';
+    })
+    .map(countedBill);
   const profit = of
     .flatMap((s) => s.items)
     .reduce((sum, i) => sum + num(i['amt']) - num(i['qty']) * num(i['last_stock_prc']), 0);

@@ -1,0 +1,361 @@
+/**
+ * Figures a user puts side by side must agree: the home page's key figures, the overview, the
+ * statistics and the bill lists all count the same bills. A few bills are made through the routes
+ * on a day no seeded history reaches: a sale, a voided sale, a return in the form the app saves it
+ * (its lines going back negative), a sale at 23:30 and one just after midnight, and a sale in another currency.
+ */
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
+
+type Reply = { code: string; msg?: string; data: Record<string, unknown> };
+type Row = Record<string, unknown>;
+
+const DAY = '2031-03-14';
+const NEXT = '2031-03-15';
+const SHOP = 2;
+const OWNER = 10002;
+const CLERK = 10003;
+const CUSTOMER = 3;
+const SUPPLIER = 5;
+const n = (v: unknown) => Number(v ?? 0);
+const cents = (x: number) => Math.round(x * 100);
+
+/** A line of milk (SKU 6060) from the main warehouse, its cost given in the bill's currency. */
+const milk = (qty: number, amt: number, cost: number) => ({
+  product_id: 606,
+  product_sku_id: 6060,
+  product_name: '鲜牛奶 950ml',
+  house_id: 2,
+  unit_index: 0,
+  qty,
+  prc: amt / qty,
+  amt,
+  last_stock_prc: cost,
+});
+
+describe('figures that count the same bills agree', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const saved = async (path: string, body: unknown): Promise<number> => {
+    const reply = await call(path, body);
+    expect(reply.code, reply.msg).toBe('00000');
+    return n(reply.data['id']);
+  };
+  const sale = (path: string, at: string, total: number, items: Row[], over: Row = {}) =>
+    saved(path, {
+      base: {
+        id: 0,
+        shop_id: SHOP,
+        company_id: CUSTOMER,
+        operator_id: OWNER,
+        acct_id: 2,
+        bill_date: at,
+        total_amt: total,
+        bill_pay_amt: total,
+        prepaid_amt: 0,
+        deduction_amt: 0,
+        ...over,
+      },
+      items,
+    });
+
+  /** The fixture: what each figure of `DAY` should come to is worked out beside it. */
+  async function makeBills() {
+    await sale('/v1/bill/sale/create', `${DAY} 09:12:00`, 100, [milk(5, 100, 12)]);
+    const voided = await sale('/v1/bill/sale/create', `${DAY} 10:00:00`, 50, [milk(2, 50, 12)]);
+    expect((await call('/v1/bill/sale/invalid', { id: voided })).code).toBe('00000');
+    // The app sends a return's lines as going back: quantity, amount and total negative.
+    await sale('/v1/bill/sale/return', `${DAY} 11:30:00`, -20, [milk(-1, -20, 12)], {
+      operator_id: CLERK,
+    });
+    await sale('/v1/bill/sale/create', `${DAY} 23:30:00`, 30, [milk(1, 30, 12)], { operator_id: CLERK });
+    await sale('/v1/bill/sale/create', `${NEXT} 00:10:00`, 40, [milk(2, 40, 12)]);
+    // 10 dollars at 7: 70 in the corporation's own money, its milk bought at 2 dollars.
+    await sale('/v1/bill/sale/create', `${DAY} 15:00:00`, 10, [milk(1, 10, 2)], {
+      currency: 'USD',
+      currency_symbol: '$',
+      currency_name: '美元',
+      exchange_rate: 7,
+    });
+  }
+
+  const purchase = (path: string, total: number, items: Row[], over: Row = {}) =>
+    saved(path, {
+      base: {
+        id: 0,
+        shop_id: SHOP,
+        company_id: SUPPLIER,
+        operator_id: OWNER,
+        acct_id: 2,
+        bill_date: `${DAY} 08:00:00`,
+        disc: 100,
+        total_amt: total,
+        bill_pay_amt: total,
+        ...over,
+      },
+      items,
+    });
+
+  /** Purchases of the day: 300 bought, 30 sent back, 99 voided, 10 dollars at 7. */
+  async function makePurchases() {
+    await purchase('/v1/bill/pur/create', 300, [milk(25, 300, 0)]);
+    const voided = await purchase('/v1/bill/pur/create', 99, [milk(9, 99, 0)]);
+    expect((await call('/v1/bill/pur/invalid', { id: voided })).code).toBe('00000');
+    await purchase('/v1/bill/pur/return', -30, [milk(-2, -30, 0)]);
+    await purchase('/v1/bill/pur/create', 10, [milk(1, 10, 0)], {
+      currency: 'USD',
+      currency_symbol: '$',
+      exchange_rate: 7,
+    });
+  }
+
+  const range = { shop_id: SHOP, start_date: DAY, end_date: DAY };
+  const keyFigures = () =>
+    call('/v1/report/sale/query/quotaprofit', { ...range, type: 1 }).then((r) => r.data);
+  const trendDay = async (key: string) => {
+    const t = await call('/v1/report/homepage/query/sales/trend', {
+      ...range,
+      need_pre_date: 1,
+      date_type: 1,
+    });
+    return n((t.data[key] as { date: string; value: number }[])[0]?.value);
+  };
+  const listSum = async (type: 'SALE' | 'RETURN', over: Row = {}) => {
+    const r = await call('/v1/bill/sale/query/list', {
+      ...range,
+      type,
+      status: 'NORMAL',
+      page_num: 1,
+      page_size: 20,
+      desc: true,
+      ...over,
+    });
+    return r.data;
+  };
+  const census = (path: string, over: Row = {}) =>
+    call(path, { ...range, page_num: 1, page_size: 50, ...over }).then((r) => r.data);
+  const rows = (data: Row) => data['list'] as Row[];
+
+  /** What the fixture's day comes to, worked out by hand. */
+  const WANT = {
+    // 100 + 30 + 70 sold, 20 taken back; the voided 50 and the next day's 40 count nowhere
+    net: 180,
+    sold: 200,
+    returned: 20,
+    // cost 60 + 12 + 14, less the 12 back in stock
+    profit: 180 - (60 + 12 + 14 - 12),
+    qty: 5 + 1 + 1 - 1,
+  };
+
+  it.each([
+    {
+      pair: "the home page's sales amount and the net of the day's bills",
+      got: async () => n((await keyFigures())['current_quota']),
+      want: WANT.net,
+    },
+    {
+      pair: "the home page's money taken in and what the bills took less what the return paid back",
+      got: async () => n((await keyFigures())['current_income']),
+      want: WANT.net,
+    },
+    {
+      pair: "the home page's gross profit",
+      got: async () => n((await keyFigures())['current_profit']),
+      want: WANT.profit,
+    },
+    {
+      pair: "the trend's number of bills and the home page's",
+      got: () => trendDay('sales'),
+      want: async () => n((await keyFigures())['current_trads']),
+    },
+    {
+      pair: "the trend's day and the home page's sales amount",
+      got: () => trendDay('saleroom'),
+      want: WANT.net,
+    },
+    { pair: "the trend's day and the home page's profit", got: () => trendDay('profit'), want: WANT.profit },
+    {
+      pair: "the returns list's sum bar",
+      // a return reads negative in its list, as the history's returns do
+      got: async () => n((await listSum('RETURN'))['sum_total_amt']),
+      want: -WANT.returned,
+    },
+    {
+      pair: 'the statistics by product',
+      got: async () => n((await census('/v1/report/sale/query/statistics/list/by/product'))['sum_total_amt']),
+      want: WANT.net,
+    },
+    {
+      pair: "the statistics by product's profit",
+      got: async () =>
+        n((await census('/v1/report/sale/query/statistics/list/by/product'))['sum_profit_amt']),
+      want: WANT.profit,
+    },
+    {
+      pair: "the statistics by product's quantity",
+      got: async () =>
+        n((await census('/v1/report/sale/query/statistics/list/by/product'))['sum_product_count']),
+      want: WANT.qty,
+    },
+    {
+      pair: 'the statistics by customer',
+      got: async () => n((await census('/v1/report/sale/query/statistics/list/by/company'))['sum_total_amt']),
+      want: WANT.net,
+    },
+    {
+      pair: "the customer's row: its sales less its return",
+      got: async () =>
+        n(
+          rows(await census('/v1/report/sale/query/statistics/list/by/company')).find(
+            (r) => n(r['company_id']) === CUSTOMER,
+          )?.['total_amt'],
+        ),
+      want: WANT.net,
+    },
+    {
+      pair: "one product's bills",
+      got: async () =>
+        n(
+          (
+            await census('/v1/report/sale/query/statistics/list/by/bill/pid', {
+              product_sku_id: 6060,
+              product_id: 606,
+            })
+          )['sum_total_amt'],
+        ),
+      want: WANT.net,
+    },
+    {
+      pair: "the profit report's sales less returns",
+      got: async () => {
+        const p = (await call('/v1/report/fund/profit', range)).data;
+        return n(p['sale_in']) - n(p['sale_return_out']);
+      },
+      want: WANT.net,
+    },
+    {
+      pair: "the profit report's profit",
+      got: async () => n((await call('/v1/report/fund/profit', range)).data['sum_profit_v2']),
+      want: WANT.profit,
+    },
+    {
+      pair: 'the best sellers of the overview',
+      got: async () =>
+        n(
+          ((await call('/v1/report/homepage/query/hotsale/index', range)).data['list'] as Row[])[0]?.['mqty'],
+        ),
+      want: WANT.qty,
+    },
+    {
+      pair: 'the hot sales page',
+      got: async () => n(rows(await census('/v1/report/sale/query/hotsale'))[0]?.['sales']),
+      want: WANT.qty,
+    },
+    {
+      pair: "the overview's staff shares",
+      got: async () =>
+        ((await call('/v1/report/homepage/query/operator/achieve', range)).data['list'] as Row[]).reduce(
+          (s, r) => s + n(r['bill_tamt']),
+          0,
+        ),
+      want: WANT.net,
+    },
+    {
+      pair: "the staff ranking's amounts",
+      got: async () =>
+        rows(await census('/v1/report/sale/query/operator/achieve')).reduce(
+          (s, r) => s + n(r['total_tamt']),
+          0,
+        ),
+      want: WANT.net,
+    },
+    {
+      pair: "the profit report's returns and the returns list's sum bar",
+      got: async () => -n((await call('/v1/report/fund/profit', range)).data['sale_return_out']),
+      want: async () => n((await listSum('RETURN'))['sum_total_amt']),
+    },
+    {
+      pair: "the clerk's row in the staff ranking and the lists of the bills the clerk made",
+      got: async () =>
+        n(
+          rows(await census('/v1/report/sale/query/operator/achieve')).find(
+            (r) => n(r['operator_id']) === CLERK,
+          )?.['total_tamt'],
+        ),
+      want: async () =>
+        n((await listSum('SALE', { operator_id: CLERK }))['sum_total_amt']) +
+        n((await listSum('RETURN', { operator_id: CLERK }))['sum_total_amt']),
+    },
+    {
+      pair: "the clerk's row: the sale at 23:30 less the return",
+      got: async () =>
+        n(
+          rows(await census('/v1/report/sale/query/operator/achieve')).find(
+            (r) => n(r['operator_id']) === CLERK,
+          )?.['total_tamt'],
+        ),
+      want: 30 - 20,
+    },
+  ] as { pair: string; got: () => Promise<number>; want: number | (() => Promise<number>) }[])(
+    '$pair',
+    async ({ got, want }) => {
+      await makeBills();
+      expect(cents(await got())).toBe(cents(typeof want === 'number' ? want : await want()));
+    },
+  );
+
+  const purList = (type: 'PUR' | 'RETURN') =>
+    call('/v1/bill/pur/query/list', {
+      ...range,
+      type,
+      status: 'NORMAL',
+      page_num: 1,
+      page_size: 20,
+    }).then((r) => n(r.data['sum_total_amt']));
+  const purCensus = (type: number) =>
+    census('/v1/report/pur/query/statistical', { type, product_sku_id: 0, product_id: 0 });
+
+  it.each([
+    { pair: "the purchase returns list's sum bar", got: () => purList('RETURN'), want: -30 },
+    {
+      pair: 'the purchase statistics by product: bought less sent back',
+      got: async () => n((await purCensus(1))['sum_total_amt']),
+      want: 300 + 70 - 30,
+    },
+    {
+      pair: "the purchase statistics' returns",
+      got: async () => n((await purCensus(1))['sum_return_tamt']),
+      want: 30,
+    },
+    {
+      pair: "the supplier's row",
+      got: async () =>
+        n(rows(await purCensus(2)).find((r) => n(r['company_id']) === SUPPLIER)?.['total_amt']),
+      want: 300 + 70 - 30,
+    },
+  ])('$pair', async ({ got, want }) => {
+    await makePurchases();
+    expect(cents(await got())).toBe(cents(want));
+  });
+
+  it("the stock list follows the day's bills: a sale takes out, the return puts back, the void nothing", async () => {
+    const stock = async () =>
+      n(
+        rows(
+          (
+            await call('/v1/baseinfo/product/query/stocklist', {
+              house_id: 2,
+              strcmp: '鲜牛奶',
+              page_num: 1,
+              page_size: 50,
+            })
+          ).data,
+        ).find((r) => n(r['product_sku_id']) === 6060)?.['cur_stock'],
+      );
+    const before = await stock();
+    await makeBills();
+    // 5 + 1 + 2 + 1 sold, 1 back
+    expect(before - (await stock())).toBe(8);
+  });
+});
