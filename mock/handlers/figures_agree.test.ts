@@ -2,9 +2,11 @@
  * Figures a user puts side by side must agree: the home page's key figures, the overview, the
  * statistics and the bill lists all count the same bills. A few bills are made through the routes
  * on a day no seeded history reaches: a sale, a voided sale, a return in the form the app saves it
- * (its lines going back negative), a sale at 23:30 and one just after midnight, and a sale in another currency.
+ * (its lines going back negative), a sale at 23:30 with a discount on the bill and one just after
+ * midnight, and a sale in another currency.
  */
 import { describe, expect, it } from 'vitest';
+import { dayBefore, todayIn } from '../db/shop_history';
 import { useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
 
@@ -69,7 +71,8 @@ describe('figures that count the same bills agree', () => {
     await sale('/v1/bill/sale/return', `${DAY} 11:30:00`, -20, [milk(-1, -20, 12)], {
       operator_id: CLERK,
     });
-    await sale('/v1/bill/sale/create', `${DAY} 23:30:00`, 30, [milk(1, 30, 12)], { operator_id: CLERK });
+    // 32 of milk let go for 30 on the bill
+    await sale('/v1/bill/sale/create', `${DAY} 23:30:00`, 30, [milk(1, 32, 12)], { operator_id: CLERK });
     await sale('/v1/bill/sale/create', `${NEXT} 00:10:00`, 40, [milk(2, 40, 12)]);
     // 10 dollars at 7: 70 in the corporation's own money, its milk bought at 2 dollars.
     await sale('/v1/bill/sale/create', `${DAY} 15:00:00`, 10, [milk(1, 10, 2)], {
@@ -357,5 +360,99 @@ describe('figures that count the same bills agree', () => {
     await makeBills();
     // 5 + 1 + 2 + 1 sold, 1 back
     expect(before - (await stock())).toBe(8);
+  });
+});
+
+describe("the seeded week's figures agree with its lists", () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const TZ = 'Asia/Shanghai';
+  const week = { start_date: dayBefore(6, TZ), end_date: todayIn(TZ) };
+  const data = (path: string, body: Row) => call(path, body).then((r) => r.data);
+  const listSums = async (shop: Row, key: string) => {
+    let total = 0;
+    for (const type of ['SALE', 'RETURN'])
+      total += n(
+        (
+          await data('/v1/bill/sale/query/list', {
+            ...week,
+            ...shop,
+            type,
+            status: 'NORMAL',
+            page_num: 1,
+            page_size: 20,
+          })
+        )[key],
+      );
+    return total;
+  };
+  const trendSum = async (shop: Row, key: string) =>
+    (
+      (
+        await data('/v1/report/homepage/query/sales/trend', {
+          ...week,
+          ...shop,
+          need_pre_date: 1,
+          date_type: 1,
+        })
+      )[key] as { value: number }[]
+    ).reduce((s, r) => s + r.value, 0);
+  const key = (shop: Row, k: string) =>
+    data('/v1/report/sale/query/quotaprofit', { ...week, ...shop, type: 1 }).then((d) => n(d[k]));
+  const census = (path: string, shop: Row, k: string) =>
+    data(path, { ...week, ...shop, page_num: 1, page_size: 20 }).then((d) => n(d[k]));
+  const listTotal = async (path: string, shop: Row, k: string) =>
+    ((await data(path, { ...week, ...shop, page_num: 1, page_size: 500 }))['list'] as Row[]).reduce(
+      (s, r) => s + n(r[k]),
+      0,
+    );
+
+  describe.each([
+    { shops: 'every shop', shop: { shop_id: null } },
+    { shops: 'one shop', shop: { shop_id: SHOP } },
+  ])('$shops', ({ shop }) => {
+    it.each([
+      { pair: 'the trend', got: () => trendSum(shop, 'saleroom') },
+      { pair: 'the sales and returns lists', got: () => listSums(shop, 'sum_total_amt') },
+      {
+        pair: 'the statistics by product',
+        got: () => census('/v1/report/sale/query/statistics/list/by/product', shop, 'sum_total_amt'),
+      },
+      {
+        pair: 'the statistics by customer',
+        got: () => census('/v1/report/sale/query/statistics/list/by/company', shop, 'sum_total_amt'),
+      },
+      {
+        pair: "the profit report's sales less returns",
+        got: async () => {
+          const p = await data('/v1/report/fund/profit', { ...week, ...shop });
+          return n(p['sale_in']) - n(p['sale_return_out']);
+        },
+      },
+      {
+        pair: 'the staff ranking',
+        got: () => listTotal('/v1/report/sale/query/operator/achieve', shop, 'total_tamt'),
+      },
+      {
+        pair: "the overview's staff shares",
+        got: () => listTotal('/v1/report/homepage/query/operator/achieve', shop, 'bill_tamt'),
+      },
+    ])("$pair comes to the key figures' sales amount", async ({ got }) => {
+      expect(cents(await got())).toBe(cents(await key(shop, 'current_quota')));
+    });
+
+    it.each([
+      { pair: 'the trend', got: () => trendSum(shop, 'profit') },
+      {
+        pair: 'the statistics by product',
+        got: () => census('/v1/report/sale/query/statistics/list/by/product', shop, 'sum_profit_amt'),
+      },
+    ])("$pair comes to the key figures' profit", async ({ got }) => {
+      expect(cents(await got())).toBe(cents(await key(shop, 'current_profit')));
+    });
+
+    it("the key figures' money taken in is what the lists' bills took", async () => {
+      expect(cents(await key(shop, 'current_income'))).toBe(cents(await listSums(shop, 'sum_pay_amt')));
+    });
   });
 });
