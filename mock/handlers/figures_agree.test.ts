@@ -179,6 +179,11 @@ describe('figures that count the same bills agree', () => {
     },
     { pair: "the trend's day and the home page's profit", got: () => trendDay('profit'), want: WANT.profit },
     {
+      pair: "the sales list's sum bar",
+      got: async () => n((await listSum('SALE'))['sum_total_amt']),
+      want: WANT.sold,
+    },
+    {
       pair: "the returns list's sum bar",
       // a return reads negative in its list, as the history's returns do
       got: async () => n((await listSum('RETURN'))['sum_total_amt']),
@@ -274,6 +279,11 @@ describe('figures that count the same bills agree', () => {
       want: WANT.net,
     },
     {
+      pair: "the profit report's sales and the sales list's sum bar",
+      got: async () => n((await call('/v1/report/fund/profit', range)).data['sale_in']),
+      want: async () => n((await listSum('SALE'))['sum_total_amt']),
+    },
+    {
       pair: "the profit report's returns and the returns list's sum bar",
       got: async () => -n((await call('/v1/report/fund/profit', range)).data['sale_return_out']),
       want: async () => n((await listSum('RETURN'))['sum_total_amt']),
@@ -320,6 +330,7 @@ describe('figures that count the same bills agree', () => {
     census('/v1/report/pur/query/statistical', { type, product_sku_id: 0, product_id: 0 });
 
   it.each([
+    { pair: "the purchase list's sum bar", got: () => purList('PUR'), want: 300 + 70 },
     { pair: "the purchase returns list's sum bar", got: () => purList('RETURN'), want: -30 },
     {
       pair: 'the purchase statistics by product: bought less sent back',
@@ -360,6 +371,28 @@ describe('figures that count the same bills agree', () => {
     await makeBills();
     // 5 + 1 + 2 + 1 sold, 1 back
     expect(before - (await stock())).toBe(8);
+  });
+
+  it("a list row shows its amount in its bill's currency, under that currency's symbol", async () => {
+    await makeBills();
+    const shown = async () =>
+      rows(
+        (
+          await call('/v1/bill/sale/query/list', {
+            ...range,
+            type: 'SALE',
+            status: 'NORMAL',
+            page_num: 1,
+            page_size: 20,
+          })
+        ).data,
+      ).map((r) => [r['currency_symbol'], r['total_amt']]);
+    expect(await shown()).toEqual(
+      expect.arrayContaining([
+        ['$', 10],
+        ['¥', 100],
+      ]),
+    );
   });
 });
 
