@@ -353,6 +353,16 @@ describe('figures that count the same bills agree', () => {
     expect(cents(await got())).toBe(cents(want));
   });
 
+  it("a customer's trade total is its statistics row over all its days", async () => {
+    await makeBills();
+    const ever = { shop_id: null, start_date: '2000-01-01', end_date: '2099-12-31' };
+    const detail = await call('/v1/baseinfo/customer/query/detail', { id: CUSTOMER });
+    const row = rows(
+      await census('/v1/report/sale/query/statistics/list/by/company', { ...ever, company_id: CUSTOMER }),
+    )[0];
+    expect(cents(n(detail.data['sum_total_amt']))).toBe(cents(n(row?.['total_amt'])));
+  });
+
   it("the stock list follows the day's bills: a sale takes out, the return puts back, the void nothing", async () => {
     const stock = async () =>
       n(
