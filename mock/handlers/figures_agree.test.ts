@@ -353,6 +353,13 @@ describe('figures that count the same bills agree', () => {
     expect(cents(await got())).toBe(cents(want));
   });
 
+  it('goods sent back on a purchase lower it in the statistics as in its list', async () => {
+    // 5 bought at 12, one of them sent back on the same bill
+    await purchase('/v1/bill/pur/create', 48, [milk(5, 60, 0), milk(-1, -12, 0)]);
+    expect(cents(await purList('PUR'))).toBe(cents(48));
+    for (const type of [1, 2]) expect(cents(n((await purCensus(type))['sum_total_amt']))).toBe(cents(48));
+  });
+
   it("a customer's trade total is its statistics row over all its days", async () => {
     await makeBills();
     const ever = { shop_id: null, start_date: '2000-01-01', end_date: '2099-12-31' };
@@ -492,6 +499,33 @@ describe("the seeded week's figures agree with its lists", () => {
       },
     ])("$pair comes to the key figures' profit", async ({ got }) => {
       expect(cents(await got())).toBe(cents(await key(shop, 'current_profit')));
+    });
+
+    it("the purchase statistics come to the purchase lists' bills, by product and by supplier", async () => {
+      let listed = 0;
+      for (const type of ['PUR', 'RETURN'])
+        listed += n(
+          (
+            await data('/v1/bill/pur/query/list', {
+              ...week,
+              ...shop,
+              type,
+              status: 'NORMAL',
+              page_num: 1,
+              page_size: 20,
+            })
+          )['sum_total_amt'],
+        );
+      for (const type of [1, 2]) {
+        const sums = await data('/v1/report/pur/query/statistical', {
+          ...week,
+          ...shop,
+          type,
+          page_num: 1,
+          page_size: 20,
+        });
+        expect(cents(n(sums['sum_total_amt']))).toBe(cents(listed));
+      }
     });
 
     it("the key figures' money taken in is what the lists' bills took", async () => {
