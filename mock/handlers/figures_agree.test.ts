@@ -501,6 +501,22 @@ describe("the seeded week's figures agree with its lists", () => {
       expect(cents(await got())).toBe(cents(await key(shop, 'current_profit')));
     });
 
+    it.each([
+      { kind: 'SALE', figure: 'sale_in', sign: 1 },
+      { kind: 'RETURN', figure: 'sale_return_out', sign: -1 },
+    ])("the profit report's $figure is the $kind list's sum bar", async ({ kind, figure, sign }) => {
+      const list = await data('/v1/bill/sale/query/list', {
+        ...week,
+        ...shop,
+        type: kind,
+        status: 'NORMAL',
+        page_num: 1,
+        page_size: 20,
+      });
+      const profit = await data('/v1/report/fund/profit', { ...week, ...shop });
+      expect(cents(sign * n(profit[figure]))).toBe(cents(n(list['sum_total_amt'])));
+    });
+
     it("the purchase statistics come to the purchase lists' bills, by product and by supplier", async () => {
       let listed = 0;
       for (const type of ['PUR', 'RETURN'])
