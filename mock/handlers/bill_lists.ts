@@ -4,6 +4,7 @@ import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
+import { rateOf } from './corp_bills';
 
 type OtherKind = 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote';
 
@@ -34,7 +35,7 @@ function nameOf(list: { id: number; name: string }[], id: number): string {
   return list.find((x) => x.id === id)?.name ?? '';
 }
 
-/** A saved bill as a list row, with the names the list shows. */
+/** A saved bill as a list row, with the names the list shows; its amounts in its own currency, under its symbol. */
 function listRow(bill: Row, kind: string): JsonMap {
   const b = baseOf(bill);
   const shops = mockDb.state.shops.map((s) => ({ id: s.id, name: s.name }));
@@ -64,12 +65,22 @@ function listRow(bill: Row, kind: string): JsonMap {
     operator_id: int(b['operator_id']),
     operator_name: nameOf(ops, int(b['operator_id'])),
     delivery_status: int(b['delivery_status']),
-    currency_symbol: '¥',
+    currency_symbol: text(b['currency_symbol']) || '¥',
   };
 }
 
 /** Applies every key the bill lists send; the order is newest date first, then newest made. */
 function matching(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: boolean } = {}): JsonMap[] {
+  return matchingBills(ctx, all, kind, opts).map(({ row }) => row);
+}
+
+/** The rows of `matching`, each with the rate of its bill's currency. */
+function matchingBills(
+  ctx: RouteContext,
+  all: Row[],
+  kind: string,
+  opts: { orders?: boolean } = {},
+): { row: JsonMap; rate: number }[] {
   const q = ctx.body;
   const start = text(q['start_date']);
   const end = text(q['end_date']);
@@ -135,7 +146,11 @@ function matching(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: 
       })
       // The seeded history's ids run above those the stand-in gives new bills: within a day the
       // time a bill was made orders it, the id only between bills of the same time.
-      .map((bill) => ({ row: listRow(bill, kind), at: text(baseOf(bill)['create_at']) }))
+      .map((bill) => ({
+        row: listRow(bill, kind),
+        at: text(baseOf(bill)['create_at']),
+        rate: rateOf(baseOf(bill)),
+      }))
       .sort((a, b) =>
         text(a.row['bill_date']) !== text(b.row['bill_date'])
           ? text(a.row['bill_date']) < text(b.row['bill_date'])
@@ -145,11 +160,13 @@ function matching(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: 
             ? b.at.localeCompare(a.at)
             : int(b.row['id']) - int(a.row['id']),
       )
-      .map(({ row }) => row)
+      .map(({ row, rate }) => ({ row, rate }))
   );
 }
 
-const sum = (rows: JsonMap[], key: string) => round2(rows.reduce((s, r) => s + num(r[key]), 0));
+/** A sum bar's figure: every bill counted in the corporation's own currency, at its rate. */
+const sum = (rows: { row: JsonMap; rate: number }[], key: string) =>
+  round2(rows.reduce((s, { row, rate }) => s + num(row[key]) * rate, 0));
 
 function corpBills(ctx: RouteContext, list: Row[]): Row[] {
   return list.filter((b) => b['corp_id'] === corpOf(ctx));
@@ -157,9 +174,12 @@ function corpBills(ctx: RouteContext, list: Row[]): Row[] {
 
 /** One page of the bills of a kind that match the body, with the sums over all that match. */
 export function listReply(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: boolean } = {}) {
-  const rows = matching(ctx, corpBills(ctx, all), kind, opts);
+  const rows = matchingBills(ctx, corpBills(ctx, all), kind, opts);
   return ok({
-    ...page(rows, ctx.body),
+    ...page(
+      rows.map(({ row }) => row),
+      ctx.body,
+    ),
     sum_total_amt: sum(rows, 'total_amt'),
     sum_pay_amt: sum(rows, 'pay_amt'),
     sum_owe_amt: sum(rows, 'owe_amt'),

@@ -7,7 +7,7 @@ import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { salesToRead, type SavedBill } from './corp_bills';
+import { countedBill, salesToRead, type SavedBill } from './corp_bills';
 import { figures } from './main_frame';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -45,10 +45,12 @@ function billsOf(ctx: RouteContext): SavedBill[] {
 }
 
 function inRange(bills: readonly SavedBill[], start: string, end: string): SavedBill[] {
-  return bills.filter(({ base }) => {
-    const day = text(base['bill_date']).slice(0, 10);
-    return day >= start && day <= end && text(base['invalid_at']) === '';
-  });
+  return bills
+    .filter(({ base }) => {
+      const day = text(base['bill_date']).slice(0, 10);
+      return day >= start && day <= end && text(base['invalid_at']) === '';
+    })
+    .map(countedBill);
 }
 
 const FIGURES = [

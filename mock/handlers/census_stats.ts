@@ -195,20 +195,22 @@ interface PurAcc {
 }
 
 /**
- * Every purchase line of the query with its signed share of its bill's total in cents: a return
- * counts against the purchases whether its lines were stored signed or not.
+ * Every purchase line of the query with its signed share of its bill's total in cents. A line
+ * keeps the sign it was saved with, so goods sent back on a purchase lower it; a return counts
+ * against the purchases also when its lines were stored unsigned (the whole bill is turned round
+ * then, its own lines keeping their signs against each other).
  */
 function purLines(bills: readonly SavedBill[], q: PurQuery) {
   const out: { bill: SavedBill; item: JsonMap; amt: number; qty: number }[] = [];
   for (const bill of billsOf(bills, q)) {
     const shares = lineShares(bill);
-    const back = isReturn(bill);
+    const total = bill.items.reduce((t, item) => t + (shares.get(item) ?? 0), 0);
+    const qtys = bill.items.reduce((t, item) => t + num(item['qty']), 0);
+    const sign = isReturn(bill) && (total > 0 || (total === 0 && qtys > 0)) ? -1 : 1;
     for (const item of bill.items) {
       if (q.product_sku_id !== 0 && int(item['product_sku_id']) !== q.product_sku_id) continue;
       if (q.strcmp !== '' && !text(item['product_name']).toLowerCase().includes(q.strcmp)) continue;
-      const amt = Math.abs(shares.get(item) ?? 0);
-      const qty = Math.abs(num(item['qty']));
-      out.push({ bill, item, amt: back ? -amt : amt, qty: back ? -qty : qty });
+      out.push({ bill, item, amt: sign * (shares.get(item) ?? 0), qty: sign * num(item['qty']) });
     }
   }
   return out;

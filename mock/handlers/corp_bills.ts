@@ -34,6 +34,34 @@ function byId(corp: number, rows: readonly JsonMap[], kind: SettledKind, seeded:
   return [...out.values()];
 }
 
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+
+/** The rate of a bill's currency to the corporation's own; a bill without one is in its own money. */
+export function rateOf(base: JsonMap): number {
+  const rate = num(base['exchange_rate']);
+  return rate > 1e-7 ? rate : 1;
+}
+
+const MONEY = ['total_amt', 'pay_amt', 'bill_pay_amt', 'owe_amt', 'disc_amt', 'bill_amt'] as const;
+
+/**
+ * A bill as the figures count it: money in the corporation's own currency at the bill's rate (a
+ * line's cost price is in the bill's currency too). Quantities and signs stay as saved: a return's
+ * lines go back negative. A bill in the corporation's own money is handed back as it is.
+ */
+export function countedBill(bill: SavedBill): SavedBill {
+  const rate = rateOf(bill.base);
+  if (rate === 1) return bill;
+  const base: JsonMap = { ...bill.base };
+  for (const key of MONEY) if (key in base) base[key] = rate * num(base[key]);
+  const items = bill.items.map((item) => ({
+    ...item,
+    amt: rate * num(item['amt']),
+    last_stock_prc: rate * num(item['last_stock_prc']),
+  }));
+  return { base, items };
+}
+
 /** The corporation's sales and sales returns. */
 export function salesOf(corp: number): SavedBill[] {
   const seeded = seedSaleBills();

@@ -1,26 +1,42 @@
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap, type Step } from '../routes';
 import { corpOf, int, text } from './common';
-import { salesToRead } from './corp_bills';
+import { countedBill, salesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { localizedFields } from './request_language';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** The figures of the days from `start` to `end` ("yyyy-MM-dd"): sold, bills, gross profit, taken in. */
+const cents = (x: number) => Math.round(x * 100);
+
+/** What a bill took in cents: its total, or its lines' sum when it names none. */
+function takenCents({ base, items }: { base: JsonMap; items: JsonMap[] }): number {
+  const raw = base['total_amt'];
+  if (raw !== undefined && raw !== null && raw !== '') return cents(num(raw));
+  return items.reduce((sum, i) => sum + cents(num(i['amt'])), 0);
+}
+
+/**
+ * The figures of the days from `start` to `end` ("yyyy-MM-dd"): sold, bills, gross profit, taken
+ * in. The profit is what the bills took (a discount or a fee on the whole bill included, as the
+ * statistics spread it over the lines) less what their goods cost, in cents as the statistics sum it.
+ */
 export function figures(sales: { base: JsonMap; items: JsonMap[] }[], start: string, end: string) {
-  const of = sales.filter(({ base }) => {
-    const day = text(base['bill_date']).slice(0, 10);
-    return day >= start && day <= end && text(base['invalid_at']) === '';
-  });
-  const profit = of
+  const of = sales
+    .filter(({ base }) => {
+      const day = text(base['bill_date']).slice(0, 10);
+      return day >= start && day <= end && text(base['invalid_at']) === '';
+    })
+    .map(countedBill);
+  const taken = of.reduce((sum, s) => sum + takenCents(s), 0);
+  const cost = of
     .flatMap((s) => s.items)
-    .reduce((sum, i) => sum + num(i['amt']) - num(i['qty']) * num(i['last_stock_prc']), 0);
+    .reduce((sum, i) => sum + cents(num(i['qty']) * num(i['last_stock_prc'])), 0);
   return {
-    quota: round2(of.reduce((sum, s) => sum + num(s.base['total_amt']), 0)),
+    quota: taken / 100,
     trads: of.length,
-    profit: round2(profit),
+    profit: (taken - cost) / 100,
     income: round2(of.reduce((sum, s) => sum + num(s.base['pay_amt']), 0)),
   };
 }

@@ -25,12 +25,15 @@ describe("a customer's trade figures come from its saved bills", () => {
   const call = ownerCaller<Reply>();
   const CUSTOMER = 3;
   const detail = async () => (await call('/v1/baseinfo/customer/query/detail', { id: CUSTOMER })).data;
+  /** A bill's part of the trade total: a return takes its amount off. */
+  const traded = (b: Record<string, unknown>) =>
+    b['type'] === 2 ? -Math.abs(Number(b['total_amt'])) : Number(b['total_amt']);
 
   it('count, total and last trade of the seeded history; a sale of today moves them, its void takes it back', async () => {
     const own = salesOf(2002).filter((s) => s.base['company_id'] === CUSTOMER && s.base['invalid_at'] === '');
     const before = await detail();
     expect(before['sum_sales']).toBe(own.length);
-    const total = own.reduce((t, s) => t + (s.base['type'] === 2 ? -1 : 1) * Number(s.base['total_amt']), 0);
+    const total = own.reduce((t, s) => t + traded(s.base), 0);
     expect(before['sum_total_amt']).toBeCloseTo(total, 2);
     expect(before['last_sales_times']).toBe(
       own
@@ -71,10 +74,7 @@ describe("a customer's trade figures come from its saved bills", () => {
         .at(-1) ?? '';
     return {
       sum_sales: own.length,
-      sum_total_amt:
-        Math.round(
-          own.reduce((t, s) => t + (s.base['type'] === 2 ? -1 : 1) * Number(s.base['total_amt']), 0) * 100,
-        ) / 100,
+      sum_total_amt: Math.round(own.reduce((t, s) => t + traded(s.base), 0) * 100) / 100,
       last_sales_times: times(() => true),
       last_receipt_times: times((s) => Math.abs(Number(s.base['pay_amt'])) > 1e-7),
     };

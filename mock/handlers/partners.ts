@@ -18,7 +18,7 @@ import {
   type RouteTable,
 } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
-import { customerSalesToRead } from './corp_bills';
+import { countedBill, customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { offeredCurrency, type OfferedCurrency } from './currencies';
 
@@ -349,12 +349,13 @@ const later = (a: string, b: string): string => (b > a ? b : a);
 function tradeOf(corpId: number, c: PickerCompany) {
   const trade = { sales: 0, total: 0, lastSale: '', lastReceipt: '' };
   if (c.type !== 1) return trade;
-  for (const { base: b } of customerSalesToRead(corpId, c.id)) {
+  for (const bill of customerSalesToRead(corpId, c.id)) {
+    const b = bill.base;
     if (text(b['invalid_at']) !== '') continue;
     const made = text(b['create_at']);
     trade.sales += 1;
-    trade.total =
-      Math.round((trade.total + (int(b['type']) === 2 ? -1 : 1) * num(b['total_amt'])) * 100) / 100;
+    // As the statistics count it: a return by its total, saved negative, and a bill at its rate.
+    trade.total = Math.round((trade.total + num(countedBill(bill).base['total_amt'])) * 100) / 100;
     trade.lastSale = later(trade.lastSale, made);
     if (Math.abs(num(b['pay_amt'])) > 1e-7) trade.lastReceipt = later(trade.lastReceipt, made);
   }

@@ -288,7 +288,8 @@ describe("a customer's ledger", () => {
     expect(lastSale).not.toBe('2027-01-05 10:00:00');
 
     at('2027-01-06T03:30:00Z');
-    const returned = head({ total_amt: 30, bill_pay_amt: 0 });
+    // A return as the app sends it: its bread going back, the total negative.
+    const returned = head({ total_amt: -30, bill_pay_amt: 0 });
     const ret = dataOf(
       await outcome((e, s) =>
         SaleApi.createSaleBill(e, body(returned, [ITEMS[1]]), s, { billType: BillType.saleReturn }),

@@ -6,7 +6,7 @@
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
-import { salesOf, type SavedBill } from './corp_bills';
+import { countedBill, salesOf, type SavedBill } from './corp_bills';
 
 export const num = (v: unknown): number =>
   typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0;
@@ -38,16 +38,21 @@ export function censusQueryOf(body: JsonMap): CensusQuery {
   };
 }
 
-/** The valid sales and returns of the query's days, shop, customer and operator. */
+/**
+ * The valid sales and returns of the query's days, shop, customer and operator, as the figures
+ * count them (`countedBill`: a return negative, money in the corporation's own currency).
+ */
 export function billsOf(bills: readonly SavedBill[], q: CensusQuery): SavedBill[] {
-  return bills.filter(({ base }) => {
-    const day = text(base['bill_date']).slice(0, 10);
-    if (day === '' || day < q.start_date || day > (q.end_date || q.start_date)) return false;
-    if (text(base['invalid_at']) !== '') return false;
-    if (q.shop_id !== 0 && int(base['shop_id']) !== q.shop_id) return false;
-    if (q.company_id !== 0 && int(base['company_id']) !== q.company_id) return false;
-    return q.operator_id === 0 || int(base['operator_id']) === q.operator_id;
-  });
+  return bills
+    .filter(({ base }) => {
+      const day = text(base['bill_date']).slice(0, 10);
+      if (day === '' || day < q.start_date || day > (q.end_date || q.start_date)) return false;
+      if (text(base['invalid_at']) !== '') return false;
+      if (q.shop_id !== 0 && int(base['shop_id']) !== q.shop_id) return false;
+      if (q.company_id !== 0 && int(base['company_id']) !== q.company_id) return false;
+      return q.operator_id === 0 || int(base['operator_id']) === q.operator_id;
+    })
+    .map(countedBill);
 }
 
 const matches = (item: JsonMap, needle: string) =>

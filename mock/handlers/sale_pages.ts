@@ -5,6 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
 import { bills } from './bill_lists';
 import { corpOf, int, page, text } from './common';
+import { rateOf } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { DETAIL_CURRENCY } from './purchase_ledger';
 
@@ -112,7 +113,7 @@ async function saleList(ctx: RouteContext, next: Route) {
       const found = findSale(ctx, int(row['id']));
       const head = found ? headOf(found) : {};
       const patched: JsonMap = { ...row, delivery_status: int(head['delivery_status']) };
-      return { row: patched, invoice: int(head['invoice_status']) };
+      return { row: patched, invoice: int(head['invoice_status']), rate: rateOf(head) };
     })
     .filter(
       (r) =>
@@ -120,7 +121,8 @@ async function saleList(ctx: RouteContext, next: Route) {
         (wantInvoice == null || r.invoice === int(wantInvoice)),
     );
   const list = rows.map((r) => r.row);
-  const sum = (key: string) => round2(list.reduce((s, r) => s + num(r[key]), 0));
+  // The sum bar counts every bill in the corporation's own currency, as the list's own sums do.
+  const sum = (key: string) => round2(rows.reduce((s, r) => s + num(r.row[key]) * r.rate, 0));
   return ok({
     ...data,
     ...page(list, ctx.body),
