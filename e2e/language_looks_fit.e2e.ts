@@ -1159,6 +1159,37 @@ const CUT_ROWS: {
         ),
   },
   {
+    // The kind switch is a pill of one line's height beside a tail of two lines ("Escolher
+    // receita"): a kind's name that wraps must still show whole inside the pill and the bar.
+    name: "the assembly editor's kind switch",
+    languages: [EN, AR, ES, PT, { code: 'th_TH', name: 'ไทย' }],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/combo_edit');
+      await expect(top(page).getByTestId('combo-edit-kind-switch')).toBeVisible();
+    },
+    cut: (page) =>
+      top(page)
+        .getByTestId('switch-bill-title')
+        .evaluateAll((els) =>
+          els
+            .filter((pill) => {
+              const bar = pill.closest('[data-testid="app-bar"]')!.getBoundingClientRect();
+              const box = pill.getBoundingClientRect();
+              const r = document.createRange();
+              r.selectNodeContents(pill.firstElementChild!);
+              return Array.from(r.getClientRects()).some(
+                (x) =>
+                  x.left < Math.max(box.left, bar.left) - 1 ||
+                  x.right > Math.min(box.right, bar.right) + 1 ||
+                  x.top < Math.max(box.top, bar.top) - 1 ||
+                  x.bottom > Math.min(box.bottom, bar.bottom) + 1,
+              );
+            })
+            .map((pill) => pill.textContent),
+        ),
+  },
+  {
     name: "the purchase settings' chips",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
