@@ -1158,6 +1158,21 @@ const CUT_ROWS: {
             .map((b) => b.textContent),
         ),
   },
+  ...(['QTSR', 'QTZC'] as const).map((code) => ({
+    name: `the other ${code === 'QTSR' ? 'income' : 'expense'} detail's bar title`,
+    languages: [EN, AR, ES, PT, { code: 'th_TH', name: 'ไทย' }],
+    reach: async (page: Page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/other_in_out_transaction');
+      await top(page).getByTestId('oio-trans-row').filter({ hasText: code }).first().click();
+      await expect(top(page).getByTestId('oio-detail-code')).toContainText(code);
+    },
+    cut: async (page: Page) => {
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return clippedTexts(title);
+    },
+  })),
   {
     // The kind switch is a pill of one line's height beside a tail of two lines ("Escolher
     // receita"): a kind's name that wraps must still show whole inside the pill and the bar.
