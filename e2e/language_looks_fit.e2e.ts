@@ -558,8 +558,15 @@ for (const language of [EN, AR]) {
   });
 }
 
-// Two tab titles share the statements' top bar; a longer language shrinks them rather than wrap.
-for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }]) {
+// Two tab titles share the statements' top bar; a longer language shrinks them rather than wrap,
+// both to the same size.
+for (const language of [
+  EN,
+  AR,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  { code: 'th_TH', name: 'ไทย' },
+]) {
   test(`${language.code}: the statements' two tab titles keep one line each, side by side in the bar`, async ({
     page,
   }) => {
@@ -575,6 +582,8 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }]) {
     const [a, b] = [await box(tabs[0]!), await box(tabs[1]!)];
     const [left, right] = a.x < b.x ? [a, b] : [b, a];
     expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+    const sizes = await Promise.all(tabs.map((t) => t.evaluate((el) => getComputedStyle(el).fontSize)));
+    expect(sizes[1]).toBe(sizes[0]);
     await settledShot(page, `looks_fit_statements_tabs_${language.code}`);
   });
 }
