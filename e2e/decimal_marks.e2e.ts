@@ -144,6 +144,19 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
       await settledShot(page, `decimal_marks_overview_trend_${code}`);
     },
   ],
+  [
+    "the fund flow analysis' shares, in its rows and in the ring's hole",
+    async (page, [code, , , , mark]) => {
+      await openRoute(page, '/fund_flow_analysis');
+      // The server writes each share with a point ("100.00%"); the screen writes it as its amounts.
+      const share = new RegExp(`^\\d+\\${mark}\\d\\d%$`);
+      const group = top(page).getByTestId('fund-analysis-group').first();
+      await expect(group.getByTestId('fund-analysis-share')).toHaveText(share);
+      await expect(group.getByTestId('fund-analysis-amount')).toHaveText(new RegExp(`\\${mark}\\d\\d$`));
+      await expect(top(page).getByTestId('chart-centre')).toHaveText(share);
+      await settledShot(page, `decimal_marks_fund_analysis_${code}`);
+    },
+  ],
 ];
 
 for (const row of ROWS)

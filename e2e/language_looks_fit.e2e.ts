@@ -558,8 +558,15 @@ for (const language of [EN, AR]) {
   });
 }
 
-// Two tab titles share the statements' top bar; a longer language shrinks them rather than wrap.
-for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }]) {
+// Two tab titles share the statements' top bar; a longer language shrinks them rather than wrap,
+// both to the same size.
+for (const language of [
+  EN,
+  AR,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  { code: 'th_TH', name: 'ไทย' },
+]) {
   test(`${language.code}: the statements' two tab titles keep one line each, side by side in the bar`, async ({
     page,
   }) => {
@@ -575,6 +582,8 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }]) {
     const [a, b] = [await box(tabs[0]!), await box(tabs[1]!)];
     const [left, right] = a.x < b.x ? [a, b] : [b, a];
     expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+    const sizes = await Promise.all(tabs.map((t) => t.evaluate((el) => getComputedStyle(el).fontSize)));
+    expect(sizes[1]).toBe(sizes[0]);
     await settledShot(page, `looks_fit_statements_tabs_${language.code}`);
   });
 }
@@ -1156,6 +1165,52 @@ const CUT_ROWS: {
               );
             })
             .map((b) => b.textContent),
+        ),
+  },
+  ...(['QTSR', 'QTZC'] as const).map((code) => ({
+    name: `the other ${code === 'QTSR' ? 'income' : 'expense'} detail's bar title`,
+    languages: [EN, AR, ES, PT, { code: 'th_TH', name: 'ไทย' }],
+    reach: async (page: Page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/other_in_out_transaction');
+      await top(page).getByTestId('oio-trans-row').filter({ hasText: code }).first().click();
+      await expect(top(page).getByTestId('oio-detail-code')).toContainText(code);
+    },
+    cut: async (page: Page) => {
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return clippedTexts(title);
+    },
+  })),
+  {
+    // The kind switch is a pill of one line's height beside a tail of two lines ("Escolher
+    // receita"): a kind's name that wraps must still show whole inside the pill and the bar.
+    name: "the assembly editor's kind switch",
+    languages: [EN, AR, ES, PT, { code: 'th_TH', name: 'ไทย' }],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/combo_edit');
+      await expect(top(page).getByTestId('combo-edit-kind-switch')).toBeVisible();
+    },
+    cut: (page) =>
+      top(page)
+        .getByTestId('switch-bill-title')
+        .evaluateAll((els) =>
+          els
+            .filter((pill) => {
+              const bar = pill.closest('[data-testid="app-bar"]')!.getBoundingClientRect();
+              const box = pill.getBoundingClientRect();
+              const r = document.createRange();
+              r.selectNodeContents(pill.firstElementChild!);
+              return Array.from(r.getClientRects()).some(
+                (x) =>
+                  x.left < Math.max(box.left, bar.left) - 1 ||
+                  x.right > Math.min(box.right, bar.right) + 1 ||
+                  x.top < Math.max(box.top, bar.top) - 1 ||
+                  x.bottom > Math.min(box.bottom, bar.bottom) + 1,
+              );
+            })
+            .map((pill) => pill.textContent),
         ),
   },
   {

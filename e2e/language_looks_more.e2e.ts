@@ -13,6 +13,7 @@ import { ownerOnPage } from './line_entry_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const NAMES: Record<string, string> = {
+  zh_CN: '简体中文',
   en_US: 'English',
   es_ES: 'Español',
   pt_BR: 'Português',
@@ -615,3 +616,21 @@ test("es_ES: the store order's labels each stand on one line", async ({ page }) 
   expect(lines.length).toBeGreaterThan(5);
   expect(lines.filter((n) => n > 1)).toEqual([]);
 });
+
+// The Chinese column was a pixel or two short of its longest label, "单据修改记录：" (an order changed
+// once), whose colon then stood alone under it.
+for (const code of ['zh_CN', 'zh_TW']) {
+  test(`${code}: a changed store order's labels each stand on one line`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/cloud_order_trans');
+    await top(page)
+      .getByText(/^YDDD\d{8}07001$/)
+      .click();
+    const labels = top(page).getByTestId('order-row-label');
+    await expect(labels.filter({ hasText: table(code)['单据修改记录']! })).toBeVisible();
+    await waitForStill(page);
+    const lines = await linesOf(labels);
+    expect(lines.length).toBeGreaterThan(5);
+    expect(lines.filter((n) => n > 1)).toEqual([]);
+  });
+}

@@ -77,3 +77,36 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `transfer_detail_menu_${lang}`);
   });
 }
+
+// A list's date headers stand off the screen's edge as its cards do: the assembly list drew its
+// dates against the edge, beside cards 12 in.
+test('the stock bill lists write their dates in line with their cards, not against the edge', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  for (const [route, row] of [
+    ['/combo_home', 'combo-trans-row'],
+    ['/pdd_transaction', 'pdd-row'],
+    ['/transfer_transaction', 'transfer-row'],
+  ] as const) {
+    await openRoute(page, route);
+    const list = page.locator('.nav-entry:not([aria-hidden])').last();
+    await expect(list.getByTestId(row).first(), route).toBeVisible();
+    const [date, card] = await Promise.all([
+      list
+        .getByTestId('date-header')
+        .first()
+        .evaluate((el) => {
+          const text = document.createRange();
+          text.selectNodeContents(el);
+          return text.getBoundingClientRect().left;
+        }),
+      list
+        .getByTestId(row)
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().left),
+    ]);
+    expect(date, route).toBeGreaterThanOrEqual(Math.max(card, 12) - 1);
+    await page.evaluate(() => window.__app!.router.back());
+  }
+});

@@ -404,6 +404,16 @@ describe('numbers shown beside amounts', () => {
     ['a quantity in Chinese', 'zh-CN', () => INumber.formatShownQty(3.75, 4), '3.75'],
     ['a grouped text is left as it is', 'es-ES', () => INumber.shownDecimal('1,234.5'), '1,234.5'],
     ['hidden figures are left as they are', 'pt-BR', () => INumber.shownDecimal('***'), '***'],
+    ["a server's percentage in Spanish", 'es-ES', () => INumber.shownPercentText('100.00%'), '100,00%'],
+    [
+      "a server's negative percentage in Portuguese",
+      'pt-BR',
+      () => INumber.shownPercentText('-12.5%'),
+      '-12,5%',
+    ],
+    ["a server's whole percentage", 'es-ES', () => INumber.shownPercentText('30%'), '30%'],
+    ["a server's percentage in English", 'en-US', () => INumber.shownPercentText('100.00%'), '100.00%'],
+    ['a missing percentage is left as it is', 'es-ES', () => INumber.shownPercentText('--'), '--'],
   ])('%s', (_name, tag, shown, expected) => {
     useLocale(tag);
     expect(shown()).toBe(expected);

@@ -354,6 +354,15 @@ export class INumber {
     return `${INumber.shownDecimal(INumber.formatDoubleNumber(percent, digits))}%`;
   }
 
+  /**
+   * A percentage the server wrote ("12.50%") as it is shown beside amounts: its number in the
+   * language's decimal mark ("12,50%" in Spanish). Any other text (empty, "--") is returned as it is.
+   */
+  static shownPercentText(text: string): string {
+    const m = /^\s*([-+]?\d+(?:\.\d+)?)\s*%\s*$/.exec(text);
+    return m === null ? text : `${INumber.shownDecimal(m[1]!)}%`;
+  }
+
   /** The value as an amount of the current currency, in the locale's format, without the currency code. */
   static formatCurrency(
     value: number,

@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { INumberLocale } from '@/common/utils/i_number';
 import { centreText, chartSlices, sliceWeight } from './chart_slices';
 
 describe('ring slices', () => {
@@ -33,5 +35,23 @@ describe('ring slices', () => {
       { name: 'c', percentage: '20%' },
     ];
     expect(centreText(details, index)).toBe(text);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, string]>([
+    ['es-ES', '62,50%'],
+    ['pt-BR', '62,50%'],
+    ['en-US', '62.50%'],
+  ])('writes the share in the hole with the decimal mark of the amounts in %s', (tag, text) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: true,
+    });
+    expect(centreText([{ name: 'a', percentage: '62.50%' }], 0)).toBe(text);
+    // The slice keeps its size, read from the server's text.
+    expect(chartSlices([{ name: 'a', percentage: '62.50%' }])[0]!.weight).toBe(0.625);
   });
 });

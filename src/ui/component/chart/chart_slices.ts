@@ -1,3 +1,4 @@
+import { INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
 
 /** The slice colours by index; every slice from the tenth on shares the light grey. */
@@ -53,7 +54,12 @@ export function chartSlices(details: readonly ChartShare[]): ChartSlice[] {
   }));
 }
 
-/** The centre text: the touched slice's percentage as the server wrote it, or nothing. */
+/**
+ * The centre text: the touched slice's percentage as the server wrote it, in the decimal mark of
+ * the amounts beside the ring ("12,50%" in Spanish), or nothing.
+ */
 export function centreText(details: readonly ChartShare[], touchedIndex: number): string {
-  return touchedIndex >= 0 && touchedIndex < details.length ? details[touchedIndex].percentage : '';
+  return touchedIndex >= 0 && touchedIndex < details.length
+    ? INumber.shownPercentText(details[touchedIndex].percentage)
+    : '';
 }

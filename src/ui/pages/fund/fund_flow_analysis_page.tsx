@@ -112,8 +112,11 @@ function GroupRow({ g, isIn, onOpen }: { g: ChartDetail; isIn: boolean; onOpen: 
     >
       <div style={{ display: 'flex' }}>
         <span>{SystemDefTrHelper.iTrFlowGroupName(g.name)}</span>
-        <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), marginInlineStart: 8 }}>
-          {g.percentage}
+        <span
+          data-testid="fund-analysis-share"
+          style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), marginInlineStart: 8 }}
+        >
+          {INumber.shownPercentText(g.percentage)}
         </span>
         <span style={{ marginInlineStart: 'auto' }} data-testid="fund-analysis-amount">
           <LtrFigure>{showAmount(isIn ? 1 : 2, 0, g.amt, g.amt)}</LtrFigure>

@@ -46,6 +46,9 @@ export default function MustInOutHomePage({ args }: PageProps<typeof RouteKeys.m
   );
   // Neither statement is the operator's (a link or a restored route opened the home): the refused right.
   if (tabs.length === 0) return <PageRefusedView withBack={args.transition !== ITransition.none} />;
+  // The two titles are a pair: both at the size the longer one needs ("Estados de proveedores"),
+  // not the shorter one large beside the other shrunk.
+  const tabSize = Math.min(...tabs.map((t) => tabTitleSize(iTr(t.title))));
   return (
     <div
       data-testid="must-in-out-home-page"
@@ -66,7 +69,7 @@ export default function MustInOutHomePage({ args }: PageProps<typeof RouteKeys.m
                   data-testid={`must-tab-${i}`}
                   onClick={() => setIndex(i)}
                   style={{
-                    fontSize: tabTitleSize(iTr(t.title)),
+                    fontSize: tabSize,
                     whiteSpace: 'nowrap',
                     color: i === index ? fundColor() : '#000',
                     borderBottom: `2px solid ${i === index ? fundColor() : 'transparent'}`,

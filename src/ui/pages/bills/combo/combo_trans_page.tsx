@@ -50,7 +50,8 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
           return (
             <div data-row-index={i}>
               {d.showsHeader(i) ? (
-                <ITransDateTimeHeader date={row.bill_date} />
+                // In line with the cards under it, which stand 12 off the screen's edges.
+                <ITransDateTimeHeader date={row.bill_date} margin="12px 12px 8px" />
               ) : (
                 <div style={{ height: 8 }} />
               )}

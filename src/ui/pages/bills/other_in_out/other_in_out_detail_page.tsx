@@ -128,7 +128,9 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
     >
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
-        titleText: `${iTr(isIn ? '其他收入' : '其他支出')}${iTr('单详情')}`,
+        // A title of its own in each language: the kind's name and "单详情" joined ran past the bar
+        // in Spanish and Portuguese ("Otros ingresos - detalles de la factura").
+        titleText: iTr(isIn ? '其他收入单详情' : '其他支出单详情'),
         leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
         tails: actions.void ? [new NavBarItem({ tag: 'more', item: MORE_ICON })] : [],

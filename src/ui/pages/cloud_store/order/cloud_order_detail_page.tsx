@@ -77,10 +77,11 @@ function Row({
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '5px 0', fontSize: 14 }}
     >
-      {/* The longer languages' labels ("N.º de documento:") take a wider column so they stand on one line. */}
+      {/* The longer languages' labels ("N.º de documento:") take a wider column so they stand on one
+          line; the Chinese one holds seven characters with the colon ("单据修改记录："). */}
       <span
         data-testid="order-row-label"
-        style={{ flex: 'none', width: ISet.isChineseFamily ? 96 : 140, color: grey() }}
+        style={{ flex: 'none', width: ISet.isChineseFamily ? 102 : 140, color: grey() }}
       >
         {one ? `${iTrOne(label)}${iTr('：')}` : iTrLabel(label)}
       </span>

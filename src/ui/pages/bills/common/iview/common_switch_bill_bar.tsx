@@ -52,7 +52,9 @@ export function CommonSwitchBillBar({
         onTap(filter);
       }}
       style={{
-        height,
+        // A kind's name too long for its room ("Nota de montagem" beside a tail of two lines) wraps
+        // and the pill grows with it: a fixed height drew its second line outside, under the page.
+        minHeight: height,
         display: 'inline-flex',
         alignItems: 'center',
         gap: 5,
@@ -65,7 +67,7 @@ export function CommonSwitchBillBar({
         color: nameColor,
       }}
     >
-      <span>{filter.name}</span>
+      <span style={{ lineHeight: 1.4, textAlign: 'center' }}>{filter.name}</span>
       {filter.enable ? (
         <span
           className={`bill-arrow${selecting ? ' up' : ''}`}
