@@ -1,6 +1,7 @@
 /**
  * Fund flows: one flow per account line of every saved bill that moved money — sales and returns
- * collected, purchases and returns paid, receipts and payments, other income and expense — read
+ * collected, purchases and returns paid, receipts and payments (also those made against one sale or
+ * purchase from its detail), other income and expense — read
  * from the stand-ins that keep those bills, never copied. Voided bills make no flow. Income flows
  * have "amt_type" 1 and "in_amt", expense flows 2 and "out_amt".
  */
@@ -14,6 +15,7 @@ import { otherBillsOf } from './other_in_out';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { transfersOf } from './accounts';
+import { collectedOf } from './sale_collect';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -42,7 +44,7 @@ export interface Flow {
 }
 
 /** Source numbers keep the flow ids of different bill kinds apart. */
-const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4, transfer: 5 } as const;
+const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4, transfer: 5, collected: 6 } as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
 const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
@@ -125,6 +127,30 @@ export function flowsOf(corp: number): Flow[] {
       });
     });
   }
+  // The money received against one sale, or paid against one purchase, from the bill's detail. Their
+  // fund types are their own: the receipt and payment pages do not hold them, the bill's detail does.
+  const onBill = (
+    source: number,
+    r: { id: number; amt: number; acct_id: number; acct_name: string },
+    receipt: boolean,
+    base: JsonMap,
+  ) => {
+    if (Math.abs(r.amt) < 1e-7) return;
+    out.push({
+      id: flowId(source, r.id, 0),
+      fund_id: r.id,
+      fund_type: receipt ? 'XSSK' : 'JHFK',
+      amt_type: receipt === r.amt > 0 ? 1 : 2,
+      amt: cents(Math.abs(r.amt)),
+      project_id: receipt ? -3 : -4,
+      project_name: receipt ? '收款' : '付款',
+      acct_id: r.acct_id,
+      acct_name: r.acct_name,
+      bill_type: receipt ? 'RECEIPT' : 'PAYMENT',
+      ...common(corp, base),
+    });
+  };
+  for (const r of collectedOf(corp)) onBill(SOURCE.collected, r, true, { ...r, remark: '' });
   for (const b of otherBillsOf(corp)) {
     if (int(b.base['status']) === 2) continue;
     const income = int(b.base['type']) !== 3;

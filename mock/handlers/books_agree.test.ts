@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest';
+import { StandIn, useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
+
+/**
+ * Every kind of bill, made, changed and voided through the stand-in's routes, moves the figures the
+ * other screens show as one server would: a partner's debt and its statement, an account's balance
+ * and its fund flows, a warehouse's stock and its flow, a customer's pre-stored money and its
+ * history. Each road's steps name what they move; what they do not name stays, and the void puts
+ * every figure back where the road started.
+ */
+
+type Row = Record<string, unknown>;
+type Reply = { code: string; msg: string; data: Row };
+
+const WIDE = { start_date: '2000-01-01', end_date: '2099-12-31' };
+const DAY = '2026-12-15';
+const SHOP = 2;
+/** 张记便利店 (customer), 李氏超市 (customer with pre-stored money), 华南饮料批发 (supplier). */
+const CUSTOMER = 3;
+const PRESTORE = 4;
+const SUPPLIER = 5;
+const CASH = 2;
+const BANK = 3;
+/** 洗衣液 (a bottle a unit) in 总仓 (2) and 分仓 (3). */
+const SOAP = { product_id: 602, product_sku_id: 6020, unit_index: 0 };
+/** The gift box made of six packs of tea, both in 总仓. */
+const BOX = { product_id: 601, product_sku_id: 6010, unit_index: 0 };
+const TEA = { product_id: 600, product_sku_id: 6000, unit_index: 0 };
+
+type Figures = Record<string, number>;
+
+describe('the books agree after every kind of bill', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const must = async (path: string, body: unknown): Promise<Row> => {
+    const r = await call(path, body);
+    if (r.code !== '00000') throw new Error(`${path} refused: ${r.code} ${r.msg}`);
+    return (r.data ?? {}) as Row;
+  };
+  const party = (id: number) => StandIn.db.state.master.companies.find((c) => c.id === id)!;
+  const balance = (acct: number) =>
+    StandIn.db.state.master.accounts.find((a) => a.account_id === acct)!.balances[SHOP] ?? 0;
+  const cents = (x: number) => Math.round(x * 100) / 100;
+
+  /** What the statement of account says the partner owes, over all time and shops. */
+  const statement = async (side: 'rec' | 'pay', company_id: number) =>
+    Number(
+      (
+        await must(`/v1/report/fund/${side}/query/detail`, { ...WIDE, company_id, page_num: 1, page_size: 1 })
+      )['sum_all_terminal'],
+    );
+  /** What the fund flows of the account in the shop add up to, in less out. */
+  const flowed = async (acct_id: number) => {
+    const d = await must('/v1/report/fund/flow/query/list', {
+      ...WIDE,
+      acct_id,
+      shop_id: SHOP,
+      page_num: 1,
+      page_size: 1,
+      project_ids: [],
+    });
+    return cents(Number(d['sum_in_amt']) - Number(d['sum_out_amt']));
+  };
+  /** The stock the warehouse had before every movement its flow lists: the flow's opening. */
+  const flowOpening = async (sku: { product_id: number; product_sku_id: number }, house_id: number) =>
+    Number(
+      (
+        (await must('/v1/report/stock/statistic/qty/list', { ...sku, house_id, page_num: 1, page_size: 1 }))[
+          'extra'
+        ] as Row
+      )['last_qty'],
+    );
+  const listed = async (sku: { product_id: number; product_sku_id: number }, house_id: number) =>
+    Number((await must('/v1/baseinfo/product/query/stock/by/sku', { ...sku, house_id }))['cur_stock']);
+  /** What the customer's pre-stored money history adds up to. */
+  const history = async (company_id: number) => {
+    const d = await must('/v1/bill/prepaid/record', { company_id, page_num: 1, page_size: 10000 });
+    return cents(((d['list'] ?? []) as Row[]).reduce((s, r) => s + Number(r['recharge_amt']), 0));
+  };
+
+  /** The figures a user reads after a bill. */
+  const figures = async (): Promise<Figures> => ({
+    customer: party(CUSTOMER).cur_amt,
+    prestoreDebt: party(PRESTORE).cur_amt,
+    prestored: party(PRESTORE).prepaid_amt,
+    supplier: party(SUPPLIER).cur_amt,
+    cash: balance(CASH),
+    bank: balance(BANK),
+    soap2: await listed(SOAP, 2),
+    soap3: await listed(SOAP, 3),
+    box: await listed(BOX, 2),
+    tea: await listed(TEA, 2),
+  });
+  /** Differences between two screens' figures that no bill may move. */
+  const gaps = async (): Promise<Figures> => ({
+    'customer debt − statement': cents(party(CUSTOMER).cur_amt - (await statement('rec', CUSTOMER))),
+    'pre-store customer debt − statement': cents(
+      party(PRESTORE).cur_amt - (await statement('rec', PRESTORE)),
+    ),
+    'supplier debt − statement': cents(party(SUPPLIER).cur_amt - (await statement('pay', SUPPLIER))),
+    'cash − its fund flows': cents(balance(CASH) - (await flowed(CASH))),
+    'bank − its fund flows': cents(balance(BANK) - (await flowed(BANK))),
+    'pre-stored money − its history': cents(party(PRESTORE).prepaid_amt - (await history(PRESTORE))),
+    'soap in 总仓 before its flow': await flowOpening(SOAP, 2),
+    'soap in 分仓 before its flow': await flowOpening(SOAP, 3),
+    'soap anywhere before its flow': await flowOpening(SOAP, 0),
+    'box before its flow': await flowOpening(BOX, 2),
+    'tea before its flow': await flowOpening(TEA, 2),
+  });
+  const moved = (from: Figures, to: Figures): Figures =>
+    Object.fromEntries(
+      Object.keys(to)
+        .map((k) => [k, cents(to[k]! - from[k]!)] as const)
+        .filter(([, d]) => Math.abs(d) > 1e-7),
+    );
+
+  /** A sale's or purchase's head and lines: `qty` bottles of soap at 5 from 总仓. */
+  const trade = (over: Row, qty: number, prc = 5): Row => ({
+    base: {
+      id: 0,
+      shop_id: SHOP,
+      operator_id: 10002,
+      bill_date: DAY,
+      acct_id: CASH,
+      total_amt: cents(qty * prc),
+      bill_pay_amt: 0,
+      prepaid_amt: 0,
+      deduction_amt: 0,
+      ...over,
+    },
+    items: [{ ...SOAP, house_id: 2, qty, prc, amt: cents(qty * prc) }],
+  });
+  const sale = (over: Row, qty = 4) => trade({ company_id: CUSTOMER, ...over }, qty);
+  const idOf = (d: Row) => Number(d['id']);
+
+  interface Step {
+    does: string;
+    run: (id: number) => Promise<unknown>;
+    moves: Figures;
+  }
+  interface Road {
+    road: string;
+    make: () => Promise<Row>;
+    makes: Figures;
+    then?: Step[];
+    /** Takes the bill back; omitted where the road ends on a step that does it. */
+    undo?: (id: number) => Promise<unknown>;
+  }
+  const voidSale = (id: number) => must('/v1/bill/sale/invalid', { id });
+
+  const roads: Road[] = [
+    {
+      road: 'a sale on credit, then changed to part paid, then to fully paid',
+      make: () => must('/v1/bill/sale/create', sale({})),
+      makes: { customer: 20, soap2: -4 },
+      then: [
+        {
+          does: 'changed to part paid',
+          run: (id) => must('/v1/bill/sale/update', sale({ id, bill_pay_amt: 8 })),
+          moves: { customer: 12, cash: 8, soap2: -4 },
+        },
+        {
+          does: 'changed to fully paid into the bank, one bottle more',
+          run: (id) => must('/v1/bill/sale/update', sale({ id, bill_pay_amt: 25, acct_id: BANK }, 5)),
+          moves: { bank: 25, soap2: -5 },
+        },
+      ],
+      undo: voidSale,
+    },
+    {
+      road: 'a sales return, part paid back',
+      make: () => must('/v1/bill/sale/return', sale({ bill_pay_amt: -4 }, -2)),
+      makes: { customer: -6, cash: -4, soap2: 2 },
+      undo: voidSale,
+    },
+    {
+      road: 'a sale taking pre-stored money',
+      make: () =>
+        must('/v1/bill/sale/create', sale({ company_id: PRESTORE, prepaid_amt: 15, bill_pay_amt: 5 })),
+      makes: { prestored: -15, cash: 5, soap2: -4 },
+      then: [
+        {
+          does: 'changed to take less of it',
+          run: (id) =>
+            must(
+              '/v1/bill/sale/update',
+              sale({ id, company_id: PRESTORE, prepaid_amt: 10, bill_pay_amt: 5 }),
+            ),
+          moves: { prestored: -10, prestoreDebt: 5, cash: 5, soap2: -4 },
+        },
+      ],
+      undo: voidSale,
+    },
+    {
+      road: 'a sale on credit with the rest received against it',
+      make: () => must('/v1/bill/sale/create', sale({ bill_pay_amt: 5 })),
+      makes: { customer: 15, cash: 5, soap2: -4 },
+      then: [
+        {
+          does: 'the rest received into the bank',
+          run: (id) =>
+            must('/v1/bill/receipt/create/frombill', {
+              from_bill_id: id,
+              from_bill_type: 1,
+              company_id: CUSTOMER,
+              operator_id: 10002,
+              acct_id: BANK,
+              amt: 15,
+              preferential_amt: 0,
+              prepaid_amt: 0,
+              bill_date: DAY,
+            }),
+          moves: { cash: 5, bank: 15, soap2: -4 },
+        },
+      ],
+    },
+  ];
+
+  it.each(roads)('$road', async (r) => {
+    const start = await figures();
+    const agreed = await gaps();
+    const made = await r.make();
+    const id = idOf(made);
+    expect(moved(start, await figures()), 'made').toEqual(r.makes);
+    expect(await gaps(), 'made').toEqual(agreed);
+    for (const step of r.then ?? []) {
+      await step.run(id);
+      expect(moved(start, await figures()), step.does).toEqual(step.moves);
+      expect(await gaps(), step.does).toEqual(agreed);
+    }
+    if (r.undo === undefined) return;
+    await r.undo(id);
+    expect(moved(start, await figures()), 'voided').toEqual({});
+    expect(await gaps(), 'voided').toEqual(agreed);
+  });
+});
