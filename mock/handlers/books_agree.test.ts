@@ -47,7 +47,12 @@ describe('the books agree after every kind of bill', () => {
   const statement = async (side: 'rec' | 'pay', company_id: number) =>
     Number(
       (
-        await must(`/v1/report/fund/${side}/query/detail`, { ...WIDE, company_id, page_num: 1, page_size: 1 })
+        await must(`/v1/report/fund/${side}/query/detail`, {
+          ...WIDE,
+          company_id,
+          page_num: 1,
+          page_size: 1,
+        })
       )['sum_all_terminal'],
     );
   /** What the fund flows of the account in the shop add up to, in less out. */
@@ -66,16 +71,32 @@ describe('the books agree after every kind of bill', () => {
   const flowOpening = async (sku: { product_id: number; product_sku_id: number }, house_id: number) =>
     Number(
       (
-        (await must('/v1/report/stock/statistic/qty/list', { ...sku, house_id, page_num: 1, page_size: 1 }))[
-          'extra'
-        ] as Row
+        (
+          await must('/v1/report/stock/statistic/qty/list', {
+            ...sku,
+            house_id,
+            page_num: 1,
+            page_size: 1,
+          })
+        )['extra'] as Row
       )['last_qty'],
     );
   const listed = async (sku: { product_id: number; product_sku_id: number }, house_id: number) =>
-    Number((await must('/v1/baseinfo/product/query/stock/by/sku', { ...sku, house_id }))['cur_stock']);
+    Number(
+      (
+        await must('/v1/baseinfo/product/query/stock/by/sku', {
+          ...sku,
+          house_id,
+        })
+      )['cur_stock'],
+    );
   /** What the customer's pre-stored money history adds up to. */
   const history = async (company_id: number) => {
-    const d = await must('/v1/bill/prepaid/record', { company_id, page_num: 1, page_size: 10000 });
+    const d = await must('/v1/bill/prepaid/record', {
+      company_id,
+      page_num: 1,
+      page_size: 10000,
+    });
     return cents(((d['list'] ?? []) as Row[]).reduce((s, r) => s + Number(r['recharge_amt']), 0));
   };
 
@@ -132,6 +153,7 @@ describe('the books agree after every kind of bill', () => {
     items: [{ ...SOAP, house_id: 2, qty, prc, amt: cents(qty * prc) }],
   });
   const sale = (over: Row, qty = 4) => trade({ company_id: CUSTOMER, ...over }, qty);
+  const purchase = (over: Row, qty = 4) => trade({ company_id: SUPPLIER, ...over }, qty);
   const idOf = (d: Row) => Number(d['id']);
 
   interface Step {
@@ -148,6 +170,7 @@ describe('the books agree after every kind of bill', () => {
     undo?: (id: number) => Promise<unknown>;
   }
   const voidSale = (id: number) => must('/v1/bill/sale/invalid', { id });
+  const voidPur = (id: number) => must('/v1/bill/pur/invalid', { id });
 
   const roads: Road[] = [
     {
@@ -185,7 +208,12 @@ describe('the books agree after every kind of bill', () => {
           run: (id) =>
             must(
               '/v1/bill/sale/update',
-              sale({ id, company_id: PRESTORE, prepaid_amt: 10, bill_pay_amt: 5 }),
+              sale({
+                id,
+                company_id: PRESTORE,
+                prepaid_amt: 10,
+                bill_pay_amt: 5,
+              }),
             ),
           moves: { prestored: -10, prestoreDebt: 5, cash: 5, soap2: -4 },
         },
@@ -212,6 +240,46 @@ describe('the books agree after every kind of bill', () => {
               bill_date: DAY,
             }),
           moves: { cash: 5, bank: 15, soap2: -4 },
+        },
+      ],
+    },
+    {
+      road: 'a purchase on credit, then changed to part paid',
+      make: () => must('/v1/bill/pur/create', purchase({})),
+      makes: { supplier: 20, soap2: 4 },
+      then: [
+        {
+          does: 'changed to part paid, two bottles more',
+          run: (id) => must('/v1/bill/pur/update', purchase({ id, bill_pay_amt: 10 }, 6)),
+          moves: { supplier: 20, cash: -10, soap2: 6 },
+        },
+      ],
+      undo: voidPur,
+    },
+    {
+      road: 'a purchase return, part paid back',
+      make: () => must('/v1/bill/pur/return', purchase({ bill_pay_amt: -4 }, -2)),
+      makes: { supplier: -6, cash: 4, soap2: -2 },
+      undo: voidPur,
+    },
+    {
+      road: 'a purchase with a payment against it',
+      make: () => must('/v1/bill/pur/create', purchase({ bill_pay_amt: 5 })),
+      makes: { supplier: 15, cash: -5, soap2: 4 },
+      then: [
+        {
+          does: 'paid from the bank against the purchase',
+          run: (id) =>
+            must('/v1/bill/payment/create/frombill', {
+              from_bill_id: id,
+              from_bill_type: 1,
+              operator_id: 10002,
+              acct_id: BANK,
+              amt: 9,
+              bill_date: DAY,
+              remark: '',
+            }),
+          moves: { supplier: 6, cash: -5, bank: -9, soap2: 4 },
         },
       ],
     },

@@ -44,7 +44,7 @@ export interface Flow {
 }
 
 /** Source numbers keep the flow ids of different bill kinds apart. */
-const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4, transfer: 5, collected: 6 } as const;
+const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4, transfer: 5, collected: 6, paidOnBill: 7 } as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
 const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
@@ -151,6 +151,8 @@ export function flowsOf(corp: number): Flow[] {
     });
   };
   for (const r of collectedOf(corp)) onBill(SOURCE.collected, r, true, { ...r, remark: '' });
+  for (const p of purchaseLedger().payments)
+    if (p.corp_id === corp) onBill(SOURCE.paidOnBill, p, false, { ...p });
   for (const b of otherBillsOf(corp)) {
     if (int(b.base['status']) === 2) continue;
     const income = int(b.base['type']) !== 3;

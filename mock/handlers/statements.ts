@@ -125,6 +125,7 @@ export function entriesOf(corp: number, side: Side): StatementEntry[] {
     });
   if (side === 'rec')
     for (const r of collectedOf(corp)) onBill(r, r.amt + r.preferential_amt + r.prepaid_amt, '');
+  else for (const p of purchaseLedger().payments) if (p.corp_id === corp) onBill(p, p.amt, p.remark);
   return out;
 }
 
