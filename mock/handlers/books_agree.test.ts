@@ -41,7 +41,7 @@ describe('the books agree after every kind of bill', () => {
   const party = (id: number) => StandIn.db.state.master.companies.find((c) => c.id === id)!;
   const balance = (acct: number) =>
     StandIn.db.state.master.accounts.find((a) => a.account_id === acct)!.balances[SHOP] ?? 0;
-  const cents = (x: number) => Math.round(x * 100) / 100;
+  const cents = (x: number) => Math.round(x * 100) / 100 || 0;
 
   /** What the statement of account says the partner owes, over all time and shops. */
   const statement = async (side: 'rec' | 'pay', company_id: number) =>
@@ -90,6 +90,18 @@ describe('the books agree after every kind of bill', () => {
         })
       )['cur_stock'],
     );
+  const costOf = async (sku: { product_id: number; product_sku_id: number }) =>
+    Number((await must('/v1/baseinfo/product/query/stock/by/sku', { ...sku, house_id: 0 }))['cost_prc']);
+  /** What the cost flow values the stock at now, less the stock at its cost price. */
+  const valued = async (sku: { product_id: number; product_sku_id: number }) => {
+    const rows = (
+      await must('/v1/report/stock/statistic/prc/list', { ...sku, house_id: 0, page_num: 1, page_size: 1 })
+    )['list'] as Row[];
+    const now = Number(
+      (await must('/v1/baseinfo/product/query/stock/by/sku', { ...sku, house_id: 0 }))['cur_stock'],
+    );
+    return cents(Number(rows[0]?.['last_amt'] ?? 0) - now * (await costOf(sku)));
+  };
   /** What the customer's pre-stored money history adds up to. */
   const history = async (company_id: number) => {
     const d = await must('/v1/bill/prepaid/record', {
@@ -112,6 +124,7 @@ describe('the books agree after every kind of bill', () => {
     soap3: await listed(SOAP, 3),
     box: await listed(BOX, 2),
     tea: await listed(TEA, 2),
+    soapCost: await costOf(SOAP),
   });
   /** Differences between two screens' figures that no bill may move. */
   const gaps = async (): Promise<Figures> => ({
@@ -128,6 +141,7 @@ describe('the books agree after every kind of bill', () => {
     'soap anywhere before its flow': await flowOpening(SOAP, 0),
     'box before its flow': await flowOpening(BOX, 2),
     'tea before its flow': await flowOpening(TEA, 2),
+    'soap value in its cost flow − stock × cost': await valued(SOAP),
   });
   const moved = (from: Figures, to: Figures): Figures =>
     Object.fromEntries(
@@ -164,13 +178,55 @@ describe('the books agree after every kind of bill', () => {
   interface Road {
     road: string;
     make: () => Promise<Row>;
-    makes: Figures;
+    makes: Figures | ((start: Figures) => Figures);
     then?: Step[];
     /** Takes the bill back; omitted where the road ends on a step that does it. */
     undo?: (id: number) => Promise<unknown>;
   }
   const voidSale = (id: number) => must('/v1/bill/sale/invalid', { id });
   const voidPur = (id: number) => must('/v1/bill/pur/invalid', { id });
+  /** A receipt (1) or payment (2) of `money` into or out of accounts, settling the bills named. */
+  const fund = (
+    type: 1 | 2,
+    company_id: number,
+    money: [number, number][],
+    settles: [number, number][],
+    over: Row = {},
+  ): Row => ({
+    base: {
+      id: 0,
+      bill_date: DAY,
+      company_id,
+      operator_id: 10002,
+      preferential_amt: 0,
+      prepaid_amt: 0,
+      type,
+      pay_bill: 0,
+      shop_id: SHOP,
+      remark: '',
+      ...over,
+    },
+    items: money.map(([acct_id, amt]) => ({
+      acct_id,
+      acct_name: '',
+      amt,
+      remark: '',
+      account_type: 1,
+      id: 0,
+    })),
+    bill_bases: settles.map(([bill_id, amt]) => ({ bill_id, amt, remark: '', type: '' })),
+  });
+  /** The bill a road's receipt or payment settles, made first and voided last. */
+  let settled = 0;
+  const OTHER = '/v1/bill/otherpayandreceive';
+  const other = (type: 3 | 4, project_id: number, money: [number, number][], id = 0): Row => ({
+    base: { id, shop_id: SHOP, type, operator_id: 10002, project_id, bill_date: DAY, remark: '' },
+    items: money.map(([acct_id, amt]) => ({ acct_id, amt, acct_name: '', acct_type: 0, id: 0 })),
+  });
+  const moveSoap = (qty: number, id = 0): Row => ({
+    base: { id, out_house_id: 2, in_house_id: 3, operator_id: 10002, bill_date: DAY },
+    items: [{ ...SOAP, qty }],
+  });
 
   const roads: Road[] = [
     {
@@ -283,6 +339,147 @@ describe('the books agree after every kind of bill', () => {
         },
       ],
     },
+    {
+      road: 'a receipt settling a sale on credit, with more than it owed left with the customer',
+      make: async () => {
+        settled = idOf(await must('/v1/bill/sale/create', sale({})));
+        return must('/v1/bill/receipt/create', fund(1, CUSTOMER, [[CASH, 30]], [[settled, 20]]));
+      },
+      makes: { customer: -10, cash: 30, soap2: -4 },
+      then: [
+        {
+          does: 'changed to settle part of it from the bank',
+          run: (id) =>
+            must('/v1/bill/receipt/update', fund(1, CUSTOMER, [[BANK, 12]], [[settled, 12]], { id })),
+          moves: { customer: 8, bank: 12, soap2: -4 },
+        },
+      ],
+      undo: async (id) => {
+        await must('/v1/bill/receipt/invalid', { id, operate: 1 });
+        await voidSale(settled);
+      },
+    },
+    {
+      road: 'a receipt spending pre-stored money on a sale',
+      make: async () => {
+        settled = idOf(await must('/v1/bill/sale/create', sale({ company_id: PRESTORE })));
+        return must(
+          '/v1/bill/receipt/create',
+          fund(1, PRESTORE, [[CASH, 5]], [[settled, 20]], { prepaid_amt: 15 }),
+        );
+      },
+      makes: { prestored: -15, cash: 5, soap2: -4 },
+      undo: async (id) => {
+        await must('/v1/bill/receipt/invalid', { id, operate: 1 });
+        await voidSale(settled);
+      },
+    },
+    {
+      road: 'a payment settling a purchase on credit, with more than it owed',
+      make: async () => {
+        settled = idOf(await must('/v1/bill/pur/create', purchase({})));
+        return must('/v1/bill/payment/create', fund(2, SUPPLIER, [[BANK, 25]], [[settled, 20]]));
+      },
+      makes: { supplier: -5, bank: -25, soap2: 4 },
+      then: [
+        {
+          does: 'changed to pay part of it in cash',
+          run: (id) =>
+            must('/v1/bill/payment/update', fund(2, SUPPLIER, [[CASH, 8]], [[settled, 8]], { id })),
+          moves: { supplier: 12, cash: -8, soap2: 4 },
+        },
+      ],
+      undo: async (id) => {
+        await must('/v1/bill/payment/invalid', { id, operate: 1 });
+        await voidPur(settled);
+      },
+    },
+    {
+      road: 'other expense from two accounts, changed, then other income',
+      make: () =>
+        must(
+          `${OTHER}/otherpay/create`,
+          other(3, 3, [
+            [CASH, 100],
+            [BANK, 50],
+          ]),
+        ),
+      makes: { cash: -100, bank: -50 },
+      then: [
+        {
+          does: 'changed to cash alone',
+          run: (id) => must(`${OTHER}/otherreceive/update`, other(3, 3, [[CASH, 70]], id)),
+          moves: { cash: -70 },
+        },
+      ],
+      undo: (id) => must(`${OTHER}/otherreceive/invalid`, { id, operate: 1 }),
+    },
+    {
+      road: 'other income into the bank',
+      make: () => must(`${OTHER}/otherreceive/create`, other(4, 2, [[BANK, 40]])),
+      makes: { bank: 40 },
+      undo: (id) => must(`${OTHER}/otherreceive/invalid`, { id, operate: 1 }),
+    },
+    {
+      road: 'a stock transfer between warehouses, changed',
+      make: () => must('/v1/bill/transfer/create', moveSoap(2)),
+      makes: { soap2: -2, soap3: 2 },
+      then: [
+        {
+          does: 'changed to five bottles',
+          run: (id) => must('/v1/bill/transfer/update', moveSoap(5, id)),
+          moves: { soap2: -5, soap3: 5 },
+        },
+      ],
+      undo: (id) => must('/v1/bill/transfer/invalid', { id }),
+    },
+    ...[
+      { road: 'a stock-taking that finds three bottles more', counted: 3 },
+      { road: 'a stock-taking that finds two bottles short', counted: -2 },
+    ].map(({ road, counted }) => ({
+      road,
+      make: async () =>
+        must('/v1/bill/inventory/create', {
+          base: { house_id: 2, operator_id: 10002, bill_date: DAY },
+          items: [{ ...SOAP, actual_qty: (await listed(SOAP, 2)) + counted }],
+        }),
+      makes: { soap2: counted },
+      undo: (id: number) => must('/v1/bill/inventory/invalid', { id }),
+    })),
+    {
+      road: 'a transfer of money from cash to the bank',
+      make: () =>
+        must('/v1/bill/fundtransfer/create', {
+          out_account_id: CASH,
+          out_shop_id: SHOP,
+          in_account_id: BANK,
+          in_shop_id: SHOP,
+          transfer_amt: 80,
+          bill_date: `${DAY} 10:00:00`,
+          remark: '',
+        }),
+      makes: { cash: -80, bank: 80 },
+    },
+    {
+      road: 'a stock adjustment to five bottles more',
+      make: async () => {
+        const now = await listed(SOAP, 2);
+        return must('/v1/bill/stock/adjust/create', {
+          base: { house_id: 2, remark: '' },
+          items: [{ ...SOAP, current_qty: now, actual_qty: now + 5 }],
+        });
+      },
+      makes: { soap2: 5 },
+    },
+    {
+      road: 'a cost adjustment of soap',
+      make: () =>
+        must('/v1/bill/cost/adjust/create', {
+          base: { remark: '' },
+          items: [{ ...SOAP, cost_prc: 7.5, sys_cost_prc: 4, remark: '' }],
+        }),
+      makes: (start) => ({ soapCost: cents(7.5 - start['soapCost']!) }),
+    },
   ];
 
   it.each(roads)('$road', async (r) => {
@@ -290,7 +487,9 @@ describe('the books agree after every kind of bill', () => {
     const agreed = await gaps();
     const made = await r.make();
     const id = idOf(made);
-    expect(moved(start, await figures()), 'made').toEqual(r.makes);
+    expect(moved(start, await figures()), 'made').toEqual(
+      typeof r.makes === 'function' ? r.makes(start) : r.makes,
+    );
     expect(await gaps(), 'made').toEqual(agreed);
     for (const step of r.then ?? []) {
       await step.run(id);
