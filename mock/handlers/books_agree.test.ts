@@ -227,6 +227,14 @@ describe('the books agree after every kind of bill', () => {
     base: { id, out_house_id: 2, in_house_id: 3, operator_id: 10002, bill_date: DAY },
     items: [{ ...SOAP, qty }],
   });
+  /** An assembly (1) of one gift box from six packs of tea, or a split (2) of one into them. */
+  const combo = (type: 1 | 2, fee: number, id = 0, boxes = 1): Row => ({
+    base: { id, type, shop_id: SHOP, acct_id: CASH, operator_id: 10002, process_amt: fee, bill_date: DAY },
+    items: [
+      { ...BOX, item_type: 1, qty: boxes, prc: 17, house_id: 2 },
+      { ...TEA, item_type: 2, qty: 6 * boxes, prc: 2, house_id: 2 },
+    ],
+  });
 
   const roads: Road[] = [
     {
@@ -446,6 +454,25 @@ describe('the books agree after every kind of bill', () => {
       makes: { soap2: counted },
       undo: (id: number) => must('/v1/bill/inventory/invalid', { id }),
     })),
+    {
+      road: 'an assembly paying a fee in cash, changed to two boxes',
+      make: () => must('/v1/bill/combo/create', combo(1, 5)),
+      makes: { box: 1, tea: -6, cash: -5 },
+      then: [
+        {
+          does: 'changed to two boxes for a fee of 8',
+          run: (id) => must('/v1/bill/combo/update', combo(1, 8, id, 2)),
+          moves: { box: 2, tea: -12, cash: -8 },
+        },
+      ],
+      undo: (id) => must('/v1/bill/combo/invalid', { id }),
+    },
+    {
+      road: 'a split paying a fee in cash',
+      make: () => must('/v1/bill/combo/create', combo(2, 3)),
+      makes: { box: -1, tea: 6, cash: -3 },
+      undo: (id) => must('/v1/bill/combo/invalid', { id }),
+    },
     {
       road: 'a transfer of money from cash to the bank',
       make: () =>

@@ -1,7 +1,7 @@
 /**
  * Fund flows: one flow per account line of every saved bill that moved money — sales and returns
  * collected, purchases and returns paid, receipts and payments (also those made against one sale or
- * purchase from its detail), other income and expense — read
+ * purchase from its detail), other income and expense, the fees of assemblies and splits — read
  * from the stand-ins that keep those bills, never copied. Voided bills make no flow. Income flows
  * have "amt_type" 1 and "in_amt", expense flows 2 and "out_amt".
  */
@@ -16,6 +16,7 @@ import { ledger as purchaseLedger } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { transfersOf } from './accounts';
 import { collectedOf } from './sale_collect';
+import { comboFeesOf } from './combo';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -44,7 +45,16 @@ export interface Flow {
 }
 
 /** Source numbers keep the flow ids of different bill kinds apart. */
-const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4, transfer: 5, collected: 6, paidOnBill: 7 } as const;
+const SOURCE = {
+  sale: 1,
+  pur: 2,
+  recPay: 3,
+  other: 4,
+  transfer: 5,
+  collected: 6,
+  paidOnBill: 7,
+  combo: 8,
+} as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
 const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
@@ -171,6 +181,23 @@ export function flowsOf(corp: number): Flow[] {
         ...common(corp, b.base),
       }),
     );
+  }
+  // An assembly's or split's fee leaves the account it names.
+  for (const c of comboFeesOf(corp)) {
+    const split = int(c.base['type']) === 2;
+    out.push({
+      id: flowId(SOURCE.combo, int(c.base['id']), 0),
+      fund_id: int(c.base['id']),
+      fund_type: split ? 'CFD' : 'ZHD',
+      amt_type: c.fee > 0 ? 2 : 1,
+      amt: cents(Math.abs(c.fee)),
+      project_id: split ? -7 : -6,
+      project_name: split ? '拆分费' : '组装费',
+      acct_id: c.acctId,
+      acct_name: c.acctName,
+      bill_type: split ? 'SPLIT' : 'ASSEMBLE',
+      ...common(corp, { ...c.base, shop_id: c.shopId }),
+    });
   }
   // A transfer moves money out of one account and into another: a flow on each side.
   for (const t of transfersOf(corp))
