@@ -169,6 +169,14 @@ describe('the books agree after every kind of bill', () => {
   const sale = (over: Row, qty = 4) => trade({ company_id: CUSTOMER, ...over }, qty);
   const purchase = (over: Row, qty = 4) => trade({ company_id: SUPPLIER, ...over }, qty);
   const idOf = (d: Row) => Number(d['id']);
+  /** The bill with a line of one bottle of soap going the other way ("f", negative on the wire). */
+  const withBack = (bill: Row): Row => {
+    const base = bill['base'] as Row;
+    return {
+      base: { ...base, total_amt: cents(Number(base['total_amt']) - 5) },
+      items: [...(bill['items'] as Row[]), { ...SOAP, house_id: 2, qty: -1, prc: 5, amt: -5 }],
+    };
+  };
 
   interface Step {
     does: string;
@@ -261,6 +269,20 @@ describe('the books agree after every kind of bill', () => {
       makes: { customer: -6, cash: -4, soap2: 2 },
       undo: voidSale,
     },
+    ...[
+      {
+        road: 'a sale taking one bottle back beside the four sold',
+        make: () => must('/v1/bill/sale/create', withBack(sale({}))),
+        makes: { customer: 15, soap2: -3 },
+        undo: voidSale,
+      },
+      {
+        road: 'a purchase returning one bottle beside the four bought',
+        make: () => must('/v1/bill/pur/create', withBack(purchase({}))),
+        makes: { supplier: 15, soap2: 3 },
+        undo: voidPur,
+      },
+    ],
     {
       road: 'a sale taking pre-stored money',
       make: () =>

@@ -131,8 +131,11 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
         const house = int(item['house_id']) || int(base['house_id']);
         if (houseId > 0 && house !== houseId) continue;
         const factor = mainUnitsIn(product, int(item['unit_index']));
-        const qty = round6(Math.abs(num(item['qty'])) * factor);
-        const goesOut = isSale !== isReturn;
+        // The quantities are signed as the bills moved the stock: a line going the other way than
+        // its bill ("f", below 0) moves it back, a return's lines are all such lines.
+        const signed = num(item['qty']) * factor;
+        const qty = round6(Math.abs(signed));
+        const goesOut = isSale === signed > 0;
         const lineCost = isSale ? num(item['last_stock_prc']) : num(item['prc']);
         out.push({
           date: text(base['bill_date']),
