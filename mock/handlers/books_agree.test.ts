@@ -244,6 +244,21 @@ describe('the books agree after every kind of bill', () => {
     ],
   });
 
+  /** 50 of pre-stored money taken from the customer into an account. */
+  const deposit = (road: string, acct_id: number, shop_id: number, moves: Figures): Road => ({
+    road,
+    make: () =>
+      must('/v1/bill/prepaid/recharge', {
+        company_id: PRESTORE,
+        acct_id,
+        online_pay: 0,
+        recharge_amt: 50,
+        remark: '',
+        shop_id,
+      }),
+    makes: { prestored: 50, ...moves },
+  });
+
   const roads: Road[] = [
     {
       road: 'a sale on credit, then changed to part paid, then to fully paid',
@@ -389,6 +404,8 @@ describe('the books agree after every kind of bill', () => {
         await voidSale(settled);
       },
     },
+    deposit('a deposit of pre-stored money in cash at the shop', CASH, SHOP, { cash: 50 }),
+    deposit('a deposit of pre-stored money into the bank, no shop named', BANK, 0, { bank: 50 }),
     {
       road: 'a receipt spending pre-stored money on a sale',
       make: async () => {

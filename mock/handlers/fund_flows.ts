@@ -1,7 +1,8 @@
 /**
  * Fund flows: one flow per account line of every saved bill that moved money — sales and returns
  * collected, purchases and returns paid, receipts and payments (also those made against one sale or
- * purchase from its detail), other income and expense, the fees of assemblies and splits — read
+ * purchase from its detail), other income and expense, the fees of assemblies and splits, deposits
+ * of pre-stored money — read
  * from the stand-ins that keep those bills, never copied. Voided bills make no flow. Income flows
  * have "amt_type" 1 and "in_amt", expense flows 2 and "out_amt".
  */
@@ -17,6 +18,7 @@ import { RecPayStandIn } from './rec_pay';
 import { transfersOf } from './accounts';
 import { collectedOf } from './sale_collect';
 import { comboFeesOf } from './combo';
+import { depositsOf } from './partners';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -54,6 +56,7 @@ const SOURCE = {
   collected: 6,
   paidOnBill: 7,
   combo: 8,
+  deposit: 9,
 } as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
@@ -199,6 +202,21 @@ export function flowsOf(corp: number): Flow[] {
       ...common(corp, { ...c.base, shop_id: c.shopId }),
     });
   }
+  // A customer's deposit of pre-stored money comes into the account it was taken into.
+  for (const d of depositsOf(corp))
+    out.push({
+      id: flowId(SOURCE.deposit, d.id, 0),
+      fund_id: d.id,
+      fund_type: 'YCK',
+      amt_type: 1,
+      amt: cents(d.amt),
+      project_id: -8,
+      project_name: '预存款',
+      acct_id: d.acct_id,
+      acct_name: d.acct_name,
+      bill_type: 'PREPAID',
+      ...common(corp, { ...d, code: '', bill_date: d.create_at.slice(0, 10) }),
+    });
   // A transfer moves money out of one account and into another: a flow on each side.
   for (const t of transfersOf(corp))
     [t.out, t.into].forEach((side, n) =>
