@@ -27,6 +27,11 @@ const SOAP = { product_id: 602, product_sku_id: 6020, unit_index: 0 };
 /** The gift box made of six packs of tea, both in 总仓. */
 const BOX = { product_id: 601, product_sku_id: 6010, unit_index: 0 };
 const TEA = { product_id: 600, product_sku_id: 6000, unit_index: 0 };
+/** Milk, kept in batches. */
+const MILK = { product_id: 606, product_sku_id: 6060, unit_index: 0 };
+const MILK_BATCH = { batch_name: 'B20261220', production_date: '2026-12-20' };
+/** Cola, 24 bottles a box (its unit 1). */
+const COLA = { product_id: 2, product_sku_id: 2 };
 
 type Figures = Record<string, number>;
 
@@ -125,6 +130,14 @@ describe('the books agree after every kind of bill', () => {
     box: await listed(BOX, 2),
     tea: await listed(TEA, 2),
     soapCost: await costOf(SOAP),
+    cola: await listed(COLA, 2),
+    milk: await listed(MILK, 2),
+    milkBatch: StandIn.sale.stockOf(
+      MILK.product_sku_id,
+      2,
+      MILK_BATCH.batch_name,
+      MILK_BATCH.production_date,
+    ),
   });
   /** Differences between two screens' figures that no bill may move. */
   const gaps = async (): Promise<Figures> => ({
@@ -141,6 +154,7 @@ describe('the books agree after every kind of bill', () => {
     'soap anywhere before its flow': await flowOpening(SOAP, 0),
     'box before its flow': await flowOpening(BOX, 2),
     'tea before its flow': await flowOpening(TEA, 2),
+    'cola before its flow': await flowOpening(COLA, 2),
     'soap value in its cost flow − stock × cost': await valued(SOAP),
   });
   const moved = (from: Figures, to: Figures): Figures =>
@@ -536,6 +550,40 @@ describe('the books agree after every kind of bill', () => {
         });
       },
       makes: { soap2: 5 },
+    },
+    {
+      road: 'a stock adjustment of cola counted in boxes, one box more',
+      make: async () => {
+        const boxes = (await listed(COLA, 2)) / 24;
+        return must('/v1/bill/stock/adjust/create', {
+          base: { house_id: 2, remark: '' },
+          items: [{ ...COLA, unit_index: 1, current_qty: boxes, actual_qty: boxes + 1 }],
+        });
+      },
+      makes: { cola: 24 },
+    },
+    {
+      road: 'a stock adjustment of one batch of milk, two boxes short',
+      make: async () => {
+        const now = StandIn.sale.stockOf(
+          MILK.product_sku_id,
+          2,
+          MILK_BATCH.batch_name,
+          MILK_BATCH.production_date,
+        );
+        return must('/v1/bill/stock/adjust/create', {
+          base: { house_id: 2, remark: '' },
+          items: [
+            {
+              ...MILK,
+              current_qty: now,
+              actual_qty: now - 2,
+              batches_items: [{ ...MILK_BATCH, current_qty: now, actual_qty: now - 2 }],
+            },
+          ],
+        });
+      },
+      makes: { milk: -2, milkBatch: -2 },
     },
     {
       road: 'a cost adjustment of soap',

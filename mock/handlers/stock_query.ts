@@ -20,7 +20,7 @@ import { seedOtherBills } from '../db/bill_lists_seed';
 import { ledger } from './purchase_ledger';
 import { flowBillsOf } from './stock_flow_bills';
 import { PickerCatalogue } from './product_picker';
-import { mainUnitsIn } from './sale';
+import { applyMoves, mainUnitsIn } from './sale';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
@@ -656,8 +656,21 @@ const catalogueAdjustment: Step = (ctx, next) => {
   for (const item of ours) {
     const found = findIn(corp, int(item['product_sku_id']));
     if (found === null) continue;
-    const diff = round6(num(item['actual_qty']) - num(item['current_qty']));
-    found.sku.stock[houseId] = round6((found.sku.stock[houseId] ?? 0) + diff);
+    // The line's quantities are in its unit, and per batch where it names batches: the difference
+    // moves the warehouse's stock and each batch's, in main units, as a count's lines do.
+    const factor = mainUnitsIn(found.product, int(item['unit_index']));
+    const batches = Array.isArray(item['batches_items']) ? (item['batches_items'] as JsonMap[]) : [];
+    const parts = (batches.length > 0 ? batches : [item]).map((b) => ({
+      batchName: batches.length > 0 ? text(b['batch_name']) : '',
+      productionDate: batches.length > 0 ? text(b['production_date']) : '',
+      diff: round6((num(b['actual_qty']) - num(b['current_qty'])) * factor),
+    }));
+    const { product, sku } = found;
+    applyMoves(
+      parts.map(({ diff, ...at }) => ({ productId: product.id, skuId: sku.id, houseId, ...at, qty: -diff })),
+      1,
+    );
+    const diff = round6(parts.reduce((sum, m) => sum + m.diff, 0));
     book().adjustments.push({
       corp,
       id,
