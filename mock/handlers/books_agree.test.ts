@@ -117,12 +117,15 @@ describe('the books agree after every kind of bill', () => {
     return cents(((d['list'] ?? []) as Row[]).reduce((s, r) => s + Number(r['recharge_amt']), 0));
   };
 
+  /** A figure of the partner's detail page. */
+  const shown = async (word: 'customer' | 'supplier', id: number, key: string) =>
+    Number((await must(`/v1/baseinfo/${word}/query/detail`, { id }))[key]);
   /** The figures a user reads after a bill. */
   const figures = async (): Promise<Figures> => ({
-    customer: party(CUSTOMER).cur_amt,
-    prestoreDebt: party(PRESTORE).cur_amt,
-    prestored: party(PRESTORE).prepaid_amt,
-    supplier: party(SUPPLIER).cur_amt,
+    customer: await shown('customer', CUSTOMER, 'cur_amt'),
+    prestoreDebt: await shown('customer', PRESTORE, 'cur_amt'),
+    prestored: await shown('customer', PRESTORE, 'prepaid_amt'),
+    supplier: await shown('supplier', SUPPLIER, 'cur_amt'),
     cash: balance(CASH),
     bank: balance(BANK),
     soap2: await listed(SOAP, 2),
@@ -614,5 +617,50 @@ describe('the books agree after every kind of bill', () => {
     await r.undo(id);
     expect(moved(start, await figures()), 'voided').toEqual({});
     expect(await gaps(), 'voided').toEqual(agreed);
+  });
+});
+
+describe("a bundle's sale in the books of its members", () => {
+  useStandIn();
+  // The corner shop's beer and snack bundle: four bottles of beer among its members.
+  const call = ownerCaller<Reply>(10004, 2004);
+  const BEER = { product_id: 8009, product_sku_id: 800901 };
+  const HOUSE = 5;
+  const read = async (path: string, body: Row) => ((await call(path, body)).data ?? {}) as Row;
+  const beer = async () => ({
+    stock: Number(
+      (await read('/v1/baseinfo/product/query/stock/by/sku', { ...BEER, house_id: HOUSE }))['cur_stock'],
+    ),
+    opening: Number(
+      (
+        (
+          await read('/v1/report/stock/statistic/qty/list', {
+            ...BEER,
+            house_id: HOUSE,
+            page_num: 1,
+            page_size: 1,
+          })
+        )['extra'] as Row
+      )['last_qty'],
+    ),
+  });
+
+  it('moves the members out of stock and into their flows; a void takes both back', async () => {
+    const start = await beer();
+    const saved = await call('/v1/bill/sale/create', {
+      base: {
+        shop_id: 5,
+        company_id: 809,
+        operator_id: 10004,
+        bill_date: DAY,
+        total_amt: 60,
+        bill_pay_amt: 0,
+      },
+      items: [{ product_id: 8083, product_sku_id: 808301, unit_index: 0, house_id: HOUSE, qty: 2, prc: 30 }],
+    });
+    expect(saved.code).toBe('00000');
+    expect(await beer()).toEqual({ stock: start.stock - 8, opening: start.opening });
+    await call('/v1/bill/sale/invalid', { id: saved.data['id'] });
+    expect(await beer()).toEqual(start);
   });
 });

@@ -20,7 +20,7 @@ import { seedOtherBills } from '../db/bill_lists_seed';
 import { ledger } from './purchase_ledger';
 import { flowBillsOf } from './stock_flow_bills';
 import { PickerCatalogue } from './product_picker';
-import { applyMoves, mainUnitsIn } from './sale';
+import { applyMoves, mainUnitsIn, SaleLineParts } from './sale';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
@@ -116,6 +116,12 @@ function purchasesOf(corp: number): { base: JsonMap; items: JsonMap[] }[] {
   return [...out.values()];
 }
 
+/** A bill's line as the stock moved: a bundle's line moved its members' stock, and shows in their flows. */
+function partsOf(item: JsonMap): JsonMap[] {
+  const parts = SaleLineParts.peek(item);
+  return parts === null ? [item] : parts.flatMap(partsOf);
+}
+
 /**
  * The movements of a SKU, oldest first: every standing bill that moved it (one movement per bill
  * and warehouse, its batches summed) and the adjustments.
@@ -126,7 +132,7 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
     for (const { base, items } of bills) {
       if (text(base['invalid_at']) !== '') continue;
       const isReturn = int(base['type']) === 2;
-      for (const item of items) {
+      for (const item of items.flatMap(partsOf)) {
         if (int(item['product_sku_id']) !== sku.id) continue;
         const house = int(item['house_id']) || int(base['house_id']);
         if (houseId > 0 && house !== houseId) continue;
