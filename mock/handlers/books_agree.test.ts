@@ -296,6 +296,23 @@ describe('the books agree after every kind of bill', () => {
       undo: voidSale,
     },
     {
+      road: 'a sale part paid, moved to another customer',
+      make: () => must('/v1/bill/sale/create', sale({ bill_pay_amt: 5 })),
+      makes: { customer: 15, cash: 5, soap2: -4 },
+      then: [
+        {
+          does: 'moved to the customer with pre-stored money, spending some',
+          run: (id) =>
+            must(
+              '/v1/bill/sale/update',
+              sale({ id, company_id: PRESTORE, bill_pay_amt: 5, prepaid_amt: 10 }),
+            ),
+          moves: { prestoreDebt: 5, prestored: -10, cash: 5, soap2: -4 },
+        },
+      ],
+      undo: voidSale,
+    },
+    {
       road: 'a sales return, part paid back',
       make: () => must('/v1/bill/sale/return', sale({ bill_pay_amt: -4 }, -2)),
       makes: { customer: -6, cash: -4, soap2: 2 },
@@ -373,6 +390,30 @@ describe('the books agree after every kind of bill', () => {
         },
       ],
       undo: voidPur,
+    },
+    {
+      road: 'a purchase paid against, then changed',
+      make: async () => {
+        const id = idOf(await must('/v1/bill/pur/create', purchase({})));
+        await must('/v1/bill/payment/create/frombill', {
+          from_bill_id: id,
+          from_bill_type: 1,
+          operator_id: 10002,
+          acct_id: CASH,
+          amt: 6,
+          bill_date: DAY,
+          remark: '',
+        });
+        return { id };
+      },
+      makes: { supplier: 14, cash: -6, soap2: 4 },
+      then: [
+        {
+          does: 'changed to six bottles, part paid at saving',
+          run: (id) => must('/v1/bill/pur/update', purchase({ id, bill_pay_amt: 10 }, 6)),
+          moves: { supplier: 14, cash: -16, soap2: 6 },
+        },
+      ],
     },
     {
       road: 'a purchase return, part paid back',
