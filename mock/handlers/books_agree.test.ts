@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StandIn, useStandIn } from '../node';
+import { corpNow } from './corp_clock';
 import { ownerCaller } from './stand_in_test_kit';
 
 /**
@@ -13,7 +14,6 @@ import { ownerCaller } from './stand_in_test_kit';
 type Row = Record<string, unknown>;
 type Reply = { code: string; msg: string; data: Row };
 
-const WIDE = { start_date: '2000-01-01', end_date: '2099-12-31' };
 const DAY = '2026-12-15';
 const SHOP = 2;
 /** 张记便利店 (customer), 李氏超市 (customer with pre-stored money), 华南饮料批发 (supplier). */
@@ -46,6 +46,10 @@ describe('the books agree after every kind of bill', () => {
   const party = (id: number) => StandIn.db.state.master.companies.find((c) => c.id === id)!;
   const balance = (acct: number) =>
     StandIn.db.state.master.accounts.find((a) => a.account_id === acct)!.balances[SHOP] ?? 0;
+  // The screens read up to today; money taken on a bill's detail is dated with the time it was taken.
+  const today = () => corpNow(2002).day;
+  const wide = () => ({ start_date: '2000-01-01', end_date: today() });
+  const onBillAt = () => `${today()} 09:30:00`;
   const cents = (x: number) => Math.round(x * 100) / 100 || 0;
 
   /** What the statement of account says the partner owes, over all time and shops. */
@@ -53,7 +57,7 @@ describe('the books agree after every kind of bill', () => {
     Number(
       (
         await must(`/v1/report/fund/${side}/query/detail`, {
-          ...WIDE,
+          ...wide(),
           company_id,
           page_num: 1,
           page_size: 1,
@@ -63,7 +67,7 @@ describe('the books agree after every kind of bill', () => {
   /** What the fund flows of the account in the shop add up to, in less out. */
   const flowed = async (acct_id: number) => {
     const d = await must('/v1/report/fund/flow/query/list', {
-      ...WIDE,
+      ...wide(),
       acct_id,
       shop_id: SHOP,
       page_num: 1,
@@ -372,7 +376,7 @@ describe('the books agree after every kind of bill', () => {
               amt: 15,
               preferential_amt: 0,
               prepaid_amt: 0,
-              bill_date: DAY,
+              bill_date: onBillAt(),
             }),
           moves: { cash: 5, bank: 15, soap2: -4 },
         },
@@ -401,7 +405,7 @@ describe('the books agree after every kind of bill', () => {
           operator_id: 10002,
           acct_id: CASH,
           amt: 6,
-          bill_date: DAY,
+          bill_date: onBillAt(),
           remark: '',
         });
         return { id };
@@ -435,7 +439,7 @@ describe('the books agree after every kind of bill', () => {
               operator_id: 10002,
               acct_id: BANK,
               amt: 9,
-              bill_date: DAY,
+              bill_date: onBillAt(),
               remark: '',
             }),
           moves: { supplier: 6, cash: -5, bank: -9, soap2: 4 },

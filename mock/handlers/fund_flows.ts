@@ -160,7 +160,8 @@ export function flowsOf(corp: number): Flow[] {
       acct_id: r.acct_id,
       acct_name: r.acct_name,
       bill_type: receipt ? 'RECEIPT' : 'PAYMENT',
-      ...common(corp, base),
+      // Its date carries the time it was taken: the flow is of its day, as the others are.
+      ...common(corp, { ...base, bill_date: text(base['bill_date']).slice(0, 10) }),
     });
   };
   for (const r of collectedOf(corp)) onBill(SOURCE.collected, r, true, { ...r, remark: '' });
@@ -246,13 +247,16 @@ export function flowsOf(corp: number): Flow[] {
   );
 }
 
+/** A flow's day: the date of money taken on a bill's detail carries its time. */
+const dayOf = (f: Flow) => f.bill_date.slice(0, 10);
+
 function matching(ctx: RouteContext): Flow[] {
   const body = ctx.body;
   const start = text(body['start_date']);
   const end = text(body['end_date']);
   const projects = Array.isArray(body['project_ids']) ? (body['project_ids'] as unknown[]).map(int) : [];
   return flowsOf(corpOf(ctx)).filter((f) => {
-    if (f.bill_date < start || f.bill_date > end) return false;
+    if (dayOf(f) < start || dayOf(f) > end) return false;
     for (const key of ['shop_id', 'acct_id', 'operator_id', 'company_id'] as const)
       if (int(body[key]) > 0 && f[key] !== int(body[key])) return false;
     if (body['amt_type'] != null && int(body['amt_type']) !== f.amt_type) return false;
@@ -285,7 +289,7 @@ export const fundFlowRoutes: RouteTable = {
   '/v1/report/fund/flow/query/group': (ctx) => {
     const flows = matching(ctx);
     const days = new Map<string, Flow[]>();
-    for (const f of flows) days.set(f.bill_date, [...(days.get(f.bill_date) ?? []), f]);
+    for (const f of flows) days.set(dayOf(f), [...(days.get(dayOf(f)) ?? []), f]);
     const list = [...days.entries()].map(([date, fs]) => {
       const s = sums(fs);
       return {

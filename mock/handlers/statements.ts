@@ -117,7 +117,7 @@ export function entriesOf(corp: number, side: Side): StatementEntry[] {
       type_name: side === 'rec' ? '收款单' : '付款单',
       origin: 3,
       code: r.code,
-      bill_date: r.bill_date,
+      bill_date: r.bill_date.slice(0, 10),
       remark,
       total_amt: cents(settled),
       pay_amt: cents(r.amt),
@@ -152,9 +152,11 @@ export function figuresOf(
   shopId: number,
 ): StatementFigures {
   const mine = entries.filter((e) => e.company_id === partner && (shopId <= 0 || e.shop_id === shopId));
-  const before = mine.filter((e) => e.bill_date < start);
+  // A bill's date may carry its time (money taken on a bill's detail): its day is what counts.
+  const day = (e: StatementEntry) => e.bill_date.slice(0, 10);
+  const before = mine.filter((e) => day(e) < start);
   const inside = mine
-    .filter((e) => e.bill_date >= start && e.bill_date <= end)
+    .filter((e) => day(e) >= start && day(e) <= end)
     .sort((a, b) => b.bill_date.localeCompare(a.bill_date) || b.id - a.id);
   const sum = (xs: readonly number[]) => cents(xs.reduce((s, x) => s + x, 0));
   const opening = sum(before.map((e) => e.real_owe_amt));
