@@ -60,6 +60,8 @@ const SOURCE = {
 } as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
+/** The partner a flow names where its bill keeps only the id. */
+const partnerName = (id: number) => mockDb.state.master.companies.find((c) => c.id === id)?.name ?? '';
 const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
 const operatorName = (corp: number, id: number) =>
   mockDb.state.operators.find((o) => o.corp_id === corp && o.operator_id === id)?.operator_name ?? '';
@@ -161,7 +163,11 @@ export function flowsOf(corp: number): Flow[] {
       acct_name: r.acct_name,
       bill_type: receipt ? 'RECEIPT' : 'PAYMENT',
       // Its date carries the time it was taken: the flow is of its day, as the others are.
-      ...common(corp, { ...base, bill_date: text(base['bill_date']).slice(0, 10) }),
+      ...common(corp, {
+        ...base,
+        bill_date: text(base['bill_date']).slice(0, 10),
+        company_name: partnerName(int(base['company_id'])),
+      }),
     });
   };
   for (const r of collectedOf(corp)) onBill(SOURCE.collected, r, true, { ...r, remark: '' });
@@ -216,7 +222,12 @@ export function flowsOf(corp: number): Flow[] {
       acct_id: d.acct_id,
       acct_name: d.acct_name,
       bill_type: 'PREPAID',
-      ...common(corp, { ...d, code: '', bill_date: d.create_at.slice(0, 10) }),
+      ...common(corp, {
+        ...d,
+        code: '',
+        bill_date: d.create_at.slice(0, 10),
+        company_name: partnerName(d.company_id),
+      }),
     });
   // A transfer moves money out of one account and into another: a flow on each side.
   for (const t of transfersOf(corp))
