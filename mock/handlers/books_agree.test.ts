@@ -644,6 +644,25 @@ describe('the books agree after every kind of bill', () => {
     },
   ];
 
+  it('names money received on a sale, dated with the time it was taken, by its day', async () => {
+    const id = idOf(await must('/v1/bill/sale/create', sale({})));
+    await must('/v1/bill/receipt/create/frombill', {
+      from_bill_id: id,
+      from_bill_type: 1,
+      company_id: CUSTOMER,
+      operator_id: 10002,
+      acct_id: CASH,
+      amt: 20,
+      preferential_amt: 0,
+      prepaid_amt: 0,
+      bill_date: onBillAt(),
+    });
+    const records = (await must('/v1/bill/receipt/query/list/frombill', { bill_id: id }))['list'] as Row[];
+    expect(records.map((r) => r['code'])).toEqual([
+      expect.stringMatching(new RegExp(`^SK${today().replaceAll('-', '')}\\d+$`)),
+    ]);
+  });
+
   it.each(roads)('$road', async (r) => {
     const start = await figures();
     const agreed = await gaps();

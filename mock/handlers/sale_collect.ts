@@ -164,7 +164,8 @@ export const saleCollectRoutes: RouteTable = {
     // The money collected is in the account, in the sale's shop, as a receipt bill's is.
     if (acct !== undefined) acct.balances[shopId] = cents((acct.balances[shopId] ?? 0) + amt);
     const id = mockDb.newId();
-    const code = `SK${text(b['bill_date']).replaceAll('-', '')}${String(id).padStart(4, '0')}`;
+    // The date sent carries the time it was taken; the code takes its day.
+    const code = `SK${text(b['bill_date']).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`;
     state().receipts.push({
       id,
       corp_id: corpOf(ctx),
