@@ -99,6 +99,33 @@ test('paying the rest from the detail settles the purchase and lowers the debt',
   await expect(page.getByTestId('record-card')).toHaveCount(2);
 });
 
+/** What the fund home says went out in its period (today), as a number. */
+async function fundOut(page: Page): Promise<number> {
+  await page.evaluate(() => window.__app!.router.open('/fund_home'));
+  const sum = page.getByTestId('fund-home-page').last().getByTestId('fund-sum-out');
+  await expect(sum).toContainText(/\d\.\d\d/);
+  return Number(/(\d[\d,]*\.\d\d)/.exec((await sum.textContent()) ?? '')![1]!.replaceAll(',', ''));
+}
+
+test("the rest paid from the detail is among today's fund flows", async ({ page }) => {
+  await signInAndOpenDevPage(page);
+  const outBefore = await fundOut(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByTestId('open-detail-7001').click();
+  await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
+  await page.getByTestId('pur-pay-sheet').getByTestId('pur-pay-cash').click();
+  await expect(page.getByText('付款成功')).toBeVisible();
+
+  await expect.poll(() => fundOut(page)).toBeCloseTo(outBefore + 226.8, 2);
+  const fund = page.getByTestId('fund-home-page').last();
+  await fund.getByTestId('fund-day').first().click();
+  const flow = fund.getByTestId('fund-flow-row').filter({ hasText: '-226.80' });
+  await expect(flow).toHaveCount(1);
+  await expect(flow).toContainText('华南饮料批发');
+  await expect(flow).toContainText('付款');
+  await shot(page, 'fund_home_pur_paid_on_detail');
+});
+
 test('the payment sheet refuses zero and more than is owed', async ({ page }) => {
   await signInAndOpenDevPage(page);
   await page.getByTestId('open-detail-7001').click();

@@ -319,6 +319,11 @@ SaleLineParts.of = (item) => {
   if (row === undefined || int(item['product_sku_id']) !== row.skuId) return null;
   // A bundle on a bill can no longer change its members.
   row.has_bill = true;
+  return SaleLineParts.peek(item);
+};
+SaleLineParts.peek = (item) => {
+  const row = store().get(int(item['product_id']));
+  if (row === undefined || int(item['product_sku_id']) !== row.skuId) return null;
   return row.members.map((m) => ({
     product_id: m.product_id,
     product_sku_id: m.product_sku_id,

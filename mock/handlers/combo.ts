@@ -6,6 +6,7 @@
  * takes the old effects back before applying the new ones, a void takes them back. Latest cost
  * prices are the products' purchase prices per unit.
  */
+import type { AccountRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -266,15 +267,45 @@ function effectsOf(base: JsonMap, items: JsonMap[]): Effects {
   };
 }
 
+/** The account a bill's fee leaves and the shop part it leaves from, or null for none. */
+function feePaid(e: Effects): { acct: AccountRow; shop: number } | null {
+  if (e.fee === 0 || e.acctId === 0) return null;
+  const acct = mockDb.state.master.accounts.find((a) => a.account_id === e.acctId);
+  if (!acct) return null;
+  // An account kept per shop pays from the bill's shop, else from its first shop part.
+  return { acct, shop: e.shopId in acct.balances ? e.shopId : int(Object.keys(acct.balances)[0]) };
+}
+
 function applyEffects(e: Effects, sign: number): void {
   applyMoves(e.out, sign);
   applyMoves(e.in, -sign);
-  if (e.fee === 0 || e.acctId === 0) return;
-  const acct = mockDb.state.master.accounts.find((a) => a.account_id === e.acctId);
-  if (!acct) return;
-  // An account kept per shop pays from the bill's shop, else from its first shop part.
-  const shop = e.shopId in acct.balances ? e.shopId : int(Object.keys(acct.balances)[0]);
+  const paid = feePaid(e);
+  if (paid === null) return;
+  const { acct, shop } = paid;
   acct.balances[shop] = round2((acct.balances[shop] ?? 0) - sign * e.fee);
+}
+
+/**
+ * The fees the corporation's standing assembly and split bills paid, each with the account and shop
+ * part it left, as the fund flows show them. Seeded bills are history and paid none here.
+ */
+export function comboFeesOf(
+  corp: number,
+): { base: JsonMap; acctId: number; acctName: string; shopId: number; fee: number }[] {
+  return book().bills.flatMap((b) => {
+    const paid = b.corp === corp && b.effects !== null ? feePaid(b.effects) : null;
+    if (paid === null || b.effects === null) return [];
+    const { acct, shop } = paid;
+    return [
+      {
+        base: b.base,
+        acctId: acct.account_id,
+        acctName: acct.account_name,
+        shopId: shop,
+        fee: b.effects.fee,
+      },
+    ];
+  });
 }
 
 /** What a server refuses before saving: a side without lines, a fee without an account, a bad line. */

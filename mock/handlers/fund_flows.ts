@@ -1,6 +1,8 @@
 /**
  * Fund flows: one flow per account line of every saved bill that moved money — sales and returns
- * collected, purchases and returns paid, receipts and payments, other income and expense — read
+ * collected, purchases and returns paid, receipts and payments (also those made against one sale or
+ * purchase from its detail), other income and expense, the fees of assemblies and splits, deposits
+ * of pre-stored money — read
  * from the stand-ins that keep those bills, never copied. Voided bills make no flow. Income flows
  * have "amt_type" 1 and "in_amt", expense flows 2 and "out_amt".
  */
@@ -14,6 +16,9 @@ import { otherBillsOf } from './other_in_out';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { transfersOf } from './accounts';
+import { collectedOf } from './sale_collect';
+import { comboFeesOf } from './combo';
+import { depositsOf } from './partners';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -42,9 +47,21 @@ export interface Flow {
 }
 
 /** Source numbers keep the flow ids of different bill kinds apart. */
-const SOURCE = { sale: 1, pur: 2, recPay: 3, other: 4, transfer: 5 } as const;
+const SOURCE = {
+  sale: 1,
+  pur: 2,
+  recPay: 3,
+  other: 4,
+  transfer: 5,
+  collected: 6,
+  paidOnBill: 7,
+  combo: 8,
+  deposit: 9,
+} as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
+/** The partner a flow names where its bill keeps only the id. */
+const partnerName = (id: number) => mockDb.state.master.companies.find((c) => c.id === id)?.name ?? '';
 const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
 const operatorName = (corp: number, id: number) =>
   mockDb.state.operators.find((o) => o.corp_id === corp && o.operator_id === id)?.operator_name ?? '';
@@ -125,6 +142,37 @@ export function flowsOf(corp: number): Flow[] {
       });
     });
   }
+  // The money received against one sale, or paid against one purchase, from the bill's detail. Their
+  // fund types are their own: the receipt and payment pages do not hold them, the bill's detail does.
+  const onBill = (
+    source: number,
+    r: { id: number; amt: number; acct_id: number; acct_name: string },
+    receipt: boolean,
+    base: JsonMap,
+  ) => {
+    if (Math.abs(r.amt) < 1e-7) return;
+    out.push({
+      id: flowId(source, r.id, 0),
+      fund_id: r.id,
+      fund_type: receipt ? 'XSSK' : 'JHFK',
+      amt_type: receipt === r.amt > 0 ? 1 : 2,
+      amt: cents(Math.abs(r.amt)),
+      project_id: receipt ? -3 : -4,
+      project_name: receipt ? '收款' : '付款',
+      acct_id: r.acct_id,
+      acct_name: r.acct_name,
+      bill_type: receipt ? 'RECEIPT' : 'PAYMENT',
+      // Its date carries the time it was taken: the flow is of its day, as the others are.
+      ...common(corp, {
+        ...base,
+        bill_date: text(base['bill_date']).slice(0, 10),
+        company_name: partnerName(int(base['company_id'])),
+      }),
+    });
+  };
+  for (const r of collectedOf(corp)) onBill(SOURCE.collected, r, true, { ...r, remark: '' });
+  for (const p of purchaseLedger().payments)
+    if (p.corp_id === corp) onBill(SOURCE.paidOnBill, p, false, { ...p });
   for (const b of otherBillsOf(corp)) {
     if (int(b.base['status']) === 2) continue;
     const income = int(b.base['type']) !== 3;
@@ -144,6 +192,43 @@ export function flowsOf(corp: number): Flow[] {
       }),
     );
   }
+  // An assembly's or split's fee leaves the account it names.
+  for (const c of comboFeesOf(corp)) {
+    const split = int(c.base['type']) === 2;
+    out.push({
+      id: flowId(SOURCE.combo, int(c.base['id']), 0),
+      fund_id: int(c.base['id']),
+      fund_type: split ? 'CFD' : 'ZHD',
+      amt_type: c.fee > 0 ? 2 : 1,
+      amt: cents(Math.abs(c.fee)),
+      project_id: split ? -7 : -6,
+      project_name: split ? '拆分费' : '组装费',
+      acct_id: c.acctId,
+      acct_name: c.acctName,
+      bill_type: split ? 'SPLIT' : 'ASSEMBLE',
+      ...common(corp, { ...c.base, shop_id: c.shopId }),
+    });
+  }
+  // A customer's deposit of pre-stored money comes into the account it was taken into.
+  for (const d of depositsOf(corp))
+    out.push({
+      id: flowId(SOURCE.deposit, d.id, 0),
+      fund_id: d.id,
+      fund_type: 'YCK',
+      amt_type: 1,
+      amt: cents(d.amt),
+      project_id: -8,
+      project_name: '预存款',
+      acct_id: d.acct_id,
+      acct_name: d.acct_name,
+      bill_type: 'PREPAID',
+      ...common(corp, {
+        ...d,
+        code: '',
+        bill_date: d.create_at.slice(0, 10),
+        company_name: partnerName(d.company_id),
+      }),
+    });
   // A transfer moves money out of one account and into another: a flow on each side.
   for (const t of transfersOf(corp))
     [t.out, t.into].forEach((side, n) =>
@@ -173,13 +258,16 @@ export function flowsOf(corp: number): Flow[] {
   );
 }
 
+/** A flow's day: the date of money taken on a bill's detail carries its time. */
+const dayOf = (f: Flow) => f.bill_date.slice(0, 10);
+
 function matching(ctx: RouteContext): Flow[] {
   const body = ctx.body;
   const start = text(body['start_date']);
   const end = text(body['end_date']);
   const projects = Array.isArray(body['project_ids']) ? (body['project_ids'] as unknown[]).map(int) : [];
   return flowsOf(corpOf(ctx)).filter((f) => {
-    if (f.bill_date < start || f.bill_date > end) return false;
+    if (dayOf(f) < start || dayOf(f) > end) return false;
     for (const key of ['shop_id', 'acct_id', 'operator_id', 'company_id'] as const)
       if (int(body[key]) > 0 && f[key] !== int(body[key])) return false;
     if (body['amt_type'] != null && int(body['amt_type']) !== f.amt_type) return false;
@@ -212,7 +300,7 @@ export const fundFlowRoutes: RouteTable = {
   '/v1/report/fund/flow/query/group': (ctx) => {
     const flows = matching(ctx);
     const days = new Map<string, Flow[]>();
-    for (const f of flows) days.set(f.bill_date, [...(days.get(f.bill_date) ?? []), f]);
+    for (const f of flows) days.set(dayOf(f), [...(days.get(dayOf(f)) ?? []), f]);
     const list = [...days.entries()].map(([date, fs]) => {
       const s = sums(fs);
       return {

@@ -103,6 +103,8 @@ interface PartnerState {
   extra: Map<number, PartnerExtra>;
   levels: PriceLevelRow[];
   prepaid: PrepaidRow[];
+  /** A deposit's row id → the account part its money reached and who took it, for the fund flows. */
+  deposits: Map<number, { shopId: number; operatorId: number }>;
   applications: Application[];
 }
 
@@ -116,6 +118,7 @@ function seed(): PartnerState {
       { id: 4, name: '旧会员价', sys_name: '', prc_field: 4, is_sys: 0, invalid: 1 },
     ],
     prepaid: [],
+    deposits: new Map(),
     applications: [
       {
         id: 1,
@@ -520,6 +523,43 @@ function bindMember(memberId: number, c: PickerCompany): void {
   }
 }
 
+/** A deposit of pre-stored money taken into an account, as the fund flows show it. */
+export interface Deposit {
+  id: number;
+  company_id: number;
+  acct_id: number;
+  acct_name: string;
+  amt: number;
+  remark: string;
+  /** The shop part of the account the money reached. */
+  shop_id: number;
+  operator_id: number;
+  create_at: string;
+}
+
+/** The deposits of pre-stored money the corporation's customers made. */
+export function depositsOf(corp: number): Deposit[] {
+  const s = state();
+  const mine = new Set(mockDb.state.master.companies.filter((c) => c.corp_id === corp).map((c) => c.id));
+  return s.prepaid.flatMap((r) => {
+    const kept = s.deposits.get(r.id);
+    if (r.type !== 1 || kept === undefined || !mine.has(r.company_id)) return [];
+    return [
+      {
+        id: r.id,
+        company_id: r.company_id,
+        acct_id: r.acct_id,
+        acct_name: r.acct_name,
+        amt: r.recharge_amt,
+        remark: r.remark,
+        shop_id: kept.shopId,
+        operator_id: kept.operatorId,
+        create_at: r.create_at,
+      },
+    ];
+  });
+}
+
 /** The online collection account that payee lists carry when asked for it. */
 const ONLINE_ACCOUNT = { account_id: 901, account_name: '微信支付宝收款' };
 
@@ -644,6 +684,13 @@ export const partnerRoutesTable: RouteTable = {
     if (amt <= 0) return fail('B0602', '存款金额必须大于0');
     const id = mockDb.newId();
     c.prepaid_amt = round2(c.prepaid_amt + amt);
+    // The money is in the account: in the shop the cash was taken at, else (another account, no shop
+    // named) in the account's first shop.
+    const own = online ? undefined : accountOf(ctx, acct.account_id);
+    const shopId = own === undefined || int(b['shop_id']) in own.balances ? int(b['shop_id']) : 0;
+    const into = own === undefined ? 0 : shopId > 0 ? shopId : Number(Object.keys(own.balances)[0] ?? 0);
+    if (own !== undefined && into > 0) own.balances[into] = round2((own.balances[into] ?? 0) + amt);
+    state().deposits.set(id, { shopId: into, operatorId: uidOf(ctx) });
     state().prepaid.push({
       id,
       type: 1,

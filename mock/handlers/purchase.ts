@@ -312,6 +312,9 @@ function payFromBill(ctx: RouteContext): Envelope {
     operator_id: int(q['operator_id']),
     bill_date: text(q['bill_date']),
     remark: text(q['remark']),
+    shop_id: shopId,
+    company_id: int(b['company_id']),
+    create_at: nowText(ctx),
   };
   ledger().payments.push(payment);
   const answer = { id };

@@ -37,6 +37,11 @@ export interface PaymentRow {
   operator_id: number;
   bill_date: string;
   remark: string;
+  /** The purchase's shop and supplier, whose account part and debt the payment moved. */
+  shop_id: number;
+  company_id: number;
+  /** When the server made it, in the corporation's time zone. */
+  create_at: string;
 }
 
 /** What a saved purchase changed, so that a change or a void can take it back. */

@@ -103,8 +103,14 @@ export function mainUnitsIn(product: PickerProduct | undefined, i: number): numb
   return f;
 }
 
-/** A line that stands for other goods (a bundle: its members) moves their stock instead of its own. */
-export const SaleLineParts: { of: ((item: JsonMap) => JsonMap[] | null) | null } = { of: null };
+/**
+ * A line that stands for other goods (a bundle: its members) moves their stock instead of its own:
+ * `of` as a bill is saved (the bundle is then on a bill), `peek` for a reader of saved bills.
+ */
+export const SaleLineParts: {
+  of: ((item: JsonMap) => JsonMap[] | null) | null;
+  peek: (item: JsonMap) => JsonMap[] | null;
+} = { of: null, peek: () => null };
 
 /** The stock moves of the sent lines: the wire's signed quantities ("f" lines negative) give back. */
 export function movesOf(items: JsonMap[]): StockMove[] {

@@ -34,6 +34,8 @@ interface ReceiptRow {
   code: string;
   /** When the server made it, in the corporation's time zone. */
   create_at: string;
+  /** The sale's shop, whose part of the account took the money. */
+  shop_id: number;
 }
 
 interface CollectState {
@@ -84,6 +86,10 @@ const salesOf = (ctx: RouteContext) => mockDb.state.sales.filter((s) => s['corp_
 const baseOf = (sale: Row) => sale['base'] as JsonMap;
 const receiptsOf = (ctx: RouteContext, billId: number) =>
   state().receipts.filter((r) => r.corp_id === corpOf(ctx) && r.from_bill_id === billId);
+
+/** The receipts the corporation made against its sales, for the fund flows and the statements. */
+export const collectedOf = (corp: number): readonly Readonly<ReceiptRow>[] =>
+  state().receipts.filter((r) => r.corp_id === corp);
 
 /** A receipt settles part of the bill's debt: what it collected, its discount and its pre-stored money. */
 function settle(base: JsonMap, amt: number, pref: number, prepaid: number): void {
@@ -151,9 +157,15 @@ export const saleCollectRoutes: RouteTable = {
       customer.prepaid_amt = cents(customer.prepaid_amt - prepaid);
       customer.cur_amt = cents(customer.cur_amt - settled);
     }
-    const acct = mockDb.state.master.accounts.find((a) => a.account_id === int(b['acct_id']));
+    const acct = mockDb.state.master.accounts.find(
+      (a) => a.corp_id === corpOf(ctx) && a.account_id === int(b['acct_id']),
+    );
+    const shopId = int(base['shop_id']);
+    // The money collected is in the account, in the sale's shop, as a receipt bill's is.
+    if (acct !== undefined) acct.balances[shopId] = cents((acct.balances[shopId] ?? 0) + amt);
     const id = mockDb.newId();
-    const code = `SK${text(b['bill_date']).replaceAll('-', '')}${String(id).padStart(4, '0')}`;
+    // The date sent carries the time it was taken; the code takes its day.
+    const code = `SK${text(b['bill_date']).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`;
     state().receipts.push({
       id,
       corp_id: corpOf(ctx),
@@ -171,6 +183,7 @@ export const saleCollectRoutes: RouteTable = {
       bill_date: text(b['bill_date']),
       code,
       create_at: corpNow(corpOf(ctx)).time,
+      shop_id: shopId,
     });
     // The receipt's money spent in the customer's history, beside the balance it lowered.
     if (customer !== undefined)
@@ -180,7 +193,7 @@ export const saleCollectRoutes: RouteTable = {
         amt: -prepaid,
         billId: id,
         billCode: code,
-        shopId: int(base['shop_id']),
+        shopId,
       });
     settle(base, amt, pref, prepaid);
     if (own === undefined) addSettled(corpOf(ctx), 'sale', int(base['id']), cents(amt + pref + prepaid));
@@ -188,7 +201,7 @@ export const saleCollectRoutes: RouteTable = {
   },
   '/v1/bill/receipt/query/list/frombill': (ctx) => {
     const billId = int(ctx.body['bill_id']);
-    const later = receiptsOf(ctx, billId).map(({ corp_id: _c, ...r }) => r);
+    const later = receiptsOf(ctx, billId).map(({ corp_id: _c, shop_id: _s, ...r }) => r);
     // The sale's sums beside its receipts, as the server gives them.
     const sale = salesOf(ctx).find((s) => int(baseOf(s)['id']) === billId);
     const base = sale === undefined ? {} : baseOf(sale);

@@ -2,8 +2,8 @@
  * Statements of account: what each customer owes (receivables) or each supplier is owed
  * (payables) over a period, from the bills the sale, purchase and receipt-and-payment stand-ins
  * hold. A bill's effect on the debt is what it leaves unpaid (a return's is negative); a receipt
- * or payment lowers the debt by the money, discount and prepaid money it settles. Voided bills
- * have no effect.
+ * or payment (also one made against one sale or purchase from its detail) lowers the debt by the
+ * money, discount and prepaid money it settles. Voided bills have no effect.
  */
 import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
@@ -13,6 +13,7 @@ import { corpOf, int, page, text } from './common';
 import { purchasesOf, salesOf } from './corp_bills';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
+import { collectedOf } from './sale_collect';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -103,6 +104,28 @@ export function entriesOf(corp: number, side: Side): StatementEntry[] {
       real_owe_amt: cents(-settled),
     });
   }
+  const onBill = (
+    r: { id: number; code: string; bill_date: string; shop_id: number; company_id: number; amt: number },
+    settled: number,
+    remark: string,
+  ) =>
+    out.push({
+      id: r.id,
+      company_id: r.company_id,
+      shop_id: r.shop_id,
+      type: 1,
+      type_name: side === 'rec' ? '收款单' : '付款单',
+      origin: 3,
+      code: r.code,
+      bill_date: r.bill_date.slice(0, 10),
+      remark,
+      total_amt: cents(settled),
+      pay_amt: cents(r.amt),
+      real_owe_amt: cents(-settled),
+    });
+  if (side === 'rec')
+    for (const r of collectedOf(corp)) onBill(r, r.amt + r.preferential_amt + r.prepaid_amt, '');
+  else for (const p of purchaseLedger().payments) if (p.corp_id === corp) onBill(p, p.amt, p.remark);
   return out;
 }
 
@@ -129,9 +152,11 @@ export function figuresOf(
   shopId: number,
 ): StatementFigures {
   const mine = entries.filter((e) => e.company_id === partner && (shopId <= 0 || e.shop_id === shopId));
-  const before = mine.filter((e) => e.bill_date < start);
+  // A bill's date may carry its time (money taken on a bill's detail): its day is what counts.
+  const day = (e: StatementEntry) => e.bill_date.slice(0, 10);
+  const before = mine.filter((e) => day(e) < start);
   const inside = mine
-    .filter((e) => e.bill_date >= start && e.bill_date <= end)
+    .filter((e) => day(e) >= start && day(e) <= end)
     .sort((a, b) => b.bill_date.localeCompare(a.bill_date) || b.id - a.id);
   const sum = (xs: readonly number[]) => cents(xs.reduce((s, x) => s + x, 0));
   const opening = sum(before.map((e) => e.real_owe_amt));

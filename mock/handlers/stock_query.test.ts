@@ -176,10 +176,11 @@ describe('the stock query follows the saved bills and the adjustments', () => {
         page_size: 500,
       })
     ).data.list;
+  // A return's lines go the other way than its bill's kind: they are negative on the wire.
   const sold = (path: string, house = 2) =>
     call(path, {
       base: { shop_id: 2, house_id: house, operator_id: 10002, bill_date: '' },
-      items: [{ ...SOAP, house_id: house, qty: 2, prc: 5 }],
+      items: [{ ...SOAP, house_id: house, qty: path.endsWith('/return') ? -2 : 2, prc: 5 }],
     });
   const combo = (type: number, item_type: number) =>
     call('/v1/bill/combo/create', {

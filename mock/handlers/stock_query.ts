@@ -20,7 +20,7 @@ import { seedOtherBills } from '../db/bill_lists_seed';
 import { ledger } from './purchase_ledger';
 import { flowBillsOf } from './stock_flow_bills';
 import { PickerCatalogue } from './product_picker';
-import { mainUnitsIn } from './sale';
+import { applyMoves, mainUnitsIn, SaleLineParts } from './sale';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
@@ -116,6 +116,12 @@ function purchasesOf(corp: number): { base: JsonMap; items: JsonMap[] }[] {
   return [...out.values()];
 }
 
+/** A bill's line as the stock moved: a bundle's line moved its members' stock, and shows in their flows. */
+function partsOf(item: JsonMap): JsonMap[] {
+  const parts = SaleLineParts.peek(item);
+  return parts === null ? [item] : parts.flatMap(partsOf);
+}
+
 /**
  * The unit indexes of a product that the corporation's sales and purchases (returns and voided
  * bills too, which stand as written) were made in: the units of the product that have bills.
@@ -137,13 +143,16 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
     for (const { base, items } of bills) {
       if (text(base['invalid_at']) !== '') continue;
       const isReturn = int(base['type']) === 2;
-      for (const item of items) {
+      for (const item of items.flatMap(partsOf)) {
         if (int(item['product_sku_id']) !== sku.id) continue;
         const house = int(item['house_id']) || int(base['house_id']);
         if (houseId > 0 && house !== houseId) continue;
         const factor = mainUnitsIn(product, int(item['unit_index']));
-        const qty = round6(Math.abs(num(item['qty'])) * factor);
-        const goesOut = isSale !== isReturn;
+        // The quantities are signed as the bills moved the stock: a line going the other way than
+        // its bill ("f", below 0) moves it back, a return's lines are all such lines.
+        const signed = num(item['qty']) * factor;
+        const qty = round6(Math.abs(signed));
+        const goesOut = isSale === signed > 0;
         const lineCost = isSale ? num(item['last_stock_prc']) : num(item['prc']);
         out.push({
           date: text(base['bill_date']),
@@ -655,8 +664,21 @@ const catalogueAdjustment: Step = (ctx, next) => {
   for (const item of ours) {
     const found = findIn(corp, int(item['product_sku_id']));
     if (found === null) continue;
-    const diff = round6(num(item['actual_qty']) - num(item['current_qty']));
-    found.sku.stock[houseId] = round6((found.sku.stock[houseId] ?? 0) + diff);
+    // The line's quantities are in its unit, and per batch where it names batches: the difference
+    // moves the warehouse's stock and each batch's, in main units, as a count's lines do.
+    const factor = mainUnitsIn(found.product, int(item['unit_index']));
+    const batches = Array.isArray(item['batches_items']) ? (item['batches_items'] as JsonMap[]) : [];
+    const parts = (batches.length > 0 ? batches : [item]).map((b) => ({
+      batchName: batches.length > 0 ? text(b['batch_name']) : '',
+      productionDate: batches.length > 0 ? text(b['production_date']) : '',
+      diff: round6((num(b['actual_qty']) - num(b['current_qty'])) * factor),
+    }));
+    const { product, sku } = found;
+    applyMoves(
+      parts.map(({ diff, ...at }) => ({ productId: product.id, skuId: sku.id, houseId, ...at, qty: -diff })),
+      1,
+    );
+    const diff = round6(parts.reduce((sum, m) => sum + m.diff, 0));
     book().adjustments.push({
       corp,
       id,
