@@ -33,7 +33,7 @@ function BulkEditProductListView({ d }: { d: BulkEditProductDispatcher }) {
             item={row}
             match={p.match}
             batchEditType={p.batchEditType}
-            changeCallBack={(select) => d.tapRow(row, select)}
+            onTick={d.tapRow}
           />
         );
       }}

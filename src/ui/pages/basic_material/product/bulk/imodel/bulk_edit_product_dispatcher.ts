@@ -322,13 +322,14 @@ export class BulkEditProductDispatcher {
 
   // ---- selection ----
 
-  tapRow(row: ProductBatchItem, select: boolean): void {
+  /** One handler for every row (bound once): the rows' cells are kept from one drawing to the next. */
+  readonly tapRow = (row: ProductBatchItem, select: boolean): void => {
     const p = this.provider;
     if (select) {
       if (!p.addSelectBatchItem(row)) this.limitToast();
     } else p.removeSelectData(row);
     p.checkIsSelectAll();
-  }
+  };
 
   tapSelectAll(): void {
     const p = this.provider;

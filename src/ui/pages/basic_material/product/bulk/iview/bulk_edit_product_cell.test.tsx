@@ -8,14 +8,18 @@ import { BulkEditProductCell } from './bulk_edit_product_cell';
 
 beforeEach(() => freshApp());
 
-const row = (fields: Record<string, unknown>, changeCallBack: (select: boolean) => void = () => {}) =>
+const row = (
+  fields: Record<string, unknown>,
+  onTick: (item: ProductBatchItem, select: boolean) => void = () => {},
+  item = ProductBatchItem.fromJson({ name: '薯片', ...fields }),
+) =>
   renderInNavigator(
     <BulkEditProductCell
       isSelected={false}
-      item={ProductBatchItem.fromJson({ name: '薯片', ...fields })}
+      item={item}
       match=""
       batchEditType={BulkEditType.stockWarn}
-      changeCallBack={changeCallBack}
+      onTick={onTick}
     />,
   );
 
@@ -46,11 +50,12 @@ describe('the spec chips of a bulk row', () => {
 describe('a tap on a bulk row', () => {
   it('on the picture opens the viewer and leaves the tick alone; elsewhere it ticks the row', async () => {
     const changed = vi.fn();
-    row({ picture1: 'https://img.example/chips.jpg' }, changed);
+    const item = ProductBatchItem.fromJson({ name: '薯片', picture1: 'https://img.example/chips.jpg' });
+    row({}, changed, item);
     await act(async () => fireEvent.click(screen.getByTestId('photos-thumbnail')));
     expect(changed).not.toHaveBeenCalled();
     expect(await screen.findByTestId('photo-viewer')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('bulk-edit-row-name'));
-    expect(changed).toHaveBeenCalledWith(true);
+    expect(changed).toHaveBeenCalledWith(item, true);
   });
 });

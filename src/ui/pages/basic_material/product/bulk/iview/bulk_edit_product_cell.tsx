@@ -30,19 +30,23 @@ const chip = {
   WebkitBoxOrient: 'vertical',
 } as const;
 
-/** One row of the bulk page: the tick, the picture, the name with the search text marked, its lines. */
+/**
+ * One row of the bulk page: the tick, the picture, the name with the search text marked, its lines.
+ * A tap hands `onTick` the row itself, so one handler serves every row and a row whose tick, text
+ * and search are unchanged is not drawn again when a page comes in or another row is ticked.
+ */
 export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductCell({
   isSelected,
   item,
   match,
   batchEditType,
-  changeCallBack,
+  onTick,
 }: {
   isSelected: boolean;
   item: ProductBatchItem;
   match: string;
   batchEditType: BulkEditType;
-  changeCallBack: (select: boolean) => void;
+  onTick: (item: ProductBatchItem, select: boolean) => void;
 }) {
   const line = {
     fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
@@ -56,7 +60,7 @@ export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductC
         data-testid="bulk-edit-row"
         role="checkbox"
         aria-checked={isSelected}
-        onClick={() => changeCallBack(!isSelected)}
+        onClick={() => onTick(item, !isSelected)}
         style={{
           display: 'flex',
           gap: 12,
