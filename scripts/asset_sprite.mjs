@@ -23,9 +23,9 @@ const GUIDE_RESOLVED = `\0${GUIDE_MODULE}`;
 export const SPRITE_FOLDERS = ['tab', 'menu', 'other'];
 
 /**
- * Pictures always drawn from their files: the splash's logos, which the launch screen has shown
- * from the same files before the app's script runs. As symbols they would only add their outlines
- * to every start's sprite.
+ * Pictures always drawn from their files: the splash's logos, which the splash and the launch
+ * screen draw as rasters made from them and the privacy page from the vector files. As symbols they
+ * would only add their outlines to every start's sprite.
  */
 export const FILE_ONLY = new Set(['other/icon_login_home_logo', 'other/icon_login_home_logo_en_US']);
 

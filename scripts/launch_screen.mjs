@@ -96,6 +96,20 @@ const escapeAttribute = (text) =>
 const drawn = (cls, text) =>
   text === '' ? '' : `<div${cls ? ` class="${cls}"` : ''} data-t="${escapeAttribute(text)}"></div>`;
 
+/** The splash's top picture as gradients; the same as the splash page's (`splash_pictures.ts`). */
+export const SPLASH_TOP_BACKGROUND =
+  'radial-gradient(30.769% 30% at 84.615% 10%,rgba(255,255,255,.18) 100%,transparent 100%),' +
+  'radial-gradient(23.077% 22.5% at 10.256% 55%,rgba(255,255,255,.12) 100%,transparent 100%),' +
+  'linear-gradient(#00C9DD,#E6FBFD)';
+/** The shape of the top picture's box, width over height. */
+export const SPLASH_TOP_RATIO = '390/400';
+/** The logo's picture for the edition. */
+const logoName = (international) => (international ? 'icon_login_home_logo_en_US' : 'icon_login_home_logo');
+/** The address of the logo's raster file for a device pixel ratio, as the splash page's. */
+export const logoFile = (name, scale) => `assets/image/other/${name}@${scale}x.png`;
+const logoSet = (international) =>
+  [2, 3].map((scale) => `url("./${logoFile(logoName(international), scale)}") ${scale}x`).join(',');
+
 // Lengths follow the app's screen adaptation: one design unit is the column's width over 390 along
 // the width and the window's height over 844 along the height.
 const style = (international) =>
@@ -135,18 +149,22 @@ const style = (international) =>
     '.launch-login>div{display:inline}',
     '.launch-link{color:#00A6BA;text-decoration:underline}',
     '.launch-splash{background:#fff}',
-    // The splash's pictures hold no text (the logo's words are outlines of the glyphs the browser
-    // drew them with): text in a picture is laid out in the picture's own document, on the main
-    // thread before the app's script starts (some 20 ms under a 4x slow-down).
-    '.launch-top{position:relative;width:100%;height:calc(400*var(--lh));background:url("./assets/svg/other/icon_login_home_top_bg.svg") top center/100% auto no-repeat}',
+    // The splash's pictures are no vector files: the browser builds a document of its own for each
+    // vector picture on the main thread before the first paint (some 25 ms each under a 4x
+    // slow-down). The top one is gradients on a box as wide as the screen and of the picture's shape
+    // (the splash page draws the same, see its pictures' module); the logo is a raster for 2x and 3x
+    // screens, decoded off the main thread.
+    '.launch-top{position:relative;width:100%;height:calc(400*var(--lh));overflow:hidden}',
+    `.launch-top-bg{position:absolute;left:0;top:0;width:100%;aspect-ratio:${SPLASH_TOP_RATIO};background:${SPLASH_TOP_BACKGROUND}}`,
     '.launch-logo{position:absolute;left:50%;bottom:calc(20*var(--lh));width:200px;height:120px;transform:translateX(-50%);' +
-      `background:url("./assets/svg/other/${international ? 'icon_login_home_logo_en_US' : 'icon_login_home_logo'}.svg") center/100% 100% no-repeat}`,
+      `background:url("./${logoFile(logoName(international), 2)}") center/100% 100% no-repeat;` +
+      `background-image:-webkit-image-set(${logoSet(international)});background-image:image-set(${logoSet(international)})}`,
   ].join('');
 
 /** The pictures' markup for the edition; the international edition has no guide picture. */
 function launchMarkup(international) {
   const splash =
-    '<div class="launch-splash"><div class="launch-top"><div class="launch-logo"></div></div></div>';
+    '<div class="launch-splash"><div class="launch-top"><div class="launch-top-bg"></div><div class="launch-logo"></div></div></div>';
   if (international) return splash;
   const { start, login, link, firstTestimonial, slogan } = GUIDE_TEXTS;
   const at = login.lastIndexOf(link);

@@ -1,5 +1,5 @@
 /* global document, window, MouseEvent */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   GUIDE_TEXTS,
@@ -7,10 +7,19 @@ import {
   LAUNCH_TAP,
   START_PAGE,
   launchKind,
+  logoFile as launchLogoFile,
+  SPLASH_TOP_BACKGROUND,
+  SPLASH_TOP_RATIO,
   startKind,
   tapRegion,
   withLaunchScreen,
 } from './launch_screen.mjs';
+import {
+  LOGO_SCALES,
+  logoFile as pageLogoFile,
+  SPLASH_TOP_BACKGROUND as PAGE_TOP_BACKGROUND,
+  SPLASH_TOP_RATIO as PAGE_TOP_RATIO,
+} from '../src/ui/pages/other/splash/splash_pictures';
 import { contentSecurityPolicy, hashSource, inlineBlocks } from './content_security_policy.mjs';
 
 /** A web store holding `entries` under the preferences plugin's prefix, as the app writes them. */
@@ -103,22 +112,29 @@ describe('the launch screen in the built page', () => {
   });
 
   it.each([
-    ['mainland', false],
-    ['international', true],
+    ['mainland', false, 'icon_login_home_logo'],
+    ['international', true, 'icon_login_home_logo_en_US'],
   ])(
-    "draws the %s splash from pictures without text, so their documents lay out none before the app's script",
-    (_, international) => {
+    'draws the %s splash from no vector file, whose document the browser would build on the main thread, but from files that are there',
+    (_, international, logo) => {
       const css = /<style>([\s\S]*?)<\/style>/.exec(withLaunchScreen(PAGE, { international }))?.[1] ?? '';
-      const files = [...css.matchAll(/url\("\.\/(assets\/svg\/other\/[^"]+\.svg)"\)/g)].map((m) => m[1]);
-      expect(files).toEqual(
-        expect.arrayContaining([
-          'assets/svg/other/icon_login_home_top_bg.svg',
-          `assets/svg/other/icon_login_home_logo${international ? '_en_US' : ''}.svg`,
-        ]),
-      );
-      for (const file of files) expect(readFileSync(`public/${file}`, 'utf8')).not.toMatch(/<text\b/);
+      const files = [...css.matchAll(/url\("\.\/([^"]+)"\)/g)].map((m) => m[1]);
+      expect(files.filter((f) => f.endsWith('.svg'))).toEqual([]);
+      expect(new Set(files)).toEqual(new Set(LOGO_SCALES.map((scale) => pageLogoFile(logo, scale))));
+      for (const file of files) expect(existsSync(`public/${file}`), file).toBe(true);
+      // The rasters are made from the vector file: its words are outlines, not text in whatever
+      // fonts the machine that made them had.
+      expect(readFileSync(`public/assets/svg/other/${logo}.svg`, 'utf8')).not.toMatch(/<text\b/);
     },
   );
+
+  it("draws the splash's pictures as the splash page does, which takes the launch screen's place", () => {
+    const css = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
+    expect(css).toContain(`background:${PAGE_TOP_BACKGROUND}`);
+    expect(css).toContain(`aspect-ratio:${PAGE_TOP_RATIO}`);
+    expect(launchLogoFile('x', 3)).toBe(pageLogoFile('x', 3));
+    expect([SPLASH_TOP_BACKGROUND, SPLASH_TOP_RATIO]).toEqual([PAGE_TOP_BACKGROUND, PAGE_TOP_RATIO]);
+  });
 
   it("draws the slogan picture's own lines as text", () => {
     const svg = readFileSync('public/assets/svg/guide/icon_slogan.svg', 'utf8');

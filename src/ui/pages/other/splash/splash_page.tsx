@@ -9,10 +9,11 @@ import { usePageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
-import { AssetPicture, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_picture';
+import { assetBox } from '@/ui/mainstay/work_menu/iview/asset_picture';
 import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { afterMainFrameCode, askHomeFigures } from './main_frame_code';
+import { LOGO_SCALES, logoFile, SPLASH_TOP_BACKGROUND, SPLASH_TOP_RATIO } from './splash_pictures';
 
 /** How long the start picture stays before the main frame replaces every page. */
 export const SPLASH_MS = 200;
@@ -89,18 +90,42 @@ export function SplashPage() {
           position: 'relative',
           width: '100%',
           height: h(400),
-          background: `url("${assetSvgUrl('other', 'icon_login_home_top_bg')}") top center / 100% auto no-repeat`,
+          overflow: 'hidden',
           WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <AssetPicture
-          folder="other"
-          name={iTrLogoName('icon_login_home_logo')}
-          size={200}
-          height={120}
-          style={{ position: 'absolute', left: '50%', bottom: h(20), transform: 'translateX(-50%)' }}
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: '100%',
+            aspectRatio: SPLASH_TOP_RATIO,
+            background: SPLASH_TOP_BACKGROUND,
+          }}
         />
+        <SplashLogo name={iTrLogoName('icon_login_home_logo')} />
       </div>
     </div>
+  );
+}
+
+/** The logo's raster picture for the screen's pixel ratio, the file the launch screen showed. */
+function SplashLogo({ name }: { name: string }) {
+  const base = import.meta.env.BASE_URL;
+  return (
+    <img
+      src={`${base}${logoFile(name, LOGO_SCALES[0])}`}
+      srcSet={LOGO_SCALES.map((scale) => `${base}${logoFile(name, scale)} ${scale}x`).join(', ')}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      style={assetBox(200, 120, {
+        position: 'absolute',
+        left: '50%',
+        bottom: h(20),
+        transform: 'translateX(-50%)',
+      })}
+    />
   );
 }
