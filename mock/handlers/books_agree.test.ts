@@ -727,4 +727,32 @@ describe("a bundle's sale in the books of its members", () => {
     await call('/v1/bill/sale/invalid', { id: saved.data['id'] });
     expect(await beer()).toEqual(start);
   });
+
+  it("counts the members' cost in the cost flow at their own cost price", async () => {
+    const cost = Number(
+      (await read('/v1/baseinfo/product/query/stock/by/sku', { ...BEER, house_id: HOUSE }))['cost_prc'],
+    );
+    expect(cost).toBeGreaterThan(0);
+    const saved = await call('/v1/bill/sale/create', {
+      base: {
+        shop_id: 5,
+        company_id: 809,
+        operator_id: 10004,
+        bill_date: DAY,
+        total_amt: 60,
+        bill_pay_amt: 0,
+      },
+      items: [{ product_id: 8083, product_sku_id: 808301, unit_index: 0, house_id: HOUSE, qty: 2, prc: 30 }],
+    });
+    expect(saved.code).toBe('00000');
+    const flow = await read('/v1/report/stock/statistic/prc/list', {
+      ...BEER,
+      house_id: HOUSE,
+      page_num: 1,
+      page_size: 500,
+    });
+    // The bundle's sale took out eight bottles of beer.
+    const row = (flow['list'] as Row[]).find((r) => r['code'] === saved.data['code']);
+    expect([Number(row?.['out_qty']), Number(row?.['out_amt'])]).toEqual([8, Math.round(800 * cost) / 100]);
+  });
 });

@@ -390,6 +390,23 @@ describe('figures that count the same bills agree', () => {
     expect(before - (await stock())).toBe(8);
   });
 
+  it("the cost flow counts each sale's cost in the corporation's own money", async () => {
+    await makeBills();
+    const flow = await call('/v1/report/stock/statistic/prc/list', {
+      product_id: 606,
+      product_sku_id: 6060,
+      house_id: 2,
+      page_num: 1,
+      page_size: 200,
+    });
+    const outs = rows(flow.data)
+      .filter((r) => String(r['bill_date']).startsWith(DAY) && n(r['out_qty']) > 0)
+      .map((r) => n(r['out_amt']))
+      .sort((x, y) => x - y);
+    // 5 at 12 and 1 at 12; the dollar sale's milk cost 2 dollars, 14 at 7
+    expect(outs).toEqual([12, 14, 60]);
+  });
+
   it("a list row shows its amount in its bill's currency, under that currency's symbol", async () => {
     await makeBills();
     const shown = async () =>

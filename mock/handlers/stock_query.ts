@@ -15,7 +15,7 @@ import { RequestKeys } from '../request_keys';
 import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
-import { salesOf, salesToRead } from './corp_bills';
+import { rateOf, salesOf, salesToRead } from './corp_bills';
 import { seedOtherBills } from '../db/bill_lists_seed';
 import { ledger } from './purchase_ledger';
 import { flowBillsOf } from './stock_flow_bills';
@@ -139,11 +139,15 @@ export function unitsOnBills(corp: number, productId: number): Set<number> {
  */
 function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId: number): Movement[] {
   const out: Movement[] = [];
+  const cost = costOf(corp, sku);
   const fromBills = (bills: { base: JsonMap; items: JsonMap[] }[], isSale: boolean) => {
     for (const { base, items } of bills) {
       if (text(base['invalid_at']) !== '') continue;
       const isReturn = int(base['type']) === 2;
-      for (const item of items.flatMap(partsOf)) {
+      // A line's price is in the bill's currency, counted in the corporation's own at the bill's rate.
+      const rate = rateOf(base);
+      const lines = items.flatMap((line) => partsOf(line).map((item) => ({ item, own: item === line })));
+      for (const { item, own } of lines) {
         if (int(item['product_sku_id']) !== sku.id) continue;
         const house = int(item['house_id']) || int(base['house_id']);
         if (houseId > 0 && house !== houseId) continue;
@@ -153,7 +157,8 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
         const signed = num(item['qty']) * factor;
         const qty = round6(Math.abs(signed));
         const goesOut = isSale === signed > 0;
-        const lineCost = isSale ? num(item['last_stock_prc']) : num(item['prc']);
+        // A bundle's member carries no price of its own on the bill: it moved at its cost price.
+        const lineCost = own ? rate * num(item[isSale ? 'last_stock_prc' : 'prc']) : cost * factor;
         out.push({
           date: text(base['bill_date']),
           time: text(base['create_at']),
@@ -173,7 +178,6 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
   };
   fromBills(salesOf(corp), true);
   fromBills(purchasesOf(corp), false);
-  const cost = costOf(corp, sku);
   for (const bill of flowBillsOf(corp)) {
     const perHouse = new Map<number, number>();
     for (const m of bill.moves) {
