@@ -390,6 +390,31 @@ describe('figures that count the same bills agree', () => {
     expect(before - (await stock())).toBe(8);
   });
 
+  it("a discount given collecting on a sale's detail is a receipt discount of the profit report", async () => {
+    const profit = async () => (await call('/v1/report/fund/profit', range)).data;
+    const id = await sale('/v1/bill/sale/create', `${DAY} 09:00:00`, 100, [milk(5, 100, 12)], {
+      bill_pay_amt: 0,
+    });
+    const before = await profit();
+    const collected = await call('/v1/bill/receipt/create/frombill', {
+      from_bill_id: id,
+      from_bill_type: 1,
+      company_id: CUSTOMER,
+      operator_id: OWNER,
+      acct_id: 2,
+      amt: 97,
+      preferential_amt: 3,
+      prepaid_amt: 0,
+      bill_date: `${DAY} 09:30:00`,
+    });
+    expect(collected.code, collected.msg).toBe('00000');
+    const after = await profit();
+    expect([
+      cents(n(after['receipt_preferential_out']) - n(before['receipt_preferential_out'])),
+      cents(n(before['sum_profit_v2']) - n(after['sum_profit_v2'])),
+    ]).toEqual([300, 300]);
+  });
+
   it("the cost flow counts each sale's cost in the corporation's own money", async () => {
     await makeBills();
     const flow = await call('/v1/report/stock/statistic/prc/list', {

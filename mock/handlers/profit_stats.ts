@@ -11,6 +11,7 @@ import { corpOf, int, text } from './common';
 import { salesToRead, type SavedBill } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
 import { RecPayStandIn } from './rec_pay';
+import { collectedOf } from './sale_collect';
 import { billsOf, cents, censusQueryOf, lineShares, num } from './sale_census';
 import { PickerCatalogue } from './product_picker';
 import { findSku } from './sale';
@@ -134,13 +135,23 @@ async function inputsOf(corp: number): Promise<ProfitInputs> {
       amount: num(b.base['total_amt']),
       voided: text(b.base['invalid_at']) !== '' || int(b.base['status']) === 2,
     })),
-    funds: (corp === RecPayStandIn.corp ? RecPayStandIn.funds() : []).map((f) => ({
-      day: day(f.base['bill_date']),
-      shopId: int(f.base['shop_id']),
-      receipt: f.kind === 'receipt',
-      discount: num(f.base['preferential_amt']),
-      voided: f.status !== 1,
-    })),
+    funds: [
+      ...(corp === RecPayStandIn.corp ? RecPayStandIn.funds() : []).map((f) => ({
+        day: day(f.base['bill_date']),
+        shopId: int(f.base['shop_id']),
+        receipt: f.kind === 'receipt',
+        discount: num(f.base['preferential_amt']),
+        voided: f.status !== 1,
+      })),
+      // Money collected on a sale's detail with a discount lowers the debt as a receipt's would.
+      ...collectedOf(corp).map((r) => ({
+        day: day(r.bill_date),
+        shopId: r.shop_id,
+        receipt: true,
+        discount: r.preferential_amt,
+        voided: false,
+      })),
+    ],
     costOf: (skuId) => num(findSku(skuId)?.sku.prices[0]?.pur),
   };
 }
