@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../node';
+import { corpNow } from './corp_clock';
 import { headFlow } from './fund_flows';
 import { ownerCaller } from './stand_in_test_kit';
 
@@ -97,6 +98,29 @@ describe('the fund flows of the stand-in', () => {
     );
     await call(`${ROOT}/otherreceive/create`, bill(4, 2, [[2, 30]]));
     expect((await query('list', extra)).data['list']).toHaveLength(count);
+  });
+
+  it.each([
+    ['in cash', { acct_id: 2, online_pay: 0 }],
+    ['by payment code', { acct_id: 901, online_pay: 1 }],
+  ])('a deposit of pre-stored money taken %s is a flow of the shop it was taken at', async (_how, paid) => {
+    const deposited = await call('/v1/bill/prepaid/recharge', {
+      company_id: 4,
+      recharge_amt: 50,
+      remark: '',
+      shop_id: 2,
+      ...paid,
+    });
+    expect(deposited.code, deposited.msg).toBe('00000');
+    const today = corpNow(2002).day;
+    const inShop = (
+      await query('list', { start_date: today, end_date: today, shop_id: 2, project_ids: [-8] })
+    ).data['list'] as Record<string, unknown>[];
+    expect(inShop.map((r) => [r['fund_id'], r['in_amt'], r['acct_id']])).toContainEqual([
+      deposited.data['id'],
+      50,
+      paid.acct_id,
+    ]);
   });
 
   it('a transfer between accounts is a flow out of the one and into the other, on the days it names', async () => {

@@ -690,7 +690,8 @@ export const partnerRoutesTable: RouteTable = {
     const shopId = own === undefined || int(b['shop_id']) in own.balances ? int(b['shop_id']) : 0;
     const into = own === undefined ? 0 : shopId > 0 ? shopId : Number(Object.keys(own.balances)[0] ?? 0);
     if (own !== undefined && into > 0) own.balances[into] = round2((own.balances[into] ?? 0) + amt);
-    state().deposits.set(id, { shopId: into, operatorId: uidOf(ctx) });
+    // Money taken by payment code is in no account of a shop, but was taken at the shop named.
+    state().deposits.set(id, { shopId: online ? int(b['shop_id']) : into, operatorId: uidOf(ctx) });
     state().prepaid.push({
       id,
       type: 1,
