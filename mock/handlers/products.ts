@@ -375,8 +375,7 @@ function withSupplierNames(ctx: RouteContext, detail: Json): Json {
  * 1 where a bundle takes the product in it, so the unit editor keeps such an auxiliary unit and its
  * ratio; never what a save sent back.
  */
-function withUnitsOnBills(ctx: RouteContext, detail: Json, id: number): Json {
-  const used = unitsOnBills(corpOf(ctx), id);
+function withUnitsOnBills(ctx: RouteContext, detail: Json, id: number, used: ReadonlySet<number>): Json {
   const inBundles = new Set(
     bundlesWith(corpOf(ctx), id).flatMap((b) =>
       b.members.filter((m) => m.product_id === id).map((m) => m.unit_index),
@@ -390,16 +389,20 @@ function withUnitsOnBills(ctx: RouteContext, detail: Json, id: number): Json {
   return detail;
 }
 
-/** Whether bills use the product: a seeded one always, one made here once it is sold or bought. */
-const onBills = (ctx: RouteContext, id: number): boolean =>
-  !store().created.has(id) || unitsOnBills(corpOf(ctx), id).size > 0;
+/**
+ * Whether bills use the product: a seeded one always, one made here once it is sold or bought. The
+ * units on bills are handed in where the caller has them: finding them reads every bill.
+ */
+const onBills = (ctx: RouteContext, id: number, used?: ReadonlySet<number>): boolean =>
+  !store().created.has(id) || (used ?? unitsOnBills(corpOf(ctx), id)).size > 0;
 
 /** The editor's detail of a product: as saved here, else the picker's detail of the seeded product. */
 async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
   if (saved !== undefined) {
-    const detail = withUnitsOnBills(ctx, withFiguresNow(structuredClone(saved), id), id);
-    asMap(detail['base'])['has_bill'] = onBills(ctx, id) ? 1 : 0;
+    const used = unitsOnBills(corpOf(ctx), id);
+    const detail = withUnitsOnBills(ctx, withFiguresNow(structuredClone(saved), id), id, used);
+    asMap(detail['base'])['has_bill'] = onBills(ctx, id, used) ? 1 : 0;
     detail['custom_attribute_list'] = ProductAttributes.listOf(ctx, id);
     return withSupplierNames(ctx, withWarningsNow(ctx, detail, id));
   }
@@ -418,7 +421,7 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
     withWarningsNow(
       ctx,
       {
-        ...withUnitsOnBills(ctx, data, id),
+        ...withUnitsOnBills(ctx, data, id, unitsOnBills(corpOf(ctx), id)),
         base,
         product_type: { id: prod.category, name: categoryName(prod.category) },
         // The seed's limits until the product has its own: those the warning list warns by.
