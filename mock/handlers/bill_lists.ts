@@ -164,9 +164,16 @@ function matchingBills(
   );
 }
 
-/** A sum bar's figure: every bill counted in the corporation's own currency, at its rate. */
-const sum = (rows: { row: JsonMap; rate: number }[], key: string) =>
-  round2(rows.reduce((s, { row, rate }) => s + num(row[key]) * rate, 0));
+/** A sum bar's figures: every bill counted in the corporation's own currency, at its rate. */
+export function sumsAtRate(rows: readonly { row: JsonMap; rate: number }[]): JsonMap {
+  const sum = (key: string) => round2(rows.reduce((s, { row, rate }) => s + num(row[key]) * rate, 0));
+  return {
+    sum_total_amt: sum('total_amt'),
+    sum_pay_amt: sum('pay_amt'),
+    sum_owe_amt: sum('owe_amt'),
+    sum_disc_amt: sum('disc_amt'),
+  };
+}
 
 function corpBills(ctx: RouteContext, list: Row[]): Row[] {
   return list.filter((b) => b['corp_id'] === corpOf(ctx));
@@ -180,10 +187,7 @@ export function listReply(ctx: RouteContext, all: Row[], kind: string, opts: { o
       rows.map(({ row }) => row),
       ctx.body,
     ),
-    sum_total_amt: sum(rows, 'total_amt'),
-    sum_pay_amt: sum(rows, 'pay_amt'),
-    sum_owe_amt: sum(rows, 'owe_amt'),
-    sum_disc_amt: sum(rows, 'disc_amt'),
+    ...sumsAtRate(rows),
   });
 }
 

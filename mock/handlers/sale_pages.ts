@@ -3,7 +3,7 @@ import { mockDb } from '../db/mock_db';
 import { seedSalePagesBills } from '../db/sale_pages_seed';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
-import { bills } from './bill_lists';
+import { bills, sumsAtRate } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { rateOf } from './corp_bills';
 import { corpNow } from './corp_clock';
@@ -121,15 +121,11 @@ async function saleList(ctx: RouteContext, next: Route) {
         (wantInvoice == null || r.invoice === int(wantInvoice)),
     );
   const list = rows.map((r) => r.row);
-  // The sum bar counts every bill in the corporation's own currency, as the list's own sums do.
-  const sum = (key: string) => round2(rows.reduce((s, r) => s + num(r.row[key]) * r.rate, 0));
+  // The sum bar counts the bills the marks left, as the list's own sums count all it matched.
   return ok({
     ...data,
     ...page(list, ctx.body),
-    sum_total_amt: sum('total_amt'),
-    sum_pay_amt: sum('pay_amt'),
-    sum_owe_amt: sum('owe_amt'),
-    sum_disc_amt: sum('disc_amt'),
+    ...sumsAtRate(rows),
     ...(ctx.body['need_batch_opt'] === true ? { batch_opt_list: list.map((r) => int(r['id'])) } : {}),
   });
 }
