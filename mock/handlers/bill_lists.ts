@@ -4,7 +4,7 @@ import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
-import { rateOf } from './corp_bills';
+import { exchangeRateOf } from './corp_bills';
 
 type OtherKind = 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote';
 
@@ -149,7 +149,7 @@ function matchingBills(
       .map((bill) => ({
         row: listRow(bill, kind),
         at: text(baseOf(bill)['create_at']),
-        rate: rateOf(baseOf(bill)),
+        rate: exchangeRateOf(baseOf(bill)),
       }))
       .sort((a, b) =>
         text(a.row['bill_date']) !== text(b.row['bill_date'])

@@ -37,7 +37,7 @@ function byId(corp: number, rows: readonly JsonMap[], kind: SettledKind, seeded:
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 
 /** The rate of a bill's currency to the corporation's own; a bill without one is in its own money. */
-export function rateOf(base: JsonMap): number {
+export function exchangeRateOf(base: JsonMap): number {
   const rate = num(base['exchange_rate']);
   return rate > 1e-7 ? rate : 1;
 }
@@ -50,7 +50,7 @@ const MONEY = ['total_amt', 'pay_amt', 'bill_pay_amt', 'owe_amt', 'disc_amt', 'b
  * lines go back negative. A bill in the corporation's own money is handed back as it is.
  */
 export function countedBill(bill: SavedBill): SavedBill {
-  const rate = rateOf(bill.base);
+  const rate = exchangeRateOf(bill.base);
   if (rate === 1) return bill;
   const base: JsonMap = { ...bill.base };
   for (const key of MONEY) if (key in base) base[key] = rate * num(base[key]);

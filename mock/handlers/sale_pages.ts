@@ -5,7 +5,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
 import { bills, sumsAtRate } from './bill_lists';
 import { corpOf, int, page, text } from './common';
-import { rateOf } from './corp_bills';
+import { exchangeRateOf } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { DETAIL_CURRENCY } from './purchase_ledger';
 
@@ -113,7 +113,7 @@ async function saleList(ctx: RouteContext, next: Route) {
       const found = findSale(ctx, int(row['id']));
       const head = found ? headOf(found) : {};
       const patched: JsonMap = { ...row, delivery_status: int(head['delivery_status']) };
-      return { row: patched, invoice: int(head['invoice_status']), rate: rateOf(head) };
+      return { row: patched, invoice: int(head['invoice_status']), rate: exchangeRateOf(head) };
     })
     .filter(
       (r) =>

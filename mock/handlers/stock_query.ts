@@ -15,7 +15,7 @@ import { RequestKeys } from '../request_keys';
 import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
-import { rateOf, salesOf, salesToRead } from './corp_bills';
+import { exchangeRateOf, salesOf, salesToRead } from './corp_bills';
 import { seedOtherBills } from '../db/bill_lists_seed';
 import { ledger } from './purchase_ledger';
 import { flowBillsOf } from './stock_flow_bills';
@@ -145,7 +145,7 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
       if (text(base['invalid_at']) !== '') continue;
       const isReturn = int(base['type']) === 2;
       // A line's price is in the bill's currency, counted in the corporation's own at the bill's rate.
-      const rate = rateOf(base);
+      const rate = exchangeRateOf(base);
       const lines = items.flatMap((line) => partsOf(line).map((item) => ({ item, own: item === line })));
       for (const { item, own } of lines) {
         if (int(item['product_sku_id']) !== sku.id) continue;
