@@ -663,6 +663,31 @@ describe('the books agree after every kind of bill', () => {
     ]);
   });
 
+  it('a sale changed after money was collected on it with a discount still owes what was left', async () => {
+    const id = idOf(await must('/v1/bill/sale/create', sale({})));
+    const collect = (amt: number, preferential_amt: number) =>
+      call('/v1/bill/receipt/create/frombill', {
+        from_bill_id: id,
+        from_bill_type: 1,
+        company_id: CUSTOMER,
+        operator_id: 10002,
+        acct_id: CASH,
+        amt,
+        preferential_amt,
+        prepaid_amt: 0,
+        bill_date: onBillAt(),
+      });
+    expect((await collect(10, 2)).code).toBe('00000');
+    await must('/v1/bill/sale/update', sale({ id }));
+    const owed = async () =>
+      Number(((await must('/v1/bill/sale/query/detail', { id }))['base'] as Row)['owe_amt']);
+    expect(await owed()).toBe(8);
+    // The rest is collected in full, and no more than that.
+    expect((await collect(9, 0)).code).not.toBe('00000');
+    expect((await collect(8, 0)).code).toBe('00000');
+    expect(await owed()).toBe(0);
+  });
+
   it.each(roads)('$road', async (r) => {
     const start = await figures();
     const agreed = await gaps();

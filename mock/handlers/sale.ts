@@ -21,6 +21,7 @@ import { codesOf, nextCode } from './bill_codes';
 import { operatorName } from './organisation';
 import { PrepaidUse, bookPrepaidChange, bookPrepaidUse } from './partners';
 import { PickerCatalogue, prcRowsOf } from './product_picker';
+import { collectedOf } from './sale_collect';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
@@ -290,6 +291,12 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
   return ok({ id, code });
 }
 
+/** The discounts given on the receipts collected against a sale. */
+const discountedOn = (corp: number, saleId: number) =>
+  collectedOf(corp)
+    .filter((r) => r.from_bill_id === saleId)
+    .reduce((s, r) => s + r.preferential_amt, 0);
+
 function updateSale(ctx: RouteContext) {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
@@ -318,7 +325,8 @@ function updateSale(ctx: RouteContext) {
     invalid_at: '',
     fund_pay_amt: num(old['fund_pay_amt']),
     link_fund: old['link_fund'] === true,
-    owe_amt: round2(effects.owe - num(old['fund_pay_amt'])),
+    // A discount given collecting on the detail settled debt without paying anything in.
+    owe_amt: round2(effects.owe - num(old['fund_pay_amt']) - discountedOn(corpOf(ctx), id)),
     pay_amt: effects.paid,
   };
   sale['items'] = items.map((item, i) => ({ ...item, id: id * 100 + i, sale_id: id }));
