@@ -94,7 +94,10 @@ const ORDER_DETAILS = [
       await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
       await page.getByTestId('sale-home-tabs').getByRole('tab').nth(1).click();
       const shown = page.locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])');
-      await shown.getByRole('button', { name: /XD\d+/ }).first().click();
+      await shown
+        .getByRole('button', { name: /XSDD\d+/ })
+        .first()
+        .click();
     },
     detail: 'sorder-detail-page',
   },

@@ -4,7 +4,7 @@ import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 /** The saved sale the sales developer page's result shows. */
-const SALE_CODE = 'XS2026000402';
+const SALE_CODE = 'XSD2026000402';
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };

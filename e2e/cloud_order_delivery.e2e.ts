@@ -142,7 +142,7 @@ for (const lang of ['zh', 'en'] as const) {
     await detail.getByTestId('cloud-order-sales-entry').click();
     const card = page.getByTestId('cloud-order-record-card');
     await expect(card).toHaveCount(1);
-    const code = /XS\d+/.exec(await card.innerText())![0];
+    const code = /XSD\d+/.exec(await card.innerText())![0];
     await page.keyboard.press('Escape');
     await page.mouse.click(200, 60);
 

@@ -253,7 +253,7 @@ for (const a of ACCOUNTS) {
     await expect(filter).toHaveCount(0);
     await list.getByTestId('sale-row').first().locator('[role="button"]').first().click();
     const detail = page.getByTestId('sale-detail-page');
-    await expect(detail.getByTestId('detail-head')).toContainText('XS');
+    await expect(detail.getByTestId('detail-head')).toContainText('XSD');
     await expect(detail).toContainText('¥');
     await expectFilled(detail);
     await settledShot(page, `demo_${a.name}_sale_detail_zh`);

@@ -185,3 +185,22 @@ for (const language of ['zh', 'en'] as const) {
     await expect(sheet.getByTestId('share-tab-1')).toContainText('PDF');
   });
 }
+
+test("a seeded sale's fund flow opens that sale's detail", async ({ page }) => {
+  await open(page, 'zh');
+  await page.evaluate(() => window.__app!.router.open('/fund_home'));
+  const fund = page.getByTestId('fund-home-page').last();
+  await fund.getByTestId('fund-day').first().click();
+  // A sale, not its return: the project line reads the bare word.
+  const flow = fund
+    .getByTestId('fund-flow-row')
+    .filter({ has: page.locator('div', { hasText: /^销售$/ }) })
+    .first();
+  await flow.click();
+  const flowPage = page.getByTestId('fund-flow-detail-page');
+  const codeCell = flowPage.getByTestId('fund-detail-业务单号');
+  await expect(codeCell).toHaveText(/^XSD\d+$/);
+  const code = (await codeCell.textContent())!;
+  await codeCell.click();
+  await expect(page.getByTestId('sale-detail-page').last().getByTestId('detail-head')).toContainText(code);
+});

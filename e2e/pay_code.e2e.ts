@@ -31,7 +31,7 @@ test('a code of another shape is refused, a valid one pays for a new sale', asyn
   await expect(page.getByText('支付成功')).toBeVisible();
   const [body] = await sentBodies(page, PAY);
   expect(body).toMatchObject({ amount: '36.00', authorize_code: '134567890123456789', business_type: '' });
-  expect(String(body?.['bill_code'])).toMatch(/^PAYXS\d+/);
+  expect(String(body?.['bill_code'])).toMatch(/^PAYXSD\d+/);
 });
 
 test('a wallet still working is polled until it pays', async ({ page }) => {

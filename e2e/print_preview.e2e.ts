@@ -106,7 +106,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(async () => (await printed(page)).length).toBe(2);
     for (const t of await printed(page)) {
       expect(t.cut).toBe(true);
-      expect(t.lines).toContain('XS2026000401');
+      expect(t.lines).toContain('XSD2026000401');
     }
     await expect(preview.getByTestId('print-preview-summary')).toContainText(
       lang === 'zh' ? '已打印2次' : 'Printed 2 times',
@@ -167,7 +167,7 @@ for (const lang of ['zh', 'en'] as const) {
     const codes: string[] = [];
     for (const i of [2, 0, 1]) {
       const row = rows.nth(i);
-      codes.push(((await row.textContent()) ?? '').match(/XS\d+/)![0]);
+      codes.push(((await row.textContent()) ?? '').match(/XSD\d+/)![0]);
       await row.click();
     }
     // The last picked bill twice.
@@ -208,7 +208,7 @@ for (const lang of ['zh', 'en'] as const) {
     // 销售单 in GB18030, after the command that enters Chinese mode.
     expect(raw.join(',')).toContain([0x1c, 0x26, 0xcf, 0xfa, 0xca, 0xdb, 0xb5, 0xa5].join(','));
     expect((await printed(page)).every((t) => t.lines[0] === '销售单')).toBe(true);
-    const firsts = (await printed(page)).map((t) => t.lines.find((l) => /^XS\d+$/.test(l)));
+    const firsts = (await printed(page)).map((t) => t.lines.find((l) => /^XSD\d+$/.test(l)));
     expect(firsts).toEqual([codes[0], codes[1], codes[2], codes[2]]);
     expect((await records(page)).map((r) => [r.bill_code, r.print_times])).toEqual([
       [codes[0], 1],

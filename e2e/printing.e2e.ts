@@ -5,7 +5,7 @@ import './app_handles';
 const shot = settledShot;
 const PRINTER = { name: 'Printer-58 Demo', address: '00:11:22:33:44:55' };
 /** The saved sale the sales developer page's result shows. */
-const SALE_CODE = 'XS2026000402';
+const SALE_CODE = 'XSD2026000402';
 
 interface Ticket {
   lines: string[];

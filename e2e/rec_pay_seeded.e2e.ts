@@ -28,6 +28,6 @@ for (const language of ['zh', 'en'] as const) {
     await detail.getByTestId('detail-bill-funds').click();
     const funds = page.getByTestId('rec-pay-bill-fund-page');
     await expect(funds.getByTestId('bill-fund-amt')).toHaveText(['¥ 20.00']);
-    await expect(funds.getByTestId('bill-fund-cell')).toContainText(/XS\d{12}/);
+    await expect(funds.getByTestId('bill-fund-cell')).toContainText(/XSD\d{12}/);
   });
 }

@@ -54,7 +54,7 @@ test('the result card of a saved sale, and its detail', async ({ page }) => {
   await expect(result.getByText('完成')).toBeVisible();
   await shot(page, 'sale_result_zh');
   await result.getByText('查看详情').click();
-  await expect(page.getByTestId('detail-head')).toContainText('XS2026000402');
+  await expect(page.getByTestId('detail-head')).toContainText('XSD2026000402');
 });
 
 test('the result after a failed collection offers to collect again', async ({ page }) => {
@@ -118,7 +118,7 @@ test('void: a linked receipt refuses; otherwise the confirmation, then the page 
   await expect(page.getByTestId('sale-detail-page')).toHaveCount(0);
 
   await page.getByTestId('open-detail-4002').click();
-  await expect(page.getByTestId('detail-head')).toContainText('XS2026000402');
+  await expect(page.getByTestId('detail-head')).toContainText('XSD2026000402');
   await page.locator('[data-tail="more"]').click();
   await page.locator('[data-menu="invalid"]').click();
   await expect(page.getByText('确定作废当前单据吗作废后不可恢复')).toBeVisible();
@@ -162,7 +162,7 @@ test('collecting the rest from the detail settles the bill', async ({ page }) =>
   // The money taken at checkout comes first, under the sale's own code, then the receipt just made.
   const rows = page.getByTestId('sale-receipt-row');
   await expect(rows).toHaveCount(2);
-  await expect(rows.first()).toContainText('XS2026000402');
+  await expect(rows.first()).toContainText('XSD2026000402');
   await expect(rows.first()).toContainText('¥ 178.00');
   await expect(rows.last()).toContainText('¥ 50.00');
   await expect(rows.last()).toBeInViewport();

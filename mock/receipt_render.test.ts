@@ -5,7 +5,7 @@ import { encodeTicket, saleTicketLines } from './receipt_render';
 const sale = {
   base: {
     id: 7,
-    code: 'XS20261228001',
+    code: 'XSD20261228001',
     company_name: '乙客户',
     bill_date: '2026-12-28',
     total_amt: 37.5,
@@ -25,7 +25,7 @@ describe('a sale ticket', () => {
     expect(rest).toEqual([]);
     expect(ticket?.lines).toEqual([
       '销售单',
-      'XS20261228001',
+      'XSD20261228001',
       '客户: 乙客户',
       '日期: 2026-12-28',
       '可乐 330ml x3瓶 ¥2.50 ¥7.50',
@@ -77,7 +77,7 @@ describe('Chinese text by the printer’s code page', () => {
     const [ticket] = readTickets(bytes);
     expect(ticket?.lines).toEqual(readTickets(encodeTicket(saleTicketLines(sale)))[0]?.lines);
     // A Latin line after the Chinese ones is read as it was sent.
-    expect(ticket?.lines[1]).toBe('XS20261228001');
+    expect(ticket?.lines[1]).toBe('XSD20261228001');
   });
 
   it('a symbol outside the two-byte table (¥ is four bytes in GB18030) survives the round trip', () => {

@@ -62,7 +62,7 @@ interface SaleSeed {
 const SEEDS: SaleSeed[] = [
   {
     id: 4001,
-    code: 'XS2026000401',
+    code: 'XSD2026000401',
     back: 0,
     company: { id: 3, name: '张记便利店' },
     items: [
@@ -93,7 +93,7 @@ const SEEDS: SaleSeed[] = [
   },
   {
     id: 4002,
-    code: 'XS2026000402',
+    code: 'XSD2026000402',
     back: 1,
     company: { id: 4, name: '李氏超市' },
     items: [
@@ -117,7 +117,7 @@ const SEEDS: SaleSeed[] = [
   },
   {
     id: 4003,
-    code: 'XS2026000403',
+    code: 'XSD2026000403',
     back: 2,
     company: { id: 3, name: '张记便利店' },
     items: [{ ...CHIPS, qty: 20 }],
@@ -137,7 +137,7 @@ const SEEDS: SaleSeed[] = [
   },
   {
     id: 4004,
-    code: 'XT2026000404',
+    code: 'XSD2026000404',
     back: 2,
     isReturn: true,
     company: { id: 4, name: '李氏超市' },
@@ -154,7 +154,7 @@ const SEEDS: SaleSeed[] = [
   },
   {
     id: 4005,
-    code: 'XS2026000405',
+    code: 'XSD2026000405',
     back: 3,
     company: { id: 2, name: '零售客户' },
     items: [{ ...WATER, qty: 12 }],
@@ -172,7 +172,7 @@ const SEEDS: SaleSeed[] = [
   },
   {
     id: 4006,
-    code: 'XS2025000406',
+    code: 'XSD2025000406',
     back: 400,
     company: { id: 3, name: '张记便利店' },
     items: [{ ...COLA, qty: 12 }],

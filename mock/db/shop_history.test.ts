@@ -96,12 +96,12 @@ describe('a seeded history drawn from its stream', () => {
     {
       name: 'a wholesaler',
       wholesale: true,
-      digest: '11a23f853ad278778c54cef0d0e0a18d78cada845ddbfa9d149f33bc953bec1c',
+      digest: '5fb10d684414e05e861e81bb22c074a0ce56d8feaa99453d8d77c27c5735c9bf',
     },
     {
       name: 'a counter',
       wholesale: false,
-      digest: 'afaeedb58b4d8fb2f730b3e192bf5599e4a88406014c85d2d4066a451d0e33e9',
+      digest: '0e4c02794090cf25c037fe139070232e7c035fe2f268d129fa8e51c388147c64',
     },
   ];
   it.each(rows)('$name', ({ wholesale, digest }) => {

@@ -145,12 +145,12 @@ export interface ShopPlan {
 export type History = Record<HistoryKind, Row[]>;
 
 const PREFIX: Record<HistoryKind, string> = {
-  sale: 'XS',
-  return: 'XT',
-  pur: 'JH',
-  purReturn: 'JT',
-  sorder: 'XD',
-  porder: 'CD',
+  sale: 'XSD',
+  return: 'XSD',
+  pur: 'JHD',
+  purReturn: 'JHD',
+  sorder: 'XSDD',
+  porder: 'JHDD',
   quote: 'BJ',
 };
 

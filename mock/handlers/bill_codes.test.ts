@@ -18,18 +18,23 @@ describe('the codes of the bills the stand-in makes', () => {
   const today = () => corpNow(2002).day.replaceAll('-', '');
 
   it.each([
-    ['a sale', '/v1/bill/sale/create', SALE, 'XS', 'SALE'],
-    ['a return', '/v1/bill/sale/return', RETURN, 'XT', 'RETURN'],
+    ['a sale', '/v1/bill/sale/create', SALE, 'SALE'],
+    ['a return', '/v1/bill/sale/return', RETURN, 'RETURN'],
   ])(
-    '%s is numbered after every bill of its kind made that day, seeded ones too',
-    async (_n, path, body, prefix, type) => {
-      const listed = async () =>
-        ((await call('/v1/bill/sale/query/list', { type, page_num: 1, page_size: 1000 })).data?.['list'] ??
-          []) as ListRow[];
-      const stem = `${prefix}${today()}`;
-      const before = (await listed()).map((r) => r.code).filter((c) => c.startsWith(stem));
+    '%s is numbered after every sale and return made that day, seeded ones too',
+    async (_n, path, body, type) => {
+      const listOf = async (of: string) =>
+        ((await call('/v1/bill/sale/query/list', { type: of, page_num: 1, page_size: 1000 })).data?.[
+          'list'
+        ] ?? []) as ListRow[];
+      const listed = () => listOf(type);
+      // Sales and returns share the letters, so one numbering runs through both.
+      const stem = `XSD${today()}`;
+      const before = [...(await listOf('SALE')), ...(await listOf('RETURN'))]
+        .map((r) => r.code)
+        .filter((c) => c.startsWith(stem));
       // The seed holds sales of today, numbered by their ids.
-      if (prefix === 'XS') expect(before.length).toBeGreaterThan(0);
+      expect(before.length).toBeGreaterThan(0);
       const highest = Math.max(0, ...before.map((c) => Number(c.slice(stem.length))));
       const dated = { ...body, base: { ...body.base, bill_date: corpNow(2002).day } };
       const made = await call(path, dated);

@@ -659,7 +659,7 @@ describe('the books agree after every kind of bill', () => {
     });
     const records = (await must('/v1/bill/receipt/query/list/frombill', { bill_id: id }))['list'] as Row[];
     expect(records.map((r) => r['code'])).toEqual([
-      expect.stringMatching(new RegExp(`^SK${today().replaceAll('-', '')}\\d+$`)),
+      expect.stringMatching(new RegExp(`^SKD${today().replaceAll('-', '')}\\d+$`)),
     ]);
   });
 

@@ -168,7 +168,7 @@ describe('the flow of a bill paid through its head account', () => {
     bill_pay_amt: paid,
     acct_id: 2,
     acct_name: '现金',
-    code: 'XS1',
+    code: 'XSD1',
     bill_date: DAY,
     ...extra,
   });

@@ -60,9 +60,9 @@ function withPayCode(prefix: string): Step {
 }
 
 const SAVES: Record<string, string> = {
-  '/v1/bill/sale/create': 'XS',
-  '/v1/bill/sale/update': 'XS',
-  '/v1/bill/receipt/create/frombill': 'SK',
+  '/v1/bill/sale/create': 'XSD',
+  '/v1/bill/sale/update': 'XSD',
+  '/v1/bill/receipt/create/frombill': 'SKD',
   '/v1/bill/prepaid/recharge': 'YC',
 };
 

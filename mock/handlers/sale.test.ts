@@ -82,7 +82,7 @@ describe('the sale server of the stand-in', () => {
     const changed = body(head({ id: 4001, bill_pay_amt: 100 }), [ITEMS[1]]);
     await outcome((e, s) => SaleApi.updateSaleBill(e, changed, s));
     const detail = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, 4001, s)));
-    expect(detail['base']).toMatchObject({ id: 4001, code: 'XS2026000401', bill_pay_amt: 100 });
+    expect(detail['base']).toMatchObject({ id: 4001, code: 'XSD2026000401', bill_pay_amt: 100 });
     expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual([
       before[0] + 1,
       before[1],
@@ -249,7 +249,7 @@ describe('the time of a saved sale', () => {
     const created = dataOf(await outcome((e, s) => SaleApi.createSaleBill(e, body(head()), s)));
     const sale = StandIn.db.state.sales.find((x) => (x['base'] as { id: number }).id === created['id'])!;
     const base = sale['base'] as { code: string; create_at: string };
-    expect(base.code).toMatch(new RegExp(`^XS${day}\\d{4}$`));
+    expect(base.code).toMatch(new RegExp(`^XSD${day}\\d{4}$`));
     expect(base.create_at).toBe(made);
   });
 });

@@ -264,7 +264,7 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
   const refused = refusal(base, items);
   if (refused) return refused;
   const id = mockDb.newId();
-  const code = nextCode(ctx, isReturn ? 'XT' : 'XS', codesOf(ctx, mockDb.state.sales, bills().sales));
+  const code = nextCode(ctx, 'XSD', codesOf(ctx, mockDb.state.sales, bills().sales));
   const effects = effectsOf(base, items);
   const sale: Row = {
     corp_id: corpOf(ctx),

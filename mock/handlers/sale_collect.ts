@@ -165,7 +165,7 @@ export const saleCollectRoutes: RouteTable = {
     if (acct !== undefined) acct.balances[shopId] = cents((acct.balances[shopId] ?? 0) + amt);
     const id = mockDb.newId();
     // The date sent carries the time it was taken; the code takes its day.
-    const code = `SK${text(b['bill_date']).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`;
+    const code = `SKD${text(b['bill_date']).slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`;
     state().receipts.push({
       id,
       corp_id: corpOf(ctx),

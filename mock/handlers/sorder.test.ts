@@ -74,7 +74,7 @@ async function saleFrom(orderId: number, taken: [number, number, number][], dedu
             bill_pay_amt: 100 - deduction,
             deduction_amt: deduction,
             sorder_id: orderId,
-            sorder_code: 'XD',
+            sorder_code: 'XSDD',
           },
           items,
         }),

@@ -95,7 +95,7 @@ function seedCases(l: SorderLedger): void {
       corp_id: CASE_CORP,
       base: {
         id,
-        code: `XD-CASE-${id}`,
+        code: `XSDD-CASE-${id}`,
         bill_date: day(back),
         create_at: `${day(back)} 09:30:00`,
         company_id: 3,
@@ -168,7 +168,7 @@ function seedCases(l: SorderLedger): void {
       corp_id: CASE_CORP,
       base: {
         id,
-        code: `XS-CASE-${id}`,
+        code: `XSD-CASE-${id}`,
         type: 1,
         bill_date: date,
         create_at: `${date} 15:00:00`,
@@ -191,7 +191,7 @@ function seedCases(l: SorderLedger): void {
         bill_pay_amt: 8.5,
         pay_amt: 8.5,
         sorder_id: c.threeSales,
-        sorder_code: `XD-CASE-${c.threeSales}`,
+        sorder_code: `XSDD-CASE-${c.threeSales}`,
         remark: '',
       },
       items: [
@@ -242,7 +242,7 @@ function createOrder(ctx: RouteContext): Envelope {
   const refused = refusal(base, items);
   if (refused) return refused;
   const id = mockDb.newId();
-  const code = nextCode(ctx, 'XD', codesOf(ctx, ledger().orders, bills().others.sorder));
+  const code = nextCode(ctx, 'XSDD', codesOf(ctx, ledger().orders, bills().others.sorder));
   const deposit = num(base['deposit_amt']);
   ledger().orders.unshift({
     corp_id: corpOf(ctx),

@@ -17,7 +17,7 @@ function rows(): SaleTransItem[] {
     return SaleTransItem.fromJson({
       id: COUNT - i,
       bill_date: date,
-      code: `XS${date.replaceAll('-', '')}${String(i).padStart(4, '0')}`,
+      code: `XSD${date.replaceAll('-', '')}${String(i).padStart(4, '0')}`,
       company_name: NAMES[i % NAMES.length],
       total_amt: 10 + ((i * 37) % 900) + 0.5,
       owe_amt: i % 3 === 0 ? 12.5 : 0,

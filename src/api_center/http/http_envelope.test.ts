@@ -26,7 +26,7 @@ function expectSameReading(raw: string): void {
 const PRODUCT_PAGE =
   '{"code":"00000","msg":"成功","data":{"total":17,"sum_stock":1925,"list":[{"id":2,"name":"可乐 500ml","code":"P0002","type_name":"碳酸饮料","product_type_id":4,"unit_name":"瓶","status":1,"picture1":"","sum_stock":288,"spec_num":0,"bar_code":"6901234567892","use_batch":false,"use_shelf_life":false,"min_pur_prc":2,"max_pur_prc":2,"product_spec":"","product_sku_ids":[2],"spec_base_name_list":[],"remark":"","product_type":1,"unit_num":2,"sku_number":"P0002","min_custom_prc1":3,"max_custom_prc1":3,"wd_sale_status":1}]}}';
 const SALE_PAGE =
-  '{"code":"00000","msg":"成功","data":{"list":[{"id":5156,"shop_id":3,"shop_name":"东门店","status":"NORMAL","type":"SALE","bill_date":"2026-12-31","code":"XS202612315156","company_id":3,"company_name":"张记便利店","total_amt":293,"pay_amt":293,"owe_amt":0,"disc_amt":293,"shipping_status":"INITIAL","operator_id":10002,"operator_name":"演示老板","currency_symbol":"¥"}],"total":176,"sum_total_amt":56333.3,"sum_pay_amt":56138.3,"sum_owe_amt":125,"sum_disc_amt":56331.65}}';
+  '{"code":"00000","msg":"成功","data":{"list":[{"id":5156,"shop_id":3,"shop_name":"东门店","status":"NORMAL","type":"SALE","bill_date":"2026-12-31","code":"XSD202612315156","company_id":3,"company_name":"张记便利店","total_amt":293,"pay_amt":293,"owe_amt":0,"disc_amt":293,"shipping_status":"INITIAL","operator_id":10002,"operator_name":"演示老板","currency_symbol":"¥"}],"total":176,"sum_total_amt":56333.3,"sum_pay_amt":56138.3,"sum_owe_amt":125,"sum_disc_amt":56331.65}}';
 
 describe('HttpEnvelope.decode reads a reply as the reviver did', () => {
   it.each<[string, string]>([

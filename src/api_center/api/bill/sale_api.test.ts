@@ -105,7 +105,7 @@ describe('SaleApi', () => {
     );
     const { id, code } = (created as unknown as { data: { id: number; code: string } }).data;
     // Numbered after the day's seeded sales.
-    expect(code).toMatch(/^XS\d{12}$/);
+    expect(code).toMatch(/^XSD\d{12}$/);
     expect(colaStock()).toBe(before - 2);
     const [list] = await outcome((e, s) =>
       SaleApi.getSaleTransactions(record({ page_num: 1, page_size: 20, strcmp: code }), e, s),

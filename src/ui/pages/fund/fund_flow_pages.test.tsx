@@ -138,7 +138,7 @@ const FLOW = {
   in_amt: 1286.5,
   out_amt: 0,
   adjust_amt: 0,
-  code: 'XS2026000401',
+  code: 'XSD2026000401',
   bill_date: '2026-12-29',
   create_at: '2026-12-29 10:00:00',
   company_name: '',

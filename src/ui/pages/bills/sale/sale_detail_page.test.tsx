@@ -54,6 +54,6 @@ describe('a sale detail whose reply cannot be read', () => {
     StandIn.routes.clearOverrides();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await until(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
-    await screen.findByText('XS2026000401');
+    await screen.findByText('XSD2026000401');
   });
 });

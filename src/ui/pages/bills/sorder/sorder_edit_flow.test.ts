@@ -236,7 +236,7 @@ describe('the sales-order editor on the engine', () => {
     const source = new Sorder();
     Object.assign(source.base, {
       id: 9,
-      code: 'XD9',
+      code: 'XSDD9',
       deposit_amt: 100,
       surplus_deposit_amt: 50,
       remark: 'old',
@@ -253,7 +253,13 @@ describe('the sales-order editor on the engine', () => {
 
   it('a changed order with sold lines keeps its shop and customer', async () => {
     const source = new Sorder();
-    Object.assign(source.base, { id: 9, code: 'XD9', company_id: 3, company_name: '张记便利店', shop_id: 2 });
+    Object.assign(source.base, {
+      id: 9,
+      code: 'XSDD9',
+      company_id: 3,
+      company_name: '张记便利店',
+      shop_id: 2,
+    });
     source.items = [Object.assign(line(), { id: 3, pay_qty: 4, owe_qty: 6 })];
     const flow = await opened(flowOf(FromWhere.normalToModifySorder, source, Operation.modify));
     expect([flow.kind.head.isEnabled('shop'), flow.kind.head.isEnabled('partner')]).toEqual([false, false]);

@@ -14,7 +14,7 @@ import {
 } from './print_select_sale_dispatcher';
 
 const bill = (id: number, status = 'NORMAL') =>
-  SaleTransItem.fromJson({ id, code: `XS${id}`, status, bill_date: '2026-12-01' });
+  SaleTransItem.fromJson({ id, code: `XSD${id}`, status, bill_date: '2026-12-01' });
 
 /** A fresh page of the same bills, as a refresh answers them (new objects, picks not sent). */
 const page = (...ids: number[]) => ids.map((id) => bill(id, id === 9 ? 'INVALID' : 'NORMAL'));

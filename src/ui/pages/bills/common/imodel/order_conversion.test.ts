@@ -78,9 +78,9 @@ const KINDS = [
         lines: sale.items.map((l) => [l.sorder_item_id, l.qty, l.trust_column, l.flag, l.house_id]),
       };
     },
-    head: { company_name: '张记便利店', code: 'XD71', include_tax: 1 },
+    head: { company_name: '张记便利店', code: 'XSDD71', include_tax: 1 },
     // The sale goes to the order's salesman, not to whoever delivers it.
-    linked: { sorder_id: 71, sorder_code: 'XD71', include_tax: 1, operator_id: 8, deposit_amt: 0 },
+    linked: { sorder_id: 71, sorder_code: 'XSDD71', include_tax: 1, operator_id: 8, deposit_amt: 0 },
     refusals: ['请选择出库仓库', '请选择转销售的商品'],
     // The sale's warehouse check is over its lines: with none, it is the lines that are missing.
     noLinesNoHouse: '请选择转销售的商品',
@@ -367,7 +367,7 @@ describe('"选好了" on the conversion page', () => {
       }),
     );
     const o = Sorder.fromJson({
-      base: head({ id: 71, code: 'XD71', company_id: 6, shop_id: 2 }),
+      base: head({ id: 71, code: 'XSDD71', company_id: 6, shop_id: 2 }),
       items: [line({ id: 11, qty: 2, owe_qty: 2, prc: 10, house_id: houseId })],
     });
     d.provider.showOrder(o, o.items, new House({ id: houseId, name: houseId > 0 ? '总仓' : '' }));

@@ -10,7 +10,7 @@ import { OweBillView } from './owe_bill_view';
 const sumOf = (settled: number[]) =>
   new OweBillSum({
     owe_bills: settled.map(
-      (pay, i) => new OweBillCache({ id: i + 1, code: `XS${i}`, owe_amt: pay, pay_amt: pay }),
+      (pay, i) => new OweBillCache({ id: i + 1, code: `XSD${i}`, owe_amt: pay, pay_amt: pay }),
     ),
     sum_amt: settled.reduce((a, b) => a + b, 0),
     pay_amt: settled.reduce((a, b) => a + b, 0),
@@ -25,7 +25,7 @@ describe("a receipt's chosen owed bills", () => {
     { settled: [40], shown: '已选1张共¥ 40.00' },
   ])('settling $settled reads $shown', ({ settled, shown }) => {
     const sum = new OweBillSum({
-      owe_bills: settled.map((pay, i) => new OweBillCache({ id: i + 1, code: `XS${i}`, pay_amt: pay })),
+      owe_bills: settled.map((pay, i) => new OweBillCache({ id: i + 1, code: `XSD${i}`, pay_amt: pay })),
       sum_amt: settled.reduce((a, b) => a + b, 0),
       has_unclear_bill: true,
     });

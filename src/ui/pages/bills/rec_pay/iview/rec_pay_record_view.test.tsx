@@ -24,7 +24,7 @@ const recordsReply =
     ok({
       total_amt: 10 * count,
       list: Array.from({ length: count }, (_, i) => ({
-        code: `SK${i + 1}`,
+        code: `SKD${i + 1}`,
         bill_date: '2026-12-30 10:00:00',
         total_amt: 10,
         bill_pay_amt: 10,
@@ -45,7 +45,7 @@ describe('the receipts of a sale whose list did not come as asked', () => {
     // read as they came, these said the bill had no receipts
     ['data null', () => ok(null), /^数据解析错误: /],
     ['a text', () => ok('ok'), /^数据解析错误: /],
-    ['a list', () => ok([{ code: 'SK1' }]), /^数据解析错误: /],
+    ['a list', () => ok([{ code: 'SKD1' }]), /^数据解析错误: /],
     ['a map of other fields', () => ok({ page_num: 1 }), /^数据解析错误: /],
   ])('%s: the loading box goes and the reason is told, with no total shown', async (_name, reply, told) => {
     StandIn.routes.override({ [RECORDS]: reply });
@@ -106,7 +106,7 @@ describe('the refunds of a sales return', () => {
           total_amt: -20,
           pay_amt: -20,
           list: [1, 2].map((i) => ({
-            code: `SK${i}`,
+            code: `SKD${i}`,
             bill_date: '2026-12-30 10:00:00',
             total_amt: -10,
             bill_pay_amt: -10,

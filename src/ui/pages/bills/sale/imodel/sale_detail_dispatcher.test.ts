@@ -54,7 +54,7 @@ describe('sale detail against the stand-in', () => {
     const d = openDetail(4001);
     await until(() => d.provider.ready);
     const b = d.provider.bill.base;
-    expect([b.code, b.status, b.company_is_sys, b.invoice_status]).toEqual(['XS2026000401', 'NORMAL', 0, 1]);
+    expect([b.code, b.status, b.company_is_sys, b.invoice_status]).toEqual(['XSD2026000401', 'NORMAL', 0, 1]);
     expect(b.disc).toBeCloseTo(0.95, 9);
     expect(d.provider.bill.items.map((l) => l.flag)).toEqual(['z', 'z', 'f']);
     await d.updateInvoiceStatus();
@@ -406,7 +406,7 @@ describe('sale result', () => {
   ] as const)(
     'bill %s, message "%s", %s, delivery %s: %j',
     (billId, message, billType, delivery, expected) => {
-      const bill = { base: { code: 'XS1' } } as never;
+      const bill = { base: { code: 'XSD1' } } as never;
       expect(resultButtons({ bill, message, billId }, billType, { deliverRight: true, delivery })).toEqual(
         expected,
       );

@@ -22,7 +22,7 @@ async function editor({
   d.saleEditProvider = new SaleEditProvider();
   Object.assign(d.sale.base, {
     id: 41,
-    code: 'XS202612270001',
+    code: 'XSD202612270001',
     shop_id: 1,
     shop_name: '总店',
     company_id: 3,
@@ -69,7 +69,7 @@ describe('the request copy', () => {
       ['3.000000', '100.01'],
       ['-1.000000', '-10.00'],
     ]);
-    expect(d.sale.base).toMatchObject({ id: 41, code: 'XS202612270001', disc: 0.95, acct_id: 9 });
+    expect(d.sale.base).toMatchObject({ id: 41, code: 'XSD202612270001', disc: 0.95, acct_id: 9 });
     expect(copy.items[0]).not.toBe(d.saleItems[0]);
     expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.shop)).toEqual({ id: 1, name: '总店' });
   });
@@ -92,7 +92,7 @@ describe('the request copy', () => {
       const d = await editor({ operation: Operation.modify });
       d.scanPayAcct = new Acct({ account_id: scan });
       const copy = d.reInstallSale();
-      expect(copy.base).toMatchObject({ id: 41, code: 'XS202612270001', online_pay: want });
+      expect(copy.base).toMatchObject({ id: 41, code: 'XSD202612270001', online_pay: want });
       expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.shop)).toEqual({});
     },
   );

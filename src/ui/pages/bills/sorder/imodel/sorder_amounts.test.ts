@@ -206,7 +206,7 @@ describe('preparing a sales order for saving', () => {
   const saved = () => ({
     ...head({ bill_amt: 10.005, disc_amt: 9.0045, tax_amt: 1.17, total_amt: 10.1745 }),
     id: 7,
-    code: 'XD1',
+    code: 'XSDD1',
     status: 'NORMAL',
     acct_id: 5,
     deposit_amt: 3,
@@ -223,7 +223,7 @@ describe('preparing a sales order for saving', () => {
       'a changed order on the online account is marked paid online',
       Operation.modify,
       5,
-      { id: 7, code: 'XD1', acct_id: 5, deposit_amt: 3, online_pay: 1 },
+      { id: 7, code: 'XSDD1', acct_id: 5, deposit_amt: 3, online_pay: 1 },
     ],
     ['a shop without an online account marks nothing', Operation.modify, 0, { acct_id: 5, online_pay: 0 }],
   ] as const)('%s', (_what, operation, onlineAcctId, expected) => {

@@ -29,7 +29,7 @@ describe("a shared sale's card", () => {
   ])('a sale of $total reads $shown', async ({ total, shown }) => {
     renderInNavigator(<Page />);
     const sale = Sale.fromJson({
-      base: { id: 7, code: 'XS7', company_name: '乙客户', currency_symbol: '¥', total_amt: total },
+      base: { id: 7, code: 'XSD7', company_name: '乙客户', currency_symbol: '¥', total_amt: total },
       items: [],
     });
     act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale));
