@@ -62,15 +62,16 @@ for (const { route, path, row } of PAGED)
       expect(new Set(texts).size).toBe(texts.length);
     });
 
-/** Lists pulled to refresh, among them lists of one page. */
-const PULLED = [
+/** Lists pulled to refresh, among them lists of one page; `drawn`, a text the first row shows once drawn whole. */
+const PULLED: { route: string; path: string; row: string; drawn?: string }[] = [
   ...PAGED,
   { route: '/product_list', path: '/v1/baseinfo/product/query/list', row: 'product-cell' },
   { route: '/normal_acct_list', path: '/v1/baseinfo/accountshop/list', row: 'acct-row' },
-  { route: '/bundle_list', path: '/v1/baseinfo/product/bundle/list', row: 'bundle-row' },
+  // Its rows name their prices once the page's fresh price levels are in.
+  { route: '/bundle_list', path: '/v1/baseinfo/product/bundle/list', row: 'bundle-row', drawn: '零售价' },
 ];
 
-for (const { route, path, row } of PULLED)
+for (const { route, path, row, drawn } of PULLED)
   test(`${route}, a pull answered with an empty list: the rows stay and the failure is said`, async ({
     page,
   }) => {
@@ -79,6 +80,7 @@ for (const { route, path, row } of PULLED)
     const list = top(page);
     const rows = list.getByTestId(row);
     await expect(rows.first()).toBeVisible();
+    if (drawn !== undefined) await expect(rows.first()).toContainText(drawn);
     const texts = await rows.allTextContents();
     await answerWith(page, path, []);
     const asked = (await sentBodies(page, path)).length;

@@ -14,6 +14,9 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BundleListDispatcher, refreshToBundleSize, wdSaleStatusOf } from './bundle_list_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { Global } from '@/common/helper_center/global';
+import { WhatJson } from '@/common/config_center/shared_enums';
 import {
   DELETE_UNKNOWN,
   REFUSAL,
@@ -67,6 +70,20 @@ describe('the bundle list on the stand-in', () => {
     await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
     return StandIn.log.all(LIST).length;
   };
+
+  // The rows name their prices by the cached levels, which the page asks afresh as it opens: rows
+  // drawn before that reply are drawn again once it is in, with the levels' names.
+  it('rows shown before the price levels came are drawn again with their names', async () => {
+    Global.instance.cacheBasicJson(WhatJson.priceLevel, []);
+    const levels = holdReplies('/v1/baseinfo/pricelevel/list');
+    await started();
+    expect(d.levelNameAt(0)).toBe('');
+    let redrawn = 0;
+    d.provider.addListener(() => (redrawn += 1));
+    await levels.answer(0);
+    expect(d.levelNameAt(0)).toBe('零售价');
+    expect(redrawn).toBeGreaterThan(0);
+  });
 
   it.each([
     {

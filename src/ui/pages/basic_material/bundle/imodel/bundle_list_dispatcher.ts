@@ -239,7 +239,14 @@ export class BundleListDispatcher {
       IEventBus.instance.on(LanguageEvent, () => this.reloadFilterBar()),
     ];
     this.loadCategories();
-    CompanyApi.getPrcLevelList(() => {}, { needReload: true, errorCallBack: () => {} });
+    // The rows name their prices by the cached levels: once the fresh list is in, they are drawn
+    // again, so a list shown before it came does not keep ": ¥ 15.00" without its level's name.
+    CompanyApi.getPrcLevelList(
+      () => {
+        if (this.alive) this.provider.redraw();
+      },
+      { needReload: true, errorCallBack: () => {} },
+    );
     this.load();
   }
 
