@@ -438,7 +438,9 @@ export class ProductApi {
   /**
    * Lists (true) or delists products or bundles in the online store. The first listing waits for
    * the agreement sheet. Products the store refuses are named in an alert instead of the success
-   * callback; the lists still reload unless every product was refused.
+   * callback; the lists still reload unless every product was refused. `onNotDone` hears of a
+   * listing that ended without either callback (the agreement declined, products refused), so a
+   * caller that holds its button while the listing runs lets it go again.
    */
   static batchProductUpDown(
     context: PageContext | null,
@@ -447,6 +449,7 @@ export class ProductApi {
     onError: ErrorCallback | undefined,
     isBundle: boolean,
     onSuccess?: SuccessCallback,
+    onNotDone?: () => void,
   ): void {
     if (refusesEmpty(productIds)) return;
     const reload = () => {
@@ -479,6 +482,7 @@ export class ProductApi {
               rightButtonText: iTr('知道了'),
               isOnlyRightButton: true,
             });
+            onNotDone?.();
             if (refused.length >= productIds.length) return;
           }
           reload();
@@ -486,7 +490,7 @@ export class ProductApi {
       );
     if (list && CloudStoreStorage.isShowUpDownAgreement() !== true) {
       UserNotice.dismissLoading();
-      ListingAgreement.show(context, send, () => undefined);
+      ListingAgreement.show(context, send, () => onNotDone?.());
       return;
     }
     send();

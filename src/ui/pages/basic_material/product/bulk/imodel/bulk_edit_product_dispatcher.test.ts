@@ -9,10 +9,13 @@ import {
 import { FilterProductSendPop } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { BulkEditProductDispatcher } from './bulk_edit_product_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { IRouter } from '@/router/i_router';
+import { CloudStoreStorage } from '@/storage/cloud_store_storage';
+import { ListingAgreement } from '@/api_center/api/basic_material/listing_agreement';
 import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 
@@ -78,6 +81,57 @@ describe('bulk writes from the bulk page', () => {
     d.updateProductListStatus(false);
     await until(() => toast.mock.calls.some(([m]) => m === '服务繁忙'));
     expect(d.provider.selectCount).toBe(2);
+    d.dispose();
+  });
+
+  // "下架" has no tap window of its own, and "上架" only a second's: a tap again while the first
+  // is on its way lists once, and the page, closed by the first answer, is not closed twice.
+  it.each([
+    { what: 'taking off the store', isUp: false },
+    { what: 'putting on the store', isUp: true },
+  ])('$what tapped again while the first is on its way sends once', async ({ isUp }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    await CloudStoreStorage.saveHadShowUpDownAgreement(true);
+    const d = open(BulkEditType.upDown, 'g-');
+    await until(() => d.list.rows.length > 0);
+    d.tapRow(d.list.rows[0]!, true);
+    d.updateProductListUpDownStatus(isUp);
+    d.updateProductListUpDownStatus(isUp);
+    await until(() => toasts.includes('操作成功'));
+    // After the answer, still before the page has gone: a tap again sends nothing either.
+    d.updateProductListUpDownStatus(isUp);
+    expect(StandIn.log.all('/v1/baseinfo/product/changewdsalestatus')).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
+    d.dispose();
+  });
+
+  // A listing that ends without success keeps the page: the products may be listed again.
+  it.each([
+    { what: 'the agreement declined', refused: false },
+    { what: 'the product refused by the store', refused: true },
+  ])('after $what, a tap again on "上架" goes on', async ({ refused }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => Promise.resolve());
+    let asked = 0;
+    vi.spyOn(ListingAgreement, 'show').mockImplementation((_c, _yes, no) => {
+      asked += 1;
+      no();
+    });
+    await CloudStoreStorage.saveHadShowUpDownAgreement(refused);
+    const d = open(BulkEditType.upDown, 'g-');
+    await until(() => d.list.rows.length > 0);
+    d.tapRow(d.list.rows[0]!, true);
+    const name = d.list.rows[0]!.name;
+    StandIn.routes.override({
+      '/v1/baseinfo/product/changewdsalestatus': () => ok({ sensitive_product: [name] }),
+    });
+    const tries = () => (refused ? StandIn.log.all('/v1/baseinfo/product/changewdsalestatus').length : asked);
+    d.updateProductListUpDownStatus(true);
+    await until(() => tries() === 1 && (!refused || alert.mock.calls.length === 1));
+    d.updateProductListUpDownStatus(true);
+    await until(() => tries() === 2);
     d.dispose();
   });
 

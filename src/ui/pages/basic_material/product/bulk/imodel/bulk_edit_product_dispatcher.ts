@@ -416,6 +416,9 @@ export class BulkEditProductDispatcher {
 
   updateProductListUpDownStatus(isUp: boolean): void {
     if (this.sending || !this.isEnableClick) return;
+    // Held from the tap until the page closes: a tap again while the listing runs, or in the moment
+    // before the page goes, would list again and close the page beneath it with the second answer.
+    this.sending = true;
     const ids = this.provider.getSelectIds();
     IToast.showLoading({ message: iTr('正在上架商品，请不要关闭系统') });
     ProductApi.batchProductUpDown(
@@ -423,6 +426,7 @@ export class BulkEditProductDispatcher {
       ids,
       isUp,
       (code, msg) => {
+        this.sending = false;
         if (this.disposed) return;
         LoadingManager.dismiss();
         // A lost or unreadable reply may have changed the listing (the lists showing it read it
@@ -433,6 +437,11 @@ export class BulkEditProductDispatcher {
       () => {
         if (this.disposed) return;
         this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+      },
+      // The agreement declined, or products refused by the store (its alert names them): the page
+      // stays, and the products may be listed again.
+      () => {
+        this.sending = false;
       },
     );
   }

@@ -94,6 +94,22 @@ describe('the online-store block', () => {
     expect(props.onUpDownChanged).not.toHaveBeenCalled();
   });
 
+  // The listing may end with neither answer: the agreement declined, or the product refused by the
+  // store (its alert says why). The switch is free again for another try.
+  it('on a detail page, a listing that ended without being made may be tried again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const sent = vi
+      .spyOn(ProductApi, 'batchProductUpDown')
+      .mockImplementation(((...args: unknown[]) => (args[6] as (() => void) | undefined)?.()) as never);
+    const props = draw({ isUpdateAtOnce: true });
+    fireEvent.click(switchOf('wd-sale-switch'));
+    await until(() => expect(sent).toHaveBeenCalledTimes(1));
+    vi.setSystemTime(Date.now() + 1100);
+    fireEvent.click(switchOf('wd-sale-switch'));
+    await until(() => expect(sent).toHaveBeenCalledTimes(2));
+    expect(props.onUpDownChanged).not.toHaveBeenCalled();
+  });
+
   describe.each<[string, string, 'batchProductUpDown' | 'batchProductRecommend']>([
     ['the listing', 'wd-sale-switch', 'batchProductUpDown'],
     ['the recommendation', 'wd-sell-switch', 'batchProductRecommend'],

@@ -72,6 +72,8 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
             IToast.showToast(iTr('操作成功'));
             props.onUpDownChanged(listed);
           },
+          // Declined at the agreement, or refused by the store: nothing changed, and it may be tried again.
+          () => sending.current.delete('sale'),
         );
       });
     });
