@@ -56,7 +56,7 @@ describe('stock-taking and transfers in the stand-in', () => {
     expect(StandIn.sale.stockOf(6060, 2)).toBe(28);
   });
 
-  it('a locked warehouse refuses sales and purchases in it, not in another warehouse', async () => {
+  it('a locked warehouse refuses sales, purchases, transfers and assemblies in it, not in another warehouse', async () => {
     await call('/v1/corporation/warehouse/lock/update', { id: 2, is_locked: 1 });
     const line = (house: number) => [{ product_id: 600, product_sku_id: 6000, house_id: house, qty: 1 }];
     const sale = await call('/v1/bill/sale/create', { base: { shop_id: 2, house_id: 2 }, items: line(2) });
@@ -68,6 +68,18 @@ describe('stock-taking and transfers in the stand-in', () => {
       items: line(3),
     });
     expect(transfer.msg).toBe(LOCKED_MESSAGE);
+    // An assembly takes its components out of the warehouse and puts the product made into it.
+    for (const path of ['/v1/bill/combo/create', '/v1/bill/combo/update']) {
+      const assembly = await call(path, {
+        base: { id: 0, type: 1, process_amt: 0 },
+        items: [
+          { item_type: 1, product_id: 600, product_sku_id: 6000, house_id: 2, qty: 1 },
+          { item_type: 2, product_id: 602, product_sku_id: 6020, house_id: 2, qty: 2 },
+        ],
+      });
+      expect(assembly).toMatchObject({ code: 'B0901', msg: LOCKED_MESSAGE });
+    }
+    expect(detergent()).toBe(100);
     const elsewhere = await call('/v1/bill/sale/create', {
       base: { shop_id: 3, house_id: 3 },
       items: line(3),

@@ -453,6 +453,8 @@ const GUARDED = [
   '/v1/bill/pur/create',
   '/v1/bill/pur/update',
   '/v1/bill/pur/return',
+  '/v1/bill/combo/create',
+  '/v1/bill/combo/update',
 ];
 
 export const stockCountRoutes: RouteTable = {
