@@ -43,6 +43,8 @@ export interface PickerProduct {
   skus: SkuDef[];
   use_batch: boolean;
   use_shelf_life: boolean;
+  /** The shelf life in days a product saved here was given; a seeded one has its own (`shelfDaysOf`). */
+  shelf_days?: number;
   /** 1 goods, 2 bundle */
   product_type: number;
   status: number;
@@ -50,6 +52,12 @@ export interface PickerProduct {
   /** search index: lower-case name, pinyin initials and codes */
   index: string;
 }
+
+/**
+ * A product's shelf life in days: the one it was saved with, else a seeded product's own. The
+ * product's detail, its stock by warehouse and the shelf-life list all date a batch's expiry by it.
+ */
+export const shelfDaysOf = (p: PickerProduct): number => p.shelf_days ?? [7, 10, 30, 180][(p.id + 2) % 4]!;
 
 /** 运动袜's three spec groups; the line-sheet fixtures describe the same product. */
 export const SOCK_SPECS: PickerProduct['specs'] = [

@@ -8,6 +8,7 @@ import { mockDb } from '../db/mock_db';
 import type { MasterData } from '../db/master_data';
 import {
   seedPickerCatalogue,
+  shelfDaysOf,
   type Json,
   type PickerCatalogueState,
   type PickerProduct,
@@ -230,6 +231,9 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
       remark: prod.remark,
       use_batch: prod.use_batch,
       use_shelf_life: prod.use_shelf_life,
+      // In days: the batch pages date a batch's expiry by it, as the shelf-life list does.
+      shelf_life: prod.use_shelf_life ? shelfDaysOf(prod) : 0,
+      shelf_life_date_type: 0,
       product_spec: '',
       product_type: prod.product_type,
       product_type_name: categoryName(state, prod.category),

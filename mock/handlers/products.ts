@@ -181,6 +181,10 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
     skus,
     use_batch: base['use_batch'] === true,
     use_shelf_life: base['use_shelf_life'] === true,
+    // Kept in days, as the editor sends it; the batches' expiry is dated by it.
+    ...(base['use_shelf_life'] === true && int(base['shelf_life']) > 0
+      ? { shelf_days: int(base['shelf_life']) }
+      : {}),
     product_type: 1,
     status: int(base['status']) || 1,
     remark: text(base['remark']),

@@ -309,3 +309,37 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     expect(mine.length).toBeLessThan(all.length);
   });
 });
+
+// Each screen dated a batch's expiry by a shelf life of its own: the product's detail by none (every
+// batch expired on its production day), the stock by warehouse by 180 days, the shelf-life list by
+// the product's own.
+describe("a batch's expiry by its product's shelf life", () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const day = 86_400_000;
+  const plus = (date: string, days: number) =>
+    new Date(Date.parse(`${date}T00:00:00Z`) + days * day).toISOString().slice(0, 10);
+
+  it.each([
+    { name: '鲜牛奶', product_id: 606, product_sku_id: 6060 },
+    { name: '全麦面包', product_id: 607, product_sku_id: 6070 },
+  ])('$name: the detail, the stock by warehouse and the shelf-life list agree', async (goods) => {
+    const detail = await call('/v1/baseinfo/product/query/detail', { id: goods.product_id });
+    const days = Number(detail.data['base'] !== undefined && (detail.data['base'] as Row)['shelf_life']);
+    expect(days).toBeGreaterThan(0);
+    const byHouse = await call('/v1/baseinfo/product/query/stock/by/sku', { ...goods, house_id: 2 });
+    const batches = ((byHouse.data['stock_list'] as Row[]).find((h) => h['house_id'] === 2)?.[
+      'batches_info_list'
+    ] ?? []) as Row[];
+    expect(batches.length).toBeGreaterThan(0);
+    expect(batches.map((b) => b['shelf_life'])).toEqual(batches.map(() => days));
+    const list = await call('/v1/baseinfo/product/query/shelflifelist', {
+      page_num: 1,
+      page_size: 500,
+      shelf_status: 'ALL',
+    });
+    const rows = list.data.list.filter((r) => r['product_sku_id'] === goods.product_sku_id);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect(r['expired_date']).toBe(plus(String(r['production_date']), days));
+  });
+});

@@ -9,7 +9,7 @@
 import { seededLimits, shownLimits, StockWarnLimits, warnStateOfSet } from '../db/stock_warn_limits';
 import type { HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
-import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
+import { shelfDaysOf, type PickerProduct, type SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
 import { RequestKeys } from '../request_keys';
 import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
@@ -263,7 +263,7 @@ function houseRows(corp: number, product: PickerProduct, sku: SkuDef, cost: numb
         cur_stock: b.qty,
         qty: b.qty,
         house_id: h.id,
-        shelf_life: product.use_shelf_life ? 180 : 0,
+        shelf_life: product.use_shelf_life ? shelfDaysOf(product) : 0,
       })),
   }));
 }
@@ -482,7 +482,6 @@ function warnList(ctx: RouteContext) {
 }
 
 /** The shelf life of a product kept by production date, in days; a few short ones so some expire. */
-export const shelfDaysOf = (p: PickerProduct): number => [7, 10, 30, 180][(p.id + 2) % 4]!;
 /** Days before expiry from which a batch is shown as expiring. */
 const SHELF_WARN_DAYS = 15;
 
