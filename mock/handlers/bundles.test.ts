@@ -51,6 +51,23 @@ describe('bundles on the stand-in', () => {
     expect((await stockIn(made.id)).find((h) => h.house_id === 2)?.stock).toBe(expected);
   });
 
+  // The line sheet of a sale shows a bundle's stock in the bill's warehouse from the product's
+  // detail, which named 总仓 alone: from 东门仓 a bundle its members make there read 0.
+  it("a bundle's detail tells its stock in each warehouse, as its stock page does", async () => {
+    for (const [sku, qty] of [
+      [6000, 12],
+      [6030, 9],
+      [6090, 5],
+    ])
+      StandIn.sale.setStock(sku!, 3, qty!);
+    const made = await create(newBundle(three));
+    const detail = await call('/v1/baseinfo/product/query/detail', { id: made.id });
+    const listed = detail.data['product_bundle_stock_detail_list'] as { house_id: number; stock: number }[];
+    const page = await stockIn(made.id);
+    expect(listed.find((h) => h.house_id === 3)?.stock).toBe(3);
+    for (const h of page) expect(listed.find((l) => l.house_id === h.house_id)?.stock ?? 0).toBe(h.stock);
+  });
+
   it.each([
     ['an empty name', newBundle(three, { name: '' }), '请输入套餐名称'],
     ['no members', newBundle([]), '请选择商品'],

@@ -252,8 +252,14 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
     spec_unit_sku_list: skuRows,
     prc_list: prcRows,
     stock_list: stockRows,
+    // A bundle's stock in every warehouse its members are kept in, as its stock page tells it.
     product_bundle_stock_detail_list:
-      prod.product_type === 2 ? [{ house_id: 2, stock: prod.skus[0]?.stock[2] ?? 0 }] : [],
+      prod.product_type === 2
+        ? Object.entries(prod.skus[0]?.stock ?? {}).map(([house, stock]) => ({
+            house_id: Number(house),
+            stock,
+          }))
+        : [],
     spec_names: Object.fromEntries(prod.skus.map((s) => [s.id, specNames(prod, s)])),
   };
 }
