@@ -86,7 +86,7 @@ export class SetInitCurStockDispatcher {
       ctx,
     ).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil)
-        p.modifyBatchShelfLifeStockQty(house.id, p.firstSpecIds(), [...pop.params.stocks], p.initPrcCost);
+        p.modifyBatchShelfLifeStockQty(house.id, [...pop.params.stocks], p.initPrcCost);
     });
   }
   sure(ctx: PageContext): void {

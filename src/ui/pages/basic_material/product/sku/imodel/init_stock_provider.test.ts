@@ -90,7 +90,7 @@ describe('opening stock per warehouse', () => {
     expect(first).toHaveLength(1);
     const a = stock(5, 0, 0, 0, { batch_name: 'A', qty: 4 });
     const b = stock(5, 0, 0, 0, { batch_name: 'B', production_date: '2026-05-01', qty: 1 });
-    p.modifyBatchShelfLifeStockQty(5, p.firstSpecIds(), [a, b], 6);
+    p.modifyBatchShelfLifeStockQty(5, [a, b], 6);
     expect(p.showWareHouseStockQty(5)).toBe('5');
     expect([a.spec_detail1st_id, a.init_stock, a.init_prc]).toEqual([RED, 4, 6]);
     const next = p.installWillSendStocks(6);
@@ -98,6 +98,29 @@ describe('opening stock per warehouse', () => {
       ['', '', 0],
       ['A', '', 0],
       ['B', '2026-05-01', 0],
+    ]);
+  });
+
+  // Several SKUs edited at once: the batches entered for a warehouse are each SKU's, as a quantity
+  // typed there is; they went to the first SKU alone, the others left with no stock there.
+  it('gives every SKU edited at once the batches entered for a warehouse, and offers them once', () => {
+    const black = new SetPriceStock({ spec_detail1st_id: BLACK });
+    const p = page([], [red, black], { use_batch: true });
+    p.housesLoaded(houses);
+    expect(p.installWillSendStocks(5)).toHaveLength(1);
+    const a = stock(5, 0, 0, 0, { batch_name: 'A', qty: 4 });
+    p.modifyBatchShelfLifeStockQty(5, [a], 6);
+    const inFirst = p.tempStockList.filter((s) => s.house_id === 5);
+    expect(inFirst.map((s) => [s.spec_detail1st_id, s.batch_name, s.init_stock, s.init_prc])).toEqual([
+      [RED, 'A', 4, 6],
+      [BLACK, 'A', 4, 6],
+    ]);
+    expect(p.showWareHouseStockQty(5)).toBe('4');
+    // Opened again, the warehouse lists its batch once, not once per SKU.
+    expect(p.installWillSendStocks(5).map((s) => [s.batch_name, s.qty])).toEqual([['A', 4]]);
+    expect(p.installWillSendStocks(6).map((s) => [s.batch_name, s.qty])).toEqual([
+      ['', 0],
+      ['A', 0],
     ]);
   });
 

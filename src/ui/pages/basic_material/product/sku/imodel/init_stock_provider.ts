@@ -148,12 +148,16 @@ export class InitStockProvider extends ChangeNotifier {
     }
   }
 
-  /** The rows the batch page of one warehouse starts with: its own, then the batches of other warehouses. */
+  /**
+   * The rows the batch page of one warehouse starts with: its own, then the batches of other
+   * warehouses. SKUs edited at once hold the same batches, each batch offered once (the first SKU's).
+   */
   installWillSendStocks(houseId: number): StockListItem[] {
     const noted = new Set<string>();
     const own: StockListItem[] = [];
     for (const s of this.tempStockList) {
       if (!this.edited(s) || s.house_id !== houseId) continue;
+      if (noted.has(batchKeyOf(s))) continue;
       noted.add(batchKeyOf(s));
       s.qty = s.init_stock;
       own.push(s);
@@ -171,38 +175,28 @@ export class InitStockProvider extends ChangeNotifier {
     return [...own, ...added];
   }
 
-  /** The batch page of one warehouse answered: its rows replace the edited SKUs' rows there. */
-  modifyBatchShelfLifeStockQty(
-    houseId: number,
-    specIds: readonly number[],
-    rows: readonly StockListItem[],
-    cost: number,
-  ): void {
-    if (specIds.length < 5) return;
+  /**
+   * The batch page of one warehouse answered: its rows replace the edited SKUs' rows there, each
+   * edited SKU taking them (the first the rows themselves, the others copies), as a quantity typed
+   * for the warehouse is every edited SKU's.
+   */
+  modifyBatchShelfLifeStockQty(houseId: number, rows: readonly StockListItem[], cost: number): void {
     this.tempStockList = this.tempStockList.filter((s) => !(this.edited(s) && s.house_id === houseId));
-    for (const r of rows) {
-      r.spec_detail1st_id = specIds[0];
-      r.spec_detail2nd_id = specIds[1];
-      r.spec_detail3rd_id = specIds[2];
-      r.spec_detail4th_id = specIds[3];
-      r.spec_detail5th_id = specIds[4];
-      r.init_stock = r.qty;
-      r.init_prc = cost;
-      this.tempStockList.push(r);
-    }
+    this.setPriceStocks.forEach((sku, i) => {
+      for (const r of rows) {
+        const row = i === 0 ? r : StockListItem.fromJson(r.toJson());
+        row.spec_detail1st_id = sku.spec_detail1st_id;
+        row.spec_detail2nd_id = sku.spec_detail2nd_id;
+        row.spec_detail3rd_id = sku.spec_detail3rd_id;
+        row.spec_detail4th_id = sku.spec_detail4th_id;
+        row.spec_detail5th_id = sku.spec_detail5th_id;
+        row.init_stock = r.qty;
+        row.init_prc = cost;
+        this.tempStockList.push(row);
+      }
+    });
     this.cacheWareHouseStockQtyJson(this.houseList);
     this.cacheDidAddBatchShelfs(rows);
     this.notifyListeners();
-  }
-
-  firstSpecIds(): number[] {
-    const s = this.setPriceStocks[0];
-    return [
-      s.spec_detail1st_id,
-      s.spec_detail2nd_id,
-      s.spec_detail3rd_id,
-      s.spec_detail4th_id,
-      s.spec_detail5th_id,
-    ];
   }
 }
