@@ -419,6 +419,30 @@ describe('when the recipe list is asked again', () => {
     },
   );
 
+  // The list stays usable while a delete is out: the same recipe deleted again meanwhile was sent
+  // again, and its "配方不存在" told after the first had done it.
+  it('a recipe deleted again while its delete is on its way is neither asked nor sent again', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const asked = vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+      o?.rightOnTap?.();
+      return null as never;
+    });
+    const list = new ComboTemplateListDispatcher();
+    list.start(null);
+    await until(() => expect(list.rows.length).toBeGreaterThan(0));
+    const row = list.rows[0]!;
+    const first = list.remove(row);
+    await first;
+    await list.remove(row);
+    await until(() => expect(list.rows.some((r) => r.id === row.id)).toBe(false));
+    await clientIdle();
+    expect(StandIn.log.all(INVALID)).toHaveLength(1);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['删除成功']);
+    list.dispose();
+  });
+
   it('the row menu offers copy, change and delete, delete in red', async () => {
     const shown = vi.spyOn(ICommonSheetMenus, 'show').mockResolvedValue(undefined);
     const list = new ComboTemplateListDispatcher();

@@ -1,3 +1,4 @@
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { JsonShapeError, requireSomeOf } from '@/api_center/model/base/json_value';
 import { billOfReply } from '@/api_center/model/base/json_record';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
@@ -238,7 +239,13 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
     );
   }
 
+  /**
+   * Deletes a recipe after asking. The list stays usable while the delete is out: the same recipe
+   * is neither asked about nor sent again until its reply is in.
+   */
   async remove(row: RecipeRow): Promise<void> {
+    const recipe = `recipe-${row.id}`;
+    if (isChanging(this, recipe)) return;
     const a = await alertAndWait(this.context, {
       title: iTr('删除配方'),
       message: iTr('确定要删除该配方吗'),
@@ -246,18 +253,22 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
       rightButtonText: iTr('确定'),
     });
     if (a !== 'right') return;
-    ComboTemplateApi.comboTemplateInvalid(
-      (code, msg) => {
-        IToast.showToast(deleteFailureText(code, msg));
-        // After a lost, failed or unreadable reply the recipe may be gone (told as a result
-        // unknown): the list read again shows whether it is.
-        if (isResultUnknown(code) && !this.isDisposed) this.onRefresh();
-      },
-      row.id,
-      (msg) => {
-        IToast.showToast(msg);
-        this.onRefresh();
-      },
+    oneCall(this, recipe, (done) =>
+      ComboTemplateApi.comboTemplateInvalid(
+        (code, msg) => {
+          done();
+          IToast.showToast(deleteFailureText(code, msg));
+          // After a lost, failed or unreadable reply the recipe may be gone (told as a result
+          // unknown): the list read again shows whether it is.
+          if (isResultUnknown(code) && !this.isDisposed) this.onRefresh();
+        },
+        row.id,
+        (msg) => {
+          done();
+          IToast.showToast(msg);
+          this.onRefresh();
+        },
+      ),
     );
   }
 
