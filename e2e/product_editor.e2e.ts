@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies as sent, settledShot as shot, signInDemoOwner, waitForCaretAtEnd } from './demo_kit';
+import {
+  failNextCall,
+  passTapWindow,
+  sentBodies as sent,
+  settledShot as shot,
+  signInDemoOwner,
+  waitForCaretAtEnd,
+} from './demo_kit';
 import './app_handles';
 
 /** The product editor's handles of demo builds (`product_editor_handles.ts` beside the editor). */
@@ -239,4 +246,32 @@ test('a new product with two spec dimensions and a SKU price is created from the
   expect((created['spec_unit_sku_list'] as unknown[]).length).toBe(4);
   const retail = (created['prc_list'] as Record<string, unknown>[]).map((r) => r['custom_prc1']);
   expect(retail).toContain(59);
+});
+
+test('a picture whose upload failed holds the save; tapped again it is sent and the product saved with it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  await openNew(page);
+  await field(page, 'product-name').fill('抽纸 带图');
+  await failNextCall(page, 'offline', '/v1/object/get/signedupurl');
+  await page.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').click();
+  await (await chooser).setFiles({ name: 'tissue.png', mimeType: 'image/png', buffer: PNG });
+  const tile = page.getByTestId('photo-tile').first();
+  await expect(tile).toHaveAttribute('data-state', 'failed');
+  // Saved now, the product went without its picture and the editor closed.
+  await save(page);
+  await expect(page.getByTestId('product-edit')).toBeVisible();
+  await expect(field(page, 'product-name')).toHaveValue('抽纸 带图');
+  await tile.click();
+  await expect(tile).toHaveAttribute('data-state', 'uploaded');
+  await passTapWindow(page);
+  await save(page);
+  await expect(page.getByText('新增成功')).toBeVisible();
+  const created = await sent(page, '/v1/baseinfo/product/create');
+  expect(created).toHaveLength(1);
+  expect(String((created[0]!['base'] as Record<string, unknown>)['picture1'])).toMatch(/^https?:\/\//);
 });

@@ -45,3 +45,40 @@ export async function addPicture(grid: PhotosGridModel, address: string): Promis
     PhotoHostRegistry.install(null);
   }
 }
+
+/**
+ * Adds a picture from the gallery whose upload fails, as a lost network leaves it: the grid shows
+ * it failed, to be tapped again or removed. Gives the picture's key.
+ */
+export async function addFailedPicture(grid: PhotosGridModel): Promise<string> {
+  PhotoHostRegistry.install({
+    requestPermission: async () => true,
+    compress: async (f) => f,
+    pickImages: async () => [{ path: '/picked/failed.jpg' }],
+    upload: async () => {
+      throw new Error('network lost');
+    },
+  });
+  try {
+    await grid.addFromGallery();
+    for (let i = 0; i < 5 && grid.uploading; i++) await flush();
+  } finally {
+    PhotoHostRegistry.install(null);
+  }
+  return grid.pictures[grid.pictures.length - 1]!.key;
+}
+
+/** The failed picture of `key` tapped again; this time it is uploaded to `address`. */
+export async function retryPicture(grid: PhotosGridModel, key: string, address: string): Promise<void> {
+  PhotoHostRegistry.install({
+    requestPermission: async () => true,
+    compress: async (f) => f,
+    upload: async () => address,
+  });
+  try {
+    grid.retry(key);
+    for (let i = 0; i < 5 && grid.uploading; i++) await flush();
+  } finally {
+    PhotoHostRegistry.install(null);
+  }
+}

@@ -44,6 +44,17 @@ export class IPhotosController {
     MineLogUtil.log(`reloadPhotos ${photos.length}`);
     this.grid?.reload(photos);
   }
+
+  /**
+   * A grid that uploads at once holds a picked picture whose upload failed and was neither tried
+   * again nor removed: the owner's addresses leave it out, so a save now would drop it unsaid.
+   */
+  get holdsUnsentPicture(): boolean {
+    const grid = this.grid;
+    return (
+      grid !== null && grid.options.uploadAtOnce && grid.localPictures().some((p) => grid.failed.has(p.key))
+    );
+  }
 }
 
 export interface IPhotosCellProps {

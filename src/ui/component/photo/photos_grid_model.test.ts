@@ -233,6 +233,43 @@ describe('gallery picks and uploads', () => {
     expect(model.uploading).toBe(false);
   });
 
+  it('sends each picture once when more are picked while an upload runs', async () => {
+    // The first picture's send is held; a second send of it would be refused.
+    const held = deferred<string>();
+    const sent: string[] = [];
+    let picks = 0;
+    const { model } = setup(
+      {},
+      {
+        pickImages: async () => [{ path: `/p/${++picks}.jpg` }],
+        upload: (path) => {
+          sent.push(path);
+          if (path === '/p/1.jpg')
+            return sent.length === 1 ? held.promise : Promise.reject(new Error('status 500'));
+          return Promise.resolve(`https://img.example/up${path.slice(3, 4)}.jpg`);
+        },
+      },
+    );
+    await model.addFromGallery();
+    await flush();
+    await model.addFromGallery();
+    await flush();
+    held.resolve('https://img.example/up1.jpg');
+    for (let i = 0; i < 4; i++) await flush();
+    expect({
+      sent,
+      shown: srcs(model.pictures),
+      failed: model.failed.size,
+      uploading: model.uploading,
+    }).toEqual({
+      sent: ['/p/1.jpg', '/p/2.jpg'],
+      shown: ['https://img.example/up1.jpg', 'https://img.example/up2.jpg'],
+      failed: 0,
+      uploading: false,
+    });
+    expect(IToast.showToast).not.toHaveBeenCalled();
+  });
+
   it('uploads the original picture when it cannot be recompressed', async () => {
     const uploads: string[] = [];
     const { model, tracked } = setup(

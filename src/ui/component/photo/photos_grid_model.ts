@@ -174,6 +174,14 @@ export class PhotosGridModel extends ChangeNotifier {
           continue;
         }
         if (this.deleted.has(entry.key)) continue;
+        // A pick while an earlier batch runs hands in every local picture again: one that batch is
+        // sending, or has sent since, would go twice, and a failure of the second send would mark
+        // an uploaded picture failed, with no retry to clear it.
+        if (
+          this.uploadingKeys.has(entry.key) ||
+          this.pictures.some((p) => p.key === entry.key && !isLocal(p))
+        )
+          continue;
         this.failed.delete(entry.key);
         this.uploadingKeys.add(entry.key);
         this.notifyListeners();

@@ -19,7 +19,14 @@ import { Http } from '@/api_center/http/http';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { StandIn, useStandIn } from '@mock/node';
-import { addPicture, attachedGrid, shownPictures } from '@/test/kits/photo_grid_kit';
+import {
+  addFailedPicture,
+  addPicture,
+  attachedGrid,
+  retryPicture,
+  shownPictures,
+} from '@/test/kits/photo_grid_kit';
+import type { PhotosGridModel } from '@/ui/component/photo/photos_grid_model';
 
 /** A flow on a product, without its loads (they need a page). */
 function flowWith(json: Record<string, unknown>): AIImportProductEditFlow {
@@ -275,5 +282,30 @@ describe('the AI product’s pictures in its grid', () => {
     await addPicture(grid, C);
     vi.runOnlyPendingTimers();
     expect([shownPictures(grid), f.d.pictureList.filter((p) => p !== '')]).toEqual([[C], [C]]);
+  });
+
+  it.each<{ what: string; settle: (grid: PhotosGridModel, key: string) => Promise<void>; picture1: string }>([
+    { what: 'tapped again and sent', settle: (grid, key) => retryPicture(grid, key, C), picture1: C },
+    { what: 'removed', settle: async (grid) => grid.deletePicture(0), picture1: '' },
+  ])('a picture whose upload failed holds the save until it is $what', async ({ settle, picture1 }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(String(m)));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+    const sent: unknown[] = [];
+    vi.spyOn(AIImportApi, 'queryProductUpdate').mockImplementation((_e, product, onOk) => {
+      sent.push((product.toJson()['base'] as Record<string, unknown>)['picture1']);
+      onOk?.('', {});
+    });
+    const f = flowWith({});
+    const grid = attachedGrid(f.photosController, (urls) => f.d.setPictures(urls));
+    const key = await addFailedPicture(grid);
+    toasts.length = 0;
+    f.save();
+    expect([toasts, sent.length]).toEqual([['图片上传失败，请点击重试'], 0]);
+    await settle(grid, key);
+    f.save();
+    expect(sent).toEqual([picture1]);
+    f.dispose();
   });
 });

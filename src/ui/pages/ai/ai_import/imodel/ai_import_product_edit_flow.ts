@@ -180,6 +180,11 @@ export class AIImportProductEditFlow {
       this.redraw();
       return;
     }
+    // Left out of the grid's addresses, a picture not sent would be saved away unsaid.
+    if (this.photosController.holdsUnsentPicture) {
+      IToast.showToast(iTr('图片上传失败，请点击重试'));
+      return;
+    }
     const copy = this.d.saveCopy();
     this.saving = true;
     IToast.showLoading({ enable: true });

@@ -24,7 +24,14 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
 import { MALFORMED_BODIES, answering } from '@/test/kits/load_fault_kit';
 import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
-import { addPicture, attachedGrid, shownPictures } from '@/test/kits/photo_grid_kit';
+import {
+  addFailedPicture,
+  addPicture,
+  attachedGrid,
+  retryPicture,
+  shownPictures,
+} from '@/test/kits/photo_grid_kit';
+import type { PhotosGridModel } from '@/ui/component/photo/photos_grid_model';
 
 const open = (params = new BundleEditSendPop()) =>
   new BundleEditDispatcher(new SendArguments({ routerKey: RouteKeys.bundleEdit, params }), () => null);
@@ -553,5 +560,34 @@ describe('the bundle’s pictures in its grid', () => {
       [B, C],
       [B, C],
     ]);
+  });
+
+  // Left out of the grid's addresses, a picture not sent went unsaid: the bundle was saved without it.
+  it.each<{ what: string; settle: (grid: PhotosGridModel, key: string) => Promise<void>; picture1: string }>([
+    { what: 'tapped again and sent', settle: (grid, key) => retryPicture(grid, key, C), picture1: C },
+    { what: 'removed', settle: async (grid) => grid.deletePicture(0), picture1: '' },
+  ])('a picture whose upload failed holds the save until it is $what', async ({ settle, picture1 }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = open();
+    const grid = attachedGrid(d.photosController, (urls) => d.provider.setPictures(urls));
+    d.start();
+    d.provider.setName('带图套餐');
+    d.provider.setMembers([member(600, 6000, 1, 3.5, 3)], 2);
+    const key = await addFailedPicture(grid);
+    toasts.length = 0;
+    d.save();
+    const path = '/v1/baseinfo/product/bundle/create';
+    expect([toasts, StandIn.log.all(path).length, d.provider.saving]).toEqual([
+      ['图片上传失败，请点击重试'],
+      0,
+      false,
+    ]);
+    await settle(grid, key);
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    const sent = StandIn.log.all(path).map((e) => (e.body as { base: Record<string, unknown> }).base);
+    expect([sent.length, sent[0]!['picture1']]).toEqual([1, picture1]);
   });
 });

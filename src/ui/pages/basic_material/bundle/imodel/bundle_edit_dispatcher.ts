@@ -681,6 +681,10 @@ export class BundleEditDispatcher {
       IToast.showToast(iTr(refusal));
       return;
     }
+    if (this.photosController.holdsUnsentPicture) {
+      IToast.showToast(iTr('图片上传失败，请点击重试'));
+      return;
+    }
     p.completeForSave();
     const record = new BundleEdit({ base: p.base, product_info_list: p.members });
     p.setSaving(true);

@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -157,7 +158,9 @@ export class RecordEditFlow {
     },
     saved: () => void,
   ): void {
-    if (this.isModify) this.saves.run(send.update, saved);
+    // A change whose reply was lost may be in: told as a result unknown (saving again writes the
+    // same), and a refused token as a change not made, as a create is.
+    if (this.isModify) this.saves.run(send.update, saved, createFailureText);
     else this.saves.create(send.create, saved);
   }
 }

@@ -34,7 +34,14 @@ import { Http } from '@/api_center/http/http';
 import { EditorDraftStorage } from '@/storage/editor_draft_storage';
 import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
-import { addPicture, attachedGrid, shownPictures } from '@/test/kits/photo_grid_kit';
+import {
+  addFailedPicture,
+  addPicture,
+  attachedGrid,
+  retryPicture,
+  shownPictures,
+} from '@/test/kits/photo_grid_kit';
+import type { PhotosGridModel } from '@/ui/component/photo/photos_grid_model';
 
 const CREATE = '/v1/baseinfo/product/create';
 const UPDATE = '/v1/baseinfo/product/update';
@@ -671,5 +678,31 @@ describe('the product’s pictures in its grid', () => {
       [B, C],
       [B, C],
     ]);
+  });
+
+  // The grid leaves a picture not sent out of the addresses it hands the editor: saved then, the
+  // product went without it and the editor closed as if all were well.
+  it.each<{ what: string; settle: (grid: PhotosGridModel, key: string) => Promise<void>; picture1: string }>([
+    { what: 'tapped again and sent', settle: (grid, key) => retryPicture(grid, key, C), picture1: C },
+    { what: 'removed', settle: async (grid) => grid.deletePicture(0), picture1: '' },
+  ])('a picture whose upload failed holds the save until it is $what', async ({ settle, picture1 }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+    const d = await typedNewProduct('抽纸 带图');
+    const grid = attachedGrid(d.photosController, (urls) => d.setPictures(urls));
+    const key = await addFailedPicture(grid);
+    toasts.length = 0;
+    d.saveProduct();
+    expect([toasts, StandIn.log.all(CREATE).length, d.provider.saving]).toEqual([
+      ['图片上传失败，请点击重试'],
+      0,
+      false,
+    ]);
+    await settle(grid, key);
+    d.saveProduct();
+    await until(() => expect(popUntil).toHaveBeenCalledTimes(1));
+    const sent = StandIn.log.all(CREATE);
+    expect([sent.length, baseOf(sent[0]!.body)['picture1']]).toEqual([1, picture1]);
   });
 });

@@ -72,6 +72,10 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       IToast.showToast(refusal);
       return;
     }
+    if (this.photosController.holdsUnsentPicture) {
+      IToast.showToast(iTr('图片上传失败，请点击重试'));
+      return;
+    }
     const body = buildSaveBody(this.product, this.operation, p.pictureList);
     p.setSaving(true);
     IToast.showLoading({ message: iTr('正在保存'), enable: false });
