@@ -398,7 +398,7 @@ export function staffAchievement(bills: readonly SavedBill[], orderBy: string): 
     const row = rows.get(id) ?? { name, qty: 0, amt: 0, cost: 0 };
     const shares = lineShares(bill);
     for (const item of bill.items) {
-      row.qty += num(item['qty']);
+      row.qty += mainQtyOf(item);
       row.amt += shares.get(item) ?? 0;
       row.cost += costOf(item);
     }

@@ -440,6 +440,13 @@ describe('figures that count the same bills agree', () => {
         },
       },
       {
+        screen: "the staff ranking's quantity",
+        read: async () => {
+          const staff = rows(await census('/v1/report/sale/query/operator/achieve'));
+          return [n(staff.find((r) => n(r['operator_id']) === OWNER)?.['sales']), '瓶'];
+        },
+      },
+      {
         screen: "the overview's best sellers",
         read: async () => {
           const row = colaRow(rows(await census('/v1/report/homepage/query/hotsale/index')));
