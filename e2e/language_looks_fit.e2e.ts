@@ -362,33 +362,37 @@ test("th_TH: the product list's bar names show whole, a long one on two lines be
   await settledShot(page, 'looks_fit_product_list_bar_th_TH');
 });
 
-// The bill lists' search bar spans the screen: its field stands as far off the start edge as the
-// filter icon off the end edge, in either writing direction, and the longest hint (the purchases'
-// supplier) still fits the field so narrowed.
+// The bill lists' and the statements' search bar spans the screen: its field stands as far off the
+// start edge as the filter icon off the end edge, in either writing direction, and the longest hint
+// (the purchases' supplier, the customer's contact and phone) still fits the field so narrowed.
 for (const language of [EN, AR, { code: 'pt_BR', name: 'Português' }, { code: 'th_TH', name: 'ไทย' }]) {
-  test(`${language.code}: the purchase list's search field keeps the filter icon's gap and its hint whole`, async ({
-    page,
-  }) => {
-    await signedIn(page, language);
-    await openRoute(page, '/pur_transaction');
-    const input = top(page).locator('input.kit-input').first();
-    await expect(input).toBeVisible();
-    await waitForStill(page);
-    const gaps = await input.evaluate((el) => {
-      const field = el.parentElement!.getBoundingClientRect();
-      const bar = el.closest('[data-testid="search-bar"]')!;
-      const icon = bar.querySelector('[data-testid="search-tail"] svg')!.getBoundingClientRect();
-      const rtl = getComputedStyle(bar).direction === 'rtl';
-      const width = document.documentElement.clientWidth;
-      return rtl
-        ? { start: width - field.right, end: icon.left }
-        : { start: field.left, end: width - icon.right };
+  for (const list of [
+    { what: "the purchase list's", route: '/pur_transaction' },
+    { what: "the customer statements'", route: '/must_in_out_home' },
+  ])
+    test(`${language.code}: ${list.what} search field keeps the filter icon's gap and its hint whole`, async ({
+      page,
+    }) => {
+      await signedIn(page, language);
+      await openRoute(page, list.route);
+      const input = top(page).locator('input.kit-input').first();
+      await expect(input).toBeVisible();
+      await waitForStill(page);
+      const gaps = await input.evaluate((el) => {
+        const field = el.parentElement!.getBoundingClientRect();
+        const bar = el.closest('[data-testid="search-bar"]')!;
+        const icon = bar.querySelector('[data-testid="search-tail"] svg')!.getBoundingClientRect();
+        const rtl = getComputedStyle(bar).direction === 'rtl';
+        const width = document.documentElement.clientWidth;
+        return rtl
+          ? { start: width - field.right, end: icon.left }
+          : { start: field.left, end: width - icon.right };
+      });
+      expect(gaps.start).toBeGreaterThan(0);
+      expect(Math.abs(gaps.start - gaps.end)).toBeLessThanOrEqual(1);
+      const hint = await placeholderWidth(input);
+      expect(hint.width, hint.text).toBeLessThanOrEqual(hint.room + 1);
     });
-    expect(gaps.start).toBeGreaterThan(0);
-    expect(Math.abs(gaps.start - gaps.end)).toBeLessThanOrEqual(1);
-    const hint = await placeholderWidth(input);
-    expect(hint.width, hint.text).toBeLessThanOrEqual(hint.room + 1);
-  });
 }
 
 for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {

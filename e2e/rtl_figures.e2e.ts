@@ -198,10 +198,13 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     signs: true,
     reach: async (page) => {
       await openRoute(page, '/pur_report_home');
+      await expect(page.locator('[data-testid="product-pur-row"]:visible').first()).toContainText('¥');
+      // The bottled water's bills, its return of 30 among them at a negative quantity.
+      await page.locator('[data-testid="product-pur-row"]:visible', { hasText: '矿泉水' }).first().click();
       await expect(
         page.locator('[data-testid="figure-pur-qty-value"]:visible', { hasText: '-' }).first(),
       ).toBeVisible();
-      return shown(page, ['census-sums', 'product-pur-row']);
+      return shown(page, ['product-pur-row', 'pur-bill-row']);
     },
   },
   {

@@ -9,6 +9,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../rou
 import { corpOf, int, text } from './common';
 import { countedBill, salesToRead, type SavedBill } from './corp_bills';
 import { figures } from './main_frame';
+import { mainQtyOf, mainUnitNameOf } from './sale_census';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100);
@@ -101,7 +102,7 @@ export function hotSaleIndex(bills: readonly SavedBill[], body: JsonMap): JsonMa
     for (const item of bill.items) {
       const key = `${int(item['product_id'])}/${int(item['product_sku_id'])}`;
       const row = rows.get(key) ?? { first: item, qty: 0 };
-      row.qty += num(item['qty']);
+      row.qty += mainQtyOf(item);
       rows.set(key, row);
     }
   }
@@ -111,7 +112,7 @@ export function hotSaleIndex(bills: readonly SavedBill[], body: JsonMap): JsonMa
     .map(({ first, qty }) => ({
       product_id: int(first['product_id']),
       product_name: text(first['product_name']),
-      unit_name: text(first['unit_name']),
+      unit_name: mainUnitNameOf(first),
       spec_name: text(first['spec_detail_names']),
       product_sku_id: int(first['product_sku_id']),
       mqty: Math.round(qty * 10000) / 10000,

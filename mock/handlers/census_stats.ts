@@ -16,6 +16,8 @@ import {
   cents,
   censusQueryOf,
   lineShares,
+  mainQtyOf,
+  mainUnitNameOf,
   num,
   percentOf,
   rateOf,
@@ -90,7 +92,7 @@ export function customerSaleCensus(bills: readonly SavedBill[], q: CensusQuery) 
     for (const item of bill.items) {
       held.acc.amt += shares.get(item) ?? 0;
       held.acc.cost += costOf(item);
-      held.acc.qty += num(item['qty']);
+      held.acc.qty += mainQtyOf(item);
     }
     if (!isReturn(bill)) held.acc.sales += 1;
     rows.set(id, held);
@@ -127,7 +129,7 @@ export function productSaleBills(bills: readonly SavedBill[], skuId: number, pro
     for (const item of lines) {
       acc.amt += shares.get(item) ?? 0;
       acc.cost += costOf(item);
-      acc.qty += num(item['qty']);
+      acc.qty += mainQtyOf(item);
     }
     accs.push(acc);
     list.push({
@@ -210,7 +212,7 @@ function purLines(bills: readonly SavedBill[], q: PurQuery) {
     for (const item of bill.items) {
       if (q.product_sku_id !== 0 && int(item['product_sku_id']) !== q.product_sku_id) continue;
       if (q.strcmp !== '' && !text(item['product_name']).toLowerCase().includes(q.strcmp)) continue;
-      out.push({ bill, item, amt: sign * (shares.get(item) ?? 0), qty: sign * num(item['qty']) });
+      out.push({ bill, item, amt: sign * (shares.get(item) ?? 0), qty: sign * mainQtyOf(item) });
     }
   }
   return out;
@@ -262,7 +264,7 @@ function purRow(acc: PurAcc, bySupplier: boolean): JsonMap {
     company_id: int(acc.bill.base['company_id']),
     company_name: partyName(acc.bill.base),
     company_type_name: '',
-    main_unit_name: bySupplier ? '' : text(f['main_unit_name'] ?? f['unit_name']),
+    main_unit_name: bySupplier ? '' : mainUnitNameOf(f),
     product_count: qty6(acc.qty),
     product_id: bySupplier ? 0 : int(f['product_id']),
     product_name: bySupplier ? '' : text(f['product_name']),
@@ -354,7 +356,7 @@ export function hotSales(bills: readonly SavedBill[]): JsonMap[] {
     for (const item of bill.items) {
       const key = int(item['product_sku_id']);
       const row = rows.get(key) ?? { first: item, qty: 0 };
-      row.qty += num(item['qty']);
+      row.qty += mainQtyOf(item);
       rows.set(key, row);
     }
   return [...rows.values()]
@@ -364,7 +366,7 @@ export function hotSales(bills: readonly SavedBill[]): JsonMap[] {
       product_name: text(first['product_name']),
       type_name: '',
       unit_index: 0,
-      unit_name: text(first['unit_name']),
+      unit_name: mainUnitNameOf(first),
       spec_name: text(first['spec_detail_names']),
       product_sku_id: int(first['product_sku_id']),
       cur_stock: 0,
@@ -396,7 +398,7 @@ export function staffAchievement(bills: readonly SavedBill[], orderBy: string): 
     const row = rows.get(id) ?? { name, qty: 0, amt: 0, cost: 0 };
     const shares = lineShares(bill);
     for (const item of bill.items) {
-      row.qty += num(item['qty']);
+      row.qty += mainQtyOf(item);
       row.amt += shares.get(item) ?? 0;
       row.cost += costOf(item);
     }

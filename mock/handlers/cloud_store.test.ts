@@ -16,8 +16,11 @@ const list = async (request: Record<string, unknown>) => {
   return (got as unknown as { data: { list: { base: { id: number; status: number } }[]; total: number } })
     .data;
 };
-/** A sale delivering `qty` of the order's first line (a retry sends the same request key). */
-const deliver = (id: number, qty: number, requestKey?: string) => {
+/**
+ * A sale delivering `qty` of the order's first line, in the unit of `unit_index` (a retry sends the
+ * same request key).
+ */
+const deliver = (id: number, qty: number, requestKey?: string, unit_index = 0) => {
   const line = order(id).items[0]!;
   return outcome((e, s) =>
     SaleApi.createSaleBill(
@@ -36,7 +39,7 @@ const deliver = (id: number, qty: number, requestKey?: string) => {
             product_id: line.product_id,
             product_sku_id: line.product_sku_id,
             house_id: 2,
-            unit_index: 0,
+            unit_index,
             qty: String(qty),
             prc: line.prc,
             wd_sorder_item_id: line.id,
@@ -144,6 +147,20 @@ describe('the online store of the stand-in', () => {
     expect(first(await deliver(C.toDeliver, qty)).kind).toBe('S');
     expect(order(C.toDeliver).base.status).toBe(status);
     expect(order(C.toDeliver).items[0]!.owe_qty).toBe(owed);
+  });
+
+  it.each([
+    ['a box of its two', 24, 1, 8],
+    ['ten bottles, part of a box', 10, 2 - 10 / 24, 8],
+    ['both boxes', 48, 0, 99],
+  ])('a line ordered by the box of 24 and delivered by the bottle: %s', async (_n, bottles, owed, status) => {
+    // The order's cola line of 10 bottles made 2 boxes.
+    const line = order(C.toDeliver).items[0]!;
+    expect(line.product_id).toBe(2);
+    Object.assign(line, { unit_index: 1, unit_name: '箱', qty: 2, pay_qty: 0, owe_qty: 2 });
+    expect(first(await deliver(C.toDeliver, bottles, undefined, 0)).kind).toBe('S');
+    expect(order(C.toDeliver).items[0]!.owe_qty).toBeCloseTo(owed, 6);
+    expect(order(C.toDeliver).base.status).toBe(status);
   });
 
   it('the rest of a partly delivered order completes it', async () => {

@@ -131,6 +131,7 @@ const SEEDS: readonly (readonly [status: number, payType: number])[] = [
 ];
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
+const round6 = (v: number) => Math.round(v * 1e6) / 1e6;
 
 /** The store sells out of the demo wholesaler's main warehouse, under the name it has there. */
 const HOUSE_NAME = '总仓';
@@ -392,19 +393,29 @@ function saleHead(ctx: RouteContext): JsonMap {
   return base !== null && typeof base === 'object' && !Array.isArray(base) ? (base as JsonMap) : ctx.body;
 }
 
-/** A sale made from an order delivers its lines; nothing owed any more completes the order. */
-function deliver(ctx: RouteContext): void {
+/**
+ * A sale made from an order delivers its lines, each in the order line's unit; nothing owed any
+ * more completes the order.
+ */
+async function deliver(ctx: RouteContext): Promise<void> {
   const head = saleHead(ctx);
   const orderId = int(head['wd_sorder_id']);
   const o = ordersOf(ctx).find((x) => x.base.id === orderId);
   if (o === undefined) return;
   const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+  // Taken when a sale is made: the store answers at every start, before the sales area has loaded.
+  const { findProduct, mainUnitsIn } = await import('./sale');
   for (const item of items) {
     const line = o.items.find((x) => x.id === int(item['wd_sorder_item_id']));
     if (line === undefined) continue;
-    const qty = Number(item['qty']) || 0;
-    line.pay_qty = round2(line.pay_qty + qty);
-    line.owe_qty = Math.max(0, round2(line.qty - line.pay_qty));
+    // The sale may deliver in another unit than the order's line: counted in the line's own unit.
+    const product = findProduct(line.product_id);
+    const qty =
+      ((Number(item['qty']) || 0) * mainUnitsIn(product, int(item['unit_index']))) /
+      mainUnitsIn(product, line.unit_index);
+    // Six places: 10 bottles of a box of 24 are 0.416667 of it, where two places left 0.42.
+    line.pay_qty = round6(line.pay_qty + qty);
+    line.owe_qty = Math.max(0, round6(line.qty - line.pay_qty));
   }
   o.base.status = o.items.every((x) => x.owe_qty <= 1e-7) ? 99 : 8;
   const used = Number(head['deduction_amt']) || 0;
@@ -578,7 +589,7 @@ Routes.steps('cloud store', {
   },
   '/v1/bill/sale/create': async (ctx, next) => {
     const r = await next(ctx);
-    if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0) deliver(ctx);
+    if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0) await deliver(ctx);
     return r;
   },
   // An order's detail lists only the sales made from it.

@@ -390,6 +390,95 @@ describe('figures that count the same bills agree', () => {
     expect(before - (await stock())).toBe(8);
   });
 
+  describe('goods counted in another unit count in the main unit, as the stock does', () => {
+    /** Cola by the box of 24 (its unit 1) and by the bottle, in 总仓. */
+    const cola = (unit_index: number, qty: number, amt: number) => ({
+      product_id: 2,
+      product_sku_id: 2,
+      product_name: '可口可乐 500ml',
+      house_id: 2,
+      unit_index,
+      unit_name: unit_index === 1 ? '箱' : '瓶',
+      qty,
+      prc: amt / qty,
+      amt,
+      last_stock_prc: unit_index === 1 ? 30 : 1.25,
+    });
+    const colaStock = async () =>
+      n(
+        (
+          await call('/v1/baseinfo/product/query/stock/by/sku', {
+            product_id: 2,
+            product_sku_id: 2,
+            house_id: 2,
+          })
+        ).data['cur_stock'],
+      );
+    const colaRow = (list: Row[]) => list.find((r) => n(r['product_sku_id']) === 2) ?? {};
+    const bottles = { product_id: 2, product_sku_id: 2 };
+
+    it.each([
+      {
+        screen: 'the statistics by product',
+        read: async () => {
+          const row = colaRow(rows(await census('/v1/report/sale/query/statistics/list/by/product')));
+          return [n(row['product_count']), row['main_unit_name']];
+        },
+      },
+      {
+        screen: "one product's sales bill by bill",
+        read: async () => {
+          const d = await census('/v1/report/sale/query/statistics/list/by/bill/pid', bottles);
+          return [n(d['sum_product_count']), '瓶'];
+        },
+      },
+      {
+        screen: 'the best sellers ranking',
+        read: async () => {
+          const row = colaRow(rows(await census('/v1/report/sale/query/hotsale')));
+          return [n(row['sales']), row['unit_name']];
+        },
+      },
+      {
+        screen: "the staff ranking's quantity",
+        read: async () => {
+          const staff = rows(await census('/v1/report/sale/query/operator/achieve'));
+          return [n(staff.find((r) => n(r['operator_id']) === OWNER)?.['sales']), '瓶'];
+        },
+      },
+      {
+        screen: "the overview's best sellers",
+        read: async () => {
+          const row = colaRow(rows(await census('/v1/report/homepage/query/hotsale/index')));
+          return [n(row['mqty']), row['unit_name']];
+        },
+      },
+    ])('$screen', async ({ read }) => {
+      const before = await colaStock();
+      // two boxes on the first line, so the row's first line is not in the main unit
+      await sale('/v1/bill/sale/create', `${DAY} 09:00:00`, 100, [cola(1, 2, 80), cola(0, 10, 20)]);
+      const sold = before - (await colaStock());
+      expect(sold).toBe(2 * 24 + 10);
+      expect(await read()).toEqual([sold, '瓶']);
+    });
+
+    it.each([
+      { screen: 'the purchase statistics by product', type: 1 },
+      { screen: "one supplier's products", type: 3 },
+    ])('$screen', async ({ type }) => {
+      const before = await colaStock();
+      await purchase('/v1/bill/pur/create', 100, [cola(1, 2, 80), cola(0, 10, 20)]);
+      const bought = (await colaStock()) - before;
+      const d =
+        type === 3
+          ? await census('/v1/report/pur/query/statistical/detail', { company_id: SUPPLIER, type: 1 })
+          : await purCensus(1);
+      const row = colaRow(rows(d));
+      expect(bought).toBe(2 * 24 + 10);
+      expect([n(row['product_count']), row['main_unit_name']]).toEqual([bought, '瓶']);
+    });
+  });
+
   it("a discount given collecting on a sale's detail is a receipt discount of the profit report", async () => {
     const profit = async () => (await call('/v1/report/fund/profit', range)).data;
     const id = await sale('/v1/bill/sale/create', `${DAY} 09:00:00`, 100, [milk(5, 100, 12)], {

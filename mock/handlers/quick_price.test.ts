@@ -45,6 +45,39 @@ describe("the price look-up reads the customer's own sales", () => {
     );
   });
 
+  it.each([
+    { unit: 'bottle', unit_index: 0, prc: 30 },
+    { unit: 'box of 6', unit_index: 1, prc: 180 },
+    { unit: 'pallet of 7 boxes', unit_index: 2, prc: 1260 },
+  ])('a sale by the pallet reads, asked by the $unit, at $prc', async ({ unit_index, prc }) => {
+    // 洗衣液: a pallet holds 7 boxes of 6 bottles, 42 bottles sold at 30.00 each.
+    const sold = await call('/v1/bill/sale/create', {
+      base: {
+        id: 0,
+        shop_id: 2,
+        company_id: CUSTOMER,
+        operator_id: 10002,
+        acct_id: 2,
+        bill_date: '2031-03-14 09:00:00',
+        total_amt: 1260,
+        bill_pay_amt: 1260,
+      },
+      items: [
+        { product_id: 602, product_sku_id: 6020, house_id: 2, unit_index: 2, qty: 1, prc: 1260, amt: 1260 },
+      ],
+    });
+    expect(sold.code).toBe('00000');
+    const code = (sold.data as unknown as { code: string }).code;
+    const records = (
+      await call('/v1/bill/sale/quick/price/check/list', {
+        company_id: CUSTOMER,
+        product_sku_id: 6020,
+        unit_index,
+      })
+    ).data.list;
+    expect(records.find((r) => r['bill_code'] === code)?.['prc']).toBe(prc);
+  });
+
   it('a customer who never bought the product has no sale records', async () => {
     const list = (
       await call('/v1/bill/sale/quick/price/check/list', {

@@ -5,6 +5,7 @@ import { corpOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { priceLevels } from './partners';
 import { catalogueDetail, listed, PickerCatalogue } from './product_picker';
+import { mainUnitsIn } from './sale';
 
 type Json = JsonMap;
 
@@ -86,10 +87,8 @@ function pastBills(kind: 'sale' | 'pur', ctx: RouteContext): Json[] {
   const state = PickerCatalogue.state();
   const prod = state.products.find((p) => p.corp_id === corp && p.skus.some((s) => s.id === skuId));
   if (prod === undefined) return [];
-  const ratioOf = (index: number) => {
-    const unit = prod.units[index];
-    return index === 0 || unit === undefined || typeof unit === 'string' ? 1 : unit.ratio;
-  };
+  // A unit's ratio is to the unit before it: a pallet of 7 boxes of 6 holds 42 of the main unit.
+  const ratioOf = (index: number) => mainUnitsIn(prod, index);
   const unit = prod.units[unitIndex];
   const unitName = unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name;
   const bills =

@@ -7,11 +7,23 @@ import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { countedBill, salesOf, type SavedBill } from './corp_bills';
+import { findProduct, mainUnitsIn } from './sale';
 
 export const num = (v: unknown): number =>
   typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0;
 export const cents = (x: number): number => Math.round(x * 100);
 const idOrZero = (v: unknown): number => (v === null || v === undefined ? 0 : int(v));
+
+/**
+ * A line's quantity in its product's main unit, as the stock counts it: two boxes of 24 are 48
+ * bottles, so lines of one product in different units add up.
+ */
+export const mainQtyOf = (item: JsonMap): number =>
+  num(item['qty']) * mainUnitsIn(findProduct(int(item['product_id'])), int(item['unit_index']));
+
+/** The main unit's name, which a row's quantity is counted in, whichever unit its first line used. */
+export const mainUnitNameOf = (item: JsonMap): string =>
+  findProduct(int(item['product_id']))?.units[0] ?? text(item['main_unit_name'] ?? item['unit_name']);
 
 /** The query of the statistics lists as the app sends it. */
 export interface CensusQuery {
@@ -115,7 +127,7 @@ export function productSaleCensus(bills: readonly SavedBill[], q: CensusQuery) {
     for (const item of lines) {
       const key = int(item['product_sku_id']);
       const acc = rows.get(key) ?? { first: item, qty: 0, amt: 0, cost: 0 };
-      acc.qty += num(item['qty']);
+      acc.qty += mainQtyOf(item);
       acc.amt += shares.get(item) ?? 0;
       acc.cost += cents(num(item['qty']) * num(item['last_stock_prc']));
       rows.set(key, acc);
@@ -127,7 +139,7 @@ export function productSaleCensus(bills: readonly SavedBill[], q: CensusQuery) {
       bar_code: text(first['bar_code']),
       cost_amt: cost / 100,
       display_pcode: text(first['display_pcode']),
-      main_unit_name: text(first['main_unit_name'] ?? first['unit_name']),
+      main_unit_name: mainUnitNameOf(first),
       pics: [] as string[],
       product_count: Math.round(qty * 1e6) / 1e6,
       product_id: int(first['product_id']),

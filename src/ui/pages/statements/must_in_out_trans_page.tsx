@@ -61,6 +61,7 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
           hintText={iTr(isIn ? '客户名称/联系人/手机号' : '供应商名称/联系人/手机号')}
           suffixStyle={SuffixStyle.none}
           tailStyle={TailStyle.filter}
+          spansScreen
           onChanged={(t) => d.onSearchChanged(t)}
           onSubmitted={(t) => d.onSearch(t)}
           onTapTail={() => d.openFilter()}
