@@ -8,7 +8,8 @@ import { launchScreenPlugin } from './scripts/launch_screen.mjs';
 import { assetSpritePlugin } from './scripts/asset_sprite.mjs';
 import { checkStartGroupsPlugin, startChunkGroups } from './scripts/chunk_groups.mjs';
 import { preloadPolicy } from './scripts/preload_policy.mjs';
-import { compileHintsPlugin } from './scripts/compile_hints.mjs';
+import { compileHintsPlugin, EAGER_HINT } from './scripts/compile_hints.mjs';
+import { entryRuntimePlugin } from './scripts/entry_runtime.mjs';
 import { intlWarmupPlugin } from './scripts/intl_warmup.mjs';
 import { differingFileName, differingTextsPlugin } from './scripts/differing_texts.mjs';
 import { reExportModulesPlugin } from './scripts/re_export_modules.mjs';
@@ -299,6 +300,9 @@ export default defineConfig(({ mode, command }) => {
         maxKb: mode === 'production' ? FIRST_PAGE_KB : null,
       }),
       preloads.plugin,
+      // The entry carries its own copy of the bundler's helpers instead of importing their file,
+      // which it waited for on a returning start after it was compiled (scripts/entry_runtime.mjs).
+      entryRuntimePlugin({ keepFirst: EAGER_HINT }),
       // The first page's scripts are compiled beside their download, and so are the trend's chart
       // parts, loaded while the page is idle; in a build with the stand-in in the page, the
       // stand-in and the code of its first areas it imports, which answer every start-up call:
