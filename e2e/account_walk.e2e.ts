@@ -195,3 +195,39 @@ for (const [code, name] of LANGUAGES) {
     await settledShot(page, `account_walk_store_reminders_${code}`);
   });
 }
+
+/** The look of the words in the middle of a page's bar: its title. */
+const barTitleLook = (page: Page) =>
+  page
+    .locator('.nav-entry:not([aria-hidden])')
+    .last()
+    .getByTestId('app-bar')
+    .evaluate((bar) => {
+      const walker = document.createTreeWalker(bar.children[1]!, NodeFilter.SHOW_TEXT);
+      const words = walker.nextNode()!.parentElement!;
+      const css = getComputedStyle(words);
+      return { text: words.textContent, size: css.fontSize, weight: css.fontWeight };
+    });
+
+// The cashier's role sees the stock list but not the shelf-life list: the stock page's bar then
+// names its one list as a title, in the bar title's look, as the page of all functions does.
+for (const [code, name] of LANGUAGES) {
+  test(`${code}: the cashier's stock page, with one list, titles its bar as the other pages do`, async ({
+    page,
+  }) => {
+    await signInAs(page, CASHIER, code, name);
+    const home = page.getByTestId('home-page');
+    await home.getByTestId('menu-cell-more').click();
+    await waitForStill(page);
+    const other = await barTitleLook(page);
+    await page.evaluate(() => window.__app!.router.back());
+    await home.getByTestId('menu-cell-invQuery').click();
+    await expect(page.getByTestId('stock-home-page')).toBeVisible();
+    await expect(page.getByTestId('stock-home-tab')).toHaveCount(0);
+    await waitForStill(page);
+    const stock = await barTitleLook(page);
+    expect(stock.text).toBe({ zh_CN: '库存查询', en_US: 'Stock', ar_SA: 'المخزون' }[code]);
+    expect({ size: stock.size, weight: stock.weight }).toEqual({ size: other.size, weight: other.weight });
+    await settledShot(page, `account_walk_cashier_stock_${code}`);
+  });
+}

@@ -66,34 +66,33 @@ export default function StockHomePage({ args }: PageProps<typeof RouteKeys.stock
     if (i >= 0 && i < tabs.length) setIndex(i);
   };
   const asTab = args.transition === ITransition.none;
-  const title =
-    tabs.length === 1 ? (
-      iTr(tabs[0]!.title)
-    ) : (
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 24 }}>
-        {tabs.map((t, i) => (
-          <button
-            key={t.key}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            data-testid="stock-home-tab"
-            onClick={() => move(i)}
-            style={{
-              border: 'none',
-              background: 'none',
-              fontSize: 16,
-              fontWeight: i === index ? 500 : 400,
-              padding: '6px 0',
-              color: i === index ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p50 }),
-              borderBottom: `2px solid ${i === index ? IColors.c_main() : 'transparent'}`,
-            }}
-          >
-            {iTr(t.title)}
-          </button>
-        ))}
-      </div>
-    );
+  // With one tab its name is the bar's own title, in the bar title's look; more tabs are a tab bar.
+  const single = tabs.length === 1;
+  const title = single ? undefined : (
+    <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 24 }}>
+      {tabs.map((t, i) => (
+        <button
+          key={t.key}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          data-testid="stock-home-tab"
+          onClick={() => move(i)}
+          style={{
+            border: 'none',
+            background: 'none',
+            fontSize: 16,
+            fontWeight: i === index ? 500 : 400,
+            padding: '6px 0',
+            color: i === index ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p50 }),
+            borderBottom: `2px solid ${i === index ? IColors.c_main() : 'transparent'}`,
+          }}
+        >
+          {iTr(t.title)}
+        </button>
+      ))}
+    </div>
+  );
   return (
     <div
       data-testid="stock-home-page"
@@ -109,6 +108,7 @@ export default function StockHomePage({ args }: PageProps<typeof RouteKeys.stock
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
         title,
+        titleText: single ? iTr(tabs[0]!.title) : undefined,
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leading: asTab ? DrawerArrowCell.navItem(RouteKeys.stockHome) : null,
         leadCallback: () => {

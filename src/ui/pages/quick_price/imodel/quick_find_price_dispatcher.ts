@@ -82,6 +82,11 @@ export class QuickFindPriceDispatcher {
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
   private readonly topSalesReads = new LatestAsk();
+  /**
+   * Why the retail customer could not be read at the start, until a retry reads it or a customer
+   * is picked: the best sellers then read are no customer's and are not said to be none.
+   */
+  private walkInFailure: string | null = null;
 
   constructor(private readonly context: PageContext | null) {}
 
@@ -101,7 +106,7 @@ export class QuickFindPriceDispatcher {
   async loadOnlineData(): Promise<void> {
     IToast.showLoading({ enable: false });
     await this.loadInitialCompany();
-    await this.reloadTopSales();
+    await this.readTopSales();
     LoadingManager.dismiss();
   }
 
@@ -110,12 +115,16 @@ export class QuickFindPriceDispatcher {
       CompanyApi.findWalkIn(
         CompanyType.customer,
         ({ walkIn: retail }) => {
-          if (retail !== undefined && !this.disposed) this.provider.chooseCustomer(retail);
+          this.walkInFailure = null;
+          // A retry answering after a customer was picked leaves that customer chosen.
+          if (retail !== undefined && !this.disposed && this.provider.company.id === 0)
+            this.provider.chooseCustomer(retail);
           resolve();
         },
         {
           errorCallBack: (_c, msg) => {
             IToast.showToast(msg);
+            if (this.provider.company.id === 0) this.walkInFailure = msg !== '' ? msg : iTr('加载失败');
             resolve();
           },
         },
@@ -124,20 +133,32 @@ export class QuickFindPriceDispatcher {
   }
 
   /**
-   * The current customer's best sellers again (also the retry of a failed read). Only the latest
-   * read counts: an earlier one of the same customer answering after it never covers its failure.
+   * The retry of a failed read: the retail customer first when it could not be read at the start,
+   * then the current customer's best sellers.
    */
   async reloadTopSales(): Promise<void> {
+    if (this.walkInFailure !== null) await this.loadInitialCompany();
+    await this.readTopSales();
+  }
+
+  /**
+   * The current customer's best sellers. Only the latest read counts: an earlier one of the same
+   * customer answering after it never covers its failure.
+   */
+  private async readTopSales(): Promise<void> {
     const latest = this.topSalesReads.begin();
     const id = this.provider.company.id;
     const read = await loadTopSales(id);
-    if (!this.disposed && latest()) this.provider.readTopSales(id, read);
+    if (this.disposed || !latest()) return;
+    const walkIn = this.walkInFailure;
+    this.provider.readTopSales(id, walkIn !== null && read.list !== undefined ? { failure: walkIn } : read);
   }
 
   /** A customer picked in the customer view: shown at once, its best sellers follow. */
   async changeCustomer(company: Company): Promise<void> {
+    this.walkInFailure = null;
     this.provider.chooseCustomer(company);
-    await this.reloadTopSales();
+    await this.readTopSales();
   }
 
   onHomeAction(a: HomeAction): void {

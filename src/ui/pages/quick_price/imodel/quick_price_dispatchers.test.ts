@@ -77,6 +77,61 @@ describe('quick price lookup', () => {
     },
   );
 
+  // With the retail customer not read, the list asked for id 0 came back empty and the page said
+  // "该客户没有购买记录" of no customer; its retry asked the list again and never the customer.
+  it.each([
+    { retry: 'reads the customer', second: 'as sent' as const, company: '零售客户', failed: false },
+    { retry: 'fails again', second: 'failing' as const, company: '', failed: true },
+  ])(
+    'a start whose retail customer is not read says so, not that no one bought; its retry $retry',
+    async ({ second, company, failed }) => {
+      const customers = holdReplies('/v1/baseinfo/customer/query/list');
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      const d = new QuickFindPriceDispatcher(null);
+      const start = d.loadOnlineData();
+      await customers.asked(1);
+      await customers.answer(0, 'failing');
+      await start;
+      expect(sent('/v1/baseinfo/product/query/saleable')[0]?.['company_id']).toBe(0);
+      expect(d.provider.topSales).toBeNull();
+      expect(d.provider.topSalesFailure).not.toBeNull();
+
+      const retry = d.reloadTopSales();
+      await customers.asked(2);
+      await customers.answer(1, second);
+      await retry;
+      expect(customers.count()).toBe(2);
+      expect(d.provider.company.sys_name).toBe(company);
+      expect(d.provider.topSalesFailure !== null).toBe(failed);
+      if (!failed) {
+        expect(sent('/v1/baseinfo/product/query/saleable').at(-1)?.['company_id']).toBe(
+          d.provider.company.id,
+        );
+        expect(d.provider.topSales?.length).toBeGreaterThan(0);
+      }
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('a customer picked while the retail customer is read again stays the one asked about', async () => {
+    const customers = holdReplies('/v1/baseinfo/customer/query/list');
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = new QuickFindPriceDispatcher(null);
+    const start = d.loadOnlineData();
+    await customers.asked(1);
+    await customers.answer(0, 'failing');
+    await start;
+    const retry = d.reloadTopSales();
+    await customers.asked(2);
+    await d.changeCustomer(customer(7, '张记便利店'));
+    expect(d.provider.topSalesFailure).toBeNull();
+    await customers.answer(1);
+    await retry;
+    expect(d.provider.company.id).toBe(7);
+    expect(sent('/v1/baseinfo/product/query/saleable').every((b) => b['company_id'] !== 1)).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('a scanned code that names no product says nothing', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const d = new QuickFindPriceDispatcher(null);
