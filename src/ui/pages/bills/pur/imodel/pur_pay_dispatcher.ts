@@ -265,11 +265,13 @@ export class PurPayDispatcher {
     const saving = this.input.saving;
     if (saving !== undefined) {
       void saving.save(this.input.bill).then((outcome) => {
-        if (!this.alive) return;
+        // Saved after the sheet went (closed once the loading box had timed out): still handed
+        // on, or the editor beneath would offer the purchase the server has for a second save.
         if (outcome.kind === 'saved') {
           saved(outcome.id, outcome.reply ?? {});
           return;
         }
+        if (!this.alive) return;
         this.setPaying(false);
         if (outcome.kind === 'failed') IToast.showToast(createFailureText(outcome.code, outcome.msg));
         else if (outcome.kind === 'noId') IToast.showToast(iTr('修改后返回的单据id为空'));
@@ -332,8 +334,9 @@ export class PurPayDispatcher {
     );
   }
 
-  /** Closes the sheet once; the answer follows the close. */
+  /** Closes the sheet once, unless it went already; the answer follows the close. */
   private finish(): void {
+    if (!this.alive) return;
     this.alive = false;
     this.close();
   }

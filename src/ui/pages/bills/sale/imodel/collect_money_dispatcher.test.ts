@@ -478,6 +478,18 @@ describe('collect money: saving through the stand-in', () => {
     expect(body(CREATE)).toHaveLength(0);
   });
 
+  it("with the editor's own saving, a sheet closed while the save is on its way still hands on the sale", async () => {
+    let answer: (o: SaveOutcome) => void = () => undefined;
+    const saveCopy = vi.fn(() => new Promise<SaveOutcome>((resolve) => (answer = resolve)));
+    const { d, done, h } = await ready({ sale: bill(), saveCopy });
+    d.typeThisCollect('20');
+    d.collect('cash');
+    d.dispose();
+    answer({ kind: 'saved', id: 78, created: true });
+    await until(() => expect(done).toHaveBeenCalledWith(78, ''));
+    expect([done.mock.calls.length, h.closed]).toEqual([1, 0]);
+  });
+
   it('a collection that fails the range check saves nothing, and the payment code does not open', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const openScan = vi.fn(() => Promise.resolve(null));
