@@ -622,6 +622,31 @@ describe('collect money: saving through the stand-in', () => {
     expect(SaleCollectStandIn.receipts()).toHaveLength(1);
   });
 
+  it('the rest of a debt collected after the sheet went still reloads the sale and tells its opener', async () => {
+    const sale = await savedSale(40);
+    const events: NeedReloadEvent[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+    let reached = false;
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const real = StandIn.routes.get(RECEIPT)!;
+    StandIn.routes.override({
+      [RECEIPT]: async (ctx) => {
+        reached = true;
+        await held;
+        return real(ctx);
+      },
+    });
+    const { d, done, h } = await ready({ sale, where: WhereCollect.tailSale });
+    d.collect('cash');
+    await until(() => expect(reached).toBe(true));
+    d.dispose();
+    answer();
+    await until(() => expect(done).toHaveBeenCalledWith(sale.base.id, ''));
+    await until(() => expect(events.some((e) => e.id === sale.base.id)).toBe(true));
+    expect(h.closed).toBe(0);
+  });
+
   it('the rest of a sale return is received as a return and reloads returns', async () => {
     const sale = await savedSale(40, BillType.saleReturn);
     const kinds: string[] = [];

@@ -196,10 +196,8 @@ export class CollectWays {
             : Check.checkIntValue(UserStorage.getUserInfo().uid);
         FundApi.receiveMoneyFromBill(withSubmitKey(request, this.tailKey.value), notCollected, () => {
           this.tailKey.created();
-          if (!this.d.alive) {
-            IToast.showToast(iTr('收款成功'));
-            return;
-          }
+          // Also when the sheet went meanwhile: its opener reads the sale again, or it would still
+          // show the debt just collected and offer it for a second receipt under a fresh key.
           void this.finish(b.id, '', false, iTr('收款成功'));
           BaseApi.reload(this.d.isReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale, b.id);
         });
