@@ -10,6 +10,8 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { PurPayDispatcher } from './pur_pay_dispatcher';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import type { SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 
 function sheet(base: Record<string, unknown>, billType: BillType = BillType.pur): PurPayDispatcher {
@@ -123,6 +125,37 @@ describe('purchase pay sheet: closed while the save is on its way', () => {
     answer({ kind: 'saved', id: 91, created: true, reply: {} });
     await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(done.mock.calls[0]![0]).toBe(91);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  // The rest of a saved purchase is paid without a loading box: a tap beside the sheet closes it
+  // at once. A payment the server then makes must still reach the purchase's page.
+  it('a payment of the rest made after the sheet went still reloads the purchase and tells its opener', async () => {
+    let paid: () => void = () => undefined;
+    const api = {
+      create: vi.fn(),
+      update: vi.fn(),
+      pay: vi.fn((_r: unknown, _e: unknown, ok: (m: string, d: Record<string, unknown>) => void) => {
+        paid = () => ok('成功', {});
+      }),
+    };
+    const bill = Pur.fromJson({ base: { id: 12, shop_id: 2, company_id: 3, owe_amt: 40, total_amt: 100 } });
+    const done = vi.fn();
+    const close = vi.fn();
+    const reloads: number[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => reloads.push(e.id));
+    const d = new PurPayDispatcher(
+      { where: WhereCollect.tailPur, bill, billType: BillType.pur },
+      done,
+      close,
+      api,
+    );
+    d.pay('cash');
+    expect(api.pay).toHaveBeenCalledTimes(1);
+    d.dispose();
+    paid();
+    expect(done).toHaveBeenCalledWith(12, '');
+    await until(() => expect(reloads).toContain(12));
     expect(close).not.toHaveBeenCalled();
   });
 });

@@ -322,7 +322,8 @@ export class PurPayDispatcher {
       },
       () => {
         this.key.created();
-        if (!this.alive) return;
+        // Also when the sheet went meanwhile: its opener reads the purchase again, or it would
+        // still show the debt just paid and offer it for a second payment under a fresh key.
         this.finish();
         IToast.showToast(iTr('付款成功'));
         this.onDone(b.id, '');
