@@ -7,6 +7,11 @@ const plus = (scope: Locator, id: number) =>
   scope.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
 
 async function swipeLeft(page: Page, row: Locator, px: number) {
+  // A drag by the mouse waits for nothing: the row's page must take input first, which it does
+  // once a page closed over it has slid off.
+  await expect(row.locator('xpath=ancestor::div[contains(@class, "nav-entry")][1]')).not.toHaveAttribute(
+    'inert',
+  );
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);

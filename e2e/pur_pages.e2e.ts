@@ -1,5 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, passTapWindow, settledShot, waitForStill, sentBodies as bodies } from './demo_kit';
+import {
+  applyLanguage,
+  heldCount,
+  holdWrites,
+  passTapWindow,
+  releaseWrites,
+  settledShot,
+  waitForStill,
+  sentBodies as bodies,
+} from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -124,6 +133,28 @@ test("the rest paid from the detail is among today's fund flows", async ({ page 
   await expect(flow).toContainText('华南饮料批发');
   await expect(flow).toContainText('付款');
   await shot(page, 'fund_home_pur_paid_on_detail');
+});
+
+test('the payment sheet closed while the payment is on its way: the detail shows the purchase paid', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7001').click();
+  const detail = page.getByTestId('pur-detail-page');
+  await expect(detail.getByTestId('detail-owe')).toHaveText('欠款¥ 226.80');
+  await holdWrites(page, '/v1/bill/payment/create/frombill');
+  await detail.getByTestId('detail-bottom-payFinal').click();
+  const sheet = page.getByTestId('pur-pay-sheet');
+  await expect(sheet.getByTestId('pur-pay-due')).toContainText('226.80');
+  await sheet.getByTestId('pur-pay-cash').click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  // A tap above the sheet closes it while the server still works on the payment.
+  await page.mouse.click(200, 60);
+  await expect(sheet).toHaveCount(0);
+  await releaseWrites(page);
+  await expect(detail.getByTestId('detail-marks')).toHaveText('已结清');
+  await expect(detail.getByTestId('detail-bottom-payFinal')).toHaveCount(0);
+  expect(await bodies(page, '/v1/bill/payment/create/frombill')).toHaveLength(1);
 });
 
 test('the payment sheet refuses zero and more than is owed', async ({ page }) => {

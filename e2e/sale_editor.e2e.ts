@@ -215,6 +215,33 @@ test('offline at save: a clear message, the bill and its draft kept, no sale; on
   expect(await createdSales(page)).toBe(1);
 });
 
+// "选好了" and the editor's "保存" stand at the same place at the foot of the screen: the second tap
+// of a double tap, while the picker slides off, must not save the bill being typed. The page's
+// clock stands between the taps, so the picker is still on its way out at the second one.
+test('a double tap on the picker\'s "选好了" hands the lines over and saves nothing', async ({ page }) => {
+  await takeClock(page);
+  await signedInHome(page);
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('company')).toContainText('零售客户');
+  await partnerAndLinesOfEveryKind(page, editor, '张记便利店');
+  const box = (await page.getByRole('button', { name: '选好了' }).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1100);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.clock.runFor(400);
+  await page.clock.resume();
+  await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
+  await expect(editor.getByRole('button', { name: '保存' })).toBeVisible();
+  await expect(top(page).getByTestId('sale-result-page')).toHaveCount(0);
+  const creates = await page.evaluate(
+    () => (window as unknown as { __standIn: StandInState }).__standIn.log.all('/v1/bill/sale/create').length,
+  );
+  expect(creates).toBe(0);
+});
+
 test('the editor in English: head rows, line blocks, amounts and the bottom bar', async ({ page }) => {
   await newSaleWithLines(page);
   expect(await useEnglish(page)).toBe(true);

@@ -1,5 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, waitForStill, sentBodies as bodies, settledShot as shot } from './demo_kit';
+import {
+  heldCount,
+  holdWrites,
+  passTapWindow,
+  releaseWrites,
+  waitForStill,
+  sentBodies as bodies,
+  settledShot as shot,
+} from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -186,6 +194,27 @@ for (const lang of ['zh', 'en'] as const) {
     await shot(page, `sorder_detail_done_${lang}`);
   });
 }
+
+test('the deposit sheet closed while its save is on its way: the order is made once and opens its result', async ({
+  page,
+}) => {
+  await openKit(page);
+  const t = { sale: '销售开单', done: '选好了' };
+  const editor = await newOrderWithLines(page, t);
+  await holdWrites(page, '/v1/bill/sorder/create');
+  await editor.getByRole('button', { name: '收订金' }).click();
+  const sheet = page.getByTestId('sorder-deposit-sheet');
+  await expect(sheet.getByTestId('sorder-deposit-scan')).toBeVisible();
+  await sheet.getByTestId('sorder-deposit-input').locator('input').fill('2');
+  await sheet.getByTestId('sorder-deposit-cash').click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  // A tap above the sheet closes it while the server still works on the order.
+  await page.mouse.click(200, 60);
+  await expect(sheet).toHaveCount(0);
+  await releaseWrites(page);
+  await expect(top(page).getByTestId('sorder-result-page')).toBeVisible();
+  expect(await bodies(page, '/v1/bill/sorder/create')).toHaveLength(1);
+});
 
 test('a sales order of a bundle turned into a sale sells the bundle, not a product of its id', async ({
   page,

@@ -124,6 +124,29 @@ describe('navigator view', () => {
     }
   });
 
+  // A double tap on a page's button that closes it: the second tap comes while the page slides off.
+  // The page going is inert; the page beneath must be too, or the tap lands on its button there.
+  it('a page uncovered by a page sliding off takes input again once that page has gone', () => {
+    vi.useFakeTimers();
+    try {
+      NavigatorState.animations = true;
+      mount(page('/edit', <button>保存</button>));
+      act(() => vi.runAllTimers());
+      const picker = page('/picker', <p>products</p>);
+      act(() => void nav.push(picker));
+      act(() => vi.runAllTimers());
+      act(() => void nav.pop());
+      const edit = screen.getByText('保存').closest('.nav-entry')!;
+      expect(screen.getByText('products').closest('.nav-entry')).toHaveClass('nav-entry--exiting');
+      expect(edit).toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(picker.durationMs));
+      expect(screen.queryByText('products')).not.toBeInTheDocument();
+      expect(edit).not.toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [true, 1],
     [false, 2],

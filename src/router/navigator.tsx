@@ -160,10 +160,14 @@ function coveredSet(navigator: NavigatorState): Set<Route> {
 }
 
 /**
- * The entries under the highest dialog or sheet that is still fading out. They keep their `inert`
- * until it has gone: taking it off restyles the whole page under it, and done in the frame that
- * closes the sheet it doubled the wait for the change the sheet handed back (a long bill's new
- * line and totals). A tap on the page in the quarter second the shade takes to fade is not taken.
+ * The entries under the highest dialog, sheet or opaque page still on its way out (fading, or
+ * sliding off). They keep their `inert` until it has gone: taking it off restyles the whole page
+ * under it, and done in the frame that closes the sheet it doubled the wait for the change the
+ * sheet handed back (a long bill's new line and totals). A tap in the time the entry takes to go is
+ * not taken: the leaving entry itself is inert, so the second tap of a double tap on a page's
+ * button ("选好了" of the product picker) went through it to the page beneath, where the bill
+ * editor's "保存" stands, and saved the bill. A popup going (a guide's step) leaves the page under
+ * it as it was: the step hands the focus to the field it pointed at as it goes.
  */
 function settlingSet(navigator: NavigatorState): Set<Route> {
   const settling = new Set<Route>();
@@ -171,7 +175,7 @@ function settlingSet(navigator: NavigatorState): Set<Route> {
   let at = -1;
   for (let i = drawn.length - 1; i >= 0; i--) {
     const r = drawn[i]!;
-    if (r.isDialogOrSheet && navigator.phaseOf(r) === 'exiting') {
+    if ((r.isDialogOrSheet || r.opaque) && navigator.phaseOf(r) === 'exiting') {
       at = i;
       break;
     }

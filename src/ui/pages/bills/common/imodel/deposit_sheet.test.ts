@@ -66,3 +66,53 @@ describe('what a deposit sheet tells once the order is saved', () => {
     expect(seen.toasts).toEqual(told);
   });
 });
+
+// A tap beside the sheet closes it while the server still works on the order: the order the
+// server then keeps is handed on to the editor beneath, once, or the editor would offer the same
+// order for a second save under a new request key.
+describe('a deposit sheet closed while its save is on its way', () => {
+  useSaveSession();
+
+  it.each<['purchase' | 'sales']>([['purchase'], ['sales']])(
+    'a %s order still hands on its id',
+    async (kind) => {
+      await PrintStorage.saveAutoPrint(false);
+      const word = kind === 'purchase' ? 'porder' : 'sorder';
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      StandIn.routes.override({
+        [`/v1/bill/${word}/create`]: async () => {
+          await held;
+          return ok({ id: 56 }, '成功');
+        },
+      });
+      const done: number[] = [];
+      let closes = 0;
+      const order = { base: head, items: [] };
+      const d =
+        kind === 'purchase'
+          ? new PorderDepositDispatcher(
+              Porder.fromJson(order),
+              Operation.add,
+              new BillCopySaving<Porder>(porderBillCalls(), false),
+              (id) => void done.push(id),
+              () => void (closes += 1),
+            )
+          : new SorderDepositDispatcher(
+              Sorder.fromJson(order),
+              Operation.add,
+              new BillCopySaving<Sorder>(sorderBillCalls(), false),
+              (id) => void done.push(id),
+              () => void (closes += 1),
+            );
+      d.typeDeposit('20');
+      const saved = d instanceof PorderDepositDispatcher ? d.pay('cash') : d.collect('cash');
+      d.dispose();
+      answer();
+      await saved;
+      expect(done).toEqual([56]);
+      // The sheet went by the user's tap; it is not closed a second time.
+      expect(closes).toBe(0);
+    },
+  );
+});

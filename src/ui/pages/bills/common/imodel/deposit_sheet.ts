@@ -30,8 +30,10 @@ export function orderDepositRefusal(
 /**
  * Saves a deposit sheet's copy of the order through `saving`, the provider marked saving while it
  * waits: the saved order's id, or null when nothing was saved (a save already running, a failure
- * or a reply without an id, each told) or the sheet went away meanwhile. A changed order is told
- * in `modified`'s words.
+ * or a reply without an id, each told). A changed order is told in `modified`'s words. An order
+ * saved after the sheet went away (a tap beside it while the server worked) still answers its id:
+ * the editor beneath holds a bill the server now has, and must go on to its result rather than
+ * offer it for a second save.
  */
 export async function saveDepositCopy<B>(
   provider: DepositSheetProvider,
@@ -42,8 +44,7 @@ export async function saveDepositCopy<B>(
 ): Promise<number | null> {
   provider.setSaving(true);
   const outcome = await saving.save(copy);
-  if (!alive()) return null;
-  provider.setSaving(false);
+  if (alive()) provider.setSaving(false);
   switch (outcome.kind) {
     case 'busy':
       return null;
@@ -118,6 +119,8 @@ export abstract class OrderDepositDispatcher<B extends { base: DepositOrderHead;
   readonly copy: B;
   readonly total: number;
   protected alive = true;
+  /** The saved order's id went to the opener: it goes once, whatever taps and closes came. */
+  private handedOn = false;
 
   constructor(
     order: B,
@@ -189,12 +192,18 @@ export abstract class OrderDepositDispatcher<B extends { base: DepositOrderHead;
     if (id !== null) await this.finish(id, '');
   }
 
-  /** The saved order printed, the sheet closed and the id handed on, once. */
+  /**
+   * The saved order printed, the sheet closed (unless it went already) and the id handed on, once:
+   * also when the sheet was closed while the save was on its way.
+   */
   protected async finish(id: number, message: string): Promise<void> {
+    if (this.handedOn) return;
+    this.handedOn = true;
     await this.saving.print(id);
-    if (!this.alive) return;
-    this.alive = false;
-    this.close();
+    if (this.alive) {
+      this.alive = false;
+      this.close();
+    }
     this.onDone(id, message);
   }
 }

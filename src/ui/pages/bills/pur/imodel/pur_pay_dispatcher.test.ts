@@ -10,6 +10,9 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { PurPayDispatcher } from './pur_pay_dispatcher';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent } from '@/ui/component/event_bus/events';
+import type { SaveOutcome } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 
 function sheet(base: Record<string, unknown>, billType: BillType = BillType.pur): PurPayDispatcher {
   const bill = Pur.fromJson({ base: { shop_id: 2, company_id: 3, total_amt: 100, bill_amt: 100, ...base } });
@@ -88,5 +91,71 @@ describe('purchase pay sheet: printing the paid purchase', () => {
     const id = done.mock.calls[0]![0] as number;
     expect(id).toBeGreaterThan(0);
     expect(printed).toEqual([{ type: 'JHD', id, code: expect.stringMatching(/^\S+$/) as string }]);
+  });
+});
+
+describe('purchase pay sheet: closed while the save is on its way', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    await PrintStorage.saveAutoPrint(false);
+  });
+
+  // The editor's saving took the purchase after the sheet went: the editor must still hear of it,
+  // or it keeps a bill the server has under a fresh key, ready to be saved a second time.
+  it('the saved purchase is still handed on, and the gone sheet is not closed again', async () => {
+    let answer: (o: SaveOutcome) => void = () => undefined;
+    const save = vi.fn(() => new Promise<SaveOutcome>((resolve) => (answer = resolve)));
+    const bill = Pur.fromJson({ base: { shop_id: 2, company_id: 3, total_amt: 100, bill_amt: 100 } });
+    const done = vi.fn();
+    const close = vi.fn();
+    const d = new PurPayDispatcher(
+      {
+        where: WhereCollect.addPur,
+        bill,
+        billType: BillType.pur,
+        saving: { save, print: () => Promise.resolve() },
+      },
+      done,
+      close,
+    );
+    d.pay('cash');
+    d.dispose();
+    answer({ kind: 'saved', id: 91, created: true, reply: {} });
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(done.mock.calls[0]![0]).toBe(91);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  // The rest of a saved purchase is paid without a loading box: a tap beside the sheet closes it
+  // at once. A payment the server then makes must still reach the purchase's page.
+  it('a payment of the rest made after the sheet went still reloads the purchase and tells its opener', async () => {
+    let paid: () => void = () => undefined;
+    const api = {
+      create: vi.fn(),
+      update: vi.fn(),
+      pay: vi.fn((_r: unknown, _e: unknown, ok: (m: string, d: Record<string, unknown>) => void) => {
+        paid = () => ok('成功', {});
+      }),
+    };
+    const bill = Pur.fromJson({ base: { id: 12, shop_id: 2, company_id: 3, owe_amt: 40, total_amt: 100 } });
+    const done = vi.fn();
+    const close = vi.fn();
+    const reloads: number[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => reloads.push(e.id));
+    const d = new PurPayDispatcher(
+      { where: WhereCollect.tailPur, bill, billType: BillType.pur },
+      done,
+      close,
+      api,
+    );
+    d.pay('cash');
+    expect(api.pay).toHaveBeenCalledTimes(1);
+    d.dispose();
+    paid();
+    expect(done).toHaveBeenCalledWith(12, '');
+    await until(() => expect(reloads).toContain(12));
+    expect(close).not.toHaveBeenCalled();
   });
 });

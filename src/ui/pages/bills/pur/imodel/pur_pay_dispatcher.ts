@@ -265,11 +265,13 @@ export class PurPayDispatcher {
     const saving = this.input.saving;
     if (saving !== undefined) {
       void saving.save(this.input.bill).then((outcome) => {
-        if (!this.alive) return;
+        // Saved after the sheet went (closed once the loading box had timed out): still handed
+        // on, or the editor beneath would offer the purchase the server has for a second save.
         if (outcome.kind === 'saved') {
           saved(outcome.id, outcome.reply ?? {});
           return;
         }
+        if (!this.alive) return;
         this.setPaying(false);
         if (outcome.kind === 'failed') IToast.showToast(createFailureText(outcome.code, outcome.msg));
         else if (outcome.kind === 'noId') IToast.showToast(iTr('修改后返回的单据id为空'));
@@ -320,7 +322,8 @@ export class PurPayDispatcher {
       },
       () => {
         this.key.created();
-        if (!this.alive) return;
+        // Also when the sheet went meanwhile: its opener reads the purchase again, or it would
+        // still show the debt just paid and offer it for a second payment under a fresh key.
         this.finish();
         IToast.showToast(iTr('付款成功'));
         this.onDone(b.id, '');
@@ -332,8 +335,9 @@ export class PurPayDispatcher {
     );
   }
 
-  /** Closes the sheet once; the answer follows the close. */
+  /** Closes the sheet once, unless it went already; the answer follows the close. */
   private finish(): void {
+    if (!this.alive) return;
     this.alive = false;
     this.close();
   }

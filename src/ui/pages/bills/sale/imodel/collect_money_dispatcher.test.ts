@@ -478,6 +478,18 @@ describe('collect money: saving through the stand-in', () => {
     expect(body(CREATE)).toHaveLength(0);
   });
 
+  it("with the editor's own saving, a sheet closed while the save is on its way still hands on the sale", async () => {
+    let answer: (o: SaveOutcome) => void = () => undefined;
+    const saveCopy = vi.fn(() => new Promise<SaveOutcome>((resolve) => (answer = resolve)));
+    const { d, done, h } = await ready({ sale: bill(), saveCopy });
+    d.typeThisCollect('20');
+    d.collect('cash');
+    d.dispose();
+    answer({ kind: 'saved', id: 78, created: true });
+    await until(() => expect(done).toHaveBeenCalledWith(78, ''));
+    expect([done.mock.calls.length, h.closed]).toEqual([1, 0]);
+  });
+
   it('a collection that fails the range check saves nothing, and the payment code does not open', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const openScan = vi.fn(() => Promise.resolve(null));
@@ -608,6 +620,31 @@ describe('collect money: saving through the stand-in', () => {
     expect(done).toHaveBeenCalledWith(sale.base.id, '');
     await until(() => expect(events.some((e) => e.id === sale.base.id)).toBe(true));
     expect(SaleCollectStandIn.receipts()).toHaveLength(1);
+  });
+
+  it('the rest of a debt collected after the sheet went still reloads the sale and tells its opener', async () => {
+    const sale = await savedSale(40);
+    const events: NeedReloadEvent[] = [];
+    IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+    let reached = false;
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const real = StandIn.routes.get(RECEIPT)!;
+    StandIn.routes.override({
+      [RECEIPT]: async (ctx) => {
+        reached = true;
+        await held;
+        return real(ctx);
+      },
+    });
+    const { d, done, h } = await ready({ sale, where: WhereCollect.tailSale });
+    d.collect('cash');
+    await until(() => expect(reached).toBe(true));
+    d.dispose();
+    answer();
+    await until(() => expect(done).toHaveBeenCalledWith(sale.base.id, ''));
+    await until(() => expect(events.some((e) => e.id === sale.base.id)).toBe(true));
+    expect(h.closed).toBe(0);
   });
 
   it('the rest of a sale return is received as a return and reloads returns', async () => {

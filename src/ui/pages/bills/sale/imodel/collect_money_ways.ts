@@ -135,12 +135,18 @@ export class CollectWays {
     if (this.d.isAdd && this.d.billType === BillType.sale) this.buryPoint.toTrackAddBill(this.d.sale);
   }
 
-  /** Closes the sheet, then tells the user (closing would take a toast shown before it away). */
+  /**
+   * Closes the sheet, then tells the user (closing would take a toast shown before it away). A bill
+   * saved after the sheet went (closed once the loading box had timed out) is still handed on: the
+   * editor beneath holds a bill the server now has, and must go on to its result rather than offer
+   * it for a second save.
+   */
   private async finish(id: number, message: string, print: boolean, toast = ''): Promise<void> {
     if (print) await this.print(id);
-    if (!this.d.alive) return;
-    this.d.end();
-    this.host.close();
+    if (this.d.alive) {
+      this.d.end();
+      this.host.close();
+    } else if (id <= 0) return;
     if (toast !== '') IToast.showToast(toast);
     this.onDone(id, message);
   }
@@ -190,10 +196,8 @@ export class CollectWays {
             : Check.checkIntValue(UserStorage.getUserInfo().uid);
         FundApi.receiveMoneyFromBill(withSubmitKey(request, this.tailKey.value), notCollected, () => {
           this.tailKey.created();
-          if (!this.d.alive) {
-            IToast.showToast(iTr('收款成功'));
-            return;
-          }
+          // Also when the sheet went meanwhile: its opener reads the sale again, or it would still
+          // show the debt just collected and offer it for a second receipt under a fresh key.
           void this.finish(b.id, '', false, iTr('收款成功'));
           BaseApi.reload(this.d.isReturn ? NeedReload.operateSaleReturn : NeedReload.operateSale, b.id);
         });
