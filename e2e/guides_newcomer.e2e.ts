@@ -51,11 +51,14 @@ test('the product invitation starts the product guide on the product list', asyn
   const hint = (await step.getByTestId('guide-hint').boundingBox())!;
   expect(hint.y).toBeGreaterThan(add.y + add.height);
   // The tap goes where the add control stands when it is made, as a finger would: on a busy
-  // machine the list's bar could still be taking its place after the step was drawn.
+  // machine the list's bar could still be taking its place after the step was drawn. The new
+  // product's editor shows the guide's next step, which can come before this one has faded: the
+  // step gone is this step's hint gone.
+  const addStep = step.getByTestId('guide-hint').filter({ hasText: '开始新增商品' });
   await expect(async () => {
     const at = (await page.locator('[data-tail="add"]:visible').last().boundingBox())!;
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-    await expect(step).toHaveCount(0, { timeout: 3_000 });
+    await expect(addStep).toHaveCount(0, { timeout: 3_000 });
   }).toPass({ timeout: 15_000 });
   await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).not.toBe('/product_home');
 });
