@@ -120,8 +120,10 @@ const SPLASH_GROUPS = ['start_shared', 'start_later', 'figures_ahead', 'main_fra
  * compiled on the main thread as it arrives: the frame's own files, asked for so beside the entry
  * script, were compiled before it ran and held back the store's opening and the splash (some 30 ms
  * under a 4x slow-down), while the splash's own 0.2 s had time to spare. They are fetched as plain
- * script preloads instead, compiled when the splash imports them. The demo, whose stand-in starts
- * in the page beside the app, asks for all of them as module preloads.
+ * script preloads instead, compiled when the splash imports them. The demo does the same: its
+ * stand-in's code, which its start waits for, comes as a module preload beside them, and with the
+ * frame's files as module preloads too their compiling came before the entry script ran (some 15
+ * ms later to its splash under a 4x slow-down).
  */
 const SPLASH_AHEAD_GROUPS = ['start_shared', 'figures_ahead'];
 /** The chart library's parts of a trend, loaded while the page is idle before the "分析" tab's first tap. */
@@ -135,8 +137,7 @@ const ANALYSIS_PAGES = ['report_home_page', 'overview/business_overview_rpt_page
 const moduleOf = (chunk: { facadeModuleId: string | null }) =>
   chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
 
-function preloadStartChunks(international: boolean, localService: boolean): Plugin {
-  const ahead = localService ? SPLASH_GROUPS : SPLASH_AHEAD_GROUPS;
+function preloadStartChunks(international: boolean): Plugin {
   return {
     name: 'preload-start-chunks',
     apply: 'build',
@@ -192,7 +193,7 @@ function preloadStartChunks(international: boolean, localService: boolean): Plug
         for (const chunk of chunks) if (SPLASH_GROUPS.includes(chunk.name)) seen(chunk.fileName, frame);
         const frameFiles = [...frame].filter((file) => !first.has(file) && !entryFiles.has(file));
         const asked = new Set<string>();
-        for (const chunk of chunks) if (ahead.includes(chunk.name)) seen(chunk.fileName, asked);
+        for (const chunk of chunks) if (SPLASH_AHEAD_GROUPS.includes(chunk.name)) seen(chunk.fileName, asked);
         const frameLinks = frameFiles.map((file) => ({
           tag: 'link',
           attrs: asked.has(file)
@@ -293,7 +294,7 @@ export default defineConfig(({ mode, command }) => {
         KEYS_SHOWN_CODE,
       ]),
       dropStandInWorker(localService),
-      preloadStartChunks(international, localService),
+      preloadStartChunks(international),
       ...(localService ? [preloadStandIn()] : []),
       // The shipped build keeps the first page within its budget; the stand-in builds carry more.
       checkStartGroupsPlugin([...START_GROUP_ROOTS.firstPage, ...START_GROUP_ROOTS.standIn], {
