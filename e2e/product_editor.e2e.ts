@@ -262,7 +262,7 @@ test('a picture whose upload failed holds the save; tapped again it is sent and 
   await (await chooser).setFiles({ name: 'tissue.png', mimeType: 'image/png', buffer: PNG });
   const tile = page.getByTestId('photo-tile').first();
   await expect(tile).toHaveAttribute('data-state', 'failed');
-  // Saved now, the product went without its picture and the editor closed.
+  // Held: a save here used to send the product without its picture and close the editor.
   await save(page);
   await expect(page.getByTestId('product-edit')).toBeVisible();
   await expect(field(page, 'product-name')).toHaveValue('抽纸 带图');

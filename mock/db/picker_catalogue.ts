@@ -54,8 +54,9 @@ export interface PickerProduct {
 }
 
 /**
- * A product's shelf life in days: the one it was saved with, else a seeded product's own. The
- * product's detail, its stock by warehouse and the shelf-life list all date a batch's expiry by it.
+ * A product's shelf life in days: the one it was saved with, else a seeded product's own (a few
+ * short ones, so some batches expire). The product's detail, its stock by warehouse and the
+ * shelf-life list all date a batch's expiry by it.
  */
 export const shelfDaysOf = (p: PickerProduct): number => p.shelf_days ?? [7, 10, 30, 180][(p.id + 2) % 4]!;
 

@@ -481,7 +481,6 @@ function warnList(ctx: RouteContext) {
   return page(rows, b);
 }
 
-/** The shelf life of a product kept by production date, in days; a few short ones so some expire. */
 /** Days before expiry from which a batch is shown as expiring. */
 const SHELF_WARN_DAYS = 15;
 

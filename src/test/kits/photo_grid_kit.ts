@@ -6,7 +6,7 @@
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import type { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
-import { PhotoHostRegistry } from '@/ui/component/photo/photo_host';
+import { PhotoHostRegistry, type PhotoHost } from '@/ui/component/photo/photo_host';
 import { PhotosGridModel } from '@/ui/component/photo/photos_grid_model';
 import { flush } from './wait_test_kit';
 
@@ -30,20 +30,30 @@ export function attachedGrid(
 export const shownPictures = (grid: PhotosGridModel): string[] =>
   IPhotosDispatcher.transferToUrls(grid.pictures);
 
-/** Adds a picture from the gallery as the user would; it is uploaded to `address`. */
-export async function addPicture(grid: PhotosGridModel, address: string): Promise<void> {
-  PhotoHostRegistry.install({
-    requestPermission: async () => true,
-    compress: async (f) => f,
-    pickImages: async () => [{ path: `/picked/${address.split('/').pop() ?? 'p.jpg'}` }],
-    upload: async () => address,
-  });
+/**
+ * Runs `act` on `grid` with `host` standing in for the phone's pictures (permission granted,
+ * files kept as they are), until the uploads it started are done.
+ */
+async function withHost(grid: PhotosGridModel, host: Partial<PhotoHost>, act: () => unknown): Promise<void> {
+  PhotoHostRegistry.install({ requestPermission: async () => true, compress: async (f) => f, ...host });
   try {
-    await grid.addFromGallery();
+    await act();
     for (let i = 0; i < 5 && grid.uploading; i++) await flush();
   } finally {
     PhotoHostRegistry.install(null);
   }
+}
+
+/** Adds a picture from the gallery as the user would; it is uploaded to `address`. */
+export async function addPicture(grid: PhotosGridModel, address: string): Promise<void> {
+  await withHost(
+    grid,
+    {
+      pickImages: async () => [{ path: `/picked/${address.split('/').pop() ?? 'p.jpg'}` }],
+      upload: async () => address,
+    },
+    () => grid.addFromGallery(),
+  );
 }
 
 /**
@@ -51,34 +61,20 @@ export async function addPicture(grid: PhotosGridModel, address: string): Promis
  * it failed, to be tapped again or removed. Gives the picture's key.
  */
 export async function addFailedPicture(grid: PhotosGridModel): Promise<string> {
-  PhotoHostRegistry.install({
-    requestPermission: async () => true,
-    compress: async (f) => f,
-    pickImages: async () => [{ path: '/picked/failed.jpg' }],
-    upload: async () => {
-      throw new Error('network lost');
+  await withHost(
+    grid,
+    {
+      pickImages: async () => [{ path: '/picked/failed.jpg' }],
+      upload: async () => {
+        throw new Error('network lost');
+      },
     },
-  });
-  try {
-    await grid.addFromGallery();
-    for (let i = 0; i < 5 && grid.uploading; i++) await flush();
-  } finally {
-    PhotoHostRegistry.install(null);
-  }
+    () => grid.addFromGallery(),
+  );
   return grid.pictures[grid.pictures.length - 1]!.key;
 }
 
 /** The failed picture of `key` tapped again; this time it is uploaded to `address`. */
 export async function retryPicture(grid: PhotosGridModel, key: string, address: string): Promise<void> {
-  PhotoHostRegistry.install({
-    requestPermission: async () => true,
-    compress: async (f) => f,
-    upload: async () => address,
-  });
-  try {
-    grid.retry(key);
-    for (let i = 0; i < 5 && grid.uploading; i++) await flush();
-  } finally {
-    PhotoHostRegistry.install(null);
-  }
+  await withHost(grid, { upload: async () => address }, () => grid.retry(key));
 }

@@ -77,6 +77,18 @@ describe('quick price lookup', () => {
     },
   );
 
+  /** A start whose read of the retail customer failed; the customer list's later replies held. */
+  async function startWithoutRetailCustomer() {
+    const customers = holdReplies('/v1/baseinfo/customer/query/list');
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = new QuickFindPriceDispatcher(null);
+    const start = d.loadOnlineData();
+    await customers.asked(1);
+    await customers.answer(0, 'failing');
+    await start;
+    return { customers, d };
+  }
+
   // With the retail customer not read, the list asked for id 0 came back empty and the page said
   // "该客户没有购买记录" of no customer; its retry asked the list again and never the customer.
   it.each([
@@ -85,13 +97,7 @@ describe('quick price lookup', () => {
   ])(
     'a start whose retail customer is not read says so, not that no one bought; its retry $retry',
     async ({ second, company, failed }) => {
-      const customers = holdReplies('/v1/baseinfo/customer/query/list');
-      vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
-      const d = new QuickFindPriceDispatcher(null);
-      const start = d.loadOnlineData();
-      await customers.asked(1);
-      await customers.answer(0, 'failing');
-      await start;
+      const { customers, d } = await startWithoutRetailCustomer();
       expect(sent('/v1/baseinfo/product/query/saleable')[0]?.['company_id']).toBe(0);
       expect(d.provider.topSales).toBeNull();
       expect(d.provider.topSalesFailure).not.toBeNull();
@@ -114,13 +120,7 @@ describe('quick price lookup', () => {
   );
 
   it('a customer picked while the retail customer is read again stays the one asked about', async () => {
-    const customers = holdReplies('/v1/baseinfo/customer/query/list');
-    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
-    const d = new QuickFindPriceDispatcher(null);
-    const start = d.loadOnlineData();
-    await customers.asked(1);
-    await customers.answer(0, 'failing');
-    await start;
+    const { customers, d } = await startWithoutRetailCustomer();
     const retry = d.reloadTopSales();
     await customers.asked(2);
     await d.changeCustomer(customer(7, '张记便利店'));
