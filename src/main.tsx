@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { foreseenFirstRoute, languageBeforeFirstPage, launchScreenRoute } from '@/app_first_route';
 import { MyApp, rootNavigator } from '@/app_root';
@@ -60,10 +61,17 @@ async function main(): Promise<void> {
   // open the consent page: its code (and the route table it is in) is asked for now rather than
   // once the guide is idle.
   preloadTappedPage();
-  createRoot(document.getElementById('root')!).render(<MyApp onFirstDraw={afterFirstDraw} />);
   catchExceptionHandler();
   IToast.configEasyLoading();
   IDevice.setSystemUIOverlayStyle();
+  const root = createRoot(document.getElementById('root')!);
+  const app = <MyApp onFirstDraw={afterFirstDraw} />;
+  // The splash is drawn at once, not in a render task of its own: that task waited behind the
+  // compiling of the code that came meanwhile (the first figures'), and the splash's 0.2 s count
+  // from its drawing. Other first pages keep the task: drawn at once, their effects would run
+  // before the browser first paints them.
+  if (first === RouteKeys.splash) flushSync(() => root.render(app));
+  else root.render(app);
 }
 
 async function startLocalService(): Promise<void> {
