@@ -14,13 +14,16 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
-import { askHomeFigures, loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
+import { askHomeFigures, loadFiguresCode, loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
 import { handOff } from '@mock/worker_hand_off';
 
 async function main(): Promise<void> {
   // The page the launch screen shows loads its code beside start-up's own steps.
   const launched = launchScreenRoute();
   const launchedPage = launched === null ? null : IBuildPage.preload(launched);
+  // The launch screen foresaw a stored session: its first figures go out once the store is open,
+  // and their code is asked for now, so that it is in by then.
+  if (launched === RouteKeys.splash) loadFiguresCode().catch(() => {});
   installAppSeams();
   // A tap on the launch picture, noted while this script was still on its way, opens the consent
   // page (see below): its code is fetched and compiled beside start-up's own steps.
@@ -29,7 +32,7 @@ async function main(): Promise<void> {
   // the store is open.
   const standIn = __LOCAL_SERVICE__ ? startLocalService() : null;
   await QuendaInitial.quendaInitialized();
-  await standIn;
+  const testHooks = await standIn;
   // A stored session's home figures go out as soon as its store is open, before the splash draws.
   if (foreseenFirstRoute() === RouteKeys.splash) askHomeFigures();
   // The device's language is chosen before any page applies one, so a first start shows the
@@ -52,10 +55,7 @@ async function main(): Promise<void> {
   // splash's draw. Otherwise nothing has asked for them yet: they are asked for now.
   if (first === RouteKeys.splash && launched !== RouteKeys.splash) preloadMainFrame();
   // Browser flows drive the app as soon as its first page shows: their handles come first.
-  if (__LOCAL_SERVICE__) {
-    const { exposeTestHandles } = await import('@/test_hooks');
-    exposeTestHandles(rootNavigator);
-  }
+  testHooks?.exposeTestHandles(rootNavigator);
   // A tap on the launch picture leaves the first page as soon as it is up. The picture with buttons
   // is the guide's, and the guide comes first only while no consent is kept, so both its buttons
   // open the consent page: its code (and the route table it is in) is asked for now rather than
@@ -74,14 +74,20 @@ async function main(): Promise<void> {
   else root.render(app);
 }
 
-async function startLocalService(): Promise<void> {
+/**
+ * Starts the stand-in; resolves with the browser flows' handles once it answers. The handles come
+ * with the stand-in's code: asked for only before the first page, their import was one more wait
+ * on the way to it, which the first figures' code (arriving meanwhile) was run ahead of.
+ */
+async function startLocalService(): Promise<typeof import('@/test_hooks')> {
   // The stand-in's worker is stopped on a returning start: it is told now that this page answers,
   // so that it starts while the stand-in's code comes, rather than after.
   const worker = handOff(`${import.meta.env.BASE_URL}stand_in_worker.js`);
-  const { startStandIn } = await import('@mock/browser');
+  const [{ startStandIn }, testHooks] = await Promise.all([import('@mock/browser'), import('@/test_hooks')]);
   await startStandIn(worker);
   // The benchmark separates the stand-in's start from the app's own.
   performance.mark('vantyx:stand-in-ready');
+  return testHooks;
 }
 
 /** The consent page's code, asked for once a tap on the launch picture is noted (loaded once however often asked). */

@@ -23,6 +23,28 @@ export function loadMainFrameCode(): Promise<void> {
   return Promise.all([table, ...pages]).then(() => undefined);
 }
 
+type FiguresCode = typeof import('@/ui/pages/home/imodel/first_figures');
+
+let figuresCode: Promise<FiguresCode> | null = null;
+
+/**
+ * The code of the home page's first figures, fetched and run once (asked again after a failure).
+ * Every import makes its way through the browser's module loader in turns behind the start's other
+ * work: asked for only once the store was open, it came after the splash's drawing and the main
+ * frame's code, and the figures went out that much later. A stored session's start asks for it as
+ * it begins.
+ */
+export function loadFiguresCode(): Promise<FiguresCode> {
+  if (figuresCode === null) {
+    const loading = import('@/ui/pages/home/imodel/first_figures');
+    figuresCode = loading;
+    loading.catch(() => {
+      if (figuresCode === loading) figuresCode = null;
+    });
+  }
+  return figuresCode;
+}
+
 /**
  * With fixed tabs the frame's first tab is the home page: its key figures (today, all shops, known
  * before any list) are asked for as soon as a stored session's store is open, so that their answer
@@ -31,7 +53,7 @@ export function loadMainFrameCode(): Promise<void> {
  */
 export function askHomeFigures(): void {
   if (!WorkMenuStorage.isNewAppStyle()) return;
-  import('@/ui/pages/home/imodel/first_figures').then(
+  loadFiguresCode().then(
     (m) => m.askHomeFiguresAhead(),
     // The home page asks for them itself.
     (e: unknown) => MineLogUtil.log(`figures ahead: ${String(e)}`),
