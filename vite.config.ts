@@ -236,8 +236,10 @@ function preloadStartChunks(international: boolean): Plugin {
  * thing and waits for it before its first call: asked for only by that import, the file came
  * after the main frame's code, which the launch screen asks for before the entry script, and its
  * start then held up the store's opening. Marked as the main frame's code is, it is asked for
- * with that code (`scripts/launch_screen.mjs`). The stand-in's chunk imports only what the entry
- * script brings.
+ * with that code (`scripts/launch_screen.mjs`). So is the browser host's code of its later
+ * stand-ins, which such a build builds before the store opens, to hand them to browser tests:
+ * asked for only then, its file came some 40 ms later than the store could have opened. Each of
+ * the two imports only what the entry script brings.
  */
 function preloadStandIn(): Plugin {
   return {
@@ -246,22 +248,21 @@ function preloadStandIn(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.name === 'stand_in',
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (c) =>
+            c.type === 'chunk' &&
+            (c.name === 'stand_in' || moduleOf(c).endsWith('/src/bridge/browser/later_stand_ins.ts')),
         );
-        if (!chunk) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: {
-              rel: 'modulepreload',
-              crossorigin: true,
-              href: `./${chunk.fileName}`,
-              'data-start-page': 'splash',
-            },
-            injectTo: 'head' as const,
+        return chunks.map((chunk) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            href: `./${chunk.fileName}`,
+            'data-start-page': 'splash',
           },
-        ];
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

@@ -249,7 +249,8 @@ for (const c of [
 }
 
 // The stand-in's code is the first a start on it waits for (its calls wait for the stand-in):
-// asked for only when the entry script imports it, it came after the main frame's code.
+// asked for only when the entry script imports it, it came after the main frame's code. So is the
+// browser host's code of its later stand-ins, which such a start builds before its store opens.
 test("a stored session's start asks for the stand-in's code with the main frame's, before the entry script runs", async ({
   page,
 }) => {
@@ -260,8 +261,8 @@ test("a stored session's start asks for the stand-in's code with the main frame'
   await page.goto('./', { waitUntil: 'commit' });
   await expect(page.locator('html')).toHaveAttribute('data-launch', 'splash');
   await expect
-    .poll(() => ['main_frame', 'stand_in'].filter((c) => asked.includes(c)))
-    .toEqual(['main_frame', 'stand_in']);
+    .poll(() => ['main_frame', 'stand_in', 'later_stand_ins'].filter((c) => asked.includes(c)))
+    .toEqual(['main_frame', 'stand_in', 'later_stand_ins']);
   release();
   await expect(page.locator('#launch')).toHaveCount(0);
 });
