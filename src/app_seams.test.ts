@@ -36,7 +36,7 @@ describe('the listing notice', () => {
     expect(toast).toHaveBeenCalledWith('网络异常请检查你的网络');
   });
 
-  it('whose code comes is shown with the listing\'s own confirm and cancel', async () => {
+  it("whose code comes is shown with the listing's own confirm and cancel", async () => {
     const shown: unknown[] = [];
     const { ListingAgreement, toast } = await seamsWith(true, shown);
     const confirm = vi.fn();
