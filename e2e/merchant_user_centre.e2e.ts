@@ -250,6 +250,8 @@ for (const { code, t } of SHOP_LANGS) {
     await expect(picker).toHaveCount(0);
     await expect(form.getByTestId('shop-region-text')).toHaveText('广东省深圳市福田区');
     await shot(page, `shop_edit_${code}`);
+    // The refused save was a tap too: a second one within the button's tap window would be dropped.
+    await passTapWindow(page);
     await form.locator('[data-tail=save]').click();
 
     const card = top(page).getByTestId('shop-card').filter({ hasText: '北区店' });
