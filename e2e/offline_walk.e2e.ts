@@ -415,6 +415,24 @@ test('the print preview opened with every call lost tells why as a message, with
   await expect(cloud).toHaveCount(0);
 });
 
+// The print preview's own code lost on the way (a tap after the network went, before the code had
+// ever been asked for): the tap says why instead of doing nothing, and the detail stays as it was.
+test("the print preview whose code does not come tells why as a message, and the bill's page stays", async ({
+  page,
+}) => {
+  await page.route('**/assets/single_bill_print-*.js', (route) => route.abort('internetdisconnected'));
+  await signInDemoHome(page);
+  await openRoute(page, '/test_sale_pages');
+  await page.getByTestId('open-detail-4001').click();
+  const detail = page.getByTestId('sale-detail-page');
+  const print = detail.getByRole('button', { name: '打印', exact: true });
+  await expect(print).toBeVisible();
+  await print.click();
+  await expect(page.getByTestId('toast')).toHaveText(NETWORK);
+  await expect(page.getByTestId('print-preview-page')).toHaveCount(0);
+  await expect(top(page).getByTestId('sale-detail-page')).toBeVisible();
+});
+
 /**
  * A saved record's editor opened once every call fails: it says why with a retry instead of an
  * empty form (zero points, zero debt) to save over the record; the retry brings the record.

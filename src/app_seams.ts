@@ -9,7 +9,7 @@ import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ListingAgreement } from '@/api_center/api/basic_material/listing_agreement';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { openWithCode } from '@/common/utils/tapped_code';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { AppRoutes } from '@/common/seams/app_routes';
 import { PageLoading, type PageLoadingWay } from '@/common/seams/page_loading';
@@ -99,16 +99,13 @@ export function installAppSeams(): void {
   });
   // The listing notice loads with the first listing that needs it. Its code lost on the way, the
   // listing ends as the notice's cancel ends it, so the caller lets its buttons go, and says why.
-  ListingAgreement.install(
-    (context, onConfirm, onCancel) =>
-      void import('@/ui/pages/basic_material/product/bulk/iview/up_down_agreement_alert_view').then(
-        (m) => m.showUpDownAgreement(context, onConfirm, onCancel),
-        (e: unknown) => {
-          MineLogUtil.log(`listing notice not shown: ${String(e)}`);
-          UserNotice.toast(iTr('网络异常请检查你的网络'));
-          onCancel();
-        },
-      ),
+  ListingAgreement.install((context, onConfirm, onCancel) =>
+    openWithCode(
+      () => import('@/ui/pages/basic_material/product/bulk/iview/up_down_agreement_alert_view'),
+      (m) => m.showUpDownAgreement(context, onConfirm, onCancel),
+      'listing notice',
+      onCancel,
+    ),
   );
   // Saved bills print through the print dispatch, which loads with the first print.
   const printing = () => import('@/ui/pages/print/imodel/print_entry');

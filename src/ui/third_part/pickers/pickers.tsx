@@ -10,6 +10,7 @@ import type { AreaType } from '@/ui/component/address/area_type';
 import { DateMode, Suffix } from './date_mode';
 import { PDuration } from './p_duration';
 import { PickerWheels, wheelTextSize } from './picker_wheels';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** The look of the picker's title bar and wheels. */
 export class PickerStyle {
@@ -179,8 +180,10 @@ export class Pickers {
     town: string,
     onConfirm: (province: string, city: string, town: string) => void,
   ): void {
-    void import('./address_picker_sheet').then((m) =>
-      m.showAddressPicker(context, areaType, province, city, town, onConfirm),
+    openWithCode(
+      () => import('./address_picker_sheet'),
+      (m) => m.showAddressPicker(context, areaType, province, city, town, onConfirm),
+      'address picker',
     );
   }
 }

@@ -30,6 +30,7 @@ import {
   type ExpressRuleItem,
 } from './imodel/cloud_store_setting_logic';
 import { showLimitSheet, showRuleSheet, showThresholdDialog } from './iview/cloud_store_setting_sheets';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
 const env = import.meta.env as Record<string, string | undefined>;
@@ -43,8 +44,10 @@ function storeMiniProgramId(): string {
 
 function openFollowMiniProgram(): void {
   // The path carries the corporation's token for the mini program: it is handed over, never logged.
-  void import('@/bridge/native_hybrid/wx_api').then((m) =>
-    m.WxApi.openMiniProgram(storeMiniProgramId(), IUrl.miniAppFollowPath()),
+  openWithCode(
+    () => import('@/bridge/native_hybrid/wx_api'),
+    (m) => m.WxApi.openMiniProgram(storeMiniProgramId(), IUrl.miniAppFollowPath()),
+    'mini program',
   );
 }
 

@@ -17,7 +17,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { OtherStorage } from '@/storage/other_storage';
 import { shareFromOnlineStore } from '@/ui/pages/basic_material/product/product/imodel/online_share';
 import { ProductLabelPrint } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { openSaleOfLine } from '@/ui/pages/bills/sale/imodel/sale_of_line';
 import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
@@ -25,6 +24,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { writtenPrice } from '@/api_center/model/basic_material/product/price_level';
 import { BundleDetailPop, BundleEditSendPop, BundleStockSend } from './bundle_route_records';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** One price line of the detail: the level's name (or "进货价") and the price. */
 export interface PriceEntry {
@@ -266,9 +266,10 @@ export class BundleDetailDispatcher {
       product_type_name: '未分类',
       status: 1,
     };
-    void import('@/ui/pages/basic_material/product/product/iview/product_share_view').then(
+    openWithCode(
+      () => import('@/ui/pages/basic_material/product/product/iview/product_share_view'),
       (m) => m.showProductShare(this.context(), base, true),
-      (e: unknown) => MineLogUtil.log(`share sheet not opened: ${String(e)}`),
+      'share sheet',
     );
   }
 

@@ -20,9 +20,9 @@ import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { billAmount } from './combo_cost';
 import { Check } from '@/ui/third_part/check';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { backToBeneath } from '@/ui/pages/bills/common/imodel/back_to_beneath';
 import { isBillChanging, oneBillChange } from '@/ui/pages/bills/common/imodel/bill_void';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** The head of the page: made, made but the money step failed, or not made. */
 export function comboResultHead(code: string, message: string): 'none' | 'fault' | 'success' | 'moneyFailed' {
@@ -207,7 +207,8 @@ export class ComboDetailDispatcher {
   /** Opens the print preview of this bill; a print that went out loads the bill again. */
   print(): void {
     const b = this.provider.bill.base;
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) =>
         m.singleBillGotoPreview(
           this.context,
@@ -219,7 +220,7 @@ export class ComboDetailDispatcher {
             if (!pop.isEmpty && !this.disposed) void this.load();
           },
         ),
-      (e: unknown) => MineLogUtil.log(`print combo not opened: ${String(e)}`),
+      'print combo',
     );
   }
 

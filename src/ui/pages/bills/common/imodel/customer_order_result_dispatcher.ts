@@ -1,7 +1,6 @@
 import { requireSomeOf } from '@/api_center/model/base/json_value';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -14,6 +13,7 @@ import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ResultProvider } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
 import { Check } from '@/ui/third_part/check';
 import { backToBeneath, backToEditor } from '@/ui/pages/bills/common/imodel/back_to_beneath';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** What a customer-side order kind gives its result page: its calls, routes and origins. */
 export interface CustomerOrderResultRules<B> {
@@ -107,9 +107,10 @@ export class CustomerOrderResultDispatcher<
   /** The print preview of the saved bill, for a page that has no print-and-share area to show. */
   print(printType: string): void {
     const b = this.provider.bill.base;
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) => m.singleBillGotoPreview(this.context, printType, b.id, b.code, b.print_times),
-      (e: unknown) => MineLogUtil.log(`print ${printType} not opened: ${String(e)}`),
+      `print ${printType}`,
     );
   }
 }

@@ -33,6 +33,7 @@ import {
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { confirmVoid, isBillChanging, oneBillChange } from './bill_void';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /**
  * Every bill made from an order, newest first, in one page: the bill kind, which of its kinds
@@ -203,21 +204,23 @@ export abstract class OrderDetailDispatcher<
   /** The bill in the print preview; a printed bill is read again (its print count moved). */
   protected print(printType: string, what: string): void {
     const b = this.provider.bill.base;
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) =>
         m.singleBillGotoPreview(this.context, printType, b.id, b.code, b.print_times, (pop) => {
           if (!pop.isEmpty && !this.disposed) void this.load();
         }),
-      (e: unknown) => MineLogUtil.log(`print ${what} not opened: ${String(e)}`),
+      `print ${what}`,
     );
   }
 
   /** The bill share sheet for the order as loaded. */
   share(where: FromWhere, email: boolean): void {
     const bill = this.provider.bill;
-    void import('@/ui/pages/bills/common/share/iview/common_share_alert_view').then(
+    openWithCode(
+      () => import('@/ui/pages/bills/common/share/iview/common_share_alert_view'),
       (m) => m.CommonShareAlertView.show(this.context, where, bill, { isShareEmail: email }),
-      (e: unknown) => MineLogUtil.log(`share not opened: ${String(e)}`),
+      'share',
     );
   }
 

@@ -22,6 +22,7 @@ import { Check } from '@/ui/third_part/check';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { readTemplate } from '../share/imodel/share_preview_params';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** What the result page gives the view, once. */
 export interface ResultPreviewArgs {
@@ -335,9 +336,10 @@ export class BillResultPreviewDispatcher {
         JHDD: FromWhere.sharePorderDetail,
       }[this.args.printCode] ?? FromWhere.none;
     const email = intl && ['XSD', 'XSDD', 'BJD'].includes(this.args.printCode);
-    void import('@/ui/pages/bills/common/share/iview/common_share_alert_view').then(
+    openWithCode(
+      () => import('@/ui/pages/bills/common/share/iview/common_share_alert_view'),
       (m) => m.CommonShareAlertView.show(this.context, where, bill, { isShareEmail: email }),
-      (e: unknown) => MineLogUtil.log(`share not opened: ${String(e)}`),
+      'share',
     );
   }
 }

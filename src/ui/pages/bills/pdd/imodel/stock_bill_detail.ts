@@ -21,9 +21,9 @@ import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { showDetailMenu, type DetailMenuRow } from '@/ui/pages/bills/common/iview/bill_detail_frame';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { StockBillKind } from './stock_bill_list_model';
 import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /**
  * A stock bill's reply as its page will show it: the head's figures and every line are read as their
@@ -144,7 +144,8 @@ export class StockBillDetail extends ChangeNotifier {
   /** "DBD" in the print preview; a bill printed is read again (its print count moved). */
   private print(context: PageContext | null): void {
     const b = this.base;
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) =>
         m.singleBillGotoPreview(
           context,
@@ -156,7 +157,7 @@ export class StockBillDetail extends ChangeNotifier {
             if (!pop.isEmpty && !this.gone) void this.load();
           },
         ),
-      (e: unknown) => MineLogUtil.log(`print transfer not opened: ${String(e)}`),
+      'print transfer',
     );
   }
 

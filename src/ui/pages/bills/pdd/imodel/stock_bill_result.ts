@@ -6,9 +6,9 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import type { RouteKey } from '@/router/route_keys';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /**
  * A saved stock bill loaded again for its result page. A failed load is told and offered again; the
@@ -80,12 +80,13 @@ export class StockBillResult<B> extends ChangeNotifier {
    * next preview starts from its new print count.
    */
   print(context: PageContext | null, printType: string, code: string, printTimes: number): void {
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) =>
         m.singleBillGotoPreview(context, printType, this.id, code, printTimes, (pop) => {
           if (!pop.isEmpty && !this.gone) this.start();
         }),
-      (e: unknown) => MineLogUtil.log(`print ${printType} not opened: ${String(e)}`),
+      `print ${printType}`,
     );
   }
 

@@ -10,7 +10,6 @@ import {
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -29,6 +28,7 @@ import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
 import type { PurBottomItem, PurMenuRow } from './pur_detail_rows';
 import { confirmVoid, sendVoid } from '@/ui/pages/bills/common/imodel/bill_void';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** The purchase as last loaded, and how far the opening got. */
 export class PurDetailProvider extends BillDetailProvider<Pur> {
@@ -77,12 +77,13 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
     switch (item.key) {
       case 'print': {
         const b = this.provider.bill.base;
-        void import('@/ui/pages/print/imodel/single_bill_print').then(
+        openWithCode(
+          () => import('@/ui/pages/print/imodel/single_bill_print'),
           (m) =>
             m.singleBillGotoPreview(this.context, 'JHD', b.id, b.code, b.print_times, (pop) => {
               if (!pop.isEmpty) void this.reload();
             }),
-          (e: unknown) => MineLogUtil.log(`print pur not opened: ${String(e)}`),
+          'print pur',
         );
         break;
       }

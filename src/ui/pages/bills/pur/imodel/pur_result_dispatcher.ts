@@ -12,7 +12,6 @@ import { ChangeProductPriceListSend } from '@/ui/pages/basic_material/product/pr
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -26,6 +25,7 @@ import { Check } from '@/ui/third_part/check';
 import { MainStayBuryPoint } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { backToBeneath, backToEditor } from '@/ui/pages/bills/common/imodel/back_to_beneath';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** Leaving a result: back to the purchase home when it is open beneath (new app style), else to the first page. */
 export function backToPurHome(context: PageContext | null): void {
@@ -137,9 +137,10 @@ export class PurResultDispatcher {
   /** The print preview of this purchase, for a page that has no print-and-share area to show. */
   print(): void {
     const b = this.provider.bill.base;
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) => m.singleBillGotoPreview(this.context, 'JHD', this.billId, b.code, b.print_times),
-      (e: unknown) => MineLogUtil.log(`print pur not opened: ${String(e)}`),
+      'print pur',
     );
   }
 
@@ -231,9 +232,10 @@ export class PorderResultDispatcher {
   /** The print preview of the saved order, for a page that has no print-and-share area to show. */
   print(): void {
     const b = this.provider.bill.base;
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) => m.singleBillGotoPreview(this.context, 'JHDD', this.orderId, b.code, b.print_times),
-      (e: unknown) => MineLogUtil.log(`print porder not opened: ${String(e)}`),
+      'print porder',
     );
   }
 

@@ -2,8 +2,8 @@ import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 export { call, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 
@@ -62,7 +62,8 @@ export interface PrintRequest {
  */
 export const recPayPrintSeam = {
   print(context: PageContext | null, request: PrintRequest, onClosed: (printed: boolean) => void): void {
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) =>
         m.singleBillGotoPreview(
           context,
@@ -72,7 +73,7 @@ export const recPayPrintSeam = {
           request.printTimes,
           (pop) => onClosed(!pop.isEmpty),
         ),
-      (e: unknown) => MineLogUtil.log(`print ${request.printType} not opened: ${String(e)}`),
+      `print ${request.printType}`,
     );
   },
 };

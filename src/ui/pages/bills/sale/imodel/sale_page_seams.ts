@@ -1,13 +1,13 @@
 import type { CreateKey } from '@/api_center/api/request_key';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { FromWhere, type BillType } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { PopArguments } from '@/router/route_arguments';
 import { CollectMoneyView } from '../iview/collect_money_view';
 import { SaleExpressInfoSheetView } from '../iview/delivery_express_sheet';
 import { SaleReceiptsSheetView } from '../iview/sale_receipts_sheet';
 import { WhereCollect } from './where_collect';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** What the collect-money sheet is opened with to take what is still owed on a saved sale. */
 export interface TailCollectRequest {
@@ -59,7 +59,8 @@ export const salePageSeams: SalePageSeams = {
       request.onDone,
     ),
   printSale: (context, sale, onClosed, { preview = false } = {}) =>
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) =>
         preview
           ? m.singleBillGotoPreview(
@@ -71,12 +72,13 @@ export const salePageSeams: SalePageSeams = {
               onClosed,
             )
           : m.singleBillGotoPrint(context, 'XSD', sale.base.id, sale.base.code, onClosed),
-      (e: unknown) => MineLogUtil.log(`print sale not opened: ${String(e)}`),
+      'print sale',
     ),
   shareSale: (context, sale, { email }) =>
-    void import('@/ui/pages/bills/common/share/iview/common_share_alert_view').then(
+    openWithCode(
+      () => import('@/ui/pages/bills/common/share/iview/common_share_alert_view'),
       (m) => m.CommonShareAlertView.show(context, FromWhere.shareSaleDetail, sale, { isShareEmail: email }),
-      (e: unknown) => MineLogUtil.log(`share sale not opened: ${String(e)}`),
+      'share sale',
     ),
   showReceipts: (context, sale) => void SaleReceiptsSheetView.show(context, sale.base.id),
   showExpressTracking: (context, expressNum) => void SaleExpressInfoSheetView.show(context, expressNum),

@@ -16,7 +16,6 @@ import {
   CloudOrderBase,
   CloudOrderToSaleSend,
 } from '@/api_center/model/bill/cloud_store/cloud_order_model';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { billsOfOrderRequest } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
 import { SaleTrans } from '@/api_center/model/bill/sale/sale_trans_model';
@@ -47,6 +46,7 @@ import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
 import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
 import { Amount } from '@/common/utils/amount';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** The order a detail reply carries; one without its head (no id) holds no order. */
 function readOrder(data: Record<string, unknown>): CloudOrder {
@@ -324,12 +324,13 @@ export class CloudOrderDetailDispatcher {
   /** "YDDD" in the print preview; a printed order is read again (its print count moved). */
   toPrint(): void {
     const b = this.provider.order.base;
-    void import('@/ui/pages/print/imodel/single_bill_print').then(
+    openWithCode(
+      () => import('@/ui/pages/print/imodel/single_bill_print'),
       (m) =>
         m.singleBillGotoPreview(this.context, 'YDDD', b.id, b.code, b.print_times, (pop) => {
           if (!pop.isEmpty && !this.isDisposed) void this.loadData();
         }),
-      (e: unknown) => MineLogUtil.log(`print online order not opened: ${String(e)}`),
+      'print online order',
     );
   }
 

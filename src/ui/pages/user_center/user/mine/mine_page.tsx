@@ -44,6 +44,7 @@ import {
   type UserRow,
 } from './iview/mine_views';
 import '@/ui/mainstay/main_frame_centres';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 const LONG_LANGUAGES = new Set(['en_US', 'es_ES', 'pt_BR']);
 
@@ -293,11 +294,12 @@ function StoreAndWelfareCards({ ctx, dispatcher }: { ctx: PageContext; dispatche
         onTap={() => {
           MainFrameServices.analytics.sendBuryPoint('APP_Welfare_Center');
           // The sheet's own chunk: the tab is drawn at the start, the sheet only on a tap.
-          dispatcher.welfareTapped(
-            () =>
-              void import('@/ui/pages/user_center/user/welfare/welfare_center_view').then((m) =>
-                m.WelfareCenterView.show(ctx),
-              ),
+          dispatcher.welfareTapped(() =>
+            openWithCode(
+              () => import('@/ui/pages/user_center/user/welfare/welfare_center_view'),
+              (m) => m.WelfareCenterView.show(ctx),
+              'welfare centre',
+            ),
           );
         }}
       />
