@@ -6,6 +6,7 @@ import { GuideChainLink } from '@/ui/pages/other/newer_guide/imodel/guide_chain_
 import { AdPosition, IAdCenter, adPositionOf } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { frameAnalytics } from './frame_analytics';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 // The newcomer guide and the start-up chain meet here: the chain runs the sales tab's use-guide
 // handler at its use-guide step, and the guide reports that step done to it.
@@ -257,8 +258,10 @@ export const MainFrameServices = {
     },
     /** A WeChat mini program at a page path. */
     openMiniProgram(programId: string, path: string): void {
-      later(() =>
-        import('@/bridge/native_hybrid/wx_api').then((m) => m.WxApi.openMiniProgram(programId, path)),
+      openWithCode(
+        () => import('@/bridge/native_hybrid/wx_api'),
+        (m) => later(() => m.WxApi.openMiniProgram(programId, path)),
+        'mini program',
       );
     },
   },

@@ -12,10 +12,15 @@ import { frameAddress } from './imodel/web_view_controller';
 import { AIChatView } from './iview/ai_chat_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useStarted } from '@/common/utils/use_started';
+import { openWithCode } from '@/common/utils/tapped_code';
 
 /** The AI report form lives with the AI pages; it loads with its first use. */
-function reportAiChat(ctx: ReturnType<typeof usePageContext>): Promise<void> {
-  return import('@/ui/pages/ai/ai_chat/iview/ai_tip_off_views').then((m) => m.AiTipOffEditInfoView.show(ctx));
+function reportAiChat(ctx: ReturnType<typeof usePageContext>): void {
+  openWithCode(
+    () => import('@/ui/pages/ai/ai_chat/iview/ai_tip_off_views'),
+    (m) => void m.AiTipOffEditInfoView.show(ctx),
+    'AI report form',
+  );
 }
 
 /** The app's one in-app browser: the service's pages, and any address a screen hands it. */
@@ -65,7 +70,7 @@ export default function CommonWebPage({ args }: PageProps<typeof RouteKeys.commo
         ],
         tailCallback: (tag) => {
           if (tag === 'close') d.close();
-          else if (tag === 'report') void reportAiChat(ctx);
+          else if (tag === 'report') reportAiChat(ctx);
         },
       })}
       {d.hasPage && (
