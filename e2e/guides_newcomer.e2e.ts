@@ -3,6 +3,9 @@ import { waitForOpened } from './app_handles';
 import { applyLanguage, sentBodies, settledShot } from './demo_kit';
 import { FINISH, signInNewcomer, type StorageHandles } from './guide_kit';
 
+/** The page on top: a frame opened again lies over the first one, whose cards stay in the page. */
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
 /** The editable bottom-bar frame, whose first tab is the sales home. */
 async function openEditableFrame(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -24,10 +27,13 @@ test('the fixed-tabs home offers the product guide once and shows the beginner c
   await expect(page.getByTestId('beginner-card')).toContainText('10秒开出第一单');
   // Opened by itself once per corporation: a new frame does not offer it again.
   await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('beginner-card').last()).toBeVisible();
+  // The card of the new frame: the first frame's, under it, is drawn until the new one has come in
+  // and stays in the page, hidden, so the last card in the page may be either.
+  const beginner = top(page).getByTestId('beginner-card');
+  await expect(beginner).toBeVisible();
   await expect(card).toHaveCount(0);
   // The card's first-sale row runs the guide in the sale editor: the product entry is pointed at.
-  await page.getByTestId('beginner-card').last().getByText('10秒开出第一单').click();
+  await beginner.getByText('10秒开出第一单').click();
   const step = page.getByTestId('newer-guide');
   await expect(step.getByTestId('guide-hint')).toHaveText('添加商品');
   await settledShot(page, 'guides_step_products_zh');
