@@ -349,7 +349,16 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       modulePreload: { resolveDependencies: preloads.resolveDependencies },
-      rolldownOptions: { output: { codeSplitting: startChunkGroups(START_GROUP_ROOTS) } },
+      rolldownOptions: {
+        output: {
+          codeSplitting: startChunkGroups(START_GROUP_ROOTS),
+          // Texts beyond ASCII written as escapes: a script holding one such character is kept by
+          // the browser as text of two bytes a character, and its cached code came in some 16 ms
+          // later at each returning start (entry, main frame, first figures). Lazily loaded
+          // chunks grow a little (the pinyin table by about 9 KB compressed); the start's shrink.
+          charset: 'ascii',
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT ?? 4173), strictPort: true },

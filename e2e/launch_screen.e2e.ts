@@ -266,3 +266,18 @@ test("a stored session's start asks for the stand-in's code with the main frame'
   release();
   await expect(page.locator('#launch')).toHaveCount(0);
 });
+
+// A script holding one character beyond ASCII is kept by the browser as text of two bytes a
+// character: its cached code then took some 16 ms longer to come in at each returning start.
+test("the start's scripts are written in ASCII alone, their texts in escapes", async ({ page }) => {
+  const html = await (await page.request.get('./')).text();
+  const files = [...new Set([...html.matchAll(/\.\/(assets\/[\w-]+\.js)/g)].map((m) => m[1]))];
+  expect(files.some((f) => /^assets\/index-/.test(f))).toBe(true);
+  expect(files.some((f) => /^assets\/main_frame-/.test(f))).toBe(true);
+  const beyond: string[] = [];
+  for (const f of files) {
+    const text = await (await page.request.get(`./${f}`)).text();
+    if ([...text].some((c) => c.charCodeAt(0) > 0x7f)) beyond.push(f);
+  }
+  expect(beyond).toEqual([]);
+});
