@@ -18,6 +18,8 @@ const LANGS = [
       counts: '2个及以上仓库',
       task: '10秒开出第一单',
       noProducts: '暂无商品击右上角马上新增',
+      noInOut: '暂无日常收支点击右下角马上开单',
+      record: '记收支',
       later: '稍后体验',
       walkIn: '零售客户',
     },
@@ -34,6 +36,8 @@ const LANGS = [
       counts: 'Two or more warehouses',
       task: 'Make your first sale in 10 seconds',
       noProducts: 'No products yet. Tap the top right to add one',
+      noInOut: 'No income or expense records yet. Tap the lower right to make one',
+      record: 'Record',
       later: 'Maybe later',
       walkIn: 'Retail customer',
     },
@@ -51,6 +55,8 @@ const LANGS = [
       counts: 'مستودعان أو أكثر',
       task: 'أصدر أول فاتورة في 10 ثوانٍ',
       noProducts: 'لا توجد منتجات بعد. اضغط أعلى اليسار للإضافة',
+      noInOut: 'لا توجد إيرادات ومصروفات. اضغط أسفل اليسار للإنشاء',
+      record: 'تسجيل',
       later: 'لاحقًا',
       walkIn: 'عميل تجزئة',
     },
@@ -143,6 +149,16 @@ for (const { code, t } of LANGS) {
     const add = (await products.locator('[data-tail="add"]').first().boundingBox())!;
     expect(add.x + add.width / 2 < 390 / 2).toBe(code === 'ar_SA');
     await shot(page, `setup_no_products_${code}`);
+    // The new shop has no income or expense of its own yet: its list says so, and points at the
+    // corner its entry stands in, mirrored in Arabic. The demo shops' seeded ones, laid when the
+    // list was first asked for, came to it once, and the Arabic text named the lower right.
+    await page.evaluate(() => window.__app!.router.back());
+    await openRoute(page, '/other_in_out_transaction');
+    const inOut = top(page);
+    await expect(inOut.getByText(t.noInOut, { exact: true })).toBeVisible();
+    const record = (await inOut.getByRole('button', { name: t.record, exact: true }).boundingBox())!;
+    expect(record.x + record.width / 2 < 390 / 2).toBe(code === 'ar_SA');
+    await shot(page, `setup_no_in_out_${code}`);
     // The first sale of the new corporation starts on its walk-in customer, made with it.
     await page.evaluate(() => window.__app!.router.back());
     await page.getByTestId('home-page').getByTestId('core-sale').click();

@@ -1,6 +1,13 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  settledShot as shot,
+  signInDemoHome,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -137,5 +144,45 @@ for (const { code, t } of LANGS) {
     await expect(list.getByTestId('staff-salesman-card').filter({ hasText: '老周' })).toBeVisible();
     await expect(list.getByTestId(`staff-tab-salesman`)).toHaveAttribute('aria-selected', 'true');
     await shot(page, `salesman_list_${code}`);
+  });
+}
+
+/** Whether the field's placeholder is wider than the room the field leaves for its text. */
+const placeholderCut = (field: Locator) =>
+  field.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const s = getComputedStyle(input);
+    const pen = document.createElement('canvas').getContext('2d')!;
+    pen.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+    const room = input.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    return pen.measureText(input.placeholder).width > room;
+  });
+
+// The name fields of both editors say the rule for a name whole: the English and the Arabic of it
+// were wider than the field and stood cut ("The name must be 2-20 chara").
+for (const [code, name] of [
+  ['zh_CN', '简体中文'],
+  ['en_US', 'English'],
+  ['ar_SA', 'العربية'],
+] as const) {
+  test(`the staff editors' name fields show their placeholder whole (${code})`, async ({ page }) => {
+    // The list's add button takes one tap a second: the page's clock lets that second pass.
+    await page.clock.install();
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await openRoute(page, '/operator_manage');
+    const staff = top(page).getByTestId('operator-manage');
+    await staff.locator('[data-tail=add]').click();
+    const userName = top(page).getByTestId('operator-edit').getByTestId('operator-name');
+    await expect(userName).toBeVisible();
+    expect(await placeholderCut(userName)).toBe(false);
+    await page.evaluate(() => window.__app!.router.back());
+    await top(page).getByTestId('staff-tab-salesman').click();
+    await passTapWindow(page);
+    await top(page).getByTestId('operator-manage').locator('[data-tail=add]').click();
+    const salesmanName = top(page).getByTestId('salesman-edit').getByTestId('salesman-name');
+    await expect(salesmanName).toBeVisible();
+    expect(await placeholderCut(salesmanName)).toBe(false);
+    await shot(page, `salesman_name_placeholder_${code}`);
   });
 }

@@ -237,8 +237,13 @@ for (const lang of ['zh', 'en'] as const) {
 
     await openRoute(page, '/print_bluetooth_unbound');
     const unbound = page.getByTestId('print-bluetooth-unbound-page');
+    const add = unbound.getByTestId('print-bluetooth-unbound-add').getByRole('button');
+    // The button is as wide as it asks to be, centred in its column: it shrank to its caption once,
+    // the words touching its rounded edges.
+    await expect(add).toHaveText(WORDS[lang].add);
+    expect((await add.boundingBox())!.width).toBe(220);
     await settledShot(page, `print_bluetooth_unbound_${lang}`);
-    await unbound.getByTestId('print-bluetooth-unbound-add').getByRole('button').click();
+    await add.click();
     await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER.address}"]`).click();
     // A printer is bound now: the empty page closes itself behind the binding page.
     await expect(unbound).toHaveCount(0);

@@ -88,6 +88,14 @@ describe('a new corporation in the stand-in', () => {
         ['现金', 1],
       ]);
       expect(await names('/v1/baseinfo/project/query/all/list', {}, 'name')).toEqual([['其他收入', 1]]);
+      // No history: the demo corporations' seeded incomes and expenses, laid when first asked for,
+      // came to a corporation made before that ask as well (an income of days ago on its list).
+      const others = await call(
+        '/v1/bill/otherpayandreceive/otherpayreceive/query/list',
+        { page_num: 1, page_size: 20, type: null, hide_invalided: 0 },
+        corpToken,
+      );
+      expect([others.data?.['total'], others.data?.['list']]).toEqual([0, []]);
     },
   );
 });

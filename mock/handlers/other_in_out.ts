@@ -28,12 +28,14 @@ const bills = mockDb.slice((): OtherBill[] => {
 });
 
 /**
- * The seeded expenses (3) and incomes (4) of each corporation: days back, amount, remark and the
- * income or expense type by name (its first type when it has none of the name). A corporation
- * without a row of its own takes the first row's.
+ * The seeded expenses (3) and incomes (4) of each demo corporation: days back, amount, remark and
+ * the income or expense type by name (its first type when it has none of the name). The list is
+ * made on its first read, which may come after a corporation was created in the run: that one has
+ * no history, so a corporation without a row here starts with none.
  */
 const SEEDED: Record<number, [3 | 4, number, number, string, string][]> = {
-  0: [
+  // The wholesaler.
+  2002: [
     [3, 5, 320, '本月房租', ''],
     [4, 2, 45.5, '', ''],
   ],
@@ -66,7 +68,7 @@ function seeded(): OtherBill[] {
     );
     const operator = state.operators.find((o) => o.corp_id === corp.id);
     if (shop === undefined || acct === undefined || operator === undefined) continue;
-    for (const [type, back, amt, remark, named] of SEEDED[corp.id] ?? SEEDED[0]!) {
+    for (const [type, back, amt, remark, named] of SEEDED[corp.id] ?? []) {
       const ofType = state.master.projects.filter(
         (p) => p.corp_id === corp.id && p.type === (type === 4 ? 1 : 2),
       );

@@ -130,6 +130,7 @@ export function ICustomButton({
     ) : (
       (label ?? icon)
     );
+  const slotWidth = `calc(100% - ${(margin?.left ?? 0) + (margin?.right ?? 0)}px)`;
   const standard = h(50);
   const sizing: CSSProperties = vertical
     ? { minHeight: height ?? standard, maxHeight: height ?? h(80) }
@@ -140,9 +141,12 @@ export function ICustomButton({
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    // The button fills its slot; its side margins come out of that width, not on top of it.
-    width: `calc(100% - ${(margin?.left ?? 0) + (margin?.right ?? 0)}px)`,
-    maxWidth: width,
+    // The button fills its slot, or takes the width asked for where the slot has room for it; its
+    // side margins come out of that width, not on top of it. The width asked for is the box's own,
+    // not a cap on the slot's: a slot that takes the width of what it holds (a centred column's
+    // item) gave a button as narrow as its caption, the caption touching its edges.
+    width: width ?? slotWidth,
+    maxWidth: width === undefined ? undefined : slotWidth,
     margin: insetsCss(margin),
     padding: insetsCss(padding),
     border: `${borderWidth}px solid ${border}`,
