@@ -158,12 +158,16 @@ const placeholderCut = (field: Locator) =>
     return pen.measureText(input.placeholder).width > room;
   });
 
-// The name fields of both editors say the rule for a name whole: the English and the Arabic of it
-// were wider than the field and stood cut ("The name must be 2-20 chara").
+// The name fields of both editors say the rule for a name whole: the English, Arabic, Spanish and
+// Portuguese of it were wider than the field and stood cut ("The name must be 2-20 chara").
 for (const [code, name] of [
   ['zh_CN', '简体中文'],
   ['en_US', 'English'],
   ['ar_SA', 'العربية'],
+  ['es_ES', 'Español'],
+  ['pt_BR', 'Português'],
+  ['th_TH', 'ภาษาไทย'],
+  ['zh_TW', '繁體中文'],
 ] as const) {
   test(`the staff editors' name fields show their placeholder whole (${code})`, async ({ page }) => {
     // The list's add button takes one tap a second: the page's clock lets that second pass.
