@@ -136,3 +136,51 @@ test('a cashier sees no phones or debts in the customer picker, no invoice mark,
   await expect(page.getByText('当前用户无查看他人单据的权限')).toBeVisible();
   await expect(top(page).getByTestId('sale-detail-page')).toHaveCount(0);
 });
+
+/**
+ * The cashier's role as the stand-in holds it, with `extra` rights added to what her sign-in
+ * reads: a role of the owner's making that grants a few more screens, never a price.
+ */
+async function cashierWithRights(page: Page, extra: readonly number[]): Promise<void> {
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234', async () => {
+    await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+    await page.evaluate((ids) => {
+      type Answer = { data: { list: { permission_id: number }[] } };
+      const routes = (
+        window as unknown as {
+          __standIn: {
+            routes: {
+              get(p: string): (ctx: unknown) => Promise<Answer>;
+              override(r: Record<string, (ctx: unknown) => Promise<Answer>>): void;
+            };
+          };
+        }
+      ).__standIn.routes;
+      const path = '/v1/corporation/role/permission/get';
+      const real = routes.get(path);
+      routes.override({
+        [path]: async (ctx) => {
+          const answer = await real(ctx);
+          answer.data.list.push(...ids.map((permission_id) => ({ permission_id })));
+          return answer;
+        },
+      });
+    }, extra);
+  });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+}
+
+test('the analysis tab shows the purchases of a role without the purchase-price right with their amount masked', async ({
+  page,
+}) => {
+  // The purchase statistics, without the purchase or cost prices.
+  await cashierWithRights(page, [278]);
+  await page.getByText('分析', { exact: true }).last().click();
+  const card = page.getByTestId('overview-pur');
+  await expect(card).toBeVisible();
+  // The quantity is in, so the amount beside it is masked, not unknown.
+  await expect(card).toContainText(/总数量\s*[\d,]+\.\d\d/);
+  await expect(card).toContainText(/总金额\s*\*{4}/);
+  await expect(card).not.toContainText('¥');
+  await shot(page, 'rights_pur_card_zh');
+});
