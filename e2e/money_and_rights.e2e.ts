@@ -185,24 +185,38 @@ test('the analysis tab shows the purchases of a role without the purchase-price 
   await shot(page, 'rights_pur_card_zh');
 });
 
-test("a purchase made by a role without the purchase-price right shows none of its amounts, the lines' total, the discounted amount, the payable", async ({
-  page,
-}) => {
-  // Purchases seen and made, without the purchase prices.
-  await cashierWithRights(page, [12, 13]);
-  await page.getByTestId('home-page').getByText('进货', { exact: true }).click();
-  await page.getByTestId('pur-home-page').getByRole('button', { name: '进货', exact: true }).last().click();
-  const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
-  await editor.getByText('选择商品').click();
-  await search(page).fill('冰红茶 500ml');
-  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
-  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
-  await page.getByRole('button', { name: '选好了' }).click();
-  await expect(editor.getByTestId('line-amount')).toHaveText(/^¥\*+$/);
-  for (const id of ['pur-edit-total', 'pur-edit-discAmt', 'pur-edit-receivable', 'pur-edit-bottom']) {
-    await expect(editor.getByTestId(id)).toContainText('***');
-    // Quantities and counts may show; no amount of two decimals does.
-    await expect(editor.getByTestId(id)).not.toContainText(/\d\.\d\d/);
-  }
-  await shot(page, 'rights_pur_editor_zh');
-});
+/** The purchase editors, each opened by its home's button, a supplier chosen where it is asked. */
+const PURCHASE_EDITORS = [
+  { name: 'purchase', rights: [12, 13], add: '进货', supplier: false, kind: 'pur' },
+  { name: 'purchase order', rights: [268, 269], add: '预订', supplier: true, kind: 'porder' },
+] as const;
+
+for (const e of PURCHASE_EDITORS) {
+  test(`a ${e.name} made by a role without the purchase-price right shows none of its amounts: the lines' total, the discounted amount, the payable`, async ({
+    page,
+  }) => {
+    // Purchases (or their orders) seen and made, without the purchase prices.
+    await cashierWithRights(page, e.rights);
+    await page.getByTestId('home-page').getByText('进货', { exact: true }).click();
+    // The home's one tab is the kind's, its add button the last one named so.
+    await page.getByTestId('pur-home-page').getByRole('button', { name: e.add, exact: true }).last().click();
+    const editor = top(page).getByTestId(`${e.kind}-edit-page-BillType.${e.kind}`);
+    if (e.supplier) {
+      await editor.getByText('供应商', { exact: true }).click();
+      await page.getByTestId('company-row').filter({ hasText: '食品供应商' }).first().click();
+    }
+    await editor.getByText('选择商品').click();
+    await search(page).fill('冰红茶 500ml');
+    await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+    await page.getByRole('button', { name: '选好了' }).click();
+    await expect(editor.getByTestId('line-amount')).toHaveText(/^¥\*+$/);
+    for (const part of ['total', 'discAmt', 'receivable', 'bottom']) {
+      const shown = editor.getByTestId(`${e.kind}-edit-${part}`);
+      await expect(shown).toContainText('***');
+      // Quantities and counts may show; no amount of two decimals does.
+      await expect(shown).not.toContainText(/\d\.\d\d/);
+    }
+    await shot(page, `rights_${e.kind}_editor_zh`);
+  });
+}

@@ -129,7 +129,7 @@ function PreferentialRow({ flow, a, enabled }: RowProps) {
 }
 
 /** A figure the editor shows and no one types: its title at the start, its value at the end. */
-function ReadOnlyRow({ testId, title, value }: { testId: string; title: string; value: string }) {
+export function ReadOnlyRow({ testId, title, value }: { testId: string; title: string; value: string }) {
   return (
     <div
       data-testid={testId}
