@@ -136,3 +136,87 @@ test('a cashier sees no phones or debts in the customer picker, no invoice mark,
   await expect(page.getByText('当前用户无查看他人单据的权限')).toBeVisible();
   await expect(top(page).getByTestId('sale-detail-page')).toHaveCount(0);
 });
+
+/**
+ * The cashier's role as the stand-in holds it, with `extra` rights added to what her sign-in
+ * reads: a role of the owner's making that grants a few more screens, never a price.
+ */
+async function cashierWithRights(page: Page, extra: readonly number[]): Promise<void> {
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234', async () => {
+    await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+    await page.evaluate((ids) => {
+      type Answer = { data: { list: { permission_id: number }[] } };
+      const routes = (
+        window as unknown as {
+          __standIn: {
+            routes: {
+              get(p: string): (ctx: unknown) => Promise<Answer>;
+              override(r: Record<string, (ctx: unknown) => Promise<Answer>>): void;
+            };
+          };
+        }
+      ).__standIn.routes;
+      const path = '/v1/corporation/role/permission/get';
+      const real = routes.get(path);
+      routes.override({
+        [path]: async (ctx) => {
+          const answer = await real(ctx);
+          answer.data.list.push(...ids.map((permission_id) => ({ permission_id })));
+          return answer;
+        },
+      });
+    }, extra);
+  });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+}
+
+test('the analysis tab shows the purchases of a role without the purchase-price right with their amount masked', async ({
+  page,
+}) => {
+  // The purchase statistics, without the purchase or cost prices.
+  await cashierWithRights(page, [278]);
+  await page.getByText('分析', { exact: true }).last().click();
+  const card = page.getByTestId('overview-pur');
+  await expect(card).toBeVisible();
+  // The quantity is in, so the amount beside it is masked, not unknown.
+  await expect(card).toContainText(/总数量\s*[\d,]+\.\d\d/);
+  await expect(card).toContainText(/总金额\s*\*{4}/);
+  await expect(card).not.toContainText('¥');
+  await shot(page, 'rights_pur_card_zh');
+});
+
+/** The purchase editors, each opened by its home's button, a supplier chosen where it is asked. */
+const PURCHASE_EDITORS = [
+  { name: 'purchase', rights: [12, 13], add: '进货', supplier: false, kind: 'pur' },
+  { name: 'purchase order', rights: [268, 269], add: '预订', supplier: true, kind: 'porder' },
+] as const;
+
+for (const e of PURCHASE_EDITORS) {
+  test(`a ${e.name} made by a role without the purchase-price right shows none of its amounts: the lines' total, the discounted amount, the payable`, async ({
+    page,
+  }) => {
+    // Purchases (or their orders) seen and made, without the purchase prices.
+    await cashierWithRights(page, e.rights);
+    await page.getByTestId('home-page').getByText('进货', { exact: true }).click();
+    // The home's one tab is the kind's, its add button the last one named so.
+    await page.getByTestId('pur-home-page').getByRole('button', { name: e.add, exact: true }).last().click();
+    const editor = top(page).getByTestId(`${e.kind}-edit-page-BillType.${e.kind}`);
+    if (e.supplier) {
+      await editor.getByText('供应商', { exact: true }).click();
+      await page.getByTestId('company-row').filter({ hasText: '食品供应商' }).first().click();
+    }
+    await editor.getByText('选择商品').click();
+    await search(page).fill('冰红茶 500ml');
+    await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+    await page.getByRole('button', { name: '选好了' }).click();
+    await expect(editor.getByTestId('line-amount')).toHaveText(/^¥\*+$/);
+    for (const part of ['total', 'discAmt', 'receivable', 'bottom']) {
+      const shown = editor.getByTestId(`${e.kind}-edit-${part}`);
+      await expect(shown).toContainText('***');
+      // Quantities and counts may show; no amount of two decimals does.
+      await expect(shown).not.toContainText(/\d\.\d\d/);
+    }
+    await shot(page, `rights_${e.kind}_editor_zh`);
+  });
+}

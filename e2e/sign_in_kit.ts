@@ -18,14 +18,19 @@ export async function closeOneClickPage(page: Page): Promise<void> {
   });
 }
 
-/** A fresh browser through the guide and consent, then a password sign-in with the consent card. */
+/**
+ * A fresh browser through the guide and consent, then a password sign-in with the consent card;
+ * `beforeSignIn` runs once the page (and its stand-in) is loaded, before anything is tapped.
+ */
 export async function passwordSignInFromFirstStart(
   page: Page,
   phone: string,
   password: string,
+  beforeSignIn?: () => Promise<void>,
 ): Promise<void> {
   await closeOneClickPage(page);
   await page.goto('./');
+  await beforeSignIn?.();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByTestId('agree').click();
   await page.getByRole('button', { name: '密码登录' }).click();

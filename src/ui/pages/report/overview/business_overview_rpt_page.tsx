@@ -382,7 +382,10 @@ const ProfitCard = memo(function ProfitCard({ d }: Part) {
   );
 });
 
-/** The tab form's purchases of every shop: total amount and quantity. */
+/**
+ * The tab form's purchases of every shop: total amount and quantity. The amount is at purchase
+ * prices, which the purchase statistics behind the card leave out without the right to see them.
+ */
 const PurCard = memo(function PurCard({ d }: Part) {
   useSections(d, 'pur');
   const pur = d.provider.purStatistics;
@@ -395,7 +398,7 @@ const PurCard = memo(function PurCard({ d }: Part) {
       />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         {[
-          ['总金额', money(pur?.sum_total_amt)],
+          ['总金额', money(pur?.sum_total_amt, !AuthOther.pur_price)],
           ['总数量', pur ? INumber.formatCurrency(pur.sum_product_count) : UNKNOWN],
         ].map(([label, value]) => (
           <div key={label} style={{ flex: 1, background: '#F4F8FB', borderRadius: 6, padding: 8 }}>

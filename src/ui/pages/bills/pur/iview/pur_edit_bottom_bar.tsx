@@ -31,6 +31,7 @@ export function PurEditBottomBar({ flow }: { flow: PurEditPageFlow }) {
           flag: Amount.shownNegative(p.mustInAmount) ? '- ' : '',
           amtPlace: 2,
           currency: flow.kind.currencySymbol(),
+          canSeePrice: AuthOther.pur_price,
         });
       }}
       onTap={(tag) => {

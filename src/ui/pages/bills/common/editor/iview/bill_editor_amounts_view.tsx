@@ -3,10 +3,12 @@ import { IColors } from '@/common/config_center/i_colors';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
+import { Helper } from '@/common/helper_center/helper';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { canSeePriceOn } from '@/ui/pages/choose/products/imodel/add_line_rules';
 import type { AnyEditorFlow } from '../bill_editor_flow';
 import type { AmountField } from '../bill_editor_head_actions';
 import type { KindAmounts } from '../bill_editor_kind';
@@ -126,8 +128,32 @@ function PreferentialRow({ flow, a, enabled }: RowProps) {
   );
 }
 
+/** A figure the editor shows and no one types: its title at the start, its value at the end. */
+export function ReadOnlyRow({ testId, title, value }: { testId: string; title: string; value: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '16px', fontSize: 15 }}
+    >
+      <span>{title}</span>
+      <span style={{ color: IColors.c_text_read_only }}>
+        <LtrFigure>{value}</LtrFigure>
+      </span>
+    </div>
+  );
+}
+
 function DiscAmountRow({ flow, a, enabled }: RowProps) {
   useNotifier(a.provider);
+  // At purchase prices, which an operator without their right neither sees nor types in.
+  if (!canSeePriceOn(flow.state.billType))
+    return (
+      <ReadOnlyRow
+        testId={`${flow.kind.testId}-discAmt`}
+        title={iTr('折后金额')}
+        value={Helper.showStars({ len: 3 })}
+      />
+    );
   return (
     <AmountRow
       flow={flow}
@@ -158,15 +184,7 @@ function TaxRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
   useNotifier(a.provider);
   const tax = a.head().tax_amt;
   if (isZero(tax)) return null;
-  return (
-    <div
-      data-testid={`${flow.kind.testId}-tax`}
-      style={{ display: 'flex', justifyContent: 'space-between', padding: '16px', fontSize: 15 }}
-    >
-      <span>{iTr('税额')}</span>
-      <span style={{ color: IColors.c_text_read_only }}>{text2(tax)}</span>
-    </div>
-  );
+  return <ReadOnlyRow testId={`${flow.kind.testId}-tax`} title={iTr('税额')} value={text2(tax)} />;
 }
 
 /** The receivable, and the small-change control beside it when small change is on. */
@@ -176,7 +194,8 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
   const id = flow.kind.testId;
   // The engine sets the receivable from the head's total, so the head already carries what is shown.
   const x = p.mustInAmount;
-  const sign = Amount.shownNegative(x) ? '-' : '';
+  const seen = canSeePriceOn(flow.state.billType);
+  const sign = seen && Amount.shownNegative(x) ? '-' : '';
   const main = IColors.c_main();
   const control =
     p.smallChangeStatus === 1 ? (
@@ -221,7 +240,9 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
         {/* One left-to-right piece, so that in Arabic the sign and the symbol stay before the figure. */}
         <LtrFigure>
           {`${sign} ${flow.kind.currencySymbol()} `}
-          <span style={{ fontWeight: 500 }}>{INumber.formatCurrency(Math.abs(x))}</span>
+          <span style={{ fontWeight: 500 }}>
+            {seen ? INumber.formatCurrency(Math.abs(x)) : Helper.showStars()}
+          </span>
         </LtrFigure>
       </span>
       {control}

@@ -23,6 +23,8 @@ import type { LineSide } from '../bill_editor_lines';
 import type { EditorLine } from '../bill_editor_state';
 import { EDITOR_BLOCK } from './bill_editor_block';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { Helper } from '@/common/helper_center/helper';
+import { canSeePriceOn } from '@/ui/pages/choose/products/imodel/add_line_rules';
 
 /** Where a first-use guide points on the entry row. */
 export interface EntryRowGuide {
@@ -221,7 +223,10 @@ export function BillEditorLinesArea({
         </span>
         {withAmounts && (
           <span style={{ fontWeight: 500 }}>
-            <LtrFigure>{signedAmount(totals.amt, symbol)}</LtrFigure>
+            {/* A purchase's total is at purchase prices, masked without their right. */}
+            <LtrFigure>
+              {canSeePriceOn(s.billType) ? signedAmount(totals.amt, symbol) : Helper.showStars()}
+            </LtrFigure>
           </span>
         )}
       </div>

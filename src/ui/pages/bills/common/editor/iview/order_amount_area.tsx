@@ -11,11 +11,13 @@ import {
 } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
-import { AmountRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_amounts_view';
+import { AmountRow, ReadOnlyRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_amounts_view';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Helper } from '@/common/helper_center/helper';
+import { canSeePriceOn } from '@/ui/pages/choose/products/imodel/add_line_rules';
 
 export const ORDER_DISC_FORMAT = new InputNumberFormatter({
   integerLimit: 5,
@@ -56,6 +58,8 @@ export function OrderAmountArea({
   const prefix = flow.kind.testId;
   const h = head();
   const enabled = !Amount.isZero(billAmt());
+  // A purchase order's amounts are at purchase prices: masked, and not typed, without their right.
+  const seen = canSeePriceOn(flow.state.billType);
   return (
     <div data-testid={`${prefix}-amounts`} style={EDITOR_BLOCK}>
       {discRow !== undefined ? (
@@ -71,14 +75,18 @@ export function OrderAmountArea({
           suffix="%"
         />
       )}
-      <AmountRow
-        flow={flow}
-        field="discAmt"
-        title={iTr('折后金额')}
-        value={h.disc_amt}
-        formatter={ORDER_AMOUNT_FORMAT}
-        enabled={enabled}
-      />
+      {seen ? (
+        <AmountRow
+          flow={flow}
+          field="discAmt"
+          title={iTr('折后金额')}
+          value={h.disc_amt}
+          formatter={ORDER_AMOUNT_FORMAT}
+          enabled={enabled}
+        />
+      ) : (
+        <ReadOnlyRow testId={`${prefix}-discAmt`} title={iTr('折后金额')} value={Helper.showStars()} />
+      )}
       {more?.()}
       {!Amount.isZero(h.tax_amt) && (
         <div
@@ -101,7 +109,7 @@ export function OrderAmountArea({
           <LtrFigure>
             {`${flow.kind.currencySymbol()} `}
             <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
-              {INumber.formatCurrency(total())}
+              {seen ? INumber.formatCurrency(total()) : Helper.showStars()}
             </span>
           </LtrFigure>
         </span>
@@ -138,6 +146,7 @@ export function OrderEditBottomBar({
           flag: '',
           amtPlace: 2,
           currency: flow.kind.currencySymbol(),
+          canSeePrice: canSeePriceOn(flow.state.billType),
         })
       }
       onTap={onTap}
