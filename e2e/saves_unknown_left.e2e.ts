@@ -57,6 +57,23 @@ const EDITORS: Editor[] = [
     shown: (page) => top(page).getByTestId('company-row').filter({ hasText: '新客户甲' }),
   },
   {
+    what: "a new customer from a sale's customer picker",
+    path: '/v1/baseinfo/customer/insert',
+    async openAndType(page) {
+      await openRoute(page, '/sale_edit');
+      const partner = page.getByTestId('sale-edit-page-BillType.sale').getByTestId('company');
+      await expect(partner).toContainText('零售客户');
+      await partner.click();
+      await expect(top(page).getByTestId('company-row').first()).toBeVisible();
+      await top(page).locator('[data-tail=add]').click();
+      await expect(page.getByTestId('edit-price-level')).toContainText('零售价');
+      await page.getByTestId('company-name').locator('input').fill('新客户乙');
+    },
+    save: (page) => page.getByTestId('company-save'),
+    editor: (page) => page.getByTestId('company-edit'),
+    shown: (page) => top(page).getByTestId('company-row').filter({ hasText: '新客户乙' }),
+  },
+  {
     what: 'a customer changed from its detail',
     path: '/v1/baseinfo/customer/update',
     async openAndType(page) {
