@@ -41,6 +41,8 @@ interface Editor {
   asksOnLeave?: boolean;
   /** A bill editor saving through the editors' shared save road. */
   billRoad?: boolean;
+  /** The reads the pages under the editor make again after a save of unknown result. */
+  readsAgain?: string[];
 }
 
 interface Master {
@@ -87,6 +89,7 @@ const EDITORS: Editor[] = [
     field: (page) => page.getByTestId('company-name').locator('input'),
     save: (page) => page.getByTestId('company-save'),
     stored: async (page) => (await master(page)).companies.find((c) => c.id === 4)?.name,
+    readsAgain: ['/v1/baseinfo/customer/query/detail', '/v1/baseinfo/customer/query/list'],
   },
   {
     what: "the online store's information",
@@ -357,9 +360,15 @@ for (const editor of EDITORS) {
     page,
   }) => {
     await openAndChange(page, editor);
+    const reads = await Promise.all(
+      (editor.readsAgain ?? []).map(async (p) => (await sentBodies(page, p)).length),
+    );
     await failNextCall(page, 'lost', editor.write);
     await editor.save(page).click();
     await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    // The pages under the editor read again before the session ends, or their reads would end it.
+    for (const [i, p] of (editor.readsAgain ?? []).entries())
+      await expect.poll(async () => (await sentBodies(page, p)).length).toBeGreaterThan(reads[i]!);
     await passTapWindow(page);
     await page.evaluate(() =>
       (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),

@@ -125,6 +125,25 @@ const EDITORS: Editor[] = [
     shown: (page) => top(page).getByTestId('acct-row').filter({ hasText: '对公二号' }),
   },
   {
+    what: 'a new expense',
+    path: '/v1/bill/otherpayandreceive/otherpay/create',
+    async openAndType(page) {
+      await openRoute(page, '/drawer');
+      await openRoute(page, '/other_in_out_transaction');
+      const list = top(page).getByTestId('oio-trans-page');
+      await expect(list.getByTestId('oio-trans-row').first()).toBeVisible();
+      await list.getByText('记收支', { exact: true }).click();
+      await top(page)
+        .getByTestId('oio-edit-BillType.otherOut')
+        .getByTestId('oio-amount')
+        .first()
+        .fill('77.5');
+    },
+    save: (page) => page.getByTestId('oio-edit-BillType.otherOut').getByTestId('oio-save'),
+    editor: (page) => page.getByTestId('oio-edit-page'),
+    shown: (page) => top(page).getByTestId('oio-trans-row').filter({ hasText: '77.50' }),
+  },
+  {
     what: 'a new warehouse',
     path: '/v1/corporation/warehouse/insert',
     async openAndType(page) {

@@ -12,23 +12,11 @@ import { NeedReload } from '@/ui/component/event_bus/events';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
-import { isResultUnknown, keyedBody } from '../request_key';
+import { keyedBody, reloadWhenUnknown } from '../request_key';
 
 const path = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}${tail}`;
 const typePath = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}type${tail}`;
 const reloadCompany = (id: number) => BaseApi.reload(NeedReload.operateCompany, id);
-
-/**
- * A create or change whose reply was lost, failed or could not be read may have been stored: the
- * partner lists and details read again, as after a success, so the page the editor goes back to
- * shows what the server holds (a partner made is listed, and not added a second time by hand).
- */
-const reloadWhenUnknown =
-  (id: number, onError: ErrorCallback | undefined): ErrorCallback =>
-  (code, msg) => {
-    onError?.(code, msg);
-    if (isResultUnknown(code)) reloadCompany(id);
-  };
 
 /** The fixed system names of the walk-in partners a new bill is made out to. */
 export const RETAIL_CUSTOMER = '零售客户';
@@ -122,7 +110,7 @@ export class CompanyApi {
       WhichAPI.addCompany,
       path(kind, '/insert'),
       keyedBody(BaseApi.withoutNulls(partner.toJson()), requestKey),
-      reloadWhenUnknown(0, onError),
+      reloadWhenUnknown(onError, () => reloadCompany(0)),
       (msg, data) => {
         UserNotice.toast(msg);
         onSuccess?.(msg, data);
@@ -141,7 +129,7 @@ export class CompanyApi {
     BaseApi.post(
       path(kind, '/update'),
       BaseApi.withoutNulls(partner.toJson()),
-      reloadWhenUnknown(id, onError),
+      reloadWhenUnknown(onError, () => reloadCompany(id)),
       BaseApi.then(
         (msg, data) => {
           UserNotice.toast(iTr(kind === CompanyType.supplier ? '编辑供应商成功' : '编辑客户成功'));
