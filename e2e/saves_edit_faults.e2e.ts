@@ -41,6 +41,11 @@ interface Editor {
   asksOnLeave?: boolean;
   /** A bill editor saving through the editors' shared save road. */
   billRoad?: boolean;
+  /**
+   * The reads the pages under the editor make again after a save of unknown result: each path and
+   * how many more of its requests go out by then (with the save's own read before its write).
+   */
+  readsAgain?: [string, number][];
 }
 
 interface Master {
@@ -69,6 +74,7 @@ const EDITORS: Editor[] = [
     field: (page) => page.getByTestId('acct-edit').getByTestId('acct-name'),
     save: (page) => page.getByTestId('acct-edit').locator('[data-tail=save]'),
     stored: async (page) => (await master(page)).accounts.find((a) => a.account_id === 3)?.account_name,
+    readsAgain: [['/v1/baseinfo/accountshop/list', 2]],
   },
   {
     what: 'a customer',
@@ -87,6 +93,10 @@ const EDITORS: Editor[] = [
     field: (page) => page.getByTestId('company-name').locator('input'),
     save: (page) => page.getByTestId('company-save'),
     stored: async (page) => (await master(page)).companies.find((c) => c.id === 4)?.name,
+    readsAgain: [
+      ['/v1/baseinfo/customer/query/detail', 2],
+      ['/v1/baseinfo/customer/query/list', 1],
+    ],
   },
   {
     what: "the online store's information",
@@ -357,9 +367,17 @@ for (const editor of EDITORS) {
     page,
   }) => {
     await openAndChange(page, editor);
+    const reads = await Promise.all(
+      (editor.readsAgain ?? []).map(async ([p]) => (await sentBodies(page, p)).length),
+    );
     await failNextCall(page, 'lost', editor.write);
     await editor.save(page).click();
     await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    // The pages under the editor read again before the session ends, or their reads would end it.
+    for (const [i, [p, more]] of (editor.readsAgain ?? []).entries())
+      await expect
+        .poll(async () => (await sentBodies(page, p)).length)
+        .toBeGreaterThanOrEqual(reads[i]! + more);
     await passTapWindow(page);
     await page.evaluate(() =>
       (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),

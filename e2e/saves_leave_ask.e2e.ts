@@ -240,3 +240,28 @@ for (const editor of EDITORS) {
     });
   }
 }
+
+// Opened from its list, the other income and expense editor goes back to that list: it was taken
+// for a page of "再来一单", whose way back closes every page down to the first.
+for (const typed of [false, true])
+  test(`a new expense left ${typed ? 'after typing, by "退出"' : 'with nothing typed'}: its list is shown again`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/drawer');
+    await openRoute(page, '/other_in_out_transaction');
+    const list = top(page).getByTestId('oio-trans-page');
+    await expect(list.getByTestId('oio-trans-row').first()).toBeVisible();
+    await list.getByText('记收支', { exact: true }).click();
+    const amount = top(page).getByTestId('oio-edit-BillType.otherOut').getByTestId('oio-amount').first();
+    await expect(amount).toBeVisible();
+    if (typed) await amount.fill('88.5');
+    await page.evaluate(() => window.__app!.router.back());
+    if (typed) await page.getByRole('dialog').getByText('退出', { exact: true }).click();
+    await expect(page.getByTestId('oio-edit-page')).toHaveCount(0);
+    await expect(top(page).getByTestId('oio-trans-page')).toBeVisible();
+    expect(await page.evaluate(() => window.__app!.router.stack().slice(-2))).toEqual([
+      '/drawer',
+      '/other_in_out_transaction',
+    ]);
+  });

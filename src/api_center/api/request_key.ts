@@ -116,6 +116,21 @@ export function isResultUnknown(code: string): boolean {
 }
 
 /**
+ * A save's error callback that, after the caller's own, runs `reload` when the result is unknown,
+ * as the save's success does: the lists and details that follow the record's reload event read
+ * again and show what the server holds, whichever way the editor is left.
+ */
+export function reloadWhenUnknown(
+  onError: ((code: string, msg: string) => void) | undefined,
+  reload: () => void,
+): (code: string, msg: string) => void {
+  return (code, msg) => {
+    onError?.(code, msg);
+    if (isResultUnknown(code)) reload();
+  };
+}
+
+/**
  * Pages whose save was told a result unknown: a save there that then ends the session may follow
  * a first one the server stored, so "nothing was saved" would be untrue for it.
  */

@@ -12,7 +12,7 @@ import { NeedReload } from '@/ui/component/event_bus/events';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
-import { keyedBody } from '../request_key';
+import { keyedBody, reloadWhenUnknown } from '../request_key';
 
 const path = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}${tail}`;
 const typePath = (kind: CompanyType, tail: string) => `/v1/baseinfo/${companyPathWord(kind)}type${tail}`;
@@ -110,7 +110,7 @@ export class CompanyApi {
       WhichAPI.addCompany,
       path(kind, '/insert'),
       keyedBody(BaseApi.withoutNulls(partner.toJson()), requestKey),
-      onError,
+      reloadWhenUnknown(onError, () => reloadCompany(0)),
       (msg, data) => {
         UserNotice.toast(msg);
         onSuccess?.(msg, data);
@@ -129,7 +129,7 @@ export class CompanyApi {
     BaseApi.post(
       path(kind, '/update'),
       BaseApi.withoutNulls(partner.toJson()),
-      onError,
+      reloadWhenUnknown(onError, () => reloadCompany(id)),
       BaseApi.then(
         (msg, data) => {
           UserNotice.toast(iTr(kind === CompanyType.supplier ? '编辑供应商成功' : '编辑客户成功'));

@@ -7,6 +7,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { reloadWhenUnknown } from '../request_key';
 
 const ROOT = '/v1/bill/otherpayandreceive';
 const reload = () => BaseApi.reload(NeedReload.operateOtherInOut);
@@ -31,7 +32,8 @@ export class OtherInOutApi {
       WhichAPI.addOtherInOut,
       `${ROOT}/${wordOf(billType)}/create`,
       body,
-      onError,
+      // A bill of unknown result may be stored: the lists read again show it, as after a success.
+      reloadWhenUnknown(onError, reload),
       onSuccess,
       reload,
     );
@@ -44,7 +46,12 @@ export class OtherInOutApi {
     onSuccess?: SuccessCallback,
   ): void {
     const body = BaseApi.withoutNulls(bill.toJson(WhatJson.request));
-    BaseApi.post(`${ROOT}/otherreceive/update`, body, onError, BaseApi.then(onSuccess, reload));
+    BaseApi.post(
+      `${ROOT}/otherreceive/update`,
+      body,
+      reloadWhenUnknown(onError, reload),
+      BaseApi.then(onSuccess, reload),
+    );
   }
 
   static invalidOtherInOut(

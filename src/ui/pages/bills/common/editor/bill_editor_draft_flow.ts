@@ -144,17 +144,28 @@ export class BillEditorDraftFlow<
       }
       return false;
     }
-    if (this.state.where === this.flow.kind.wheres.again) {
+    if (this.isAgain) {
       IRouter.popUntil(ctx, { arguments: PopArguments.empty() });
       return false;
     }
     return true;
   }
 
+  /**
+   * The page holds another bill after "再来一单", with the first page below it. A kind whose other
+   * bill comes under the origin of a plain new one (the other income and expense, the receipts and
+   * payments, opened from anywhere) cannot tell them apart and never is: its page closes alone, or
+   * a back from its list would close every page down to the first.
+   */
+  private get isAgain(): boolean {
+    const wheres = this.flow.kind.wheres;
+    return wheres.again !== wheres.normalAdd && this.state.where === wheres.again;
+  }
+
   /** After "再来一单" the page below is the first page; otherwise just this one closes. */
   private leave(): void {
     const ctx = this.flow.context;
-    if (this.state.where === this.flow.kind.wheres.again) {
+    if (this.isAgain) {
       IRouter.popUntil(ctx, { arguments: PopArguments.empty() });
     } else IRouter.pop(ctx);
   }

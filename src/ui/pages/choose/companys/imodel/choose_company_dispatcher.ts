@@ -11,6 +11,8 @@ import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { IDebounce } from '@/ui/component/load/i_debounce';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthCustomer, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -117,6 +119,7 @@ export class ChooseCompanyDispatcher {
   private binding = false;
   private asking = false;
   private context: (() => PageContext | null) | null = null;
+  private subscription: EventSubscription | null = null;
 
   constructor(readonly args: SendArguments<typeof RouteKeys.chooseCompany>) {
     this.send = args.params;
@@ -143,8 +146,10 @@ export class ChooseCompanyDispatcher {
             }),
           { errorCallBack: onError },
         ),
+      // Only a loading box goes: a message up meanwhile (a save of unknown result on the add page,
+      // whose reload event reads the picker again) runs its time.
       onLoading: (busy) => {
-        if (!busy) LoadingManager.dismiss();
+        if (!busy) LoadingManager.dismissLoading();
       },
       onError: (msg) => IToast.showToast(msg),
     });
@@ -186,6 +191,12 @@ export class ChooseCompanyDispatcher {
   start(context: () => PageContext | null): void {
     this.context = context;
     void this.loader.refresh();
+    // Partners made or changed while the picker is open read it again: also a partner whose save
+    // from the add page was lost, which the server may hold though the page was left without it.
+    this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload === NeedReload.operateCompany && e.whatCmd === WhatCmd.refresh)
+        void this.loader.refresh();
+    });
     CompanyApi.getPrcLevelList(
       (_msg, data) => {
         const first = Check.checkListValue(data['list'])[0];
@@ -198,6 +209,7 @@ export class ChooseCompanyDispatcher {
   }
 
   dispose(): void {
+    IEventBus.instance.off(this.subscription);
     this.loader.dispose();
     LoadingManager.dismissLoading();
   }

@@ -61,9 +61,15 @@ type Answered = (msg: string, data: JsonMap) => void;
  */
 export class SaveOnce {
   private busy = false;
+  private unknown = false;
 
   get saving(): boolean {
     return this.busy;
+  }
+
+  /** A save here was lost, failed or unreadable: the server may hold it, whatever the form shows. */
+  get mayBeStored(): boolean {
+    return this.unknown;
   }
 
   /** The key of the record a create makes: a save again after a lost reply makes no second one. */
@@ -79,6 +85,7 @@ export class SaveOnce {
     send(
       (code, msg) => {
         this.busy = false;
+        if (isResultUnknown(code)) this.unknown = true;
         IToast.showToast(failureText(code, msg));
       },
       (msg, data) => {

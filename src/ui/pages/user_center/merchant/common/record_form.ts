@@ -112,6 +112,11 @@ export class RecordEditFlow {
     return this.operation === Operation.modify;
   }
 
+  /** A save of this form was told a result unknown: the list under it may not show what is stored. */
+  get mayBeStored(): boolean {
+    return this.saves.mayBeStored;
+  }
+
   /** The record's id, 0 for a new one. */
   get recordId(): number {
     return this.isModify ? this.id : 0;
@@ -209,9 +214,16 @@ export abstract class RecordEditor<T extends FormRecord, P extends RecordFormPro
     offerKeptForm(this.context(), this.keptWhat, (form) => this.provider.restoreKept(form));
   }
 
-  /** Back: at once when nothing was typed, else after the question. */
+  /**
+   * Back: at once when nothing was typed, else after the question. After a save of unknown result
+   * the list under it is told of a change, so it reads again and shows the record as the server
+   * holds it: a record made is listed, and not added a second time.
+   */
   leave(): boolean {
-    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
+    const told = this.flow.mayBeStored
+      ? { arguments: PopArguments.of(this.popKey, new IParams()) }
+      : undefined;
+    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context(), told));
   }
 
   /**

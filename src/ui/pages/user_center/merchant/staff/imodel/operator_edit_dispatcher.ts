@@ -1,4 +1,4 @@
-import { createFailureText, readBeforeWrite } from '@/api_center/api/request_key';
+import { readBeforeWrite } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Operator } from '@/api_center/model/corporation/operator';
@@ -258,10 +258,7 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
     if (error !== null) return IToast.showToast(error);
     if (this.saving) return;
     this.saving = true;
-    const onError = (code: string, msg: string) => {
-      this.saving = false;
-      IToast.showToast(createFailureText(code, msg));
-    };
+    const onError = (code: string, msg: string) => this.saveFailed(code, msg);
     if (!this.isNew) {
       // The user is read again and the editor's changes laid over it: sent as read when the
       // editor opened, it would put back a role, shops or warehouses given on another device

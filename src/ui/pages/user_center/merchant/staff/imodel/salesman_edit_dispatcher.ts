@@ -1,5 +1,5 @@
 import { recordOfReply } from '@/api_center/model/base/json_record';
-import { createFailureText, readBeforeWrite } from '@/api_center/api/request_key';
+import { readBeforeWrite } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Salesman } from '@/api_center/model/corporation/salesman';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -145,9 +145,8 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
     this.saving = true;
     IToast.showLoading({ message: iTr('正在保存') });
     const onError = (code: string, msg: string) => {
-      this.saving = false;
       LoadingManager.dismiss();
-      IToast.showToast(createFailureText(code, msg));
+      this.saveFailed(code, msg);
     };
     const onOk = (msg: string) => {
       this.saving = false;

@@ -1,4 +1,4 @@
-import { CreateKey } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { FormBaseline, leaveAsking, offerKeptForm, type KeptForm } from '@/ui/component/dialog/leave_guard';
@@ -123,13 +123,17 @@ export function leaveStaffEditor(context: PageContext | null, routerKey: string,
   });
 }
 
-/** Back without saving: at once when nothing was typed, else after the question. */
+/**
+ * Back without saving: at once when nothing was typed, else after the question. `mayBeStored`: a
+ * save here was told a result unknown, so the list is told of a change and reads again.
+ */
 export function leaveStaffEditorAsking(
   context: PageContext | null,
   routerKey: string,
   provider: StaffPersonProvider,
+  mayBeStored = false,
 ): boolean {
-  return leaveAsking(context, provider.changed, () => leaveStaffEditor(context, routerKey, false));
+  return leaveAsking(context, provider.changed, () => leaveStaffEditor(context, routerKey, mayBeStored));
 }
 
 /**
@@ -144,6 +148,8 @@ export abstract class StaffEditorCore<P extends StaffPersonProvider> {
   protected saving = false;
   /** The key of the person this page creates: a save again after a lost reply makes no second one. */
   protected readonly createKey = new CreateKey();
+  /** A save was lost, failed or unreadable: the server may hold the person, whatever the list shows. */
+  private mayBeStored = false;
 
   protected constructor(
     operation: Operation,
@@ -177,6 +183,13 @@ export abstract class StaffEditorCore<P extends StaffPersonProvider> {
     if (!this.disposed) this.provider.loadFailed(message);
   }
 
+  /** A save that did not go through, told; the form stays for another save. */
+  protected saveFailed(code: string, msg: string): void {
+    this.saving = false;
+    if (isResultUnknown(code)) this.mayBeStored = true;
+    IToast.showToast(createFailureText(code, msg));
+  }
+
   /** Closes the editor; a saved change tells the list under it to load again. */
   close(saved: boolean): void {
     leaveStaffEditor(this.context(), this.routerKey, saved);
@@ -206,6 +219,6 @@ export abstract class StaffEditorCore<P extends StaffPersonProvider> {
 
   /** Back: at once when nothing was typed, else after the question. */
   leave(): boolean {
-    return leaveStaffEditorAsking(this.context(), this.routerKey, this.provider);
+    return leaveStaffEditorAsking(this.context(), this.routerKey, this.provider, this.mayBeStored);
   }
 }

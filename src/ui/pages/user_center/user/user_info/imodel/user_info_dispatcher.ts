@@ -146,8 +146,11 @@ export class UserInfoDispatcher {
   }
 
   modifyName(): void {
+    // Left without a saved answer, the page may still have had its name taken (a save whose reply
+    // was lost, failed or unreadable): the operator read again shows the name the server keeps.
     this.open(RouteKeys.modifyUsername, new IParams(), FromWhere.none, (pop) => {
-      if (!pop.isEmpty) this.refresh();
+      if (pop.isEmpty) this.readOperatorAgain();
+      else this.refresh();
     });
   }
 

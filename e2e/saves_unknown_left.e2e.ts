@@ -1,0 +1,241 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import {
+  failNextCall,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  signInDemoHome,
+  signInDemoOwner,
+} from './demo_kit';
+import { waitForOpened } from './app_handles';
+
+/**
+ * A record saved with its reply lost after the server stored it, then left without saving again:
+ * the list or detail gone back to reads again and shows the record as the server holds it — a
+ * record made is listed (and so not added a second time by hand), a change shows changed — rather
+ * than the page as it stood before the editor opened.
+ */
+
+interface Editor {
+  what: string;
+  /** The save's path, whose reply is lost. */
+  path: string;
+  /** Opens the editor from its list or detail and types the change. */
+  openAndType(page: Page): Promise<void>;
+  save(page: Page): Locator;
+  editor(page: Page): Locator;
+  /** What the page gone back to shows of the saved record. */
+  shown(page: Page): Locator;
+}
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+
+async function fromMenu(page: Page, more: Locator): Promise<void> {
+  await more.click();
+  const menu = page.getByTestId('sheet-menus');
+  await waitForOpened(menu);
+  await menu.getByText('编辑', { exact: true }).click();
+}
+
+const EDITORS: Editor[] = [
+  {
+    what: 'a new customer',
+    path: '/v1/baseinfo/customer/insert',
+    async openAndType(page) {
+      await openRoute(page, '/test_partners');
+      await page.getByTestId('open-customers').click();
+      await page
+        .locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]')
+        .last()
+        .click();
+      await expect(page.getByTestId('edit-price-level')).toContainText('零售价');
+      await page.getByTestId('company-name').locator('input').fill('新客户甲');
+    },
+    save: (page) => page.getByTestId('company-save'),
+    editor: (page) => page.getByTestId('company-edit'),
+    shown: (page) => top(page).getByTestId('company-row').filter({ hasText: '新客户甲' }),
+  },
+  {
+    what: "a new customer from a sale's customer picker",
+    path: '/v1/baseinfo/customer/insert',
+    async openAndType(page) {
+      await openRoute(page, '/sale_edit');
+      const partner = page.getByTestId('sale-edit-page-BillType.sale').getByTestId('company');
+      await expect(partner).toContainText('零售客户');
+      await partner.click();
+      await expect(top(page).getByTestId('company-row').first()).toBeVisible();
+      await top(page).locator('[data-tail=add]').click();
+      await expect(page.getByTestId('edit-price-level')).toContainText('零售价');
+      await page.getByTestId('company-name').locator('input').fill('新客户乙');
+    },
+    save: (page) => page.getByTestId('company-save'),
+    editor: (page) => page.getByTestId('company-edit'),
+    shown: (page) => top(page).getByTestId('company-row').filter({ hasText: '新客户乙' }),
+  },
+  {
+    what: 'a customer changed from its detail',
+    path: '/v1/baseinfo/customer/update',
+    async openAndType(page) {
+      await openRoute(page, '/test_partners');
+      await page.getByTestId('open-customers').click();
+      await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+      await expect(page.getByTestId('detail-name')).toBeVisible();
+      await page
+        .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
+        .last()
+        .click();
+      const name = page.getByTestId('company-name').locator('input');
+      await expect(name).toHaveValue('李氏超市');
+      await name.fill('李氏超市南店');
+    },
+    save: (page) => page.getByTestId('company-save'),
+    editor: (page) => page.getByTestId('company-edit'),
+    shown: (page) => page.getByTestId('detail-name').filter({ hasText: '李氏超市南店' }),
+  },
+  {
+    what: 'a new account',
+    path: '/v1/baseinfo/accountshop/insert',
+    async openAndType(page) {
+      await openRoute(page, '/acct_home');
+      await expect(page.getByTestId('acct-row').first()).toBeVisible();
+      await top(page).locator('[data-tail=add]').click();
+      await page.getByTestId('acct-edit').getByTestId('acct-name').fill('备用金账户');
+      await page.getByTestId('acct-shops').click();
+      await page.getByTestId('more-shop-row').first().click();
+      await page.locator('[data-tail=sure]').click();
+      await expect(page.getByTestId('acct-shops')).not.toContainText('请选择所属店铺');
+      await page.getByTestId('acct-balance-input').locator('input').fill('0');
+    },
+    save: (page) => page.getByTestId('acct-edit').locator('[data-tail=save]'),
+    editor: (page) => page.getByTestId('acct-edit'),
+    shown: (page) => top(page).getByTestId('acct-row').filter({ hasText: '备用金账户' }),
+  },
+  {
+    what: 'an account changed',
+    path: '/v1/baseinfo/accountshop/update',
+    async openAndType(page) {
+      await openRoute(page, '/acct_home');
+      const row = page.getByTestId('acct-row').filter({ hasText: '对公账户' }).first();
+      await fromMenu(page, row.getByTestId('acct-more'));
+      await page.getByTestId('acct-edit').getByTestId('acct-name').fill('对公二号');
+    },
+    save: (page) => page.getByTestId('acct-edit').locator('[data-tail=save]'),
+    editor: (page) => page.getByTestId('acct-edit'),
+    shown: (page) => top(page).getByTestId('acct-row').filter({ hasText: '对公二号' }),
+  },
+  {
+    what: 'a new expense',
+    path: '/v1/bill/otherpayandreceive/otherpay/create',
+    async openAndType(page) {
+      await openRoute(page, '/drawer');
+      await openRoute(page, '/other_in_out_transaction');
+      const list = top(page).getByTestId('oio-trans-page');
+      await expect(list.getByTestId('oio-trans-row').first()).toBeVisible();
+      await list.getByText('记收支', { exact: true }).click();
+      await top(page)
+        .getByTestId('oio-edit-BillType.otherOut')
+        .getByTestId('oio-amount')
+        .first()
+        .fill('77.5');
+    },
+    save: (page) => page.getByTestId('oio-edit-BillType.otherOut').getByTestId('oio-save'),
+    editor: (page) => page.getByTestId('oio-edit-page'),
+    shown: (page) => top(page).getByTestId('oio-trans-row').filter({ hasText: '77.50' }),
+  },
+  {
+    what: 'a new warehouse',
+    path: '/v1/corporation/warehouse/insert',
+    async openAndType(page) {
+      await openRoute(page, '/warehouse_manage');
+      const list = top(page).getByTestId('warehouse-manage');
+      await expect(list.getByTestId('warehouse-card').first()).toBeVisible();
+      await list.locator('[data-tail=add]').click();
+      const form = top(page).getByTestId('warehouse-edit');
+      await form.getByTestId('warehouse-name-input').fill('北区一号');
+      await form.getByTestId('warehouse-contacts').fill('王五');
+    },
+    save: (page) => page.getByTestId('warehouse-edit').locator('[data-tail=save]'),
+    editor: (page) => page.getByTestId('warehouse-edit'),
+    shown: (page) => top(page).getByTestId('warehouse-card').filter({ hasText: '北区一号' }),
+  },
+  {
+    what: 'a staff user changed',
+    path: '/v1/corporation/operator/update',
+    async openAndType(page) {
+      await openRoute(page, '/operator_manage');
+      const row = top(page).getByTestId('staff-user-card').filter({ hasText: '小王' });
+      await fromMenu(page, row.getByTestId('staff-user-more'));
+      const name = top(page).getByTestId('operator-edit').getByTestId('operator-name');
+      await expect(name).toHaveValue('小王');
+      await name.fill('王小二');
+    },
+    save: (page) => page.getByTestId('operator-edit').locator('[data-tail=save]'),
+    editor: (page) => page.getByTestId('operator-edit'),
+    shown: (page) => top(page).getByTestId('staff-user-card').filter({ hasText: '王小二' }),
+  },
+  {
+    what: 'a salesman changed',
+    path: '/v1/corporation/salesman/update',
+    async openAndType(page) {
+      await openRoute(page, '/operator_manage');
+      await top(page).getByTestId('staff-tab-salesman').click();
+      const row = top(page).getByTestId('staff-salesman-card').filter({ hasText: '刘建军' });
+      await fromMenu(page, row.getByTestId('staff-salesman-more'));
+      const name = top(page).getByTestId('salesman-edit').getByTestId('salesman-name');
+      await expect(name).toHaveValue('刘建军');
+      await name.fill('刘建国');
+    },
+    save: (page) => page.getByTestId('salesman-edit').locator('[data-tail=save]'),
+    editor: (page) => page.getByTestId('salesman-edit'),
+    shown: (page) => top(page).getByTestId('staff-salesman-card').filter({ hasText: '刘建国' }),
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+for (const e of EDITORS) {
+  test(`${e.what} saved with its reply lost, then left: the page gone back to shows it saved`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await e.openAndType(page);
+    await failNextCall(page, 'lost', e.path);
+    await e.save(page).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await expect(e.editor(page)).toBeVisible();
+
+    await passTapWindow(page);
+    await page.evaluate(() => window.__app!.router.back());
+    await page.getByRole('dialog').getByText('退出', { exact: true }).click();
+    await expect(e.editor(page)).toHaveCount(0);
+    await expect(e.shown(page)).toHaveCount(1);
+    expect(await sentBodies(page, e.path)).toHaveLength(1);
+  });
+}
+
+test("the user's own name saved with its reply lost, then left: the personal data and the mine tab show it", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await page.getByTestId('tab-/mine').click();
+  const mine = page.locator('[data-testid=tab-page][data-active=true]').getByTestId('mine-operator');
+  await mine.click();
+  const info = top(page).getByTestId('user-info-page');
+  await expect(info.getByTestId('user-info-name')).toContainText('演示老板');
+  await info.getByTestId('user-info-name').click();
+  await top(page).getByTestId('modify-username-page').locator('input').fill('王老板');
+  await failNextCall(page, 'lost', '/v1/corporation/operator/baseinfo/update');
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(top(page).getByTestId('modify-username-page')).toHaveCount(0);
+  await expect(info.getByTestId('user-info-name')).toContainText('王老板');
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(mine).toContainText('王老板');
+});
