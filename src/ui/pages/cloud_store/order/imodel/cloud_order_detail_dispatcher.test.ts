@@ -7,7 +7,8 @@ import type { JsonMap } from '@/api_center/api/base_api';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { CloudOrderBase } from '@/api_center/model/bill/cloud_store/cloud_order_model';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { IParams, PopArguments } from '@/router/route_arguments';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import {
@@ -23,6 +24,7 @@ import {
 import { logContentText } from '../iview/cloud_order_log_records_view';
 import { CloudOrderEditDispatcher } from './cloud_order_edit_dispatcher';
 import { IRouter } from '@/router/i_router';
+import { RouteKeys } from '@/router/route_keys';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import englishFile from '../../../../../../public/assets/language/en_US.json';
 import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
@@ -555,14 +557,23 @@ describe('a change of an order saved on the stand-in', () => {
       name: 'whose reply was lost is told as a result unknown',
       fail: () => StandIn.faults.once('lost', { path: UPDATE }),
       told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+      // The change may stand on the server: the order lists read the order again.
+      listsTold: true,
+    },
+    {
+      name: 'answered 500 is told as a result unknown',
+      fail: () => StandIn.faults.once('status', { path: UPDATE }),
+      told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+      listsTold: true,
     },
     {
       name: 'refused is told in the server’s words',
       fail: () =>
         StandIn.routes.override({ [UPDATE]: () => ({ code: 'B0409', msg: '订单已发货', data: null }) }),
       told: '订单已发货',
+      listsTold: false,
     },
-  ])('$name, and the editor stays open', async ({ fail: failSave, told }) => {
+  ])('$name, and the editor stays open', async ({ fail: failSave, told, listsTold }) => {
     const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
     shown.start(null);
     await until(() => expect(shown.provider.loaded).toBe(true));
@@ -572,11 +583,39 @@ describe('a change of an order saved on the stand-in', () => {
     await clientIdle();
     const toasts = vi.spyOn(IToast, 'showToast');
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const events = reloadEvents().list;
     failSave();
     d.save();
     await until(() => expect(toasts).toHaveBeenCalled());
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
     expect([StandIn.log.all(UPDATE).length, pop.mock.calls.length]).toEqual([1, 0]);
+    const toDeliver = CloudStoreStandIn.cases.toDeliver;
+    expect(events).toEqual(listsTold ? [`operateCloudOrder:${toDeliver}`] : []);
+  });
+
+  // The editor closes without arguments unless it saved; after a save of unknown result the
+  // detail it leaves must not go on showing the order as it was.
+  it.each([
+    { name: 'left without saving', saved: false, told: [] as string[] },
+    { name: 'saved', saved: true, told: ['operateCloudOrder', 'operateCloudNotification'] },
+  ])('the detail back from its editor $name reads the order again', async ({ saved, told }) => {
+    const DETAIL = '/v1/bill/wd/sorder/detail';
+    const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await clientIdle();
+    StandIn.cloudStore.order(CloudStoreStandIn.cases.toDeliver)!.base.remark = '改过';
+    const back = saved
+      ? PopArguments.of(RouteKeys.cloudOrderEdit, IParams.empty)
+      : new PopArguments({ params: IParams.empty });
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(back);
+    const events = reloadEvents().list;
+    const before = StandIn.log.all(DETAIL).length;
+    d.toModify((goOn) => goOn());
+    await until(() => expect(StandIn.log.all(DETAIL).length).toBe(before + 1));
+    await until(() => expect(d.provider.order.base.remark).toBe('改过'));
+    expect(events.map((e) => e.split(':')[0])).toEqual(told);
+    d.dispose();
   });
 
   it('keeps what was not changed: the shop it was placed in, its customer, payment and deposit', async () => {

@@ -346,7 +346,8 @@ export class CloudOrderDetailDispatcher {
 
   /**
    * Changing an order: never one paid online or from pre-stored money; otherwise after the warning
-   * that the buyer sees the change. A saved change reloads the order and tells the lists.
+   * that the buyer sees the change. A saved change reloads the order and tells the lists. Left
+   * without a save, the order is read again too: a save whose reply was lost may have changed it.
    */
   toModify(warn: (goOn: () => void) => void): void {
     const payType = this.provider.order.base.pay_type;
@@ -369,9 +370,9 @@ export class CloudOrderDetailDispatcher {
         }),
         this.context,
       ).then((pop) => {
-        if (pop.isEmpty || this.isDisposed) return;
+        if (this.isDisposed) return;
         void this.loadData();
-        this.emitChanged();
+        if (!pop.isEmpty) this.emitChanged();
       });
     });
   }

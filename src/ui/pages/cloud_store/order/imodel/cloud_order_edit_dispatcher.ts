@@ -1,4 +1,4 @@
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
@@ -12,6 +12,8 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -199,6 +201,13 @@ export class CloudOrderEditDispatcher {
         this.saving = false;
         // A change writes the same values again: after a lost reply saving again is safe.
         IToast.showToast(createFailureText(code, msg));
+        // The order may stand changed on the server, also if the page is left without saving
+        // again: the order lists read it again now.
+        if (isResultUnknown(code)) {
+          IEventBus.instance.emit(
+            new NeedReloadEvent(NeedReload.operateCloudOrder, WhatCmd.refresh, { id: order.base.id }),
+          );
+        }
       },
       order,
       () => {
