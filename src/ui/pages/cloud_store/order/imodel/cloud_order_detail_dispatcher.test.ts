@@ -6,7 +6,7 @@ import { TranslationTables } from '@/ui/pages/user_center/setting/language/imode
 import type { JsonMap } from '@/api_center/api/base_api';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
-import { CloudOrderBase } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import { CloudOrder, CloudOrderBase } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { freshApp, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { IParams, PopArguments } from '@/router/route_arguments';
 import { StandIn, useStandIn } from '@mock/node';
@@ -24,6 +24,7 @@ import {
 import { logContentText } from '../iview/cloud_order_log_records_view';
 import { CloudOrderEditDispatcher } from './cloud_order_edit_dispatcher';
 import { IRouter } from '@/router/i_router';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { RouteKeys } from '@/router/route_keys';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import englishFile from '../../../../../../public/assets/language/en_US.json';
@@ -596,27 +597,62 @@ describe('a change of an order saved on the stand-in', () => {
   // The editor closes without arguments unless it saved; after a save of unknown result the
   // detail it leaves must not go on showing the order as it was.
   it.each([
-    { name: 'left without saving', saved: false, told: [] as string[] },
-    { name: 'saved', saved: true, told: ['operateCloudOrder', 'operateCloudNotification'] },
-  ])('the detail back from its editor $name reads the order again', async ({ saved, told }) => {
-    const DETAIL = '/v1/bill/wd/sorder/detail';
-    const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
-    d.start(null);
-    await until(() => expect(d.provider.loaded).toBe(true));
-    await clientIdle();
-    StandIn.cloudStore.order(CloudStoreStandIn.cases.toDeliver)!.base.remark = '改过';
-    const back = saved
-      ? PopArguments.of(RouteKeys.cloudOrderEdit, IParams.empty)
-      : new PopArguments({ params: IParams.empty });
-    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(back);
-    const events = reloadEvents().list;
-    const before = StandIn.log.all(DETAIL).length;
-    d.toModify((goOn) => goOn());
-    await until(() => expect(StandIn.log.all(DETAIL).length).toBe(before + 1));
-    await until(() => expect(d.provider.order.base.remark).toBe('改过'));
-    expect(events.map((e) => e.split(':')[0])).toEqual(told);
-    d.dispose();
-  });
+    { name: 'left without a save', lost: false, saved: false, reads: 0, told: [] as string[] },
+    {
+      name: 'left after a save whose reply was lost',
+      lost: true,
+      saved: false,
+      reads: 1,
+      told: ['operateCloudOrder'],
+    },
+    {
+      name: 'saved',
+      lost: false,
+      saved: true,
+      reads: 1,
+      told: ['operateCloudOrder', 'operateCloudNotification'],
+    },
+  ])(
+    'the detail back from its editor $name: read again $reads time(s)',
+    async ({ lost, saved, reads, told }) => {
+      const DETAIL = '/v1/bill/wd/sorder/detail';
+      const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+      d.start(null);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      await clientIdle();
+      vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+      const events = reloadEvents().list;
+      let left = false;
+      // The editor on the copy the detail hands it: saved once (its reply lost, or not), then left.
+      vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(async (args) => {
+        const copy = (args.params as BillEditSend).object as CloudOrder;
+        const editor = new CloudOrderEditDispatcher(copy);
+        editor.start(null);
+        await clientIdle();
+        if (lost) StandIn.faults.once('lost', { path: UPDATE });
+        if (lost || saved) {
+          editor.save();
+          await until(() => expect(StandIn.log.all(UPDATE)).toHaveLength(1));
+          await clientIdle();
+        }
+        editor.dispose();
+        left = true;
+        return (
+          saved
+            ? PopArguments.of(RouteKeys.cloudOrderEdit, IParams.empty)
+            : new PopArguments({ params: IParams.empty })
+        ) as never;
+      });
+      const before = StandIn.log.all(DETAIL).length;
+      d.toModify((goOn) => goOn());
+      await until(() => expect(left).toBe(true));
+      await until(() => expect(StandIn.log.all(DETAIL).length - before).toBe(reads));
+      await clientIdle();
+      expect(StandIn.log.all(DETAIL).length - before).toBe(reads);
+      expect(events.map((e) => e.split(':')[0])).toEqual(told);
+      d.dispose();
+    },
+  );
 
   it('keeps what was not changed: the shop it was placed in, its customer, payment and deposit', async () => {
     // Placed in the second shop, not the first of the operator's shops that a new bill starts in.

@@ -26,7 +26,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { saveRefusal } from './cloud_order_edit_logic';
+import { markSaveLeftUnknown, saveRefusal } from './cloud_order_edit_logic';
 import { CloudOrderEditProvider } from './cloud_order_edit_provider';
 import { CloudOrderCustomerPrice } from './cloud_order_logic';
 
@@ -60,8 +60,9 @@ export class CloudOrderEditDispatcher {
   private context: PageContext | null = null;
   private saving = false;
 
-  constructor(order: CloudOrder) {
-    this.provider = new CloudOrderEditProvider(order);
+  /** `handedIn`: the opener's copy, by which the opener learns of a save of unknown result. */
+  constructor(private readonly handedIn: CloudOrder) {
+    this.provider = new CloudOrderEditProvider(handedIn);
   }
 
   private get isDisposed(): boolean {
@@ -204,6 +205,7 @@ export class CloudOrderEditDispatcher {
         // The order may stand changed on the server, also if the page is left without saving
         // again: the order lists read it again now.
         if (isResultUnknown(code)) {
+          markSaveLeftUnknown(this.handedIn);
           IEventBus.instance.emit(
             new NeedReloadEvent(NeedReload.operateCloudOrder, WhatCmd.refresh, { id: order.base.id }),
           );
