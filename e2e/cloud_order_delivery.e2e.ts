@@ -337,3 +337,34 @@ for (const lang of ['zh', 'en'] as const) {
     ).toHaveValue('周末全场九折');
   });
 }
+
+// The sales home keeps its online-order tab under the order, its delivery and the sale's result:
+// once the sale is saved, the tab shows the order's new state, not the one it was opened in.
+test('an order delivered from the sales home’s online-order tab shows there as completed', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
+  const home = top(page).getByTestId('sale-home-page');
+  await home.getByTestId('sale-home-tabs').getByRole('tab', { name: '云单' }).click();
+  const row = home
+    .locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])')
+    .locator('[data-testid="bill-row"][data-id="7004"]');
+  await expect(row.getByTestId('cloud-order-status')).toHaveText('待发货');
+  await row.click();
+  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
+  const to = top(page).getByTestId('cloud-order-2sale-page');
+  await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toBeVisible();
+  await passTapWindow(page);
+  await to.getByText('选好了', { exact: true }).click();
+  await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: '保存' }).click();
+  const result = top(page).getByTestId('sale-result-page');
+  await expect(result).toBeVisible();
+  expect(await orderOf(page, 7004)).toMatchObject({ base: { status: 99 } });
+  await result.getByText('完成', { exact: true }).click();
+  await expect(top(page).getByTestId('sale-home-page')).toBeVisible();
+  await expect(row.getByTestId('cloud-order-status')).toHaveText('已完成');
+  await settledShot(page, 'cloud_order_tab_after_delivery_zh');
+});

@@ -17,6 +17,9 @@ import {
 } from '@/test/kits/api_test_kit';
 import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../public/assets/language/en_US.json';
 import { ConnectedPrinter, PrintApi, printerInfo } from './print_api';
 
 describe('PrintApi', () => {
@@ -97,6 +100,21 @@ describe('PrintApi', () => {
         { kind: 'E', code: '22223', msg: '网络异常请检查你的网络' },
       ]);
       expect(StandIn.log.all('/v1/cloudprint/task/status')).toHaveLength(1);
+    },
+  );
+
+  // The print preview and the result page toast these words as they come: in the language in use.
+  it(
+    'in English, a task still waiting after 101 queries says so in English',
+    { timeout: 90_000 },
+    async () => {
+      TranslationTables.merge('en_US', englishFile);
+      TranslationTables.setLocale(new Locale('en', 'US'));
+      onTestFinished(() => TranslationTables.resetForTests());
+      Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '0' }) });
+      expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'), { within: 60_000 })).toEqual([
+        { kind: 'E', code: '2222', msg: 'Too many status queries' },
+      ]);
     },
   );
 

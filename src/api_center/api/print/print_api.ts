@@ -334,7 +334,7 @@ export class PrintApi {
         if (status === '1') {
           onSuccess?.(msg, data);
         } else if (status === '0' || status === '3') {
-          if (retryCount >= LAST_RETRY) onError?.('2222', '轮询次数超限');
+          if (retryCount >= LAST_RETRY) onError?.('2222', iTr('轮询次数超限'));
           else
             setTimeout(
               () => PrintApi.queryPrintTaskDetail(onError, onSuccess, taskId, { retryCount: retryCount + 1 }),

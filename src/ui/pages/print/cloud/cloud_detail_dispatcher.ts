@@ -70,6 +70,8 @@ export class CloudDetailDispatcher {
   readonly provider = new CloudDetailProvider();
   private context: PageContext | null = null;
   private disposed = false;
+  /** An unbind is on its way: the page has no overlay meanwhile, and its cards still take taps. */
+  private unbinding = false;
   private stopLifecycle: () => void = () => undefined;
 
   constructor(
@@ -146,10 +148,14 @@ export class CloudDetailDispatcher {
     });
   }
 
+  /** One unbind at a time: a second one asked meanwhile sends nothing, so none is told as refused. */
   private unbind(printer: CloudPrinter): void {
+    if (this.unbinding) return;
+    this.unbinding = true;
     PrintApi.cancelBindCloudPrinter(
       printer.deviceCode,
       (code, msg) => {
+        this.unbinding = false;
         IToast.showToast(deleteFailureText(code, msg));
         // A lost, failed or unreadable reply may hide an unbind that was done (told as a result
         // unknown): the printers read again say which, and the print pages hear of a printer gone
@@ -161,6 +167,7 @@ export class CloudDetailDispatcher {
         });
       },
       (msg) => {
+        this.unbinding = false;
         IToast.showToast(msg);
         if (this.disposed) return;
         if (this.provider.printers.length === 1) this.leave(false);

@@ -113,6 +113,32 @@ describe('cloud printers', () => {
     d.dispose();
   });
 
+  it.each([
+    { name: 'the same printer', second: 'DS00000001' },
+    { name: 'the other printer', second: 'DS00000002' },
+  ])('an unbind asked again for $name while one is on its way sends nothing', async ({ second }) => {
+    StandIn.cloudPrint.bindPrinter(2002, 'DS00000001');
+    StandIn.cloudPrint.bindPrinter(2002, 'DS00000002');
+    StandIn.cloudPrint.bindPrinter(2002, 'DS00000003');
+    const d = new CloudDetailDispatcher(CloudPartner.printer, FromWhere.none);
+    d.start(null);
+    await until(() => expect(d.provider.printers).toHaveLength(3));
+    const unbind = (code: string) =>
+      (d as unknown as { unbind(p: { deviceCode: string }): void }).unbind({ deviceCode: code });
+    unbind('DS00000001');
+    unbind(second);
+    await until(() => expect(d.provider.printers).toHaveLength(2));
+    expect(StandIn.log.all('/v1/cloudprint/unbind')).toHaveLength(1);
+    // Answered, the next unbind goes.
+    unbind('DS00000002');
+    await until(() => expect(d.provider.printers).toHaveLength(1));
+    expect([StandIn.log.all('/v1/cloudprint/unbind').length, h.toasts.includes('打印机未绑定')]).toEqual([
+      2,
+      false,
+    ]);
+    d.dispose();
+  });
+
   it.each<[string, 'lost' | 'status', boolean]>([
     ['whose reply was lost, bound on the server', 'lost', true],
     ['answered 500, not bound', 'status', false],

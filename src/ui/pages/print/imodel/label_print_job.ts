@@ -66,7 +66,11 @@ export async function printLabels(
   }
   running = true;
   try {
-    await ensureDefaultTemplate(LABEL_PRINT_TYPE);
+    const unread = await ensureDefaultTemplate(LABEL_PRINT_TYPE);
+    if (unread !== null && template == null) {
+      UserNotice.toast(unread);
+      return false;
+    }
     const t = Check.checkMapValue(template ?? PrintStorage.getDefaultPrintTemplate(LABEL_PRINT_TYPE));
     if (Check.checkStringValue(t['name']) === '') {
       UserNotice.toast(iTr('还未选择模板'));

@@ -390,6 +390,16 @@ describe('PrintDispatcher', () => {
     expect(StandIn.printing.tasks()).toHaveLength(tasks);
   });
 
+  it('labels with no template stored, whose default could not be read, say the failure and print nothing', async () => {
+    StandIn.faults.once('offline', { path: '/v1/system/print/template2/detail/default' });
+    expect(await printLabels(PrintProducts.single(301), { printer: CLOUD })).toBe(false);
+    expect([h.toasts.includes('网络异常请检查你的网络'), h.toasts.includes('还未选择模板')]).toEqual([
+      true,
+      false,
+    ]);
+    expect(StandIn.printing.tasks()).toHaveLength(0);
+  });
+
   it('a refused label task is told and nothing goes to Bluetooth', async () => {
     StandIn.printing.failNextTasks('缺纸');
     const done = await printLabels(PrintProducts.single(301), {

@@ -53,6 +53,20 @@ describe('printing a saved bill on the defaults', () => {
     expect(StandIn.printing.records().map((r) => r.print_times)).toEqual([1]);
   });
 
+  // Nothing stored and the default not read: the bill is not printed, and the failure is what is
+  // said — never "还未选择模板", as if the corporation had no template to print with.
+  it.each([
+    { name: 'without a network', kind: 'offline', told: '网络异常请检查你的网络' },
+    { name: 'answered 500', kind: 'status', told: '请求失败，请稍后重试' },
+  ])('a default template not read ($name) is told as such', async ({ kind, told }) => {
+    await makeDefaultTicketPrinter(PRINTER.address);
+    StandIn.faults.once(kind as 'offline' | 'status', { path: '/v1/system/print/template2/detail/default' });
+    expect(await printSavedBill(saved(), 'XSD')).toBeNull();
+    await settle();
+    expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
+    expect([h.toasts.includes(told), h.toasts.includes('还未选择模板')]).toEqual([true, false]);
+  });
+
   it('prints nothing for a bill without an id', async () => {
     expect(await printSavedBill({ toJson: () => ({ base: { id: 0 } }) }, 'XSD')).toBeNull();
     expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);

@@ -28,20 +28,29 @@ export async function printBillById(
   printType: string,
 ): Promise<PrintOutcome | null> {
   if (id <= 0) return null;
-  await ensureDefaultTemplate(printType);
+  const unread = await ensureDefaultTemplate(printType);
+  if (unread !== null) {
+    // The default could not be read: said as it failed, not as a template never chosen.
+    IToast.showToast(unread);
+    return null;
+  }
   return PrintDispatcher.gotoPrintBill(printType, singlePrintBill(id, code));
 }
 
-/** Loads the server's default template of a print type when this phone has none stored yet. */
-export function ensureDefaultTemplate(printType: string): Promise<void> {
+/**
+ * Loads the server's default template of a print type when this phone has none stored yet.
+ * Answers null once a default stands or the server has none, or the words of a read that failed
+ * (no network, a lost or unreadable reply), when whether there is one is not known.
+ */
+export function ensureDefaultTemplate(printType: string): Promise<string | null> {
   if (Check.checkStringValue(PrintStorage.getDefaultPrintTemplate(printType)['name']) !== '') {
-    return Promise.resolve();
+    return Promise.resolve(null);
   }
   return new Promise((resolve) =>
     PrintApi.fetchDefaultPrintTemplate(
       printType,
-      () => resolve(),
-      () => resolve(),
+      (_code, msg) => resolve(msg),
+      () => resolve(null),
     ),
   );
 }

@@ -350,6 +350,26 @@ describe('saving a sale', () => {
     expect(events).toEqual(['operateCloudNotification:0']);
   });
 
+  it.each([
+    { name: 'saved', fault: () => undefined, told: ['operateCloudNotification:0', 'operateCloudOrder:7003'] },
+    {
+      name: 'refused',
+      fault: () => StandIn.faults.once('status', { path: CREATE }),
+      told: ['operateCloudNotification:0'],
+    },
+  ])(
+    'a sale made from an online-store order and $name: the order lists read that order again only once it is made',
+    async ({ fault, told }) => {
+      const d = await editor();
+      d.where = FromWhere.cloudOrderToAddSale;
+      Object.assign(d.sale.base, { wd_sorder_id: 7003, wd_sorder_code: 'WD7003' });
+      const events = reloadEvents().list;
+      fault();
+      await d.saving.saveBill(null, routes());
+      expect(events.filter((e) => e.startsWith('operateCloud'))).toEqual(told);
+    },
+  );
+
   it('a modified sale of the preset customer collecting less than due is reminded, then saved', async () => {
     const d = await editor();
     await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());

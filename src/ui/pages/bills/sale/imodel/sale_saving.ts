@@ -78,9 +78,19 @@ export class SaleSaveRules implements EditorSaveRules<Sale> {
     }
   }
 
-  /** The account used becomes the last one of the bill type. */
+  /**
+   * The account used becomes the last one of the bill type. A sale made from an online-store order
+   * has moved that order's state and what it still owes: the order lists read it again (the sales
+   * home's and the store's), by whatever way the sale was saved.
+   */
   accepted(copy: Sale): void {
     void BillStorage.saveBillInfo(this.d.billType, { id: copy.base.acct_id }, WhatInfo.acct);
+    const orderId = copy.base.wd_sorder_id;
+    if (this.d.where === FromWhere.cloudOrderToAddSale && orderId > 0) {
+      IEventBus.instance.emit(
+        new NeedReloadEvent(NeedReload.operateCloudOrder, WhatCmd.refresh, { id: orderId }),
+      );
+    }
   }
 
   saved(copy: Sale): void {

@@ -6,8 +6,9 @@ import { TranslationTables } from '@/ui/pages/user_center/setting/language/imode
 import type { JsonMap } from '@/api_center/api/base_api';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
-import { CloudOrderBase } from '@/api_center/model/bill/cloud_store/cloud_order_model';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { CloudOrder, CloudOrderBase } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import { freshApp, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { IParams, PopArguments } from '@/router/route_arguments';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import {
@@ -23,6 +24,8 @@ import {
 import { logContentText } from '../iview/cloud_order_log_records_view';
 import { CloudOrderEditDispatcher } from './cloud_order_edit_dispatcher';
 import { IRouter } from '@/router/i_router';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { RouteKeys } from '@/router/route_keys';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import englishFile from '../../../../../../public/assets/language/en_US.json';
 import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
@@ -555,14 +558,23 @@ describe('a change of an order saved on the stand-in', () => {
       name: 'whose reply was lost is told as a result unknown',
       fail: () => StandIn.faults.once('lost', { path: UPDATE }),
       told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+      // The change may stand on the server: the order lists read the order again.
+      listsTold: true,
+    },
+    {
+      name: 'answered 500 is told as a result unknown',
+      fail: () => StandIn.faults.once('status', { path: UPDATE }),
+      told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+      listsTold: true,
     },
     {
       name: 'refused is told in the server’s words',
       fail: () =>
         StandIn.routes.override({ [UPDATE]: () => ({ code: 'B0409', msg: '订单已发货', data: null }) }),
       told: '订单已发货',
+      listsTold: false,
     },
-  ])('$name, and the editor stays open', async ({ fail: failSave, told }) => {
+  ])('$name, and the editor stays open', async ({ fail: failSave, told, listsTold }) => {
     const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
     shown.start(null);
     await until(() => expect(shown.provider.loaded).toBe(true));
@@ -572,12 +584,75 @@ describe('a change of an order saved on the stand-in', () => {
     await clientIdle();
     const toasts = vi.spyOn(IToast, 'showToast');
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const events = reloadEvents().list;
     failSave();
     d.save();
     await until(() => expect(toasts).toHaveBeenCalled());
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
     expect([StandIn.log.all(UPDATE).length, pop.mock.calls.length]).toEqual([1, 0]);
+    const toDeliver = CloudStoreStandIn.cases.toDeliver;
+    expect(events).toEqual(listsTold ? [`operateCloudOrder:${toDeliver}`] : []);
   });
+
+  // The editor closes without arguments unless it saved; after a save of unknown result the
+  // detail it leaves must not go on showing the order as it was.
+  it.each([
+    { name: 'left without a save', lost: false, saved: false, reads: 0, told: [] as string[] },
+    {
+      name: 'left after a save whose reply was lost',
+      lost: true,
+      saved: false,
+      reads: 1,
+      told: ['operateCloudOrder'],
+    },
+    {
+      name: 'saved',
+      lost: false,
+      saved: true,
+      reads: 1,
+      told: ['operateCloudOrder', 'operateCloudNotification'],
+    },
+  ])(
+    'the detail back from its editor $name: read again $reads time(s)',
+    async ({ lost, saved, reads, told }) => {
+      const DETAIL = '/v1/bill/wd/sorder/detail';
+      const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+      d.start(null);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      await clientIdle();
+      vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+      const events = reloadEvents().list;
+      let left = false;
+      // The editor on the copy the detail hands it: saved once (its reply lost, or not), then left.
+      vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(async (args) => {
+        const copy = (args.params as BillEditSend).object as CloudOrder;
+        const editor = new CloudOrderEditDispatcher(copy);
+        editor.start(null);
+        await clientIdle();
+        if (lost) StandIn.faults.once('lost', { path: UPDATE });
+        if (lost || saved) {
+          editor.save();
+          await until(() => expect(StandIn.log.all(UPDATE)).toHaveLength(1));
+          await clientIdle();
+        }
+        editor.dispose();
+        left = true;
+        return (
+          saved
+            ? PopArguments.of(RouteKeys.cloudOrderEdit, IParams.empty)
+            : new PopArguments({ params: IParams.empty })
+        ) as never;
+      });
+      const before = StandIn.log.all(DETAIL).length;
+      d.toModify((goOn) => goOn());
+      await until(() => expect(left).toBe(true));
+      await until(() => expect(StandIn.log.all(DETAIL).length - before).toBe(reads));
+      await clientIdle();
+      expect(StandIn.log.all(DETAIL).length - before).toBe(reads);
+      expect(events.map((e) => e.split(':')[0])).toEqual(told);
+      d.dispose();
+    },
+  );
 
   it('keeps what was not changed: the shop it was placed in, its customer, payment and deposit', async () => {
     // Placed in the second shop, not the first of the operator's shops that a new bill starts in.

@@ -44,9 +44,11 @@ import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_o
 import { INumber } from '@/common/utils/i_number';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
+import { saveLeftUnknown } from './cloud_order_edit_logic';
 import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
 import { Amount } from '@/common/utils/amount';
 import { openWithCode } from '@/common/utils/tapped_code';
+import { UserStorage } from '@/storage/user_storage';
 
 /** The order a detail reply carries; one without its head (no id) holds no order. */
 function readOrder(data: Record<string, unknown>): CloudOrder {
@@ -346,7 +348,9 @@ export class CloudOrderDetailDispatcher {
 
   /**
    * Changing an order: never one paid online or from pre-stored money; otherwise after the warning
-   * that the buyer sees the change. A saved change reloads the order and tells the lists.
+   * that the buyer sees the change. A saved change reloads the order and tells the lists. Left
+   * without a save after one of unknown result, the order is read again too: the server may hold
+   * that change.
    */
   toModify(warn: (goOn: () => void) => void): void {
     const payType = this.provider.order.base.pay_type;
@@ -355,6 +359,7 @@ export class CloudOrderDetailDispatcher {
       return;
     }
     warn(() => {
+      const copy = this.preparedCopy();
       void IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.cloudOrderEdit,
@@ -364,14 +369,19 @@ export class CloudOrderDetailDispatcher {
             billType: BillType.none,
             id: 0,
             operation: Operation.modify,
-            object: this.preparedCopy(),
+            object: copy,
           }),
         }),
         this.context,
       ).then((pop) => {
-        if (pop.isEmpty || this.isDisposed) return;
-        void this.loadData();
-        this.emitChanged();
+        if (this.isDisposed) return;
+        if (!pop.isEmpty) {
+          void this.loadData();
+          this.emitChanged();
+        } else if (saveLeftUnknown(copy) && UserStorage.isUserLogin()) {
+          // Not once the session has ended: the read would only be refused for its token.
+          void this.loadData();
+        }
       });
     });
   }

@@ -1,4 +1,4 @@
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
@@ -12,6 +12,8 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -24,7 +26,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { saveRefusal } from './cloud_order_edit_logic';
+import { markSaveLeftUnknown, saveRefusal } from './cloud_order_edit_logic';
 import { CloudOrderEditProvider } from './cloud_order_edit_provider';
 import { CloudOrderCustomerPrice } from './cloud_order_logic';
 
@@ -58,8 +60,9 @@ export class CloudOrderEditDispatcher {
   private context: PageContext | null = null;
   private saving = false;
 
-  constructor(order: CloudOrder) {
-    this.provider = new CloudOrderEditProvider(order);
+  /** `handedIn`: the opener's copy, by which the opener learns of a save of unknown result. */
+  constructor(private readonly handedIn: CloudOrder) {
+    this.provider = new CloudOrderEditProvider(handedIn);
   }
 
   private get isDisposed(): boolean {
@@ -199,6 +202,14 @@ export class CloudOrderEditDispatcher {
         this.saving = false;
         // A change writes the same values again: after a lost reply saving again is safe.
         IToast.showToast(createFailureText(code, msg));
+        // The order may stand changed on the server, also if the page is left without saving
+        // again: the order lists read it again now.
+        if (isResultUnknown(code)) {
+          markSaveLeftUnknown(this.handedIn);
+          IEventBus.instance.emit(
+            new NeedReloadEvent(NeedReload.operateCloudOrder, WhatCmd.refresh, { id: order.base.id }),
+          );
+        }
       },
       order,
       () => {

@@ -2,6 +2,17 @@ import type { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
 import { Amount } from '@/common/utils/amount';
 
+/** The copies handed to the editor whose save was told a result unknown. */
+const savesLeftUnknown = new WeakSet<CloudOrder>();
+
+/** The editor of `handedIn` had a save told a result unknown: the server may hold that change. */
+export function markSaveLeftUnknown(handedIn: CloudOrder): void {
+  savesLeftUnknown.add(handedIn);
+}
+
+/** Whether a save of the editor `handedIn` was opened with was told a result unknown. */
+export const saveLeftUnknown = (handedIn: CloudOrder): boolean => savesLeftUnknown.has(handedIn);
+
 /** The largest quantity a line may carry: eight integer digits. */
 const MAX_QTY = 99999999.99999;
 
