@@ -544,6 +544,37 @@ describe("an order's refusal with a reason on the stand-in", () => {
   });
 });
 
+describe('the acceptance of an order whose buyer is no customer yet, on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const ACCEPT = '/v1/bill/wd/sorder/accept';
+  // The customer made on the editor (or chosen) stands when the acceptance after it is refused:
+  // a second tap on "接单" accepts at once, never offering to make the same customer again.
+  it.each(['new', 'bind'] as const)('filed (%s), refused, then tapped again', async (way) => {
+    const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.unboundWaiting);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await clientIdle();
+    const opened = vi
+      .spyOn(IRouter, 'jumpToNextPage')
+      .mockResolvedValue(PopArguments.of(RouteKeys.companyEdit, new IParams()) as never);
+    const asked = vi.fn((onNew: () => void, onBind: () => void) => (way === 'new' ? onNew() : onBind()));
+    refuseAt(ACCEPT);
+    d.toAccept(asked);
+    await until(() => expect(StandIn.log.all(ACCEPT)).toHaveLength(1));
+    await clientIdle();
+    d.toAccept(asked);
+    await until(() => expect(StandIn.log.all(ACCEPT)).toHaveLength(2));
+    expect([asked.mock.calls.length, opened.mock.calls.length]).toEqual([1, 1]);
+    d.dispose();
+  });
+});
+
 describe('a change of an order saved on the stand-in', () => {
   useStandIn();
   beforeEach(async () => {

@@ -193,6 +193,8 @@ export class CloudOrderDetailDispatcher {
   private loadSeq = 0;
   private picturesSeq = 0;
   private busy = false;
+  /** The buyer was made a customer, or bound to one, on a page opened from here. */
+  private buyerFiled = false;
   private context: PageContext | null = null;
 
   constructor(readonly id: number) {}
@@ -247,7 +249,9 @@ export class CloudOrderDetailDispatcher {
   /** Accepting a buyer who is no customer yet first makes or binds the customer. */
   toAccept(askNewCustomer: (onNew: () => void, onBind: () => void) => void): void {
     const base = this.provider.order.base;
-    if (base.company_id > 0) {
+    // A buyer made a customer here, or bound to one, stays so when the acceptance after it was
+    // refused: asked again, "新建客户" would make the same customer a second time.
+    if (base.company_id > 0 || this.buyerFiled) {
       this.accept(true, '');
       return;
     }
@@ -418,7 +422,9 @@ export class CloudOrderDetailDispatcher {
 
   private async openThenAccept(args: SendArguments): Promise<void> {
     const pop = await IRouter.jumpToNextPage(args, this.context);
-    if (!pop.isEmpty && !this.isDisposed) this.accept(true, '');
+    if (pop.isEmpty || this.isDisposed) return;
+    this.buyerFiled = true;
+    this.accept(true, '');
   }
 
   private newCustomerArgs(): SendArguments {
