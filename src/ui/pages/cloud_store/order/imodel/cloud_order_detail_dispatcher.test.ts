@@ -562,7 +562,7 @@ describe('the acceptance of an order whose buyer is no customer yet, on the stan
     await clientIdle();
     const opened = vi
       .spyOn(IRouter, 'jumpToNextPage')
-      .mockResolvedValue(PopArguments.of(RouteKeys.companyEdit, new IParams()) as never);
+      .mockResolvedValue(Object.assign(PopArguments.empty(), { isEmpty: false }) as never);
     const asked = vi.fn((onNew: () => void, onBind: () => void) => (way === 'new' ? onNew() : onBind()));
     refuseAt(ACCEPT);
     d.toAccept(asked);

@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
@@ -14,6 +15,9 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import BaseSettingPage from './base_setting_page';
 import { until } from '@/test/kits/wait_test_kit';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
 
 const CORP = 2002;
 const COMMON_UPDATE = '/v1/system/setting/common/update';
@@ -76,6 +80,18 @@ describe('the base settings page', () => {
     expect(sheets).toHaveLength(1);
     expect(sheets[0]!.marked).toBe(marked);
     expect(sheets[0]!.choices.map((c) => c.name)).toEqual(['2 位', '3 位', '4 位']);
+  });
+
+  // Arabic counts two in a form of its own: "2 خانات" read as "2 places" in a plural of three to ten.
+  it('in Arabic the places offered read in the form each number takes', async () => {
+    TranslationTables.merge('ar_SA', arabicFile);
+    TranslationTables.setLocale(new Locale('ar', 'SA'));
+    onTestFinished(() => TranslationTables.resetForTests());
+    seed(COMMON);
+    await openPage();
+    expect(rowOf('price_float_num')!.textContent).toContain('2 خانتان');
+    fireEvent.click(rowOf('price_float_num')!.querySelector('[role="button"]')!);
+    expect(sheets[0]!.choices.map((c) => c.name)).toEqual(['2 خانتان', '3 خانات', '4 خانات']);
   });
 
   it('a chosen number of price decimals is sent with the rest of the common group', async () => {

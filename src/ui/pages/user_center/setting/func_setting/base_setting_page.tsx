@@ -19,7 +19,7 @@ import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { Chooser } from '@/ui/component/sheet/chooser';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
@@ -85,7 +85,8 @@ const PARTNER_ROWS: readonly SwitchRow[] = [
 /** The decimal places a price or a quantity may take. */
 export const DIGIT_CHOICES: readonly number[] = [2, 3, 4];
 
-const digitsText = (n: number) => `${n} ${iTr('位')}`;
+/** "2 位": in the form the number takes in the language in use (Arabic's two: "2 خانتان"). */
+const digitsText = (n: number) => `${n} ${iTrCount('位', n)}`;
 
 /**
  * The option a sheet marks: the current number when it is offered, else none. Marking the first in
