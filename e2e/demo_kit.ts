@@ -185,6 +185,27 @@ export async function openNewProductEditor(page: Page, lang: 'zh' | 'en'): Promi
   await expect(page.getByTestId('product-edit')).toBeVisible();
 }
 
+/**
+ * The partners' test page's customer list, then a new customer's editor from its bar, once the
+ * editor's loads answered (until then the new record has no baseline).
+ */
+export async function openNewCustomerEditor(page: Page): Promise<void> {
+  await openRoute(page, '/test_partners');
+  await page.getByTestId('open-customers').click();
+  await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+  await expect(page.getByTestId('edit-price-level')).toContainText('零售价');
+}
+
+/** The editor of the customer `name`, from its detail's bar on the partners' test page, its name in. */
+export async function openCustomerEditor(page: Page, name: string): Promise<void> {
+  await openRoute(page, '/test_partners');
+  await page.getByTestId('open-customers').click();
+  await page.getByTestId('company-row').filter({ hasText: name }).first().click();
+  await expect(page.getByTestId('detail-name')).toBeVisible();
+  await page.locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]').last().click();
+  await expect(page.getByTestId('company-name').locator('input')).toHaveValue(name);
+}
+
 /** The bodies of the requests sent so far to a path of the stand-in. */
 export const sentBodies = (page: Page, path: string) =>
   page.evaluate(

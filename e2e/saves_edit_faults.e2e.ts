@@ -3,6 +3,7 @@ import {
   failNextCall,
   heldCount,
   holdWrites,
+  openCustomerEditor,
   openRoute,
   passTapWindow,
   settledShot as shot,
@@ -80,14 +81,7 @@ const EDITORS: Editor[] = [
     what: 'a customer',
     write: '/v1/baseinfo/customer/update',
     async open(page) {
-      await openRoute(page, '/test_partners');
-      await page.getByTestId('open-customers').click();
-      await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
-      await expect(page.getByTestId('detail-name')).toBeVisible();
-      await page
-        .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
-        .last()
-        .click();
+      await openCustomerEditor(page, '李氏超市');
     },
     page: (page) => page.getByTestId('company-edit'),
     field: (page) => page.getByTestId('company-name').locator('input'),

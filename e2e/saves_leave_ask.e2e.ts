@@ -1,5 +1,11 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openNewProductEditor, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  openNewCustomerEditor,
+  openNewProductEditor,
+  openRoute,
+  settledShot as shot,
+  signInDemoOwner,
+} from './demo_kit';
 import { newBundleEditor } from './setup_kit';
 
 /**
@@ -122,14 +128,8 @@ const EDITORS: Editor[] = [
     what: 'a new customer',
     async open(page) {
       await signInDemoOwner(page);
-      await openRoute(page, '/test_partners');
-      await page.getByTestId('open-customers').click();
-      await page
-        .locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]')
-        .last()
-        .click();
       // Until its loads answered, the new record has no baseline and every way back asks.
-      await expect(page.getByTestId('edit-price-level')).toContainText('零售价');
+      await openNewCustomerEditor(page);
     },
     page: (page) => page.getByTestId('company-edit'),
     name: (page) => page.getByTestId('company-name').locator('input'),

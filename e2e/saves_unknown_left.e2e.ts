@@ -1,6 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   failNextCall,
+  openCustomerEditor,
+  openNewCustomerEditor,
   openRoute,
   passTapWindow,
   sentBodies,
@@ -43,13 +45,7 @@ const EDITORS: Editor[] = [
     what: 'a new customer',
     path: '/v1/baseinfo/customer/insert',
     async openAndType(page) {
-      await openRoute(page, '/test_partners');
-      await page.getByTestId('open-customers').click();
-      await page
-        .locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]')
-        .last()
-        .click();
-      await expect(page.getByTestId('edit-price-level')).toContainText('零售价');
+      await openNewCustomerEditor(page);
       await page.getByTestId('company-name').locator('input').fill('新客户甲');
     },
     save: (page) => page.getByTestId('company-save'),
@@ -77,17 +73,8 @@ const EDITORS: Editor[] = [
     what: 'a customer changed from its detail',
     path: '/v1/baseinfo/customer/update',
     async openAndType(page) {
-      await openRoute(page, '/test_partners');
-      await page.getByTestId('open-customers').click();
-      await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
-      await expect(page.getByTestId('detail-name')).toBeVisible();
-      await page
-        .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
-        .last()
-        .click();
-      const name = page.getByTestId('company-name').locator('input');
-      await expect(name).toHaveValue('李氏超市');
-      await name.fill('李氏超市南店');
+      await openCustomerEditor(page, '李氏超市');
+      await page.getByTestId('company-name').locator('input').fill('李氏超市南店');
     },
     save: (page) => page.getByTestId('company-save'),
     editor: (page) => page.getByTestId('company-edit'),
