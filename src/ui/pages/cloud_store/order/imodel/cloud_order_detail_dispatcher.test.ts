@@ -499,7 +499,7 @@ describe("an order's void and acceptance on the stand-in", () => {
   );
 });
 
-describe("an order's refusal with a reason on the stand-in", () => {
+describe("an order's answer on the stand-in: a refusal with a reason, an acceptance", () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
@@ -542,17 +542,7 @@ describe("an order's refusal with a reason on the stand-in", () => {
       expect(StandIn.log.last(ACCEPT)?.body).toMatchObject({ accept_order: false, status_desc: '缺货' });
     d.dispose();
   });
-});
 
-describe('the acceptance of an order whose buyer is no customer yet, on the stand-in', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshApp();
-    await signInDemoOwner();
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  const ACCEPT = '/v1/bill/wd/sorder/accept';
   // The customer made on the editor (or chosen) stands when the acceptance after it is refused:
   // a second tap on "接单" accepts at once, never offering to make the same customer again.
   it.each(['new', 'bind'] as const)('filed (%s), refused, then tapped again', async (way) => {
