@@ -190,6 +190,25 @@ const EDITORS: Editor[] = [
     editor: (page) => page.getByTestId('salesman-edit'),
     shown: (page) => top(page).getByTestId('staff-salesman-card').filter({ hasText: '刘建国' }),
   },
+  {
+    what: 'a product changed from its detail',
+    path: '/v1/baseinfo/product/update',
+    async openAndType(page) {
+      await openRoute(page, '/product_home');
+      const list = page.getByTestId('product-list-page');
+      await list.locator('input').first().fill('6920000000024');
+      await expect(list.getByTestId('product-cell')).toHaveCount(1);
+      await list.getByTestId('product-cell-name').click();
+      await expect(page.getByTestId('product-detail-head')).toContainText('洗衣液 2kg');
+      await page.getByTestId('product-detail').locator('[data-tail="edit"]').click();
+      const name = page.getByTestId('product-name').locator('input').first();
+      await expect(name).toHaveValue('洗衣液 2kg');
+      await name.fill('洗衣液 2kg 新装');
+    },
+    save: (page) => page.getByTestId('product-edit').locator('[data-tail=save]'),
+    editor: (page) => page.getByTestId('product-edit'),
+    shown: (page) => page.getByTestId('product-detail-head').filter({ hasText: '洗衣液 2kg 新装' }),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {
