@@ -6,6 +6,7 @@ import {
   sentBodies,
   signInDemoHome,
   signInDemoOwner,
+  waitForCaretAtEnd,
   waitForStill,
 } from './demo_kit';
 import { waitForOpened } from './app_handles';
@@ -204,11 +205,15 @@ const EDITORS: Editor[] = [
       await page.getByTestId('product-detail').locator('[data-tail="edit"]').click();
       const name = page.getByTestId('product-name').locator('input').first();
       await expect(name).toHaveValue('洗衣液 2kg');
-      await name.fill('洗衣液 2kg 新装');
+      // The field puts the caret at the end once focused; replace the text after that.
+      await name.focus();
+      await waitForCaretAtEnd(name);
+      await name.fill('洗衣液 新装');
+      await expect(name).toHaveValue('洗衣液 新装');
     },
     save: (page) => page.getByTestId('product-edit').locator('[data-tail=save]'),
     editor: (page) => page.getByTestId('product-edit'),
-    shown: (page) => page.getByTestId('product-detail-head').filter({ hasText: '洗衣液 2kg 新装' }),
+    shown: (page) => page.getByTestId('product-detail-head').filter({ hasText: '洗衣液 新装' }),
   },
   {
     what: 'a new stock-taking',
