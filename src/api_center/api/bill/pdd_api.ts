@@ -98,9 +98,11 @@ export class PddApi {
       productReload(0);
       BaseApi.reload(NeedReload.operatePdd);
     };
-    // A count or adjustment of unknown result may have been stored: the lists and the stock shown
-    // read again, as after a success, whichever way the editor is left.
-    BaseApi.postGuarded(WhichAPI.addPdd, path, body, reloadWhenUnknown(onError, reload), onSuccess, reload);
+    // A count of unknown result may have been stored: the lists and the stock shown read again, as
+    // after a success, whichever way the editor is left. The pages making an adjustment read their
+    // own figures again after such a reply.
+    const failed = isStockAdjust ? onError : reloadWhenUnknown(onError, reload);
+    BaseApi.postGuarded(WhichAPI.addPdd, path, body, failed, onSuccess, reload);
   }
 
   static invalidInventory(id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
