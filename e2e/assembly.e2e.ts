@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  failNextCall,
+  openRoute,
+  passTapWindow,
+  settledShot,
+  signInDemoOwner,
+} from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -203,4 +210,43 @@ test('a split in English: the gift box taken apart by its recipe', async ({ page
   await top(page).getByTestId('choose-recipe-row').first().click();
   await expect(top(page).getByTestId('choose-recipe-count')).toHaveValue('1');
   await settledShot(page, 'assembly-choose-recipe-en');
+});
+
+test('a split saved with its reply lost after the server took it, then left: the split list shows it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await top(page).getByRole('tab', { name: '拆分' }).click();
+  const list = top(page).getByTestId('combo-trans-split');
+  await expect(list.getByTestId('combo-trans-row').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '拆分' }).last().click();
+  const bill = top(page).getByTestId('combo-edit-page');
+  await expect(bill.getByTestId('combo-edit-kind-switch')).toContainText('拆分');
+  await bill.getByTestId('combo-edit-combined-entry').getByRole('button', { name: '选择商品' }).click();
+  await pickCombined(page, 'bhclh', 601, /^确\s*定$/);
+  await page
+    .getByRole('button', { name: /^确\s*定$/ })
+    .last()
+    .click();
+  await expect(bill.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toContainText('6');
+
+  await failNextCall(page, 'lost', '/v1/bill/combo/create');
+  await bill.getByTestId('combo-edit-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  const code = await page.evaluate(() =>
+    String(
+      (
+        window as unknown as { __standIn: { combo: { bills(): { base: { code: string } }[] } } }
+      ).__standIn.combo
+        .bills()
+        .at(-1)!.base.code,
+    ),
+  );
+
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByRole('dialog').getByText('退出', { exact: true }).click();
+  await expect(bill).toHaveCount(0);
+  await expect(list.getByTestId('combo-trans-row').filter({ hasText: code })).toHaveCount(1);
 });

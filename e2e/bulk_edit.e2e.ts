@@ -1,7 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  failNextCall,
   openRoute,
+  passTapWindow,
   sentBodies,
   settledShot as shot,
   signInDemoOwner,
@@ -213,3 +215,40 @@ for (const [code, lang] of [
     await shot(page, `stock_warn_after_bulk_${lang}`);
   });
 }
+
+test('a repricing whose reply was lost after the server took it, then left: the product list shows the new price', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await withGeneratedGoods(page, 5);
+  await openRoute(page, '/product_home');
+  const list = page.getByTestId('product-list-page');
+  await list.locator('input').first().fill('g-0');
+  await expect(page.getByTestId('product-cell')).toHaveCount(1);
+  await expect(page.getByTestId('product-cell')).toContainText('1.00');
+
+  await openBulk(page, REPRICE);
+  await search(page, 'g-0');
+  await expect(page.getByTestId('bulk-edit-row')).toHaveCount(1);
+  await page.getByTestId('bulk-edit-select-all').click();
+  await expect(count(page)).toContainText('1');
+  await page.getByTestId('bulk-edit-reprice').click();
+  const sheet = page.getByTestId('bulk-price-sheet');
+  await sheet
+    .getByTestId('batch-price-cell')
+    .first()
+    .getByTestId('batch-price-value')
+    .locator('input')
+    .fill('5');
+  await failNextCall(page, 'lost', SETPRC);
+  await sheet.getByTestId('bulk-price-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await expect(page.getByTestId('bulk-edit-page')).toBeVisible();
+
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByTestId('bulk-edit-page')).toHaveCount(0);
+  await expect(page.getByTestId('product-cell')).toContainText('1.05');
+  expect(await sentBodies(page, SETPRC)).toHaveLength(1);
+});

@@ -8,6 +8,8 @@ import {
   sentBodies,
   signInDemoHome,
   signInDemoOwner,
+  waitForCaretAtEnd,
+  waitForStill,
 } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
@@ -176,6 +178,77 @@ const EDITORS: Editor[] = [
     save: (page) => page.getByTestId('salesman-edit').locator('[data-tail=save]'),
     editor: (page) => page.getByTestId('salesman-edit'),
     shown: (page) => top(page).getByTestId('staff-salesman-card').filter({ hasText: '刘建国' }),
+  },
+  {
+    what: 'a product changed from its detail',
+    path: '/v1/baseinfo/product/update',
+    async openAndType(page) {
+      await openRoute(page, '/product_home');
+      const list = page.getByTestId('product-list-page');
+      await list.locator('input').first().fill('6920000000024');
+      await expect(list.getByTestId('product-cell')).toHaveCount(1);
+      await list.getByTestId('product-cell-name').click();
+      await expect(page.getByTestId('product-detail-head')).toContainText('洗衣液 2kg');
+      await page.getByTestId('product-detail').locator('[data-tail="edit"]').click();
+      const name = page.getByTestId('product-name').locator('input').first();
+      await expect(name).toHaveValue('洗衣液 2kg');
+      // The field puts the caret at the end once focused; replace the text after that.
+      await name.focus();
+      await waitForCaretAtEnd(name);
+      await name.fill('洗衣液 新装');
+      await expect(name).toHaveValue('洗衣液 新装');
+    },
+    save: (page) => page.getByTestId('product-edit').locator('[data-tail=save]'),
+    editor: (page) => page.getByTestId('product-edit'),
+    shown: (page) => page.getByTestId('product-detail-head').filter({ hasText: '洗衣液 新装' }),
+  },
+  {
+    what: 'a new stock-taking',
+    path: '/v1/bill/inventory/create',
+    async openAndType(page) {
+      await openRoute(page, '/pdd_transaction');
+      await expect(top(page).getByTestId('pdd-row').first()).toBeVisible();
+      await top(page).getByTestId('pdd-add').click();
+      const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+      await expect(editor.getByTestId('pdd-edit-house')).toContainText('总仓');
+      await editor.getByText('选择商品').click();
+      await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('xyy');
+      await page.getByTestId('product-cell-602').click();
+      const sheet = page.getByTestId('pdd-sheet');
+      await sheet.locator('input').nth(0).fill('2');
+      await waitForStill(page);
+      await sheet.getByText('选好了').click();
+      await expect(sheet).toBeHidden();
+      await top(page).getByRole('button', { name: '选好了' }).click();
+      await expect(editor.getByTestId('pdd-edit-lines')).toContainText('洗衣液');
+      await editor.getByTestId('pdd-edit-remark').locator('textarea').fill('月末盘点甲');
+    },
+    save: (page) => page.getByTestId('pdd-edit-bottom').getByText('保存', { exact: true }),
+    editor: (page) => page.getByTestId('pdd-edit-page-BillType.pdd'),
+    shown: (page) => top(page).getByTestId('pdd-row').filter({ hasText: '月末盘点甲' }),
+  },
+  {
+    what: 'a new transfer',
+    path: '/v1/bill/transfer/create',
+    async openAndType(page) {
+      await openRoute(page, '/transfer_transaction');
+      await expect(top(page).getByTestId('transfer-row').first()).toBeVisible();
+      await top(page).getByTestId('transfer-add').click();
+      const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+      await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
+      await editor.getByTestId('transfer-edit-house-in').click();
+      await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+      await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+      await editor.getByText('选择商品').click();
+      await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('bhc');
+      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+      await page.getByRole('button', { name: '选好了' }).click();
+      await expect(editor.getByTestId('transfer-edit-lines')).toBeVisible();
+      await editor.getByTestId('transfer-edit-remark').locator('textarea').fill('补货调拨甲');
+    },
+    save: (page) => page.getByTestId('transfer-edit-bottom').getByText('保存', { exact: true }),
+    editor: (page) => page.getByTestId('transfer-edit-page-BillType.transfer'),
+    shown: (page) => top(page).getByTestId('transfer-row').filter({ hasText: '补货调拨甲' }),
   },
 ];
 

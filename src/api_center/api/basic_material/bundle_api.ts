@@ -2,7 +2,7 @@ import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
-import { keyedBody } from '../request_key';
+import { keyedBody, reloadWhenUnknown } from '../request_key';
 
 const bundleReload = (id = 0) => IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id }));
 
@@ -57,7 +57,8 @@ export class BundleApi {
       WhichAPI.addBundle,
       '/v1/baseinfo/product/bundle/create',
       keyedBody(bundle.toJson(WhatJson.request), requestKey),
-      onError,
+      // A create or change of unknown result may have been stored: the bundle pages read again.
+      reloadWhenUnknown(onError, () => bundleReload()),
       onSuccess,
       () => bundleReload(),
     );
@@ -68,7 +69,7 @@ export class BundleApi {
     BaseApi.post(
       '/v1/baseinfo/product/bundle/update',
       body,
-      onError,
+      reloadWhenUnknown(onError, () => bundleReload(BaseApi.headInt(body, 'product_bundle_id'))),
       BaseApi.then(onSuccess, () => bundleReload(BaseApi.headInt(body, 'product_bundle_id'))),
     );
   }

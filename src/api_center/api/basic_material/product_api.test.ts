@@ -23,6 +23,7 @@ import {
   signInDemoOwner,
   type SentCase,
 } from '@/test/kits/api_test_kit';
+import { BundleApi } from './bundle_api';
 import { ListingAgreement, ProductApi } from './product_api';
 
 const productEvents = (events: object[]) =>
@@ -327,6 +328,84 @@ describe('ProductApi', () => {
     const calls = await outcome((e) => run(e));
     expect(calls.map((c) => c.kind)).toEqual(['E']);
     expect(productEvents(events)).toEqual(expected);
+  });
+
+  // A product or bundle write whose reply was lost, answered 500 or could not be read may have been
+  // stored: the lists and details read again, as after a success, whichever way the page is left;
+  // a refusal changed nothing and reloads nothing.
+  describe('a write of unknown result reloads as its success does', () => {
+    const product = record({}, { base: { id: 31 }, unit_list: [] });
+    const bundle = record({}, { base: { product_bundle_id: 6 }, product_info_list: [] });
+    const writes: { what: string; path: string; run: (e: ErrorCallback) => void; event: string }[] = [
+      {
+        what: 'a product made',
+        path: '/v1/baseinfo/product/create',
+        run: (e) => ProductApi.createProduct(product, 'k-unknown', e),
+        event: 'ProductReloadEvent:0',
+      },
+      {
+        what: 'a product changed',
+        path: '/v1/baseinfo/product/update',
+        run: (e) => ProductApi.newUpdateProduct(e, product),
+        event: 'ProductReloadEvent:31',
+      },
+      {
+        what: 'a product disabled',
+        path: '/v1/baseinfo/productbatch/stop/by/id',
+        run: (e) => ProductApi.stopBatchProduct([9], e),
+        event: 'ProductReloadEvent:9',
+      },
+      {
+        what: 'products enabled',
+        path: '/v1/baseinfo/productbatch/recover/by/id',
+        run: (e) => ProductApi.recoverBatchProduct([9, 10], e),
+        event: 'ProductReloadEvent:0',
+      },
+      {
+        what: 'a bulk repricing',
+        path: '/v1/baseinfo/productbatch/setprc/by/rule',
+        run: (e) => ProductApi.setPrcBatchProduct({ sku_list: [] }, e),
+        event: 'ProductReloadEvent:0',
+      },
+      {
+        what: 'bulk stock limits',
+        path: '/v1/baseinfo/productbatch/setsw/by/id',
+        run: (e) => ProductApi.setStockWarnBatchProduct({ id_list: [9] }, e),
+        event: 'ProductReloadEvent:0',
+      },
+      {
+        what: 'a bundle made',
+        path: '/v1/baseinfo/product/bundle/create',
+        run: (e) => BundleApi.createBundle(bundle, 'k-unknown-bundle', e),
+        event: 'BundleListReloadEvent:0',
+      },
+      {
+        what: 'a bundle changed',
+        path: '/v1/baseinfo/product/bundle/update',
+        run: (e) => BundleApi.updateBundle(bundle, e),
+        event: 'BundleListReloadEvent:6',
+      },
+    ];
+    const faults = [
+      { fault: 'lost' as const, reloads: true },
+      { fault: 'status' as const, reloads: true },
+      { fault: 'unreadable' as const, reloads: true },
+      { fault: 'refused' as const, reloads: false },
+    ];
+    it.each(writes.flatMap((w) => faults.map((f) => ({ ...w, ...f }))))(
+      '$what with a $fault reply: told, reloaded $reloads',
+      async ({ path, run, event, fault, reloads }) => {
+        // Any answer will do: only the reply's fault and the events count here.
+        Routes.override({
+          [path]: () => (fault === 'refused' ? fail('B0001', '名称已存在') : ok({ id: 6 })),
+        });
+        if (fault !== 'refused') StandIn.faults.once(fault, { path });
+        const calls = await outcome((e) => run(e));
+        expect(calls.map((c) => c.kind)).toEqual(['E']);
+        await settleNothing();
+        expect(productEvents(events)).toEqual(reloads ? [event] : []);
+      },
+    );
   });
 
   it.each<SentCase>([

@@ -16,12 +16,19 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
-import { isResultUnknown, keyedBody } from '../request_key';
+import { isResultUnknown, keyedBody, reloadWhenUnknown } from '../request_key';
 import { fetchAllPages } from '../user/ware_house_api';
 import { ListingAgreement } from './listing_agreement';
 import { ProductUpCallback } from '@/api_center/model/basic_material/product/product_up_callback';
 
 const productReload = (id = 0) => IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
+/**
+ * A write whose reply was lost, answered a status or could not be read may have been stored: the
+ * product lists and details read again, as after a success, so the page an editor or a bulk edit
+ * goes back to shows what the server holds (a product made is listed, and not added again by hand).
+ */
+const reloadProductWhenUnknown = (onError: ErrorCallback | undefined, id = 0) =>
+  reloadWhenUnknown(onError, () => productReload(id));
 const oneOrZero = (ids: readonly number[]) => (ids.length === 1 ? ids[0]! : 0);
 
 /** True (after the toast) when a list of ids is empty. */
@@ -274,7 +281,7 @@ export class ProductApi {
       WhichAPI.addProduct,
       '/v1/baseinfo/product/create',
       keyedBody(product.toJson(WhatJson.request), requestKey),
-      onError,
+      reloadProductWhenUnknown(onError),
       onSuccess,
       () => productReload(),
     );
@@ -289,7 +296,7 @@ export class ProductApi {
     BaseApi.post(
       '/v1/baseinfo/product/update',
       body,
-      onError,
+      reloadProductWhenUnknown(onError, headId(body)),
       BaseApi.then(onSuccess, () => productReload(headId(body))),
     );
   }
@@ -364,7 +371,7 @@ export class ProductApi {
     BaseApi.post(
       '/v1/baseinfo/productbatch/stop/by/id',
       { id_list: [...ids] },
-      onError,
+      reloadProductWhenUnknown(onError, oneOrZero(ids)),
       BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))),
     );
   }
@@ -379,7 +386,7 @@ export class ProductApi {
     BaseApi.post(
       '/v1/baseinfo/productbatch/recover/by/id',
       { id_list: [...ids] },
-      onError,
+      reloadProductWhenUnknown(onError),
       BaseApi.then(onSuccess, () => productReload()),
     );
   }
@@ -389,7 +396,7 @@ export class ProductApi {
     BaseApi.post(
       '/v1/baseinfo/productbatch/setprc/by/rule',
       ruleMap,
-      onError,
+      reloadProductWhenUnknown(onError),
       BaseApi.then(onSuccess, () => productReload()),
     );
   }
@@ -411,7 +418,7 @@ export class ProductApi {
     BaseApi.post(
       '/v1/baseinfo/productbatch/setsw/by/id',
       map,
-      onError,
+      reloadProductWhenUnknown(onError),
       BaseApi.then(onSuccess, () => productReload()),
     );
   }

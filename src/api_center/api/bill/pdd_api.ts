@@ -12,7 +12,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
-import { keyedBody } from '../request_key';
+import { keyedBody, reloadWhenUnknown } from '../request_key';
 
 /** The quantities of a stock-taking line, a batch row or the head. */
 interface PddQuantities {
@@ -94,10 +94,15 @@ export class PddApi {
     PddRounding.calcPddBaseQty(pdd, isStockAdjust);
     const path = isStockAdjust ? '/v1/bill/stock/adjust/create' : '/v1/bill/inventory/create';
     const body = keyedBody(pdd.toJson(), requestKey);
-    BaseApi.postGuarded(WhichAPI.addPdd, path, body, onError, onSuccess, () => {
+    const reload = () => {
       productReload(0);
       BaseApi.reload(NeedReload.operatePdd);
-    });
+    };
+    // A count of unknown result may have been stored: the lists and the stock shown read again, as
+    // after a success, whichever way the editor is left. The pages making an adjustment read their
+    // own figures again after such a reply.
+    const failed = isStockAdjust ? onError : reloadWhenUnknown(onError, reload);
+    BaseApi.postGuarded(WhichAPI.addPdd, path, body, failed, onSuccess, reload);
   }
 
   static invalidInventory(id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

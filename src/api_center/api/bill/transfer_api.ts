@@ -1,6 +1,7 @@
 import { WhichAPI } from '@/common/config_center/shared_enums';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { reloadWhenUnknown } from '../request_key';
 
 const reloadTransfer = () => BaseApi.reload(NeedReload.operateTransfer);
 
@@ -14,7 +15,8 @@ export class TransferApi {
       WhichAPI.addTransfer,
       '/v1/bill/transfer/create',
       body,
-      onError,
+      // A transfer of unknown result may have been stored: the lists read again, as after a success.
+      reloadWhenUnknown(onError, reloadTransfer),
       onSuccess,
       reloadTransfer,
     );
@@ -22,7 +24,12 @@ export class TransferApi {
 
   static updateTransfer(transfer: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     const body = BaseApi.withoutNulls(transfer.toJson());
-    BaseApi.post('/v1/bill/transfer/update', body, onError, BaseApi.then(onSuccess, reloadTransfer));
+    BaseApi.post(
+      '/v1/bill/transfer/update',
+      body,
+      reloadWhenUnknown(onError, reloadTransfer),
+      BaseApi.then(onSuccess, reloadTransfer),
+    );
   }
 
   static invalidTransfer(id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

@@ -409,6 +409,21 @@ describe('a new category on the stand-in', () => {
     },
   );
 
+  // Also once the dialog is cancelled, the category made is there to be chosen.
+  it.each(UNKNOWN_RESULTS)(
+    'a new category %s: the tree is read again and shows whether it was made',
+    async (_what, fault, done) => {
+      const d = await opened(FromWhere.proCategoryOfProductBundleEdit);
+      const reads = asked(TREE);
+      const shown = vi.spyOn(d.provider, 'loadedTree');
+      faultOnce(fault, '/v1/baseinfo/product/type/create');
+      d.add('冲饮', null, vi.fn());
+      await until(() => expect(shown).toHaveBeenCalledTimes(1));
+      expect(asked(TREE)).toBe(reads + 1);
+      expect(names(d.provider.root.children).includes('冲饮')).toBe(done);
+    },
+  );
+
   it.each(NO_NEW_ID_REPLIES)(
     'a made category answered with $what: nothing is handed to the editor, told unknown; again it goes with the key',
     async (fault) => {

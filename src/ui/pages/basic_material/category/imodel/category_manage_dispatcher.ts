@@ -315,6 +315,9 @@ export class CategoryManageDispatcher {
     const onError: ErrorCallback = (code, msg) => {
       this.adding = false;
       IToast.showToast(createFailureText(code, msg));
+      // The category may have been made: the tree read again lists it, also once the dialog is
+      // cancelled, so it is chosen or seen rather than added a second time under another name.
+      if (isResultUnknown(code)) this.load();
     };
     const onOk: SuccessCallback = (_m, data) => {
       const id = requireNewId(data, 'category');

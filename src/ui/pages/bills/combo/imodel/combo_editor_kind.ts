@@ -5,7 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText, reloadWhenUnknown } from '@/api_center/api/request_key';
 import { bool, dbl, int, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import {
@@ -180,7 +180,9 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     );
     this.calls = {
       guardBusy: () => false,
-      send: (body, isModify, onError, onSuccess) => {
+      send: (body, isModify, sendFailed, onSuccess) => {
+        // A bill of unknown result may have been stored: the lists read again, as after a success.
+        const onError = reloadWhenUnknown(sendFailed, () => this.tellListsOfSave());
         if (!isModify) return ComboApi.createComboBill(body, onError, onSuccess);
         // A change's reply names no bill: it is the one sent.
         const id = this.billId;
@@ -641,16 +643,21 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     beforeSend: () => undefined,
     accepted: () => undefined,
     saved: (copy, created) => {
-      IEventBus.instance.emit(
-        new NeedReloadEvent(
-          this.isSplit ? NeedReload.operateSplit : NeedReload.operateAssemble,
-          WhatCmd.refresh,
-        ),
-      );
+      this.tellListsOfSave();
       this.created = created ? copy : null;
     },
     resultSend: (id, message) => new BillResultSend({ id, message, billType: this.state.billType }),
   };
+
+  /** The assembly or split lists read again. */
+  private tellListsOfSave(): void {
+    IEventBus.instance.emit(
+      new NeedReloadEvent(
+        this.isSplit ? NeedReload.operateSplit : NeedReload.operateAssemble,
+        WhatCmd.refresh,
+      ),
+    );
+  }
 
   /**
    * The bill just created kept as the recipe of its combined product, for one combined unit, when

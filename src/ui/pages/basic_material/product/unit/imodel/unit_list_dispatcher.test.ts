@@ -161,6 +161,27 @@ describe('a unit made from the name dialog', () => {
     },
   );
 
+  it.each(
+    UNKNOWN_RESULTS.flatMap(([what, fault, done]) =>
+      (['the name dialog', 'the search'] as const).map((from) => ({ what, fault, done, from })),
+    ),
+  )('a unit made from $from $what: the units read again show whether it is there', async (c) => {
+    const d = await opened();
+    if (c.from === 'the search') {
+      d.follow('托');
+      await until(() => expect(d.state.units).toEqual([]));
+    }
+    const reads = StandIn.log.all(LIST).length;
+    const shown = vi.spyOn(d.state, 'loadedUnits');
+    StandIn.faults.once(c.fault, { path: CREATE });
+    if (c.from === 'the search') d.createFromSearch();
+    else d.createNamed('托', vi.fn());
+    await until(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(StandIn.log.all(LIST).length).toBe(reads + 1);
+    expect(d.state.units.some((u) => u.name === '托')).toBe(c.done);
+    d.dispose();
+  });
+
   it('a refused name keeps the dialog open with the reason', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const d = await opened();

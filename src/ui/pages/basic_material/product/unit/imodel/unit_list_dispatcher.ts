@@ -1,5 +1,5 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -112,6 +112,7 @@ export class UnitListDispatcher {
       (code, msg) => {
         this.adding = false;
         IToast.showToast(createFailureText(code, msg));
+        this.rereadWhenUnknown(code);
       },
       () => {
         this.adding = false;
@@ -120,6 +121,14 @@ export class UnitListDispatcher {
         if (this.alive) this.reloadUnits();
       },
     );
+  }
+
+  /**
+   * A unit whose create was lost, answered a status or could not be read may have been made: the
+   * units read again, as after a success, list it, so it is chosen rather than typed in again.
+   */
+  private rereadWhenUnknown(code: string): void {
+    if (isResultUnknown(code) && this.alive) this.reloadUnits();
   }
 
   /** `read` hears the units read, once shown; such a read leaves the message of the change up. */
@@ -180,7 +189,10 @@ export class UnitListDispatcher {
     ProductApi.createUnit(
       name,
       this.createKeys.of(name),
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        IToast.showToast(createFailureText(code, msg));
+        this.rereadWhenUnknown(code);
+      },
       (msg, data) => {
         const id = requireNewId(data, 'unit');
         this.createKeys.created(name);
