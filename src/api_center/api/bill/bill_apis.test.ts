@@ -3,6 +3,8 @@ import { ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SettingStorage } from '@/storage/setting_storage';
 import { useStandIn, StandIn } from '@mock/node';
+import { fail } from '@mock/envelope';
+import type { ErrorCallback } from '@/api_center/api/base_api';
 import {
   expectSent,
   freshApp,
@@ -363,6 +365,48 @@ describe('bill interfaces', () => {
     await settleNothing();
     expect(toast).toHaveBeenCalledWith(text);
     expect(StandIn.log.entries).toHaveLength(0);
+  });
+
+  // A bill whose create or change was lost, answered 500 or unreadable may stand on the server:
+  // its lists read again, as after a success, so one left without saving again is listed and not
+  // made a second time by hand; a refusal changed nothing and reloads nothing.
+  const writes = [
+    {
+      what: 'a purchase made',
+      path: '/v1/bill/pur/create',
+      run: (e: ErrorCallback) => PurApi.createPurBill(BillType.pur, e, bill({ id: 0 })),
+      told: ['operatePur:0'],
+    },
+    {
+      what: 'a purchase changed',
+      path: '/v1/bill/pur/update',
+      run: (e: ErrorCallback) => PurApi.updatePurBill(BillType.pur, e, bill({ id: 7 })),
+      told: ['operatePur:7'],
+    },
+    {
+      what: 'a sales order made',
+      path: '/v1/bill/sorder/create',
+      run: (e: ErrorCallback) => SorderApi.create(bill({ id: 0 }), e),
+      told: ['operateSorder:0'],
+    },
+    {
+      what: 'a quote changed',
+      path: '/v1/bill/quotation/update',
+      run: (e: ErrorCallback) => QuoteApi.updateQuoteBill(bill({ id: 5 }), e),
+      told: ['operateQuote:0'],
+    },
+  ];
+  it.each(
+    writes.flatMap((w) =>
+      (['lost', 'status', 'unreadable', 'refused'] as const).map((fault) => ({ ...w, fault })),
+    ),
+  )('$what with a $fault reply: told, and its lists read again unless refused', async (w) => {
+    if (w.fault === 'refused') StandIn.routes.override({ [w.path]: () => fail('B0001', '单据已变更') });
+    else StandIn.faults.once(w.fault, { path: w.path });
+    const calls = await outcome((e) => w.run(e));
+    expect(calls.map((c) => c.kind)).toEqual(['E']);
+    await settleNothing();
+    expect(events).toEqual(w.fault === 'refused' ? [] : w.told);
   });
 
   it('collecting against a sale is guarded; paying against a purchase is not', async () => {

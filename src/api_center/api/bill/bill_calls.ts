@@ -7,6 +7,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { reloadWhenUnknown } from '../request_key';
 
 /**
  * What tells one bill kind's calls from another's: the word of its paths and of its extension
@@ -107,7 +108,8 @@ export const PORDER_CALLS: BillCallsKind = {
  * list, the order kinds' quick filter and status, and the extension updates of a saved bill. One
  * argument order throughout (what is sent, then the error and success callbacks, then the bill
  * type); the kind's API class keeps the signatures its callers know. Writes post the kind's event
- * after the caller's success callback, then the source order's when the bill was made from one.
+ * after the caller's success callback, then the source order's when the bill was made from one; a
+ * create or change of unknown result (lost, 500, unreadable) posts them after its error callback.
  */
 export class BillCalls {
   constructor(private readonly kind: BillCallsKind) {}
@@ -136,13 +138,16 @@ export class BillCalls {
     const form = bill.toJson(WhatJson.request);
     const body = k.createKeepsNulls ? form : BaseApi.withoutNulls(form);
     k.extendCreate?.(billType, body);
+    const events = this.events(billType, 0, body);
+    // A bill of unknown result may stand on the server: the lists read again show it, as after a
+    // success, so one left unsaved again is not made a second time from a list that lacks it.
     BaseApi.postGuarded(
       k.guard,
       this.path(k.createTail(billType)),
       body,
-      onError,
+      reloadWhenUnknown(onError, events),
       onSuccess,
-      this.events(billType, 0, body),
+      events,
     );
   }
 
@@ -153,11 +158,12 @@ export class BillCalls {
     billType: BillType = BillType.none,
   ): void {
     const body = BaseApi.withoutNulls(bill.toJson(WhatJson.request));
+    const events = this.events(billType, BaseApi.headInt(body, 'id'), body);
     BaseApi.post(
       this.path('/update'),
       body,
-      onError,
-      BaseApi.then(onSuccess, this.events(billType, BaseApi.headInt(body, 'id'), body)),
+      reloadWhenUnknown(onError, events),
+      BaseApi.then(onSuccess, events),
     );
   }
 

@@ -40,7 +40,8 @@ describe('SaleApi', () => {
     expect(Global.instance.getApiRepeatRequestValue(WhichAPI.addSale)).toBe(0);
     expect((await outcome((e, s) => SaleApi.createSaleBill(e, sale({ id: 0 }), s)))[0]?.kind).toBe('S');
     expect(StandIn.log.all('/v1/bill/sale/create')).toHaveLength(2);
-    expect(events).toEqual(['operateSale:0']);
+    // The 500 left the sale's result unknown: the lists read again after it, as after the success.
+    expect(events).toEqual(['operateSale:0', 'operateSale:0']);
   });
 
   it('sends the request form with its nulls; a return goes to its own path and posts its own kind', async () => {

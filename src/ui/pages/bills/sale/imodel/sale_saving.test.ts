@@ -347,7 +347,8 @@ describe('saving a sale', () => {
     const events = reloadEvents().list;
     StandIn.faults.once('status', { path: CREATE });
     await d.saving.saveBill(null, routes());
-    expect(events).toEqual(['operateCloudNotification:0']);
+    // The 500 leaves the sale's result unknown: the sale lists read again after the order list.
+    expect(events).toEqual(['operateCloudNotification:0', 'operateSale:0']);
   });
 
   it.each([
