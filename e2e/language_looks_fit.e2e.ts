@@ -1064,6 +1064,20 @@ const CUT_ROWS: {
     },
   })),
   {
+    // The statement a customer's debt opens covers every day from 2018 on: in Arabic, with the
+    // months' names, that range is longer than its half of the bar, and its end must still show.
+    name: "the customer statement's period",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/company_home');
+      await page.getByText('张记便利店', { exact: true }).first().click();
+      await page.getByTestId('detail-owe').click();
+      await expect(top(page).getByTestId('must-flow-header')).toBeVisible();
+    },
+    cut: (page) => clippedTexts(top(page).getByTestId('must-flow-date').locator(':scope > span').first()),
+  },
+  {
     name: "the cloud library's product facts",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {

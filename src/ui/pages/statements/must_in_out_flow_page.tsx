@@ -1,5 +1,5 @@
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -10,6 +10,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { type TimeItem, TimeSubType } from '@/common/utils/time_item';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_drop_views';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -191,13 +192,34 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
   );
 }
 
+/**
+ * The period of the date drop-down. A free range is its start with the joining word and its end,
+ * each kept whole: a range too long for its half of the bar (Arabic writes the months' names) goes
+ * on two lines between them, rather than losing its end behind an ellipsis.
+ */
+function RangeText({ dates, range }: { dates: FilterDateDispatcher; range: TimeItem }) {
+  if (range.timeSubType !== TimeSubType.custom)
+    return (
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {shownRange(dates, range)}
+      </span>
+    );
+  const [begin, end] = dates.formatShowDateTimeMay2Lines(range);
+  return (
+    <span data-testid="must-flow-range" style={{ minWidth: 0, textAlign: 'center' }}>
+      <span style={{ whiteSpace: 'nowrap' }}>{`${begin} ${iTr('至')}`}</span>{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{end}</span>
+    </span>
+  );
+}
+
 /** The shop and date drop-downs above the statement. */
 function FlowFilterBar({ d }: { d: MustInOutFlowDispatcher }) {
   const ctx = usePageContext();
   const bar = useRef<HTMLDivElement | null>(null);
   const [dates] = useState(() => new FilterDateDispatcher());
   const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
-  const item = (tag: string, text: string, onTap: () => void) => (
+  const item = (tag: string, text: ReactNode, onTap: () => void) => (
     <div
       role="button"
       data-testid={`must-flow-${tag}`}
@@ -215,7 +237,11 @@ function FlowFilterBar({ d }: { d: MustInOutFlowDispatcher }) {
         color: fundColor(),
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      {typeof text === 'string' ? (
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      ) : (
+        text
+      )}
       <KitIcon name={KitIconName.arrowDown} size={12} color={fundColor()} />
     </div>
   );
@@ -232,7 +258,7 @@ function FlowFilterBar({ d }: { d: MustInOutFlowDispatcher }) {
             { containWhole: true, onlyUsable: false, whatJson: WhatJson.shop },
           ),
         )}
-      {item('date', shownRange(dates, d.provider.range), () =>
+      {item('date', <RangeText dates={dates} range={d.provider.range} />, () =>
         DatePickerDropOneView.show(
           ctx,
           () => undefined,
