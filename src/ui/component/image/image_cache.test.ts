@@ -52,6 +52,17 @@ describe('ImageCache', () => {
     expect(fetched).toEqual(['https://img.example/a.jpg', 'https://img.example/a.jpg']);
   });
 
+  it('gives a fetched picture whose file could not be written, and keeps no entry for it', async () => {
+    const store = memorySandboxFs();
+    IFile.useFileSystem({
+      ...store,
+      writeBlob: () => Promise.reject(new Error('Current directory does already exist.')),
+    });
+    const cache = new ImageCache(engine, async () => new Blob(['bytes']));
+    expect(await (await cache.picture('https://img.example/a.jpg')).text()).toBe('bytes');
+    expect(await cache.lookup('https://img.example/a.jpg')).toBeNull();
+  });
+
   it('passes a failed fetch on', async () => {
     IFile.useFileSystem(memorySandboxFs());
     const cache = new ImageCache(engine, () => Promise.reject(new Error('403')));

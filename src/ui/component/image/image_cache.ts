@@ -91,7 +91,15 @@ export class ImageCache {
     }
     const blob = await this.fetchBytes(address);
     const path = `${CACHE_DIR}/${md5Text(address)}`;
-    await IFile.writeBytes(path, blob);
+    try {
+      await IFile.writeBytes(path, blob);
+    } catch (e) {
+      // The picture came: it is shown from its bytes, only not kept. The browser's store refuses one
+      // of two first writes at once, as both make the cache's folder, and a picture drawn from its
+      // network address in its place would stand outside the cache until the next start.
+      MineLogUtil.log(`image cache: ${address} not kept: ${String(e)}`);
+      return blob;
+    }
     db.run('INSERT OR REPLACE INTO pictures (address, path, size, touched) VALUES (?, ?, ?, ?)', [
       address,
       path,
