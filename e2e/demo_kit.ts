@@ -206,6 +206,30 @@ export async function openCustomerEditor(page: Page, name: string): Promise<void
   await expect(page.getByTestId('company-name').locator('input')).toHaveValue(name);
 }
 
+/**
+ * In a stock-taking editor: 洗衣液 (602) counted `qty` in its first unit on the picker's count
+ * sheet, and the picker closed with the line in the editor.
+ */
+export async function countLaundryLiquid(page: Page, editor: Locator, qty: string): Promise<void> {
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('xyy');
+  await page.getByTestId('product-cell-602').click();
+  const sheet = page.getByTestId('pdd-sheet');
+  await sheet.locator('input').nth(0).fill(qty);
+  await waitForStill(page);
+  await sheet.getByText('选好了').click();
+  await expect(sheet).toBeHidden();
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('pdd-edit-lines')).toContainText('洗衣液');
+}
+
+/** A transfer editor's warehouse to transfer into, chosen by its name. */
+export async function chooseTransferIn(page: Page, editor: Locator, name = '东门仓'): Promise<void> {
+  await editor.getByTestId('transfer-edit-house-in').click();
+  await page.getByTestId('house-row').filter({ hasText: name }).click();
+  await expect(editor.getByTestId('transfer-edit-house-in')).toContainText(name);
+}
+
 /** The bodies of the requests sent so far to a path of the stand-in. */
 export const sentBodies = (page: Page, path: string) =>
   page.evaluate(

@@ -9,7 +9,8 @@ import {
   signInDemoHome,
   signInDemoOwner,
   waitForCaretAtEnd,
-  waitForStill,
+  countLaundryLiquid,
+  chooseTransferIn,
 } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
@@ -211,16 +212,7 @@ const EDITORS: Editor[] = [
       await top(page).getByTestId('pdd-add').click();
       const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
       await expect(editor.getByTestId('pdd-edit-house')).toContainText('总仓');
-      await editor.getByText('选择商品').click();
-      await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('xyy');
-      await page.getByTestId('product-cell-602').click();
-      const sheet = page.getByTestId('pdd-sheet');
-      await sheet.locator('input').nth(0).fill('2');
-      await waitForStill(page);
-      await sheet.getByText('选好了').click();
-      await expect(sheet).toBeHidden();
-      await top(page).getByRole('button', { name: '选好了' }).click();
-      await expect(editor.getByTestId('pdd-edit-lines')).toContainText('洗衣液');
+      await countLaundryLiquid(page, editor, '2');
       await editor.getByTestId('pdd-edit-remark').locator('textarea').fill('月末盘点甲');
     },
     save: (page) => page.getByTestId('pdd-edit-bottom').getByText('保存', { exact: true }),
@@ -236,9 +228,7 @@ const EDITORS: Editor[] = [
       await top(page).getByTestId('transfer-add').click();
       const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
       await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
-      await editor.getByTestId('transfer-edit-house-in').click();
-      await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
-      await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+      await chooseTransferIn(page, editor);
       await editor.getByText('选择商品').click();
       await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('bhc');
       await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();

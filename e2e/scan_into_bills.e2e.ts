@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, withFakeCamera } from './camera_kit';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, chooseTransferIn, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 import './app_handles';
 
 /** 洗衣液 2kg (no specs). */
@@ -50,9 +50,7 @@ test('a transfer takes a scanned line in its out warehouse', async ({ page }) =>
   await top(page).getByTestId('transfer-add').click();
   const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
   await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
-  await editor.getByTestId('transfer-edit-house-in').click();
-  await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
-  await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+  await chooseTransferIn(page, editor);
 
   await scanInto(page, editor, [KNOWN, KNOWN]);
   await expect(page.getByTestId('scan-product-card')).toContainText('x 2.0');

@@ -11,6 +11,8 @@ import {
   signInDemoHome,
   signInDemoOwner,
   waitForStill,
+  countLaundryLiquid,
+  chooseTransferIn,
 } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
@@ -188,9 +190,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(
       page.getByText(lang === 'zh' ? '调入仓库不能为空' : 'Choose the warehouse to transfer into'),
     ).toBeVisible();
-    await editor.getByTestId('transfer-edit-house-in').click();
-    await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
-    await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+    await chooseTransferIn(page, editor);
     await settledShot(page, `transfer_edit_${lang}`);
 
     // The refused save was a tap too: a second one within the button's tap window would be dropped.
@@ -285,16 +285,7 @@ test('a count left in the background and the app started again: "加载" brings 
   await editor.getByTestId('pdd-edit-house').click();
   await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
   await expect(editor.getByTestId('pdd-edit-house')).toContainText('东门仓');
-  await editor.getByText('选择商品').click();
-  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('xyy');
-  await page.getByTestId('product-cell-602').click();
-  const sheet = page.getByTestId('pdd-sheet');
-  await sheet.locator('input').nth(0).fill('2');
-  await waitForStill(page);
-  await sheet.getByText('选好了').click();
-  await expect(sheet).toBeHidden();
-  await top(page).getByRole('button', { name: '选好了' }).click();
-  await expect(editor.getByTestId('pdd-edit-lines')).toContainText('洗衣液');
+  await countLaundryLiquid(page, editor, '2');
   // 13 bottles on the books of 东门仓, 14 counted.
   await expect(editor.getByTestId('pdd-edit-lines')).toContainText('实际数：14 瓶');
   await expect(editor.getByTestId('pdd-edit-bottom')).toContainText('+1');
