@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
   failNextCall,
@@ -65,6 +65,9 @@ const PNG_BASE64 =
 const REPRICE = /批量改价|price/i;
 const STOCK_WARN = /库存预警|stock alert/i;
 const count = (page: Page) => page.getByTestId('bulk-edit-count');
+/** The repricing sheet's first price field. */
+const firstPrice = (sheet: Locator) =>
+  sheet.getByTestId('batch-price-cell').first().getByTestId('batch-price-value').locator('input');
 
 for (const [code, lang] of [
   ['zh_CN', 'zh'],
@@ -110,12 +113,7 @@ for (const [code, lang] of [
       const sheet = page.getByTestId('bulk-price-sheet');
       await expect(sheet.getByTestId('batch-price-cell').first()).toBeVisible();
       if (child === '洗护用品') await shot(page, `bulk_price_sheet_${lang}`);
-      await sheet
-        .getByTestId('batch-price-cell')
-        .first()
-        .getByTestId('batch-price-value')
-        .locator('input')
-        .fill('5');
+      await firstPrice(sheet).fill('5');
       await sheet.getByTestId('bulk-price-save').click();
       await expect(page.getByTestId('bulk-edit-page')).toHaveCount(0);
     }
@@ -235,12 +233,7 @@ test('a repricing whose reply was lost after the server took it, then left: the 
   await expect(count(page)).toContainText('1');
   await page.getByTestId('bulk-edit-reprice').click();
   const sheet = page.getByTestId('bulk-price-sheet');
-  await sheet
-    .getByTestId('batch-price-cell')
-    .first()
-    .getByTestId('batch-price-value')
-    .locator('input')
-    .fill('5');
+  await firstPrice(sheet).fill('5');
   await failNextCall(page, 'lost', SETPRC);
   await sheet.getByTestId('bulk-price-save').click();
   await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
