@@ -1,5 +1,10 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
-import { createFailureText, CreateKey, isResultUnknown, readBeforeWrite } from '@/api_center/api/request_key';
+import {
+  createFailureText,
+  CreateKey,
+  readBeforeWrite,
+  reloadWhenUnknown,
+} from '@/api_center/api/request_key';
 import { BaseApi } from '@/api_center/api/base_api';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
@@ -419,12 +424,13 @@ export class NormalAcctEditDispatcher {
         arguments: PopArguments.of(RouteKeys.normalAcctEdit, new IParams()),
       });
     };
-    const onError = (code: string, msg: string) => {
-      IToast.showToast(createFailureText(code, msg));
-      // The account may have been made or changed: the account lists read again show what the
-      // server holds, so the list gone back to neither misses an account made nor shows it as it was.
-      if (isResultUnknown(code)) BaseApi.reload(NeedReload.operateFundTransfer);
-    };
+    // An account of unknown result may have been made or changed: the account lists read again
+    // show what the server holds, so the list gone back to neither misses an account made nor shows
+    // it as it was.
+    const onError = reloadWhenUnknown(
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      () => BaseApi.reload(NeedReload.operateFundTransfer),
+    );
     if (this.operation === Operation.modify) {
       if (this.changing) return;
       const change = (sent: NormalAcct) =>
