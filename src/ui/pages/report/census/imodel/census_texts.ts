@@ -61,62 +61,42 @@ const known = <T extends object>(v: T | null, keys: readonly string[], f: (v: T)
   return sent === undefined || keys.some((k) => sent.has(k)) ? f(v) : UNKNOWN;
 };
 
+/** The number fields of a record: the ones a reply's totals are written into. */
+type NumberField<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T];
+
+/**
+ * The reply totals each sales figure is read from, by the figure's key on the cards: the first is
+ * the one read; any of them sent makes the figure known (a traded amount is read into the sales
+ * amount's). The summary, the product's head and the customer's head all go by it.
+ */
+const SALE_SUMS = {
+  amount: ['sum_total_amt', 'sum_trad_tamt'],
+  sales: ['sum_sales'],
+  qty: ['sum_product_count'],
+  cost: ['sum_cost_amt'],
+  profit: ['sum_profit_amt'],
+  rate: ['sum_profit_rate'],
+  tax: ['sum_tax_amt'],
+} as const satisfies Record<string, readonly [NumberField<SaleCensusSum>, ...string[]]>;
+
+type SaleFigure = keyof typeof SALE_SUMS;
+
+/** A summary total's text as `f` writes it, or unknown where the reply left it out. */
+const saleSum = (sum: SaleCensusSum | null, figure: SaleFigure, f: (v: number) => string): string =>
+  known(sum, SALE_SUMS[figure], (s) => f(s[SALE_SUMS[figure][0]]));
+
 /** The summary of the sales statistics; the count is the quantity by product, the sales by customer. */
 export function saleSumFigures(sum: SaleCensusSum | null, byCustomer: boolean, rights: CensusRights): F[] {
-  const out = [
-    fig(
-      '商品销售额',
-      known(sum, ['sum_total_amt', 'sum_trad_tamt'], (s) => money(s.sum_total_amt)),
-      'sum-amount',
-    ),
-  ];
+  const out = [fig('商品销售额', saleSum(sum, 'amount', money), 'sum-amount')];
   if (byCustomer) {
-    if (rights.cost)
-      out.push(
-        fig(
-          '销售笔数',
-          known(sum, ['sum_sales'], (s) => String(s.sum_sales)),
-          'sum-sales',
-        ),
-      );
-  } else
-    out.push(
-      fig(
-        '销量',
-        known(sum, ['sum_product_count'], (s) => qtyCut(s.sum_product_count)),
-        'sum-qty',
-      ),
-    );
+    if (rights.cost) out.push(fig('销售笔数', saleSum(sum, 'sales', String), 'sum-sales'));
+  } else out.push(fig('销量', saleSum(sum, 'qty', qtyCut), 'sum-qty'));
   if (rights.cost) {
-    out.push(
-      fig(
-        '销售成本',
-        known(sum, ['sum_cost_amt'], (s) => money(s.sum_cost_amt)),
-        'sum-cost',
-      ),
-    );
-    out.push(
-      fig(
-        '毛利',
-        known(sum, ['sum_profit_amt'], (s) => money(s.sum_profit_amt)),
-        'sum-profit',
-      ),
-    );
-    out.push(
-      fig(
-        '销售毛利率',
-        known(sum, ['sum_profit_rate'], (s) => rate(s.sum_profit_rate)),
-        'sum-rate',
-      ),
-    );
+    out.push(fig('销售成本', saleSum(sum, 'cost', money), 'sum-cost'));
+    out.push(fig('毛利', saleSum(sum, 'profit', money), 'sum-profit'));
+    out.push(fig('销售毛利率', saleSum(sum, 'rate', rate), 'sum-rate'));
   }
-  out.push(
-    fig(
-      '税额',
-      known(sum, ['sum_tax_amt'], (s) => money(s.sum_tax_amt)),
-      'sum-tax',
-    ),
-  );
+  out.push(fig('税额', saleSum(sum, 'tax', money), 'sum-tax'));
   return out;
 }
 
@@ -135,12 +115,12 @@ export function productSaleFigures(r: ProductSaleCensusItem, rights: CensusRight
 
 /** Each figure of a product's card with the row field and the reply totals it is read from. */
 const productHeadFields: readonly HeadField<ProductSaleCensusItem>[] = [
-  { key: 'amount', field: 'total_amt', sums: ['sum_total_amt', 'sum_trad_tamt'] },
-  { key: 'cost', field: 'cost_amt', sums: ['sum_cost_amt'] },
-  { key: 'profit', field: 'profit_amt', sums: ['sum_profit_amt'] },
-  { key: 'rate', field: 'profit_rate', sums: ['sum_profit_rate'] },
-  { key: 'qty', field: 'product_count', sums: ['sum_product_count'] },
-  { key: 'tax', field: 'tax_amt', sums: ['sum_tax_amt'] },
+  headField('amount', 'total_amt'),
+  headField('cost', 'cost_amt'),
+  headField('profit', 'profit_amt'),
+  headField('rate', 'profit_rate'),
+  headField('qty', 'product_count'),
+  headField('tax', 'tax_amt'),
 ];
 
 /**
@@ -160,17 +140,16 @@ export function productSaleHeadFigures(
   return unknownUnless(productSaleFigures(head, rights), knownKeys);
 }
 
-/** The number fields of a card's record: the ones a reply's totals are written into. */
-type NumberField<T> = { [K in keyof T]: T[K] extends number ? K : never }[keyof T];
-
-/**
- * One figure of a card: its key, the record field it is drawn from, and the reply totals that make
- * it known (the first is the one taken; a traded amount is read into the sales amount's).
- */
+/** One figure of a card: its key, the record field it is drawn from, and the reply totals that make it known. */
 interface HeadField<T> {
-  readonly key: string;
+  readonly key: SaleFigure;
   readonly field: NumberField<T>;
   readonly sums: readonly [NumberField<SaleCensusSum>, ...string[]];
+}
+
+/** A card's figure drawn from `field`, made known by the reply totals of its key. */
+function headField<T>(key: SaleFigure, field: NumberField<T>): HeadField<T> {
+  return { key, field, sums: SALE_SUMS[key] };
 }
 
 /**
@@ -208,12 +187,12 @@ export function customerSaleFigures(r: CustomerSaleCensusItem, rights: CensusRig
 
 /** Each figure of a customer's card with the reply totals it is read from when no row is handed in. */
 const customerHeadFields: readonly HeadField<CustomerSaleCensusItem>[] = [
-  { key: 'amount', field: 'total_amt', sums: ['sum_total_amt', 'sum_trad_tamt'] },
-  { key: 'cost', field: 'cost_amt', sums: ['sum_cost_amt'] },
-  { key: 'sales', field: 'sales', sums: ['sum_sales'] },
-  { key: 'profit', field: 'profit_amt', sums: ['sum_profit_amt'] },
-  { key: 'rate', field: 'profit_rate', sums: ['sum_profit_rate'] },
-  { key: 'tax', field: 'tax_amt', sums: ['sum_tax_amt'] },
+  headField('amount', 'total_amt'),
+  headField('cost', 'cost_amt'),
+  headField('sales', 'sales'),
+  headField('profit', 'profit_amt'),
+  headField('rate', 'profit_rate'),
+  headField('tax', 'tax_amt'),
 ];
 
 /**
