@@ -8,8 +8,18 @@ import type { Row } from '../db/demo_shop';
 import { fail, ok, type Envelope } from '../envelope';
 import type { JsonMap, RouteContext, Route, RouteTable } from '../routes';
 import { listReply } from './bill_lists';
-import { int, text } from './common';
-import { baseOf, changeOrderStatus, extensionSaved, isVoided, num } from './purchase_ledger';
+import { corpOf, int, text } from './common';
+import {
+  baseOf,
+  changeOrderStatus,
+  extensionSaved,
+  isVoided,
+  itemsOf,
+  madeFields,
+  num,
+  round2,
+  shippingOf,
+} from './purchase_ledger';
 import { nowText } from './sale';
 
 type FindOrder = (ctx: RouteContext, id: number) => Row | undefined;
@@ -57,6 +67,69 @@ export function orderLinesOf(id: number, items: JsonMap[], earlier: JsonMap[]): 
       owe_qty: Math.max(0, round6(num(item['qty']) - payQty)),
     };
   });
+}
+
+/**
+ * A new purchase or sales order as its server keeps it: the body's head, made now under its code,
+ * not shipped yet, with its whole deposit left and none of it deducted; its lines under its id.
+ */
+export function newOrderRow(
+  ctx: RouteContext,
+  id: number,
+  code: string,
+  base: JsonMap,
+  items: JsonMap[],
+): Row {
+  const deposit = num(base['deposit_amt']);
+  return {
+    corp_id: corpOf(ctx),
+    base: {
+      ...base,
+      ...madeFields(ctx, id, code),
+      shipping_status: 'INITIAL',
+      surplus_deposit_amt: deposit,
+      deduction_deposit_amt: 0,
+    },
+    items: orderLinesOf(id, items, []),
+  };
+}
+
+/**
+ * What refuses a change of a saved purchase or sales order, in the servers' order: a completed or
+ * closed order, then the head's own refusals (`refusal`), then a deposit set below what bills made
+ * from the order have deducted (`belowDeducted`, each server's own words for it).
+ */
+export function orderChangeRefusal(
+  order: Row,
+  base: JsonMap,
+  refusal: () => Envelope | null,
+  belowDeducted: string,
+): Envelope | null {
+  const old = baseOf(order);
+  const state = text(old['shipping_status']);
+  if (state === 'CLOSED' || state === 'COMPLETED') return fail('B0416', '预订单已完成或已关闭不能修改');
+  const refused = refusal();
+  if (refused) return refused;
+  if (num(base['deposit_amt']) - num(old['deduction_deposit_amt']) < -1e-7)
+    return fail('B0417', belowDeducted);
+  return null;
+}
+
+/**
+ * A change written into a saved order: `head` as the server keeps it, with what bills made from the
+ * order have deducted of its deposit kept and the rest of the `deposit` sent left; the lines keep
+ * what those bills took, and the order takes the state its lines give it.
+ */
+export function writeOrderChange(order: Row, head: JsonMap, deposit: number, items: JsonMap[]): void {
+  const old = baseOf(order);
+  const deducted = num(old['deduction_deposit_amt']);
+  order['base'] = {
+    ...head,
+    deduction_deposit_amt: deducted,
+    surplus_deposit_amt: round2(deposit - deducted),
+  };
+  order['items'] = orderLinesOf(int(old['id']), items, itemsOf(order));
+  baseOf(order)['shipping_status'] = shippingOf(order);
 }
 
 /** The detail route of an order server: the order as `detailOf` reads it, or "单据不存在". */

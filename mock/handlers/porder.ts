@@ -10,7 +10,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
-import { corpOf, int, text } from './common';
+import { int, text } from './common';
 import {
   applyPorderEffects,
   baseOf,
@@ -24,15 +24,18 @@ import {
   lineNamesOf,
   keptFields,
   ledger,
-  madeFields,
   list,
   num,
   purchasesOf,
-  round2,
-  shippingOf,
   type PorderEffects,
 } from './purchase_ledger';
-import { orderLinesOf, orderRefusal, orderServerRoutes } from './order_routes';
+import {
+  newOrderRow,
+  orderChangeRefusal,
+  orderRefusal,
+  orderServerRoutes,
+  writeOrderChange,
+} from './order_routes';
 
 /** As the purchase server's refusals: ids sent as 0, no lines, a deposit outside the order. */
 const refusal = (base: JsonMap, items: JsonMap[]): Envelope | null =>
@@ -52,18 +55,7 @@ function saveOrder(ctx: RouteContext): Envelope {
   if (refused) return refused;
   const id = mockDb.newId();
   const code = nextCode(ctx, 'JHDD', codesOf(ctx, ledger().orders, bills().others.porder));
-  const deposit = num(base['deposit_amt']);
-  const order: Row = {
-    corp_id: corpOf(ctx),
-    base: {
-      ...base,
-      ...madeFields(ctx, id, code),
-      shipping_status: 'INITIAL',
-      surplus_deposit_amt: deposit,
-      deduction_deposit_amt: 0,
-    },
-    items: orderLinesOf(id, items, []),
-  };
+  const order = newOrderRow(ctx, id, code, base, items);
   order['effects'] = effectsOf(order);
   ledger().orders.unshift(order);
   applyPorderEffects(order['effects'] as PorderEffects, 1);
@@ -77,23 +69,17 @@ function updateOrder(ctx: RouteContext): Envelope {
   const found = changeable(findOrder(ctx, int(base['id'])), ledger().orders);
   if ('refused' in found) return found.refused;
   const order = found.bill;
-  const old = baseOf(order);
-  const state = text(old['shipping_status']);
-  if (state === 'CLOSED' || state === 'COMPLETED') return fail('B0416', '预订单已完成或已关闭不能修改');
-  const refused = refusal(base, items);
+  const refused = orderChangeRefusal(
+    order,
+    base,
+    () => refusal(base, items),
+    '本次订金付款不能小于已抵扣订金',
+  );
   if (refused) return refused;
-  const deducted = num(old['deduction_deposit_amt']);
-  if (num(base['deposit_amt']) - deducted < -1e-7) return fail('B0417', '本次订金付款不能小于已抵扣订金');
   applyPorderEffects(effectsOf(order), -1);
+  const old = baseOf(order);
   const id = int(old['id']);
-  order['base'] = {
-    ...base,
-    ...keptFields(old),
-    deduction_deposit_amt: deducted,
-    surplus_deposit_amt: round2(num(base['deposit_amt']) - deducted),
-  };
-  order['items'] = orderLinesOf(id, items, itemsOf(order));
-  baseOf(order)['shipping_status'] = shippingOf(order);
+  writeOrderChange(order, { ...base, ...keptFields(old) }, num(base['deposit_amt']), items);
   order['effects'] = {
     acctId: int(base['acct_id']),
     shopId: int(base['shop_id']),

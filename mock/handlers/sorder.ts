@@ -25,14 +25,19 @@ import {
   isVoided,
   itemsOf,
   list,
-  madeFields,
   num,
   round2,
   shippingOf,
 } from './purchase_ledger';
 import { operatorName } from './organisation';
 import { findProduct, mainUnitsIn } from './sale';
-import { orderLinesOf, orderRefusal, orderServerRoutes } from './order_routes';
+import {
+  newOrderRow,
+  orderChangeRefusal,
+  orderRefusal,
+  orderServerRoutes,
+  writeOrderChange,
+} from './order_routes';
 
 const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 
@@ -243,18 +248,7 @@ function createOrder(ctx: RouteContext): Envelope {
   if (refused) return refused;
   const id = mockDb.newId();
   const code = nextCode(ctx, 'XSDD', codesOf(ctx, ledger().orders, bills().others.sorder));
-  const deposit = num(base['deposit_amt']);
-  ledger().orders.unshift({
-    corp_id: corpOf(ctx),
-    base: {
-      ...base,
-      ...madeFields(ctx, id, code),
-      shipping_status: 'INITIAL',
-      surplus_deposit_amt: deposit,
-      deduction_deposit_amt: 0,
-    },
-    items: orderLinesOf(id, items, []),
-  });
+  ledger().orders.unshift(newOrderRow(ctx, id, code, base, items));
   const answer = { id, code };
   return ok(answer);
 }
@@ -265,15 +259,16 @@ function updateOrder(ctx: RouteContext): Envelope {
   const order = findOrder(ctx, int(base['id']));
   if (order === undefined) return fail('B0402', '单据不存在');
   if (isVoided(order)) return fail('B0403', '单据已作废');
-  const old = baseOf(order);
-  const state = text(old['shipping_status']);
-  if (state === 'CLOSED' || state === 'COMPLETED') return fail('B0416', '预订单已完成或已关闭不能修改');
-  const refused = refusal(base, items);
+  const refused = orderChangeRefusal(
+    order,
+    base,
+    () => refusal(base, items),
+    '本次订金收款不能小于已抵扣订金',
+  );
   if (refused) return refused;
-  const deducted = num(old['deduction_deposit_amt']);
-  if (num(base['deposit_amt']) - deducted < -1e-7) return fail('B0417', '本次订金收款不能小于已抵扣订金');
+  const old = baseOf(order);
   const id = int(old['id']);
-  order['base'] = {
+  const head = {
     ...old,
     ...base,
     id,
@@ -282,11 +277,8 @@ function updateOrder(ctx: RouteContext): Envelope {
     create_at: old['create_at'],
     status: 1,
     invalid_at: '',
-    deduction_deposit_amt: deducted,
-    surplus_deposit_amt: round2(num(base['deposit_amt']) - deducted),
   };
-  order['items'] = orderLinesOf(id, items, itemsOf(order));
-  baseOf(order)['shipping_status'] = shippingOf(order);
+  writeOrderChange(order, head, num(base['deposit_amt']), items);
   return ok({ id, code: text(old['code']) });
 }
 
