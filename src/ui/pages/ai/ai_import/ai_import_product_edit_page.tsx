@@ -10,7 +10,6 @@ import { INumber } from '@/common/utils/i_number';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
@@ -21,13 +20,16 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import {
   Card,
+  CategoryRow,
   heading,
   MoreInfoFold,
   PriceHeading,
   ProductPhotosCell,
   RemarkCard,
   SpecSwitchCard,
+  UnitRow,
 } from '@/ui/pages/basic_material/product/product/iview/product_edit_cards';
+import { productCodeTitle } from '@/ui/pages/basic_material/product/product/imodel/product_edit_logic';
 import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -92,7 +94,7 @@ function CodeRow({ flow, testId }: Part & { testId: string }) {
     <ProductBarcodeCell
       key={`${testId}-${flow.provider.unitIndex}`}
       testId={testId}
-      title={UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码')}
+      title={productCodeTitle()}
       titleWidth={w(110)}
       code={flow.currentCode}
       genNum={Math.max(1, flow.d.product.unit_list.length)}
@@ -184,16 +186,7 @@ function BasicsCard({ flow }: Part) {
           onChange={(t) => flow.setSkuNumber(t)}
         />
       )}
-      <div data-testid="ai-edit-category">
-        <IArrowChooseCell
-          title={iTr('商品分类')}
-          content={SystemDefTrHelper.iTrCategoryName(flow.categoryText())}
-          cellStatus={CellStatus.enable}
-          showRedStar={false}
-          showSeparator
-          onTap={() => flow.chooseCategory()}
-        />
-      </div>
+      <CategoryRow testId="ai-edit-category" name={flow.categoryText()} onTap={() => flow.chooseCategory()} />
       {d.showPhotos && (
         <ProductPhotosCell
           testId="ai-edit-photos"
@@ -215,17 +208,12 @@ function UnitCard({ flow }: Part) {
   const single = units.length <= 1 && !flow.d.product.base.use_spec;
   return (
     <Card testId="ai-edit-area2">
-      <div data-testid="ai-edit-unit">
-        <IArrowChooseCell
-          title={iTr('单位')}
-          hintText={iTr('请选择单位')}
-          content={flow.d.getUnitConvertString()}
-          cellStatus={CellStatus.enable}
-          showRedStar={false}
-          showSeparator={single}
-          onTap={() => flow.toChooseUnit()}
-        />
-      </div>
+      <UnitRow
+        testId="ai-edit-unit"
+        content={flow.d.getUnitConvertString()}
+        separator={single}
+        onTap={() => flow.toChooseUnit()}
+      />
       {single && <CodeRow flow={flow} testId="ai-edit-code" />}
     </Card>
   );

@@ -13,12 +13,10 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { exposeProductEditor } from './imodel/product_editor_handles';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -26,31 +24,31 @@ import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cel
 import { ProductBarcodeCell } from './icell/product_barcode_cell';
 import { ProductWdInfoView } from './icell/product_wd_info_view';
 import { ProductEditDispatcher } from './imodel/product_edit_dispatcher';
-import { unitConvertString } from './imodel/product_edit_logic';
+import { productCodeTitle, unitConvertString } from './imodel/product_edit_logic';
 import { ProductEditPricesView } from './iview/product_edit_prices_view';
 import {
   Card,
   card,
+  CategoryRow,
   heading,
   MoreInfoFold,
   PriceHeading,
   ProductPhotosCell,
   RemarkCard,
   SpecSwitchCard,
+  UnitRow,
 } from './iview/product_edit_cards';
 import { ProductEditMoreCards } from './iview/product_edit_more_cards';
 import { ProductEditStockCard } from './iview/product_edit_stock_card';
 
 type Part = { d: ProductEditDispatcher };
 
-const codeTitle = () => (UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码'));
-
 /** The code of the unit shown: typed, generated for every unit, or scanned. */
 function CodeRow({ d, testId }: Part & { testId: string }) {
   return (
     <ProductBarcodeCell
       testId={testId}
-      title={codeTitle()}
+      title={productCodeTitle()}
       titleWidth={w(110)}
       code={d.currentCode}
       genNum={Math.max(1, d.provider.product.unit_list.length)}
@@ -150,7 +148,7 @@ function BasicsCard({ d }: Part) {
       {base.bar_code !== '' && (d.isUseMoreUnit || base.use_spec) && d.isModify && (
         <ProductBarcodeCell
           testId="product-legacy-barcode"
-          title={codeTitle()}
+          title={productCodeTitle()}
           titleWidth={w(110)}
           code={base.bar_code}
           genNum={1}
@@ -176,16 +174,7 @@ function BasicsCard({ d }: Part) {
           />
         </div>
       )}
-      <div data-testid="product-category">
-        <IArrowChooseCell
-          title={iTr('商品分类')}
-          content={SystemDefTrHelper.iTrCategoryName(base.product_type_name)}
-          cellStatus={CellStatus.enable}
-          showRedStar={false}
-          showSeparator
-          onTap={() => d.chooseCategory()}
-        />
-      </div>
+      <CategoryRow testId="product-category" name={base.product_type_name} onTap={() => d.chooseCategory()} />
       {p.isShowPhotos && (
         <ProductPhotosCell
           testId="product-photos"
@@ -208,17 +197,12 @@ function UnitCard({ d }: Part) {
   const single = !d.isUseMoreUnit && !product.base.use_spec;
   return (
     <Card testId="product-area2">
-      <div data-testid="product-unit">
-        <IArrowChooseCell
-          title={iTr('单位')}
-          hintText={iTr('请选择单位')}
-          content={unitConvertString(product.unit_list)}
-          cellStatus={CellStatus.enable}
-          showRedStar={false}
-          showSeparator={single}
-          onTap={() => d.toChooseUnit()}
-        />
-      </div>
+      <UnitRow
+        testId="product-unit"
+        content={unitConvertString(product.unit_list)}
+        separator={single}
+        onTap={() => d.toChooseUnit()}
+      />
       {single && <CodeRow d={d} testId="product-barcode" />}
     </Card>
   );

@@ -12,14 +12,16 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
-import { unitConvertString } from '@/ui/pages/basic_material/product/product/imodel/product_edit_logic';
+import {
+  productCodeTitle,
+  unitConvertString,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_logic';
 import { LineSheetFrame } from '@/ui/pages/choose/products/iview/line_sheet_frame';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import { UserStorage } from '@/storage/user_storage';
 import { PurProductEditDispatcher } from './pur_product_edit_state';
 import {
   attrName,
@@ -100,7 +102,7 @@ function BarCodeRow({ d }: Part) {
   return (
     <TextRow
       key={`code-${p.codeSets}`}
-      title={UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码')}
+      title={productCodeTitle()}
       value={b.bar_code}
       placeholder={iTr('请输入')}
       maxLength={50}

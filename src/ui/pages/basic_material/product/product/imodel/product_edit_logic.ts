@@ -7,6 +7,7 @@ import { Amount } from '@/common/utils/amount';
 import { Operation } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
+import { UserStorage } from '@/storage/user_storage';
 import {
   Base,
   CustomAttributeItem,
@@ -265,6 +266,10 @@ export function installPriceLevelData(list: unknown): {
   }
   return { levels, names, byField };
 }
+
+/** The title of a product's code row: "二维/条形码" in the NY industry, "条形码" elsewhere. */
+export const productCodeTitle = (): string =>
+  UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码');
 
 /** "个（1盒=10个，1箱=5盒）": the main unit, then each further unit against the one before it. */
 export function unitConvertString(units: readonly Unit[]): string {

@@ -17,6 +17,7 @@ import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_rema
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ChooseSpecTipsSheetView } from '@/ui/pages/basic_material/product/spec/iview/choose_spec_tips_sheet_view';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 export const card = { background: '#fff', borderRadius: 8, margin: '8px 8px 0', overflow: 'hidden' } as const;
 export const heading = { padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint } as const;
@@ -78,6 +79,42 @@ export function AskSwitchRow(props: {
         switcherTexts={[]}
         enable
         changeCallback={props.onChange}
+      />
+    </div>
+  );
+}
+
+/** The category row: the product's category by its shown name; a tap opens the category choice. */
+export function CategoryRow(props: { testId: string; name: string; onTap: () => void }) {
+  return (
+    <div data-testid={props.testId}>
+      <IArrowChooseCell
+        title={iTr('商品分类')}
+        content={SystemDefTrHelper.iTrCategoryName(props.name)}
+        cellStatus={CellStatus.enable}
+        showRedStar={false}
+        showSeparator
+        onTap={props.onTap}
+      />
+    </div>
+  );
+}
+
+/**
+ * The unit row: the units with their ratios (`content`); a tap opens the units page. `separator`
+ * where the one unit's code row follows it on the card.
+ */
+export function UnitRow(props: { testId: string; content: string; separator: boolean; onTap: () => void }) {
+  return (
+    <div data-testid={props.testId}>
+      <IArrowChooseCell
+        title={iTr('单位')}
+        hintText={iTr('请选择单位')}
+        content={props.content}
+        cellStatus={CellStatus.enable}
+        showRedStar={false}
+        showSeparator={props.separator}
+        onTap={props.onTap}
       />
     </div>
   );
