@@ -150,13 +150,21 @@ describe('the purchase-order editor on the engine', () => {
       id: 9,
       code: 'JHDD9',
       deposit_amt: 100,
+      surplus_deposit_amt: 50,
+      deduction_deposit_amt: 50,
       company_id: 5,
       company_name: '华南饮料批发',
     });
     source.items = [Object.assign(line(10, 4), { id: 3, pay_qty: 4, owe_qty: 6 })];
     const flow = await opened(flowOf(FromWhere.copyPorderToAddPorder, source));
     const h = flow.state.head;
-    expect([h.id, h.code, h.deposit_amt]).toEqual([0, '', 0]);
+    expect([h.id, h.code, h.deposit_amt, h.surplus_deposit_amt, h.deduction_deposit_amt]).toEqual([
+      0,
+      '',
+      0,
+      0,
+      0,
+    ]);
     expect(flow.state.lines.map((l) => [l.id, l.pay_qty, l.owe_qty])).toEqual([[0, 0, 0]]);
     expect(flow.dispatcher.porderEditProvider.mustInAmount).toBe(40);
     flow.dispose();

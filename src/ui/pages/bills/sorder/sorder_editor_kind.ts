@@ -103,9 +103,6 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
    */
   protected startCopy(bill: Sorder): void {
     clearCopiedOrder(bill);
-    const h = bill.base;
-    h.surplus_deposit_amt = 0;
-    h.deduction_deposit_amt = 0;
     clearCopiedCustomerOrder(bill);
   }
 }

@@ -168,10 +168,19 @@ export const depositSheetCollect = <B>(view: DepositSheetView<B>): EditorCollect
 
 /**
  * What a copied order with a deposit (sales order, purchase order) drops to start as a new one:
- * its id, code and state, its deposit and delivery, and what bills took from its lines.
+ * its id, code and state, its deposit with what is left of it and what bills deducted of it, its
+ * delivery, and what bills took from its lines.
  */
 export function clearCopiedOrder(bill: {
-  base: { id: number; code: string; status: string; deposit_amt: number; shipping_status: string };
+  base: {
+    id: number;
+    code: string;
+    status: string;
+    deposit_amt: number;
+    surplus_deposit_amt: number;
+    deduction_deposit_amt: number;
+    shipping_status: string;
+  };
   items: readonly { id: number; pay_qty: number; owe_qty: number }[];
 }): void {
   const h = bill.base;
@@ -179,6 +188,8 @@ export function clearCopiedOrder(bill: {
   h.code = '';
   h.status = 'NORMAL';
   h.deposit_amt = 0;
+  h.surplus_deposit_amt = 0;
+  h.deduction_deposit_amt = 0;
   h.shipping_status = '';
   for (const l of bill.items) {
     l.id = 0;
