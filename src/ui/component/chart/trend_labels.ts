@@ -56,7 +56,8 @@ const WEEK_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const;
  * on.
  */
 function weekCharAt(data: TrendData, index: number): string | undefined {
-  const date = data.dates[index] ?? '';
+  // The single-day form holds its one day for both its points.
+  const date = data.dates[data.isOnlyOne ? 0 : index] ?? '';
   if (date === '') return WEEK_CHARS[index];
   try {
     return WEEK_CHARS[IDateTime.fetchWeekday(date) % 7];
@@ -73,7 +74,12 @@ const dayMark = (): string => (ISet.isChineseFamily ? iTr('日') : '');
 
 /** The bottom label of position x: a day number, a week day or the position, "日" after the last. */
 export function bottomTitle(x: number, data: TrendData, timeType: TimeType, showAll: boolean): string {
-  if (data.isOnlyOne) return x === 2 ? `1${dayMark()}` : '';
+  // The single-day form is a month seen on its first day or a week on its Sunday: named "1日" or
+  // "周日", never the week's Sunday as the first of a month.
+  if (data.isOnlyOne) {
+    if (x !== 2) return '';
+    return timeType === TimeType.week ? iTr(`周${weekCharAt(data, 0) ?? ''}`) : `1${dayMark()}`;
+  }
   if (!showAll && !xSpots(data.count).includes(x)) return '';
   const last = x === data.spots.length ? dayMark() : '';
   switch (timeType) {

@@ -231,6 +231,19 @@ describe('week trend', () => {
     expect([1, 2, 7].map((x) => bottomTitle(x, d, TimeType.week, false))).toEqual(['周日', '周一', '周六']);
   });
 
+  it('names the one stroke of a week seen on its Sunday by that day, not as the first of a month', () => {
+    onDay(2024, 5, 12);
+    const d = helper.installWeekTrend(week(12), week(5));
+    expect([1, 2, 3].map((x) => bottomTitle(x, d, TimeType.week, true))).toEqual(['', '周日', '']);
+    const colors = { current: '#00C9DD', previous: '#FA6400' };
+    const touched = [0, 1].map(
+      (at) =>
+        tooltipLines(d, TimeType.week, 2, at, { currentSelected: true, previousSelected: true }, colors)?.[1]
+          ?.label,
+    );
+    expect(touched).toEqual(['本周日', '本周日']);
+  });
+
   // Seen on Friday 17 May, the week begun on Sunday the 12th: right to left its first day stands at
   // the right end, its label and its tooltip beside its own value (12, its day of the month).
   it.each([
