@@ -41,7 +41,6 @@ const UNIT_WORD: Record<TimeDiffer, string> = {
   [TimeDiffer.millisecond]: '毫秒',
 };
 
-const DAY_MS = 86_400_000;
 const EPOCH_TEXT = '1970-01-01 00:00:00';
 const LAST_LOAD_TIME_KEY = 'last_load_time';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -318,14 +317,19 @@ export class IDateTime {
     return n;
   }
 
-  /** `anyDate` (default now) plus `days` × 24 hours. */
+  /**
+   * `anyDate` (default now) plus `days` × 24 hours of the corporation's clock, which keeps no summer
+   * time: counted in calendar days at the same wall-clock time. The mainland's now is a local value
+   * on the phone's clock, and 24-hour steps there moved onto the next day when the phone's zone
+   * changed to or from summer time in between (a bill dated a day beyond its limit late at night).
+   */
   static afterDaysDate(days: number, { anyDate }: { anyDate?: DateTimeValue } = {}): DateTimeValue {
-    return (anyDate ?? IDateTime.currentDateTime()).add(days * DAY_MS, 'millisecond');
+    return calendarShift(anyDate ?? IDateTime.currentDateTime(), days);
   }
 
-  /** Now less `days` × 24 hours. */
+  /** Now less `days` × 24 hours of the corporation's clock, in calendar days (`afterDaysDate`). */
   static beforeDaysDate(days: number): DateTimeValue {
-    return IDateTime.currentDateTime().subtract(days * DAY_MS, 'millisecond');
+    return calendarShift(IDateTime.currentDateTime(), -days);
   }
 
   /** The date `days` calendar days after the text's date (or today), at its hour, in the chosen form. */

@@ -49,6 +49,24 @@ export function xSpots(count: number): readonly number[] {
 const WEEK_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
 /**
+ * The week day of a week chart's position (0 at the left), read from the day its point stands for:
+ * right to left the values and their days run the other way over the same positions, so Sunday
+ * stands at the right end; a name taken from the position alone put Sunday's name over the last
+ * day's sales. A day that cannot be read is named by its position, the chart's days running Sunday
+ * on.
+ */
+function weekCharAt(data: TrendData, index: number): string | undefined {
+  // The single-day form holds its one day for both its points.
+  const date = data.dates[data.isOnlyOne ? 0 : index] ?? '';
+  if (date === '') return WEEK_CHARS[index];
+  try {
+    return WEEK_CHARS[IDateTime.fetchWeekday(date) % 7];
+  } catch {
+    return WEEK_CHARS[index];
+  }
+}
+
+/**
  * The mark after the last day number: "日" in the Chinese languages; the others read the bare
  * number, where a letter ("29D", "23ي") would stand glued to it.
  */
@@ -56,7 +74,12 @@ const dayMark = (): string => (ISet.isChineseFamily ? iTr('日') : '');
 
 /** The bottom label of position x: a day number, a week day or the position, "日" after the last. */
 export function bottomTitle(x: number, data: TrendData, timeType: TimeType, showAll: boolean): string {
-  if (data.isOnlyOne) return x === 2 ? `1${dayMark()}` : '';
+  // The single-day form is a month seen on its first day or a week on its Sunday: named "1日" or
+  // "周日", never the week's Sunday as the first of a month.
+  if (data.isOnlyOne) {
+    if (x !== 2) return '';
+    return timeType === TimeType.week ? iTr(`周${weekCharAt(data, 0) ?? ''}`) : `1${dayMark()}`;
+  }
   if (!showAll && !xSpots(data.count).includes(x)) return '';
   const last = x === data.spots.length ? dayMark() : '';
   switch (timeType) {
@@ -72,7 +95,7 @@ export function bottomTitle(x: number, data: TrendData, timeType: TimeType, show
       return `${dayPart}${last}`;
     }
     case TimeType.week: {
-      const ch = WEEK_CHARS[x - 1];
+      const ch = weekCharAt(data, x - 1);
       return ch === undefined ? iTr('周') : iTr(`周${ch}`);
     }
     default:
@@ -125,12 +148,12 @@ export interface TooltipLine {
   readonly kind: 'date' | 'value';
 }
 
-function periodNames(timeType: TimeType, a: number): [string, string] {
+function periodNames(timeType: TimeType, data: TrendData, a: number): [string, string] {
   switch (timeType) {
     case TimeType.month:
       return [iTr('本月'), iTr('上月')];
     case TimeType.week: {
-      const ch = WEEK_CHARS[a] ?? '';
+      const ch = weekCharAt(data, a) ?? '';
       return [iTr(`本周${ch}`), iTr(`上周${ch}`)];
     }
     default:
@@ -170,7 +193,7 @@ export function tooltipLines(
   } catch {
     monthDay = date;
   }
-  const [nowName, preName] = periodNames(timeType, a);
+  const [nowName, preName] = periodNames(timeType, data, a);
   const previousValue = INumber.formatCurrency(data.preSpots[a]?.y ?? 0, { digits: d });
   return [
     { kind: 'date', value: monthDay },

@@ -230,6 +230,43 @@ describe('week trend', () => {
     const d = helper.installWeekTrend(week(12), week(5));
     expect([1, 2, 7].map((x) => bottomTitle(x, d, TimeType.week, false))).toEqual(['周日', '周一', '周六']);
   });
+
+  it('names the one stroke of a week seen on its Sunday by that day, not as the first of a month', () => {
+    onDay(2024, 5, 12);
+    const d = helper.installWeekTrend(week(12), week(5));
+    expect([1, 2, 3].map((x) => bottomTitle(x, d, TimeType.week, true))).toEqual(['', '周日', '']);
+    const colors = { current: '#00C9DD', previous: '#FA6400' };
+    const touched = [0, 1].map(
+      (at) =>
+        tooltipLines(d, TimeType.week, 2, at, { currentSelected: true, previousSelected: true }, colors)?.[1]
+          ?.label,
+    );
+    expect(touched).toEqual(['本周日', '本周日']);
+  });
+
+  // Seen on Friday 17 May, the week begun on Sunday the 12th: right to left its first day stands at
+  // the right end, its label and its tooltip beside its own value (12, its day of the month).
+  it.each([
+    { language: 'zh_CN', labels: ['周日', '周一', '周二', '周三', '周四', '周五'], at: 0, value: '12.00' },
+    { language: 'ar_SA', labels: ['周五', '周四', '周三', '周二', '周一', '周日'], at: 5, value: '12.00' },
+  ])('names each day by the day its point stands for in $language', ({ language, labels, at, value }) => {
+    onDay(2024, 5, 17, language);
+    const d = helper.installWeekTrend(week(12), week(5));
+    expect([1, 2, 3, 4, 5, 6].map((x) => bottomTitle(x, d, TimeType.week, true))).toEqual(labels);
+    const colors = { current: '#00C9DD', previous: '#FA6400' };
+    const lines = tooltipLines(
+      d,
+      TimeType.week,
+      2,
+      at,
+      { currentSelected: true, previousSelected: true },
+      colors,
+    );
+    expect(lines?.slice(0, 2).map((l) => [l.label ?? '', l.value])).toEqual([
+      ['', '05.12'],
+      ['本周日', value],
+    ]);
+  });
 });
 
 describe('labels', () => {

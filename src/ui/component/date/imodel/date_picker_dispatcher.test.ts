@@ -53,6 +53,31 @@ describe('bill-date limits', () => {
     onDay(2024, 3, 1);
     expect(ymd(DatePickerDispatcher.getBillMinDate())).toEqual([2023, 3, 3]);
   });
+
+  // Late in the evening in Beijing on a phone set to Los Angeles, whose clock changes to summer
+  // time on 14 March 2027 (and back on 1 November 2026). The limits are days on Beijing's clock:
+  // counted in 24-hour steps on the phone's, the hour the phone's clock skips or repeats pushed
+  // them onto the next day.
+  describe('on a phone whose clock changes to or from summer time meanwhile', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+    it.each<[string, string, 'max' | 'min', number[]]>([
+      ['7 days ahead over the spring change', '2027-03-07T15:30:00Z', 'max', [2027, 3, 14]],
+      ['7 days ahead, the change days away', '2027-02-20T15:30:00Z', 'max', [2027, 2, 27]],
+      ['364 days back over the autumn change only', '2027-03-13T15:30:00Z', 'min', [2026, 3, 14]],
+    ])('%s: %s in UTC gives the %s date %j', (_n, instant, which, expected) => {
+      onDay(2027, 1, 1);
+      process.env.TZ = 'America/Los_Angeles';
+      vi.setSystemTime(new Date(instant));
+      const limit =
+        which === 'max'
+          ? DatePickerDispatcher.getBillMaxDate(BillType.sale)
+          : DatePickerDispatcher.getBillMinDate();
+      expect(ymd(limit)).toEqual(expected);
+    });
+  });
 });
 
 describe('ranges by granularity', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import {
   daysSinceCreation,
   feedbackUrl,
@@ -153,6 +154,36 @@ describe("the corporation's age on a phone set to another zone", () => {
   ])('created $created, now $now: $days whole days', ({ now, created, days }) => {
     vi.setSystemTime(new Date(now));
     expect(daysSinceCreation(created)).toBe(days);
+  });
+});
+
+describe("the corporation's age in the international edition", () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    Storage.initForTests();
+    void OtherStorage.saveInternational();
+    void SettingStorage.saveCommonSetting({
+      time_zone_detail: { zone_id: 'America/Sao_Paulo', utc: '-03:00' },
+    });
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    process.env.TZ = zone;
+    Storage.resetForTests();
+  });
+
+  // Created at 10:00 on the corporation's clock (Sao Paulo). Its "now" is the zone's wall clock
+  // marked as UTC; read against the creation time taken on the phone's clock, the count came the
+  // phone's offset from UTC late (or early), even on a phone in the corporation's own zone.
+  it.each([
+    { phone: 'America/Sao_Paulo', now: '2026-12-16T14:00:00Z', days: 31 },
+    { phone: 'America/Los_Angeles', now: '2026-12-16T14:00:00Z', days: 31 },
+    { phone: 'Asia/Tokyo', now: '2026-12-16T12:00:00Z', days: 30 },
+  ])('on a phone in $phone at $now: $days whole days', ({ phone, now, days }) => {
+    process.env.TZ = phone;
+    vi.setSystemTime(new Date(now));
+    expect(daysSinceCreation('2026-11-15 10:00:00')).toBe(days);
   });
 });
 

@@ -1,5 +1,5 @@
 import { OtherStorage } from '@/storage/other_storage';
-import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
+import { IDateFormat, IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { isWebLink } from '@/common/utils/web_link';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -157,7 +157,11 @@ export function guideBarShown(o: {
 export function daysSinceCreation(created: string): number {
   if (created === '') return 0;
   try {
-    return IDateTime.dateDifference(TimeDiffer.day, IDateTime.currentStrDateTime(), { begin: created });
+    // Now as a wall-clock text without a zone, as the creation time is written: the international
+    // edition's "now" text is marked UTC, and read against a text without a zone it counts the
+    // phone's offset from UTC in as well.
+    const now = IDateTime.commonFormatDateTime({ format: IDateFormat.full });
+    return IDateTime.dateDifference(TimeDiffer.day, now, { begin: created });
   } catch (e) {
     MineLogUtil.log(`corporation creation time unreadable: ${String(e)}`);
     return 0;
