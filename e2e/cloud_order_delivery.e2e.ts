@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  failNextCall,
   openRoute,
   passTapWindow,
   sentBodies,
@@ -259,6 +260,64 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
+// The threshold dialog closes on "确定" before its save: a save that failed is told, the row keeps
+// the rule in force, and the dialog opens again on the amounts typed, not on the record's.
+const SETTING_UPDATE = '/v1/system/wdshop/setting/update';
+for (const c of [
+  {
+    what: 'refused',
+    fail: (page: Page) =>
+      page.evaluate((path) => {
+        (
+          window as unknown as { __standIn: { routes: { override(r: Record<string, () => unknown>): void } } }
+        ).__standIn.routes.override({ [path]: () => ({ code: 'B0500', msg: '服务繁忙', data: null }) });
+      }, SETTING_UPDATE),
+    told: '服务繁忙',
+  },
+  {
+    what: 'answered 500',
+    fail: (page: Page) => failNextCall(page, 'status', SETTING_UPDATE),
+    told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+  },
+]) {
+  test(`the fee threshold whose save was ${c.what}: told, and the dialog opens on the amounts typed`, async ({
+    page,
+  }) => {
+    // The toast stays until the flow has read it.
+    await page.clock.install();
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();
+    await page.getByTestId('cloud-store-entries').getByText('云店设置', { exact: true }).click();
+    const settings = top(page).getByTestId('cloud-store-setting');
+    const rule = settings.getByTestId('setting-express-rule-value');
+    await expect(rule).not.toHaveText('');
+    const inForce = await rule.innerText();
+    const dialog = page.getByTestId('express-threshold-dialog');
+    const openDialog = async () => {
+      await settings.getByTestId('setting-express-rule').click();
+      await page.getByTestId('express-rule-3').click();
+      await expect(dialog).toBeVisible();
+    };
+    await openDialog();
+    await dialog.getByTestId('express-threshold').locator('input').fill('200');
+    await dialog.getByTestId('express-fee').locator('input').fill('8');
+    await c.fail(page);
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveText(c.told);
+    await expect(rule).toHaveText(inForce);
+    expect(await sentBodies(page, SETTING_UPDATE)).toHaveLength(1);
+
+    await passTapWindow(page);
+    await openDialog();
+    await expect(dialog.getByTestId('express-threshold').locator('input')).toHaveValue('200.00');
+    await expect(dialog.getByTestId('express-fee').locator('input')).toHaveValue('8.00');
+    await expect(dialog.getByTestId('express-threshold-note')).toContainText('200.00');
+  });
+}
+
 for (const lang of ['zh', 'en'] as const) {
   test(`the store share poster: its code picture, shared to a chat (${lang})`, async ({ page }) => {
     await signInDemoOwner(page);
@@ -367,4 +426,45 @@ test('an order delivered from the sales home’s online-order tab shows there as
   await expect(top(page).getByTestId('sale-home-page')).toBeVisible();
   await expect(row.getByTestId('cloud-order-status')).toHaveText('已完成');
   await settledShot(page, 'cloud_order_tab_after_delivery_zh');
+});
+
+// The sale's reply lost after the server made it: the editor is left unsaved again, and the tab
+// under it still learns the order's new state, as after a saved sale.
+test('an order delivered with the sale’s reply lost, then left: the sales home’s online-order tab shows it completed', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
+  const home = top(page).getByTestId('sale-home-page');
+  await home.getByTestId('sale-home-tabs').getByRole('tab', { name: '云单' }).click();
+  const row = home
+    .locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])')
+    .locator('[data-testid="bill-row"][data-id="7004"]');
+  await expect(row.getByTestId('cloud-order-status')).toHaveText('待发货');
+  await row.click();
+  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
+  const to = top(page).getByTestId('cloud-order-2sale-page');
+  await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toBeVisible();
+  await passTapWindow(page);
+  await to.getByText('选好了', { exact: true }).click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByTestId('company')).toContainText('李氏超市');
+  await failNextCall(page, 'lost', '/v1/bill/sale/create');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  expect(await orderOf(page, 7004)).toMatchObject({ base: { status: 99 } });
+
+  await passTapWindow(page);
+  // A sale made from an order keeps no draft: the editor closes without asking.
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(top(page).getByTestId('cloud-order-2sale-page')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(top(page).getByTestId('cloud-order-detail')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(top(page).getByTestId('sale-home-page')).toBeVisible();
+  await expect(row.getByTestId('cloud-order-status')).toHaveText('已完成');
+  expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(1);
 });

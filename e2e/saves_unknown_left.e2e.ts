@@ -13,6 +13,7 @@ import {
   chooseTransferIn,
 } from './demo_kit';
 import { waitForOpened } from './app_handles';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
  * A record saved with its reply lost after the server stored it, then left without saving again:
@@ -288,4 +289,46 @@ test("the user's own name saved with its reply lost, then left: the personal dat
   await passTapWindow(page);
   await page.evaluate(() => window.__app!.router.back());
   await expect(mine).toContainText('王老板');
+});
+
+test("the user's own phone changed with the reply lost after its code, then left: the personal data shows the new number", async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  await page.locator('[data-testid=tab-page][data-active=true]').getByTestId('mine-operator').click();
+  const info = top(page).getByTestId('user-info-page');
+  await expect(info.getByTestId('user-info-phone')).toContainText('137******00');
+  await info.getByTestId('user-info-phone').click();
+  await top(page).getByTestId('show-phone-page').getByText('更换手机号').click();
+  const modify = top(page).getByTestId('modify-phone-page');
+  await modify.locator('input').fill('13711112222');
+  await modify.getByText('获取验证码').click();
+  await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).click();
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  const code = await page.evaluate(
+    (a) => (window.__standIn as { signIn: { lastCode(a: string): string | null } }).signIn.lastCode(a),
+    '86-13711112222',
+  );
+  await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
+  await failNextCall(page, 'lost', '/v1/user/account/phone/change');
+  await page.keyboard.type(code!);
+  await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+
+  // Back past the code page (the number's page asks its slider check again), the number's page and
+  // the shown one.
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByText('输入验证码')).toHaveCount(0);
+  await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByTestId('modify-phone-page')).toBeVisible();
+  for (const shown of ['modify-phone-page', 'show-phone-page']) {
+    await passTapWindow(page);
+    await top(page).getByTestId(shown).getByRole('button', { name: 'back' }).click();
+    await expect(top(page).getByTestId(shown)).toHaveCount(0);
+  }
+  await expect(info).toBeVisible();
+  await expect(info.getByTestId('user-info-phone')).toContainText('137******22');
+  expect(await sentBodies(page, '/v1/user/account/phone/change')).toHaveLength(1);
 });

@@ -26,8 +26,11 @@ export interface BillCallsKind {
   createTail: (billType: BillType) => string;
   detailTail: string;
   listTail: string;
-  /** The order a bill may be made from: its head key, and the order's event after each write. */
-  fromOrder?: { key: string; event: NeedReload };
+  /**
+   * The orders a bill may be made from: each one's head key, and that order's event after each
+   * write, with the order's id where its lists bring the order back into view.
+   */
+  fromOrders?: readonly { key: string; event: NeedReload; withId?: boolean }[];
   /** The create sends the request form's null entries (the others drop them). */
   createKeepsNulls?: boolean;
   /** The detail query is sent whatever the id (the others refuse an id of 0 or less). */
@@ -50,7 +53,11 @@ export const SALE_CALLS: BillCallsKind = {
   createTail: (t) => (t === BillType.saleReturn ? '/return' : '/create'),
   detailTail: '/query/detail',
   listTail: '/query/list',
-  fromOrder: { key: 'sorder_id', event: NeedReload.operateSorder },
+  fromOrders: [
+    { key: 'sorder_id', event: NeedReload.operateSorder },
+    // An online-store order delivered by the sale: its state and what it still owes moved.
+    { key: 'wd_sorder_id', event: NeedReload.operateCloudOrder, withId: true },
+  ],
   createKeepsNulls: true,
   listDropsNulls: true,
 };
@@ -63,7 +70,7 @@ export const PUR_CALLS: BillCallsKind = {
   createTail: (t) => (t === BillType.purReturn ? '/return' : '/create'),
   detailTail: '/query/detail',
   listTail: '/query/list',
-  fromOrder: { key: 'porder_id', event: NeedReload.operatePorder },
+  fromOrders: [{ key: 'porder_id', event: NeedReload.operatePorder }],
   detailSendsAnyId: true,
   // Only a purchase asks for the lines whose purchase price changed, for the sale-price review.
   extendCreate: (t, body) => {
@@ -122,8 +129,10 @@ export class BillCalls {
     const k = this.kind;
     return () => {
       BaseApi.reload(k.event(billType), k.eventsPostIdZero ? 0 : id);
-      if (body !== undefined && k.fromOrder && BaseApi.headInt(body, k.fromOrder.key) > 0) {
-        BaseApi.reload(k.fromOrder.event);
+      if (body === undefined) return;
+      for (const order of k.fromOrders ?? []) {
+        const orderId = BaseApi.headInt(body, order.key);
+        if (orderId > 0) BaseApi.reload(order.event, order.withId ? orderId : 0);
       }
     };
   }

@@ -14,6 +14,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { reloadWhenUnknown } from '../request_key';
 
 /** Whether visitors must be approved; a setting without it reads as 1. */
 const enableTourists = (settings: JsonMap): number =>
@@ -63,12 +64,22 @@ export class CloudSettingApi {
     });
   }
 
+  /**
+   * A write of unknown result (a lost, 500 or unreadable reply) reads the information again after
+   * the caller's error callback, as the callers do after a success: the kept copy the store's pages
+   * and guards take shows what the server holds, not what it held before.
+   */
   static updateCloudStoreBaseInfo(
     onError: ErrorCallback | undefined,
     info: JsonRecord,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/usercenter/wd/shop/update', info.toJson(), onError, onSuccess);
+    BaseApi.post(
+      '/v1/usercenter/wd/shop/update',
+      info.toJson(),
+      reloadWhenUnknown(onError, () => CloudSettingApi.queryCloudStoreBaseInfo()),
+      onSuccess,
+    );
   }
 
   static queryCloudStoreStatusInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

@@ -8,6 +8,7 @@ import { memoryFileStore } from '@/api_center/http/http_files';
 import { ok } from '@mock/envelope';
 import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
 import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import {
@@ -220,6 +221,25 @@ describe('AI and online-store interfaces', () => {
     expect(Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting)).toMatchObject({
       name: '演示小店',
     });
+  });
+
+  // A write of the base information whose result is unknown may stand on the server: the kept copy
+  // is read again, as the pages do after a success; a refusal changed nothing and reads nothing.
+  it.each([
+    ...UNKNOWN_RESULTS.map(([what, fault, done]) => ({ what, fault, name: '新名小店', done })),
+    { what: 'refused', fault: null, name: '', done: false },
+  ])('the base information written, $what: the kept copy is as the server holds it', async (c) => {
+    const standing = StandIn.cloudStore.info();
+    Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { ...standing, name: '旧店' });
+    if (c.fault !== null) faultOnce(c.fault, '/v1/usercenter/wd/shop/update');
+    const calls = await outcome((e, s) =>
+      CloudSettingApi.updateCloudStoreBaseInfo(e, record({ ...standing, name: c.name }), s),
+    );
+    expect(calls.map((call) => call.kind)).toEqual(['E']);
+    await settleNothing();
+    expect(StandIn.log.all('/v1/usercenter/wd/shop/get')).toHaveLength(c.fault === null ? 0 : 1);
+    const kept = Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting)['name'];
+    expect(kept).toBe(c.fault === null ? '旧店' : c.done ? '新名小店' : standing['name']);
   });
 
   it('the base information is kept as read, each field of its own kind', async () => {

@@ -21,7 +21,6 @@ import { AuthCloudStore, AuthOther } from '@/ui/pages/user_center/permission/aut
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreSettingDispatcher, loadSettingWithStatus } from './imodel/cloud_store_setting_dispatcher';
 import {
-  dialogAmounts,
   ExpRuleType,
   expressRuleText,
   findTouristsLimit,
@@ -212,7 +211,7 @@ function ExpressRuleRow({ d }: Rows) {
       d.chooseRule(rule);
       return;
     }
-    showThresholdDialog(ctx, dialogAmounts(s), (amounts) => d.chooseRule(rule, amounts));
+    showThresholdDialog(ctx, d.thresholdAmounts(), (amounts) => d.chooseRule(rule, amounts));
   };
   return (
     <>

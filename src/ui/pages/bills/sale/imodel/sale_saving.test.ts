@@ -351,15 +351,19 @@ describe('saving a sale', () => {
     expect(events).toEqual(['operateCloudNotification:0', 'operateSale:0']);
   });
 
+  const toldOrder = ['operateCloudNotification:0', 'operateCloudOrder:7003'];
   it.each([
-    { name: 'saved', fault: () => undefined, told: ['operateCloudNotification:0', 'operateCloudOrder:7003'] },
+    { name: 'saved', fault: () => undefined, told: toldOrder },
     {
       name: 'refused',
-      fault: () => StandIn.faults.once('status', { path: CREATE }),
+      fault: () => StandIn.routes.override({ [CREATE]: () => fail('B0001', '库存不足') }),
       told: ['operateCloudNotification:0'],
     },
+    // The sale may stand on the server: the order may show delivered.
+    { name: 'lost', fault: () => StandIn.faults.once('lost', { path: CREATE }), told: toldOrder },
+    { name: 'answered 500', fault: () => StandIn.faults.once('status', { path: CREATE }), told: toldOrder },
   ])(
-    'a sale made from an online-store order and $name: the order lists read that order again only once it is made',
+    'a sale made from an online-store order and $name: the order lists read that order again unless refused',
     async ({ fault, told }) => {
       const d = await editor();
       d.where = FromWhere.cloudOrderToAddSale;

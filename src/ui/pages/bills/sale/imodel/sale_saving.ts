@@ -79,18 +79,11 @@ export class SaleSaveRules implements EditorSaveRules<Sale> {
   }
 
   /**
-   * The account used becomes the last one of the bill type. A sale made from an online-store order
-   * has moved that order's state and what it still owes: the order lists read it again (the sales
-   * home's and the store's), by whatever way the sale was saved.
+   * The account used becomes the last one of the bill type. The lists of an online-store order the
+   * sale delivers read that order again on `SaleApi`'s events, which follow a result unknown too.
    */
   accepted(copy: Sale): void {
     void BillStorage.saveBillInfo(this.d.billType, { id: copy.base.acct_id }, WhatInfo.acct);
-    const orderId = copy.base.wd_sorder_id;
-    if (this.d.where === FromWhere.cloudOrderToAddSale && orderId > 0) {
-      IEventBus.instance.emit(
-        new NeedReloadEvent(NeedReload.operateCloudOrder, WhatCmd.refresh, { id: orderId }),
-      );
-    }
   }
 
   saved(copy: Sale): void {

@@ -209,6 +209,54 @@ describe('the store settings saved whole', () => {
     expect(d.provider.cloudSetting.enable_official_message).toBe(0);
   });
 
+  // The dialog closed on "确定" before its save: a save that failed must not take what was typed
+  // with it. The row shows what is in force; the dialog opens again on the amounts typed.
+  const UPDATE = '/v1/system/wdshop/setting/update';
+  it.each([
+    {
+      what: 'refused',
+      fault: () => Routes.override({ [UPDATE]: () => fail('B0500', '服务繁忙') }),
+      told: '服务繁忙',
+    },
+    ...UNKNOWN_RESULTS.map(([what, kind]) => ({
+      what,
+      fault: () => StandIn.faults.once(kind, { path: UPDATE }),
+      told: UNKNOWN,
+    })),
+    {
+      what: 'whose read before the write failed',
+      fault: () => StandIn.faults.once('status', { path: '/v1/system/wdshop/setting/query' }),
+      told: '保存失败，请重试',
+    },
+  ])('threshold amounts whose save was $what: told, and the dialog opens on them again', async (c) => {
+    const d = await loaded();
+    const toast = vi.spyOn(IToast, 'showToast');
+    const typed = new WdShopExpressSetting({ express_threshold_amt: 288, express_amt: 12.5 });
+    c.fault();
+    d.chooseRule(EXPRESS_RULES[1]!, typed);
+    await until(() => expect(toast).toHaveBeenCalledWith(c.told));
+    await clientIdle();
+    expect(d.thresholdAmounts()).toMatchObject({ express_threshold_amt: 288, express_amt: 12.5 });
+  });
+
+  it('threshold amounts saved after a failed save: the dialog opens on the saved record again', async () => {
+    const d = await loaded();
+    StandIn.faults.once('status', { path: UPDATE });
+    d.chooseRule(
+      EXPRESS_RULES[1]!,
+      new WdShopExpressSetting({ express_threshold_amt: 288, express_amt: 12.5 }),
+    );
+    await until(() => expect(d.thresholdAmounts().express_threshold_amt).toBe(288));
+    d.chooseRule(EXPRESS_RULES[1]!, new WdShopExpressSetting({ express_threshold_amt: 300, express_amt: 9 }));
+    await until(() => expect(StandIn.cloudStore.setting()).toMatchObject({ express_type: 3 }));
+    await clientIdle();
+    expect(d.thresholdAmounts()).toMatchObject({ express_threshold_amt: 300, express_amt: 9 });
+    // Another rule chosen keeps the saved amounts in the record, and the dialog opens on them.
+    d.chooseRule(EXPRESS_RULES[0]!);
+    await clientIdle();
+    expect(d.thresholdAmounts()).toMatchObject({ express_threshold_amt: 300, express_amt: 9 });
+  });
+
   it.each(UNKNOWN_RESULTS)(
     'a change %s is told as unknown, with the value the server holds, read again',
     async (_n, kind, done) => {

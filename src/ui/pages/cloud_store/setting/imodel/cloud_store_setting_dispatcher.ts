@@ -11,6 +11,7 @@ import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   ExpRuleType,
+  dialogAmounts,
   findTouristsLimit,
   type ExpressRuleItem,
   type LimitItem,
@@ -165,16 +166,36 @@ export class CloudStoreSettingDispatcher {
     );
   }
 
+  /**
+   * The threshold and fee confirmed in the dialog whose save failed (refused, lost, unreadable):
+   * the dialog opens on them again, so what was typed is not lost with the failed save, until
+   * a save of the amounts goes through or the page is left.
+   */
+  private typedAmounts: WdShopExpressSetting | null = null;
+
+  /** What the threshold dialog opens with: the amounts of a failed save, else the record's. */
+  thresholdAmounts(): WdShopExpressSetting {
+    const typed = this.typedAmounts;
+    return typed !== null
+      ? new WdShopExpressSetting({ ...typed.toJson() })
+      : dialogAmounts(this.provider.cloudSetting);
+  }
+
   /** Another fee rule; the threshold rule with its confirmed amounts. */
   chooseRule(rule: ExpressRuleItem, amounts?: WdShopExpressSetting): void {
     const p = this.provider;
     const before = { type: p.cloudSetting.express_type, amounts: p.cloudSetting.wd_shop_express_setting };
-    const takesAmounts = rule.ruleType === ExpRuleType.freeByAmount && amounts !== undefined;
+    const typed = rule.ruleType === ExpRuleType.freeByAmount && amounts !== undefined ? amounts : null;
     this.change({
       // Without amounts of its own the rule keeps those of the record it is laid over.
-      apply: () =>
-        p.setExpressRule(rule.ruleType, takesAmounts ? amounts : p.cloudSetting.wd_shop_express_setting),
+      apply: () => p.setExpressRule(rule.ruleType, typed ?? p.cloudSetting.wd_shop_express_setting),
       undo: () => p.setExpressRule(before.type, before.amounts),
+      done:
+        typed === null
+          ? undefined
+          : (ok) => {
+              this.typedAmounts = ok ? null : new WdShopExpressSetting({ ...typed.toJson() });
+            },
     });
   }
 

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorCallback } from '@/api_center/api/base_api';
+import { UserApi } from '@/api_center/api/user/user_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -97,13 +99,67 @@ describe('the account pages', () => {
     ]);
   });
 
-  it('a change page left by its back arrow changes nothing', async () => {
+  it('a change page left by its back arrow changes nothing: the record read again is the one held', async () => {
     await signedIn();
     const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
     d.modifyPhone();
-    await until(() => expect(rec.opened).toHaveLength(1));
-    expect(d.provider.operatorRevision).toBe(0);
+    await until(() => expect(d.provider.operatorRevision).toBe(1));
+    expect(rec.opened).toHaveLength(1);
     expect(LoginCenter.instance.operatorInfo.phone).toBe('13800000000');
+    expect([UserStorage.getUserInfo().phone, UserStorage.getUserInfo().ccode]).toEqual(['13800000000', '86']);
+  });
+
+  // The code page's change reached the server and its reply was lost (told as a result unknown);
+  // the user went back past the pages without a changed record.
+  it.each([
+    {
+      what: 'phone number',
+      open: (d: UserInfoDispatcher) => d.modifyPhone(),
+      path: '/v1/user/account/phone/change',
+      change: (e: ErrorCallback) =>
+        UserApi.modifyUserPhone(
+          '852',
+          e,
+          '61234567',
+          undefined,
+          SignInStandIn.sendCode('852-61234567', 3).code,
+          'k-1',
+        ),
+      held: () => {
+        const op = LoginCenter.instance.operatorInfo;
+        const user = UserStorage.getUserInfo();
+        return [op.phone, op.ccode, user.phone, user.ccode];
+      },
+      changed: ['61234567', '852', '61234567', '852'],
+    },
+    {
+      what: 'e-mail',
+      open: (d: UserInfoDispatcher) => d.modifyEmail(),
+      path: '/v1/user/account/email/change',
+      change: (e: ErrorCallback) =>
+        UserApi.modifyUserEmail(
+          'new@shop.test',
+          e,
+          undefined,
+          SignInStandIn.sendCode('new@shop.test', 3).code,
+          'k-2',
+        ),
+      held: () => [LoginCenter.instance.operatorInfo.email, UserStorage.getUserInfo().email],
+      changed: ['new@shop.test', 'new@shop.test'],
+    },
+  ])('a $what changed with its reply lost, then left: held and stored as the server keeps it', async (c) => {
+    await signedIn();
+    vi.mocked(IRouter.jumpToNextPage).mockImplementation(async (args) => {
+      rec.opened.push(args);
+      StandIn.faults.once('lost', { path: c.path });
+      await new Promise<void>((resolve) => c.change(() => resolve()));
+      return new PopArguments();
+    });
+    const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+    c.open(d);
+    await until(() => expect(d.provider.operatorRevision).toBe(1));
+    expect(StandIn.log.all(c.path)).toHaveLength(1);
+    expect(c.held()).toEqual(c.changed);
   });
 
   it.each([

@@ -79,6 +79,19 @@ function bindMiniProgramId(): string {
   );
 }
 
+type AccountWay = typeof UserEnterWay.exModifyPhone | typeof UserEnterWay.exModifyEmail;
+
+/** The stored user record takes the account a change is of: the e-mail, or the phone and its code. */
+function storeAccount(way: AccountWay, acct: { phone: string; ccode: string; email: string }): void {
+  const user = UserStorage.getUserInfo().toJson();
+  if (way === UserEnterWay.exModifyEmail) user['email'] = acct.email;
+  else {
+    user['phone'] = acct.phone;
+    user['ccode'] = acct.ccode;
+  }
+  void UserStorage.saveUserInfo(user);
+}
+
 /** The personal data page's flows: the corporation's name, and the pages of each change. */
 export class UserInfoDispatcher {
   readonly provider = new UserInfoProvider();
@@ -162,7 +175,7 @@ export class UserInfoDispatcher {
       op.phone !== ''
         ? [RouteKeys.showPhone, FromWhere.none]
         : [RouteKeys.modifyPhone, FromWhere.modifyPhoneAtUserInfo];
-    this.open(route, send, where, (pop) => this.accountChanged(pop));
+    this.open(route, send, where, (pop) => this.accountChanged(UserEnterWay.exModifyPhone, pop));
   }
 
   modifyEmail(): void {
@@ -170,7 +183,7 @@ export class UserInfoDispatcher {
     const op = LoginCenter.instance.operatorInfo;
     const send = accountSend(op, UserEnterWay.exModifyEmail);
     this.open(op.email !== '' ? RouteKeys.showPhone : RouteKeys.modifyMailbox, send, FromWhere.none, (pop) =>
-      this.accountChanged(pop),
+      this.accountChanged(UserEnterWay.exModifyEmail, pop),
     );
   }
 
@@ -237,14 +250,18 @@ export class UserInfoDispatcher {
     if (isResultUnknown(code)) this.readOperatorAgain();
   };
 
-  /** The operator record as the server holds it, shown once read; a failed read keeps the shown one. */
-  private readOperatorAgain(): void {
+  /**
+   * The operator record as the server holds it, shown once read (and handed to `then`); a failed
+   * read keeps the shown one.
+   */
+  private readOperatorAgain(then?: (op: Operator) => void): void {
     void callRead(
       (e, s) => MOperatorApi.fetchOperatorDetail({ errorCallBack: e, successCallBack: s }),
       (data) => Operator.fromJson(data),
     ).then((got) => {
       if (!got.ok || this.disposed) return;
       LoginCenter.instance.operatorInfo = got.value;
+      then?.(got.value);
       this.refresh();
     });
   }
@@ -373,24 +390,23 @@ export class UserInfoDispatcher {
   /**
    * A change page came back past its input page with the changed record: the held operator and the
    * stored user record both take the new phone or e-mail, so a later binding or a masked display
-   * does not go on with the old account.
+   * does not go on with the old account. Left without it, the code page may still have had its
+   * change carried out (a reply lost, failed or unreadable): the operator read again, and the stored
+   * user record, take the account the server keeps — never a guess of the new one.
    */
-  private accountChanged(pop: PopArguments): void {
+  private accountChanged(way: AccountWay, pop: PopArguments): void {
+    if (pop.isEmpty) return this.readOperatorAgain((op) => storeAccount(way, op));
     // The code page hands the record back over the pages between (`popUntil`), so its class tells it.
-    if (pop.isEmpty || !(pop.params instanceof UserLoginSend)) return;
+    if (!(pop.params instanceof UserLoginSend)) return;
     const send = pop.params;
+    const changed = send.way === UserEnterWay.exModifyEmail ? send.way : UserEnterWay.exModifyPhone;
     const op = LoginCenter.instance.operatorInfo;
-    const user = UserStorage.getUserInfo().toJson();
-    if (send.way === UserEnterWay.exModifyEmail) {
-      op.email = send.userAcct.email;
-      user['email'] = send.userAcct.email;
-    } else {
+    if (changed === UserEnterWay.exModifyEmail) op.email = send.userAcct.email;
+    else {
       op.phone = send.userAcct.phone;
       op.ccode = send.userAcct.ccode;
-      user['phone'] = send.userAcct.phone;
-      user['ccode'] = send.userAcct.ccode;
     }
-    void UserStorage.saveUserInfo(user);
+    storeAccount(changed, op);
     this.refresh();
   }
 
