@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
+  failNextCall,
   heldCount,
   holdWrites,
   passTapWindow,
@@ -216,33 +217,34 @@ test('the deposit sheet closed while its save is on its way: the order is made o
   expect(await bodies(page, '/v1/bill/sorder/create')).toHaveLength(1);
 });
 
-test('a sales order of a bundle turned into a sale sells the bundle, not a product of its id', async ({
-  page,
-}) => {
+/** A sales order of the bundle made on the stand-in, opened on its conversion page. */
+async function bundleOrderToSale(page: Page, qty: number) {
   await openKit(page);
-  const made = await page.evaluate(() =>
-    (
-      window as unknown as {
-        __standIn: { client: { request(path: string, body: unknown): Promise<unknown> } };
-      }
-    ).__standIn.client.request('/v1/bill/sorder/create', {
-      base: { company_id: 3, company_name: '张记便利店', shop_id: 2, operator_id: 10002, disc: 100 },
-      items: [
-        {
-          product_id: 8083,
-          product_sku_id: 808301,
-          product_type: 2,
-          product_name: '啤酒零食套餐',
-          unit_name: '套',
-          qty: 2,
-          prc: 30,
-          oprc: 30,
-          disc: 100,
-          amt: 60,
-          trust_column: 'PRC',
-        },
-      ],
-    }),
+  const made = await page.evaluate(
+    (qty) =>
+      (
+        window as unknown as {
+          __standIn: { client: { request(path: string, body: unknown): Promise<unknown> } };
+        }
+      ).__standIn.client.request('/v1/bill/sorder/create', {
+        base: { company_id: 3, company_name: '张记便利店', shop_id: 2, operator_id: 10002, disc: 100 },
+        items: [
+          {
+            product_id: 8083,
+            product_sku_id: 808301,
+            product_type: 2,
+            product_name: '啤酒零食套餐',
+            unit_name: '套',
+            qty,
+            prc: 30,
+            oprc: 30,
+            disc: 100,
+            amt: 30 * qty,
+            trust_column: 'PRC',
+          },
+        ],
+      }),
+    qty,
   );
   const orderId = String((made as { data: { id: number } }).data.id);
   await page.evaluate(() => window.__app!.router.open('/test_sorder_pages'));
@@ -252,6 +254,13 @@ test('a sales order of a bundle turned into a sale sells the bundle, not a produ
   await top(page).getByTestId('sorder-detail-page').getByTestId('detail-bottom-trans').click();
   const to = top(page).getByTestId('sorder-2sale-page');
   await expect(to.getByTestId('sorder-2sale-lines')).toBeVisible();
+  return to;
+}
+
+test('a sales order of a bundle turned into a sale sells the bundle, not a product of its id', async ({
+  page,
+}) => {
+  const to = await bundleOrderToSale(page, 2);
   await to.getByTestId('sorder-2sale-all').click();
   await passTapWindow(page);
   await to.getByText('选好了').click();
@@ -264,4 +273,30 @@ test('a sales order of a bundle turned into a sale sells the bundle, not a produ
     product_id: 8083,
     product_type: 2,
   });
+});
+
+// The sale's reply lost after the server made it: back on the conversion page, the order is read
+// again, so what the sale delivered is no longer offered for a second sale.
+test('a sale from an order with its reply lost, then left: the conversion page offers only what is still owed', async ({
+  page,
+}) => {
+  const to = await bundleOrderToSale(page, 3);
+  const qty = to.getByTestId('sorder-2sale-lines').locator('input');
+  await expect(qty.first()).toHaveValue('3');
+  await to.getByTestId('sorder-2sale-all').click();
+  await qty.first().fill('1');
+  await qty.first().blur();
+  await passTapWindow(page);
+  await to.getByText('选好了').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByText('套餐组成')).toBeVisible();
+  await failNextCall(page, 'lost', '/v1/bill/sale/create');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(top(page).getByTestId('sorder-2sale-page')).toBeVisible();
+  await expect(qty.first()).toHaveValue('2');
+  await expect(to.getByTestId('sorder-2sale-all')).toHaveAttribute('aria-checked', 'false');
+  expect(await bodies(page, '/v1/bill/sale/create')).toHaveLength(1);
 });

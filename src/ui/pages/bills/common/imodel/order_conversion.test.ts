@@ -9,11 +9,13 @@ import { ProductEdit } from '@/api_center/model/basic_material/product/product_e
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
+import { BaseApi } from '@/api_center/api/base_api';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { NeedReload } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { OrderToBillProvider, openQtyInNewUnit } from '@/ui/pages/bills/common/imodel/order_to_bill';
@@ -385,5 +387,31 @@ describe('"选好了" on the conversion page', () => {
     vi.spyOn(IToast, 'showToast').mockImplementation((t) => void told.push(String(t)));
     page(houseId, tick).confirm();
     expect([told, jump.mock.calls.length]).toEqual([toasts, opened]);
+  });
+
+  // The sale's editor may be left after a write whose reply was lost: the order is read again then,
+  // or its old open quantities could be delivered a second time.
+  it.each<[string, NeedReload[], number]>([
+    ['left without a write: the page keeps what was ticked', [], 1],
+    ["a write of the sale told the order's event: the order is read again", [NeedReload.operateSorder], 2],
+    ["another bill's event: nothing read", [NeedReload.operatePur], 1],
+  ])('back from the sale: %s', async (_name, events, reads) => {
+    let closed = (): void => undefined;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockReturnValue(
+      new Promise((resolve) => {
+        closed = () => resolve(PopArguments.empty());
+      }),
+    );
+    const d = page(2, true);
+    const load = vi.spyOn(d, 'load').mockImplementation(() => undefined);
+    d.start(null);
+    d.confirm();
+    for (const e of events) BaseApi.reload(e, 71);
+    closed();
+    // The editor's closing is taken up a turn of the microtask queue later.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(reads);
+    d.dispose();
   });
 });

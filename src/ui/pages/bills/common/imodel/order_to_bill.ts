@@ -11,6 +11,8 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
@@ -253,8 +255,19 @@ export interface OrderToBillRules<O extends ToBillOrder<L>, L extends ToBillLine
   sheetArgs?(order: O, line: L, pageHouse: House, center: ChooseShopHouseCenter): Partial<EditLineArgs>;
   /** A line back from the sheet, before it replaces `edited` (an open quantity in another unit). */
   afterEdit?(edited: L, first: L, product: ProductEdit): void;
-  /** "选好了": the refusal to toast, or the bill opened in its editor. */
-  confirm(order: O, lines: readonly L[], house: House, context: PageContext | null): string | null;
+  /** "选好了": the refusal to toast, null, or the closing of the bill's editor it opened. */
+  confirm(
+    order: O,
+    lines: readonly L[],
+    house: House,
+    context: PageContext | null,
+  ): string | null | Promise<unknown>;
+  /**
+   * The order's event after a bill made from it was written, also when the write's result is
+   * unknown: the page reads the order again once that bill's editor closes, so what is still owed is
+   * never offered twice.
+   */
+  readonly movedBy?: NeedReload;
   /** Read once the lines are shown (the customer brief of a quote). */
   afterLoad?(order: O, alive: () => boolean): void;
   /** Kinds whose bill may be made in another shop: the order's shop as the shop bar shows it. */
@@ -268,6 +281,9 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
   readonly center = new ChooseShopHouseCenter();
   private context: PageContext | null = null;
   private disposed = false;
+  /** A bill made from the order was written (or may have been) since the order was read. */
+  private moved = false;
+  private off: (() => void) | null = null;
 
   constructor(
     readonly provider: OrderToBillProvider<O, L>,
@@ -277,11 +293,18 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
 
   start(context: PageContext | null): void {
     this.context = context;
+    const movedBy = this.rules.movedBy;
+    if (movedBy !== undefined) {
+      this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.needReload === movedBy) this.moved = true;
+      });
+    }
     this.load();
   }
 
   dispose(): void {
     this.disposed = true;
+    this.off?.();
     this.provider.dispose();
   }
 
@@ -388,8 +411,19 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
   /** "选好了". */
   confirm(): void {
     const p = this.provider;
-    const refusal = this.rules.confirm(p.order, p.going, p.house, this.context);
-    if (refusal !== null) IToast.showToast(iTr(refusal));
+    const made = this.rules.confirm(p.order, p.going, p.house, this.context);
+    if (typeof made === 'string') {
+      IToast.showToast(iTr(made));
+      return;
+    }
+    if (made === null) return;
+    // Back from the bill's editor after a write of it (a success or a lost reply): the order's open
+    // part has moved, and a second bill from the old quantities would deliver them twice.
+    void made.then(() => {
+      if (this.disposed || !this.moved) return;
+      this.moved = false;
+      this.load();
+    });
   }
 }
 
@@ -409,7 +443,7 @@ export function openQtyInNewUnit(
   );
 }
 
-/** Opens the new bill made of an order in its editor, as a bill to add. */
+/** Opens the new bill made of an order in its editor, as a bill to add; done once the editor closes. */
 export function openMadeBill(
   context: PageContext | null,
   o: {
@@ -419,8 +453,8 @@ export function openMadeBill(
     transition: ITransition;
     bill: unknown;
   },
-): void {
-  void IRouter.jumpToNextPage(
+): Promise<unknown> {
+  return IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: o.route,
       transition: o.transition,
@@ -463,6 +497,8 @@ export interface OrderKind<O extends ToBillOrder<L>, L extends ToBillLine & { ow
   refusal(bill: B): string | null;
   /** What the line sheet is given besides the common arguments (the order's tax mode). */
   sheetArgs?(order: O): Partial<EditLineArgs>;
+  /** The order's event after a write of a bill made from it (`OrderToBillRules.movedBy`). */
+  readonly movedBy: NeedReload;
 }
 
 /** The rules of the page that turns an order of `kind` into its bill: its open lines, linked to it. */
@@ -496,14 +532,14 @@ export function orderKindRules<O extends ToBillOrder<L>, L extends ToBillLine & 
       });
       const refusal = kind.refusal(bill);
       if (refusal !== null) return refusal;
-      openMadeBill(context, {
+      return openMadeBill(context, {
         route: kind.made.route,
         billType: kind.made.billType,
         where: kind.fromWhere,
         transition: kind.made.transition ?? ITransition.push,
         bill,
       });
-      return null;
     },
+    movedBy: kind.movedBy,
   };
 }

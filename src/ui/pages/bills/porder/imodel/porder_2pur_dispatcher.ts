@@ -3,6 +3,7 @@ import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import type { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { NeedReload } from '@/ui/component/event_bus/events';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
@@ -31,6 +32,7 @@ const PORDER: OrderKind<Porder, PorderItem, Pur> = {
   openLines,
   convert: convertToPur,
   refusal: conversionRefusal,
+  movedBy: NeedReload.operatePorder,
 };
 
 /** The flows of turning the open part of a purchase order into a new purchase. */

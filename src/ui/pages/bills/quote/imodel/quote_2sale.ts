@@ -141,14 +141,13 @@ function quoteRules(quote: Quote): OrderToBillRules<Quote, QuoteItem> {
         made.base.house_id = house.id;
         made.base.house_name = house.name;
       }
-      openMadeBill(context, {
+      return openMadeBill(context, {
         route: RouteKeys.saleEdit,
         billType: BillType.sale,
         where: FromWhere.quoteToAddSale,
         transition: ITransition.present,
         bill: made,
       });
-      return null;
     },
   };
 }

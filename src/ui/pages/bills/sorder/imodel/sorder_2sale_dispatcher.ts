@@ -3,6 +3,7 @@ import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { NeedReload } from '@/ui/component/event_bus/events';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
@@ -34,6 +35,7 @@ const SORDER: OrderKind<Sorder, SorderItem, Sale> = {
   openLines,
   convert: convertToSale,
   refusal: conversionRefusal,
+  movedBy: NeedReload.operateSorder,
   sheetArgs: lineSheetArgs,
 };
 
