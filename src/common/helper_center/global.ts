@@ -99,6 +99,18 @@ export function clearOnSignOut(clear: () => void): void {
   signOutClears.add(clear);
 }
 
+const corporationClears = new Set<() => void>();
+
+/**
+ * State that one area keeps for the corporation signed into and that neither another corporation
+ * nor another session may take (the "分析" tab's answers asked ahead, for one): a corporation
+ * sign-in (`clearCorporationCaches`) and a sign-out (`reset`) empty it. Registered as for
+ * `clearOnSignOut`, when the area's module loads.
+ */
+export function clearOnCorporationChange(clear: () => void): void {
+  corporationClears.add(clear);
+}
+
 const RESOURCE_JSON_KEY: Partial<Record<WhatJson, string>> = {
   [WhatJson.shop]: 'shops',
   [WhatJson.makeBillShopHouse]: 'shops_houses',
@@ -244,6 +256,7 @@ export class Global {
     this.notReadMessageCount = 0;
     this._didSetSpecInitPriceJson = {};
     for (const clear of signOutClears) clear();
+    for (const clear of corporationClears) clear();
     this.funcWhereValues = { [DEMO_LOGIN_REGISTER]: 0 };
     // A centre never made has nothing to reset.
     this._workMenuCenter?.reset();
@@ -336,6 +349,7 @@ export class Global {
     this.settingInfoCache = {};
     this._didSetSpecInitPriceJson = {};
     this.clearApiRepeatRequestValue();
+    for (const clear of corporationClears) clear();
   }
   cacheSettingInfo(kind: WhatJson, map: JsonMap): void {
     this.settingInfoCache[resourceJsonKey(kind)] = map;
