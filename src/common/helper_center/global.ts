@@ -340,7 +340,7 @@ export class Global {
     delete this.basicJsonCache[resourceJsonKey(WhatJson.makeBillShopHouse)];
   }
   /**
-   * Drops every list and setting cached for the corporation signed into. An empty reply keeps a
+   * Drops every list, setting and count cached for the corporation signed into. An empty reply keeps a
    * cached list, so without this a corporation without price levels, projects or custom
    * attributes would go on offering those of the corporation signed into before.
    */
@@ -349,6 +349,9 @@ export class Global {
     this.settingInfoCache = {};
     this._didSetSpecInitPriceJson = {};
     this.clearApiRepeatRequestValue();
+    // The unread count is the corporation's: until the new one's is read (and when it cannot be),
+    // the badges say nothing rather than the count of the one before.
+    this.notReadMessageCount = 0;
     for (const clear of corporationClears) clear();
   }
   cacheSettingInfo(kind: WhatJson, map: JsonMap): void {
