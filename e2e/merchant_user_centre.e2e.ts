@@ -158,6 +158,35 @@ test("after a switch the unread count is the new corporation's, never the one be
   await expect(switched.getByTestId('unread-badge')).toHaveCount(0);
 });
 
+test('after a switch a new bill names the user as the new corporation knows him, even before his record there is read', async ({
+  page,
+}) => {
+  await signInTrade(page);
+  // The hardware shop knows its owner by another name; his operator record there cannot be read.
+  await page.evaluate(() => {
+    const s = window as unknown as {
+      __standIn: {
+        db: { state: { operators: { corp_id: number; is_owner: number; operator_name: string }[] } };
+      };
+    };
+    const owner = s.__standIn.db.state.operators.find((o) => o.corp_id === 2003 && o.is_owner === 1)!;
+    owner.operator_name = '五金老板';
+  });
+  await addFault(page, { kind: 'status', path: '/v1/corporation/operator/get' });
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('key-figures')).toHaveCount(1);
+  await expect(page.getByTestId('key-figures')).toContainText('¥438.00');
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByText('选择商品')).toBeVisible();
+  await expect(editor).toContainText('五金老板');
+  await expect(editor).not.toContainText('演示老板');
+});
+
 interface StorageHandles {
   getMapOrEmpty(key: string): Record<string, unknown>;
   setString(key: string, value: string): Promise<boolean>;
