@@ -187,6 +187,23 @@ test('after a switch a new bill names the user as the new corporation knows him,
   await expect(editor).not.toContainText('演示老板');
 });
 
+test('after a switch whose online-store status cannot be read, the store of the corporation before is not offered', async ({
+  page,
+}) => {
+  await signInTrade(page);
+  await expect(page.getByTestId('tab-/cloud_store_home')).toBeVisible();
+  await addFault(page, { kind: 'status', path: '/v1/usercenter/wd/shop/info' });
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('key-figures')).toHaveCount(1);
+  await expect(page.getByTestId('key-figures')).toContainText('¥438.00');
+  await expect(page.getByTestId('tab-/mine')).toBeVisible();
+  await expect(page.getByTestId('tab-/cloud_store_home')).toHaveCount(0);
+});
+
 interface StorageHandles {
   getMapOrEmpty(key: string): Record<string, unknown>;
   setString(key: string, value: string): Promise<boolean>;

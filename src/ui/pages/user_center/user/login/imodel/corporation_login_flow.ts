@@ -307,6 +307,9 @@ export class CorporationLoginFlow {
     Global.instance.clearCorporationCaches();
     this.center.operatorInfo = new Operator();
     void UserStorage.clearOperatorInfo();
+    // The online store's status is stored for the device, not per corporation: one the new
+    // corporation's load cannot read offers no store, never the store of the one before.
+    void UserStorage.clearCloudStoreStatusInfo();
     const run = ++this.loadRun;
     this.center.loadApiIdxWhenLogin = 0;
     let reported = 0;
