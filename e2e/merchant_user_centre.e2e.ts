@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
+import { addFault, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -137,6 +137,71 @@ test('switching to the second corporation shows its own figures and lists', asyn
   await expect(list.getByTestId('warehouse-card').first()).toBeVisible();
   await expect(list).not.toContainText('东门店');
   await shot(page, 'switched_warehouses_zh');
+});
+
+test("after a switch the unread count is the new corporation's, never the one before's", async ({ page }) => {
+  await signInTrade(page);
+  await page.getByTestId('tab-/mine').click();
+  const mine = activeTab(page).getByTestId('mine-page');
+  await expect(mine.getByTestId('unread-badge')).toHaveText('13');
+  // The hardware shop's count cannot be read: nothing is known of its unread messages.
+  await addFault(page, { kind: 'status', path: '/v1/system/msg/count/notread' });
+  await mine.getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('key-figures')).toHaveCount(1);
+  await expect(page.getByTestId('key-figures')).toContainText('¥438.00');
+  await page.getByTestId('tab-/mine').click();
+  const switched = activeTab(page).getByTestId('mine-page');
+  await expect(switched.getByTestId('user-row-shop-manage')).toBeVisible();
+  await expect(switched.getByTestId('unread-badge')).toHaveCount(0);
+});
+
+test('after a switch a new bill names the user as the new corporation knows him, even before his record there is read', async ({
+  page,
+}) => {
+  await signInTrade(page);
+  // The hardware shop knows its owner by another name; his operator record there cannot be read.
+  await page.evaluate(() => {
+    const s = window as unknown as {
+      __standIn: {
+        db: { state: { operators: { corp_id: number; is_owner: number; operator_name: string }[] } };
+      };
+    };
+    const owner = s.__standIn.db.state.operators.find((o) => o.corp_id === 2003 && o.is_owner === 1)!;
+    owner.operator_name = '五金老板';
+  });
+  await addFault(page, { kind: 'status', path: '/v1/corporation/operator/get' });
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('key-figures')).toHaveCount(1);
+  await expect(page.getByTestId('key-figures')).toContainText('¥438.00');
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByText('选择商品')).toBeVisible();
+  await expect(editor).toContainText('五金老板');
+  await expect(editor).not.toContainText('演示老板');
+});
+
+test('after a switch whose online-store status cannot be read, the store of the corporation before is not offered', async ({
+  page,
+}) => {
+  await signInTrade(page);
+  await expect(page.getByTestId('tab-/cloud_store_home')).toBeVisible();
+  await addFault(page, { kind: 'status', path: '/v1/usercenter/wd/shop/info' });
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('key-figures')).toHaveCount(1);
+  await expect(page.getByTestId('key-figures')).toContainText('¥438.00');
+  await expect(page.getByTestId('tab-/mine')).toBeVisible();
+  await expect(page.getByTestId('tab-/cloud_store_home')).toHaveCount(0);
 });
 
 interface StorageHandles {

@@ -259,6 +259,9 @@ export class UserStorage {
   static saveOperatorInfo(operator: JsonMap | MapRecord): Promise<boolean> {
     return Storage.setMap(Storage.storeKeyBind(false, KEY.operatorInfo, true), operator);
   }
+  static clearOperatorInfo(): Promise<boolean> {
+    return Storage.remove(Storage.storeKeyBind(false, KEY.operatorInfo, true));
+  }
 
   /** The online-store status as stored. */
   static getCloudStoreStatusInfo(): JsonMap {

@@ -18,7 +18,7 @@ import { HttpLogInterceptor } from './http_log_interceptor';
 import { EnvelopeError, HttpEnvelope, type JsonMap } from './http_envelope';
 import { HttpFiles, type LocalFileStore } from './http_files';
 import { HttpSessionGuard } from './http_session_guard';
-import { corporationOfCall, isLeftCorporation } from './http_corporation';
+import { isLeftSession, sessionOfCall, type CallSession } from './http_corporation';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
 import {
   type HttpOutcome,
@@ -242,9 +242,9 @@ export class Http {
     onSuccess?: SuccessCallback,
     { data = {}, options }: { data?: unknown; options?: RequestOptions } = {},
   ): void {
-    const corpId = corporationOfCall(address);
+    const session = sessionOfCall(address);
     this.track(
-      this.run(address, new OneOutcome(onError, onSuccess, this.reportError), data, options, '接口', corpId),
+      this.run(address, new OneOutcome(onError, onSuccess, this.reportError), data, options, '接口', session),
     );
   }
 
@@ -257,7 +257,7 @@ export class Http {
     { field = 'file', options }: { field?: string; options?: RequestOptions } = {},
   ): void {
     const outcome = new OneOutcome(onError, onSuccess, this.reportError);
-    const corpId = corporationOfCall(address);
+    const session = sessionOfCall(address);
     this.track(
       (async () => {
         let form: FormData;
@@ -267,7 +267,7 @@ export class Http {
           this.fail(outcome, '22223', error);
           return;
         }
-        await this.run(address, outcome, form, { ...options, method: 'POST' }, '上传接口', corpId);
+        await this.run(address, outcome, form, { ...options, method: 'POST' }, '上传接口', session);
       })(),
     );
   }
@@ -380,7 +380,7 @@ export class Http {
     data: unknown,
     options: RequestOptions | undefined,
     label: string,
-    corpId: number,
+    session: CallSession,
   ): Promise<void> {
     if (!(await this.online(outcome))) return;
     const limit = options?.receiveTimeout ?? CLIENT_TIMEOUT_MS;
@@ -392,14 +392,14 @@ export class Http {
         limit,
       );
     } catch (error) {
-      if (isLeftCorporation(corpId, address)) return;
+      if (isLeftSession(session, address)) return;
       this.fail(outcome, '22223', error);
       return;
     }
     this.logElapsed(label, address, start);
-    // Neither the callbacks nor the sign-out rules hear a reply of a corporation left meanwhile:
-    // its token's end is not the end of the session now.
-    if (isLeftCorporation(corpId, address)) return;
+    // Neither the callbacks nor the sign-out rules hear a reply of a corporation or user left
+    // meanwhile: its token's end is not the end of the session now.
+    if (isLeftSession(session, address)) return;
     this.checkResponseData(reply, outcome, data);
   }
 

@@ -34,10 +34,14 @@ function hold(path: string, answer: Held): { release: () => void; reached: () =>
 }
 
 /** What the corporation signed into becomes while the call is on its way. */
-type Move = 'none' | 'other corporation' | 'signed out';
+type Move = 'none' | 'other corporation' | 'signed out' | 'another user in';
 
 async function move(to: Move): Promise<void> {
-  if (to === 'other corporation') {
+  if (to === 'another user in') {
+    // The owner signed out and the cashier signed into the same corporation on this phone.
+    await UserStorage.saveUserInfo({ ...UserStorage.getUserInfo().toJson(), uid: 10009 });
+    await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: 0 });
+  } else if (to === 'other corporation') {
     await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), corp_id: 2003 });
   } else if (to === 'signed out') {
     await UserStorage.clearBaseCorpInfo();
@@ -89,6 +93,24 @@ describe('a reply that comes after the corporation was left', () => {
       path: PATH,
       answer: 'lost',
       to: 'other corporation',
+      heard: [],
+      signsOut: false,
+    },
+    // Another user of the same corporation now: the owner's operator, lists and unmasked amounts
+    // reach none of the cashier's pages and stores, nor does the owner's ended token sign her out.
+    {
+      name: 'a load of the user before',
+      path: PATH,
+      answer: { body: ok({ n: 1 }) },
+      to: 'another user in',
+      heard: [],
+      signsOut: false,
+    },
+    {
+      name: "the user before's ended token",
+      path: PATH,
+      answer: { body: fail('A0230', 'token已过期') },
+      to: 'another user in',
       heard: [],
       signsOut: false,
     },

@@ -99,6 +99,18 @@ export function clearOnSignOut(clear: () => void): void {
   signOutClears.add(clear);
 }
 
+const corporationClears = new Set<() => void>();
+
+/**
+ * State that one area keeps for the corporation signed into and that neither another corporation
+ * nor another session may take (the "分析" tab's answers asked ahead, for one): a corporation
+ * sign-in (`clearCorporationCaches`) and a sign-out (`reset`) empty it. Registered as for
+ * `clearOnSignOut`, when the area's module loads.
+ */
+export function clearOnCorporationChange(clear: () => void): void {
+  corporationClears.add(clear);
+}
+
 const RESOURCE_JSON_KEY: Partial<Record<WhatJson, string>> = {
   [WhatJson.shop]: 'shops',
   [WhatJson.makeBillShopHouse]: 'shops_houses',
@@ -244,6 +256,7 @@ export class Global {
     this.notReadMessageCount = 0;
     this._didSetSpecInitPriceJson = {};
     for (const clear of signOutClears) clear();
+    for (const clear of corporationClears) clear();
     this.funcWhereValues = { [DEMO_LOGIN_REGISTER]: 0 };
     // A centre never made has nothing to reset.
     this._workMenuCenter?.reset();
@@ -327,7 +340,7 @@ export class Global {
     delete this.basicJsonCache[resourceJsonKey(WhatJson.makeBillShopHouse)];
   }
   /**
-   * Drops every list and setting cached for the corporation signed into. An empty reply keeps a
+   * Drops every list, setting and count cached for the corporation signed into. An empty reply keeps a
    * cached list, so without this a corporation without price levels, projects or custom
    * attributes would go on offering those of the corporation signed into before.
    */
@@ -336,6 +349,10 @@ export class Global {
     this.settingInfoCache = {};
     this._didSetSpecInitPriceJson = {};
     this.clearApiRepeatRequestValue();
+    // The unread count is the corporation's: until the new one's is read (and when it cannot be),
+    // the badges say nothing rather than the count of the one before.
+    this.notReadMessageCount = 0;
+    for (const clear of corporationClears) clear();
   }
   cacheSettingInfo(kind: WhatJson, map: JsonMap): void {
     this.settingInfoCache[resourceJsonKey(kind)] = map;

@@ -1,6 +1,6 @@
 import { Environment } from '@/common/config_center/environment';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { UserStorage } from '@/storage/user_storage';
+import { BaseCorporation, UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { DEMO_OWNER } from '@mock/db/demo_shop';
@@ -21,6 +21,7 @@ import {
 } from '@/test/kits/api_test_kit';
 import { accountExists, UserApi } from './user_api';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
 import { UserCorporationApi } from './user_corporation_api';
 
@@ -123,6 +124,49 @@ describe('UserCorporationApi', () => {
     expect(heard).toEqual(['start', 'tab']);
     expect(UserStorage.getBaseCorp().access_token).toBe('fresh');
   });
+
+  // Stored, the token, the industry or the user's mark made a session again, which the next start
+  // opened.
+  it.each<{ name: string; path: string; data: Record<string, unknown>; send: (heard: () => void) => void }>([
+    {
+      name: 'a token refresh',
+      path: '/v1/corporation/login/refresh',
+      data: { access_token: 'fresh', need_bind_phone: 0 },
+      send: (heard) => UserCorporationApi.refreshCorporationLoginInfo(heard),
+    },
+    {
+      name: "the corporation's record",
+      path: '/v1/corporation/get',
+      data: { id: 2002, name: '演示商贸', industry: '食品饮料' },
+      send: (heard) => UserCorporationApi.fetchCorporationInfo(heard),
+    },
+  ])(
+    '$name whose reply comes after a sign-out stores nothing: the session stays ended',
+    async ({ path, data, send }) => {
+      await signInDemoOwner();
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let reached = false;
+      Routes.override({
+        [path]: async () => {
+          reached = true;
+          await gate;
+          return ok(data);
+        },
+      });
+      send(() => undefined);
+      await until(() => reached);
+      vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+      UserStorage.clearLoginInfo();
+      release();
+      await clientIdle();
+      expect({
+        user: UserStorage.isUserLogin(),
+        corporation: UserStorage.isCorporationLogin(),
+        record: UserStorage.getBaseCorp().toJson(),
+      }).toEqual({ user: false, corporation: false, record: new BaseCorporation().toJson() });
+    },
+  );
 
   it('an update takes the new industry from the map it sent', async () => {
     await signInDemoOwner();

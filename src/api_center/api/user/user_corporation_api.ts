@@ -18,7 +18,13 @@ import { Corporation } from '@/api_center/model/corporation/corporation';
 import { isEmailKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
 /** The stored corporation with one field changed, stored again. */
+/**
+ * A change to the record of the corporation signed into. None when the session ended while the
+ * call that brought it was on its way (a sign-out, whose pages still hear their calls): written, it
+ * would mark a corporation of nobody signed in, which the next start would open.
+ */
 function storeCorp(change: JsonMap): void {
+  if (!UserStorage.isCorporationLogin()) return;
   void UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), ...change });
 }
 
@@ -135,7 +141,8 @@ export class UserCorporationApi {
    * then hears nothing. Callers while a refresh of the same token is in flight join it
    * rather than send their own: the server voids the token a refresh replaces, so a second
    * refresh would void the token the first has just handed out, and a request still carrying it
-   * would end the session. A failed refresh is heard by none, as a lone caller hears none.
+   * would end the session. A failed refresh is heard by none, as a lone caller hears none; nor
+   * is one whose session ended meanwhile, which stores nothing.
    */
   static refreshCorporationLoginInfo(onSuccess?: SuccessCallback): void {
     const token = UserStorage.getBaseCorp().access_token;
@@ -155,6 +162,10 @@ export class UserCorporationApi {
       () => void land(),
       (msg, data) => {
         const waiters = land();
+        // The session it refreshed ended while it was on its way (a sign-out, whose pages still hear
+        // their calls): stored, its token and the user's mark would make a session of nobody again,
+        // which the next start would open.
+        if (UserStorage.getBaseCorp().access_token !== token) return;
         const fresh = Check.checkStringValue(data['access_token']);
         const needBindPhone = Check.checkIntValue(data['need_bind_phone']);
         SessionState.instance.needBindPhone = needBindPhone;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -111,6 +113,31 @@ describe('the "分析" tab answers asked ahead', () => {
     d.start();
     await until(() => expect(d.provider.fundProfit).not.toBeNull());
     expect(asked(PATHS.profit)).toBe(2);
+    d.dispose();
+  });
+
+  // The corporation signed into next (or the session after a sign-out) reads the same scope, today
+  // and all shops: without the clearing it drew the figures of the one before as its own.
+  it.each<{ name: string; move: () => Promise<void> }>([
+    {
+      name: 'a switch to the other corporation',
+      move: async () => {
+        await signInDemoOwner({ corpId: 2003 });
+        Global.instance.clearCorporationCaches();
+      },
+    },
+    {
+      name: 'a sign-out and a sign-in again',
+      move: async () => {
+        UserStorage.clearLoginInfo();
+        await signInDemoOwner();
+      },
+    },
+  ])('are not taken after $name: the tab asks every section itself', async ({ move }) => {
+    await askedAhead(Object.keys(PATHS) as Path[]);
+    await move();
+    const d = await tabLoaded();
+    for (const s of Object.keys(PATHS) as Path[]) expect(askedOfSections()[s], s).toBe(2);
     d.dispose();
   });
 });

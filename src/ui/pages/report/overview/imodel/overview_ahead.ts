@@ -1,3 +1,4 @@
+import { clearOnCorporationChange } from '@/common/helper_center/global';
 import { nextTask } from '@/common/utils/next_task';
 import { call, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 import { FundFlowFilterBarDispatcher } from '@/ui/pages/fund/imodel/fund_flow_filter_bar';
@@ -21,6 +22,10 @@ interface Ahead {
 }
 
 let ahead: Ahead | null = null;
+// Asked with the token of the corporation and user signed in then: the tab of another corporation or
+// user never takes them (their scope, today and all shops, reads the same), and an answer still on
+// its way when the session moved on is never heard, so its section would wait for ever.
+clearOnCorporationChange(() => (ahead = null));
 
 /**
  * The sections the tab draws for the operator's rights. The key figures are the page form's

@@ -301,9 +301,15 @@ export class CorporationLoginFlow {
   ): void {
     holdSessionUntilMainFrame();
     // The loads below fill the caches of the corporation just signed into; nothing of the one
-    // before (lists, settings, the operator record) may be read in its place.
+    // before (lists, settings, the operator record) may be read in its place. The stored record is
+    // kept per user, not per corporation: until the new one's is read, a bill names the operator
+    // as the new corporation's sign-in does, never by the record of the one before.
     Global.instance.clearCorporationCaches();
     this.center.operatorInfo = new Operator();
+    void UserStorage.clearOperatorInfo();
+    // The online store's status is stored for the device, not per corporation: one the new
+    // corporation's load cannot read offers no store, never the store of the one before.
+    void UserStorage.clearCloudStoreStatusInfo();
     const run = ++this.loadRun;
     this.center.loadApiIdxWhenLogin = 0;
     let reported = 0;
