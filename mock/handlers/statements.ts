@@ -14,6 +14,7 @@ import { purchasesOf, salesOf } from './corp_bills';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { collectedOf } from './sale_collect';
+import { debtChangesOf } from './partners';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -28,8 +29,8 @@ export interface StatementEntry {
   /** 1 sale or purchase, 2 its return; 1 for receipts and payments. */
   type: number;
   type_name: string;
-  /** 1 sale, 2 purchase, 3 receipt or payment. */
-  origin: 1 | 2 | 3;
+  /** 1 sale, 2 purchase, 3 receipt or payment; 0 a debt set without a bill (id 0, opens nothing). */
+  origin: 0 | 1 | 2 | 3;
   code: string;
   bill_date: string;
   remark: string;
@@ -123,6 +124,27 @@ export function entriesOf(corp: number, side: Side): StatementEntry[] {
       pay_amt: cents(r.amt),
       real_owe_amt: cents(-settled),
     });
+  // An opening debt or an adjustment moves the debt the partner pages show, so the statement
+  // counts it too; it belongs to no shop.
+  // Newest first among those of one day, as the statement lists its bills.
+  for (const d of [...debtChangesOf(corp)].reverse()) {
+    const partner = mockDb.state.master.companies.find((c) => c.id === d.company_id);
+    if (partner?.corp_id !== corp || partner.type !== (side === 'rec' ? 1 : 2)) continue;
+    out.push({
+      id: 0,
+      company_id: d.company_id,
+      shop_id: 0,
+      type: 1,
+      type_name: d.kind === 'opening' ? '初始欠款' : '欠款调整',
+      origin: 0,
+      code: '',
+      bill_date: d.day,
+      remark: d.remark,
+      total_amt: d.amt,
+      pay_amt: 0,
+      real_owe_amt: d.amt,
+    });
+  }
   if (side === 'rec')
     for (const r of collectedOf(corp)) onBill(r, r.amt + r.preferential_amt + r.prepaid_amt, '');
   else for (const p of purchaseLedger().payments) if (p.corp_id === corp) onBill(p, p.amt, p.remark);
@@ -136,7 +158,7 @@ export interface StatementFigures {
   period: number;
   /** Debt at the period's end. */
   closing: number;
-  /** What fell due in the period (bills' totals above zero). */
+  /** What fell due in the period (sales' and purchases' totals above zero). */
   due: number;
   /** Money received or paid in the period. */
   paid: number;
@@ -165,7 +187,9 @@ export function figuresOf(
     opening,
     period,
     closing: cents(opening + period),
-    due: sum(inside.filter((e) => e.origin !== 3 && e.total_amt > 0).map((e) => e.total_amt)),
+    due: sum(
+      inside.filter((e) => (e.origin === 1 || e.origin === 2) && e.total_amt > 0).map((e) => e.total_amt),
+    ),
     paid: sum(inside.map((e) => e.pay_amt)),
     entries: inside,
   };
