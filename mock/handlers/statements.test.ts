@@ -144,3 +144,41 @@ describe('a debt set without a bill on the statements', () => {
     ]);
   });
 });
+
+describe("a partner's detail says whether its statement has entries", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const must = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
+    const r = await call(path, body);
+    expect(r.code, path).toBe('00000');
+    return r.data;
+  };
+  /** Four bottles of soap at 5 from 总仓, paid in full in cash. */
+  const paidInFull = (company_id: number) => ({
+    base: {
+      id: 0,
+      shop_id: 2,
+      company_id,
+      operator_id: 10002,
+      bill_date: corpNow(2002).day,
+      acct_id: 2,
+      total_amt: 20,
+      bill_pay_amt: 20,
+      prepaid_amt: 0,
+      deduction_amt: 0,
+    },
+    items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, house_id: 2, qty: 4, prc: 5, amt: 20 }],
+  });
+
+  it.each([
+    ['a customer without bills', 'customer', null, false],
+    ['a customer whose sale was paid in full', 'customer', '/v1/bill/sale/create', true],
+    ['a supplier without bills', 'supplier', null, false],
+    ['a supplier whose purchase was paid in full', 'supplier', '/v1/bill/pur/create', true],
+  ] as const)('%s', async (_n, word, bill, listed) => {
+    const id = Number((await must(`/v1/baseinfo/${word}/insert`, { name: '新往来' }))['id']);
+    if (bill !== null) await must(bill, paidInFull(id));
+    const detail = await must(`/v1/baseinfo/${word}/query/detail`, { id });
+    expect([detail['cur_amt'], detail['exist_fund']]).toEqual([0, listed]);
+  });
+});

@@ -7,10 +7,10 @@
  */
 import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text } from './common';
-import { purchasesOf, salesOf } from './corp_bills';
+import { customerSalesToRead, purchasesOf, purchasesToRead, salesOf } from './corp_bills';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { collectedOf } from './sale_collect';
@@ -66,17 +66,21 @@ function tradeEntry(base: JsonMap, origin: 1 | 2): StatementEntry | null {
   };
 }
 
-/** Every statement entry of one side of the corporation's trade. */
-export function entriesOf(corp: number, side: Side): StatementEntry[] {
+/**
+ * Every statement entry of one side of the corporation's trade, or of one partner's (`only`), whose
+ * sales are then read off the minute's shared history instead of made again.
+ */
+export function entriesOf(corp: number, side: Side, only?: number): StatementEntry[] {
   const out: StatementEntry[] = [];
   if (side === 'rec') {
-    for (const s of salesOf(corp)) {
+    for (const s of only === undefined ? salesOf(corp) : customerSalesToRead(corp, only)) {
       const e = tradeEntry(s.base, 1);
       if (e !== null) out.push(e);
     }
   } else {
     const purchases = new Map<number, JsonMap>();
-    for (const p of purchasesOf(corp)) purchases.set(int(p.base['id']), p.base);
+    for (const p of only === undefined ? purchasesOf(corp) : purchasesToRead(corp))
+      purchases.set(int(p.base['id']), p.base);
     for (const p of purchaseLedger().purchases)
       if (p['corp_id'] === corp) purchases.set(int((p['base'] as JsonMap)['id']), p['base'] as JsonMap);
     for (const base of purchases.values()) {
@@ -148,7 +152,7 @@ export function entriesOf(corp: number, side: Side): StatementEntry[] {
   if (side === 'rec')
     for (const r of collectedOf(corp)) onBill(r, r.amt + r.preferential_amt + r.prepaid_amt, '');
   else for (const p of purchaseLedger().payments) if (p.corp_id === corp) onBill(p, p.amt, p.remark);
-  return out;
+  return only === undefined ? out : out.filter((e) => e.company_id === only);
 }
 
 export interface StatementFigures {
@@ -266,3 +270,22 @@ export const statementRoutes: RouteTable = {
 };
 
 Routes.register(unlessAcceptingUnknown(statementRoutes));
+
+/**
+ * A partner's detail says it has money records when its statement has an entry, so its debt opens
+ * the statement also once every bill is settled (a debt of 0 after sales and receipts).
+ */
+function withEntries(side: Side): Step {
+  return async (ctx, next) => {
+    const reply = await next(ctx);
+    if (reply instanceof Response || reply.code !== '00000') return reply;
+    const data = (reply.data ?? {}) as JsonMap;
+    const id = int(data['id']);
+    const listed = data['exist_fund'] === true || entriesOf(corpOf(ctx), side, id).length > 0;
+    return ok({ ...data, exist_fund: listed }, reply.msg);
+  };
+}
+Routes.steps('statement entries', {
+  '/v1/baseinfo/customer/query/detail': withEntries('rec'),
+  '/v1/baseinfo/supplier/query/detail': withEntries('pay'),
+});
