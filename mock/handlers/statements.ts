@@ -11,7 +11,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } f
 import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text } from './common';
 import { customerSalesToRead, purchasesOf, purchasesToRead, salesOf } from './corp_bills';
-import { ledger as purchaseLedger } from './purchase_ledger';
+import { ledger as purchaseLedger, paidOnBills } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { collectedOf } from './sale_collect';
 import { debtChangesOf } from './partners';
@@ -151,7 +151,7 @@ export function entriesOf(corp: number, side: Side, only?: number): StatementEnt
   }
   if (side === 'rec')
     for (const r of collectedOf(corp)) onBill(r, r.amt + r.preferential_amt + r.prepaid_amt, '');
-  else for (const p of purchaseLedger().payments) if (p.corp_id === corp) onBill(p, p.amt, p.remark);
+  else for (const p of paidOnBills(corp)) onBill(p, p.amt, p.remark);
   return only === undefined ? out : out.filter((e) => e.company_id === only);
 }
 
