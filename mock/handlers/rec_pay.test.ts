@@ -236,6 +236,10 @@ describe("settling the demo corporation's saved sales and purchases", () => {
       const debt = RecPayStandIn.partner(company)!.cur_amt;
       const cash = RecPayStandIn.balance(2, shop);
       const day = corpNow(RecPayStandIn.corp).day;
+      const word = kind === 'receipt' ? 'customer' : 'supplier';
+      const lastReceipt = async () =>
+        (await call(`/v1/baseinfo/${word}/query/detail`, { id: company })).data['last_receipt_times'];
+      const received = await lastReceipt();
       const made = await call(`/v1/bill/${kind}/create/frombill`, {
         from_bill_id: id,
         from_bill_type: 1,
@@ -294,6 +298,8 @@ describe("settling the demo corporation's saved sales and purchases", () => {
         owed,
       );
       expect([RecPayStandIn.partner(company)!.cur_amt, RecPayStandIn.balance(2, shop)]).toEqual([debt, cash]);
+      // The customer's last receipt is the one before again.
+      expect(await lastReceipt()).toBe(received);
       const after = await call(`/v1/report/fund/${side}/query/detail`, {
         company_id: company,
         start_date: day,

@@ -181,8 +181,8 @@ const contactsUpdate = partnerRoutesTable['/v1/baseinfo/company/contact/all/upda
 function withLastReceipt(ctx: RouteContext, companyId: number, reply: Envelope): Envelope {
   const data = reply.data as JsonMap | undefined;
   if (reply.code !== '00000' || data === undefined) return reply;
-  const latest = state()
-    .receipts.filter((r) => r.corp_id === corpOf(ctx) && r.company_id === companyId)
+  const latest = collectedOf(corpOf(ctx))
+    .filter((r) => r.company_id === companyId)
     .reduce((at, r) => (r.create_at > at ? r.create_at : at), text(data['last_receipt_times']));
   return { ...reply, data: { ...data, last_receipt_times: latest } };
 }
