@@ -776,6 +776,8 @@ export const partnerRoutesTable: RouteTable = {
 Routes.register(partnerRoutesTable, {
   '/v1/baseinfo/customer/query/detail': ['sale collection', 'statement entries'],
   '/v1/baseinfo/supplier/query/detail': ['statement entries'],
+  '/v1/baseinfo/customer/delete': ['statement entries'],
+  '/v1/baseinfo/supplier/delete': ['statement entries'],
   '/v1/baseinfo/accountshop/payee/list': ['sale collection'],
   // A customer made for, or an approval of, a store member binds the member's orders.
   '/v1/baseinfo/customer/insert': ['cloud store'],

@@ -145,7 +145,7 @@ describe('a debt set without a bill on the statements', () => {
   });
 });
 
-describe("a partner's detail says whether its statement has entries", () => {
+describe("a partner's detail says whether its statement has entries, and such a partner stays", () => {
   useStandIn();
   const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
   const must = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
@@ -180,5 +180,7 @@ describe("a partner's detail says whether its statement has entries", () => {
     if (bill !== null) await must(bill, paidInFull(id));
     const detail = await must(`/v1/baseinfo/${word}/query/detail`, { id });
     expect([detail['cur_amt'], detail['exist_fund']]).toEqual([0, listed]);
+    // Nor is one with bills deleted: its statement stays.
+    expect((await call(`/v1/baseinfo/${word}/delete`, { id })).code).toBe(listed ? 'B0305' : '00000');
   });
 });

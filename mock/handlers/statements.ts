@@ -6,7 +6,7 @@
  * money, discount and prepaid money it settles. Voided bills have no effect.
  */
 import { mockDb } from '../db/mock_db';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text } from './common';
@@ -285,7 +285,16 @@ function withEntries(side: Side): Step {
     return ok({ ...data, exist_fund: listed }, reply.msg);
   };
 }
+/** A partner with bills on its statement keeps them: it is not deleted, also at a debt of 0. */
+function keptWithEntries(side: Side): Step {
+  return (ctx, next) =>
+    !Routes.acceptsUnknown() && entriesOf(corpOf(ctx), side, int(ctx.body['id'])).length > 0
+      ? fail('B0305', '该往来单位已有单据不能删除')
+      : next(ctx);
+}
 Routes.steps('statement entries', {
   '/v1/baseinfo/customer/query/detail': withEntries('rec'),
   '/v1/baseinfo/supplier/query/detail': withEntries('pay'),
+  '/v1/baseinfo/customer/delete': keptWithEntries('rec'),
+  '/v1/baseinfo/supplier/delete': keptWithEntries('pay'),
 });
