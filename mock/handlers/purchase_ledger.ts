@@ -308,9 +308,10 @@ export const paidOnBills = (corp: number): readonly PaymentRow[] =>
 
 /**
  * Voids payment `id` made on a purchase's detail: the purchase owes it again, the supplier is owed
- * it again and the account has it back. Undefined when no such payment was made.
+ * it again and the account has it back; `forget` also takes it off the payments (a change makes
+ * it a payment bill anew). Undefined when no such payment was made.
  */
-export function voidPaidOnBill(ctx: RouteContext, id: number): Envelope | undefined {
+export function voidPaidOnBill(ctx: RouteContext, id: number, forget = false): Envelope | undefined {
   const p = ledger().payments.find((x) => x.corp_id === corpOf(ctx) && x.id === id);
   if (p === undefined) return undefined;
   if (p.invalid) return fail('B0403', '单据已作废');
@@ -331,6 +332,8 @@ export function voidPaidOnBill(ctx: RouteContext, id: number): Envelope | undefi
   if (supplier) supplier.cur_amt = round2(supplier.cur_amt + p.amt);
   const acct = mockDb.state.master.accounts.find((a) => a.account_id === p.acct_id);
   if (acct) acct.balances[p.shop_id] = round2((acct.balances[p.shop_id] ?? 0) + p.amt);
+  // Changed into a payment bill of its own, it is kept there instead.
+  if (forget) ledger().payments.splice(ledger().payments.indexOf(p), 1);
   return ok({});
 }
 

@@ -314,6 +314,75 @@ describe("settling the demo corporation's saved sales and purchases", () => {
   );
 
   it.each([
+    ['a receipt collected on a sale', 'receipt', 'sale', zhang, 'rec', 1],
+    ['a payment made on a purchase', 'payment', 'pur', huanan, 'pay', 2],
+  ] as const)(
+    '%s, changed on its detail, is one bill of the new amount',
+    async (_n, kind, bill, company, side, type) => {
+      const [open] = await openOf(`/v1/bill/${bill}/query/list`, company);
+      const { id, shop_id: shop, owe_amt: owed } = open!;
+      const debt = RecPayStandIn.partner(company)!.cur_amt;
+      const [cash, bank] = [RecPayStandIn.balance(2, shop), RecPayStandIn.balance(3, shop)];
+      const day = corpNow(RecPayStandIn.corp).day;
+      const made = await call(`/v1/bill/${kind}/create/frombill`, {
+        from_bill_id: id,
+        from_bill_type: 1,
+        company_id: company,
+        acct_id: 2,
+        amt: 5,
+        preferential_amt: 0,
+        prepaid_amt: 0,
+        operator_id: 10002,
+        bill_date: `${day} 09:30:00`,
+        remark: '',
+      });
+      const madeId = Number(made.data['id']);
+      const code = ((await call(`/v1/bill/${kind}/query/detail`, { id: madeId })).data['base'] as Bill).code;
+      const changed = await call(
+        `/v1/bill/${kind}/update`,
+        body(type, company, [[3, '8.00']], [[id, '8.00']], { id: madeId, shop_id: shop, bill_date: day }),
+      );
+      expect(changed.code).toBe('00000');
+      const sign = kind === 'receipt' ? 1 : -1;
+      expect([RecPayStandIn.balance(2, shop), RecPayStandIn.balance(3, shop)]).toEqual([
+        cash,
+        bank + sign * 8,
+      ]);
+      expect(RecPayStandIn.partner(company)!.cur_amt).toBe(less(debt, 8));
+      expect((await openOf(`/v1/bill/${bill}/query/list`, company)).find((b) => b.id === id)?.owe_amt).toBe(
+        less(owed, 8),
+      );
+      const listed = (
+        (
+          await call(`/v1/bill/${kind}/query/list`, {
+            start_date: day,
+            end_date: day,
+            page_num: 1,
+            page_size: 100,
+          })
+        ).data['list'] as { id: number; code: string; total_amt: number }[]
+      ).filter((r) => r.id === madeId);
+      expect(listed).toEqual([expect.objectContaining({ code, total_amt: 8 })]);
+      const statement = await call(`/v1/report/fund/${side}/query/detail`, {
+        company_id: company,
+        start_date: day,
+        end_date: day,
+        page_num: 1,
+        page_size: 100,
+      });
+      expect(
+        (statement.data['list'] as { id: number; real_owe_amt: number }[])
+          .filter((r) => r.id === madeId)
+          .map((r) => r.real_owe_amt),
+      ).toEqual([-8]);
+
+      expect((await call(`/v1/bill/${kind}/invalid`, { id: madeId, operate: 1 })).code).toBe('00000');
+      expect([RecPayStandIn.balance(2, shop), RecPayStandIn.balance(3, shop)]).toEqual([cash, bank]);
+      expect(RecPayStandIn.partner(company)!.cur_amt).toBe(debt);
+    },
+  );
+
+  it.each([
     ['a sale of another customer', 'sale', 61],
     ['a sale settled by more than it owes', 'over', zhang],
   ] as const)('refuses %s', async (_n, what, company) => {

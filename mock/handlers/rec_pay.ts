@@ -301,19 +301,24 @@ function check(ctx: RouteContext, kind: FundKind, modifying: FundBill | null): s
   return null;
 }
 
-function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
+/**
+ * Saves the bill of the request: new, a change of `modifying` (taken back first), or one that
+ * takes the place of `taking`, already taken back, under its id, code and maker.
+ */
+function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null, taking: FundBill | null = null) {
   const problem = check(ctx, kind, modifying);
   if (problem !== null) return fail('B0701', problem);
   if (modifying !== null) apply(ctx, modifying, -1);
   const base = { ...((ctx.body['base'] ?? {}) as JsonMap) };
-  const id = modifying?.id ?? mockDb.newId();
+  const kept = modifying ?? taking;
+  const id = kept?.id ?? mockDb.newId();
   const day = text(base['bill_date']).slice(0, 10).replaceAll('-', '');
   const f: FundBill = {
     id,
     kind,
-    code: modifying?.code ?? `${kind === 'receipt' ? 'SKD' : 'FKD'}${day}${String(id).padStart(4, '0')}`,
+    code: kept?.code ?? `${kind === 'receipt' ? 'SKD' : 'FKD'}${day}${String(id).padStart(4, '0')}`,
     status: 1,
-    create_at: modifying?.create_at ?? corpNow(corpOf(ctx)).time,
+    create_at: kept?.create_at ?? corpNow(corpOf(ctx)).time,
     base: { ...base, id },
     items: ((ctx.body['items'] ?? []) as JsonMap[]).map((i, n) => ({
       ...i,
@@ -321,7 +326,7 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
     })),
     bill_bases: (ctx.body['bill_bases'] ?? []) as JsonMap[],
     after: {},
-    maker: modifying?.maker ?? uidOf(ctx),
+    maker: kept?.maker ?? uidOf(ctx),
   };
   apply(ctx, f, 1);
   const side = (b: FundBill) => ({ b, companyId: partyOf(b), spent: prepaidOf(b) });
@@ -394,6 +399,20 @@ function onBillFunds(ctx: RouteContext, kind: FundKind): FundBill[] {
     after: { [r.from_bill_id]: r.owe_after },
     maker: r.operator_id,
   }));
+}
+
+/**
+ * A change of a receipt or payment made on a bill's detail: checked as a change of it, then taken
+ * back where it was made and saved as a bill of the ledger in its place.
+ */
+function changeOnBill(ctx: RouteContext, kind: FundKind, made: FundBill | undefined) {
+  if (made === undefined) return fail('B0402', '单据不存在');
+  if (made.status === 2) return fail('B0403', '单据已作废');
+  const problem = check(ctx, kind, made);
+  if (problem !== null) return fail('B0701', problem);
+  if (kind === 'receipt') voidCollected(ctx, made.id, true);
+  else voidPaidOnBill(ctx, made.id, true);
+  return save(ctx, kind, null, made);
 }
 
 /** A receipt or payment to show: the ledger's own, else one made on a bill's detail. */
@@ -483,8 +502,14 @@ function fundRoutes(kind: FundKind): RouteTable {
   return {
     [at('/create')]: (ctx) => save(ctx, kind, null),
     [at('/update')]: (ctx) => {
-      const f = fundOf(kind, int(((ctx.body['base'] ?? {}) as JsonMap)['id']));
-      if (f === null) return fail('B0402', '单据不存在');
+      const id = int(((ctx.body['base'] ?? {}) as JsonMap)['id']);
+      const f = fundOf(kind, id);
+      if (f === null)
+        return changeOnBill(
+          ctx,
+          kind,
+          onBillFunds(ctx, kind).find((x) => x.id === id),
+        );
       if (f.status === 2) return fail('B0403', '单据已作废');
       return save(ctx, kind, f);
     },

@@ -110,10 +110,11 @@ function saleOf(ctx: RouteContext, id: number): { sale: Row; own: boolean } | un
 
 /**
  * Voids receipt `id` collected on a sale's detail: the sale owes it again, the customer owes it
- * again and has its pre-stored money back, the account gives the money back. Undefined when no
- * such receipt was collected.
+ * again and has its pre-stored money back, the account gives the money back; `forget` also takes
+ * it off the receipts (a change makes it a receipt bill anew). Undefined when no such receipt was
+ * collected.
  */
-export function voidCollected(ctx: RouteContext, id: number): Envelope | undefined {
+export function voidCollected(ctx: RouteContext, id: number, forget = false): Envelope | undefined {
   const r = state().receipts.find((x) => x.corp_id === corpOf(ctx) && x.id === id);
   if (r === undefined) return undefined;
   if (r.invalid) return fail('B0403', '单据已作废');
@@ -147,6 +148,8 @@ export function voidCollected(ctx: RouteContext, id: number): Envelope | undefin
     (a) => a.corp_id === corpOf(ctx) && a.account_id === r.acct_id,
   );
   if (acct !== undefined) acct.balances[r.shop_id] = cents((acct.balances[r.shop_id] ?? 0) - r.amt);
+  // Changed into a receipt bill of its own, it is kept there instead.
+  if (forget) state().receipts.splice(state().receipts.indexOf(r), 1);
   return ok({});
 }
 
