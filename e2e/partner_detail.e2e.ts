@@ -125,6 +125,14 @@ for (const lang of ['zh', 'en'] as const) {
     expect(update['amt_change']).toEqual({ change_value: -61.5, real_value: 18.5 });
     await page.getByTestId('open-customer-detail').click();
     await expect(page.getByTestId('detail-owe')).toContainText('18.50');
+
+    // The statement comes to the debt set: the adjustment is one of its entries.
+    await page.getByTestId('detail-owe').click();
+    const adjusted = page.getByTestId('must-in-out-flow-page');
+    await expect(adjusted.getByTestId('must-flow-closing')).toContainText('18.50');
+    const row = adjusted.getByTestId('must-flow-row').filter({ hasText: t('欠款调整', 'Debt adjustment') });
+    await expect(row).toContainText('-61.50');
+    await settledShot(page, `partner_statement_adjusted_${lang}`);
   });
 
   test(`a supplier's detail and its debt (${lang})`, async ({ page }) => {

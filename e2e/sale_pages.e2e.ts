@@ -169,6 +169,49 @@ test('collecting the rest from the detail settles the bill', async ({ page }) =>
   await shot(page, 'sale_detail_receipts_zh');
 });
 
+test('money collected on the detail is a receipt of the list: it opens, and its void puts the debt back', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-4002').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await detail.getByTestId('detail-bottom-receive').click();
+  await page.getByTestId('collect-sheet').getByText('现金收款').click();
+  await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
+  const [made] = await bodies(page, '/v1/bill/receipt/create/frombill');
+  expect(made).toMatchObject({ from_bill_id: 4002, amt: 50 });
+  await back(page);
+
+  // The receipts list shows it, and it opens with the sale it settled.
+  await page.evaluate(() => window.__app!.router.open('/rec_pay_home'));
+  const row = page
+    .getByTestId('rec-pay-trans-receipt')
+    .getByTestId('rec-pay-trans-row')
+    .filter({ hasText: '¥ 50.00' })
+    .first();
+  await expect(row).toBeVisible();
+  await row.click();
+  const receipt = page.getByTestId('rec-pay-detail-page');
+  await expect(receipt.getByTestId('detail-acct-row')).toHaveText(/收款金额 : ¥ 50\.00 \| 现金/);
+  await expect(receipt.getByTestId('detail-bill-funds')).toContainText('核销1张共¥50.00');
+  await shot(page, 'sale_detail_collected_receipt_zh');
+  await receipt.getByRole('button', { name: 'more' }).or(receipt.getByLabel('more')).first().click();
+  await page.getByText('作废', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('作废成功')).toBeVisible();
+  await expect(receipt.getByTestId('rec-pay-detail-money')).toContainText('已作废');
+
+  // The sale owes it again, and may be collected again.
+  await back(page);
+  await expect(receipt).toHaveCount(0);
+  await back(page);
+  await page.getByTestId('open-detail-4002').click();
+  await expect(page.getByTestId('sale-detail-page').getByTestId('detail-amounts')).toContainText(
+    '欠款: ¥ 50.00',
+  );
+  await expect(page.getByTestId('sale-detail-page').getByTestId('detail-bottom-receive')).toBeVisible();
+});
+
 test('modify is refused for a bill over a year old', async ({ page }) => {
   await signInAndOpenDevPage(page);
   await page.getByTestId('open-detail-4006').click();

@@ -247,6 +247,8 @@ describe('the books agree after every kind of bill', () => {
   });
   /** The bill a road's receipt or payment settles, made first and voided last. */
   let settled = 0;
+  /** The receipt or payment a road made on a bill's detail. */
+  let onBill = 0;
   const OTHER = '/v1/bill/otherpayandreceive';
   const other = (type: 3 | 4, project_id: number, money: [number, number][], id = 0): Row => ({
     base: { id, shop_id: SHOP, type, operator_id: 10002, project_id, bill_date: DAY, remark: '' },
@@ -381,6 +383,68 @@ describe('the books agree after every kind of bill', () => {
           moves: { cash: 5, bank: 15, soap2: -4 },
         },
       ],
+    },
+    {
+      road: "money received on a sale's detail, then its receipt voided",
+      make: () => must('/v1/bill/sale/create', sale({ company_id: PRESTORE })),
+      makes: { prestoreDebt: 20, soap2: -4 },
+      then: [
+        {
+          does: 'received into the bank with a discount and pre-stored money',
+          run: async (id) => {
+            onBill = idOf(
+              await must('/v1/bill/receipt/create/frombill', {
+                from_bill_id: id,
+                from_bill_type: 1,
+                company_id: PRESTORE,
+                operator_id: 10002,
+                acct_id: BANK,
+                amt: 10,
+                preferential_amt: 2,
+                prepaid_amt: 5,
+                bill_date: onBillAt(),
+              }),
+            );
+          },
+          moves: { prestoreDebt: 3, prestored: -5, bank: 10, soap2: -4 },
+        },
+        {
+          does: 'the receipt voided',
+          run: () => must('/v1/bill/receipt/invalid', { id: onBill, operate: 1 }),
+          moves: { prestoreDebt: 20, soap2: -4 },
+        },
+      ],
+      undo: voidSale,
+    },
+    {
+      road: 'a purchase paid on its detail, then the payment voided',
+      make: () => must('/v1/bill/pur/create', purchase({})),
+      makes: { supplier: 20, soap2: 4 },
+      then: [
+        {
+          does: 'paid from the bank on its detail',
+          run: async (id) => {
+            onBill = idOf(
+              await must('/v1/bill/payment/create/frombill', {
+                from_bill_id: id,
+                from_bill_type: 1,
+                operator_id: 10002,
+                acct_id: BANK,
+                amt: 9,
+                bill_date: onBillAt(),
+                remark: '',
+              }),
+            );
+          },
+          moves: { supplier: 11, bank: -9, soap2: 4 },
+        },
+        {
+          does: 'the payment voided',
+          run: () => must('/v1/bill/payment/invalid', { id: onBill, operate: 1 }),
+          moves: { supplier: 20, soap2: 4 },
+        },
+      ],
+      undo: voidPur,
     },
     {
       road: 'a purchase on credit, then changed to part paid',

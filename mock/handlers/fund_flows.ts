@@ -13,7 +13,7 @@ import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text } from './common';
 import { purchasesOf, salesOf } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
-import { ledger as purchaseLedger } from './purchase_ledger';
+import { ledger as purchaseLedger, paidOnBills } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { transfersOf } from './accounts';
 import { collectedOf } from './sale_collect';
@@ -171,8 +171,7 @@ export function flowsOf(corp: number): Flow[] {
     });
   };
   for (const r of collectedOf(corp)) onBill(SOURCE.collected, r, true, { ...r, remark: '' });
-  for (const p of purchaseLedger().payments)
-    if (p.corp_id === corp) onBill(SOURCE.paidOnBill, p, false, { ...p });
+  for (const p of paidOnBills(corp)) onBill(SOURCE.paidOnBill, p, false, { ...p });
   for (const b of otherBillsOf(corp)) {
     if (int(b.base['status']) === 2) continue;
     const income = int(b.base['type']) !== 3;

@@ -99,8 +99,24 @@ interface Application {
   apply_time: string;
 }
 
+/**
+ * A partner's debt set without a bill: the opening debt it was created with, or an adjustment of
+ * its debt by the change it made. The statements count them beside the bills.
+ */
+export interface DebtChange {
+  corp_id: number;
+  company_id: number;
+  kind: 'opening' | 'adjustment';
+  /** What the debt moved by. */
+  amt: number;
+  /** The corporation's day it was set on. */
+  day: string;
+  remark: string;
+}
+
 interface PartnerState {
   extra: Map<number, PartnerExtra>;
+  debtChanges: DebtChange[];
   levels: PriceLevelRow[];
   prepaid: PrepaidRow[];
   /** A deposit's row id → the account part its money reached and who took it, for the fund flows. */
@@ -111,6 +127,7 @@ interface PartnerState {
 function seed(): PartnerState {
   return {
     extra: new Map(),
+    debtChanges: [],
     levels: [
       { id: 1, name: '零售价', sys_name: '零售价', prc_field: 1, is_sys: 1, invalid: 0 },
       { id: 2, name: '批发价', sys_name: '批发价', prc_field: 2, is_sys: 1, invalid: 0 },
@@ -143,6 +160,29 @@ function seed(): PartnerState {
 }
 
 const state = mockDb.slice(seed);
+
+/** The debts the corporation's partners were set to without a bill, in the order they were set. */
+export function debtChangesOf(corp: number): readonly DebtChange[] {
+  return state().debtChanges.filter((d) => d.corp_id === corp);
+}
+
+function bookDebtChange(
+  ctx: RouteContext,
+  c: PickerCompany,
+  kind: DebtChange['kind'],
+  amt: number,
+  remark = '',
+): void {
+  if (Math.abs(amt) < 1e-7) return;
+  state().debtChanges.push({
+    corp_id: corpOf(ctx),
+    company_id: c.id,
+    kind,
+    amt: round2(amt),
+    day: corpNow(corpOf(ctx)).day,
+    remark,
+  });
+}
 
 function extraOf(id: number): PartnerExtra {
   const s = state();
@@ -463,6 +503,7 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
         remark: '',
       };
       mockDb.state.master.companies.push(c as CompanyRow);
+      bookDebtChange(ctx, c, 'opening', c.init_amt);
       apply(c, ctx.body);
       const e = extraOf(id);
       e.init_bonus = int(ctx.body['init_bonus']);
@@ -479,7 +520,11 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
       const bonus = b['bonus_change'] as JsonMap | undefined;
       // An adjustment body carries blanks for everything else: only the change record counts.
       if (amt != null || bonus != null) {
-        if (amt != null) c.cur_amt = round2(num(amt['real_value']));
+        if (amt != null) {
+          const before = c.cur_amt;
+          c.cur_amt = round2(num(amt['real_value']));
+          bookDebtChange(ctx, c, 'adjustment', c.cur_amt - before, text(amt['remark']));
+        }
         if (bonus != null) extraOf(c.id).cur_bonus = num(bonus['real_value']);
         return ok({ id: c.id });
       }
@@ -729,7 +774,10 @@ export const partnerRoutesTable: RouteTable = {
 };
 
 Routes.register(partnerRoutesTable, {
-  '/v1/baseinfo/customer/query/detail': ['sale collection'],
+  '/v1/baseinfo/customer/query/detail': ['sale collection', 'statement entries'],
+  '/v1/baseinfo/supplier/query/detail': ['statement entries'],
+  '/v1/baseinfo/customer/delete': ['statement entries'],
+  '/v1/baseinfo/supplier/delete': ['statement entries'],
   '/v1/baseinfo/accountshop/payee/list': ['sale collection'],
   // A customer made for, or an approval of, a store member binds the member's orders.
   '/v1/baseinfo/customer/insert': ['cloud store'],

@@ -28,6 +28,7 @@ import {
   keptFields,
   ledger,
   madeFields,
+  paidOnBills,
   list,
   num,
   purEffectsOf,
@@ -244,7 +245,7 @@ function paymentsOf(ctx: RouteContext, bill: Row): JsonMap {
     currency: '¥',
   });
   if (record !== null) rows.push(record);
-  const later = ledger().payments.filter((p) => p.corp_id === corpOf(ctx) && p.from_bill_id === int(b['id']));
+  const later = paidOnBills(corpOf(ctx)).filter((p) => p.from_bill_id === int(b['id']));
   for (const p of later) {
     rows.push({
       code: p.code,
@@ -315,6 +316,8 @@ function payFromBill(ctx: RouteContext): Envelope {
     shop_id: shopId,
     company_id: int(b['company_id']),
     create_at: nowText(ctx),
+    owe_after: num(b['owe_amt']),
+    invalid: false,
   };
   ledger().payments.push(payment);
   const answer = { id };

@@ -42,6 +42,10 @@ export interface PaymentRow {
   company_id: number;
   /** When the server made it, in the corporation's time zone. */
   create_at: string;
+  /** What the purchase still owed right after it, for the payment's settled-bills list. */
+  owe_after: number;
+  /** Voided on the payment's detail: it then pays nothing. */
+  invalid: boolean;
 }
 
 /** What a saved purchase changed, so that a change or a void can take it back. */
@@ -296,6 +300,41 @@ export function purchasesOf(ctx: RouteContext, orderId: number): Row[] {
   return ledger().purchases.filter(
     (p) => p['corp_id'] === corpOf(ctx) && int(baseOf(p)['porder_id']) === orderId && !isVoided(p),
   );
+}
+
+/** The payments made on the corporation's purchases' own details that stand (not voided). */
+export const paidOnBills = (corp: number): readonly PaymentRow[] =>
+  ledger().payments.filter((p) => p.corp_id === corp && !p.invalid);
+
+/**
+ * Voids payment `id` made on a purchase's detail: the purchase owes it again, the supplier is owed
+ * it again and the account has it back; `forget` also takes it off the payments (a change makes
+ * it a payment bill anew). Undefined when no such payment was made.
+ */
+export function voidPaidOnBill(ctx: RouteContext, id: number, forget = false): Envelope | undefined {
+  const p = ledger().payments.find((x) => x.corp_id === corpOf(ctx) && x.id === id);
+  if (p === undefined) return undefined;
+  if (p.invalid) return fail('B0403', '单据已作废');
+  const bill = findPur(ctx, p.from_bill_id);
+  if (bill !== undefined) {
+    const b = baseOf(bill);
+    b['owe_amt'] = round2(num(b['owe_amt']) + p.amt);
+    b['fund_pay_amt'] = round2(num(b['fund_pay_amt']) - p.amt);
+  }
+  p.invalid = true;
+  if (bill !== undefined) {
+    const b = baseOf(bill);
+    b['link_fund'] =
+      Math.abs(num(b['fund_pay_amt'])) > 1e-7 ||
+      paidOnBills(p.corp_id).some((x) => x.from_bill_id === p.from_bill_id);
+  }
+  const supplier = mockDb.state.master.companies.find((c) => c.id === p.company_id);
+  if (supplier) supplier.cur_amt = round2(supplier.cur_amt + p.amt);
+  const acct = mockDb.state.master.accounts.find((a) => a.account_id === p.acct_id);
+  if (acct) acct.balances[p.shop_id] = round2((acct.balances[p.shop_id] ?? 0) + p.amt);
+  // Changed into a payment bill of its own, it is kept there instead.
+  if (forget) ledger().payments.splice(ledger().payments.indexOf(p), 1);
+  return ok({});
 }
 
 /** The switches and views of the purchase ledger that tests and the demo drive. */

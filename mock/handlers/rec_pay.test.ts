@@ -7,6 +7,7 @@ import { flowsOf } from './fund_flows';
 import { entriesOf, figuresOf } from './statements';
 import { REC_PAY_PARTNERS, RecPayStandIn } from './rec_pay';
 import { ownerCaller } from './stand_in_test_kit';
+import { corpNow } from './corp_clock';
 
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
 const { customer, supplier } = REC_PAY_PARTNERS;
@@ -221,6 +222,165 @@ describe("settling the demo corporation's saved sales and purchases", () => {
       { bill_id: id, owe_amt: less(owed, 100), bill_fund_amt: 100 },
     ]);
   });
+
+  // Money taken on a sale's or purchase's own detail is a receipt or payment like the others: its
+  // statement row opens it, the lists show it, and its void gives the bill, debt and cash back.
+  it.each([
+    ['a receipt collected on a sale', 'receipt', 'sale', zhang, 'rec'],
+    ['a payment made on a purchase', 'payment', 'pur', huanan, 'pay'],
+  ] as const)(
+    '%s: listed, opened and voided as the receipts and payments are',
+    async (_n, kind, bill, company, side) => {
+      const [open] = await openOf(`/v1/bill/${bill}/query/list`, company);
+      const { id, shop_id: shop, owe_amt: owed } = open!;
+      const debt = RecPayStandIn.partner(company)!.cur_amt;
+      const cash = RecPayStandIn.balance(2, shop);
+      const day = corpNow(RecPayStandIn.corp).day;
+      const word = kind === 'receipt' ? 'customer' : 'supplier';
+      const lastReceipt = async () =>
+        (await call(`/v1/baseinfo/${word}/query/detail`, { id: company })).data['last_receipt_times'];
+      const received = await lastReceipt();
+      const made = await call(`/v1/bill/${kind}/create/frombill`, {
+        from_bill_id: id,
+        from_bill_type: 1,
+        company_id: company,
+        acct_id: 2,
+        amt: 5,
+        preferential_amt: 0,
+        prepaid_amt: 0,
+        operator_id: 10002,
+        bill_date: `${day} 09:30:00`,
+        remark: '',
+      });
+      expect(made.code).toBe('00000');
+      const madeId = Number(made.data['id']);
+      const statement = await call(`/v1/report/fund/${side}/query/detail`, {
+        company_id: company,
+        start_date: day,
+        end_date: day,
+        page_num: 1,
+        page_size: 100,
+      });
+      const row = (statement.data['list'] as { id: number; origin: number; code: string }[]).find(
+        (r) => r.id === madeId,
+      );
+      expect(row?.origin).toBe(3);
+      const shown = await call(`/v1/bill/${kind}/query/detail`, { id: madeId });
+      expect(shown.code).toBe('00000');
+      expect(shown.data['base']).toMatchObject({ code: row!.code, bill_date: day, total_amt: 5, status: 1 });
+      const fund = await call(`/v1/bill/${kind}/query/list/billfund`, { fund_id: madeId });
+      expect(fund.data['bill_funds']).toMatchObject([
+        { bill_id: id, bill_fund_amt: 5, owe_amt: less(owed, 5) },
+      ]);
+      const listed = async () =>
+        (
+          (
+            await call(`/v1/bill/${kind}/query/list`, {
+              start_date: day,
+              end_date: day,
+              page_num: 1,
+              page_size: 100,
+            })
+          ).data['list'] as { id: number; status: number }[]
+        ).find((r) => r.id === madeId)?.status;
+      expect(await listed()).toBe(1);
+
+      expect((await call(`/v1/bill/${kind}/invalid`, { id: madeId, operate: 1 })).code).toBe('00000');
+      expect(await listed()).toBe(2);
+      expect(
+        (
+          (await call(`/v1/bill/${kind}/query/detail`, { id: madeId })).data['base'] as Bill & {
+            status: number;
+          }
+        ).status,
+      ).toBe(2);
+      expect((await openOf(`/v1/bill/${bill}/query/list`, company)).find((b) => b.id === id)?.owe_amt).toBe(
+        owed,
+      );
+      expect([RecPayStandIn.partner(company)!.cur_amt, RecPayStandIn.balance(2, shop)]).toEqual([debt, cash]);
+      // The customer's last receipt is the one before again.
+      expect(await lastReceipt()).toBe(received);
+      const after = await call(`/v1/report/fund/${side}/query/detail`, {
+        company_id: company,
+        start_date: day,
+        end_date: day,
+        page_num: 1,
+        page_size: 100,
+      });
+      expect((after.data['list'] as { id: number }[]).some((r) => r.id === madeId)).toBe(false);
+      // Voided again, it is refused.
+      expect((await call(`/v1/bill/${kind}/invalid`, { id: madeId, operate: 1 })).code).toBe('B0403');
+    },
+  );
+
+  it.each([
+    ['a receipt collected on a sale', 'receipt', 'sale', zhang, 'rec', 1],
+    ['a payment made on a purchase', 'payment', 'pur', huanan, 'pay', 2],
+  ] as const)(
+    '%s, changed on its detail, is one bill of the new amount',
+    async (_n, kind, bill, company, side, type) => {
+      const [open] = await openOf(`/v1/bill/${bill}/query/list`, company);
+      const { id, shop_id: shop, owe_amt: owed } = open!;
+      const debt = RecPayStandIn.partner(company)!.cur_amt;
+      const [cash, bank] = [RecPayStandIn.balance(2, shop), RecPayStandIn.balance(3, shop)];
+      const day = corpNow(RecPayStandIn.corp).day;
+      const made = await call(`/v1/bill/${kind}/create/frombill`, {
+        from_bill_id: id,
+        from_bill_type: 1,
+        company_id: company,
+        acct_id: 2,
+        amt: 5,
+        preferential_amt: 0,
+        prepaid_amt: 0,
+        operator_id: 10002,
+        bill_date: `${day} 09:30:00`,
+        remark: '',
+      });
+      const madeId = Number(made.data['id']);
+      const code = ((await call(`/v1/bill/${kind}/query/detail`, { id: madeId })).data['base'] as Bill).code;
+      const changed = await call(
+        `/v1/bill/${kind}/update`,
+        body(type, company, [[3, '8.00']], [[id, '8.00']], { id: madeId, shop_id: shop, bill_date: day }),
+      );
+      expect(changed.code).toBe('00000');
+      const sign = kind === 'receipt' ? 1 : -1;
+      expect([RecPayStandIn.balance(2, shop), RecPayStandIn.balance(3, shop)]).toEqual([
+        cash,
+        bank + sign * 8,
+      ]);
+      expect(RecPayStandIn.partner(company)!.cur_amt).toBe(less(debt, 8));
+      expect((await openOf(`/v1/bill/${bill}/query/list`, company)).find((b) => b.id === id)?.owe_amt).toBe(
+        less(owed, 8),
+      );
+      const listed = (
+        (
+          await call(`/v1/bill/${kind}/query/list`, {
+            start_date: day,
+            end_date: day,
+            page_num: 1,
+            page_size: 100,
+          })
+        ).data['list'] as { id: number; code: string; total_amt: number }[]
+      ).filter((r) => r.id === madeId);
+      expect(listed).toEqual([expect.objectContaining({ code, total_amt: 8 })]);
+      const statement = await call(`/v1/report/fund/${side}/query/detail`, {
+        company_id: company,
+        start_date: day,
+        end_date: day,
+        page_num: 1,
+        page_size: 100,
+      });
+      expect(
+        (statement.data['list'] as { id: number; real_owe_amt: number }[])
+          .filter((r) => r.id === madeId)
+          .map((r) => r.real_owe_amt),
+      ).toEqual([-8]);
+
+      expect((await call(`/v1/bill/${kind}/invalid`, { id: madeId, operate: 1 })).code).toBe('00000');
+      expect([RecPayStandIn.balance(2, shop), RecPayStandIn.balance(3, shop)]).toEqual([cash, bank]);
+      expect(RecPayStandIn.partner(company)!.cur_amt).toBe(debt);
+    },
+  );
 
   it.each([
     ['a sale of another customer', 'sale', 61],

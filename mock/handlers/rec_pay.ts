@@ -13,10 +13,11 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } f
 import { bills } from './bill_lists';
 import { corpOf, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
-import { ledger as purchaseLedger } from './purchase_ledger';
+import { ledger as purchaseLedger, voidPaidOnBill } from './purchase_ledger';
 import { localizedFields } from './request_language';
 import { addSettled } from './settled_since';
 import { PrepaidUse, bookPrepaidChange, bookPrepaidUse } from './partners';
+import { everCollectedOf, voidCollected } from './sale_collect';
 
 const CORP = 2002;
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -300,19 +301,24 @@ function check(ctx: RouteContext, kind: FundKind, modifying: FundBill | null): s
   return null;
 }
 
-function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
+/**
+ * Saves the bill of the request: new, a change of `modifying` (taken back first), or one that
+ * takes the place of `taking`, already taken back, under its id, code and maker.
+ */
+function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null, taking: FundBill | null = null) {
   const problem = check(ctx, kind, modifying);
   if (problem !== null) return fail('B0701', problem);
   if (modifying !== null) apply(ctx, modifying, -1);
   const base = { ...((ctx.body['base'] ?? {}) as JsonMap) };
-  const id = modifying?.id ?? mockDb.newId();
+  const kept = modifying ?? taking;
+  const id = kept?.id ?? mockDb.newId();
   const day = text(base['bill_date']).slice(0, 10).replaceAll('-', '');
   const f: FundBill = {
     id,
     kind,
-    code: modifying?.code ?? `${kind === 'receipt' ? 'SKD' : 'FKD'}${day}${String(id).padStart(4, '0')}`,
+    code: kept?.code ?? `${kind === 'receipt' ? 'SKD' : 'FKD'}${day}${String(id).padStart(4, '0')}`,
     status: 1,
-    create_at: modifying?.create_at ?? corpNow(corpOf(ctx)).time,
+    create_at: kept?.create_at ?? corpNow(corpOf(ctx)).time,
     base: { ...base, id },
     items: ((ctx.body['items'] ?? []) as JsonMap[]).map((i, n) => ({
       ...i,
@@ -320,7 +326,7 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
     })),
     bill_bases: (ctx.body['bill_bases'] ?? []) as JsonMap[],
     after: {},
-    maker: modifying?.maker ?? uidOf(ctx),
+    maker: kept?.maker ?? uidOf(ctx),
   };
   apply(ctx, f, 1);
   const side = (b: FundBill) => ({ b, companyId: partyOf(b), spent: prepaidOf(b) });
@@ -340,6 +346,78 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
 
 const fundOf = (kind: FundKind, id: number) =>
   ledger().funds.find((f) => f.kind === kind && f.id === id) ?? null;
+
+/**
+ * The receipts collected and the payments made on one sale's or purchase's own detail, as bills of
+ * the receipt and payment pages: listed and opened like the ledger's own (the statement's rows of
+ * them open their detail). Their money is kept where they were made, which the statements and fund
+ * flows count; these copies are only read.
+ */
+function onBillFunds(ctx: RouteContext, kind: FundKind): FundBill[] {
+  const corp = corpOf(ctx);
+  const rows =
+    kind === 'receipt'
+      ? everCollectedOf(corp).map((r) => ({ ...r, remark: '' }))
+      : purchaseLedger()
+          .payments.filter((p) => p.corp_id === corp)
+          .map((p) => ({ ...p, preferential_amt: 0, prepaid_amt: 0 }));
+  return rows.map((r) => ({
+    id: r.id,
+    kind,
+    code: r.code,
+    status: r.invalid ? 2 : 1,
+    create_at: r.create_at,
+    base: {
+      id: r.id,
+      // Taken with the time of day; the bill's date is its day, as the lists group and range by.
+      bill_date: r.bill_date.slice(0, 10),
+      company_id: r.company_id,
+      operator_id: r.operator_id,
+      shop_id: r.shop_id,
+      type: kind === 'receipt' ? 1 : 2,
+      total_amt: r.amt,
+      preferential_amt: r.preferential_amt,
+      prepaid_amt: r.prepaid_amt,
+      pay_bill: 0,
+      pictures: '',
+      remark: r.remark,
+      currency: 'CNY',
+      currency_symbol: '¥',
+      exchange_rate: 1,
+    },
+    items: [
+      { id: r.id * 10, acct_id: r.acct_id, acct_name: r.acct_name, account_type: 1, amt: r.amt, remark: '' },
+    ],
+    bill_bases: [
+      {
+        bill_id: r.from_bill_id,
+        amt: cents(r.amt + r.preferential_amt + r.prepaid_amt),
+        remark: '',
+        type: '',
+      },
+    ],
+    after: { [r.from_bill_id]: r.owe_after },
+    maker: r.operator_id,
+  }));
+}
+
+/**
+ * A change of a receipt or payment made on a bill's detail: checked as a change of it, then taken
+ * back where it was made and saved as a bill of the ledger in its place.
+ */
+function changeOnBill(ctx: RouteContext, kind: FundKind, made: FundBill | undefined) {
+  if (made === undefined) return fail('B0402', '单据不存在');
+  if (made.status === 2) return fail('B0403', '单据已作废');
+  const problem = check(ctx, kind, made);
+  if (problem !== null) return fail('B0701', problem);
+  if (kind === 'receipt') voidCollected(ctx, made.id, true);
+  else voidPaidOnBill(ctx, made.id, true);
+  return save(ctx, kind, null, made);
+}
+
+/** A receipt or payment to show: the ledger's own, else one made on a bill's detail. */
+const shownFundOf = (ctx: RouteContext, kind: FundKind, id: number) =>
+  fundOf(kind, id) ?? onBillFunds(ctx, kind).find((f) => f.id === id) ?? null;
 
 function detail(ctx: RouteContext, f: FundBill): JsonMap {
   const b = f.base;
@@ -420,25 +498,39 @@ function billFund(ctx: RouteContext, f: FundBill): JsonMap {
 function fundRoutes(kind: FundKind): RouteTable {
   const at = (tail: string) => `/v1/bill/${kind}${tail}`;
   const byId = (ctx: RouteContext, key = 'id') => fundOf(kind, int(ctx.body[key]));
+  const shownById = (ctx: RouteContext, key = 'id') => shownFundOf(ctx, kind, int(ctx.body[key]));
   return {
     [at('/create')]: (ctx) => save(ctx, kind, null),
     [at('/update')]: (ctx) => {
-      const f = fundOf(kind, int(((ctx.body['base'] ?? {}) as JsonMap)['id']));
-      if (f === null) return fail('B0402', '单据不存在');
+      const id = int(((ctx.body['base'] ?? {}) as JsonMap)['id']);
+      const f = fundOf(kind, id);
+      if (f === null)
+        return changeOnBill(
+          ctx,
+          kind,
+          onBillFunds(ctx, kind).find((x) => x.id === id),
+        );
       if (f.status === 2) return fail('B0403', '单据已作废');
       return save(ctx, kind, f);
     },
     [at('/query/detail')]: (ctx) => {
-      const f = byId(ctx);
+      const f = shownById(ctx);
       return f === null ? fail('B0402', '单据不存在') : ok(detail(ctx, f));
     },
     [at('/query/list/billfund')]: (ctx) => {
-      const f = byId(ctx, 'fund_id');
+      const f = shownById(ctx, 'fund_id');
       return f === null ? fail('B0402', '单据不存在') : ok(billFund(ctx, f));
     },
     [at('/invalid')]: (ctx) => {
       const f = byId(ctx);
-      if (f === null) return fail('B0402', '单据不存在');
+      if (f === null) {
+        // One made on a sale's or purchase's detail is voided where it was made.
+        const id = int(ctx.body['id']);
+        return (
+          (kind === 'receipt' ? voidCollected(ctx, id) : voidPaidOnBill(ctx, id)) ??
+          fail('B0402', '单据不存在')
+        );
+      }
       if (f.status === 2) return fail('B0403', '单据已作废');
       apply(ctx, f, -1);
       bookUse(ctx, f, partyOf(f), prepaidOf(f));
@@ -447,10 +539,13 @@ function fundRoutes(kind: FundKind): RouteTable {
     },
 
     [at('/query/list')]: (ctx) => {
-      const rows = ledger()
+      const own = ledger()
         .funds.filter((f) => f.kind === kind && companyOf(ctx, int(f.base['company_id'])) !== undefined)
         .slice()
-        .reverse()
+        .reverse();
+      // Newest made first, those made on a bill's detail among the others.
+      const rows = [...own, ...onBillFunds(ctx, kind).reverse()]
+        .sort((a, b) => b.create_at.localeCompare(a.create_at))
         .map((f) => (detail(ctx, f)['base'] ?? {}) as JsonMap);
       return ok({
         ...page(rows, ctx.body),

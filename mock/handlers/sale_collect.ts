@@ -36,6 +36,10 @@ interface ReceiptRow {
   create_at: string;
   /** The sale's shop, whose part of the account took the money. */
   shop_id: number;
+  /** What the sale still owed right after it, for the receipt's settled-bills list. */
+  owe_after: number;
+  /** Voided on the receipt's detail: it then settles nothing. */
+  invalid: boolean;
 }
 
 interface CollectState {
@@ -85,11 +89,69 @@ const SEEDED_ADDRESSES: Record<number, JsonMap[]> = {
 const salesOf = (ctx: RouteContext) => mockDb.state.sales.filter((s) => s['corp_id'] === corpOf(ctx));
 const baseOf = (sale: Row) => sale['base'] as JsonMap;
 const receiptsOf = (ctx: RouteContext, billId: number) =>
-  state().receipts.filter((r) => r.corp_id === corpOf(ctx) && r.from_bill_id === billId);
+  collectedOf(corpOf(ctx)).filter((r) => r.from_bill_id === billId);
 
 /** The receipts the corporation made against its sales, for the fund flows and the statements. */
 export const collectedOf = (corp: number): readonly Readonly<ReceiptRow>[] =>
+  state().receipts.filter((r) => r.corp_id === corp && !r.invalid);
+
+/** Every receipt the corporation collected against its sales, the voided ones too, for the receipt pages. */
+export const everCollectedOf = (corp: number): readonly Readonly<ReceiptRow>[] =>
   state().receipts.filter((r) => r.corp_id === corp);
+
+/** The corporation's sale `id`: one of this run, or one of its history as the lists hold it. */
+function saleOf(ctx: RouteContext, id: number): { sale: Row; own: boolean } | undefined {
+  const mine = (s: Row) => int(baseOf(s)['id']) === id;
+  const own = salesOf(ctx).find(mine);
+  if (own !== undefined) return { sale: own, own: true };
+  const seeded = bills().sales.find((s) => s['corp_id'] === corpOf(ctx) && mine(s));
+  return seeded === undefined ? undefined : { sale: seeded, own: false };
+}
+
+/**
+ * Voids receipt `id` collected on a sale's detail: the sale owes it again, the customer owes it
+ * again and has its pre-stored money back, the account gives the money back; `forget` also takes
+ * it off the receipts (a change makes it a receipt bill anew). Undefined when no such receipt was
+ * collected.
+ */
+export function voidCollected(ctx: RouteContext, id: number, forget = false): Envelope | undefined {
+  const r = state().receipts.find((x) => x.corp_id === corpOf(ctx) && x.id === id);
+  if (r === undefined) return undefined;
+  if (r.invalid) return fail('B0403', '单据已作废');
+  const settled = cents(r.amt + r.preferential_amt + r.prepaid_amt);
+  r.invalid = true;
+  const found = saleOf(ctx, r.from_bill_id);
+  if (found !== undefined) {
+    const base = baseOf(found.sale);
+    settle(base, -r.amt, -r.preferential_amt, -r.prepaid_amt);
+    // Still linked while other money stands on it.
+    base['link_fund'] =
+      Math.abs(num(base['fund_pay_amt'])) > 1e-7 || receiptsOf(ctx, r.from_bill_id).length > 0;
+    if (!found.own) addSettled(corpOf(ctx), 'sale', r.from_bill_id, -settled);
+  }
+  const customer = mockDb.state.master.companies.find(
+    (c) => c.corp_id === corpOf(ctx) && c.id === r.company_id,
+  );
+  if (customer !== undefined) {
+    customer.prepaid_amt = cents(customer.prepaid_amt + r.prepaid_amt);
+    customer.cur_amt = cents(customer.cur_amt + settled);
+    bookPrepaidUse(corpOf(ctx), {
+      type: PrepaidUse.receipt,
+      companyId: customer.id,
+      amt: r.prepaid_amt,
+      billId: r.id,
+      billCode: r.code,
+      shopId: r.shop_id,
+    });
+  }
+  const acct = mockDb.state.master.accounts.find(
+    (a) => a.corp_id === corpOf(ctx) && a.account_id === r.acct_id,
+  );
+  if (acct !== undefined) acct.balances[r.shop_id] = cents((acct.balances[r.shop_id] ?? 0) - r.amt);
+  // Changed into a receipt bill of its own, it is kept there instead.
+  if (forget) state().receipts.splice(state().receipts.indexOf(r), 1);
+  return ok({});
+}
 
 /** A receipt settles part of the bill's debt: what it collected, its discount and its pre-stored money. */
 function settle(base: JsonMap, amt: number, pref: number, prepaid: number): void {
@@ -122,8 +184,8 @@ const contactsUpdate = partnerRoutesTable['/v1/baseinfo/company/contact/all/upda
 function withLastReceipt(ctx: RouteContext, companyId: number, reply: Envelope): Envelope {
   const data = reply.data as JsonMap | undefined;
   if (reply.code !== '00000' || data === undefined) return reply;
-  const latest = state()
-    .receipts.filter((r) => r.corp_id === corpOf(ctx) && r.company_id === companyId)
+  const latest = collectedOf(corpOf(ctx))
+    .filter((r) => r.company_id === companyId)
     .reduce((at, r) => (r.create_at > at ? r.create_at : at), text(data['last_receipt_times']));
   return { ...reply, data: { ...data, last_receipt_times: latest } };
 }
@@ -184,6 +246,8 @@ export const saleCollectRoutes: RouteTable = {
       code,
       create_at: corpNow(corpOf(ctx)).time,
       shop_id: shopId,
+      owe_after: cents(owe - settled),
+      invalid: false,
     });
     // The receipt's money spent in the customer's history, beside the balance it lowered.
     if (customer !== undefined)

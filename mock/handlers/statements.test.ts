@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../node';
+import { corpNow } from './corp_clock';
+import { ownerCaller } from './stand_in_test_kit';
 import { figuresOf, type StatementEntry } from './statements';
 
 let next = 1;
@@ -54,5 +57,130 @@ describe("a partner's statement for a month", () => {
       '2026-12-05',
       '2026-12-01',
     ]);
+  });
+});
+
+describe('a debt set without a bill on the statements', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  type Row = Record<string, unknown>;
+  const must = async (path: string, body: unknown): Promise<Row> => {
+    const r = await call(path, body);
+    expect(r.code, path).toBe('00000');
+    return r.data;
+  };
+  const wide = () => ({ start_date: '2018-01-01', end_date: corpNow(2002).day });
+
+  /** The debt each page shows of the partner, and the report's sum beside the partner list's. */
+  const shown = async (word: 'customer' | 'supplier', side: 'rec' | 'pay', id: number) => {
+    const list = await must(`/v1/baseinfo/${word}/query/list`, { page_num: 1, page_size: 1000 });
+    const report = await must(`/v1/report/fund/${side}/query/list`, {
+      ...wide(),
+      hide_zero: 0,
+      page_num: 1,
+      page_size: 1000,
+    });
+    const statement = await must(`/v1/report/fund/${side}/query/detail`, {
+      ...wide(),
+      company_id: id,
+      page_num: 1,
+      page_size: 20,
+    });
+    return {
+      detail: Number((await must(`/v1/baseinfo/${word}/query/detail`, { id }))['cur_amt']),
+      list: Number((list['list'] as Row[]).find((r) => r['id'] === id)?.['cur_amt']),
+      report: Number((report['list'] as Row[]).find((r) => r['company_id'] === id)?.['terminal_tamt']),
+      statement: Number(statement['sum_all_terminal']),
+      sums: [Number(list['sum_cur_amt']), Number(report['sum_terminal_tamt'])],
+      rows: (statement['list'] as Row[]).map((r) => [r['type_name'], r['real_owe_amt'], r['id']]),
+    };
+  };
+
+  it.each([
+    ['a customer', 'customer', 'rec'],
+    ['a supplier', 'supplier', 'pay'],
+  ] as const)(
+    '%s created with an opening debt, then adjusted, owes it on every page',
+    async (_n, word, side) => {
+      const id = Number((await must(`/v1/baseinfo/${word}/insert`, { name: '新往来', init_amt: 100 }))['id']);
+      const opened = await shown(word, side, id);
+      expect(opened).toMatchObject({ detail: 100, list: 100, report: 100, statement: 100 });
+      expect(opened.sums[1]).toBe(opened.sums[0]);
+      // An entry of no bill: it opens nothing.
+      expect(opened.rows).toEqual([['初始欠款', 100, 0]]);
+
+      await must(`/v1/baseinfo/${word}/update`, {
+        id,
+        amt_change: { change_value: -40, real_value: 60, remark: null },
+      });
+      const adjusted = await shown(word, side, id);
+      expect(adjusted).toMatchObject({ detail: 60, list: 60, report: 60, statement: 60 });
+      expect(adjusted.sums[1]).toBe(adjusted.sums[0]);
+      expect(adjusted.rows).toEqual([
+        ['欠款调整', -40, 0],
+        ['初始欠款', 100, 0],
+      ]);
+    },
+  );
+
+  it("counts an opening debt in no shop's statement and not as due in the period", async () => {
+    const id = Number((await must('/v1/baseinfo/customer/insert', { name: '新往来', init_amt: 100 }))['id']);
+    const inShop = await must('/v1/report/fund/rec/query/detail', {
+      ...wide(),
+      company_id: id,
+      shop_id: 2,
+      page_num: 1,
+      page_size: 20,
+    });
+    expect(inShop['sum_all_terminal']).toBe(0);
+    const all = await must('/v1/report/fund/rec/query/detail', {
+      ...wide(),
+      company_id: id,
+      page_num: 1,
+      page_size: 20,
+    });
+    expect([all['sum_real_owe_amt'], all['sum_should_pay_amt'], all['sum_real_pay_amt']]).toEqual([
+      100, 0, 0,
+    ]);
+  });
+});
+
+describe("a partner's detail says whether its statement has entries, and such a partner stays", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const must = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
+    const r = await call(path, body);
+    expect(r.code, path).toBe('00000');
+    return r.data;
+  };
+  /** Four bottles of soap at 5 from 总仓, paid in full in cash. */
+  const paidInFull = (company_id: number) => ({
+    base: {
+      id: 0,
+      shop_id: 2,
+      company_id,
+      operator_id: 10002,
+      bill_date: corpNow(2002).day,
+      acct_id: 2,
+      total_amt: 20,
+      bill_pay_amt: 20,
+      prepaid_amt: 0,
+      deduction_amt: 0,
+    },
+    items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, house_id: 2, qty: 4, prc: 5, amt: 20 }],
+  });
+
+  it.each([
+    ['a customer without bills', 'customer', null, false],
+    ['a customer whose sale was paid in full', 'customer', '/v1/bill/sale/create', true],
+    ['a supplier without bills', 'supplier', null, false],
+    ['a supplier whose purchase was paid in full', 'supplier', '/v1/bill/pur/create', true],
+  ] as const)('%s', async (_n, word, bill, listed) => {
+    const id = Number((await must(`/v1/baseinfo/${word}/insert`, { name: '新往来' }))['id']);
+    if (bill !== null) await must(bill, paidInFull(id));
+    const detail = await must(`/v1/baseinfo/${word}/query/detail`, { id });
+    expect([detail['cur_amt'], detail['exist_fund']]).toEqual([0, listed]);
+    // Nor is one with bills deleted: its statement stays.
+    expect((await call(`/v1/baseinfo/${word}/delete`, { id })).code).toBe(listed ? 'B0305' : '00000');
   });
 });

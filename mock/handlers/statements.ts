@@ -6,14 +6,15 @@
  * money, discount and prepaid money it settles. Voided bills have no effect.
  */
 import { mockDb } from '../db/mock_db';
-import { ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text } from './common';
-import { purchasesOf, salesOf } from './corp_bills';
-import { ledger as purchaseLedger } from './purchase_ledger';
+import { customerSalesToRead, purchasesOf, purchasesToRead, salesOf } from './corp_bills';
+import { ledger as purchaseLedger, paidOnBills } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { collectedOf } from './sale_collect';
+import { debtChangesOf } from './partners';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -28,8 +29,8 @@ export interface StatementEntry {
   /** 1 sale or purchase, 2 its return; 1 for receipts and payments. */
   type: number;
   type_name: string;
-  /** 1 sale, 2 purchase, 3 receipt or payment. */
-  origin: 1 | 2 | 3;
+  /** 1 sale, 2 purchase, 3 receipt or payment; 0 a debt set without a bill (id 0, opens nothing). */
+  origin: 0 | 1 | 2 | 3;
   code: string;
   bill_date: string;
   remark: string;
@@ -65,17 +66,21 @@ function tradeEntry(base: JsonMap, origin: 1 | 2): StatementEntry | null {
   };
 }
 
-/** Every statement entry of one side of the corporation's trade. */
-export function entriesOf(corp: number, side: Side): StatementEntry[] {
+/**
+ * Every statement entry of one side of the corporation's trade, or of one partner's (`only`), whose
+ * sales are then read off the minute's shared history instead of made again.
+ */
+export function entriesOf(corp: number, side: Side, only?: number): StatementEntry[] {
   const out: StatementEntry[] = [];
   if (side === 'rec') {
-    for (const s of salesOf(corp)) {
+    for (const s of only === undefined ? salesOf(corp) : customerSalesToRead(corp, only)) {
       const e = tradeEntry(s.base, 1);
       if (e !== null) out.push(e);
     }
   } else {
     const purchases = new Map<number, JsonMap>();
-    for (const p of purchasesOf(corp)) purchases.set(int(p.base['id']), p.base);
+    for (const p of only === undefined ? purchasesOf(corp) : purchasesToRead(corp))
+      purchases.set(int(p.base['id']), p.base);
     for (const p of purchaseLedger().purchases)
       if (p['corp_id'] === corp) purchases.set(int((p['base'] as JsonMap)['id']), p['base'] as JsonMap);
     for (const base of purchases.values()) {
@@ -123,10 +128,31 @@ export function entriesOf(corp: number, side: Side): StatementEntry[] {
       pay_amt: cents(r.amt),
       real_owe_amt: cents(-settled),
     });
+  // An opening debt or an adjustment moves the debt the partner pages show, so the statement
+  // counts it too; it belongs to no shop.
+  // Newest first among those of one day, as the statement lists its bills.
+  for (const d of [...debtChangesOf(corp)].reverse()) {
+    const partner = mockDb.state.master.companies.find((c) => c.id === d.company_id);
+    if (partner?.corp_id !== corp || partner.type !== (side === 'rec' ? 1 : 2)) continue;
+    out.push({
+      id: 0,
+      company_id: d.company_id,
+      shop_id: 0,
+      type: 1,
+      type_name: d.kind === 'opening' ? '初始欠款' : '欠款调整',
+      origin: 0,
+      code: '',
+      bill_date: d.day,
+      remark: d.remark,
+      total_amt: d.amt,
+      pay_amt: 0,
+      real_owe_amt: d.amt,
+    });
+  }
   if (side === 'rec')
     for (const r of collectedOf(corp)) onBill(r, r.amt + r.preferential_amt + r.prepaid_amt, '');
-  else for (const p of purchaseLedger().payments) if (p.corp_id === corp) onBill(p, p.amt, p.remark);
-  return out;
+  else for (const p of paidOnBills(corp)) onBill(p, p.amt, p.remark);
+  return only === undefined ? out : out.filter((e) => e.company_id === only);
 }
 
 export interface StatementFigures {
@@ -136,7 +162,7 @@ export interface StatementFigures {
   period: number;
   /** Debt at the period's end. */
   closing: number;
-  /** What fell due in the period (bills' totals above zero). */
+  /** What fell due in the period (sales' and purchases' totals above zero). */
   due: number;
   /** Money received or paid in the period. */
   paid: number;
@@ -165,7 +191,9 @@ export function figuresOf(
     opening,
     period,
     closing: cents(opening + period),
-    due: sum(inside.filter((e) => e.origin !== 3 && e.total_amt > 0).map((e) => e.total_amt)),
+    due: sum(
+      inside.filter((e) => (e.origin === 1 || e.origin === 2) && e.total_amt > 0).map((e) => e.total_amt),
+    ),
     paid: sum(inside.map((e) => e.pay_amt)),
     entries: inside,
   };
@@ -242,3 +270,31 @@ export const statementRoutes: RouteTable = {
 };
 
 Routes.register(unlessAcceptingUnknown(statementRoutes));
+
+/**
+ * A partner's detail says it has money records when its statement has an entry, so its debt opens
+ * the statement also once every bill is settled (a debt of 0 after sales and receipts).
+ */
+function withEntries(side: Side): Step {
+  return async (ctx, next) => {
+    const reply = await next(ctx);
+    if (reply instanceof Response || reply.code !== '00000') return reply;
+    const data = (reply.data ?? {}) as JsonMap;
+    const id = int(data['id']);
+    const listed = data['exist_fund'] === true || entriesOf(corpOf(ctx), side, id).length > 0;
+    return ok({ ...data, exist_fund: listed }, reply.msg);
+  };
+}
+/** A partner with bills on its statement keeps them: it is not deleted, also at a debt of 0. */
+function keptWithEntries(side: Side): Step {
+  return (ctx, next) =>
+    !Routes.acceptsUnknown() && entriesOf(corpOf(ctx), side, int(ctx.body['id'])).length > 0
+      ? fail('B0305', '该往来单位已有单据不能删除')
+      : next(ctx);
+}
+Routes.steps('statement entries', {
+  '/v1/baseinfo/customer/query/detail': withEntries('rec'),
+  '/v1/baseinfo/supplier/query/detail': withEntries('pay'),
+  '/v1/baseinfo/customer/delete': keptWithEntries('rec'),
+  '/v1/baseinfo/supplier/delete': keptWithEntries('pay'),
+});
