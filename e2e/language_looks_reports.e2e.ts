@@ -212,3 +212,33 @@ for (const code of ['th_TH', 'pt_BR', 'es_ES', 'zh_CN']) {
     await settledShot(page, `looks_profit_tabs_${code}`);
   });
 }
+
+// A purchase order names its staff member its purchaser, as the purchase it turns into does: its
+// detail and editor said "Sales rep" ("Vendedor", "พนักงานขาย"), the sales side's word. A sales
+// order keeps its salesperson.
+for (const code of ['th_TH', 'pt_BR', 'en_US']) {
+  test(`${code}: a purchase order's detail and editor name its purchaser`, async ({ page }) => {
+    await signedIn(page, code);
+    const words = table(code);
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7102').click();
+    const head = top(page).getByTestId('detail-head');
+    await expect(head).toContainText(words['单据编号']!);
+    await expect(head).toContainText(words['业务员_采购']!);
+    await expect(head).not.toContainText(words['业务员']!);
+    await settledShot(page, `looks_porder_detail_purchaser_${code}`);
+
+    await openRoute(page, '/test_bill_kit');
+    await top(page).getByRole('button', { name: words['进货开单'] }).click();
+    const sw = top(page).getByTestId('switch-bill-page');
+    await sw.getByTestId('switch-bill-title').click();
+    await top(page).getByTestId('switch-to-BillType.porder').click();
+    const operator = sw.getByTestId('porder-edit-page-BillType.porder').getByTestId('operator');
+    await expect(operator).toContainText(words['业务员_采购']!);
+    await expect(operator).not.toContainText(words['业务员']!);
+
+    await openRoute(page, '/sorder_transaction');
+    await top(page).getByTestId('bill-row').first().click();
+    await expect(top(page).getByTestId('detail-head')).toContainText(words['业务员']!);
+  });
+}
