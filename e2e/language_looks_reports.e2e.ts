@@ -18,6 +18,7 @@ const NAMES: Record<string, string> = {
   ar_SA: 'اللغة العربية',
   zh_CN: '简体中文',
   zh_TW: '繁體中文',
+  th_TH: 'ภาษาไทย',
 };
 const table = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8')) as Record<string, string>;
@@ -184,5 +185,60 @@ for (const code of ['es_ES', 'pt_BR', 'ar_SA']) {
     const filter = page.getByTestId('filter-page');
     await expect(filter).toBeVisible();
     await expect(filter.getByText(table(code)['商品分类']!, { exact: true })).toBeVisible();
+  });
+}
+
+// The profit page's two tabs stay inside the window: kept to one line each, Thai's two long names
+// ran out of it on both sides ("ยได้จากการดำเนินงาน" lost its first letters) and Portuguese's second
+// touched its edge. Too long together, they wrap between their words.
+for (const code of ['th_TH', 'pt_BR', 'es_ES', 'zh_CN']) {
+  test(`${code}: the profit page's tabs stand inside the window, their names whole`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/business_profit');
+    const tabs = top(page).getByRole('tab');
+    await expect(tabs).toHaveText([table(code)['经营收入']!, table(code)['经营费用']!]);
+    for (const tab of await tabs.all()) {
+      const text = await tab.evaluate((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        const b = r.getBoundingClientRect();
+        return { left: b.left, right: b.right };
+      });
+      expect(text.left, `${await tab.textContent()} starts out of the window`).toBeGreaterThanOrEqual(0);
+      expect(text.right, `${await tab.textContent()} ends out of the window`).toBeLessThanOrEqual(390);
+    }
+    expect(await clippedTexts(tabs)).toEqual([]);
+    expect(await splitWords(tabs)).toEqual([]);
+    await settledShot(page, `looks_profit_tabs_${code}`);
+  });
+}
+
+// A purchase order names its staff member its purchaser, as the purchase it turns into does: its
+// detail and editor said "Sales rep" ("Vendedor", "พนักงานขาย"), the sales side's word. A sales
+// order keeps its salesperson.
+for (const code of ['th_TH', 'pt_BR', 'en_US']) {
+  test(`${code}: a purchase order's detail and editor name its purchaser`, async ({ page }) => {
+    await signedIn(page, code);
+    const words = table(code);
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7102').click();
+    const head = top(page).getByTestId('detail-head');
+    await expect(head).toContainText(words['单据编号']!);
+    await expect(head).toContainText(words['业务员_采购']!);
+    await expect(head).not.toContainText(words['业务员']!);
+    await settledShot(page, `looks_porder_detail_purchaser_${code}`);
+
+    await openRoute(page, '/test_bill_kit');
+    await top(page).getByRole('button', { name: words['进货开单'] }).click();
+    const sw = top(page).getByTestId('switch-bill-page');
+    await sw.getByTestId('switch-bill-title').click();
+    await top(page).getByTestId('switch-to-BillType.porder').click();
+    const operator = sw.getByTestId('porder-edit-page-BillType.porder').getByTestId('operator');
+    await expect(operator).toContainText(words['业务员_采购']!);
+    await expect(operator).not.toContainText(words['业务员']!);
+
+    await openRoute(page, '/sorder_transaction');
+    await top(page).getByTestId('bill-row').first().click();
+    await expect(top(page).getByTestId('detail-head')).toContainText(words['业务员']!);
   });
 }

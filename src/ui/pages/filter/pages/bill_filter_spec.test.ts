@@ -7,6 +7,10 @@ import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { FilterConditionSendPop, PayStatus } from '../imodel/filter_records';
 import { billFilterSpec, type BillFilterKind } from './bill_filter_spec';
 import { until } from '@/test/kits/wait_test_kit';
+import { onTestFinished } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../public/assets/language/en_US.json';
 
 const WHERE: Record<BillFilterKind, FromWhere> = {
   pur: FromWhere.transactionPur,
@@ -65,6 +69,22 @@ describe('purchase, order and quote filters', () => {
     const page = await opened(kind, new FilterConditionSendPop({ billType: BILL[kind] }));
     expect(page.common.salesmanCheckers.map((c) => c.id)).toEqual(salesmen);
     expect(page.common.makerCheckers.map((c) => c.id)).toEqual([0, 10002]);
+  });
+
+  // The purchase side names its staff row as its bills do, its purchaser: in the other languages
+  // the purchase and purchase-order filters read "Sales rep" over the buyers.
+  it.each([
+    ['pur', 'Purchaser'],
+    ['porder', 'Purchaser'],
+    ['sorder', 'Sales rep'],
+    ['quote', 'Sales rep'],
+  ] as const)('%s names its staff row "%s" in English', async (kind, title) => {
+    onTestFinished(() => TranslationTables.resetForTests());
+    TranslationTables.merge('en_US', englishFile);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    const page = await opened(kind, new FilterConditionSendPop({ billType: BILL[kind] }));
+    const row = page.spec.rows.find((r) => r.kind === 'chips' && r.key === 'operatorChecker');
+    expect(row?.kind === 'chips' ? row.title(page) : undefined).toBe(title);
   });
 
   it('the purchase page keeps its payment state and passes the warehouse through', async () => {

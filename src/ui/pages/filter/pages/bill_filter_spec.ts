@@ -97,7 +97,8 @@ export function billFilterSpec(kind: BillFilterKind): FilterPageSpec<FilterCondi
         picker: { to: 'company', companyType: () => shape.companyType, where: () => shape.chooserWhere },
       },
       shopRow,
-      salesmanRow,
+      // The purchase side's staff member is its purchaser, as its bills name him.
+      supplier ? { ...salesmanRow, title: () => iTr('业务员_采购') } : salesmanRow,
       makerRow,
       ...(shape.purchase ? purchaseRows : []),
       voidedSwitch(shape.flagKind ?? 'own'),

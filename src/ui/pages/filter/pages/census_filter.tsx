@@ -154,7 +154,8 @@ export const purCensusFilterSpec = filterSpec<FilterPurCensusSendPop>({
     }),
     { ...partyCategory, kind: 'held' },
     { ...partyRow, kind: 'held' },
-    salesmanRow,
+    // The purchases' staff member is their purchaser, as the purchases name him.
+    { ...salesmanRow, title: () => iTr('业务员_采购') },
   ],
 });
 

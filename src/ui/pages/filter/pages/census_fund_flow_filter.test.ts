@@ -4,7 +4,11 @@ import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
-import type { FilterRecord } from '../imodel/filter_form';
+import type { FilterCtx, FilterRecord, FilterRow } from '../imodel/filter_form';
+import { onTestFinished } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../public/assets/language/en_US.json';
 import type { FilterPageSpec } from '../imodel/filter_spec';
 import { Custom, FilterChecker } from '../imodel/filter_records';
 import {
@@ -111,6 +115,28 @@ describe('sales and purchase statistics filters', () => {
       });
     },
   );
+
+  // The purchases' staff row names their purchaser, as the purchases do; the sales keep their
+  // salesperson. In English both read "Sales rep".
+  it.each([
+    ['purchase', 'Purchaser'],
+    ['sales', 'Sales rep'],
+  ] as const)('the %s statistics name their staff row "%s" in English', async (side, title) => {
+    onTestFinished(() => TranslationTables.resetForTests());
+    TranslationTables.merge('en_US', englishFile);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    const page =
+      side === 'purchase'
+        ? await opened(purCensusFilterSpec, new FilterPurCensusSendPop(), FromWhere.rptPurCensusWithProduct)
+        : await opened(
+            saleCensusFilterSpec,
+            new FilterSaleCensusSendPop(),
+            FromWhere.rptSaleCensusWithProduct,
+          );
+    const rows: readonly FilterRow<FilterRecord>[] = page.spec.rows as readonly FilterRow<FilterRecord>[];
+    const row = rows.find((r) => r.kind === 'chips' && r.key === 'operatorChecker');
+    expect(row?.kind === 'chips' ? row.title(page as FilterCtx<FilterRecord>) : undefined).toBe(title);
+  });
 
   it('only the product category, the party and the salesman light the filter button', async () => {
     const page = await opened(

@@ -265,6 +265,8 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
                 </div>
               </div>
             </div>
+            {/* Two names too long for one row together (Thai, Portuguese) share it, each wrapping
+                between its words; kept to one line they ran out of the window on both sides. */}
             <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 32, marginTop: 12 }}>
               {tabs.map((t, i) => (
                 <div
@@ -274,9 +276,11 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
                   data-testid={`profit-tab-${i}`}
                   onClick={() => m.chooseTab(i)}
                   style={{
+                    flex: '0 1 auto',
+                    minWidth: 0,
+                    textAlign: 'center',
                     padding: '8px 4px',
                     fontSize: ISet.isLayoutUserUi2nd ? 15 : 17,
-                    whiteSpace: 'nowrap',
                     fontWeight: i === m.tab ? 500 : 400,
                     color: i === m.tab ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p40 }),
                     borderBottom: `3px solid ${i === m.tab ? IColors.c_main_report() : 'transparent'}`,

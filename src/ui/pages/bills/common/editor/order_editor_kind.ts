@@ -56,7 +56,7 @@ import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_prod
 import type { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { orderOperatorTexts } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 
 /** The head fields an order (sales order, purchase order, quote) opens, copies and sends alike. */
 export interface OrderHead extends EditorHead {
@@ -313,8 +313,8 @@ export abstract class OrderEditorKind<
       takenProduct: () => undefined,
     };
     this.head = {
-      operatorTitle: () => iTr('业务员'),
-      operatorHint: () => iTr('请选择业务员'),
+      operatorTitle: () => orderOperatorTexts(spec.billType).title,
+      operatorHint: () => orderOperatorTexts(spec.billType).hint,
       isEnabled: () => !spec.locked(),
       mayChangeDate: () => true,
       changePartner: (company) => this.changePartner(company),

@@ -20,6 +20,7 @@ import {
   houseLabelOf,
   listTitleOf,
   marksOf,
+  orderOperatorTexts,
   oweLabelOf,
   pddRowsOf,
   priceRowOf,
@@ -233,5 +234,26 @@ describe("a bill's total line in the languages", () => {
 
   it('reads in Chinese as the words side by side', () => {
     expect(selectedTotalText(25, '25')).toBe('合计 已选 25');
+  });
+});
+
+// A purchase order names its staff member as the purchase it turns into does: in the other
+// languages its editor and detail said "Sales rep", "Vendedor", the sales side's word.
+describe("an order's staff title in the languages", () => {
+  const tables: Record<string, [Record<string, string>, Locale]> = {
+    pt_BR: [portugueseFile, new Locale('pt', 'BR')],
+    en_US: [englishFile, new Locale('en', 'US')],
+  };
+  it.each([
+    ['en_US', BillType.porder, 'Purchaser', 'Select a purchaser'],
+    ['pt_BR', BillType.porder, 'Comprador', 'Selecione um comprador'],
+    ['en_US', BillType.sorder, 'Sales rep', 'Please select a salesperson'],
+    ['en_US', BillType.quote, 'Sales rep', 'Please select a salesperson'],
+  ])('%s, %s: "%s", "%s"', (code, billType, title, hint) => {
+    const [table, locale] = tables[code]!;
+    onTestFinished(() => TranslationTables.resetForTests());
+    TranslationTables.merge(code, table);
+    TranslationTables.setLocale(locale);
+    expect(orderOperatorTexts(billType)).toEqual({ title, hint });
   });
 });

@@ -250,6 +250,17 @@ export function priceRowOf(
   return { price, qty, preDiscount, amount };
 }
 
+/**
+ * The title of an order's staff member and its picker's hint: a purchase order's is its purchaser,
+ * as the purchase it turns into names it; a sales order's and a quote's the salesperson. One word
+ * in Chinese, two in the other languages, where the purchase order read "Sales rep".
+ */
+export function orderOperatorTexts(billType: BillType): { title: string; hint: string } {
+  return billType === BillType.porder
+    ? { title: iTr('业务员_采购'), hint: iTr('请选择业务员_采购') }
+    : { title: iTr('业务员'), hint: iTr('请选择业务员') };
+}
+
 /** The label of the quantity still open on an order line, or null when none is shown. */
 export function oweLabelOf(billType: BillType, oweQty: number): string | null {
   if (!Amount.isPositive(oweQty)) return null;

@@ -25,6 +25,8 @@ export interface OrderCheckPartner {
   beforeSave: string;
   /** Before products are chosen an operator of 0 passes (the purchase side's rule). */
   operatorZeroPasses?: boolean;
+  /** "请选择业务员" in the kind's word, asked before a save: the purchase side asks for its purchaser. */
+  operatorBeforeSave?: string;
 }
 
 export const CUSTOMER_CHECKS: OrderCheckPartner = {
@@ -51,7 +53,7 @@ export function checkOrder(
   }
   if (o.shop_id <= 0) return toast('请选择门店');
   if (o.company_id <= 0) return toast(partner.beforeSave);
-  if (o.operator_id <= 0) return toast('请选择业务员');
+  if (o.operator_id <= 0) return toast(partner.operatorBeforeSave ?? '请选择业务员');
   if (o.lines.length === 0) return toast('请添加开单的商品');
   if (o.isPhotoUploading) return toast('图片正在上传请稍后再试');
   for (const line of o.lines) {

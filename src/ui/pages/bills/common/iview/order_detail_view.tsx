@@ -31,6 +31,7 @@ import type { OrderDetailRights } from '@/ui/pages/bills/common/imodel/order_det
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { orderOperatorTexts } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { useStartedWith } from '@/common/utils/use_started';
 
@@ -170,7 +171,9 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
             exchangeRate={b.exchange_rate}
           />
         )}
-        <InfoRow title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(b.operator_name)}</InfoRow>
+        <InfoRow title={orderOperatorTexts(billType).title}>
+          {SystemDefTrHelper.iTrOperatorName(b.operator_name)}
+        </InfoRow>
         <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(b.maker_name)}</InfoRow>
         <InfoRow title={iTr('制单时间')}>
           {IDateTime.showLocalStrDateTime(b.create_at, { format: IDateFormat.ex_dot_full })}

@@ -134,7 +134,8 @@ describe('order checks', () => {
     },
     { name: 'no shop', where: '', o: input({ shop_id: 0 }), want: '请选择门店' },
     { name: 'no supplier', where: '', o: input({ company_id: 0 }), want: '请选择供应商' },
-    { name: 'operator 0 may not save', where: '', o: input({ operator_id: 0 }), want: '请选择业务员' },
+    // Asked for in the purchase's word: "Select a purchaser", not the sales side's "salesperson".
+    { name: 'operator 0 may not save', where: '', o: input({ operator_id: 0 }), want: '请选择业务员_采购' },
     { name: 'no lines', where: '', o: input({ lines: [] }), want: '请添加开单的商品' },
     {
       name: 'a picture uploading',

@@ -117,11 +117,15 @@ export interface PorderCheckInput {
   isPhotoUploading: boolean;
 }
 
-/** The supplier of the order, and an operator of 0 passing before products are chosen. */
+/**
+ * The supplier of the order, an operator of 0 passing before products are chosen, and the operator
+ * asked for as the purchase's purchaser.
+ */
 const SUPPLIER_CHECKS: OrderCheckPartner = {
   beforeLines: '开单请先选择供应商',
   beforeSave: '请选择供应商',
   operatorZeroPasses: true,
+  operatorBeforeSave: '请选择业务员_采购',
 };
 
 /**
