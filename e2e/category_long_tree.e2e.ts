@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { openRoute, signInDemoOwner } from './demo_kit';
 
 /** The stand-in's product categories with `count` more at the top level. */
@@ -34,6 +34,15 @@ async function manyCategories(page: Page, count: number): Promise<void> {
   }, count);
 }
 
+/** Scrolls the scroller inside `box` to its end. */
+const toEnd = (box: Locator) =>
+  box.evaluate((el) => {
+    const scroller = Array.from(el.querySelectorAll<HTMLElement>('*')).find(
+      (e) => e.scrollHeight > e.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+    );
+    if (scroller !== undefined) scroller.scrollTop = scroller.scrollHeight;
+  });
+
 test('a tree of two thousand categories to choose from draws only the rows on screen, and still reaches its last', async ({
   page,
 }) => {
@@ -48,14 +57,37 @@ test('a tree of two thousand categories to choose from draws only the rows on sc
 
   const last = rows.filter({ hasText: '类别1999' });
   await expect(async () => {
-    await tree.evaluate((el) => {
-      const box = Array.from(el.querySelectorAll<HTMLElement>('*')).find(
-        (e) => e.scrollHeight > e.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
-      );
-      if (box !== undefined) box.scrollTop = box.scrollHeight;
-    });
+    await toEnd(tree);
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
   expect(await rows.count()).toBeLessThan(60);
   await page.screenshot({ path: 'e2e/screens/category_long_tree_end.png' });
+});
+
+test('the category drop-down of two thousand categories draws the rows on screen, and its last is chosen', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInDemoOwner(page);
+  await manyCategories(page, 2000);
+  await openRoute(page, '/test_pickers');
+  await page.getByTestId('open-category').click();
+  const rows = page.getByTestId('category-row');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
+  // A category unfolds to its children, which fold away with it.
+  await page.getByTestId('category-fold').first().click();
+  await expect(rows.filter({ hasText: '碳酸饮料' })).toBeVisible();
+  await page.getByTestId('category-fold').first().click();
+  await expect(rows.filter({ hasText: '碳酸饮料' })).toHaveCount(0);
+
+  const last = rows.filter({ hasText: '类别1999' });
+  await expect(async () => {
+    await toEnd(page.locator('body'));
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  expect(await rows.count()).toBeLessThan(60);
+  await page.screenshot({ path: 'e2e/screens/category_long_drop_end.png' });
+  await last.click();
+  await expect(page.getByTestId('picker-result')).toContainText('类别1999');
 });
