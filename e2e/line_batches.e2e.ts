@@ -90,3 +90,61 @@ test('a product with specs kept in batches: a row of its spec matrix takes the b
   await expect(add).toHaveCount(0);
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
 });
+
+test('a product kept in two thousand batches: the batch page draws the rows on screen, and the last takes a quantity', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await ownerOnPage(page);
+  // The product's detail lists two thousand more batches of its first one's stock.
+  await page.evaluate((n) => {
+    type Answer = { data: { stock_list?: Record<string, unknown>[] } };
+    const routes = (
+      window as unknown as {
+        __standIn: {
+          routes: {
+            get(p: string): (ctx: unknown) => Promise<Answer>;
+            override(r: Record<string, (ctx: unknown) => Promise<Answer>>): void;
+          };
+        };
+      }
+    ).__standIn.routes;
+    const path = '/v1/baseinfo/product/query/detail';
+    const real = routes.get(path);
+    routes.override({
+      [path]: async (ctx) => {
+        const answer = await real(ctx);
+        const list = answer.data.stock_list ?? [];
+        const first = list.find((e) => e['batch_name']);
+        if (first !== undefined)
+          for (let i = 0; i < n; i++)
+            list.push({ ...first, batch_id: 700_000 + i, batch_name: `P${String(i).padStart(4, '0')}` });
+        return answer;
+      },
+    });
+  }, 2000);
+  await page.getByTestId('product-606').click();
+  const add = page.getByTestId('add-line-sheet');
+  await add.getByTestId('add-qty-batch').click();
+  await expect(top(page).getByText('选择批次')).toBeVisible();
+  const cells = page.getByTestId('batch-cell');
+  await expect(cells.first()).toBeVisible();
+  expect(await cells.count()).toBeLessThan(30);
+
+  const last = cells.filter({ hasText: 'P1999' });
+  await expect(async () => {
+    await top(page).evaluate((el) => {
+      const box = Array.from(el.querySelectorAll<HTMLElement>('*')).find(
+        (e) => e.scrollHeight > e.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+      );
+      if (box !== undefined) box.scrollTop = box.scrollHeight;
+    });
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  expect(await cells.count()).toBeLessThan(30);
+  await last.getByRole('button', { name: 'plus' }).click();
+  await expect(page.getByTestId('batch-total')).toHaveText('数量 1');
+  await shot(page, 'line-batches-long-end-zh');
+  await top(page).getByText('确定').click();
+  await expect(add.getByTestId('add-qty-batch')).toContainText('1');
+});

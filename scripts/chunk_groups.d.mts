@@ -1,6 +1,10 @@
 import type { Plugin } from 'vite';
 
-type ModuleGraph = (id: string) => { importedIds: readonly string[] } | null;
+type ModuleGraph = (id: string) => {
+  importedIds: readonly string[];
+  importers?: readonly string[];
+  dynamicImporters?: readonly string[];
+} | null;
 export interface StartGroupRoots {
   firstPage: string[];
   standIn?: string[];

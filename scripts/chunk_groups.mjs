@@ -43,7 +43,7 @@ export function staticClosure(roots, info) {
  * the sign-in pages use is "sign_in", and what both use is "session_kit", so the sign-in pages do
  * not carry the main frame and the main frame does not carry them.
  * @param {StartGroupRoots} roots
- * @param {(id: string) => { importedIds: readonly string[] } | null} info
+ * @param {(id: string) => { importedIds: readonly string[], importers?: readonly string[], dynamicImporters?: readonly string[] } | null} info
  * @returns {Map<string, StartGroup>}
  */
 export function planStartGroups(roots, info) {
@@ -72,8 +72,36 @@ export function planStartGroups(roots, info) {
   for (const id of later) if (own(id) && !groups.has(id)) groups.set(id, 'start_later');
   for (const id of frame)
     if (own(id) && !groups.has(id)) groups.set(id, signIn.has(id) ? 'session_kit' : 'main_frame');
-  for (const id of signIn) if (own(id) && !groups.has(id)) groups.set(id, 'sign_in');
+  for (const id of signInOnly(roots.signIn, signIn, (id) => own(id) && !groups.has(id), info))
+    groups.set(id, 'sign_in');
   return groups;
+}
+
+/**
+ * Of what the sign-in pages reach (`reached`, those `free` to take), the modules only they import:
+ * a module that another page's code imports as well (a number field, the amount helpers, the
+ * corporation client) is left out, and with it what it alone brought in. Taken into the sign-in
+ * chunk, such a module made every page using it import that chunk, so a returning start's pickers,
+ * figures and photo views loaded the sign-in page's whole code, which it never shows.
+ * @param {readonly string[]} roots
+ * @param {Set<string>} reached
+ * @param {(id: string) => boolean} free
+ * @param {(id: string) => { importers?: readonly string[], dynamicImporters?: readonly string[] } | null} info
+ */
+function signInOnly(roots, reached, free, info) {
+  const only = new Set([...reached].filter(free));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const id of only) {
+      if (roots.includes(id)) continue;
+      const m = info(id);
+      const by = [...(m?.importers ?? []), ...(m?.dynamicImporters ?? [])];
+      if (by.every((i) => only.has(i))) continue;
+      only.delete(id);
+      changed = true;
+    }
+  }
+  return only;
 }
 
 /**

@@ -103,6 +103,34 @@ describe('start chunk groups', () => {
     expect(reached).toEqual([]);
   });
 
+  it('keeps out of the sign-in chunk what another page imports too, and what only that brought in', () => {
+    // A picker page the route table loads lazily shares a field with the sign-in page; the field
+    // alone brings its style; a drawer's request loads the corporation client the sign-in page uses.
+    const graph = {
+      ...GRAPH,
+      signIn: ['form', 'signInOnly', 'kit', 'field', 'corpClient'],
+      field: ['fieldStyle'],
+      fieldStyle: [],
+      corpClient: [],
+      picker: ['field'],
+      drawerRequests: [],
+    };
+    const dynamic = { drawerRequests: ['corpClient'], table: ['picker', 'signIn'] };
+    const importers = (id, of) => Object.keys(graph).filter((m) => (of[m] ?? []).includes(id));
+    const withImporters = (id) =>
+      id in graph
+        ? {
+            importedIds: graph[id],
+            importers: importers(id, graph),
+            dynamicImporters: importers(id, dynamic),
+          }
+        : null;
+    const groups = planStartGroups(ROOTS, withImporters);
+    expect(
+      ['signIn', 'signInOnly', 'field', 'fieldStyle', 'corpClient', 'form'].map((id) => groups.get(id)),
+    ).toEqual(['sign_in', 'sign_in', undefined, undefined, undefined, 'session_kit']);
+  });
+
   it('skips a root the build does not have and follows cycles once', () => {
     expect([...staticClosure(['gone', 'home'], info)].sort()).toEqual(
       [

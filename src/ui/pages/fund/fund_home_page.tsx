@@ -87,16 +87,38 @@ function Header({ d }: { d: FundHomeDispatcher }) {
   );
 }
 
+/**
+ * The list's rows: each day's card head, then, for an unfolded day, each of its flows as a row of its
+ * own, so a busy day's hundreds of flows are drawn only where they are on screen, not inside one row.
+ */
+type FundHomeRow =
+  | { kind: 'day'; day: FundFlowDay; first: boolean; unfolded: boolean }
+  | { kind: 'flow'; day: FundFlowDay; flow: FundFlow; first: boolean; last: boolean };
+
+function fundHomeRows(
+  days: readonly FundFlowDay[],
+  flowsOfDay: ReadonlyMap<string, readonly FundFlow[]>,
+): FundHomeRow[] {
+  const rows: FundHomeRow[] = [];
+  days.forEach((day, i) => {
+    const flows = day.fadeState === 1 ? (flowsOfDay.get(day.date) ?? []) : [];
+    rows.push({ kind: 'day', day, first: i === 0, unfolded: flows.length > 0 });
+    flows.forEach((flow, n) =>
+      rows.push({ kind: 'flow', day, flow, first: n === 0, last: n === flows.length - 1 }),
+    );
+  });
+  return rows;
+}
+
+/** The head of a day card; an unfolded day's flows follow it as rows that close the card below. */
 function DayCard({
   day,
-  flows,
+  unfolded,
   onDay,
-  onFlow,
 }: {
   day: FundFlowDay;
-  flows: readonly FundFlow[];
+  unfolded: boolean;
   onDay: (day: FundFlowDay) => void;
-  onFlow: (flow: FundFlow) => void;
 }) {
   const [, month, date, weekday] = IDateTime.partsFromSegmentDate(day.date);
   const open = day.fadeState === 1;
@@ -111,7 +133,13 @@ function DayCard({
       role="button"
       data-testid="fund-day"
       onClick={() => onDay(day)}
-      style={{ background: '#fff', borderRadius: 8, padding: 12, marginTop: 10, position: 'relative' }}
+      style={{
+        background: '#fff',
+        borderRadius: unfolded ? '8px 8px 0 0' : 8,
+        padding: unfolded ? '12px 12px 10px' : 12,
+        marginTop: 10,
+        position: 'relative',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', fontWeight: 500 }}>
         <span>{`${month}.${date}  ${IDateTime.chineseWeekName(weekday ?? '')}`}</span>
@@ -135,38 +163,60 @@ function DayCard({
           <LtrFigure>{money('out_amt')}</LtrFigure>
         </span>
       </div>
-      {open && flows.length > 0 && (
-        <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, marginTop: 10 }}>
-          {flows.map((f) => (
-            <div
-              key={f.id}
-              role="button"
-              data-testid="fund-flow-row"
-              onClick={(e) => {
-                e.stopPropagation();
-                onFlow(f);
-              }}
-              style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
-            >
-              <div style={{ display: 'flex' }}>
-                <span>
-                  {f.company_name !== ''
-                    ? SystemDefTrHelper.iTrCompanyName(f.company_name)
-                    : f.amt_type === 3
-                      ? '-'
-                      : SystemDefTrHelper.iTrFlowProjectName(f.project_name, f.fund_type)}
-                </span>
-                <span style={{ marginInlineStart: 'auto' }} data-testid="fund-flow-amount">
-                  <LtrFigure>{showAmount(f.amt_type, f.adjust_amt, f.in_amt, f.out_amt)}</LtrFigure>
-                </span>
-              </div>
-              <div style={{ color: grey, fontSize: ISet.isLayoutUserUi2nd ? 13 : 14, marginTop: 2 }}>
-                {SystemDefTrHelper.iTrFlowProjectName(f.project_name, f.fund_type)}
-              </div>
-            </div>
-          ))}
+    </div>
+  );
+}
+
+/** One flow of an unfolded day, inside the day's card: a tap beside the row folds the day, as on its head. */
+function DayFlowRow({
+  row,
+  onDay,
+  onFlow,
+}: {
+  row: Extract<FundHomeRow, { kind: 'flow' }>;
+  onDay: (day: FundFlowDay) => void;
+  onFlow: (flow: FundFlow) => void;
+}) {
+  const f = row.flow;
+  const grey = IColors.c_text_black({ opacity: Opa.p60 });
+  return (
+    <div
+      onClick={() => onDay(row.day)}
+      style={{
+        background: '#fff',
+        padding: row.last ? '0 12px 12px' : '0 12px',
+        borderRadius: row.last ? '0 0 8px 8px' : 0,
+      }}
+    >
+      <div
+        role="button"
+        data-testid="fund-flow-row"
+        onClick={(e) => {
+          e.stopPropagation();
+          onFlow(f);
+        }}
+        style={{
+          padding: '10px 0',
+          borderTop: row.first ? `0.5px solid ${IColors.c_line()}` : undefined,
+          borderBottom: `0.5px solid ${IColors.c_line()}`,
+        }}
+      >
+        <div style={{ display: 'flex' }}>
+          <span>
+            {f.company_name !== ''
+              ? SystemDefTrHelper.iTrCompanyName(f.company_name)
+              : f.amt_type === 3
+                ? '-'
+                : SystemDefTrHelper.iTrFlowProjectName(f.project_name, f.fund_type)}
+          </span>
+          <span style={{ marginInlineStart: 'auto' }} data-testid="fund-flow-amount">
+            <LtrFigure>{showAmount(f.amt_type, f.adjust_amt, f.in_amt, f.out_amt)}</LtrFigure>
+          </span>
         </div>
-      )}
+        <div style={{ color: grey, fontSize: ISet.isLayoutUserUi2nd ? 13 : 14, marginTop: 2 }}>
+          {SystemDefTrHelper.iTrFlowProjectName(f.project_name, f.fund_type)}
+        </div>
+      </div>
     </div>
   );
 }
@@ -182,6 +232,7 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
   useStartedWith(d, ctx);
   const [tapDay] = useState(() => (day: FundFlowDay) => void d.tapDay(day));
   const [tapFlow] = useState(() => (flow: FundFlow) => d.openFlow(flow));
+  const rows = fundHomeRows(p.days, p.flowsOfDay);
   return (
     <div
       data-testid="fund-home-page"
@@ -206,14 +257,20 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
           onLoading={() => d.loadMore()}
           scrollRef={scroller}
           pageNum={d.pageNum}
-          itemCount={p.days.length}
+          itemCount={rows.length}
           estimatedExtent={90}
           itemBuilder={(i) => {
-            const day = p.days[i]!;
+            const row = rows[i]!;
             return (
               <div style={{ padding: '0 12px' }}>
-                {i === 0 && <Header d={d} />}
-                <DayCard day={day} flows={p.flowsOfDay.get(day.date) ?? []} onDay={tapDay} onFlow={tapFlow} />
+                {row.kind === 'day' ? (
+                  <>
+                    {row.first && <Header d={d} />}
+                    <DayCard day={row.day} unfolded={row.unfolded} onDay={tapDay} />
+                  </>
+                ) : (
+                  <DayFlowRow row={row} onDay={tapDay} onFlow={tapFlow} />
+                )}
               </div>
             );
           }}

@@ -1,4 +1,6 @@
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -139,6 +141,13 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
   const controls = d.controls;
   const rows = visibleRows(p.root.children, p.open);
   const [hintClosed, setHintClosed] = useState(() => Storage.getBool(SORT_HINT_KEY) === true);
+  const [refresh] = useState(() => new RefreshController());
+  const failure =
+    p.loadError === null ? null : p.loaded ? (
+      <RetryRow message={p.loadError} onRetry={() => d.load(true)} />
+    ) : (
+      <ILoadFailedView message={p.loadError} retry={() => d.load(true)} />
+    );
   const rowProps = (category: ICategory, depth: number) => ({
     category,
     depth,
@@ -204,8 +213,9 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
           </button>
         </div>
       )}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {controls.drag ? (
+      {controls.drag ? (
+        // The rows are the drag's drop targets, which take a drop only while drawn: all of them are.
+        <div style={{ flex: 1, overflowY: 'auto' }}>
           <TreeDragArea<ICategory> onDragging={(c) => c && p.open.has(c) && d.toggle(c)}>
             {rows.map(({ category, depth }) => {
               const row = (decoration?: CSSProperties) => (
@@ -241,18 +251,32 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
               );
             })}
           </TreeDragArea>
-        ) : (
-          rows.map(({ category, depth }) => (
-            <CategoryRow key={`${category.id}-${depth}`} {...rowProps(category, depth)} />
-          ))
-        )}
-        {p.loadError !== null &&
-          (p.loaded ? (
-            <RetryRow message={p.loadError} onRetry={() => d.load(true)} />
-          ) : (
-            <ILoadFailedView message={p.loadError} retry={() => d.load(true)} />
-          ))}
-      </div>
+          {failure}
+        </div>
+      ) : rows.length === 0 ? (
+        <div style={{ flex: 1, overflowY: 'auto' }}>{failure}</div>
+      ) : (
+        // A long tree is drawn only where it is on screen; a failure to read it again ends the list.
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={refresh}
+            enablePullDown={false}
+            enablePullUp={false}
+            pageNum={1}
+            itemCount={rows.length + (failure ? 1 : 0)}
+            extraItemCount={failure ? 1 : 0}
+            estimatedExtent={48}
+            itemBuilder={(i) => {
+              const row = rows[i];
+              if (row === undefined) return failure;
+              return (
+                <CategoryRow key={`${row.category.id}-${row.depth}`} {...rowProps(row.category, row.depth)} />
+              );
+            }}
+          />
+        </div>
+      )}
       {d.showsAddFirst && (
         <div style={{ padding: '8px 12px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
           <button

@@ -1,4 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { useState } from 'react';
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { IColors } from '@/common/config_center/i_colors';
@@ -124,6 +126,7 @@ const noop = (): void => {};
 export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteKeys.chooseBatchItems>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseBatchesItemsDispatcher(args));
+  const [refresh] = useState(() => new RefreshController());
   useStarted(d);
   const p = d.provider;
   useNotifier(p);
@@ -132,15 +135,33 @@ export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteK
   else if (p.rows.length === 0) body = <IEmptyView text={iTr('暂无批次')} padding="30vh 0 0" />;
   else
     body = (
-      <div onTouchMove={() => KeyboardUtil.keyboardHide()} style={{ paddingTop: 10 }}>
-        {p.rows.map((row, index) => (
-          <ChooseBatchItemsCell
-            key={`${row.batch_name}|${row.production_date}|${index}`}
-            row={row}
-            d={d}
-            onQty={(touch, value) => d.setBatchItemQty(noop, index, touch, value)}
-          />
-        ))}
+      // A product kept long in many batches lists them all: only the rows on screen are drawn.
+      <div onTouchMove={() => KeyboardUtil.keyboardHide()} style={{ height: '100%' }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={refresh}
+          enablePullDown={false}
+          enablePullUp={false}
+          pageNum={1}
+          itemCount={p.rows.length}
+          estimatedExtent={160}
+          itemBuilder={(index) => {
+            const row = p.rows[index]!;
+            return (
+              // The card's space below it is held inside, where the list measures the row.
+              <div
+                key={`${row.batch_name}|${row.production_date}|${index}`}
+                style={{ paddingTop: index === 0 ? 10 : 0, display: 'flow-root' }}
+              >
+                <ChooseBatchItemsCell
+                  row={row}
+                  d={d}
+                  onQty={(touch, value) => d.setBatchItemQty(noop, index, touch, value)}
+                />
+              </div>
+            );
+          }}
+        />
       </div>
     );
   return (

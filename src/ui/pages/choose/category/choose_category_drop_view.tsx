@@ -8,6 +8,8 @@ import { requireList } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -41,59 +43,70 @@ export function loadCategoriesInto(
   else CompanyApi.getCompanyTypeList(companyType, onSuccess, { errorCallBack });
 }
 
-function CategoryTree({
-  nodes,
-  depth,
+/** The categories shown, depth first: a folded category hides its children. */
+function shownRows(nodes: readonly ICategory[], open: ReadonlySet<number>, depth = 0): CategoryRow[] {
+  const rows: CategoryRow[] = [];
+  for (const c of nodes) {
+    rows.push({ category: c, depth });
+    if (open.has(c.id) && c.children.length > 0) rows.push(...shownRows(c.children, open, depth + 1));
+  }
+  return rows;
+}
+
+interface CategoryRow {
+  category: ICategory;
+  depth: number;
+}
+
+/** The ids of `c`'s subtree below it, which fold with it. */
+function idsBelow(c: ICategory): number[] {
+  return c.children.flatMap((k) => [k.id, ...idsBelow(k)]);
+}
+
+function CategoryTreeRow({
+  row,
+  open,
   selectedId,
+  onFold,
   onTap,
 }: {
-  nodes: readonly ICategory[];
-  depth: number;
+  row: CategoryRow;
+  open: boolean;
   selectedId: number;
+  onFold: (c: ICategory) => void;
   onTap: (c: ICategory) => void;
 }) {
-  const [open, setOpen] = useState<Set<number>>(() => new Set());
+  const c = row.category;
   return (
-    <>
-      {nodes.map((c) => (
-        <div key={c.id}>
-          <div style={{ display: 'flex', alignItems: 'center', paddingInlineStart: depth * 16 }}>
-            {c.children.length > 0 ? (
-              <button
-                type="button"
-                data-testid="category-fold"
-                aria-expanded={open.has(c.id)}
-                onClick={() =>
-                  setOpen((s) => new Set(s.has(c.id) ? [...s].filter((i) => i !== c.id) : [...s, c.id]))
-                }
-                style={{
-                  border: 'none',
-                  background: 'none',
-                  width: 28,
-                  color: IColors.c_text_hint,
-                  fontSize: 14,
-                }}
-              >
-                {open.has(c.id) ? '▾' : '▸'}
-              </button>
-            ) : (
-              <span style={{ width: 28 }} />
-            )}
-            <div style={{ flex: 1 }}>
-              <ChoiceRow
-                testId="category-row"
-                name={SystemDefTrHelper.iTrCategoryName(c.name)}
-                checked={c.id === selectedId}
-                onTap={() => onTap(c)}
-              />
-            </div>
-          </div>
-          {open.has(c.id) && (
-            <CategoryTree nodes={c.children} depth={depth + 1} selectedId={selectedId} onTap={onTap} />
-          )}
-        </div>
-      ))}
-    </>
+    <div style={{ display: 'flex', alignItems: 'center', paddingInlineStart: row.depth * 16 }}>
+      {c.children.length > 0 ? (
+        <button
+          type="button"
+          data-testid="category-fold"
+          aria-expanded={open}
+          onClick={() => onFold(c)}
+          style={{
+            border: 'none',
+            background: 'none',
+            width: 28,
+            color: IColors.c_text_hint,
+            fontSize: 14,
+          }}
+        >
+          {open ? '▾' : '▸'}
+        </button>
+      ) : (
+        <span style={{ width: 28 }} />
+      )}
+      <div style={{ flex: 1 }}>
+        <ChoiceRow
+          testId="category-row"
+          name={SystemDefTrHelper.iTrCategoryName(c.name)}
+          checked={c.id === selectedId}
+          onTap={() => onTap(c)}
+        />
+      </div>
+    </div>
   );
 }
 
@@ -124,9 +137,43 @@ function CategoryPanel({
       alive = false;
     };
   }, [list, type, companyType]);
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const [refresh] = useState(() => new RefreshController());
+  // A shop's many categories are drawn only where they are on screen.
+  const rows = shownRows(nodes, open);
+  const fold = (c: ICategory) =>
+    setOpen((s) => {
+      const next = new Set(s);
+      // A category folded forgets what was open below it, as its rows go.
+      if (next.delete(c.id)) for (const id of idsBelow(c)) next.delete(id);
+      else next.add(c.id);
+      return next;
+    });
+  if (rows.length === 0) return <div style={{ paddingBottom: 10 }} />;
   return (
-    <div style={{ paddingBottom: 10 }}>
-      <CategoryTree nodes={nodes} depth={0} selectedId={current.id} onTap={onTap} />
+    <div style={{ height: '100%' }}>
+      <ICommonRefresher
+        listViewType={ListViewType.builder}
+        controller={refresh}
+        enablePullDown={false}
+        enablePullUp={false}
+        pageNum={1}
+        itemCount={rows.length}
+        itemBuilder={(i) => {
+          const row = rows[i]!;
+          return (
+            <div key={row.category.id} style={{ paddingBottom: i === rows.length - 1 ? 10 : 0 }}>
+              <CategoryTreeRow
+                row={row}
+                open={open.has(row.category.id)}
+                selectedId={current.id}
+                onFold={fold}
+                onTap={onTap}
+              />
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

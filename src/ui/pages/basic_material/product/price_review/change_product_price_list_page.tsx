@@ -19,6 +19,8 @@ import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -155,6 +157,7 @@ export default function ChangeProductPriceListPage({
   const [d] = useState(() => new ChangeProductPriceListDispatcher(args.params));
   useStartedWith(d, ctx);
   useValueNotifier(d.drawn);
+  const [refresh] = useState(() => new RefreshController());
   useLeaveGuard(d);
   return (
     <div
@@ -167,15 +170,35 @@ export default function ChangeProductPriceListPage({
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => d.back(),
       })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 0' }}>
-        {d.items.map((item) => (
-          <ChangeProductPriceCell
-            key={`${item.product_id}-${item.product_sku_id}`}
-            item={item}
-            changed={d.changed(item)}
-            onTapLink={() => d.openDialog(item)}
+      {/* A purchase of many lines changes as many prices: only the rows on screen are drawn. */}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {d.items.length > 0 && (
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={refresh}
+            enablePullDown={false}
+            enablePullUp={false}
+            pageNum={1}
+            itemCount={d.items.length}
+            estimatedExtent={121}
+            itemBuilder={(i) => {
+              const item = d.items[i]!;
+              return (
+                // The row's own space below it is held inside, where the list measures the row.
+                <div
+                  key={`${item.product_id}-${item.product_sku_id}`}
+                  style={{ padding: i === 0 ? '8px 8px 0' : '0 8px', display: 'flow-root' }}
+                >
+                  <ChangeProductPriceCell
+                    item={item}
+                    changed={d.changed(item)}
+                    onTapLink={() => d.openDialog(item)}
+                  />
+                </div>
+              );
+            }}
           />
-        ))}
+        )}
       </div>
       <div
         style={{
