@@ -10,7 +10,7 @@ const scriptsFetched = (page: Page) =>
       .filter((p) => p.endsWith('.js')),
   );
 
-test("a stored session's start, with the analysis tab's code taken ahead, fetches none of the sign-in page's", async ({
+test("a stored session's start, with the analysis tab's code taken ahead, fetches none of the sign-in page's nor the sign-in flows'", async ({
   page,
 }) => {
   await signInDemoHome(page);
@@ -28,5 +28,5 @@ test("a stored session's start, with the analysis tab's code taken ahead, fetche
     .toBeTruthy();
   await page.evaluate((url: string) => import(url).then(() => undefined), overview!);
   const fetched = await scriptsFetched(page);
-  expect(fetched.filter((p) => /\/sign_in-[^/]+\.js$/.test(p))).toEqual([]);
+  expect(fetched.filter((p) => /\/(sign_in|login_flows)-[^/]+\.js$/.test(p))).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { IndustryHelper } from './login/imodel/industry_helper';
+import { deviceClockIsRight, showDeviceClockAlert } from './login/imodel/device_clock_check';
 import { LoginHelper } from './login/imodel/login_helper';
 import type { LoginFlows, PopCallbackOption } from './login/imodel/login_flows';
 import type { UserLoginSend } from './login/imodel/user_login_send';
@@ -249,7 +250,7 @@ export class LoginCenter {
   }
   /** The main frame's clock check: an alert when the device clock is wrong. */
   drawerPageCheckServerTimeIsRight(context: PageContext | null): void {
-    this.withFlows((f) => f.corporations.drawerPageCheckServerTimeIsRight(context));
+    if (!deviceClockIsRight(this.responseGMTTime)) showDeviceClockAlert(context);
   }
   /** The corporation list of the signed-in user (the demo account asks for active ones only). */
   _fetchCorporationList(options: { userStatus?: number | null } = {}): void {

@@ -20,7 +20,6 @@ import { Route } from '@/router/route';
 import { contextOfRoute } from '@/router/page_context';
 import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { SESSION_LOADS } from './session_start_loads';
-import { CorporationLoginFlow } from './corporation_login_flow';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
@@ -218,14 +217,15 @@ describe('corporation choice and session start', () => {
       expect(StandIn.log.entries).toEqual([]);
     });
 
-    it('is not checked for the demo account', async () => {
-      await UserStorage.saveLoginWay(UserEnterWay.loginOfDemo);
+    // The main frame's check runs without the sign-in flows' code, at once.
+    it.each([
+      ['an account', null, 1],
+      ['the demo account (not checked)', UserEnterWay.loginOfDemo, 0],
+    ] as const)('the main frame of %s with the clock 100 h off: alerts %s', async (_, way, alerts) => {
+      if (way !== null) await UserStorage.saveLoginWay(way);
       center().responseGMTTime = serverDate(100);
-      const check = vi.spyOn(CorporationLoginFlow.prototype, 'checkServerTimeIsRight');
       center().drawerPageCheckServerTimeIsRight(rec.ctx);
-      // The flows load on first use: wait until the check has run, and passed although the clock is off.
-      await until(() => expect(check).toHaveReturnedWith(true));
-      expect(rec.alerts).toEqual([]);
+      expect(rec.alerts).toHaveLength(alerts);
     });
   });
 

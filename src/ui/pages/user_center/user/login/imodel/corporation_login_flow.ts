@@ -6,7 +6,6 @@ import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_w
 import { Environment } from '@/common/config_center/environment';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -26,11 +25,10 @@ import { requireList } from '@/api_center/model/base/json_value';
 import { ChoiceCorporation, ChooseCorporationSend } from './choice_corporation';
 import { SESSION_LOADS, SessionStartLoads } from './session_start_loads';
 import { UserLoginSend } from './user_login_send';
+import { deviceClockIsRight, showDeviceClockAlert } from './device_clock_check';
 
 const CREATE_AT_KEY = 'qn_corporation_create_at_key';
 const CORP_LOGIN_FLAG = 'qn_is_corporation_login';
-/** A device clock further off the server's clock than this many whole hours is refused. */
-const CLOCK_LIMIT_HOURS = 48;
 
 const toastMessage = (_code: string, msg: string): void => IToast.showToast(msg);
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -272,18 +270,7 @@ export class CorporationLoginFlow {
 
   /** True when the device clock is within 48 whole hours of the last server "date" header. */
   checkServerTimeIsRight(): boolean {
-    const gmt = this.center.responseGMTTime;
-    if (UserStorage.isDemo() || Environment.isKeFuLogin() || gmt === '') return true;
-    try {
-      const server = IDateTime.transferGMTTime(gmt);
-      const device = IDateTime.formatToUTCStrDateTime();
-      const hours = IDateTime.dateDifference(TimeDiffer.hour, device, { begin: server });
-      return Math.abs(hours) <= CLOCK_LIMIT_HOURS;
-    } catch (e) {
-      // A "date" header the client cannot read says nothing about the device clock.
-      MineLogUtil.log(`server time unreadable: ${String(e)}`);
-      return true;
-    }
+    return deviceClockIsRight(this.center.responseGMTTime);
   }
 
   /**
@@ -359,20 +346,8 @@ export class CorporationLoginFlow {
     IToast.showToast(toldInFrame ?? iTr('登录成功'));
   }
 
-  drawerPageCheckServerTimeIsRight(context: PageContext | null): void {
-    if (!this.checkServerTimeIsRight()) this.serverTimeErrorAlert(context);
-  }
-
   private serverTimeErrorAlert(context: PageContext | null): void {
-    ICommonAlertView.show(context, {
-      title: iTr('温馨提示'),
-      message: iTr('系统时间错误，请检查后重试'),
-      rightButtonText: iTr('退出'),
-      isOnlyRightButton: true,
-      rightOnTap: () => {
-        if (UserStorage.isLogin()) UserStorage.logout(context);
-      },
-    });
+    showDeviceClockAlert(context);
   }
 
   /** Opens the phone page that the account must pass before it may work. */
