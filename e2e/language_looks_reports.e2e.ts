@@ -69,6 +69,32 @@ for (const [code, card] of [
   });
 }
 
+// The analysis tab's period bar: a week reads whole, its item taking the room its days need
+// ("أسبوع 25 يناير - 31 يناير" was cut to "أسبوع 25 يناير - 31 ي…" in its half of the bar); where the
+// period fits its half (Chinese), shop and period keep a half each.
+for (const code of ['zh_CN', 'en_US', 'es_ES', 'ar_SA'] as const) {
+  test(`${code}: the analysis tab's bar shows a chosen week whole`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/report_home');
+    const bar = top(page);
+    await bar.getByTestId('fund-bar-date').click();
+    await page.locator('.kit-tab-bar .adm-tabs-tab').nth(1).click();
+    await page.getByTestId('date-tab-page-TimeType.week').getByTestId('date-cell').last().click();
+    await expect(page.getByTestId('date-drop-panel')).toHaveCount(0);
+    const text = bar.getByTestId('fund-bar-date-text');
+    await expect(text).toHaveText(new RegExp(`^${table(code)['周']!} `));
+    expect(await clippedTexts(text)).toEqual([]);
+    const [shop, date] = [
+      (await bar.getByTestId('fund-bar-shop').boundingBox())!,
+      (await bar.getByTestId('fund-bar-date').boundingBox())!,
+    ];
+    expect(date.x).toBeGreaterThanOrEqual(0);
+    expect(date.x + date.width).toBeLessThanOrEqual(390);
+    if (code === 'zh_CN') expect(Math.abs(shop.width - date.width)).toBeLessThanOrEqual(1);
+    await settledShot(page, `looks_report_tab_week_${code}`);
+  });
+}
+
 // The details' lines carry the bill's currency symbol on their prices, amounts and sums, as the
 // amounts card below them and the editor's lines do; the total counts its quantity in the words of
 // the language.

@@ -29,14 +29,17 @@ export function FundFlowFilterBarWidget({
   // As the kit's filter bars lay their conditions out: the first at the start margin, the last at
   // the end one, so the bar's items stand in line with the cards under it (on the "分析" tab, whose
   // bar has no ground of its own, items centred in their halves lined up with nothing).
-  const item = (key: string, text: string, onTap: () => void, first: boolean) => (
+  // A shop's name may be cut; the period never is ("أسبوع 25 يناير - 31 يناير" is wider than half
+  // the bar): its item keeps at least the width of its text, on one line, and the shop's takes
+  // what is left. Where both fit, each still has its half.
+  const item = (key: string, text: string, onTap: () => void, first: boolean, whole: boolean) => (
     <div
       role="button"
       data-testid={`fund-bar-${key}`}
       onClick={onTap}
       style={{
         flex: 1,
-        minWidth: 0,
+        minWidth: whole ? 'auto' : 0,
         display: 'flex',
         justifyContent: first ? 'flex-start' : 'flex-end',
         alignItems: 'center',
@@ -44,7 +47,16 @@ export function FundFlowFilterBarWidget({
         padding: '10px 0',
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span
+        data-testid={`fund-bar-${key}-text`}
+        style={
+          whole
+            ? { whiteSpace: 'nowrap' }
+            : { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+        }
+      >
+        {text}
+      </span>
       <KitIcon name={KitIconName.arrowDown} size={12} />
     </div>
   );
@@ -82,6 +94,7 @@ export function FundFlowFilterBarWidget({
               { onlyUsable: false },
             ),
           true,
+          false,
         )}
       {item(
         'date',
@@ -99,6 +112,7 @@ export function FundFlowFilterBarWidget({
             bar.timeType,
           ),
         !bar.showsShop,
+        true,
       )}
     </div>
   );
