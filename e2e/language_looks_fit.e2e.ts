@@ -82,6 +82,42 @@ const lineCount = (l: Locator) =>
     return new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top))).size;
   });
 
+/**
+ * The "|" marks drawn inside the element's content box (one cut off at a line's start is not
+ * drawn) that end or start their line: no other mark drawn on their line to one side of them.
+ */
+const barsAtLineEdges = (l: Locator) =>
+  l.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const face = getComputedStyle(el);
+    const [left, right] = [
+      box.left + parseFloat(face.paddingLeft),
+      box.right - parseFloat(face.paddingRight),
+    ];
+    const drawn: { ch: string; x: number; line: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (/\s|[\u200e\u200f\u2066-\u2069]/.test(text[i]!)) continue;
+        const r = document.createRange();
+        r.setStart(node, i);
+        r.setEnd(node, i + 1);
+        const rect = r.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        if (rect.width === 0 || x < left || x > right) continue;
+        drawn.push({ ch: text[i]!, x, line: Math.round(rect.top + rect.height / 2) });
+      }
+    }
+    return drawn
+      .filter((d) => d.ch === '|')
+      .filter((bar) => {
+        const line = drawn.filter((d) => Math.abs(d.line - bar.line) < 4 && d !== bar);
+        return !line.some((d) => d.x < bar.x) || !line.some((d) => d.x > bar.x);
+      })
+      .map((bar) => `"|" at ${Math.round(bar.x)},${bar.line}`);
+  });
+
 /** The width an input's placeholder takes in its own font, and the room the input gives it. */
 const placeholderWidth = (input: Locator) =>
   input.evaluate((el) => {
@@ -146,12 +182,17 @@ for (const language of [EN, AR]) {
     // Each label stays on the line of its figure, however the bar breaks.
     for (const pair of ['stock-sum-qty', 'stock-sum-amount'])
       expect(await lineCount(stock.getByTestId(pair))).toBe(1);
+    // Arabic takes two lines: the amount's pair goes down whole, and no "|" is left at the end of
+    // the first line nor leads the second.
+    if (language === AR) expect(await lineCount(stock)).toBe(2);
+    expect(await barsAtLineEdges(stock)).toEqual([]);
     await settledShot(page, `looks_fit_stock_sum_${language.code}`);
 
     await openRoute(page, '/other_in_out_transaction');
     const list = top(page).getByTestId('oio-trans-page');
     const sum = list.getByTestId('sum-bar');
     await expect(sum).toBeVisible();
+    expect(await barsAtLineEdges(sum)).toEqual([]);
     for (const figure of await sum.locator('bdi').all()) {
       expect(await lineCount(figure)).toBe(1);
       expect((await seenLeftToRight(figure)).startsWith('¥')).toBe(true);

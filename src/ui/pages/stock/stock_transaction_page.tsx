@@ -22,6 +22,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
 import { BarButton, SpecChips, Thumbnail, moneyText, qtyText, sumBarFontSize } from './iview/stock_bits';
 import { INumber } from '@/common/utils/i_number';
 import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/stock_list_dispatcher';
@@ -167,21 +168,24 @@ function SumBar({
       }}
     >
       {/* Each label keeps its figure on its line: a bar too long for one line breaks between the
-          two, never between a label and what it names. */}
-      <span data-testid="stock-sum-qty" style={{ whiteSpace: 'nowrap' }}>
-        {`${iTr('实际库存')}: `}
-        <LtrFigure>{q}</LtrFigure>
-      </span>
-      {canSeeCost && (
-        <>
-          {' | '}
-          <span data-testid="stock-sum-amount" style={{ whiteSpace: 'nowrap' }}>
-            {`${iTr('总金额')}: `}
-            {/* The symbol and its amount stay one piece, read left to right, on one line. */}
-            <LtrFigure>{amt === null ? UNKNOWN : moneyText(amt)}</LtrFigure>
-          </span>
-        </>
-      )}
+          two, never between a label and what it names, and never leaves its "|" at a line's end. */}
+      <SeparatedPieces
+        pieces={[
+          <span key="qty" data-testid="stock-sum-qty">
+            {`${iTr('实际库存')}: `}
+            <LtrFigure>{q}</LtrFigure>
+          </span>,
+          ...(canSeeCost
+            ? [
+                <span key="amount" data-testid="stock-sum-amount">
+                  {`${iTr('总金额')}: `}
+                  {/* The symbol and its amount stay one piece, read left to right, on one line. */}
+                  <LtrFigure>{amt === null ? UNKNOWN : moneyText(amt)}</LtrFigure>
+                </span>,
+              ]
+            : []),
+        ]}
+      />
     </div>
   );
 }

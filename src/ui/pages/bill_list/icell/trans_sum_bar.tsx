@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -7,6 +6,7 @@ import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** What a sum bar shows: the list kind and two figures already formatted. */
@@ -106,16 +106,16 @@ export function TransShowSumBar({
         color: IColors.c_text_black(),
       }}
     >
-      {pieces.map((p, i) => (
-        <Fragment key={i}>
-          {i > 0 && <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}> | </span>}
-          <span>
+      <SeparatedPieces
+        barColor={IColors.c_text_black({ opacity: Opa.p40 })}
+        pieces={pieces.map((p, i) => (
+          <span key={i}>
             {p.label}
             {/* The symbol and its amount stay one piece, read left to right, on one line. */}
             {p.figure !== '' && <LtrFigure>{p.figure}</LtrFigure>}
           </span>
-        </Fragment>
-      ))}
+        ))}
+      />
     </div>
   );
 }

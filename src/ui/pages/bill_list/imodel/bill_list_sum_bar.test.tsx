@@ -104,9 +104,7 @@ describe('the sum bar over a bill list', () => {
     const { d, cell } = open();
     await until(() => expect(d.rows.length).toBeGreaterThan(0));
     renderInNavigator(cell());
-    const texts = [...screen.getByTestId('sum-bar').children]
-      .filter((e) => e.textContent !== ' | ')
-      .map((e) => e.textContent ?? '');
+    const texts = (screen.getByTestId('sum-bar').textContent ?? '').split(' | ');
     expect(texts).toEqual([expect.stringMatching(count), expect.stringMatching(sum)]);
     d.dispose();
   });

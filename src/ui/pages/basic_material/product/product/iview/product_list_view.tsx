@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -27,7 +28,7 @@ function SumBar({ total, sumStock }: { total: number | null; sumStock: number | 
       data-testid="product-sum-bar"
       style={{ margin: '0 12px', padding: '8px 0', fontSize: 13, color: IColors.c_text_hint }}
     >
-      {iTr('商品数量')}: {countText(total)} | {iTr('商品库存')}: {stock}
+      <SeparatedPieces pieces={[`${iTr('商品数量')}: ${countText(total)}`, `${iTr('商品库存')}: ${stock}`]} />
     </div>
   );
 }
