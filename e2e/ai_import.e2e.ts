@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
+  failNextCall,
   focusField,
   heldCount,
   holdWrites,
@@ -425,5 +426,32 @@ test('a failed product saved and left by the system back before the reply: the l
   await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
   await expect(list.getByTestId('ai-product-name-2')).toHaveText('修好的商品');
   await expect(list.getByTestId('ai-product-chosen')).toHaveText('1/3');
+  expect(await sentBodies(page, `${BASE}product/update`)).toHaveLength(1);
+});
+
+// The save's reply is lost after the product was written: told as a result unknown, and the user
+// leaves the editor instead of saving again. The list reads its products again and shows the
+// product as written, not as it stood before the save.
+test('a failed product saved with its reply lost, then left: the list shows it as written', async ({
+  page,
+}) => {
+  await importedToResult(page);
+  await page.getByTestId('ai-import-result-fix').click();
+  const list = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('ai-product-list');
+  await expect(list.getByTestId('ai-product-name-2')).toBeVisible();
+  await list.getByTestId('ai-product-name-2').click();
+  await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+  const name = page.getByTestId('ai-edit-name').locator('input');
+  await focusField(page, name);
+  await name.fill('修好的商品');
+  await expect(name).toHaveValue('修好的商品');
+  await failNextCall(page, 'lost', `${BASE}product/update`);
+  await page.getByRole('button', { name: 'save' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await expect(name).toHaveValue('修好的商品');
+  await page.evaluate(() => window.__app!.router.back());
+  await page.getByText('退出', { exact: true }).click();
+  await expect(page.getByTestId('ai-product-edit')).toHaveCount(0);
+  await expect(list.getByTestId('ai-product-name-2')).toHaveText('修好的商品');
   expect(await sentBodies(page, `${BASE}product/update`)).toHaveLength(1);
 });

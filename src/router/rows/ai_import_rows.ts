@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { IParams } from '@/router/route_arguments';
 import type {
   AIImportProductEditSend,
   AIImportProductListSend,
@@ -24,7 +25,8 @@ export const ROUTE_ROWS = [
     .sends<AIImportProductListSend>(),
   routeRow(RouteKeys.aiImportProductEdit, () => import('@/ui/pages/ai/ai_import/ai_import_product_edit_page'))
     .sends<AIImportProductEditSend>()
-    .pops<AIImportProductEditSend>(),
+    // The saved product, or a bare record when the editor was left after a save of unknown result.
+    .pops<AIImportProductEditSend | IParams>(),
   routeRow(
     RouteKeys.aiImportProductResult,
     () => import('@/ui/pages/ai/ai_import/ai_import_product_result_page'),

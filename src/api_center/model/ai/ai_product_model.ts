@@ -1,6 +1,7 @@
 /** A line matched to a product by AI bill making, with the words recognised for it. */
 import { bool, dbl, int, list, nRec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 
 /** The words of one line as the source gave them. */
@@ -75,6 +76,25 @@ export function lineFieldsOf(row: AIProductModel) {
     picture4: row.picture4,
     picture5: row.picture5,
   };
+}
+
+/**
+ * Whether the shop has a matched line's product in its SKU and unit, by the SKU reply asked for
+ * the lines: the product must be in it and, where it lists prices, have a price row of the line's
+ * SKU and unit (a row per SKU and unit, as every editor prices its lines). A line of a product the
+ * reply leaves out (deleted, another corporation's), of no SKU or of a unit the product has not
+ * would be a bill line of nothing at 0, saved as the AI said it.
+ */
+export function shopHasLine(
+  line: { product_id: number; product_sku_id: number; unit_index: number },
+  skus: readonly Skus[],
+): boolean {
+  const product = skus.find((s) => s.base.id === line.product_id);
+  if (product === undefined) return false;
+  return (
+    product.prc_list.length === 0 ||
+    product.prc_list.some((p) => p.product_sku_id === line.product_sku_id && p.unit_index === line.unit_index)
+  );
 }
 
 /** A line recognised from a picture by the first recognition ("ptext" of its reply). */

@@ -11,6 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -139,6 +140,21 @@ describe('matched products handed to the sale as lines', () => {
       [1, 3],
       [0, 2],
     ]);
+  });
+
+  it.each<[string, Partial<AIProductModel>]>([
+    ['a unit the product has not', { unit_index: 7, unit_name: '吨' }],
+    ['a SKU the product has not', { product_sku_id: 6009 }],
+    ['a SKU of none', { product_sku_id: 0 }],
+    ['a product the SKU reply leaves out', { product_id: 601 }],
+  ])('a row of %s makes no line and is told; the others come in', (_n, o) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = dispatcher();
+    const then = vi.fn();
+    aiProductsToSaleItems(d, [row(o), row({ unit_index: 0, unit_name: '瓶' })], then, true, 'PRC');
+    expect(then).toHaveBeenCalledOnce();
+    expect(d.saleItems.map((l) => [l.product_id, l.unit_index, l.prc])).toEqual([[600, 0, 4]]);
+    expect(toast).toHaveBeenCalledWith('部分商品或单位在本店不存在，未加入单据');
   });
 
   it('a failed SKU query adds no line', () => {

@@ -1,9 +1,12 @@
-import { lineFieldsOf, type AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { lineFieldsOf, shopHasLine, type AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { IRouter } from '@/router/i_router';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { AIRecognitionEditV2Send, AISource } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
@@ -23,7 +26,8 @@ const keyOf = (productId: number, skuId: number, unitIndex: number, flag: string
 /**
  * Turns recognised rows into lines: a row of a product, SKU, unit and direction already on the bill
  * adds to that line; any other row makes a new line (rows of the same key both do). A quantity of 0
- * counts as 1; a negative one is a line taken back. New lines are appended after the SKU reload.
+ * counts as 1; a negative one is a line taken back. New lines are appended after the SKU reload,
+ * but for those of a product, SKU or unit the shop has not (`shopHasLine`), which are told.
  */
 export function aiProductsToSaleItems(
   d: SaleEditDispatcher,
@@ -79,14 +83,17 @@ export function aiProductsToSaleItems(
     }
     added.push(line);
   }
+  let skus: readonly Skus[] = [];
   toLoadSkusAndUpdateItems(
     d,
     added,
     () => {
-      d.state.addLines(added);
+      const kept = added.filter((l) => shopHasLine(l, skus));
+      if (kept.length < added.length) IToast.showToast(iTr('部分商品或单位在本店不存在，未加入单据'));
+      d.state.addLines(kept);
       then();
     },
-    { needUpdatePrc },
+    { needUpdatePrc, read: (s) => (skus = s) },
   );
 }
 

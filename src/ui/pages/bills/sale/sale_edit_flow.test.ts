@@ -394,7 +394,14 @@ describe('lines from AI bill making', () => {
     });
 
   it('merges rows into lines of the same key and direction, and makes the others new', () => {
-    vi.mocked(SaleApi.querySkuList).mockImplementation((_r, ok) => ok?.('', { product_skus: [] }));
+    // Both products are the shop's: each answers with a price row of its SKU and unit.
+    const sku = (id: number) => ({
+      base: { id },
+      prc_list: [{ product_sku_id: 50, unit_index: 0, custom_prc1: 3 }],
+    });
+    vi.mocked(SaleApi.querySkuList).mockImplementation((_r, ok) =>
+      ok?.('', { product_skus: [sku(5), sku(6)] }),
+    );
     const flow = flowOf();
     flow.opening.initSaleInfo();
     flow.dispatcher.saleItems = [line(3, { product_id: 5, product_sku_id: 50, flag: 'f', qty: 1, prc: 3 })];

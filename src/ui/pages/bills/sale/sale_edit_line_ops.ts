@@ -38,7 +38,13 @@ export function toLoadSkusAndUpdateItems(
   {
     needUpdatePrc = false,
     settle = (apply) => apply(),
-  }: { needUpdatePrc?: boolean; settle?: (apply: () => void) => void } = {},
+    read = () => undefined,
+  }: {
+    needUpdatePrc?: boolean;
+    settle?: (apply: () => void) => void;
+    /** The SKUs the reply held, before they are applied. */
+    read?: (skus: readonly Skus[]) => void;
+  } = {},
 ): void {
   if (lines.length === 0) {
     then();
@@ -65,6 +71,7 @@ export function toLoadSkusAndUpdateItems(
       LoadingManager.dismiss();
       // A reply without its SKUs is told like a refusal: read as none, the lines were priced at 0.
       const skus = requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s));
+      read(skus);
       settle(() => applySkus(d, lines, skus, needUpdatePrc));
       then();
     },

@@ -5,7 +5,7 @@ import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
-import { IParams, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { IRouter } from '@/router/i_router';
@@ -251,5 +251,77 @@ describe('the customer of the table review', () => {
       resultArgs(new AIRecognitionResultV2Send(c, new Company({ id: 1, is_sys: 1 }))),
     );
     expect([d.provider.showCustomer, d.productCommon.company_id]).toEqual([false, 1]);
+  });
+});
+
+describe("the table review's 下一步", () => {
+  type Held = {
+    onError?: (code: string, msg: string) => void;
+    onSuccess?: (msg: string, data: never) => void;
+  };
+  function review() {
+    vi.useFakeTimers();
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showProgressLoading').mockImplementation(() => undefined);
+    const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const asks: Held[] = [];
+    vi.spyOn(AIApi, 'queryMatchProducts').mockImplementation((onError, _c, onSuccess) => {
+      asks.push({ onError, onSuccess: onSuccess as Held['onSuccess'] });
+    });
+    const polls: Held[] = [];
+    vi.spyOn(AIApi, 'queryTaskStatus').mockImplementation((onError, onSuccess) => {
+      polls.push({ onError, onSuccess: onSuccess as Held['onSuccess'] });
+    });
+    const common = new AIProductCommon({ head: ['商品', '数量'], body: [['冰柠汽水', '10']] });
+    const d = new AIResultV2Dispatcher(resultArgs(new AIRecognitionResultV2Send(common, null)));
+    d.start(ctx);
+    return { d, asks, polls, opened };
+  }
+  const done = { status: '2', progress: 100, product_detail_list: [{ product_id: 3, name: '冰柠汽水' }] };
+
+  it.each<[string, (h: ReturnType<typeof review>) => void, number]>([
+    ['while the ask is on its way', () => undefined, 0],
+    ['while its task is followed', (h) => h.asks[0]!.onSuccess!('', { task_id: 5 } as never), 0],
+  ])('a tap %s asks nothing more and opens one list', async (_n, step) => {
+    const h = review();
+    h.d.next();
+    step(h);
+    h.d.next();
+    h.d.next();
+    expect(h.asks).toHaveLength(1);
+    if (h.polls.length === 0) h.asks[0]!.onSuccess!('', { task_id: 5 } as never);
+    h.polls[0]!.onSuccess!('', done as never);
+    await vi.runAllTimersAsync();
+    expect(h.opened).toHaveBeenCalledOnce();
+    // Back from the list, the table may be matched again.
+    h.d.next();
+    expect(h.asks).toHaveLength(2);
+  });
+
+  it.each<[string, (h: ReturnType<typeof review>) => void]>([
+    ['a refused ask', (h) => h.asks[0]!.onError!('500', '服务异常')],
+    [
+      'a task that fails',
+      (h) => {
+        h.asks[0]!.onSuccess!('', { task_id: 5 } as never);
+        h.polls[0]!.onSuccess!('', { status: '3', msg: '识别失败' } as never);
+      },
+    ],
+    [
+      'a lost task query',
+      (h) => {
+        h.asks[0]!.onSuccess!('', { task_id: 5 } as never);
+        h.polls[0]!.onError!('-1', '网络异常');
+      },
+    ],
+  ])('after %s a tap matches again', (_n, fail) => {
+    const h = review();
+    h.d.next();
+    fail(h);
+    h.d.next();
+    expect(h.asks).toHaveLength(2);
+    expect(h.opened).not.toHaveBeenCalled();
   });
 });

@@ -61,6 +61,8 @@ export class AIResultV2Dispatcher {
   private context: PageContext | null = null;
   private follower: AITaskFollower | null = null;
   private closed = false;
+  /** A matching asked for and not ended yet. */
+  private matching = false;
 
   constructor(args: SendArguments<typeof RouteKeys.aiRecognitionResultV2>) {
     this.where = args.where;
@@ -139,20 +141,36 @@ export class AIResultV2Dispatcher {
     });
   }
 
-  /** "下一步": the corrected table goes to matching, followed every 0.25 s. */
+  /**
+   * "下一步": the corrected table goes to matching, followed every 0.25 s. One matching at a time,
+   * until its task ends: neither the loading box nor the progress bar holds the page, and a tap
+   * meanwhile started a second task, whose list could open over the first one's.
+   */
   next(): void {
+    if (this.matching) return;
+    this.matching = true;
+    const ended = () => (this.matching = false);
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDVerifyInformationMatchMerchandiseClick);
     IToast.showLoading();
     this.productCommon.type = 2;
     matchProducts(this.productCommon, {
-      err: (_code, msg) => IToast.showToast(msg),
+      err: (_code, msg) => {
+        ended();
+        IToast.showToast(msg);
+      },
       ok: (taskId) => {
         LoadingManager.dismiss();
-        if (this.closed) return;
+        if (this.closed) return ended();
         this.follower?.dispose();
         this.follower = new AITaskFollower(
           { taskId, pauseMs: 250, settleMs: 250 },
-          { done: (items) => this.deliver(items), failed: () => undefined },
+          {
+            done: (items) => {
+              ended();
+              this.deliver(items);
+            },
+            failed: ended,
+          },
         );
         this.follower.start();
       },

@@ -12,7 +12,7 @@ import {
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { AIStorage } from '@/storage/ai_storage';
@@ -244,6 +244,30 @@ describe('recognised list: what is imported', () => {
       await vi.waitFor(() => expect(d.provider.products[index]).toBe(saved));
     }
     expect([...d.provider.chosen].sort()).toEqual([5, 6]);
+  });
+
+  it('an editor left after a save of unknown result: the products are read again, the choice kept', async () => {
+    const d = list(FromWhere.aiImportProductResult, {
+      total: 2,
+      ids: [5, 6],
+      rows: [product(5, 3), product(6, 1)],
+    });
+    d.toggle(6);
+    const reads = vi.mocked(AIImportApi.queryProductList);
+    expect(reads).toHaveBeenCalledTimes(1);
+    vi.mocked(AIImportApi.queryProductList).mockImplementation((_e, _p, _s, ok) =>
+      ok?.('', { total: 2, product_ids: [5, 6], list: [product(5, 1).toJson(), product(6, 1).toJson()] }),
+    );
+    vi.mocked(IRouter.jumpToNextPage).mockResolvedValueOnce(
+      PopArguments.of(RouteKeys.aiImportProductEdit, new IParams()) as unknown as Awaited<
+        ReturnType<typeof IRouter.jumpToNextPage>
+      >,
+    );
+    d.edit(0);
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    expect(reads.mock.calls[1]![1]).toBe(1);
+    expect(d.provider.products.map((x) => x.base.status)).toEqual([1, 1]);
+    expect([...d.provider.chosen]).toEqual([6]);
   });
 
   it('a task without products counts as all chosen, and nothing can be imported', () => {

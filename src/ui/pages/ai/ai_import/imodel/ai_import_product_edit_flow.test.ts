@@ -218,6 +218,40 @@ describe('a save that fails', () => {
 });
 
 /**
+ * Left after a save, the list under the editor hears of it: a product whose save's result is
+ * unknown may be written, so the list is handed a bare record and reads its products again; left
+ * after a refusal, nothing was written and the list stays as it is.
+ */
+describe('the editor left after a save that failed', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const page = { mounted: true } as unknown as PageContext;
+
+  it.each<[string, string, boolean, boolean]>([
+    ['a lost reply, the form changed', '22223', true, true],
+    ['a lost reply, the form unchanged', '22223', false, true],
+    ['an unreadable reply', '22222', true, true],
+    ['a refusal, the form changed', 'B0001', true, false],
+    ['a refusal, the form unchanged', 'B0001', false, false],
+  ])('after %s', (_n, code, typed, told) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    // "退出" of the leave question.
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.leftOnTap?.());
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    vi.spyOn(AIImportApi, 'queryProductUpdate').mockImplementation((onError) => onError?.(code, '网络异常'));
+    const f = new AIImportProductEditFlow(() => page);
+    f.d.open(AIImportProduct.fromJson({ base: { name: 'A' } }), FromWhere.none);
+    if (typed) f.setName('改过的名字');
+    f.save();
+    f.leave();
+    expect(pop).toHaveBeenCalledOnce();
+    const given = pop.mock.calls[0]![1]?.arguments;
+    expect(given !== undefined && !given.isEmpty).toBe(told);
+    f.dispose();
+  });
+});
+
+/**
  * A scanned code the product library knows fills the product in with the corporation's first unit
  * as the fallback. A unit list that cannot be read was read as none, and the lookup quietly did
  * nothing: the user scanned, saw the spinner end and heard nothing.

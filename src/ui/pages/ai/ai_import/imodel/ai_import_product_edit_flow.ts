@@ -8,7 +8,7 @@ import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { AICustomAttributeItem, AISupplier, AIStockListItem } from '@/api_center/model/ai/ai_import_product';
 import { AIImportProductEditSend } from '@/api_center/model/ai/ai_import_send';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
@@ -19,7 +19,7 @@ import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
@@ -59,6 +59,8 @@ export class AIImportProductEditFlow {
   readonly photosController = new IPhotosController();
   private alive = true;
   private saving = false;
+  /** A save was told a result unknown: the product may be written as the page holds it. */
+  private mayBeStored = false;
   private readonly houses = new ChooseShopHouseCenter();
 
   constructor(private readonly context: () => PageContext | null) {}
@@ -156,12 +158,23 @@ export class AIImportProductEditFlow {
 
   // ---- back and save ----
 
-  /** True when the page may close; otherwise the leave-or-stay question is showing. */
+  /**
+   * True when the page may close; otherwise the leave-or-stay question is showing, or the page is
+   * closing by itself: left after a save of unknown result, it hands the list a bare record, so
+   * the list reads again what may have been written instead of showing the product as it was.
+   */
   isCanBack(): boolean {
-    if (!this.d.isChange()) return true;
+    const told = this.mayBeStored
+      ? { arguments: PopArguments.of(RouteKeys.aiImportProductEdit, new IParams()) }
+      : undefined;
+    if (!this.d.isChange()) {
+      if (told === undefined) return true;
+      IRouter.pop(this.context(), told);
+      return false;
+    }
     const ctx = this.context();
     if (ctx === null) return false;
-    askLeave(ctx, () => IRouter.pop(this.context()));
+    askLeave(ctx, () => IRouter.pop(this.context(), told));
     return false;
   }
 
@@ -191,6 +204,7 @@ export class AIImportProductEditFlow {
     AIImportApi.queryProductUpdate(
       (code, msg) => {
         this.saving = false;
+        if (isResultUnknown(code)) this.mayBeStored = true;
         // A lost or unreadable reply may have written the product: said as a result unknown (a
         // repeat writes the same values), never as the bare network words that read as "not saved".
         const told = createFailureText(code, msg);

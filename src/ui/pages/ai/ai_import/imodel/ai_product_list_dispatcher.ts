@@ -233,6 +233,12 @@ export class AIProductListDispatcher {
       this.ctx,
     ).then((r) => {
       if (!this.alive || r.isEmpty || r.isPopUtil) return;
+      // Left after a save of unknown result, the editor hands back no product: what is stored is
+      // read again, rather than the product shown as it was before the save.
+      if (!(r.params instanceof AIImportProductEditSend)) {
+        this.load(1);
+        return;
+      }
       const saved = r.params.aiProduct;
       this.provider.replaceProduct(saved);
       // A repaired product is chosen for the next import; one chosen before stays chosen (a

@@ -104,6 +104,22 @@ describe('matched products taken into the purchase', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, Partial<AIProductModel>]>([
+    ['a unit the product has not', { unit_index: 7, unit_name: '吨' }],
+    ['a SKU the product has not', { product_sku_id: 6009 }],
+    ['a SKU of none', { product_sku_id: 0 }],
+    ['a product the SKU reply leaves out', { product_id: 601 }],
+  ])('a product of %s makes no line at 0 and is told; the others come in', (_n, o) => {
+    vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_r, ok) => ok?.('', skus));
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const added: PurItem[] = [];
+    const done = vi.fn();
+    takeAIProductsIntoPur(bill(), [row(o), row()], (l) => added.push(...l), done);
+    expect(added.map((l) => [l.product_id, l.unit_index, l.prc])).toEqual([[600, 1, 48]]);
+    expect(toast).toHaveBeenCalledWith('部分商品或单位在本店不存在，未加入单据');
+    expect(done).toHaveBeenCalledOnce();
+  });
+
   it('a failed SKU query says why and adds no line without a price', () => {
     vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_r, _ok, o) =>
       o?.errorCallBack?.('500', '网络异常'),

@@ -1,7 +1,7 @@
 /** Products matched by AI bill making, taken into a purchase. */
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { requireList } from '@/api_center/model/base/json_value';
-import { lineFieldsOf, type AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { lineFieldsOf, shopHasLine, type AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { NEGATIVE_FLAG, POSITIVE_FLAG } from '@/api_center/model/bill/sale/sale_item';
@@ -10,6 +10,7 @@ import { Amount } from '@/common/utils/amount';
 import type { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { refreshPurLines } from './pur_sku_refresh';
 
 const keyOf = (productId: number, skuId: number, unitIndex: number, flag: string) =>
@@ -62,7 +63,8 @@ export function sortAIProducts(
  * Takes matched products into the bill: grown lines are worked out again at once; new lines get
  * their purchase price (the bill's currency), batch and shelf-life flags from their SKUs, then join
  * the bill. The recognised price and amount are never used. A failed SKU query says why and adds
- * no line, so no line enters the bill without a price.
+ * no line, so no line enters the bill without a price; nor does one of a product, SKU or unit the
+ * shop has not (`shopHasLine`), which is told.
  */
 export function takeAIProductsIntoPur(
   bill: {
@@ -97,8 +99,10 @@ export function takeAIProductsIntoPur(
     (_msg, data) => {
       // A reply without its SKUs adds no line, as a refusal: read as none, the lines came in at 0.
       const skus = requireList(data['product_skus'], 'product_skus').map((e) => Skus.fromJson(e));
-      refreshPurLines(added, skus, { price: true, base: false, calc: bill.calc });
-      add(added);
+      const kept = added.filter((l) => shopHasLine(l, skus));
+      if (kept.length < added.length) IToast.showToast(iTr('部分商品或单位在本店不存在，未加入单据'));
+      refreshPurLines(kept, skus, { price: true, base: false, calc: bill.calc });
+      if (kept.length > 0) add(kept);
       done();
     },
     {

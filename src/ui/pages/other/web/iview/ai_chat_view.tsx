@@ -2,6 +2,7 @@
 import { Input } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
+import { useTapDebounce } from '@/common/utils/i_debounce';
 import type { InputRef } from 'antd-mobile/es/components/input';
 import { IImage } from '@/ui/component/image/i_image';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -34,6 +35,8 @@ export function AIChatView({
   const [text, setText] = useState('');
   const [voice, setVoice] = useState(false);
   const input = useRef<InputRef>(null);
+  // Each quick button asks the AI for an answer: a double tap would have it answered twice.
+  const debounce = useTapDebounce();
   useEffect(() => {
     new AISpeechDispatcher().loadVoiceTransToken();
     if (!focusInput) return;
@@ -61,7 +64,7 @@ export function AIChatView({
             key={q.action}
             type="button"
             data-testid={`ai-chat-quick-${q.action}`}
-            onClick={() => onRequest(new AIChat(q.action, ''))}
+            onClick={() => debounce(() => onRequest(new AIChat(q.action, '')), { mark: q.action })}
             style={{
               flex: q.flex,
               height: 36,
