@@ -41,6 +41,7 @@ const REFUSED = [
   '/ai_recognition_result',
   '/ai_recognition_result_v2',
   '/ai_replace_product',
+  '/ai_set_price_stock',
   '/bind_3rd_user',
   '/bulk_delivery_sale',
   '/bulk_edit_product',

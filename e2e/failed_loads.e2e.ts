@@ -304,3 +304,41 @@ for (const { route, path } of [
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+/**
+ * The product picker of a bill editor whose first page fails: it says why with a retry where its
+ * rows go (there is no row to pull the list down by), never the empty list's "马上新增" as a fact;
+ * the retry, with the network back, brings the rows.
+ */
+for (const { editor, kind } of [
+  { editor: '/sale_edit', kind: 'offline' },
+  { editor: '/pur_edit', kind: 'status' },
+  { editor: '/pdd_edit', kind: 'unreadable' },
+  { editor: '/transfer_edit', kind: 'offline' },
+]) {
+  test(`the product picker of ${editor}, its first page ${kind}: said with a retry, then the rows`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await openRoute(page, editor);
+    const entry = top(page).getByText('选择商品').first();
+    await expect(entry).toBeVisible();
+    await page.evaluate(
+      (k) => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({ kind: k }),
+      kind,
+    );
+    await entry.click();
+    const picker = top(page);
+    await expect(picker).toHaveAttribute('data-route', '/choose_product');
+    const failed = picker.getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    if (kind === 'offline') await expect(failed).toContainText(NETWORK);
+    await expect(picker).not.toContainText('马上新增');
+    await handles(page).clear();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(picker.locator('[data-testid^="product-cell-"]').first()).toBeVisible();
+    await expect(picker.getByTestId('list-load-failed')).toHaveCount(0);
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}

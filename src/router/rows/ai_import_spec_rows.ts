@@ -26,6 +26,8 @@ export const ROUTE_ROWS = [
     .sends<AIChooseMoreSpecSend>()
     .pops<AIChooseMoreSpecPop>(),
   routeRow(RouteKeys.aiSetPriceStock, () => import('@/ui/pages/ai/import_spec/ai_set_price_stock_page'))
+    // Without the product it sets, the page would wait for rows that are never built.
+    .refusesBare()
     .sends<AISetPriceStockSend>()
     .pops<AIMoreSpecEditSendPop>(),
   routeRow(

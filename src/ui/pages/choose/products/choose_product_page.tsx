@@ -27,7 +27,7 @@ import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { observeOffsetOncePerFrame } from '@/ui/component/list/row_measure';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
@@ -378,8 +378,9 @@ function ProductList({
   if (count === 0) {
     return (
       <div style={{ flex: 1 }} data-testid="product-list-empty">
+        {/* A first page that failed says why with the retry: there is no row to pull the list down by. */}
         {pv.loading ? null : pv.failure !== '' ? (
-          <IEmptyView text={pv.failure} />
+          <ILoadFailedView message={pv.failure} retry={() => void d.refresh()} />
         ) : (
           <IEmptyView text={iTr('暂无商品击右上角马上新增')} />
         )}
