@@ -1,5 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import { useState } from 'react';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import type { PddBatchItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -208,8 +210,18 @@ export default function SetPddBatchesItemsPage({ args }: PageProps<typeof RouteK
   const ctx = usePageContext();
   const [d] = useState(() => new SetPddBatchesItemsDispatcher(args));
   const [keys] = useState(() => new RowKeys<object>());
+  const [refresh] = useState(() => new RefreshController());
   useNotifier(d.provider);
   const base = d.productBase;
+  const shown = d.rows().flatMap((row, index) => (d.isShown(row) ? [index] : []));
+  // A row's usual height: its heading and one line for each of its fields.
+  const lines =
+    (d.keepsNames ? 1 : 0) +
+    (d.keepsDates ? 1 : 0) +
+    1 +
+    Math.max(1, d.units.length) +
+    (d.isStockAdjust ? 0 : 1);
+  const rowExtent = 40 + 46.5 * lines;
   const confirm = () => {
     KeyboardUtil.keyboardHide();
     IDebounce.debounce(
@@ -249,59 +261,79 @@ export default function SetPddBatchesItemsPage({ args }: PageProps<typeof RouteK
       title={d.isStockAdjust ? iTr('库存调整') : iTr('盘点批次')}
       bar={<Bar d={d} onConfirm={confirm} />}
     >
-      <div style={{ ...card, marginTop: 10 }}>
-        <div style={rowStyle}>
-          <span>{iTr('零库存批次')}</span>
-          <div
-            data-testid="zero-stock-switch"
-            style={{ display: 'flex', padding: 2, borderRadius: 6, background: IColors.c_background() }}
-          >
-            {zeroChoice(true, iTr('显示'))}
-            {zeroChoice(false, iTr('不显示'))}
-          </div>
-        </div>
-        <div style={{ display: 'flex', gap: 10, padding: '10px 0' }}>
-          <IBrowserPhotosCell photos={base.picture1 !== '' ? [base.picture1] : []} size={56} canBrowse />
-          <div style={{ minWidth: 0 }}>
-            <div
-              style={{
-                fontSize: 15,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {base.name}
+      <ICommonRefresher
+        listViewType={ListViewType.builder}
+        controller={refresh}
+        enablePullDown={false}
+        enablePullUp={false}
+        pageNum={1}
+        leading={
+          <div style={{ ...card, marginTop: 10 }}>
+            <div style={rowStyle}>
+              <span>{iTr('零库存批次')}</span>
+              <div
+                data-testid="zero-stock-switch"
+                style={{ display: 'flex', padding: 2, borderRadius: 6, background: IColors.c_background() }}
+              >
+                {zeroChoice(true, iTr('显示'))}
+                {zeroChoice(false, iTr('不显示'))}
+              </div>
             </div>
-            <div style={{ fontSize: 13, marginTop: 4, ...greyText() }}>{base.bar_code}</div>
+            <div style={{ display: 'flex', gap: 10, padding: '10px 0' }}>
+              <IBrowserPhotosCell photos={base.picture1 !== '' ? [base.picture1] : []} size={56} canBrowse />
+              <div style={{ minWidth: 0 }}>
+                <div
+                  style={{
+                    fontSize: 15,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {base.name}
+                </div>
+                <div style={{ fontSize: 13, marginTop: 4, ...greyText() }}>{base.bar_code}</div>
+              </div>
+            </div>
           </div>
-        </div>
-      </div>
-      {d
-        .rows()
-        .map((row, index) =>
-          d.isShown(row) ? <PddBatchRow key={keys.of(row)} d={d} row={row} index={index} /> : null,
-        )}
-      <div
-        role="button"
-        onClick={() => {
-          KeyboardUtil.keyboardHide();
-          d.addRow();
+        }
+        // A product counted in many batches lists them all: only the rows on screen are drawn, the
+        // "添加批次" button after them as the list's last row. A row drawn again takes its counts
+        // from the page's rows, so one scrolled away and back shows what was typed.
+        itemCount={shown.length + 1}
+        estimatedExtent={rowExtent}
+        itemBuilder={(at) => {
+          const index = shown[at];
+          if (index === undefined)
+            return (
+              // The button's margins are held inside, where the list measures the row.
+              <div key="add" style={{ display: 'flow-root' }}>
+                <div
+                  role="button"
+                  onClick={() => {
+                    KeyboardUtil.keyboardHide();
+                    d.addRow();
+                  }}
+                  style={{
+                    margin: 16,
+                    padding: '10px 0',
+                    textAlign: 'center',
+                    borderRadius: 8,
+                    background: IColors.c_white(),
+                    color: IColors.c_main(),
+                    fontSize: 15,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {iTr('添加批次')}
+                </div>
+              </div>
+            );
+          const row = d.rows()[index]!;
+          return <PddBatchRow key={keys.of(row)} d={d} row={row} index={index} />;
         }}
-        style={{
-          margin: 16,
-          padding: '10px 0',
-          textAlign: 'center',
-          borderRadius: 8,
-          background: IColors.c_white(),
-          color: IColors.c_main(),
-          fontSize: 15,
-          cursor: 'pointer',
-        }}
-      >
-        {iTr('添加批次')}
-      </div>
+      />
     </BatchPageFrame>
   );
 }
