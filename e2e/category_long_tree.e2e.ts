@@ -1,37 +1,23 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openRoute, signInDemoOwner } from './demo_kit';
+import { openRoute, signInDemoOwner, reshapeReplies } from './demo_kit';
 
 /** The stand-in's product categories with `count` more at the top level. */
-async function manyCategories(page: Page, count: number): Promise<void> {
-  await page.evaluate((n) => {
-    type Answer = { data: { types: Record<string, unknown>[] } };
-    const routes = (
-      window as unknown as {
-        __standIn: {
-          routes: {
-            get(p: string): (ctx: unknown) => Promise<Answer>;
-            override(r: Record<string, (ctx: unknown) => Promise<Answer>>): void;
-          };
-        };
-      }
-    ).__standIn.routes;
-    const path = '/v1/baseinfo/product/type/query/list';
-    const real = routes.get(path);
-    routes.override({
-      [path]: async (ctx) => {
-        const answer = await real(ctx);
-        answer.data.types.push(
-          ...Array.from({ length: n }, (_, i) => ({
-            id: 800_000 + i,
-            name: `类别${String(i).padStart(4, '0')}`,
-            is_sys: 0,
-            children: [],
-          })),
-        );
-        return answer;
-      },
-    });
-  }, count);
+function manyCategories(page: Page, count: number): Promise<void> {
+  return reshapeReplies(
+    page,
+    '/v1/baseinfo/product/type/query/list',
+    (answer: { data: { types: Record<string, unknown>[] } }, n: number) => {
+      answer.data.types.push(
+        ...Array.from({ length: n }, (_, i) => ({
+          id: 800_000 + i,
+          name: `类别${String(i).padStart(4, '0')}`,
+          is_sys: 0,
+          children: [],
+        })),
+      );
+    },
+    count,
+  );
 }
 
 /** Scrolls the scroller inside `box` to its end. */

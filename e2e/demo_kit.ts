@@ -27,6 +27,58 @@ export const answerBody = (page: Page, path: string, body: string): Promise<void
 export const answerWith = (page: Page, path: string, data: unknown): Promise<void> =>
   answerBody(page, path, JSON.stringify({ code: '00000', msg: '成功', data }));
 
+/**
+ * The stand-in's own answers to `path`, changed by `reshape` before they are sent (more rows of a
+ * kind, a right added), until the page is left. `reshape` runs in the page: it takes the answer and
+ * `arg`, and may use nothing else of the flow.
+ */
+export function reshapeReplies<A, T>(
+  page: Page,
+  path: string,
+  reshape: (answer: A, arg: T) => void,
+  arg: T,
+): Promise<void> {
+  const install = (p: string, a: unknown, change: (answer: unknown, arg: unknown) => void): void => {
+    const routes = (
+      window as unknown as {
+        __standIn: {
+          routes: {
+            get(p: string): (ctx: unknown) => Promise<unknown>;
+            override(r: Record<string, (ctx: unknown) => Promise<unknown>>): void;
+          };
+        };
+      }
+    ).__standIn.routes;
+    const real = routes.get(p);
+    routes.override({
+      [p]: async (ctx) => {
+        const answer = await real(ctx);
+        change(answer, a);
+        return answer;
+      },
+    });
+  };
+  // One expression of the three, as the page's own code: the page's policy allows no text made code.
+  return page.evaluate(
+    `(${install.toString()})(${JSON.stringify(path)}, ${JSON.stringify(arg)}, ${reshape.toString()})`,
+  );
+}
+
+/** A product's detail lists `count` more batches of its first batch's stock ("P0000" on). */
+export const moreBatchesInDetail = (page: Page, count: number): Promise<void> =>
+  reshapeReplies(
+    page,
+    '/v1/baseinfo/product/query/detail',
+    (answer: { data: { stock_list?: Record<string, unknown>[] } }, n: number) => {
+      const list = answer.data.stock_list ?? [];
+      const first = list.find((e) => e['batch_name']);
+      if (first !== undefined)
+        for (let i = 0; i < n; i++)
+          list.push({ ...first, batch_id: 700_000 + i, batch_name: `P${String(i).padStart(4, '0')}` });
+    },
+    count,
+  );
+
 /** The faults added stand no more. */
 export const clearFaults = (page: Page): Promise<void> =>
   page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());

@@ -1,35 +1,21 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, signInDemoOwner } from './demo_kit';
+import { openRoute, signInDemoOwner, reshapeReplies } from './demo_kit';
 
 /** A busy day: the stand-in's flows of the day asked for, repeated until they are `count`. */
-async function manyFlowsOfTheDay(page: Page, count: number): Promise<void> {
-  await page.evaluate((n) => {
-    type Answer = { data: { list: Record<string, unknown>[] } };
-    const routes = (
-      window as unknown as {
-        __standIn: {
-          routes: {
-            get(p: string): (ctx: unknown) => Promise<Answer>;
-            override(r: Record<string, (ctx: unknown) => Promise<Answer>>): void;
-          };
-        };
-      }
-    ).__standIn.routes;
-    const path = '/v1/report/fund/flow/query/list';
-    const real = routes.get(path);
-    routes.override({
-      [path]: async (ctx) => {
-        const answer = await real(ctx);
-        const seen = answer.data.list;
-        answer.data.list = Array.from({ length: n }, (_, i) => ({
-          ...seen[i % seen.length],
-          id: 900_000 + i,
-          company_name: `客户${String(i).padStart(4, '0')}`,
-        }));
-        return answer;
-      },
-    });
-  }, count);
+function manyFlowsOfTheDay(page: Page, count: number): Promise<void> {
+  return reshapeReplies(
+    page,
+    '/v1/report/fund/flow/query/list',
+    (answer: { data: { list: Record<string, unknown>[] } }, n: number) => {
+      const seen = answer.data.list;
+      answer.data.list = Array.from({ length: n }, (_, i) => ({
+        ...seen[i % seen.length],
+        id: 900_000 + i,
+        company_name: `客户${String(i).padStart(4, '0')}`,
+      }));
+    },
+    count,
+  );
 }
 
 /** Scrolls the fund home's list to its end, or back to its top. */

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
-import { openRoute, signInDemoHome } from './demo_kit';
+import { moreBatchesInDetail, openRoute, signInDemoHome } from './demo_kit';
 
 /** The page on top of the navigator. */
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -97,32 +97,7 @@ test('a product kept in two thousand batches: the batch page draws the rows on s
   test.setTimeout(60_000);
   await ownerOnPage(page);
   // The product's detail lists two thousand more batches of its first one's stock.
-  await page.evaluate((n) => {
-    type Answer = { data: { stock_list?: Record<string, unknown>[] } };
-    const routes = (
-      window as unknown as {
-        __standIn: {
-          routes: {
-            get(p: string): (ctx: unknown) => Promise<Answer>;
-            override(r: Record<string, (ctx: unknown) => Promise<Answer>>): void;
-          };
-        };
-      }
-    ).__standIn.routes;
-    const path = '/v1/baseinfo/product/query/detail';
-    const real = routes.get(path);
-    routes.override({
-      [path]: async (ctx) => {
-        const answer = await real(ctx);
-        const list = answer.data.stock_list ?? [];
-        const first = list.find((e) => e['batch_name']);
-        if (first !== undefined)
-          for (let i = 0; i < n; i++)
-            list.push({ ...first, batch_id: 700_000 + i, batch_name: `P${String(i).padStart(4, '0')}` });
-        return answer;
-      },
-    });
-  }, 2000);
+  await moreBatchesInDetail(page, 2000);
   await page.getByTestId('product-606').click();
   const add = page.getByTestId('add-line-sheet');
   await add.getByTestId('add-qty-batch').click();

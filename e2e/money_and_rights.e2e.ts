@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, settledShot as shot } from './demo_kit';
+import { applyLanguage, reshapeReplies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
@@ -144,28 +144,14 @@ test('a cashier sees no phones or debts in the customer picker, no invoice mark,
 async function cashierWithRights(page: Page, extra: readonly number[]): Promise<void> {
   await passwordSignInFromFirstStart(page, '13500000000', 'cash1234', async () => {
     await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
-    await page.evaluate((ids) => {
-      type Answer = { data: { list: { permission_id: number }[] } };
-      const routes = (
-        window as unknown as {
-          __standIn: {
-            routes: {
-              get(p: string): (ctx: unknown) => Promise<Answer>;
-              override(r: Record<string, (ctx: unknown) => Promise<Answer>>): void;
-            };
-          };
-        }
-      ).__standIn.routes;
-      const path = '/v1/corporation/role/permission/get';
-      const real = routes.get(path);
-      routes.override({
-        [path]: async (ctx) => {
-          const answer = await real(ctx);
-          answer.data.list.push(...ids.map((permission_id) => ({ permission_id })));
-          return answer;
-        },
-      });
-    }, extra);
+    await reshapeReplies(
+      page,
+      '/v1/corporation/role/permission/get',
+      (answer: { data: { list: { permission_id: number }[] } }, ids: readonly number[]) => {
+        answer.data.list.push(...ids.map((permission_id) => ({ permission_id })));
+      },
+      extra,
+    );
   });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
 }

@@ -1,37 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { moreBatchesInDetail, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-/** The product detail lists `n` more batches of 鲜牛奶's first one, each with a book quantity. */
-async function seedMilkBatches(page: Page, n: number): Promise<void> {
-  await page.evaluate((count) => {
-    type Answer = { data: { stock_list?: Record<string, unknown>[] } };
-    const routes = (
-      window as unknown as {
-        __standIn: {
-          routes: {
-            get(p: string): (ctx: unknown) => Promise<Answer>;
-            override(r: Record<string, (ctx: unknown) => Promise<Answer>>): void;
-          };
-        };
-      }
-    ).__standIn.routes;
-    const path = '/v1/baseinfo/product/query/detail';
-    const real = routes.get(path);
-    routes.override({
-      [path]: async (ctx) => {
-        const answer = await real(ctx);
-        const list = answer.data.stock_list ?? [];
-        const first = list.find((e) => e['batch_name']);
-        if (first !== undefined)
-          for (let i = 0; i < count; i++)
-            list.push({ ...first, batch_id: 700_000 + i, batch_name: `P${String(i).padStart(4, '0')}` });
-        return answer;
-      },
-    });
-  }, n);
-}
 
 /** A new count of 总仓 with 鲜牛奶's sheet open on its batch page. */
 async function openMilkBatches(page: Page): Promise<void> {
@@ -62,7 +32,7 @@ test('a count of a product in two thousand batches: the batch page draws the row
 }) => {
   test.setTimeout(90_000);
   await signInDemoOwner(page);
-  await seedMilkBatches(page, 2000);
+  await moreBatchesInDetail(page, 2000);
   await openMilkBatches(page);
   const cards = top(page).getByTestId('pdd-batch-card');
   await expect(cards.first()).toBeVisible();
