@@ -34,6 +34,15 @@ async function signedIn(page: Page, language: { code: string; name: string }): P
 /** The box of an element; it must be drawn. */
 const box = async (l: Locator) => (await l.boundingBox())!;
 
+/** The box an element's text is drawn in (its padding left out). */
+const drawnBox = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el);
+    const b = r.getBoundingClientRect();
+    return { x: b.x, y: b.y, width: b.width, height: b.height };
+  });
+
 /** True when the box lies inside the other (a pixel of rounding allowed). */
 const inside = (b: { x: number; y: number; width: number; height: number }, frame: typeof b) =>
   b.x >= frame.x - 1 &&
@@ -167,6 +176,41 @@ test('Arabic: the currency index stands clear of the names, and the symbols read
 });
 
 for (const language of [EN, AR]) {
+  test(`${language.code}: a sale's received row keeps its amount and each account whole, no "|" at a line's edge`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/test_sale_pages');
+    // The first opening lays the test bills out; the one opened next is paid into enough accounts
+    // for the row to take a second line.
+    await page.getByTestId('open-detail-4001').click();
+    await expect(page.getByTestId('sale-detail-page').getByTestId('detail-received')).toBeVisible();
+    await page.evaluate(() => {
+      const sales = (
+        window as unknown as { __standIn: { db: { state: { sales: { base: Record<string, unknown> }[] } } } }
+      ).__standIn.db.state.sales;
+      const bill = sales.find((s) => s.base['id'] === 4001)!;
+      bill.base['acct_name'] = '现金,微信,支付宝,银行卡,招商银行对公账户';
+    });
+    await openRoute(page, '/test_sale_pages');
+    await page.getByTestId('open-detail-4001').last().click();
+    const row = page.getByTestId('sale-detail-page').last().getByTestId('detail-received');
+    await expect(row).toContainText('126.00');
+    await row.scrollIntoViewIfNeeded();
+    const pieces = row.getByTestId('separated-piece');
+    await expect(pieces).toHaveCount(2);
+    // The amount keeps its line; the accounts go below it, none of them cut.
+    expect((await box(pieces.last())).y).toBeGreaterThan((await box(pieces.first())).y);
+    expect(inside(await drawnBox(pieces.last()), await box(row))).toBe(true);
+    expect(await barsAtLineEdges(row)).toEqual([]);
+    // The row still ends at the card's end: the accounts end where the amount would.
+    const [rowBox, accounts] = [await box(row), await drawnBox(pieces.last())];
+    const edge =
+      language === AR ? accounts.x - rowBox.x : rowBox.x + rowBox.width - (accounts.x + accounts.width);
+    expect(Math.abs(edge)).toBeLessThan(20);
+    await settledShot(page, `looks_fit_sale_received_${language.code}`);
+  });
+
   test(`${language.code}: the totals keep the symbol with its amount, on one line, the minus first`, async ({
     page,
   }) => {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../node';
+import { StandIn, useStandIn } from '../node';
 import type { SavedBill } from './corp_bills';
 import { operatingProfit, type ProfitInputs } from './profit_stats';
 import { ownerCaller } from './stand_in_test_kit';
+import { ensureSignInAccounts } from '../db/sign_in_accounts';
+import { corpNow } from './corp_clock';
 
 const bill = (base: Record<string, unknown>, items: Record<string, unknown>[]): SavedBill => ({
   base: { type: 1, shop_id: 2, company_id: 5, operator_id: 9, invalid_at: '', ...base },
@@ -110,4 +112,105 @@ describe('the profit over the stand-in', () => {
       Math.round(r.data['sum_in_v2']! * 100) - Math.round(r.data['sum_out_v2']! * 100),
     );
   });
+});
+
+describe("each demo corporation's receipt and payment discounts in its profit", () => {
+  useStandIn();
+  type Reply = { code: string; msg: string; data: Record<string, unknown> };
+  const RANGE = { start_date: '2020-01-01', end_date: '2099-12-31' };
+  const CORPS = [2002, 2003, 2004];
+  /** The receipt's and the payment's discounts below, in cents. */
+  const MOVED = [250, 125];
+  const ownerOf = (corp: number) => (corp === 2004 ? 10004 : 10002);
+  const callAs = async (corp: number, path: string, sent: unknown) => {
+    // The corner shop's owner is laid as a sign-in lays her.
+    ensureSignInAccounts();
+    const token = StandIn.sessions.enterCorp(ownerOf(corp), corp, '').token;
+    const res = await fetch(`https://api.stand-in.test${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(sent),
+    });
+    return (await res.json()) as Reply;
+  };
+  const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+  const rowsOf = async () =>
+    Promise.all(
+      CORPS.map(async (corp) => {
+        const p = (await callAs(corp, '/v1/report/fund/profit', RANGE)).data;
+        return [cents(p['receipt_preferential_out']), cents(p['payment_preferential_in'])];
+      }),
+    );
+  /** The sum of the list the profit row opens, over the whole range. */
+  const listSum = async (corp: number, kind: 'receipt' | 'payment') =>
+    cents(
+      (
+        await callAs(corp, `/v1/bill/${kind}/query/list`, {
+          page_num: 1,
+          page_size: 20,
+          type: kind === 'receipt' ? 1 : 2,
+          ...RANGE,
+          shop_id: null,
+        })
+      ).data['sum_preferential_amt'],
+    );
+
+  it.each([
+    { name: 'the beverage wholesaler', corp: 2002, customer: 3, supplier: 5, acct: 2 },
+    { name: 'the hardware shop', corp: 2003, customer: 702, supplier: 711, acct: 751 },
+    { name: 'the corner shop', corp: 2004, customer: 803, supplier: 812, acct: 851 },
+  ])(
+    "$name: a receipt's and a payment's discounts are its own profit rows and its lists' sums, till voided",
+    async ({ corp, customer, supplier, acct }) => {
+      const at = CORPS.indexOf(corp);
+      const before = await rowsOf();
+      const made: [string, number][] = [];
+      for (const [n, kind, bill, partner, discount] of [
+        [0, 'receipt', 'sale', customer, 2.5],
+        [1, 'payment', 'pur', supplier, 1.25],
+      ] as const) {
+        const open = (
+          (
+            await callAs(corp, `/v1/bill/${bill}/query/list`, {
+              company_id: partner,
+              pay_status: 'UNPAID',
+              page_size: 100,
+            })
+          ).data['list'] as { id: number; shop_id: number; owe_amt: number }[]
+        ).find((o) => o.owe_amt >= 10);
+        expect(open, `${kind}: an open ${bill}`).toBeDefined();
+        const saved = await callAs(corp, `/v1/bill/${kind}/create`, {
+          base: {
+            id: 0,
+            bill_date: corpNow(corp).day,
+            company_id: partner,
+            operator_id: ownerOf(corp),
+            total_amt: '5.00',
+            preferential_amt: String(discount),
+            prepaid_amt: '0.00',
+            type: n + 1,
+            pay_bill: 0,
+            shop_id: open!.shop_id,
+            pictures: '',
+            remark: '',
+            currency: 'CNY',
+            currency_symbol: '¥',
+            exchange_rate: 1,
+          },
+          items: [{ acct_id: acct, acct_name: '', amt: '5.00', remark: '', account_type: 1, id: 0 }],
+          bill_bases: [{ bill_id: open!.id, amt: String(5 + discount), remark: '', type: '' }],
+        });
+        expect(saved.code, saved.msg).toBe('00000');
+        made.push([kind, (saved.data as { id: number }).id]);
+        const after = await rowsOf();
+        // Only this corporation's row moves, by the discount.
+        const want = before.map((r, c) => (c === at ? r.map((v, k) => (k <= n ? v + MOVED[k]! : v)) : r));
+        expect(after).toEqual(want);
+        expect(await listSum(corp, kind)).toBe(after[at]![n]);
+      }
+      for (const [kind, id] of made)
+        expect((await callAs(corp, `/v1/bill/${kind}/invalid`, { id })).code).toBe('00000');
+      expect(await rowsOf()).toEqual(before);
+    },
+  );
 });

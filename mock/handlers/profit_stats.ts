@@ -136,7 +136,7 @@ async function inputsOf(corp: number): Promise<ProfitInputs> {
       voided: text(b.base['invalid_at']) !== '' || int(b.base['status']) === 2,
     })),
     funds: [
-      ...(corp === RecPayStandIn.corp ? RecPayStandIn.funds() : []).map((f) => ({
+      ...RecPayStandIn.fundsOf(corp).map((f) => ({
         day: day(f.base['bill_date']),
         shopId: int(f.base['shop_id']),
         receipt: f.kind === 'receipt',

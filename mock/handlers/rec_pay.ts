@@ -671,6 +671,16 @@ export const RecPayStandIn = {
   funds(): readonly FundBill[] {
     return ledger().funds;
   },
+  /**
+   * The receipts and payments of one corporation: the ledger keeps every corporation's, each known
+   * by its partner, as the lists pick them.
+   */
+  fundsOf(corp: number): readonly FundBill[] {
+    const partners = new Set(
+      mockDb.state.master.companies.filter((c) => c.corp_id === corp).map((c) => c.id),
+    );
+    return ledger().funds.filter((f) => partners.has(int(f.base['company_id'])));
+  },
 };
 
 /** The ledger's own receipts and payments keep their remark and pictures on the bill. */

@@ -23,6 +23,7 @@ import type {
 } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 /** The pieces every bill detail page is drawn from: cards, rows, the lines, amounts and remark cards. */
@@ -251,15 +252,16 @@ export function DetailAmountsCard({
           </div>
         ) : (
           <InfoRow key={i} title={row.title} onTap={row.records ? onRecords : undefined} testId={row.testId}>
-            <span style={{ color: tone(row.tone) }}>
-              <LtrFigure>{row.value}</LtrFigure>
-            </span>
-            {row.accounts !== undefined && row.accounts !== '' && (
-              <>
-                <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}> | </span>
-                {row.accounts}
-              </>
-            )}
+            <SeparatedPieces
+              align="end"
+              barColor={IColors.c_black({ opacity: Opa.p10 })}
+              pieces={[
+                <span key="value" style={{ color: tone(row.tone) }}>
+                  <LtrFigure>{row.value}</LtrFigure>
+                </span>,
+                ...(row.accounts !== undefined && row.accounts !== '' ? [row.accounts] : []),
+              ]}
+            />
           </InfoRow>
         ),
       )}

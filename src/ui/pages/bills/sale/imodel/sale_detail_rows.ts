@@ -191,6 +191,7 @@ export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] 
     value: money(sym, received),
     records: true,
     accounts: accountNames(b.acct_name),
+    testId: 'detail-received',
   });
   if (Amount.isNegative(b.owe_amt))
     // The word also leads a bare figure ("Refund 12.50" on the list rows), so its table ends it with a blank.
