@@ -23,7 +23,7 @@ import { Arc2Painter } from '@/ui/component/mark/arc2_painter';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IBadNetworkView, IEmptyView, ILoadFailedView } from './i_empty_view';
-import type { RefreshController } from './refresh_controller';
+import { RefreshController } from './refresh_controller';
 import { observeOffsetOncePerFrame, SeenRowHeights } from './row_measure';
 import { NEW_ROWS_PER_FRAME, useRowsInTurn } from './rows_in_turn';
 import { useRowSlots, type PlacedRow } from './row_slots';
@@ -696,5 +696,28 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
         body
       )}
     </div>
+  );
+}
+
+/**
+ * A list the page holds whole (a tree, the batches of a product, the prices a purchase changed),
+ * drawn only where it is on screen: no pull either way, one page, a controller of its own.
+ */
+export function RowsOnScreen(
+  props: Omit<
+    ICommonRefresherProps,
+    'listViewType' | 'controller' | 'enablePullDown' | 'enablePullUp' | 'pageNum'
+  >,
+) {
+  const [controller] = useState(() => new RefreshController());
+  return (
+    <ICommonRefresher
+      {...props}
+      listViewType={ListViewType.builder}
+      controller={controller}
+      enablePullDown={false}
+      enablePullUp={false}
+      pageNum={1}
+    />
   );
 }

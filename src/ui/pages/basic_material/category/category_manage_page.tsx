@@ -1,6 +1,5 @@
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -141,7 +140,6 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
   const controls = d.controls;
   const rows = visibleRows(p.root.children, p.open);
   const [hintClosed, setHintClosed] = useState(() => Storage.getBool(SORT_HINT_KEY) === true);
-  const [refresh] = useState(() => new RefreshController());
   const failure =
     p.loadError === null ? null : p.loaded ? (
       <RetryRow message={p.loadError} onRetry={() => d.load(true)} />
@@ -258,12 +256,7 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
       ) : (
         // A long tree is drawn only where it is on screen; a failure to read it again ends the list.
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
-            controller={refresh}
-            enablePullDown={false}
-            enablePullUp={false}
-            pageNum={1}
+          <RowsOnScreen
             itemCount={rows.length + (failure ? 1 : 0)}
             extraItemCount={failure ? 1 : 0}
             estimatedExtent={48}

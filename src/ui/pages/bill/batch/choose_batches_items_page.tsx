@@ -1,6 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
 import { useState } from 'react';
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { IColors } from '@/common/config_center/i_colors';
@@ -126,7 +125,6 @@ const noop = (): void => {};
 export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteKeys.chooseBatchItems>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseBatchesItemsDispatcher(args));
-  const [refresh] = useState(() => new RefreshController());
   useStarted(d);
   const p = d.provider;
   useNotifier(p);
@@ -137,12 +135,7 @@ export default function ChooseBatchesItemsPage({ args }: PageProps<typeof RouteK
     body = (
       // A product kept long in many batches lists them all: only the rows on screen are drawn.
       <div onTouchMove={() => KeyboardUtil.keyboardHide()} style={{ height: '100%' }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={refresh}
-          enablePullDown={false}
-          enablePullUp={false}
-          pageNum={1}
+        <RowsOnScreen
           itemCount={p.rows.length}
           estimatedExtent={160}
           itemBuilder={(index) => {

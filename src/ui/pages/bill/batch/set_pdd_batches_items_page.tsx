@@ -1,7 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { useState } from 'react';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
 import type { PddBatchItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -210,7 +209,6 @@ export default function SetPddBatchesItemsPage({ args }: PageProps<typeof RouteK
   const ctx = usePageContext();
   const [d] = useState(() => new SetPddBatchesItemsDispatcher(args));
   const [keys] = useState(() => new RowKeys<object>());
-  const [refresh] = useState(() => new RefreshController());
   useNotifier(d.provider);
   const base = d.productBase;
   const shown = d.rows().flatMap((row, index) => (d.isShown(row) ? [index] : []));
@@ -261,12 +259,7 @@ export default function SetPddBatchesItemsPage({ args }: PageProps<typeof RouteK
       title={d.isStockAdjust ? iTr('库存调整') : iTr('盘点批次')}
       bar={<Bar d={d} onConfirm={confirm} />}
     >
-      <ICommonRefresher
-        listViewType={ListViewType.builder}
-        controller={refresh}
-        enablePullDown={false}
-        enablePullUp={false}
-        pageNum={1}
+      <RowsOnScreen
         leading={
           <div style={{ ...card, marginTop: 10 }}>
             <div style={rowStyle}>

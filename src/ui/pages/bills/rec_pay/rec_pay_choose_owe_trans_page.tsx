@@ -14,9 +14,8 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrBrackets, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -142,7 +141,6 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
 export default function RecPayChooseOweTransPage({ args }: PageProps<typeof RouteKeys.chooseUnclearedTrans>) {
   const ctx = usePageContext();
   const [d] = useState(() => new ChooseOweTransDispatcher(args));
-  const [refresh] = useState(() => new RefreshController());
   useStartedWith(d, ctx);
   useNotifier(d.provider);
   const p = d.provider;
@@ -176,12 +174,7 @@ export default function RecPayChooseOweTransPage({ args }: PageProps<typeof Rout
             text={iTr('暂无欠款单据')}
           />
         ) : (
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
-            controller={refresh}
-            enablePullDown={false}
-            enablePullUp={false}
-            pageNum={1}
+          <RowsOnScreen
             itemCount={p.bills.length}
             estimatedExtent={170}
             itemBuilder={(i) => <BillCard d={d} bill={p.bills[i]!} />}

@@ -8,8 +8,7 @@ import { requireList } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -138,7 +137,6 @@ function CategoryPanel({
     };
   }, [list, type, companyType]);
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  const [refresh] = useState(() => new RefreshController());
   // A shop's many categories are drawn only where they are on screen.
   const rows = shownRows(nodes, open);
   const fold = (c: ICategory) =>
@@ -152,12 +150,7 @@ function CategoryPanel({
   if (rows.length === 0) return <div style={{ paddingBottom: 10 }} />;
   return (
     <div style={{ height: '100%' }}>
-      <ICommonRefresher
-        listViewType={ListViewType.builder}
-        controller={refresh}
-        enablePullDown={false}
-        enablePullUp={false}
-        pageNum={1}
+      <RowsOnScreen
         itemCount={rows.length}
         itemBuilder={(i) => {
           const row = rows[i]!;

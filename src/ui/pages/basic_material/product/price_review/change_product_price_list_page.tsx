@@ -19,8 +19,7 @@ import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -157,7 +156,6 @@ export default function ChangeProductPriceListPage({
   const [d] = useState(() => new ChangeProductPriceListDispatcher(args.params));
   useStartedWith(d, ctx);
   useValueNotifier(d.drawn);
-  const [refresh] = useState(() => new RefreshController());
   useLeaveGuard(d);
   return (
     <div
@@ -173,12 +171,7 @@ export default function ChangeProductPriceListPage({
       {/* A purchase of many lines changes as many prices: only the rows on screen are drawn. */}
       <div style={{ flex: 1, minHeight: 0 }}>
         {d.items.length > 0 && (
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
-            controller={refresh}
-            enablePullDown={false}
-            enablePullUp={false}
-            pageNum={1}
+          <RowsOnScreen
             itemCount={d.items.length}
             estimatedExtent={121}
             itemBuilder={(i) => {
