@@ -13,6 +13,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { visibleRows } from '@/ui/pages/basic_material/category/imodel/category_manage_rules';
 import { ChoiceRow, showDropPanel } from '../common/picker_views';
 
 /** The "全部类别" entry that heads a category choice. */
@@ -42,20 +43,7 @@ export function loadCategoriesInto(
   else CompanyApi.getCompanyTypeList(companyType, onSuccess, { errorCallBack });
 }
 
-/** The categories shown, depth first: a folded category hides its children. */
-function shownRows(nodes: readonly ICategory[], open: ReadonlySet<number>, depth = 0): CategoryRow[] {
-  const rows: CategoryRow[] = [];
-  for (const c of nodes) {
-    rows.push({ category: c, depth });
-    if (open.has(c.id) && c.children.length > 0) rows.push(...shownRows(c.children, open, depth + 1));
-  }
-  return rows;
-}
-
-interface CategoryRow {
-  category: ICategory;
-  depth: number;
-}
+type CategoryRow = ReturnType<typeof visibleRows>[number];
 
 /** The ids of `c`'s subtree below it, which fold with it. */
 function idsBelow(c: ICategory): number[] {
@@ -138,7 +126,7 @@ function CategoryPanel({
   }, [list, type, companyType]);
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
   // A shop's many categories are drawn only where they are on screen.
-  const rows = shownRows(nodes, open);
+  const rows = visibleRows(nodes, { has: (c) => open.has(c.id) });
   const fold = (c: ICategory) =>
     setOpen((s) => {
       const next = new Set(s);

@@ -68,10 +68,13 @@ export function namesChain(category: ICategory): string[] {
   return names.reverse();
 }
 
-/** Every category of the tree, depth first, with its depth; closed rows hide their children. */
+/**
+ * Every category of the tree, depth first, with its depth; closed rows hide their children. `open`
+ * tells the open rows (the managing page keeps the categories, the drop-down their ids).
+ */
 export function visibleRows(
   roots: readonly ICategory[],
-  open: ReadonlySet<ICategory>,
+  open: { has(c: ICategory): boolean },
 ): { category: ICategory; depth: number }[] {
   const out: { category: ICategory; depth: number }[] = [];
   const walk = (nodes: readonly ICategory[], depth: number) => {
