@@ -131,3 +131,52 @@ export function matchProducts(
     (_msg, data) => cb.ok(requireNewId(data, 'match task', 'task_id')),
   );
 }
+
+/**
+ * A page's matching: the table posted, then its task followed by the page's one follower, which a
+ * later matching replaces and the page's end stops. `ended` is heard once the matching is over,
+ * whichever way it ended, so the page can take the next one; a page closed while the table was
+ * posted follows nothing.
+ */
+export class AIPageMatching {
+  private follower: AITaskFollower | null = null;
+
+  constructor(
+    private readonly pace: Omit<FollowOptions, 'taskId'>,
+    private readonly isClosed: () => boolean,
+  ) {}
+
+  run(
+    common: AIProductCommon,
+    cb: { ended(): void; done(items: AIProductModel[]): void; refused(msg: string): void },
+  ): void {
+    matchProducts(common, {
+      err: (_code, msg) => {
+        cb.ended();
+        cb.refused(msg);
+      },
+      ok: (taskId) => {
+        LoadingManager.dismiss();
+        if (this.isClosed()) return cb.ended();
+        this.follower?.dispose();
+        this.follower = new AITaskFollower(
+          { taskId, ...this.pace },
+          {
+            done: (items) => {
+              cb.ended();
+              cb.done(items);
+            },
+            failed: () => cb.ended(),
+          },
+        );
+        this.follower.start();
+      },
+    });
+  }
+
+  /** The page's end: the task is followed no further. */
+  dispose(): void {
+    this.follower?.dispose();
+    this.follower = null;
+  }
+}

@@ -22,7 +22,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AITaskFollower, matchProducts } from './ai_match_flow';
+import { AIPageMatching } from './ai_match_flow';
 import { AIRecognitionEditV2Send, AIRecognitionResultV2Send, AISource, tabOfSource } from './ai_records';
 import { AISpeechDispatcher } from './ai_speech_dispatcher';
 
@@ -58,8 +58,8 @@ export class AIRecognitionEditV2Dispatcher {
   readonly where: FromWhere;
   readonly assistWhere: AssistFromWhere;
   private context: PageContext | null = null;
-  private follower: AITaskFollower | null = null;
   private closed = false;
+  private readonly matching = new AIPageMatching({ pauseMs: 100, settleMs: 0 }, () => this.closed);
 
   constructor(readonly args: SendArguments) {
     // The bill switcher sends the plain record and pushes open the page by a key known only as a string.
@@ -85,8 +85,7 @@ export class AIRecognitionEditV2Dispatcher {
 
   dispose(): void {
     this.closed = true;
-    this.follower?.dispose();
-    this.follower = null;
+    this.matching.dispose();
     this.context = null;
   }
 
@@ -144,30 +143,14 @@ export class AIRecognitionEditV2Dispatcher {
   /** The recognition stays busy until its matching ends, so a second start cannot race it. */
   private match(common: AIProductCommon): void {
     IToast.showLoading({ enable: true });
-    const ended = () => this.provider.setBusy(false);
-    matchProducts(common, {
+    this.matching.run(common, {
+      ended: () => this.provider.setBusy(false),
       // Said, not only dismissed: the recognised text would otherwise seem to lead nowhere.
-      err: (_code, msg) => {
-        ended();
+      refused: (msg) => {
         if (this.closed) return LoadingManager.dismiss();
         IToast.showToast(msg);
       },
-      ok: (taskId) => {
-        LoadingManager.dismiss();
-        if (this.closed) return ended();
-        this.follower?.dispose();
-        this.follower = new AITaskFollower(
-          { taskId, pauseMs: 100, settleMs: 0 },
-          {
-            done: (items) => {
-              ended();
-              this.handOff(items);
-            },
-            failed: ended,
-          },
-        );
-        this.follower.start();
-      },
+      done: (items) => this.handOff(items),
     });
   }
 

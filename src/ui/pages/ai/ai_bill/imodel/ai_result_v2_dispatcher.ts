@@ -10,7 +10,6 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import {
@@ -18,7 +17,7 @@ import {
   ChooseCompanySend,
 } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AITaskFollower, matchProducts } from './ai_match_flow';
+import { AIPageMatching } from './ai_match_flow';
 import {
   applyEdit,
   columnRoles,
@@ -59,8 +58,8 @@ export class AIResultV2Dispatcher {
   readonly where: FromWhere;
   readonly assistWhere: AssistFromWhere;
   private context: PageContext | null = null;
-  private follower: AITaskFollower | null = null;
   private closed = false;
+  private readonly matcher = new AIPageMatching({ pauseMs: 250, settleMs: 250 }, () => this.closed);
   /** A matching asked for and not ended yet. */
   private matching = false;
 
@@ -106,8 +105,7 @@ export class AIResultV2Dispatcher {
 
   dispose(): void {
     this.closed = true;
-    this.follower?.dispose();
-    this.follower = null;
+    this.matcher.dispose();
   }
 
   updateCommonProduct(index: number, row: AIProductFormModel): void {
@@ -149,31 +147,13 @@ export class AIResultV2Dispatcher {
   next(): void {
     if (this.matching) return;
     this.matching = true;
-    const ended = () => (this.matching = false);
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDVerifyInformationMatchMerchandiseClick);
     IToast.showLoading();
     this.productCommon.type = 2;
-    matchProducts(this.productCommon, {
-      err: (_code, msg) => {
-        ended();
-        IToast.showToast(msg);
-      },
-      ok: (taskId) => {
-        LoadingManager.dismiss();
-        if (this.closed) return ended();
-        this.follower?.dispose();
-        this.follower = new AITaskFollower(
-          { taskId, pauseMs: 250, settleMs: 250 },
-          {
-            done: (items) => {
-              ended();
-              this.deliver(items);
-            },
-            failed: ended,
-          },
-        );
-        this.follower.start();
-      },
+    this.matcher.run(this.productCommon, {
+      ended: () => (this.matching = false),
+      refused: (msg) => IToast.showToast(msg),
+      done: (items) => this.deliver(items),
     });
   }
 
