@@ -1,6 +1,31 @@
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
 import { ReportPeriod } from './report_period';
 
+/**
+ * One query of the overview over a period of one shop or all (0): refused with a toast while the
+ * period is not complete, else posted with the shop, the dates and the query's own fields.
+ */
+function postPeriod(
+  path: string,
+  period: { startDate: string; endDate: string; shopId: number },
+  own: Record<string, number>,
+  onError: ErrorCallback | undefined,
+  onSuccess: SuccessCallback | undefined,
+): void {
+  if (ReportPeriod.refuses(period.startDate, period.endDate)) return;
+  BaseApi.post(
+    path,
+    {
+      shop_id: ReportPeriod.shopOrNullAtZero(period.shopId),
+      start_date: period.startDate,
+      end_date: period.endDate,
+      ...own,
+    },
+    onError,
+    onSuccess,
+  );
+}
+
 /** The business overview: key figures with profit, staff ranking, best sellers, sales trend. */
 export class HomeReportApi {
   private constructor() {}
@@ -14,15 +39,10 @@ export class HomeReportApi {
     onSuccess?: SuccessCallback,
     { date_type = 1 }: { date_type?: number } = {},
   ): void {
-    if (ReportPeriod.refuses(startDate, endDate)) return;
-    BaseApi.post(
+    postPeriod(
       '/v1/report/sale/query/quotaprofit',
-      {
-        shop_id: ReportPeriod.shopOrNullAtZero(shopId),
-        start_date: startDate,
-        end_date: endDate,
-        type: date_type,
-      },
+      { startDate, endDate, shopId },
+      { type: date_type },
       onError,
       onSuccess,
     );
@@ -35,10 +55,10 @@ export class HomeReportApi {
     startDate: string,
     onSuccess?: SuccessCallback,
   ): void {
-    if (ReportPeriod.refuses(startDate, endDate)) return;
-    BaseApi.post(
+    postPeriod(
       '/v1/report/homepage/query/operator/achieve',
-      { shop_id: ReportPeriod.shopOrNullAtZero(shopId), start_date: startDate, end_date: endDate },
+      { startDate, endDate, shopId },
+      {},
       onError,
       onSuccess,
     );
@@ -51,17 +71,10 @@ export class HomeReportApi {
     startDate: string,
     onSuccess?: SuccessCallback,
   ): void {
-    if (ReportPeriod.refuses(startDate, endDate)) return;
-    BaseApi.post(
+    postPeriod(
       '/v1/report/homepage/query/hotsale/index',
-      {
-        shop_id: ReportPeriod.shopOrNullAtZero(shopId),
-        start_date: startDate,
-        end_date: endDate,
-        page_num: 1,
-        page_size: 20,
-        is_desc: 1,
-      },
+      { startDate, endDate, shopId },
+      { page_num: 1, page_size: 20, is_desc: 1 },
       onError,
       onSuccess,
     );
@@ -75,16 +88,10 @@ export class HomeReportApi {
     startDate: string,
     onSuccess?: SuccessCallback,
   ): void {
-    if (ReportPeriod.refuses(startDate, endDate)) return;
-    BaseApi.post(
+    postPeriod(
       '/v1/report/homepage/query/sales/trend',
-      {
-        shop_id: ReportPeriod.shopOrNullAtZero(shopId),
-        start_date: startDate,
-        end_date: endDate,
-        need_pre_date: 1,
-        date_type: dateType,
-      },
+      { startDate, endDate, shopId },
+      { need_pre_date: 1, date_type: dateType },
       onError,
       onSuccess,
     );
