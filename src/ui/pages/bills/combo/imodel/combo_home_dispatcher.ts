@@ -1,20 +1,13 @@
 import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import {
-  AssistFromWhere,
-  BillType,
-  FromWhere,
-  ITransition,
-  Operation,
-} from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
+import { BillHomeDispatcher, homeTabArgs } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTransSend } from './combo_routes';
 
 export interface ComboHomeRights {
@@ -40,17 +33,12 @@ const KINDS = [
 
 /** One list tab per kind the operator may see. */
 export function buildComboTabs(rights: ComboHomeRights): SendArguments[] {
-  return KINDS.filter((k) => rights[k.see]).map(
-    (k) =>
-      new SendArguments({
-        routerKey: RouteKeys.comboTrans,
-        transition: ITransition.push,
-        where: FromWhere.homeCombo,
-        assistWhere: AssistFromWhere.none,
-        remark: iTr(k.title),
-        tag: k.key,
-        params: new ComboTransSend(k.billType),
-      }),
+  return KINDS.filter((k) => rights[k.see]).map((k) =>
+    homeTabArgs(
+      FromWhere.homeCombo,
+      { ...k, routerKey: RouteKeys.comboTrans },
+      new ComboTransSend(k.billType),
+    ),
   );
 }
 

@@ -3,7 +3,7 @@ import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { SendArguments, type IParams } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LanguageEvent } from '@/ui/component/event_bus/events';
@@ -21,8 +21,15 @@ export interface HomeTab<K extends string> {
   billType: BillType;
 }
 
-/** A tab's list page as the home builds it: opened from the home, titled and tagged by the tab. */
-export function homeTabArgs<K extends string>(where: FromWhere, tab: HomeTab<K>): SendArguments {
+/**
+ * A tab's list page as the home builds it: opened from the home, titled and tagged by the tab, with
+ * the list's record (the bill switcher's of the tab's kind unless the list takes one of its own).
+ */
+export function homeTabArgs<K extends string>(
+  where: FromWhere,
+  tab: HomeTab<K>,
+  params: IParams = new CommonSwitchParam(tab.billType, true),
+): SendArguments {
   return new SendArguments({
     routerKey: tab.routerKey,
     transition: ITransition.push,
@@ -30,7 +37,7 @@ export function homeTabArgs<K extends string>(where: FromWhere, tab: HomeTab<K>)
     assistWhere: AssistFromWhere.none,
     remark: iTr(tab.title),
     tag: tab.key,
-    params: new CommonSwitchParam(tab.billType, true),
+    params,
   });
 }
 

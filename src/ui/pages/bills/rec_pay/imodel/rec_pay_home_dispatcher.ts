@@ -1,18 +1,12 @@
 import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { RecPayEditSend, RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
-import {
-  AssistFromWhere,
-  BillType,
-  FromWhere,
-  ITransition,
-  Operation,
-} from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
+import { BillHomeDispatcher, homeTabArgs } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -31,28 +25,23 @@ export const currentRecPayHomeRights = (): RecPayHomeRights => ({
 });
 
 const TABS = [
-  { tag: 'receipt', title: '收款', billType: BillType.receipt, see: 'collectSee', add: 'collectAdd' },
-  { tag: 'pay', title: '付款', billType: BillType.pay, see: 'paySee', add: 'payAdd' },
+  { key: 'receipt', title: '收款', billType: BillType.receipt, see: 'collectSee', add: 'collectAdd' },
+  { key: 'pay', title: '付款', billType: BillType.pay, see: 'paySee', add: 'payAdd' },
 ] as const;
 
 export function buildRecPayTabs(rights: RecPayHomeRights): SendArguments[] {
-  return TABS.filter((t) => rights[t.see]).map(
-    (t) =>
-      new SendArguments({
-        routerKey: RouteKeys.recPayTransaction,
-        transition: ITransition.push,
-        where: FromWhere.homeRecPay,
-        assistWhere: AssistFromWhere.none,
-        remark: iTr(t.title),
-        tag: t.tag,
-        params: t.billType === BillType.receipt ? RecPayTransSendParam.receipt : RecPayTransSendParam.pay,
-      }),
+  return TABS.filter((t) => rights[t.see]).map((t) =>
+    homeTabArgs(
+      FromWhere.homeRecPay,
+      { ...t, routerKey: RouteKeys.recPayTransaction },
+      t.billType === BillType.receipt ? RecPayTransSendParam.receipt : RecPayTransSendParam.pay,
+    ),
   );
 }
 
 /** The caption of the add button on `tab`, or null without the right to create its kind. */
 export function recPayAddTitle(tab: SendArguments | undefined, rights: RecPayHomeRights): string | null {
-  const t = TABS.find((x) => x.tag === tab?.tag);
+  const t = TABS.find((x) => x.key === tab?.tag);
   return t !== undefined && rights[t.add] ? iTr(t.title) : null;
 }
 
@@ -77,7 +66,7 @@ export class RecPayHomeDispatcher extends BillHomeDispatcher {
   /** The editor of receipts and payments opens on the tab's kind. */
   override nextToAdd(): void {
     KeyboardUtil.keyboardHide();
-    const tab = TABS.find((t) => t.tag === this.provider.currentTab?.tag);
+    const tab = TABS.find((t) => t.key === this.provider.currentTab?.tag);
     if (tab === undefined) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
