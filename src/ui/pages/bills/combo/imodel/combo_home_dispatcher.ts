@@ -3,7 +3,6 @@ import { BillType, FromWhere, ITransition, Operation } from '@/common/config_cen
 import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillHomeDispatcher, homeTabArgs } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
@@ -49,8 +48,6 @@ export function comboAddTitle(tab: SendArguments | undefined, rights: ComboHomeR
 
 /** The assembly home: the assembly and split lists as tabs, and the add entry of the tab's kind. */
 export class ComboHomeDispatcher extends BillHomeDispatcher {
-  private ctx: PageContext | null = null;
-
   constructor(private readonly rights: () => ComboHomeRights = currentComboHomeRights) {
     super(
       WhereTabHome.combo,
@@ -58,11 +55,6 @@ export class ComboHomeDispatcher extends BillHomeDispatcher {
       (tab) => comboAddTitle(tab, rights()),
       (tab) => (tab?.tag === 'split' ? 'icon_bill_split_add' : 'icon_bill_assemble_add'),
     );
-  }
-
-  override start(context: PageContext | null): void {
-    this.ctx = context;
-    super.start(context);
   }
 
   /** The editor opens on the tab's kind; it switches kinds itself. */
@@ -77,14 +69,14 @@ export class ComboHomeDispatcher extends BillHomeDispatcher {
         where: FromWhere.homeCombo,
         params: new ComboEditSendParam(k.billType, 0, Operation.add),
       }),
-      this.ctx,
+      this.context,
     );
   }
 
   openRecipes(): void {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.comboTemplateTrans, transition: ITransition.push }),
-      this.ctx,
+      this.context,
     );
   }
 }

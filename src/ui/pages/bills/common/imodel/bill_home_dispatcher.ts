@@ -47,7 +47,8 @@ export function homeTabArgs<K extends string>(
  */
 export class BillHomeDispatcher {
   readonly provider: BillHomeProvider;
-  private context: PageContext | null = null;
+  /** The page's context, which the add entries of the homes open their editors from. */
+  protected context: PageContext | null = null;
   private off: (() => void) | null = null;
 
   constructor(

@@ -3,7 +3,6 @@ import { RecPayEditSend, RecPayTransSendParam } from '@/api_center/model/bill/re
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillHomeDispatcher, homeTabArgs } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
@@ -47,8 +46,6 @@ export function recPayAddTitle(tab: SendArguments | undefined, rights: RecPayHom
 
 /** The receipts and payments home: their lists as tabs, and the editor of the shown tab's kind. */
 export class RecPayHomeDispatcher extends BillHomeDispatcher {
-  private ctx: PageContext | null = null;
-
   constructor(rights: () => RecPayHomeRights = currentRecPayHomeRights) {
     super(
       WhereTabHome.receiptPay,
@@ -56,11 +53,6 @@ export class RecPayHomeDispatcher extends BillHomeDispatcher {
       (tab) => recPayAddTitle(tab, rights()),
       () => 'icon_bill_rec_add',
     );
-  }
-
-  override start(context: PageContext | null): void {
-    this.ctx = context;
-    super.start(context);
   }
 
   /** The editor of receipts and payments opens on the tab's kind. */
@@ -81,7 +73,7 @@ export class RecPayHomeDispatcher extends BillHomeDispatcher {
           shopName: '',
         }),
       }),
-      this.ctx,
+      this.context,
     );
   }
 }
