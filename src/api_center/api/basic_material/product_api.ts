@@ -1,4 +1,4 @@
-import { JsonShapeError, requireList, requireMap } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireList } from '@/api_center/model/base/json_value';
 import { UserNotice } from '@/common/seams/user_notice';
 import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -17,6 +17,7 @@ import {
   type SuccessCallback,
 } from '../base_api';
 import { isResultUnknown, keyedBody, reloadWhenUnknown } from '../request_key';
+import { cachedList } from '../cached_list';
 import { fetchAllPages } from '../user/ware_house_api';
 import { ListingAgreement } from './listing_agreement';
 import { ProductUpCallback } from '@/api_center/model/basic_material/product/product_up_callback';
@@ -229,22 +230,12 @@ export class ProductApi {
     reload: boolean,
     onSuccess?: SuccessCallback,
   ): void {
-    const cached = Global.instance.getBasicJson(WhatJson.makeBillOnlyHouse);
-    if (reload !== true && cached.length > 0) {
-      onSuccess?.(iTr('成功'), { list: cached });
-      return;
-    }
-    BaseApi.post(
+    cachedList(
+      WhatJson.makeBillOnlyHouse,
+      reload === true,
       '/v1/corporation/warehouse/list/bill',
       { operator_id: BaseApi.signedInUid(), page_num: 1, page_size: 200 },
-      onError,
-      (msg, data) => {
-        // A reply without its list, or with a row that is no record, fails the read and keeps what
-        // is stored: read as none, the editors would offer no warehouse at all.
-        const list = requireList(data['list'], 'list').map((h, i) => requireMap(h, `list[${i}]`));
-        Global.instance.cacheBasicJson(WhatJson.makeBillOnlyHouse, list);
-        onSuccess?.(msg, data);
-      },
+      { errorCallBack: onError, successCallBack: onSuccess },
     );
   }
 

@@ -1,44 +1,9 @@
 import { WhatJson } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
-import {
-  BaseApi,
-  type ErrorCallback,
-  type JsonMap,
-  type JsonRecord,
-  type SuccessCallback,
-} from '../base_api';
+import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { cachedList } from '../cached_list';
 import { keyedBody } from '../request_key';
 
 type Callbacks = { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback };
-
-/** A list served from the basic-list cache unless `refresh`; a reply's list refreshes the cache. */
-function cachedList(
-  kind: WhatJson,
-  refresh: boolean,
-  path: string,
-  body: JsonMap,
-  { errorCallBack, successCallBack }: Callbacks,
-): void {
-  if (!refresh) {
-    const cached = Global.instance.getBasicJson(kind);
-    if (cached.length > 0) {
-      successCallBack?.(iTr('成功'), { list: cached });
-      return;
-    }
-  }
-  // A reply without its list, or with a row that is no record, fails the read (the error callback)
-  // and leaves the cache: taken as an empty or shorter list it would stand for a corporation
-  // without those shops.
-  BaseApi.post(path, body, errorCallBack, (msg, data) => {
-    Global.instance.cacheBasicJson(
-      kind,
-      requireList(data['list'], 'list').map((e, i) => requireMap(e, `list[${i}]`)),
-    );
-    successCallBack?.(msg, data);
-  });
-}
 
 /** Shops, the shops usable in bills, the warehouse of a shop, and the stepwise creation of a corporation. */
 export class ShopApi {
