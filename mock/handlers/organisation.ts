@@ -21,14 +21,20 @@ function houseRecord(h: HouseRow): Record<string, unknown> {
   };
 }
 
-function operatorRecord(o: OperatorRow): Record<string, unknown> {
-  const names = (ids: number[], rows: { id: number; name: string }[]) =>
-    ids.map((id) => rows.find((r) => r.id === id)?.name ?? '').join(',');
+/** The names of the rows `ids` points at, comma-joined; a row deleted since is left out. */
+export const namesOf = (ids: number[], rows: { id: number; name: string }[]): string =>
+  ids
+    .map((id) => rows.find((r) => r.id === id)?.name ?? '')
+    .filter((n) => n !== '')
+    .join(',');
+
+/** A staff member as the operator reads and the staff pages' list give it. */
+export function operatorRecord(o: OperatorRow): Record<string, unknown> {
   return {
     ...o,
     role_name: mockDb.state.roles.find((r) => r.id === o.role_id)?.name ?? '',
-    shop_names: names(o.shop_ids, mockDb.state.shops),
-    house_names: names(o.house_ids, mockDb.state.houses),
+    shop_names: namesOf(o.shop_ids, mockDb.state.shops),
+    house_names: namesOf(o.house_ids, mockDb.state.houses),
     nickname: o.operator_name,
     avatar: '',
     gender: '',

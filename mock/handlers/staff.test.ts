@@ -103,4 +103,22 @@ describe('staff in the stand-in', () => {
     );
     expect(await salesmen()).toEqual(seeded);
   });
+
+  // Every road to a user's record names its shops and warehouses alike: a shop deleted since
+  // leaves no empty name behind (no "东门店," on the user's page).
+  it('names only the shops and warehouses that still stand, on every road to the user', async () => {
+    await call('/v1/corporation/operator/add', newUser({ shop_ids: [3, 2], house_ids: [3, 2] }));
+    expect((await call('/v1/corporation/shop/delete', { id: 3 })).code).toBe('00000');
+    expect((await call('/v1/corporation/warehouse/delete', { id: 3 })).code).toBe('00000');
+    const listed = (await users()).find((u) => u.operator_name === '小李');
+    const got = await call('/v1/corporation/operator/get', { operator_id: listed?.operator_id });
+    const inList = ((await call('/v1/corporation/operator/list', { page_num: 1, page_size: 200 })).data?.[
+      'list'
+    ] ?? []) as (Listed & { house_names: string })[];
+    expect([
+      [listed?.shop_names],
+      [got.data?.['shop_names'], got.data?.['house_names']],
+      inList.filter((u) => u.operator_name === '小李').map((u) => [u.shop_names, u.house_names])[0],
+    ]).toEqual([['总店'], ['总店', '总仓'], ['总店', '总仓']]);
+  });
 });

@@ -3,6 +3,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
+import { namesOf, operatorRecord } from './organisation';
 
 /** A staff row of the stand-in; salesmen are rows of type 2 that never sign in. */
 const USER = 1;
@@ -13,27 +14,6 @@ const rowsOf = (ctx: RouteContext, type: number): OperatorRow[] =>
   mockDb.state.operators.filter((o) => o.corp_id === corpOf(ctx) && o.type === type);
 
 const idsOf = (v: unknown): number[] => (Array.isArray(v) ? v.map(int).filter((n) => n > 0) : []);
-
-const namesOf = (ids: number[], rows: { id: number; name: string }[]): string =>
-  ids
-    .map((id) => rows.find((r) => r.id === id)?.name ?? '')
-    .filter((n) => n !== '')
-    .join(',');
-
-function userRecord(o: OperatorRow): Record<string, unknown> {
-  return {
-    ...o,
-    role_name: mockDb.state.roles.find((r) => r.id === o.role_id)?.name ?? '',
-    shop_names: namesOf(o.shop_ids, mockDb.state.shops),
-    house_names: namesOf(o.house_ids, mockDb.state.houses),
-    nickname: o.operator_name,
-    avatar: '',
-    gender: '',
-    bind_weixin: false,
-    bind_google: false,
-    bind_apple: false,
-  };
-}
 
 function salesmanRecord(o: OperatorRow): Record<string, unknown> {
   return {
@@ -89,7 +69,7 @@ export const staffRoutes: RouteTable = {
     const shopId = int(ctx.body['shop_id']);
     const list = rowsOf(ctx, USER)
       .filter((o) => shopId === 0 || o.is_owner === 1 || o.shop_ids.includes(shopId))
-      .map(userRecord);
+      .map(operatorRecord);
     return ok(page(list, ctx.body, 200));
   },
   '/v1/corporation/operator/add': (ctx) => {
