@@ -52,13 +52,14 @@ export const PickerCatalogue = {
   },
 };
 
-const SPEC_ID_KEYS = [
+/** A SKU's spec value ids, first to fifth, under the keys a product's SKU rows carry them. */
+export const SPEC_ID_KEYS = [
   'spec_detail1st_id',
   'spec_detail2nd_id',
   'spec_detail3rd_id',
   'spec_detail4th_id',
   'spec_detail5th_id',
-];
+] as const;
 
 /** How many main units one unit of index `i` holds. */
 function mainUnitsIn(prod: PickerProduct, i: number): number {

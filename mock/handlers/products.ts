@@ -12,18 +12,10 @@ import { seededLimits, StockWarnLimits, type WarnLimits } from '../db/stock_warn
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
-import { catalogueDetail, PickerCatalogue } from './product_picker';
+import { catalogueDetail, PickerCatalogue, SPEC_ID_KEYS } from './product_picker';
 import { OnlineListing, ProductAttributes } from './product_views';
 import { bundlesWith } from './bundles';
 import { unitsOnBills } from './stock_query';
-
-const SPEC_ID_KEYS = [
-  'spec_detail1st_id',
-  'spec_detail2nd_id',
-  'spec_detail3rd_id',
-  'spec_detail4th_id',
-  'spec_detail5th_id',
-] as const;
 
 interface Store {
   /** product id → its detail as the editor saved it */
