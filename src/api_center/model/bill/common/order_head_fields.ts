@@ -4,8 +4,11 @@ import { percentDisc, priceFloatNum } from './order_fields';
 
 const round2 = round(2);
 
-/** The head fields purchase and sales orders share, in the order of their full form. */
-export const ORDER_HEAD_FIELDS = {
+/**
+ * The fields every order's head starts with, a quote's too (after its tax fields), in the order of
+ * their full form: the date, partner, amounts with the discount as a percent, decimals, shop, state.
+ */
+export const ORDER_HEAD_LEAD_FIELDS = {
   bill_date: str(),
   remark: str(),
   id: int(),
@@ -19,6 +22,11 @@ export const ORDER_HEAD_FIELDS = {
   shop_id: int(),
   company_name: str(),
   status: str(),
+};
+
+/** The head fields purchase and sales orders share, in the order of their full form. */
+export const ORDER_HEAD_FIELDS = {
+  ...ORDER_HEAD_LEAD_FIELDS,
   /** Set by the editor from the chosen account before a save; a reply never sets it. */
   online_pay: int().notRead(),
   acct_name: str(),

@@ -1,4 +1,4 @@
-import { percentDisc, priceFloatNum } from '@/api_center/model/bill/common/order_fields';
+import { ORDER_HEAD_LEAD_FIELDS } from '@/api_center/model/bill/common/order_head_fields';
 import { bool, dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import type { JsonObject } from '@/api_center/model/base/json_value';
@@ -18,19 +18,7 @@ export class QuoteBase extends defineRecord(
   {
     tax_amt: dbl(),
     include_tax: int(),
-    bill_date: str(),
-    remark: str(),
-    id: int(),
-    acct_id: int(),
-    company_id: int(),
-    bill_amt: dbl().request(round2),
-    disc: percentDisc(),
-    disc_amt: dbl().request(round2),
-    price_float_num: priceFloatNum(),
-    qty_float_num: int(2),
-    shop_id: int(),
-    company_name: str(),
-    status: str(),
+    ...ORDER_HEAD_LEAD_FIELDS,
     acct_name: str(),
     pictures: str(),
     shop_name: str(),
