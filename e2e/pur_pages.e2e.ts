@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  failNextCall,
   heldCount,
   holdWrites,
   passTapWindow,
@@ -413,4 +414,34 @@ test('the deposit sheet: its three checks, then the order saved with the deposit
   await expect(detail.getByTestId('detail-surplus')).toContainText('¥ 70.00');
   const sent = (await bodies(page, '/v1/bill/porder/update')).at(-1)!;
   expect((sent['base'] as Record<string, unknown>)['deposit_amt']).toBe(120);
+});
+
+// The purchase's reply lost after the server made it, then the editor and the conversion page left:
+// the order's detail beneath reads the order again and shows the purchase made from it.
+test('a purchase from an order with its reply lost: back on the order, its detail shows the purchase', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7102').click();
+  const detail = page.getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toHaveText('未转进货');
+  await expect(detail.getByTestId('detail-records')).toHaveCount(0);
+  await detail.getByTestId('detail-bottom-trans').click();
+  const to = page.getByTestId('porder-2pur-page');
+  const qty = to.getByTestId('porder-2pur-lines').locator('input');
+  await qty.first().fill('1');
+  await qty.first().blur();
+  await passTapWindow(page);
+  await to.getByText('选好了').click();
+  await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).toBe('/pur_edit');
+  await failNextCall(page, 'lost', '/v1/bill/pur/create');
+  await page.getByTestId('pur-edit-page-BillType.pur').getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).toBe('/porder_2_pur');
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(detail.getByTestId('detail-marks')).toHaveText('部分转进货');
+  await expect(detail.getByTestId('detail-records')).toContainText('1');
+  await shot(page, 'porder_detail_after_lost_purchase_zh');
 });

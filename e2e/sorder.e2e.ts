@@ -217,8 +217,11 @@ test('the deposit sheet closed while its save is on its way: the order is made o
   expect(await bodies(page, '/v1/bill/sorder/create')).toHaveLength(1);
 });
 
-/** A sales order of the bundle made on the stand-in, opened on its conversion page. */
-async function bundleOrderToSale(page: Page, qty: number) {
+/**
+ * A sales order of the bundle made on the stand-in, opened on its conversion page from its detail
+ * (`onDetail` runs on the detail first).
+ */
+async function bundleOrderToSale(page: Page, qty: number, onDetail?: () => Promise<void>) {
   await openKit(page);
   const made = await page.evaluate(
     (qty) =>
@@ -251,6 +254,7 @@ async function bundleOrderToSale(page: Page, qty: number) {
   await top(page).getByTestId('sorder-id').locator('input').fill(orderId);
   await top(page).getByTestId('open-sorder').click();
   await waitForStill(page);
+  await onDetail?.();
   await top(page).getByTestId('sorder-detail-page').getByTestId('detail-bottom-trans').click();
   const to = top(page).getByTestId('sorder-2sale-page');
   await expect(to.getByTestId('sorder-2sale-lines')).toBeVisible();
@@ -299,4 +303,37 @@ test('a sale from an order with its reply lost, then left: the conversion page o
   await expect(qty.first()).toHaveValue('2');
   await expect(to.getByTestId('sorder-2sale-all')).toHaveAttribute('aria-checked', 'false');
   expect(await bodies(page, '/v1/bill/sale/create')).toHaveLength(1);
+});
+
+// The same sale's reply lost, then the conversion page left too: the order's detail beneath reads
+// the order again, so it shows the sale made and the part still open, not the order of before.
+test('a sale from an order with its reply lost: back on the order, its detail shows the sale', async ({
+  page,
+}) => {
+  const to = await bundleOrderToSale(page, 3, async () => {
+    const detail = top(page).getByTestId('sorder-detail-page');
+    await expect(detail.getByTestId('detail-marks')).toContainText('未转销售');
+    await expect(detail.getByTestId('detail-records')).toHaveCount(0);
+    await shot(page, 'sorder_detail_before_sale_zh');
+  });
+  await to.getByTestId('sorder-2sale-all').click();
+  const qty = to.getByTestId('sorder-2sale-lines').locator('input');
+  await qty.first().fill('1');
+  await qty.first().blur();
+  await passTapWindow(page);
+  await to.getByText('选好了').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByText('套餐组成')).toBeVisible();
+  await failNextCall(page, 'lost', '/v1/bill/sale/create');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(top(page).getByTestId('sorder-2sale-page')).toBeVisible();
+  await expect(qty.first()).toHaveValue('2');
+  await page.evaluate(() => window.__app!.router.back());
+  const back = top(page).getByTestId('sorder-detail-page');
+  await expect(back.getByTestId('detail-marks')).toContainText('部分转销售');
+  await expect(back.getByTestId('detail-records')).toContainText('1');
+  await shot(page, 'sorder_detail_after_lost_sale_zh');
 });

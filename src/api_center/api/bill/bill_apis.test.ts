@@ -27,6 +27,7 @@ import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddApi, type PddRecord } from './pdd_api';
 import { PorderApi, SorderApi } from './order_api';
 import { PurApi } from './pur_api';
+import { SaleApi } from './sale_api';
 import { QuoteApi } from './quote_api';
 import { ShareApi } from './share_api';
 import { TransferApi } from './transfer_api';
@@ -394,6 +395,37 @@ describe('bill interfaces', () => {
       path: '/v1/bill/quotation/update',
       run: (e: ErrorCallback) => QuoteApi.updateQuoteBill(bill({ id: 5 }), e),
       told: ['operateQuote:0'],
+    },
+    // A void, too: the statement a bill was opened from follows its kind's event.
+    {
+      what: 'a sale voided',
+      path: '/v1/bill/sale/invalid',
+      run: (e: ErrorCallback) => SaleApi.saleInvalid(BillType.sale, e, 8),
+      told: ['operateSale:8'],
+    },
+    {
+      what: 'a purchase return voided',
+      path: '/v1/bill/pur/invalid',
+      run: (e: ErrorCallback) => PurApi.invalidPurBill(BillType.purReturn, e, 9),
+      told: ['operatePurReturn:9'],
+    },
+    {
+      what: 'a receipt made',
+      path: '/v1/bill/receipt/create',
+      run: (e: ErrorCallback) => ReceiptApi.create(record({ id: 0 }), e),
+      told: ['operateReceipt:0'],
+    },
+    {
+      what: 'a payment changed',
+      path: '/v1/bill/payment/update',
+      run: (e: ErrorCallback) => PaymentApi.update(record({ id: 4 }), e),
+      told: ['operatePayment:0'],
+    },
+    {
+      what: 'a receipt voided',
+      path: '/v1/bill/receipt/invalid',
+      run: (e: ErrorCallback) => ReceiptApi.invalid(3, e),
+      told: ['operateReceipt:0'],
     },
   ];
   it.each(

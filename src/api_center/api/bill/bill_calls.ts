@@ -116,7 +116,8 @@ export const PORDER_CALLS: BillCallsKind = {
  * argument order throughout (what is sent, then the error and success callbacks, then the bill
  * type); the kind's API class keeps the signatures its callers know. Writes post the kind's event
  * after the caller's success callback, then the source order's when the bill was made from one; a
- * create or change of unknown result (lost, 500, unreadable) posts them after its error callback.
+ * create, change or void of unknown result (lost, 500, unreadable) posts them after its error
+ * callback.
  */
 export class BillCalls {
   constructor(private readonly kind: BillCallsKind) {}
@@ -182,11 +183,12 @@ export class BillCalls {
     onSuccess: SuccessCallback | undefined,
     billType: BillType = BillType.none,
   ): void {
+    const events = this.events(billType, id);
     BaseApi.post(
       this.path('/invalid'),
       { id, operate: 2 },
-      onError,
-      BaseApi.then(onSuccess, this.events(billType, id)),
+      reloadWhenUnknown(onError, events),
+      BaseApi.then(onSuccess, events),
     );
   }
 

@@ -7,6 +7,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { reloadWhenUnknown } from '../request_key';
 
 /** What tells the receipt calls from their payment twins. */
 interface RecPayKind {
@@ -28,8 +29,9 @@ const PAYMENT: RecPayKind = {
 
 /**
  * The calls shared by receipts and payments; they differ only in the word of their paths and
- * "type", their guard and their event kind. Every write posts the kind with id 0; picture
- * updates post nothing. The calls are bound to their kind, so a page may hand one on as a function.
+ * "type", their guard and their event kind. Every write posts the kind with id 0, after a success
+ * and after a result unknown (a lost, 500 or unreadable reply: the pages beneath read again, as a
+ * statement under a receipt voided from its row); picture updates post nothing. The calls are bound to their kind, so a page may hand one on as a function.
  */
 export class RecPayApi {
   constructor(private readonly kind: RecPayKind) {}
@@ -42,16 +44,33 @@ export class RecPayApi {
 
   readonly create = (recPay: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
     const body = BaseApi.withoutNulls(recPay.toJson());
-    BaseApi.postGuarded(this.kind.guard, this.path('/create'), body, onError, onSuccess, this.reload);
+    BaseApi.postGuarded(
+      this.kind.guard,
+      this.path('/create'),
+      body,
+      reloadWhenUnknown(onError, this.reload),
+      onSuccess,
+      this.reload,
+    );
   };
 
   readonly update = (recPay: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
     const body = BaseApi.withoutNulls(recPay.toJson());
-    BaseApi.post(this.path('/update'), body, onError, BaseApi.then(onSuccess, this.reload));
+    BaseApi.post(
+      this.path('/update'),
+      body,
+      reloadWhenUnknown(onError, this.reload),
+      BaseApi.then(onSuccess, this.reload),
+    );
   };
 
   readonly invalid = (id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
-    BaseApi.post(this.path('/invalid'), { id, operate: 1 }, onError, BaseApi.then(onSuccess, this.reload));
+    BaseApi.post(
+      this.path('/invalid'),
+      { id, operate: 1 },
+      reloadWhenUnknown(onError, this.reload),
+      BaseApi.then(onSuccess, this.reload),
+    );
   };
 
   readonly detail = (onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void => {

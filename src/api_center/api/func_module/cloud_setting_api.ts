@@ -67,18 +67,23 @@ export class CloudSettingApi {
   /**
    * A write of unknown result (a lost, 500 or unreadable reply) reads the information again after
    * the caller's error callback, as the callers do after a success: the kept copy the store's pages
-   * and guards take shows what the server holds, not what it held before.
+   * and guards take shows what the server holds, not what it held before. Either way the
+   * information's event follows, so the store home beneath reads its name and announcement again.
    */
   static updateCloudStoreBaseInfo(
     onError: ErrorCallback | undefined,
     info: JsonRecord,
     onSuccess?: SuccessCallback,
   ): void {
+    const changed = () => BaseApi.reload(NeedReload.operateCloudStoreInfo);
     BaseApi.post(
       '/v1/usercenter/wd/shop/update',
       info.toJson(),
-      reloadWhenUnknown(onError, () => CloudSettingApi.queryCloudStoreBaseInfo()),
-      onSuccess,
+      reloadWhenUnknown(onError, () => {
+        CloudSettingApi.queryCloudStoreBaseInfo();
+        changed();
+      }),
+      BaseApi.then(onSuccess, changed),
     );
   }
 

@@ -32,6 +32,7 @@ export const NeedReload = {
   operateProductCategory: 'NeedReload.operateProductCategory',
   operateCompanyCategory: 'NeedReload.operateCompanyCategory',
   operateCloudStoreSetting: 'NeedReload.operateCloudStoreSetting',
+  operateCloudStoreInfo: 'NeedReload.operateCloudStoreInfo',
   operateCloudNotification: 'NeedReload.operateCloudNotification',
   messageInfo: 'NeedReload.messageInfo',
   companyDetail: 'NeedReload.companyDetail',

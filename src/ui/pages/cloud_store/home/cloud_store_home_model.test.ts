@@ -1,7 +1,11 @@
 import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, record, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
 import { StandIn, useStandIn } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -443,6 +447,56 @@ describe('the store home of a corporation without a store', () => {
     void m.refresh({ showLoading: false });
     await until(() => expect(m.tracker.isLoadFinish).toBe(true));
     expect(m.provider.keyDataFailure).toBe('服务繁忙');
+    m.dispose();
+  });
+});
+
+describe('the store home back from a page where the store was written', () => {
+  useStandIn();
+  const GET = '/v1/usercenter/wd/shop/get';
+  const UPDATE = '/v1/usercenter/wd/shop/update';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The name the poster shows and the announcement the entry opens come from the information the
+  // home holds: a write there (done, or of unknown result) is read again on the way back; a
+  // refused write or a page only looked at reads nothing.
+  it.each([
+    { what: 'saved', fault: null, written: true, shown: '新名小店', reads: 1 },
+    { what: 'saved with its reply lost', fault: 'lost', written: true, shown: '新名小店', reads: 1 },
+    { what: 'answered 500', fault: 'status', written: true, shown: 'old', reads: 1 },
+    { what: 'refused', fault: 'refused', written: true, shown: 'old', reads: 0 },
+    { what: 'not written', fault: null, written: false, shown: 'old', reads: 0 },
+  ] as const)('the store $what: the home shows $shown', async ({ fault, written, shown, reads }) => {
+    const standing = StandIn.cloudStore.info();
+    const m = new CloudStoreHomeModel();
+    m.listen();
+    await m.refresh({ showLoading: false });
+    const old = m.provider.info.name;
+    if (fault === 'refused') StandIn.routes.override({ [UPDATE]: () => fail('B0500', '名称已被使用') });
+    else if (fault !== null) StandIn.faults.once(fault, { path: UPDATE });
+    let close: () => void = () => undefined;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          if (written)
+            CloudSettingApi.updateCloudStoreBaseInfo(undefined, record({ ...standing, name: '新名小店' }));
+          close = () => resolve(PopArguments.empty());
+        }),
+    );
+    m.openWatching(() =>
+      IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.cloudStoreSetting }), null),
+    );
+    await clientIdle();
+    const before = StandIn.log.all(GET).length;
+    close();
+    await clientIdle();
+    expect(StandIn.log.all(GET).length - before).toBe(reads);
+    expect(m.provider.info.name).toBe(shown === 'old' ? old : shown);
     m.dispose();
   });
 });

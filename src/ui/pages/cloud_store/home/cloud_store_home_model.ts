@@ -14,6 +14,7 @@ import {
   WhatCmd,
 } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
 import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -258,6 +259,31 @@ export class CloudStoreHomeModel {
         done();
       },
     );
+  }
+
+  /**
+   * A page opened from the home (the announcement, the settings and the information page under
+   * them). Back from it, the store's information is read again when it was written there (a
+   * success, or a reply lost), so the poster's name and the announcement entry follow the store;
+   * a page only looked at reads nothing.
+   */
+  openWatching(open: () => Promise<unknown>): void {
+    void openWatchingChanges([NeedReload.operateCloudStoreInfo], open).then(({ changed }) => {
+      if (changed && !this.isDisposed) this.loadInfo();
+    });
+  }
+
+  /** The store's information from the server; a failure is told and what was shown stays. */
+  private loadInfo(): void {
+    CloudStoreHelper.queryCloudStoreBaseInfo({
+      once: true,
+      successCallBack: (_m, info) => {
+        if (!this.isDisposed) this.provider.loadedInfo(CloudStoreInfo.fromJson(info));
+      },
+      errorCallBack: (_c, msg) => {
+        if (!this.isDisposed) IToast.showToast(msg);
+      },
+    });
   }
 
   /** A tile tapped: its figure's trend, from the cache when this refresh already asked it. */

@@ -85,16 +85,23 @@ function Tile({
 
 type Part = { m: CloudStoreHomeModel };
 
-/** A page opened from the store home. */
-function openFromHome(ctx: PageContext | null, routerKey: string, params: IParams = new IParams()): void {
-  void IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey,
-      transition: ITransition.push,
-      where: FromWhere.cloudStoreHomePage,
-      params,
-    }),
-    ctx,
+/** A page opened from the store home, which reads the store again if it was written there. */
+function openFromHome(
+  m: CloudStoreHomeModel,
+  ctx: PageContext | null,
+  routerKey: string,
+  params: IParams = new IParams(),
+): void {
+  m.openWatching(() =>
+    IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey,
+        transition: ITransition.push,
+        where: FromWhere.cloudStoreHomePage,
+        params,
+      }),
+      ctx,
+    ),
   );
 }
 
@@ -178,14 +185,19 @@ function RemindersCard({ m }: Part) {
       shown: openStore && AuthCustomer.customer_approve && AuthCloudStore.visitorOpenNeedApprove,
       label: '待审批客户',
       count: remind.pendingReviewNum,
-      tap: () => openFromHome(ctx, RouteKeys.companyApprovalList),
+      tap: () => openFromHome(m, ctx, RouteKeys.companyApprovalList),
     },
     {
       shown: openStore && AuthSale.cloud_order_see,
       label: '待接云单',
       count: remind.wdSorderPendingOrdersNum,
       tap: () =>
-        openFromHome(ctx, RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitAccept)),
+        openFromHome(
+          m,
+          ctx,
+          RouteKeys.cloudOrderTrans,
+          new CloudOrderTransSendPop(CloudOrderStatus.waitAccept),
+        ),
     },
     {
       shown: openStore && AuthSale.cloud_order_deliver_goods,
@@ -193,6 +205,7 @@ function RemindersCard({ m }: Part) {
       count: remind.wdSorderToBeShippedNum,
       tap: () =>
         openFromHome(
+          m,
           ctx,
           RouteKeys.cloudOrderTrans,
           new CloudOrderTransSendPop(CloudOrderStatus.waitDelivery),
@@ -249,19 +262,23 @@ function EntriesCard({ m }: Part) {
       label: '云店公告',
       icon: 'icon_wd_announcement',
       tap: () =>
-        openFromHome(ctx, info.notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample),
+        openFromHome(
+          m,
+          ctx,
+          info.notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample,
+        ),
     },
     {
       shown: AuthCloudStore.sort_see,
       label: '云店商品排序',
       icon: 'icon_wd_sort',
-      tap: () => openFromHome(ctx, RouteKeys.cloudStoreSort, new ChooseProductSend()),
+      tap: () => openFromHome(m, ctx, RouteKeys.cloudStoreSort, new ChooseProductSend()),
     },
     {
       shown: AuthCloudStore.setting_see,
       label: '云店设置',
       icon: 'icon_wd_setting',
-      tap: () => openFromHome(ctx, RouteKeys.cloudStoreSetting),
+      tap: () => openFromHome(m, ctx, RouteKeys.cloudStoreSetting),
     },
   ].filter((e) => e.shown);
   return (

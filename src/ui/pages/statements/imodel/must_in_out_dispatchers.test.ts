@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { MustInOutTransItem } from '@/api_center/model/report/must_in_out';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { MustInOutFlow } from '@/api_center/model/report/must_in_out';
 import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
@@ -259,6 +262,78 @@ describe('the statement list under another search', () => {
     expect(StandIn.log.all(LIST)).toHaveLength(asked + 1);
     expect(d.provider.rows).toHaveLength(kept ? 1 : 0);
     StandIn.faults.clear();
+    d.dispose();
+  });
+});
+
+describe('a statement, or the statement list, back from a page it opened', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    leaveDay();
+  });
+  const flow = () =>
+    new MustInOutFlowDispatcher(
+      new MustInOutFlowSend({
+        reportType: ReportType.mustIn,
+        companyId: 3,
+        companyName: '张记便利店',
+        shopId: 0,
+        shopName: '',
+        timeItem: new TimeItem({ begin: '20250601', end: '20250630' }),
+        ownShopType: OwnShopType.allMore,
+        currency: ISet.currency,
+      }),
+    );
+  const opens = {
+    "a statement's receipt row": () => {
+      const d = flow();
+      return { d, open: () => d.openRow(MustInOutFlow.fromJson({ id: 6, origin: 3, code: 'SKD01' })) };
+    },
+    "a statement's sale row": () => {
+      const d = flow();
+      return { d, open: () => d.openRow(MustInOutFlow.fromJson({ id: 5, origin: 1, type: 1, code: 'XS1' })) };
+    },
+    "a statement's receipt made": () => {
+      const d = flow();
+      return { d, open: () => d.settle() };
+    },
+    "the list's partner": () => {
+      const d = new MustInOutTransDispatcher(ReportType.mustIn);
+      return {
+        d,
+        open: () =>
+          void d.openRow(MustInOutTransItem.fromJson({ company_id: 3, company_name: '张记便利店' })),
+      };
+    },
+  };
+
+  // A bill voided, changed or made there (its reply lost too) posts its kind while the page stands:
+  // the figures beneath are read again; a page only looked at, or another change, reads nothing.
+  it.each(
+    (Object.keys(opens) as (keyof typeof opens)[]).flatMap((where) => [
+      { where, kind: NeedReload.operateReceipt, reads: 1 },
+      { where, kind: NeedReload.operateSaleReturn, reads: 1 },
+      { where, kind: NeedReload.operateTransfer, reads: 0 },
+      { where, kind: null, reads: 0 },
+    ]),
+  )('$where, $kind posted there: read again $reads times', async ({ where, kind, reads }) => {
+    onDay(2025, 6, 10);
+    let close: () => void = () => undefined;
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          if (kind !== null) IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh));
+          close = () => resolve(PopArguments.empty());
+        }),
+    );
+    const { d, open } = opens[where]();
+    const refresh = vi.spyOn(d, 'onRefresh').mockImplementation(() => undefined);
+    open();
+    expect(jump).toHaveBeenCalledTimes(1);
+    await flush();
+    close();
+    await clientIdle();
+    expect(refresh).toHaveBeenCalledTimes(reads);
     d.dispose();
   });
 });

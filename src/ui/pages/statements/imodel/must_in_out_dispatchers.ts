@@ -14,7 +14,8 @@ import {
   MustInOutTransItem,
   MustInOutTransRequest,
 } from '@/api_center/model/report/must_in_out';
-import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
+import { DEBT_MOVES, MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
+import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
 import { ISet } from '@/common/config_center/i_set';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -231,30 +232,35 @@ export class MustInOutTransDispatcher {
     this.onRefresh({ showLoading: true });
   }
 
-  openRow(row: MustInOutTransItem): void {
+  /**
+   * A partner's statement. Back from it, the list is read again when a page under it moved a debt
+   * (a bill voided from a statement's row), so the partner's row shows the debt the server has.
+   */
+  async openRow(row: MustInOutTransItem): Promise<void> {
     KeyboardUtil.keyboardHide();
     // A tap that only leaves an empty search field opens nothing.
     if (SearchFocusState.takeFocusedAndEmpty()) return;
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.mustInOutFlow,
-        transition: ITransition.push,
-        where: FromWhere.none,
-        params: new MustInOutFlowSend({
-          reportType: this.reportType,
-          companyId: row.company_id,
-          companyName: row.company_name,
-          shopId: this.provider.shopId,
-          shopName: this.provider.shopName,
-          timeItem: this.provider.range,
-          ownShopType: this.provider.scope,
-          currency: row.currencyInfo,
+    const { answer, changed } = await openWatchingChanges(DEBT_MOVES, () =>
+      IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.mustInOutFlow,
+          transition: ITransition.push,
+          where: FromWhere.none,
+          params: new MustInOutFlowSend({
+            reportType: this.reportType,
+            companyId: row.company_id,
+            companyName: row.company_name,
+            shopId: this.provider.shopId,
+            shopName: this.provider.shopName,
+            timeItem: this.provider.range,
+            ownShopType: this.provider.scope,
+            currency: row.currencyInfo,
+          }),
         }),
-      }),
-      this.context,
-    ).then((pop) => {
-      if (pop.isPopUtil) this.onRefresh();
-    });
+        this.context,
+      ),
+    );
+    if (!this.provider.isDisposed && (answer.isPopUtil || changed)) this.onRefresh();
   }
 
   dispose(): void {
@@ -356,29 +362,42 @@ export class MustInOutFlowDispatcher {
   /** A receipt from the customer or a payment to the supplier, in the statement's shop. */
   settle(): void {
     const c = this.send.currency.symbol !== '' ? this.send.currency : ISet.currency;
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.recPayEdit,
-        transition: ITransition.present,
-        where: FromWhere.none,
-        params: new RecPayEditSend({
-          billType: this.isReceivable ? BillType.receipt : BillType.pay,
-          id: 0,
-          operation: Operation.add,
-          company: Company.fromJson({
-            id: this.send.companyId,
-            type: this.isReceivable ? 1 : 2,
-            name: this.send.companyName,
-            currency: c.code,
-            currency_name: c.name,
-            currency_symbol: c.symbol,
+    this.openMovingDebt(() =>
+      IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.recPayEdit,
+          transition: ITransition.present,
+          where: FromWhere.none,
+          params: new RecPayEditSend({
+            billType: this.isReceivable ? BillType.receipt : BillType.pay,
+            id: 0,
+            operation: Operation.add,
+            company: Company.fromJson({
+              id: this.send.companyId,
+              type: this.isReceivable ? 1 : 2,
+              name: this.send.companyName,
+              currency: c.code,
+              currency_name: c.name,
+              currency_symbol: c.symbol,
+            }),
+            shopId: this.provider.shop.id,
+            shopName: this.provider.shop.name,
           }),
-          shopId: this.provider.shop.id,
-          shopName: this.provider.shop.name,
         }),
-      }),
-      this.context,
+        this.context,
+      ),
     );
+  }
+
+  /**
+   * A page opened from the statement (a bill of a row, a new receipt or payment). Back from it,
+   * the statement is read again when the debt may have moved there (a bill voided, changed or
+   * made, a reply lost too), so its figures and rows are the server's, not those of before.
+   */
+  private openMovingDebt(open: () => Promise<unknown>): void {
+    void openWatchingChanges(DEBT_MOVES, open).then(({ changed }) => {
+      if (changed && !this.provider.isDisposed) this.onRefresh();
+    });
   }
 
   /** The statement handed to the share sheet, with the scope it was read under. */
@@ -430,13 +449,15 @@ export class MustInOutFlowDispatcher {
         : row.origin === 2
           ? RouteKeys.purDetail
           : RouteKeys.recPayDetail;
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey,
-        transition: ITransition.push,
-        params: new BillDetailSend(row.id, billType),
-      }),
-      this.context,
+    this.openMovingDebt(() =>
+      IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey,
+          transition: ITransition.push,
+          params: new BillDetailSend(row.id, billType),
+        }),
+        this.context,
+      ),
     );
   }
 

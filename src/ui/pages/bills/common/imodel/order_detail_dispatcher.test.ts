@@ -5,13 +5,20 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
+import { BaseApi } from '@/api_center/api/base_api';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import {
+  PorderDetailDispatcher,
+  purchasesOfOrderRequest,
+} from '@/ui/pages/bills/porder/imodel/porder_detail_dispatcher';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SorderDetailDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_detail_dispatcher';
 import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
-import { purchasesOfOrderRequest } from '@/ui/pages/bills/porder/imodel/porder_detail_dispatcher';
 import { salesOfOrderRequest } from '@/ui/pages/bills/sorder/imodel/sorder_detail_dispatcher';
 import { salesOfOnlineOrderRequest } from '@/ui/pages/cloud_store/order/imodel/cloud_order_detail_dispatcher';
 import { fail, ok } from '@mock/envelope';
@@ -171,5 +178,78 @@ describe('the bills made from an order, as the detail asks for them', () => {
       product_code: '',
       strcmp: '',
     });
+  });
+});
+
+describe('an order detail back from its conversion into a bill', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  const kinds = {
+    'a sales order': {
+      detail: ORDER,
+      bills: SALES,
+      event: NeedReload.operateSorder,
+      open: () =>
+        new SorderDetailDispatcher(
+          new SendArguments({
+            routerKey: RouteKeys.sorderDetail,
+            params: new BillDetailSend(6, BillType.sorder),
+          }),
+        ),
+    },
+    'a purchase order': {
+      detail: '/v1/bill/porder/detail',
+      bills: '/v1/bill/pur/query/list',
+      event: NeedReload.operatePorder,
+      open: () =>
+        new PorderDetailDispatcher(
+          new SendArguments({
+            routerKey: RouteKeys.porderDetail,
+            params: new BillDetailSend(6, BillType.porder),
+          }),
+        ),
+    },
+  };
+
+  // The bill's write (a success, or a reply lost) posts the order's event while the conversion page
+  // stands; a conversion left without a bill changes nothing, and nothing is read again.
+  it.each(
+    (Object.keys(kinds) as (keyof typeof kinds)[]).flatMap((kind) => [
+      { kind, written: true, reads: 2 },
+      { kind, written: false, reads: 1 },
+    ]),
+  )('$kind, a bill written from it: $written, read $reads times', async ({ kind, written, reads }) => {
+    const k = kinds[kind];
+    let read = 0;
+    StandIn.routes.override({
+      [k.detail]: () => {
+        read += 1;
+        return ok({ base: { id: 6, code: 'DD0006', total_amt: 20 }, items: [] });
+      },
+      [k.bills]: NONE_SOLD,
+    });
+    let close: () => void = () => undefined;
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          if (written) BaseApi.reload(k.event);
+          close = () => resolve(PopArguments.empty());
+        }),
+    );
+    const d = k.open();
+    d.start(null);
+    await until(() => expect(d.provider.ready).toBe(true));
+    d.tapBottom('trans');
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
+    await flush();
+    close();
+    await clientIdle();
+    expect(read).toBe(reads);
+    d.dispose();
   });
 });

@@ -34,6 +34,8 @@ import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_re
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { confirmVoid, isBillChanging, oneBillChange } from './bill_void';
 import { openWithCode } from '@/common/utils/tapped_code';
+import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
+import type { NeedReload } from '@/ui/component/event_bus/events';
 
 /**
  * Every bill made from an order, newest first, in one page: the bill kind, which of its kinds
@@ -317,15 +319,25 @@ export abstract class OrderDetailDispatcher<
     });
   }
 
-  /** The page that turns the order's open lines into a bill. */
-  protected openConversion(route: typeof RouteKeys.sorder2Sale | typeof RouteKeys.porder2Pur): void {
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: route,
-        transition: ITransition.push,
-        params: new BillEditSend({ billType: BillType.none, id: this.billId, operation: Operation.add }),
-      }),
-      this.context,
+  /**
+   * The page that turns the order's open lines into a bill. A bill written from it (or one whose
+   * reply was lost) posts the order's event `movedBy`: back here the order is read again, so its
+   * delivered and open quantities and its bills are the server's, not those of before.
+   */
+  protected async openConversion(
+    route: typeof RouteKeys.sorder2Sale | typeof RouteKeys.porder2Pur,
+    movedBy: NeedReload,
+  ): Promise<void> {
+    const { changed } = await openWatchingChanges([movedBy], () =>
+      IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: route,
+          transition: ITransition.push,
+          params: new BillEditSend({ billType: BillType.none, id: this.billId, operation: Operation.add }),
+        }),
+        this.context,
+      ),
     );
+    if (changed && !this.disposed) await this.load();
   }
 }

@@ -7,6 +7,7 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { OrderDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { NeedReload } from '@/ui/component/event_bus/events';
 import {
   billsOfOrderRequest,
   OrderDetailDispatcher,
@@ -55,6 +56,6 @@ export class SorderDetailDispatcher extends OrderDetailDispatcher<Sorder> {
   }
 
   protected toBill(): void {
-    this.openConversion(RouteKeys.sorder2Sale);
+    void this.openConversion(RouteKeys.sorder2Sale, NeedReload.operateSorder);
   }
 }

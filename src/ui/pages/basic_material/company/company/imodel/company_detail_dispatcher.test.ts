@@ -35,7 +35,7 @@ import { partyRow } from '@mock/db/master_data';
 import { StandIn, resetStandIn, useStandIn } from '@mock/node';
 import { CompanyDetailDispatcher, currencySuffix, findCategory } from './company_detail_dispatcher';
 import { CompanyDetailSend, CompanyPreStoreDetailSend } from './company_records';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { ok, type Envelope } from '@mock/envelope';
 import { Http } from '@/api_center/http/http';
@@ -159,6 +159,32 @@ describe('the partner detail', () => {
     expect([send.reportType, send.companyId, send.companyName]).toEqual([ReportType.mustIn, 3, '张记便利店']);
     expect(send.timeItem.begin).toBe('20180101');
     expect(send.timeItem.end).toMatch(/^\d{8}$/);
+  });
+
+  // A receipt or sale voided from a row of the statement (a reply lost too) posts its kind while the
+  // statement stands: back on the detail the debt is read again; a statement only looked at, or a
+  // change of something else, reads nothing.
+  it.each([
+    { what: 'a receipt voided', kind: NeedReload.operateReceipt, reads: 2 },
+    { what: 'a sale voided', kind: NeedReload.operateSale, reads: 2 },
+    { what: 'a transfer saved', kind: NeedReload.operateTransfer, reads: 1 },
+    { what: 'nothing', kind: null, reads: 1 },
+  ])('back from its statement after $what: the partner read $reads times', async ({ kind, reads }) => {
+    const d = await open(CompanyType.customer, 3);
+    let close: () => void = () => undefined;
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          if (kind !== null) IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh));
+          close = () => resolve(PopArguments.empty());
+        }),
+    );
+    d.toViewOweFlow();
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
+    await flush();
+    close();
+    await clientIdle();
+    expect(StandIn.log.all(DETAIL)).toHaveLength(reads);
   });
 
   // Three in the morning in Beijing is still the day before in Los Angeles: the statement must

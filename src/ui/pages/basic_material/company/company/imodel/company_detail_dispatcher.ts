@@ -8,7 +8,8 @@ import { recordOfReply } from '@/api_center/model/base/json_record';
 import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { classifyOwnShop } from '@/api_center/model/bill/common/bill_list_filters';
-import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
+import { DEBT_MOVES, MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
+import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
 import { ISet, type CurrencyInfo } from '@/common/config_center/i_set';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -403,32 +404,40 @@ export class CompanyDetailDispatcher {
           reload: true,
           errorCallBack: (_c, msg) => IToast.showToast(msg),
           successCallBack: () => {
-            if (this.alive) this.openFlow(d, Check.checkMapValue(countReply));
+            if (this.alive) void this.openFlow(d, Check.checkMapValue(countReply));
           },
         });
       },
     );
   }
 
-  private openFlow(d: CompanyDetail, countReply: Record<string, unknown>): void {
+  /**
+   * The partner's statement. Back from it, the partner is read again when a page under it moved
+   * the debt (a bill voided from a row, a receipt made), so the debt and the trading figures shown
+   * are the server's, not those of before.
+   */
+  private async openFlow(d: CompanyDetail, countReply: Record<string, unknown>): Promise<void> {
     const shop = statementShop(countReply);
     const today = IDateTime.commonFormatDateTime({ format: IDateFormat.ex_none_y_mo_d });
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.mustInOutFlow,
-        params: new MustInOutFlowSend({
-          reportType: this.customer ? ReportType.mustIn : ReportType.mustOut,
-          companyId: this.id,
-          companyName: d.name,
-          shopId: shop.id,
-          shopName: shop.name,
-          ownShopType: shop.type,
-          timeItem: new FilterDateDispatcher().installCustomItem('20180101', today),
-          currency: d.currency_symbol !== '' ? recordCurrency(d) : ISet.currency,
+    const { changed } = await openWatchingChanges(DEBT_MOVES, () =>
+      IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.mustInOutFlow,
+          params: new MustInOutFlowSend({
+            reportType: this.customer ? ReportType.mustIn : ReportType.mustOut,
+            companyId: this.id,
+            companyName: d.name,
+            shopId: shop.id,
+            shopName: shop.name,
+            ownShopType: shop.type,
+            timeItem: new FilterDateDispatcher().installCustomItem('20180101', today),
+            currency: d.currency_symbol !== '' ? recordCurrency(d) : ISet.currency,
+          }),
         }),
-      }),
-      this.context(),
+        this.context(),
+      ),
     );
+    if (changed && this.alive) this.load({ ring: false });
   }
 
   /** The pre-stored money's records and deposits; refused to an operator who may not see it. */

@@ -1,0 +1,121 @@
+import { test, expect, type Page } from '@playwright/test';
+import { failNextCall, openRoute, passTapWindow, settledShot as shot, signInDemoOwner } from './demo_kit';
+
+// A bill voided from a row of a partner's statement moves the partner's debt: back on the
+// statement, and on the partner's detail it was opened from, the figures are read again, also
+// when the void's reply was lost and the void was done all the same.
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
+
+/** The partner's detail (the customer 张记便利店 or the supplier), then its statement. */
+async function openStatement(page: Page, partner: 'customer' | 'supplier', owed: string) {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_partner_sheets');
+  await page.getByTestId(`open-${partner}-detail`).click();
+  await expect(page.getByTestId('detail-owe')).toContainText(owed);
+  await page.getByTestId('detail-owe').click();
+  const statement = top(page).getByTestId('must-in-out-flow-page');
+  await expect(statement.getByTestId('must-flow-closing')).toContainText(owed);
+  return statement;
+}
+
+/** "作废" from the more menu of a bill's detail, confirmed. */
+async function voidBill(page: Page, detail: ReturnType<typeof top>) {
+  await detail.getByRole('button', { name: 'more' }).or(detail.locator('[data-tail="more"]')).first().click();
+  await page.getByText('作废', { exact: true }).click();
+  await page.getByText('确定作废当前单据吗作废后不可恢复').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+test("a receipt voided from the customer's statement: the statement and the detail show the debt it leaves", async ({
+  page,
+}) => {
+  const statement = await openStatement(page, 'customer', '80.00');
+  await shot(page, 'statement_before_receipt_void_zh');
+  await statement.getByTestId('must-flow-row').filter({ hasText: 'SKD202612318105' }).click();
+  const detail = top(page).getByTestId('rec-pay-detail-page');
+  await expect(detail.getByTestId('rec-pay-detail-money')).toBeVisible();
+  await voidBill(page, detail);
+  await expect(page.getByText('作废成功')).toBeVisible();
+  await expect(detail.getByTestId('rec-pay-detail-money')).toContainText('已作废');
+  await passTapWindow(page);
+  await back(page);
+  await expect(statement.getByTestId('must-flow-closing')).toContainText('100.00');
+  await expect(statement.getByTestId('must-flow-row').filter({ hasText: 'SKD202612318105' })).toHaveCount(0);
+  await shot(page, 'statement_after_receipt_void_zh');
+  await back(page);
+  await expect(page.getByTestId('detail-owe')).toContainText('100.00');
+  await shot(page, 'partner_detail_after_receipt_void_zh');
+});
+
+/** A sale of 25.00 on credit to 张记便利店, today, made on the stand-in before the pages open. */
+async function saleOnCredit(page: Page): Promise<string> {
+  const made = await page.evaluate(() => {
+    const standIn = (
+      window as unknown as {
+        __standIn: {
+          signIn: { now(): Date };
+          client: { request(p: string, b: unknown): Promise<{ kind: string; data: { id: number } }> };
+        };
+      }
+    ).__standIn;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(standIn.signIn.now());
+    return standIn.client.request('/v1/bill/sale/create', {
+      base: { bill_date: day, total_amt: 25, bill_pay_amt: 0, company_id: 3, operator_name: '老板' },
+      items: [
+        { product_id: 1, product_sku_id: 1, product_name: '可乐 500ml', qty: 1, amt: 25, last_stock_prc: 0 },
+      ],
+    });
+  });
+  expect(made.kind).toBe('S');
+  return String(made.data.id);
+}
+
+test("a sale voided from the customer's statement with its reply lost: the statement and the detail follow the void", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await saleOnCredit(page);
+  await openRoute(page, '/test_partner_sheets');
+  await page.getByTestId('open-customer-detail').click();
+  await expect(page.getByTestId('detail-owe')).toContainText('105.00');
+  await page.getByTestId('detail-owe').click();
+  const statement = top(page).getByTestId('must-in-out-flow-page');
+  await expect(statement.getByTestId('must-flow-closing')).toContainText('105.00');
+  await shot(page, 'statement_before_lost_sale_void_zh');
+  const row = statement.getByTestId('must-flow-row').filter({ hasText: '+25.00' });
+  await row.click();
+  const detail = top(page).getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-head')).toBeVisible();
+  await failNextCall(page, 'lost', '/v1/bill/sale/invalid');
+  await voidBill(page, detail);
+  await expect(page.getByText('网络异常，作废结果未知，请以刷新后的单据为准')).toBeVisible();
+  await expect(detail.getByTestId('detail-head')).toContainText('已作废');
+  await passTapWindow(page);
+  await back(page);
+  await expect(statement.getByTestId('must-flow-closing')).toContainText('80.00');
+  await expect(row).toHaveCount(0);
+  await shot(page, 'statement_after_lost_sale_void_zh');
+  await back(page);
+  await expect(page.getByTestId('detail-owe')).toContainText('80.00');
+  await shot(page, 'partner_detail_after_lost_sale_void_zh');
+});
+
+test("a payment voided from the supplier's statement: the statement and the detail show the debt it leaves", async ({
+  page,
+}) => {
+  const statement = await openStatement(page, 'supplier', '500.00');
+  const row = statement.getByTestId('must-flow-row').filter({ hasText: 'FKD202612308104' });
+  await row.click();
+  const detail = top(page).getByTestId('rec-pay-detail-page');
+  await expect(detail.getByTestId('rec-pay-detail-money')).toBeVisible();
+  await voidBill(page, detail);
+  await expect(page.getByText('作废成功')).toBeVisible();
+  await passTapWindow(page);
+  await back(page);
+  await expect(statement.getByTestId('must-flow-closing')).toContainText('700.00');
+  await expect(row).toHaveCount(0);
+  await back(page);
+  await expect(page.getByTestId('detail-owe')).toContainText('700.00');
+});
