@@ -206,3 +206,75 @@ for (const bill of VOIDABLE) {
     expect(await sentBodies(page, bill.path)).toHaveLength(1);
   });
 }
+
+/**
+ * The list a bill's detail was opened from, read again after its void: gone from it, or marked
+ * voided, as soon as the void may have been done, also when its reply was lost.
+ */
+interface Listed {
+  what: string;
+  path: string;
+  list: string;
+  /** The rows of the list page. */
+  rows(page: Page): Locator;
+  /** What names a row's bill among the rows. */
+  key: 'data-code' | 'data-id';
+  /** The detail shows the bill voided. */
+  expectVoided(page: Page): Promise<void>;
+  tapVoid(page: Page): Promise<void>;
+}
+
+const listedStock = (kind: 'transfer' | 'pdd', what: string, list: string): Listed => {
+  const bill = stockBill(kind, what, `/v1/bill/${kind === 'pdd' ? 'inventory' : 'transfer'}/invalid`, list);
+  return {
+    what,
+    path: bill.path,
+    list,
+    rows: (page) => top(page).getByTestId(`${kind}-row`),
+    key: 'data-code',
+    expectVoided: bill.expectVoided,
+    tapVoid: bill.tapVoid,
+  };
+};
+
+const LISTED: Listed[] = [
+  listedStock('pdd', 'a stock count', '/pdd_transaction'),
+  listedStock('transfer', 'a stock transfer', '/transfer_transaction'),
+  {
+    what: 'a receipt',
+    path: '/v1/bill/receipt/invalid',
+    list: '/rec_pay_home',
+    rows: (page) =>
+      page
+        .getByTestId('rec-pay-home-page')
+        .getByTestId('rec-pay-trans-receipt')
+        .getByTestId('rec-pay-trans-row'),
+    key: 'data-id',
+    expectVoided: VOIDABLE[0]!.expectVoided,
+    tapVoid: VOIDABLE[0]!.tapVoid,
+  },
+];
+
+for (const bill of LISTED) {
+  for (const lost of [false, true]) {
+    test(`${bill.what} voided${lost ? ' while its reply is lost' : ''}: the list it was opened from no longer shows it in force`, async ({
+      page,
+    }) => {
+      await openRoute(page, bill.list);
+      const first = bill.rows(page).first();
+      const key = await first.getAttribute(bill.key);
+      expect(key).not.toBeNull();
+      await first.click();
+      await askVoid({ tapVoid: bill.tapVoid } as Voidable, page);
+      if (lost) await failNextCall(page, 'lost', bill.path);
+      await page.getByRole('button', { name: '确定' }).click();
+      await bill.expectVoided(page);
+      await page.goBack();
+      const row = bill.rows(page).and(page.locator(`[${bill.key}="${key}"]`));
+      // Hidden as a voided bill, or shown marked so.
+      await expect(row.filter({ hasNotText: '已作废' })).toHaveCount(0);
+      await expect(bill.rows(page).first()).toBeVisible();
+      await shot(page, `saves_void_list_${bill.path.split('/').slice(-2, -1)[0]}${lost ? '_lost' : ''}`);
+    });
+  }
+}

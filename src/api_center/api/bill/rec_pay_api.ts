@@ -7,6 +7,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { reloadWhenUnknown } from '../request_key';
 
 /** What tells the receipt calls from their payment twins. */
 interface RecPayKind {
@@ -28,8 +29,8 @@ const PAYMENT: RecPayKind = {
 
 /**
  * The calls shared by receipts and payments; they differ only in the word of their paths and
- * "type", their guard and their event kind. Every write posts the kind with id 0; picture
- * updates post nothing. The calls are bound to their kind, so a page may hand one on as a function.
+ * "type", their guard and their event kind. Every write posts the kind with id 0, a void of
+ * unknown result too; picture updates post nothing. The calls are bound to their kind, so a page may hand one on as a function.
  */
 export class RecPayApi {
   constructor(private readonly kind: RecPayKind) {}
@@ -51,7 +52,13 @@ export class RecPayApi {
   };
 
   readonly invalid = (id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
-    BaseApi.post(this.path('/invalid'), { id, operate: 1 }, onError, BaseApi.then(onSuccess, this.reload));
+    // A void of unknown result may have been done: the lists read again, as after a success.
+    BaseApi.post(
+      this.path('/invalid'),
+      { id, operate: 1 },
+      reloadWhenUnknown(onError, this.reload),
+      BaseApi.then(onSuccess, this.reload),
+    );
   };
 
   readonly detail = (onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void => {
