@@ -443,11 +443,11 @@ describe('bill interfaces', () => {
 });
 
 /**
- * The voids of every bill kind and the close of an order: a reply lost, answered 500 or unreadable
- * may follow a change the server made, so the lists behind the detail read again as after a
+ * The voids of every bill kind, the close of an order and a sale's delivery mark: a reply lost,
+ * answered 500 or unreadable may follow a change the server made, so the lists behind the detail read again as after a
  * success; a refusal changed nothing and posts nothing.
  */
-describe('a void or an order close whose result is unknown', () => {
+describe('a void, an order close or a delivery mark whose result is unknown', () => {
   useStandIn();
   let events: string[];
   beforeEach(async () => {
@@ -541,6 +541,13 @@ describe('a void or an order close whose result is unknown', () => {
       call: (e, s) => PddApi.invalidInventory(4, e, s),
       path: '/v1/bill/inventory/invalid',
       events: ['operatePdd:0'],
+    },
+    // The sale rows show which are left undelivered.
+    {
+      name: "a sale's delivery mark taken off",
+      call: (e, s) => SaleApi.updateDeliveryStatuSale(e, [9], s, { delivery_status: 0 }),
+      path: '/v1/bill/sale/batch/update/delivery/status',
+      events: ['operateSale:0'],
     },
   ];
 
