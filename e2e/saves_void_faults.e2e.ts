@@ -278,3 +278,127 @@ for (const bill of LISTED) {
     });
   }
 }
+
+/**
+ * The bills of the list pages (sales, purchases, orders, quotes), voided from their detail's "more"
+ * menu: a double tap on the confirm sends one void; a lost reply is told as a result unknown over
+ * the bill read again (a voided bill offers no bottom buttons), and the list behind shows the bill
+ * no longer in force; a refusal is told in the service's words and keeps the bill in force.
+ */
+interface ListedBill {
+  what: string;
+  list: string;
+  row: 'sale-row' | 'bill-row';
+  detail: string;
+  path: string;
+  /** A done void closes the detail, back on the list. */
+  closesOnVoid?: boolean;
+}
+
+const LISTED_BILLS: ListedBill[] = [
+  {
+    what: 'a sale',
+    list: '/sale_transaction',
+    row: 'sale-row',
+    detail: 'sale-detail-page',
+    path: '/v1/bill/sale/invalid',
+    closesOnVoid: true,
+  },
+  {
+    what: 'a purchase',
+    list: '/pur_transaction',
+    row: 'bill-row',
+    detail: 'pur-detail-page',
+    path: '/v1/bill/pur/invalid',
+  },
+  {
+    what: 'a sales order',
+    list: '/sorder_transaction',
+    row: 'bill-row',
+    detail: 'sorder-detail-page',
+    path: '/v1/bill/sorder/invalid',
+  },
+  {
+    what: 'a purchase order',
+    list: '/porder_transaction',
+    row: 'bill-row',
+    detail: 'porder-detail-page',
+    path: '/v1/bill/porder/invalid',
+  },
+  {
+    what: 'a quote',
+    list: '/quote_transaction',
+    row: 'bill-row',
+    detail: 'quote-detail-page',
+    path: '/v1/bill/quotation/invalid',
+  },
+];
+
+/**
+ * The first bill of the list that offers a void, opened: its row (by id) and its detail. A purchase
+ * order partly turned into purchases, a closed order and a sale tied to a receipt offer none.
+ */
+async function openVoidable(page: Page, bill: ListedBill): Promise<{ row: Locator; detail: Locator }> {
+  await openRoute(page, bill.list);
+  const rows = top(page).getByTestId(bill.row);
+  await expect(rows.first()).toBeVisible();
+  const detail = top(page).getByTestId(bill.detail);
+  for (let i = 0; i < 6; i++) {
+    const id = await rows.nth(i).getAttribute('data-id');
+    await rows.nth(i).getByRole('button').first().click();
+    await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
+    await detail.getByLabel('more').first().click();
+    const offered = await page.getByText('作废', { exact: true }).isVisible();
+    if (offered) return { row: page.getByTestId(bill.row).and(page.locator(`[data-id="${id}"]`)), detail };
+    await page.mouse.click(200, 60);
+    await passTapWindow(page);
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+  }
+  throw new Error(`no ${bill.what} offers a void`);
+}
+
+for (const bill of LISTED_BILLS) {
+  test(`${bill.what} voided by a double tap on the confirm: one void`, async ({ page }) => {
+    const { detail } = await openVoidable(page, bill);
+    await page.getByText('作废', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).dblclick();
+    if (bill.closesOnVoid) await expect(detail).toHaveCount(0);
+    else await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
+    expect(await sentBodies(page, bill.path)).toHaveLength(1);
+  });
+
+  test(`${bill.what} voided while its reply is lost: told as a result unknown, read again voided, and so is its list`, async ({
+    page,
+  }) => {
+    const { row, detail } = await openVoidable(page, bill);
+    await page.getByText('作废', { exact: true }).click();
+    await failNextCall(page, 'lost', bill.path);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
+    await page.goBack();
+    // Voided bills are not listed.
+    await expect(row).toHaveCount(0);
+    expect(await sentBodies(page, bill.path)).toHaveLength(1);
+  });
+
+  test(`${bill.what} whose void the server refuses: told why, the bill stays in force`, async ({ page }) => {
+    const { detail } = await openVoidable(page, bill);
+    await page.evaluate(
+      ([p, msg]) =>
+        (
+          window as unknown as {
+            __standIn: { routes: { override(r: Record<string, () => unknown>): void } };
+          }
+        ).__standIn.routes.override({ [p!]: () => ({ code: 'B0500', msg, data: null }) }),
+      [bill.path, REFUSAL],
+    );
+    await page.getByText('作废', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('toast')).toHaveText(REFUSAL);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
+  });
+}
