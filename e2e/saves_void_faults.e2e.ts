@@ -402,3 +402,59 @@ for (const bill of LISTED_BILLS) {
     await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
   });
 }
+
+/** An other income or expense, voided from its detail: its list, the fund's, reads again. */
+async function openOtherInOut(page: Page): Promise<{ row: Locator; detail: Locator }> {
+  await openRoute(page, '/other_in_out_transaction');
+  const first = top(page).getByTestId('oio-trans-row').first();
+  const id = await first.getAttribute('data-id');
+  expect(id).not.toBeNull();
+  await first.click();
+  const detail = top(page).getByTestId('oio-detail-page');
+  await expect(detail.getByTestId('oio-detail-head')).toBeVisible();
+  await detail.getByLabel('more').first().click();
+  await page.getByText('作废', { exact: true }).click();
+  await expect(page.getByText(QUESTION)).toBeVisible();
+  return { row: page.getByTestId('oio-trans-row').and(page.locator(`[data-id="${id}"]`)), detail };
+}
+
+const OTHER_VOID = '/v1/bill/otherpayandreceive/otherreceive/invalid';
+
+test('an other income or expense voided by a double tap on the confirm: one void', async ({ page }) => {
+  const { detail } = await openOtherInOut(page);
+  await page.getByRole('button', { name: '确定' }).dblclick();
+  await expect(detail.getByLabel('more')).toHaveCount(0);
+  expect(await sentBodies(page, OTHER_VOID)).toHaveLength(1);
+});
+
+test('an other income or expense voided while its reply is lost: told as a result unknown, read again voided, and so is its list', async ({
+  page,
+}) => {
+  const { row, detail } = await openOtherInOut(page);
+  await failNextCall(page, 'lost', OTHER_VOID);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
+  await expect(detail.getByLabel('more')).toHaveCount(0);
+  await page.goBack();
+  await expect(row).toHaveCount(0);
+  await expect(top(page).getByTestId('oio-trans-row').first()).toBeVisible();
+  expect(await sentBodies(page, OTHER_VOID)).toHaveLength(1);
+});
+
+test('an other income or expense whose void the server refuses: told why, the bill stays in force', async ({
+  page,
+}) => {
+  await page.evaluate(
+    ([p, msg]) =>
+      (
+        window as unknown as {
+          __standIn: { routes: { override(r: Record<string, () => unknown>): void } };
+        }
+      ).__standIn.routes.override({ [p!]: () => ({ code: 'B0500', msg, data: null }) }),
+    [OTHER_VOID, REFUSAL],
+  );
+  const { detail } = await openOtherInOut(page);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText(REFUSAL);
+  await expect(detail.getByLabel('more').first()).toBeVisible();
+});
