@@ -468,3 +468,37 @@ test('an order delivered with the sale’s reply lost, then left: the sales home
   await expect(row.getByTestId('cloud-order-status')).toHaveText('已完成');
   expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(1);
 });
+
+/**
+ * An acceptance whose reply was lost or answered 500 may or may not have been taken: told as a
+ * result unknown, in the language in use, over the order read again, which shows whether it was.
+ */
+for (const [lang, code, name, unknown] of [
+  ['zh', 'zh_CN', '简体中文', '网络异常，保存结果未知，请再次保存，不会重复保存'],
+  ['en', 'en_US', 'English', 'Network error: the result of saving is unknown.'],
+  ['ar', 'ar_SA', 'العربية', 'خطأ في الشبكة: نتيجة الحفظ غير معروفة.'],
+] as const) {
+  for (const [fault, taken] of [
+    ['lost', true],
+    ['status', false],
+  ] as const) {
+    test(`an online order accepted with its reply ${fault === 'lost' ? 'lost' : 'answered 500'}: told as a result unknown, read again ${taken ? 'accepted' : 'waiting'} (${lang})`, async ({
+      page,
+    }) => {
+      await signInDemoOwner(page);
+      if (code !== 'zh_CN') await applyLanguage(page, code, name);
+      await openRoute(page, '/cloud_order_trans');
+      await top(page).locator('[data-testid="bill-row"][data-id="7002"]').click();
+      const detail = top(page).getByTestId('cloud-order-detail');
+      await expect(detail.getByTestId('cloud-order-accept')).toBeVisible();
+      await failNextCall(page, fault, '/v1/bill/wd/sorder/accept');
+      await detail.getByTestId('cloud-order-accept').click();
+      await expect(page.getByTestId('toast')).toContainText(unknown);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      if (taken) await expect(detail.getByTestId('cloud-order-transSale')).toBeVisible();
+      else await expect(detail.getByTestId('cloud-order-accept')).toBeVisible();
+      expect((await orderOf(page, 7002)).base.status).toBe(taken ? 3 : 2);
+      await settledShot(page, `cloud_order_accept_${fault}_${lang}`);
+    });
+  }
+}

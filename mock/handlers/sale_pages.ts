@@ -96,7 +96,7 @@ function detailOf(found: { bill: Row; own: boolean }, settled: JsonMap = {}): Js
 }
 
 /**
- * The sale list with the marks set since, and, for the bulk pages, the ids of every matching bill
+ * The sale list with the marks set since (a void among them), and, for the bulk pages, the ids of every matching bill
  * ("batch_opt_list"); the list's own filters run first, the mark filters here.
  */
 async function saleList(ctx: RouteContext, next: Route) {
@@ -108,15 +108,23 @@ async function saleList(ctx: RouteContext, next: Route) {
   })) as Envelope;
   if (whole.code !== '00000') return whole;
   const data = (whole.data ?? {}) as JsonMap;
+  const normalOnly = text(ctx.body['status']) === 'NORMAL';
   const rows = ((data['list'] ?? []) as JsonMap[])
     .map((row) => {
       const found = findSale(ctx, int(row['id']));
       const head = found ? headOf(found) : {};
-      const patched: JsonMap = { ...row, delivery_status: int(head['delivery_status']) };
+      // A seeded sale voided since is voided in the list too, as its detail shows it.
+      const voided = row['status'] === 'INVALID' || text(head['invalid_at']) !== '';
+      const patched: JsonMap = {
+        ...row,
+        delivery_status: int(head['delivery_status']),
+        status: voided ? 'INVALID' : row['status'],
+      };
       return { row: patched, invoice: int(head['invoice_status']), rate: exchangeRateOf(head) };
     })
     .filter(
       (r) =>
+        !(normalOnly && r.row['status'] === 'INVALID') &&
         (wantDelivery == null || int(r.row['delivery_status']) === int(wantDelivery)) &&
         (wantInvoice == null || r.invoice === int(wantInvoice)),
     );

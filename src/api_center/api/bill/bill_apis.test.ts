@@ -1,9 +1,10 @@
 import { BillType } from '@/common/config_center/shared_enums';
 import { ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SettingStorage } from '@/storage/setting_storage';
 import { useStandIn, StandIn } from '@mock/node';
-import { fail } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import type { ErrorCallback } from '@/api_center/api/base_api';
 import {
   expectSent,
@@ -27,8 +28,8 @@ import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddApi, type PddRecord } from './pdd_api';
 import { PorderApi, SorderApi } from './order_api';
 import { PurApi } from './pur_api';
-import { SaleApi } from './sale_api';
 import { QuoteApi } from './quote_api';
+import { SaleApi } from './sale_api';
 import { ShareApi } from './share_api';
 import { TransferApi } from './transfer_api';
 
@@ -195,11 +196,11 @@ const rows: Row[] = [
   },
   // stock-taking and transfers
   {
-    name: 'stock-taking void has no operate key and posts nothing',
+    name: 'stock-taking void has no operate key and posts the stock-takings',
     call: (e, s) => PddApi.invalidInventory(4, e, s),
     path: '/v1/bill/inventory/invalid',
     body: { id: 4 },
-    events: [],
+    events: ['operatePdd:0'],
   },
   {
     name: 'stock-taking detail of id 0 is sent',
@@ -469,6 +470,146 @@ describe('bill interfaces', () => {
     ]);
     expect(StandIn.log.all('/v1/bill/combo/create')).toHaveLength(1);
     expect(StandIn.log.all('/v1/baseinfo/combo/template/create')).toHaveLength(2);
+  });
+});
+
+/**
+ * The voids of every bill kind, the close of an order and a sale's delivery mark: a reply lost,
+ * answered 500 or unreadable may follow a change the server made, so the lists behind the detail read again as after a
+ * success; a refusal changed nothing and posts nothing.
+ */
+describe('a void, an order close or a delivery mark whose result is unknown', () => {
+  useStandIn();
+  let events: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    events = reloadEvents().list;
+  });
+
+  type Change = { name: string; call: SentCase['call']; path: string; events: string[] };
+  const changes: Change[] = [
+    {
+      name: 'a sale void',
+      call: (e, s) => SaleApi.saleInvalid(BillType.sale, e, 9, s),
+      path: '/v1/bill/sale/invalid',
+      events: ['operateSale:9'],
+    },
+    {
+      name: 'a sale return void',
+      call: (e, s) => SaleApi.saleInvalid(BillType.saleReturn, e, 9, s),
+      path: '/v1/bill/sale/invalid',
+      events: ['operateSaleReturn:9'],
+    },
+    {
+      name: 'a purchase void',
+      call: (e, s) => PurApi.invalidPurBill(BillType.pur, e, 9, s),
+      path: '/v1/bill/pur/invalid',
+      events: ['operatePur:9'],
+    },
+    {
+      name: 'a purchase return void',
+      call: (e, s) => PurApi.invalidPurBill(BillType.purReturn, e, 9, s),
+      path: '/v1/bill/pur/invalid',
+      events: ['operatePurReturn:9'],
+    },
+    {
+      name: 'a sales order void',
+      call: (e, s) => SorderApi.invalid(e, 6, s),
+      path: '/v1/bill/sorder/invalid',
+      events: ['operateSorder:6'],
+    },
+    {
+      name: 'a purchase order void',
+      call: (e, s) => PorderApi.invalid(e, 5, s),
+      path: '/v1/bill/porder/invalid',
+      events: ['operatePorder:5'],
+    },
+    {
+      name: 'a sales order closed',
+      call: (e, s) => SorderApi.status(6, 'CLOSE', e, s),
+      path: '/v1/bill/sorder/status/update',
+      events: ['operateSorder:6'],
+    },
+    {
+      name: 'a purchase order reopened',
+      call: (e, s) => PorderApi.status(5, 'OPEN', e, s),
+      path: '/v1/bill/porder/status/update',
+      events: ['operatePorder:5'],
+    },
+    {
+      name: 'a quote void',
+      call: (e, s) => QuoteApi.quoteInvalid(e, 7, s),
+      path: '/v1/bill/quotation/invalid',
+      events: ['operateQuote:0'],
+    },
+    {
+      name: 'a receipt void',
+      call: (e, s) => ReceiptApi.invalid(3, e, s),
+      path: '/v1/bill/receipt/invalid',
+      events: ['operateReceipt:0'],
+    },
+    {
+      name: 'a payment void',
+      call: (e, s) => PaymentApi.invalid(3, e, s),
+      path: '/v1/bill/payment/invalid',
+      events: ['operatePayment:0'],
+    },
+    {
+      name: 'an income void',
+      call: (e, s) => OtherInOutApi.invalidOtherInOut(5, BillType.otherIn, e, s),
+      path: '/v1/bill/otherpayandreceive/otherreceive/invalid',
+      events: ['operateOtherInOut:0'],
+    },
+    {
+      name: 'a transfer void',
+      call: (e, s) => TransferApi.invalidTransfer(4, e, s),
+      path: '/v1/bill/transfer/invalid',
+      events: ['operateTransfer:0'],
+    },
+    {
+      name: 'a stock-taking void',
+      call: (e, s) => PddApi.invalidInventory(4, e, s),
+      path: '/v1/bill/inventory/invalid',
+      events: ['operatePdd:0'],
+    },
+    // The sale rows show which are left undelivered.
+    {
+      name: "a sale's delivery mark taken off",
+      call: (e, s) => SaleApi.updateDeliveryStatuSale(e, [9], s, { delivery_status: 0 }),
+      path: '/v1/bill/sale/batch/update/delivery/status',
+      events: ['operateSale:0'],
+    },
+  ];
+
+  it.each(
+    changes.flatMap((c) => [
+      ...UNKNOWN_RESULTS.map(([reply, fault]) => ({
+        ...c,
+        name: `${c.name} ${reply}`,
+        fault,
+        posts: c.events,
+      })),
+      { ...c, name: `${c.name} refused`, fault: null, posts: [] as string[] },
+    ]),
+  )('$name: the lists told $posts', async ({ call, path, fault, posts }) => {
+    StandIn.routes.override({
+      [path]: () => (fault === null ? fail('B0500', '单据已作废') : ok({})),
+    });
+    if (fault !== null) StandIn.faults.once(fault, { path });
+    const got = await outcome(call);
+    await settleNothing();
+    expect([got.map((g) => g.kind), events]).toEqual([['E'], posts]);
+  });
+
+  it('a stock-taking void of unknown result has the stock shown read again, as a done one', async () => {
+    StandIn.routes.override({ '/v1/bill/inventory/invalid': () => ok({}) });
+    const { events: all } = reloadEvents();
+    StandIn.faults.once('lost', { path: '/v1/bill/inventory/invalid' });
+    await outcome((e, s) => PddApi.invalidInventory(4, e, s));
+    await outcome((e, s) => PddApi.invalidInventory(4, e, s));
+    await settleNothing();
+    expect(all.filter((e) => e instanceof ProductReloadEvent)).toHaveLength(2);
   });
 });
 

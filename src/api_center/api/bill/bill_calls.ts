@@ -116,8 +116,8 @@ export const PORDER_CALLS: BillCallsKind = {
  * argument order throughout (what is sent, then the error and success callbacks, then the bill
  * type); the kind's API class keeps the signatures its callers know. Writes post the kind's event
  * after the caller's success callback, then the source order's when the bill was made from one; a
- * create, change or void of unknown result (lost, 500, unreadable) posts them after its error
- * callback.
+ * create, change, void or order close of unknown result (lost, 500, unreadable) posts them after
+ * its error callback.
  */
 export class BillCalls {
   constructor(private readonly kind: BillCallsKind) {}
@@ -184,6 +184,8 @@ export class BillCalls {
     billType: BillType = BillType.none,
   ): void {
     const events = this.events(billType, id);
+    // A void of unknown result may have been done: the lists read again, as after a success, so
+    // none behind the detail keeps showing in force a bill the detail read again shows voided.
     BaseApi.post(
       this.path('/invalid'),
       { id, operate: 2 },
@@ -209,11 +211,12 @@ export class BillCalls {
 
   /** "CLOSE" closes an order, "OPEN" reopens it. */
   status(id: number, operate: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    const events = this.events(BillType.none, id);
     BaseApi.post(
       this.path('/status/update'),
       { type: this.kind.type, id, operate },
-      onError,
-      BaseApi.then(onSuccess, this.events(BillType.none, id)),
+      reloadWhenUnknown(onError, events),
+      BaseApi.then(onSuccess, events),
     );
   }
 

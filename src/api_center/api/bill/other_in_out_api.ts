@@ -63,7 +63,8 @@ export class OtherInOutApi {
     BaseApi.post(
       `${ROOT}/otherreceive/invalid`,
       { id, operate: 1 },
-      onError,
+      // A void of unknown result may have been done: the list reads again, as after a success.
+      reloadWhenUnknown(onError, reload),
       BaseApi.then(onSuccess, reload),
     );
   }

@@ -77,6 +77,12 @@ export const PddRounding = {
 
 const productReload = (id: number) => IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
 
+/** A stock-taking saved or voided: the stock shown and the stock-taking lists read again. */
+const reloadCounts = () => {
+  productReload(0);
+  BaseApi.reload(NeedReload.operatePdd);
+};
+
 /** Stock-taking bills, stock adjustments, warehouse locks and cost adjustments of one SKU. */
 export class PddApi {
   private constructor() {}
@@ -94,19 +100,22 @@ export class PddApi {
     PddRounding.calcPddBaseQty(pdd, isStockAdjust);
     const path = isStockAdjust ? '/v1/bill/stock/adjust/create' : '/v1/bill/inventory/create';
     const body = keyedBody(pdd.toJson(), requestKey);
-    const reload = () => {
-      productReload(0);
-      BaseApi.reload(NeedReload.operatePdd);
-    };
     // A count of unknown result may have been stored: the lists and the stock shown read again, as
     // after a success, whichever way the editor is left. The pages making an adjustment read their
     // own figures again after such a reply.
-    const failed = isStockAdjust ? onError : reloadWhenUnknown(onError, reload);
-    BaseApi.postGuarded(WhichAPI.addPdd, path, body, failed, onSuccess, reload);
+    const failed = isStockAdjust ? onError : reloadWhenUnknown(onError, reloadCounts);
+    BaseApi.postGuarded(WhichAPI.addPdd, path, body, failed, onSuccess, reloadCounts);
   }
 
   static invalidInventory(id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/inventory/invalid', { id }, onError, onSuccess);
+    // A voided count takes its stock moves back. One of unknown result may have been done: the
+    // lists and the stock shown read again, as after a success.
+    BaseApi.post(
+      '/v1/bill/inventory/invalid',
+      { id },
+      reloadWhenUnknown(onError, reloadCounts),
+      BaseApi.then(onSuccess, reloadCounts),
+    );
   }
 
   /** Sent whatever the id. */

@@ -65,6 +65,7 @@ export class RecPayApi {
   };
 
   readonly invalid = (id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
+    // A void of unknown result may have been done: the lists read again, as after a success.
     BaseApi.post(
       this.path('/invalid'),
       { id, operate: 1 },

@@ -3,6 +3,7 @@ import { Global } from '@/common/helper_center/global';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { useStandIn, StandIn } from '@mock/node';
+import { fail } from '@mock/envelope';
 import {
   expectSent,
   freshApp,
@@ -127,7 +128,7 @@ describe('SaleApi', () => {
     expect(StandIn.log.entries).toHaveLength(0);
   });
 
-  it('delivery marks post the sale kind with id 0; invoice marks post nothing; a failure posts nothing', async () => {
+  it('delivery marks post the sale kind with id 0; invoice marks post nothing; a refusal posts nothing', async () => {
     await outcome((e, s) => SaleApi.updateDeliveryStatuSale(e, [4, 5], s));
     expect(sentBody('/v1/bill/sale/batch/update/delivery/status')).toEqual({
       delivery_status: 1,
@@ -138,7 +139,11 @@ describe('SaleApi', () => {
       invoice_status: 0,
       sale_ids: [4],
     });
-    StandIn.faults.once('status');
+    // Refused, nothing changed; a 500 may follow a mark that was made and posts the event
+    // (bill_apis.test.ts).
+    StandIn.routes.override({
+      '/v1/bill/sale/batch/update/delivery/status': () => fail('B0410', '请选择单据'),
+    });
     await outcome((e, s) => SaleApi.updateDeliveryStatuSale(e, [6], s));
     await settleNothing();
     expect(events).toEqual(['operateSale:0']);

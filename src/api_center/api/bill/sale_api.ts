@@ -7,6 +7,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { reloadWhenUnknown } from '../request_key';
 import { BillCalls, SALE_CALLS } from './bill_calls';
 
 const calls = new BillCalls(SALE_CALLS);
@@ -70,11 +71,14 @@ export class SaleApi {
     onSuccess: SuccessCallback | undefined,
     { delivery_status = 1 }: { delivery_status?: number } = {},
   ): void {
+    const reload = () => BaseApi.reload(NeedReload.operateSale);
+    // The sale rows show which are left undelivered: after a mark of unknown result they read
+    // again, as after a success.
     BaseApi.post(
       '/v1/bill/sale/batch/update/delivery/status',
       { delivery_status, sale_ids: [...saleIds] },
-      onError,
-      BaseApi.then(onSuccess, () => BaseApi.reload(NeedReload.operateSale)),
+      reloadWhenUnknown(onError, reload),
+      BaseApi.then(onSuccess, reload),
     );
   }
 

@@ -33,7 +33,13 @@ export class TransferApi {
   }
 
   static invalidTransfer(id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/bill/transfer/invalid', { id }, onError, BaseApi.then(onSuccess, reloadTransfer));
+    // A void of unknown result may have been done: the list reads again, as after a success.
+    BaseApi.post(
+      '/v1/bill/transfer/invalid',
+      { id },
+      reloadWhenUnknown(onError, reloadTransfer),
+      BaseApi.then(onSuccess, reloadTransfer),
+    );
   }
 
   static queryTransferDetail(

@@ -69,6 +69,7 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
               <div
                 role="button"
                 data-testid="oio-trans-row"
+                data-id={row.id}
                 onClick={() => d.openRow(row)}
                 style={{ background: '#fff', borderRadius: 8, padding: 12 }}
               >

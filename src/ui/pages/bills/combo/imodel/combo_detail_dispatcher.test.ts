@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failVoidAt, voidOutcomes } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, reloadEvents, signInDemoOwner } from '@/test/kits/api_test_kit';
+import type { PageContext } from '@/router/page_context';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ok } from '@mock/envelope';
@@ -79,6 +80,52 @@ describe('an assembly whose void failed', () => {
     await clientIdle();
     expect([read, d.provider.voided]).toEqual([reads, voided]);
     expect(LoadingManager.instance.current?.text).toBe(told);
+    d.dispose();
+  });
+});
+
+describe('an assembly voided on its detail, with its list behind', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // The lists read again whenever the void may have been done; the detail reads the bill once.
+  it.each([
+    { name: 'done', fault: null, refused: false, voided: true, reads: 2, told: ['operateAssemble:0'] },
+    ...voidOutcomes('库存不足，不能作废').map((o) => ({
+      name: o.name,
+      fault: o.fault,
+      refused: o.fault === null,
+      voided: o.voided,
+      reads: o.readAgain ? 2 : 1,
+      told: o.readAgain ? ['operateAssemble:0'] : [],
+    })),
+  ])('$name: the lists told $told', async ({ fault, refused, voided, reads, told }) => {
+    let status = 1;
+    let read = 0;
+    StandIn.routes.override({
+      [DETAIL]: () => {
+        read += 1;
+        return ok({ base: { id: 5, type: 1, status }, items: [] });
+      },
+      [INVALID]: () => {
+        status = 2;
+        return ok({});
+      },
+    });
+    const d = new ComboDetailDispatcher(5, BillType.assemble);
+    d.start({} as PageContext);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const events = reloadEvents().list;
+    if (refused || fault !== null) failVoidAt(INVALID, { fault, told: '库存不足，不能作废' });
+    await d.voidBill();
+    await until(() => expect(d.provider.voided).toBe(voided));
+    await clientIdle();
+    expect([read, d.provider.voided, events]).toEqual([reads, voided, told]);
     d.dispose();
   });
 });

@@ -85,6 +85,8 @@ export class ComboDetailDispatcher {
   start(context: PageContext | null): void {
     this.context = context;
     this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      // A void of this page's own reads the bill itself, once.
+      if (isBillChanging(this.context)) return;
       if (e.needReload === NeedReload.operateAssemble || e.needReload === NeedReload.operateSplit)
         void this.load();
     });
@@ -149,23 +151,29 @@ export class ComboDetailDispatcher {
           LoadingManager.dismiss();
           IToast.showToast(voidFailureText(code, msg));
           // A refusal leaves the bill as it is shown; a lost, failed or unreadable reply may hide a
-          // void that was done (told as a result unknown): the bill read again shows which it was.
-          if (isResultUnknown(code) && !this.disposed) void this.load().finally(settled);
-          else settled();
+          // void that was done (told as a result unknown): the bill read again shows which it was,
+          // and so do the lists, as after a success.
+          if (!isResultUnknown(code)) return settled();
+          this.tellLists();
+          if (this.disposed) settled();
+          else void this.load().finally(settled);
         },
         this.id,
         () => {
           LoadingManager.dismiss();
           IToast.showToast(iTr('作废成功'));
-          IEventBus.instance.emit(
-            new NeedReloadEvent(
-              this.split ? NeedReload.operateSplit : NeedReload.operateAssemble,
-              WhatCmd.refresh,
-            ),
-          );
-          settled();
+          this.tellLists();
+          if (this.disposed) settled();
+          else void this.load().finally(settled);
         },
       ),
+    );
+  }
+
+  /** The assembly and split lists read again. */
+  private tellLists(): void {
+    IEventBus.instance.emit(
+      new NeedReloadEvent(this.split ? NeedReload.operateSplit : NeedReload.operateAssemble, WhatCmd.refresh),
     );
   }
 

@@ -434,7 +434,6 @@ describe("an order's void and acceptance on the stand-in", () => {
 
   const DETAIL = '/v1/bill/wd/sorder/detail';
   const cases = CloudStoreStandIn.cases;
-  const LOST = '网络异常请检查你的网络';
   // A refusal keeps the order as it is shown; a lost reply may hide a change that was made.
   it.each([
     {
@@ -465,11 +464,13 @@ describe("an order's void and acceptance on the stand-in", () => {
       status: 3,
     },
     {
-      name: 'an acceptance whose reply was lost',
+      // Not the network notice, which reads as though nothing had happened: the order read again
+      // shows it accepted.
+      name: 'an acceptance whose reply was lost, told as a result unknown',
       id: cases.boundWaiting,
       act: 'accept',
       lost: true,
-      told: LOST,
+      told: SAVE_UNKNOWN,
       reads: 1,
       status: 3,
     },
@@ -510,22 +511,32 @@ describe("an order's answer on the stand-in: a refusal with a reason, an accepta
   const ACCEPT = '/v1/bill/wd/sorder/accept';
   // The reason's dialog closes only once the order waits no more, so a failed refusal is tried
   // again with the reason as typed.
+  // A lost, 500 or unreadable reply is told as a result unknown, never in the client's words.
   it.each([
-    { name: 'written', fault: () => undefined, closed: true, status: 7 },
-    { name: 'refused', fault: () => refuseAt(ACCEPT), closed: false, status: 2 },
+    { name: 'written', fault: () => undefined, closed: true, status: 7, told: '已拒绝' },
+    { name: 'refused', fault: () => refuseAt(ACCEPT), closed: false, status: 2, told: REFUSAL },
     {
       name: 'lost, made',
       fault: () => StandIn.faults.once('lost', { path: ACCEPT }),
       closed: true,
       status: 7,
+      told: SAVE_UNKNOWN,
     },
     {
       name: 'answered 500, not made',
       fault: () => StandIn.faults.once('status', { path: ACCEPT }),
       closed: false,
       status: 2,
+      told: SAVE_UNKNOWN,
     },
-  ])('$name: the dialog closed $closed', async ({ fault, closed, status }) => {
+    {
+      name: 'unreadable, not made',
+      fault: () => StandIn.faults.once('unreadable', { path: ACCEPT }),
+      closed: false,
+      status: 2,
+      told: SAVE_UNKNOWN,
+    },
+  ])('$name: the dialog closed $closed, told "$told"', async ({ fault, closed, status, told }) => {
     const toasts = vi.spyOn(IToast, 'showToast');
     const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.boundWaiting);
     d.start(null);
@@ -538,6 +549,7 @@ describe("an order's answer on the stand-in: a refusal with a reason, an accepta
     await until(() => expect(toasts).toHaveBeenCalled());
     await clientIdle();
     expect([close.mock.calls.length > 0, d.provider.order.base.status]).toEqual([closed, status]);
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
     if (closed)
       expect(StandIn.log.last(ACCEPT)?.body).toMatchObject({ accept_order: false, status_desc: '缺货' });
     d.dispose();

@@ -446,7 +446,9 @@ export class CloudOrderDetailDispatcher {
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.acceptCloudOrder(
-      (code, msg) => void this.notWritten(code, msg, closeDialog),
+      // A lost, 500 or unreadable reply may follow an answer the server took: told as a result
+      // unknown, never in the client's words as though nothing had happened.
+      (code, msg) => void this.notWritten(code, createFailureText(code, msg), closeDialog),
       this.id,
       yes,
       (msg) => this.written(msg, closeDialog),
