@@ -11,8 +11,8 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import type { NeedReload } from '@/ui/component/event_bus/events';
+import { openWatchingChanges } from '@/ui/component/event_bus/changes_while_open';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
@@ -282,8 +282,6 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
   private context: PageContext | null = null;
   private disposed = false;
   /** A bill made from the order was written (or may have been) since the order was read. */
-  private moved = false;
-  private off: (() => void) | null = null;
 
   constructor(
     readonly provider: OrderToBillProvider<O, L>,
@@ -293,18 +291,11 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
 
   start(context: PageContext | null): void {
     this.context = context;
-    const movedBy = this.rules.movedBy;
-    if (movedBy !== undefined) {
-      this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
-        if (e.needReload === movedBy) this.moved = true;
-      });
-    }
     this.load();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.off?.();
     this.provider.dispose();
   }
 
@@ -416,13 +407,12 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
       IToast.showToast(iTr(made));
       return;
     }
-    if (made === null) return;
+    const movedBy = this.rules.movedBy;
+    if (made === null || movedBy === undefined) return;
     // Back from the bill's editor after a write of it (a success or a lost reply): the order's open
     // part has moved, and a second bill from the old quantities would deliver them twice.
-    void made.then(() => {
-      if (this.disposed || !this.moved) return;
-      this.moved = false;
-      this.load();
+    void openWatchingChanges([movedBy], () => made).then(({ changed }) => {
+      if (changed && !this.disposed) this.load();
     });
   }
 }
