@@ -380,6 +380,23 @@ for (const language of [EN, AR]) {
     await settledShot(page, `looks_fit_sale_edit_foot_${language.code}`);
   });
 
+  test(`${language.code}: the stock warnings' state chips keep one line each, the row scrolling to the last`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/stock_warn_list');
+    const chips = top(page).getByTestId('stock-warn-state');
+    await expect(chips).toHaveCount(4);
+    await expect(top(page).getByTestId('stock-warn-row').first()).toBeVisible();
+    await waitForStill(page);
+    // Squeezed into the row, Arabic broke "المخزون غير كافٍ" onto two lines.
+    for (const chip of await chips.all()) expect(await textLineCount(chip), await chip.innerText()).toBe(1);
+    expect(await cutTexts(chips)).toEqual([]);
+    await chips.last().scrollIntoViewIfNeeded();
+    expect(inside(await box(chips.last()), WINDOW)).toBe(true);
+    await settledShot(page, `looks_fit_stock_warn_states_${language.code}`);
+  });
+
   test(`${language.code}: the totals keep the symbol with its amount, on one line, the minus first`, async ({
     page,
   }) => {
