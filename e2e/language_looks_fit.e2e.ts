@@ -88,15 +88,22 @@ const plain = async (l: Locator) => ((await l.textContent()) ?? '').replace(/[\u
 /** The number of lines the text of an element's own words takes (the boxes around them left out). */
 const textLineCount = (l: Locator) =>
   l.evaluate((el) => {
-    const tops: number[] = [];
+    // Words of different sizes on one line overlap it: one whose middle lies in a line's height
+    // is on that line.
+    const lines: { top: number; bottom: number }[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const r = document.createRange();
       r.selectNodeContents(node);
-      for (const rect of Array.from(r.getClientRects()))
-        if (rect.width > 0 && !tops.some((t) => Math.abs(t - rect.top) < 4)) tops.push(rect.top);
+      for (const rect of Array.from(r.getClientRects())) {
+        const middle = (rect.top + rect.bottom) / 2;
+        const on = (l: { top: number; bottom: number }) =>
+          (middle > l.top && middle < l.bottom) ||
+          ((l.top + l.bottom) / 2 > rect.top && (l.top + l.bottom) / 2 < rect.bottom);
+        if (rect.width > 0 && !lines.some(on)) lines.push({ top: rect.top, bottom: rect.bottom });
+      }
     }
-    return tops.length;
+    return lines.length;
   });
 
 /** The number of lines an element's text takes. */
@@ -378,6 +385,34 @@ for (const language of [EN, AR]) {
     });
     expect(gaps).toBeGreaterThan(3);
     await settledShot(page, `looks_fit_sale_edit_foot_${language.code}`);
+  });
+
+  test(`${language.code}: a looked-up price keeps its figure and where it comes from whole, no "|" at a line's edge`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    // A price of eight figures (a currency of small units) leaves no room after the bar for its
+    // source's name.
+    await reshapeReplies(
+      page,
+      '/v1/baseinfo/prc/quick/search',
+      (a: { data: { prc_list?: Record<string, unknown>[] } }, price: number) => {
+        for (const r of a.data.prc_list ?? []) r['suggested_prc'] = price;
+      },
+      12345678.9,
+    );
+    await openRoute(page, '/quick_find_price_trans');
+    await page.getByTestId('quick-price-home').getByTestId('quick-price-top-row').first().click();
+    const price = page.getByTestId('quick-price-detail').getByTestId('suggested-price');
+    await expect(price).toContainText('12,345,678.90');
+    await waitForStill(page);
+    expect(await barsAtLineEdges(price)).toEqual([]);
+    // The source went on after the bar and broke in two ("آخر" beside the bar, the rest below).
+    const source = price.getByTestId('suggested-source');
+    expect(await textLineCount(source)).toBe(1);
+    expect(await textLineCount(price.getByTestId('separated-piece').first())).toBe(1);
+    expect(inside(await drawnBox(source), await box(price))).toBe(true);
+    await settledShot(page, `looks_fit_quick_price_source_${language.code}`);
   });
 
   test(`${language.code}: the stock warnings' state chips keep one line each, the row scrolling to the last`, async ({

@@ -51,6 +51,8 @@ export function SeparatedPieces({
         style={{
           display: 'flex',
           flexWrap: 'wrap',
+          // Pieces of different sizes (a large price beside its small source) share a baseline.
+          alignItems: 'baseline',
           ...(end
             ? { justifyContent: 'flex-end', marginInlineEnd: `-${BAR_ROOM}` }
             : { marginInlineStart: `-${BAR_ROOM}` }),
