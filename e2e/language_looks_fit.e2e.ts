@@ -4,6 +4,8 @@ import {
   applyLanguage,
   moveClockOn,
   openRoute,
+  reshapeReplies,
+  sentBodies,
   settledShot,
   signInDemoOwner,
   takeClock,
@@ -83,6 +85,27 @@ const widerThanBox = (l: Locator) =>
 /** The text without the direction marks the number format of a language puts around figures. */
 const plain = async (l: Locator) => ((await l.textContent()) ?? '').replace(/[\u200e\u200f\u061c]/g, '');
 
+/** The number of lines the text of an element's own words takes (the boxes around them left out). */
+const textLineCount = (l: Locator) =>
+  l.evaluate((el) => {
+    // Words of different sizes on one line overlap it: one whose middle lies in a line's height
+    // is on that line.
+    const lines: { top: number; bottom: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const r = document.createRange();
+      r.selectNodeContents(node);
+      for (const rect of Array.from(r.getClientRects())) {
+        const middle = (rect.top + rect.bottom) / 2;
+        const on = (l: { top: number; bottom: number }) =>
+          (middle > l.top && middle < l.bottom) ||
+          ((l.top + l.bottom) / 2 > rect.top && (l.top + l.bottom) / 2 < rect.bottom);
+        if (rect.width > 0 && !lines.some(on)) lines.push({ top: rect.top, bottom: rect.bottom });
+      }
+    }
+    return lines.length;
+  });
+
 /** The number of lines an element's text takes. */
 const lineCount = (l: Locator) =>
   l.evaluate((el) => {
@@ -107,6 +130,13 @@ const barsAtLineEdges = (l: Locator) =>
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent ?? '';
+      // A box inside the element that hides what overflows it narrows what is drawn.
+      let [from, to] = [left, right];
+      for (let up = node.parentElement; up !== null && up !== el; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        [from, to] = [Math.max(from, clip.left), Math.min(to, clip.right)];
+      }
       for (let i = 0; i < text.length; i++) {
         if (/\s|[\u200e\u200f\u2066-\u2069]/.test(text[i]!)) continue;
         const r = document.createRange();
@@ -114,7 +144,7 @@ const barsAtLineEdges = (l: Locator) =>
         r.setEnd(node, i + 1);
         const rect = r.getBoundingClientRect();
         const x = rect.left + rect.width / 2;
-        if (rect.width === 0 || x < left || x > right) continue;
+        if (rect.width === 0 || x < from || x > to) continue;
         drawn.push({ ch: text[i]!, x, line: Math.round(rect.top + rect.height / 2) });
       }
     }
@@ -140,6 +170,77 @@ const placeholderWidth = (input: Locator) =>
     probe.remove();
     return { width, room: field.clientWidth, text: field.placeholder };
   });
+
+const SETTINGS_READ = '/v1/system/setting/batch/query';
+
+/** An account name whose first word takes most of a line. */
+const LONG_ACCOUNT = 'Geschäftsabrechnungskonto Handelsbank';
+
+/** The rows naming the account an amount went through, how to reach one and to name its account. */
+const ACCOUNT_ROWS: {
+  name: string;
+  shot: string;
+  longName: (page: Page, name: string) => Promise<void>;
+  reach: (page: Page) => Promise<Locator>;
+}[] = [
+  {
+    name: "a receipt's account row",
+    shot: 'receipt_account',
+    longName: (page, name) =>
+      reshapeReplies(
+        page,
+        '/v1/bill/receipt/query/detail',
+        (a: { data: { items?: Record<string, unknown>[] } }, n: string) => {
+          for (const i of a.data.items ?? []) i['acct_name'] = n;
+        },
+        name,
+      ),
+    reach: async (page) => {
+      await openRoute(page, '/rec_pay_home');
+      await page.getByTestId('rec-pay-trans-row').first().click();
+      return page.getByTestId('rec-pay-detail-page').getByTestId('detail-acct-row').first();
+    },
+  },
+  {
+    name: "an other income's account row",
+    shot: 'other_income_account',
+    longName: async (page, name) => {
+      for (const word of ['otherreceive', 'otherpay'])
+        await reshapeReplies(
+          page,
+          `/v1/bill/otherpayandreceive/${word}/query/detail`,
+          (a: { data: { items?: Record<string, unknown>[] } }, n: string) => {
+            for (const i of a.data.items ?? []) i['acct_name'] = n;
+          },
+          name,
+        );
+    },
+    reach: async (page) => {
+      await openRoute(page, '/other_in_out_transaction');
+      await page.getByTestId('oio-trans-row').first().click();
+      return top(page).getByTestId('oio-detail-line').first();
+    },
+  },
+  {
+    name: "a purchase's payment record",
+    shot: 'payment_record_account',
+    longName: (page, name) =>
+      reshapeReplies(
+        page,
+        '/v1/bill/payment/query/list/frombill',
+        (a: { data: { list?: Record<string, unknown>[] } }, n: string) => {
+          for (const i of a.data.list ?? []) i['acct_names'] = n;
+        },
+        name,
+      ),
+    reach: async (page) => {
+      await openRoute(page, '/test_pur_pages');
+      await page.getByTestId('open-detail-7001').click();
+      await top(page).getByTestId('detail-paid').click();
+      return page.getByTestId('record-amount-row').first();
+    },
+  },
+];
 
 /** The transforms of the forward marks on the shown page. */
 const forwardMarks = (page: Page) =>
@@ -209,6 +310,126 @@ for (const language of [EN, AR]) {
       language === AR ? accounts.x - rowBox.x : rowBox.x + rowBox.width - (accounts.x + accounts.width);
     expect(Math.abs(edge)).toBeLessThan(20);
     await settledShot(page, `looks_fit_sale_received_${language.code}`);
+  });
+
+  // An amount and the account it went through, set apart by a bar: an account name whose first
+  // word does not fit after the bar went below it, the "|" left ending the line above.
+  for (const row of ACCOUNT_ROWS)
+    test(`${language.code}: ${row.name} keeps its amount and the account whole, no "|" at a line's edge`, async ({
+      page,
+    }) => {
+      await signedIn(page, language);
+      await row.longName(page, LONG_ACCOUNT);
+      const shown = await row.reach(page);
+      await expect(shown).toContainText('Geschäftsabrechnungskonto');
+      await shown.scrollIntoViewIfNeeded();
+      await waitForStill(page);
+      expect(await barsAtLineEdges(shown)).toEqual([]);
+      // The name shows whole inside its row, its amount on the first line.
+      const pieces = shown.getByTestId('separated-piece');
+      await expect(pieces).toHaveCount(2);
+      expect(inside(await drawnBox(pieces.last()), await box(shown))).toBe(true);
+      expect(await textLineCount(pieces.first())).toBe(1);
+      await settledShot(page, `looks_fit_${row.shot}_${language.code}`);
+    });
+
+  test(`${language.code}: the sale editor's foot keeps its room on both sides of the bar before "details"`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    // The shop collects a sale's whole amount on saving: the foot offers the details of the money.
+    await page.evaluate(() => {
+      (
+        window as unknown as {
+          __standIn: { db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } } };
+        }
+      ).__standIn.db.state.settings[2002]!['bill_setting']!['owe_amount_all'] = 1;
+    });
+    // The test page reads the shop's settings again, as the main frame does at start.
+    const reads = (await sentBodies(page, SETTINGS_READ)).length;
+    await openRoute(page, '/test_sale_pages');
+    await expect.poll(async () => (await sentBodies(page, SETTINGS_READ)).length).toBe(reads + 1);
+    // The reply is taken a moment after it is logged.
+    await waitForStill(page);
+    await openRoute(page, '/sale_edit');
+    const editor = top(page);
+    await editor.getByTestId('company').click();
+    await page.getByTestId('company-row').first().click();
+    await editor
+      .getByRole('button', { name: language === AR ? 'اختيار المنتجات' : 'Choose products' })
+      .click();
+    await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+    await page
+      .getByRole('button', { name: language === AR ? 'تم' : 'Done' })
+      .last()
+      .click();
+    const foot = page.locator('[data-testid="bar-summary"]:visible').last();
+    await expect(foot.getByTestId('sale-edit-detail')).toBeVisible();
+    await waitForStill(page);
+    // The blank between the amount collected and the bar was dropped ("¥6.00| Details").
+    const gaps = await foot.evaluate((el) => {
+      const second = el.querySelector('[data-testid="bar-second"]')!;
+      const link = el.querySelector('[data-testid="sale-edit-detail"]')!;
+      const bar = document.createTreeWalker(link, NodeFilter.SHOW_TEXT);
+      let node = bar.nextNode();
+      while (node !== null && !(node.textContent ?? '').includes('|')) node = bar.nextNode();
+      const mark = document.createRange();
+      const at = node!.textContent!.indexOf('|');
+      mark.setStart(node!, at);
+      mark.setEnd(node!, at + 1);
+      const words = document.createRange();
+      words.selectNodeContents(second);
+      const [m, w] = [mark.getBoundingClientRect(), words.getBoundingClientRect()];
+      return Math.max(w.left - m.right, m.left - w.right);
+    });
+    expect(gaps).toBeGreaterThan(3);
+    await settledShot(page, `looks_fit_sale_edit_foot_${language.code}`);
+  });
+
+  test(`${language.code}: a looked-up price keeps its figure and where it comes from whole, no "|" at a line's edge`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    // A price of eight figures (a currency of small units) leaves no room after the bar for its
+    // source's name.
+    await reshapeReplies(
+      page,
+      '/v1/baseinfo/prc/quick/search',
+      (a: { data: { prc_list?: Record<string, unknown>[] } }, price: number) => {
+        for (const r of a.data.prc_list ?? []) r['suggested_prc'] = price;
+      },
+      12345678.9,
+    );
+    await openRoute(page, '/quick_find_price_trans');
+    await page.getByTestId('quick-price-home').getByTestId('quick-price-top-row').first().click();
+    const price = page.getByTestId('quick-price-detail').getByTestId('suggested-price');
+    await expect(price).toContainText('12,345,678.90');
+    await waitForStill(page);
+    expect(await barsAtLineEdges(price)).toEqual([]);
+    // The source went on after the bar and broke in two ("آخر" beside the bar, the rest below).
+    const source = price.getByTestId('suggested-source');
+    expect(await textLineCount(source)).toBe(1);
+    expect(await textLineCount(price.getByTestId('separated-piece').first())).toBe(1);
+    expect(inside(await drawnBox(source), await box(price))).toBe(true);
+    await settledShot(page, `looks_fit_quick_price_source_${language.code}`);
+  });
+
+  test(`${language.code}: the stock warnings' state chips keep one line each, the row scrolling to the last`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/stock_warn_list');
+    const chips = top(page).getByTestId('stock-warn-state');
+    await expect(chips).toHaveCount(4);
+    await expect(top(page).getByTestId('stock-warn-row').first()).toBeVisible();
+    await waitForStill(page);
+    // Squeezed into the row, Arabic broke "المخزون غير كافٍ" onto two lines.
+    for (const chip of await chips.all()) expect(await textLineCount(chip), await chip.innerText()).toBe(1);
+    expect(await cutTexts(chips)).toEqual([]);
+    await chips.last().scrollIntoViewIfNeeded();
+    expect(inside(await box(chips.last()), WINDOW)).toBe(true);
+    await settledShot(page, `looks_fit_stock_warn_states_${language.code}`);
   });
 
   test(`${language.code}: the totals keep the symbol with its amount, on one line, the minus first`, async ({

@@ -101,7 +101,19 @@ export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.s
           }}
         />
       </div>
-      <div style={{ display: 'flex', gap: 8, padding: '8px 12px', background: '#fff' }}>
+      {/* A longer language's chips keep one line each and the row scrolls sideways, as the bill
+          lists' quick filters do: squeezed into the row, Arabic broke them onto two lines. */}
+      <div
+        data-testid="stock-warn-states"
+        style={{
+          display: 'flex',
+          gap: 8,
+          padding: '8px 12px',
+          background: '#fff',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+        }}
+      >
         {WARN_STATES.map((s) => (
           <button
             key={s.id}
@@ -116,6 +128,8 @@ export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.s
               borderRadius: 14,
               padding: '3px 10px',
               fontSize: 13,
+              flex: 'none',
+              whiteSpace: 'nowrap',
             }}
           >
             {iTr(s.title)}

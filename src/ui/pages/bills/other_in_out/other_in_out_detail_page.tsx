@@ -32,6 +32,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { OtherInOutDetailDispatcher, VOIDED } from './imodel/other_in_out_detail_dispatcher';
 import { detailActions } from './imodel/other_in_out_rules';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
 import { useStartedWith } from '@/common/utils/use_started';
 
 const SHOWN_NAMES = new Set(['现金', '支付宝', '微信', '预存款']);
@@ -73,9 +74,14 @@ function OtherInOutMoneyCard({ bill, isIn }: { bill: OtherInOut; isIn: boolean }
           testId="oio-detail-line"
         >
           <span style={{ color: several ? IColors.c_text_black({ opacity: Opa.p80 }) : fund }}>
-            <LtrFigure>{money(item.amt)}</LtrFigure>
-            <span style={{ color: 'rgba(0,0,0,0.1)' }}>{' | '}</span>
-            {SHOWN_NAMES.has(item.acct_name) ? iTr(item.acct_name) : item.acct_name}
+            <SeparatedPieces
+              align="end"
+              barColor={IColors.c_black({ opacity: Opa.p10 })}
+              pieces={[
+                <LtrFigure key="amount">{money(item.amt)}</LtrFigure>,
+                SHOWN_NAMES.has(item.acct_name) ? iTr(item.acct_name) : item.acct_name,
+              ]}
+            />
           </span>
         </InfoRow>
       ))}

@@ -22,6 +22,7 @@ import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { isolatedInRtl, LtrFigure } from '@/ui/component/text/ltr_figure';
+import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -124,9 +125,13 @@ function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
           title={i === 0 ? iTr(d.billType === BillType.receipt ? '收款金额' : '付款金额') : undefined}
           testId="detail-acct-row"
         >
-          <LtrFigure>{shown(item.amt)}</LtrFigure>
-          <span style={{ opacity: 0.3 }}> | </span>
-          {SystemDefTrHelper.iTrAccountName(item.acct_name)}
+          <SeparatedPieces
+            barColor={IColors.c_black({ opacity: Opa.p30 })}
+            pieces={[
+              <LtrFigure key="amount">{shown(item.amt)}</LtrFigure>,
+              SystemDefTrHelper.iTrAccountName(item.acct_name),
+            ]}
+          />
         </Row>
       ))}
       {!Amount.isZero(base.preferential_amt) && (

@@ -14,6 +14,7 @@ import { TimeType } from '@/common/utils/time_item';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -249,22 +250,28 @@ export function QuickPriceCard(p: QuickPriceCardProps) {
           )}
         </div>
         <div data-testid="suggested-price" style={{ marginTop: 6 }}>
-          {/* Symbol, figure and unit read left to right in every language, "¥ 29.90 /瓶". */}
-          <LtrFigure>
-            <span style={{ fontSize: 16 }}>{`${p.symbol} `}</span>
-            <span style={{ fontSize: 30, fontWeight: 600 }}>{suggested}</span>
-            {unit !== undefined && unit.name !== '' && (
-              <span style={{ fontSize: 14 }}>{` /${unit.name}`}</span>
-            )}
-          </LtrFigure>
-          {source !== null && (
-            <>
-              <span style={{ color: IColors.c_text_black({ opacity: Opa.p20 }) }}>{' | '}</span>
-              <span data-testid="suggested-source" style={{ fontSize: 14, color: grey() }}>
-                {sourceText}
-              </span>
-            </>
-          )}
+          {/* The price and where it comes from each stay whole: a long price puts its source on
+              the next line, the bar never left at a line's edge. */}
+          <SeparatedPieces
+            barColor={IColors.c_text_black({ opacity: Opa.p20 })}
+            pieces={[
+              // Symbol, figure and unit read left to right in every language, "¥ 29.90 /瓶".
+              <LtrFigure key="price">
+                <span style={{ fontSize: 16 }}>{`${p.symbol} `}</span>
+                <span style={{ fontSize: 30, fontWeight: 600 }}>{suggested}</span>
+                {unit !== undefined && unit.name !== '' && (
+                  <span style={{ fontSize: 14 }}>{` /${unit.name}`}</span>
+                )}
+              </LtrFigure>,
+              ...(source !== null
+                ? [
+                    <span key="source" data-testid="suggested-source" style={{ fontSize: 14, color: grey() }}>
+                      {sourceText}
+                    </span>,
+                  ]
+                : []),
+            ]}
+          />
         </div>
         <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
           <IBrowserPhotosCell photos={pictures} size={56} canBrowse={pictures.length > 0} />

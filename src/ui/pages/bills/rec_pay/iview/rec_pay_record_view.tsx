@@ -10,6 +10,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { IEmptyView, IFailedLine } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
+import { SeparatedPieces } from '@/ui/component/text/separated_pieces';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrCount, iTrDetailLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -89,15 +90,20 @@ function RecordCard({
       {recordRows(r).map((row, n) => (
         <div key={n} data-testid="record-amount-row" style={{ display: 'flex', marginTop: 6 }}>
           {/* A flex item drops the blank its label ends with ("Amount paid:¥ 100.00"): kept. */}
-          <span style={{ color: grey, minWidth: 80, whiteSpace: 'pre' }}>
+          {/* The label keeps its width: shrunk beside a long account name, it ran under the amount. */}
+          <span style={{ color: grey, minWidth: 80, whiteSpace: 'pre', flex: 'none' }}>
             {n === 0 ? iTrDetailLabel(`${w}款金额`) : ''}
           </span>
-          <span style={{ color }}>
-            {canSeePrice
-              ? INumber.formatMoney(r.currency_symbol, row.amount, { gap: true })
-              : `${r.currency_symbol} ${recordMoney(row.amount, false)}`}
-            <span style={{ opacity: 0.3 }}> | </span>
-            {row.name}
+          <span style={{ color, flex: 1, minWidth: 0 }}>
+            <SeparatedPieces
+              barColor={IColors.c_black({ opacity: Opa.p30 })}
+              pieces={[
+                canSeePrice
+                  ? INumber.formatMoney(r.currency_symbol, row.amount, { gap: true })
+                  : `${r.currency_symbol} ${recordMoney(row.amount, false)}`,
+                row.name,
+              ]}
+            />
           </span>
         </div>
       ))}

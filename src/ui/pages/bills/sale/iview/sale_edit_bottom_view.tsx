@@ -1,8 +1,9 @@
 import { ISet } from '@/common/config_center/i_set';
-import { IColors } from '@/common/config_center/i_colors';
+import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Amount } from '@/common/utils/amount';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
+import { PieceBar } from '@/ui/component/text/separated_pieces';
 import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { saleEditGuide } from '@/ui/pages/other/newer_guide/imodel/sale_edit_guide';
@@ -17,7 +18,7 @@ function DetailLink({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ border: 0, background: 'none', padding: 0, whiteSpace: 'nowrap', flex: 'none' }}
     >
-      <span style={{ color: 'rgba(0,0,0,0.1)' }}> | </span>
+      <PieceBar color={IColors.c_black({ opacity: Opa.p10 })} />
       <span style={{ color: IColors.c_text_disable, fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
         {iTr('明细')} ▾
       </span>
