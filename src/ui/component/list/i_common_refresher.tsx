@@ -319,6 +319,14 @@ function VirtualRows({
   );
 }
 
+/** The row `target` is in: the slots are the rows' box's children, their `data-index` names their row. */
+function slotIndexOf(box: Element, target: EventTarget | null): number | null {
+  let slot = target instanceof Element ? target : null;
+  while (slot !== null && slot.parentElement !== box) slot = slot.parentElement;
+  const index = Number(slot?.getAttribute('data-index') ?? Number.NaN);
+  return Number.isInteger(index) ? index : null;
+}
+
 /**
  * The row whose field holds the focus stays drawn, at its place, while the field keeps it, also
  * when the list is scrolled away from it without a touch (a mouse wheel, a trackpad, the scroll
@@ -335,13 +343,6 @@ function useRowHoldingFocus() {
     if (kept === null || kept >= range.count || rows.includes(kept)) return rows;
     return kept < rows[0]! ? [kept, ...rows] : [...rows, kept];
   }, []);
-  // The slots are the rows' box's children; their `data-index` names their row.
-  const slotIndexOf = (box: Element, target: EventTarget | null): number | null => {
-    let slot = target instanceof Element ? target : null;
-    while (slot !== null && slot.parentElement !== box) slot = slot.parentElement;
-    const index = Number(slot?.getAttribute('data-index') ?? Number.NaN);
-    return Number.isInteger(index) ? index : null;
-  };
   const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
     held.current = slotIndexOf(e.currentTarget, e.target);
   }, []);
