@@ -1,5 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, signInDemoHome, watchPageFaults, type StandInHandles } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  settledShot,
+  signInDemoHome,
+  signInDemoOwner,
+  watchPageFaults,
+  type StandInHandles,
+} from './demo_kit';
 import './app_handles';
 
 /**
@@ -342,3 +350,41 @@ for (const { editor, kind } of [
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+/**
+ * The "我的" tab's operator card whose every read failed after the sign-in (the network lost as the
+ * main frame came): it says so with a retry in place of the name, never a blank card; the retry,
+ * with the network back, brings the name and role.
+ */
+test('the mine tab, the operator unread after the sign-in: said with a retry, then the name', async ({
+  page,
+}) => {
+  const faults = watchPageFaults(page);
+  await signInDemoOwner(page);
+  await handles(page).fail('/v1/corporation/operator/get', 'offline');
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  const card = page.locator('[data-testid=tab-page][data-active=true]').getByTestId('mine-operator');
+  const failed = card.getByTestId('operator-not-read');
+  await expect(failed).toContainText(NETWORK);
+  await settledShot(page, 'mine_operator_unread_zh');
+  for (const [code, name] of [
+    ['en_US', 'en'],
+    ['ar_SA', 'ar'],
+  ] as const) {
+    await applyLanguage(page, code);
+    await expect(failed).toBeVisible();
+    await settledShot(page, `mine_operator_unread_${name}`);
+  }
+  await applyLanguage(page, 'zh_CN', '简体中文');
+
+  await handles(page).clear();
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(card).toContainText('演示老板');
+  await expect(card.getByTestId('mine-role')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await expect(top(page).getByTestId('user-info-page')).toHaveCount(0);
+  expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+});

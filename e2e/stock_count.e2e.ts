@@ -273,6 +273,48 @@ test('a transfer remark whose save reply is lost is told so, and the sheet keeps
   await expect(card).toContainText('周五前送到');
 });
 
+// The editor of the next count opened on the warehouse list read before the first count released
+// 总仓: its refused save said 总仓 was still locked and offered to release it.
+test('a count of 总仓 after one saved and released: its refused save tells of no lock', async ({ page }) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await openRoute(page, '/pdd_transaction');
+  await top(page).getByTestId('pdd-add').click();
+  let editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+  await editor.getByTestId('pdd-edit-house').click();
+  const lockRow = page.getByTestId('house-row').filter({ hasText: '总仓' });
+  await lockRow.getByTestId('house-lock').click();
+  await page.getByText('确定').last().click();
+  await expect(lockRow.getByLabel('icon_locked')).toBeVisible();
+  await lockRow.click();
+  await countLaundryLiquid(page, editor, '2');
+  await editor.getByTestId('pdd-edit-bottom').getByText('保存', { exact: true }).click();
+  await expect(top(page).getByTestId('pdd-result')).toBeVisible();
+  await expect.poll(() => isLocked(page, 2)).toBe(false);
+
+  await passTapWindow(page);
+  await page.evaluate(() => window.__app!.router.back());
+  await passTapWindow(page);
+  await top(page).getByTestId('pdd-add').click();
+  editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+  await expect(editor.getByTestId('pdd-edit-house')).toContainText('总仓');
+  await countLaundryLiquid(page, editor, '3');
+  await addFault(page, {
+    kind: 'unreadable',
+    path: '/v1/bill/inventory/create',
+    body: JSON.stringify({ code: 'A0001', msg: '服务繁忙', data: null }),
+  });
+  await passTapWindow(page);
+  await editor.getByTestId('pdd-edit-bottom').getByText('保存', { exact: true }).click();
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect.poll(() => sentBodies(page, '/v1/corporation/warehouse/detail').then((b) => b.length)).toBe(1);
+  // The question would follow the read's answer; none comes.
+  await waitForStill(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await isLocked(page, 2)).toBe(false);
+  await clearFaults(page);
+});
+
 test('a count left in the background and the app started again: "加载" brings back its warehouse and lines, and it saves', async ({
   page,
 }) => {

@@ -156,6 +156,54 @@ describe('ICommonRefresher', () => {
     expect(built.length).toBeGreaterThan(0);
   });
 
+  describe('a row whose field holds the focus', () => {
+    /** A long list of fields, the window some nine rows, scrolled as a wheel would: no touch. */
+    async function longFields() {
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+      mount({
+        itemCount: 200,
+        itemExtent: 100,
+        enablePullDown: false,
+        enablePullUp: false,
+        itemBuilder: (i) => <input aria-label={`field ${i}`} defaultValue="" />,
+      });
+      await screen.findByLabelText('field 8');
+      const scroller = screen.getByTestId('common-refresher');
+      const scrollTo = async (top: number, shows: string) => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+        await screen.findByLabelText(shows);
+      };
+      return { scrollTo };
+    }
+
+    it('stays in the page, with what was typed, while the list is scrolled away from it and back', async () => {
+      const { scrollTo } = await longFields();
+      const field = screen.getByLabelText<HTMLInputElement>('field 1');
+      field.focus();
+      fireEvent.change(field, { target: { value: '7' } });
+      await scrollTo(10_000, 'field 100');
+      expect(field.isConnected).toBe(true);
+      expect(document.activeElement).toBe(field);
+      // Only the window and the row kept: no row between them.
+      expect(screen.queryByLabelText('field 50')).toBeNull();
+      await scrollTo(0, 'field 0');
+      expect(screen.getByLabelText<HTMLInputElement>('field 1')).toBe(field);
+      expect(field.value).toBe('7');
+    });
+
+    it('goes with the next scroll step once the field is left', async () => {
+      const { scrollTo } = await longFields();
+      const field = screen.getByLabelText('field 1');
+      field.focus();
+      await scrollTo(10_000, 'field 100');
+      act(() => field.blur());
+      await scrollTo(12_000, 'field 120');
+      expect(field.isConnected).toBe(false);
+    });
+  });
+
   describe('the end of the list reached', () => {
     /** Every observer the list makes, with what it watches; the test says what comes into sight. */
     class SeenObserver {

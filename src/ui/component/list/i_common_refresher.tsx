@@ -9,11 +9,12 @@ import {
   useReducer,
   useRef,
   useState,
+  type FocusEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type VirtualItem } from '@tanstack/react-virtual';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -265,12 +266,14 @@ function VirtualRows({
   // change to drawing only the rows on screen would read the scroller's place in the very task
   // that changed the rows, and so lay the whole list out inside it.
   const [heights] = useState(() => new SeenRowHeights(estimatedExtent ?? 64));
+  const focused = useRowHoldingFocus();
   const virtualizer = useVirtualizer({
     count: long ? count : 0,
     getScrollElement: () => scroller.current,
     estimateSize: itemExtent === undefined ? heights.estimate : () => itemExtent,
     measureElement: heights.measure,
     observeElementOffset: observeOffsetOncePerFrame,
+    rangeExtractor: focused.rangeExtractor,
     // A jump of the scroller mounts every row of the new window: a short overscan keeps that batch
     // small, and drawing it in its own task keeps the scroll's frame free of it.
     overscan: 2,
@@ -300,7 +303,11 @@ function VirtualRows({
     );
   const Slots = recycle ? RecycledRowSlots : RowSlots;
   return (
-    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div
+      onFocus={focused.onFocus}
+      onBlur={focused.onBlur}
+      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
+    >
       <Slots
         items={items}
         count={count}
@@ -310,6 +317,39 @@ function VirtualRows({
       />
     </div>
   );
+}
+
+/** The row `target` is in: the slots are the rows' box's children, their `data-index` names their row. */
+function slotIndexOf(box: Element, target: EventTarget | null): number | null {
+  let slot = target instanceof Element ? target : null;
+  while (slot !== null && slot.parentElement !== box) slot = slot.parentElement;
+  const index = Number(slot?.getAttribute('data-index') ?? Number.NaN);
+  return Number.isInteger(index) ? index : null;
+}
+
+/**
+ * The row whose field holds the focus stays drawn, at its place, while the field keeps it, also
+ * when the list is scrolled away from it without a touch (a mouse wheel, a trackpad, the scroll
+ * bar: a touch puts the keyboard away first). Taken out of the page, the field would lose what was
+ * typed into it since it was focused: the browser's blur of a removed field reaches no handler, so
+ * the row's owner never hears of it. Once the focus leaves, the field's own rules run (formatting,
+ * checks, the value handed to its owner) and the row goes with the next scroll step.
+ */
+function useRowHoldingFocus() {
+  const held = useRef<number | null>(null);
+  const rangeExtractor = useCallback((range: Range) => {
+    const rows = defaultRangeExtractor(range);
+    const kept = held.current;
+    if (kept === null || kept >= range.count || rows.includes(kept)) return rows;
+    return kept < rows[0]! ? [kept, ...rows] : [...rows, kept];
+  }, []);
+  const onFocus = useCallback((e: FocusEvent<HTMLDivElement>) => {
+    held.current = slotIndexOf(e.currentTarget, e.target);
+  }, []);
+  const onBlur = useCallback(() => {
+    held.current = null;
+  }, []);
+  return { rangeExtractor, onFocus, onBlur };
 }
 
 /** What a window's row slots draw: the rows in the window, the list's length, how rows are measured. */

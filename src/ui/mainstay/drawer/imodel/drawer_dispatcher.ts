@@ -112,13 +112,14 @@ export class DrawerDispatcher {
   loadOperatorInfo({
     once = false,
     successCallBack,
-  }: { once?: boolean; successCallBack?: () => void } = {}): void {
+    errorCallBack,
+  }: { once?: boolean; successCallBack?: () => void; errorCallBack?: ErrorCallback } = {}): void {
     const held = LoginCenter.instance.operatorInfo.operator_id !== 0;
     if (held && !mayLoad(LoadLimit.operatorInfo, once)) {
       successCallBack?.();
       return;
     }
-    request((r) => r.operator(successCallBack));
+    request((r) => r.operator(successCallBack, errorCallBack));
   }
 
   /** The shops usable in bills, all warehouses and the warehouses usable in bills. */

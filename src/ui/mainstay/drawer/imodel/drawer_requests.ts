@@ -88,8 +88,9 @@ export const DrawerRequests = {
   messageCount(onCount: (count: number) => void): void {
     MessageApi.queryMessageCount(undefined, (_msg, data) => onCount(Check.checkIntValue(data['count'])));
   },
-  operator(successCallBack?: () => void): void {
+  operator(successCallBack?: () => void, errorCallBack?: ErrorCallback): void {
     MOperatorApi.fetchOperatorDetail({
+      errorCallBack,
       successCallBack: (_msg, data) => {
         LoginCenter.instance.operatorInfo = Operator.fromJson(data);
         successCallBack?.();

@@ -134,13 +134,19 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
     },
   );
 
-  it('a failed save of a warehouse that is not locked asks nothing', async () => {
+  // The editor opened on the warehouse list as it was read before an earlier count released the
+  // warehouse: a failed save said it was still locked, and that other bills could not be made in it.
+  it.each([
+    { name: 'as the editor has it', kept: 0 },
+    { name: 'released since the editor read it', kept: 1 },
+  ])('a failed save of a warehouse that is not locked, $name, asks nothing', async ({ kept }) => {
     StandIn.routes.override({ '/v1/bill/inventory/create': () => fail('A0001', '服务繁忙') });
     StandIn.stockCount.setLocked(2, false);
     const kind = kindOnLockedHouse();
-    kind.house.is_locked = 0;
+    kind.house.is_locked = kept;
     expect(await send(kind)).toEqual(['error:服务繁忙']);
     await clientIdle();
     expect(alerts).toEqual([]);
+    expect(kind.house.is_locked).toBe(0);
   });
 });

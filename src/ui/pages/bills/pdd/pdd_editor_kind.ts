@@ -232,9 +232,16 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
     });
   }
 
-  /** After a failed save the warehouse stays locked for counting: said, with the way to release it. */
+  /**
+   * After a failed save the warehouse stays locked for counting: said, with the way to release it.
+   * The lock is the server's, and the editor's may be behind it (the warehouse list it opened on is
+   * not read again when a saved count releases its warehouse): it is read again before the
+   * question, which never tells of a lock no longer there.
+   */
   private async offerUnlock(houseId: number): Promise<void> {
     if (houseId <= 0 || this.house.id !== houseId || this.house.is_locked !== 1) return;
+    await new Promise<void>((read) => this.readLock(houseId, read));
+    if (this.house.id !== houseId || this.house.is_locked !== 1) return;
     const answer = await alertAndWait(this.page?.context ?? null, {
       title: iTr('温馨提示'),
       message: iTrDynamic('盘点单未保存仓库%s仍在锁定中其他单据无法在此仓库开单', [this.house.name]),
@@ -258,10 +265,15 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
   }
 
   /** The warehouse's lock as the server has it now; a failed read keeps what the editor had. */
-  private readLock(houseId: number): void {
-    WareHouseApi.fetchWarehouseDetail(houseId, undefined, (_m, data) => {
-      if (this.house.id !== houseId) return;
-      this.house.is_locked = Check.checkIntValue(Check.checkMapValue(data)['is_locked']);
-    });
+  private readLock(houseId: number, then: () => void = () => {}): void {
+    WareHouseApi.fetchWarehouseDetail(
+      houseId,
+      () => then(),
+      (_m, data) => {
+        if (this.house.id === houseId)
+          this.house.is_locked = Check.checkIntValue(Check.checkMapValue(data)['is_locked']);
+        then();
+      },
+    );
   }
 }

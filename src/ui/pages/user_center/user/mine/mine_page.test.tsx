@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PageContext } from '@/router/page_context';
 import { useSignedInPage } from '@/test/kits/api_test_kit';
@@ -7,7 +7,11 @@ import { until } from '@/test/kits/wait_test_kit';
 import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { fail } from '@mock/envelope';
 import { StandIn } from '@mock/node';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MinePage, MoreAppsCard, ServiceCard } from './mine_page';
+import { UserCenterPage } from './user_center_page';
+import { UserCenterController } from './imodel/user_center_controller';
 import type { MoreApp } from './imodel/mine_rows';
 
 const app = (picture: string): MoreApp => ({
@@ -90,5 +94,40 @@ describe('the mine tab: help and feedback rows', () => {
     await until(() => expect(StandIn.log.all(CONFIG).some((r) => helpKey(r.body))).toBe(true));
     expect(screen.queryByTestId('user-row-help')).toBeNull();
     expect(screen.queryByTestId('user-row-feedback')).toBeNull();
+  });
+});
+
+const OPERATOR = '/v1/corporation/operator/get';
+
+describe("both operator cards, the signed-in operator's read failing after the sign-in", () => {
+  useSignedInPage();
+  beforeEach(() => {
+    IAdCenter.resetForTests();
+    // As right after a sign-in: no record of the operator held yet.
+    LoginCenter.instance.operatorInfo = new Operator();
+  });
+  afterEach(() => StandIn.routes.clearOverrides());
+
+  it.each([
+    { name: 'the mine tab', page: () => <MinePage />, card: 'mine-operator' },
+    {
+      name: "the drawer's user centre",
+      page: () => <UserCenterPage args={{ params: { controller: new UserCenterController() } } as never} />,
+      card: 'user-center-operator',
+    },
+  ])('$name says the read failed, and its retry brings the name', async ({ page, card }) => {
+    const own = StandIn.routes.get(OPERATOR)!;
+    StandIn.routes.override({ [OPERATOR]: () => fail('S0500', '服务异常') });
+    renderInNavigator(page());
+    const failed = await screen.findByTestId('operator-not-read');
+    expect(screen.getByTestId(card)).toContainElement(failed);
+    expect(failed).toHaveTextContent('服务异常');
+
+    StandIn.routes.override({ [OPERATOR]: own });
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    await until(() => expect(screen.getByTestId(card)).toHaveTextContent('演示老板'));
+    expect(screen.queryByTestId('operator-not-read')).toBeNull();
+    // The retry opened no page over the card.
+    expect(screen.queryByTestId('user-info-page')).toBeNull();
   });
 });

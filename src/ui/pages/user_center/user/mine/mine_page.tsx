@@ -37,6 +37,7 @@ import {
   AdBanner,
   CARD,
   OperatorAvatar,
+  OperatorNotRead,
   UserRowsCard,
   messageRow,
   settingRow,
@@ -221,6 +222,7 @@ function useMineLoads(dispatcher: MineDispatcher, rootRef: RefObject<HTMLDivElem
 /** Who is signed in: the avatar, name and role, opening the user's own page. */
 function OperatorHeader({ ctx, dispatcher }: { ctx: PageContext; dispatcher: MineDispatcher }) {
   const card = dispatcher.provider.operator;
+  const failure = dispatcher.provider.operatorFailure;
   return (
     <div
       role="button"
@@ -231,38 +233,42 @@ function OperatorHeader({ ctx, dispatcher }: { ctx: PageContext; dispatcher: Min
       <div style={{ borderRadius: 40, border: '2px solid #fff', flex: 'none' }}>
         <OperatorAvatar card={card} size={74} radius={37} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            fontSize: 20,
-            fontWeight: 600,
-            color: '#222',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {SystemDefTrHelper.iTrOperatorName(card.name)}
-        </div>
-        {card.role !== '' && (
-          <span
-            data-testid="mine-role"
+      {failure !== null ? (
+        <OperatorNotRead failure={failure} retry={() => dispatcher.retryOperator()} />
+      ) : (
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
             style={{
-              display: 'inline-block',
-              marginTop: 6,
-              padding: '2px 10px',
-              borderRadius: 10,
-              fontSize: 12,
-              background: IColors.c_main({ opacity: Opa.p10 }),
-              color: IColors.c_main(),
+              fontSize: 20,
+              fontWeight: 600,
+              color: '#222',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
             }}
           >
-            {SystemDefTrHelper.iTrRoleName(card.role)}
-          </span>
-        )}
-      </div>
+            {SystemDefTrHelper.iTrOperatorName(card.name)}
+          </div>
+          {card.role !== '' && (
+            <span
+              data-testid="mine-role"
+              style={{
+                display: 'inline-block',
+                marginTop: 6,
+                padding: '2px 10px',
+                borderRadius: 10,
+                fontSize: 12,
+                background: IColors.c_main({ opacity: Opa.p10 }),
+                color: IColors.c_main(),
+              }}
+            >
+              {SystemDefTrHelper.iTrRoleName(card.role)}
+            </span>
+          )}
+        </div>
+      )}
       <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
     </div>
   );

@@ -20,6 +20,7 @@ import { openUserPage } from './imodel/user_centre_nav';
 import {
   AdBanner,
   OperatorAvatar,
+  OperatorNotRead,
   UserRowsCard,
   messageRow,
   settingRow,
@@ -115,22 +116,26 @@ export function UserCenterPage({ args }: PageProps<typeof RouteKeys.userCenter>)
         style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
       >
         <OperatorAvatar card={card} size={48} radius={10} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 20,
-            fontWeight: 600,
-            color: '#222',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {SystemDefTrHelper.iTrOperatorName(card.name)}
-        </div>
+        {provider.operatorFailure !== null ? (
+          <OperatorNotRead failure={provider.operatorFailure} retry={() => dispatcher.retryOperator()} />
+        ) : (
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: 20,
+              fontWeight: 600,
+              color: '#222',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 3,
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {SystemDefTrHelper.iTrOperatorName(card.name)}
+          </div>
+        )}
         <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
       </div>
       <UserRowsCard rows={rows} />

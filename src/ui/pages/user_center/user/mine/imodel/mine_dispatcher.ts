@@ -28,6 +28,8 @@ const cardOf = (op: Operator): OperatorCard => ({
 /** What the mine tab and the user centre show of their own; shared data is read where it is held. */
 export class MineProvider extends ChangeNotifier {
   operator: OperatorCard = cardOf(LoginCenter.instance.operatorInfo);
+  /** Why the signed-in operator could not be read, while no record of them is held to show. */
+  operatorFailure: string | null = null;
   /** The service's welfare texts once they came; shown as sent. */
   private servedWelfare: { title: string; subtitle: string } | null = null;
   moreApps: MoreApp[] = [];
@@ -36,6 +38,11 @@ export class MineProvider extends ChangeNotifier {
 
   showOperator(card: OperatorCard): void {
     this.operator = card;
+    this.operatorFailure = null;
+    this.notifyListeners();
+  }
+  operatorNotRead(failure: string): void {
+    this.operatorFailure = failure;
     this.notifyListeners();
   }
   // Until the service's texts come, the card's own texts are read at each drawing, so a switch of
@@ -71,14 +78,37 @@ export class MineDispatcher {
   /** The operator record as held now; the card redraws only when something it shows changed. */
   refreshOperator(): void {
     if (!this.alive) return;
-    const next = cardOf(LoginCenter.instance.operatorInfo);
+    const held = LoginCenter.instance.operatorInfo;
+    const next = cardOf(held);
     const shown = this.provider.operator;
-    if (next.name === shown.name && next.role === shown.role && next.avatar === shown.avatar) return;
+    const failureGone = this.provider.operatorFailure !== null && held.operator_id !== 0;
+    if (!failureGone && next.name === shown.name && next.role === shown.role && next.avatar === shown.avatar)
+      return;
     this.provider.showOperator(next);
   }
 
-  loadOperator(): void {
-    Global.instance.drawerDispatcher.loadOperatorInfo({ successCallBack: () => this.refreshOperator() });
+  /**
+   * A failed read leaves a card that shows a held record as it is; with no record held (the first
+   * read after a sign-in) the card says why, with a retry, rather than standing blank.
+   */
+  loadOperator(answered: () => void = () => {}): void {
+    Global.instance.drawerDispatcher.loadOperatorInfo({
+      successCallBack: () => {
+        answered();
+        this.refreshOperator();
+      },
+      errorCallBack: (_code, msg) => {
+        answered();
+        if (this.alive && LoginCenter.instance.operatorInfo.operator_id === 0)
+          this.provider.operatorNotRead(msg);
+      },
+    });
+  }
+
+  /** The failed card's retry: asked again behind the loading box, the card telling what came. */
+  retryOperator(): void {
+    IToast.showLoading();
+    this.loadOperator(() => LoadingManager.dismiss());
   }
 
   loadContacts(): void {

@@ -7,6 +7,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IFailedLine } from '@/ui/component/list/i_empty_view';
 import { Global } from '@/common/helper_center/global';
 import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -30,6 +31,18 @@ export function shopManageHintParts(): string[] {
     houseSee: AuthSetting.ware_manager_see,
     staffSee: AuthSetting.staff_manager_see,
   });
+}
+
+/**
+ * In place of the operator's name and role while the signed-in operator could not be read: why, and
+ * "重新加载". The retry is no tap on the card, which opens the user's own page.
+ */
+export function OperatorNotRead({ failure, retry }: { failure: string; retry: () => void }) {
+  return (
+    <div onClick={(e) => e.stopPropagation()} style={{ flex: 1, minWidth: 0 }}>
+      <IFailedLine message={failure} retry={retry} testId="operator-not-read" />
+    </div>
+  );
 }
 
 /** The operator's picture, or the first character of the name on the main colour while there is none. */
