@@ -14,7 +14,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
-import { askHomeFigures, loadFiguresCode, loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
+import { loadFiguresCode, loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
 import { handOff } from '@mock/worker_hand_off';
 
 async function main(): Promise<void> {
@@ -33,8 +33,6 @@ async function main(): Promise<void> {
   const standIn = __LOCAL_SERVICE__ ? startLocalService() : null;
   await QuendaInitial.quendaInitialized();
   const testHooks = await standIn;
-  // A stored session's home figures go out as soon as its store is open, before the splash draws.
-  if (foreseenFirstRoute() === RouteKeys.splash) askHomeFigures();
   // The device's language is chosen before any page applies one, so a first start shows the
   // language it stores.
   await LanguageCenter.chooseDeviceLanguage();

@@ -40,10 +40,9 @@ function heldFor(day: string, shopId: number): Ahead | null {
  * session hands over from its splash to the main frame. The request then goes out before the
  * frame's drawing and the pictures it asks for, whose work would otherwise come first on the
  * main thread; the home page takes the answer for its own first request. Asked again for the same
- * day and shop while the first ask is fresh, it adds nothing: start-up asks as soon as a stored
- * session's store is open, and the splash asks again as it shows, which on a slow start comes only
- * after the home page took the first answer (the splash's effects wait behind the main frame's
- * code), and a second request then went out as the figures were drawn.
+ * day and shop while the first ask is fresh, it adds nothing: a second ask (a splash opened again,
+ * its start run again) that came after the home page took the first answer sent a second request
+ * as the figures were drawn.
  */
 export function askFiguresAhead(day: string, shopId: number, now: number = Date.now()): void {
   const held = heldFor(day, shopId);

@@ -1,5 +1,13 @@
+import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import { IBuildPage } from '@/router/route_table';
-import { afterMainFrameCode, MAIN_FRAME_CODE_WAIT_MS } from './main_frame_code';
+import { Storage } from '@/storage/base/storage';
+import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import {
+  afterMainFrameCode,
+  askHomeFigures,
+  loadFiguresCode,
+  MAIN_FRAME_CODE_WAIT_MS,
+} from './main_frame_code';
 
 describe('the splash hands over once the main frame code is in', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -73,5 +81,35 @@ describe('the splash hands over once the main frame code is in', () => {
     settle();
     await vi.advanceTimersByTimeAsync(200 + MAIN_FRAME_CODE_WAIT_MS);
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe("the splash's first figures go out ahead of the frame's code", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Storage.initForTests();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("asks for the frame's code in a task after the one that starts its time", async () => {
+    const preload = vi.spyOn(IBuildPage, 'preload').mockResolvedValue();
+    const table = vi.spyOn(IBuildPage, 'loadTable').mockResolvedValue();
+    afterMainFrameCode(200, vi.fn());
+    expect(preload).not.toHaveBeenCalled();
+    expect(table).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preload).toHaveBeenCalled();
+    expect(table).toHaveBeenCalled();
+  });
+
+  it("makes the home figures' request in the step that asks, once their code is in", async () => {
+    vi.spyOn(WorkMenuStorage, 'isNewAppStyle').mockReturnValue(true);
+    const sent = vi.spyOn(HomeReportApi, 'queryKeyQuotaProfit').mockImplementation(() => {});
+    await loadFiguresCode();
+    askHomeFigures();
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,6 +26,8 @@ export function loadMainFrameCode(): Promise<void> {
 type FiguresCode = typeof import('@/ui/pages/home/imodel/first_figures');
 
 let figuresCode: Promise<FiguresCode> | null = null;
+/** The figures' code once it is in: an ask then starts in the step that makes it. */
+let figuresInHand: FiguresCode | null = null;
 
 /**
  * The code of the home page's first figures, fetched and run once (asked again after a failure).
@@ -38,21 +40,29 @@ export function loadFiguresCode(): Promise<FiguresCode> {
   if (figuresCode === null) {
     const loading = import('@/ui/pages/home/imodel/first_figures');
     figuresCode = loading;
-    loading.catch(() => {
-      if (figuresCode === loading) figuresCode = null;
-    });
+    loading.then(
+      (code) => (figuresInHand = code),
+      () => {
+        if (figuresCode === loading) figuresCode = null;
+      },
+    );
   }
   return figuresCode;
 }
 
 /**
  * With fixed tabs the frame's first tab is the home page: its key figures (today, all shops, known
- * before any list) are asked for as soon as a stored session's store is open, so that their answer
- * comes while the splash draws and stands and the frame's code loads, and the home page takes it
- * for its own first request. Asked again while that ask is fresh, it is shared.
+ * before any list) are asked for as the splash's time starts, so that their answer comes while the
+ * splash stands and the frame's code loads, and the home page takes it for its own first request.
+ * Once their code is in (a stored session's start asks for it as it begins), the request is made
+ * in the step that asks. Asked again while that ask is fresh, it is shared.
  */
 export function askHomeFigures(): void {
   if (!WorkMenuStorage.isNewAppStyle()) return;
+  if (figuresInHand !== null) {
+    figuresInHand.askHomeFiguresAhead();
+    return;
+  }
   loadFiguresCode().then(
     (m) => m.askHomeFiguresAhead(),
     // The home page asks for them itself.
@@ -83,13 +93,20 @@ export function afterMainFrameCode(ms: number, run: () => void): () => void {
     codeIn = true;
     go();
   }, ms + MAIN_FRAME_CODE_WAIT_MS);
-  void loadMainFrameCode().then(() => {
-    codeIn = true;
-    go();
-  });
+  // The code is asked for in a task of its own: a request made in the same step (the splash's
+  // first figures) takes several turns of the queue to go out, and the compiling of the code,
+  // asked for at once, came ahead of them.
+  const codeAsk = setTimeout(
+    () =>
+      void loadMainFrameCode().then(() => {
+        codeIn = true;
+        go();
+      }),
+  );
   return () => {
     done = true;
     clearTimeout(timer);
     clearTimeout(cap);
+    clearTimeout(codeAsk);
   };
 }

@@ -63,8 +63,6 @@ export function SplashPage() {
     if (Global.instance.firstRouterName === RouteKeys.splash)
       void LanguageCenter.updateLanguage(ISet.language, { drawsNoTexts: splashAlone });
   }, []);
-  // Start-up has asked already when the splash is the first page; a later splash asks here.
-  useEffect(askHomeFigures, []);
   // Its time counts from its drawing: a passive effect may wait behind start-up's work (the first
   // figures' code running) and would make the splash stand longer than its time.
   useLayoutEffect(() => {
@@ -74,6 +72,10 @@ export function SplashPage() {
     const stop = afterMainFrameCode(SPLASH_MS, () =>
       UserStorage.isLogin() ? replaceAllWithDrawer(context) : UserStorage.logout(context),
     );
+    // The home page's first figures are asked for once its time counts: asked before the splash
+    // was drawn, their request's making (the client's first call) held up the drawing, and the
+    // 0.2 s with it.
+    askHomeFigures();
     return () => {
       cancelAnimationFrame(frame);
       stop();
