@@ -112,6 +112,8 @@ function products(): PickerProduct[] {
     p(7010, '硅酮玻璃胶', 'gtblj', 304, '6973000070105', {
       units: ['支', box('箱', 24)],
       use_shelf_life: true,
+      // A sealant keeps for a year: the short lives of the fresh goods left both its batches expired.
+      shelf_days: 365,
       skus: [
         batched(sku(701001, [], 'BLJ-GT', [price(18, 16, 11)], {}), [
           { batch_name: '', production_date: made(100), house_id: STORE, qty: 30 },
