@@ -186,8 +186,8 @@ describe('the flow of a bill paid through its head account', () => {
 });
 
 // The seeded purchase returns were left out of the purchases the readers take: a return's money,
-// shown in its detail as paid back into an account, made no flow, and its supplier's statement did
-// not list it.
+// shown in its detail as paid back into an account, made no flow, its supplier's statement did not
+// list it, and its detail's print was told the bill did not exist.
 describe("a seeded shop's purchase returns, paid back into an account", () => {
   useStandIn();
   type Row = Record<string, unknown>;
@@ -199,7 +199,7 @@ describe("a seeded shop's purchase returns, paid back into an account", () => {
   const calls = shops.map((s) => ({ ...s, call: ownerCaller<Reply>(s.uid, s.corp) }));
   const rows = (r: Reply) => r.data['list'] as Row[];
   it.each(calls)(
-    '$shop: each is a flow into an account on its day and an entry of its statement',
+    '$shop: each is a flow into an account on its day, an entry of its statement and a ticket',
     async ({ call, corp }) => {
       const end = corpNow(corp).day;
       const start = new Date(Date.parse(`${end}T00:00:00Z`) - 100 * 86_400_000).toISOString().slice(0, 10);
@@ -223,6 +223,8 @@ describe("a seeded shop's purchase returns, paid back into an account", () => {
           await call('/v1/report/fund/pay/query/detail', { ...range, company_id: r['company_id'] }),
         );
         expect(entries.map((e) => e['code'])).toContain(r['code']);
+        const ticket = await call('/v1/bill/print/command', { bill_id: r['id'], bill_type: 'JHD' });
+        expect(ticket.code, `the ticket of ${String(r['code'])}`).toBe('00000');
       }
     },
   );
