@@ -112,6 +112,8 @@ function products(): PickerProduct[] {
     p(7010, '硅酮玻璃胶', 'gtblj', 304, '6973000070105', {
       units: ['支', box('箱', 24)],
       use_shelf_life: true,
+      // A sealant keeps for a year: the short lives of the fresh goods left both its batches expired.
+      shelf_days: 365,
       skus: [
         batched(sku(701001, [], 'BLJ-GT', [price(18, 16, 11)], {}), [
           { batch_name: '', production_date: made(100), house_id: STORE, qty: 30 },
@@ -164,11 +166,14 @@ export function hardwareShopMaster(): MasterData {
       { corp_id: CORP, id: 304, name: '涂料胶粘', parent_id: 0 },
       { corp_id: CORP, id: 305, name: '五金工具', parent_id: 0 },
     ],
-    units: ['盒', '箱', '个', '袋', '根', '捆', '卷', '筒', '桶', '台', '把', '支', '斤'].map((name, i) => ({
-      corp_id: CORP,
-      id: 3101 + i,
-      name,
-    })),
+    // Every unit its goods come in, the tool kit's "套" too.
+    units: ['盒', '箱', '个', '袋', '根', '捆', '卷', '筒', '桶', '台', '把', '支', '斤', '套'].map(
+      (name, i) => ({
+        corp_id: CORP,
+        id: 3101 + i,
+        name,
+      }),
+    ),
     products: [],
     companies: parties(),
     accounts: [account(751, '现金', 2680, 1), account(752, '农业银行卡', 36500), account(753, '微信', 1260)],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cornerShopPlan } from './corner_shop';
 import { hardwareShopPlan } from './hardware_shop';
 import { createHash } from 'node:crypto';
-import { historyOf, type Goods, type HistoryKind, type ShopPlan } from './shop_history';
+import { dayBefore, historyOf, type Goods, type HistoryKind, type ShopPlan } from './shop_history';
 
 const KINDS: readonly HistoryKind[] = ['sale', 'return', 'pur', 'purReturn', 'sorder', 'porder', 'quote'];
 
@@ -101,7 +101,7 @@ describe('a seeded history drawn from its stream', () => {
     {
       name: 'a counter',
       wholesale: false,
-      digest: '0e4c02794090cf25c037fe139070232e7c035fe2f268d129fa8e51c388147c64',
+      digest: 'b5f2abbcc7800d7922ea71f5e81f0fcb69cd59663f075d44e12149075bb4a37c',
     },
   ];
   it.each(rows)('$name', ({ wholesale, digest }) => {
@@ -110,5 +110,24 @@ describe('a seeded history drawn from its stream', () => {
     const read = Object.fromEntries([...KINDS].reverse().map((k) => [k, history[k]]));
     const text = JSON.stringify(KINDS.map((k) => read[k]));
     expect(createHash('sha256').update(text).digest('hex')).toBe(digest);
+  });
+});
+
+// A counter shop's generated sales slipped up to two days from their even places, which left whole
+// days of a corner shop without a sale: its sales chart dipped to nothing on days it was open.
+describe("a counter shop's history sells every day", () => {
+  const rows = [
+    { name: 'in the morning', at: '2026-03-01T01:10:00Z' },
+    { name: 'just past midnight', at: '2026-03-01T16:00:10Z' },
+    { name: 'on a month end', at: '2026-01-31T10:00:00Z' },
+  ];
+  it.each(rows)('$name', ({ at }) => {
+    const now = new Date(at);
+    const plan = cornerShopPlan();
+    const sold = new Set(
+      historyOf(plan, now).sale.map((b) => (b['base'] as Record<string, unknown>)['bill_date']),
+    );
+    const days = Array.from({ length: plan.kinds.sale.days }, (_, i) => dayBefore(i, plan.timeZone, now));
+    expect(days.filter((d) => !sold.has(d))).toEqual([]);
   });
 });

@@ -428,6 +428,17 @@ function salesmanOf(shop: ShopOfPlan, i: number, back: number): number | undefin
   return men[Math.floor(i / 3) % men.length];
 }
 
+/**
+ * How far a generated bill's day may slip back from its even place among its kind's days. A counter
+ * shop sells every day it is open: its sales slip less than the gap between two of them, so no day
+ * of its history is left without one (a slip of two days left whole days of a corner shop's sales
+ * chart and reports at nothing).
+ */
+function spreadOf(plan: ShopPlan, kind: HistoryKind): number {
+  const { count, days } = plan.kinds[kind];
+  return !plan.wholesale && kind === 'sale' && count > days ? 1 - days / count : 2;
+}
+
 /** A generated bill as drawn: its head, and its lines still to be made of their picks. */
 interface Drawn {
   head: Head;
@@ -448,7 +459,7 @@ function generated(c: Ctx, kind: HistoryKind): Drawn[] {
   for (let i = 0; i < count; i++) {
     // Today's sales are the written-out ones; the other kinds may have one of today too.
     const earliest = kind === 'sale' || kind === 'return' ? 1 : 0;
-    const back = Math.max(earliest, Math.floor((i / count) * days + rnd() * 2));
+    const back = Math.max(earliest, Math.floor((i / count) * days + rnd() * spreadOf(plan, kind)));
     const shop = pickFrom(rnd, plan.shops);
     const id = firstId + i;
     const picks = randomPicks(c, purchase);
@@ -500,7 +511,7 @@ function skipGenerated(c: Ctx, kind: HistoryKind): void {
   const goods = plan.goods;
   const chosen: Goods[] = [];
   for (let i = 0; i < count; i++) {
-    const back = Math.max(earliest, Math.floor((i / count) * days + rnd() * 2));
+    const back = Math.max(earliest, Math.floor((i / count) * days + rnd() * spreadOf(plan, kind)));
     rnd(); // the shop
     // randomPicks
     const picks = 1 + Math.floor(rnd() * 3);

@@ -68,9 +68,13 @@ export function salesOf(corp: number): SavedBill[] {
   return byId(corp, [...seeded, ...seedSalePagesBills(), ...mockDb.state.sales], 'sale', seeded.length);
 }
 
-/** The corporation's purchases. */
+/**
+ * The corporation's purchases and purchase returns, as its sales come with their returns: a seeded
+ * return's money came back into its account, so the fund flows, the statements and its print count it.
+ */
 export function purchasesOf(corp: number): SavedBill[] {
-  const seeded = seedOtherBills().pur;
+  const seed = seedOtherBills();
+  const seeded = [...seed.pur, ...seed.purReturn];
   return byId(corp, seeded, 'pur', seeded.length);
 }
 
@@ -83,9 +87,9 @@ export function salesToRead(corp: number): SavedBill[] {
   return byId(corp, [...seeded, ...seedSalePagesBills(), ...mockDb.state.sales], 'sale', seeded.length);
 }
 
-/** The corporation's purchases for a reader that changes none of them. */
+/** The corporation's purchases and purchase returns for a reader that changes none of them. */
 export function purchasesToRead(corp: number): SavedBill[] {
-  const seeded = seedPurchasesToRead(corp);
+  const seeded = [...seedPurchasesToRead(corp), ...seedOtherBills().purReturn];
   return byId(corp, seeded, 'pur', seeded.length);
 }
 

@@ -184,3 +184,48 @@ describe('the flow of a bill paid through its head account', () => {
     expect(flows.length === 0 ? null : [flows[0]!.amt_type, flows[0]!.amt]).toEqual(expected);
   });
 });
+
+// The seeded purchase returns were left out of the purchases the readers take: a return's money,
+// shown in its detail as paid back into an account, made no flow, its supplier's statement did not
+// list it, and its detail's print was told the bill did not exist.
+describe("a seeded shop's purchase returns, paid back into an account", () => {
+  useStandIn();
+  type Row = Record<string, unknown>;
+  const shops = [
+    { shop: 'the wholesaler', uid: 10002, corp: 2002 },
+    { shop: 'the hardware shop', uid: 10002, corp: 2003 },
+    { shop: 'the corner shop', uid: 10004, corp: 2004 },
+  ];
+  const calls = shops.map((s) => ({ ...s, call: ownerCaller<Reply>(s.uid, s.corp) }));
+  const rows = (r: Reply) => r.data['list'] as Row[];
+  it.each(calls)(
+    '$shop: each is a flow into an account on its day, an entry of its statement and a ticket',
+    async ({ call, corp }) => {
+      const end = corpNow(corp).day;
+      const start = new Date(Date.parse(`${end}T00:00:00Z`) - 100 * 86_400_000).toISOString().slice(0, 10);
+      const range = { page_num: 1, page_size: 500, start_date: start, end_date: end };
+      const returns = rows(await call('/v1/bill/pur/query/list', { ...range, type: 'RETURN' })).filter(
+        (r) => r['status'] !== 'INVALID' && Math.abs(Number(r['pay_amt'])) > 0,
+      );
+      expect(returns.length).toBeGreaterThan(0);
+      for (const r of returns) {
+        const day = { page_num: 1, page_size: 100, start_date: r['bill_date'], end_date: r['bill_date'] };
+        const flows = rows(
+          await call('/v1/report/fund/flow/query/list', { ...day, is_desc: 1, project_ids: [] }),
+        );
+        expect(
+          flows
+            .filter((f) => f['code'] === r['code'])
+            .map((f) => [f['project_name'], f['amt_type'], f['in_amt']]),
+          String(r['code']),
+        ).toEqual([['进货退货', 1, Math.abs(Number(r['pay_amt']))]]);
+        const entries = rows(
+          await call('/v1/report/fund/pay/query/detail', { ...range, company_id: r['company_id'] }),
+        );
+        expect(entries.map((e) => e['code'])).toContain(r['code']);
+        const ticket = await call('/v1/bill/print/command', { bill_id: r['id'], bill_type: 'JHD' });
+        expect(ticket.code, `the ticket of ${String(r['code'])}`).toBe('00000');
+      }
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
+import { PickerCatalogue } from './product_picker';
 
 describe('stand-in master data', () => {
   useStandIn();
@@ -32,5 +33,28 @@ describe('stand-in master data', () => {
     expect(
       (await call('/v1/baseinfo/customer/query/list', { hide_sys: true })).data.list.map((c) => c.name),
     ).not.toContain('零售客户');
+  });
+});
+
+// The hardware shop's tool kit came in "套", which its unit list did not hold: the unit chooser and
+// the unit management offered every unit of its goods but that one.
+describe("a seeded shop's unit list", () => {
+  useStandIn();
+  const shops = [
+    { shop: 'the hardware shop', uid: 10002, corp: 2003 },
+    { shop: 'the corner shop', uid: 10004, corp: 2004 },
+  ];
+  const calls = shops.map((s) => ({
+    ...s,
+    call: ownerCaller<{ data: { list: { name: string }[] } }>(s.uid, s.corp),
+  }));
+  it.each(calls)('$shop: holds every unit its goods come in', async ({ call, corp }) => {
+    const listed = (
+      await call('/v1/baseinfo/unit/query/list', { page_num: 1, page_size: 100 })
+    ).data.list.map((u) => u.name);
+    const goods = PickerCatalogue.state().products.filter((p) => p.corp_id === corp && p.product_type === 1);
+    expect(goods.length).toBeGreaterThan(0);
+    const used = new Set(goods.flatMap((p) => p.units.map((u) => (typeof u === 'string' ? u : u.name))));
+    expect([...used].filter((u) => !listed.includes(u))).toEqual([]);
   });
 });

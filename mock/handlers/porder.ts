@@ -14,6 +14,7 @@ import { int, text } from './common';
 import {
   applyPorderEffects,
   baseOf,
+  depositLeftOf,
   findOrder,
   isVoided,
   itemsOf,
@@ -100,7 +101,7 @@ function detailOf(order: Row): JsonMap {
       disc_amt: amount,
       bill_amt: amount,
       deposit_amt: 0,
-      surplus_deposit_amt: 0,
+      surplus_deposit_amt: depositLeftOf(order),
       deduction_deposit_amt: 0,
       price_float_num: 2,
       qty_float_num: 2,

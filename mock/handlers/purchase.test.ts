@@ -3,6 +3,7 @@ import { PurApi } from '@/api_center/api/bill/pur_api';
 import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { StandIn, useStandIn } from '@mock/node';
+import { ownerCaller } from './stand_in_test_kit';
 
 /** A purchase for 华南饮料批发 (debt 500) into the main warehouse of shop 2, cash (balance 1130). */
 const head = (over: Record<string, unknown> = {}) => ({
@@ -339,5 +340,46 @@ describe('the purchase-order ledger of the stand-in', () => {
     const first = dataOf(await outcome((e, s) => PorderApi.create(keyed, e, s)));
     expect(dataOf(await outcome((e, s) => PorderApi.create(keyed, e, s)))).toEqual(first);
     expect(StandIn.purchase.order(first['id'] as number)).toBeDefined();
+  });
+});
+
+// A seeded purchase order kept only the deposit paid, not what was left of it: its detail said none
+// was left and a purchase made from it was refused the deduction of the deposit paid.
+describe("a seeded shop's purchase order with a deposit, nothing bought from it yet", () => {
+  useStandIn();
+  type Row = Record<string, unknown>;
+  type Reply = { code: string; msg: string; data: Row & { list: Row[]; base: Row; items: Row[] } };
+  const shops = [
+    { shop: 'the wholesaler', uid: 10002, corp: 2002 },
+    { shop: 'the hardware shop', uid: 10002, corp: 2003 },
+    { shop: 'the corner shop', uid: 10004, corp: 2004 },
+  ];
+  const calls = shops.map((s) => ({ ...s, call: ownerCaller<Reply>(s.uid, s.corp) }));
+  it.each(calls)('$shop: all its deposit is left, and a purchase from it deducts it', async ({ call }) => {
+    const orders = (await call('/v1/bill/porder/list', { page_num: 1, page_size: 500 })).data.list;
+    const open = orders.filter(
+      (o) => o['shipping_status'] === 'INITIAL' && o['status'] !== 'INVALID' && Number(o['deposit_amt']) > 0,
+    );
+    expect(open.length).toBeGreaterThan(0);
+    const order = (await call('/v1/bill/porder/detail', { id: open[0]!['id'] })).data;
+    const deposit = Number(order.base['deposit_amt']);
+    expect(order.base['surplus_deposit_amt']).toBe(deposit);
+    const total = Number(order.base['total_amt']);
+    const made = await call('/v1/bill/pur/create', {
+      base: {
+        ...order.base,
+        id: 0,
+        type: 'PUR',
+        porder_id: order.base['id'],
+        porder_code: order.base['code'],
+        total_amt: total,
+        bill_pay_amt: 0,
+        deduction_amt: deposit,
+      },
+      items: order.items.map((i) => ({ ...i, id: 0, porder_item_id: i['id'] })),
+    });
+    expect([made.code, made.msg]).toEqual(['00000', expect.anything()]);
+    const after = (await call('/v1/bill/porder/detail', { id: open[0]!['id'] })).data;
+    expect([after.base['surplus_deposit_amt'], after.base['deduction_deposit_amt']]).toEqual([0, deposit]);
   });
 });

@@ -16,6 +16,7 @@ import {
   acctName,
   applyPurEffects,
   baseOf,
+  depositLeftOf,
   findOrder,
   findPur,
   isVoided,
@@ -65,7 +66,7 @@ function deductionRefusal(ctx: RouteContext, base: JsonMap, earlier: number): En
   const porderId = int(base['porder_id']);
   if (porderId <= 0) return null;
   const order = findOrder(ctx, porderId);
-  const left = num(baseOf(order ?? { base: {} })['surplus_deposit_amt']) + earlier;
+  const left = (order === undefined ? 0 : depositLeftOf(order)) + earlier;
   return num(base['deduction_amt']) > left + 1e-7 ? fail('B0413', '订金抵扣金额超出可用订金') : null;
 }
 
@@ -226,8 +227,10 @@ function detailOf(bill: Row): JsonMap {
 /** The deposit the purchase's order has left for it: what the order has left, its own deduction back. */
 function surplusOf(bill: Row): number {
   const b = baseOf(bill);
-  const order = ledger().orders.find((o) => int(baseOf(o)['id']) === int(b['porder_id']));
-  return order === undefined ? 0 : num(baseOf(order)['surplus_deposit_amt']);
+  const order = [...ledger().orders, ...bills().others.porder].find(
+    (o) => o['corp_id'] === bill['corp_id'] && int(baseOf(o)['id']) === int(b['porder_id']),
+  );
+  return order === undefined ? 0 : depositLeftOf(order);
 }
 
 /** The payments that settled a purchase: its own payment at saving first, then the later ones. */

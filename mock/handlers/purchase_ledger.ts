@@ -109,6 +109,15 @@ export function findOrder(ctx: RouteContext, id: number): Row | undefined {
   return ledger().orders.find(mine) ?? bills().others.porder.find(mine);
 }
 
+/**
+ * What a purchase order has left of its deposit. A seeded order keeps only the deposit paid, nothing
+ * of it deducted yet: all of it is left, as a sales order's is.
+ */
+export function depositLeftOf(order: Row): number {
+  const b = baseOf(order);
+  return num(b['surplus_deposit_amt'] ?? b['deposit_amt']);
+}
+
 /** What the server gives a bill it makes: its id and code, its maker and time, standing, unprinted. */
 export function madeFields(ctx: RouteContext, id: number, code: string): JsonMap {
   return {
@@ -280,7 +289,7 @@ export function applyPurEffects(ctx: RouteContext, e: PurEffects, sign: number):
   const order = findOrder(ctx, e.porderId);
   if (order === undefined) return;
   const b = baseOf(order);
-  b['surplus_deposit_amt'] = round2(num(b['surplus_deposit_amt']) - sign * e.deduction);
+  b['surplus_deposit_amt'] = round2(depositLeftOf(order) - sign * e.deduction);
   b['deduction_deposit_amt'] = round2(num(b['deduction_deposit_amt']) + sign * e.deduction);
   for (const t of e.taken) {
     const line = itemsOf(order).find((l) => int(l['id']) === t.itemId);

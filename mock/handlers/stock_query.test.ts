@@ -343,3 +343,26 @@ describe("a batch's expiry by its product's shelf life", () => {
     for (const r of rows) expect(r['expired_date']).toBe(plus(String(r['production_date']), days));
   });
 });
+
+// The hardware shop's sealant took the week's life of the fresh goods, so the shelf-life list showed
+// both its batches long expired; each shop's goods keep for as long as goods of their kind do.
+describe("a seeded shop's shelf-life list on the day it is seeded", () => {
+  useStandIn();
+  const shops = [
+    { shop: 'the hardware shop', uid: 10002, corp: 2003, goods: ['硅酮玻璃胶', '多乐士乳胶漆 5L'] },
+    { shop: 'the corner shop', uid: 10004, corp: 2004, goods: ['伊利纯牛奶 250ml', '桃李醇熟切片面包'] },
+  ];
+  const calls = shops.map((s) => ({ ...s, call: ownerCaller<Reply>(s.uid, s.corp) }));
+  it.each(calls)('$shop: its batches kept by date, none past its expiry', async ({ call, goods }) => {
+    const list = await call('/v1/baseinfo/product/query/shelflifelist', {
+      page_num: 1,
+      page_size: 500,
+      shelf_status: 'ALL',
+    });
+    const rows = list.data.list;
+    expect([...new Set(rows.map((r) => r['name']))].sort()).toEqual([...goods].sort());
+    expect(
+      rows.filter((r) => Number(r['last_life']) < 1).map((r) => `${r['name']} ${r['production_date']}`),
+    ).toEqual([]);
+  });
+});
