@@ -428,6 +428,55 @@ test('an order delivered from the sales home’s online-order tab shows there as
   await settledShot(page, 'cloud_order_tab_after_delivery_zh');
 });
 
+// The sale made from the order voided from its detail, done or with its reply lost: the server
+// gives the order back what the sale delivered, and the tab under it shows it waiting again.
+for (const lost of [false, true]) {
+  test(`an order delivered, then its sale voided${lost ? ' with the reply lost' : ''}: the sales home’s online-order tab shows it to ship again`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/drawer');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
+    const home = top(page).getByTestId('sale-home-page');
+    await home.getByTestId('sale-home-tabs').getByRole('tab', { name: '云单' }).click();
+    const row = home
+      .locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])')
+      .locator('[data-testid="bill-row"][data-id="7004"]');
+    await expect(row.getByTestId('cloud-order-status')).toHaveText('待发货');
+    await row.click();
+    await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
+    const to = top(page).getByTestId('cloud-order-2sale-page');
+    await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toBeVisible();
+    await passTapWindow(page);
+    await to.getByText('选好了', { exact: true }).click();
+    await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: '保存' }).click();
+    const result = top(page).getByTestId('sale-result-page');
+    await expect(result).toBeVisible();
+    expect(await orderOf(page, 7004)).toMatchObject({ base: { status: 99 } });
+
+    await result.getByText('查看详情', { exact: true }).click();
+    const detail = top(page).getByTestId('sale-detail-page');
+    await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
+    await detail.getByLabel('more').first().click();
+    await page.getByText('作废', { exact: true }).click();
+    if (lost) await failNextCall(page, 'lost', '/v1/bill/sale/invalid');
+    await page.getByRole('button', { name: '确定' }).click();
+    if (lost) {
+      await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
+      await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
+      await passTapWindow(page);
+      await page.evaluate(() => window.__app!.router.back());
+    }
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    expect(await orderOf(page, 7004)).toMatchObject({ base: { status: 3 }, items: [{ pay_qty: 0 }] });
+    await top(page).getByTestId('sale-result-page').getByText('完成', { exact: true }).click();
+    await expect(top(page).getByTestId('sale-home-page')).toBeVisible();
+    await expect(row.getByTestId('cloud-order-status')).toHaveText('待发货');
+    if (!lost) await settledShot(page, 'cloud_order_tab_after_sale_void_zh');
+  });
+}
+
 // The sale's reply lost after the server made it: the editor is left unsaved again, and the tab
 // under it still learns the order's new state, as after a saved sale.
 test('an order delivered with the sale’s reply lost, then left: the sales home’s online-order tab shows it completed', async ({

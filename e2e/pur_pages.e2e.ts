@@ -445,3 +445,70 @@ test('a purchase from an order with its reply lost: back on the order, its detai
   await expect(detail.getByTestId('detail-records')).toContainText('1');
   await shot(page, 'porder_detail_after_lost_purchase_zh');
 });
+
+/**
+ * On the stand-in before the pages open: a purchase order from 华南饮料批发 of 2 boxes of cola,
+ * today, and a purchase of all of it made from the order. The order's id and the purchase's.
+ */
+async function orderBoughtInFull(page: Page): Promise<{ order: number; pur: number }> {
+  const made = await page.evaluate(async () => {
+    type Reply = { kind: string; data: Record<string, unknown> };
+    const standIn = (
+      window as unknown as {
+        __standIn: { signIn: { now(): Date }; client: { request(p: string, b: unknown): Promise<Reply> } };
+      }
+    ).__standIn;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(standIn.signIn.now());
+    const head = { id: 0, bill_date: day, shop_id: 2, company_id: 5, operator_id: 10002 };
+    const line = { product_id: 2, product_sku_id: 2, unit_index: 1, qty: 2, prc: 48, amt: 96 };
+    const order = await standIn.client.request('/v1/bill/porder/create', {
+      base: { ...head, disc: 100, bill_amt: 96, disc_amt: 96, total_amt: 96 },
+      items: [line],
+    });
+    const id = Number(order.data['id']);
+    const detail = await standIn.client.request('/v1/bill/porder/detail', { id });
+    const orderLine = (detail.data['items'] as Record<string, unknown>[])[0]!;
+    const pur = await standIn.client.request('/v1/bill/pur/create', {
+      base: { ...head, type: 'PUR', acct_id: 2, total_amt: 96, bill_pay_amt: 96, porder_id: id },
+      items: [{ ...line, house_id: 2, porder_item_id: orderLine['id'] }],
+    });
+    return { order: id, pur: Number(pur.data['id']), kinds: [order.kind, pur.kind] };
+  });
+  expect(made.kinds).toEqual(['S', 'S']);
+  return made;
+}
+
+// The purchase voided from its detail, done or with its reply lost: the server gives the order back
+// what the purchase delivered, and the purchase home's order tab, loaded before, shows it open again.
+for (const lost of [false, true]) {
+  test(`a purchase made from an order voided${lost ? ' with its reply lost' : ''}: the purchase home's order tab shows the order open again`, async ({
+    page,
+  }) => {
+    await signInAndOpenDevPage(page);
+    const { order, pur } = await orderBoughtInFull(page);
+    await page.evaluate(() => window.__app!.router.open('/pur_home'));
+    const home = page.getByTestId('pur-home-page');
+    const shown = home.locator('[data-testid^="pur-home-page-"]:not([aria-hidden="true"])');
+    await home.getByTestId('pur-home-tab-porder').click();
+    const orderRow = shown.locator(`[data-testid="bill-row"][data-id="${order}"]`);
+    await expect(orderRow).toContainText('已完成');
+
+    await home.getByTestId('pur-home-tab-pur').click();
+    await shown.locator(`[data-testid="bill-row"][data-id="${pur}"]`).getByRole('button').first().click();
+    const detail = page.getByTestId('pur-detail-page');
+    await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
+    await detail.getByLabel('more').first().click();
+    await page.getByText('作废', { exact: true }).click();
+    if (lost) await failNextCall(page, 'lost', '/v1/bill/pur/invalid');
+    await page.getByRole('button', { name: '确定' }).click();
+    if (lost)
+      await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
+    await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
+    await passTapWindow(page);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(detail).toHaveCount(0);
+    await home.getByTestId('pur-home-tab-porder').click();
+    await expect(orderRow).toContainText('未转进货');
+    if (!lost) await shot(page, 'porder_tab_after_pur_void_zh');
+  });
+}

@@ -3,11 +3,13 @@ import {
   failNextCall,
   heldCount,
   holdWrites,
+  openRoute,
   passTapWindow,
   releaseWrites,
   waitForStill,
   sentBodies as bodies,
   settledShot as shot,
+  signInDemoOwner,
 } from './demo_kit';
 import './app_handles';
 
@@ -337,3 +339,85 @@ test('a sale from an order with its reply lost: back on the order, its detail sh
   await expect(back.getByTestId('detail-records')).toContainText('1');
   await shot(page, 'sorder_detail_after_lost_sale_zh');
 });
+
+/**
+ * On the stand-in before the pages open: a sales order for 张记便利店 of 2 boxes of cola, today, and
+ * a sale of all of it made from the order. The order's id and the sale's.
+ */
+async function orderSoldInFull(page: Page): Promise<{ order: number; sale: number }> {
+  const made = await page.evaluate(async () => {
+    type Reply = { kind: string; data: Record<string, unknown> };
+    const standIn = (
+      window as unknown as {
+        __standIn: { signIn: { now(): Date }; client: { request(p: string, b: unknown): Promise<Reply> } };
+      }
+    ).__standIn;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(standIn.signIn.now());
+    const head = { id: 0, bill_date: day, shop_id: 2, company_id: 3, operator_id: 2 };
+    const order = await standIn.client.request('/v1/bill/sorder/create', {
+      base: { ...head, disc: 100, bill_amt: 96, disc_amt: 96, total_amt: 96 },
+      items: [{ product_id: 2, product_sku_id: 2, unit_index: 1, qty: 2, prc: 48, amt: 96 }],
+    });
+    const id = Number(order.data['id']);
+    const detail = await standIn.client.request('/v1/bill/sorder/detail', { id });
+    const line = (detail.data['items'] as Record<string, unknown>[])[0]!;
+    const sale = await standIn.client.request('/v1/bill/sale/create', {
+      base: { ...head, acct_id: 2, total_amt: 96, bill_pay_amt: 96, sorder_id: id },
+      items: [
+        {
+          product_id: 2,
+          product_sku_id: 2,
+          product_name: '可乐 500ml',
+          sorder_item_id: line['id'],
+          unit_index: 1,
+          qty: 2,
+          prc: 48,
+          amt: 96,
+          house_id: 2,
+        },
+      ],
+    });
+    return { order: id, sale: Number(sale.data['id']), kinds: [order.kind, sale.kind] };
+  });
+  expect(made.kinds).toEqual(['S', 'S']);
+  return made;
+}
+
+// The sale voided from its detail, done or with its reply lost: the server gives the order back
+// what the sale delivered, and the sales home's order tab, loaded before, shows it open again.
+for (const lost of [false, true]) {
+  test(`a sale made from an order voided${lost ? ' with its reply lost' : ''}: the sales home's order tab shows the order open again`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    const { order, sale } = await orderSoldInFull(page);
+    await openRoute(page, '/drawer');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
+    const home = top(page).getByTestId('sale-home-page');
+    const shown = home.locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])');
+    const tabs = home.getByTestId('sale-home-tabs');
+    await tabs.getByRole('tab', { name: '预订' }).click();
+    const orderRow = shown.locator(`[data-testid="bill-row"][data-id="${order}"]`);
+    await expect(orderRow).toContainText('已完成');
+
+    await tabs.getByRole('tab', { name: '销售' }).click();
+    await shown.locator(`[data-testid="sale-row"][data-id="${sale}"]`).getByRole('button').first().click();
+    const detail = top(page).getByTestId('sale-detail-page');
+    await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
+    await detail.getByLabel('more').first().click();
+    await page.getByText('作废', { exact: true }).click();
+    if (lost) await failNextCall(page, 'lost', '/v1/bill/sale/invalid');
+    await page.getByRole('button', { name: '确定' }).click();
+    if (lost) {
+      await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
+      await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
+      await passTapWindow(page);
+      await page.evaluate(() => window.__app!.router.back());
+    }
+    await expect(top(page).getByTestId('sale-home-page')).toBeVisible();
+    await tabs.getByRole('tab', { name: '预订' }).click();
+    await expect(orderRow).toContainText('未转销售');
+    if (!lost) await shot(page, 'sorder_tab_after_sale_void_zh');
+  });
+}

@@ -12,6 +12,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteResult } from '../ro
 import { corpOf, int, page, text, uidOf } from './common';
 import { operatorName } from './organisation';
 import { pendingApplicationCount } from './partners';
+import { moveTaken, takenLines, type TakenLine } from './order_taking';
 
 /** The corporation whose store is open; every other one has none. */
 export const STORE_CORP = 2002;
@@ -37,8 +38,17 @@ export interface StoreOrder {
   logs: JsonMap[];
 }
 
+/** What one sale delivered of its order: its lines and the deposit it used. */
+interface Delivered {
+  orderId: number;
+  lines: TakenLine[];
+  deposit: number;
+}
+
 interface StoreLedger {
   orders: StoreOrder[];
+  /** Sale id → what it delivered, given back when the sale is voided. */
+  delivered: Map<number, Delivered>;
   /** The store's settings, written whole by every change. */
   setting: JsonMap;
   /** The store's base information (name, announcement, address, linked warehouses). */
@@ -82,7 +92,12 @@ function seededSetting(): JsonMap {
 }
 
 const ledger = mockDb.slice((): StoreLedger => {
-  const l: StoreLedger = { orders: seededOrders(), setting: seededSetting(), info: seededInfo() };
+  const l: StoreLedger = {
+    orders: seededOrders(),
+    delivered: new Map(),
+    setting: seededSetting(),
+    info: seededInfo(),
+  };
   return l;
 });
 
@@ -131,7 +146,6 @@ const SEEDS: readonly (readonly [status: number, payType: number])[] = [
 ];
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
-const round6 = (v: number) => Math.round(v * 1e6) / 1e6;
 
 /** The store sells out of the demo wholesaler's main warehouse, under the name it has there. */
 const HOUSE_NAME = '总仓';
@@ -394,33 +408,47 @@ function saleHead(ctx: RouteContext): JsonMap {
 }
 
 /**
- * A sale made from an order delivers its lines, each in the order line's unit; nothing owed any
- * more completes the order.
+ * The state an order's lines give it once a sale of it was made or voided: nothing owed any more
+ * completes it, a part delivered leaves it partly delivered, nothing delivered waits to be shipped.
  */
-async function deliver(ctx: RouteContext): Promise<void> {
+function deliveryState(o: StoreOrder): number {
+  if (o.items.every((x) => x.owe_qty <= 1e-7)) return 99;
+  return o.items.some((x) => x.pay_qty > 1e-7) ? 8 : 3;
+}
+
+/** A sale made from an order delivers its lines, each in the order line's unit, and uses its deposit. */
+async function deliver(ctx: RouteContext, saleId: number): Promise<void> {
   const head = saleHead(ctx);
   const orderId = int(head['wd_sorder_id']);
   const o = ordersOf(ctx).find((x) => x.base.id === orderId);
-  if (o === undefined) return;
+  if (o === undefined || ledger().delivered.has(saleId)) return;
   const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
   // Taken when a sale is made: the store answers at every start, before the sales area has loaded.
   const { findProduct, mainUnitsIn } = await import('./sale');
-  for (const item of items) {
-    const line = o.items.find((x) => x.id === int(item['wd_sorder_item_id']));
-    if (line === undefined) continue;
-    // The sale may deliver in another unit than the order's line: counted in the line's own unit.
-    const product = findProduct(line.product_id);
-    const qty =
-      ((Number(item['qty']) || 0) * mainUnitsIn(product, int(item['unit_index']))) /
-      mainUnitsIn(product, line.unit_index);
-    // Six places: 10 bottles of a box of 24 are 0.416667 of it, where two places left 0.42.
-    line.pay_qty = round6(line.pay_qty + qty);
-    line.owe_qty = Math.max(0, round6(line.qty - line.pay_qty));
-  }
-  o.base.status = o.items.every((x) => x.owe_qty <= 1e-7) ? 99 : 8;
-  const used = Number(head['deduction_amt']) || 0;
-  o.base['surplus_deposit_amt'] = Math.max(0, round2(Number(o.base['surplus_deposit_amt']) - used));
+  const lines = takenLines(
+    items,
+    (item) => o.items.find((x) => x.id === int(item['wd_sorder_item_id'])),
+    (product, unit) => mainUnitsIn(findProduct(product), unit),
+  );
+  moveTaken(o.items, lines, 1);
+  o.base.status = deliveryState(o);
+  const surplus = Number(o.base['surplus_deposit_amt']) || 0;
+  const deposit = Math.min(surplus, Math.max(0, Number(head['deduction_amt']) || 0));
+  o.base['surplus_deposit_amt'] = round2(surplus - deposit);
+  if (saleId > 0) ledger().delivered.set(saleId, { orderId, lines, deposit });
   log(o, ctx, o.base.status === 99 ? '订单完成' : '部分发货');
+}
+
+/** A voided sale gives its order back what it delivered and the deposit it used. */
+function giveBack(ctx: RouteContext, saleId: number): void {
+  const d = ledger().delivered.get(saleId);
+  if (d === undefined) return;
+  ledger().delivered.delete(saleId);
+  const o = ordersOf(ctx).find((x) => x.base.id === d.orderId);
+  if (o === undefined) return;
+  moveTaken(o.items, d.lines, -1);
+  o.base.status = deliveryState(o);
+  o.base['surplus_deposit_amt'] = round2((Number(o.base['surplus_deposit_amt']) || 0) + d.deposit);
 }
 
 /** Bound members' orders carry their customer from then on. */
@@ -589,7 +617,13 @@ Routes.steps('cloud store', {
   },
   '/v1/bill/sale/create': async (ctx, next) => {
     const r = await next(ctx);
-    if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0) await deliver(ctx);
+    if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0)
+      await deliver(ctx, int((r.data as JsonMap | null)?.['id']));
+    return r;
+  },
+  '/v1/bill/sale/invalid': async (ctx, next) => {
+    const r = await next(ctx);
+    if (isOk(r)) giveBack(ctx, int(ctx.body['id']));
     return r;
   },
   // An order's detail lists only the sales made from it.

@@ -17,11 +17,11 @@ import { bills } from './bill_lists';
 import { corpOf, int, text, uidOf } from './common';
 import { operatorName } from './organisation';
 import { applyMoves, findProduct, mainUnitsIn, movesOf, nowText, type StockMove } from './sale';
+import { moveTaken, takenLines, type TakenLine } from './order_taking';
 
 export const num = (v: unknown): number =>
   typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0;
 export const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
-const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 export const list = (v: unknown): JsonMap[] => (Array.isArray(v) ? (v as JsonMap[]) : []);
 
 /** A payment made against one purchase after it was saved. */
@@ -60,7 +60,7 @@ export interface PurEffects {
   porderId: number;
   deduction: number;
   /** The order lines taken, in the order line's own unit. */
-  taken: { itemId: number; qty: number }[];
+  taken: TakenLine[];
 }
 
 /** What a saved order changed: the deposit paid out of an account. */
@@ -210,27 +210,21 @@ export function acctName(id: number): string {
 export function purEffectsOf(base: JsonMap, items: JsonMap[], order: Row | undefined): PurEffects {
   const paid = num(base['bill_pay_amt']);
   const deduction = int(base['porder_id']) > 0 ? num(base['deduction_amt']) : 0;
-  const taken: PurEffects['taken'] = [];
-  if (order !== undefined) {
-    const orderLines = itemsOf(order);
-    for (const item of items) {
-      const line =
-        orderLines.find(
-          (l) => int(item['porder_item_id']) > 0 && int(l['id']) === int(item['porder_item_id']),
-        ) ??
-        orderLines.find(
-          (l) =>
-            int(l['product_sku_id']) === int(item['product_sku_id']) &&
-            int(l['unit_index']) === int(item['unit_index']),
-        ) ??
-        orderLines.find((l) => int(l['product_sku_id']) === int(item['product_sku_id']));
-      if (line === undefined) continue;
-      const product = findProduct(int(item['product_id']));
-      const factor =
-        mainUnitsIn(product, int(item['unit_index'])) / mainUnitsIn(product, int(line['unit_index']));
-      taken.push({ itemId: int(line['id']), qty: round6(num(item['qty']) * factor) });
-    }
-  }
+  const orderLines = order === undefined ? [] : itemsOf(order);
+  const taken = takenLines(
+    items,
+    (item) =>
+      orderLines.find(
+        (l) => int(item['porder_item_id']) > 0 && int(l['id']) === int(item['porder_item_id']),
+      ) ??
+      orderLines.find(
+        (l) =>
+          int(l['product_sku_id']) === int(item['product_sku_id']) &&
+          int(l['unit_index']) === int(item['unit_index']),
+      ) ??
+      orderLines.find((l) => int(l['product_sku_id']) === int(item['product_sku_id'])),
+    (product, unit) => mainUnitsIn(findProduct(product), unit),
+  );
   return {
     moves: movesOf(items),
     companyId: int(base['company_id']),
@@ -279,7 +273,7 @@ function moveAccount(acctId: number, shopId: number, outflow: number): void {
 }
 
 /** Applies (sign 1) or takes back (sign −1) a purchase's effects. */
-export function applyPurEffects(ctx: RouteContext, e: PurEffects, sign: number): void {
+export function applyPurEffects(ctx: RouteContext, e: PurEffects, sign: 1 | -1): void {
   // The sale's moves take stock out; a purchase brings its signed quantities in.
   applyMoves(e.moves, -sign);
   const company = mockDb.state.master.companies.find((c) => c.id === e.companyId);
@@ -291,12 +285,7 @@ export function applyPurEffects(ctx: RouteContext, e: PurEffects, sign: number):
   const b = baseOf(order);
   b['surplus_deposit_amt'] = round2(depositLeftOf(order) - sign * e.deduction);
   b['deduction_deposit_amt'] = round2(num(b['deduction_deposit_amt']) + sign * e.deduction);
-  for (const t of e.taken) {
-    const line = itemsOf(order).find((l) => int(l['id']) === t.itemId);
-    if (line === undefined) continue;
-    line['pay_qty'] = round6(num(line['pay_qty']) + sign * t.qty);
-    line['owe_qty'] = Math.max(0, round6(num(line['qty']) - num(line['pay_qty'])));
-  }
+  moveTaken(itemsOf(order), e.taken, sign);
   b['shipping_status'] = shippingOf(order);
 }
 

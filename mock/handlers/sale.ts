@@ -519,6 +519,7 @@ Routes.register(saleRoutes, {
   '/v1/bill/sale/return': ['counted warehouses'],
   // The bill pages answer the seeded history's sales and keep their marks.
   '/v1/bill/sale/query/detail': ['bill pages'],
-  '/v1/bill/sale/invalid': ['bill pages', 'sales orders'],
+  // A void gives the sales order or the online-store order back what the sale delivered.
+  '/v1/bill/sale/invalid': ['bill pages', 'sales orders', 'cloud store'],
 });
 Routes.step('/v1/baseinfo/product/query/skulist/by/ids', 'sale SKU records', withSkuRecords);

@@ -38,13 +38,14 @@ import {
   orderServerRoutes,
   writeOrderChange,
 } from './order_routes';
+import { moveTaken, takenLines, type TakenLine } from './order_taking';
 
 const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 
 interface Taken {
   orderId: number;
   deduction: number;
-  lines: { itemId: number; qty: number }[];
+  lines: TakenLine[];
 }
 
 interface SorderLedger {
@@ -314,32 +315,22 @@ function takenBy(ctx: RouteContext, base: JsonMap, items: JsonMap[]): Taken | nu
   const order = findOrder(ctx, orderId);
   if (order === undefined) return null;
   const orderLines = itemsOf(order);
-  const lines: Taken['lines'] = [];
-  for (const item of items) {
-    const line = orderLines.find(
-      (l) => int(item['sorder_item_id']) > 0 && int(l['id']) === int(item['sorder_item_id']),
-    );
-    if (line === undefined) continue;
-    const product = findProduct(int(item['product_id']));
-    const factor =
-      mainUnitsIn(product, int(item['unit_index'])) / mainUnitsIn(product, int(line['unit_index']));
-    lines.push({ itemId: int(line['id']), qty: round6(num(item['qty']) * factor) });
-  }
+  const lines = takenLines(
+    items,
+    (item) =>
+      orderLines.find((l) => int(item['sorder_item_id']) > 0 && int(l['id']) === int(item['sorder_item_id'])),
+    (product, unit) => mainUnitsIn(findProduct(product), unit),
+  );
   return { orderId, deduction: num(base['deduction_amt']), lines };
 }
 
-function applyTaken(ctx: RouteContext, t: Taken, sign: number): void {
+function applyTaken(ctx: RouteContext, t: Taken, sign: 1 | -1): void {
   const order = findOrder(ctx, t.orderId);
   if (order === undefined) return;
   const b = baseOf(order);
   b['surplus_deposit_amt'] = round2(num(b['surplus_deposit_amt'] ?? b['deposit_amt']) - sign * t.deduction);
   b['deduction_deposit_amt'] = round2(num(b['deduction_deposit_amt']) + sign * t.deduction);
-  for (const x of t.lines) {
-    const line = itemsOf(order).find((l) => int(l['id']) === x.itemId);
-    if (line === undefined) continue;
-    line['pay_qty'] = Math.max(0, round6(num(line['pay_qty']) + sign * x.qty));
-    line['owe_qty'] = Math.max(0, round6(num(line['qty']) - num(line['pay_qty'])));
-  }
+  moveTaken(itemsOf(order), t.lines, sign);
   b['shipping_status'] = shippingOf(order);
 }
 

@@ -602,6 +602,55 @@ describe('a void, an order close or a delivery mark whose result is unknown', ()
     expect([got.map((g) => g.kind), events]).toEqual([['E'], posts]);
   });
 
+  // The server gives an order back what a voided bill made from it delivered: the order's lists
+  // and detail read it again, as after the bill's create, whether the void was done or may be.
+  const madeFromOrders: Change[] = [
+    {
+      name: 'a void of a sale made from a sales order',
+      call: (e, s) => SaleApi.saleInvalid(BillType.sale, e, 9, s, { sorder_id: 6, wd_sorder_id: 0 }),
+      path: '/v1/bill/sale/invalid',
+      events: ['operateSale:9', 'operateSorder:0'],
+    },
+    {
+      name: 'a void of a sale made from an online-store order',
+      call: (e, s) => SaleApi.saleInvalid(BillType.sale, e, 9, s, { sorder_id: 0, wd_sorder_id: 12 }),
+      path: '/v1/bill/sale/invalid',
+      events: ['operateSale:9', 'operateCloudOrder:12'],
+    },
+    {
+      name: 'a void of a purchase made from a purchase order',
+      call: (e, s) => PurApi.invalidPurBill(BillType.pur, e, 9, s, { porder_id: 5 }),
+      path: '/v1/bill/pur/invalid',
+      events: ['operatePur:9', 'operatePorder:0'],
+    },
+    {
+      name: 'a void of a sale made from no order',
+      call: (e, s) => SaleApi.saleInvalid(BillType.sale, e, 9, s, { sorder_id: 0, wd_sorder_id: 0 }),
+      path: '/v1/bill/sale/invalid',
+      events: ['operateSale:9'],
+    },
+  ];
+  it.each(
+    madeFromOrders.flatMap((c) => [
+      { ...c, name: `${c.name} done`, fault: null, refused: false, kinds: ['S'], posts: c.events },
+      ...UNKNOWN_RESULTS.map(([reply, fault]) => ({
+        ...c,
+        name: `${c.name} ${reply}`,
+        fault,
+        refused: false,
+        kinds: ['E'],
+        posts: c.events,
+      })),
+      { ...c, name: `${c.name} refused`, fault: null, refused: true, kinds: ['E'], posts: [] as string[] },
+    ]),
+  )('$name: told $posts', async ({ call, path, fault, refused, kinds, posts }) => {
+    StandIn.routes.override({ [path]: () => (refused ? fail('B0500', '单据已作废') : ok({})) });
+    if (fault !== null) StandIn.faults.once(fault, { path });
+    const got = await outcome(call);
+    await settleNothing();
+    expect([got.map((g) => g.kind), events]).toEqual([kinds, posts]);
+  });
+
   it('a stock-taking void of unknown result has the stock shown read again, as a done one', async () => {
     StandIn.routes.override({ '/v1/bill/inventory/invalid': () => ok({}) });
     const { events: all } = reloadEvents();

@@ -45,6 +45,12 @@ export interface BillCallsKind {
 
 const fixed = (kind: NeedReload) => () => kind;
 
+/**
+ * The head keys of the orders a saved bill was made from, as its detail read them
+ * (`{ sorder_id, wd_sorder_id }` of a sale, `{ porder_id }` of a purchase).
+ */
+export type MadeFrom = Readonly<Record<string, number>>;
+
 export const SALE_CALLS: BillCallsKind = {
   word: 'sale',
   type: 'sale',
@@ -177,13 +183,18 @@ export class BillCalls {
     );
   }
 
+  /**
+   * `madeFrom`: the orders the bill was made from. The server gives an order back what the voided
+   * bill delivered, so the order's lists and detail read it again, as after the bill's create.
+   */
   invalid(
     id: number,
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     billType: BillType = BillType.none,
+    madeFrom?: MadeFrom,
   ): void {
-    const events = this.events(billType, id);
+    const events = this.events(billType, id, madeFrom === undefined ? undefined : { base: { ...madeFrom } });
     // A void of unknown result may have been done: the lists read again, as after a success, so
     // none behind the detail keeps showing in force a bill the detail read again shows voided.
     BaseApi.post(

@@ -6,7 +6,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
-import { BillCalls, PUR_CALLS } from './bill_calls';
+import { BillCalls, PUR_CALLS, type MadeFrom } from './bill_calls';
 
 const calls = new BillCalls(PUR_CALLS);
 
@@ -32,13 +32,15 @@ export class PurApi {
     calls.update(pur, onError, onSuccess, billType);
   }
 
+  /** `madeFrom`: the purchase's `porder_id`, whose order gets its quantities back. */
   static invalidPurBill(
     billType: BillType,
     onError: ErrorCallback | undefined,
     id: number,
     onSuccess?: SuccessCallback,
+    madeFrom?: MadeFrom,
   ): void {
-    calls.invalid(id, onError, onSuccess, billType);
+    calls.invalid(id, onError, onSuccess, billType, madeFrom);
   }
 
   /** Sent whatever the id, unlike the other detail queries. */

@@ -8,7 +8,7 @@ import {
   type SuccessCallback,
 } from '../base_api';
 import { reloadWhenUnknown } from '../request_key';
-import { BillCalls, SALE_CALLS } from './bill_calls';
+import { BillCalls, SALE_CALLS, type MadeFrom } from './bill_calls';
 
 const calls = new BillCalls(SALE_CALLS);
 
@@ -34,13 +34,15 @@ export class SaleApi {
     calls.update(sale, onError, onSuccess, billType);
   }
 
+  /** `madeFrom`: the sale's `sorder_id` and `wd_sorder_id`, whose orders get their quantities back. */
   static saleInvalid(
     billType: BillType,
     onError: ErrorCallback | undefined,
     id: number,
     onSuccess?: SuccessCallback,
+    madeFrom?: MadeFrom,
   ): void {
-    calls.invalid(id, onError, onSuccess, billType);
+    calls.invalid(id, onError, onSuccess, billType, madeFrom);
   }
 
   static fetchSaleDetail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {

@@ -10,6 +10,8 @@ import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import type { Route } from '@mock/routes';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { PurDetailDispatcher } from './pur_detail_dispatcher';
 
 const DETAIL = '/v1/bill/pur/query/detail';
@@ -98,6 +100,26 @@ describe('a purchase void', () => {
     await d.invalid();
     expect(LoadingManager.instance.current?.text).toBe(told);
     expect([read, d.provider.bill.base.status]).toEqual([reads, String(after)]);
+    d.dispose();
+  });
+
+  // The server gives the order back what the voided purchase delivered: the order's lists read it
+  // again, as after the purchase's create.
+  it('a void of a purchase made from a purchase order tells that order', async () => {
+    StandIn.routes.override({
+      [DETAIL]: () => ok({ base: { id: 4, code: 'JHD0004', company_id: 5, porder_id: 3 }, items: [] }),
+      [SUPPLIER]: PARTNER,
+      [INVALID]: () => ok({}),
+    });
+    const heard: string[] = [];
+    const off = IEventBus.instance.on(NeedReloadEvent, (e) => heard.push(`${e.needReload}:${e.id}`));
+    const d = new PurDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.purDetail, params: new BillDetailSend(4, BillType.pur) }),
+    );
+    await d.open();
+    await d.invalid();
+    expect(heard).toEqual(['NeedReload.operatePur:4', 'NeedReload.operatePorder:0']);
+    off();
     d.dispose();
   });
 });

@@ -150,7 +150,8 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
   }
 
   async invalid(): Promise<void> {
-    await sendVoid((e, s) => PurApi.invalidPurBill(this.billType, e, this.provider.bill.base.id, s), {
+    const b = this.provider.bill.base;
+    await sendVoid((e, s) => PurApi.invalidPurBill(this.billType, e, b.id, s, { porder_id: b.porder_id }), {
       reload: () => this.reload(),
       isGone: () => this.disposed,
       onVoided: () => this.reload(),

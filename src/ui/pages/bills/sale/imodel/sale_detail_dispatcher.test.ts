@@ -267,6 +267,38 @@ describe('sale detail against the stand-in', () => {
     d.dispose();
   });
 
+  // The server gives an order back what a voided sale made from it delivered: the order's lists
+  // read it again, as after the sale's create.
+  it.each([
+    { from: 'a sales order', head: { sorder_id: 6 }, told: ['operateSale:4001', 'operateSorder:0'] },
+    {
+      from: 'an online-store order',
+      head: { wd_sorder_id: 12 },
+      told: ['operateSale:4001', 'operateCloudOrder:12'],
+    },
+  ])('a void of a sale made from $from tells that order', async ({ head, told }) => {
+    const DETAIL = '/v1/bill/sale/query/detail';
+    const seeded = StandIn.routes.get(DETAIL)!;
+    StandIn.routes.override({
+      [DETAIL]: async (ctx) => {
+        const answer = (await seeded(ctx)) as { data: { base: Record<string, unknown> } };
+        Object.assign(answer.data.base, head);
+        return answer as unknown as Envelope;
+      },
+      '/v1/bill/sale/invalid': () => ok({}),
+    });
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    const off = IEventBus.instance.on(NeedReloadEvent, (e) => heard.push(`${e.needReload}:${e.id}`));
+    const d = openDetail(4001);
+    await until(() => d.provider.ready);
+    await d.invalid();
+    await clientIdle();
+    expect(heard.map((h) => h.replace('NeedReload.', ''))).toEqual(told);
+    off();
+    d.dispose();
+  });
+
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
   it.each(voidOutcomes(VOID_REFUSAL))('a void $name', async (outcome) => {
     const { told, voided } = outcome;

@@ -236,7 +236,9 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
   }
 
   async invalid(): Promise<void> {
-    await sendVoid((e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s), {
+    const b = this.provider.bill.base;
+    const madeFrom = { sorder_id: b.sorder_id, wd_sorder_id: b.wd_sorder_id };
+    await sendVoid((e, s) => SaleApi.saleInvalid(this.billType, e, b.id, s, madeFrom), {
       reload: () => this.reload(),
       isGone: () => this.disposed,
       onVoided: () => IRouter.pop(this.context),
