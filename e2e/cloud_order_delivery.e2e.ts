@@ -7,6 +7,7 @@ import {
   sentBodies,
   settledShot,
   signInDemoOwner,
+  voidShownBill,
 } from './demo_kit';
 import './app_handles';
 
@@ -457,14 +458,8 @@ for (const lost of [false, true]) {
 
     await result.getByText('查看详情', { exact: true }).click();
     const detail = top(page).getByTestId('sale-detail-page');
-    await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
-    await detail.getByLabel('more').first().click();
-    await page.getByText('作废', { exact: true }).click();
-    if (lost) await failNextCall(page, 'lost', '/v1/bill/sale/invalid');
-    await page.getByRole('button', { name: '确定' }).click();
+    await voidShownBill(page, detail, '/v1/bill/sale/invalid', lost);
     if (lost) {
-      await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
-      await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
       await passTapWindow(page);
       await page.evaluate(() => window.__app!.router.back());
     }

@@ -92,6 +92,22 @@ export function failNextCall(page: Page, kind: string, path: string): Promise<vo
 }
 
 /**
+ * Voids the sale or purchase `detail` shows, from its "more" menu; with `lost` the void's reply
+ * (`path`) is lost, which is told as a result unknown over the bill read again. Either way the
+ * detail no longer offers the bill's printing.
+ */
+export async function voidShownBill(page: Page, detail: Locator, path: string, lost: boolean): Promise<void> {
+  await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
+  await detail.getByLabel('more').first().click();
+  await page.getByText('作废', { exact: true }).click();
+  if (lost) await failNextCall(page, 'lost', path);
+  await page.getByRole('button', { name: '确定' }).click();
+  if (lost)
+    await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
+  await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
+}
+
+/**
  * Every write to `path` waits, on the stand-in, for `releaseWrites` before it is carried out
  * (`heldCount` counts the writes waiting), so a flow can act while a save's reply is on its way.
  */

@@ -9,6 +9,7 @@ import {
   settledShot,
   waitForStill,
   sentBodies as bodies,
+  voidShownBill,
 } from './demo_kit';
 import './app_handles';
 
@@ -496,14 +497,7 @@ for (const lost of [false, true]) {
     await home.getByTestId('pur-home-tab-pur').click();
     await shown.locator(`[data-testid="bill-row"][data-id="${pur}"]`).getByRole('button').first().click();
     const detail = page.getByTestId('pur-detail-page');
-    await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
-    await detail.getByLabel('more').first().click();
-    await page.getByText('作废', { exact: true }).click();
-    if (lost) await failNextCall(page, 'lost', '/v1/bill/pur/invalid');
-    await page.getByRole('button', { name: '确定' }).click();
-    if (lost)
-      await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
-    await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
+    await voidShownBill(page, detail, '/v1/bill/pur/invalid', lost);
     await passTapWindow(page);
     await page.evaluate(() => window.__app!.router.back());
     await expect(detail).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
   sentBodies as bodies,
   settledShot as shot,
   signInDemoOwner,
+  voidShownBill,
 } from './demo_kit';
 import './app_handles';
 
@@ -404,14 +405,8 @@ for (const lost of [false, true]) {
     await tabs.getByRole('tab', { name: '销售' }).click();
     await shown.locator(`[data-testid="sale-row"][data-id="${sale}"]`).getByRole('button').first().click();
     const detail = top(page).getByTestId('sale-detail-page');
-    await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
-    await detail.getByLabel('more').first().click();
-    await page.getByText('作废', { exact: true }).click();
-    if (lost) await failNextCall(page, 'lost', '/v1/bill/sale/invalid');
-    await page.getByRole('button', { name: '确定' }).click();
+    await voidShownBill(page, detail, '/v1/bill/sale/invalid', lost);
     if (lost) {
-      await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
-      await expect(detail.getByTestId('detail-bottom-print')).toHaveCount(0);
       await passTapWindow(page);
       await page.evaluate(() => window.__app!.router.back());
     }
