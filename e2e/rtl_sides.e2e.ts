@@ -62,7 +62,14 @@ test.describe('the transfer between accounts', () => {
 });
 
 /** The mark after each row's value: at the row's end side, and pointing that way. */
-const FORWARD_ROWS: { name: string; reach: (page: Page) => Promise<void>; row: string; value: string }[] = [
+const FORWARD_ROWS: {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  row: string;
+  value: string;
+  /** Signs in another way than as the demo owner (the store's order records are not the demo's). */
+  signIn?: (page: Page) => Promise<void>;
+}[] = [
   {
     name: "the corporation's region",
     reach: (page) => openRoute(page, '/corp_info'),
@@ -75,6 +82,32 @@ const FORWARD_ROWS: { name: string; reach: (page: Page) => Promise<void>; row: s
     row: 'print-setting-cloud',
     value: 'print-setting-cloud-value',
   },
+  // A link's typed ">" stayed pointing right in Arabic.
+  {
+    name: "the cloud printers' buy link",
+    reach: (page) => openRoute(page, '/print_cloud'),
+    row: 'cloud-buy',
+    value: 'cloud-buy-text',
+  },
+  {
+    name: "the label printer choice's buy link",
+    reach: async (page) => {
+      await openRoute(page, '/print_setting');
+      await page.getByTestId('print-setting-printer-4').click();
+    },
+    row: 'printer-buy',
+    value: 'printer-buy-text',
+  },
+  {
+    name: "the store's order records link",
+    signIn: async (page) => {
+      await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    },
+    reach: (page) => openRoute(page, '/app_mall_home'),
+    row: 'mall-order-records',
+    value: 'mall-order-records-text',
+  },
 ];
 
 for (const row of FORWARD_ROWS) {
@@ -82,7 +115,7 @@ for (const row of FORWARD_ROWS) {
     test(`${row.name}: the forward mark is drawn after the value and points forward (${code})`, async ({
       page,
     }) => {
-      await signInDemoHome(page);
+      await (row.signIn ?? signInDemoHome)(page);
       if (code !== 'zh_CN') await applyLanguage(page, code, name);
       await row.reach(page);
       const where = page.getByTestId(row.row);
