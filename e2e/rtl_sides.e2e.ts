@@ -342,3 +342,31 @@ test("a new staff member's calling code reads left to right in Arabic, its plus 
   await expect(code).toContainText('86');
   expect(await readsLeftToRight(code)).toEqual({ text: '+86', ordered: true });
 });
+
+// A switch runs from the line's start: on, its handle stands at its end side, at the left in
+// Arabic; the kit's switch kept it at the right there, as if the line read left to right.
+for (const [code, name] of LANGUAGES) {
+  test(`a switch's handle stands at its end when on, at its start when off (${code})`, async ({ page }) => {
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await openRoute(page, '/base_setting');
+    const handleSide = async (row: string) => {
+      const sw = top(page).getByTestId(row).locator('.adm-switch');
+      await expect(sw).toBeVisible();
+      const [[left, right], [handleLeft, handleRight]] = await edges(
+        top(page).locator(`[data-testid="${row}"] .adm-switch, [data-testid="${row}"] .adm-switch-handle`),
+      );
+      return (handleLeft! + handleRight!) / 2 < (left! + right!) / 2 ? 'left' : 'right';
+    };
+    const [onSide, offSide] = code === 'ar_SA' ? ['left', 'right'] : ['right', 'left'];
+    await expect(top(page).getByTestId('base-setting-use_shops').locator('.adm-switch-checked')).toHaveCount(
+      1,
+    );
+    expect(await handleSide('base-setting-use_shops')).toBe(onSide);
+    await expect(
+      top(page).getByTestId('base-setting-enable_belong').locator('.adm-switch-checked'),
+    ).toHaveCount(0);
+    expect(await handleSide('base-setting-enable_belong')).toBe(offSide);
+    await settledShot(page, `rtl_sides_switches_${code}`);
+  });
+}
