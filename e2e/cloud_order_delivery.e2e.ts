@@ -187,11 +187,19 @@ for (const lang of ['zh', 'en'] as const) {
 for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
-      ? { setting: '云店设置', ok: '确定', rule: '满200.00元免8.00元运费', retail: '展示零售价' }
+      ? {
+          setting: '云店设置',
+          ok: '确定',
+          rule: '满200.00元免8.00元运费',
+          note: '下单满200.00元免运费，否则收取运费8.00元',
+          retail: '展示零售价',
+        }
       : {
           setting: 'Store settings',
           ok: 'OK',
-          rule: 'Over 200.00: free of the 8.00 fee',
+          // The Chinese "元" names the currency; in English the symbol does, which these left out.
+          rule: 'Over ¥200.00: free of the ¥8.00 fee',
+          note: 'Orders of ¥200.00 or more ship free, otherwise the fee is ¥8.00.',
           retail: 'Show retail prices',
         };
 
@@ -217,7 +225,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(dialog.getByTestId('express-threshold').locator('input')).toHaveValue('100.00');
     await dialog.getByTestId('express-threshold').locator('input').fill('200');
     await dialog.getByTestId('express-fee').locator('input').fill('8');
-    await expect(dialog.getByTestId('express-threshold-note')).toContainText('200.00');
+    await expect(dialog.getByTestId('express-threshold-note')).toHaveText(t.note);
     await settledShot(page, `cloud_store_fee_dialog_${lang}`);
     await dialog.getByText(t.ok, { exact: true }).click();
     await expect(settings.getByTestId('setting-express-rule-value')).toHaveText(t.rule);

@@ -1258,9 +1258,8 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt
 
 const ES = { code: 'es_ES', name: 'Español' };
 
-/** The printer choice's buying cards: the boxes around the lines that end in the buy link ("立即购买 >"). */
-const buyCards = (page: Page) =>
-  top(page).locator('div[role="button"]').filter({ hasText: / >$/ }).locator('xpath=../..');
+/** The printer choice's buying cards: the boxes around their buy links. */
+const buyCards = (page: Page) => top(page).getByTestId('printer-buy').locator('xpath=../..');
 const PT = { code: 'pt_BR', name: 'Português' };
 
 /**

@@ -62,7 +62,14 @@ test.describe('the transfer between accounts', () => {
 });
 
 /** The mark after each row's value: at the row's end side, and pointing that way. */
-const FORWARD_ROWS: { name: string; reach: (page: Page) => Promise<void>; row: string; value: string }[] = [
+const FORWARD_ROWS: {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  row: string;
+  value: string;
+  /** Signs in another way than as the demo owner (the store's order records are not the demo's). */
+  signIn?: (page: Page) => Promise<void>;
+}[] = [
   {
     name: "the corporation's region",
     reach: (page) => openRoute(page, '/corp_info'),
@@ -75,6 +82,32 @@ const FORWARD_ROWS: { name: string; reach: (page: Page) => Promise<void>; row: s
     row: 'print-setting-cloud',
     value: 'print-setting-cloud-value',
   },
+  // A link's typed ">" stayed pointing right in Arabic.
+  {
+    name: "the cloud printers' buy link",
+    reach: (page) => openRoute(page, '/print_cloud'),
+    row: 'cloud-buy',
+    value: 'cloud-buy-text',
+  },
+  {
+    name: "the label printer choice's buy link",
+    reach: async (page) => {
+      await openRoute(page, '/print_setting');
+      await page.getByTestId('print-setting-printer-4').click();
+    },
+    row: 'printer-buy',
+    value: 'printer-buy-text',
+  },
+  {
+    name: "the store's order records link",
+    signIn: async (page) => {
+      await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+      await expect(page.getByTestId('home-page')).toBeVisible();
+    },
+    reach: (page) => openRoute(page, '/app_mall_home'),
+    row: 'mall-order-records',
+    value: 'mall-order-records-text',
+  },
 ];
 
 for (const row of FORWARD_ROWS) {
@@ -82,7 +115,7 @@ for (const row of FORWARD_ROWS) {
     test(`${row.name}: the forward mark is drawn after the value and points forward (${code})`, async ({
       page,
     }) => {
-      await signInDemoHome(page);
+      await (row.signIn ?? signInDemoHome)(page);
       if (code !== 'zh_CN') await applyLanguage(page, code, name);
       await row.reach(page);
       const where = page.getByTestId(row.row);
@@ -309,3 +342,31 @@ test("a new staff member's calling code reads left to right in Arabic, its plus 
   await expect(code).toContainText('86');
   expect(await readsLeftToRight(code)).toEqual({ text: '+86', ordered: true });
 });
+
+// A switch runs from the line's start: on, its handle stands at its end side, at the left in
+// Arabic; the kit's switch kept it at the right there, as if the line read left to right.
+for (const [code, name] of LANGUAGES) {
+  test(`a switch's handle stands at its end when on, at its start when off (${code})`, async ({ page }) => {
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await openRoute(page, '/base_setting');
+    const handleSide = async (row: string) => {
+      const sw = top(page).getByTestId(row).locator('.adm-switch');
+      await expect(sw).toBeVisible();
+      const [[left, right], [handleLeft, handleRight]] = await edges(
+        top(page).locator(`[data-testid="${row}"] .adm-switch, [data-testid="${row}"] .adm-switch-handle`),
+      );
+      return (handleLeft! + handleRight!) / 2 < (left! + right!) / 2 ? 'left' : 'right';
+    };
+    const [onSide, offSide] = code === 'ar_SA' ? ['left', 'right'] : ['right', 'left'];
+    await expect(top(page).getByTestId('base-setting-use_shops').locator('.adm-switch-checked')).toHaveCount(
+      1,
+    );
+    expect(await handleSide('base-setting-use_shops')).toBe(onSide);
+    await expect(
+      top(page).getByTestId('base-setting-enable_belong').locator('.adm-switch-checked'),
+    ).toHaveCount(0);
+    expect(await handleSide('base-setting-enable_belong')).toBe(offSide);
+    await settledShot(page, `rtl_sides_switches_${code}`);
+  });
+}

@@ -5,6 +5,7 @@
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import chineseFile from '../../../public/assets/language/zh_CN.json';
+import arabicFile from '../../../public/assets/language/ar_SA.json';
 import englishFile from '../../../public/assets/language/en_US.json';
 import portugueseFile from '../../../public/assets/language/pt_BR.json';
 import spanishFile from '../../../public/assets/language/es_ES.json';
@@ -16,6 +17,7 @@ const FILES: Record<string, Record<string, string>> = {
   en_US: englishFile,
   es_ES: spanishFile,
   pt_BR: portugueseFile,
+  ar_SA: arabicFile,
 };
 
 /** Shows the app in `code` ("en_US"); the case's `afterEach` resets the tables. */

@@ -16,6 +16,7 @@ import { AppMallHomeDispatcher } from './imodel/app_mall_home_dispatcher';
 import { HARDWARE_GROUP } from './imodel/mall_rules';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStarted } from '@/common/utils/use_started';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** The headset glyph of the customer-service button. */
 const SERVICE_GLYPH = (
@@ -183,7 +184,8 @@ export function AppMallHomePage(_props: PageProps<typeof RouteKeys.appMallHome>)
             onClick={() => d.open(RouteKeys.orderRecord)}
             style={{ fontSize: 14, color: IColors.c_black({ opacity: Opa.p60 }), cursor: 'pointer' }}
           >
-            {`${iTr('订单记录')} >`}
+            <span data-testid="mall-order-records-text">{iTr('订单记录')}</span>
+            <ForwardMark />
           </span>
         </div>
       )}

@@ -17,7 +17,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { OperationItem, PopupBulkMenuView } from '@/ui/pages/bill_list/iview/popup_bulk_menu_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -164,8 +164,14 @@ function BuyCard({ title, line, onBuy }: { title: string; line: string; onBuy: (
         </span>
         <div style={{ fontSize: 16, fontWeight: 500, marginTop: 6 }}>{title}</div>
         <div style={{ fontSize: 13, color: '#999', marginTop: 2 }}>{line}</div>
-        <div role="button" onClick={onBuy} style={{ fontSize: 13, color: IColors.c_main(), marginTop: 6 }}>
-          {`${iTr('立即购买')} >`}
+        <div
+          role="button"
+          data-testid="printer-buy"
+          onClick={onBuy}
+          style={{ fontSize: 13, color: IColors.c_main(), marginTop: 6 }}
+        >
+          <span data-testid="printer-buy-text">{iTr('立即购买')}</span>
+          <ForwardMark />
         </div>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** The frame of the cloud printer pages: their bar (close when presented, else back) and body. */
 export function CloudPage({
@@ -118,7 +119,8 @@ export function BuyBanner({ title, line, onBuy }: { title: string; line: string;
               fontSize: small ? 14 : 15,
             }}
           >
-            {`${iTr('立即购买')} >`}
+            <span data-testid="cloud-buy-text">{iTr('立即购买')}</span>
+            <ForwardMark />
           </button>
         </div>
       </div>

@@ -214,7 +214,8 @@ function BatchShelfBlock({ d, ctx }: { d: SetPriceStockDispatcher; ctx: PageCont
         style={{
           position: 'absolute',
           top: 2,
-          left: on ? 20 : 2,
+          // From the start side, so right to left the switch runs from the right as the kit's does.
+          insetInlineStart: on ? 20 : 2,
           width: 22,
           height: 22,
           borderRadius: 11,

@@ -4,6 +4,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Amount } from '@/common/utils/amount';
+import { ISet } from '@/common/config_center/i_set';
 
 /** The delivery fee rules; the value is what the record keeps in "express_type". */
 export const ExpRuleType = { free: 1, freeByAmount: 3, freightForward: 2 } as const;
@@ -115,6 +116,14 @@ export const cloudProFields = (zeroSale = FuncSettingCenter.isOpenZeroSale): Clo
 export const ruleOf = (s: CloudSetting): ExpressRuleItem | undefined =>
   EXPRESS_RULES.find((r) => r.ruleType === s.express_type);
 
+/**
+ * An amount inside the fee rule's texts. The Chinese texts name the currency after it ("满100.00元…");
+ * the other languages' "元" reads as nothing, so there the store's currency symbol leads the figure.
+ */
+export function feeRuleAmount(figure: string): string {
+  return ISet.isChineseFamily ? figure : `${ISet.currency.symbol}${figure}`;
+}
+
 /** The row's text of the rule in force; the threshold rule shows its two amounts. */
 export function expressRuleText(s: CloudSetting): string {
   const rule = ruleOf(s);
@@ -123,7 +132,7 @@ export function expressRuleText(s: CloudSetting): string {
   const e = s.wd_shop_express_setting;
   const threshold = e === null ? 100 : e.express_threshold_amt;
   const fee = e === null ? 10 : e.express_amt;
-  return `${iTr('满')}${INumber.formatCurrency(threshold)}${iTr('元免')}${INumber.formatCurrency(fee)}${iTr('元运费')}`;
+  return `${iTr('满')}${feeRuleAmount(INumber.formatCurrency(threshold))}${iTr('元免')}${feeRuleAmount(INumber.formatCurrency(fee))}${iTr('元运费')}`;
 }
 
 /**

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
@@ -195,5 +197,17 @@ describe('the hardware store entry', () => {
     expect([storeTitle('Veldo商城'), storeTitle('Quenda商城')]).toEqual(['Veldo商城', 'Quenda商城']);
     await OtherStorage.saveInternational();
     expect([storeTitle('Veldo商城'), storeTitle('Quenda商城')]).toEqual(['Orvel 商城', 'Orvel 商城']);
+  });
+
+  // The brand was glued before the translated word: Arabic read "Orvel المتجر".
+  it.each([
+    ['en_US', 'Orvel Store'],
+    ['ar_SA', 'متجر Orvel'],
+    ['es_ES', 'Tienda Orvel'],
+  ])('the international edition in %s names its brand where the language puts it', async (code, title) => {
+    onTestFinished(() => TranslationTables.resetForTests());
+    useLanguageFile(code);
+    await OtherStorage.saveInternational();
+    expect(storeTitle('Veldo商城')).toBe(title);
   });
 });

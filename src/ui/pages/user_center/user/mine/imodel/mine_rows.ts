@@ -2,7 +2,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { IDateFormat, IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { isWebLink } from '@/common/utils/web_link';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 /**
@@ -10,7 +10,8 @@ import { Check } from '@/ui/third_part/check';
  * tab and in the drawer alike; the mainland names the entry's own.
  */
 export function storeTitle(mainland: string): string {
-  return OtherStorage.getIsInternational() ? `Orvel ${iTr('商城')}` : iTr(mainland);
+  // The brand stands where the language puts a store's name: "متجر Orvel", never "Orvel المتجر".
+  return OtherStorage.getIsInternational() ? iTrDynamic('%s 商城', ['Orvel']) : iTr(mainland);
 }
 
 /** One entry of the "更多应用" list the service configures; every field is text. */
