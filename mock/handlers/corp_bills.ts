@@ -68,9 +68,10 @@ export function salesOf(corp: number): SavedBill[] {
   return byId(corp, [...seeded, ...seedSalePagesBills(), ...mockDb.state.sales], 'sale', seeded.length);
 }
 
-/** The corporation's purchases. */
+/** The corporation's purchases and purchase returns. */
 export function purchasesOf(corp: number): SavedBill[] {
-  const seeded = seedOtherBills().pur;
+  const seed = seedOtherBills();
+  const seeded = [...seed.pur, ...seed.purReturn];
   return byId(corp, seeded, 'pur', seeded.length);
 }
 

@@ -31,6 +31,7 @@ interface Kind {
 }
 
 const sale = { list: '/v1/bill/sale/query/list', detail: '/v1/bill/sale/query/detail' };
+const pur = { list: '/v1/bill/pur/query/list', detail: '/v1/bill/pur/query/detail' };
 const paidInFull = (row: Row) => Math.abs(Number(row['owe_amt'])) < 0.005;
 
 const KINDS: Kind[] = [
@@ -63,6 +64,26 @@ const KINDS: Kind[] = [
     invalid: '/v1/bill/sale/invalid',
     side: 'rec',
     word: 'customer',
+  },
+  {
+    kind: 'a purchase of the history',
+    ...pur,
+    query: { type: 'PUR' },
+    pick: (r) => paidInFull(r) && Number(r['id']) > 6000 && Number(r['id']) < 6100,
+    make: '/v1/bill/pur/create',
+    invalid: '/v1/bill/pur/invalid',
+    side: 'pay',
+    word: 'supplier',
+  },
+  {
+    kind: 'a purchase return of the history',
+    ...pur,
+    query: { type: 'RETURN' },
+    pick: (r) => paidInFull(r) && Number(r['id']) > 6100 && Number(r['id']) < 6200,
+    make: '/v1/bill/pur/return',
+    invalid: '/v1/bill/pur/invalid',
+    side: 'pay',
+    word: 'supplier',
   },
 ];
 
