@@ -325,11 +325,10 @@ function updateSale(ctx: RouteContext) {
   if (text(old['invalid_at']) !== '') return fail('B0403', '单据已作废');
   const refused = refusal(base, items);
   if (refused) return refused;
-  // A seeded sale has no effects of the stand-in's own to take back; its change books the new
-  // ones, which a later void then takes back.
-  const previous = sale['effects'] as SaleEffects | undefined;
+  // A seeded sale did what its head and lines say, as its void takes back: so does its change.
+  const previous = (sale['effects'] as SaleEffects | undefined) ?? effectsOf(old, list(sale['items']));
   const bill = spendingBill(corpOf(ctx), old);
-  if (previous) applyEffects(previous, -1, null);
+  applyEffects(previous, -1, null);
   const effects = effectsOf(base, items);
   const id = int(old['id']);
   sale['base'] = {
@@ -352,9 +351,7 @@ function updateSale(ctx: RouteContext) {
   sale['effects'] = effects;
   applyEffects(effects, 1, null);
   const side = (e: SaleEffects) => ({ e, companyId: e.companyId, spent: e.prepaid });
-  bookPrepaidChange(previous === undefined ? null : side(previous), side(effects), (s, amt) =>
-    bookSaleUse(bill, s.e, amt),
-  );
+  bookPrepaidChange(side(previous), side(effects), (s, amt) => bookSaleUse(bill, s.e, amt));
   return ok({ id, code: text(old['code']) });
 }
 

@@ -179,7 +179,8 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
     );
   const back = (f: Figures): Figures => Object.fromEntries(Object.entries(f).map(([key, d]) => [key, -d]));
 
-  it.each(KINDS)('$kind', async (k) => {
+  /** The seeded bill the kind picks in its list, with a copy of its head and lines to make in the run. */
+  async function seededBill(k: Kind) {
     const rows = (await must(k.list, { ...wide, ...k.query, status: 'NORMAL', page_num: 1, page_size: 500 }))[
       'list'
     ] as Row[];
@@ -215,6 +216,11 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
         last_stock_prc: i['last_stock_prc'],
       })),
     };
+    return { id, head, items, copy };
+  }
+
+  it.each(KINDS)('$kind', async (k) => {
+    const { id, head, items, copy } = await seededBill(k);
     const start = await figures(k, head, items);
     const made = await must(k.make, copy);
     const did = moved(start, await figures(k, head, items));
@@ -227,5 +233,41 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
     const afterSeededVoid = await figures(k, head, items);
     expect(moved(afterRunVoid, afterSeededVoid)).toEqual(back(did));
     expect(((await must(k.detail, { id }))['base'] as Row)['status']).toBe('INVALID');
+  });
+
+  // A change takes back what the bill did before it books the change, for a seeded sale too.
+  it('a change of a whole seeded sale left owing moves the figures as the change of its copy made in the run', async () => {
+    const k = KINDS.find((x) => x.pick({ id: 4002, owe_amt: 50 }) && x.make === '/v1/bill/sale/create')!;
+    const seeded = await seededBill(k);
+    const { id, items, copy } = seeded;
+    // The figures of the cash account the change pays into.
+    const head = { ...seeded.head, acct_id: 2 };
+    /** The bill changed to paid in full into the cash account, one bottle of its first line fewer. */
+    const changed = (billId: number) => {
+      const [first, ...rest] = copy.items;
+      const prc = Number(first!.prc);
+      const total = cents(Number(copy.base.total_amt) - prc);
+      return {
+        base: {
+          ...copy.base,
+          id: billId,
+          total_amt: total,
+          bill_pay_amt: total,
+          acct_id: 2,
+          acct_name: '现金',
+        },
+        items: [{ ...first!, qty: Number(first!.qty) - 1, amt: cents(Number(first!.amt) - prc) }, ...rest],
+      };
+    };
+    const made = Number((await must(k.make, copy))['id']);
+    const start = await figures(k, head, items);
+    await must('/v1/bill/sale/update', changed(made));
+    const did = moved(start, await figures(k, head, items));
+    expect(did['debt'], "the copy's debt is settled").toBe(
+      -Number(copy.base.total_amt) + Number(copy.base.bill_pay_amt),
+    );
+    const before = await figures(k, head, items);
+    await must('/v1/bill/sale/update', changed(id));
+    expect(moved(before, await figures(k, head, items))).toEqual(did);
   });
 });
