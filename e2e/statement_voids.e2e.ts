@@ -135,6 +135,11 @@ test("a sale of the seeded history voided from the customer's statement: it leav
   await openRoute(page, '/test_partner_sheets');
   await page.getByTestId('open-customer-detail').click();
   await expect(page.getByTestId('detail-owe')).toContainText('80.00');
+  // The customer's sales on its detail: what it bought in all, and in how many bills.
+  const amountIn = async (testId: string) =>
+    Number((await page.getByTestId(testId).innerText()).match(/[\d,]+(\.\d\d)?/)![0].replace(/,/g, ''));
+  await expect(page.getByTestId('detail-sum')).toContainText('.');
+  const [sum, count] = [await amountIn('detail-sum'), await amountIn('detail-sales')];
   await page.getByTestId('detail-owe').click();
   const statement = top(page).getByTestId('must-in-out-flow-page');
   await expect(statement.getByTestId('must-flow-closing')).toContainText('80.00');
@@ -173,5 +178,7 @@ test("a sale of the seeded history voided from the customer's statement: it leav
   await passTapWindow(page);
   await back(page);
   await expect(page.getByTestId('detail-owe')).toContainText('80.00');
+  await expect.poll(() => amountIn('detail-sales')).toBe(count - 1);
+  expect(await amountIn('detail-sum')).toBeCloseTo(sum - total, 2);
   await shot(page, 'partner_detail_after_seeded_sale_void_zh');
 });
