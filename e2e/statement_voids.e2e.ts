@@ -6,6 +6,7 @@ import { failNextCall, openRoute, passTapWindow, settledShot as shot, signInDemo
 // when the void's reply was lost and the void was done all the same.
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const cents = (x: number) => Math.round(x * 100) / 100;
 const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
 
 /** The partner's detail (the customer 张记便利店 or the supplier), then its statement. */
@@ -118,4 +119,66 @@ test("a payment voided from the supplier's statement: the statement and the deta
   await expect(row).toHaveCount(0);
   await back(page);
   await expect(page.getByTestId('detail-owe')).toContainText('700.00');
+});
+
+test("a sale of the seeded history voided from the customer's statement: it leaves the statement, whose figures the detail shares", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  // Today's fourth sale of the history: 张记便利店's, paid in full.
+  const day = await page.evaluate(() =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+      (window as unknown as { __standIn: { signIn: { now(): Date } } }).__standIn.signIn.now(),
+    ),
+  );
+  const code = `XSD${day.replaceAll('-', '')}5156`;
+  await openRoute(page, '/test_partner_sheets');
+  await page.getByTestId('open-customer-detail').click();
+  await expect(page.getByTestId('detail-owe')).toContainText('80.00');
+  // The customer's sales on its detail: what it bought in all, and in how many bills.
+  const amountIn = async (testId: string) =>
+    Number((await page.getByTestId(testId).innerText()).match(/[\d,]+(\.\d\d)?/)![0].replace(/,/g, ''));
+  await expect(page.getByTestId('detail-sum')).toContainText('.');
+  const [sum, count] = [await amountIn('detail-sum'), await amountIn('detail-sales')];
+  await page.getByTestId('detail-owe').click();
+  const statement = top(page).getByTestId('must-in-out-flow-page');
+  await expect(statement.getByTestId('must-flow-closing')).toContainText('80.00');
+  const row = statement.getByTestId('must-flow-row').filter({ hasText: code });
+  await expect(row).toHaveCount(1);
+  // What fell due and what was paid in the period, shown under the period's figure.
+  await statement.getByTestId('must-flow-period').getByRole('button').click();
+  const dueAndPaid = async () =>
+    ((await statement.getByTestId('must-flow-expanded').innerText()).match(/-?[\d,]+\.\d\d/g) ?? []).map(
+      (x) => Number(x.replace(/,/g, '')),
+    );
+  const [due, paid] = await dueAndPaid();
+  const total = await page.evaluate(async () => {
+    const standIn = (
+      window as unknown as {
+        __standIn: {
+          client: { request(p: string, b: unknown): Promise<{ data: { base: { total_amt: number } } }> };
+        };
+      }
+    ).__standIn;
+    return (await standIn.client.request('/v1/bill/sale/query/detail', { id: 5156 })).data.base.total_amt;
+  });
+  expect(total).toBeGreaterThan(0);
+  await shot(page, 'statement_before_seeded_sale_void_zh');
+  await row.click();
+  const detail = top(page).getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-head')).toBeVisible();
+  await voidBill(page, detail);
+  // The detail closes on the void, back on the statement read again.
+  await expect(detail).toHaveCount(0);
+  await expect(row).toHaveCount(0);
+  await expect(statement.getByTestId('must-flow-closing')).toContainText('80.00');
+  // The sale, paid in full, is neither due nor paid on the statement any more.
+  await expect.poll(dueAndPaid).toEqual([cents(due! - total), cents(paid! - total)]);
+  await shot(page, 'statement_after_seeded_sale_void_zh');
+  await passTapWindow(page);
+  await back(page);
+  await expect(page.getByTestId('detail-owe')).toContainText('80.00');
+  await expect.poll(() => amountIn('detail-sales')).toBe(count - 1);
+  expect(await amountIn('detail-sum')).toBeCloseTo(sum - total, 2);
+  await shot(page, 'partner_detail_after_seeded_sale_void_zh');
 });

@@ -5,7 +5,6 @@
  * Money is summed in whole cents: a period's totals are the sums of its rows to the cent.
  */
 import { mockDb } from '../db/mock_db';
-import { seedOtherBills } from '../db/bill_lists_seed';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
@@ -164,7 +163,6 @@ export function purchaseBillsOf(corp: number): SavedBill[] {
       out.set(int(base['id']), { base, items });
     }
   };
-  add(seedOtherBills().purReturn);
   add(ledger().purchases);
   for (const b of purchasesOf(corp)) if (!out.has(int(b.base['id']))) out.set(int(b.base['id']), b);
   return [...out.values()];

@@ -38,6 +38,7 @@ import {
 } from './purchase_ledger';
 import { operatorName } from './organisation';
 import { findSku, nowText } from './sale';
+import { markVoided } from './settled_since';
 
 /**
  * What the server refuses before it saves anything: a shop, supplier or salesman sent as 0, no
@@ -101,11 +102,11 @@ function priceChanges(items: JsonMap[]): JsonMap[] {
   return changes;
 }
 
-function effectsOf(ctx: RouteContext, bill: Row): PurEffects | null {
+function effectsOf(ctx: RouteContext, bill: Row): PurEffects {
   const stored = bill['effects'] as PurEffects | undefined;
   if (stored !== undefined) return stored;
-  // A bill of the seed counts as saved with what it holds; a list row has no lines to move.
-  if (!ledger().purchases.includes(bill)) return null;
+  // A bill of the seed (the ledger's whole purchases and the history's) counts as saved with what
+  // it holds.
   const base = baseOf(bill);
   const order = int(base['porder_id']) > 0 ? findOrder(ctx, int(base['porder_id'])) : undefined;
   const e = purEffectsOf(base, itemsOf(bill), order);
@@ -157,10 +158,10 @@ function updatePur(ctx: RouteContext): Envelope {
   const bill = found.bill;
   const old = baseOf(bill);
   const before = effectsOf(ctx, bill);
-  const earlier = before !== null && before.porderId === int(base['porder_id']) ? before.deduction : 0;
+  const earlier = before.porderId === int(base['porder_id']) ? before.deduction : 0;
   const refused = refusal(ctx, base, items) ?? deductionRefusal(ctx, base, earlier);
   if (refused) return refused;
-  if (before !== null) applyPurEffects(ctx, before, -1);
+  applyPurEffects(ctx, before, -1);
   const order = int(base['porder_id']) > 0 ? findOrder(ctx, int(base['porder_id'])) : undefined;
   const effects = purEffectsOf(base, items, order);
   const id = int(old['id']);
@@ -343,8 +344,12 @@ export const purchaseRoutes: RouteTable = {
     if (isVoided(bill)) return fail('B0403', '单据已作废');
     if (baseOf(bill)['link_fund'] === true) return fail('B0408', '该单据已关联付款单暂不支持作废');
     const effects = effectsOf(ctx, bill);
-    baseOf(bill)['invalid_at'] = nowText(ctx);
-    if (effects !== null) applyPurEffects(ctx, effects, -1);
+    const base = baseOf(bill);
+    base['invalid_at'] = nowText(ctx);
+    // The history's bills are copied afresh by their readers, which learn of the void here.
+    if (!ledger().purchases.includes(bill))
+      markVoided(corpOf(ctx), 'pur', int(base['id']), text(base['invalid_at']));
+    applyPurEffects(ctx, effects, -1);
     return ok();
   },
   '/v1/bill/payment/create/frombill': (ctx) => payFromBill(ctx),

@@ -10,7 +10,7 @@
 import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Envelope } from '../envelope';
 import { RequestKeys } from '../request_keys';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text, uidOf } from './common';
@@ -22,6 +22,7 @@ import { operatorName } from './organisation';
 import { PrepaidUse, bookPrepaidChange, bookPrepaidUse } from './partners';
 import { PickerCatalogue, prcRowsOf } from './product_picker';
 import { collectedOf } from './sale_collect';
+import { markVoided } from './settled_since';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
@@ -291,6 +292,24 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
   return ok({ id, code });
 }
 
+/**
+ * Voids a sale and takes back what it did: the stock it moved, the customer's debt and pre-stored
+ * money, the account's money. A sale saved in this run keeps its effects; a seeded one (of the
+ * history, `seeded`, or a whole seeded sale) did what its head and lines say, as if saved with
+ * them. The history's sales are copied afresh by their readers, which learn of the void through
+ * `markVoided`.
+ */
+export function voidSale(ctx: RouteContext, sale: Row, seeded: boolean): Envelope {
+  const base = baseOf(sale);
+  if (text(base['invalid_at']) !== '') return fail('B0403', '单据已作废');
+  if (base['link_fund'] === true) return fail('B0408', '该单据已关联收款单暂不支持作废');
+  base['invalid_at'] = nowText(ctx);
+  if (seeded) markVoided(corpOf(ctx), 'sale', int(base['id']), text(base['invalid_at']));
+  const effects = (sale['effects'] as SaleEffects | undefined) ?? effectsOf(base, list(sale['items']));
+  applyEffects(effects, -1, spendingBill(corpOf(ctx), base));
+  return ok();
+}
+
 /** The discounts given on the receipts collected against a sale. */
 const discountedOn = (corp: number, saleId: number) =>
   collectedOf(corp)
@@ -306,11 +325,10 @@ function updateSale(ctx: RouteContext) {
   if (text(old['invalid_at']) !== '') return fail('B0403', '单据已作废');
   const refused = refusal(base, items);
   if (refused) return refused;
-  // A seeded sale has no effects of the stand-in's own to take back (its void takes none back
-  // either); its change books the new ones, which a later void then takes back.
-  const previous = sale['effects'] as SaleEffects | undefined;
+  // A seeded sale did what its head and lines say, as its void takes back: so does its change.
+  const previous = (sale['effects'] as SaleEffects | undefined) ?? effectsOf(old, list(sale['items']));
   const bill = spendingBill(corpOf(ctx), old);
-  if (previous) applyEffects(previous, -1, null);
+  applyEffects(previous, -1, null);
   const effects = effectsOf(base, items);
   const id = int(old['id']);
   sale['base'] = {
@@ -333,9 +351,7 @@ function updateSale(ctx: RouteContext) {
   sale['effects'] = effects;
   applyEffects(effects, 1, null);
   const side = (e: SaleEffects) => ({ e, companyId: e.companyId, spent: e.prepaid });
-  bookPrepaidChange(previous === undefined ? null : side(previous), side(effects), (s, amt) =>
-    bookSaleUse(bill, s.e, amt),
-  );
+  bookPrepaidChange(side(previous), side(effects), (s, amt) => bookSaleUse(bill, s.e, amt));
   return ok({ id, code: text(old['code']) });
 }
 
@@ -499,14 +515,7 @@ export const saleRoutes: RouteTable = {
   },
   '/v1/bill/sale/invalid': (ctx) => {
     const sale = findSale(ctx, int(ctx.body['id']));
-    if (sale === undefined) return fail('B0402', '单据不存在');
-    const base = baseOf(sale);
-    if (text(base['invalid_at']) !== '') return fail('B0403', '单据已作废');
-    if (base['link_fund'] === true) return fail('B0408', '该单据已关联收款单暂不支持作废');
-    base['invalid_at'] = nowText(ctx);
-    const effects = sale['effects'] as SaleEffects | undefined;
-    if (effects) applyEffects(effects, -1, spendingBill(corpOf(ctx), base));
-    return ok();
+    return sale === undefined ? fail('B0402', '单据不存在') : voidSale(ctx, sale, false);
   },
 
   '/v1/baseinfo/product/stock/subwdlockstock': (ctx) => ok({ list: lockReply(ctx) }),

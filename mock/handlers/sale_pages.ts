@@ -6,8 +6,8 @@ import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } 
 import { bills, sumsAtRate } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { exchangeRateOf } from './corp_bills';
-import { corpNow } from './corp_clock';
 import { DETAIL_CURRENCY } from './purchase_ledger';
+import { voidSale } from './sale';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -180,13 +180,7 @@ Routes.steps('bill pages', {
     if (found === null) return fail('B0402', '单据不存在');
     if (headOf(found)['link_fund'] === true) return fail('B0404', '该单据已关联收款单暂不支持作废');
     if (found.own) return next(ctx);
-    const base = baseOf(found.bill);
-    const marks = here().marks;
-    marks.set(int(base['id']), {
-      ...(marks.get(int(base['id'])) ?? {}),
-      invalid_at: corpNow(corpOf(ctx)).time,
-    });
-    return ok();
+    return voidSale(ctx, found.bill, true);
   },
   '/v1/bill/sale/update/extension': async (ctx, next) => {
     here();

@@ -17,6 +17,7 @@ import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
 import { exchangeRateOf, salesOf, salesToRead } from './corp_bills';
 import { seedOtherBills } from '../db/bill_lists_seed';
+import { withSettled } from './settled_since';
 import { ledger } from './purchase_ledger';
 import { flowBillsOf } from './stock_flow_bills';
 import { PickerCatalogue } from './product_picker';
@@ -105,9 +106,12 @@ function stockIn(sku: SkuDef, houseId: number): number {
 function purchasesOf(corp: number): { base: JsonMap; items: JsonMap[] }[] {
   const out = new Map<number, { base: JsonMap; items: JsonMap[] }>();
   const seed = seedOtherBills();
-  for (const bill of [...seed.pur, ...seed.purReturn, ...ledger().purchases]) {
+  const seeded = [...seed.pur, ...seed.purReturn];
+  for (const [n, bill] of [...seeded, ...ledger().purchases].entries()) {
     if (bill['corp_id'] !== corp) continue;
-    const base = (bill['base'] ?? {}) as JsonMap;
+    const saved = (bill['base'] ?? {}) as JsonMap;
+    // A seeded bill voided since moves no stock in the flows, as the stock went back.
+    const base = n < seeded.length ? withSettled(corp, 'pur', saved) : saved;
     out.set(int(base['id']), {
       base,
       items: Array.isArray(bill['items']) ? (bill['items'] as JsonMap[]) : [],

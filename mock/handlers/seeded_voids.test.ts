@@ -1,0 +1,273 @@
+import { describe, expect, it } from 'vitest';
+import { StandIn, useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
+
+/**
+ * A void of a bill of the seeded history takes back what the bill did, as the void of the same
+ * bill made in this run does: the stock per warehouse, the partner's debt and statement, the
+ * account's money and its flows, the day's figures and the reports. Each case makes a copy of a
+ * seeded bill in the run and voids it, then voids the seeded bill: both voids move every figure
+ * alike, and no two screens come apart.
+ */
+
+type Row = Record<string, unknown>;
+type Reply = { code: string; msg: string; data: Row };
+type Figures = Record<string, number>;
+
+const cents = (x: number) => Math.round(x * 100) / 100 || 0;
+
+interface Kind {
+  kind: string;
+  /** the list the seeded bill is found in, and what picks it there */
+  list: string;
+  query: Row;
+  pick: (row: Row) => boolean;
+  detail: string;
+  /** where a copy of it is made in the run */
+  make: string;
+  invalid: string;
+  side: 'rec' | 'pay';
+  word: 'customer' | 'supplier';
+}
+
+const sale = { list: '/v1/bill/sale/query/list', detail: '/v1/bill/sale/query/detail' };
+const pur = { list: '/v1/bill/pur/query/list', detail: '/v1/bill/pur/query/detail' };
+const paidInFull = (row: Row) => Math.abs(Number(row['owe_amt'])) < 0.005;
+
+const KINDS: Kind[] = [
+  {
+    kind: "a sale of today's history, paid in cash",
+    ...sale,
+    query: { type: 'SALE' },
+    pick: (r) => paidInFull(r) && Number(r['id']) > 5000,
+    make: '/v1/bill/sale/create',
+    invalid: '/v1/bill/sale/invalid',
+    side: 'rec',
+    word: 'customer',
+  },
+  {
+    kind: 'a whole seeded sale left owing',
+    ...sale,
+    query: { type: 'SALE' },
+    pick: (r) => Number(r['id']) === 4002,
+    make: '/v1/bill/sale/create',
+    invalid: '/v1/bill/sale/invalid',
+    side: 'rec',
+    word: 'customer',
+  },
+  {
+    kind: 'a sales return of the history',
+    ...sale,
+    query: { type: 'RETURN' },
+    pick: (r) => paidInFull(r) && Number(r['id']) > 5000,
+    make: '/v1/bill/sale/return',
+    invalid: '/v1/bill/sale/invalid',
+    side: 'rec',
+    word: 'customer',
+  },
+  {
+    kind: 'a purchase of the history',
+    ...pur,
+    query: { type: 'PUR' },
+    pick: (r) => paidInFull(r) && Number(r['id']) > 6000 && Number(r['id']) < 6100,
+    make: '/v1/bill/pur/create',
+    invalid: '/v1/bill/pur/invalid',
+    side: 'pay',
+    word: 'supplier',
+  },
+  {
+    kind: 'a purchase return of the history',
+    ...pur,
+    query: { type: 'RETURN' },
+    pick: (r) => paidInFull(r) && Number(r['id']) > 6100 && Number(r['id']) < 6200,
+    make: '/v1/bill/pur/return',
+    invalid: '/v1/bill/pur/invalid',
+    side: 'pay',
+    word: 'supplier',
+  },
+];
+
+describe('a void of a seeded bill undoes it as the void of one made in the run', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const must = async (path: string, body: unknown): Promise<Row> => {
+    const r = await call(path, body);
+    if (r.code !== '00000') throw new Error(`${path} refused: ${r.code} ${r.msg}`);
+    return (r.data ?? {}) as Row;
+  };
+  const wide = { start_date: '2000-01-01', end_date: '2100-01-01' };
+  const balance = (acct: number, shop: number) =>
+    StandIn.db.state.master.accounts.find((a) => a.account_id === acct)?.balances[shop] ?? 0;
+
+  /** The figures a user reads of the bill's partner, account, goods and day. */
+  async function figures(k: Kind, base: Row, items: Row[]): Promise<Figures> {
+    const company_id = Number(base['company_id']);
+    const shop_id = Number(base['shop_id']);
+    const acct_id = Number(base['acct_id']);
+    const day = String(base['bill_date']).slice(0, 10);
+    const statement = await must(`/v1/report/fund/${k.side}/query/detail`, {
+      ...wide,
+      company_id,
+      page_num: 1,
+      page_size: 1,
+    });
+    const debt = Number((await must(`/v1/baseinfo/${k.word}/query/detail`, { id: company_id }))['cur_amt']);
+    const flows = await must('/v1/report/fund/flow/query/list', {
+      ...wide,
+      acct_id,
+      shop_id,
+      page_num: 1,
+      page_size: 1,
+      project_ids: [],
+    });
+    const home = await must('/v1/report/sale/query/quotaprofit', {
+      shop_id: null,
+      start_date: day,
+      end_date: day,
+    });
+    const census = await must('/v1/report/sale/query/statistics/list/by/product', {
+      start_date: day,
+      end_date: day,
+      page_num: 1,
+      page_size: 1,
+    });
+    const purCensus = await must('/v1/report/pur/query/statistical', {
+      start_date: day,
+      end_date: day,
+      type: 1,
+      page_num: 1,
+      page_size: 1,
+    });
+    const out: Figures = {
+      debt,
+      statement: Number(statement['sum_all_terminal']),
+      'debt − statement': cents(debt - Number(statement['sum_all_terminal'])),
+      balance: balance(acct_id, shop_id),
+      'balance − its flows': cents(
+        balance(acct_id, shop_id) - (Number(flows['sum_in_amt']) - Number(flows['sum_out_amt'])),
+      ),
+      'home sold': Number(home['current_quota']),
+      'home bills': Number(home['current_trads']),
+      'home profit': Number(home['current_profit']),
+      'home taken in': Number(home['current_income']),
+      'sales census': Number(census['sum_total_amt']),
+      'purchase census': Number(purCensus['sum_total_amt']),
+      'purchase census returns': Number(purCensus['sum_return_tamt']),
+    };
+    for (const item of items) {
+      const sku = { product_id: item['product_id'], product_sku_id: item['product_sku_id'] };
+      const house_id = Number(item['house_id']);
+      const name = `${String(item['product_sku_id'])}@${house_id}`;
+      out[`stock ${name}`] = Number(
+        (await must('/v1/baseinfo/product/query/stock/by/sku', { ...sku, house_id }))['cur_stock'],
+      );
+      const flow = await must('/v1/report/stock/statistic/qty/list', {
+        ...sku,
+        house_id,
+        page_num: 1,
+        page_size: 1,
+      });
+      out[`stock ${name} before its flow`] = Number((flow['extra'] as Row)['last_qty']);
+    }
+    return out;
+  }
+  const moved = (from: Figures, to: Figures): Figures =>
+    Object.fromEntries(
+      Object.keys(to)
+        .map((key) => [key, cents(to[key]! - from[key]!)] as const)
+        .filter(([, d]) => Math.abs(d) > 1e-7),
+    );
+  const back = (f: Figures): Figures => Object.fromEntries(Object.entries(f).map(([key, d]) => [key, -d]));
+
+  /** The seeded bill the kind picks in its list, with a copy of its head and lines to make in the run. */
+  async function seededBill(k: Kind) {
+    const rows = (await must(k.list, { ...wide, ...k.query, status: 'NORMAL', page_num: 1, page_size: 500 }))[
+      'list'
+    ] as Row[];
+    const found = rows.find(k.pick);
+    expect(found, 'a seeded bill of the kind').toBeDefined();
+    const id = Number(found!['id']);
+    const detail = await must(k.detail, { id });
+    const head = detail['base'] as Row;
+    const items = detail['items'] as Row[];
+    // The copy: the same partner, shop, day, account, money and lines.
+    const copy = {
+      base: {
+        id: 0,
+        shop_id: head['shop_id'],
+        company_id: head['company_id'],
+        operator_id: head['operator_id'],
+        bill_date: head['bill_date'],
+        acct_id: head['acct_id'],
+        acct_name: head['acct_name'],
+        total_amt: head['total_amt'],
+        bill_pay_amt: head['bill_pay_amt'] ?? head['pay_amt'],
+        prepaid_amt: 0,
+        deduction_amt: 0,
+      },
+      items: items.map((i) => ({
+        product_id: i['product_id'],
+        product_sku_id: i['product_sku_id'],
+        unit_index: i['unit_index'],
+        house_id: i['house_id'],
+        qty: i['qty'],
+        prc: i['prc'],
+        amt: i['amt'],
+        last_stock_prc: i['last_stock_prc'],
+      })),
+    };
+    return { id, head, items, copy };
+  }
+
+  it.each(KINDS)('$kind', async (k) => {
+    const { id, head, items, copy } = await seededBill(k);
+    const start = await figures(k, head, items);
+    const made = await must(k.make, copy);
+    const did = moved(start, await figures(k, head, items));
+    expect(Object.keys(did).length, 'the copy moves some figures').toBeGreaterThan(0);
+    await must(k.invalid, { id: Number(made['id']) });
+    const afterRunVoid = await figures(k, head, items);
+    expect(moved(start, afterRunVoid), "the run's void puts every figure back").toEqual({});
+
+    await must(k.invalid, { id });
+    const afterSeededVoid = await figures(k, head, items);
+    expect(moved(afterRunVoid, afterSeededVoid)).toEqual(back(did));
+    expect(((await must(k.detail, { id }))['base'] as Row)['status']).toBe('INVALID');
+  });
+
+  // A change takes back what the bill did before it books the change, for a seeded sale too.
+  it('a change of a whole seeded sale left owing moves the figures as the change of its copy made in the run', async () => {
+    const k = KINDS.find((x) => x.pick({ id: 4002, owe_amt: 50 }) && x.make === '/v1/bill/sale/create')!;
+    const seeded = await seededBill(k);
+    const { id, items, copy } = seeded;
+    // The figures of the cash account the change pays into.
+    const head = { ...seeded.head, acct_id: 2 };
+    /** The bill changed to paid in full into the cash account, one bottle of its first line fewer. */
+    const changed = (billId: number) => {
+      const [first, ...rest] = copy.items;
+      const prc = Number(first!.prc);
+      const total = cents(Number(copy.base.total_amt) - prc);
+      return {
+        base: {
+          ...copy.base,
+          id: billId,
+          total_amt: total,
+          bill_pay_amt: total,
+          acct_id: 2,
+          acct_name: '现金',
+        },
+        items: [{ ...first!, qty: Number(first!.qty) - 1, amt: cents(Number(first!.amt) - prc) }, ...rest],
+      };
+    };
+    const made = Number((await must(k.make, copy))['id']);
+    const start = await figures(k, head, items);
+    await must('/v1/bill/sale/update', changed(made));
+    const did = moved(start, await figures(k, head, items));
+    expect(did['debt'], "the copy's debt is settled").toBe(
+      -Number(copy.base.total_amt) + Number(copy.base.bill_pay_amt),
+    );
+    const before = await figures(k, head, items);
+    await must('/v1/bill/sale/update', changed(id));
+    expect(moved(before, await figures(k, head, items))).toEqual(did);
+  });
+});
