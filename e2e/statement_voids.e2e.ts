@@ -21,6 +21,13 @@ async function openStatement(page: Page, partner: 'customer' | 'supplier', owed:
   return statement;
 }
 
+/**
+ * A seeded receipt of 张记便利店 and a seeded payment to its supplier, by their ids: their codes
+ * carry the day they were made, which the stand-in lays days before its own today.
+ */
+const SEEDED_RECEIPT = /SKD\d{8}8105/;
+const SEEDED_PAYMENT = /FKD\d{8}8104/;
+
 /** "作废" from the more menu of a bill's detail, confirmed. */
 async function voidBill(page: Page, detail: ReturnType<typeof top>) {
   await detail.getByRole('button', { name: 'more' }).or(detail.locator('[data-tail="more"]')).first().click();
@@ -34,7 +41,7 @@ test("a receipt voided from the customer's statement: the statement and the deta
 }) => {
   const statement = await openStatement(page, 'customer', '80.00');
   await shot(page, 'statement_before_receipt_void_zh');
-  await statement.getByTestId('must-flow-row').filter({ hasText: 'SKD202612318105' }).click();
+  await statement.getByTestId('must-flow-row').filter({ hasText: SEEDED_RECEIPT }).click();
   const detail = top(page).getByTestId('rec-pay-detail-page');
   await expect(detail.getByTestId('rec-pay-detail-money')).toBeVisible();
   await voidBill(page, detail);
@@ -43,7 +50,7 @@ test("a receipt voided from the customer's statement: the statement and the deta
   await passTapWindow(page);
   await back(page);
   await expect(statement.getByTestId('must-flow-closing')).toContainText('100.00');
-  await expect(statement.getByTestId('must-flow-row').filter({ hasText: 'SKD202612318105' })).toHaveCount(0);
+  await expect(statement.getByTestId('must-flow-row').filter({ hasText: SEEDED_RECEIPT })).toHaveCount(0);
   await shot(page, 'statement_after_receipt_void_zh');
   await back(page);
   await expect(page.getByTestId('detail-owe')).toContainText('100.00');
@@ -107,7 +114,7 @@ test("a payment voided from the supplier's statement: the statement and the deta
   page,
 }) => {
   const statement = await openStatement(page, 'supplier', '500.00');
-  const row = statement.getByTestId('must-flow-row').filter({ hasText: 'FKD202612308104' });
+  const row = statement.getByTestId('must-flow-row').filter({ hasText: SEEDED_PAYMENT });
   await row.click();
   const detail = top(page).getByTestId('rec-pay-detail-page');
   await expect(detail.getByTestId('rec-pay-detail-money')).toBeVisible();
