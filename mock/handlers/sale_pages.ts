@@ -7,7 +7,7 @@ import { bills, sumsAtRate } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { exchangeRateOf } from './corp_bills';
 import { corpNow } from './corp_clock';
-import { DETAIL_CURRENCY } from './purchase_ledger';
+import { DETAIL_CURRENCY, namedCurrency } from './purchase_ledger';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -83,6 +83,7 @@ function detailOf(found: { bill: Row; own: boolean }, settled: JsonMap = {}): Js
       disc_amt: total,
       bill_pay_amt: num(base['pay_amt']),
       ...base,
+      ...namedCurrency(base),
       // Kept as the number the lists count by; the detail names the kind.
       type: int(base['type']) === 2 || base['type'] === 'RETURN' ? 'RETURN' : 'SALE',
       status: voided ? 'INVALID' : 'NORMAL',
