@@ -430,6 +430,17 @@ export async function openLateInAMonth(page: Page): Promise<void> {
 }
 
 /**
+ * Opens the page at `time`, its clock running on from there at its own pace: for a flow whose days
+ * hang on the hour (a corporation's day that is neither the device's nor Beijing's). Call it before
+ * the page is opened.
+ */
+export async function openAtTime(page: Page, time: Date): Promise<void> {
+  callsOf(page);
+  await page.clock.install({ time });
+  clockedPages.add(page);
+}
+
+/**
  * Moves the page's clock on by `ms`, firing what fell due meanwhile, instead of the flow sitting the
  * time out. The clock is taken over on first use and runs on at its own pace from then on.
  */

@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  openAtTime,
   openRoute,
   passTapWindow,
   seedPreferences,
@@ -117,6 +118,52 @@ test.describe('international edition in English, a device in Europe', () => {
     await google.click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(google).toContainText('Not bound');
+  });
+});
+
+test.describe('international edition in English, a device in the Pacific', () => {
+  test.use({ timezoneId: 'Pacific/Kiritimati', locale: 'en-US' });
+
+  // A zone the list does not offer left the chooser blank; the set-up keeps the one chosen.
+  test('the time zone search says when it finds none, and the chosen zone and currency go to the new corporation', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    // Evening in Dubai: already the next day in Beijing and on the device.
+    await openAtTime(page, new Date('2027-03-10T17:30:00Z'));
+    const welcome = await newcomerWelcome(page);
+    await welcome.getByTestId('setup-start').click();
+    const steps = top(page).getByTestId('create-shop-step');
+    await steps.getByTestId('setup-goal').first().click();
+    await passTapWindow(page);
+    await steps.getByTestId('setup-next').click();
+    await steps.getByTestId('setup-time-zone').click();
+    const zones = top(page).getByTestId('choose-time-zone-page');
+    await zones.getByRole('textbox').fill('Riyadh');
+    await expect(zones).toContainText('No results');
+    await shot(page, 'setup_intl_time_zone_none_en_US');
+    await zones.getByRole('textbox').fill('dubai');
+    await expect(zones).not.toContainText('No results');
+    await zones.getByTestId('time-zone-Asia/Dubai').click();
+    await expect(steps.getByTestId('setup-time-zone')).toContainText('Asia/Dubai');
+    await steps.getByTestId('setup-currency').click();
+    const currencies = top(page).getByTestId('currency-choose-page');
+    await currencies.getByRole('textbox').fill('SAR');
+    await currencies.getByTestId('currency-SAR').click();
+    await expect(steps.getByTestId('setup-currency')).toContainText('SAR');
+    await passTapWindow(page);
+    await steps.getByTestId('setup-next').click();
+    await expect(steps.getByTestId('setup-contact')).toBeVisible();
+    await passTapWindow(page);
+    await steps.getByTestId('setup-next').click();
+    await page.getByRole('button', { name: 'Hide the beginner guide' }).click({ timeout: 15_000 });
+    // The new corporation's figures are in its own currency, dated by its own clock.
+    await page.getByTestId('tabController').getByTestId('bar-item-operateOverview').click();
+    const figures = top(page);
+    await expect(figures).toContainText('Sales (SAR)');
+    await expect(figures).not.toContainText('¥');
+    await expect(figures.getByText(/^Day /)).toHaveText('Day 2027.03.10');
+    await shot(page, 'setup_intl_overview_sar_en_US');
   });
 });
 

@@ -98,4 +98,41 @@ describe('a new corporation in the stand-in', () => {
       expect([others.data?.['total'], others.data?.['list']]).toEqual([0, []]);
     },
   );
+
+  // A shop abroad chose its currency and zone in the set-up: kept as the mainland's, every amount of
+  // the new corporation showed "¥" and its times Beijing's.
+  it.each([
+    {
+      chose: { currency: 'SAR', time_zone: 'Asia/Dubai' },
+      currency: 'SAR',
+      symbol: 'SAR',
+      zone: 'Asia/Dubai',
+    },
+    {
+      chose: { currency: 'THB', time_zone: 'Asia/Bangkok' },
+      currency: 'THB',
+      symbol: '฿',
+      zone: 'Asia/Bangkok',
+    },
+    { chose: {}, currency: 'CNY', symbol: '¥', zone: 'Asia/Shanghai' },
+    {
+      chose: { currency: 'XXX', time_zone: 'Mars/Base' },
+      currency: 'CNY',
+      symbol: '¥',
+      zone: 'Asia/Shanghai',
+    },
+  ])(
+    'the guided set-up choosing $chose keeps $currency and $zone',
+    async ({ chose, currency, symbol, zone }) => {
+      const token = await newcomerToken();
+      const made = await call('/v1/corporation/step/create', { name: 'My Store', ...chose }, token);
+      const common = await call('/v1/system/setting/common/query', {}, String(made.data?.['access_token']));
+      expect(common.data).toMatchObject({
+        currency_code: currency,
+        currency: { code: currency, symbol },
+        time_zone: zone,
+        time_zone_detail: { zone_id: zone },
+      });
+    },
+  );
 });

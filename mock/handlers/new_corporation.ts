@@ -7,6 +7,8 @@ import { Sessions } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
+import { currencyRecord, offeredCurrency } from './currencies';
+import { timeZoneEntry } from './time_zones';
 
 /**
  * Creates a corporation owned by the asking user, with one shop, its warehouse and an
@@ -17,7 +19,16 @@ import { corpNow } from './corp_clock';
  */
 function createCorporation(
   ctx: RouteContext,
-  fields: { name: string; industry: string; industry_id: number; mode: string; phone: string },
+  fields: {
+    name: string;
+    industry: string;
+    industry_id: number;
+    mode: string;
+    phone: string;
+    /** The base currency and the time zone the set-up chose (abroad); the mainland's when absent. */
+    currency?: unknown;
+    time_zone?: unknown;
+  },
 ): { corp: CorpRow; roleName: string; operatorName: string } | Envelope {
   const state = mockDb.state;
   const uid = uidOf(ctx);
@@ -28,6 +39,9 @@ function createCorporation(
   if ([...name].length > 50) return fail('A0702', '店铺名称最多50个字');
   const id = mockDb.newId();
   const now = SignInStandIn.now();
+  // One shop and one warehouse: neither is in use until a second one is added. The settings come
+  // first: the corporation's clock, which dates its creation, reads their time zone.
+  state.settings[id] = withChosenBasics(settingsOf({ shops: false, delivery: false }), fields);
   const corp: CorpRow = {
     id,
     name,
@@ -112,10 +126,31 @@ function createCorporation(
     balances: { [shopId]: 0 },
   });
   state.master.projects.push({ corp_id: id, id: mockDb.newId(), name: '其他收入', type: 1, is_sys: 1 });
-  // One shop and one warehouse: neither is in use until a second one is added.
-  state.settings[id] = settingsOf({ shops: false, delivery: false });
   state.userSettings[`${id}:${uid}`] = userSettingsOf(0);
   return { corp, roleName: '管理员', operatorName };
+}
+
+/**
+ * The common settings with the currency and the time zone a set-up chose, each as the settings keep
+ * it (the code and its record, the zone id and its whole entry); one the service does not offer
+ * leaves the default.
+ */
+function withChosenBasics(
+  settings: ReturnType<typeof settingsOf>,
+  chosen: { currency?: unknown; time_zone?: unknown },
+): ReturnType<typeof settingsOf> {
+  const common = { ...settings['common_setting'] };
+  const currency = offeredCurrency(chosen.currency);
+  if (currency !== null) {
+    common['currency_code'] = currency.code;
+    common['currency'] = currencyRecord(currency);
+  }
+  const zone = timeZoneEntry(chosen.time_zone);
+  if (zone !== null) {
+    common['time_zone'] = zone['zone_id'];
+    common['time_zone_detail'] = { ...zone };
+  }
+  return { ...settings, common_setting: common };
 }
 
 export const newCorporationRoutes: RouteTable = {
@@ -127,6 +162,8 @@ export const newCorporationRoutes: RouteTable = {
       industry_id: 0,
       mode: text(ctx.body['mode']),
       phone: text(ctx.body['phone']).trim(),
+      currency: ctx.body['currency'],
+      time_zone: ctx.body['time_zone'],
     });
     if (!('corp' in made)) return made;
     const session = Sessions.enterCorp(uidOf(ctx), made.corp.id, deviceOf(ctx));

@@ -15,6 +15,7 @@ import { RequestKeys } from '../request_keys';
 import type { JsonMap, RouteContext } from '../routes';
 import { bills } from './bill_lists';
 import { corpOf, int, text, uidOf } from './common';
+import { offeredCurrency } from './currencies';
 import { operatorName } from './organisation';
 import { applyMoves, findProduct, mainUnitsIn, movesOf, nowText, type StockMove } from './sale';
 import { moveTaken, takenLines, type TakenLine } from './order_taking';
@@ -165,9 +166,19 @@ export const DETAIL_CURRENCY: JsonMap = {
   exchange_rate: 1,
 };
 
+/**
+ * The name of a bill's currency, as the service names it by the code the bill was saved with (the
+ * app sends the code and the symbol, the name blank): nothing when the bill names it or has none.
+ */
+export function namedCurrency(b: JsonMap): JsonMap {
+  const offered = offeredCurrency(b['currency']);
+  return text(b['currency_name']) === '' && offered !== null ? { currency_name: offered.name } : {};
+}
+
 /** The names a detail reply carries, filled from the records where the bill holds only ids. */
 export function detailNames(b: JsonMap): JsonMap {
   return {
+    ...namedCurrency(b),
     shop_name: text(b['shop_name']) || nameOf(mockDb.state.shops, int(b['shop_id'])),
     company_name: text(b['company_name']) || nameOf(mockDb.state.master.companies, int(b['company_id'])),
     operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),

@@ -13,7 +13,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } f
 import { bills } from './bill_lists';
 import { corpOf, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
-import { ledger as purchaseLedger, voidPaidOnBill } from './purchase_ledger';
+import { namedCurrency, ledger as purchaseLedger, voidPaidOnBill } from './purchase_ledger';
 import { localizedFields } from './request_language';
 import { addSettled } from './settled_since';
 import { PrepaidUse, bookPrepaidChange, bookPrepaidUse } from './partners';
@@ -450,7 +450,8 @@ function detail(ctx: RouteContext, f: FundBill): JsonMap {
       print_times: 0,
       currency: text(b['currency']),
       currency_symbol: text(b['currency_symbol']) || '¥',
-      currency_name: '人民币',
+      currency_name: text(b['currency_name']) || '人民币',
+      ...namedCurrency(b),
       exchange_rate: num(b['exchange_rate']) || 1,
     },
     items: f.items.map((i) => ({

@@ -30,3 +30,38 @@ describe("the sale list after a void of the seeded history's sale", () => {
     expect((await list('ALL')).data.list!.find((r) => r.id === first.id)?.status).toBe('INVALID');
   });
 });
+
+// The app saves a bill with its currency's code and symbol and leaves the name to the service: a
+// shop abroad saw its sale's "Currency" row blank in the detail.
+describe("a bill's detail names the currency it was saved in", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: { id?: number; base?: Record<string, unknown> } }>();
+  const bill = (company: number, currency: Record<string, unknown>) => ({
+    base: {
+      id: 0,
+      shop_id: 2,
+      company_id: company,
+      operator_id: 2,
+      acct_id: 2,
+      total_amt: 60,
+      bill_pay_amt: 60,
+      ...currency,
+    },
+    items: [
+      { product_id: 606, product_sku_id: 6060, house_id: 2, unit_index: 0, qty: '1', prc: 60, amt: 60 },
+    ],
+  });
+  it.each([
+    { kind: 'sale', made: '/v1/bill/sale/create', detail: '/v1/bill/sale/query/detail', company: 3 },
+    { kind: 'purchase', made: '/v1/bill/pur/create', detail: '/v1/bill/pur/query/detail', company: 5 },
+  ])('a $kind', async ({ made, detail, company }) => {
+    const named = async (currency: Record<string, unknown>) => {
+      const saved = await call(made, bill(company, currency));
+      expect(saved.code).toBe('00000');
+      return (await call(detail, { id: saved.data.id })).data.base?.['currency_name'];
+    };
+    expect(await named({ currency: 'SAR', currency_symbol: 'SAR', currency_name: '' })).toBe('沙特里亚尔');
+    expect(await named({ currency: 'USD', currency_symbol: '$', currency_name: '美元' })).toBe('美元');
+    expect(await named({})).toBe('人民币');
+  });
+});

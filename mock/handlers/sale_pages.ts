@@ -6,7 +6,7 @@ import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } 
 import { bills, sumsAtRate } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { exchangeRateOf } from './corp_bills';
-import { DETAIL_CURRENCY } from './purchase_ledger';
+import { DETAIL_CURRENCY, namedCurrency } from './purchase_ledger';
 import { voidSale } from './sale';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -83,6 +83,7 @@ function detailOf(found: { bill: Row; own: boolean }, settled: JsonMap = {}): Js
       disc_amt: total,
       bill_pay_amt: num(base['pay_amt']),
       ...base,
+      ...namedCurrency(base),
       // Kept as the number the lists count by; the detail names the kind.
       type: int(base['type']) === 2 || base['type'] === 'RETURN' ? 'RETURN' : 'SALE',
       status: voided ? 'INVALID' : 'NORMAL',

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { INumber } from '@/common/utils/i_number';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
-import { PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
+import { CashMark, PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
@@ -43,11 +43,12 @@ export function DepositDeductionCell({
 }
 
 /**
- * Cash, then the other account (its name opens the account chooser; with none, "请新增账户" and
- * no tap). `lead` comes first, as the sale's scan way does.
+ * Cash, under the bill's currency sign, then the other account (its name opens the account chooser;
+ * with none, "请新增账户" and no tap). `lead` comes first, as the sale's scan way does.
  */
 export function CashAndAcctWays({
   testIds,
+  symbol,
   cashTitle,
   cashChecked,
   other,
@@ -61,6 +62,7 @@ export function CashAndAcctWays({
   lead,
 }: {
   testIds: { cash: string; other: string };
+  symbol: string;
   cashTitle: string;
   cashChecked: boolean;
   other: Acct;
@@ -83,7 +85,7 @@ export function CashAndAcctWays({
       {lead}
       <PayWayButton
         testId={testIds.cash}
-        icon="¥"
+        icon={<CashMark symbol={symbol} />}
         title={cashTitle}
         {...colours}
         checked={cashChecked}

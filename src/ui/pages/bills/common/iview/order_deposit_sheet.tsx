@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition, type Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -66,7 +66,7 @@ export function useDepositDispatcher<D extends { start(): void; dispose(): void 
 export interface DepositWay {
   key: string;
   text: string;
-  icon: string;
+  icon: ReactNode;
 }
 
 export interface OrderDepositSheetProps {

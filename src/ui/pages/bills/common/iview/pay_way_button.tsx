@@ -92,3 +92,18 @@ export function PayWayButton({
     </div>
   );
 }
+
+/**
+ * The cash way's round icon: the bill's own currency sign, so a shop abroad is not offered its cash
+ * under "¥". A longer sign ("SAR", "HK$") is set smaller to stay inside the circle; a currency
+ * without a sign shows the general one.
+ */
+export function CashMark({ symbol }: { symbol: string }) {
+  const sign = symbol.trim() === '' ? '¤' : symbol.trim();
+  const length = [...sign].length;
+  return (
+    <span data-testid="cash-mark" dir="ltr" style={{ fontSize: length <= 1 ? 22 : length === 2 ? 17 : 13 }}>
+      {sign}
+    </span>
+  );
+}

@@ -1,3 +1,4 @@
+import { CashMark } from '@/ui/pages/bills/common/iview/pay_way_button';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { IDebounce } from '@/ui/component/load/i_debounce';
@@ -27,7 +28,7 @@ function PorderDepositSheet({ order, operation, saving, onDone }: DepositSheetAr
       symbol={d.copy.base.currency_symbol}
       total={d.total}
       provider={d.provider}
-      ways={[{ key: 'cash', text: iTr('现金付款'), icon: '¥' }]}
+      ways={[{ key: 'cash', text: iTr('现金付款'), icon: <CashMark symbol={d.copy.base.currency_symbol} /> }]}
       otherText={iTr('其它付款')}
       onType={(t) => d.typeDeposit(t)}
       onWay={(w) =>

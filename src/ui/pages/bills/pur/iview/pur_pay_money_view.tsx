@@ -76,6 +76,7 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
         )}
         <CashAndAcctWays
           testIds={{ cash: 'pur-pay-cash', other: 'pur-pay-other' }}
+          symbol={sym}
           cashTitle={iTr('现金付款')}
           color={IColors.c_main_pur()}
           disabledColor={IColors.c_text_black({ opacity: Opa.p20 })}

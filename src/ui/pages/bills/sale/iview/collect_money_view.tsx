@@ -228,6 +228,7 @@ function CollectWays({ d, ctx }: { d: CollectMoneyDispatcher; ctx: PageContext |
   return (
     <CashAndAcctWays
       testIds={{ cash: 'collect-way-cash', other: 'collect-way-other' }}
+      symbol={d.currencySymbol}
       cashTitle={iTr('现金收款')}
       cashChecked={d.isAcctChecked(p.cashAcct)}
       other={other}

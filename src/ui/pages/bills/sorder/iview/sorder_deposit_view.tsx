@@ -1,3 +1,4 @@
+import { CashMark } from '@/ui/pages/bills/common/iview/pay_way_button';
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -80,7 +81,7 @@ function SorderDepositSheet({ order, operation, saving, onDone }: DepositSheetAr
       provider={d.provider}
       ways={[
         ...(d.offersScan ? [{ key: 'scan', text: iTr('扫码收款'), icon: '⌗' }] : []),
-        { key: 'cash', text: iTr('现金收款'), icon: '¥' },
+        { key: 'cash', text: iTr('现金收款'), icon: <CashMark symbol={d.copy.base.currency_symbol} /> },
       ]}
       otherText={iTr('其它收款')}
       onType={(t) => d.typeDeposit(t)}

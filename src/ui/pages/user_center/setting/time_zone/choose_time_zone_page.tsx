@@ -9,7 +9,7 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { searchTimeZones, timeZoneLabel } from './imodel/time_zone_list';
@@ -92,6 +92,10 @@ export default function ChooseTimeZonePage({ args }: PageProps<typeof RouteKeys.
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
       >
         {failure !== null && all.length === 0 && <ILoadFailedView message={failure} retry={load} />}
+        {/* A search that finds no zone says so, as the currency chooser does, rather than a blank page. */}
+        {all.length > 0 && shown.length === 0 && (
+          <IEmptyView svgIcon="icon_none_search_result" text={iTr('暂无查询结果')} />
+        )}
         {shown.map((zone, i) => (
           <TimeZoneRow
             key={zone.zone_id}
