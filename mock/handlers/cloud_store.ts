@@ -416,8 +416,12 @@ function deliveryState(o: StoreOrder): number {
   return o.items.some((x) => x.pay_qty > 1e-7) ? 8 : 3;
 }
 
-/** A sale made from an order delivers its lines, each in the order line's unit, and uses its deposit. */
-async function deliver(ctx: RouteContext, saleId: number): Promise<void> {
+/**
+ * A sale made from an order delivers its lines, each in the order line's unit, and uses its deposit.
+ * A changed sale delivers anew after giving back what it delivered: `stateBefore`, the order's state
+ * before the change, is logged again only when the change moved the order to another state.
+ */
+async function deliver(ctx: RouteContext, saleId: number, stateBefore?: number): Promise<void> {
   const head = saleHead(ctx);
   const orderId = int(head['wd_sorder_id']);
   const o = ordersOf(ctx).find((x) => x.base.id === orderId);
@@ -436,7 +440,7 @@ async function deliver(ctx: RouteContext, saleId: number): Promise<void> {
   const deposit = Math.min(surplus, Math.max(0, Number(head['deduction_amt']) || 0));
   o.base['surplus_deposit_amt'] = round2(surplus - deposit);
   if (saleId > 0) ledger().delivered.set(saleId, { orderId, lines, deposit });
-  log(o, ctx, o.base.status === 99 ? '订单完成' : '部分发货');
+  if (o.base.status !== stateBefore) log(o, ctx, o.base.status === 99 ? '订单完成' : '部分发货');
 }
 
 /** A voided sale gives its order back what it delivered and the deposit it used. */
@@ -619,6 +623,18 @@ Routes.steps('cloud store', {
     const r = await next(ctx);
     if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0)
       await deliver(ctx, int((r.data as JsonMap | null)?.['id']));
+    return r;
+  },
+  // A changed sale gives back what it delivered and delivers what its new lines take.
+  '/v1/bill/sale/update': async (ctx, next) => {
+    const r = await next(ctx);
+    const saleId = int(saleHead(ctx)['id']);
+    const had = ledger().delivered.get(saleId);
+    if (isOk(r) && had !== undefined) {
+      const stateBefore = ordersOf(ctx).find((x) => x.base.id === had.orderId)?.base.status;
+      giveBack(ctx, saleId);
+      await deliver(ctx, saleId, stateBefore);
+    }
     return r;
   },
   '/v1/bill/sale/invalid': async (ctx, next) => {

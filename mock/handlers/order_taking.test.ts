@@ -1,3 +1,4 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { PorderApi, SorderApi } from '@/api_center/api/bill/order_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
@@ -165,6 +166,203 @@ describe('a bill made from an order, then voided', () => {
     expect(await k.read(orderId)).toEqual(before);
     // A second void is refused and gives nothing back twice.
     expect((await k.voidBill(billId))[0]?.kind).toBe('E');
+    expect(await k.read(orderId)).toEqual(before);
+  });
+});
+
+/** A sale's lines: which order line each takes of, how much, and in which unit (the line's own when left out). */
+type SaleLines = readonly (readonly [line: number, qty: number, unit?: number])[];
+
+interface Changed {
+  kind: string;
+  order: () => Promise<number>;
+  read: (orderId: number) => Promise<ReturnType<typeof orderState>>;
+  /** The sale's head, made from order `orderId`. */
+  head: (orderId: number) => Json;
+  /** The key of a sale line naming the order line it takes of. */
+  lineKey: string;
+  lines: (orderId: number) => Promise<Json[]>;
+  /** What the sale takes when made, and the order's state and lines ([delivered, owed]) then. */
+  made: SaleLines;
+  madeState: { state: unknown; lines: [number, number][] };
+  changes: { change: string; to: SaleLines; state: unknown; lines: [number, number][] }[];
+}
+
+const changedKinds: Changed[] = [
+  {
+    kind: 'a sale made from a sales order',
+    order: kinds[0]!.order,
+    read: kinds[0]!.read,
+    head: (orderId) => saleHead({ sorder_id: orderId }),
+    lineKey: 'sorder_item_id',
+    lines: async (id) => (await sorderDetail(id))['items'] as Json[],
+    // 10 boxes of cola (24 bottles a box) and 6 bottles of water; one box sold by the bottle.
+    made: [
+      [0, 24, 0],
+      [1, 6],
+    ],
+    madeState: {
+      state: 'PART_COMPLETED',
+      lines: [
+        [1, 9],
+        [6, 0],
+      ],
+    },
+    changes: [
+      {
+        change: 'up',
+        to: [
+          [0, 48, 0],
+          [1, 6],
+        ],
+        state: 'PART_COMPLETED',
+        lines: [
+          [2, 8],
+          [6, 0],
+        ],
+      },
+      {
+        change: 'down',
+        to: [
+          [0, 12, 0],
+          [1, 3],
+        ],
+        state: 'PART_COMPLETED',
+        lines: [
+          [0.5, 9.5],
+          [3, 3],
+        ],
+      },
+      {
+        change: 'a line removed',
+        to: [[0, 24, 0]],
+        state: 'PART_COMPLETED',
+        lines: [
+          [1, 9],
+          [0, 6],
+        ],
+      },
+      {
+        change: 'up to the whole order',
+        to: [
+          [0, 240, 0],
+          [1, 6],
+        ],
+        state: 'COMPLETED',
+        lines: [
+          [10, 0],
+          [6, 0],
+        ],
+      },
+    ],
+  },
+  {
+    kind: 'a sale made from an online-store order',
+    // The member of the two-line order waiting to be shipped joins the customer the sale is to.
+    order: async () => {
+      const bound = await outcome((e, s) => CompanyApi.updateCompanyApply(e, 9101, 1, s, { company_id: 3 }));
+      expect(bound[0]?.kind).toBe('S');
+      return TWO_LINE_CLOUD_ORDER;
+    },
+    read: kinds[2]!.read,
+    head: (orderId) => saleHead({ company_id: 3, wd_sorder_id: orderId }),
+    lineKey: 'wd_sorder_item_id',
+    lines: async (id) => (await cloudDetail(id))['items'] as Json[],
+    // 10 and 12 of the order's two lines.
+    made: [
+      [0, 4],
+      [1, 6],
+    ],
+    madeState: {
+      state: 8,
+      lines: [
+        [4, 6],
+        [6, 6],
+      ],
+    },
+    changes: [
+      {
+        change: 'up',
+        to: [
+          [0, 8],
+          [1, 6],
+        ],
+        state: 8,
+        lines: [
+          [8, 2],
+          [6, 6],
+        ],
+      },
+      {
+        change: 'down',
+        to: [
+          [0, 2],
+          [1, 3],
+        ],
+        state: 8,
+        lines: [
+          [2, 8],
+          [3, 9],
+        ],
+      },
+      {
+        change: 'a line removed',
+        to: [[0, 4]],
+        state: 8,
+        lines: [
+          [4, 6],
+          [0, 12],
+        ],
+      },
+      {
+        change: 'up to the whole order',
+        to: [
+          [0, 10],
+          [1, 12],
+        ],
+        state: 99,
+        lines: [
+          [10, 0],
+          [12, 0],
+        ],
+      },
+    ],
+  },
+];
+
+/** The seeded online-store order of two lines waiting to be shipped, its member not yet bound. */
+const TWO_LINE_CLOUD_ORDER = 7005;
+
+const changeRows = changedKinds.flatMap((k) =>
+  k.changes.map((c) => ({ ...c, k, name: `${k.kind}, changed ${c.change}` })),
+);
+
+describe('a sale made from an order, then changed', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each(changeRows)('$name: the order moves what the sale took, and its state', async ({ k, ...c }) => {
+    const orderId = await k.order();
+    const before = await k.read(orderId);
+    const orderLines = await k.lines(orderId);
+    const items = (lines: SaleLines) =>
+      lines.map(([i, qty, unit]) => lineOf(orderLines[i]!, k.lineKey, qty, unit));
+    const saleId = idOf(
+      await outcome((e, s) =>
+        SaleApi.createSaleBill(e, record({ base: k.head(orderId), items: items(k.made) }), s),
+      ),
+    );
+    expect(await k.read(orderId)).toEqual({ ...before, ...k.madeState });
+    const changed = await outcome((e, s) =>
+      SaleApi.updateSaleBill(e, record({ base: { ...k.head(orderId), id: saleId }, items: items(c.to) }), s),
+    );
+    expect(changed[0]?.kind).toBe('S');
+    expect(await k.read(orderId)).toEqual({ ...before, state: c.state, lines: c.lines });
+    // Voided after the change, the sale gives back what its new lines took: the order is whole again.
+    expect((await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, saleId, s)))[0]?.kind).toBe('S');
     expect(await k.read(orderId)).toEqual(before);
   });
 });

@@ -524,7 +524,8 @@ export const saleRoutes: RouteTable = {
 Routes.register(saleRoutes, {
   // The save's payment code, the sales order it delivers, the cloud store's order, the count's lock.
   '/v1/bill/sale/create': ['pay code', 'sales orders', 'cloud store', 'counted warehouses'],
-  '/v1/bill/sale/update': ['pay code', 'counted warehouses'],
+  // A change moves what the sale took of the sales order or the online-store order it was made from.
+  '/v1/bill/sale/update': ['pay code', 'sales orders', 'cloud store', 'counted warehouses'],
   '/v1/bill/sale/return': ['counted warehouses'],
   // The bill pages answer the seeded history's sales and keep their marks.
   '/v1/bill/sale/query/detail': ['bill pages'],

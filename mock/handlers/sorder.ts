@@ -356,7 +356,7 @@ export const sorderRoutes: RouteTable = orderServerRoutes('sorder', {
   },
 });
 
-/** The sale's create, void and list with the order's side added. */
+/** The sale's create, change, void and list with the order's side added. */
 function saleSteps(): Record<string, Step> {
   return {
     '/v1/bill/sale/create': async (ctx, next) => {
@@ -368,6 +368,23 @@ function saleSteps(): Record<string, Step> {
       if (id > 0 && !ledger().taken.has(id)) {
         ledger().taken.set(id, taken);
         applyTaken(ctx, taken, 1);
+      }
+      return reply;
+    },
+    // A changed sale gives back what its old lines took and takes what its new lines take.
+    '/v1/bill/sale/update': async (ctx, next) => {
+      const reply = await next(ctx);
+      if (reply instanceof Response || reply.code !== '00000') return reply;
+      const base = (ctx.body['base'] ?? {}) as JsonMap;
+      const id = int(base['id']);
+      const before = ledger().taken.get(id);
+      if (before === undefined) return reply;
+      applyTaken(ctx, before, -1);
+      const after = takenBy(ctx, base, list(ctx.body['items']));
+      if (after === null) ledger().taken.delete(id);
+      else {
+        ledger().taken.set(id, after);
+        applyTaken(ctx, after, 1);
       }
       return reply;
     },
