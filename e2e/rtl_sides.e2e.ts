@@ -108,6 +108,26 @@ const FORWARD_ROWS: {
     row: 'mall-order-records',
     value: 'mall-order-records-text',
   },
+  {
+    name: "the share sheet's link to open online payment, under an owing sale's card",
+    reach: async (page) => {
+      await page.evaluate(() =>
+        (
+          window as unknown as { __standIn: { routes: { override(r: Record<string, () => unknown>): void } } }
+        ).__standIn.routes.override({
+          '/v1/pay/merchant/get': () => ({ code: '00000', msg: '成功', data: { has_merchant: 0 } }),
+        }),
+      );
+      await openRoute(page, '/test_sale_pages');
+      // The seeded sale of the result page owes part of its amount.
+      await page.getByTestId('open-result').click();
+      await page.getByTestId('result-share').click();
+      await waitForOpened(page.getByTestId('share-sheet'));
+      await page.getByTestId('share-tab-0').click();
+    },
+    row: 'share-apply-merchant',
+    value: 'share-apply-merchant-text',
+  },
 ];
 
 for (const row of FORWARD_ROWS) {

@@ -19,7 +19,6 @@ export function ShowPhonePage({ args }: PageProps<typeof RouteKeys.showPhone>) {
   const send = args.params;
   const email = send.userAcctType === UserAcctType.email;
   const acct = send.userAcct;
-  const kind = iTr(email ? '邮箱' : '手机号');
   // The calling code and the number are one figure, read left to right in every language.
   const shown = email ? (
     Helper.showContentWithStars(acct.email)
@@ -45,7 +44,9 @@ export function ShowPhonePage({ args }: PageProps<typeof RouteKeys.showPhone>) {
     <div data-testid="show-phone-page" style={{ height: '100%', background: '#fff' }}>
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
-        titleText: `${iTr('当前')}${Helper.appendTranslateContent(kind)}`,
+        // One text per kind: put together from "当前" and the kind, it read "Current Phone" in
+        // English and had its words in the wrong order in Arabic, Spanish, Portuguese and Thai.
+        titleText: iTr(email ? '当前邮箱' : '当前手机号'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}

@@ -13,7 +13,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
 import {
   iTr,
@@ -367,9 +367,17 @@ function PayContent({ d }: { d: ShareSheetDispatcher }) {
         <span>{iTr('请客户支付尾款')}</span>
       </div>
       {!p.hasMerchant && (
-        <div style={{ marginTop: 6 }} onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl()}>
+        <div
+          data-testid="share-apply-merchant"
+          style={{ marginTop: 6 }}
+          onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl()}
+        >
           {`${iTr('尚未开通在线支付无法远程收款')} `}
-          <span style={{ color: IColors.c_main() }}>{`${iTr('立即开通')}>`}</span>
+          {/* The link and its mark stay on one line, so the mark never starts a line of its own. */}
+          <span style={{ color: IColors.c_main(), whiteSpace: 'nowrap' }}>
+            <span data-testid="share-apply-merchant-text">{iTr('立即开通')}</span>
+            <ForwardMark />
+          </span>
         </div>
       )}
     </div>
