@@ -390,3 +390,35 @@ for (const [code, name] of LANGUAGES) {
     await settledShot(page, `rtl_sides_switches_${code}`);
   });
 }
+
+test("the share card's amount due stays whole on its line in Arabic", async ({ page }) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/test_sale_pages');
+  await page.getByTestId('open-result').click();
+  await page.getByTestId('result-share').click();
+  await waitForOpened(page.getByTestId('share-sheet'));
+  await page.getByTestId('share-tab-0').click();
+  const amount = page.getByTestId('share-card-amount');
+  await expect(amount).toContainText('¥');
+  // The lines the amount's own characters (from its symbol on) are drawn on: one.
+  const lines = await amount.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const tops = new Set<number>();
+    let inAmount = false;
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (text[i] === '¥') inAmount = true;
+        if (!inAmount) continue;
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        for (const r of Array.from(range.getClientRects())) if (r.width > 0) tops.add(Math.round(r.top));
+      }
+    }
+    return tops.size;
+  });
+  expect(lines).toBe(1);
+  await settledShot(page, 'rtl_sides_share_card_amount_ar_SA');
+});

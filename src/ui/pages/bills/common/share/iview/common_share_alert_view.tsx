@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { ShareMethod } from '@/api_center/model/share/share_request_body';
 import type { PrintTemplate } from '@/api_center/model/print/print_template';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -291,7 +292,10 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
           {s.printType !== 'JHDD' && (
             <>
               <div data-testid="share-card-amount" style={{ ...clamp(2), color: main, fontSize: lineSize }}>
-                {`${amountLabel === '' ? '' : iTrLabel(amountLabel)}${INumber.formatMoney(s.currencySymbol, p.amount)}`}
+                {amountLabel === '' ? '' : iTrLabel(amountLabel)}
+                {/* The line may break anywhere in its label (a long name in a narrow card), never
+                    inside the amount: Arabic had cut "¥228.00" into "¥228.0" and "0". */}
+                <LtrFigure>{INumber.formatMoney(s.currencySymbol, p.amount)}</LtrFigure>
               </div>
               <div style={{ height: 4 }} />
             </>
