@@ -4,6 +4,9 @@
  */
 import { dbl, int, nBool, nInt, nStr, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import type { JsonMap } from '@/api_center/http/http_envelope';
+import { Check } from '@/ui/third_part/check';
 
 /** Which of the two kinds a party is. Its "type" code: customer 1, supplier 2. */
 export const CompanyType = {
@@ -69,6 +72,18 @@ export class Company extends defineRecord('Company', {
   currency_name: str(),
   currency_symbol: str(),
 }) {}
+
+/**
+ * One page of the customers' or suppliers' list: its total and its parties. A page without its
+ * list, or with rows that are no records, fails the read: read as none, a picker would say there
+ * are no partners as a fact.
+ */
+export function partnersPageOfReply(data: JsonMap): { total: number; rows: Company[] } {
+  return {
+    total: Check.checkIntValue(data['total']),
+    rows: requireList(data['list'], 'partners').map((e) => Company.fromJson(requireMap(e, 'Company'))),
+  };
+}
 
 /**
  * The list query of customers or suppliers. An unset field is not sent, except "hide_sys", which

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
@@ -13,7 +12,7 @@ import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_t
 import { BillListCell } from '../icell/bill_list_cell';
 import { SearchedTransList } from '../iview/searched_trans_list';
 import { BillListDispatcher, type BillListKind } from '../imodel/bill_list_dispatcher';
-import { scrollListTo } from './list_scroll';
+import { useListRows } from './list_scroll';
 import { RouteKeys } from '@/router/route_keys';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
@@ -53,15 +52,7 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
   const ctx = usePageContext();
   const [d] = useState(() => new BillListDispatcher(kind, args.params));
   const search: ISearchBarController = d.search;
-  const scroller = useRef<HTMLDivElement | null>(null);
-  useNotifier(d);
-  // One handler for the page's life, so the rows' memo holds while the list scrolls.
-  const [tapRow] = useState(() => (index: number) => d.tapRow(index));
-  useEffect(() => {
-    d.scrollToIndex = (i) => scrollListTo(scroller.current, i);
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  const { scroller, tapRow } = useListRows(d, ctx);
   const title = titleOf(d);
   const hint =
     kind === 'pur' || kind === 'porder' ? iTr('单号/供应商/商品/备注') : iTr('单号/客户/商品/备注');

@@ -1,8 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IColors } from '@/common/config_center/i_colors';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -13,7 +12,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { SALE_ROW_EXTENT, SaleTransactionCell } from '../icell/sale_transaction_cell';
 import { SaleTransactionDispatcher } from '../imodel/sale_transaction_dispatcher';
-import { scrollListTo } from './list_scroll';
+import { useListRows } from './list_scroll';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
 import { PopupBulkMenuView } from '../iview/popup_bulk_menu_view';
@@ -26,15 +25,7 @@ export default function SaleTransactionPage({ args }: PageProps<typeof RouteKeys
   const [d] = useState(() => new SaleTransactionDispatcher(args.where, args.params));
   const search: ISearchBarController = d.search;
   const bulkBar = useRef<HTMLDivElement | null>(null);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  useNotifier(d);
-  // One handler for the page's life, so the rows' memo holds while the list scrolls.
-  const [tapRow] = useState(() => (index: number) => d.tapRow(index));
-  useEffect(() => {
-    d.scrollToIndex = (i) => scrollListTo(scroller.current, i);
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  const { scroller, tapRow } = useListRows(d, ctx);
 
   const isReturn = d.billType === BillType.saleReturn;
   const title = isReturn ? iTr('销售退货单') : iTr('销售单');

@@ -3,6 +3,8 @@
  * prices, stock entries and page rows are matched by their five value names joined by "-"
  * (红-XL--- for two specs); the unit is compared separately where it matters.
  */
+import { SPEC_NAME_KEYS } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+
 export interface SpecNames {
   readonly spec_detail1st_name: string;
   readonly spec_detail2nd_name: string;
@@ -10,22 +12,6 @@ export interface SpecNames {
   readonly spec_detail4th_name: string;
   readonly spec_detail5th_name: string;
 }
-
-export const SPEC_NAME_KEYS = [
-  'spec_detail1st_name',
-  'spec_detail2nd_name',
-  'spec_detail3rd_name',
-  'spec_detail4th_name',
-  'spec_detail5th_name',
-] as const;
-
-export const SPEC_ID_KEYS = [
-  'spec_detail1st_id',
-  'spec_detail2nd_id',
-  'spec_detail3rd_id',
-  'spec_detail4th_id',
-  'spec_detail5th_id',
-] as const;
 
 /** Five names (absent ones empty) joined by "-": always four dashes. */
 export function specKeyOfNames(names: readonly string[]): string {

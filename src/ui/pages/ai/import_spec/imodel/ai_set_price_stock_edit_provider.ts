@@ -28,7 +28,8 @@ import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
-import { AIProductHelper, SPEC_ID_KEYS } from './ai_product_helper';
+import { SPEC_ID_KEYS } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+import { AIProductHelper } from './ai_product_helper';
 import type { AISetPriceStockProvider } from './ai_set_price_stock_provider';
 
 const skuKey = AIProductHelper.unitSkuItemSpecKey;

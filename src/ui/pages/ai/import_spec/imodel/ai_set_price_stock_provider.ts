@@ -27,7 +27,8 @@ import {
 } from '@/ui/pages/basic_material/product/sku/imodel/spec_key_lookup';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { Check } from '@/ui/third_part/check';
-import { AIProductHelper, SPEC_NAME_KEYS, type SpecNames } from './ai_product_helper';
+import { SPEC_NAME_KEYS } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+import { AIProductHelper, type SpecNames } from './ai_product_helper';
 
 type Map = Record<string, unknown>;
 

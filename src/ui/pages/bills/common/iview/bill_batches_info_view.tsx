@@ -1,11 +1,11 @@
 import type { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { IColors } from '@/common/config_center/i_colors';
-import { usePageContext, type PageContext } from '@/router/page_context';
-import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import type { PageContext } from '@/router/page_context';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { qtyText } from '../imodel/bill_line_texts';
 import '../bill_common.css';
+import { BillSheetBar } from './bill_sheet_bar';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The batches of one line, one card each; it only shows. */
@@ -16,20 +16,9 @@ export function BillBatchesInfoView({
   batches: readonly BatchItem[];
   unitName: string;
 }) {
-  const ctx = usePageContext();
   return (
     <div className="bill-sheet" style={{ minHeight: '20vh', maxHeight: '50vh' }} data-testid="batches-sheet">
-      <div className="bill-sheet-bar">
-        <button
-          type="button"
-          aria-label={iTr('关闭')}
-          onClick={() => closeEntry(ctx)}
-          style={{ border: 0, background: 'none', zIndex: 1 }}
-        >
-          <KitIcon name={KitIconName.close} size={20} />
-        </button>
-        <span className="title">{iTr('批次明细')}</span>
-      </div>
+      <BillSheetBar title={iTr('批次明细')} />
       <div style={{ overflowY: 'auto', padding: '0 8px 16px' }}>
         {batches.map((b, i) => (
           <div key={i} className="bill-card" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -4,7 +4,6 @@ import { BillType as Kinds } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
@@ -12,6 +11,7 @@ import { FocusResponderOfText } from '@/ui/component/text_field/text_field_enums
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { checkRemarkTarget, RemarkSaver } from '../imodel/modify_remark_dispatcher';
 import '../bill_common.css';
+import { BillSheetBar } from './bill_sheet_bar';
 
 export interface ModifyRemarkOptions {
   billId: number;
@@ -52,16 +52,7 @@ export function CommonModifyRemarkView({ billId, billType, remark, onSaved }: Mo
         }
       }}
     >
-      <div className="bill-sheet-bar">
-        <button
-          type="button"
-          aria-label={iTr('关闭')}
-          onClick={() => closeEntry(ctx)}
-          style={{ border: 0, background: 'none', zIndex: 1 }}
-        >
-          <KitIcon name={KitIconName.close} size={20} />
-        </button>
-        <span className="title">{iTr('备注')}</span>
+      <BillSheetBar title={iTr('备注')}>
         <button
           type="button"
           className="right"
@@ -73,7 +64,7 @@ export function CommonModifyRemarkView({ billId, billType, remark, onSaved }: Mo
         >
           {billType === Kinds.none ? iTr('确定') : iTr('保存')}
         </button>
-      </div>
+      </BillSheetBar>
       <IRemarkTextField
         remarkFormat={RemarkFormat.upDown}
         title=""

@@ -2,6 +2,7 @@ import {
   checkOrder,
   prepareOrderHead,
   type OrderCheckPartner,
+  type OrderSaveHead,
 } from '@/ui/pages/bills/common/imodel/order_checks';
 import { Operation } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
@@ -140,14 +141,7 @@ export function checkPorder(where: string, o: PorderCheckInput): CheckFailure | 
 }
 
 /** The head fields an order's preparation for saving sets. */
-export interface PorderSaveHead extends PorderAmountHead {
-  id: number;
-  code: string;
-  status: string;
-  acct_id: number;
-  deposit_amt: number;
-  online_pay: number;
-}
+export interface PorderSaveHead extends PorderAmountHead, OrderSaveHead {}
 
 /**
  * Prepares a checked order for the server: a new order starts without id, code and deposit, in

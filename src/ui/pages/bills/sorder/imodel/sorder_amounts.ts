@@ -1,4 +1,9 @@
-import { CUSTOMER_CHECKS, checkOrder, prepareOrderHead } from '@/ui/pages/bills/common/imodel/order_checks';
+import {
+  CUSTOMER_CHECKS,
+  checkOrder,
+  prepareOrderHead,
+  type OrderSaveHead,
+} from '@/ui/pages/bills/common/imodel/order_checks';
 import { Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -123,14 +128,8 @@ export function checkSorder(where: string, o: SorderCheckInput): CheckFailure | 
   return amountFits(o.total_amt) ? null : { kind: 'amount', amount: o.total_amt };
 }
 
-export interface SorderSaveHead extends SorderAmountHead {
-  id: number;
-  code: string;
-  status: string;
-  acct_id: number;
-  deposit_amt: number;
-  online_pay: number;
-}
+/** The head fields an order's preparation for saving sets. */
+export interface SorderSaveHead extends SorderAmountHead, OrderSaveHead {}
 
 /**
  * Prepares a checked order for the server. A new order starts without id, code and deposit, on

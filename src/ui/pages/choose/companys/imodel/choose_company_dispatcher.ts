@@ -1,7 +1,11 @@
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { createFailureText } from '@/api_center/api/request_key';
-import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import {
+  Company,
+  CompanyListRequest,
+  CompanyType,
+  partnersPageOfReply,
+} from '@/api_center/model/basic_material/company/company';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -135,15 +139,7 @@ export class ChooseCompanyDispatcher {
         CompanyApi.getCompanyList(
           this.send.companyType,
           companyListRequest(this.where, pageNum, keyword),
-          (_msg, data) =>
-            onOk({
-              total: Check.checkIntValue(data['total']),
-              // a page without its list, or with rows that are no records, fails: read as none,
-              // the picker would say there are no partners as a fact
-              rows: requireList(data['list'], 'partners').map((e) =>
-                Company.fromJson(requireMap(e, 'Company')),
-              ),
-            }),
+          (_msg, data) => onOk(partnersPageOfReply(data)),
           { errorCallBack: onError },
         ),
       // Only a loading box goes: a message up meanwhile (a save of unknown result on the add page,

@@ -1,8 +1,13 @@
-import { requireList, requireMap, requireNewId } from '@/api_center/model/base/json_value';
+import { requireNewId } from '@/api_center/model/base/json_value';
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
-import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import {
+  Company,
+  CompanyListRequest,
+  CompanyType,
+  partnersPageOfReply,
+} from '@/api_center/model/basic_material/company/company';
 import { CompanyEditRequset } from '@/api_center/model/basic_material/company/company_edit_requset';
 import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -62,15 +67,7 @@ export class ChooseMoreCompanyDispatcher {
         CompanyApi.getCompanyList(
           CompanyType.supplier,
           new CompanyListRequest({ page_num: pageNum, page_size: PAGE_SIZE, keyword, hide_sys: 1 }),
-          (_msg, data) =>
-            onOk({
-              total: Check.checkIntValue(data['total']),
-              // a page without its list, or with rows that are no records, fails: read as none,
-              // the picker would say there are no partners as a fact
-              rows: requireList(data['list'], 'partners').map((e) =>
-                Company.fromJson(requireMap(e, 'Company')),
-              ),
-            }),
+          (_msg, data) => onOk(partnersPageOfReply(data)),
           { errorCallBack: onError },
         ),
       onLoading: (busy) => {

@@ -2,13 +2,14 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useStarted } from '@/common/utils/use_started';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { usePageContext, type PageContext } from '@/router/page_context';
-import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import type { PageContext } from '@/router/page_context';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '@/ui/pages/bills/common/bill_common.css';
+import { BillSheetBar } from '@/ui/pages/bills/common/iview/bill_sheet_bar';
 import { CloudOrderLogDispatcher } from '../imodel/cloud_order_log';
 
 /** A log entry's details one item a line; the service pads them with blanks, which are dropped. */
@@ -91,7 +92,6 @@ function LogContent({
 
 /** The change log of one online-store order: who did what, the details folded when long. */
 export function CloudOrderLogRecordsView({ code }: { code: string }) {
-  const ctx = usePageContext();
   const [d] = useState(() => new CloudOrderLogDispatcher(code));
   useNotifier(d.provider);
   useStarted(d);
@@ -102,17 +102,7 @@ export function CloudOrderLogRecordsView({ code }: { code: string }) {
       style={{ minHeight: '20vh', maxHeight: '70vh' }}
       data-testid="cloud-order-log-sheet"
     >
-      <div className="bill-sheet-bar">
-        <button
-          type="button"
-          aria-label={iTr('关闭')}
-          onClick={() => closeEntry(ctx)}
-          style={{ border: 0, background: 'none', zIndex: 1 }}
-        >
-          <KitIcon name={KitIconName.close} size={20} />
-        </button>
-        <span className="title">{iTr('修改记录')}</span>
-      </div>
+      <BillSheetBar title={iTr('修改记录')} />
       {failure !== null ? (
         <ILoadFailedView message={failure} retry={() => d.load()} />
       ) : !loaded ? null : records.length === 0 ? (

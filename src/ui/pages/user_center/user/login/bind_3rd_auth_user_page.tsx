@@ -15,7 +15,7 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Bind3rdUserDispatcher } from './imodel/bind_3rd_user_dispatcher';
 import { ILoginTextField, LoginKeyboardType, PREFIX_CCODE_KEY } from './iview/i_login_text_field';
-import { LoginIcon, LoginIconName } from './iview/login_icons';
+import { PasswordEye } from './iview/login_icons';
 
 const HEADER = '#D9F4F9';
 const SIDE = 25;
@@ -105,13 +105,7 @@ export function Bind3rdAuthUserPage({ args }: PageProps<typeof RouteKeys.bind3rd
             maxLength={18}
             hintText={iTr('请输入密码')}
             obscureText={!d.passwordVisible}
-            suffixImage={
-              <LoginIcon
-                name={d.passwordVisible ? LoginIconName.showPassword : LoginIconName.hidePassword}
-                size={18}
-                color="#8A94A6"
-              />
-            }
+            suffixImage={<PasswordEye shown={d.passwordVisible} />}
             onTapSuffix={() => d.togglePasswordVisible()}
             onChanged={(text) => d.onPasswordChanged(text)}
           />

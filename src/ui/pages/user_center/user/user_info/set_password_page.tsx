@@ -16,7 +16,7 @@ import {
   ILoginTextField,
   LoginKeyboardType,
 } from '@/ui/pages/user_center/user/login/iview/i_login_text_field';
-import { LoginIcon, LoginIconName } from '@/ui/pages/user_center/user/login/iview/login_icons';
+import { PasswordEye } from '@/ui/pages/user_center/user/login/iview/login_icons';
 import { SetPasswordDispatcher } from './imodel/password_dispatchers';
 import type { PasswordStatus } from './imodel/user_info_rules';
 import { SIGN_IN_TINT } from './modify_password_page';
@@ -108,13 +108,7 @@ export function SetPasswordPage({ args }: PageProps<typeof RouteKeys.setPassword
           maxLength={18}
           hintText={iTr('请输入')}
           obscureText={!p.visible}
-          suffixImage={
-            <LoginIcon
-              name={p.visible ? LoginIconName.showPassword : LoginIconName.hidePassword}
-              size={18}
-              color="#8A94A6"
-            />
-          }
+          suffixImage={<PasswordEye shown={p.visible} />}
           onTapSuffix={() => d.provider.toggleVisible()}
           onChanged={(text) => d.onChanged(text)}
         />

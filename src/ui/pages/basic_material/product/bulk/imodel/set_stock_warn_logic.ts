@@ -3,7 +3,11 @@ import { Operation } from '@/common/config_center/shared_enums';
 import type { JsonMap } from '@/router/route_arguments';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { Compare, INumber } from '@/common/utils/i_number';
-import { ProductHelper, type SpecIds } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+import {
+  ProductHelper,
+  SPEC_ID_KEYS,
+  type SpecIds,
+} from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { Check } from '@/ui/third_part/check';
 
 /** Which of a row's three limits a field holds. */
@@ -47,17 +51,9 @@ export function saveRefusal(row: StockWarnItem): string | null {
   return null;
 }
 
-const SPEC_KEYS = [
-  'spec_detail1st_id',
-  'spec_detail2nd_id',
-  'spec_detail3rd_id',
-  'spec_detail4th_id',
-  'spec_detail5th_id',
-] as const;
-
 /** The five spec ids of a SKU as an opener wrote them (absent ones read as 0). */
 export function specIdsOf(json: JsonMap): SpecIds {
-  const [a, b, c, d, e] = SPEC_KEYS.map((k) => Check.checkIntValue(json[k]));
+  const [a, b, c, d, e] = SPEC_ID_KEYS.map((k) => Check.checkIntValue(json[k]));
   return {
     spec_detail1st_id: a!,
     spec_detail2nd_id: b!,

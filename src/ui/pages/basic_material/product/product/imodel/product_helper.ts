@@ -14,6 +14,24 @@ export interface SpecIds {
   readonly spec_detail5th_id: number;
 }
 
+/** A SKU's five spec-value id fields, first to fifth. */
+export const SPEC_ID_KEYS = [
+  'spec_detail1st_id',
+  'spec_detail2nd_id',
+  'spec_detail3rd_id',
+  'spec_detail4th_id',
+  'spec_detail5th_id',
+] as const;
+
+/** A SKU's five spec-value name fields, first to fifth. */
+export const SPEC_NAME_KEYS = [
+  'spec_detail1st_name',
+  'spec_detail2nd_name',
+  'spec_detail3rd_name',
+  'spec_detail4th_name',
+  'spec_detail5th_name',
+] as const;
+
 function specKey(row: SpecIds): string {
   return [
     row.spec_detail1st_id,

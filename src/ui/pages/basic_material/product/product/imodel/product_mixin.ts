@@ -11,27 +11,13 @@ import { INumber } from '@/common/utils/i_number';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
 import { Amount } from '@/common/utils/amount';
-import { ProductHelper, type SpecIds } from './product_helper';
+import { ProductHelper, SPEC_ID_KEYS, SPEC_NAME_KEYS, type SpecIds } from './product_helper';
 
 type Map = Record<string, unknown>;
 
-const ID_KEYS = [
-  'spec_detail1st_id',
-  'spec_detail2nd_id',
-  'spec_detail3rd_id',
-  'spec_detail4th_id',
-  'spec_detail5th_id',
-] as const;
-
 export class ProductMixin {
-  readonly specIdKeys = ID_KEYS;
-  readonly specNameKeys = [
-    'spec_detail1st_name',
-    'spec_detail2nd_name',
-    'spec_detail3rd_name',
-    'spec_detail4th_name',
-    'spec_detail5th_name',
-  ] as const;
+  readonly specIdKeys = SPEC_ID_KEYS;
+  readonly specNameKeys = SPEC_NAME_KEYS;
 
   /** One SKU row per combination, the first dimension varying slowest. */
   doCombination(dimensions: readonly (readonly Map[])[]): SpecUnitSkuItem[] {
@@ -110,7 +96,7 @@ export class ProductMixin {
         if (ProductHelper.prcItemSpecKey(p) === key && p.unit_index === s.unit_index) found = p;
       if (found !== undefined) return found;
       const ids: Map = { unit_index: s.unit_index };
-      for (const k of ID_KEYS) ids[k] = s[k];
+      for (const k of SPEC_ID_KEYS) ids[k] = s[k];
       return PrcItem.fromJson(ids);
     });
   }
@@ -146,7 +132,7 @@ export class ProductMixin {
         }
         const map: Map = {};
         if (h.id > 0) map['house_id'] = h.id;
-        for (const k of ID_KEYS) map[k] = s[k];
+        for (const k of SPEC_ID_KEYS) map[k] = s[k];
         rows.push(StockListItem.fromJson(map));
       }
     }

@@ -8,7 +8,11 @@ import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { ProductEdit, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
-import { ProductHelper, type SpecIds } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+import {
+  ProductHelper,
+  SPEC_NAME_KEYS,
+  type SpecIds,
+} from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
 import {
   ShelfDateWay,
@@ -76,17 +80,9 @@ export function shelfLifeDays(c: ShelfDateWayChecker): number {
   return c.days;
 }
 
-const NAME_KEYS = [
-  'spec_detail1st_name',
-  'spec_detail2nd_name',
-  'spec_detail3rd_name',
-  'spec_detail4th_name',
-  'spec_detail5th_name',
-] as const;
-
 /** The value names of a combination, empty ones left out, joined by "/" (红/XL). */
 export function getProductSpecName(json: Map): string {
-  return NAME_KEYS.map((k) => Check.checkStringValue(json[k]))
+  return SPEC_NAME_KEYS.map((k) => Check.checkStringValue(json[k]))
     .filter((n) => n !== '')
     .join('/');
 }

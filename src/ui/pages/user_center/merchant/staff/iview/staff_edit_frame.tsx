@@ -7,11 +7,11 @@ import { useStarted } from '@/common/utils/use_started';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
-import { FormCard } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
+import { FormCard, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { AdminFormPage } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { StaffEditorCore, StaffPerson, StaffPersonProvider } from '../imodel/staff_editing';
-import { StaffEmailInput, StaffFormRow, StaffPhoneInput, SwitchTitle, staffField } from './staff_form';
+import { StaffEmailInput, StaffFormRow, StaffPhoneInput, SwitchTitle } from './staff_form';
 
 /** The editor of the page, made once, started and disposed with it, and asked about before leaving. */
 export function useStaffEditor<D extends StaffEditorCore<StaffPersonProvider>>(
@@ -91,7 +91,7 @@ export function StaffContactRow({
   onPhone: (v: string) => void;
   onEmail: (v: string) => void;
 }) {
-  const readOnly = { ...staffField, color: IColors.c_text_hint };
+  const readOnly = { ...fieldStyle, color: IColors.c_text_hint };
   const onTap = editable ? undefined : onReadOnlyTap;
   if (byEmail)
     return (

@@ -2,17 +2,8 @@ import type { ReactNode } from 'react';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IColors } from '@/common/config_center/i_colors';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-
-export const staffField = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  fontSize: 15,
-  background: 'transparent',
-  textAlign: 'end',
-} as const;
 
 /** One row of a staff form: its title (text or a switch button), the required mark, the value. */
 export function StaffFormRow({
@@ -78,7 +69,7 @@ export function ChoiceValue({
       <span
         data-testid={testId}
         style={{
-          ...staffField,
+          ...fieldStyle,
           color: text === '' || readOnly ? IColors.c_text_hint : IColors.c_text_black(),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -158,7 +149,7 @@ export function StaffNameRow({
     <StaffFormRow title={title} required={required}>
       <input
         data-testid={testId}
-        style={staffField}
+        style={fieldStyle}
         maxLength={20}
         placeholder={iTr('名称为2-20个字')}
         value={value}
@@ -187,7 +178,7 @@ export function StaffPhoneInput({
       <CcodeChooser ccode={ccode} onTap={onCcode} />
       <input
         data-testid={testId}
-        style={staffField}
+        style={fieldStyle}
         type="tel"
         inputMode="numeric"
         maxLength={20}
@@ -212,7 +203,7 @@ export function StaffEmailInput({
   return (
     <input
       data-testid={testId}
-      style={staffField}
+      style={fieldStyle}
       type="email"
       inputMode="email"
       maxLength={50}

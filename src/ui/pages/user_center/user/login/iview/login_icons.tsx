@@ -118,3 +118,14 @@ export function LoginIcon({
     </svg>
   );
 }
+
+/** A password field's eye: open while the password shows, crossed while it is hidden. */
+export function PasswordEye({ shown }: { shown: boolean }) {
+  return (
+    <LoginIcon
+      name={shown ? LoginIconName.showPassword : LoginIconName.hidePassword}
+      size={18}
+      color="#8A94A6"
+    />
+  );
+}

@@ -6,7 +6,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { openAgreement } from '../imodel/agreement_link';
 import type { LoginRegisterDispatcher } from '../imodel/login_register_dispatcher';
 import { ILoginTextField, LoginKeyboardType, PREFIX_CCODE_KEY } from './i_login_text_field';
-import { LoginIcon, LoginIconName } from './login_icons';
+import { LoginIcon, LoginIconName, PasswordEye } from './login_icons';
 
 const SIDE = 24;
 
@@ -133,13 +133,7 @@ export function LoginRegisterView({ d }: { d: LoginRegisterDispatcher }) {
             initText={send.userAcct.password}
             text={send.userAcct.password}
             obscureText={!d.passwordVisible}
-            suffixImage={
-              <LoginIcon
-                name={d.passwordVisible ? LoginIconName.showPassword : LoginIconName.hidePassword}
-                size={18}
-                color="#8A94A6"
-              />
-            }
+            suffixImage={<PasswordEye shown={d.passwordVisible} />}
             onTapSuffix={() => d.togglePasswordVisible()}
             onChanged={(text) => d.onPasswordChanged(text)}
           />
