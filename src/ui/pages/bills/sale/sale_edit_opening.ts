@@ -12,6 +12,7 @@ import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { BillStorage } from '@/storage/bill_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { EditorLoad, EditorOpeningRules } from '@/ui/pages/bills/common/editor/bill_editor_kind';
@@ -40,6 +41,9 @@ const EVERY_SALESMAN = 99999;
  * walk-in customer for a new bill), the totals once they are in, and its part of a reset.
  */
 export class SaleOpeningRules implements EditorOpeningRules<Sale> {
+  /** The accounts' reads: those of the shop before never stand for the shop chosen since. */
+  private readonly acctReads = new LatestAsk();
+
   constructor(private readonly k: SaleEditorKind) {}
 
   private get d() {
@@ -195,16 +199,18 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
 
   /** The shop's payee accounts: the default, the last used, or the cash account. */
   loadAcct({ finishState }: { finishState?: (ok: boolean) => void } = {}): void {
+    const latest = this.acctReads.begin();
     AcctApi.queryPayeeAccts(
       this.head.shop_id,
       (_code, msg) => {
-        IToast.showToast(msg);
+        if (latest()) IToast.showToast(msg);
         finishState?.(false);
       },
       (_msg, data) => {
         // A reply without the accounts fails the read (told by the error callback): read as none,
         // a new sale took no account and said nothing.
-        this.takeAccts(requireList(data['list'], 'list').map((a) => Acct.fromJson(requireMap(a, 'list'))));
+        const accts = requireList(data['list'], 'list').map((a) => Acct.fromJson(requireMap(a, 'list')));
+        if (latest()) this.takeAccts(accts);
         finishState?.(true);
       },
     );
