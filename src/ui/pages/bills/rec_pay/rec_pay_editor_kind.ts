@@ -186,6 +186,8 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   private gone = false;
   /** The accounts' reads, of the shop each was asked for. */
   private readonly acctReads = new LatestAsk();
+  /** The reads of whether the partner owes by bills, of the partner and shop each was asked for. */
+  private readonly oweReads = new LatestAsk();
   /**
    * The key of the receipt collected by code, kept across the scans of this bill (each hands the
    * page a new copy) so a scan again after a lost reply makes one receipt; apart from the key of
@@ -655,8 +657,10 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       ...oweBillRequest(h.shop_id, c.id, { startDate: '', endDate: '', operatorId: 0 }),
       page_size: 1,
     };
+    const latest = this.oweReads.begin();
     const got = await queryOweBills(body, this.state.billType);
-    if (this.gone) return;
+    // An answer of the partner before would set that partner's debt as the sum of the one chosen since.
+    if (this.gone || !latest()) return;
     const found = got.ok ? got.bills.length > 0 : false;
     if (!got.ok) IToast.showToast(got.msg);
     this.hasUnclearBill = found || (this.state.isModify && this.s.oldOweBills.length > 0);
