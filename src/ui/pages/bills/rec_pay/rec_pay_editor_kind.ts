@@ -577,11 +577,12 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     const h = this.s.recPay.base;
     const modify = this.state.isModify;
     const kept = h.exchange_rate;
+    const latest = this.common.billRateReads.begin();
     return new Promise((resolve) =>
       this.common.getCurrencyRate(
         currency,
         (rate) => {
-          if (!this.gone) {
+          if (!this.gone && latest()) {
             if (modify && kept > 0 && rate.currency === h.currency) rate.rate = kept;
             this.currencyRate = rate;
             h.currency = rate.currency;

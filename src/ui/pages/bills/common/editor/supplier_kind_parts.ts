@@ -62,7 +62,9 @@ export function takeCurrencyRate(
   const modify = state.isModify;
   // The rate may answer after the opening, or after another bill started on the page.
   const settle = state.answerFor(form);
+  const latest = common.billRateReads.begin();
   common.getCurrencyRate(h.currency, (rate) => {
+    if (!latest()) return;
     if (modify) rate.rate = h.exchange_rate;
     settle(() => {
       onRate?.(rate);
