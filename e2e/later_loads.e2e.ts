@@ -218,6 +218,16 @@ const CHOSEN = [
     },
     asked: { shop_id: 3 },
   },
+  {
+    route: '/warehouse_manage',
+    path: '/v1/corporation/warehouse/list2',
+    row: 'warehouse-card',
+    choose: async (list: Locator) => {
+      await list.getByTestId('warehouse-shop-bar').click();
+      await list.page().getByTestId('shop-row').filter({ hasText: '东门店' }).click();
+    },
+    asked: { shop_ids: [3] },
+  },
 ];
 
 for (const { route, path, row, choose, asked: wanted } of CHOSEN)

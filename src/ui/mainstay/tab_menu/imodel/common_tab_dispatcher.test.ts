@@ -13,6 +13,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const STORE: MenuRight[] = ['AuthCloudStore.open_and_create', 'AuthCloudStore.store_see'];
 
@@ -205,5 +206,33 @@ describe('the "云店" tab dot on the stand-in', () => {
     await clientIdle();
     expect(d.remind).toEqual({ pendingReviewNum: 2, wdSorderPendingOrdersNum: 0, wdSorderToBeShippedNum: 1 });
     expect(isRemindPending(d.remind)).toBe(true);
+  });
+});
+
+/** Two taps reload the reminder; the first reload's counts (5) come after the second's (9). */
+describe('the "云店" tab dot, reloaded again before the last reload answered', () => {
+  useStandIn();
+  const REMIND = '/v1/report/homepage/query/important/remind';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each<{ name: string; later: 'as sent' | 'failing'; shown: number }>([
+    { name: 'the later counts stay', later: 'as sent', shown: 9 },
+    { name: 'after a later failure, the counts read before both stay', later: 'failing', shown: 1 },
+  ])('the earlier counts are dropped: $name', async ({ later, shown }) => {
+    const held = holdReplies(REMIND, (_ctx, i) => ok({ pending_review_num: [1, 5, 9][i] }));
+    const d = new CommonTabDispatcher();
+    d.loadCloudStoreRemindData(() => {});
+    await held.asked(1);
+    await held.answer(0);
+    expect(d.remind.pendingReviewNum).toBe(1);
+    d.loadCloudStoreRemindData(() => {});
+    d.loadCloudStoreRemindData(() => {});
+    await held.asked(3);
+    await held.answer(2, later);
+    await held.answer(1);
+    expect(d.remind.pendingReviewNum).toBe(shown);
   });
 });

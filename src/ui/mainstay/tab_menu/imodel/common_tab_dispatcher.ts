@@ -4,6 +4,7 @@ import { IBuildPage } from '@/router/route_table';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { MenuRights, mayOpenAnalysis } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { loadPagesAhead } from '@/ui/mainstay/work_menu/imodel/pages_ahead';
@@ -74,6 +75,8 @@ export function tapEffect(tapped: WorkMenu, last: WorkMenu): 'report' | 'mine' |
  */
 export class CommonTabDispatcher {
   readonly provider = new CommonTabProvider();
+  /** The reminder's reads, one a tap: a slow one never shows counts older than a later one's. */
+  private readonly remindReads = new LatestAsk();
   /**
    * Whether the "分析" tab's first answers are asked ahead: not where the service answers inside
    * the page (the demo build), as its answers are then the page's own work on its main thread,
@@ -165,11 +168,14 @@ export class CommonTabDispatcher {
 
   /**
    * Reloads the reminder; a failure, or a reply the counts cannot be read from, keeps the last
-   * counts read (the dot stays as it was) and calls nothing.
+   * counts read (the dot stays as it was) and calls nothing. The counts of a reload asked before
+   * the newest are not shown.
    */
   loadCloudStoreRemindData(done: () => void): void {
+    const latest = this.remindReads.begin();
     CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => {
-      this.provider.setRemind(readRemind(data));
+      const remind = readRemind(data);
+      if (latest()) this.provider.setRemind(remind);
       done();
     });
   }

@@ -1,5 +1,6 @@
 import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
 import { requireList } from '@/api_center/model/base/json_value';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -150,6 +151,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   private lastReply: JsonMap = {};
   private lastCopy: Pur = new Pur();
   private supplierTypeId = 0;
+  /** The accounts' reads: those of the shop before never stand for the shop chosen since. */
+  private readonly acctReads = new LatestAsk();
 
   constructor(readonly d: PurEditDispatcher = new PurEditDispatcher()) {
     this.calls = purBillCalls(() => d.billType);
@@ -480,6 +483,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         }
       },
       done,
+      { latest: this.acctReads.begin() },
     );
   }
 

@@ -21,6 +21,7 @@ import { OweBillCache, OweBillSum } from './imodel/owe_bill';
 import { debtShown, debtText, firstAcct, type RecPayEditorBill } from './rec_pay_editor_kind';
 import { recPaySwitchers } from './imodel/rec_pay_edit_switch';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { payCodePageAnswers } from '@/test/kits/pay_code_page_kit';
 import { PayCodeStandIn } from '@mock/handlers/pay_code';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
@@ -473,6 +474,43 @@ describe('the receipt and payment editor on the engine', () => {
     expect(flow.state.head.operator_id).toBe(op);
     expect(flow.settlement.recPay.bill_bases).toEqual([]);
     expect(flow.settlement.chosenOweBill.owe_bills).toEqual([]);
+    flow.dispose();
+  });
+});
+
+/**
+ * Customer A (owing 80) is chosen, then B (owing 30); whether A owes by bills comes last. The sum
+ * the receipt proposes is B's debt either way.
+ */
+describe('the owed bills of the partner chosen before, answering after those of the one chosen since', () => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    RecPayStandIn.seed();
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<{ later: 'as sent' | 'failing'; told: string[] }>([
+    { later: 'as sent', told: [] },
+    { later: 'failing', told: ['服务器繁忙'] },
+  ])('are dropped, the later read $later', async ({ later, told }) => {
+    const flow = await opened(flowOf());
+    const held = holdReplies('/v1/bill/sale/query/list', () => ok({ list: [] }));
+    flow.kind.head.changePartner(new Company({ id: CUSTOMER, type: 1, name: 'A', disc: 1, cur_amt: 80 }));
+    flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: 'B', disc: 1, cur_amt: 30 }));
+    await held.asked(2);
+    expect([held.body(0)['company_id'], held.body(1)['company_id']]).toEqual([CUSTOMER, 3]);
+    await held.answer(1, later);
+    await held.answer(0);
+    const e = flow.settlement;
+    expect([e.chosenOweBill.sum_amt, e.chosenOweBill.pay_amt, e.sumNeedCollectPayAmount]).toEqual([
+      30, 30, 30,
+    ]);
+    expect(toasts.filter((t) => t !== '')).toEqual(told);
     flow.dispose();
   });
 });

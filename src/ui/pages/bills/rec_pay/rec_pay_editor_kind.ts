@@ -37,6 +37,7 @@ import { Global } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber } from '@/common/utils/i_number';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { OtherStorage } from '@/storage/other_storage';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -183,6 +184,10 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     null;
   private shopsIn: Promise<void> = Promise.resolve();
   private gone = false;
+  /** The accounts' reads, of the shop each was asked for. */
+  private readonly acctReads = new LatestAsk();
+  /** The reads of whether the partner owes by bills, of the partner and shop each was asked for. */
+  private readonly oweReads = new LatestAsk();
   /**
    * The key of the receipt collected by code, kept across the scans of this bill (each hands the
    * page a new copy) so a scan again after a lost reply makes one receipt; apart from the key of
@@ -572,11 +577,12 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     const h = this.s.recPay.base;
     const modify = this.state.isModify;
     const kept = h.exchange_rate;
+    const latest = this.common.billRateReads.begin();
     return new Promise((resolve) =>
       this.common.getCurrencyRate(
         currency,
         (rate) => {
-          if (!this.gone) {
+          if (!this.gone && latest()) {
             if (modify && kept > 0 && rate.currency === h.currency) rate.rate = kept;
             this.currencyRate = rate;
             h.currency = rate.currency;
@@ -599,11 +605,13 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       then();
       return;
     }
+    // Those of the shop before never stand for the shop chosen since.
+    const latest = this.acctReads.begin();
     AcctApi.queryPayeeAccts(
       shopId,
       (_code, msg) => {
         if (this.gone) return;
-        IToast.showToast(msg);
+        if (latest()) IToast.showToast(msg);
         then();
       },
       (_msg, data) => {
@@ -614,6 +622,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
         // A reply without the accounts is refused, told by the error callback above: read as none,
         // the editor would stand without an account row and nothing said.
         const accts = requireList(data['list'], 'list').map((a) => Acct.fromJson(a));
+        if (!latest()) return then();
         this.payeeAccts = [];
         for (const a of accts) {
           if (a.account_type === 2) {
@@ -649,8 +658,10 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       ...oweBillRequest(h.shop_id, c.id, { startDate: '', endDate: '', operatorId: 0 }),
       page_size: 1,
     };
+    const latest = this.oweReads.begin();
     const got = await queryOweBills(body, this.state.billType);
-    if (this.gone) return;
+    // An answer of the partner before would set that partner's debt as the sum of the one chosen since.
+    if (this.gone || !latest()) return;
     const found = got.ok ? got.bills.length > 0 : false;
     if (!got.ok) IToast.showToast(got.msg);
     this.hasUnclearBill = found || (this.state.isModify && this.s.oldOweBills.length > 0);

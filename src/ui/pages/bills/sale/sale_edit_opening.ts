@@ -12,6 +12,7 @@ import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { BillStorage } from '@/storage/bill_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { EditorLoad, EditorOpeningRules } from '@/ui/pages/bills/common/editor/bill_editor_kind';
@@ -40,6 +41,9 @@ const EVERY_SALESMAN = 99999;
  * walk-in customer for a new bill), the totals once they are in, and its part of a reset.
  */
 export class SaleOpeningRules implements EditorOpeningRules<Sale> {
+  /** The accounts' reads: those of the shop before never stand for the shop chosen since. */
+  private readonly acctReads = new LatestAsk();
+
   constructor(private readonly k: SaleEditorKind) {}
 
   private get d() {
@@ -97,7 +101,9 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
     if (modify) d.currencyRate.rate = head.exchange_rate;
     // The rate may answer after the opening, or after another bill started on the page.
     const settle = d.state.answerFor(() => this.k.changeForm());
+    const latest = d.billCommonDispatcher.billRateReads.begin();
     d.billCommonDispatcher.getCurrencyRate(head.currency, (rate) => {
+      if (!latest()) return;
       if (modify) rate.rate = head.exchange_rate;
       settle(() => {
         d.currencyRate = rate;
@@ -195,16 +201,18 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
 
   /** The shop's payee accounts: the default, the last used, or the cash account. */
   loadAcct({ finishState }: { finishState?: (ok: boolean) => void } = {}): void {
+    const latest = this.acctReads.begin();
     AcctApi.queryPayeeAccts(
       this.head.shop_id,
       (_code, msg) => {
-        IToast.showToast(msg);
+        if (latest()) IToast.showToast(msg);
         finishState?.(false);
       },
       (_msg, data) => {
         // A reply without the accounts fails the read (told by the error callback): read as none,
         // a new sale took no account and said nothing.
-        this.takeAccts(requireList(data['list'], 'list').map((a) => Acct.fromJson(requireMap(a, 'list'))));
+        const accts = requireList(data['list'], 'list').map((a) => Acct.fromJson(requireMap(a, 'list')));
+        if (latest()) this.takeAccts(accts);
         finishState?.(true);
       },
     );

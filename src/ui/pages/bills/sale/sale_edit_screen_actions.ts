@@ -70,7 +70,9 @@ export class SaleHeadRules implements EditorHeadRules {
     const d = this.d;
     if (customer.id === d.company.id) return;
     const head = d.sale.base;
+    const latest = d.billCommonDispatcher.billRateReads.begin();
     d.billCommonDispatcher.getCurrencyRate(customer.currency, (rate) => {
+      if (!latest()) return;
       d.currencyRate = rate;
       head.currency = rate.currency;
       head.currency_symbol = rate.symbol;

@@ -10,6 +10,7 @@ import { SystemDirectory } from '@/common/file/sandbox_fs';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IFile } from '@/common/file/i_file';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -138,6 +139,8 @@ export class AIImportHomeDispatcher {
   isWaitingWxFile = false;
   private offLifecycle: () => void = () => undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
+  /** The reads of the imports, at the opening, on coming back from one and on the retry. */
+  private readonly taskReads = new LatestAsk();
 
   start(ctx: PageContext): void {
     this.ctx = ctx;
@@ -228,21 +231,22 @@ export class AIImportHomeDispatcher {
     ).then(() => this.alive && this.loadTasks());
   }
 
+  /** The imports again; a slow read asked before the newest never shows the statuses of then. */
   loadTasks(): void {
+    const latest = this.taskReads.begin();
     AIImportApi.queryTaskStatus(
       (_code, msg) => {
-        if (this.alive) this.provider.setLoadFailed(msg !== '' ? msg : iTr('加载失败，请重试'));
+        if (this.alive && latest()) this.provider.setLoadFailed(msg !== '' ? msg : iTr('加载失败，请重试'));
       },
       ALL_TASK_STATUSES,
       (_msg, data) => {
         if (!this.alive) return;
         // A reply without its list, or with rows that are no records, fails the read (the failure
         // above), never "no import yet" nor imports of nothing.
-        this.provider.setTasks(
-          requireList(data['list'], 'list').map((t) =>
-            AIImportDetail.fromJson(requireMap(t, 'AIImportDetail')),
-          ),
+        const tasks = requireList(data['list'], 'list').map((t) =>
+          AIImportDetail.fromJson(requireMap(t, 'AIImportDetail')),
         );
+        if (latest()) this.provider.setTasks(tasks);
       },
     );
   }

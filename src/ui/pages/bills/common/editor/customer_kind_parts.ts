@@ -170,11 +170,15 @@ export function askReprice(d: CustomerSide, context: PageContext | null, headRec
   });
 }
 
-/** The shop's cash and online collection accounts, which the save's account follows (again on a shop change). */
+/**
+ * The shop's cash and online collection accounts, which the save's account follows (again on a shop
+ * change); `latest` drops an answer of the shop before.
+ */
 export function loadCollectAccts(
   d: { cashAcct: Acct; onlineAcct: Acct },
   shopId: number,
   done: () => void,
+  latest: () => boolean,
 ): void {
   loadPayeeAccts(
     shopId,
@@ -183,5 +187,6 @@ export function loadCollectAccts(
       d.onlineAcct = accts.find((a) => a.account_type === ONLINE_ACCOUNT_TYPE) ?? new Acct();
     },
     done,
+    { latest },
   );
 }

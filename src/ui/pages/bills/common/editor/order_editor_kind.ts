@@ -1,6 +1,7 @@
 import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
 import type { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import {
   AssistFromWhere,
   Operation,
@@ -235,6 +236,8 @@ export abstract class OrderEditorKind<
   readonly head: EditorHeadRules;
   readonly saving: EditorSaveRules<B>;
   page: EditorPage | null = null;
+  /** The accounts' reads: those of the shop before never stand for the shop chosen since. */
+  private readonly acctReads = new LatestAsk();
 
   constructor(
     readonly d: D,
@@ -342,7 +345,7 @@ export abstract class OrderEditorKind<
    * again when the shop changes.
    */
   protected loadAccts(done: () => void): void {
-    loadCollectAccts(this.d, this.state.bill.base.shop_id, done);
+    loadCollectAccts(this.d, this.state.bill.base.shop_id, done, this.acctReads.begin());
   }
 
   /** Another partner was chosen. */

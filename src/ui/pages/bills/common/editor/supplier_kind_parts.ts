@@ -62,7 +62,9 @@ export function takeCurrencyRate(
   const modify = state.isModify;
   // The rate may answer after the opening, or after another bill started on the page.
   const settle = state.answerFor(form);
+  const latest = common.billRateReads.begin();
   common.getCurrencyRate(h.currency, (rate) => {
+    if (!latest()) return;
     if (modify) rate.rate = h.exchange_rate;
     settle(() => {
       onRate?.(rate);
@@ -105,26 +107,29 @@ export function loadShopsThenAccts(
 
 /**
  * The shop's payee accounts; a failure is told and the bill goes on without them. A sheet that may
- * close before the answer passes `alive`: once it is false the answer, good or bad, is dropped.
+ * close before the answer passes `alive`: once it is false the answer, good or bad, is dropped. An
+ * editor whose shop may change before the answer passes `latest` (a `LatestAsk` check): an answer
+ * of the shop before is neither taken nor told, and `done` still hears it ended.
  */
 export function loadPayeeAccts(
   shopId: number,
   took: (accts: Acct[]) => void,
   done: () => void = () => undefined,
-  { alive = () => true }: { alive?: () => boolean } = {},
+  { alive = () => true, latest = () => true }: { alive?: () => boolean; latest?: () => boolean } = {},
 ): void {
   AcctApi.queryPayeeAccts(
     shopId,
     (_code, msg) => {
       if (!alive()) return;
-      IToast.showToast(msg);
+      if (latest()) IToast.showToast(msg);
       done();
     },
     (_msg, data) => {
       if (!alive()) return;
       // A reply without the accounts fails the read (told by the error callback): read as none, the
       // sheet offered no account to pay through, and said nothing.
-      took(requireList(data['list'], 'list').map((a) => Acct.fromJson(requireMap(a, 'list'))));
+      const accts = requireList(data['list'], 'list').map((a) => Acct.fromJson(requireMap(a, 'list')));
+      if (latest()) took(accts);
       done();
     },
   );

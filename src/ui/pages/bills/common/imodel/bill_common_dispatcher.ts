@@ -3,6 +3,7 @@ import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/curre
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { ISet } from '@/common/config_center/i_set';
 import { Compare, INumber } from '@/common/utils/i_number';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -48,6 +49,12 @@ export class BillCommonDispatcher {
   /** The corporation's currencies; empty until the first successful load. */
   currencyRates: CurrencyRate[] = [];
   readonly engine = new ChooseProductMixin();
+  /**
+   * The reads of the bill's currency, the opening's and another partner's: before the rate list is
+   * in each asks for it, and only the newest ask's rate is the bill's (a slow one of the opening
+   * never puts the bill back in its first currency under a partner chosen since).
+   */
+  readonly billRateReads = new LatestAsk();
 
   /**
    * Hands the rate of `currency` ("" for the system currency) to `callback`; on a failed or

@@ -61,7 +61,9 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
   takeCustomer(customer: Company): boolean {
     const h = this.state.bill.base;
     if (customer.id === this.company.id) return false;
+    const latest = this.billCommonDispatcher.billRateReads.begin();
     this.billCommonDispatcher.getCurrencyRate(customer.currency, (rate) => {
+      if (!latest()) return;
       this.currencyRate = rate;
       h.currency = rate.currency;
       h.currency_symbol = rate.symbol;

@@ -55,6 +55,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { requireList } from '@/api_center/model/base/json_value';
 import {
   checkOtherInOut,
@@ -162,6 +163,8 @@ export class OtherInOutEditorKind implements BillEditorKind<
   sundry = new Sundry();
   page: EditorPage | null = null;
   private gone = false;
+  /** The accounts' reads: those of the shop before never stand for the shop chosen since. */
+  private readonly acctReads = new LatestAsk();
 
   constructor(readonly send: OtherInOutEditSendParam) {
     this.other = otherKindOf(send.billType);
@@ -362,6 +365,7 @@ export class OtherInOutEditorKind implements BillEditorKind<
   async loadAccts(withDefaultRow: boolean): Promise<void> {
     const shopId = this.base.shop_id;
     if (shopId <= 0) return;
+    const latest = this.acctReads.begin();
     IToast.showLoading();
     // Read inside the reply's callback: accounts that cannot be read are told like a refusal.
     const got = await callRead(
@@ -369,6 +373,7 @@ export class OtherInOutEditorKind implements BillEditorKind<
       // Without its list the reply fails too, instead of opening the bill on no account.
       (data) => requireList(data['list'], 'accounts').map((e) => Acct.fromJson(e)),
     );
+    if (!latest()) return;
     if (!got.ok) return IToast.showToast(got.msg);
     LoadingManager.dismiss();
     if (this.gone) return;

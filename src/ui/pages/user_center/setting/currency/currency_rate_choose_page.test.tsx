@@ -8,6 +8,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { StandIn } from '@mock/node';
 import { renderPageOver, useOwnerOnHost } from '@/test/kits/page_test_kit';
 import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { ok } from '@mock/envelope';
 import CurrencyRateChoosePage from './currency_rate_choose_page';
 
 const RATES = '/v1/system/exchange/rate/query/list';
@@ -38,4 +40,25 @@ describe('the currency a partner is billed in, its currencies not read', () => {
       expect(screen.queryByTestId('list-load-failed')).toBeNull();
     },
   );
+});
+
+describe('the currencies answering after a search was typed', () => {
+  useOwnerOnHost();
+
+  it('are listed under the text typed, not all of them', async () => {
+    const held = holdReplies(RATES, () =>
+      ok({
+        list: [
+          { currency: 'CNY', name: '人民币', symbol: '¥', rate: 1, system_currency: 1 },
+          { currency: 'USD', name: '美元', symbol: '$', rate: 7.1, system_currency: 0 },
+        ],
+      }),
+    );
+    openChooser();
+    await held.asked(1);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'my' } });
+    await held.answer(0);
+    expect(await screen.findByTestId('currency-USD')).toBeTruthy();
+    expect(screen.queryByTestId('currency-CNY')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
@@ -51,7 +51,9 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
   const [selected, setSelected] = useState(() => args.params.currencyRate.currency);
   const [all, setAll] = useState<CurrencyRate[]>([]);
   const [shown, setShown] = useState<CurrencyRate[]>([]);
-  const [query, setQuery] = useState('');
+  // The text in the search bar now: a list answering after the user typed is shown under that
+  // text, not under the one of when it was asked.
+  const query = useRef('');
   const [adding] = useState(() => new CurrencyAdding());
   /** Why the currencies could not be read, while none has been: said with a retry. */
   const [failure, setFailure] = useState<string | null>(null);
@@ -62,7 +64,8 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
       (_msg, data) => {
         const list = listedRates(data['list'], chinese);
         setAll(list);
-        setShown(query === '' ? groupedByTag(list) : searchEntries(list, query, chinese));
+        const q = query.current;
+        setShown(q === '' ? groupedByTag(list) : searchEntries(list, q, chinese));
         setFailure(null);
         then?.();
       },
@@ -86,7 +89,7 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
   }, []);
 
   const search = (q: string) => {
-    setQuery(q);
+    query.current = q;
     setShown(q === '' ? groupedByTag(all) : searchEntries(all, q, chinese));
   };
   const choose = (r: CurrencyRate) =>

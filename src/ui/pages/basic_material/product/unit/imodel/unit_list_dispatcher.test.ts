@@ -306,3 +306,52 @@ describe('a unit changed again while its reply is out', () => {
     d.dispose();
   });
 });
+
+/** "箱" is searched, then the search is cleared; the reply of "箱" comes last. */
+describe('a slow reply of the text searched before', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const opened = async () => {
+    const held = holdReplies(LIST);
+    const d = new UnitListDispatcher(1, () => {});
+    d.start(() => null);
+    await held.asked(1);
+    await held.answer(0);
+    const all = d.state.units.map((u) => u.name);
+    expect(all.length).toBeGreaterThan(1);
+    return { held, d, all };
+  };
+
+  it.each<{ name: string; later: 'as sent' | 'failing'; failure: string | null }>([
+    { name: 'the units of the text since stay', later: 'as sent', failure: null },
+    { name: 'the failure of the text since is not covered', later: 'failing', failure: '服务器繁忙' },
+  ])('is dropped: $name', async ({ later, failure }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const { held, d, all } = await opened();
+    d.follow('箱');
+    d.follow('');
+    await held.asked(3);
+    expect([held.body(1)['fuzzy_name'], held.body(2)['fuzzy_name']]).toEqual(['箱', '']);
+    await held.answer(2, later);
+    await held.answer(1);
+    expect([d.state.units.map((u) => u.name), d.state.failure]).toEqual([all, failure]);
+    d.dispose();
+  });
+
+  it('is not shown, though the change that asked it still hears what it found', async () => {
+    const { held, d, all } = await opened();
+    const heard: string[][] = [];
+    d.load('', (units) => heard.push(units.map((u) => u.name)));
+    d.follow('箱');
+    await held.asked(3);
+    await held.answer(2);
+    await held.answer(1);
+    expect([d.state.units.map((u) => u.name), heard]).toEqual([['箱'], [all]]);
+    d.dispose();
+  });
+});

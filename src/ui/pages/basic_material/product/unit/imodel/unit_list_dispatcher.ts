@@ -3,6 +3,7 @@ import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -70,6 +71,8 @@ export class UnitListDispatcher {
   private readonly createKeys = new CreateKeys();
   /** A create is on its way: a second confirm of the name dialog sends nothing. */
   private adding = false;
+  /** The units' reads: a slow one of the text searched before never lists its units under the text since. */
+  private readonly reads = new LatestAsk();
 
   constructor(
     readonly type: 0 | 1,
@@ -131,8 +134,12 @@ export class UnitListDispatcher {
     if (isResultUnknown(code) && this.alive) this.reloadUnits();
   }
 
-  /** `read` hears the units read, once shown; such a read leaves the message of the change up. */
+  /**
+   * `read` hears the units read, once shown; such a read leaves the message of the change up. A
+   * read asked before the newest is not shown, though its asker still hears what it found.
+   */
   load(text: string, read?: (units: readonly Unit[]) => void): void {
+    const latest = this.reads.begin();
     ProductApi.getUnitList(
       text,
       (_m, data) => {
@@ -142,13 +149,15 @@ export class UnitListDispatcher {
         const units = requireList(data['list'], 'units')
           .map((e) => Unit.fromJson(requireMap(e, 'Unit')))
           .filter((u) => u.name !== '');
-        if (read === undefined) IToast.showToast('');
-        else LoadingManager.dismissLoading();
-        this.state.loadedUnits(units);
+        if (latest()) {
+          if (read === undefined) IToast.showToast('');
+          else LoadingManager.dismissLoading();
+          this.state.loadedUnits(units);
+        }
         read?.(units);
       },
       (_code, msg) => {
-        if (!this.alive) return;
+        if (!this.alive || !latest()) return;
         // A failed load never leaves the loading box turning, nor a list that answers another
         // search: the list says why and offers to ask again for the same text.
         this.failedText = text;

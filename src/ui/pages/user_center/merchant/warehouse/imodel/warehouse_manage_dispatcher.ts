@@ -2,10 +2,12 @@ import { ShopApi } from '@/api_center/api/user/shop_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { ShownQuery } from '@/ui/component/list/shown_query';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -33,6 +35,24 @@ export class WarehouseManageProvider extends AdminListProvider<Warehouse> {
     this.showsShopBar = showsShopBar;
     this.notifyListeners();
   }
+  /** The shop the warehouses listed are of. */
+  private readonly listShown = new ShownQuery();
+  /** The warehouses of the shop of `shopId`. */
+  listOf(list: Warehouse[], shopId: number): void {
+    this.listShown.taken(shopId);
+    this.setList(list);
+  }
+  /**
+   * A read of the warehouses of `shopId` failed: those of another shop go, so the failure shows
+   * with its retry rather than them under the shop chosen; the same shop's stay.
+   */
+  listNotRead(shopId: number, message: string): void {
+    if (this.listShown.isOther(shopId)) {
+      this.list = [];
+      this.loaded = false;
+    }
+    this.loadFailed(message);
+  }
 }
 
 export class WarehouseManageDispatcher {
@@ -42,6 +62,8 @@ export class WarehouseManageDispatcher {
   /** The shops came back, so the list of the chosen shop can be asked. */
   private shopsRead = false;
   private readonly writes: RecordListWrites;
+  /** The warehouses' reads: a slow one of the shop before never lands under the shop chosen since. */
+  private readonly reads = new LatestAsk();
 
   constructor(private readonly context: () => PageContext | null) {
     this.writes = new RecordListWrites(
@@ -82,10 +104,12 @@ export class WarehouseManageDispatcher {
     });
   }
 
-  private failed(msg: string): void {
+  /** `shopId`: the shop whose warehouses failed to be read, none when the shops did. */
+  private failed(msg: string, shopId?: number): void {
     LoadingManager.dismiss();
     if (this.disposed) return;
-    this.provider.loadFailed(msg);
+    if (shopId === undefined) this.provider.loadFailed(msg);
+    else this.provider.listNotRead(shopId, msg);
     IToast.showToast(msg);
   }
 
@@ -109,15 +133,22 @@ export class WarehouseManageDispatcher {
   }
 
   load(): void {
+    const latest = this.reads.begin();
     const id = this.provider.shop.id;
     WareHouseApi.fetchWarehouseList(
-      (_c, msg) => this.failed(msg),
+      (_c, msg) => {
+        if (latest()) this.failed(msg, id);
+      },
       id !== 0 ? [id] : [],
       (_m, data) => {
+        if (!latest()) return;
         // A read after a change leaves the change's message up.
         LoadingManager.dismissLoading();
         if (this.disposed) return;
-        this.provider.setList(Check.checkListValue(data['list']).map((e) => Warehouse.fromJson(e)));
+        this.provider.listOf(
+          Check.checkListValue(data['list']).map((e) => Warehouse.fromJson(e)),
+          id,
+        );
       },
       { needShopOwnHouse: false },
     );

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { QuoteEditPageFlow } from '@/ui/pages/bills/quote/quote_edit_page';
+import { RecPayEditPageFlow } from '@/ui/pages/bills/rec_pay/rec_pay_edit_page';
+import { SaleEditPageFlow } from '@/ui/pages/bills/sale/sale_edit_page_flow';
+import { SorderEditPageFlow } from '@/ui/pages/bills/sorder/sorder_edit_page';
+import { ok } from '@mock/envelope';
+import { useStandIn } from '@mock/node';
+import { RecPayStandIn } from '@mock/handlers/rec_pay';
+
+const RATES = '/v1/system/exchange/rate/query/list';
+const LISTED = ok({
+  list: [
+    { currency: 'CNY', name: '人民币', symbol: '¥', rate: 1, system_currency: 1 },
+    { currency: 'USD', name: '美元', symbol: '$', rate: 7.1, system_currency: 0 },
+  ],
+});
+
+const send = (routerKey: string, where: FromWhere, billType: BillType) =>
+  new SendArguments({ routerKey, where, params: new BillEditSend({ billType, operation: Operation.add }) });
+
+const customer = (id: number, currency: string) =>
+  new Company({ id, type: 1, name: `客户${id}`, disc: 1, currency });
+
+describe("a slow read of the currencies asked before a partner's", () => {
+  useStandIn();
+  beforeEach(async () => {
+    RecPayStandIn.seed();
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The rate asked at the opening is not waited for: a customer billed in dollars is chosen first.
+  it.each([
+    {
+      name: 'sale',
+      open: () => new SaleEditPageFlow(send(RouteKeys.saleEdit, FromWhere.homeSale, BillType.sale)),
+    },
+    {
+      name: 'sales order',
+      open: () => new SorderEditPageFlow(send(RouteKeys.sorderEdit, FromWhere.homeSale, BillType.sorder)),
+    },
+    {
+      name: 'quote',
+      open: () => new QuoteEditPageFlow(send(RouteKeys.quoteEdit, FromWhere.homeSale, BillType.quote)),
+    },
+  ])('the opening’s, answering last, leaves the $name in the customer’s currency', async ({ open }) => {
+    const held = holdReplies(RATES, () => LISTED);
+    const flow = open();
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    await held.asked(1);
+    flow.kind.head.changePartner(customer(3, 'USD'));
+    await held.asked(2);
+    await held.answer(1);
+    await held.answer(0);
+    expect([flow.state.bill.base.currency, flow.state.bill.base.exchange_rate]).toEqual(['USD', 7.1]);
+    flow.dispose();
+  });
+
+  // The opening waits for its rate; failed, each partner chosen asks for the list again.
+  it('the receipt takes the currency of the partner chosen last', async () => {
+    const held = holdReplies(RATES, () => LISTED);
+    const flow = new RecPayEditPageFlow(
+      new SendArguments({
+        routerKey: RouteKeys.recPayEdit,
+        transition: ITransition.present,
+        params: new RecPayEditSend({ billType: BillType.receipt, shopId: 2, company: customer(61, 'CNY') }),
+      }),
+    );
+    flow.start(null);
+    await held.asked(1);
+    await held.answer(0, 'failing');
+    await until(() => expect(flow.state.ready).toBe(true));
+    flow.kind.head.changePartner(customer(3, 'USD'));
+    flow.kind.head.changePartner(customer(4, 'CNY'));
+    await held.asked(3);
+    await held.answer(2);
+    await held.answer(1);
+    expect(flow.settlement.recPay.base.currency).toBe('CNY');
+    flow.dispose();
+  });
+});
