@@ -14,13 +14,15 @@ interface LineSeed {
   name: string;
   qty: number;
   prc: number;
+  /** what one went out at: its last stock price, which the server keeps on every sale line */
+  cost: number;
   /** a returned line of a sale */
   back?: boolean;
 }
 
-const COLA = { sku: 2, name: '可乐 500ml', prc: 3 };
-const WATER = { sku: 3, name: '矿泉水 550ml', prc: 2 };
-const CHIPS = { sku: 4, name: '薯片 原味', prc: 6.5 };
+const COLA = { sku: 2, name: '可乐 500ml', prc: 3, cost: 2 };
+const WATER = { sku: 3, name: '矿泉水 550ml', prc: 2, cost: 1.2 };
+const CHIPS = { sku: 4, name: '薯片 原味', prc: 6.5, cost: 4.2 };
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -45,6 +47,7 @@ function lines(id: number, seeds: LineSeed[], sign = 1) {
       oprc: l.prc,
       disc: 100,
       amt: round2(s * l.qty * l.prc),
+      last_stock_prc: l.cost,
     };
   });
 }

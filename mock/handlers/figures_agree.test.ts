@@ -479,6 +479,50 @@ describe('figures that count the same bills agree', () => {
     });
   });
 
+  describe("lines saved without their cost, as the app saves them, went out at the SKU's last stock price", () => {
+    /** Two boxes of cola (its unit 1, of 24) and 10 bottles, as the app sends them: no cost on the lines. */
+    const colaLine = (unit_index: number, qty: number, amt: number) => ({
+      product_id: 2,
+      product_sku_id: 2,
+      house_id: 2,
+      unit_index,
+      qty,
+      prc: amt / qty,
+      amt,
+    });
+    /** What the goods cost, at the last stock prices the SKU lookup offers per unit. */
+    const lookedUpCost = async () => {
+      const r = await call('/v1/baseinfo/product/query/skulist/by/ids', {
+        sku_list: [{ product_id: 2, product_sku_id: 2 }],
+        need_stock_prc: true,
+      });
+      const prices = (r.data['product_skus'] as { prc_list: Row[] }[])[0]!.prc_list;
+      const per = (unit: number) => n(prices.find((p) => n(p['unit_index']) === unit)?.['last_stock_prc']);
+      return 2 * per(1) + 10 * per(0);
+    };
+
+    it.each([
+      { figure: "the home page's profit", read: async () => n((await keyFigures())['current_profit']) },
+      {
+        figure: "the sales statistics' profit",
+        read: async () =>
+          n((await census('/v1/report/sale/query/statistics/list/by/product'))['sum_profit_amt']),
+      },
+      {
+        figure: "the profit report's sales less their cost",
+        read: async () => {
+          const d = (await call('/v1/report/fund/profit', range)).data;
+          return n(d['sale_in']) - n(d['sale_out']);
+        },
+      },
+    ])('$figure', async ({ read }) => {
+      await sale('/v1/bill/sale/create', `${DAY} 09:00:00`, 100, [colaLine(1, 2, 80), colaLine(0, 10, 20)]);
+      const cost = await lookedUpCost();
+      expect(cost).toBeGreaterThan(0);
+      expect(cents(await read())).toBe(cents(100 - cost));
+    });
+  });
+
   it("a discount given collecting on a sale's detail is a receipt discount of the profit report", async () => {
     const profit = async () => (await call('/v1/report/fund/profit', range)).data;
     const id = await sale('/v1/bill/sale/create', `${DAY} 09:00:00`, 100, [milk(5, 100, 12)], {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../node';
+import { StandIn, useStandIn } from '../node';
 import { corpNow } from './corp_clock';
 import { headFlow } from './fund_flows';
 import { ownerCaller } from './stand_in_test_kit';
@@ -40,6 +40,46 @@ describe('the fund flows of the stand-in', () => {
       project_ids: [],
       ...extra,
     });
+
+  // The app saves a receipt without its customer's name and a sale with an empty account name:
+  // their flows named neither, the receipt's row standing under "收款" with no one paying.
+  it('names the partner and the account of bills saved with their ids alone', async () => {
+    const sale = await call('/v1/bill/sale/create', {
+      base: {
+        id: 0,
+        shop_id: 2,
+        company_id: 3,
+        operator_id: 10002,
+        acct_id: 2,
+        acct_name: '',
+        bill_date: DAY,
+        total_amt: 10,
+        bill_pay_amt: 10,
+        prepaid_amt: 0,
+        deduction_amt: 0,
+      },
+      items: [
+        { product_id: 606, product_sku_id: 6060, house_id: 2, unit_index: 0, qty: 1, prc: 10, amt: 10 },
+      ],
+    });
+    const receipt = await call('/v1/bill/receipt/create', {
+      base: { id: 0, bill_date: DAY, company_id: 3, operator_id: 10002, total_amt: 5, type: 1, shop_id: 2 },
+      items: [{ acct_id: 2, acct_name: '现金', amt: 5, remark: '', account_type: 1, id: 0 }],
+      bill_bases: [],
+    });
+    expect([sale.code, receipt.code]).toEqual(['00000', '00000']);
+    const master = StandIn.db.state.master;
+    const named = {
+      company_name: master.companies.find((c) => c.id === 3)!.name,
+      acct_name: master.accounts.find((a) => a.account_id === 2)!.account_name,
+    };
+    const rows = (await query('list')).data['list'] as Record<string, unknown>[];
+    for (const type of ['SALE', 'SKD'])
+      expect(
+        rows.find((r) => r['fund_type'] === type),
+        type,
+      ).toMatchObject(named);
+  });
 
   it('makes one signed flow per account line of other income and expense, and drops a voided bill', async () => {
     await call(

@@ -286,8 +286,15 @@ function sums(flows: readonly Flow[]): JsonMap {
   };
 }
 
+const accountName = (id: number) =>
+  mockDb.state.master.accounts.find((a) => a.account_id === id)?.account_name ?? '';
+
 const row = (f: Flow): JsonMap => ({
   ...f,
+  // A bill as the app saves it names its partner and account by their ids alone (a receipt sends
+  // no partner's name, a sale an empty account name): the flow names them as they stand.
+  company_name: f.company_name || partnerName(f.company_id),
+  acct_name: f.acct_name || accountName(f.acct_id),
   in_amt: f.amt_type === 1 ? f.amt : 0,
   out_amt: f.amt_type === 2 ? f.amt : 0,
   adjust_amt: 0,

@@ -16,7 +16,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } f
 import { corpOf, int, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { bills } from './bill_lists';
-import { customerSalesToRead } from './corp_bills';
+import { customerSalesToRead, exchangeRateOf } from './corp_bills';
 import { codesOf, nextCode } from './bill_codes';
 import { operatorName } from './organisation';
 import { PrepaidUse, bookPrepaidChange, bookPrepaidUse } from './partners';
@@ -254,6 +254,24 @@ function effectsOf(base: JsonMap, items: JsonMap[]): SaleEffects {
   };
 }
 
+/**
+ * The lines as the server keeps them: each with the cost its goods went out at, the SKU's last
+ * stock price in the line's unit (as the SKU lookup offers it) in the bill's currency. The app
+ * never sends it; the day's profit, the statistics and the profit report count it. A line sent
+ * with a cost keeps it.
+ */
+function withCosts(base: JsonMap, items: JsonMap[]): JsonMap[] {
+  const rate = exchangeRateOf(base);
+  return items.map((item) => {
+    if (item['last_stock_prc'] !== undefined) return item;
+    const found = findSku(int(item['product_sku_id']));
+    if (!found) return item;
+    const unit = int(item['unit_index']);
+    const row = prcRowsOf(found.product, found.sku).find((r) => int(r['unit_index']) === unit);
+    return row === undefined ? item : { ...item, last_stock_prc: num(row['last_stock_prc']) / rate };
+  });
+}
+
 /** The time now as the corporation of the request reads it. */
 export function nowText(ctx: RouteContext): string {
   return corpNow(corpOf(ctx)).time;
@@ -261,7 +279,7 @@ export function nowText(ctx: RouteContext): string {
 
 function saveSale(ctx: RouteContext, isReturn: boolean) {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
-  const items = list(ctx.body['items']);
+  const items = withCosts(base, list(ctx.body['items']));
   const refused = refusal(base, items);
   if (refused) return refused;
   const id = mockDb.newId();
@@ -318,7 +336,7 @@ const discountedOn = (corp: number, saleId: number) =>
 
 function updateSale(ctx: RouteContext) {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
-  const items = list(ctx.body['items']);
+  const items = withCosts(base, list(ctx.body['items']));
   const sale = findSale(ctx, int(base['id']));
   if (sale === undefined) return fail('B0402', '单据不存在');
   const old = baseOf(sale);
