@@ -191,6 +191,25 @@ test('a later start with the stored session goes through the splash to the home 
   expect(await page.evaluate(() => window.__app!.router.routerObservers())).toEqual(['/drawer']);
 });
 
+test("a later start asks for the home's key figures once: the home page takes the splash's request", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  await page.evaluate(() => (window.__app!.storage as unknown as { flush(): Promise<boolean> }).flush());
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByTestId('key-figures')).toContainText('¥1,286.50');
+  await expect(page.getByTestId('updated-at')).toContainText(/\d/);
+  await waitForStill(page);
+  const sent = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.log.entries
+      .filter((e) => e.path === '/v1/report/sale/query/quotaprofit')
+      .map((e) => e.body),
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ shop_id: null, type: 1 });
+});
+
 // The splash applies the stored language while it alone stands: the home drawn after it is in that
 // language, the kit's own hint too (the root draws the kit's texts), whichever redraw the splash left out.
 for (const [code, updated, kitHint, lang] of [

@@ -21,9 +21,14 @@ async function main(): Promise<void> {
   // The page the launch screen shows loads its code beside start-up's own steps.
   const launched = launchScreenRoute();
   const launchedPage = launched === null ? null : IBuildPage.preload(launched);
-  // The launch screen foresaw a stored session: its first figures go out once the store is open,
-  // and their code is asked for now, so that it is in by then.
-  if (launched === RouteKeys.splash) loadFiguresCode().catch(() => {});
+  // The launch screen foresaw a stored session: its first figures go out as the splash's time
+  // starts, and their code (fetched and compiled ahead by the launch screen) is run now, so that
+  // their request is made in that step. Not in a build on the stand-in: there the store's opening
+  // waits for the import of the browser host's later stand-ins, which the browser settles only
+  // once the code imported before it has run, and the figures' code held up the splash's drawing
+  // by its own running and the collection it brought on. There the splash asks for that code as
+  // its time starts, and the request goes out while it stands.
+  if (launched === RouteKeys.splash && !__LOCAL_SERVICE__) loadFiguresCode().catch(() => {});
   installAppSeams();
   // A tap on the launch picture, noted while this script was still on its way, opens the consent
   // page (see below): its code is fetched and compiled beside start-up's own steps.

@@ -112,4 +112,40 @@ describe("the splash's first figures go out ahead of the frame's code", () => {
     askHomeFigures();
     expect(sent).toHaveBeenCalledTimes(1);
   });
+
+  it("asks for the frame's code only once the first figures' code, still coming, is in and their request made", async () => {
+    // Modules of their own, whose figures' code has not been asked for yet, as a build on the
+    // stand-in starts: the splash's ask is what loads it, and it comes when the test says so.
+    // (The last case: the modules imported after it are these fresh ones.)
+    vi.resetModules();
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('@/ui/pages/home/imodel/first_figures', async (actual) => {
+      await arrived;
+      return actual();
+    });
+    const { Storage: FreshStorage } = await import('@/storage/base/storage');
+    FreshStorage.initForTests();
+    const { WorkMenuStorage: FreshMenus } = await import('@/storage/work_menu_storage');
+    const { IBuildPage: FreshPages } = await import('@/router/route_table');
+    const { HomeReportApi: FreshReports } = await import('@/api_center/api/report/home_report_api');
+    const fresh = await import('./main_frame_code');
+    const asked: string[] = [];
+    vi.spyOn(FreshMenus, 'isNewAppStyle').mockReturnValue(true);
+    vi.spyOn(FreshReports, 'queryKeyQuotaProfit').mockImplementation(() => void asked.push('figures'));
+    vi.spyOn(FreshPages, 'preload').mockImplementation(() => {
+      asked.push('frame');
+      return Promise.resolve();
+    });
+    vi.spyOn(FreshPages, 'loadTable').mockResolvedValue();
+    fresh.afterMainFrameCode(200, vi.fn());
+    fresh.askHomeFigures();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(asked).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(asked).toContain('frame'));
+    // Their request, then the frame's pages: the drawer, the tab frame and the home page.
+    expect(asked).toEqual(['figures', 'frame', 'frame', 'frame']);
+    vi.doUnmock('@/ui/pages/home/imodel/first_figures');
+  });
 });

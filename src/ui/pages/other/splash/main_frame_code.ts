@@ -50,6 +50,14 @@ export function loadFiguresCode(): Promise<FiguresCode> {
   return figuresCode;
 }
 
+/** Settles once the first figures' code asked for is in or failed; at once when none was asked for. */
+function figuresCodeSettled(): Promise<void> {
+  return (figuresCode ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * With fixed tabs the frame's first tab is the home page: its key figures (today, all shops, known
  * before any list) are asked for as the splash's time starts, so that their answer comes while the
@@ -93,16 +101,24 @@ export function afterMainFrameCode(ms: number, run: () => void): () => void {
     codeIn = true;
     go();
   }, ms + MAIN_FRAME_CODE_WAIT_MS);
+  const askCode = () =>
+    void loadMainFrameCode().then(() => {
+      codeIn = true;
+      go();
+    });
   // The code is asked for in a task of its own: a request made in the same step (the splash's
   // first figures) takes several turns of the queue to go out, and the compiling of the code,
-  // asked for at once, came ahead of them.
-  const codeAsk = setTimeout(
-    () =>
-      void loadMainFrameCode().then(() => {
-        codeIn = true;
-        go();
-      }),
-  );
+  // asked for at once, came ahead of them. The first figures' code, when it is still coming (a
+  // build on the stand-in asks for it only as the splash's time starts), is in first, and the
+  // frame's code asked for in the task after the one that makes their request: the home page,
+  // which takes their answer, is never drawn before the request is made (it would ask again).
+  let codeAsk = setTimeout(() => {
+    if (figuresCode === null || figuresInHand !== null) askCode();
+    else
+      void figuresCodeSettled().then(() => {
+        if (!done) codeAsk = setTimeout(askCode);
+      });
+  });
   return () => {
     done = true;
     clearTimeout(timer);
