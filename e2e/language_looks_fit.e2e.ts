@@ -1550,6 +1550,18 @@ const CUT_ROWS: {
       return chipNamesHidden(chips);
     },
   },
+  {
+    // The names stood in a box of a fixed height: in the wider Latin face the second line of "Food
+    // and beverages" lost its foot, and "Hardware and building materials" its last word.
+    name: "the industry choice's names",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/choose_industry');
+      await expect(top(page).getByTestId('industry-cell')).toHaveCount(5);
+    },
+    cut: (page) => clippedTexts(top(page).getByTestId('industry-cell').locator(':scope > div:last-child')),
+  },
 ];
 
 for (const row of CUT_ROWS) {
