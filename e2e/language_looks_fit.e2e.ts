@@ -1562,6 +1562,43 @@ const CUT_ROWS: {
     },
     cut: (page) => clippedTexts(top(page).getByTestId('industry-cell').locator(':scope > div:last-child')),
   },
+  {
+    // The add button had a fixed width: "Add cloud printer" took two lines and ran out of its
+    // pill below it; the bar title ended in "split pag…".
+    name: "the cloud printer page's add button and bar title",
+    languages: [EN, AR],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_cloud_detail');
+      await expect(top(page).getByTestId('cloud-add')).toBeVisible();
+    },
+    cut: async (page) => {
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return [
+        ...(await textsPastTheirBox(top(page).getByTestId('cloud-add'))),
+        ...(await clippedTexts(title)),
+      ];
+    },
+  },
+  {
+    // The hints beside the titles of a cloud printer added by hand lost their last words.
+    name: "the cloud printer adding's hints",
+    languages: [EN, AR],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_cloud_manual_add');
+      await expect(top(page).getByTestId('cloud-serial')).toBeVisible();
+    },
+    cut: async (page) => {
+      const cut: string[] = [];
+      for (const id of ['cloud-serial', 'cloud-name']) {
+        const hint = await placeholderWidth(top(page).getByTestId(id));
+        if (hint.width > hint.room + 1) cut.push(hint.text);
+      }
+      return cut;
+    },
+  },
 ];
 
 for (const row of CUT_ROWS) {
