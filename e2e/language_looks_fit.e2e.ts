@@ -1599,6 +1599,26 @@ const CUT_ROWS: {
       return cut;
     },
   },
+  {
+    // A cloud print box renamed: its long title beside the field ("Cloud print box name") left the
+    // hint "Name: 2-20 characters" without its last letter.
+    name: "the cloud print box renaming's hint",
+    languages: [EN, AR],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_cloud_modify_name');
+      await expect(top(page).getByTestId('cloud-new-name')).toBeVisible();
+    },
+    cut: async (page) => {
+      const field = top(page).getByTestId('cloud-new-name');
+      const hint = await placeholderWidth(field);
+      // The room inside the field's padding, where its text is drawn.
+      const padding = await field.evaluate(
+        (el) => parseFloat(getComputedStyle(el).paddingLeft) + parseFloat(getComputedStyle(el).paddingRight),
+      );
+      return hint.width > hint.room - padding + 0.5 ? [hint.text] : [];
+    },
+  },
 ];
 
 for (const row of CUT_ROWS) {
