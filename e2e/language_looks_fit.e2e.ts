@@ -1550,6 +1550,75 @@ const CUT_ROWS: {
       return chipNamesHidden(chips);
     },
   },
+  {
+    // The names stood in a box of a fixed height: in the wider Latin face the second line of "Food
+    // and beverages" lost its foot, and "Hardware and building materials" its last word.
+    name: "the industry choice's names",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/choose_industry');
+      await expect(top(page).getByTestId('industry-cell')).toHaveCount(5);
+    },
+    cut: (page) => clippedTexts(top(page).getByTestId('industry-cell').locator(':scope > div:last-child')),
+  },
+  {
+    // The add button had a fixed width: "Add cloud printer" took two lines and ran out of its
+    // pill below it; the bar title ended in "split pag…".
+    name: "the cloud printer page's add button and bar title",
+    languages: [EN, AR],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_cloud_detail');
+      await expect(top(page).getByTestId('cloud-add')).toBeVisible();
+    },
+    cut: async (page) => {
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return [
+        ...(await textsPastTheirBox(top(page).getByTestId('cloud-add'))),
+        ...(await clippedTexts(title)),
+      ];
+    },
+  },
+  {
+    // The hints beside the titles of a cloud printer added by hand lost their last words.
+    name: "the cloud printer adding's hints",
+    languages: [EN, AR],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_cloud_manual_add');
+      await expect(top(page).getByTestId('cloud-serial')).toBeVisible();
+    },
+    cut: async (page) => {
+      const cut: string[] = [];
+      for (const id of ['cloud-serial', 'cloud-name']) {
+        const hint = await placeholderWidth(top(page).getByTestId(id));
+        if (hint.width > hint.room + 1) cut.push(hint.text);
+      }
+      return cut;
+    },
+  },
+  {
+    // A cloud print box renamed: its long title beside the field ("Cloud print box name") left the
+    // hint "Name: 2-20 characters" without its last letter.
+    name: "the cloud print box renaming's hint",
+    languages: [EN, AR],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_cloud_modify_name');
+      await expect(top(page).getByTestId('cloud-new-name')).toBeVisible();
+    },
+    cut: async (page) => {
+      const field = top(page).getByTestId('cloud-new-name');
+      const hint = await placeholderWidth(field);
+      // The room inside the field's padding, where its text is drawn.
+      const padding = await field.evaluate(
+        (el) => parseFloat(getComputedStyle(el).paddingLeft) + parseFloat(getComputedStyle(el).paddingRight),
+      );
+      return hint.width > hint.room - padding + 0.5 ? [hint.text] : [];
+    },
+  },
 ];
 
 for (const row of CUT_ROWS) {

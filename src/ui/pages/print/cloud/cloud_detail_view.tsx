@@ -121,8 +121,11 @@ export function CloudDetailView({
             data-testid="cloud-add"
             onClick={() => d.add()}
             style={{
-              width: 150,
-              height: 40,
+              // At least the designed size; a longer language's name widens the button, and one
+              // wider than the window takes a second line inside it rather than spill over its edge.
+              minWidth: 150,
+              minHeight: 40,
+              padding: '4px 16px',
               borderRadius: 20,
               border: `1px solid ${IColors.c_main()}`,
               background: '#fff',

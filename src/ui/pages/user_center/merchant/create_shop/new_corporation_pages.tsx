@@ -121,13 +121,11 @@ export function ChooseIndustryPage({ args }: PageProps<typeof RouteKeys.chooseIn
               >
                 {industry.industry_pic_path.startsWith('https://') && d.helper.readIndustryPicture(industry)}
               </div>
+              {/* The room of two lines at least, growing for a name that takes more: in a
+                  language written wider the industry's name, told nowhere else, shows whole. */}
               <div
                 style={{
-                  height: 44,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  minHeight: 44,
                   textAlign: 'center',
                   fontSize: 14,
                   paddingTop: 6,
