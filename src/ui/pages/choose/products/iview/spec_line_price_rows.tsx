@@ -1,6 +1,6 @@
 /** The price, total and profit rows and the "选好了" bar of the spec-line sheets (adding lines of a
  * product, editing a bill's line): the same rows, each sheet's test ids under its own prefix. */
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -192,6 +192,18 @@ export function SpecLinePriceRow({
   );
 }
 
+/**
+ * What a line's "总价" may hold, typed or worked out from its quantity and price: a sheet hands back
+ * no line beyond it (`confirmLineSheet`), as a bill could not save it and its records refuse an
+ * amount a double no longer holds to the cent.
+ */
+export const LINE_AMOUNT_FORMAT = new InputNumberFormatter({
+  signed: false,
+  integerLimit: 12,
+  decimalLimit: 2,
+  minValue: 0,
+});
+
 /** "总价": typed in when it may be (a retyped same text is no change), else shown or hidden. */
 export function SpecLineAmountRow({
   prefix,
@@ -206,9 +218,7 @@ export function SpecLineAmountRow({
   editable: boolean;
   onModify: (text: string) => void;
 }) {
-  const [formatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 12, decimalLimit: 2, minValue: 0 }),
-  );
+  const formatter = LINE_AMOUNT_FORMAT;
   const text = INumber.formatDoubleNumber(amt, 2);
   return (
     <div data-testid={`${prefix}-amount-row`}>
