@@ -9,26 +9,26 @@ import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/
 import type { BillType } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { INumber } from '@/common/utils/i_number';
-import { Amount } from '@/common/utils/amount';
 import type { PageContext } from '@/router/page_context';
 import type { IParams } from '@/router/route_arguments';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
-import { InputNumberFormatter, NumberRefusal } from '@/ui/component/text_field/input_number_formatter';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { BatchPageSend } from '../imodel/add_line_rules';
 import { isSaleSide, type ChooseProductAlertDispatcher } from '../imodel/choose_product_alert_dispatcher';
-import { isPricedLine, type PickerLine, type PricedLine } from '../imodel/line_classes';
+import type { PickerLine, PricedLine } from '../imodel/line_classes';
+import { lineAmountRefusal } from '../imodel/line_calc';
 import type { PriceReference } from '../imodel/price_reference';
 import type { JsonMap } from '../imodel/product_detail';
 import { ChooseReferencePrcView } from './choose_reference_prc_view';
 import { openBatchPage } from './open_batch_page';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
-import { LINE_AMOUNT_FORMAT, ReferenceChip, Row, type SheetPrefix } from './spec_line_price_rows';
+import { ReferenceChip, Row, type SheetPrefix } from './spec_line_price_rows';
 
 /** The part of either sheet's state these pieces read and write. */
 export interface LineSheetState {
@@ -191,10 +191,9 @@ export function confirmLineSheet(
             IToast.showToast(out.refused);
             return;
           }
-          // 99,999,999 at 99,999,999 is within the quantity's and the price's digits, not the amount's.
-          const max = LINE_AMOUNT_FORMAT.mineMaxValue;
-          if (out.lines.some((l) => isPricedLine(l) && Amount.isAbove(Math.abs(l.amt), max))) {
-            IToast.showToast(iTrLabel('总价') + LINE_AMOUNT_FORMAT.refusalMessage(NumberRefusal.tooLarge));
+          const tooLarge = lineAmountRefusal(out.lines);
+          if (tooLarge !== null) {
+            IToast.showToast(tooLarge);
             return;
           }
           handBackLines(s, ctx, out.lines, onChosen);

@@ -19,6 +19,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
+import { LINE_AMOUNT_FORMAT } from '../imodel/line_calc';
 import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import type { PickerLine } from '../imodel/line_classes';
 
@@ -191,18 +192,6 @@ export function SpecLinePriceRow({
     </div>
   );
 }
-
-/**
- * What a line's "总价" may hold, typed or worked out from its quantity and price: a sheet hands back
- * no line beyond it (`confirmLineSheet`), as a bill could not save it and its records refuse an
- * amount a double no longer holds to the cent.
- */
-export const LINE_AMOUNT_FORMAT = new InputNumberFormatter({
-  signed: false,
-  integerLimit: 12,
-  decimalLimit: 2,
-  minValue: 0,
-});
 
 /** "总价": typed in when it may be (a retyped same text is no change), else shown or hidden. */
 export function SpecLineAmountRow({
