@@ -110,6 +110,15 @@ test('a recipe made, an assembly from it to its result and detail, stock moved b
   await lineSheet.getByRole('button', { name: '选好了' }).click();
   await expect(lineSheet).toHaveCount(0);
   await expect(components).toContainText('4包');
+  // A fee typed with a decimal comma is read as meant; a third decimal is refused with why.
+  await bill.getByTestId('combo-edit-fee').fill('5,5');
+  await bill.getByTestId('combo-edit-fee').blur();
+  await expect(bill.getByTestId('combo-edit-fee')).toHaveValue('5.50');
+  await bill.getByTestId('combo-edit-fee').fill('5.555');
+  await bill.getByTestId('combo-edit-fee').blur();
+  await expect(page.getByTestId('toast')).toHaveText('最多输入2位小数');
+  await expect(bill.getByTestId('combo-edit-fee')).toHaveValue('5.50');
+  await settledShot(page, 'assembly-fee-refused-zh');
   await bill.getByTestId('combo-edit-fee').fill('5');
   await bill.getByTestId('combo-edit-fee').blur();
   await expect(bill.getByTestId('combo-edit-combined-total')).toContainText('¥');

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { moveClockOn } from './demo_kit';
+import { moveClockOn, takeClock } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
@@ -33,6 +33,37 @@ test('a multi-unit sale line: unit switch, tax and price, handed back', async ({
   const result = page.getByTestId('line-entry-result');
   await expect(result).toContainText('洗衣液 2kg · 箱 · qty 1 · prc 150 · amt 150 · tax 13% 17.26');
   await shot(page, 'line-add-result-zh');
+});
+
+test('a line whose quantity and price make an amount past the amount field is refused with why', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await takeClock(page);
+  await ownerOnPage(page);
+  await page.getByTestId('product-602').click();
+  await expect(sheet(page)).toBeVisible();
+  // The sheet counts its first line a moment after it opens; typing comes after that.
+  await moveClockOn(page, 300);
+  // Each within its own field's digits; together 9,999,999,800,000,001, past 999,999,999,999.99.
+  await sheet(page).getByTestId('add-qty').locator('input').fill('99999999');
+  await sheet(page).getByTestId('add-price-row').locator('input').fill('99999999');
+  await sheet(page).getByTestId('add-price-row').locator('input').blur();
+  await expect(sheet(page).getByTestId('add-amount-row').locator('input')).toHaveValue('9999999800000000.00');
+  await sheet(page).getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('总价：不能大于999999999999.99');
+  await shot(page, 'line-add-amount-too-large-zh');
+  await expect(sheet(page)).toBeVisible();
+  expect(errors).toEqual([]);
+  // Brought within it, the line goes back.
+  await sheet(page).getByTestId('add-qty').locator('input').fill('2');
+  await sheet(page).getByTestId('add-qty').locator('input').blur();
+  await expect(sheet(page).getByTestId('add-amount-row').locator('input')).toHaveValue('199999998.00');
+  await moveClockOn(page, 1100);
+  await sheet(page).getByRole('button', { name: '选好了' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('line-entry-result')).toContainText('qty 2 · prc 99999999 · amt 199999998');
 });
 
 test('a spec matrix filled in bulk on a purchase, the stopped SKU left out', async ({ page }) => {

@@ -204,3 +204,43 @@ test("a seeded sale's fund flow opens that sale's detail", async ({ page }) => {
   await codeCell.click();
   await expect(page.getByTestId('sale-detail-page').last().getByTestId('detail-head')).toContainText(code);
 });
+
+test('an amount typed with a decimal comma, pasted grouped or in full-width digits is read as meant', async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-page').getByTestId('oio-edit-BillType.otherOut');
+  const amount = view.getByTestId('oio-amount').first();
+  // typed key by key or pasted whole, and what the field then holds
+  const rows = [
+    ['12,5', 'typed', '12.5'],
+    ['１２３．４', 'typed', '123.4'],
+    ['1,234.50', 'pasted', '1234.50'],
+    ['1.234,50', 'pasted', '1234.50'],
+  ] as const;
+  for (const [text, how, held] of rows) {
+    await amount.fill('');
+    if (how === 'typed') await amount.pressSequentially(text);
+    else await amount.fill(text);
+    await expect(amount, `${text} ${how}`).toHaveValue(held);
+  }
+  // A third decimal is refused and said, the amount kept.
+  await amount.pressSequentially('5');
+  await expect(page.getByTestId('toast')).toHaveText('最多输入2位小数');
+  await expect(amount).toHaveValue('1234.50');
+  await shot(page, 'other_in_out_edit_pasted_zh');
+  await view.getByTestId('oio-save').click();
+  const result = page.getByTestId('oio-result-page');
+  await expect(result.getByTestId('result-amount')).toHaveText('¥ 1,234.50');
+  const sent = await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { log: { entries: { path: string; body: unknown }[] } } }
+    ).__standIn.log.entries.filter((e) => e.path === '/v1/bill/otherpayandreceive/otherpay/create'),
+  );
+  expect(JSON.stringify(sent.at(-1)!.body)).toContain('"total_amt":1234.5');
+  await result.getByTestId('result-detail').click();
+  await expect(page.getByTestId('oio-detail-page').getByTestId('oio-detail-line')).toContainText(
+    '¥ 1,234.50',
+  );
+});

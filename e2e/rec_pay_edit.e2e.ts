@@ -127,3 +127,27 @@ test('offline at save: the receipt stays as typed, and the retry makes one bill'
   expect(after.funds).toBe(before.funds + 1);
   expect(after.owe).toEqual([40, 50]);
 });
+
+test('money typed with a decimal comma on an owed bill and an account is read as meant', async ({ page }) => {
+  await openHome(page, 'zh');
+  await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
+  const editor = editorOf(page, 'receipt');
+  await choosePartner(page, editor, '乙客户');
+  await editor.getByTestId('owe-bill-row').click();
+  const chooser = page.getByTestId('choose-owe-trans-page');
+  const first = chooser.getByTestId('owe-bill-card').first();
+  await first.getByRole('button').first().click();
+  const owed = first.getByTestId('owe-bill-amount');
+  await owed.click();
+  await owed.pressSequentially('12,5');
+  await expect(owed).toHaveValue('12.5');
+  await owed.blur();
+  await chooser.getByTestId('owe-confirm').click();
+  await expect(chooser).toHaveCount(0);
+  await expect(editor.getByTestId('owe-bill-row')).toContainText('已选1张共¥ 12.50');
+  const amount = editor.getByTestId('acct-amount').first();
+  await amount.click();
+  await amount.pressSequentially('１２,5');
+  await expect(amount).toHaveValue('12.5');
+  await shot(page, 'rec_pay_edit_decimal_comma_zh');
+});

@@ -5,6 +5,7 @@ import {
   normaliseHintText,
   normaliseNumberText,
   numberTextNormaliser,
+  typedNumber,
 } from './input_number_formatter';
 
 const accepts = (f: InputNumberFormatter, text: string) => {
@@ -170,6 +171,25 @@ describe('reading what was typed or pasted', () => {
   it('leaves an edit that needs no reading as it is', () => {
     const next = at('12.5');
     expect(numberTextNormaliser(at('12.'), next)).toBe(next);
+  });
+});
+
+describe('a number typed whole into a field read when it is left', () => {
+  it.each<[string, number | null]>([
+    ['2,5', 2.5],
+    ['１２', 12],
+    ['1,234.5', 1234.5],
+    ['1.234,5', 1234.5],
+    [' 3 ', 3],
+    ['.5', 0.5],
+    ['-2', -2],
+    ['', null],
+    ['-', null],
+    ['1e5', null],
+    ['12.3.4', null],
+    ['abc', null],
+  ])('%j reads %j', (text, value) => {
+    expect(typedNumber(text)).toBe(value);
   });
 });
 

@@ -264,6 +264,17 @@ export function numberEdit(formatter: InputNumberFormatter, oldText: string, new
   return { text: oldText, refusal: formatter.refusalMessage(refusal) };
 }
 
+/**
+ * A number typed or pasted whole into a plain field that is read when it is left, read as the
+ * number fields read an edit: "2,5" is 2.5, "１２" is 12, "1,234.5" is 1234.5. Null for a text
+ * that is no number ("", "-", "1e5", "12.3.4"), where `Number.parseFloat` would read "2,5" as 2.
+ */
+export function typedNumber(text: string): number | null {
+  const at = (t: string) => ({ text: t, selStart: t.length, selEnd: t.length });
+  const read = numberTextNormaliser(at(''), at(text.trim())).text;
+  return isNumberText(read) ? Number(INumber.removeSpecialCharacter(read)) : null;
+}
+
 /** A number text in the exact decimal form: digits with an optional minus and point (separators allowed). */
 const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
 

@@ -25,6 +25,7 @@ import {
 } from '@/ui/pages/bills/common/iview/common_switch_bill_bar';
 import { installSwitcher } from '@/ui/pages/bills/common/imodel/switcher';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import { leaveQuestion } from '@/ui/component/dialog/leave_guard';
@@ -287,6 +288,9 @@ function Section({ flow, side }: { flow: ComboEditPageFlow; side: LineSide }) {
 }
 
 /** The fee with its account. */
+/** The fee: unsigned, at most 12 integer digits and 2 decimals. */
+const FEE_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2, minValue: 0 });
+
 function FeeCard({ flow }: { flow: ComboEditPageFlow }) {
   useNotifier(flow.state.headChanges);
   const k = flow.kind;
@@ -305,13 +309,14 @@ function FeeCard({ flow }: { flow: ComboEditPageFlow }) {
           defaultValue={shown}
           key={`fee-${shown}`}
           onBlur={(e) => {
-            const raw = e.currentTarget.value.trim();
-            if (raw !== '' && !/^\d{1,12}(\.\d{0,2})?$/.test(raw)) {
-              IToast.showToast(iTr('请输入正确的金额'));
+            // Read as the number fields read a paste: "5,5" typed with a decimal comma is 5.5.
+            const fee = numberEdit(FEE_FORMAT, '', e.currentTarget.value.trim());
+            if (fee.refusal !== null) {
+              IToast.showToast(fee.refusal);
               e.currentTarget.value = shown;
               return;
             }
-            k.setProcessAmt(raw === '' ? 0 : Number(raw));
+            k.setProcessAmt(fee.text === '' ? 0 : Number(fee.text));
           }}
           style={{ flex: 1, minWidth: 0, border: 0, fontSize: 22, background: 'transparent' }}
         />

@@ -22,8 +22,7 @@ import { iTr, iTrBrackets, iTrCount } from '@/ui/pages/user_center/setting/langu
 import { ChooseOweTransDispatcher } from './imodel/choose_owe_trans_dispatcher';
 import type { OweBillCache } from './imodel/owe_bill';
 import { useStartedWith } from '@/common/utils/use_started';
-
-const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
+import { moneyEdit } from './iview/money_edit';
 
 /** Stands for the total in the translated summary, so the total can be set in one piece. */
 const FIGURE = '\u0000';
@@ -100,7 +99,8 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
             placeholder={shown}
             onFocus={() => d.focus(bill)}
             onChange={(e) => {
-              if (AMOUNT.test(e.target.value)) d.typed(bill, e.target.value);
+              const v = moneyEdit(text ?? shown, e.target.value);
+              if (v !== null) d.typed(bill, v);
             }}
             onBlur={() => d.blur(bill)}
             onKeyDown={(e) => {

@@ -16,15 +16,22 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { numberTextNormaliser } from '@/ui/component/text_field/input_number_formatter';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { UnitEditDispatcher } from './imodel/unit_edit_dispatcher';
 import { UnitEditProvider, UnitListDispatcher } from './imodel/unit_list_dispatcher';
 import { UnitListView } from './iview/unit_list_view';
 
-/** At most 4 integer digits and 4 decimals, or whole numbers when the shop counts without decimals. */
-export function ratioInput(text: string, wholeOnly: boolean): string | null {
+/**
+ * At most 4 integer digits and 4 decimals, or whole numbers when the shop counts without decimals.
+ * The edit is read as the number fields read one first (a decimal comma typed is the point,
+ * full-width digits and a paste's grouping as meant), so "1,5" typed is 1.5, never 15.
+ */
+export function ratioInput(before: string, text: string, wholeOnly: boolean): string | null {
+  const at = (t: string) => ({ text: t, selStart: t.length, selEnd: t.length });
+  const read = numberTextNormaliser(at(before), at(text)).text;
   const re = wholeOnly ? /^\d{0,4}$/ : /^\d{0,4}(\.\d{0,4})?$/;
-  return re.test(text) ? text : null;
+  return re.test(read) ? read : null;
 }
 
 const row = {
@@ -84,7 +91,7 @@ function AuxUnitBlock({
           disabled={used}
           value={shown}
           onChange={(e) => {
-            const ok = ratioInput(e.target.value, wholeOnly);
+            const ok = ratioInput(shown, e.target.value, wholeOnly);
             if (ok === null) return;
             setTyped((t) => ({ ...t, [i]: ok }));
             d.setRatio(i, ok);

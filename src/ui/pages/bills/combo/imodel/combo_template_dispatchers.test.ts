@@ -27,6 +27,10 @@ describe('the recipe choice’s count', () => {
   it.each([
     { typed: '3', count: 3 },
     { typed: '1.5', count: 1.5 },
+    // A decimal comma, full-width digits and a grouped paste read as meant, never cut at the comma.
+    { typed: '2,5', count: 2.5 },
+    { typed: '１２', count: 12 },
+    { typed: '1,234.5', count: 1234.5 },
     // Below the smallest count of 1, or no number at all: back to 1.
     { typed: '0', count: 1 },
     { typed: '0.5', count: 1 },

@@ -32,6 +32,7 @@ import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { typedNumber } from '@/ui/component/text_field/input_number_formatter';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -281,8 +282,8 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
 
   /** A count below 1 (or no number) becomes 1; fractions above 1 stay. */
   setCount(raw: string): void {
-    const v = Number.parseFloat(raw);
-    this.count = Number.isFinite(v) && v >= 1 ? Math.round(v * 1e6) / 1e6 : 1;
+    const v = typedNumber(raw);
+    this.count = v !== null && v >= 1 ? Math.round(v * 1e6) / 1e6 : 1;
     this.notifyListeners();
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { typedNumber } from '@/ui/component/text_field/input_number_formatter';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { PagedRows } from '@/ui/component/list/paged_rows';
@@ -210,8 +211,8 @@ export function RecipeBlock({
                 inputMode="decimal"
                 defaultValue={INumber.formatDoubleInvalidDigits(l.qty, 6)}
                 onBlur={(e) => {
-                  const v = Number.parseFloat(e.currentTarget.value);
-                  if (v > 0) onQty(i, v);
+                  const v = typedNumber(e.currentTarget.value);
+                  if (v !== null && v > 0) onQty(i, v);
                   else e.currentTarget.value = INumber.formatDoubleInvalidDigits(l.qty, 6);
                 }}
                 style={{

@@ -12,6 +12,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { ProjectManageSend } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
 import { ProjectCell } from '@/ui/pages/basic_material/project/iview/project_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { InputNumberFormatter, numberEdit } from '@/ui/component/text_field/input_number_formatter';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
@@ -26,8 +27,12 @@ import type { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
 import { useEditorFlowStarted } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 import { Amount } from '@/common/utils/amount';
 
-/** Unsigned, at most 12 integer digits and 2 decimals. */
-const AMOUNT = /^\d{0,12}(\.\d{0,2})?$/;
+/**
+ * Unsigned, at most 12 integer digits and 2 decimals. Each edit is read as the kit's number fields
+ * read it: a decimal comma typed is the point, full-width digits and a paste's grouping are read as
+ * meant, and a refused edit is told rather than dropped (a comma dropped made 12,5 read 125).
+ */
+const AMOUNT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2, minValue: 0 });
 const shown = (amt: number) => (Amount.isZero(amt) ? '' : INumber.formatDoubleNumber(Math.abs(amt), 2));
 
 function AcctRows({ d }: { d: OtherInOutEditorKind }) {
@@ -70,10 +75,13 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
             value={typed[i] ?? shown(row.amt)}
             placeholder="0.00"
             onChange={(e) => {
-              const v = e.target.value;
-              if (!AMOUNT.test(v)) return;
-              setTyped((t) => ({ ...t, [i]: v }));
-              d.changeAmount(i, Check.checkDoubleValue(v));
+              const edit = numberEdit(AMOUNT, typed[i] ?? shown(row.amt), e.target.value);
+              if (edit.refusal !== null) {
+                IToast.showToast(edit.refusal);
+                return;
+              }
+              setTyped((t) => ({ ...t, [i]: edit.text }));
+              d.changeAmount(i, Check.checkDoubleValue(edit.text));
             }}
             onBlur={() =>
               setTyped((t) => {

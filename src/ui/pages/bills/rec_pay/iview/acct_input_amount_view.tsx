@@ -11,8 +11,7 @@ import { AcctAmountRow, AddAcctRow } from '@/ui/pages/bills/common/iview/acct_am
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-
-const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
+import { moneyEdit } from './money_edit';
 
 /** Whether a row may be added: a refusal's text, or null. */
 export function addRefusal(accts: readonly Acct[], rows: readonly Acct[], onlineId: number): string | null {
@@ -111,8 +110,11 @@ export function AcctInputAmountView(props: AcctInputAmountViewProps) {
             placeholder={INumber.formatDoubleNumber(row.amt, 2)}
             onFocus={() => typed.set(i, '')}
             onChange={(e) => {
-              const v = e.target.value;
-              if (!AMOUNT.test(v)) return;
+              const v = moneyEdit(
+                typed.texts.get(i) ?? INumber.formatDoubleNumber(row.amt, 2),
+                e.target.value,
+              );
+              if (v === null) return;
               typed.set(i, v);
               props.didChangeValue(i, Check.checkDoubleValue(v));
             }}

@@ -27,8 +27,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { Check } from '@/ui/third_part/check';
 import { OweBillCache, OweBillSum, totalPayAmtOf } from '../imodel/owe_bill';
 import { quickDiscount } from '../imodel/settlement';
-
-const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
+import { moneyEdit } from './money_edit';
 
 /**
  * The view's own marks: where the next quick discount starts and the text being typed. The start
@@ -113,6 +112,9 @@ export function OweBillView(props: OweBillViewProps) {
     props.didChangeOweSum(next, { isChangeBills: true });
   };
 
+  const discText =
+    disc.text ??
+    (Amount.isZero(sum.preferential_amt) ? '' : INumber.formatDoubleNumber(sum.preferential_amt, 2));
   const typed = (text: string) => {
     sum.preferential_amt = Check.checkDoubleValue(text);
     props.didChangeOweSum(sum);
@@ -168,12 +170,10 @@ export function OweBillView(props: OweBillViewProps) {
             data-testid="discount-input"
             inputMode="text"
             placeholder="0.00"
-            value={
-              disc.text ??
-              (Amount.isZero(sum.preferential_amt) ? '' : INumber.formatDoubleNumber(sum.preferential_amt, 2))
-            }
+            value={discText}
             onChange={(e) => {
-              if (AMOUNT.test(e.target.value)) typed(e.target.value);
+              const v = moneyEdit(discText, e.target.value);
+              if (v !== null) typed(v);
             }}
             onBlur={() => disc.setText(null)}
             style={{ flex: 1, minWidth: 0, border: 0, outline: 0, textAlign: 'end', fontSize: 16 }}

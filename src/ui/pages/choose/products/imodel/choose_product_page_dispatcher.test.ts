@@ -465,6 +465,27 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  it('a line whose amount is past what its total holds stays: neither "选好了" nor the cart takes it', async () => {
+    const pops: (PopArguments | undefined)[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments));
+    const opened = vi.spyOn(IRouter, 'jumpToNextPage');
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    await d.addFromList(
+      d.provider.rows.find((r) => r.id === 600)!,
+      TouchWhere.add,
+      1,
+    );
+    // 99,999,999 at 99,999,999, each within its field.
+    const line = d.lines[0] as SaleItem;
+    [line.qty, line.prc, line.oprc, line.amt] = [99999999, 99999999, 99999999, 9999999800000000];
+    d.sure();
+    await d.openCart();
+    expect(toasts).toEqual(['总价：不能大于999999999999.99', '总价：不能大于999999999999.99']);
+    expect([pops, opened.mock.calls]).toEqual([[], []]);
+    d.dispose();
+  });
+
   it('asks for products before handing back nothing', async () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     d.sure();

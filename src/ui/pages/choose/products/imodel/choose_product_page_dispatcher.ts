@@ -9,7 +9,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseProductPop, DidChooseProductSend } from './choose_product_send';
-import { calculationTotal, deepCopyItems, TotalsTally, type TotalPart } from './line_calc';
+import { calculationTotal, deepCopyItems, lineAmountRefusal, TotalsTally, type TotalPart } from './line_calc';
 import { hasReturnSegment, type PickerLine } from './line_classes';
 import { Amount } from '@/common/utils/amount';
 import { PickerPageAdd } from './picker_page_add';
@@ -80,6 +80,11 @@ export class ChooseProductPageDispatcher extends PickerPageAdd {
       IToast.showToast(iTr('请先选择商品'));
       return;
     }
+    const tooLarge = lineAmountRefusal(p.didChooseProducts);
+    if (tooLarge !== null) {
+      IToast.showToast(tooLarge);
+      return;
+    }
     const send = new DidChooseProductSend({
       billType: p.billType,
       companyId: p.companyId,
@@ -118,6 +123,11 @@ export class ChooseProductPageDispatcher extends PickerPageAdd {
     this.setTotals();
     if (p.didChooseProducts.length === 0) {
       IToast.showToast(iTr('请先选择商品'));
+      return;
+    }
+    const tooLarge = lineAmountRefusal(p.didChooseProducts);
+    if (tooLarge !== null) {
+      IToast.showToast(tooLarge);
       return;
     }
     this.sureBusy = true;

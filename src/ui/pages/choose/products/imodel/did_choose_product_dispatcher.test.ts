@@ -107,6 +107,21 @@ describe('the chosen-products page and the line sheet', () => {
     d.dispose();
   });
 
+  it('a quantity typed past what the line\'s total holds keeps the page: "选好了" says why', async () => {
+    const pops: (PopArguments | undefined)[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments));
+    const dear = new SaleItem({ ...line(600, 1).toJson(), prc: 99999999, oprc: 99999999, amt: 99999999 });
+    const d = page([dear]);
+    d.touch(0, TouchWhere.change, 99999999);
+    d.finish();
+    expect(toasts).toEqual(['总价：不能大于999999999999.99']);
+    expect(pops).toEqual([]);
+    d.touch(0, TouchWhere.change, 2);
+    d.finish();
+    expect((pops[0]?.params as ChooseProductPop).items.map((l) => (l as SaleItem).amt)).toEqual([199999998]);
+    d.dispose();
+  });
+
   it('a line deleted while its sheet was open takes nothing back', async () => {
     const d = page([line(600, 1), line(603, 2)]);
     await d.openLine(d.lines[0]!);

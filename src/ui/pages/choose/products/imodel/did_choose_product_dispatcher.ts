@@ -38,7 +38,7 @@ import { ChooseProductPop, DidChooseProductSend } from './choose_product_send';
 import { isComboType, isPurSide, isPurType, isSaleType } from './line_classes';
 import { houseForNewLine, loadBillShops } from './picker_houses';
 import { Amount } from '@/common/utils/amount';
-import { calculationTotal, deepCopyItems, type BillTotals } from './line_calc';
+import { calculationTotal, deepCopyItems, lineAmountRefusal, type BillTotals } from './line_calc';
 import type { PickerLine } from './line_classes';
 import { calcPddUnitItemQty, type PddUnitOperation } from './pdd_unit_qty';
 import type { JsonMap } from './product_detail';
@@ -472,6 +472,11 @@ export class DidChooseProductDispatcher {
       return;
     }
     if (p.billType !== BillType.pdd) p.removeZeroLines();
+    const tooLarge = lineAmountRefusal(p.didChooseProducts);
+    if (tooLarge !== null) {
+      IToast.showToast(tooLarge);
+      return;
+    }
     const [amt, qty] = calculationTotal(p.billType, p.didChooseProducts);
     const pop = new ChooseProductPop(
       p.billType,

@@ -18,6 +18,7 @@ import {
   chooseProductGetSpecNameByProductSkuId,
   deepCopyItems,
   filterwareHousesWithShopId,
+  lineAmountRefusal,
 } from './line_calc';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { Amount } from '@/common/utils/amount';
@@ -434,5 +435,24 @@ describe('rounding shortcut', () => {
     const r = Amount.round(x, d);
     expect(r).toBe(want);
     expect(Object.is(r, -0)).toBe(false);
+  });
+});
+
+describe('lineAmountRefusal', () => {
+  beforeEach(() => Storage.initForTests());
+  const TOO_LARGE = '总价：不能大于999999999999.99';
+  it.each<[string, PickerLine[], string | null]>([
+    ['a line at the most its total holds', [new SaleItem({ qty: 1, amt: 999999999999.99 })], null],
+    ['a returned line at it', [new SaleItem({ qty: 1, amt: 999999999999.99, flag: 'f' })], null],
+    [
+      '99,999,999 at 99,999,999',
+      [new PurItem({ qty: 99999999, prc: 99999999, amt: 9999999800000000 })],
+      TOO_LARGE,
+    ],
+    ['one such line among others', [new SaleItem({ amt: 5 }), new SaleItem({ amt: 1e13 })], TOO_LARGE],
+    ['lines without prices', [new TransferItem({ qty: 99999999 })], null],
+    ['no lines', [], null],
+  ])('%s: %j', (_, lines, refusal) => {
+    expect(lineAmountRefusal(lines)).toBe(refusal);
   });
 });

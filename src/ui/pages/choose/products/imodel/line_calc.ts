@@ -13,6 +13,8 @@ import { Check } from '@/ui/third_part/check';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { Amount, AmountTally } from '@/common/utils/amount';
+import { InputNumberFormatter, NumberRefusal } from '@/ui/component/text_field/input_number_formatter';
+import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ValueStatus } from './choose_enums';
 import {
   hasFlag,
@@ -192,6 +194,30 @@ const QTY_ONLY_KINDS = new Set<BillType>([
   BillType.split,
   BillType.comboTemplate,
 ]);
+
+/**
+ * What a line's "总价" may hold, typed or worked out from its quantity and price: 12 integer digits
+ * and 2 decimals, as a bill's amount. The quantity's and the price's own digits allow more
+ * together (99,999,999 at 99,999,999), and a line's record refuses an amount a double no longer
+ * holds to the cent when it is copied.
+ */
+export const LINE_AMOUNT_FORMAT = new InputNumberFormatter({
+  signed: false,
+  integerLimit: 12,
+  decimalLimit: 2,
+  minValue: 0,
+});
+
+/**
+ * Why lines cannot be handed back to a bill, or null: a priced line whose amount is past what
+ * `LINE_AMOUNT_FORMAT` holds ("总价：不能大于999999999999.99"). The line sheets, the picker and the
+ * chosen-products page ask it before the lines leave them.
+ */
+export function lineAmountRefusal(lines: readonly PickerLine[]): string | null {
+  const max = LINE_AMOUNT_FORMAT.mineMaxValue;
+  if (!lines.some((l) => isPricedLine(l) && Amount.isAbove(Math.abs(l.amt), max))) return null;
+  return iTrLabel('总价') + LINE_AMOUNT_FORMAT.refusalMessage(NumberRefusal.tooLarge);
+}
 
 /** What one line adds to a bill's totals: its amount in cents and its quantity. */
 export interface TotalPart {

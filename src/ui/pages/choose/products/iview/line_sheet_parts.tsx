@@ -22,6 +22,7 @@ import { Check } from '@/ui/third_part/check';
 import type { BatchPageSend } from '../imodel/add_line_rules';
 import { isSaleSide, type ChooseProductAlertDispatcher } from '../imodel/choose_product_alert_dispatcher';
 import type { PickerLine, PricedLine } from '../imodel/line_classes';
+import { lineAmountRefusal } from '../imodel/line_calc';
 import type { PriceReference } from '../imodel/price_reference';
 import type { JsonMap } from '../imodel/product_detail';
 import { ChooseReferencePrcView } from './choose_reference_prc_view';
@@ -188,6 +189,11 @@ export function confirmLineSheet(
           const out = next(changed);
           if ('refused' in out) {
             IToast.showToast(out.refused);
+            return;
+          }
+          const tooLarge = lineAmountRefusal(out.lines);
+          if (tooLarge !== null) {
+            IToast.showToast(tooLarge);
             return;
           }
           handBackLines(s, ctx, out.lines, onChosen);

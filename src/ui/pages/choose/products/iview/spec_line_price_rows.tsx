@@ -1,6 +1,6 @@
 /** The price, total and profit rows and the "选好了" bar of the spec-line sheets (adding lines of a
  * product, editing a bill's line): the same rows, each sheet's test ids under its own prefix. */
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -19,6 +19,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
+import { LINE_AMOUNT_FORMAT } from '../imodel/line_calc';
 import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import type { PickerLine } from '../imodel/line_classes';
 
@@ -206,9 +207,7 @@ export function SpecLineAmountRow({
   editable: boolean;
   onModify: (text: string) => void;
 }) {
-  const [formatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 12, decimalLimit: 2, minValue: 0 }),
-  );
+  const formatter = LINE_AMOUNT_FORMAT;
   const text = INumber.formatDoubleNumber(amt, 2);
   return (
     <div data-testid={`${prefix}-amount-row`}>
