@@ -178,6 +178,20 @@ describe('bulk writes answer per product', () => {
     expect([BulkOpsStandIn.listingOf(off!), BulkOpsStandIn.listingOf(on!)]).toEqual([1, 0]);
   });
 
+  // The detail's "在云店推荐此商品" switch had no route: every tap was told as a save of unknown result.
+  it('a recommendation change is taken and shows in the raw detail', async () => {
+    const rawRecommended = async (id: number) =>
+      ((await call('/v1/baseinfo/product/query/detail/raw', { id })).data['base'] as Row)['wd_sell_status'];
+    const on = await call('/v1/baseinfo/product/changewdsellstatus', {
+      product_ids: [600],
+      wd_sell_status: 1,
+    });
+    expect(on.code).toBe('00000');
+    expect([await rawRecommended(600), BulkOpsStandIn.recommendedOf(600)]).toEqual([1, 1]);
+    await call('/v1/baseinfo/product/changewdsellstatus', { product_ids: [600], wd_sell_status: 0 });
+    expect([await rawRecommended(600), BulkOpsStandIn.recommendedOf(600)]).toEqual([0, 0]);
+  });
+
   it('stock-warning rules: one rule for every warehouse, refused limits refuse the request', async () => {
     const [a, b] = generated();
     const rule = (over: Row) => ({

@@ -291,6 +291,17 @@ const bulkOpsRoutes: RouteTable = {
     },
     ['bundles'],
   ),
+  // Recommended in the store ("店长推荐"): a detail's switch, for products and bundles alike.
+  '/v1/baseinfo/product/changewdsellstatus': withSteps(
+    (ctx) => {
+      const ids = asList(ctx.body['product_ids']).map(int);
+      const products = productsOfCorp(ctx);
+      for (const id of ids.filter((id) => products.has(id)))
+        OnlineListing.setRecommended(id, int(ctx.body['wd_sell_status']) === 1);
+      return ok({}, '操作成功');
+    },
+    ['bundles'],
+  ),
   '/v1/baseinfo/productbatch/setsw/by/id': (ctx) => {
     const ids = asList(ctx.body['product_id_list']).map(int);
     if (ids.length === 0) return fail('B0603', '请选择商品');
@@ -427,4 +438,5 @@ export const BulkOpsStandIn = {
     for (const id of productIds) state().failing.set(id, reason);
   },
   listingOf: (productId: number): number => OnlineListing.of(productId),
+  recommendedOf: (productId: number): number => OnlineListing.recommendedOf(productId),
 };

@@ -82,6 +82,16 @@ describe('bundles on the stand-in', () => {
     expect(r.msg).toBe(msg);
   });
 
+  it("a bundle's recommendation is its own row's, through the products' call", async () => {
+    const made = await create(newBundle(three));
+    const r = await call('/v1/baseinfo/product/changewdsellstatus', {
+      product_ids: [made.id],
+      wd_sell_status: 1,
+    });
+    expect(r.code).toBe('00000');
+    expect(BundleStandIn.row(made.id)?.wd_sell_status).toBe(1);
+  });
+
   it('a new bundle is listed first and opens with its members and prices', async () => {
     const made = await create(newBundle(three, { name: '新品三件套', custom_prc2: 25 }));
     const list = (

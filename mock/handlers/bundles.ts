@@ -587,6 +587,16 @@ const listingStep: Step = (ctx, next) => {
   if (mine.length > 0 && others.length === 0) return ok({ sensitive_product: [] }, '操作成功');
   return next({ ...ctx, body: { ...ctx.body, product_ids: others } });
 };
+// Recommended the same way, by the bundle's own id.
+const RECOMMEND_PATH = '/v1/baseinfo/product/changewdsellstatus';
+const recommendStep: Step = (ctx, next) => {
+  const ids = (Array.isArray(ctx.body['product_ids']) ? ctx.body['product_ids'] : []).map((v) => int(v));
+  const mine = rowsOf(ctx).filter((r) => ids.includes(r.id));
+  for (const row of mine) row.wd_sell_status = int(ctx.body['wd_sell_status']) === 1 ? 1 : 0;
+  const others = ids.filter((id) => !mine.some((r) => r.id === id));
+  if (mine.length > 0 && others.length === 0) return ok({}, '操作成功');
+  return next({ ...ctx, body: { ...ctx.body, product_ids: others } });
+};
 Routes.steps('bundles', {
   ...Object.fromEntries(
     Object.entries(STATUS_PATHS).map(([path, status]): [string, Step] => [
@@ -605,6 +615,7 @@ Routes.steps('bundles', {
     ]),
   ),
   [LISTING_PATH]: listingStep,
+  [RECOMMEND_PATH]: recommendStep,
 });
 
 /** The corporation's bundles that hold the product as a member, in the order they were made. */
