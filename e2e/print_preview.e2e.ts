@@ -38,7 +38,8 @@ const WORDS = {
     times: 'Printed 1 times',
     print: 'Print',
     bills: '3 bills',
-    sheets: '4 bills in total',
+    // The copies printed: the bills picked are counted beside.
+    sheets: '4 copies in total',
   },
 } as const;
 
@@ -181,6 +182,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(preview.getByTestId('print-preview-badge')).toHaveText('1/3');
     await expect(preview.getByTestId('print-preview-copies')).toHaveCount(0);
     await expect(preview.getByTestId('print-preview-summary')).toContainText(w.bills);
+    await expect(preview.getByTestId('print-preview-summary')).toContainText(w.sheets);
     await expect(preview.getByTestId('print-preview-template')).toContainText('销售小票58');
     await settledShot(page, `print_preview_bulk_${lang}`);
     await preview.getByTestId('print-preview-printer').click();

@@ -87,7 +87,9 @@ function Bottom({ d }: { d: PrintSelectSaleDispatcher }) {
       <div style={{ padding: '8px 16px 0', fontSize: 14 }} data-testid="bulk-print-summary">
         {withNumber(iTrCount('%s份单据', p.pickedCount), p.pickedCount)}
         {iTr('，')}
-        {withNumber(iTrCount('共%s张单据', p.totalCopies), p.totalCopies)}
+        {/* The copies printed, not the bills: in Chinese the same words as the bulk delivery's count
+            of bills, which other languages word apart. */}
+        {withNumber(iTrCount('共%s张单据_打印', p.totalCopies), p.totalCopies)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px' }}>
         <SelectAllTick

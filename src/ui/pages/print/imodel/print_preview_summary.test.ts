@@ -26,7 +26,7 @@ describe("the print preview's summary", () => {
       f: { ...counts, products: null, batch: true },
       lines: [
         ['%s份单据', 3],
-        ['共%s张单据', 6],
+        ['共%s张单据_打印', 6],
       ],
     },
     {

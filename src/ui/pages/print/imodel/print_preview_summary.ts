@@ -29,7 +29,8 @@ export function previewSummaryOf(f: {
   if (f.batch)
     return [
       { text: iTrCount('%s份单据', f.bills), count: f.bills },
-      { text: iTrCount('共%s张单据', f.printCount), count: f.printCount },
+      // The copies printed, under a key of their own: the bulk delivery's "共%s张单据" counts bills.
+      { text: iTrCount('共%s张单据_打印', f.printCount), count: f.printCount },
     ];
   return [{ text: iTrCount('已打印%s次', f.printTimes), count: f.printTimes }];
 }

@@ -170,6 +170,8 @@ describe('iTrCount', () => {
   it.each<[string, string, string]>([
     ['共%s笔', '1 bill', '2 bills'],
     ['%s份单据', '1 bill', '2 bills'],
+    // The copies a batch prints, beside its bills.
+    ['共%s张单据_打印', '1 copy in total', '2 copies in total'],
     ['%s个商品', '1 product', '2 products'],
     ['%s台', '1 printer', '2 printers'],
     ['已打印%s次', 'Printed 1 time', 'Printed 2 times'],
