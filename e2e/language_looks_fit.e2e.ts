@@ -1564,9 +1564,9 @@ const CUT_ROWS: {
   },
   {
     // The add button had a fixed width: "Add cloud printer" took two lines and ran out of its
-    // pill below it; the bar title ended in "split pag…".
+    // pill below it; the bar title ended in "split pag…" (in Spanish and Portuguese "A4/d…").
     name: "the cloud printer page's add button and bar title",
-    languages: [EN, AR],
+    languages: [EN, AR, ES, PT],
     reach: async (page) => {
       await signInDemoOwner(page);
       await openRoute(page, '/print_cloud_detail');
@@ -1582,9 +1582,10 @@ const CUT_ROWS: {
     },
   },
   {
-    // The hints beside the titles of a cloud printer added by hand lost their last words.
+    // The hints beside the titles of a cloud printer added by hand lost their last words
+    // ("Introduce la serie del lateral").
     name: "the cloud printer adding's hints",
-    languages: [EN, AR],
+    languages: [EN, AR, ES, PT],
     reach: async (page) => {
       await signInDemoOwner(page);
       await openRoute(page, '/print_cloud_manual_add');
@@ -1601,9 +1602,10 @@ const CUT_ROWS: {
   },
   {
     // A cloud print box renamed: its long title beside the field ("Cloud print box name") left the
-    // hint "Name: 2-20 characters" without its last letter.
+    // hint "Name: 2-20 characters" without its last letter; "Nombre de la caja de impresión" and
+    // "Nome da caixa de impressão" left "2-20 caracteres" without its last word.
     name: "the cloud print box renaming's hint",
-    languages: [EN, AR],
+    languages: [EN, AR, ES, PT],
     reach: async (page) => {
       await signInDemoOwner(page);
       await openRoute(page, '/print_cloud_modify_name');
