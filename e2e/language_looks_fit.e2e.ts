@@ -1583,8 +1583,8 @@ const CUT_ROWS: {
   },
   {
     // The hints beside the titles of a cloud printer added by hand lost their last words
-    // ("Introduce la serie del lateral").
-    name: "the cloud printer adding's hints",
+    // ("Introduce la serie del lateral"); the bar title ended in "Añadir impresora en la n…".
+    name: "the cloud printer adding's bar title and hints",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
       await signInDemoOwner(page);
@@ -1592,7 +1592,9 @@ const CUT_ROWS: {
       await expect(top(page).getByTestId('cloud-serial')).toBeVisible();
     },
     cut: async (page) => {
-      const cut: string[] = [];
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      const cut = await clippedTexts(title);
       for (const id of ['cloud-serial', 'cloud-name']) {
         const hint = await placeholderWidth(top(page).getByTestId(id));
         if (hint.width > hint.room + 1) cut.push(hint.text);
