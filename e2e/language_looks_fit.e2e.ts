@@ -1564,9 +1564,9 @@ const CUT_ROWS: {
   },
   {
     // The add button had a fixed width: "Add cloud printer" took two lines and ran out of its
-    // pill below it; the bar title ended in "split pag…".
+    // pill below it; the bar title ended in "split pag…" (in Spanish and Portuguese "A4/d…").
     name: "the cloud printer page's add button and bar title",
-    languages: [EN, AR],
+    languages: [EN, AR, ES, PT],
     reach: async (page) => {
       await signInDemoOwner(page);
       await openRoute(page, '/print_cloud_detail');
@@ -1582,16 +1582,19 @@ const CUT_ROWS: {
     },
   },
   {
-    // The hints beside the titles of a cloud printer added by hand lost their last words.
-    name: "the cloud printer adding's hints",
-    languages: [EN, AR],
+    // The hints beside the titles of a cloud printer added by hand lost their last words
+    // ("Introduce la serie del lateral"); the bar title ended in "Añadir impresora en la n…".
+    name: "the cloud printer adding's bar title and hints",
+    languages: [EN, AR, ES, PT],
     reach: async (page) => {
       await signInDemoOwner(page);
       await openRoute(page, '/print_cloud_manual_add');
       await expect(top(page).getByTestId('cloud-serial')).toBeVisible();
     },
     cut: async (page) => {
-      const cut: string[] = [];
+      const title = top(page).getByTestId('app-bar').first().locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      const cut = await clippedTexts(title);
       for (const id of ['cloud-serial', 'cloud-name']) {
         const hint = await placeholderWidth(top(page).getByTestId(id));
         if (hint.width > hint.room + 1) cut.push(hint.text);
@@ -1601,9 +1604,10 @@ const CUT_ROWS: {
   },
   {
     // A cloud print box renamed: its long title beside the field ("Cloud print box name") left the
-    // hint "Name: 2-20 characters" without its last letter.
+    // hint "Name: 2-20 characters" without its last letter; "Nombre de la caja de impresión" and
+    // "Nome da caixa de impressão" left "2-20 caracteres" without its last word.
     name: "the cloud print box renaming's hint",
-    languages: [EN, AR],
+    languages: [EN, AR, ES, PT],
     reach: async (page) => {
       await signInDemoOwner(page);
       await openRoute(page, '/print_cloud_modify_name');

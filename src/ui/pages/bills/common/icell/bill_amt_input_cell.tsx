@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { Helper } from '@/common/helper_center/helper';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
 import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import type { FocusNode, TextEditingController } from '@/ui/component/text_field/text_editing';
+import { iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '../bill_common.css';
 
 export interface BillAmtInputCellProps {
@@ -45,7 +47,12 @@ export function BillAmtInputCell({
       mounted.current = false;
     };
   }, []);
-  const caption = `${title}(${currencySymbol})`;
+  // The currency in brackets after the sum's name: Chinese keeps its narrow brackets against the
+  // name, a language written with blanks its own bracket set apart ("Collected now (¥)").
+  const caption =
+    title === '' || ISet.isChineseFamily
+      ? `${title}(${currencySymbol})`
+      : `${title}${iTrBrackets(currencySymbol)}`;
 
   const field = (
     <>
