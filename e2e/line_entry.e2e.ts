@@ -35,6 +35,25 @@ test('a multi-unit sale line: unit switch, tax and price, handed back', async ({
   await shot(page, 'line-add-result-zh');
 });
 
+test('a + tapped before the sheet counts its first line is the one counted', async ({ page }) => {
+  await takeClock(page);
+  await ownerOnPage(page);
+  // The clock held, so the tap comes before the sheet's own first count.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await page.getByTestId('product-602').click();
+  await expect(sheet(page)).toBeVisible();
+  const qty = sheet(page).getByTestId('add-qty');
+  await expect(qty.locator('input')).toHaveValue('0');
+  await qty.getByRole('button', { name: 'plus' }).click();
+  await expect(qty.locator('input')).toHaveValue('1');
+  // The sheet's own first count is due now; it was added on top of the tap.
+  await moveClockOn(page, 300);
+  await expect(qty.locator('input')).toHaveValue('1');
+  await expect(sheet(page).getByTestId('add-amount-row').locator('input')).toHaveValue('29.90');
+  await page.clock.resume();
+  await shot(page, 'line-add-plus-before-first-count-zh');
+});
+
 test('a line whose quantity and price make an amount past the amount field is refused with why', async ({
   page,
 }) => {

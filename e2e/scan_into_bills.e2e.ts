@@ -1,6 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, withFakeCamera } from './camera_kit';
-import { applyLanguage, chooseTransferIn, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  chooseTransferIn,
+  openRoute,
+  reshapeReplies,
+  settledShot,
+  signInDemoOwner,
+} from './demo_kit';
 import './app_handles';
 
 /** 洗衣液 2kg (no specs). */
@@ -42,6 +49,46 @@ test('a purchase takes scanned lines: a repeated code counts up, a SKU code take
   await expect(lines).toContainText('洗衣液 2kg');
   await expect(lines).toContainText('纯棉T恤');
   await expect(editor.getByTestId('pur-edit-total')).toContainText('已选 3');
+});
+
+test("a scan past what its line's total holds is refused with why, the lines kept on the page", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInDemoOwner(page);
+  // 洗衣液 2kg at 99,999,999 a bottle, a price its field allows.
+  await reshapeReplies(
+    page,
+    '/v1/baseinfo/product/query/by/code',
+    (answer: { data: { prc_list?: Record<string, unknown>[] } }, prc: number) => {
+      for (const row of answer.data.prc_list ?? [])
+        for (const key of Object.keys(row)) if (key.endsWith('prc')) row[key] = prc;
+    },
+    99999999,
+  );
+  await openRoute(page, '/pur_edit');
+  const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
+  await expect(editor.getByTestId('pur-edit-shop')).toBeVisible();
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '华南饮料批发' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('华南饮料批发');
+
+  await scanInto(page, editor, [KNOWN]);
+  // 10,000 of them fit a line's total, changed on the chosen lines.
+  await page.getByTestId('bar-cart').click();
+  const qty = page.getByTestId('chosen-line-0').locator('input');
+  await qty.fill('10000');
+  await qty.blur();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('已选商品')).toBeHidden();
+  await present(page, KNOWN);
+  await expect(page.getByTestId('scan-product-card')).toContainText('x 10001');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('总价：不能大于999999999999.99');
+  await settledShot(page, 'scan_line_amount_too_large_zh');
+  await expect(scanPage(page)).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('a transfer takes a scanned line in its out warehouse', async ({ page }) => {

@@ -9,6 +9,7 @@ import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { QtyCache } from '@/ui/pages/choose/products/imodel/qty_cache';
 import { StandIn, useStandIn } from '@mock/node';
+import { PickerCatalogue } from '@mock/handlers/product_picker';
 import { IScanCodePop } from '../scan_code_records';
 import { PdaScanDispatcher } from './pda_scan_dispatcher';
 import type { ScanNav } from './scan_nav';
@@ -138,6 +139,25 @@ describe('the handheld code handling', () => {
     h.at(2000, '6999999999990');
     await until(() => h.got.length > 0);
     expect(h.got[0]![1]).toBeInstanceOf(ProductEditPop);
+  });
+
+  // The host took the lines with it, a line past what its total holds.
+  it("a code past what its line's total holds is refused with why, the host keeping its lines", async () => {
+    // 洗衣液 2kg at 99,999,999 a bottle, a price its field allows.
+    const sku = PickerCatalogue.state().products.find((p) => p.id === 602)!.skus[0]!;
+    sku.prices = sku.prices.map((u) => ({ ...u, prc: [99999999, 99999999, 99999999] }));
+    const h = handheld(FromWhere.pdaScanChooseProductSale);
+    h.d.initParamsAndCheckData(saleSend());
+    h.at(1000, KNOWN);
+    await until(() => h.got.length === 1);
+    // The bill's line of 10,000 of them fits; one more scanned does not.
+    const brought = new SaleItem({ ...(h.got[0]![1] as IScanCodePop).items[0]!.toJson(), qty: 10000 });
+    brought.amt = 999999990000;
+    h.d.initParamsAndCheckData(saleSend({ items: [brought] }));
+    toasts = [];
+    h.at(2000, KNOWN);
+    await until(() => toasts.length > 0);
+    expect([toasts, h.got.length]).toEqual([['总价：不能大于999999999999.99'], 1]);
   });
 
   it('reports every added product with all lines, and keeps the first when the host has not caught up', async () => {

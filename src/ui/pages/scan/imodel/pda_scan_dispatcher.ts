@@ -339,18 +339,20 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
 
   /** Every added product goes to the host at once, with all lines and their totals. */
   protected override reportAdded(): void {
-    this.pdaScanCallback();
-    IToast.showToast(iTr('添加成功'), { seconds: 0.3 });
+    if (this.pdaScanCallback()) IToast.showToast(iTr('添加成功'), { seconds: 0.3 });
   }
 
   protected override linesMerged(count: number): void {
     if (count > 0) this.pdaScanCallback();
   }
 
-  private pdaScanCallback(): void {
-    if (!EDITOR_JOBS.has(this.pdaWhere)) return;
+  /** False when the lines were refused (and why was told): the host keeps the lines it had. */
+  private pdaScanCallback(): boolean {
+    if (!EDITOR_JOBS.has(this.pdaWhere)) return true;
     LoadingManager.dismiss();
+    if (this.linesRefused()) return false;
     this.reportedFrom = this.hostItems;
     this.callback(this.lastCode, this.linesPop());
+    return true;
   }
 }

@@ -17,6 +17,7 @@ import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { useStandIn } from '@mock/node';
+import { PickerCatalogue } from '@mock/handlers/product_picker';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { LIBRARY_CODE } from '@mock/handlers/scan';
@@ -293,6 +294,29 @@ describe('the camera scan page for a bill editor', () => {
     expect(pop.amt).toBeCloseTo(d.provider.amount, 2);
     // The result holds copies: the page's own lines are not the caller's.
     expect(pop.items[0]).not.toBe(d.picker.didChooseProducts[0]);
+  });
+
+  // The lines went back with it, and the bill took a line past what its total holds.
+  it('a scan past what its line\'s total holds is refused at "选好了", at the cart and on saving at back', async () => {
+    // 洗衣液 2kg at 99,999,999 a bottle, a price its field allows.
+    const sku = PickerCatalogue.state().products.find((p) => p.id === 602)!.skus[0]!;
+    sku.prices = sku.prices.map((u) => ({ ...u, prc: [99999999, 99999999, 99999999] }));
+    const first = page(FromWhere.scanChooseProductSale, saleSend());
+    await first.d.handleCode(KNOWN);
+    await until(() => first.d.provider.kinds === 1);
+    // The bill's line of 10,000 of them fits; one more scanned does not.
+    const brought = new SaleItem({ ...first.d.picker.didChooseProducts[0]!.toJson(), qty: 10000 });
+    brought.amt = 999999990000;
+    const { d, rec } = page(FromWhere.scanChooseProductSale, saleSend([brought]));
+    await d.handleCode(KNOWN);
+    await until(() => d.provider.quantity === 10001);
+    toasts = [];
+    d.onSure();
+    await d.onCart();
+    d.onBack();
+    rec.alerts[0]!.rightOnTap!();
+    expect(toasts).toEqual(Array(3).fill('总价：不能大于999999999999.99'));
+    expect([rec.closed, rec.opened, d.picker.didChooseProducts.length]).toEqual([[], [], 1]);
   });
 
   it('a batch product is chosen by batch and merged into its line on the next scan', async () => {

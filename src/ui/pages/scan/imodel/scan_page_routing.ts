@@ -19,7 +19,11 @@ import {
   ChooseProductPop,
   DidChooseProductSend,
 } from '@/ui/pages/choose/products/imodel/choose_product_send';
-import { calculationTotal, deepCopyItems } from '@/ui/pages/choose/products/imodel/line_calc';
+import {
+  calculationTotal,
+  deepCopyItems,
+  lineAmountRefusal,
+} from '@/ui/pages/choose/products/imodel/line_calc';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IScanCodePop, IScanCodeSend } from '../scan_code_records';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
@@ -172,6 +176,7 @@ export abstract class ScanPageRouting extends ScanPageCamera {
       IToast.showToast(iTr('请先扫码添加商品'));
       return;
     }
+    if (this.linesRefused()) return;
     this.disposeCamera();
     let answer: ChooseProductPop | null = null;
     try {
@@ -218,7 +223,19 @@ export abstract class ScanPageRouting extends ScanPageCamera {
       IToast.showToast(iTr('请先扫码添加商品'));
       return;
     }
+    if (this.linesRefused()) return;
     this.backAction();
+  }
+
+  /**
+   * Whether the chosen lines cannot leave the page, told with why: a line scanned again and again,
+   * or brought from the bill near its limit, may pass what its total holds.
+   */
+  protected linesRefused(): boolean {
+    const tooLarge = lineAmountRefusal(this.picker.didChooseProducts);
+    if (tooLarge === null) return false;
+    IToast.showToast(tooLarge);
+    return true;
   }
 
   protected nextToOtherPage(args: SendArguments): void {
@@ -290,7 +307,10 @@ export abstract class ScanPageRouting extends ScanPageCamera {
       leftButtonText: iTr('不保存'),
       rightButtonText: iTr('保存'),
       leftOnTap: () => this.closeWith(null),
-      rightOnTap: () => this.closeWith(this.linesPop()),
+      rightOnTap: () => {
+        if (!this.linesRefused()) this.closeWith(this.linesPop());
+        else this.resumeCamera();
+      },
     });
   }
 

@@ -105,6 +105,20 @@ describe('opening a line', () => {
     expect(s.lines).toEqual([]);
   });
 
+  // The delayed count was added to what the user had typed or stepped: 5 typed became 6.
+  it.each([
+    { name: 'a quantity typed', touch: TouchWhere.change, value: 5, want: 5 },
+    { name: 'a tap on +', touch: TouchWhere.add, value: 1, want: 1 },
+    { name: 'a tap on − with nothing counted yet', touch: TouchWhere.minus, value: 1, want: 1 },
+  ])('$name before the sheet counts its first one gives $want', ({ touch, value, want }) => {
+    const s = made(BillType.sale);
+    s.start();
+    vi.advanceTimersByTime(100);
+    s.computedNoSpecProduct(touch, value);
+    vi.advanceTimersByTime(200);
+    expect(s.lines.map((l) => (l as SaleItem).qty)).toEqual([want]);
+  });
+
   it('stays at quantity 0 until the delay has run', () => {
     const s = new AddLineState({
       billType: BillType.sale,

@@ -182,6 +182,8 @@ export class AddLineState extends ChangeNotifier {
       }
       this.computedNoSpecProduct(TouchWhere.add, this.isMoreSpec ? 0 : 1);
     } else if (!this.isMoreSpec) {
+      // The sheet opens counting one (none for batch entry) once it is up; a quantity the user
+      // typed or stepped before then is theirs, and the count is not added to it.
       this.firstCount = setTimeout(() => {
         this.firstCount = null;
         this.computedNoSpecProduct(TouchWhere.add, this.isUseBatchShelf ? 0 : 1);
@@ -290,6 +292,7 @@ export class AddLineState extends ChangeNotifier {
     const stock = this.dispatcher.getStockByHouseIdAndSkuID(this.stockHouseIds, sku, this.args.productDetail);
     const at = this.indexOfFirst();
     if (w === TouchWhere.minus && at < 0) return;
+    this.dropFirstCount();
     const line = at >= 0 ? this.lines[at]! : this.getItem(sku);
     const x = Number.isFinite(value) ? value : 0;
     const prior = 'qty' in line ? line.qty : 0;
@@ -360,6 +363,12 @@ export class AddLineState extends ChangeNotifier {
     else this.lines.push(line);
     if (change) this.reCalculationTotalValues();
     else this.updateState();
+  }
+
+  private dropFirstCount(): void {
+    if (this.firstCount === null) return;
+    clearTimeout(this.firstCount);
+    this.firstCount = null;
   }
 
   /** The quantity of the first SKU's line in the current unit. */
@@ -627,7 +636,7 @@ export class AddLineState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.firstCount !== null) clearTimeout(this.firstCount);
+    this.dropFirstCount();
     this.provider.dispose();
     super.dispose();
   }

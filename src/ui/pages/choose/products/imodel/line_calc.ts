@@ -210,8 +210,8 @@ export const LINE_AMOUNT_FORMAT = new InputNumberFormatter({
 
 /**
  * Why lines cannot be handed back to a bill, or null: a priced line whose amount is past what
- * `LINE_AMOUNT_FORMAT` holds ("总价：不能大于999999999999.99"). The line sheets, the picker and the
- * chosen-products page ask it before the lines leave them.
+ * `LINE_AMOUNT_FORMAT` holds ("总价：不能大于999999999999.99"). The line sheets, the picker, the
+ * chosen-products page and the scan pages ask it before the lines leave them.
  */
 export function lineAmountRefusal(lines: readonly PickerLine[]): string | null {
   const max = LINE_AMOUNT_FORMAT.mineMaxValue;
