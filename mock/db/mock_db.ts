@@ -28,6 +28,15 @@ export type MasterSeed = (master: MasterData) => void;
 /** An area's part of the stand-in's state: read it through the accessor, never keep it. */
 export type Slice<T> = () => T;
 
+/**
+ * The ids given to records made in the run follow this one, above every seeded id (a seeded bill's
+ * line ids, its id times a hundred, are the highest). The statements and lists order the bills of
+ * one day by id, newest first, so a bill just made lists above the seeded ones of its day. Its
+ * remainders by 3 and by 4 are those of 100, where the ids once started: what a handler works out
+ * of an id's remainder (a new customer's points, a new product's shelf days) stays as it was.
+ */
+const RUN_IDS_AFTER = 10_000_000;
+
 class MockDb {
   /**
    * The seeded state, laid when something first reads it rather than when the stand-in loads: the
@@ -36,7 +45,7 @@ class MockDb {
    * worked out while the first page draws and stands.
    */
   private current: DemoShop | null = null;
-  private nextId = 100;
+  private nextId = RUN_IDS_AFTER;
   private readonly extras: ExtraSeed[] = [];
   private readonly masterSeeds: MasterSeed[] = [];
   /** Lays the master seeds on a state's master data as it is made. */
@@ -82,7 +91,7 @@ class MockDb {
       this.laidOnce = true;
       void this.state;
     } else this.current = this.extras.reduce((state, seed) => seed(state), seedDemoShop(this.layMaster));
-    this.nextId = 100;
+    this.nextId = RUN_IDS_AFTER;
   }
 
   /**

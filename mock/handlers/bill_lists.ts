@@ -144,8 +144,7 @@ function matchingBills(
           return false;
         return true;
       })
-      // The seeded history's ids run above those the stand-in gives new bills: within a day the
-      // time a bill was made orders it, the id only between bills of the same time.
+      // Within a day the time a bill was made orders it, the id only between bills of the same time.
       .map((bill) => ({
         row: listRow(bill, kind),
         at: text(baseOf(bill)['create_at']),

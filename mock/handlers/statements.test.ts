@@ -184,3 +184,47 @@ describe("a partner's detail says whether its statement has entries, and such a 
     expect((await call(`/v1/baseinfo/${word}/delete`, { id })).code).toBe(listed ? 'B0305' : '00000');
   });
 });
+
+describe("a bill made in the run on its partner's statement of today", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const must = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
+    const r = await call(path, body);
+    expect(r.code, path).toBe('00000');
+    return r.data;
+  };
+  const ids = async (company_id: number) => {
+    const day = corpNow(2002).day;
+    const statement = await must('/v1/report/fund/rec/query/detail', {
+      start_date: day,
+      end_date: day,
+      company_id,
+      page_num: 1,
+      page_size: 50,
+    });
+    return (statement['list'] as Record<string, unknown>[]).map((r) => Number(r['id']));
+  };
+
+  // Every bill's date is a day without a time, so within a day the newest id comes first: a bill
+  // just made is the newest of its day, above the seeded ones of the same day.
+  it('lists a sale just made above the seeded sales of the day', async () => {
+    const seeded = await ids(3);
+    expect(seeded.length).toBeGreaterThan(0);
+    const made = await must('/v1/bill/sale/create', {
+      base: {
+        id: 0,
+        shop_id: 2,
+        company_id: 3,
+        operator_id: 10002,
+        bill_date: corpNow(2002).day,
+        acct_id: 2,
+        total_amt: 20,
+        bill_pay_amt: 0,
+        prepaid_amt: 0,
+        deduction_amt: 0,
+      },
+      items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, house_id: 2, qty: 4, prc: 5, amt: 20 }],
+    });
+    expect(await ids(3)).toEqual([Number(made['id']), ...seeded]);
+  });
+});
