@@ -304,3 +304,40 @@ describe('the seeded assembly and split bills', () => {
     }
   });
 });
+
+describe('a seeded assembly changed or voided', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner({ corpId: 2003 });
+  });
+
+  // The kits assembled three days ago: two kits of two tapes, four tape rolls and two boxes of screws.
+  const seeded = () =>
+    StandIn.combo.bills().find((b) => b.corp === 2003 && b.base['remark'] === '装套装备货')!;
+  const store = (sku: number) => StandIn.sale.stockOf(sku, 4);
+  const KIT_AND_PARTS = [701201, 700701, 700401, 700101];
+
+  it.each([
+    {
+      name: 'a void takes back what it made and used',
+      act: (id: number) => outcome((e, s) => ComboApi.comboInvalid(e, id, s)),
+      moved: [-2, 2, 4, 2],
+    },
+    {
+      name: 'a change to one kit takes back the two before making the one',
+      act: (id: number) => {
+        const one = seeded().items.map((i) => ({ ...i, qty: Number(i['qty']) / 2 }));
+        return outcome((e, s) =>
+          ComboApi.updateComboBill(body({ ...seeded().base, id, acct_id: 0, process_amt: 0 }, one), e, s),
+        );
+      },
+      moved: [-1, 1, 2, 1],
+    },
+  ])('$name', async ({ act, moved }) => {
+    const id = Number(seeded().base['id']);
+    const before = KIT_AND_PARTS.map(store);
+    dataOf(await act(id));
+    expect(KIT_AND_PARTS.map(store)).toEqual(before.map((q, n) => q + moved[n]!));
+  });
+});

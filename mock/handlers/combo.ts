@@ -276,6 +276,12 @@ function feePaid(e: Effects): { acct: AccountRow; shop: number } | null {
   return { acct, shop: e.shopId in acct.balances ? e.shopId : int(Object.keys(acct.balances)[0]) };
 }
 
+/**
+ * What a standing bill moved: a bill saved in this run keeps its effects; a seeded one did what its
+ * head and lines say, which its change and its void take back as they would a saved one's.
+ */
+const standingEffects = (bill: SavedCombo): Effects => bill.effects ?? effectsOf(bill.base, bill.items);
+
 function applyEffects(e: Effects, sign: number): void {
   applyMoves(e.out, sign);
   applyMoves(e.in, -sign);
@@ -392,7 +398,7 @@ function save(ctx: RouteContext, create: boolean) {
   const bill = billsOf(ctx).find((x) => int(x.base['id']) === int(sent['id']));
   if (!bill) return fail('B0404', '单据不存在');
   if (int(bill.base['status']) === 2) return fail('B0501', '单据已作废');
-  if (bill.effects) applyEffects(bill.effects, -1);
+  applyEffects(standingEffects(bill), -1);
   bill.base = { ...bill.base, ...sent, id: bill.base['id'], code: bill.base['code'], status: 1 };
   bill.items = cleanItems(items);
   bill.effects = effectsOf(bill.base, bill.items);
@@ -481,7 +487,7 @@ const routes: RouteTable = {
     const bill = billsOf(ctx).find((x) => int(x.base['id']) === int(ctx.body['id']));
     if (!bill) return fail('B0404', '单据不存在');
     if (int(bill.base['status']) === 2) return fail('B0501', '单据已作废');
-    if (bill.effects) applyEffects(bill.effects, -1);
+    applyEffects(standingEffects(bill), -1);
     bill.effects = null;
     bill.base = { ...bill.base, status: 2, invalid_at: corpNow(bill.corp).time };
     return ok({ base: bill.base, items: bill.items }, '作废成功');
@@ -650,7 +656,7 @@ addFlowBillSource(
     book()
       .bills.filter((b) => b.corp === corp && int(b.base['status']) !== 2)
       .map((b) => {
-        const e = b.effects ?? effectsOf(b.base, b.items);
+        const e = standingEffects(b);
         const split = int(b.base['type']) === 2;
         return {
           base: b.base,

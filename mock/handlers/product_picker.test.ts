@@ -1,6 +1,9 @@
 import { StandIn, useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
 import { SHARED_CODE } from '../db/picker_catalogue';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { ChoosePddProductAlertDispatcher } from '@/ui/pages/bill/pdd/choose_pdd/imodel/choose_pdd_product_alert_dispatcher';
 
 type Reply = {
   code: string;
@@ -56,5 +59,27 @@ describe('stand-in picker catalogue', () => {
     expect((await call('/v1/baseinfo/product/query/workspace/saleable', { company_id: 4 })).data.total).toBe(
       0,
     );
+  });
+});
+
+describe('the stand-in product detail of a product with specs', () => {
+  useStandIn();
+  const call = ownerCaller<{ data: Record<string, unknown> }>(10002, 2003);
+
+  it('opens its stock-taking sheet on the book quantity of the spec chosen, in the warehouse counted', async () => {
+    // The hardware shop's screws: 36 boxes of M4×20 and 9 of M6×30 in the store.
+    const detail = (await call('/v1/baseinfo/product/query/detail', { id: 7001, need_stock_prc: true })).data;
+    const sheet = new ChoosePddProductAlertDispatcher(() => 2);
+    sheet.initConstant({
+      fromWhere: FromWhere.normalToAddPdd,
+      houseId: 4,
+      pddItem: new PddItem(),
+      operation: Operation.add,
+      productDetail: detail,
+    });
+    const book = () => [sheet.currentPddItem.product_sku_id, sheet.currentPddItem.current_qty];
+    expect(book()).toEqual([700101, 36]);
+    sheet.tapToChangeSpec(sheet.specList[0]!.spec_details[2]!, 0);
+    expect(book()).toEqual([700103, 9]);
   });
 });

@@ -197,11 +197,15 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
   }
   const stockRows: Json[] = [];
   for (const s of prod.skus) {
-    // A SKU kept in batches has its stock only in its batch rows, as the server lists it.
+    // A SKU kept in batches has its stock only in its batch rows, as the server lists it. Each row
+    // names the SKU's spec values too: the stock-taking sheet finds a spec's book quantity by them.
     const batched = (s.batches ?? []).length > 0;
+    const specIds: Json = {};
+    SPEC_ID_KEYS.forEach((k, j) => (specIds[k] = s.specIds[j] ?? 0));
     for (const [house, qty] of batched ? [] : Object.entries(s.stock)) {
       stockRows.push({
         product_sku_id: s.id,
+        ...specIds,
         house_id: Number(house),
         cur_stock: qty,
         unit_stocks: prod.units.map((_, i) => ({
@@ -213,6 +217,7 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
     for (const b of s.batches ?? [])
       stockRows.push({
         product_sku_id: s.id,
+        ...specIds,
         house_id: b.house_id,
         cur_stock: b.qty,
         unit_stocks: prod.units.map((_, i) => ({

@@ -5,6 +5,8 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { FundApi } from '@/api_center/api/bill/fund_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { StandIn, useStandIn } from '@mock/node';
+import { ownerCaller } from './stand_in_test_kit';
+import { corpNow } from './corp_clock';
 
 /** A sale from the main warehouse for 张记便利店 (debt 80), cash in shop 2 (balance 1130). */
 const head = (over: Record<string, unknown> = {}) => ({
@@ -319,5 +321,50 @@ describe("a customer's ledger", () => {
 
     await outcome((e, s) => SaleApi.saleInvalid(BillType.saleReturn, e, Number(ret['id']), s));
     expect((await ledger()).slice(0, 2)).toEqual([Number(sales) + 1, Number(total) + 100]);
+  });
+});
+
+describe('the cost a saved sale takes its goods out at', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, number> }>(10002, 2003);
+  const today = () => corpNow(2003).day;
+  const saleOut = async () =>
+    (await call('/v1/report/fund/profit', { start_date: today(), end_date: today(), shop_id: 4 })).data[
+      'sale_out'
+    ]!;
+
+  it.each([
+    // A box of twenty boxes of M5 screws at 7.80 a box, from the store's 28.
+    { name: 'a stocked SKU in its larger unit', sku: 700102, product: 7001, unit: 1, cost: 156 },
+    // None of the 32 mm pipe in the store: nothing has given it a cost there yet.
+    { name: 'a SKU its warehouse holds none of', sku: 700303, product: 7003, unit: 0, cost: undefined },
+  ])('$name', async ({ sku, product, unit, cost }) => {
+    const before = await saleOut();
+    const saved = await call('/v1/bill/sale/create', {
+      base: {
+        bill_date: today(),
+        shop_id: 4,
+        company_id: 709,
+        operator_id: 10002,
+        acct_id: 751,
+        total_amt: 300,
+        bill_pay_amt: 300,
+      },
+      items: [
+        {
+          product_id: product,
+          product_sku_id: sku,
+          house_id: 4,
+          unit_index: unit,
+          qty: '1',
+          prc: 300,
+          amt: 300,
+        },
+      ],
+    });
+    expect(saved.code).toBe('00000');
+    const line = (StandIn.db.state.sales[0]!['items'] as Record<string, unknown>[])[0]!;
+    expect(line['last_stock_prc']).toBe(cost);
+    expect(await saleOut()).toBeCloseTo(before + (cost ?? 0), 6);
   });
 });

@@ -254,34 +254,36 @@ function effectsOf(base: JsonMap, items: JsonMap[]): SaleEffects {
   };
 }
 
-/**
- * The lines as the server keeps them: each with the cost its goods went out at, the SKU's last
- * stock price in the line's unit (as the SKU lookup offers it) in the bill's currency. The app
- * never sends it; the day's profit, the statistics and the profit report count it. A line sent
- * with a cost keeps it.
- */
-function withCosts(base: JsonMap, items: JsonMap[]): JsonMap[] {
-  const rate = exchangeRateOf(base);
-  return items.map((item) => {
-    if (item['last_stock_prc'] !== undefined) return item;
-    const found = findSku(int(item['product_sku_id']));
-    if (!found) return item;
-    const unit = int(item['unit_index']);
-    const row = prcRowsOf(found.product, found.sku).find((r) => int(r['unit_index']) === unit);
-    return row === undefined ? item : { ...item, last_stock_prc: num(row['last_stock_prc']) / rate };
-  });
-}
-
 /** The time now as the corporation of the request reads it. */
 export function nowText(ctx: RouteContext): string {
   return corpNow(corpOf(ctx)).time;
 }
 
+/**
+ * The lines as the server keeps them: each with the cost its goods left the stock at, per its unit
+ * ("last_stock_prc") in the bill's currency, which the client reads but never sends. Asked before
+ * the bill moves the stock: a SKU its warehouse held none of has no cost yet, and the line keeps
+ * none. A line sent with a cost keeps it.
+ */
+function costedLines(base: JsonMap, items: JsonMap[]): JsonMap[] {
+  const rate = exchangeRateOf(base);
+  return items.map((item) => {
+    if (item['last_stock_prc'] !== undefined && item['last_stock_prc'] !== null) return item;
+    const found = findSku(int(item['product_sku_id']));
+    if (found === null || found.product.product_type !== 1) return item;
+    if (!((found.sku.stock[int(item['house_id'])] ?? 0) > 0)) return item;
+    const row = prcRowsOf(found.product, found.sku).find(
+      (r) => int(r['unit_index']) === int(item['unit_index']),
+    );
+    return row === undefined ? item : { ...item, last_stock_prc: num(row['last_stock_prc']) / rate };
+  });
+}
+
 function saveSale(ctx: RouteContext, isReturn: boolean) {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
-  const items = withCosts(base, list(ctx.body['items']));
-  const refused = refusal(base, items);
+  const refused = refusal(base, list(ctx.body['items']));
   if (refused) return refused;
+  const items = costedLines(base, list(ctx.body['items']));
   const id = mockDb.newId();
   const code = nextCode(ctx, 'XSD', codesOf(ctx, mockDb.state.sales, bills().sales));
   const effects = effectsOf(base, items);
@@ -336,17 +338,18 @@ const discountedOn = (corp: number, saleId: number) =>
 
 function updateSale(ctx: RouteContext) {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
-  const items = withCosts(base, list(ctx.body['items']));
+  const sent = list(ctx.body['items']);
   const sale = findSale(ctx, int(base['id']));
   if (sale === undefined) return fail('B0402', '单据不存在');
   const old = baseOf(sale);
   if (text(old['invalid_at']) !== '') return fail('B0403', '单据已作废');
-  const refused = refusal(base, items);
+  const refused = refusal(base, sent);
   if (refused) return refused;
   // A seeded sale did what its head and lines say, as its void takes back: so does its change.
   const previous = (sale['effects'] as SaleEffects | undefined) ?? effectsOf(old, list(sale['items']));
   const bill = spendingBill(corpOf(ctx), old);
   applyEffects(previous, -1, null);
+  const items = costedLines(base, sent);
   const effects = effectsOf(base, items);
   const id = int(old['id']);
   sale['base'] = {

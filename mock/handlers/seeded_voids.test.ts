@@ -213,7 +213,9 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
         qty: i['qty'],
         prc: i['prc'],
         amt: i['amt'],
-        last_stock_prc: i['last_stock_prc'],
+        // The cost the seeded line went out at, none as none: the stand-in costs a line sent
+        // without one at the stock's cost, which would make the copy another bill.
+        last_stock_prc: i['last_stock_prc'] ?? 0,
       })),
     };
     return { id, head, items, copy };

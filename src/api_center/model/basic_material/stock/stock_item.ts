@@ -26,6 +26,17 @@ export class StockItem extends defineRecord('StockItem', {
     return this.status === 2 || this.sku_status === 1;
   }
 
+  /**
+   * The row as a record of its own, for the stock detail to change: the writer leaves out the spec
+   * values and the bar code, which the detail still shows.
+   */
+  override copy(): this {
+    const copied = super.copy();
+    copied.spec_detail_names = this.spec_detail_names;
+    copied.bar_code = this.bar_code;
+    return copied;
+  }
+
   /** What the row shows as its spec: the SKU's values, else the product's spec text, else "--". */
   get specText(): string {
     return this.spec_detail_names || this.product_spec || '--';

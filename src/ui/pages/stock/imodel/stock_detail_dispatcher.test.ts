@@ -53,6 +53,28 @@ describe('the stock detail', () => {
     await signInDemoOwner();
   });
 
+  it('shows the spec values and bar code of the row it opened with, and leaves the row as it was', () => {
+    Global.instance.cacheBasicJson(WhatJson.allHouse, [{ id: 4, name: '五金仓' }]);
+    const row = StockItem.fromJson({
+      id: 7001,
+      product_sku_id: 700101,
+      spec_detail_names: 'M4×20',
+      bar_code: 'LS-M4',
+      house_id: 0,
+    });
+    const d = new StockDetailDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.stockDetail,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new StockDetailSend(row.copy(), 4),
+      }),
+      null,
+    );
+    expect([d.item.spec_detail_names, d.item.bar_code, d.item.house_id]).toEqual(['M4×20', 'LS-M4', 4]);
+    expect(row.house_id).toBe(0);
+  });
+
   it.each([
     { houses: [], asked: 3, want: 0 },
     { houses: [{ id: 2, name: '总仓' }], asked: 0, want: 2 },

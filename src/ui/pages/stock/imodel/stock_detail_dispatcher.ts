@@ -280,7 +280,7 @@ export class StockDetailDispatcher {
   ) {
     this.transition = args.transition;
     const send = args.params;
-    this.item = StockItem.fromJson(send.stockItem.toJson());
+    this.item = send.stockItem.copy();
     const houses = Global.instance.getBasicJson(WhatJson.allHouse).map((h) => House.fromJson(h));
     this.provider.setHouse(defaultHouse(houses, send.house_id));
     this.item.house_id = this.provider.house.id;

@@ -205,7 +205,7 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
         routerKey: RouteKeys.stockDetail,
         transition: ITransition.push,
         where: FromWhere.none,
-        params: new StockDetailSend(StockItem.fromJson(item.toJson()), this.provider.houseId),
+        params: new StockDetailSend(item.copy(), this.provider.houseId),
       }),
       this.context,
     );

@@ -412,7 +412,8 @@ describe('rows of a product kept in batches', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toBeInstanceOf(Class);
     expect(lines[0]).toMatchObject({ product_sku_id: 6041, qty: 1.5 });
-    if (flag !== undefined) expect(lines[0]).toMatchObject({ flag, amt });
+    // The sold line carries the SKU's cost price, as one made by the row's stepper does.
+    if (flag !== undefined) expect(lines[0]).toMatchObject({ flag, amt, last_stock_prc: 30 });
     expect(m.badge(1)).toBe(1.5);
   });
 

@@ -651,6 +651,9 @@ export class SpecMatrixState extends ChangeNotifier {
       const e = this.lineOf(row.sku);
       const line = e ?? n;
       if (line instanceof SaleItem) {
+        // A line first made here costs what a row's stepper would have given it: without its cost
+        // price the sheet and the bill counted the whole amount as profit.
+        if (e === undefined) line.last_stock_prc = this.lastStockPrcOf(row.sku, n.unit_index);
         line.batches_items = pop.batchItems.map((b) => b.copy());
         line.qty = pop.sumQty;
         line.amt = Amount.round(Amount.mul(line.qty, line.prc), 2);
@@ -664,6 +667,13 @@ export class SpecMatrixState extends ChangeNotifier {
     } else return;
     this.computeSpecQtySum();
     this.report(TouchWhere.none);
+  }
+
+  private lastStockPrcOf(sku: number, unitIndex: number): number {
+    const d = this.input.dispatcher;
+    return d.findItemPriceByInfo(d.billType, this.input.productDetail, sku, unitIndex, {
+      prcIndex: this.input.prcIndex,
+    })[3];
   }
 
   private linesOfSku(sku: number, unitIndex: number): PickerLine[] {
