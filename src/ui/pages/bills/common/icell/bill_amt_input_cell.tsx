@@ -6,6 +6,7 @@ import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
 import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import type { FocusNode, TextEditingController } from '@/ui/component/text_field/text_editing';
+import { iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '../bill_common.css';
 
 export interface BillAmtInputCellProps {
@@ -45,7 +46,8 @@ export function BillAmtInputCell({
       mounted.current = false;
     };
   }, []);
-  const caption = `${title}(${currencySymbol})`;
+  // The language's own brackets: "Cobrado ahora (¥)", a blank before the bracket where it writes one.
+  const caption = `${title}${iTrBrackets(currencySymbol)}`;
 
   const field = (
     <>
