@@ -237,6 +237,22 @@ describe('choices shown together', () => {
 });
 
 /**
+ * A quantity is never named as an amount: Thai called the quantity sold (销量: 331 on the sales
+ * statistics, the staff ranking's column) "ยอดขาย", the word of the sales amount beside it.
+ */
+describe('quantities named apart from amounts', () => {
+  const APART = [['销量', '销售额']] as const;
+  it.each(NON_CHINESE_CODES.flatMap((code) => APART.map(([qty, amount]) => [code, qty, amount] as const)))(
+    '%s tells %s from %s',
+    (code, qty, amount) => {
+      const table = decoded(code);
+      expect(table[qty]).toBeTruthy();
+      expect(table[qty]).not.toBe(table[amount]);
+    },
+  );
+});
+
+/**
  * Thai texts read in Thai: a value left in Chinese, or an English word carried over from the
  * English file ("Normal ข้อความ"), shows where a Thai reader expects Thai. Latin letters stay only
  * for what the key itself writes in them (a code name, "Word", "Excel") or for names and measures

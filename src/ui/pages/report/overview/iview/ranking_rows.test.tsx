@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/common/config_center/locale';
+import { INumberLocale } from '@/common/utils/i_number';
 import { Storage } from '@/storage/base/storage';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { readHotSale, type HotSaleRow } from '@/ui/pages/report/census/iview/hot_sale_cell';
@@ -49,6 +50,28 @@ describe('the overview rankings', () => {
       />,
     );
     expect(screen.getByTestId('staff-amount').textContent).toBe(shown);
+  });
+
+  it.each([
+    { tag: 'es-ES', shown: '68,01%' },
+    { tag: 'pt-BR', shown: '68,01%' },
+    { tag: 'en-US', shown: '68.01%' },
+  ])("a staff member's share reads $shown in $tag, the mark of the amounts beside it", ({ tag, shown }) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'CNY',
+      isLayoutUserUi2nd: tag !== 'zh-CN',
+    });
+    renderInNavigator(
+      <OperatorAchieveView
+        rows={[{ ...staff('张三'), percent: '68.01%', percent_number: 0.6801 }]}
+        allowed
+        home={false}
+        onMore={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('staff-share').textContent).toBe(shown);
   });
 
   it.each([

@@ -151,13 +151,15 @@ export function OperatorAchieveView(p: RankingProps<OperatorAchieve>) {
                   }}
                 />
               </div>
+              {/* The server writes the share with a point; beside the amounts it takes theirs. */}
               <span
+                data-testid="staff-share"
                 style={{
                   fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
                   color: IColors.c_black({ opacity: Opa.p50 }),
                 }}
               >
-                {r.percent}
+                {INumber.shownPercentText(r.percent)}
               </span>
             </div>
           </div>
