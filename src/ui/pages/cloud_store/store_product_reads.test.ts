@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/common/helper_center/global';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { holdReplies, type HeldReplies } from '@/test/kits/held_replies_kit';
+import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { CloudStoreProductsStandIn } from '@mock/handlers/cloud_store_products';
 import { ok } from '@mock/envelope';
 import { useStandIn } from '@mock/node';
 import { CloudStoreProductSearchDispatcher } from './search/imodel/cloud_store_product_search_dispatcher';
+import { CloudSortListController, CloudSortListDispatcher } from './sort/imodel/cloud_sort_list_dispatcher';
 
 const LIST = '/v1/baseinfo/wd/product/query/list';
 
@@ -40,6 +44,26 @@ const READERS: Reader[] = [
       };
     },
   },
+  {
+    what: 'the product order list, pulled twice',
+    kept: true,
+    open: async () => {
+      let category = 1;
+      while (CloudStoreProductsStandIn.orderOf(category).length < 3) category++;
+      const d = new CloudSortListDispatcher(new CloudSortListController(), category);
+      d.start();
+      await until(() => expect(d.provider.rows.length).toBeGreaterThanOrEqual(3));
+      return {
+        rows: () => d.provider.rows.map((r) => r.id),
+        askTwice: async (held) => {
+          d.refresh();
+          await held.asked(1);
+          d.refresh();
+        },
+        close: () => d.stop(),
+      };
+    },
+  },
 ];
 
 describe('store product lists read again before the first reply', () => {
@@ -47,6 +71,7 @@ describe('store product lists read again before the first reply', () => {
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
+    vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('wifi');
     vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
