@@ -12,6 +12,7 @@ import { ChooseRoleDispatcher, ChooseRoleSendPop } from '../role/choose_role_dis
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 
@@ -67,6 +68,25 @@ describe('unit and role pickers on the stand-in', () => {
       expect((popped(pop) as ChooseUnitPop).unitNames).toEqual(deleted);
     },
   );
+
+  it.each<{ name: string; newest: 'as sent' | 'failing'; failed: boolean }>([
+    { name: 'the newest search’s units stay', newest: 'as sent', failed: false },
+    { name: 'the newest search’s failure stays said', newest: 'failing', failed: true },
+  ])('a search typed before is dropped when its reply comes last: $name', async ({ newest, failed }) => {
+    const d = new ChooseUnitDispatcher();
+    d.start(() => null);
+    await until(() => expect(d.provider.units.length).toBeGreaterThan(4));
+    const held = holdReplies('/v1/baseinfo/unit/query/list');
+    d.onSearchSubmitted('米');
+    d.onSearchSubmitted('箱');
+    await held.asked(2);
+    await held.answer(1, newest);
+    const shown = d.provider.units;
+    await held.answer(0);
+    expect(d.provider.units).toBe(shown);
+    expect(d.provider.loadFailed).toBe(failed);
+    d.dispose();
+  });
 
   it('makes a unit of the searched text and picks it', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});

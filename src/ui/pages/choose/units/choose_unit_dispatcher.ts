@@ -5,6 +5,7 @@ import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
@@ -67,7 +68,7 @@ export class ChooseUnitDispatcher {
   /** Keys of the units made from the search text, by name. */
   private readonly createKeys = new CreateKeys();
   private context: (() => PageContext | null) | null = null;
-  private generation = 0;
+  private readonly searches = new LatestAsk();
   private alive = true;
   private creating = false;
 
@@ -83,12 +84,12 @@ export class ChooseUnitDispatcher {
 
   /** Only the answer to the latest search is shown; `read` hears the units of that answer. */
   load(read?: (units: readonly Unit[]) => void): void {
-    const generation = ++this.generation;
+    const latest = this.searches.begin();
     const text = this.provider.searchText;
     ProductApi.getUnitList(
       text,
       (_msg, data) => {
-        if (!this.alive || generation !== this.generation) return;
+        if (!this.alive || !latest()) return;
         // A reply without its list, or with rows that are no records, fails the search: read as
         // none, the picker would offer to add a unit that may be there.
         const units = requireList(data['list'], 'units')
@@ -99,7 +100,7 @@ export class ChooseUnitDispatcher {
         read?.(units);
       },
       (_code, msg) => {
-        if (!this.alive || generation !== this.generation) return;
+        if (!this.alive || !latest()) return;
         this.provider.loadFailedWith(msg);
       },
     );

@@ -8,6 +8,7 @@ import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
@@ -121,7 +122,7 @@ export class HomePageModel {
   private readonly shopCenter = new ChooseShopHouseCenter();
   private subscription: EventSubscription | null = null;
   /** Only the reply of the latest key-figure request is shown, whatever order replies arrive in. */
-  private figuresRequest = 0;
+  private readonly figureReads = new LatestAsk();
   /** The answer asked for ahead that the first frame already shows: taken by the start, not set twice. */
   private shownAhead: JsonMap | null = null;
   /** Calls off the start's requests that wait for the first frame's paint, while they wait. */
@@ -272,12 +273,12 @@ export class HomePageModel {
       // The first figures, shown or failed, are what the first screen of a start waits for.
       if (first) this.firstFiguresSettled();
     };
-    const request = ++this.figuresRequest;
+    const latest = this.figureReads.begin();
     const day = IDateTime.commonFormatDateTime();
     const shopId = this.provider.currentShop.id;
     const onError = (code: string, msg: string) => {
       hide();
-      if (request !== this.figuresRequest || code === OFFLINE) return;
+      if (!latest() || code === OFFLINE) return;
       IToast.showToast(msg !== '' && !isClientFailureText(msg) ? msg : iTr(FIGURES_FAILED));
     };
     const onSuccess = (_msg: string, data: JsonMap) => {
@@ -286,7 +287,7 @@ export class HomePageModel {
       // A reply without the figures is a failed load: the figures stay as known, the failure said.
       if (!shown && figures === null) return onError(UNREADABLE_REPLY_CODE, '');
       hide();
-      if (request !== this.figuresRequest) return;
+      if (!latest()) return;
       this.shownAhead = null;
       if (figures !== null) this.provider.setSaleKeyData(figures);
     };

@@ -2,6 +2,9 @@ import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { freshApp, signInDemoOwner, useSaveSession } from '@/test/kits/api_test_kit';
 import { LOAD_FAULTS, NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { ok } from '@mock/envelope';
+import type { JsonMap } from '@/router/route_arguments';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { Storage } from '@/storage/base/storage';
@@ -228,4 +231,68 @@ describe('the preview’s reads failing', () => {
     expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '网络异常请检查你的网络' });
     m.dispose();
   });
+});
+
+describe('the preview’s reads asked again before the first reply', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // Reply `i` says which ask it answers; `shown` reads what the preview took and whether it says a
+  // failure (the default printers' failure is only toasted).
+  const reads: {
+    what: string;
+    path: string;
+    reply: (i: number) => JsonMap;
+    ask: (m: PrintPreviewModel) => void;
+    shown: (m: PrintPreviewModel) => unknown;
+    want: Record<'as sent' | 'failing', unknown>;
+  }[] = [
+    {
+      what: 'the default template',
+      path: '/v1/system/print/template2/detail/default',
+      reply: (i) => ({ id: 20 + i, name: `小票${i}`, paper_type: 5 }),
+      ask: (m) => m.loadDefaultTemplate(),
+      shown: (m) => [m.template.id, m.templateFailure !== null],
+      want: { 'as sent': [21, false], failing: [0, true] },
+    },
+    {
+      what: 'the bound cloud printers',
+      path: '/v1/cloudprint/isbind',
+      reply: (i) => ({
+        bind_detail_list: [{ device_code: `C${i}`, device_name: '云打印机', partner: 'p', status: 1 }],
+      }),
+      ask: (m) => m.loadCloudPrinters(),
+      shown: (m) => [m.cloudPrinters.map((p) => p.device_code), m.cloudPrintersFailure !== null],
+      want: { 'as sent': [['C1'], false], failing: [[], true] },
+    },
+    {
+      what: 'the default printers',
+      path: '/v1/system/print/device/relation/list',
+      reply: (i) => ({ list: [{ type: 2, driver_name: `P${i}` }] }),
+      ask: (m) => m.loadDefaultPrinters(),
+      shown: (m) => [m.printersByType.get(2)?.['printer_code'] ?? null, false],
+      want: { 'as sent': ['P1', false], failing: [null, false] },
+    },
+  ];
+  const cases = reads.flatMap((r) => [
+    { ...r, newest: 'as sent' as const },
+    { ...r, newest: 'failing' as const },
+  ]);
+  it.each(cases)(
+    '$what: a read asked before is dropped when its reply comes last ($newest newest)',
+    async (c) => {
+      const held = holdReplies(c.path, (_ctx, i) => ok(c.reply(i)));
+      const m = single();
+      c.ask(m);
+      c.ask(m);
+      await held.asked(2);
+      await held.answer(1, c.newest);
+      await held.answer(0);
+      expect(c.shown(m)).toEqual(c.want[c.newest]);
+      m.dispose();
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDevice } from '@/common/utils/i_device';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { PrintStorage } from '@/storage/print_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { PrinterEvent } from '@/ui/component/event_bus/events';
@@ -83,7 +84,7 @@ export class PrintPreviewModel extends ChangeNotifier {
    * printer with a retry, as a printer to print on may be among them.
    */
   cloudPrintersFailure: string | null = null;
-  private readonly asked = { template: 0, cloud: 0, printers: 0 };
+  private readonly reads = new LatestAsk<'template' | 'cloud' | 'printers'>();
   private alive = true;
   private printing = false;
   private readonly offs: (() => void)[] = [];
@@ -168,20 +169,20 @@ export class PrintPreviewModel extends ChangeNotifier {
   }
 
   loadCloudPrinters(): void {
-    const mine = ++this.asked.cloud;
+    const latest = this.reads.begin('cloud');
     if (this.cloudPrintersFailure !== null) {
       this.cloudPrintersFailure = null;
       this.redraw();
     }
     PrintApi.isBindCloudPrinter(
       (_code, msg) => {
-        if (mine !== this.asked.cloud || !this.alive) return;
+        if (!latest() || !this.alive) return;
         IToast.showToast(msg);
         this.cloudPrintersFailure = msg !== '' ? msg : iTr('加载失败');
         this.redraw();
       },
       (_msg, data) => {
-        if (mine !== this.asked.cloud || !this.alive) return;
+        if (!latest() || !this.alive) return;
         this.cloudPrintersFailure = null;
         this.cloudPrinters = boundCloudPrinters(data);
         if (this.cloudPrinters.length === 0 && Check.checkStringValue(this.currentPrinter['partner']) !== '')
@@ -192,7 +193,7 @@ export class PrintPreviewModel extends ChangeNotifier {
   }
 
   loadDefaultTemplate(): void {
-    const mine = ++this.asked.template;
+    const latest = this.reads.begin('template');
     if (this.templateFailure !== null) {
       this.templateFailure = null;
       this.redraw();
@@ -201,34 +202,34 @@ export class PrintPreviewModel extends ChangeNotifier {
       ? FuncSettingCenter.getSaleDefaultPrintTemplate
       : null;
     if (this.printType === 'XSD' && fixed !== null) {
-      this.takeTemplate(fixed.copy());
+      this.takeTemplate(fixed.copy(), latest);
       return;
     }
     PrintApi.fetchDefaultPrintTemplate(
       this.printType,
       (_code, msg) => {
-        if (mine === this.asked.template && this.alive) this.templateFailed(msg);
+        if (latest() && this.alive) this.templateFailed(msg);
       },
       (_msg, data) => {
-        if (mine === this.asked.template && this.alive) this.takeTemplate(PrintTemplate.fromJson(data));
+        if (latest() && this.alive) this.takeTemplate(PrintTemplate.fromJson(data), latest);
       },
     );
   }
 
-  private takeTemplate(template: PrintTemplate): void {
+  /** `latest`: whether the template load that found it is still the newest, for the list read it may need. */
+  private takeTemplate(template: PrintTemplate, latest: () => boolean): void {
     this.setTemplate(template);
     if (template.name !== '') {
       this.paperTypeCode = template.paper_type;
       this.loadDefaultPrinters();
     } else {
-      const mine = this.asked.template;
       PrintApi.fetchPrintTemplate(
         this.printType,
         (_code, msg) => {
-          if (mine === this.asked.template && this.alive) this.templateFailed(msg);
+          if (latest() && this.alive) this.templateFailed(msg);
         },
         (_msg, data) => {
-          if (mine !== this.asked.template || !this.alive) return;
+          if (!latest() || !this.alive) return;
           // A reply without its list fails the load (the failure above): no template is taken
           // as if the corporation had none.
           const first = requireList(data['list'], 'PrintTemplateList.list')[0];
@@ -262,14 +263,14 @@ export class PrintPreviewModel extends ChangeNotifier {
   }
 
   loadDefaultPrinters(): void {
-    const mine = ++this.asked.printers;
+    const latest = this.reads.begin('printers');
     PrintApi.fetchPrinterRelation(
       IDevice.getDeviceCode(),
       (_code, msg) => {
-        if (mine === this.asked.printers && this.alive) IToast.showToast(msg);
+        if (latest() && this.alive) IToast.showToast(msg);
       },
       (_msg, data) => {
-        if (mine !== this.asked.printers || !this.alive) return;
+        if (!latest() || !this.alive) return;
         const type = paperKindOf(this.paperTypeCode, this.printType);
         this.printersByType = new Map();
         for (const v of Check.checkListValue(data['list'])) {

@@ -4,6 +4,7 @@ import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { useSignedInPage } from '@/test/kits/api_test_kit';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { fail, ok } from '@mock/envelope';
 import { StandIn } from '@mock/node';
@@ -67,4 +68,25 @@ describe('label preview: a picture that cannot be had', () => {
     expect(picture()).toBe('data:image/png;base64,QUFB');
     expect(screen.queryByTestId('list-load-failed')).toBeNull();
   });
+
+  // Reply `i` is the picture of the `i`-th template chosen since: 6, then 7.
+  it.each<{ name: string; newest: 'as sent' | 'failing'; shown: string | null }>([
+    { name: 'the newest template’s picture stays', newest: 'as sent', shown: 'data:image/png;base64,Nw==' },
+    { name: 'the newest template’s failure stays told', newest: 'failing', shown: null },
+  ])(
+    'a picture of a template chosen before is dropped when it comes last: $name',
+    async ({ newest, shown }) => {
+      const controller = openLabelPreview([() => ok({ image_base64: 'QUFB' })]);
+      await until(() => expect(picture()).toBe('data:image/png;base64,QUFB'));
+      const held = holdReplies(PICTURE, (_ctx, i) => ok({ image_base64: ['Ng==', 'Nw=='][i] }));
+      act(() => controller.refreshPrintView(6, 8));
+      await held.asked(1);
+      act(() => controller.refreshPrintView(7, 8));
+      await held.asked(2);
+      await act(() => held.answer(1, newest));
+      await act(() => held.answer(0));
+      expect(picture()).toBe(shown);
+      expect(screen.queryByTestId('list-load-failed') !== null).toBe(newest === 'failing');
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { PrintApi } from '@/api_center/api/print/print_api';
 import type { PrintProductRequest } from '@/api_center/model/print/print_products';
 import type { PrintSend } from '@/api_center/model/print/print_send';
 import { ITransition } from '@/common/config_center/shared_enums';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -144,20 +145,21 @@ export function PrintPreViewImageView({
   const shownOf = useRef<string | null>(null);
   const refresh = useRef(false);
   const alive = useRef(true);
-  const asked = useRef(0);
+  /** Only the picture of the newest request shows: one of a template chosen before never does. */
+  const [pictureReads] = useState(() => new LatestAsk());
 
   const kind = paperKindOf(send.template.paper_type, send.printType);
   const load = () => {
     setRound((r) => r + 1);
     if (paperKindOf(send.template.paper_type, send.printType) !== PaperType.label) return;
     if (send.template.paper_type === 0) return;
-    const mine = ++asked.current;
+    const latest = pictureReads.begin();
     const body = labelImageBody(send, products);
     const of = JSON.stringify(body);
     setLoading(true);
     PrintApi.getBillPrintImage(
       (_code, msg) => {
-        if (!alive.current || mine !== asked.current) return;
+        if (!alive.current || !latest()) return;
         setLoading(false);
         // A picture of the same request (read again on coming into sight) still shows what would
         // print. One of another template or label would show it under this template's name: it
@@ -172,7 +174,7 @@ export function PrintPreViewImageView({
       },
       body,
       (_msg, data) => {
-        if (!alive.current || mine !== asked.current) return;
+        if (!alive.current || !latest()) return;
         const image = Check.checkStringValue(Check.checkMapValue(data)['image_base64']);
         // A reply without its picture fails the read: it left an empty box as the preview.
         if (image === '') throw new JsonShapeError('label picture: no image_base64');

@@ -11,6 +11,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -58,7 +59,8 @@ export class BusinessProfitModel extends ChangeNotifier {
   readonly bar = new CensusBar(() => []);
   profit: BusinessProfit | null = null;
   tab = 0;
-  private gen = 0;
+  /** Only the reply to the newest load is shown: an earlier range's or shop's never stands for this one's. */
+  private readonly loads = new LatestAsk();
 
   constructor(private readonly args: unknown) {
     super();
@@ -77,20 +79,20 @@ export class BusinessProfitModel extends ChangeNotifier {
 
   refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     if (!this.bar.ready) return Promise.resolve();
-    const gen = ++this.gen;
+    const latest = this.loads.begin();
     if (showLoading) IToast.showLoading();
     return new Promise((resolve) =>
       ProfitReportApi.queryReportFundProfit(
         this.bar.endDate,
         (_c, msg) => {
-          if (gen !== this.gen || this.isDisposed) return resolve();
+          if (!latest() || this.isDisposed) return resolve();
           IToast.showToast(msg);
           resolve();
         },
         this.bar.shop.id,
         this.bar.startDate,
         (_m, data) => {
-          if (gen !== this.gen || this.isDisposed) return resolve();
+          if (!latest() || this.isDisposed) return resolve();
           // A reply without the totals fails here and is said as a failed load; the figures shown
           // (none yet, or the last good ones of a pull) stay.
           const profit = BusinessProfit.readFigures(data);
@@ -141,7 +143,6 @@ export class BusinessProfitModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.gen += 1;
     LoadingManager.dismissLoading();
     super.dispose();
   }

@@ -18,6 +18,7 @@ import { Global } from '@/common/helper_center/global';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
@@ -224,7 +225,7 @@ export class StockDetailDispatcher {
   readonly transition: ITransition;
   readonly stockFlow = new PagedListState<StockFlowItem>();
   readonly costFlow = new PagedListState<CostFlowItem>();
-  private asked = 0;
+  private readonly reads = new LatestAsk();
   private alive = true;
   private off: (() => void) | null = null;
   private readonly timers = new OwnedTimers();
@@ -321,7 +322,7 @@ export class StockDetailDispatcher {
 
   /** The figures and both flows again. */
   reload(): void {
-    const mine = ++this.asked;
+    const latest = this.reads.begin();
     this.provider.setFailure(null);
     // Read inside the reply's callback: a reply that cannot be read fails like a refused one.
     void callRead(
@@ -338,7 +339,7 @@ export class StockDetailDispatcher {
       // A reply without the figures is a failed load, not a stock of 0 at a cost of 0.
       (d) => StockDetail.fromJson(requireSomeOf(d, STOCK_FIGURES, 'stock')),
     ).then((got) => {
-      if (!this.alive || mine !== this.asked) return;
+      if (!this.alive || !latest()) return;
       if (got.ok) return this.provider.setDetail(got.value);
       if (got.msg !== '') IToast.showToast(got.msg);
       this.provider.setFailure(got.msg);

@@ -6,6 +6,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { AIMatchedLinesProvider, replaceBySpecSheet, type OpenSpecSheet } from './ai_line_replace';
 import { AIReplaceProductDispatcher } from './ai_replace_product_dispatcher';
 import { AIReplaceProductSendPop } from './ai_replace_records';
@@ -154,6 +155,29 @@ describe('the replacement search under another text', () => {
     d.dispose();
     vi.restoreAllMocks();
   });
+
+  it.each<{ name: string; newest: 'as sent' | 'failing'; ids: number[] }>([
+    { name: 'the newest text’s products stay', newest: 'as sent', ids: [501] },
+    { name: 'the newest text’s failure leaves no rows of the text before', newest: 'failing', ids: [] },
+  ])(
+    'a search of a text typed before is dropped when its reply comes last: $name',
+    async ({ newest, ids }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const d = picker();
+      await until(() => expect(d.provider.products.length).toBeGreaterThan(0));
+      // Reply `i` holds the one product 500 + i.
+      const held = holdReplies(LIST, (_ctx, i) => ok({ total: 1, list: [{ id: 500 + i, name: '冰红茶' }] }));
+      search(d, '冰红');
+      await held.asked(1);
+      search(d, '冰红茶');
+      await held.asked(2);
+      await held.answer(1, newest);
+      await held.answer(0);
+      expect(d.provider.products.map((r) => r.id)).toEqual(ids);
+      d.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 
   it('a reply without its list fails the search, never a search that found nothing', async () => {
     vi.spyOn(IToast, 'showToast').mockImplementation(() => {});

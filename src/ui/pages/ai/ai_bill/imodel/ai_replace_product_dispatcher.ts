@@ -7,6 +7,7 @@ import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_mate
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
@@ -75,7 +76,7 @@ export class AIReplaceProductDispatcher {
   private readonly where: FromWhere;
   private selected: ProductTrans | null = null;
   pageNum = 1;
-  private seq = 0;
+  private readonly reads = new LatestAsk();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private context: PageContext | null = null;
 
@@ -91,7 +92,6 @@ export class AIReplaceProductDispatcher {
   }
 
   dispose(): void {
-    this.seq += 1;
     if (this.timer !== null) clearTimeout(this.timer);
     this.context = null;
   }
@@ -118,7 +118,9 @@ export class AIReplaceProductDispatcher {
   /** The last request wins: a late reply of an earlier search is dropped. */
   private load(refresh: boolean, showLoading: boolean): void {
     if (refresh) this.pageNum = 1;
-    const my = ++this.seq;
+    const latest = this.reads.begin();
+    // The page closed (its context let go) takes no reply either.
+    const current = () => latest() && this.context !== null;
     if (showLoading) IToast.showLoading();
     ProductApi.queryProductList(
       new ProductTransRequest({
@@ -131,7 +133,7 @@ export class AIReplaceProductDispatcher {
         need_product_bundle: this.where !== FromWhere.purConfirmPage,
       }),
       (_code, msg) => {
-        if (my !== this.seq) return;
+        if (!current()) return;
         IToast.showToast(msg);
         if (refresh) this.refresh.refreshFailed(msg);
         else this.refresh.loadFailed();
@@ -139,7 +141,7 @@ export class AIReplaceProductDispatcher {
         this.keepChoiceShown();
       },
       (_msg, data) => {
-        if (my !== this.seq) return;
+        if (!current()) return;
         LoadingManager.dismiss();
         // A reply without its list fails the search like a lost one, never "no products" said of a
         // list not read.

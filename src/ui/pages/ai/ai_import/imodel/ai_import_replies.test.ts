@@ -12,6 +12,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { NO_RECORD_REPLIES, answering } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { ok } from '@mock/envelope';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
@@ -165,6 +167,42 @@ describe('the recognised products answered without the ids of the task', () => {
     await until(() => expect(d.provider.failure).not.toBe(''));
     expect(d.provider.failure).toContain('数据解析错误');
     expect([d.provider.products, d.provider.total]).toEqual([[], 0]);
+    d.dispose();
+  });
+});
+
+/** A pull while the opening's products are still asked for: the later read is the one shown. */
+describe('the recognised products read again before the first reply', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    Http.instance.reportError = () => undefined;
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<{ name: string; newest: 'as sent' | 'failing'; ids: number[]; failed: boolean }>([
+    { name: 'the newest read’s products stay', newest: 'as sent', ids: [6], failed: false },
+    { name: 'the newest read’s failure stays said', newest: 'failing', ids: [], failed: true },
+  ])('a read asked before is dropped when its reply comes last: $name', async ({ newest, ids, failed }) => {
+    const held = holdReplies(PRODUCTS, (_ctx, i) =>
+      ok({ total: 1, list: [{ base: { id: 5 + i, name: '可乐' } }], product_ids: [5 + i] }),
+    );
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where: FromWhere.none,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: 1 })),
+      }),
+    );
+    d.start(page);
+    d.onRefresh();
+    await held.asked(2);
+    await held.answer(1, newest);
+    await held.answer(0);
+    expect(d.provider.products.map((p) => p.base.id)).toEqual(ids);
+    expect(d.provider.failure !== '').toBe(failed);
     d.dispose();
   });
 });

@@ -10,6 +10,7 @@ import { AIImportProduct, AIPrcItem, AIProductStatus } from '@/api_center/model/
 import { AIImportProductEditSend } from '@/api_center/model/ai/ai_import_send';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -110,7 +111,7 @@ export class AIProductListDispatcher {
   private ctx: PageContext | null = null;
   private alive = false;
   /** Replies of an earlier load are dropped when a newer one was asked. */
-  private generation = 0;
+  private readonly reads = new LatestAsk();
   private readonly importAsk = new ImportAsk();
 
   constructor(args: SendArguments<typeof RouteKeys.aiImportProductList>) {
@@ -147,11 +148,11 @@ export class AIProductListDispatcher {
   }
 
   private load(page: number): void {
-    const generation = ++this.generation;
+    const latest = this.reads.begin();
     const p = this.provider;
     AIImportApi.queryProductList(
       (_c, msg) => {
-        if (!this.alive || generation !== this.generation) return;
+        if (!this.alive || !latest()) return;
         const text = msg !== '' ? msg : iTr('加载失败，请重试');
         if (page === 1) {
           this.refresh.refreshFailed(text);
@@ -164,7 +165,7 @@ export class AIProductListDispatcher {
       page,
       this.statuses,
       (_msg, data) => {
-        if (!this.alive || generation !== this.generation) return;
+        if (!this.alive || !latest()) return;
         // A reply without its rows, or a row without its product, fails the page (the failure
         // above), never an empty task nor a product of empty fields. So does one without the ids
         // of the task: read as none, the head counted 0 products over the shown rows and

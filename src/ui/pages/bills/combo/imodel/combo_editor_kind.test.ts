@@ -20,6 +20,7 @@ import { ComboEditPageFlow } from '../combo_edit_page';
 import { costDetailRows } from '../iview/combo_cost_detail_view';
 import { ComboEditBill, ComboEditorKind } from './combo_editor_kind';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { answering, MALFORMED_BODIES, NO_RECORD_REPLIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
 const TEA = { product_id: 600, product_sku_id: 6000, product_name: '冰红茶 500ml' };
@@ -185,6 +186,29 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     await choose(flow, 'second', [item(TEA, 6)]);
     if (told !== null) expect(toasts.some((t) => told.test(t))).toBe(true);
     expect(sides(flow).comp.map((l) => [l.product_sku_id, l.qty])).toEqual([[6000, 6]]);
+    expect(flow.kind.sums.componentCostAmt).toBe(cost);
+    flow.dispose();
+  });
+
+  // Reply `i` prices the tea at 3 + i: the newest read asks at 4, the one before at 3.
+  it.each<{ name: string; newest: 'as sent' | 'failing'; cost: number }>([
+    { name: 'the newest prices stay', newest: 'as sent', cost: 24 },
+    { name: 'after the newest failed, the former prices stay', newest: 'failing', cost: 12 },
+  ])('latest prices read before are dropped when they come last: $name', async ({ newest, cost }) => {
+    Http.instance.reportError = () => undefined;
+    const flow = await opened();
+    answer = 'left';
+    await choose(flow, 'first', [item(BOX, 1)]);
+    await choose(flow, 'second', [item(TEA, 6)]);
+    expect(flow.kind.sums.componentCostAmt).toBe(12);
+    const held = holdReplies('/v1/report/stock/query/last/prc', (_ctx, i) =>
+      ok({ product_detail: [{ product_id: 600, product_sku_id: 6000, unit_index: 0, last_prc: 3 + i }] }),
+    );
+    const reads = [flow.kind.reloadLastPrc(), flow.kind.reloadLastPrc()];
+    await held.asked(2);
+    await held.answer(1, newest);
+    await held.answer(0);
+    await Promise.all(reads);
     expect(flow.kind.sums.componentCostAmt).toBe(cost);
     flow.dispose();
   });

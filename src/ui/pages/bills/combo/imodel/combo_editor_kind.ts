@@ -19,6 +19,7 @@ import { Combo, ComboBase, ComboItem } from '@/api_center/model/bill/combo/combo
 import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
 import { BillType, FromWhere, WhatJson } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -165,7 +166,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
   private readonly recipeKey = new CreateKey();
   readonly templateRatios = new Map<string, number>();
   /** Only the newest latest-price reply is applied: an older one would price lines since changed. */
-  private priceAsk = 0;
+  private readonly priceReads = new LatestAsk();
   /** The steps that follow the latest change of lines or date (prices, a recipe offered). */
   private work: Promise<void> = Promise.resolve();
   /** The request copy of the bill just created, kept for its recipe. */
@@ -496,7 +497,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     const s = this.state;
     const all = [...s.lines, ...s.secondLines];
     if (all.length === 0) return;
-    const mine = ++this.priceAsk;
+    const latest = this.priceReads.begin();
     const products = all.map((l) => ({
       product_id: l.product_id,
       product_sku_id: l.product_sku_id,
@@ -508,7 +509,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
       (e, ok) => ComboApi.queryLastPrc(this.base.bill_date, e, products, ok),
       lastPricesOf,
     );
-    if (this.gone || mine !== this.priceAsk) return;
+    if (this.gone || !latest()) return;
     LoadingManager.dismiss();
     if (!r.ok) return IToast.showToast(r.msg);
     this.sums = recomputeItemsCost(this.costKind, s.lines, s.secondLines, {

@@ -7,6 +7,7 @@ import {
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
@@ -52,7 +53,7 @@ export class CloudStoreProductSearchDispatcher {
   readonly bar = new ISearchBarController();
   /** The text the page opened with (a scanned code), which the bar starts with. */
   readonly initialText: string;
-  private seq = 0;
+  private readonly reads = new LatestAsk();
   private alive = true;
 
   constructor(match: string | undefined) {
@@ -75,7 +76,8 @@ export class CloudStoreProductSearchDispatcher {
 
   type(text: string): void {
     const search = text.trim();
-    if (search === '') this.seq++;
+    // A cleared text is a newer ask of no rows: the reply of the text before is dropped.
+    if (search === '') this.reads.begin();
     this.provider.setSearch(search);
     IDebounce.debounceValueChange(() => this.refresh());
   }
@@ -106,7 +108,7 @@ export class CloudStoreProductSearchDispatcher {
       p.restart();
       this.refresher.resetNoData();
     }
-    const my = ++this.seq;
+    const latest = this.reads.begin();
     const text = p.search;
     if (showLoading) IToast.showLoading();
     if (refresh) {
@@ -116,14 +118,14 @@ export class CloudStoreProductSearchDispatcher {
     CloudSortApi.queryCloudStoreProductList(
       p.page,
       (_c, msg) => {
-        if (my !== this.seq || !this.alive) return;
+        if (!latest() || !this.alive) return;
         IToast.showToast(msg);
         failedProductPage(this.refresher, refresh, msg);
         if (refresh) p.searchNotTaken();
       },
       text,
       (_m, data) => {
-        if (my !== this.seq || !this.alive) return;
+        if (!latest() || !this.alive) return;
         LoadingManager.dismiss();
         takeProductPage(p, this.refresher, data, refresh);
       },

@@ -2,6 +2,7 @@ import { createFailureText, isResultUnknown } from '@/api_center/api/request_key
 import { CloudSortApi } from '@/api_center/api/func_module/cloud_sort_api';
 import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { Global } from '@/common/helper_center/global';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
@@ -35,7 +36,7 @@ export class CloudSortListController {
 export class CloudSortListDispatcher {
   readonly provider: CloudSortListProvider;
   readonly refresher = new RefreshController();
-  private seq = 0;
+  private readonly reads = new LatestAsk();
   private alive = true;
   private moving = false;
   private subscription: EventSubscription | null = null;
@@ -66,7 +67,8 @@ export class CloudSortListDispatcher {
   }
 
   showOnly(product: CloudStoreProduct, name: string, categoryId: number): void {
-    this.seq++;
+    // A search result shown alone is newer than any page read in flight: their replies are dropped.
+    this.reads.begin();
     this.provider.showOnly(product, name, categoryId);
   }
 
@@ -81,13 +83,13 @@ export class CloudSortListDispatcher {
 
   private async load(refresh: boolean, showLoading: boolean): Promise<void> {
     const p = this.provider;
-    const my = ++this.seq;
+    const latest = this.reads.begin();
     if (refresh) {
       p.restart();
       this.refresher.resetNoData();
       // Offline, a reload sends nothing and keeps the rows; the frame shows its own network view.
       const offline = (await Global.instance.checkNetwork()) === 'none';
-      if (my !== this.seq || !this.alive) return;
+      if (!latest() || !this.alive) return;
       if (offline) {
         if (showLoading) IToast.showLoading({ seconds: OFFLINE_OVERLAY_SECONDS });
         this.refresher.refreshCompleted();
@@ -99,14 +101,14 @@ export class CloudSortListDispatcher {
     CloudSortApi.queryCloudStoreProductList(
       p.page,
       (_c, msg) => {
-        if (my !== this.seq || !this.alive) return;
+        if (!latest() || !this.alive) return;
         IToast.showToast(msg);
         failedProductPage(this.refresher, refresh, msg);
         if (refresh) p.reloadNotTaken();
       },
       p.search,
       (_m, data) => {
-        if (my !== this.seq || !this.alive) return;
+        if (!latest() || !this.alive) return;
         // A read after a move leaves the move's message up.
         LoadingManager.dismissLoading();
         p.setTotal(takeProductPage(p, this.refresher, data, refresh));

@@ -39,6 +39,7 @@ import {
 import { hotQty, rankText, readHotSale } from '../iview/hot_sale_cell';
 import { censusFilters } from '../iview/census_views';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { INumberLocale } from '@/common/utils/i_number';
 
 const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
@@ -634,6 +635,35 @@ describe('the profit report against the stand-in', () => {
     expect(m.profit).toBeNull();
     m.dispose();
   });
+
+  it.each<{ name: string; newest: 'as sent' | 'failing'; shown: number | null; toasts: number }>([
+    { name: 'the newest range’s figures stay', newest: 'as sent', shown: 2, toasts: 0 },
+    {
+      name: 'after the newest range failed, its figures stay unknown',
+      newest: 'failing',
+      shown: null,
+      toasts: 1,
+    },
+  ])(
+    'a reply of a range chosen before is dropped when it comes last: $name',
+    async ({ newest, shown, toasts }) => {
+      const m = new BusinessProfitModel(null);
+      m.start();
+      await until(() => expect(m.profit).not.toBeNull());
+      const held = holdReplies('/v1/report/fund/profit', (_ctx, i) =>
+        ok({ sum_profit_v2: i + 1, sum_in_v2: 0, sum_out_v2: 0 }),
+      );
+      const toast = vi.spyOn(IToast, 'showToast');
+      m.barChanged(m.bar.chooseRange(new TimeItem({ begin: '20240506', end: '20240506' })));
+      m.barChanged(m.bar.chooseRange(new TimeItem({ begin: '20240507', end: '20240507' })));
+      await held.asked(2);
+      await held.answer(1, newest);
+      await held.answer(0);
+      expect(m.profit?.sum_profit_v2 ?? null).toBe(shown);
+      expect(toast).toHaveBeenCalledTimes(toasts);
+      m.dispose();
+    },
+  );
 });
 
 it('a report handed on logs its range, the range kind and the shop, in that order', () => {

@@ -9,6 +9,7 @@ import { ReportStorage } from '@/storage/report_storage';
 import { installSaleTrendSpots, periodOf, TrendFigure, trendRange } from './business_overview';
 import { BusinessOverviewDispatcher } from './business_overview_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ok } from '@mock/envelope';
 
@@ -229,6 +230,47 @@ describe('the overview against the stand-in', () => {
     for (const path of PATHS) expect(sentBody(path), path).toMatchObject({ end_date: '2024-05-07' });
     d.dispose();
   });
+
+  // Reply `i` of the held section says which refresh it answers; `shown` reads that section.
+  it.each(
+    [
+      {
+        what: 'the key figures',
+        path: '/v1/report/sale/query/quotaprofit',
+        reply: (i: number) => ({ current_quota: 10 + i }),
+        shown: (m: BusinessOverviewDispatcher['provider']) => m.saleKeyData?.current_quota,
+        newestShown: 11,
+      },
+      {
+        what: 'the trend',
+        path: '/v1/report/homepage/query/sales/trend',
+        reply: (i: number) => ({ saleroom: rows(10 + i) }),
+        shown: (m: BusinessOverviewDispatcher['provider']) => m.saleTrend?.spots.map((s) => s.y),
+        newestShown: [11],
+      },
+    ].flatMap((c) => [
+      { ...c, newest: 'as sent' as const },
+      { ...c, newest: 'failing' as const },
+    ]),
+  )(
+    '$what of a refresh asked before are dropped when they come last ($newest newest)',
+    async ({ path, reply, shown, newestShown, newest }) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const d = new BusinessOverviewDispatcher(false);
+      const m = await loaded(d);
+      await clientIdle();
+      const before = shown(m);
+      const held = holdReplies(path, (_ctx, i) => ok(reply(i)));
+      void d.refresh();
+      await held.asked(1);
+      void d.refresh();
+      await held.asked(2);
+      await held.answer(1, newest);
+      await held.answer(0);
+      expect(shown(m)).toEqual(newest === 'as sent' ? newestShown : before);
+      d.dispose();
+    },
+  );
 
   describe('pulled down', () => {
     const KEY = '/v1/report/sale/query/quotaprofit';

@@ -4,6 +4,7 @@ import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { nextTask } from '@/common/utils/next_task';
 import { PullWaits } from '@/common/utils/pull_wait';
@@ -52,8 +53,10 @@ const RANKINGS: ReadonlySet<string> = new Set([
 export class BusinessOverviewDispatcher {
   readonly provider = new BusinessOverviewProvider();
   ctx: PageContext | null = null;
-  private gen = 0;
-  private trendGen = 0;
+  /** The newest refresh counts: only its replies are shown, and only it sends the rest of its loads. */
+  private readonly refreshes = new LatestAsk();
+  /** The newest trend load counts; a refresh is newer than any trend asked before it. */
+  private readonly trends = new LatestAsk();
   private started = false;
   /** Whether the first load looked for answers asked ahead: only it takes them. */
   private tookAhead = false;
@@ -83,8 +86,6 @@ export class BusinessOverviewDispatcher {
   dispose(): void {
     this.disposed = true;
     this.pulls.dispose();
-    this.gen += 1;
-    this.trendGen += 1;
     this.provider.dispose();
   }
 
@@ -99,8 +100,10 @@ export class BusinessOverviewDispatcher {
     if (needWait && !(await this.pulls.wait())) return;
     if (this.disposed) return;
     const p = this.provider;
-    const g = ++this.gen;
-    this.trendGen += 1;
+    const newest = this.refreshes.begin();
+    // It asks a trend of its own: one asked before it is dropped.
+    this.trends.begin();
+    const current = () => !this.disposed && newest();
     if (showLoading) IToast.showLoading();
     const scope = p.scope;
     // The tab's first load takes what was asked ahead for its period and shop, if still fresh.
@@ -114,7 +117,7 @@ export class BusinessOverviewDispatcher {
     let left = 6;
     const done = () => {
       left -= 1;
-      if (left === 0 && showLoading && g === this.gen) LoadingManager.dismiss();
+      if (left === 0 && showLoading && current()) LoadingManager.dismiss();
     };
     // Each load reports under its section's name, so a log shows which section answered how. A
     // reply its section cannot read is a failed load of that section, said as the others are.
@@ -122,7 +125,7 @@ export class BusinessOverviewDispatcher {
       void ask(section, send).then((answer) => {
         const got = readOutcome(answer, (d) => this.read(section, d));
         MineLogUtil.log(`${LABELS[section]}: ${got.ok ? 'ok' : got.msg}`);
-        if (g !== this.gen) return;
+        if (!current()) return;
         if (got.ok) p.loadedSection(section, { key: scope, value: got.value });
         else IToast.showToast(got.msg);
         done();
@@ -132,13 +135,13 @@ export class BusinessOverviewDispatcher {
     // meanwhile sends no more of its own. Outside the tab form the purchases are not asked.
     const starts: (() => void)[] = [];
     for (const [section, send] of sectionSends(p.bar, this.homeMode, p.nearDays)) {
-      if (section === 'trend') starts.push(() => this.loadTrend(g, () => done(), ask(section, send)));
+      if (section === 'trend') starts.push(() => this.loadTrend(current, () => done(), ask(section, send)));
       else starts.push(() => load(section, send));
     }
     if (!this.homeMode) done();
     for (const send of starts) {
       await nextTask();
-      if (g !== this.gen) return;
+      if (!current()) return;
       send();
     }
   }
@@ -185,17 +188,21 @@ export class BusinessOverviewDispatcher {
   /** The trend alone (a span tab chosen, or a figure with no reply yet), behind the overlay. */
   reloadTrend(): void {
     IToast.showLoading();
-    this.loadTrend(this.gen, () => LoadingManager.dismiss());
+    this.loadTrend(
+      () => !this.disposed,
+      () => LoadingManager.dismiss(),
+    );
   }
 
-  private loadTrend(g: number, finished: () => void, asked?: Promise<Outcome>): void {
+  /** `current`: whether what asked it (a refresh, or the page) still counts. */
+  private loadTrend(current: () => boolean, finished: () => void, asked?: Promise<Outcome>): void {
     const p = this.provider;
-    const t = ++this.trendGen;
+    const latest = this.trends.begin();
     const key = p.trendScope;
     void (asked ?? call(trendSend(p.bar, p.nearDays))).then((answer) => {
       // A reply with none of the trend's rows is a failed load, not a flat line of zeros.
       const got = readOutcome(answer, (d) => requireSomeOf(d, TREND_ROWS, 'trend'));
-      if (g !== this.gen || t !== this.trendGen) return;
+      if (!current() || !latest()) return;
       if (got.ok) p.loadedSection('trend', { key, value: got.value });
       else IToast.showToast(got.msg);
       finished();
