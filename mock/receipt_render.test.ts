@@ -44,6 +44,53 @@ describe('a sale ticket', () => {
   });
 });
 
+describe('what a ticket says of its bill', () => {
+  const bill = (base: Record<string, unknown>, items: Record<string, unknown>[] = []) => ({
+    base: { code: 'C1', company_name: '甲', bill_date: '2027-01-02', currency_symbol: '¥', ...base },
+    items,
+  });
+  const head = (lines: string[]) => lines.slice(0, 3).join(' | ');
+
+  it.each([
+    { name: 'a sale', billType: 'XSD', type: 1, want: '销售单 | C1 | 客户: 甲' },
+    { name: 'a sales return', billType: 'XSD', type: 2, want: '销售退货单 | C1 | 客户: 甲' },
+    { name: 'a purchase', billType: 'JHD', type: 1, want: '进货单 | C1 | 供应商: 甲' },
+    { name: 'a purchase return', billType: 'JHD', type: 2, want: '进货退货单 | C1 | 供应商: 甲' },
+  ])('$name is headed by its kind and names its partner as such', ({ billType, type, want }) => {
+    expect(head(saleTicketLines(bill({ type, total_amt: 1 }), billType))).toBe(want);
+  });
+
+  it('tells the lines of two specs of one product apart, and keeps a name that carries its spec', () => {
+    const lines = saleTicketLines(
+      bill({ total_amt: 19 }, [
+        { product_name: '薯片', spec_detail_names: '原味', qty: 1, unit_name: '袋', prc: 6.5, amt: 6.5 },
+        { product_name: '薯片', spec_detail_names: '番茄味', qty: 1, unit_name: '袋', prc: 6.5, amt: 6.5 },
+        { product_name: '薯片 原味', spec_detail_names: '原味', qty: 1, unit_name: '袋', prc: 6, amt: 6 },
+      ]),
+    );
+    expect(lines.slice(4, 7)).toEqual([
+      '薯片 原味 x1袋 ¥6.50 ¥6.50',
+      '薯片 番茄味 x1袋 ¥6.50 ¥6.50',
+      '薯片 原味 x1袋 ¥6.00 ¥6.00',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a discount and small change come above the total',
+      base: { bill_amt: 133, disc_amt: 126.35, small_change_amt: 0.35, total_amt: 126 },
+      tail: ['折后金额: ¥126.35', '抹零: ¥0.35', '合计: ¥126.00'],
+    },
+    {
+      name: 'a bill at its lines’ sum prints the total alone',
+      base: { bill_amt: 18.9, disc_amt: 18.9, small_change_amt: 0, total_amt: 18.9 },
+      tail: ['日期: 2027-01-02', '合计: ¥18.90'],
+    },
+  ])('$name', ({ base, tail }) => {
+    expect(saleTicketLines(bill(base)).slice(-tail.length)).toEqual(tail);
+  });
+});
+
 describe('reading printed bytes', () => {
   it.each([
     { name: 'two copies give two tickets', copies: 2, tickets: 2 },

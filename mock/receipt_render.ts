@@ -9,6 +9,7 @@ import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import iconv from 'iconv-lite';
 import type { SavedBill } from './handlers/corp_bills';
 import { text } from './handlers/common';
+import type { JsonMap } from './routes';
 
 /** The model whose code page table and width the stand-in renders for. */
 export const TICKET_PRINTER_MODEL = 'pos-5890';
@@ -23,22 +24,44 @@ const qty = (v: unknown) => String(Number(num(v).toFixed(4)));
 // eslint-disable-next-line no-control-regex
 const isCodePageText = (line: string) => /^[\x00-\x7f]*$/.test(line);
 
-/** The text lines of a sale ticket, in print order. */
-export function saleTicketLines(bill: SavedBill): string[] {
+/** A ticket's head and the word before its partner, by the print type and the bill's own type (2: a return). */
+function kindOf(billType: string, base: JsonMap): { head: string; partner: string } {
+  const isReturn = num(base['type']) === 2;
+  if (billType === 'JHD') return { head: isReturn ? '进货退货单' : '进货单', partner: '供应商' };
+  return { head: isReturn ? '销售退货单' : '销售单', partner: '客户' };
+}
+
+/** A line's product with its spec, unless the name already ends with it ("薯片 原味"). */
+function productOf(item: JsonMap): string {
+  const name = text(item['product_name']);
+  const spec = text(item['spec_detail_names']).trim();
+  return spec === '' || name.endsWith(spec) ? name : `${name} ${spec}`;
+}
+
+/**
+ * The text lines of a sale's or purchase's ticket, in print order. A discount or small change taken
+ * off the lines is printed above the total, so the lines and the total reconcile on paper.
+ */
+export function saleTicketLines(bill: SavedBill, billType = 'XSD'): string[] {
   const base = bill.base;
   const symbol = text(base['currency_symbol']) || '¥';
+  const kind = kindOf(billType, base);
   const lines = [
-    '销售单',
+    kind.head,
     text(base['code']),
-    `客户: ${text(base['company_name'])}`,
+    `${kind.partner}: ${text(base['company_name'])}`,
     `日期: ${text(base['bill_date'])}`,
   ];
   for (const item of bill.items) {
     const unit = text(item['unit_name']);
     lines.push(
-      `${text(item['product_name'])} x${qty(item['qty'])}${unit} ${money(symbol, item['prc'])} ${money(symbol, item['amt'])}`,
+      `${productOf(item)} x${qty(item['qty'])}${unit} ${money(symbol, item['prc'])} ${money(symbol, item['amt'])}`,
     );
   }
+  const cents = (v: unknown) => Math.round(num(v) * 100);
+  if (base['disc_amt'] !== undefined && cents(base['disc_amt']) !== cents(base['bill_amt']))
+    lines.push(`折后金额: ${money(symbol, base['disc_amt'])}`);
+  if (cents(base['small_change_amt']) !== 0) lines.push(`抹零: ${money(symbol, base['small_change_amt'])}`);
   lines.push(`合计: ${money(symbol, base['total_amt'])}`);
   return lines;
 }

@@ -308,7 +308,11 @@ export const printingRoutes: RouteTable = {
     }
     const bill = await billOf(ctx, int(ctx.body['bill_id']));
     if (!bill) return fail('B0402', '单据不存在');
-    return ok({ buffer: [...encodeTicket(saleTicketLines(bill), { chinese: chineseOf(ctx) })] });
+    return ok({
+      buffer: [
+        ...encodeTicket(saleTicketLines(bill, text(ctx.body['bill_type'])), { chinese: chineseOf(ctx) }),
+      ],
+    });
   },
   '/v1/bill/print/task': (ctx) => {
     const id = `T${state().tasks.size + 1}`;
