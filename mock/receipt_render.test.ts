@@ -31,6 +31,7 @@ describe('a sale ticket', () => {
       '可乐 330ml x3瓶 ¥2.50 ¥7.50',
       'Tea x1.5kg ¥20.00 ¥30.00',
       '合计: ¥37.50',
+      '实收: ¥0.00',
     ]);
   });
 
@@ -77,17 +78,47 @@ describe('what a ticket says of its bill', () => {
 
   it.each([
     {
-      name: 'a discount and small change come above the total',
-      base: { bill_amt: 133, disc_amt: 126.35, small_change_amt: 0.35, total_amt: 126 },
-      tail: ['折后金额: ¥126.35', '抹零: ¥0.35', '合计: ¥126.00'],
+      name: 'a discount and small change come above the total, then what was received',
+      billType: 'XSD',
+      base: { bill_amt: 133, disc_amt: 126.35, small_change_amt: 0.35, total_amt: 126, bill_pay_amt: 126 },
+      tail: ['折后金额: ¥126.35', '抹零: ¥0.35', '合计: ¥126.00', '实收: ¥126.00'],
     },
     {
       name: 'a bill at its lines’ sum prints the total alone',
-      base: { bill_amt: 18.9, disc_amt: 18.9, small_change_amt: 0, total_amt: 18.9 },
-      tail: ['日期: 2027-01-02', '合计: ¥18.90'],
+      billType: 'XSD',
+      base: { bill_amt: 18.9, disc_amt: 18.9, small_change_amt: 0, total_amt: 18.9, bill_pay_amt: 18.9 },
+      tail: ['日期: 2027-01-02', '合计: ¥18.90', '实收: ¥18.90'],
     },
-  ])('$name', ({ base, tail }) => {
-    expect(saleTicketLines(bill(base)).slice(-tail.length)).toEqual(tail);
+    {
+      name: 'a sale partly received by cash and pre-stored money, with freight and tax, leaves its debt',
+      billType: 'XSD',
+      base: {
+        bill_amt: 216,
+        disc_amt: 216,
+        tax_amt: 1.5,
+        express_amt: 12,
+        total_amt: 229.5,
+        bill_pay_amt: 150,
+        prepaid_amt: 28,
+        owe_amt: 51.5,
+      },
+      tail: ['税额: ¥1.50', '运费: ¥12.00', '合计: ¥229.50', '实收: ¥178.00', '欠款: ¥51.50'],
+    },
+    {
+      name: 'a purchase return owed back',
+      billType: 'JHD',
+      base: {
+        type: 2,
+        bill_amt: -72.1,
+        disc_amt: -72.1,
+        total_amt: -72.1,
+        bill_pay_amt: -50,
+        owe_amt: -22.1,
+      },
+      tail: ['合计: ¥-72.10', '已付: ¥-50.00', '需退: ¥22.10'],
+    },
+  ])('$name', ({ billType, base, tail }) => {
+    expect(saleTicketLines(bill(base), billType).slice(-tail.length)).toEqual(tail);
   });
 });
 
