@@ -102,7 +102,8 @@ for (const language of ['zh', 'en'] as const) {
       expect(t.cut).toBe(true);
       expect(t.lines).toContain(SALE_CODE);
       expect(t.lines[0]).toBe('销售单');
-      expect(t.lines.at(-1)).toMatch(/^合计: ¥\d+\.\d\d$/);
+      // The lines come to 216.00 and the freight of 12.00 to the total; 178.00 of it was received.
+      expect(t.lines.slice(-4)).toEqual(['运费: ¥12.00', '合计: ¥228.00', '实收: ¥178.00', '欠款: ¥50.00']);
     }
     const records = await page.evaluate(() =>
       (window as unknown as { __standIn: StandInHandles }).__standIn.printing.records(),

@@ -31,6 +31,7 @@ describe('a sale ticket', () => {
       '可乐 330ml x3瓶 ¥2.50 ¥7.50',
       'Tea x1.5kg ¥20.00 ¥30.00',
       '合计: ¥37.50',
+      '实收: ¥0.00',
     ]);
   });
 
@@ -41,6 +42,83 @@ describe('a sale ticket', () => {
     expect(ticket?.cut).toBe(true);
     // The encoder feeds one line after the cut.
     expect([...bytes.slice(-4)]).toEqual([0x1d, 0x56, 0x00, 0x0a]);
+  });
+});
+
+describe('what a ticket says of its bill', () => {
+  const bill = (base: Record<string, unknown>, items: Record<string, unknown>[] = []) => ({
+    base: { code: 'C1', company_name: '甲', bill_date: '2027-01-02', currency_symbol: '¥', ...base },
+    items,
+  });
+  const head = (lines: string[]) => lines.slice(0, 3).join(' | ');
+
+  it.each([
+    { name: 'a sale', billType: 'XSD', type: 1, want: '销售单 | C1 | 客户: 甲' },
+    { name: 'a sales return', billType: 'XSD', type: 2, want: '销售退货单 | C1 | 客户: 甲' },
+    { name: 'a purchase', billType: 'JHD', type: 1, want: '进货单 | C1 | 供应商: 甲' },
+    { name: 'a purchase return', billType: 'JHD', type: 2, want: '进货退货单 | C1 | 供应商: 甲' },
+  ])('$name is headed by its kind and names its partner as such', ({ billType, type, want }) => {
+    expect(head(saleTicketLines(bill({ type, total_amt: 1 }), billType))).toBe(want);
+  });
+
+  it('tells the lines of two specs of one product apart, and keeps a name that carries its spec', () => {
+    const lines = saleTicketLines(
+      bill({ total_amt: 19 }, [
+        { product_name: '薯片', spec_detail_names: '原味', qty: 1, unit_name: '袋', prc: 6.5, amt: 6.5 },
+        { product_name: '薯片', spec_detail_names: '番茄味', qty: 1, unit_name: '袋', prc: 6.5, amt: 6.5 },
+        { product_name: '薯片 原味', spec_detail_names: '原味', qty: 1, unit_name: '袋', prc: 6, amt: 6 },
+      ]),
+    );
+    expect(lines.slice(4, 7)).toEqual([
+      '薯片 原味 x1袋 ¥6.50 ¥6.50',
+      '薯片 番茄味 x1袋 ¥6.50 ¥6.50',
+      '薯片 原味 x1袋 ¥6.00 ¥6.00',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a discount and small change come above the total, then what was received',
+      billType: 'XSD',
+      base: { bill_amt: 133, disc_amt: 126.35, small_change_amt: 0.35, total_amt: 126, bill_pay_amt: 126 },
+      tail: ['折后金额: ¥126.35', '抹零: ¥0.35', '合计: ¥126.00', '实收: ¥126.00'],
+    },
+    {
+      name: 'a bill at its lines’ sum prints the total alone',
+      billType: 'XSD',
+      base: { bill_amt: 18.9, disc_amt: 18.9, small_change_amt: 0, total_amt: 18.9, bill_pay_amt: 18.9 },
+      tail: ['日期: 2027-01-02', '合计: ¥18.90', '实收: ¥18.90'],
+    },
+    {
+      name: 'a sale partly received by cash and pre-stored money, with freight and tax, leaves its debt',
+      billType: 'XSD',
+      base: {
+        bill_amt: 216,
+        disc_amt: 216,
+        tax_amt: 1.5,
+        express_amt: 12,
+        total_amt: 229.5,
+        bill_pay_amt: 150,
+        prepaid_amt: 28,
+        owe_amt: 51.5,
+      },
+      tail: ['税额: ¥1.50', '运费: ¥12.00', '合计: ¥229.50', '实收: ¥178.00', '欠款: ¥51.50'],
+    },
+    {
+      name: 'a purchase return owed back',
+      billType: 'JHD',
+      base: {
+        type: 2,
+        bill_amt: -72.1,
+        disc_amt: -72.1,
+        total_amt: -72.1,
+        bill_pay_amt: -50,
+        owe_amt: -22.1,
+      },
+      tail: ['合计: ¥-72.10', '已付: ¥-50.00', '需退: ¥22.10'],
+    },
+  ])('$name', ({ billType, base, tail }) => {
+    expect(saleTicketLines(bill(base), billType).slice(-tail.length)).toEqual(tail);
   });
 });
 

@@ -9,6 +9,7 @@ import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import iconv from 'iconv-lite';
 import type { SavedBill } from './handlers/corp_bills';
 import { text } from './handlers/common';
+import type { JsonMap } from './routes';
 
 /** The model whose code page table and width the stand-in renders for. */
 export const TICKET_PRINTER_MODEL = 'pos-5890';
@@ -23,23 +24,72 @@ const qty = (v: unknown) => String(Number(num(v).toFixed(4)));
 // eslint-disable-next-line no-control-regex
 const isCodePageText = (line: string) => /^[\x00-\x7f]*$/.test(line);
 
-/** The text lines of a sale ticket, in print order. */
-export function saleTicketLines(bill: SavedBill): string[] {
+interface TicketKind {
+  head: string;
+  partner: string;
+  paid: string;
+  /** What counts as paid, as the bill's detail adds it up. */
+  paidKeys: readonly string[];
+}
+
+/** A ticket's head and the words of its partner and payment, by the print type and the bill's own type (2: a return). */
+function kindOf(billType: string, base: JsonMap): TicketKind {
+  const isReturn = num(base['type']) === 2;
+  if (billType === 'JHD')
+    return {
+      head: isReturn ? '进货退货单' : '进货单',
+      partner: '供应商',
+      paid: '已付',
+      paidKeys: ['bill_pay_amt', 'deduction_amt', 'fund_pay_amt'],
+    };
+  return {
+    head: isReturn ? '销售退货单' : '销售单',
+    partner: '客户',
+    paid: '实收',
+    paidKeys: ['bill_pay_amt', 'deduction_amt', 'fund_pay_amt', 'prepaid_amt'],
+  };
+}
+
+/** A line's product with its spec, unless the name already ends with it ("薯片 原味"). */
+function productOf(item: JsonMap): string {
+  const name = text(item['product_name']);
+  const spec = text(item['spec_detail_names']).trim();
+  return spec === '' || name.endsWith(spec) ? name : `${name} ${spec}`;
+}
+
+/**
+ * The text lines of a sale's or purchase's ticket, in print order. What lies between the lines' sum
+ * and the total (the discount, tax, freight, small change) is printed above the total, so the two
+ * reconcile on paper; below it what was paid and what is left owed.
+ */
+export function saleTicketLines(bill: SavedBill, billType = 'XSD'): string[] {
   const base = bill.base;
   const symbol = text(base['currency_symbol']) || '¥';
+  const kind = kindOf(billType, base);
   const lines = [
-    '销售单',
+    kind.head,
     text(base['code']),
-    `客户: ${text(base['company_name'])}`,
+    `${kind.partner}: ${text(base['company_name'])}`,
     `日期: ${text(base['bill_date'])}`,
   ];
   for (const item of bill.items) {
     const unit = text(item['unit_name']);
     lines.push(
-      `${text(item['product_name'])} x${qty(item['qty'])}${unit} ${money(symbol, item['prc'])} ${money(symbol, item['amt'])}`,
+      `${productOf(item)} x${qty(item['qty'])}${unit} ${money(symbol, item['prc'])} ${money(symbol, item['amt'])}`,
     );
   }
+  const cents = (v: unknown) => Math.round(num(v) * 100);
+  if (base['disc_amt'] !== undefined && cents(base['disc_amt']) !== cents(base['bill_amt']))
+    lines.push(`折后金额: ${money(symbol, base['disc_amt'])}`);
+  if (cents(base['tax_amt']) !== 0) lines.push(`税额: ${money(symbol, base['tax_amt'])}`);
+  if (cents(base['express_amt']) !== 0) lines.push(`运费: ${money(symbol, base['express_amt'])}`);
+  if (cents(base['small_change_amt']) !== 0) lines.push(`抹零: ${money(symbol, base['small_change_amt'])}`);
   lines.push(`合计: ${money(symbol, base['total_amt'])}`);
+  const paid = kind.paidKeys.reduce((sum, key) => sum + cents(base[key]), 0);
+  lines.push(`${kind.paid}: ${money(symbol, paid / 100)}`);
+  const owed = cents(base['owe_amt']);
+  if (owed > 0) lines.push(`欠款: ${money(symbol, owed / 100)}`);
+  else if (owed < 0) lines.push(`需退: ${money(symbol, -owed / 100)}`);
   return lines;
 }
 

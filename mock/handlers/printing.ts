@@ -224,13 +224,20 @@ const billAreas = async () => {
   return { ledger, ...combo };
 };
 
-async function billOf(ctx: RouteContext, id: number): Promise<SavedBill | undefined> {
-  const { ledger } = await billAreas();
+/**
+ * The sale or purchase a ticket is asked for, looked up among the bills of its print type only: ids
+ * are not unique across kinds, and a receipt or an order must never come out as the sale that shares
+ * its id. The other kinds have no ticket here, and are answered as not found.
+ */
+async function billOf(ctx: RouteContext, id: number, billType: string): Promise<SavedBill | undefined> {
   const corp = corpOf(ctx);
+  if (billType === 'XSD') return salesOf(corp).find((b) => int(b.base['id']) === id);
+  if (billType !== 'JHD') return undefined;
+  const { ledger } = await billAreas();
   const own = ledger()
     .purchases.filter((p) => p['corp_id'] === corp)
     .map((p) => ({ base: p['base'] as JsonMap, items: (p['items'] ?? []) as JsonMap[] }));
-  return [...salesOf(corp), ...purchasesOf(corp), ...own].find((b) => int(b.base['id']) === id);
+  return [...purchasesOf(corp), ...own].find((b) => int(b.base['id']) === id);
 }
 
 /** The Chinese encoding of the printer the command is for, named in its printer information. */
@@ -306,9 +313,10 @@ export const printingRoutes: RouteTable = {
       if (!combo) return fail('B0402', '单据不存在');
       return ok({ buffer: [...encodeTicket(comboTicketLines(combo))] });
     }
-    const bill = await billOf(ctx, int(ctx.body['bill_id']));
+    const billType = text(ctx.body['bill_type']);
+    const bill = await billOf(ctx, int(ctx.body['bill_id']), billType);
     if (!bill) return fail('B0402', '单据不存在');
-    return ok({ buffer: [...encodeTicket(saleTicketLines(bill), { chinese: chineseOf(ctx) })] });
+    return ok({ buffer: [...encodeTicket(saleTicketLines(bill, billType), { chinese: chineseOf(ctx) })] });
   },
   '/v1/bill/print/task': (ctx) => {
     const id = `T${state().tasks.size + 1}`;
@@ -334,7 +342,7 @@ export const printingRoutes: RouteTable = {
     state().records.push(record);
     const bill = COMBO_PRINT_TYPES.has(record.bill_type)
       ? comboBillOf(ctx, record.bill_id)
-      : await billOf(ctx, record.bill_id);
+      : await billOf(ctx, record.bill_id, record.bill_type);
     if (bill) bill.base['print_times'] = int(bill.base['print_times']) + record.print_times;
     return ok({});
   },
