@@ -87,7 +87,12 @@ export class AIProductListV2Dispatcher {
         refreshFromSkus(this.provider.lines, Check.checkListValue(data['product_skus']));
         this.provider.refreshed();
       },
-      { errorCallBack: (_code, msg) => IToast.showToast(msg) },
+      {
+        // A failure answering after the page closed says nothing over the page gone back to.
+        errorCallBack: (_code, msg) => {
+          if (seq === this.refreshSeq) IToast.showToast(msg);
+        },
+      },
     );
   }
 

@@ -6,6 +6,7 @@ import type { JsonValue } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { RoundingMode } from '@/common/utils/i_number';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -32,7 +33,7 @@ export function BillBundleProductCell({
   /** Why the members could not be read; said with a retry, never shown as a bundle without members. */
   const [failure, setFailure] = useState<string | null>(null);
   /** Only the latest opening's answer is shown. */
-  const asked = useRef(0);
+  const [openings] = useState(() => new LatestAsk());
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -40,7 +41,6 @@ export function BillBundleProductCell({
       alive.current = false;
     };
   }, []);
-  const latest = (ask: number) => alive.current && ask === asked.current;
 
   const load = () => {
     setFailure(null);
@@ -48,7 +48,8 @@ export function BillBundleProductCell({
       setItems(bundleDetail.map((e) => BillBundleProductItem.fromJson(e)));
       return;
     }
-    const ask = ++asked.current;
+    const mine = openings.begin();
+    const latest = () => alive.current && mine();
     setItems([]);
     IToast.showLoading();
     BundleApi.queryBundleDetail(
@@ -56,13 +57,13 @@ export function BillBundleProductCell({
       (_code, msg) => {
         LoadingManager.dismiss();
         IToast.showToast(msg);
-        if (latest(ask)) setFailure(msg);
+        if (latest()) setFailure(msg);
       },
       (_msg, data) => {
         // A reply without the bundle is refused here and comes back through the error callback.
         const detail = recordOfReply<BundleDetail>(BundleDetail, data);
         LoadingManager.dismiss();
-        if (!latest(ask)) return;
+        if (!latest()) return;
         setItems(detail.product_info_list.map((b) => BillBundleProductItem.fromBundleItem(b)));
       },
     );

@@ -14,6 +14,7 @@ import { BillProductItemCell } from './bill_product_item_cell';
 import { BillBundleProductCell } from './bill_bundle_product_cell';
 import { ChooseProductEntryCell } from './choose_product_entry_cell';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const cell = (item: BillProductItem, onTap = vi.fn(), isEdit = true) => (
   <BillProductItemCell
@@ -86,6 +87,37 @@ describe('the bundle members', () => {
     fireEvent.click(header);
     await until(() => expect(opens()).toBe(2));
   });
+
+  // Reply `i` is the members as the `i`-th opening read them: 雪碧, then 可乐; the second answers first.
+  it.each<{ name: string; newest: 'as sent' | 'failing'; shown: string | null }>([
+    { name: 'the newest opening’s members stay', newest: 'as sent', shown: '可乐' },
+    { name: 'the newest opening’s failure stays with its retry', newest: 'failing', shown: null },
+  ])(
+    'members of an opening before the newest are dropped when they come last: $name',
+    async ({ newest, shown }) => {
+      const held = holdReplies('/v1/baseinfo/product/bundle/detail', (_ctx, i) =>
+        ok({
+          base: {},
+          product_prc: {},
+          product_info_list: [
+            { product_id: 3, product_name: ['雪碧', '可乐'][i], product_qty: 1, unit_name: '瓶' },
+          ],
+        }),
+      );
+      renderInNavigator(<BillBundleProductCell productId={14} bundleDetail={[]} />);
+      const header = screen.getByRole('button', { name: /套餐组成/ });
+      fireEvent.click(header);
+      await held.asked(1);
+      fireEvent.click(header);
+      fireEvent.click(header);
+      await held.asked(2);
+      await act(() => held.answer(1, newest));
+      await act(() => held.answer(0));
+      expect(screen.queryByText('雪碧')).toBeNull();
+      if (shown !== null) expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(screen.queryByTestId('picker-retry') !== null).toBe(newest === 'failing');
+    },
+  );
 
   it.each<[string, () => ReturnType<typeof ok>]>([
     ['an empty reply', () => ok(null)],

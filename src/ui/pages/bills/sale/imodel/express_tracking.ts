@@ -3,6 +3,7 @@ import { recordOfReply } from '@/api_center/model/base/json_record';
 import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { Express } from '@/api_center/model/bill/sale/express';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /**
@@ -16,14 +17,15 @@ export class ExpressTracking extends ChangeNotifier {
   loaded = false;
   /** Why the last read failed, or null. */
   failure: string | null = null;
-  private asked = 0;
+  /** Only the newest read's reply is taken: a retry's answer is not undone by the read before it. */
+  private readonly reads = new LatestAsk();
 
   constructor(private readonly number: string) {
     super();
   }
 
   load(): void {
-    const mine = ++this.asked;
+    const latest = this.reads.begin();
     if (this.number === '') {
       // No number, nothing to ask: there is no tracking to show.
       this.loaded = true;
@@ -36,7 +38,7 @@ export class ExpressTracking extends ChangeNotifier {
     }
     ExpressApi.queryExpressCompany(
       (_code, msg) => {
-        if (mine !== this.asked || this.isDisposed) return;
+        if (!latest() || this.isDisposed) return;
         this.failure = msg !== '' ? msg : iTr('加载失败，请重试');
         this.notifyListeners();
       },
@@ -44,7 +46,7 @@ export class ExpressTracking extends ChangeNotifier {
       (_msg, data) => {
         // The reply names the parcel it tracks; a list of steps alone names none.
         const express = recordOfReply<Express>(Express, requireSomeOf(data, ['express_num'], 'Express'));
-        if (mine !== this.asked || this.isDisposed) return;
+        if (!latest() || this.isDisposed) return;
         this.express = express;
         this.loaded = true;
         this.notifyListeners();

@@ -27,6 +27,7 @@ import { IRouter } from '@/router/i_router';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { RouteKeys } from '@/router/route_keys';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import englishFile from '../../../../../../public/assets/language/en_US.json';
 import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
 
@@ -420,6 +421,27 @@ describe('opening an order on the stand-in', () => {
     StandIn.faults.once('lost', { path: DETAIL });
     await d.loadData();
     expect(d.provider.failed).toBe(true);
+    d.dispose();
+  });
+
+  // The opening's read and a retry asked before it answered; the retry's answer comes first.
+  it.each<{ name: string; newest: 'as sent' | 'failing'; earlier: 'as sent' | 'failing' }>([
+    { name: 'the retry’s order stays', newest: 'as sent', earlier: 'failing' },
+    { name: 'the retry’s failure stays, its retry offered', newest: 'failing', earlier: 'as sent' },
+  ])('the read before answering last is dropped: $name', async ({ newest, earlier }) => {
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const id = CloudStoreStandIn.cases.toDeliver;
+    const held = holdReplies(DETAIL);
+    const d = new CloudOrderDetailDispatcher(id);
+    d.start(null);
+    await held.asked(1);
+    const retry = d.loadData();
+    await held.asked(2);
+    await held.answer(1, newest);
+    await retry;
+    await held.answer(0, earlier);
+    expect([d.provider.loaded, d.provider.failed]).toEqual([newest === 'as sent', newest === 'failing']);
+    expect(toasts).toHaveBeenCalledTimes(newest === 'failing' ? 1 : 0);
     d.dispose();
   });
 });

@@ -48,6 +48,7 @@ import { saveLeftUnknown } from './cloud_order_edit_logic';
 import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
 import { Amount } from '@/common/utils/amount';
 import { openWithCode } from '@/common/utils/tapped_code';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { UserStorage } from '@/storage/user_storage';
 
 /** The order a detail reply carries; one without its head (no id) holds no order. */
@@ -190,8 +191,9 @@ export class CloudOrderDetailDispatcher {
   readonly provider = new CloudOrderDetailProvider();
   /** The pictures grid, put back to what the server holds when a change is refused. */
   readonly photos = new IPhotosController();
-  private loadSeq = 0;
-  private picturesSeq = 0;
+  /** Only the newest load's answer, and the newest pictures change's, counts. */
+  private readonly loads = new LatestAsk();
+  private readonly pictureWrites = new LatestAsk();
   private busy = false;
   /** The buyer was made a customer, or bound to one, on a page opened from here. */
   private buyerFiled = false;
@@ -223,7 +225,7 @@ export class CloudOrderDetailDispatcher {
    * sales.
    */
   async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const latest = this.loads.begin();
     this.provider.loadingAgain();
     IToast.showLoading();
     const request = salesOfOnlineOrderRequest(this.id);
@@ -235,7 +237,7 @@ export class CloudOrderDetailDispatcher {
         (data) => SaleTrans.fromJson({ ...data, list: requireList(data['list'], 'list') }),
       ),
     ]);
-    if (seq !== this.loadSeq || this.isDisposed) return;
+    if (!latest() || this.isDisposed) return;
     LoadingManager.dismiss();
     if (!order.ok || !sales.ok) {
       IToast.showToast(!order.ok ? order.msg : sales.ok ? '' : sales.msg);
@@ -278,7 +280,7 @@ export class CloudOrderDetailDispatcher {
   savePictures(photos: readonly PhotoEntry[]): Promise<void> {
     const p = this.provider;
     if (!p.loaded || !p.picturesEditable) return Promise.resolve();
-    const seq = ++this.picturesSeq;
+    const latest = this.pictureWrites.begin();
     return saveDetailPictures(
       photos,
       this.photos,
@@ -290,7 +292,7 @@ export class CloudOrderDetailDispatcher {
           errorCallBack: (code, msg) =>
             onError(code, isResultUnknown(code) ? msg : createFailureText(code, msg)),
         }),
-      () => seq !== this.picturesSeq || this.isDisposed,
+      () => !latest() || this.isDisposed,
       (pictures) => p.setPictures(pictures),
       () => heldPictures((e, s) => CloudOrderApi.queryCloudOrderDetail(e, this.id, s)),
     );

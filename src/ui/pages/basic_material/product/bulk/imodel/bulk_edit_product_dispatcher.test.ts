@@ -12,6 +12,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { BulkEditProductDispatcher } from './bulk_edit_product_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 import { IRouter } from '@/router/i_router';
 import { CloudStoreStorage } from '@/storage/cloud_store_storage';
@@ -209,6 +210,26 @@ describe('bulk listing of bundles', () => {
     expect(d.list.loadFailed).toBe(false);
     d.tapSelectAll();
     expect([d.provider.selectCount, d.provider.isSelectAll]).toEqual([0, false]);
+    d.dispose();
+  });
+
+  // Ask 0 holds the ids of every bundle, ask 1 those of the search typed since; ask 1 answers first.
+  it.each<{ name: string; newest: 'as sent' | 'failing'; earlier: 'as sent' | 'failing'; ids: number }>([
+    { name: 'the search’s ids stay', newest: 'as sent', earlier: 'failing', ids: 1 },
+    { name: 'the search’s failure stays alone told', newest: 'failing', earlier: 'as sent', ids: 0 },
+  ])('ids of the query before answering last are dropped: $name', async ({ newest, earlier, ids }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    Http.instance.reportError = () => undefined;
+    const held = holdReplies('/v1/baseinfo/product/bundle/batch/query/id');
+    const d = open(BulkEditType.bundleUpDown, '');
+    await held.asked(1);
+    d.onSearchSubmitted('早餐');
+    await held.asked(2);
+    await until(() => d.list.rows.length === 1);
+    await held.answer(1, newest);
+    await held.answer(0, earlier);
+    expect(d.provider.batchOptList).toHaveLength(ids);
+    expect(toast.mock.calls.filter(([m]) => m === '服务器繁忙')).toHaveLength(newest === 'failing' ? 1 : 0);
     d.dispose();
   });
 });

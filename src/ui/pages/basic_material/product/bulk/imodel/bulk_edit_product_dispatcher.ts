@@ -10,6 +10,7 @@ import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
 import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type JsonMap } from '@/router/route_arguments';
@@ -86,8 +87,8 @@ export class BulkEditProductDispatcher {
   private offProvider: (() => void) | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
-  /** Numbers the bundle id requests, so that only the latest query's ids are taken. */
-  private bundleIdsSeq = 0;
+  /** Only the latest query's bundle ids are taken. */
+  private readonly bundleIdReads = new LatestAsk();
   /** A bulk write is under way; a second tap sends nothing. */
   private sending = false;
   /**
@@ -225,16 +226,16 @@ export class BulkEditProductDispatcher {
    * delist bundles the user no longer sees. An answer of an earlier query is dropped.
    */
   private loadBundleIds(body: BundleTransRequest): void {
-    const seq = ++this.bundleIdsSeq;
+    const latest = this.bundleIdReads.begin();
     this.provider.loadedBatchOpts([]);
     this.provider.checkIsSelectAll();
     BundleApi.queryBundleBatchIds(
       BundleTransRequest.fromJson({ ...body.toJson(), batch_opt_size: BUNDLE_BATCH_SIZE }),
       (_c, msg) => {
-        if (!this.disposed && seq === this.bundleIdsSeq) IToast.showToast(msg);
+        if (!this.disposed && latest()) IToast.showToast(msg);
       },
       (_m, d) => {
-        if (this.disposed || seq !== this.bundleIdsSeq) return;
+        if (this.disposed || !latest()) return;
         const ids = Check.checkListValue(Check.checkMapValue(d)['product_bundle_ids']).filter(
           (e): e is number => typeof e === 'number' && Number.isInteger(e),
         );

@@ -331,6 +331,31 @@ describe('the share sheet', () => {
     d.dispose();
   });
 
+  // Ask 0 is the opening's PDF, ask 1 the one asked again before it answered; ask 1 answers first.
+  it.each<{ name: string; newest: 'as sent' | 'failing'; earlier: 'as sent' | 'failing' }>([
+    { name: 'the newer PDF stays, no failure told', newest: 'as sent', earlier: 'failing' },
+    {
+      name: 'the newer PDF’s failure stays, the earlier task not followed',
+      newest: 'failing',
+      earlier: 'as sent',
+    },
+  ])('a PDF asked before the newest is dropped when it answers last: $name', async ({ newest, earlier }) => {
+    Http.instance.reportError = () => undefined;
+    const held = holdReplies('/v1/bill/print/task');
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await held.asked(1);
+    d.requestPdf();
+    await held.asked(2);
+    await held.answer(1, newest);
+    await until(() => expect(d.provider.pdfLoading).toBe(false));
+    await held.answer(0, earlier);
+    await clientIdle();
+    expect(held.count()).toBe(2);
+    expect(d.provider.pdf.length > 0).toBe(newest === 'as sent');
+    expect(h.toasts.filter((t) => t === '服务器繁忙')).toHaveLength(newest === 'failing' ? 1 : 0);
+    d.dispose();
+  });
+
   it.each([
     { stored: 1, tabs: ['电子对账单', 'PDF'], opens: 1 },
     { stored: 2, tabs: ['电子对账单', 'PDF'], opens: 0 },

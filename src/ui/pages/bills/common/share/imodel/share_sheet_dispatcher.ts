@@ -13,6 +13,7 @@ import { CreateKeys, sendFailureText } from '@/api_center/api/request_key';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
@@ -71,8 +72,8 @@ export class ShareSheetDispatcher {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private subscription: EventSubscription | null = null;
   /** The latest picture and PDF requests: a reply of an earlier one is dropped, not shown over it. */
-  private pictureSeq = 0;
-  private pdfSeq = 0;
+  private readonly pictureReads = new LatestAsk();
+  private readonly pdfReads = new LatestAsk();
   private statementPolls = 0;
   /** Keys of the shares asked for: the same share again after a lost reply gets the same ticket. */
   private readonly shareKeys = new CreateKeys();
@@ -232,30 +233,30 @@ export class ShareSheetDispatcher {
 
   requestPicture(): void {
     if (this.isEmail) return;
-    const seq = ++this.pictureSeq;
+    const latest = this.pictureReads.begin();
     const p = this.provider;
     p.startPicture();
     PrintApi.getBillPrintImage(
       (_c, msg) => {
-        if (seq !== this.pictureSeq) return;
+        if (!latest()) return;
         LoadingManager.dismiss();
         this.toast(msg);
         p.pictureFailed();
       },
       sharePreviewParams(p.send, p.templates[ShareMethod.picture]),
       (_m, data) => {
-        if (seq === this.pictureSeq) p.pictureArrived(Check.checkStringValue(data['image_base64']));
+        if (latest()) p.pictureArrived(Check.checkStringValue(data['image_base64']));
       },
     );
   }
 
   requestPdf(): void {
     if (this.isEmail) return;
-    const seq = ++this.pdfSeq;
+    const latest = this.pdfReads.begin();
     const p = this.provider;
     p.startPdf();
     const failed = (msg: string) => {
-      if (seq !== this.pdfSeq) return;
+      if (!latest()) return;
       LoadingManager.dismiss();
       this.toast(msg);
       this.statementPolls = 0;
@@ -268,7 +269,7 @@ export class ShareSheetDispatcher {
         body,
         (_m, data) =>
           this.later(
-            () => this.followStatementTask(seq, Check.checkStringValue(data['task_id']), failed),
+            () => this.followStatementTask(latest, Check.checkStringValue(data['task_id']), failed),
             ShareSheetDispatcher.statementPollMs,
           ),
       );
@@ -277,19 +278,24 @@ export class ShareSheetDispatcher {
     PrintApi.getbillPrintTast(
       (_c, msg) => failed(msg),
       body,
-      (_m, data) => this.followBillTask(seq, Check.checkStringValue(data['task_id']), 0, failed),
+      (_m, data) => this.followBillTask(latest, Check.checkStringValue(data['task_id']), 0, failed),
       { isNeedTaskDetail: false },
     );
   }
 
-  private followBillTask(seq: number, taskId: string, retry: number, failed: (msg: string) => void): void {
-    if (seq !== this.pdfSeq || this.disposed) return;
+  private followBillTask(
+    latest: () => boolean,
+    taskId: string,
+    retry: number,
+    failed: (msg: string) => void,
+  ): void {
+    if (!latest() || this.disposed) return;
     PrintApi.queryCloudPrintTaskStatus(
       (_c, msg) => failed(msg),
       (_m, data) => {
         const status = Check.checkStringValue(data['status']);
         if (status === '1') {
-          if (seq !== this.pdfSeq) return;
+          if (!latest()) return;
           const text = Check.checkStringValue(data['data']);
           this.provider.pdfEnded(text === '' ? null : base64ToBytes(text));
           LoadingManager.dismiss();
@@ -297,7 +303,7 @@ export class ShareSheetDispatcher {
           if (retry >= BILL_LAST_RETRY) failed(iTr('轮询次数超限'));
           else
             this.later(
-              () => this.followBillTask(seq, taskId, retry + 1, failed),
+              () => this.followBillTask(latest, taskId, retry + 1, failed),
               ShareSheetDispatcher.billPollMs,
             );
         } else {
@@ -308,8 +314,8 @@ export class ShareSheetDispatcher {
     );
   }
 
-  private followStatementTask(seq: number, taskId: string, failed: (msg: string) => void): void {
-    if (seq !== this.pdfSeq) return;
+  private followStatementTask(latest: () => boolean, taskId: string, failed: (msg: string) => void): void {
+    if (!latest()) return;
     if (this.statementPolls > STATEMENT_LAST_POLL) {
       this.statementPolls = 0;
       this.provider.pdfEnded(null);
@@ -318,7 +324,7 @@ export class ShareSheetDispatcher {
     PrintApi.queryCloudPrintTaskStatus(
       (_c, msg) => failed(msg),
       (_m, data) => {
-        if (seq !== this.pdfSeq) return;
+        if (!latest()) return;
         const text = Check.checkStringValue(data['data']);
         if (text !== '') {
           this.provider.pdfEnded(base64ToBytes(text));
@@ -328,7 +334,7 @@ export class ShareSheetDispatcher {
         }
         this.later(() => {
           this.statementPolls += 1;
-          this.followStatementTask(seq, taskId, failed);
+          this.followStatementTask(latest, taskId, failed);
         }, ShareSheetDispatcher.statementPollMs);
       },
       taskId,
