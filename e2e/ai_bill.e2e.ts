@@ -184,6 +184,8 @@ test('English pages of the picture road', async ({ page }) => {
   await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();
   const review = page.getByTestId('ai-recognition-result-v2');
   await expect(review.getByTestId('ai-result-card-2')).toBeVisible();
+  // The customer the page found is the system's walk-in customer, named in the language.
+  await expect(review.getByTestId('ai-result-customer')).toHaveText('Customer: Retail customer');
   await review.getByTestId('ai-result-pirce-1').click();
   await expect(page.getByTestId('ai-modify-info')).toBeVisible();
   await settledShot(page, 'ai_modify_en');

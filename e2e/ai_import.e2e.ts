@@ -30,11 +30,12 @@ const BASE = '/v1/baseinfo/ai/product/import/';
 const clockUntilShown = (page: Page, target: Locator) =>
   runClockUntil(page, `${target} shown`, () => target.isVisible());
 
-async function importHome(page: Page, language: 'zh' | 'en'): Promise<void> {
+async function importHome(page: Page, language: 'zh' | 'en' | 'ar'): Promise<void> {
   // Taken before the app starts, so the progress pages' timers run on the test's clock.
   await takeClock(page);
   await signInDemoOwner(page);
   if (language === 'en') await applyLanguage(page, 'en_US');
+  if (language === 'ar') await applyLanguage(page, 'ar_SA', 'العربية');
   await openRoute(page, '/drawer');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await openRoute(page, '/ai_import_product_home');
@@ -275,6 +276,34 @@ test('a recognition that fails says why and closes its progress page', async ({ 
   await expect(page.getByTestId('ai-file-recog-progress')).toHaveCount(0);
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   await expect(page.locator('[data-testid^="ai-import-task-status-"]').first()).toHaveText('识别失败');
+});
+
+// A card's status mark was 72 wide whatever its words: the Arabic "AI filled" lost its end.
+test('the recognised products in Arabic: the status mark of each card shows its words whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await importHome(page, 'ar');
+  await page.getByTestId('ai-import-sheet-input').setInputFiles({
+    name: 'منتجات.xlsx',
+    mimeType: XLSX_TYPE,
+    buffer: await productSheet(30),
+  });
+  await clockUntilShown(page, page.getByTestId('ai-field-match'));
+  await page.getByTestId('ai-sample-alert-close').click();
+  await expect(page.getByTestId('ai-sample-alert')).toHaveCount(0);
+  await page.getByTestId('ai-field-next').click();
+  const list = page.getByTestId('ai-product-list');
+  await clockUntilShown(page, list);
+  const marks = list.locator('[data-testid^="ai-product-mark-"]');
+  await expect(marks.first()).toBeVisible();
+  // The first card is the one the AI filled, the next ones matched.
+  await expect(marks.first()).toHaveText('أكمله الذكاء الاصطناعي');
+  const cut = await marks.evaluateAll((all) =>
+    all.filter((m) => m.scrollWidth > m.clientWidth).map((m) => m.textContent),
+  );
+  expect(cut).toEqual([]);
+  await settledShot(page, 'ai_import_product_list_ar');
 });
 
 test('a photo of a product list is cropped before it goes up; a cancelled crop sends nothing', async ({

@@ -7,6 +7,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { AIResultV2Dispatcher } from './imodel/ai_result_v2_dispatcher';
 import { TouchRowWhere } from './imodel/ai_records';
 import { AIModifyInfoV2AlertView } from './iview/ai_modify_info_v2_alert_view';
@@ -61,7 +62,7 @@ export default function AIRecognitionResultV2Page({
                     WebkitBoxOrient: 'vertical',
                   }}
                 >
-                  {`${iTr('客户: ')}${p.companyName}`}
+                  {`${iTr('客户: ')}${SystemDefTrHelper.iTrCompanyName(p.companyName)}`}
                 </span>
                 <ForwardMark size={14} color="#bbb" />
               </div>,

@@ -179,6 +179,32 @@ describe('the replacement search under another text', () => {
     },
   );
 
+  // The line kept the replaced product's number, which the bill saved under the chosen name.
+  it('"确定更换": the line carries the chosen product\'s number, not the replaced one\'s', async () => {
+    StandIn.routes.override({
+      [LIST]: () =>
+        ok({
+          total: 1,
+          list: [{ id: 77, name: '礼盒', sku_number: 'P0077', spec_num: 0, product_sku_ids: [770] }],
+        }),
+    });
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = new AIReplaceProductDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiReplaceProduct,
+        params: new AIReplaceProductSendPop(new AIProductModel({ product_id: 1, sku_number: 'XYY-2KG' })),
+      }),
+    );
+    d.start({} as PageContext);
+    await until(() => expect(d.provider.products).toHaveLength(1));
+    d.choose(d.provider.products[0]!);
+    d.confirm();
+    const back = pop.mock.calls[0]![1]!.arguments!.params as AIReplaceProductSendPop;
+    expect([back.replacement?.product_id, back.replacement?.sku_number]).toEqual([77, 'P0077']);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
   it('a reply without its list fails the search, never a search that found nothing', async () => {
     vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
     StandIn.routes.override({ [LIST]: () => ok({ total: 0 }) });

@@ -181,7 +181,9 @@ export class AIReplaceProductDispatcher {
     l.picture3 = row.picture3;
     l.picture4 = row.picture4;
     l.picture5 = row.picture5;
-    if (sku !== null) l.sku_number = sku.sku_number;
+    // The number is the chosen product's, the one its row showed: the line's own was the replaced
+    // product's, and went into the bill under the new name.
+    l.sku_number = sku !== null ? sku.sku_number : row.sku_number;
     // The kind is the chosen product's: a bundle put in place of a product is a bundle line.
     if (row.product_type > 0) l.product_type = row.product_type;
     // A shared bill's line splits over batches by what the chosen product manages.

@@ -58,7 +58,11 @@ function StatusMark({ product, mark, index }: { product: AIImportProduct; mark: 
       <span
         data-testid={`ai-product-mark-${index}`}
         style={{
-          width: 72,
+          // 72 wide holds the Chinese words; a longer translation widens the mark rather than
+          // losing its end ("أكمله الذكاء الاصطناعي", "Completado por IA").
+          minWidth: 72,
+          boxSizing: 'border-box',
+          paddingInline: 4,
           height: 21,
           lineHeight: '21px',
           textAlign: 'center',
