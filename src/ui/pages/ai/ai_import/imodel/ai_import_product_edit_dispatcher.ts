@@ -31,6 +31,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { Check } from '@/ui/third_part/check';
+import { SPEC_NAME_KEYS } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 
 type Json = Record<string, unknown>;
 
@@ -39,25 +40,17 @@ export const AI_MAX_PICTURES = 6;
 /** A price row has ten price fields; a level numbered past them has nowhere to keep its prices. */
 const PRICE_FIELDS = 10;
 
-const NAME_KEYS = [
-  'spec_detail1st_name',
-  'spec_detail2nd_name',
-  'spec_detail3rd_name',
-  'spec_detail4th_name',
-  'spec_detail5th_name',
-] as const;
-
-type Named = { [K in (typeof NAME_KEYS)[number]]: string };
+type Named = { [K in (typeof SPEC_NAME_KEYS)[number]]: string };
 
 /** The key of a row by its five spec value names joined by "-". */
 export function specNameKey(row: Named): string {
-  return NAME_KEYS.map((k) => row[k]).join('-');
+  return SPEC_NAME_KEYS.map((k) => row[k]).join('-');
 }
 
 /** A price row with every price 0 and no names, for the unit and spec values of `like`. */
 function blankPriceRow(unitIndex: number, like?: Named): AIPrcItem {
   const row = new AIPrcItem({ unit_index: unitIndex });
-  if (like !== undefined) for (const k of NAME_KEYS) row[k] = like[k];
+  if (like !== undefined) for (const k of SPEC_NAME_KEYS) row[k] = like[k];
   return row;
 }
 
