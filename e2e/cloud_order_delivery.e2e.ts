@@ -145,6 +145,9 @@ for (const lang of ['zh', 'en'] as const) {
     const card = page.getByTestId('cloud-order-record-card');
     await expect(card).toHaveCount(1);
     const code = /XSD\d+/.exec(await card.innerText())![0];
+    // The total over the records is the one sale's amount: 5 bottles at 2.00.
+    await expect(card).toContainText('10.00');
+    await expect(page.getByTestId('cloud-order-records-sum')).toContainText('10.00');
     await page.keyboard.press('Escape');
     await page.mouse.click(200, 60);
 

@@ -649,6 +649,22 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['suggested-price', 'prc-record-price']);
     },
   },
+  ...([false, true] as const).map((chosen) => ({
+    name: chosen
+      ? "the store's delivery fee rule chosen, its row"
+      : "the store's delivery fee threshold dialog, its note",
+    reach: async (page: Page) => {
+      await openRoute(page, '/cloud_store_setting');
+      await page.getByTestId('setting-express-rule').click();
+      await page.getByTestId('express-rule-3').click();
+      const dialog = page.getByTestId('express-threshold-dialog');
+      await dialog.getByTestId('express-threshold').locator('input').fill('150');
+      await dialog.getByTestId('express-fee').locator('input').fill('6');
+      if (!chosen) return shown(page, ['express-threshold-note'], '150.00');
+      await dialog.getByText('موافق', { exact: true }).click();
+      return shown(page, ['setting-express-rule-value'], '150.00');
+    },
+  })),
 ];
 
 for (const row of SCREENS) {

@@ -5,6 +5,8 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { BillType } from '@/common/config_center/shared_enums';
+import { salesOfOnlineOrderRequest } from '@/ui/pages/cloud_store/order/imodel/cloud_order_detail_dispatcher';
 
 const C = StandIn.cloudStore.cases;
 const order = (id: number) => StandIn.cloudStore.order(id)!;
@@ -33,6 +35,7 @@ const deliver = (id: number, qty: number, requestKey?: string, unit_index = 0) =
           operator_id: 2,
           acct_id: 2,
           wd_sorder_id: id,
+          total_amt: qty * line.prc,
         },
         items: [
           {
@@ -191,6 +194,27 @@ describe('the online store of the stand-in', () => {
     expect((again as unknown as { data: unknown }).data).toEqual((one as unknown as { data: unknown }).data);
     expect(order(C.toDeliver).items[0]!.owe_qty).toBe(6);
     expect((await sales()).data.list.length).toBe(before + 1);
+  });
+
+  it("an order's delivery records hold the sales in force and their sum: a voided one is in neither", async () => {
+    const records = async () =>
+      (
+        first(
+          await outcome((e, s) => SaleApi.getSaleTransactions(salesOfOnlineOrderRequest(C.toDeliver), e, s)),
+        ) as unknown as { data: { list: { total_amt: number }[]; sum_total_amt: number } }
+      ).data;
+    const made = [first(await deliver(C.toDeliver, 3)), first(await deliver(C.toDeliver, 4))].map(
+      (c) => (c as unknown as { data: { id: number } }).data.id,
+    );
+    const both = await records();
+    expect(both.list.map((r) => r.total_amt).sort((a, b) => a - b)).toEqual(
+      [3, 4].map((q) => q * order(C.toDeliver).items[0]!.prc),
+    );
+    expect(both.sum_total_amt).toBeCloseTo(both.list[0]!.total_amt + both.list[1]!.total_amt, 6);
+    expect(first(await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, made[1]!, s))).kind).toBe('S');
+    const left = await records();
+    expect(left.list).toHaveLength(1);
+    expect(left.sum_total_amt).toBeCloseTo(left.list[0]!.total_amt, 6);
   });
 
   it('a changed order keeps what was delivered of a kept line; a paid one is not changed', async () => {

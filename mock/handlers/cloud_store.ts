@@ -468,12 +468,25 @@ const isOk = (r: RouteResult): r is Envelope => !(r instanceof Response) && r.co
 
 const priorLog = Routes.get('/v1/log/query/record');
 
-/** The sales made from one order, newest first; voided ones stay listed as the sale list does. */
+/**
+ * The sales made from one order, newest first; asked for the bills in force ("NORMAL"), as the
+ * order's delivery records are, a voided one is left out, as the sale list leaves it out.
+ */
 function salesOfOrder(ctx: RouteContext, orderId: number): JsonMap[] {
+  const inForce = text(ctx.body['status']) === 'NORMAL';
   return mockDb.state.sales
     .filter((s) => s['corp_id'] === corpOf(ctx))
     .map((s) => s['base'] as JsonMap)
-    .filter((b) => int(b['wd_sorder_id']) === orderId);
+    .filter((b) => int(b['wd_sorder_id']) === orderId && !(inForce && text(b['invalid_at']) !== ''));
+}
+
+/** A page of an order's sales with the sum of all of them, which its delivery records show over the list. */
+function salesPage(ctx: RouteContext, orderId: number): JsonMap {
+  const all = salesOfOrder(ctx, orderId);
+  return {
+    ...page(all, ctx.body),
+    sum_total_amt: round2(all.reduce((s, b) => s + (Number(b['total_amt']) || 0), 0)),
+  };
 }
 
 Routes.register({
@@ -645,7 +658,7 @@ Routes.steps('cloud store', {
   // An order's detail lists only the sales made from it.
   '/v1/bill/sale/query/list': async (ctx, next) => {
     const orderId = int(ctx.body['wd_sorder_id']);
-    if (orderId > 0) return ok(page(salesOfOrder(ctx, orderId), ctx.body));
+    if (orderId > 0) return ok(salesPage(ctx, orderId));
     return next(ctx);
   },
 });

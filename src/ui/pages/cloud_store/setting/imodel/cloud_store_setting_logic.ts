@@ -5,6 +5,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Amount } from '@/common/utils/amount';
 import { ISet } from '@/common/config_center/i_set';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 /** The delivery fee rules; the value is what the record keeps in "express_type". */
 export const ExpRuleType = { free: 1, freeByAmount: 3, freightForward: 2 } as const;
@@ -118,10 +119,11 @@ export const ruleOf = (s: CloudSetting): ExpressRuleItem | undefined =>
 
 /**
  * An amount inside the fee rule's texts. The Chinese texts name the currency after it ("满100.00元…");
- * the other languages' "元" reads as nothing, so there the store's currency symbol leads the figure.
+ * the other languages' "元" reads as nothing, so there the store's currency symbol leads the figure,
+ * set apart right to left: among Arabic words the symbol was drawn behind its figure ("150.00¥").
  */
 export function feeRuleAmount(figure: string): string {
-  return ISet.isChineseFamily ? figure : `${ISet.currency.symbol}${figure}`;
+  return ISet.isChineseFamily ? figure : isolatedInRtl(`${ISet.currency.symbol}${figure}`);
 }
 
 /** The row's text of the rule in force; the threshold rule shows its two amounts. */
