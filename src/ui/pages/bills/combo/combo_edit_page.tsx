@@ -287,10 +287,10 @@ function Section({ flow, side }: { flow: ComboEditPageFlow; side: LineSide }) {
   );
 }
 
-/** The fee with its account. */
 /** The fee: unsigned, at most 12 integer digits and 2 decimals. */
 const FEE_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2, minValue: 0 });
 
+/** The fee with its account. */
 function FeeCard({ flow }: { flow: ComboEditPageFlow }) {
   useNotifier(flow.state.headChanges);
   const k = flow.kind;
