@@ -56,8 +56,10 @@ export function BillBundleProductCell({
       productId,
       (_code, msg) => {
         LoadingManager.dismiss();
+        // An opening the user has moved past (or a cell gone) tells nothing: its retry row is gone too.
+        if (!latest()) return;
         IToast.showToast(msg);
-        if (latest()) setFailure(msg);
+        setFailure(msg);
       },
       (_msg, data) => {
         // A reply without the bundle is refused here and comes back through the error callback.

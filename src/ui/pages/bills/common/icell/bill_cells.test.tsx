@@ -15,6 +15,7 @@ import { BillBundleProductCell } from './bill_bundle_product_cell';
 import { ChooseProductEntryCell } from './choose_product_entry_cell';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 const cell = (item: BillProductItem, onTap = vi.fn(), isEdit = true) => (
   <BillProductItemCell
@@ -89,12 +90,19 @@ describe('the bundle members', () => {
   });
 
   // Reply `i` is the members as the `i`-th opening read them: 雪碧, then 可乐; the second answers first.
-  it.each<{ name: string; newest: 'as sent' | 'failing'; shown: string | null }>([
+  it.each<{
+    name: string;
+    newest: 'as sent' | 'failing';
+    older?: 'as sent' | 'failing';
+    shown: string | null;
+  }>([
     { name: 'the newest opening’s members stay', newest: 'as sent', shown: '可乐' },
     { name: 'the newest opening’s failure stays with its retry', newest: 'failing', shown: null },
+    { name: 'the older opening’s failure tells nothing', newest: 'as sent', older: 'failing', shown: '可乐' },
   ])(
     'members of an opening before the newest are dropped when they come last: $name',
-    async ({ newest, shown }) => {
+    async ({ newest, older = 'as sent', shown }) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
       const held = holdReplies('/v1/baseinfo/product/bundle/detail', (_ctx, i) =>
         ok({
           base: {},
@@ -112,10 +120,12 @@ describe('the bundle members', () => {
       fireEvent.click(header);
       await held.asked(2);
       await act(() => held.answer(1, newest));
-      await act(() => held.answer(0));
+      await act(() => held.answer(0, older));
       expect(screen.queryByText('雪碧')).toBeNull();
       if (shown !== null) expect(screen.getByText(shown)).toBeInTheDocument();
       expect(screen.queryByTestId('picker-retry') !== null).toBe(newest === 'failing');
+      expect(toast.mock.calls.length).toBe(newest === 'failing' ? 1 : 0);
+      toast.mockRestore();
     },
   );
 
