@@ -40,6 +40,30 @@ export class ComboBase extends defineRecord(
 ) {}
 
 /**
+ * The product a line of an assembly, split or recipe is of (SKU, unit, pictures) and its warehouse;
+ * a recipe of the recipe list is read by the same fields of its combined product.
+ */
+export const COMBO_PRODUCT_FIELDS = {
+  product_id: int(),
+  product_name: str(),
+  bar_code: str(),
+  product_sku_id: int(),
+  spec_detail_names: str(),
+  unit_index: int(),
+  unit_name: str(),
+  picture1: str(),
+  picture2: str(),
+  picture3: str(),
+  picture4: str(),
+  picture5: str(),
+  spec_code: str(),
+  house_id: int(),
+  house_name: str(),
+  product_spec: str(),
+  sku_number: str(),
+};
+
+/**
  * One line of an assembly, split or recipe: item type 1 a combined product, 2 a component. A line
  * read without a latest cost price takes its unit cost.
  */
@@ -49,23 +73,7 @@ export class ComboItem extends defineRecord(
     id: int(),
     item_type: int(1),
     product_type: int(1),
-    product_id: int(),
-    product_name: str(),
-    bar_code: str(),
-    product_sku_id: int(),
-    spec_detail_names: str(),
-    unit_index: int(),
-    unit_name: str(),
-    picture1: str(),
-    picture2: str(),
-    picture3: str(),
-    picture4: str(),
-    picture5: str(),
-    spec_code: str(),
-    house_id: int(),
-    house_name: str(),
-    product_spec: str(),
-    sku_number: str(),
+    ...COMBO_PRODUCT_FIELDS,
     prc: dbl(),
     last_prc: dbl().readWith((raw, map, where) => readRecordNumber(raw == null ? map['prc'] : raw, 0, where)),
     qty: dbl(),

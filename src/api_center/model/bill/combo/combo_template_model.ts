@@ -3,7 +3,7 @@ import { defineRecord } from '@/api_center/model/base/json_record';
 import type { JsonObject } from '@/api_center/model/base/json_value';
 import type { Operation } from '@/common/config_center/shared_enums';
 import { IParams } from '@/router/route_arguments';
-import { ComboBase, ComboItem } from './combo_model';
+import { COMBO_PRODUCT_FIELDS, ComboBase, ComboItem } from './combo_model';
 
 /**
  * A recipe: the head and lines of an assembly or split bill, so a bill becomes a recipe by reading
@@ -23,24 +23,12 @@ export class ComboTemplateTransItem extends defineRecord(
   'ComboTemplateTransItem',
   {
     id: int(),
-    product_id: int(),
-    product_name: str(),
-    bar_code: str(),
-    product_sku_id: int(),
-    spec_detail_names: str(),
-    unit_index: int(),
-    unit_name: str(),
-    picture1: str(),
-    picture2: str(),
-    picture3: str(),
-    picture4: str(),
-    picture5: str(),
-    /** The list cell shows the spec names here, so it is read from them, not from the server's code. */
+    ...COMBO_PRODUCT_FIELDS,
+    /**
+     * The list cell shows the spec names here, so it is read from them, not from the server's code
+     * (in its place among the fields above).
+     */
     spec_code: str().readFrom('spec_detail_names'),
-    house_id: int(),
-    house_name: str(),
-    product_spec: str(),
-    sku_number: str(),
   },
   { oneForm: true },
 ) {}

@@ -22,7 +22,6 @@ import type {
 import { StockEditorKind } from '@/ui/pages/bills/common/editor/stock_editor_kind';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -119,14 +118,7 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
       beforeChoice: () => undefined,
       asLines: (picked) => asPddEditItems(picked),
       order: (lines) => lines,
-      sheetArgs: (line, detail): EditLineArgs => ({
-        billType: BillType.pdd,
-        house: { id: this.house.id, name: this.house.name },
-        item: line,
-        qtyFloatNum: this.state.head.qty_float_num,
-        prcIndex: 1,
-        productDetail: detail,
-      }),
+      sheetArgs: (line, detail) => this.sheetOn(this.house, line, detail),
       edited: (line) => asPddEditItems([line])[0]!,
       openSheet: (line, detail, context, then) =>
         void ChooseAddPddItemAlertView.show(
@@ -139,11 +131,7 @@ export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, Pdd
           detail,
         ),
       pdaWhere: () => FromWhere.pdaScanChooseProductPdd,
-      mayChoose: () => {
-        if (this.state.head.house_id > 0) return true;
-        IToast.showToast(iTr('开单请先选择调出仓库'));
-        return false;
-      },
+      mayChoose: () => this.houseChosen(this.state.head.house_id),
       takenProduct: () => undefined,
     };
     this.head = this.stockHead(() => {

@@ -5,7 +5,6 @@ import { Global } from '@/common/helper_center/global';
 import { BillType, FromWhere, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
 import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import type {
   EditorHeadRules,
@@ -22,7 +21,6 @@ import {
   checkLinesStockOnPage,
   needsStockCheck,
 } from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
-import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -117,22 +115,13 @@ export class TransferEditorKind extends StockEditorKind<TransferEditBill, Transf
       beforeChoice: () => undefined,
       asLines: (picked) => this.placed(asTransferItems(picked)),
       order: (lines) => lines,
-      sheetArgs: (line, detail): EditLineArgs => ({
-        billType: BillType.transfer,
-        house: { id: this.outHouse.id, name: this.outHouse.name },
-        item: line,
-        qtyFloatNum: this.state.head.qty_float_num,
-        prcIndex: 1,
-        productDetail: detail,
+      sheetArgs: (line, detail) => ({
+        ...this.sheetOn(this.outHouse, line, detail),
         shopId: this.outHouse.shop_id || 1,
       }),
       edited: (line) => this.placed(asTransferItems([line]))[0]!,
       pdaWhere: () => FromWhere.pdaScanChooseProductTransfer,
-      mayChoose: () => {
-        if (this.state.head.out_house_id > 0) return true;
-        IToast.showToast(iTr('开单请先选择调出仓库'));
-        return false;
-      },
+      mayChoose: () => this.houseChosen(this.state.head.out_house_id),
       takenProduct: () => undefined,
     };
     this.head = this.stockHead(() => true);

@@ -23,8 +23,10 @@ import {
 } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { stockBillDraft } from '@/ui/pages/bills/common/editor/stock_bill_draft';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 type StockBill<H extends EditorHead, L extends EditorLine> = EditorBill<H, L> &
@@ -176,5 +178,24 @@ export abstract class StockEditorKind<
       isCanSort: false,
       isIncludeTax: true,
     });
+  }
+
+  /** Lines are chosen only once the bill has its warehouse (id `houseId`); until then the toast says so. */
+  protected houseChosen(houseId: number): boolean {
+    if (houseId > 0) return true;
+    IToast.showToast(iTr('开单请先选择调出仓库'));
+    return false;
+  }
+
+  /** The line sheet's arguments on the bill's warehouse, at the stock price. */
+  protected sheetOn(house: House, line: L, detail: JsonMap): EditLineArgs {
+    return {
+      billType: this.spec.billType,
+      house: { id: house.id, name: house.name },
+      item: line,
+      qtyFloatNum: this.state.head.qty_float_num,
+      prcIndex: 1,
+      productDetail: detail,
+    };
   }
 }
