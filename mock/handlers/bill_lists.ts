@@ -5,6 +5,7 @@ import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
 import { exchangeRateOf } from './corp_bills';
+import { rightsOfRole } from './organisation';
 
 type OtherKind = 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote';
 
@@ -28,7 +29,7 @@ function seesOthers(ctx: RouteContext): boolean {
   const op = mockDb.state.operators.find((o) => o.corp_id === corpOf(ctx) && o.operator_id === uidOf(ctx));
   if (op === undefined || op.is_owner === 1) return true;
   const role = mockDb.state.roles.find((r) => r.corp_id === corpOf(ctx) && r.id === op.role_id);
-  return role === undefined || role.permission_ids.length === 0 || role.permission_ids.includes(SEE_OTHER);
+  return role === undefined || rightsOfRole(role).includes(SEE_OTHER);
 }
 
 function nameOf(list: { id: number; name: string }[], id: number): string {

@@ -1,4 +1,4 @@
-import type { HouseRow, OperatorRow, ShopRow } from '../db/demo_shop';
+import type { HouseRow, OperatorRow, RoleRow, ShopRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable } from '../routes';
@@ -42,6 +42,18 @@ export function operatorRecord(o: OperatorRow): Record<string, unknown> {
     bind_google: false,
     bind_apple: false,
   };
+}
+
+/** The service numbers its rights from 1 up to this. */
+const LAST_RIGHT = 420;
+const EVERY_RIGHT: readonly number[] = Array.from({ length: LAST_RIGHT }, (_, i) => i + 1);
+
+/**
+ * The rights a role grants. A role that lists none is an administrator's (every corporation's
+ * "管理员"): it withholds nothing, so a staff member given it holds every right, as the owner does.
+ */
+export function rightsOfRole(role: RoleRow): readonly number[] {
+  return role.permission_ids.length === 0 ? EVERY_RIGHT : role.permission_ids;
 }
 
 /** Copies the request form's known fields onto a row. */
@@ -93,7 +105,8 @@ export const organisationRoutes: RouteTable = {
   '/v1/corporation/role/permission/get': (ctx) => {
     const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
     const role = mockDb.state.roles.find((r) => r.id === op?.role_id);
-    return ok({ list: (role?.permission_ids ?? []).map((permission_id) => ({ permission_id })) });
+    const rights = role === undefined ? [] : rightsOfRole(role);
+    return ok({ list: rights.map((permission_id) => ({ permission_id })) });
   },
   '/v1/corporation/role/query': (ctx) =>
     ok(

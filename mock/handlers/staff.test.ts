@@ -1,5 +1,16 @@
 import { useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
+import {
+  AuthAnalyseIds,
+  AuthCloudStoreIds,
+  AuthCustomerIds,
+  AuthFundIds,
+  AuthOtherIds,
+  AuthProductIds,
+  AuthSaleIds,
+  AuthSettingIds,
+  AuthStockIds,
+} from '@/ui/pages/user_center/permission/auth_rights';
 
 interface Reply {
   code: string;
@@ -120,5 +131,40 @@ describe('staff in the stand-in', () => {
       [got.data?.['shop_names'], got.data?.['house_names']],
       inList.filter((u) => u.operator_name === '小李').map((u) => [u.shop_names, u.house_names])[0],
     ]).toEqual([['总店'], ['总店', '总仓'], ['总店', '总仓']]);
+  });
+});
+
+/** Every right the app asks for, from its tables. */
+const APP_RIGHTS = [
+  AuthSaleIds,
+  AuthStockIds,
+  AuthProductIds,
+  AuthCustomerIds,
+  AuthFundIds,
+  AuthAnalyseIds,
+  AuthSettingIds,
+  AuthCloudStoreIds,
+  AuthOtherIds,
+].flatMap((ids) => Object.values(ids));
+
+// The owner gives a staff member a role in the staff editor; what the member then holds is what
+// the sign-in reads. The administrator's role lists no rights because it withholds none: read as
+// none, a member made administrator met an empty home with no menu at all.
+describe('the rights a staff member reads for the role given', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const rightsOfNew = async (roleId: number) => {
+    const added = await call('/v1/corporation/operator/add', newUser({ role_id: roleId }));
+    const reply = await call('/v1/corporation/role/permission/get', { operator_id: added.data?.['id'] });
+    return ((reply.data?.['list'] ?? []) as { permission_id: number }[]).map((e) => e.permission_id);
+  };
+
+  it.each([
+    { role: '管理员', id: 2, holds: APP_RIGHTS, lacks: [] },
+    { role: '营业员', id: 3, holds: [101, 102, 103, 179, 180, 181], lacks: [3, 4, 216, 218] },
+  ])('$role: the rights of the role and no others', async ({ id, holds, lacks }) => {
+    const rights = await rightsOfNew(id);
+    expect(rights).toEqual(expect.arrayContaining(holds));
+    for (const right of lacks) expect(rights).not.toContain(right);
   });
 });
