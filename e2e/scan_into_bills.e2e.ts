@@ -106,7 +106,9 @@ test('a transfer takes a scanned line in its out warehouse', async ({ page }) =>
   await expect(scanPage(page)).toHaveCount(0);
   const lines = editor.getByTestId('transfer-edit-lines');
   await expect(lines).toContainText('洗衣液 2kg');
-  await expect(editor.getByTestId('transfer-edit-total')).toContainText('已选 2');
+  // The two scans made one line of two bottles; a transfer is totalled by its kinds.
+  await expect(lines).toContainText('2瓶');
+  await expect(editor.getByTestId('transfer-edit-total')).toHaveText('种类1');
 });
 
 test('a batch product with no batch in the out warehouse is refused until it is purchased', async ({

@@ -132,6 +132,7 @@ for (const lang of ['zh', 'en'] as const) {
     await top(page).getByRole('button', { name: t.done }).click();
     await expect(editor.getByTestId('pdd-edit-lines')).toBeVisible();
     await expect(editor.getByTestId('pdd-edit-bottom')).toContainText('-4');
+    await expect(editor.getByTestId('pdd-edit-total')).toHaveText(lang === 'zh' ? '种类2' : 'Kinds 2');
     await settledShot(page, `stock_count_edit_${lang}`);
 
     // Meanwhile a sale from the counted warehouse is refused with the server's message.
@@ -191,6 +192,8 @@ for (const lang of ['zh', 'en'] as const) {
       page.getByText(lang === 'zh' ? '调入仓库不能为空' : 'Choose the warehouse to transfer into'),
     ).toBeVisible();
     await chooseTransferIn(page, editor);
+    // Three bottles beside two cases: the lines are totalled by their kinds, not as five of something.
+    await expect(editor.getByTestId('transfer-edit-total')).toHaveText(lang === 'zh' ? '种类2' : 'Kinds 2');
     await settledShot(page, `transfer_edit_${lang}`);
 
     // The refused save was a tap too: a second one within the button's tap window would be dropped.
@@ -208,6 +211,7 @@ for (const lang of ['zh', 'en'] as const) {
     const detail = top(page).getByTestId('transfer-detail-page');
     await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
     await expect(detail.getByTestId('detail-lines')).toContainText('洗衣液 2kg');
+    await expect(detail.getByTestId('detail-total')).toHaveText(lang === 'zh' ? '种类2' : 'Kinds 2');
     await expect(detail.getByTestId('transfer-detail-people')).toContainText(
       lang === 'zh' ? '调拨人' : 'Transferred by',
     );

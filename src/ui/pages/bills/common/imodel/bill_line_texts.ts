@@ -115,6 +115,14 @@ export const qtyText = (qty: number, digits: number, mode: RoundingMode = Roundi
 export const selectedTotalText = (qty: number, shown: string): string =>
   iTrCount('合计 已选 %s', qty, [shown]);
 
+/**
+ * The total line of a warehouse bill (a transfer, a stock count): its count of kinds. Its lines go
+ * in units of their own (cases beside bottles, boxes of milk beside bottles of cola), so a sum of
+ * their quantities would count nothing; null for a bill of any other type.
+ */
+export const warehouseBillTotal = (billType: BillType, lines: number): string | null =>
+  billType === BillType.transfer || billType === BillType.pdd ? iTrDynamic('种类%s', [String(lines)]) : null;
+
 /** The summary of a block of lines: count, quantity and, on sales and purchases, the amount. */
 export function summaryOf(
   billType: BillType,
@@ -127,7 +135,7 @@ export function summaryOf(
   switch (billType) {
     case BillType.transfer:
     case BillType.pdd:
-      return iTrDynamic('种类%s', [count]);
+      return warehouseBillTotal(billType, items.length)!;
     case BillType.sale:
     case BillType.saleReturn:
     case BillType.pur:

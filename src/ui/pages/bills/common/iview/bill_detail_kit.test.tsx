@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { IColors } from '@/common/config_center/i_colors';
-import { FromWhere } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { noteAmountRow } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import {
@@ -33,6 +36,39 @@ describe('detail lines card total', () => {
         where={FromWhere.none}
         qtyDigit={2}
         total={{ qty: '3', sign: amount === '' ? '' : '¥', amount }}
+      />,
+    );
+    expect(screen.getByTestId('detail-total').textContent?.trim()).toBe(want);
+  });
+});
+
+describe('detail lines card total of a warehouse bill', () => {
+  afterEach(() => TranslationTables.resetForTests());
+
+  // Five cases and three bottles of one transfer, the cases of a stock count beside its boxes: their
+  // quantities add up to nothing, so the bill is totalled by its kinds, as its editor totals it.
+  const lines = [
+    new TransferItem({ product_id: 2, product_sku_id: 2, product_name: '可乐', unit_name: '箱', qty: 5 }),
+    new TransferItem({ product_id: 3, product_sku_id: 3, product_name: '矿泉水', unit_name: '瓶', qty: 3 }),
+  ];
+  it.each<[string, BillType, Record<string, string> | null, string]>([
+    ['zh_CN', BillType.transfer, null, '种类2'],
+    ['zh_CN', BillType.pdd, null, '种类2'],
+    ['en_US', BillType.transfer, englishFile, 'Kinds 2'],
+    ['ar_SA', BillType.pdd, arabicFile, 'الأنواع 2'],
+  ])('in %s a bill of type %s of two lines', (code, billType, file, want) => {
+    if (file !== null) {
+      TranslationTables.merge(code, file);
+      TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+    }
+    renderInNavigator(
+      <DetailLinesCard
+        groups={[
+          { flag: 'z', billType, items: BillProductsDispatcher.toProductItemsWith(lines, { enable: false }) },
+        ]}
+        where={FromWhere.none}
+        qtyDigit={2}
+        total={{ qty: '8', sign: '', amount: '' }}
       />,
     );
     expect(screen.getByTestId('detail-total').textContent?.trim()).toBe(want);

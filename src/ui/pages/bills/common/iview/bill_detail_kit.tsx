@@ -1,6 +1,6 @@
 import { INumber } from '@/common/utils/i_number';
 import { Fragment, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
+import { selectedTotalText, warehouseBillTotal } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { Button } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
@@ -170,6 +170,13 @@ export function DetailLinesCard({
 }) {
   const shown = groups.filter((g) => g.items.length > 0);
   const both = shown.length > 1;
+  const kinds =
+    shown[0] === undefined
+      ? null
+      : warehouseBillTotal(
+          shown[0].billType,
+          shown.reduce((n, g) => n + g.items.length, 0),
+        );
   return (
     <div style={{ ...detailCardCss, padding: 0, overflow: 'hidden' }} data-testid="detail-lines">
       {shown.map((g, i) => (
@@ -194,7 +201,8 @@ export function DetailLinesCard({
       <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />
       <div style={{ textAlign: 'end', padding: 16 }} data-testid="detail-total">
         <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-          {`${selectedTotalText(Number(total.qty), INumber.shownDecimal(total.qty))}${total.amount !== '' ? iTrComma() : ''}`}
+          {kinds ??
+            `${selectedTotalText(Number(total.qty), INumber.shownDecimal(total.qty))}${total.amount !== '' ? iTrComma() : ''}`}
         </span>
         {total.amount !== '' && (
           <span style={{ fontWeight: 500 }}>

@@ -1,5 +1,5 @@
 import type { ReactNode, RefCallback } from 'react';
-import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
+import { selectedTotalText, warehouseBillTotal } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISize } from '@/common/config_center/i_size';
 import { Amount } from '@/common/utils/amount';
@@ -219,7 +219,8 @@ export function BillEditorLinesArea({
       >
         {/* A flex item drops the space the comma ends with in most languages: it is kept. */}
         <span style={{ whiteSpace: 'break-spaces' }}>
-          {`${selectedTotalText(totals.qty, INumber.formatShownQty(totals.qty, head.qty_float_num))}${withAmounts ? iTrComma() : ''}`}
+          {warehouseBillTotal(s.billType, lines.length) ??
+            `${selectedTotalText(totals.qty, INumber.formatShownQty(totals.qty, head.qty_float_num))}${withAmounts ? iTrComma() : ''}`}
         </span>
         {withAmounts && (
           <span style={{ fontWeight: 500 }}>
