@@ -1623,6 +1623,22 @@ const CUT_ROWS: {
       return hint.width > hint.room - padding + 0.5 ? [hint.text] : [];
     },
   },
+  {
+    // The page had a column of a fixed width: "Vincular impresora en la nube" took two lines and
+    // its second ran over the pill's lower edge; the buying card, of a fixed height, let its line
+    // of three short lines and its buy link run out under its foot and its chip over its top.
+    name: "the cloud printer page's bind button and buying card",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_cloud');
+      await expect(top(page).getByTestId('cloud-buy-banner')).toBeVisible();
+    },
+    cut: (page) =>
+      textsPastTheirBox(
+        top(page).getByTestId('print-cloud-bind').or(top(page).getByTestId('cloud-buy-banner')),
+      ),
+  },
 ];
 
 for (const row of CUT_ROWS) {
