@@ -1641,15 +1641,16 @@ const CUT_ROWS: {
   },
   // The hints in the fields of the shop, account and customer editors, beside their titles: in
   // Spanish "Introduzca el nombre de la tienda" showed "Introduzca el nombre", the bank card's
-  // "Introduzca el número de" and in Portuguese "Digite o número do cartã".
+  // "Introduzca el número de" and in Portuguese "Digite o número do cartã"; the customer's more
+  // information, opened, showed "Introduzca la cuenta bancari".
   ...(
     [
-      ['shop', ['/shop_edit'], ['shop-name-input', 'shop-phone-input']],
+      ['shop', ['/shop_edit'], [], ['shop-name-input', 'shop-phone-input']],
       // The account editor takes its shops from the list the accounts page reads.
-      ['account', ['/acct_home', '/normal_acct_edit'], ['acct-name', 'acct-bank', 'acct-card']],
-      ['customer', ['/company_edit'], ['edit-detail-address']],
+      ['account', ['/acct_home', '/normal_acct_edit'], [], ['acct-name', 'acct-bank', 'acct-card']],
+      ['customer', ['/company_edit'], ['edit-extra-toggle'], ['edit-detail-address', 'edit-bank_card_code']],
     ] as const
-  ).map(([editor, routes, ids]) => ({
+  ).map(([editor, routes, taps, ids]) => ({
     name: `the ${editor} editor's field hints`,
     languages: [EN, AR, ES, PT],
     reach: async (page: Page) => {
@@ -1658,7 +1659,8 @@ const CUT_ROWS: {
         await openRoute(page, route);
         await waitForStill(page);
       }
-      await expect(top(page).getByTestId(ids[0])).toBeVisible();
+      for (const id of taps) await top(page).getByTestId(id).click();
+      await expect(top(page).getByTestId(ids[ids.length - 1])).toBeVisible();
     },
     cut: async (page: Page) => {
       const cut: string[] = [];
