@@ -1623,6 +1623,61 @@ const CUT_ROWS: {
       return hint.width > hint.room - padding + 0.5 ? [hint.text] : [];
     },
   },
+  {
+    // The page had a column of a fixed width: "Vincular impresora en la nube" took two lines and
+    // its second ran over the pill's lower edge; the buying card, of a fixed height, let its line
+    // of three short lines and its buy link run out under its foot and its chip over its top.
+    name: "the cloud printer page's bind button and buying card",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/print_cloud');
+      await expect(top(page).getByTestId('cloud-buy-banner')).toBeVisible();
+    },
+    cut: (page) =>
+      textsPastTheirBox(
+        top(page).getByTestId('print-cloud-bind').or(top(page).getByTestId('cloud-buy-banner')),
+      ),
+  },
+  // The hints in the fields of the shop, account and customer editors, beside their titles: in
+  // Spanish "Introduzca el nombre de la tienda" showed "Introduzca el nombre", the bank card's
+  // "Introduzca el número de" and in Portuguese "Digite o número do cartã"; the customer's more
+  // information, opened, showed "Introduzca la cuenta bancari".
+  ...(
+    [
+      ['shop', ['/shop_edit'], [], ['shop-name-input', 'shop-phone-input']],
+      // The account editor takes its shops from the list the accounts page reads.
+      ['account', ['/acct_home', '/normal_acct_edit'], [], ['acct-name', 'acct-bank', 'acct-card']],
+      ['customer', ['/company_edit'], ['edit-extra-toggle'], ['edit-detail-address', 'edit-bank_card_code']],
+    ] as const
+  ).map(([editor, routes, taps, ids]) => ({
+    name: `the ${editor} editor's field hints`,
+    languages: [EN, AR, ES, PT],
+    reach: async (page: Page) => {
+      await signInDemoOwner(page);
+      for (const route of routes) {
+        await openRoute(page, route);
+        await waitForStill(page);
+      }
+      for (const id of taps) await top(page).getByTestId(id).click();
+      await expect(top(page).getByTestId(ids[ids.length - 1])).toBeVisible();
+    },
+    cut: async (page: Page) => {
+      const cut: string[] = [];
+      for (const id of ids) {
+        const marked = top(page).getByTestId(id);
+        const field = marked.locator('input').or(marked.and(page.locator('input')));
+        const hint = await placeholderWidth(field);
+        // The room inside the field's padding, where its text is drawn.
+        const padding = await field.evaluate(
+          (el) =>
+            parseFloat(getComputedStyle(el).paddingLeft) + parseFloat(getComputedStyle(el).paddingRight),
+        );
+        if (hint.width > hint.room - padding + 0.5) cut.push(hint.text);
+      }
+      return cut;
+    },
+  })),
 ];
 
 for (const row of CUT_ROWS) {

@@ -634,3 +634,24 @@ for (const code of ['zh_CN', 'zh_TW']) {
     expect(lines.filter((n) => n > 1)).toEqual([]);
   });
 }
+
+// A device's starting price in the service store: Chinese writes its word after the figure
+// ("¥299.00起"), the other languages before it; "¥299,00 desde" and "¥299.00 from" read backwards.
+for (const [code, price] of [
+  ['zh_CN', '¥299.00起'],
+  ['zh_TW', '¥299.00起'],
+  ['en_US', 'from ¥299.00'],
+  ['es_ES', 'desde ¥299,00'],
+  ['pt_BR', 'a partir de ¥299,00'],
+  ['th_TH', 'เริ่มต้น ¥299.00'],
+  ['ar_SA', 'ابتداءً ¥299.00'],
+] as const) {
+  test(`${code}: the service store's starting price reads "${price}"`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/app_mall_home');
+    const shown = top(page).getByTestId('mall-price').first();
+    await expect(shown).toBeVisible();
+    const text = ((await shown.textContent()) ?? '').replace(/[\u200e\u200f\u061c\u2066-\u2069]/g, '');
+    expect(text).toBe(price);
+  });
+}

@@ -78,7 +78,9 @@ export function BuyBanner({ title, line, onBuy }: { title: string; line: string;
         left: 15,
         right: 15,
         bottom: 30,
-        height: 130,
+        // At least its design height, taller for a title or line of two lines (Spanish,
+        // Portuguese), growing upwards from its place above the page's foot.
+        minHeight: 130,
         background: '#fff',
         borderRadius: 8,
         display: 'flex',
@@ -103,7 +105,15 @@ export function BuyBanner({ title, line, onBuy }: { title: string; line: string;
           {iTr('官方适配')}
         </span>
         <span style={{ fontWeight: 500, fontSize: 22 }}>{title}</span>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, alignItems: 'flex-end' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'space-between',
+            columnGap: 8,
+            alignItems: 'flex-end',
+          }}
+        >
           <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), fontSize: small ? 14 : 15 }}>
             {line}
           </span>
@@ -112,6 +122,8 @@ export function BuyBanner({ title, line, onBuy }: { title: string; line: string;
             data-testid="cloud-buy"
             onClick={onBuy}
             style={{
+              // Under the line at the end when both do not fit side by side.
+              marginInlineStart: 'auto',
               border: 0,
               background: 'none',
               color: IColors.c_main(),

@@ -25,9 +25,10 @@ export default function PrintCloudPage({ args }: PageProps<typeof RouteKeys.prin
     >
       <div
         style={{
-          width: 240,
-          height: 300,
-          margin: '40px auto 0',
+          // The button's name takes the width it needs: a long one ("Vincular impresora en la
+          // nube") would not fit a narrower column on one line.
+          minHeight: 300,
+          margin: '40px 16px 0',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -46,9 +47,9 @@ export default function PrintCloudPage({ args }: PageProps<typeof RouteKeys.prin
             )
           }
           style={{
-            height: 40,
+            minHeight: 40,
             borderRadius: 20,
-            padding: '0 24px',
+            padding: '8px 24px',
             border: `1px solid ${IColors.c_main()}`,
             background: '#fff',
             color: IColors.c_main(),
