@@ -635,16 +635,17 @@ for (const code of ['zh_CN', 'zh_TW']) {
   });
 }
 
-// A device's starting price in the service store: Chinese writes its word after the figure
-// ("¥299.00起"), the other languages before it; "¥299,00 desde" and "¥299.00 from" read backwards.
+// A device's starting price in the service store: the figure, then the word for "起" after a blank
+// outside Chinese, so each language's word is one that follows a price ("¥299.00 and up"; "from"
+// and "desde" read backwards there).
 for (const [code, price] of [
   ['zh_CN', '¥299.00起'],
   ['zh_TW', '¥299.00起'],
-  ['en_US', 'from ¥299.00'],
-  ['es_ES', 'desde ¥299,00'],
-  ['pt_BR', 'a partir de ¥299,00'],
-  ['th_TH', 'เริ่มต้น ¥299.00'],
-  ['ar_SA', 'ابتداءً ¥299.00'],
+  ['en_US', '¥299.00 and up'],
+  ['es_ES', '¥299,00 en adelante'],
+  ['pt_BR', '¥299,00 em diante'],
+  ['th_TH', '¥299.00 ขึ้นไป'],
+  ['ar_SA', '¥299.00 فما فوق'],
 ] as const) {
   test(`${code}: the service store's starting price reads "${price}"`, async ({ page }) => {
     await signedIn(page, code);

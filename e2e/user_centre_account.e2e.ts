@@ -287,9 +287,9 @@ test('the financing page shows the partner page without a close item', async ({ 
   await shot(page, 'loan_web_zh_CN');
 });
 
-for (const { code, price, buy } of [
-  { code: 'zh_CN', price: '¥699.00起', buy: '购买' },
-  { code: 'en_US', price: 'from ¥699.00', buy: 'Buy' },
+for (const { code, from, buy } of [
+  { code: 'zh_CN', from: '起', buy: '购买' },
+  { code: 'en_US', from: ' and up', buy: 'Buy' },
 ]) {
   test(`the hardware store lists its devices and opens a device's page once (${code})`, async ({ page }) => {
     await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
@@ -301,7 +301,7 @@ for (const { code, price, buy } of [
     // The devices' group only; a device without a currency symbol shows "¥".
     await expect(store.getByTestId('mall-hardware')).toHaveCount(3);
     await expect(store).not.toContainText('会员年卡');
-    await expect(store.getByTestId('mall-price').nth(2)).toHaveText(price);
+    await expect(store.getByTestId('mall-price').nth(2)).toHaveText(`¥699.00${from}`);
     expect(await sentBodies(page, '/v1/services/mall/display')).toEqual([{ channel_id: 38 }]);
     await shot(page, `app_mall_home_${code}`);
     const first = store.getByTestId('mall-hardware').first().getByRole('button', { name: buy });

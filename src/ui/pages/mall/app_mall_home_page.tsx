@@ -2,7 +2,7 @@ import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { isWebLink } from '@/common/utils/web_link';
 import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ISet } from '@/common/config_center/i_set';
+import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
@@ -32,9 +32,6 @@ const SERVICE_GLYPH = (
 );
 
 type Hardware = AppMallHomeDispatcher['provider']['hardware'][number];
-
-/** The look of the word beside a starting price. */
-const fromStyle = () => ({ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }) });
 
 /** One device: its picture, caption, starting price and the buy button. */
 function HardwareRow({ item, onBuy }: { item: Hardware; onBuy: () => void }) {
@@ -95,12 +92,12 @@ function HardwareRow({ item, onBuy }: { item: Hardware; onBuy: () => void }) {
           }}
         >
           <span data-testid="mall-price">
-            {/* A starting price: "¥299.00起" in Chinese, the word first elsewhere ("from ¥299.00"). */}
-            {!ISet.isChineseFamily && <span style={fromStyle()}>{`${iTr('起')} `}</span>}
             <span style={{ fontSize: 17, fontWeight: 600, color: '#F5222D' }}>
               <LtrFigure>{`${item.currency_symbol}${INumber.formatCurrency(item.discount_price)}`}</LtrFigure>
             </span>
-            {ISet.isChineseFamily && <span style={fromStyle()}>{iTr('起')}</span>}
+            <span style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }) }}>
+              {Helper.appendTranslateContent(iTr('起'))}
+            </span>
           </span>
           <button
             type="button"
