@@ -510,6 +510,22 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['amt-other']);
     },
   },
+  // The deposit sheets' order total drew its symbol behind the figure ("11.40 ¥").
+  ...(
+    [
+      ['sale order', '/sorder_edit', 'sorder', 'تحصيل العربون'],
+      ['purchase order', '/porder_edit', 'porder', 'دفع العربون'],
+    ] as const
+  ).map(([kind, route, prefix, button]) => ({
+    name: `the order total of a new ${kind}'s deposit sheet`,
+    reach: async (page: Page) => {
+      const editor = await newBillWithLine(page, route, null);
+      await editor.getByRole('button', { name: button, exact: true }).click();
+      const total = page.getByTestId(`${prefix}-deposit-total`);
+      await expect(total).toContainText(/[1-9]/);
+      return total.locator('..');
+    },
+  })),
   {
     name: 'the amount due of the purchase payment sheet',
     reach: async (page) => {

@@ -109,6 +109,10 @@ for (const lang of ['zh', 'en'] as const) {
     await editor.getByRole('button', { name: t.deposit }).click();
     const sheet = page.getByTestId('sorder-deposit-sheet');
     await expect(sheet.getByTestId('sorder-deposit-scan')).toBeVisible();
+    // The scan way draws its picture, as the collection sheet's does; a typed sign drew a missing glyph.
+    await expect(
+      sheet.getByTestId('sorder-deposit-scan').locator('svg[data-icon="icon_scan"]'),
+    ).toBeVisible();
     await sheet.getByTestId('sorder-deposit-input').locator('input').fill('2');
     await shot(page, `sorder_deposit_${lang}`);
     await sheet.getByTestId('sorder-deposit-cash').dblclick();

@@ -192,7 +192,7 @@ export function listReply(ctx: RouteContext, all: Row[], kind: string, opts: { o
 }
 
 /** The counts of the order states under the same condition, whatever state is chosen. */
-function orderCounts(ctx: RouteContext, all: Row[]) {
+export function orderCounts(ctx: RouteContext, all: Row[]) {
   const { shipping_status: _s, ...rest } = ctx.body;
   const rows = matching({ ...ctx, body: rest }, corpBills(ctx, all), 'order', { orders: true });
   const state = (r: JsonMap) => text(r['shipping_status']);
@@ -221,8 +221,6 @@ export const billListRoutes: RouteTable = {
       created_uid: [...new Set(mineOnly.map((b) => int(b['maker_id'])))],
     });
   },
-  '/v1/bill/sorder/list/screen': (ctx) => orderCounts(ctx, bills().others.sorder),
-  '/v1/bill/porder/list/screen': (ctx) => orderCounts(ctx, bills().others.porder),
 };
 
 Routes.register(billListRoutes, {

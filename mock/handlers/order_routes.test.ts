@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { useStandIn } from '@mock/node';
 import { orderLinesOf, orderRefusal } from './order_routes';
+import { ownerCaller } from './stand_in_test_kit';
 
 const SALES = { partner: '请选择客户', deposit: 'total_amt' } as const;
 const PURCHASES = { partner: '请选择供应商', deposit: 'disc_amt', linesWithShop: true } as const;
@@ -97,5 +99,50 @@ describe("an order's saved lines", () => {
   it('owe nothing below zero when less is ordered than was already taken', () => {
     const [line] = orderLinesOf(7, [{ id: 701, qty: 1 }], [{ id: 701, qty: 5, pay_qty: 2 }]);
     expect(line).toMatchObject({ pay_qty: 2, owe_qty: 0 });
+  });
+});
+
+describe("the order lists' state counts", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const range = { start_date: '2000-01-01', end_date: '2100-12-31', status: 'NORMAL', type: 'SALE' };
+  const line = { product_id: 600, product_sku_id: 6000, unit_index: 0, qty: 2, prc: 3.5, amt: 7 };
+  const order = {
+    bill_date: '2027-01-02',
+    shop_id: 2,
+    operator_id: 10002,
+    disc: 100,
+    bill_amt: 7,
+    disc_amt: 7,
+    total_amt: 7,
+  };
+
+  /** The counts of the chips beside the orders the list shows in each state. */
+  async function countsAndListed(word: string) {
+    const counts = (await call(`/v1/bill/${word}/list/screen`, range)).data;
+    const listed = async (shipping_status: string) =>
+      (await call(`/v1/bill/${word}/list`, { ...range, shipping_status, page_num: 1, page_size: 500 })).data[
+        'total'
+      ];
+    return {
+      counts: [counts['part'], counts['completed'], counts['closed']],
+      listed: [await listed('UNCOMPLETED'), await listed('COMPLETED'), await listed('CLOSED')],
+    };
+  }
+
+  it.each([
+    ['sales order', 'sorder', 3],
+    ['purchase order', 'porder', 5],
+  ])('count a %s made in the run, as its list shows it', async (_name, word, partner) => {
+    const before = await countsAndListed(word);
+    expect(before.counts).toEqual(before.listed);
+    const made = await call(`/v1/bill/${word}/create`, {
+      base: { ...order, company_id: partner },
+      items: [line],
+    });
+    expect(made.code).toBe('00000');
+    const after = await countsAndListed(word);
+    expect(after.listed[0]).toBe(Number(before.listed[0]) + 1);
+    expect(after.counts).toEqual(after.listed);
   });
 });

@@ -7,7 +7,7 @@
 import type { Row } from '../db/demo_shop';
 import { fail, ok, type Envelope } from '../envelope';
 import type { JsonMap, RouteContext, Route, RouteTable } from '../routes';
-import { listReply } from './bill_lists';
+import { listReply, orderCounts } from './bill_lists';
 import { corpOf, int, text } from './common';
 import {
   baseOf,
@@ -193,6 +193,8 @@ export function orderServerRoutes(
     [`${path}/update`]: own.update,
     [`${path}/detail`]: orderDetailRoute(own.find, own.detailOf),
     [`${path}/list`]: (ctx) => listReply(ctx, own.orders(), 'order', { orders: true }),
+    // Counted over the same orders the list shows: those made in the run among them.
+    [`${path}/list/screen`]: (ctx) => orderCounts(ctx, own.orders()),
     [`${path}/status/update`]: (ctx) =>
       changeOrderStatus(own.find(ctx, int(ctx.body['id'])), text(ctx.body['operate'])),
     [`${path}/invalid`]: orderVoidRoute(own.find, own.voidRules),

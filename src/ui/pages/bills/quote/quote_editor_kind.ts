@@ -81,6 +81,12 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
       amountHead: () => quoteAmountHead(d.quote.base),
       provider: d.quoteEditProvider,
       prcIndex: () => d.prcIndex,
+      pickerTerms: () => ({
+        // The customer the save names as the walk-in one or not.
+        isSys: d.company.is_sys === 1,
+        currencyRate: d.currencyRate,
+        isIncludeTax: d.quote.base.include_tax === 1,
+      }),
       locked: () => false,
       totalTitle: () => iTr('报价总计'),
       title: (isModify) => (isModify ? iTr('修改报价单') : iTr('报价单')),

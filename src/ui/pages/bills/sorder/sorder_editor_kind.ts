@@ -80,6 +80,11 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
       amountHead: () => sorderAmountHead(d.sorder.base),
       provider: d.sorderEditProvider,
       prcIndex: () => d.prcIndex,
+      pickerTerms: () => ({
+        isSys: false,
+        currencyRate: d.currencyRate,
+        isIncludeTax: d.sorder.base.include_tax === 1,
+      }),
       locked: () => d.hasConvertedItems,
       totalTitle: () => iTr('本单应收'),
       title: (isModify) => (isModify ? iTr('修改销售预订单') : iTr('销售预订单')),

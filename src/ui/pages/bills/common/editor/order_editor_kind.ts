@@ -113,8 +113,15 @@ export interface OrderKindSpec<B extends OrderBill<H, L>, H extends OrderHead, L
   resultRoute: RouteKey;
   amountHead(): AmountHead;
   provider: BillAmountsProvider;
-  /** The price column the line sheet shows first. */
+  /** The price column the product picker and the line sheet price the lines by. */
   prcIndex(): number;
+  /**
+   * What a customer's order hands the product picker beside the column, as the sale does: whether
+   * the customer is the built-in one (whose lines never take a last price), the order's rate and
+   * whether its prices hold tax. Without it the picker prices as a purchase order does: the
+   * system's rate, prices with tax, no last price.
+   */
+  pickerTerms?(): { isSys: boolean; currencyRate: CurrencyRate; isIncludeTax: boolean };
   /** Lines already turned into bills keep the order's shop and partner. */
   locked(): boolean;
   totalTitle(): string;
@@ -291,6 +298,8 @@ export abstract class OrderEditorKind<
           companyId: h.company_id,
           operatorId: h.operator_id,
           shopId: h.shop_id,
+          prcIndex: spec.prcIndex(),
+          ...spec.pickerTerms?.(),
           houseId: 0,
           houses: [],
           originQtyFloatNum: h.qty_float_num,

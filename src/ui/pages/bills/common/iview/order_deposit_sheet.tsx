@@ -20,6 +20,7 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedSheet } from '@/common/utils/use_started';
 
 /** 480 design units (150 more under a keyboard), scaled to the screen but on a scanning terminal. */
@@ -138,10 +139,13 @@ export function OrderDepositSheet(props: OrderDepositSheetProps) {
       <div data-testid={`${prefix}-deposit-sheet`}>
         <div style={{ textAlign: 'center', padding: '12px 16px' }}>
           <div style={{ fontWeight: 500 }}>
-            <span style={{ fontSize: 20 }}>{`${props.symbol}  `}</span>
-            <span style={{ fontSize: 28 }} data-testid={`${prefix}-deposit-total`}>
-              {INumber.formatCurrency(props.total)}
-            </span>
+            {/* The symbol stays before its figure in a right-to-left language too. */}
+            <LtrFigure>
+              <span style={{ fontSize: 20 }}>{`${props.symbol}  `}</span>
+              <span style={{ fontSize: 28 }} data-testid={`${prefix}-deposit-total`}>
+                {INumber.formatCurrency(props.total)}
+              </span>
+            </LtrFigure>
           </div>
           <div style={{ color: IColors.c_text_black({ opacity: Opa.p50 }) }}>{iTr('订单总金额')}</div>
         </div>

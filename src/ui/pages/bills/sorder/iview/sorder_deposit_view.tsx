@@ -1,4 +1,5 @@
 import { CashMark } from '@/ui/pages/bills/common/iview/pay_way_button';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -80,7 +81,16 @@ function SorderDepositSheet({ order, operation, saving, onDone }: DepositSheetAr
       total={d.total}
       provider={d.provider}
       ways={[
-        ...(d.offersScan ? [{ key: 'scan', text: iTr('扫码收款'), icon: '⌗' }] : []),
+        // Drawn as the collection sheet's scan way is: a typed sign has no glyph in many fonts.
+        ...(d.offersScan
+          ? [
+              {
+                key: 'scan',
+                text: iTr('扫码收款'),
+                icon: <KitIcon name={KitIconName.scan} size={24} color="#fff" />,
+              },
+            ]
+          : []),
         { key: 'cash', text: iTr('现金收款'), icon: <CashMark symbol={d.copy.base.currency_symbol} /> },
       ]}
       otherText={iTr('其它收款')}
