@@ -162,6 +162,8 @@ describe('reading what was typed or pasted', () => {
     ['12', '12٫', '12.', 3],
     ['', '١٢٫٥', '12.5', 4],
     ['', '١٬٢٣٤٫٥', '1234.5', 6],
+    // The Arabic thousands mark typed by hand groups nothing and is no point.
+    ['1', '1٬', '1', 1],
     ['', '۱۲۳', '123', 3],
     ['', '1e20', '1e20', 4],
     ['', '¥12', '¥12', 3],

@@ -37,15 +37,16 @@ const digitsFrom = (zero: number) =>
 
 /**
  * Full-width digits, point, comma and minus, and the full stop a Chinese keyboard types for the
- * point; the Arabic-Indic digits and the Arabic decimal and thousands marks an Arabic keyboard types
- * (and the Eastern digits of a Persian or Urdu one).
+ * point; the Arabic-Indic digits and the Arabic decimal mark an Arabic keyboard types (and the
+ * Eastern digits of a Persian or Urdu one).
  */
 const WIDE_TO_ASCII: Readonly<Record<string, string>> = {
   ...digitsFrom(0xff10),
   ...digitsFrom(0x0660),
   ...digitsFrom(0x06f0),
   '\u066b': '.',
-  '\u066c': ',',
+  // The Arabic thousands mark only groups: dropped, never read as a typed comma is (the point).
+  '\u066c': '',
   '．': '.',
   '。': '.',
   '，': ',',
