@@ -774,7 +774,7 @@ export const partnerRoutesTable: RouteTable = {
 };
 
 Routes.register(partnerRoutesTable, {
-  '/v1/baseinfo/customer/query/detail': ['sale collection', 'statement entries'],
+  '/v1/baseinfo/customer/query/detail': ['sale collection', 'ledger receipts', 'statement entries'],
   '/v1/baseinfo/supplier/query/detail': ['statement entries'],
   '/v1/baseinfo/customer/delete': ['statement entries'],
   '/v1/baseinfo/supplier/delete': ['statement entries'],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StandIn, useStandIn } from '../node';
 import { mockDb } from '../db/mock_db';
 import { ensureSignInAccounts } from '../db/sign_in_accounts';
@@ -176,6 +176,28 @@ describe("settling the demo corporation's saved sales and purchases", () => {
     expect([(await detail()).owe_amt, (await listed())?.owe_amt]).toEqual([owed, owed]);
     expect(salesOf(RecPayStandIn.corp).find((b) => b.base['id'] === id)?.base['owe_amt']).toBe(owed);
     expect([RecPayStandIn.partner(zhang)!.cur_amt, RecPayStandIn.balance(2, shop)]).toEqual([debt, cash]);
+  });
+
+  it("a receipt of the receipts page is the customer's last receipt; its void gives the one before back", async () => {
+    const lastReceipt = async () =>
+      (await call('/v1/baseinfo/customer/query/detail', { id: zhang })).data['last_receipt_times'];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // Late in the corporation's day, after every seeded bill of it.
+      vi.setSystemTime(new Date('2027-01-05T15:50:00Z'));
+      const before = await lastReceipt();
+      const [sale] = await openOf('/v1/bill/sale/query/list', zhang);
+      const saved = await call(
+        '/v1/bill/receipt/create',
+        body(1, zhang, [[2, '10.00']], [[sale!.id, '10.00']], { shop_id: sale!.shop_id }),
+      );
+      expect(saved.code).toBe('00000');
+      expect(await lastReceipt()).toBe('2027-01-05 23:50:00');
+      await call('/v1/bill/receipt/invalid', { id: saved.data['id'], operate: 1 });
+      expect(await lastReceipt()).toBe(before);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("money collected from a history sale's own detail lowers it everywhere too", async () => {

@@ -725,6 +725,21 @@ Routes.steps('open amounts', {
   '/v1/bill/receipt/query/list/frombill': recordsOf('receipt'),
   '/v1/bill/payment/query/list/frombill': recordsOf('payment'),
 });
+/**
+ * A customer's last receipt is also the newest receipt the ledger keeps for it (one made on the
+ * receipts page, or seeded), a voided one left out, beside those its sales took.
+ */
+const withLedgerReceipts: Step = async (ctx, next) => {
+  const reply = await next(ctx);
+  if (reply instanceof Response || reply.code !== '00000') return reply;
+  const data = (reply.data ?? {}) as JsonMap;
+  const id = int(data['id']);
+  const latest = ledger()
+    .funds.filter((f) => f.kind === 'receipt' && f.status !== 2 && partyOf(f) === id)
+    .reduce((at, f) => (f.create_at > at ? f.create_at : at), text(data['last_receipt_times']));
+  return { ...reply, data: { ...data, last_receipt_times: latest } };
+};
+Routes.steps('ledger receipts', { '/v1/baseinfo/customer/query/detail': withLedgerReceipts });
 Routes.steps('ledger funds', {
   '/v1/bill/receipt/update/extension': ledgerExtension('receipt'),
   '/v1/bill/payment/update/extension': ledgerExtension('payment'),

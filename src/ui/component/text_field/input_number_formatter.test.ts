@@ -156,6 +156,15 @@ describe('reading what was typed or pasted', () => {
     ['', '12,5', '12.5', 4],
     ['', ' 8 ', '8', 1],
     ['', '１，２３４．５', '1234.5', 6],
+    // Arabic-Indic digits and the Arabic decimal mark, as an Arabic keyboard types them; the
+    // Eastern forms of a Persian or Urdu one.
+    ['', '١٢', '12', 2],
+    ['12', '12٫', '12.', 3],
+    ['', '١٢٫٥', '12.5', 4],
+    ['', '١٬٢٣٤٫٥', '1234.5', 6],
+    // The Arabic thousands mark typed by hand groups nothing and is no point.
+    ['1', '1٬', '1', 1],
+    ['', '۱۲۳', '123', 3],
     ['', '1e20', '1e20', 4],
     ['', '¥12', '¥12', 3],
     ['', '1,2,3', '1,2,3', 5],
@@ -178,6 +187,7 @@ describe('a number typed whole into a field read when it is left', () => {
   it.each<[string, number | null]>([
     ['2,5', 2.5],
     ['１２', 12],
+    ['٢٫٥', 2.5],
     ['1,234.5', 1234.5],
     ['1.234,5', 1234.5],
     [' 3 ', 3],

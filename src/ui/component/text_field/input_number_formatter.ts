@@ -31,9 +31,22 @@ export const NumberRefusal = {
 } as const;
 export type NumberRefusal = (typeof NumberRefusal)[keyof typeof NumberRefusal];
 
-/** Full-width digits, point, comma and minus, and the full stop a Chinese keyboard types for the point. */
+/** Digits from `zero` on, each to its ASCII digit. */
+const digitsFrom = (zero: number) =>
+  Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String.fromCharCode(zero + i), String(i)]));
+
+/**
+ * Full-width digits, point, comma and minus, and the full stop a Chinese keyboard types for the
+ * point; the Arabic-Indic digits and the Arabic decimal mark an Arabic keyboard types (and the
+ * Eastern digits of a Persian or Urdu one).
+ */
 const WIDE_TO_ASCII: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String.fromCharCode(0xff10 + i), String(i)])),
+  ...digitsFrom(0xff10),
+  ...digitsFrom(0x0660),
+  ...digitsFrom(0x06f0),
+  '\u066b': '.',
+  // The Arabic thousands mark only groups: dropped, never read as a typed comma is (the point).
+  '\u066c': '',
   '．': '.',
   '。': '.',
   '，': ',',
@@ -63,9 +76,10 @@ function pastedNumber(text: string): string {
 }
 
 /**
- * Reads a number the way it was meant: full-width digits as digits; a typed comma (the decimal key
- * of some keyboards) as the point; a paste without its blanks and grouping separators. Every other
- * character is left for the number rules to refuse, so "1e20" is never read as 120.
+ * Reads a number the way it was meant: full-width and Arabic-Indic digits as digits, the Arabic
+ * decimal mark as the point; a typed comma (the decimal key of some keyboards) as the point; a
+ * paste without its blanks and grouping separators. Every other character is left for the number
+ * rules to refuse, so "1e20" is never read as 120.
  */
 export const numberTextNormaliser: TextInputFormatter = (oldValue, next) => {
   const before = oldValue.text;

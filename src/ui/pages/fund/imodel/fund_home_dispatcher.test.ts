@@ -14,6 +14,9 @@ import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
 import { PULL_WAIT_MS } from '@/common/utils/pull_wait';
 import { FundHomeDispatcher, fundFlowRequest } from './fund_home_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { BaseApi } from '@/api_center/api/base_api';
+import { NeedReload } from '@/ui/component/event_bus/events';
 
 const LIST = '/v1/report/fund/flow/query/list';
 const DAYS = '/v1/report/fund/flow/query/group';
@@ -260,5 +263,60 @@ describe("a day's flows that did not come as asked", () => {
     expect(LoadingManager.instance.current?.text).toMatch(told);
     expect(d.provider.flowsOfDay.has(d.provider.days[0]!.date)).toBe(false);
     d.dispose();
+  });
+});
+
+describe('the fund home under a transfer between accounts', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  /** Money moved from cash to the bank as the transfer page saves it, and the event it posts. */
+  const transfer = async (amt: number) => {
+    const body = {
+      bill_date: '',
+      in_account_id: 3,
+      in_shop_id: null,
+      out_account_id: 2,
+      out_shop_id: 2,
+      remark: '',
+      transfer_amt: amt,
+    };
+    await new Promise<void>((done, failed) =>
+      AcctApi.insertNormalAcctTransfer(
+        { toJson: () => body },
+        `transfer-${amt}`,
+        () => done(),
+        (_c, m) => failed(new Error(m)),
+      ),
+    );
+    BaseApi.reload(NeedReload.operateFundTransfer);
+  };
+
+  it('reads its days again: the money in and out of the accounts is in its totals', async () => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.sums).not.toBeNull());
+    const { sum_in_amt: moneyIn, sum_out_amt: moneyOut } = d.provider.sums!;
+    await transfer(50);
+    await until(() =>
+      expect([d.provider.sums?.sum_in_amt, d.provider.sums?.sum_out_amt]).toEqual([
+        moneyIn + 50,
+        moneyOut + 50,
+      ]),
+    );
+    d.dispose();
+  });
+
+  it('closed, asks nothing more', async () => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.sums).not.toBeNull());
+    d.dispose();
+    const asked = StandIn.log.all(DAYS).length;
+    await transfer(20);
+    expect(StandIn.log.all(DAYS)).toHaveLength(asked);
   });
 });
