@@ -179,6 +179,47 @@ describe('statistics over the stand-in', () => {
     expect(rows).toBe(cents(Number(byCompany.data['sum_total_amt'])));
   });
 
+  // 饮料 (2): 矿泉水 (3) and, in 碳酸饮料 (4) below it, 可乐 (2); 日用百货 (20): 洗衣液 (602) in
+  // 洗护用品 (21) and 抽纸 (603) in 纸品 (22). 冰红茶 (600) is of another category.
+  const DRINKS = [2, 3];
+  const HOUSEHOLD = [602, 603];
+  it.each([
+    { name: 'sales', path: '/v1/report/sale/query/statistics/list/by/product', type: 2, products: DRINKS },
+    {
+      name: 'sales',
+      path: '/v1/report/sale/query/statistics/list/by/product',
+      type: 20,
+      products: HOUSEHOLD,
+    },
+    { name: 'purchases', path: '/v1/report/pur/query/statistical', type: 2, products: DRINKS, by: 1 },
+    { name: 'purchases', path: '/v1/report/pur/query/statistical', type: 20, products: HOUSEHOLD, by: 1 },
+  ])('$name by product of category $type: its products and those below it, the totals theirs', async (c) => {
+    const today = todayIn(TZ);
+    const body = { start_date: '2020-01-01', end_date: today, page_num: 1, page_size: 500, type: c.by };
+    const all = await call(c.path, body);
+    const some = await call(c.path, { ...body, product_type_id: c.type });
+    const inCategory = all.data.list.filter((r) => c.products.includes(Number(r['product_id'])));
+    expect(inCategory.length).toBeGreaterThan(0);
+    expect(inCategory.length).toBeLessThan(all.data.list.length);
+    expect(some.data.list).toEqual(inCategory);
+    const rows = inCategory.reduce((s, r) => s + cents(Number(r['total_amt'])), 0);
+    expect(cents(Number(some.data['sum_total_amt']))).toBe(rows);
+  });
+
+  it.each([
+    { name: 'customers', path: '/v1/report/sale/query/statistics/list/by/company', none: 94, all: 93 },
+    { name: 'suppliers', path: '/v1/report/pur/query/statistical', none: 92, all: 91, type: 2 },
+  ])("the $name' category: the uncategorised hold every partner, another none", async (c) => {
+    const today = todayIn(TZ);
+    const body = { start_date: '2020-01-01', end_date: today, page_num: 1, page_size: 500, type: c.type };
+    const all = await call(c.path, body);
+    expect(all.data.list.length).toBeGreaterThan(0);
+    expect((await call(c.path, { ...body, company_type_id: c.all })).data).toEqual(all.data);
+    const none = await call(c.path, { ...body, company_type_id: c.none });
+    expect(none.data.list).toEqual([]);
+    expect(none.data['sum_total_amt']).toBe(0);
+  });
+
   it('the purchases of 90 days page by 20 with the whole period on every page', async () => {
     const today = todayIn(TZ);
     const body = { start_date: '2020-01-01', end_date: today, type: 1 };

@@ -3,10 +3,13 @@
  * this run's sales), so a sale saved in a test shows in the figures at once. Money is summed in
  * whole cents: the totals are the sums of the rows the list shows, to the cent.
  */
+import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { countedBill, salesOf, type SavedBill } from './corp_bills';
+import { partnerCategoryOf } from './partners';
+import { descendants, PickerCatalogue } from './product_picker';
 import { findProduct, mainUnitsIn } from './sale';
 
 export const num = (v: unknown): number =>
@@ -32,6 +35,10 @@ export interface CensusQuery {
   shop_id: number;
   company_id: number;
   operator_id: number;
+  /** The partner's category (0: any). */
+  company_type_id: number;
+  /** The product category, with the categories below it (0: any). */
+  product_type_id: number;
   strcmp: string;
   order_by: string;
   desc: boolean;
@@ -44,19 +51,29 @@ export function censusQueryOf(body: JsonMap): CensusQuery {
     shop_id: idOrZero(body['shop_id']),
     company_id: idOrZero(body['company_id']),
     operator_id: idOrZero(body['operator_id']),
+    company_type_id: idOrZero(body['company_type_id']),
+    product_type_id: idOrZero(body['product_type_id']),
     strcmp: text(body['strcmp']).trim().toLowerCase(),
     order_by: text(body['order_by']) || 'TOTAL_AMT',
     desc: body['desc'] !== false,
   };
 }
 
+/** Whether the bill's partner is in the query's partner category. */
+function inPartnerCategory(base: JsonMap, q: CensusQuery): boolean {
+  if (q.company_type_id === 0) return true;
+  const partner = mockDb.state.master.companies.find((c) => c.id === int(base['company_id']));
+  return partner !== undefined && partnerCategoryOf(partner) === q.company_type_id;
+}
+
 /**
- * The valid sales and returns of the query's days, shop, customer and operator, as the figures
- * count them (`countedBill`: a return negative, money in the corporation's own currency).
+ * The valid sales and returns of the query's days, shop, customer, its category and operator, as
+ * the figures count them (`countedBill`: a return negative, money in the corporation's own currency).
  */
 export function billsOf(bills: readonly SavedBill[], q: CensusQuery): SavedBill[] {
   return bills
     .filter(({ base }) => {
+      if (!inPartnerCategory(base, q)) return false;
       const day = text(base['bill_date']).slice(0, 10);
       if (day === '' || day < q.start_date || day > (q.end_date || q.start_date)) return false;
       if (text(base['invalid_at']) !== '') return false;
@@ -65,6 +82,19 @@ export function billsOf(bills: readonly SavedBill[], q: CensusQuery): SavedBill[
       return q.operator_id === 0 || int(base['operator_id']) === q.operator_id;
     })
     .map(countedBill);
+}
+
+/**
+ * The test of a line's product against the query's product category: a product of the category or
+ * of one below it passes.
+ */
+export function inProductCategory(q: CensusQuery): (item: JsonMap) => boolean {
+  if (q.product_type_id === 0) return () => true;
+  const within = descendants(PickerCatalogue.state(), q.product_type_id);
+  return (item) => {
+    const product = findProduct(int(item['product_id']));
+    return product !== undefined && within.has(product.category);
+  };
 }
 
 const matches = (item: JsonMap, needle: string) =>
@@ -119,8 +149,9 @@ export function lineShares(bill: SavedBill): Map<JsonMap, number> {
 export function productSaleCensus(bills: readonly SavedBill[], q: CensusQuery) {
   const rows = new Map<number, Acc>();
   let sales = 0;
+  const inCategory = inProductCategory(q);
   for (const bill of billsOf(bills, q)) {
-    const lines = bill.items.filter((i) => matches(i, q.strcmp));
+    const lines = bill.items.filter((i) => matches(i, q.strcmp) && inCategory(i));
     if (lines.length === 0) continue;
     if (int(bill.base['type']) !== 2) sales += 1;
     const shares = lineShares(bill);
