@@ -206,6 +206,22 @@ describe('statistics over the stand-in', () => {
     expect(cents(Number(some.data['sum_total_amt']))).toBe(rows);
   });
 
+  // The wholesaler's first product, 可乐 (2), is the one of brand 康师傅 (311 of 品牌, 31).
+  it.each([
+    { name: '康师傅', value: 311, products: [2] },
+    { name: '统一', value: 312, products: [] },
+  ])('sales by product of brand $name: the products of that brand only', async (c) => {
+    const path = '/v1/report/sale/query/statistics/list/by/product';
+    const body = { start_date: '2020-01-01', end_date: todayIn(TZ), page_num: 1, page_size: 500 };
+    const all = await call(path, body);
+    const brand = [{ custom_attribute_id: 31, type: 'SELECT', select_custom_attribute_detail_id: c.value }];
+    const some = await call(path, { ...body, custom_attribute_list: brand });
+    expect(some.data.list).toEqual(all.data.list.filter((r) => c.products.includes(Number(r['product_id']))));
+    expect(cents(Number(some.data['sum_total_amt']))).toBe(
+      some.data.list.reduce((s, r) => s + cents(Number(r['total_amt'])), 0),
+    );
+  });
+
   it.each([
     { name: 'customers', path: '/v1/report/sale/query/statistics/list/by/company', none: 94, all: 93 },
     { name: 'suppliers', path: '/v1/report/pur/query/statistical', none: 92, all: 91, type: 2 },

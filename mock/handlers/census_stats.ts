@@ -14,11 +14,11 @@ import {
   billsOf,
   cents,
   censusQueryOf,
-  inProductCategory,
   lineShares,
   mainQtyOf,
   mainUnitNameOf,
   num,
+  ofQueriedProduct,
   percentOf,
   rateOf,
   type CensusQuery,
@@ -203,7 +203,7 @@ interface PurAcc {
  */
 function purLines(bills: readonly SavedBill[], q: PurQuery) {
   const out: { bill: SavedBill; item: JsonMap; amt: number; qty: number }[] = [];
-  const inCategory = inProductCategory(q);
+  const ofProduct = ofQueriedProduct(q);
   for (const bill of billsOf(bills, q)) {
     const shares = lineShares(bill);
     const total = bill.items.reduce((t, item) => t + (shares.get(item) ?? 0), 0);
@@ -212,7 +212,7 @@ function purLines(bills: readonly SavedBill[], q: PurQuery) {
     for (const item of bill.items) {
       if (q.product_sku_id !== 0 && int(item['product_sku_id']) !== q.product_sku_id) continue;
       if (q.strcmp !== '' && !text(item['product_name']).toLowerCase().includes(q.strcmp)) continue;
-      if (!inCategory(item)) continue;
+      if (!ofProduct(item)) continue;
       out.push({ bill, item, amt: sign * (shares.get(item) ?? 0), qty: sign * mainQtyOf(item) });
     }
   }

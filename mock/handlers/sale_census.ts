@@ -10,6 +10,7 @@ import { corpOf, int, page, text } from './common';
 import { countedBill, salesOf, type SavedBill } from './corp_bills';
 import { partnerCategoryOf } from './partners';
 import { descendants, PickerCatalogue } from './product_picker';
+import { ProductAttributes } from './product_views';
 import { findProduct, mainUnitsIn } from './sale';
 
 export const num = (v: unknown): number =>
@@ -39,6 +40,8 @@ export interface CensusQuery {
   company_type_id: number;
   /** The product category, with the categories below it (0: any). */
   product_type_id: number;
+  /** The attribute values a product must hold (the brand; none: any). */
+  custom_attribute_list: unknown;
   strcmp: string;
   order_by: string;
   desc: boolean;
@@ -53,6 +56,7 @@ export function censusQueryOf(body: JsonMap): CensusQuery {
     operator_id: idOrZero(body['operator_id']),
     company_type_id: idOrZero(body['company_type_id']),
     product_type_id: idOrZero(body['product_type_id']),
+    custom_attribute_list: body['custom_attribute_list'],
     strcmp: text(body['strcmp']).trim().toLowerCase(),
     order_by: text(body['order_by']) || 'TOTAL_AMT',
     desc: body['desc'] !== false,
@@ -85,14 +89,16 @@ export function billsOf(bills: readonly SavedBill[], q: CensusQuery): SavedBill[
 }
 
 /**
- * The test of a line's product against the query's product category: a product of the category or
- * of one below it passes.
+ * The test of a line's product against the query's product category (a product of the category or
+ * of one below it passes) and attribute values.
  */
-export function inProductCategory(q: CensusQuery): (item: JsonMap) => boolean {
-  if (q.product_type_id === 0) return () => true;
-  const within = descendants(PickerCatalogue.state(), q.product_type_id);
+export function ofQueriedProduct(q: CensusQuery): (item: JsonMap) => boolean {
+  const within = q.product_type_id === 0 ? null : descendants(PickerCatalogue.state(), q.product_type_id);
   return (item) => {
-    const product = findProduct(int(item['product_id']));
+    const id = int(item['product_id']);
+    if (!ProductAttributes.matches(id, q.custom_attribute_list)) return false;
+    if (within === null) return true;
+    const product = findProduct(id);
     return product !== undefined && within.has(product.category);
   };
 }
@@ -149,9 +155,9 @@ export function lineShares(bill: SavedBill): Map<JsonMap, number> {
 export function productSaleCensus(bills: readonly SavedBill[], q: CensusQuery) {
   const rows = new Map<number, Acc>();
   let sales = 0;
-  const inCategory = inProductCategory(q);
+  const ofProduct = ofQueriedProduct(q);
   for (const bill of billsOf(bills, q)) {
-    const lines = bill.items.filter((i) => matches(i, q.strcmp) && inCategory(i));
+    const lines = bill.items.filter((i) => matches(i, q.strcmp) && ofProduct(i));
     if (lines.length === 0) continue;
     if (int(bill.base['type']) !== 2) sales += 1;
     const shares = lineShares(bill);
