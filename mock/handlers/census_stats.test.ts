@@ -222,6 +222,47 @@ describe('statistics over the stand-in', () => {
     );
   });
 
+  // 可乐 500ml (SKU 2) has the bar code 6901234567892, which some of its seeded lines were saved
+  // without; 冰红茶 500ml (SKU 6000) has the initials "bhc".
+  it.each([
+    {
+      list: 'sales by product',
+      path: '/v1/report/sale/query/statistics/list/by/product',
+      text: '6901234567892',
+      key: 'product_sku_id',
+      id: 2,
+    },
+    {
+      list: 'purchases by product',
+      path: '/v1/report/pur/query/statistical',
+      type: 1,
+      text: '6901234567892',
+      key: 'product_sku_id',
+      id: 2,
+    },
+    {
+      list: 'sales by product',
+      path: '/v1/report/sale/query/statistics/list/by/product',
+      text: 'bhc',
+      key: 'product_sku_id',
+      id: 6000,
+    },
+  ])('the $list searched for "$text": that one row, whole, the totals its own', async (c) => {
+    const body = {
+      start_date: '2020-01-01',
+      end_date: todayIn(TZ),
+      page_num: 1,
+      page_size: 500,
+      type: c.type,
+    };
+    const all = await call(c.path, body);
+    const found = await call(c.path, { ...body, strcmp: c.text });
+    const row = all.data.list.find((r) => r[c.key] === c.id);
+    expect(row).toBeDefined();
+    expect(found.data.list).toEqual([row]);
+    expect(found.data['sum_total_amt']).toBe(row!['total_amt']);
+  });
+
   it.each([
     { name: 'customers', path: '/v1/report/sale/query/statistics/list/by/company', none: 94, all: 93 },
     { name: 'suppliers', path: '/v1/report/pur/query/statistical', none: 92, all: 91, type: 2 },

@@ -103,11 +103,24 @@ export function ofQueriedProduct(q: CensusQuery): (item: JsonMap) => boolean {
   };
 }
 
-const matches = (item: JsonMap, needle: string) =>
-  needle === '' ||
-  [item['product_name'], item['bar_code'], item['spec_detail_names']].some((v) =>
-    text(v).toLowerCase().includes(needle),
-  );
+/**
+ * Whether a line's product answers the search (lower-case): the line's own name, bar code or spec,
+ * or its product's name, initials and codes and its SKU's code as the catalogue holds them, so a
+ * search by a bar code finds every line of the product, also one saved without its code.
+ */
+export function lineMatches(item: JsonMap, needle: string): boolean {
+  if (needle === '') return true;
+  if (
+    [item['product_name'], item['bar_code'], item['spec_detail_names']].some((v) =>
+      text(v).toLowerCase().includes(needle),
+    )
+  )
+    return true;
+  const product = findProduct(int(item['product_id']));
+  if (product === undefined) return false;
+  const sku = product.skus.find((k) => k.id === int(item['product_sku_id']));
+  return product.index.includes(needle) || (sku?.code.toLowerCase().includes(needle) ?? false);
+}
 
 interface Acc {
   first: JsonMap;
@@ -157,7 +170,7 @@ export function productSaleCensus(bills: readonly SavedBill[], q: CensusQuery) {
   let sales = 0;
   const ofProduct = ofQueriedProduct(q);
   for (const bill of billsOf(bills, q)) {
-    const lines = bill.items.filter((i) => matches(i, q.strcmp) && ofProduct(i));
+    const lines = bill.items.filter((i) => lineMatches(i, q.strcmp) && ofProduct(i));
     if (lines.length === 0) continue;
     if (int(bill.base['type']) !== 2) sales += 1;
     const shares = lineShares(bill);
