@@ -14,9 +14,13 @@ async function openRow(page: Page, tab: number, row: string): Promise<number> {
   await cell.click();
   const flow = page.getByTestId('profit-flow-page');
   if (want === 0) {
-    // Nothing behind the row: the list says so and shows no sum row.
-    await expect(flow.getByText('暂无数据')).toBeVisible();
-    await expect(flow.getByTestId('profit-flow-sum')).toHaveCount(0);
+    // Nothing behind the row: no bill at all, which the list says without a sum row, or only bills
+    // that add nothing (a month's receipts, none with a discount), whose sum reads 0.
+    const empty = flow.getByText('暂无数据');
+    const sum = flow.getByTestId('profit-flow-sum-value');
+    await expect(empty.or(sum)).toBeVisible();
+    if ((await sum.count()) > 0) expect(cents(await sum.textContent())).toBe(0);
+    else await expect(flow.getByTestId('profit-flow-sum')).toHaveCount(0);
     return want;
   }
   // The sum reads as the row tapped, returns too (the bill lists sign them).

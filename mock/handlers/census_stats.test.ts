@@ -179,6 +179,104 @@ describe('statistics over the stand-in', () => {
     expect(rows).toBe(cents(Number(byCompany.data['sum_total_amt'])));
   });
 
+  // 饮料 (2): 矿泉水 (3) and, in 碳酸饮料 (4) below it, 可乐 (2); 日用百货 (20): 洗衣液 (602) in
+  // 洗护用品 (21) and 抽纸 (603) in 纸品 (22). 冰红茶 (600) is of another category.
+  const DRINKS = [2, 3];
+  const HOUSEHOLD = [602, 603];
+  it.each([
+    { name: 'sales', path: '/v1/report/sale/query/statistics/list/by/product', type: 2, products: DRINKS },
+    {
+      name: 'sales',
+      path: '/v1/report/sale/query/statistics/list/by/product',
+      type: 20,
+      products: HOUSEHOLD,
+    },
+    { name: 'purchases', path: '/v1/report/pur/query/statistical', type: 2, products: DRINKS, by: 1 },
+    { name: 'purchases', path: '/v1/report/pur/query/statistical', type: 20, products: HOUSEHOLD, by: 1 },
+  ])('$name by product of category $type: its products and those below it, the totals theirs', async (c) => {
+    const today = todayIn(TZ);
+    const body = { start_date: '2020-01-01', end_date: today, page_num: 1, page_size: 500, type: c.by };
+    const all = await call(c.path, body);
+    const some = await call(c.path, { ...body, product_type_id: c.type });
+    const inCategory = all.data.list.filter((r) => c.products.includes(Number(r['product_id'])));
+    expect(inCategory.length).toBeGreaterThan(0);
+    expect(inCategory.length).toBeLessThan(all.data.list.length);
+    expect(some.data.list).toEqual(inCategory);
+    const rows = inCategory.reduce((s, r) => s + cents(Number(r['total_amt'])), 0);
+    expect(cents(Number(some.data['sum_total_amt']))).toBe(rows);
+  });
+
+  // The wholesaler's first product, 可乐 (2), is the one of brand 康师傅 (311 of 品牌, 31).
+  it.each([
+    { name: '康师傅', value: 311, products: [2] },
+    { name: '统一', value: 312, products: [] },
+  ])('sales by product of brand $name: the products of that brand only', async (c) => {
+    const path = '/v1/report/sale/query/statistics/list/by/product';
+    const body = { start_date: '2020-01-01', end_date: todayIn(TZ), page_num: 1, page_size: 500 };
+    const all = await call(path, body);
+    const brand = [{ custom_attribute_id: 31, type: 'SELECT', select_custom_attribute_detail_id: c.value }];
+    const some = await call(path, { ...body, custom_attribute_list: brand });
+    expect(some.data.list).toEqual(all.data.list.filter((r) => c.products.includes(Number(r['product_id']))));
+    expect(cents(Number(some.data['sum_total_amt']))).toBe(
+      some.data.list.reduce((s, r) => s + cents(Number(r['total_amt'])), 0),
+    );
+  });
+
+  // 可乐 500ml (SKU 2) has the bar code 6901234567892, which some of its seeded lines were saved
+  // without; 冰红茶 500ml (SKU 6000) has the initials "bhc".
+  it.each([
+    {
+      list: 'sales by product',
+      path: '/v1/report/sale/query/statistics/list/by/product',
+      text: '6901234567892',
+      key: 'product_sku_id',
+      id: 2,
+    },
+    {
+      list: 'purchases by product',
+      path: '/v1/report/pur/query/statistical',
+      type: 1,
+      text: '6901234567892',
+      key: 'product_sku_id',
+      id: 2,
+    },
+    {
+      list: 'sales by product',
+      path: '/v1/report/sale/query/statistics/list/by/product',
+      text: 'bhc',
+      key: 'product_sku_id',
+      id: 6000,
+    },
+  ])('the $list searched for "$text": that one row, whole, the totals its own', async (c) => {
+    const body = {
+      start_date: '2020-01-01',
+      end_date: todayIn(TZ),
+      page_num: 1,
+      page_size: 500,
+      type: c.type,
+    };
+    const all = await call(c.path, body);
+    const found = await call(c.path, { ...body, strcmp: c.text });
+    const row = all.data.list.find((r) => r[c.key] === c.id);
+    expect(row).toBeDefined();
+    expect(found.data.list).toEqual([row]);
+    expect(found.data['sum_total_amt']).toBe(row!['total_amt']);
+  });
+
+  it.each([
+    { name: 'customers', path: '/v1/report/sale/query/statistics/list/by/company', none: 94, all: 93 },
+    { name: 'suppliers', path: '/v1/report/pur/query/statistical', none: 92, all: 91, type: 2 },
+  ])("the $name' category: the uncategorised hold every partner, another none", async (c) => {
+    const today = todayIn(TZ);
+    const body = { start_date: '2020-01-01', end_date: today, page_num: 1, page_size: 500, type: c.type };
+    const all = await call(c.path, body);
+    expect(all.data.list.length).toBeGreaterThan(0);
+    expect((await call(c.path, { ...body, company_type_id: c.all })).data).toEqual(all.data);
+    const none = await call(c.path, { ...body, company_type_id: c.none });
+    expect(none.data.list).toEqual([]);
+    expect(none.data['sum_total_amt']).toBe(0);
+  });
+
   it('the purchases of 90 days page by 20 with the whole period on every page', async () => {
     const today = todayIn(TZ);
     const body = { start_date: '2020-01-01', end_date: today, type: 1 };

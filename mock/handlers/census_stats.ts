@@ -14,10 +14,12 @@ import {
   billsOf,
   cents,
   censusQueryOf,
+  lineMatches,
   lineShares,
   mainQtyOf,
   mainUnitNameOf,
   num,
+  ofQueriedProduct,
   percentOf,
   rateOf,
   type CensusQuery,
@@ -202,6 +204,7 @@ interface PurAcc {
  */
 function purLines(bills: readonly SavedBill[], q: PurQuery) {
   const out: { bill: SavedBill; item: JsonMap; amt: number; qty: number }[] = [];
+  const ofProduct = ofQueriedProduct(q);
   for (const bill of billsOf(bills, q)) {
     const shares = lineShares(bill);
     const total = bill.items.reduce((t, item) => t + (shares.get(item) ?? 0), 0);
@@ -209,7 +212,8 @@ function purLines(bills: readonly SavedBill[], q: PurQuery) {
     const sign = isReturn(bill) && (total > 0 || (total === 0 && qtys > 0)) ? -1 : 1;
     for (const item of bill.items) {
       if (q.product_sku_id !== 0 && int(item['product_sku_id']) !== q.product_sku_id) continue;
-      if (q.strcmp !== '' && !text(item['product_name']).toLowerCase().includes(q.strcmp)) continue;
+      if (!lineMatches(item, q.strcmp)) continue;
+      if (!ofProduct(item)) continue;
       out.push({ bill, item, amt: sign * (shares.get(item) ?? 0), qty: sign * mainQtyOf(item) });
     }
   }

@@ -267,6 +267,10 @@ const CATEGORIES: Record<number, { id: number; name: string }[]> = {
   ],
 };
 
+/** The partner's category: one without a category is in its side's "未分类". */
+export const partnerCategoryOf = (c: { type: number; type_id: number }): number =>
+  c.type_id || CATEGORIES[c.type]![0]!.id;
+
 function row(c: PickerCompany): JsonMap {
   const e = extraOf(c.id);
   const level = levelName(c.price_level_id);
@@ -355,8 +359,7 @@ function list(ctx: RouteContext, type: number) {
     .filter((c) => !(on(b['hide_sys']) && c.is_sys === 1))
     .filter((c) => !(on(b['hide_stopped']) && c.status !== 1))
     .filter((c) => !(on(b['hide_zero']) && c.cur_amt === 0))
-    // A partner without a category is in the system's "未分类".
-    .filter((c) => typeId === 0 || (c.type_id || CATEGORIES[type]![0]!.id) === typeId)
+    .filter((c) => typeId === 0 || partnerCategoryOf(c) === typeId)
     .filter((c) => level === 0 || c.price_level_id === level)
     .filter((c) => !(on(b['hide_wd_member']) && extraOf(c.id).member_id > 0))
     .filter(withinStaff(ctx, type))

@@ -270,7 +270,8 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
   };
 }
 
-function descendants(state: PickerCatalogueState, id: number): Set<number> {
+/** A category and every category below it: a product of any of them is in that category. */
+export function descendants(state: PickerCatalogueState, id: number): Set<number> {
   const out = new Set([id]);
   let grew = true;
   while (grew) {

@@ -234,6 +234,8 @@ function filteredSorted(ctx: RouteContext): ListedProduct[] {
  * detail the editor and the detail page read, so a value saved is the value found and shown.
  */
 export const ProductAttributes = {
+  /** Whether the product holds every value the query's attribute filters ask for (none: any product). */
+  matches: matchesAttrs,
   /** The product's values as its raw detail lists them, in the order of the corporation's attributes. */
   listOf(ctx: RouteContext, id: number): JsonMap[] {
     const mine = views().values.get(id);

@@ -3,10 +3,14 @@
  * this run's sales), so a sale saved in a test shows in the figures at once. Money is summed in
  * whole cents: the totals are the sums of the rows the list shows, to the cent.
  */
+import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { countedBill, salesOf, type SavedBill } from './corp_bills';
+import { partnerCategoryOf } from './partners';
+import { descendants, PickerCatalogue } from './product_picker';
+import { ProductAttributes } from './product_views';
 import { findProduct, mainUnitsIn } from './sale';
 
 export const num = (v: unknown): number =>
@@ -32,6 +36,12 @@ export interface CensusQuery {
   shop_id: number;
   company_id: number;
   operator_id: number;
+  /** The partner's category (0: any). */
+  company_type_id: number;
+  /** The product category, with the categories below it (0: any). */
+  product_type_id: number;
+  /** The attribute values a product must hold (the brand; none: any). */
+  custom_attribute_list: unknown;
   strcmp: string;
   order_by: string;
   desc: boolean;
@@ -44,19 +54,30 @@ export function censusQueryOf(body: JsonMap): CensusQuery {
     shop_id: idOrZero(body['shop_id']),
     company_id: idOrZero(body['company_id']),
     operator_id: idOrZero(body['operator_id']),
+    company_type_id: idOrZero(body['company_type_id']),
+    product_type_id: idOrZero(body['product_type_id']),
+    custom_attribute_list: body['custom_attribute_list'],
     strcmp: text(body['strcmp']).trim().toLowerCase(),
     order_by: text(body['order_by']) || 'TOTAL_AMT',
     desc: body['desc'] !== false,
   };
 }
 
+/** Whether the bill's partner is in the query's partner category. */
+function inPartnerCategory(base: JsonMap, q: CensusQuery): boolean {
+  if (q.company_type_id === 0) return true;
+  const partner = mockDb.state.master.companies.find((c) => c.id === int(base['company_id']));
+  return partner !== undefined && partnerCategoryOf(partner) === q.company_type_id;
+}
+
 /**
- * The valid sales and returns of the query's days, shop, customer and operator, as the figures
- * count them (`countedBill`: a return negative, money in the corporation's own currency).
+ * The valid sales and returns of the query's days, shop, customer, its category and operator, as
+ * the figures count them (`countedBill`: a return negative, money in the corporation's own currency).
  */
 export function billsOf(bills: readonly SavedBill[], q: CensusQuery): SavedBill[] {
   return bills
     .filter(({ base }) => {
+      if (!inPartnerCategory(base, q)) return false;
       const day = text(base['bill_date']).slice(0, 10);
       if (day === '' || day < q.start_date || day > (q.end_date || q.start_date)) return false;
       if (text(base['invalid_at']) !== '') return false;
@@ -67,11 +88,39 @@ export function billsOf(bills: readonly SavedBill[], q: CensusQuery): SavedBill[
     .map(countedBill);
 }
 
-const matches = (item: JsonMap, needle: string) =>
-  needle === '' ||
-  [item['product_name'], item['bar_code'], item['spec_detail_names']].some((v) =>
-    text(v).toLowerCase().includes(needle),
-  );
+/**
+ * The test of a line's product against the query's product category (a product of the category or
+ * of one below it passes) and attribute values.
+ */
+export function ofQueriedProduct(q: CensusQuery): (item: JsonMap) => boolean {
+  const within = q.product_type_id === 0 ? null : descendants(PickerCatalogue.state(), q.product_type_id);
+  return (item) => {
+    const id = int(item['product_id']);
+    if (!ProductAttributes.matches(id, q.custom_attribute_list)) return false;
+    if (within === null) return true;
+    const product = findProduct(id);
+    return product !== undefined && within.has(product.category);
+  };
+}
+
+/**
+ * Whether a line's product answers the search (lower-case): the line's own name, bar code or spec,
+ * or its product's name, initials and codes and its SKU's code as the catalogue holds them, so a
+ * search by a bar code finds every line of the product, also one saved without its code.
+ */
+export function lineMatches(item: JsonMap, needle: string): boolean {
+  if (needle === '') return true;
+  if (
+    [item['product_name'], item['bar_code'], item['spec_detail_names']].some((v) =>
+      text(v).toLowerCase().includes(needle),
+    )
+  )
+    return true;
+  const product = findProduct(int(item['product_id']));
+  if (product === undefined) return false;
+  const sku = product.skus.find((k) => k.id === int(item['product_sku_id']));
+  return product.index.includes(needle) || (sku?.code.toLowerCase().includes(needle) ?? false);
+}
 
 interface Acc {
   first: JsonMap;
@@ -119,8 +168,9 @@ export function lineShares(bill: SavedBill): Map<JsonMap, number> {
 export function productSaleCensus(bills: readonly SavedBill[], q: CensusQuery) {
   const rows = new Map<number, Acc>();
   let sales = 0;
+  const ofProduct = ofQueriedProduct(q);
   for (const bill of billsOf(bills, q)) {
-    const lines = bill.items.filter((i) => matches(i, q.strcmp));
+    const lines = bill.items.filter((i) => lineMatches(i, q.strcmp) && ofProduct(i));
     if (lines.length === 0) continue;
     if (int(bill.base['type']) !== 2) sales += 1;
     const shares = lineShares(bill);
