@@ -2,11 +2,12 @@
 // main thread, one after another: React's first render, the store's opening and the first page's
 // code are all first calls. A script whose first line is the engine's compile hint has all of its
 // functions compiled while it streams in, beside the main thread, and a cached copy of it then
-// carries them all. The scripts of the first page get the hint, with the scripts they import, and
-// so do the few chunks a returning start runs before its key figures (the route table, the first
-// figures, the main frame: not what they import, which waits mostly for later taps). On any other,
-// compiling every function up front costs more than it saves. Engines without the hint read it as
-// a comment.
+// carries them all. The scripts of the first page get the hint, with the scripts they import. The
+// chunks a returning start runs before its key figures (the route table, the first figures, the
+// main frame) do not: that start reads them compiled from the engine's code cache, which the hint
+// only makes larger to read. On any other chunk, compiling every function up front costs more than
+// it saves (the few that do carry it are listed where the build asks for them). Engines without the
+// hint read it as a comment.
 
 /** The engine's hint: every function of this file is called while the page loads. */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad';
