@@ -144,8 +144,9 @@ describe('the small service interfaces', () => {
             done([info.province, info.city, info.region].map((i) => `${i.name}/${i.code}`)),
           ),
         );
+      const [loaded] = await outcome((e, s) => AreaApi.getWorldAreaInfo(s, { errorCallBack: e }));
       const picker = new AddressDialogModel(
-        (await outcome((e, s) => AreaApi.getWorldAreaInfo(s, { errorCallBack: e })))[0]?.data,
+        loaded?.kind === 'S' ? loaded.data : null,
         '',
         '',
         '',
