@@ -142,15 +142,16 @@ export const skuUnitKey = (skuId: number, unitIndex: number) => `${skuId}_${unit
 /**
  * The customer's last price of each SKU and unit, by SKU and unit: the price and original price
  * of the line in the newest standing sale (not voided, not a return) that sold it in that unit. The
- * SKU reply of a bill's lines and the product detail the line sheet reads both answer it.
+ * SKU reply of a bill's lines reads it from every standing sale of the customer, the default `sales`.
  */
 export function customerLastPrices(
   corp: number,
   companyId: number,
+  sales: readonly SavedBill[] = customerSalesToRead(corp, companyId),
 ): Map<string, { prc: number; oprc: number }> {
   const out = new Map<string, { prc: number; oprc: number; at: string; id: number }>();
   if (companyId <= 0) return out;
-  for (const { base, items } of customerSalesToRead(corp, companyId)) {
+  for (const { base, items } of sales) {
     if (int(base['type']) === 2 || text(base['invalid_at']) !== '') continue;
     const at = text(base['create_at']);
     const id = int(base['id']);
@@ -167,4 +168,9 @@ export function customerLastPrices(
     }
   }
   return out;
+}
+
+/** The customer's sales saved in this run, as they stand now, without the seeded history. */
+export function customerSalesOfRun(corp: number, customer: number): SavedBill[] {
+  return byId(corp, mockDb.state.sales, 'sale', 0).filter((b) => int(b.base['company_id']) === customer);
 }

@@ -17,7 +17,7 @@ import {
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteResult, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
-import { customerLastPrices, skuUnitKey } from './corp_bills';
+import { customerLastPrices, customerSalesOfRun, skuUnitKey } from './corp_bills';
 import { masterProductDetail } from './master_data';
 
 /**
@@ -326,12 +326,12 @@ export function listRowFor(ctx: RouteContext, prod: PickerProduct): Json {
 }
 
 /**
- * The customer's last price of each SKU and unit it bought, from its standing sales, over the
- * price rows: the line sheet proposes it and names it "上次结算价", as the SKU reply of a bill's
- * lines does. Where the customer has no such sale the seeded one of a usual buyer stays.
+ * The customer's last price of each SKU and unit from its sales saved in this run, over the price
+ * rows: the line sheet proposes it and names it "上次结算价". The seeded history was sold at the
+ * level prices; the price seeded for a usual buyer stands for its last one until a sale of the run.
  */
 function withLastPrices(detail: Json, corp: number, companyId: number): Json {
-  const last = customerLastPrices(corp, companyId);
+  const last = customerLastPrices(corp, companyId, customerSalesOfRun(corp, companyId));
   if (last.size === 0) return detail;
   const rows = (detail['prc_list'] as Json[]).map((row) => {
     const sold = last.get(skuUnitKey(int(row['product_sku_id']), int(row['unit_index'])));
