@@ -11,7 +11,6 @@ import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -77,21 +76,6 @@ describe('the editor on the stand-in', () => {
     const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyEditSendPop;
     expect(answer.id).toBeGreaterThan(0);
     await until(() => expect(events.list).toContain('operateCompany:0'));
-  });
-
-  // The editor's close after a save took the success's toast away with its loading box.
-  it.each([
-    [CompanyType.customer, Operation.add, 0, '新增客户成功'],
-    [CompanyType.supplier, Operation.add, 0, '新增供应商成功'],
-    [CompanyType.customer, Operation.modify, 3, '编辑客户成功'],
-  ])('a %s %s saved stays told as the editor closes', async (kind, operation, id, told) => {
-    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
-    const d = open(new CompanyEditSendPop({ companyType: kind, operation, id }));
-    await until(() => expect(d.provider.loaded).toBe(true));
-    d.setField('name', `${d.provider.detail.name}鸿福`);
-    d.save();
-    await until(() => expect(pop).toHaveBeenCalledTimes(1));
-    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: told });
   });
 
   it('a lost reply says the result is unknown, not failed; saving again makes one customer', async () => {

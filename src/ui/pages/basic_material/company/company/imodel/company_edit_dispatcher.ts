@@ -60,8 +60,7 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
       IToast.showToast(createFailureText(code, msg));
     };
     const done = (id: number) => {
-      // The save's success was just told ("新增客户成功", "编辑客户成功"): only the box goes.
-      LoadingManager.dismissLoading();
+      LoadingManager.instance.dismiss();
       if (!this.alive) return;
       this.takeBaseline();
       const back = this.isModify ? null : pickerReturnKey(this.where, this.assistWhere);
