@@ -422,3 +422,57 @@ test("the share card's amount due stays whole on its line in Arabic", async ({ p
   expect(lines).toBe(1);
   await settledShot(page, 'rtl_sides_share_card_amount_ar_SA');
 });
+
+// A new customer's text fields: their text and hints start beside the label, as the choice rows'
+// values do. The field's own alignment (left) put them at the far end of the row in Arabic, away
+// from their labels, while the category and price level stood beside theirs.
+for (const [code, name] of LANGUAGES) {
+  test(`a new customer's fields start beside their labels, as its choices do (${code})`, async ({ page }) => {
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await openRoute(page, '/test_partners');
+    await page.getByTestId('open-customers').click();
+    await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+    await expect(page.getByTestId('edit-price-level')).not.toBeEmpty();
+    await page.getByTestId('company-phone').locator('input').fill('13912345678');
+    await page.getByTestId('edit-init-amt').locator('input').fill('300');
+    const rtl = code === 'ar_SA';
+    const fields = [
+      'company-name',
+      'edit-disc',
+      'edit-link-man',
+      'company-phone',
+      'edit-detail-address',
+      'edit-init-amt',
+    ];
+    for (const id of fields) {
+      const side = await page
+        .getByTestId(id)
+        .locator('input')
+        .evaluate((input) => {
+          const s = getComputedStyle(input);
+          const ends = s.direction === 'rtl' ? ['right', 'left'] : ['left', 'right'];
+          return s.textAlign === 'start' || s.textAlign === ends[0] ? 'start' : s.textAlign;
+        });
+      expect([id, side]).toEqual([id, 'start']);
+    }
+    // The fields take the page's direction: in Arabic they start on the right, as the choices' values.
+    const [field, choice] = await Promise.all(
+      [
+        page.getByTestId('edit-link-man').locator('input'),
+        page.getByTestId('edit-category').locator('span').nth(1),
+      ].map((l) =>
+        l.evaluate(
+          (e, onRight) => [
+            getComputedStyle(e).direction,
+            Math.round(e.getBoundingClientRect()[onRight ? 'right' : 'left']),
+          ],
+          rtl,
+        ),
+      ),
+    );
+    expect(field![0]).toBe(rtl ? 'rtl' : 'ltr');
+    expect(Math.abs((field![1] as number) - (choice![1] as number))).toBeLessThanOrEqual(20);
+    await settledShot(page, `rtl_sides_partner_fields_${code}`);
+  });
+}

@@ -13,7 +13,7 @@ import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { seedSalePagesBills } from '../db/sale_pages_seed';
 import type { JsonMap } from '../routes';
-import { int } from './common';
+import { int, text } from './common';
 import { withSettled, type SettledKind } from './settled_since';
 
 export interface SavedBill {
@@ -135,4 +135,42 @@ export function customerSalesToRead(corp: number, customer: number): SavedBill[]
   }
   for (const bill of own) if (int(bill.base['company_id']) === customer) out.push(bill);
   return out;
+}
+
+export const skuUnitKey = (skuId: number, unitIndex: number) => `${skuId}_${unitIndex}`;
+
+/**
+ * The customer's last price of each SKU and unit, by SKU and unit: the price and original price
+ * of the line in the newest standing sale (not voided, not a return) that sold it in that unit. The
+ * SKU reply of a bill's lines reads it from every standing sale of the customer, the default `sales`.
+ */
+export function customerLastPrices(
+  corp: number,
+  companyId: number,
+  sales: readonly SavedBill[] = customerSalesToRead(corp, companyId),
+): Map<string, { prc: number; oprc: number }> {
+  const out = new Map<string, { prc: number; oprc: number; at: string; id: number }>();
+  if (companyId <= 0) return out;
+  for (const { base, items } of sales) {
+    if (int(base['type']) === 2 || text(base['invalid_at']) !== '') continue;
+    const at = text(base['create_at']);
+    const id = int(base['id']);
+    const seen = new Set<string>();
+    for (const i of items) {
+      const key = skuUnitKey(int(i['product_sku_id']), int(i['unit_index']));
+      if (seen.has(key)) continue;
+      seen.add(key);
+      // Two sales made within the same second: the one made later, with the higher id, is the last.
+      const had = out.get(key);
+      if (had !== undefined && (had.at > at || (had.at === at && had.id > id))) continue;
+      const prc = num(i['prc']);
+      out.set(key, { prc, oprc: i['oprc'] === undefined ? prc : num(i['oprc']), at, id });
+    }
+  }
+  return out;
+}
+
+/** The customer's sales saved in this run, as they stand now, without the seeded history. */
+export function customerSalesOfRun(corp: number, customer: number): SavedBill[] {
+  return byId(corp, mockDb.state.sales, 'sale', 0).filter((b) => int(b.base['company_id']) === customer);
 }

@@ -17,6 +17,7 @@ import {
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteResult, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
+import { customerLastPrices, customerSalesOfRun, skuUnitKey } from './corp_bills';
 import { masterProductDetail } from './master_data';
 
 /**
@@ -326,6 +327,21 @@ export function listRowFor(ctx: RouteContext, prod: PickerProduct): Json {
 }
 
 /**
+ * The customer's last price of each SKU and unit from its sales saved in this run, over the price
+ * rows: the line sheet proposes it and names it "上次结算价". The seeded history was sold at the
+ * level prices; the price seeded for a usual buyer stands for its last one until a sale of the run.
+ */
+function withLastPrices(detail: Json, corp: number, companyId: number): Json {
+  const last = customerLastPrices(corp, companyId, customerSalesOfRun(corp, companyId));
+  if (last.size === 0) return detail;
+  const rows = (detail['prc_list'] as Json[]).map((row) => {
+    const sold = last.get(skuUnitKey(int(row['product_sku_id']), int(row['unit_index'])));
+    return sold === undefined ? row : { ...row, last_prc: sold.prc, last_oprc: sold.oprc };
+  });
+  return { ...detail, prc_list: rows };
+}
+
+/**
  * The catalogue's own detail of a product, without what later areas answer for their fixture
  * products: the detail other areas build their replies on.
  */
@@ -333,7 +349,8 @@ export function catalogueDetail(ctx: RouteContext): RouteResult {
   const state = PickerCatalogue.state();
   const prod = state.products.find((p) => p.id === int(ctx.body['id']) && p.corp_id === corpOf(ctx));
   if (prod === undefined) return fail('B0201', '商品不存在');
-  const rich = detailOf(state, prod, int(ctx.body['company_id']));
+  const companyId = int(ctx.body['company_id']);
+  const rich = withLastPrices(detailOf(state, prod, companyId), corpOf(ctx), companyId);
   const masterData = masterProductDetail(ctx) ?? {};
   return ok({
     ...masterData,

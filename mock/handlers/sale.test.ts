@@ -368,3 +368,48 @@ describe('the cost a saved sale takes its goods out at', () => {
     expect(await saleOut()).toBeCloseTo(before + (cost ?? 0), 6);
   });
 });
+
+// The product detail gave a last price only to the customers seeded as usual buyers, made up from
+// the wholesale price: a customer's own sale never showed on the line sheet, nor was it proposed.
+describe("the product detail's last price of a customer", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  const call = ownerCaller<{ data: { prc_list: Record<string, unknown>[] } }>();
+  /** [unit index, last_prc, last_oprc] of each unit of 洗衣液 2kg, as the customer's detail gives them. */
+  const detailLast = async (company_id: number) =>
+    (await call('/v1/baseinfo/product/query/detail', { id: 602, company_id })).data.prc_list.map((r) => [
+      r['unit_index'],
+      r['last_prc'],
+      r['last_oprc'],
+    ]);
+
+  it.each([
+    ['a usual buyer', 3],
+    ['another customer', 4],
+  ])(
+    '%s: the price of its newest sale in that unit, the other units as they were',
+    async (_who, company_id) => {
+      const before = await detailLast(company_id);
+      const line = {
+        product_id: 602,
+        product_sku_id: 6020,
+        house_id: 2,
+        unit_index: 1,
+        qty: '1',
+        prc: 150,
+        oprc: 159,
+      };
+      const [sold] = await outcome((e, s) =>
+        SaleApi.createSaleBill(e, body(head({ company_id, total_amt: 150, bill_pay_amt: 150 }), [line]), s),
+      );
+      expect(sold?.kind).toBe('S');
+      const after = await detailLast(company_id);
+      expect(before[1]).not.toEqual([1, 150, 159]);
+      expect(after[1]).toEqual([1, 150, 159]);
+      expect([after[0], after[2]]).toEqual([before[0], before[2]]);
+    },
+  );
+});

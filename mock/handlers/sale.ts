@@ -16,7 +16,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } f
 import { corpOf, int, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { bills } from './bill_lists';
-import { customerSalesToRead, exchangeRateOf } from './corp_bills';
+import { customerLastPrices, exchangeRateOf, skuUnitKey } from './corp_bills';
 import { codesOf, nextCode } from './bill_codes';
 import { operatorName } from './organisation';
 import { PrepaidUse, bookPrepaidChange, bookPrepaidUse } from './partners';
@@ -392,39 +392,11 @@ function detailOf(sale: Row): JsonMap {
 
 const withoutCost = ({ last_stock_prc: _cost, ...row }: JsonMap): JsonMap => row;
 
-const skuUnitKey = (skuId: number, unitIndex: number) => `${skuId}_${unitIndex}`;
-
-/**
- * The customer's last price of each SKU and unit, by SKU and unit: the price and original price
- * of the line in the newest standing sale (not voided, not a return) that sold it in that unit.
- */
-function lastPricesOf(ctx: RouteContext, companyId: number): Map<string, { prc: number; oprc: number }> {
-  const out = new Map<string, { prc: number; oprc: number; at: string; id: number }>();
-  if (companyId <= 0) return out;
-  for (const { base, items } of customerSalesToRead(corpOf(ctx), companyId)) {
-    if (int(base['type']) === 2 || text(base['invalid_at']) !== '') continue;
-    const at = text(base['create_at']);
-    const id = int(base['id']);
-    const seen = new Set<string>();
-    for (const i of items) {
-      const key = skuUnitKey(int(i['product_sku_id']), int(i['unit_index']));
-      if (seen.has(key)) continue;
-      seen.add(key);
-      // Two sales made within the same second: the one made later, with the higher id, is the last.
-      const had = out.get(key);
-      if (had !== undefined && (had.at > at || (had.at === at && had.id > id))) continue;
-      const prc = num(i['prc']);
-      out.set(key, { prc, oprc: i['oprc'] === undefined ? prc : num(i['oprc']), at, id });
-    }
-  }
-  return out;
-}
-
 /** The SKUs of the lines with their units and stock per warehouse, batch and unit. */
 function skusReply(ctx: RouteContext): JsonMap[] {
   const wanted = list(ctx.body['sku_list']);
   const withCost = ctx.body['need_stock_prc'] === true;
-  const lastPrices = lastPricesOf(ctx, int(ctx.body['company_id']));
+  const lastPrices = customerLastPrices(corpOf(ctx), int(ctx.body['company_id']));
   // A price row carries the customer's last price only where the customer bought the SKU in that unit.
   const withLast = (row: JsonMap): JsonMap => {
     const last = lastPrices.get(skuUnitKey(int(row['product_sku_id']), int(row['unit_index'])));

@@ -63,17 +63,12 @@ export const workspaceRoutes: RouteTable = {
   },
   '/v1/report/fund/loan/check': () => ok({ app_show: 0, meet_conditions: 0 }),
   '/v1/user/auth/auth_code/get': (ctx) => ok({ auth_code: AuthCodes.issue(uidOf(ctx)) }),
+  // The demo keeps no mainland list of its own: an empty one has the app use its built-in
+  // divisions, for the picker and for the names chosen there turned into codes alike. A list in any
+  // other form than the server's ({parent code: {code: name}}, under "86") was read as one by the
+  // code lookup while the picker offered the built-in areas, and a chosen area was saved without codes.
   '/v1/system/area/query/area': (ctx) =>
-    ok(
-      text(ctx.body['type']) === '2'
-        ? { US: { name: 'United States', children: [] } }
-        : {
-            '440000': {
-              name: '广东省',
-              children: { '440300': { name: '深圳市', children: { '440305': { name: '南山区' } } } },
-            },
-          },
-    ),
+    ok(text(ctx.body['type']) === '2' ? { US: { name: 'United States', children: [] } } : {}),
   '/v1/system/setting/query/timezone/list': () => ok({ list: TIME_ZONES.map((zone) => ({ ...zone })) }),
   '/v1/system/custom/form/header/query/bymodule': () => ok({ show_list: [], hide_list: [] }),
 };

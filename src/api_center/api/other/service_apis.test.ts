@@ -1,6 +1,8 @@
 import { Environment } from '@/common/config_center/environment';
 import { ISet } from '@/common/config_center/i_set';
-import { ISandboxFileName } from '@/common/config_center/kit_enums';
+import { AreaTransferWay, ISandboxFileName } from '@/common/config_center/kit_enums';
+import { AddressDialogModel, AreaType } from '@/ui/component/address/address_dialog_model';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { ok } from '@mock/envelope';
@@ -133,6 +135,33 @@ describe('the small service interfaces', () => {
       expect(StandIn.log.all('/v1/system/area/query/area')).toHaveLength(3);
       expect(files.has(ISandboxFileName.overseasArea)).toBe(false);
       expect(files.get(ISandboxFileName.area)).toBe('{}');
+    });
+
+    it("an area the picker offers from the stand-in's list is saved by its codes and shown again by them", async () => {
+      const convert = (names: [string, string, string], way: AreaTransferWay) =>
+        new Promise<string[]>((done) =>
+          AddressPickerDispatcher.findProvinceCityRegionCode(...names, way, (info) =>
+            done([info.province, info.city, info.region].map((i) => `${i.name}/${i.code}`)),
+          ),
+        );
+      const [loaded] = await outcome((e, s) => AreaApi.getWorldAreaInfo(s, { errorCallBack: e }));
+      const picker = new AddressDialogModel(
+        loaded?.kind === 'S' ? loaded.data : null,
+        '',
+        '',
+        '',
+        AreaType.all,
+      );
+      const offered = picker.entries(0).map((e) => e.name);
+      for (const [province, city, region, codes] of [
+        ['广东省', '深圳市', '南山区', ['440000', '440300', '440305']],
+        ['浙江省', '杭州市', '西湖区', ['330000', '330100', '330106']],
+      ] as const) {
+        expect(offered).toContain(province);
+        const saved = await convert([province, city, region], AreaTransferWay.nameToCode);
+        expect(saved).toEqual([`${province}/${codes[0]}`, `${city}/${codes[1]}`, `${region}/${codes[2]}`]);
+        expect(await convert([...codes], AreaTransferWay.codeToName)).toEqual(saved);
+      }
     });
 
     it('the mainland list still comes after a failed overseas request', async () => {

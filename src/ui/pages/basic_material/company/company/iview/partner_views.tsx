@@ -13,6 +13,12 @@ const rowStyle = {
   gap: 12,
 } as const;
 
+/**
+ * The style of the partner forms' text fields: their text starts beside the label, as the values
+ * of the rows that open a choice do, on the right in Arabic too (the field's own alignment is left).
+ */
+export const FIELD_STYLE = { '--font-size': '15px', '--text-align': 'start' } as const;
+
 /** A labelled text field; `inputMode` picks the soft keyboard (numbers stay text inputs). */
 export function FormRow({
   label,
@@ -46,7 +52,7 @@ export function FormRow({
         readOnly={readOnly}
         inputMode={inputMode}
         onChange={onChange}
-        style={{ '--font-size': '15px' }}
+        style={FIELD_STYLE}
       />
     </label>
   );
