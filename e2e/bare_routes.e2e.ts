@@ -96,6 +96,7 @@ const REFUSED = [
   '/modify_phone',
   '/more_spec_edit',
   '/must_in_out_flow',
+  '/must_in_out_transaction',
   '/normal_acct_balance',
   '/online_acct_detail',
   '/order_result',

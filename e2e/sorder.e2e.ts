@@ -225,36 +225,33 @@ test('the deposit sheet closed while its save is on its way: the order is made o
 });
 
 /**
- * A sales order of the bundle made on the stand-in, opened on its conversion page from its detail
- * (`onDetail` runs on the detail first).
+ * A sales order of `items` made on the stand-in (`head` adds to its head), opened on its
+ * conversion page from its detail (`onDetail` runs on the detail first).
  */
-async function bundleOrderToSale(page: Page, qty: number, onDetail?: () => Promise<void>) {
+async function storedOrderToSale(
+  page: Page,
+  items: Record<string, unknown>[],
+  { head = {}, onDetail }: { head?: Record<string, unknown>; onDetail?: () => Promise<void> } = {},
+) {
   await openKit(page);
   const made = await page.evaluate(
-    (qty) =>
+    ({ items, head }) =>
       (
         window as unknown as {
           __standIn: { client: { request(path: string, body: unknown): Promise<unknown> } };
         }
       ).__standIn.client.request('/v1/bill/sorder/create', {
-        base: { company_id: 3, company_name: '张记便利店', shop_id: 2, operator_id: 10002, disc: 100 },
-        items: [
-          {
-            product_id: 8083,
-            product_sku_id: 808301,
-            product_type: 2,
-            product_name: '啤酒零食套餐',
-            unit_name: '套',
-            qty,
-            prc: 30,
-            oprc: 30,
-            disc: 100,
-            amt: 30 * qty,
-            trust_column: 'PRC',
-          },
-        ],
+        base: {
+          company_id: 3,
+          company_name: '张记便利店',
+          shop_id: 2,
+          operator_id: 10002,
+          disc: 100,
+          ...head,
+        },
+        items,
       }),
-    qty,
+    { items, head },
   );
   const orderId = String((made as { data: { id: number } }).data.id);
   await page.evaluate(() => window.__app!.router.open('/test_sorder_pages'));
@@ -267,6 +264,58 @@ async function bundleOrderToSale(page: Page, qty: number, onDetail?: () => Promi
   await expect(to.getByTestId('sorder-2sale-lines')).toBeVisible();
   return to;
 }
+
+/** A sales order of `qty` of the bundle, on its conversion page. */
+const bundleOrderToSale = (page: Page, qty: number, onDetail?: () => Promise<void>) =>
+  storedOrderToSale(
+    page,
+    [
+      {
+        product_id: 8083,
+        product_sku_id: 808301,
+        product_type: 2,
+        product_name: '啤酒零食套餐',
+        unit_name: '套',
+        qty,
+        prc: 30,
+        oprc: 30,
+        disc: 100,
+        amt: 30 * qty,
+        trust_column: 'PRC',
+      },
+    ],
+    { onDetail },
+  );
+
+// A typed quantity reads as the lines drawn from the order do: leaving the field wrote it to the
+// order's two decimals ("1.00"), and as the quantity was the line's already nothing drew it again.
+test('a quantity typed on the conversion page reads as the loaded lines do, in either unit', async ({
+  page,
+}) => {
+  const line = { product_id: 602, product_sku_id: 6020, product_name: '洗衣液 2kg', disc: 100 };
+  const to = await storedOrderToSale(
+    page,
+    [
+      { ...line, unit_index: 0, unit_name: '瓶', qty: 3, prc: 29.9, oprc: 29.9, amt: 89.7 },
+      { ...line, unit_index: 1, unit_name: '箱', qty: 2, prc: 179.4, oprc: 179.4, amt: 358.8 },
+    ],
+    // The decimals the shop's settings write on an order.
+    { head: { qty_float_num: 2, price_float_num: 2 } },
+  );
+  const qty = to.getByTestId('sorder-2sale-lines').locator('input');
+  await expect(qty).toHaveCount(2);
+  await expect(qty.nth(0)).toHaveValue('3');
+  await expect(qty.nth(1)).toHaveValue('2');
+  await qty.nth(1).fill('1');
+  await qty.nth(1).blur();
+  await expect(qty.nth(1)).toHaveValue('1');
+  // Typed as it was loaded, the quantity reads as before.
+  await qty.nth(0).fill('3');
+  await qty.nth(0).blur();
+  await expect(qty.nth(0)).toHaveValue('3');
+  await to.getByTestId('sorder-2sale-all').click();
+  await expect(to.getByText('种类 2，数量 4')).toBeVisible();
+});
 
 test('a sales order of a bundle turned into a sale sells the bundle, not a product of its id', async ({
   page,

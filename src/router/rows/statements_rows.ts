@@ -5,10 +5,9 @@ import { routeRow, type RoutesOf } from '@/router/route_row';
 /** Statements of account: the home with its two lists, one list alone, one partner's statement. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.mustInOutHome, () => import('@/ui/pages/statements/must_in_out_home_page')),
-  routeRow(
-    RouteKeys.mustInOutTransaction,
-    () => import('@/ui/pages/statements/must_in_out_trans_page'),
-  ).sends<MustInOutTransSend>(),
+  routeRow(RouteKeys.mustInOutTransaction, () => import('@/ui/pages/statements/must_in_out_trans_page'))
+    .refusesBare()
+    .sends<MustInOutTransSend>(),
   routeRow(RouteKeys.mustInOutFlow, () => import('@/ui/pages/statements/must_in_out_flow_page'))
     .refusesBare()
     .sends<MustInOutFlowSend>(),

@@ -273,7 +273,11 @@ function QtyField({
   mainColor: string;
   onTouch: DidChooseCellProps['onTouch'];
 }) {
-  const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
+  // Leaving the field writes the quantity as the cell draws it ("1", not "1.00"): a typed quantity
+  // equal to the line's is no change, so nothing draws the field again after it.
+  const formatter = useRef(
+    new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8, onlyRetainValidBit: true }),
+  ).current;
   const showQty = (x: number) => INumber.formatDoubleInvalidDigits(x, qtyDigits);
   if (look.batchQtyRow) {
     return (
