@@ -126,7 +126,7 @@ export type QtyChange =
 /**
  * A quantity change of one line; the answer is false (nothing changed) for a minus at zero. A
  * minus never takes a line below zero. An order's line is priced by its price from then on
- * (`keepTrust` leaves that as it was).
+ * (`keepTrust` leaves that as it was), its amount the new quantity's, ticked or not.
  */
 export function changeLineQty(
   lines: ToBillLine[],
@@ -145,6 +145,9 @@ export function changeLineQty(
   if (change.kind === 'change') line.qty = change.value;
   else if (change.kind === 'add') line.qty = Amount.add(line.qty, change.step);
   else line.qty = Math.max(0, Amount.sub(line.qty, change.step));
+  // The totals price only the ticked lines again; a line not ticked keeps its amount true to its
+  // quantity too, for the line sheet opened on it.
+  line.amt = Amount.mul(line.qty, line.prc);
   return true;
 }
 

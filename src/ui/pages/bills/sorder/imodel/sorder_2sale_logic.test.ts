@@ -60,6 +60,20 @@ describe('order to sale: the choice of lines', () => {
     expect(p.allChosen).toBe(true);
   });
 
+  // A line not ticked is not totalled: its amount stayed at the old quantity's (2 × 179.40 shown
+  // in the line sheet as 总价 358.80 for 1 箱).
+  it.each<[string, { kind: 'add' | 'minus'; step: number } | { kind: 'change'; value: number }, number]>([
+    ['typed', { kind: 'change', value: 1 }, 179.4],
+    ['one more', { kind: 'add', step: 1 }, 538.2],
+    ['one fewer', { kind: 'minus', step: 1 }, 179.4],
+  ])('a line not ticked takes the amount of its new quantity: %s', (_name, change, amt) => {
+    const p = new Sorder2SaleProvider();
+    const all = order({}, [line({ id: 1, qty: 2, owe_qty: 2, prc: 179.4, amt: 358.8 })]).items;
+    p.showOrder(order({}, []), all, new House({ id: 2, name: '总仓' }));
+    p.change(() => changeQty(p.lines, 0, change));
+    expect([p.lines[0]!.amt, p.totals]).toEqual([amt, [0, 0, 0]]);
+  });
+
   it('a tick stays on its line when a line before it is deleted', () => {
     const p = new Sorder2SaleProvider();
     const all = lines();
