@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { waitForOpened } from './app_handles';
+import { applyLanguage, openRoute, reshapeReplies, signInDemoOwner } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -159,6 +160,44 @@ test('a supplier payment in English: two purchases, the split, result and detail
   await expect(detail.getByTestId('rec-pay-detail-facts')).toContainText(/FKD/);
   await shot(page, 'rec_pay_detail_en');
 });
+
+// A receipt paid from two accounts: the second account's amount stands under the first's, in the
+// column after the title, however wide the title is in the language.
+for (const [language, code, name] of [
+  ['zh', '', ''],
+  ['en', 'en_US', 'English'],
+  ['ar', 'ar_SA', 'العربية'],
+] as const) {
+  test(`a receipt of two accounts in detail: the second amount under the first (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInDemoOwner(page);
+    if (code !== '') await applyLanguage(page, code, name);
+    await reshapeReplies(
+      page,
+      '/v1/bill/receipt/query/detail',
+      (a: { data: { items?: Record<string, unknown>[] } }, bank: string) => {
+        const items = a.data.items ?? [];
+        if (items.length === 1) items.push({ ...items[0], id: Number(items[0]!['id']) + 1, acct_name: bank });
+      },
+      '银行',
+    );
+    await openRoute(page, '/rec_pay_home');
+    await page.getByTestId('rec-pay-trans-receipt').getByTestId('rec-pay-trans-row').first().click();
+    const rows = page.getByTestId('rec-pay-detail-page').getByTestId('detail-acct-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1)).toContainText('银行');
+    await shot(page, `rec_pay_detail_two_accounts_${language}`);
+    const starts = await rows.evaluateAll((els) =>
+      els.map((el) => {
+        const value = el.lastElementChild!.getBoundingClientRect();
+        return getComputedStyle(el).direction === 'rtl' ? value.right : value.left;
+      }),
+    );
+    expect(starts[1]).toBeCloseTo(starts[0]!, 0);
+  });
+}
 
 test('the receipts and payments home: two tabs, the list of each and the add button of the shown one', async ({
   page,

@@ -29,6 +29,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { RecPayDetailDispatcher, VOIDED, canModify, detailRights } from './imodel/rec_pay_detail_dispatcher';
 import { useStartedWith } from '@/common/utils/use_started';
+import './rec_pay_detail.css';
 
 const MORE = (
   <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-label="more">
@@ -41,10 +42,30 @@ const MORE = (
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
 const panel = { background: '#fff', borderRadius: 8, margin: '12px 12px 0', padding: '4px 16px' } as const;
 
-function Row({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {
+/**
+ * A title and its value. A row under a titled one (an account after the first) passes that title as
+ * `roomOf`: it keeps the title's room empty, so its value stands under the value above it rather
+ * than at the row's start. The room is drawn by the style alone, so the row's text is its value.
+ */
+function Row({
+  title,
+  roomOf,
+  children,
+  testId,
+}: {
+  title?: string;
+  roomOf?: string;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const titled = title !== undefined || roomOf !== undefined;
   return (
     <div data-testid={testId} style={{ display: 'flex', padding: '10px 0', gap: 8, fontSize: 15 }}>
-      <span style={{ color: grey(), flex: 'none', minWidth: title === undefined ? 0 : 72 }}>
+      <span
+        className={roomOf === undefined ? undefined : 'rec-pay-title-room'}
+        data-room={roomOf === undefined ? undefined : `${roomOf}${iTr(' : ')}`}
+        style={{ color: grey(), flex: 'none', minWidth: titled ? 72 : 0 }}
+      >
         {title === undefined ? '' : `${title}${iTr(' : ')}`}
       </span>
       <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</span>
@@ -84,6 +105,7 @@ function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
   const main = IColors.c_main({ menuModule: MenuModule.fund });
   const shown = (x: number) => money(base.currency_symbol, x);
   const settled = p.billFund.bill_funds.length;
+  const acctTitle = iTr(d.billType === BillType.receipt ? '收款金额' : '付款金额');
   return (
     <div style={panel} data-testid="rec-pay-detail-money">
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
@@ -122,7 +144,8 @@ function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
       {p.detail.items.map((item, i) => (
         <Row
           key={`${item.id}-${i}`}
-          title={i === 0 ? iTr(d.billType === BillType.receipt ? '收款金额' : '付款金额') : undefined}
+          title={i === 0 ? acctTitle : undefined}
+          roomOf={i === 0 ? undefined : acctTitle}
           testId="detail-acct-row"
         >
           <SeparatedPieces
