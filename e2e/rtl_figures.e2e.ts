@@ -1301,3 +1301,33 @@ for (const row of WRITTEN_IN_ORDER) {
     expect(seen).toMatch(row.seen);
   });
 }
+
+test("a new customer's opening debt hints its symbol before the figure in Arabic", async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/company_edit');
+  const field = page.getByTestId('edit-init-amt').locator('input');
+  await expect(field).toHaveAttribute('placeholder', /¥/);
+  // A hint is drawn in its field's direction: laid out in a line of that direction, the "¥" of
+  // "¥ 0.00" fell behind the figure ("0.00 ¥").
+  const inFront = await field.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const probe = document.createElement('span');
+    probe.style.cssText = 'position:fixed;left:0;top:0;white-space:pre;unicode-bidi:isolate;';
+    probe.style.direction = getComputedStyle(input).direction;
+    probe.textContent = input.placeholder;
+    document.body.append(probe);
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(probe.firstChild!, i);
+      r.setEnd(probe.firstChild!, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    const text = input.placeholder;
+    const result = at(text.indexOf('¥')) < at(text.search(/[0-9]/));
+    probe.remove();
+    return result;
+  });
+  expect(inFront).toBe(true);
+  await settledShot(page, 'rtl_figures_customer_opening_debt_hint');
+});

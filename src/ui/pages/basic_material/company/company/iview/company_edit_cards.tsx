@@ -248,7 +248,8 @@ export function FiguresCard({ d }: Part) {
           )}
           <FormRow
             label={iTr('初始欠款')}
-            hint={`${symbol} 0.00`}
+            // Right to left, the hint's blank parts the symbol from the figure and puts it behind.
+            hint={isolatedInRtl(`${symbol} 0.00`)}
             inputMode="decimal"
             value={p.initAmtText}
             testId="edit-init-amt"
