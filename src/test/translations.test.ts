@@ -96,6 +96,22 @@ describe.each(Object.keys(FOREIGN_QUOTES))('%s.json, its own quotation marks', (
   });
 });
 
+/**
+ * A sentence's closing mark stands after its words in the text's own order: written first, a right-
+ * to-left line shows it at the line's start ("!مرحبًا"), and a left-to-right one reads as a typo.
+ * A text of the mark alone (the question word's "?") is a mark, not a sentence.
+ */
+const LEADING_CLOSE_MARK = /^[!?؟.]\s*\p{L}/u;
+
+describe.each(NON_CHINESE_CODES)('%s.json, its closing marks after the words', (code) => {
+  it('starts no sentence with its closing mark', () => {
+    const leading = Object.entries(decoded(code))
+      .filter(([, v]) => typeof v === 'string' && LEADING_CLOSE_MARK.test(v))
+      .map(([k, v]) => `${k} → ${String(v)}`);
+    expect(leading).toEqual([]);
+  });
+});
+
 it('finds the texts the code translates', () => {
   expect(used.length).toBeGreaterThan(0);
 });

@@ -15,14 +15,11 @@ import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_cente
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MenuCell } from './icell/menu_cell';
-import { MenuEditDispatcher } from './imodel/menu_edit_dispatcher';
+import { FLY_BACK_MS, MenuEditDispatcher } from './imodel/menu_edit_dispatcher';
 import { EDIT_GROUPS } from './imodel/menu_edit_provider';
 import { HomeGridMenuView } from './iview/home_grid_menu_view';
 import * as sortKit from '@/ui/component/drag/sort_kit';
 import '@/ui/mainstay/main_frame_centres';
-
-/** How long a removed function flies back to its group. */
-export const FLY_BACK_MS = 300;
 
 interface Flight {
   menu: IMenu;

@@ -9,7 +9,7 @@ import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { WorkMenuOperation, workMenuKey, type IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { MenuEditDispatcher } from './menu_edit_dispatcher';
+import { FLY_BACK_MS, MenuEditDispatcher } from './menu_edit_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 import { until } from '@/test/kits/wait_test_kit';
 
@@ -102,6 +102,26 @@ describe('MenuEditDispatcher', () => {
     model.tapChosen(pur, null);
     model.tapChosen(pur, null);
     expect([keys(model.provider.chosen), flights]).toEqual([['sale', 'product', 'acct'], ['pur']]);
+  });
+
+  it('a tap in the chosen grid while a removed function flies back removes nothing: the cell that slid into its place stays', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await open(['sale', 'pur', 'product', 'acct']);
+      model.setOperation(WorkMenuOperation.editing);
+      const at = (key: string) => model.provider.chosen.find((m) => workMenuKey(m.workMenu) === key)!;
+      // The two taps of a double tap on "pur": the second lands on "product", now in its place.
+      model.tapChosen(at('pur'), null);
+      vi.advanceTimersByTime(FLY_BACK_MS - 100);
+      model.tapChosen(at('product'), null);
+      expect(keys(model.provider.chosen)).toEqual(['sale', 'product', 'acct']);
+      // Once it has flown back, a tap removes again.
+      vi.advanceTimersByTime(FLY_BACK_MS + 1);
+      model.tapChosen(at('product'), null);
+      expect(keys(model.provider.chosen)).toEqual(['sale', 'acct']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the loan function opens but can neither be added nor removed', async () => {

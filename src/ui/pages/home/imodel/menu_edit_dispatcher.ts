@@ -15,6 +15,10 @@ import { MAX_HOME_MENUS, MIN_HOME_MENUS } from './menu_edit_center';
 import { EDIT_GROUPS, MenuEditProvider, type EditGroups } from './menu_edit_provider';
 import '@/ui/mainstay/main_frame_centres';
 import { OwnedTimers } from '@/common/utils/owned_timers';
+import { IDebounce } from '@/common/utils/i_debounce';
+
+/** How long a removed function flies back to its group. */
+export const FLY_BACK_MS = 300;
 
 /** The centre of an element on the screen; the screen origin without one. */
 export function centreOf(element: Element | null | undefined): ScreenPoint {
@@ -99,9 +103,16 @@ export class MenuEditDispatcher {
       IToast.showToast(iTrDynamic('首页至少包含%s个功能，请先添加再移除', [String(MIN_HOME_MENUS)]));
       return;
     }
-    p.setChosen(p.chosen.filter((m) => m.workMenu !== menu.workMenu));
-    const end = centreOf(this.center.cellContexts.get(workMenuKey(menu.workMenu)));
-    this.center.sendAnimatedAddMenu(centreOf(cell), end, menu);
+    // The gap closes at once and the next cell slides under the finger: a tap while the removed one
+    // flies back is the second tap of a double tap, which would take out that neighbour too.
+    IDebounce.debounce(
+      () => {
+        p.setChosen(p.chosen.filter((m) => m.workMenu !== menu.workMenu));
+        const end = centreOf(this.center.cellContexts.get(workMenuKey(menu.workMenu)));
+        this.center.sendAnimatedAddMenu(centreOf(cell), end, menu);
+      },
+      { mark: 'removeChosen', owner: this, seconds: FLY_BACK_MS / 1000 },
+    );
   }
 
   /** After the fly-back: the function can be added again in its group. */

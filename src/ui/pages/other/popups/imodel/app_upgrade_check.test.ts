@@ -179,6 +179,32 @@ describe('the check', () => {
     await until(() => expect(shown).toHaveLength(1));
   });
 
+  it.each([UpgradeWhere.about, UpgradeWhere.home])(
+    'a second tap from %s while the first is on its way or its alert open asks nothing; once closed, it asks again',
+    async (where) => {
+      StandIn.popups.setUpgrade(upgradeInfo(0));
+      let close = () => undefined as void;
+      vi.mocked(UpgradeAlertView.show).mockImplementation(
+        (_c, o) =>
+          new Promise<void>((resolve) => {
+            shown.push(o);
+            close = resolve;
+          }),
+      );
+      const asked = () => StandIn.log.entries.filter((e) => e.path === '/v1/system/version/upgrade').length;
+      new AppUpgradeCheck().checkUpgrade(where);
+      new AppUpgradeCheck().checkUpgrade(where);
+      await until(() => expect(shown).toHaveLength(1));
+      new AppUpgradeCheck().checkUpgrade(where);
+      expect(asked()).toBe(1);
+      close();
+      await until(() => expect(reports).toContain('upgrade:implemented'));
+      new AppUpgradeCheck().checkUpgrade(where);
+      await until(() => expect(shown).toHaveLength(2));
+      expect(asked()).toBe(2);
+    },
+  );
+
   it('a forced upgrade is offered at every start, without "以后再说", and stays open', async () => {
     StandIn.popups.setUpgrade(upgradeInfo(1));
     await check(UpgradeWhere.drawer);

@@ -3,6 +3,7 @@ import { int, str } from '@/api_center/model/base/field';
 import { defineRecord, recordOfReply } from '@/api_center/model/base/json_record';
 import { requireSomeOf, type JsonIn } from '@/api_center/model/base/json_value';
 import { IUrl } from '@/common/config_center/web_address';
+import { clearOnCorporationChange } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { IDateTime } from '@/common/utils/i_date_time';
@@ -152,6 +153,15 @@ export async function startUpgrade(info: UpgradeInfo): Promise<void> {
 
 const today = () => IDateTime.commonFormatDateTime();
 
+/**
+ * A check the user asked for (the About page's row, the home's new-version item) is on its way or
+ * its alert is open. A second tap meanwhile asks nothing: its answer would open a second alert over
+ * the first.
+ */
+let userCheckOpen = false;
+// An answer of a session left is never heard: the next session asks afresh.
+clearOnCorporationChange(() => (userCheckOpen = false));
+
 /** One upgrade check; every run reports its progress to the start-up chain as its upgrade step. */
 export class AppUpgradeCheck {
   constructor(public info: UpgradeInfo = new UpgradeInfo()) {}
@@ -167,8 +177,16 @@ export class AppUpgradeCheck {
       return;
     }
     const answers = where !== UpgradeWhere.drawer;
+    if (answers) {
+      if (userCheckOpen) return;
+      userCheckOpen = true;
+    }
+    const answered = () => {
+      if (answers) userCheckOpen = false;
+    };
     UpgradeApi.fetchUpgradeInfo(
       (code, msg) => {
+        answered();
         if (answers) {
           IToast.showToast(code === '00024' || msg.includes('无记录') ? iTr('当前已经是最新版本') : msg);
         }
@@ -181,12 +199,13 @@ export class AppUpgradeCheck {
           { name: this.info.version_name, build: this.info.version_code },
         );
         if (!newer) {
+          answered();
           if (answers) IToast.showToast(iTr('当前已经是最新版本'));
           this.report(ImplementStatus.implemented);
           return;
         }
         if (answers) {
-          void this.showAlert(context ?? null);
+          void this.showAlert(context ?? null, answered);
           return;
         }
         this.tellHomeOfNewVersion();
@@ -206,7 +225,8 @@ export class AppUpgradeCheck {
     void OtherStorage.saveHomeUpdateInteractVersion(name);
   }
 
-  private async showAlert(context: PageContext | null): Promise<void> {
+  /** The alert of the newer version; `closed` runs once it has gone, before the chain hears of it. */
+  private async showAlert(context: PageContext | null, closed = (): void => undefined): Promise<void> {
     this.report(ImplementStatus.implementing);
     const info = this.info;
     const forced = info.is_force === 1;
@@ -226,6 +246,7 @@ export class AppUpgradeCheck {
     } catch (e) {
       MineLogUtil.log(`upgrade alert: ${String(e)}`);
     }
+    closed();
     this.report(ImplementStatus.implemented);
   }
 }
