@@ -19,15 +19,20 @@ const TASK_NAMES: Record<number, string> = {
   8: '一键扫码录入商品',
 };
 
-/** The user who signed up last and has no shop yet: every task is still open for them. */
-const NEW_USERS = new Set([10005]);
-
-/** Each user's newcomer tasks, made on first sight. */
-const guides = mockDb.slice(() => ({ tasks: new Map<string, GuideTask>() }));
+/**
+ * Each user's newcomer tasks, made on first sight, and the newcomers, for whom every task is still
+ * open: the demo's account without a shop, and every number signed up since the stand-in started.
+ */
+const guides = mockDb.slice(() => ({ tasks: new Map<string, GuideTask>(), newcomers: new Set([10005]) }));
 const keyOf = (uid: number, type: number) => `${uid}:${type}`;
 
+/** A user who has just signed up: their tasks, asked for the first time, are open. */
+export function welcomeNewcomer(uid: number): void {
+  guides().newcomers.add(uid);
+}
+
 function seeded(uid: number, type: number): GuideTask {
-  const open = NEW_USERS.has(uid);
+  const open = guides().newcomers.has(uid);
   return {
     can_finish_task: open && type !== 8,
     can_finish_create_product_task: open,

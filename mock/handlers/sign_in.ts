@@ -14,6 +14,7 @@ import { Routes, withSteps, type RouteContext, type RouteTable } from '../routes
 import { Sessions, type Session } from '../session';
 import { FIXED_DEMO_VCODE, SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf, userRecord } from './common';
+import { welcomeNewcomer } from './guides';
 import { localized } from './request_language';
 
 const db = () => ensureSignInAccounts();
@@ -39,7 +40,10 @@ function signIn(ctx: RouteContext, user: UserRow): Response {
   return answer(ok(userRecord(user, session.token), '登录成功'), ctx);
 }
 
-/** A person registered by a first code sign-in or a registration: an account without any corporation. */
+/**
+ * A person registered by a first code sign-in or a registration: an account without any corporation,
+ * whose newcomer tasks are all open.
+ */
 export function register(body: Record<string, unknown>): UserRow {
   const uid = mockDb.newId() + 20000;
   const user: UserRow = {
@@ -55,6 +59,7 @@ export function register(body: Record<string, unknown>): UserRow {
     need_bind_phone: 0,
   };
   db().users.push(user);
+  welcomeNewcomer(uid);
   return user;
 }
 

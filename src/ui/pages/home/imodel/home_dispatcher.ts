@@ -34,16 +34,42 @@ const message = (
  * built-in messages, the random choice of the next message, and what a message's button does.
  */
 export class HomeDispatcher {
-  readonly manyTapMessage = message(iTr('别拍了别拍了，让我缓缓'));
-  readonly welcomeMessage = message(iTr('老板好~ 欢迎使用TalvoraAI进销存'));
-  /** Its button is replaced by another message once tapped. */
-  readonly upgradeMessage = message(iTr('软件更新啦，快来看看吧！'), {
-    button_message: iTr('查看更新内容'),
-    jump_type: 'UPGRADE',
-    isLocal: true,
-  });
+  /**
+   * The built-in messages made so far, each with its maker: one on show is made again in the
+   * language switched to, which a text translated once would have kept in the language before.
+   */
+  private readonly builtIns = new WeakMap<InteractModel, () => InteractModel>();
 
   constructor(private readonly random: () => number = Math.random) {}
+
+  private builtIn(make: () => InteractModel): InteractModel {
+    const made = make();
+    this.builtIns.set(made, make);
+    return made;
+  }
+
+  get manyTapMessage(): InteractModel {
+    return this.builtIn(() => message(iTr('别拍了别拍了，让我缓缓')));
+  }
+  get welcomeMessage(): InteractModel {
+    return this.builtIn(() => message(iTr('老板好~ 欢迎使用TalvoraAI进销存')));
+  }
+  /** Its button is replaced by another message once tapped. */
+  get upgradeMessage(): InteractModel {
+    return this.builtIn(() =>
+      message(iTr('软件更新啦，快来看看吧！'), {
+        button_message: iTr('查看更新内容'),
+        jump_type: 'UPGRADE',
+        isLocal: true,
+      }),
+    );
+  }
+
+  /** `shown` in the language of the moment: a built-in message made again, any other as it is. */
+  inCurrentLanguage(shown: InteractModel): InteractModel {
+    const make = this.builtIns.get(shown);
+    return make === undefined ? shown : this.builtIn(make);
+  }
 
   /**
    * The next message of the configured ones (in order): one drawn evenly among those whose text

@@ -1,4 +1,7 @@
 import type { MockInstance } from 'vitest';
+import { onTestFinished } from 'vitest';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import { InteractModel } from '@/api_center/model/other/interact_model';
@@ -511,6 +514,44 @@ describe('HomePageModel', () => {
     model.onEvent(new LanguageEvent());
     await clientIdle();
     await until(() => expect(model.provider.interactModel.interactive_message).toBe(shown));
+  });
+
+  // The page and its dispatcher outlive a switch of language: a built-in message on show (the new
+  // corporation's welcome, the one of many taps, the new version's) stood on in the language before.
+  it.each<{ name: string; show: (m: HomePageModel) => void; zh: string; en: string; button?: string }>([
+    {
+      name: 'the welcome of a corporation just made',
+      show: (m) => {
+        LoginCenter.instance.isNewCorpCreated = true;
+        m.loadHomeData();
+      },
+      zh: '老板好~ 欢迎使用TalvoraAI进销存',
+      en: 'Hello, boss! Welcome to Orvel',
+    },
+    {
+      name: 'the message of many taps',
+      show: (m) => m.provider.setInteractModel(m.dispatcher.manyTapMessage),
+      zh: '别拍了别拍了，让我缓缓',
+      en: 'Stop tapping, let me catch my breath',
+    },
+    {
+      name: 'the new version, its button with it',
+      show: (m) => m.onEvent(new NeedReloadEvent(NeedReload.homeAppUpgrade, WhatCmd.refresh)),
+      zh: '软件更新啦，快来看看吧！',
+      en: 'A new version is out, take a look!',
+      button: "What's new",
+    },
+  ])('after a switch of language, $name reads in the new language', async ({ show, zh, en, button }) => {
+    onTestFinished(() => TranslationTables.resetForTests());
+    homeConfig('');
+    useLanguageFile('zh_CN');
+    show(model);
+    expect(model.provider.interactModel.interactive_message).toBe(zh);
+    useLanguageFile('en_US');
+    await SettingStorage.saveUserLanguageInfo({ language_code: 'en_US', language_name: 'English' });
+    model.onEvent(new LanguageEvent());
+    expect(model.provider.interactModel.interactive_message).toBe(en);
+    if (button !== undefined) expect(model.provider.interactModel).toMatchObject({ button_message: button });
   });
 
   it('a reload of kind home reloads the figures and picks another message', async () => {

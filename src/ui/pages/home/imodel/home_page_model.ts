@@ -359,9 +359,12 @@ export class HomePageModel {
       p.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
       return;
     }
-    // The international edition keeps the messages of each language under its own key.
-    if (e instanceof LanguageEvent && OtherStorage.getIsInternational())
-      this.loadHomeData({ replaceShown: true });
+    if (e instanceof LanguageEvent) {
+      const shown = this.dispatcher.inCurrentLanguage(p.interactModel);
+      if (shown !== p.interactModel) p.setInteractModel(shown);
+      // The international edition keeps the messages of each language under its own key.
+      if (OtherStorage.getIsInternational()) this.loadHomeData({ replaceShown: true });
+    }
   }
 
   checkNewerGuide(): void {

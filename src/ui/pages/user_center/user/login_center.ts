@@ -245,8 +245,8 @@ export class LoginCenter {
     this.withFlows((f) => f.corporations.loginVerifyCorporation(context, corpId, uid, options));
   }
   /** The loads of a new session, then the main frame. */
-  loadLoginInfo(context: PageContext | null): void {
-    this.withFlows((f) => f.corporations.loadLoginInfo(context));
+  loadLoginInfo(context: PageContext | null, options: { loadsFailed?: (told: string) => void } = {}): void {
+    this.withFlows((f) => f.corporations.loadLoginInfo(context, options));
   }
   /** The main frame's clock check: an alert when the device clock is wrong. */
   drawerPageCheckServerTimeIsRight(context: PageContext | null): void {

@@ -117,6 +117,8 @@ export class CollectUserInfoDispatcher {
   private backHook: Hook | null = null;
   private enterHook: Hook | null = null;
   private creating = false;
+  /** The corporation was made and stored: what is left is to enter it. */
+  private made = false;
   /** The key of the corporation being made: a create again after a lost reply makes no second one. */
   private readonly createKey = new CreateKey();
 
@@ -187,10 +189,18 @@ export class CollectUserInfoDispatcher {
     this.provider.setRating(star);
   }
 
-  /** One creation in flight; a refusal leaves the last step for another try. */
+  /**
+   * One creation in flight; a refusal leaves the last step for another try. Once the corporation is
+   * made, a press again enters it: its session may have failed to load, and another creation would
+   * make a second corporation.
+   */
   create(): void {
     if (this.creating) return;
     this.creating = true;
+    if (this.made) {
+      this.enterMade();
+      return;
+    }
     IToast.showLoading({ message: iTr('店铺创建中'), enable: false, seconds: 30 });
     ShopApi.createCorporationWithStep(
       this.request,
@@ -204,14 +214,22 @@ export class CollectUserInfoDispatcher {
         const id = requireNewId(data, 'corporation');
         this.createKey.created();
         LoadingManager.dismiss();
+        this.made = true;
         const corp = { ...data, corp_id: String(id) };
-        void UserStorage.saveBaseCorpInfo(corp).then(() => {
-          const center = LoginCenter.instance;
-          center.isComingFromCorpLogin = true;
-          center.isNewCorpCreated = true;
-          center.loadLoginInfo(this.context());
-        });
+        void UserStorage.saveBaseCorpInfo(corp).then(() => this.enterMade());
       },
     );
+  }
+
+  /** The session of the corporation made and stored; a load that failed leaves the step for a press again. */
+  private enterMade(): void {
+    const center = LoginCenter.instance;
+    center.isComingFromCorpLogin = true;
+    center.isNewCorpCreated = true;
+    center.loadLoginInfo(this.context(), {
+      loadsFailed: () => {
+        this.creating = false;
+      },
+    });
   }
 }

@@ -8,6 +8,7 @@ import { CollectUserInfoDispatcher } from './collect_user_info_dispatcher';
 import { CreateShopSend } from './create_shop_records';
 import { ModeOfOperationDispatcher } from './new_corporation_dispatchers';
 import { until } from '@/test/kits/wait_test_kit';
+import { UserStorage } from '@/storage/user_storage';
 import { NO_NEW_ID_REPLIES } from '@/test/kits/load_fault_kit';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
@@ -88,4 +89,33 @@ describe('making a corporation on the stand-in', () => {
       if (verified.mock.calls.length > 0) expect(verified.mock.calls[0]![1]).toBeGreaterThan(0);
     },
   );
+
+  // The corporation is made, but a load its session needs fails: the set-up's last step stays, and
+  // its button, pressed again, did nothing at all, the corporation in hand and no way on.
+  it('the guided set-up: a session that failed to load after the creation is loaded again on a press, no second corporation', async () => {
+    const made = () => StandIn.db.state.corps.filter((c) => c.name === '我的店铺').length;
+    const settings = () => StandIn.log.all('/v1/system/setting/batch/query').length;
+    const center = LoginCenter.instance;
+    const load = center.loadLoginInfo.bind(center);
+    const loadsEnded = vi.fn();
+    vi.spyOn(center, 'loadLoginInfo').mockImplementation((context, options) =>
+      load(context, {
+        loadsFailed: (told) => {
+          options?.loadsFailed?.(told);
+          loadsEnded(told);
+        },
+      }),
+    );
+    const before = made();
+    const d = new CollectUserInfoDispatcher(() => null);
+    StandIn.faults.once('status', { path: '/v1/system/setting/batch/query' });
+    d.create();
+    await until(() => expect(loadsEnded).toHaveBeenCalledTimes(1));
+    expect(seen.toasts).toEqual([expect.stringMatching(/^登录失败/)]);
+    expect([made() - before, settings()]).toEqual([1, 1]);
+    d.create();
+    await until(() => expect(settings()).toBe(2));
+    expect([StandIn.log.all('/v1/corporation/step/create').length, made() - before]).toEqual([1, 1]);
+    expect(UserStorage.getBaseCorp().corp_id).toBe(StandIn.db.state.corps.at(-1)!.id);
+  });
 });
