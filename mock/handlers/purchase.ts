@@ -84,7 +84,8 @@ function priceChanges(items: JsonMap[]): JsonMap[] {
     const prices = found?.sku.prices[unit];
     if (!found || !prices) continue;
     const prc = num(item['prc']);
-    if (Math.abs(prices.pur - prc) < 1e-7) continue;
+    const before = prices.pur;
+    if (Math.abs(before - prc) < 1e-7) continue;
     prices.pur = prc;
     const u = found.product.units[unit];
     changes.push({
@@ -96,7 +97,8 @@ function priceChanges(items: JsonMap[]): JsonMap[] {
       product_spec: '',
       unit_name: typeof u === 'string' ? u : (u?.name ?? ''),
       unit_index: unit,
-      prc_change_detail_list: [{ unit_index: unit, pur_prc: prc, pur_prc_change: prc }],
+      // The change against the price stored before, so a lower price reads as a fall.
+      prc_change_detail_list: [{ unit_index: unit, pur_prc: prc, pur_prc_change: round2(prc - before) }],
     });
   }
   return changes;
