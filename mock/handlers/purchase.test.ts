@@ -242,6 +242,21 @@ describe('the purchase ledger of the stand-in', () => {
     expect(debt(6)).toBe(76 + 322);
   });
 
+  // A purchase opened to change lost its milk's batch row: the detail's lines did not say the
+  // product keeps batches and production dates.
+  it('names on each line of a saved purchase whether its product keeps batches and dates', async () => {
+    const id = dataOf(await create(body(head())))['id'] as number;
+    const items = dataOf(await outcome((e, s) => PurApi.queryPurDetail(e, id, s)))['items'] as Record<
+      string,
+      unknown
+    >[];
+    expect(items.map((i) => [i['product_sku_id'], i['use_batch'], i['use_shelf_life']])).toEqual([
+      [2, false, false],
+      [6060, true, true],
+      [3, false, false],
+    ]);
+  });
+
   it('reports a changed purchase price once, as its change against the price before, and stores it', async () => {
     // The cola's bottle stood at 2 and its box (24) at 48.
     const cases = [

@@ -215,6 +215,10 @@ function detailOf(bill: Row): JsonMap {
     items: itemsOf(bill).map((item) => ({
       ...lineNamesOf(item),
       product_id: product(int(item['product_sku_id']))?.id ?? int(item['product_sku_id']),
+      // Whether the product keeps batches and production dates, as the server names it on each
+      // line: a purchase opened to change takes its lines' batch rows by them.
+      use_batch: product(int(item['product_sku_id']))?.use_batch ?? false,
+      use_shelf_life: product(int(item['product_sku_id']))?.use_shelf_life ?? false,
       unit_index: 0,
       unit_name: product(int(item['product_sku_id']))?.units[0] ?? '',
       trust_column: 'PRC',
