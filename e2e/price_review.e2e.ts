@@ -69,6 +69,37 @@ for (const [code, lang] of [
   });
 }
 
+// In the longer languages the link ran on from the change with no room between them ("- 0.6Change
+// sale price"): there it stands below the change, at the end; in Chinese they share one line.
+for (const { code, name, apart } of [
+  { code: 'zh_CN', name: '简体中文', apart: false },
+  { code: 'en_US', name: 'English', apart: true },
+  { code: 'es_ES', name: 'Español', apart: true },
+]) {
+  test(`the review row's change and its link, ${apart ? 'one below the other' : 'on one line'} (${code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    const review = await openReview(page);
+    const row = review.getByTestId('price-review-row').first();
+    const link = row.getByTestId('price-review-link');
+    const words = link.locator('xpath=preceding-sibling::span[1]');
+    await expect(link).toBeVisible();
+    const w = (await words.boundingBox())!;
+    const l = (await link.boundingBox())!;
+    const r = (await row.boundingBox())!;
+    if (apart) {
+      expect(l.y).toBeGreaterThanOrEqual(w.y + w.height - 1);
+      expect(r.x + r.width - (l.x + l.width)).toBeLessThanOrEqual(17);
+    } else {
+      expect(Math.abs(l.y + l.height / 2 - (w.y + w.height / 2))).toBeLessThan(4);
+      expect(l.x).toBeGreaterThanOrEqual(w.x + w.width);
+    }
+    await shot(page, `price_review_row_${code}`);
+  });
+}
+
 // A back press while the prices are being written asks whether to leave; once they are written
 // the question closes with the page and the bill's detail opens, instead of the page staying
 // under a question that calls the written prices unsaved.

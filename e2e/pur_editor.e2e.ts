@@ -238,6 +238,44 @@ test('a new purchase starts on the walk-in supplier', async ({ page }) => {
   await shot(page, 'pur_edit_walk_in_en');
 });
 
+// With purchases paid in full on saving the foot had no "付款" and no way to the payment sheet: every
+// purchase was paid whole, none could be left owing in part.
+test('purchases paid in full on saving: "明细" opens the payment sheet, and what is not paid is left owing', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await fromPurHome(page);
+  const editor = purEditor(page);
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '华南饮料批发' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('华南饮料批发');
+  const debt = await ledger(page, (s) => s.purchase.debtOf(5));
+  await editor.getByText('选择商品').click();
+  await search(page).fill('冰红茶 5');
+  await plus(page, 600).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+  await plus(page, 600).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('2');
+  await page.getByRole('button', { name: '选好了' }).click();
+  const foot = editor.getByTestId('pur-edit-bottom');
+  await expect(foot).toContainText('本次实付: ¥4.00');
+  await expect(foot.getByRole('button', { name: '付款' })).toHaveCount(0);
+  await shot(page, 'pur_edit_pay_all_detail_zh');
+  await foot.getByTestId('pur-edit-detail').click();
+  const sheet = page.getByTestId('pur-pay-sheet');
+  await expect(sheet.getByTestId('pur-pay-due')).toContainText('4.00');
+  const now = sheet.getByTestId('pur-pay-this').locator('input');
+  await expect(now).toHaveValue('4.00');
+  await now.click();
+  await now.fill('1.5');
+  await expect(sheet.getByTestId('pur-pay-this')).toContainText('2.50');
+  await sheet.getByTestId('pur-pay-cash').click();
+  await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
+  const [sent] = await ledger(page, (s) => s.log.all('/v1/bill/pur/create').map((e) => e.body));
+  expect(sent?.['base']).toMatchObject({ total_amt: 4, bill_pay_amt: 1.5 });
+  expect(await ledger(page, (s) => s.purchase.debtOf(5))).toBeCloseTo(debt + 2.5, 6);
+});
+
 // The purchase's staff row named the one who buys as a sale's rep ("Sales rep", "Vendedor").
 test('the purchase head names its staff member as the buyer in each language', async ({ page }) => {
   await openKit(page);

@@ -242,15 +242,51 @@ describe('the purchase ledger of the stand-in', () => {
     expect(debt(6)).toBe(76 + 322);
   });
 
-  it('reports a changed purchase price once and stores it', async () => {
-    const line = [
-      { product_id: 2, product_sku_id: 2, house_id: 2, unit_index: 0, qty: 1, prc: 2.5, amt: 2.5 },
-    ];
-    const changed = dataOf(await create(body(head({ total_amt: 2.5 }), line)));
-    expect(changed['prc_change_details']).toMatchObject([
-      { product_id: 2, product_sku_id: 2, unit_index: 0, prc_change_detail_list: [{ pur_prc: 2.5 }] },
+  // A purchase opened to change lost its milk's batch row: the detail's lines did not say the
+  // product keeps batches and production dates.
+  it('names on each line of a saved purchase whether its product keeps batches and dates', async () => {
+    const id = dataOf(await create(body(head())))['id'] as number;
+    const items = dataOf(await outcome((e, s) => PurApi.queryPurDetail(e, id, s)))['items'] as Record<
+      string,
+      unknown
+    >[];
+    expect(items.map((i) => [i['product_sku_id'], i['use_batch'], i['use_shelf_life']])).toEqual([
+      [2, false, false],
+      [6060, true, true],
+      [3, false, false],
     ]);
-    expect(dataOf(await create(body(head({ total_amt: 2.5 }), line)))['prc_change_details']).toEqual([]);
+  });
+
+  it('reports a changed purchase price once, as its change against the price before, and stores it', async () => {
+    // The cola's bottle stood at 2 and its box (24) at 48.
+    const cases = [
+      { unit_index: 0, prc: 2.5, change: 0.5 },
+      { unit_index: 1, prc: 45, change: -3 },
+    ];
+    for (const c of cases) {
+      const line = [
+        {
+          product_id: 2,
+          product_sku_id: 2,
+          house_id: 2,
+          unit_index: c.unit_index,
+          qty: 1,
+          prc: c.prc,
+          amt: c.prc,
+        },
+      ];
+      const changed = dataOf(await create(body(head({ total_amt: c.prc }), line)));
+      expect(changed['prc_change_details']).toMatchObject([
+        {
+          product_id: 2,
+          product_sku_id: 2,
+          unit_index: c.unit_index,
+          prc_change_detail_list: [{ unit_index: c.unit_index, pur_prc: c.prc, pur_prc_change: c.change }],
+        },
+      ]);
+      const again = dataOf(await create(body(head({ total_amt: c.prc }), line)));
+      expect(again['prc_change_details']).toEqual([]);
+    }
   });
 });
 

@@ -84,7 +84,8 @@ function priceChanges(items: JsonMap[]): JsonMap[] {
     const prices = found?.sku.prices[unit];
     if (!found || !prices) continue;
     const prc = num(item['prc']);
-    if (Math.abs(prices.pur - prc) < 1e-7) continue;
+    const before = prices.pur;
+    if (Math.abs(before - prc) < 1e-7) continue;
     prices.pur = prc;
     const u = found.product.units[unit];
     changes.push({
@@ -96,7 +97,8 @@ function priceChanges(items: JsonMap[]): JsonMap[] {
       product_spec: '',
       unit_name: typeof u === 'string' ? u : (u?.name ?? ''),
       unit_index: unit,
-      prc_change_detail_list: [{ unit_index: unit, pur_prc: prc, pur_prc_change: prc }],
+      // The change against the price stored before, so a lower price reads as a fall.
+      prc_change_detail_list: [{ unit_index: unit, pur_prc: prc, pur_prc_change: round2(prc - before) }],
     });
   }
   return changes;
@@ -213,6 +215,10 @@ function detailOf(bill: Row): JsonMap {
     items: itemsOf(bill).map((item) => ({
       ...lineNamesOf(item),
       product_id: product(int(item['product_sku_id']))?.id ?? int(item['product_sku_id']),
+      // Whether the product keeps batches and production dates, as the server names it on each
+      // line: a purchase opened to change takes its lines' batch rows by them.
+      use_batch: product(int(item['product_sku_id']))?.use_batch ?? false,
+      use_shelf_life: product(int(item['product_sku_id']))?.use_shelf_life ?? false,
       unit_index: 0,
       unit_name: product(int(item['product_sku_id']))?.units[0] ?? '',
       trust_column: 'PRC',

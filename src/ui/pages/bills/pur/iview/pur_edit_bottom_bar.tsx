@@ -1,7 +1,10 @@
 import { Amount } from '@/common/utils/amount';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
-import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
+import {
+  BillEditorBottomBar,
+  EditorDetailLink,
+} from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -9,10 +12,14 @@ import type { PurEditPageFlow } from '../pur_edit_page';
 
 /**
  * The purchase editor's foot: the payable and what is paid now, "付款" (unless purchases are paid
- * in full on saving) and "保存".
+ * in full on saving, when "明细" after the amount opens the payment sheet instead) and "保存".
  */
 export function PurEditBottomBar({ flow }: { flow: PurEditPageFlow }) {
   const d = flow.dispatcher;
+  const pay = () => {
+    if (!AuthOther.pur_price) IToast.showToast(iTr('没有查看进货价的权限'));
+    else void flow.saving.tapCollect();
+  };
   return (
     <BillEditorBottomBar
       flow={flow as unknown as AnyEditorFlow}
@@ -32,13 +39,12 @@ export function PurEditBottomBar({ flow }: { flow: PurEditPageFlow }) {
           amtPlace: 2,
           currency: flow.kind.currencySymbol(),
           canSeePrice: AuthOther.pur_price,
+          otherChild: d.isPayAll ? <EditorDetailLink testId={flow.kind.testId} onTap={pay} /> : null,
         });
       }}
       onTap={(tag) => {
-        if (tag === 'pay') {
-          if (!AuthOther.pur_price) IToast.showToast(iTr('没有查看进货价的权限'));
-          else void flow.saving.tapCollect();
-        } else if (tag === 'save') flow.saving.tapSave();
+        if (tag === 'pay') pay();
+        else if (tag === 'save') flow.saving.tapSave();
       }}
     />
   );

@@ -1,30 +1,13 @@
-import { ISet } from '@/common/config_center/i_set';
-import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Amount } from '@/common/utils/amount';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
-import { PieceBar } from '@/ui/component/text/separated_pieces';
+import {
+  BillEditorBottomBar,
+  EditorDetailLink,
+} from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
 import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { saleEditGuide } from '@/ui/pages/other/newer_guide/imodel/sale_edit_guide';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
-
-/** "明细": opens the collect-money sheet when the sale collects everything on save. */
-function DetailLink({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid="sale-edit-detail"
-      onClick={onTap}
-      style={{ border: 0, background: 'none', padding: 0, whiteSpace: 'nowrap', flex: 'none' }}
-    >
-      <PieceBar color={IColors.c_black({ opacity: Opa.p10 })} />
-      <span style={{ color: IColors.c_text_disable, fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-        {iTr('明细')} ▾
-      </span>
-    </button>
-  );
-}
 
 /**
  * The sale editor's foot: the receivable and the amount collected now, "收款" (unless the sale
@@ -55,7 +38,9 @@ export function SaleEditBottomBar({ flow }: { flow: SaleEditPageFlow }) {
           flag: Amount.shownNegative(p.mustInAmount) ? '- ' : '',
           amtPlace: 2,
           currency: flow.kind.currencySymbol(),
-          otherChild: collectAll ? <DetailLink onTap={() => void flow.saving.tapCollect()} /> : null,
+          otherChild: collectAll ? (
+            <EditorDetailLink testId={flow.kind.testId} onTap={() => void flow.saving.tapCollect()} />
+          ) : null,
         });
       }}
       onTap={(tag) => {

@@ -62,6 +62,9 @@ export function ChangeProductPriceCell({
 }) {
   const { purLine, change } = purFigures(item);
   const size = ISet.isLayoutUserUi2nd ? 14 : 15;
+  // The longer languages' link ("Change sale price") cannot share the change's line: it stands
+  // below it at the end.
+  const apart = ISet.isLayoutUserUi2nd;
   return (
     <div data-testid="price-review-row" style={{ background, borderRadius: 8, padding: 16, marginBottom: 9 }}>
       <div style={{ display: 'flex', gap: 12 }}>
@@ -101,7 +104,15 @@ export function ChangeProductPriceCell({
             {purLine}
           </div>
           <div
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: size }}
+            data-testid="price-review-change"
+            style={{
+              display: 'flex',
+              flexDirection: apart ? 'column' : 'row',
+              alignItems: apart ? 'stretch' : 'center',
+              justifyContent: 'space-between',
+              gap: apart ? 4 : 8,
+              fontSize: size,
+            }}
           >
             <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
               {(change.up || change.down) && (
@@ -118,6 +129,8 @@ export function ChangeProductPriceCell({
                   color: changed ? '#999' : IColors.c_main_pur(),
                   display: 'flex',
                   alignItems: 'center',
+                  alignSelf: apart ? 'flex-end' : undefined,
+                  flex: 'none',
                 }}
               >
                 {changed ? iTr('查看售价') : iTr('改售价')}
