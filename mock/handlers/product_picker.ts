@@ -301,7 +301,8 @@ export function listed(ctx: RouteContext): PickerProduct[] {
   const state = PickerCatalogue.state();
   const typeId = int(ctx.body['product_type_id']);
   const inType = typeId === 0 ? null : descendants(state, typeId);
-  const search = text(ctx.body['strcmp']).trim().toLowerCase();
+  const typed = text(ctx.body['strcmp']).trim();
+  const search = typed.toLowerCase();
   const productId = int(ctx.body['product_id']);
   const hideStop = ctx.body['hide_stop'] === true;
   const bundles = ctx.body['need_product_bundle'] !== false;
@@ -309,7 +310,8 @@ export function listed(ctx: RouteContext): PickerProduct[] {
     (p) =>
       p.corp_id === corpOf(ctx) &&
       (inType === null || inType.has(p.category)) &&
-      (search === '' || p.index.includes(search)) &&
+      // A scanned unit's code finds its product here as it does in the code lookup.
+      (search === '' || p.index.includes(search) || carriesCode(p, typed)) &&
       (productId === 0 || p.id === productId) &&
       (!hideStop || p.status === 1) &&
       (bundles || p.product_type !== 2),
