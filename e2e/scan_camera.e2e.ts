@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { seenLeftToRight } from './language_walk_kit';
 
 /** The shop's 洗衣液 2kg (one product, no specs). */
 const KNOWN = '6920000000024';
@@ -93,6 +94,25 @@ test('the sale scan in English', async ({ page }) => {
   await present(page, KNOWN);
   await expect(page.getByTestId('scan-product-card')).toContainText('x 1.0');
   await settledShot(page, 'scan_sale_en');
+});
+
+test('a code the library knows is offered with its price, the symbol before the figure in Arabic', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/sale_edit');
+  const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').first().click();
+  await editor.getByRole('button', { name: 'المسح للإضافة' }).click();
+  await expect(scanPage(page)).toBeVisible();
+  // 冰红茶500ml of the barcode library, at 3.50: the blank between symbol and figure put the symbol behind.
+  await present(page, '6921168509256');
+  const price = page.getByTestId('not-found-alert').getByTestId('not-found-price');
+  await expect(price).toHaveText('¥ 3.50');
+  expect(await seenLeftToRight(price)).toBe('¥3.50');
+  await settledShot(page, 'scan_not_found_library_price_ar');
 });
 
 test('a code reader hands back the code alone', async ({ page }) => {
