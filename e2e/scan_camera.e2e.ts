@@ -160,6 +160,24 @@ test('the cloud-library result page shows the product or the code as a bar code'
   await settledShot(page, 'scan_result_empty_en');
 });
 
+test("the cloud-library result page keeps each price's symbol before its figure in Arabic", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_scan');
+  await page.getByRole('button', { name: '商品信息', exact: true }).click();
+  await expect(page.getByTestId('scan-result-eshops')).toContainText('京东');
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  // The blank between symbol and figure put the symbol behind ("4.50 ¥").
+  const price = page.getByTestId('scan-result-price');
+  await expect(price).toContainText('¥ 4.50');
+  expect(await seenLeftToRight(price)).toContain('¥4.50');
+  const shops = page.getByTestId('scan-result-eshop-price');
+  await expect(shops.first()).toContainText('¥');
+  for (const shop of await shops.all()) expect(await seenLeftToRight(shop)).toMatch(/^¥[\d.,]+$/);
+  await settledShot(page, 'scan_result_ar');
+});
+
 /** Codes closer than 500 ms to the previous one (or to the page's start) are one scan: wait it out. */
 const handheldWindowPassed = (page: Page) =>
   page.waitForFunction(
