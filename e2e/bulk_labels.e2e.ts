@@ -67,6 +67,10 @@ for (const [code, lang] of [
     // A chosen row without a code is offered one first.
     const generate = page.getByRole('button', { name: lang === 'en' ? /Generate/i : '生成并打印' });
     await generateIfOffered(page, generate);
+    // The preview counts what the label page chose: two products, three labels.
+    const summary = page.getByTestId('print-preview-summary');
+    await expect(summary).toContainText(lang === 'zh' ? '2个商品' : '2 products');
+    await expect(summary).toContainText(lang === 'zh' ? '共3张标签' : '3 labels in all');
     await printFromPreview(page);
 
     await expect.poll(async () => readLabels(await received(page)).length).toBe(2);

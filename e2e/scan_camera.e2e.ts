@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { seenLeftToRight } from './language_walk_kit';
 
 /** The shop's 洗衣液 2kg (one product, no specs). */
 const KNOWN = '6920000000024';
@@ -95,6 +96,25 @@ test('the sale scan in English', async ({ page }) => {
   await settledShot(page, 'scan_sale_en');
 });
 
+test('a code the library knows is offered with its price, the symbol before the figure in Arabic', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/sale_edit');
+  const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').first().click();
+  await editor.getByRole('button', { name: 'المسح للإضافة' }).click();
+  await expect(scanPage(page)).toBeVisible();
+  // 冰红茶500ml of the barcode library, at 3.50: the blank between symbol and figure put the symbol behind.
+  await present(page, '6921168509256');
+  const price = page.getByTestId('not-found-alert').getByTestId('not-found-price');
+  await expect(price).toHaveText('¥ 3.50');
+  expect(await seenLeftToRight(price)).toBe('¥3.50');
+  await settledShot(page, 'scan_not_found_library_price_ar');
+});
+
 test('a code reader hands back the code alone', async ({ page }) => {
   await signInDemoOwner(page);
   await openRoute(page, '/test_scan');
@@ -138,6 +158,24 @@ test('the cloud-library result page shows the product or the code as a bar code'
   await expect(empty.getByTestId('code128').locator('rect').first()).toBeAttached();
   await expect(empty.getByTestId('code128')).toContainText('6970000000019');
   await settledShot(page, 'scan_result_empty_en');
+});
+
+test("the cloud-library result page keeps each price's symbol before its figure in Arabic", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/test_scan');
+  await page.getByRole('button', { name: '商品信息', exact: true }).click();
+  await expect(page.getByTestId('scan-result-eshops')).toContainText('京东');
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  // The blank between symbol and figure put the symbol behind ("4.50 ¥").
+  const price = page.getByTestId('scan-result-price');
+  await expect(price).toContainText('¥ 4.50');
+  expect(await seenLeftToRight(price)).toContain('¥4.50');
+  const shops = page.getByTestId('scan-result-eshop-price');
+  await expect(shops.first()).toContainText('¥');
+  for (const shop of await shops.all()) expect(await seenLeftToRight(shop)).toMatch(/^¥[\d.,]+$/);
+  await settledShot(page, 'scan_result_ar');
 });
 
 /** Codes closer than 500 ms to the previous one (or to the page's start) are one scan: wait it out. */

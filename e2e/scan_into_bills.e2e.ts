@@ -12,6 +12,8 @@ import './app_handles';
 
 /** 洗衣液 2kg (no specs). */
 const KNOWN = '6920000000024';
+/** 洗衣液 2kg's box of six bottles, by the box's own code. */
+const BOX_CODE = 'XYY-2KG-1';
 /** The blue S of 纯棉T恤, by its SKU code. */
 const TEE_SKU = 'TX-2';
 /** 鲜牛奶 950ml, kept by batch and shelf life. */
@@ -49,6 +51,29 @@ test('a purchase takes scanned lines: a repeated code counts up, a SKU code take
   await expect(lines).toContainText('洗衣液 2kg');
   await expect(lines).toContainText('纯棉T恤');
   await expect(editor.getByTestId('pur-edit-total')).toContainText('已选 3');
+});
+
+test("a sale takes a box's code as a box, at the box's price, and a repeated box counts up", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/sale_edit');
+  const editor = top(page);
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('李氏超市');
+
+  // The box of six bottles carries a code of its own; the lookup said the shop had no such product.
+  await scanInto(page, editor, [KNOWN, BOX_CODE, BOX_CODE]);
+  await expect(page.getByTestId('cart-badge')).toHaveText('3');
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(scanPage(page)).toHaveCount(0);
+  const lines = editor.getByTestId('bill-line');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0)).toContainText('¥26.50 × 1瓶');
+  await expect(lines.nth(1)).toContainText('¥159.00 × 2箱');
+  await expect(lines.nth(1)).toContainText('¥318.00');
+  await settledShot(page, 'scan_box_code_into_sale_zh');
 });
 
 test("a scan past what its line's total holds is refused with why, the lines kept on the page", async ({

@@ -1,4 +1,5 @@
 import { useStandIn } from '../node';
+import { readLabels } from '@/bridge/browser/printing/tspl_label';
 import { PickerCatalogue } from './product_picker';
 import { BulkOpsStandIn, repriced, type PriceRule } from './bulk_ops';
 import { ownerCaller } from './stand_in_test_kit';
@@ -226,5 +227,27 @@ describe('bulk writes answer per product', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((w) => w['min_stock'] === 1000)).toBe(true);
     expect(warn.data.list.some((w) => w['product_id'] === b!.id && w['min_stock'] === 1000)).toBe(false);
+  });
+});
+
+describe('product labels', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: { buffer: number[] } }>();
+
+  // A box's label carried the bottle's code: scanned at the till it rang up one bottle.
+  it.each([
+    { what: "a bottle of 洗衣液, by its SKU's code", sku: 6020, unit: 0, code: 'XYY-2KG' },
+    { what: 'a box of 洗衣液, by the box code', sku: 6020, unit: 1, code: 'XYY-2KG-1' },
+    { what: 'a pallet of 洗衣液, by the pallet code', sku: 6020, unit: 2, code: 'XYY-2KG-2' },
+  ])('$what', async ({ sku, unit, code }) => {
+    const reply = await call('/v1/bill/print/command', {
+      bill_type: 'SPBQ',
+      products: { product_in: [{ product_sku_id: sku, unit_index: unit, print_num: 1 }] },
+    });
+    expect(reply.code).toBe('00000');
+    const [label] = readLabels(Uint8Array.from(reply.data.buffer));
+    expect(label?.barcode).toBe(code);
+    const detail = await call('/v1/baseinfo/product/query/by/code', { code });
+    expect((detail.data as unknown as { base: { id: number } }).base.id).toBe(602);
   });
 });

@@ -23,7 +23,7 @@ import {
   withSteps,
 } from '../routes';
 import { corpOf, int, text } from './common';
-import { listed, PickerCatalogue } from './product_picker';
+import { listed, PickerCatalogue, unitCodeOf } from './product_picker';
 import { localized } from './request_language';
 import { OnlineListing } from './product_views';
 
@@ -206,7 +206,8 @@ function labelOf(p: PickerProduct, s: SkuDef, unitIndex: number, copies: number)
   const lines = [p.name];
   if (spec !== '') lines.push(spec);
   lines.push(`¥${retail.toFixed(2)}${unitName === '' ? '' : `/${unitName}`}`);
-  const code = unitIndex === 0 && s.code === '' ? p.bar_code : s.code;
+  // The code of the unit labelled, as the product's detail and the label page list it.
+  const code = unitIndex === 0 && s.code === '' ? p.bar_code : unitCodeOf(s, unitIndex);
   return { lines, barcode: code, copies };
 }
 

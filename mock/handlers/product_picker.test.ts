@@ -21,6 +21,8 @@ describe('stand-in picker catalogue', () => {
     { code: '0000000000000', want: [] },
     { code: 'P0602', want: ['洗衣液 2kg'] },
     { code: 'xnn', want: ['鲜牛奶 950ml'] },
+    // The box's own code, scanned into the product list's search after the lookup found it.
+    { code: 'XYY-2KG-1', want: ['洗衣液 2kg'] },
   ])('finds $code', async ({ code, want }) => {
     expect(await names({ strcmp: code })).toEqual(want);
   });

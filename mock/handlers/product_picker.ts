@@ -159,6 +159,15 @@ export function prcRowsOf(prod: PickerProduct, s: SkuDef, lastBuyer = false): Js
   });
 }
 
+/** A SKU's code in one of its units: its own in the first, "<code>-<unit index>" in the others. */
+export const unitCodeOf = (s: SkuDef, unitIndex: number): string =>
+  unitIndex === 0 ? s.code : `${s.code}-${unitIndex}`;
+
+/** Whether a code is the product's own or that of one of its SKUs in any of its units. */
+export const carriesCode = (prod: PickerProduct, code: string): boolean =>
+  code !== '' &&
+  (prod.bar_code === code || prod.skus.some((s) => prod.units.some((_, i) => unitCodeOf(s, i) === code)));
+
 function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: number): Json {
   const unitList = prod.units.map((u, i) =>
     typeof u === 'string'
@@ -187,7 +196,7 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
         product_sku_id: s.id,
         unit_index: i,
         unit_id: prod.id * 10 + i,
-        code: i === 0 ? s.code : `${s.code}-${i}`,
+        code: unitCodeOf(s, i),
         sku_number: '',
         status: s.status,
         picture: '',
@@ -292,7 +301,8 @@ export function listed(ctx: RouteContext): PickerProduct[] {
   const state = PickerCatalogue.state();
   const typeId = int(ctx.body['product_type_id']);
   const inType = typeId === 0 ? null : descendants(state, typeId);
-  const search = text(ctx.body['strcmp']).trim().toLowerCase();
+  const typed = text(ctx.body['strcmp']).trim();
+  const search = typed.toLowerCase();
   const productId = int(ctx.body['product_id']);
   const hideStop = ctx.body['hide_stop'] === true;
   const bundles = ctx.body['need_product_bundle'] !== false;
@@ -300,7 +310,8 @@ export function listed(ctx: RouteContext): PickerProduct[] {
     (p) =>
       p.corp_id === corpOf(ctx) &&
       (inType === null || inType.has(p.category)) &&
-      (search === '' || p.index.includes(search)) &&
+      // A scanned unit's code finds its product here as it does in the code lookup.
+      (search === '' || p.index.includes(search) || carriesCode(p, typed)) &&
       (productId === 0 || p.id === productId) &&
       (!hideStop || p.status === 1) &&
       (bundles || p.product_type !== 2),

@@ -118,3 +118,28 @@ describe("the price look-up reads the customer's own sales", () => {
     expect([row['suggested_prc_type'], row['suggested_prc']]).toEqual([2, row[column]]);
   });
 });
+
+describe('the code look-up finds a product by any code its detail lists', () => {
+  useStandIn();
+  type Row = { code: string; product_sku_id: number; unit_index: number };
+  const call = ownerCaller<{ code: string; data: { base: { id: number }; spec_unit_sku_list: Row[] } }>();
+
+  // A box's code was "商品不存在", though the product's detail carries it on the box's row.
+  it.each([
+    { what: '洗衣液 by its own bar code', code: '6920000000024', id: 602, sku: 0, unit: 0 },
+    { what: '洗衣液 by its bottle', code: 'XYY-2KG', id: 602, sku: 6020, unit: 0 },
+    { what: '洗衣液 by its box of 6', code: 'XYY-2KG-1', id: 602, sku: 6020, unit: 1 },
+    { what: '洗衣液 by its pallet', code: 'XYY-2KG-2', id: 602, sku: 6020, unit: 2 },
+    { what: 'the blue S T-shirt', code: 'TX-4', id: 604, sku: 6043, unit: 0 },
+  ])('$what', async ({ code, id, sku, unit }) => {
+    const reply = await call('/v1/baseinfo/product/query/by/code', { code, need_stock_prc: true });
+    expect(reply.code).toBe('00000');
+    expect(reply.data.base.id).toBe(id);
+    const row = reply.data.spec_unit_sku_list.find((r) => r.code === code);
+    expect(row === undefined ? [0, 0] : [row.product_sku_id, row.unit_index]).toEqual([sku, unit]);
+  });
+
+  it.each(['XYY-2KG-3', '-1', ''])('"%s" is no code of the shop', async (code) => {
+    expect((await call('/v1/baseinfo/product/query/by/code', { code })).code).toBe('A0307');
+  });
+});

@@ -4,7 +4,7 @@ import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable } f
 import { corpOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { priceLevels } from './partners';
-import { catalogueDetail, listed, PickerCatalogue } from './product_picker';
+import { carriesCode, catalogueDetail, listed, PickerCatalogue } from './product_picker';
 import { mainUnitsIn } from './sale';
 
 type Json = JsonMap;
@@ -150,8 +150,9 @@ async function skuList(ctx: RouteContext) {
 /** The product of a bar code or SKU code, as its detail. */
 async function byCode(ctx: RouteContext) {
   const code = text(ctx.body['code']);
+  // A unit's code finds its product too: the detail's row of that code names the unit scanned.
   const prod = PickerCatalogue.state().products.find(
-    (p) => p.corp_id === corpOf(ctx) && (p.bar_code === code || p.skus.some((s) => s.code === code)),
+    (p) => p.corp_id === corpOf(ctx) && carriesCode(p, code),
   );
   if (code === '' || prod === undefined) return fail('A0307', '商品不存在');
   const data = await detailOf(ctx, prod.id, int(ctx.body['company_id']));

@@ -15,6 +15,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { IImage } from '@/ui/component/image/i_image';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -139,7 +140,8 @@ export default function ScanCodeResultPage({ args }: PageProps<typeof RouteKeys.
             style={{ marginTop: 8, color: IColors.c_assist_orange(), fontSize: 18 }}
             data-testid="scan-result-price"
           >
-            {price}
+            {/* Right to left, the blank parted the symbol from the figure and put it behind. */}
+            {price === '--' ? price : <LtrFigure>{price}</LtrFigure>}
             {unit !== '' && (
               <span style={{ color: IColors.c_text_hint, fontSize: alt ? 13 : 14 }}>{` / ${unit}`}</span>
             )}
@@ -161,12 +163,10 @@ export default function ScanCodeResultPage({ args }: PageProps<typeof RouteKeys.
                 style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0', fontSize: 14 }}
               >
                 <span>{Check.checkStringValue(m['platform_name'])}</span>
-                <span>
-                  {libraryPriceText(
-                    m['sale_price'],
-                    (n) =>
-                      `${currency} ${INumber.formatCurrency(n, { digits: FuncSettingCenter.priceDigit })}`,
-                  )}
+                <span data-testid="scan-result-eshop-price">
+                  {libraryPriceText(m['sale_price'], (n) => (
+                    <LtrFigure>{`${currency} ${INumber.formatCurrency(n, { digits: FuncSettingCenter.priceDigit })}`}</LtrFigure>
+                  ))}
                 </span>
               </div>
             ))}

@@ -16,7 +16,7 @@ export class IScanCodeResultSend extends IParams {
  * A price of the library's record as shown by `show`, or "--" when the record gives none that reads
  * as a number: the library often knows a product without a price, which is no price of 0.
  */
-export function libraryPriceText(value: unknown, show: (price: number) => string): string {
+export function libraryPriceText<T = string>(value: unknown, show: (price: number) => T): T | '--' {
   try {
     const n = readRecordNumber(value, null, 'library price');
     return n === null ? '--' : show(n);

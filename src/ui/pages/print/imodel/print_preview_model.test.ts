@@ -1,3 +1,8 @@
+import {
+  PrintProductInItem,
+  PrintProductRequest,
+  PrintProducts,
+} from '@/api_center/model/print/print_products';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { freshApp, signInDemoOwner, useSaveSession } from '@/test/kits/api_test_kit';
 import { LOAD_FAULTS, NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
@@ -10,6 +15,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { Storage } from '@/storage/base/storage';
 import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
 import { PrintPreviewModel } from './print_preview_model';
+import { previewSummaryOf } from './print_preview_summary';
 import { PaperType, singlePrintBill } from './print_records';
 import { PrintPreviewSend } from './print_route_records';
 
@@ -43,6 +49,33 @@ describe('the copies of a single print', () => {
     }
     expect(m.printCount).toBe(copies);
     expect(m.printBill!.printBillItems[0]!.printNum).toBe(copies);
+  });
+});
+
+describe('the summary of a label print', () => {
+  beforeEach(() => Storage.initForTests());
+
+  // The label page chose 3 labels of two products; the preview said "共0张标签".
+  it('counts the labels of every product, as the label page did', () => {
+    const item = (sku: number, copies: number) =>
+      new PrintProductInItem({ product_sku_id: sku, unit_index: 0, print_num: copies });
+    const products = new PrintProducts({
+      printProductRequest: new PrintProductRequest({ product_in: [item(2, 1), item(3, 2)] }),
+      selectCount: 2,
+      printCount: 3,
+    });
+    const m = new PrintPreviewModel(new PrintPreviewSend('SPBQ', null, 0, null, products));
+    const summary = previewSummaryOf({
+      products: m.products!.product_in.length,
+      batch: false,
+      bills: 0,
+      printCount: m.printCount,
+      printTimes: m.printTimes,
+    });
+    expect(summary).toEqual([
+      { text: '%s个商品', count: 2 },
+      { text: '共%s张标签', count: 3 },
+    ]);
   });
 });
 

@@ -121,7 +121,9 @@ export class PrintPreviewModel extends ChangeNotifier {
     return this.products === null && this.printBill?.isSingle === true;
   }
 
+  /** The copies of a bill print; of a label print, the labels of every product together. */
   get printCount(): number {
+    if (this.products !== null) return this.products.product_in.reduce((n, e) => n + e.print_num, 0);
     return this.printBill?.printCount ?? 0;
   }
 

@@ -6,6 +6,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { IColors } from '@/common/config_center/i_colors';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export interface NotFoundOptions {
@@ -80,9 +81,14 @@ function Alert({ code, o }: { code: string; o: NotFoundOptions }) {
                 {name}
               </div>
               <div style={{ marginTop: 8, color: 'rgba(0,0,0,0.4)' }}>{code}</div>
-              <div>
+              <div data-testid="not-found-price">
                 {/* A price the library does not know reads "--" alone, without a currency. */}
-                {o.priceText === '--' ? '--' : `${ISet.currency.symbol} ${o.priceText ?? ''}`}
+                {o.priceText === '--' ? (
+                  '--'
+                ) : (
+                  // Right to left, the blank parted the symbol from the figure and put it behind.
+                  <LtrFigure>{`${ISet.currency.symbol} ${o.priceText ?? ''}`}</LtrFigure>
+                )}
               </div>
             </div>
           </div>
