@@ -1415,6 +1415,24 @@ const CUT_ROWS: {
     },
   },
   {
+    // "Choose goods to deliver" ended "del…" beside "Set warehouse".
+    name: "the online order delivery page's bar title",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/cloud_order_trans');
+      await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+      await top(page).getByTestId('cloud-order-transSale').click();
+      await expect(top(page).getByTestId('cloud-order-2sale-lines')).toBeVisible();
+    },
+    cut: async (page) => {
+      const bar = top(page).getByTestId('app-bar').first();
+      const title = bar.locator(':scope > div:nth-child(2) > *');
+      await expect(title).toHaveCount(1);
+      return clippedTexts(title.or(bar.locator('[data-tail="houses"]')));
+    },
+  },
+  {
     name: "the default template choice's bar title",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {

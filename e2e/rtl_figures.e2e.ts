@@ -346,7 +346,8 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       await page.getByTestId('cloud-order-accept').click();
       await page.getByTestId('cloud-order-edit').click();
       await page.getByRole('button', { name: 'متابعة التعديل' }).click();
-      return shown(page, ['cloud-order-edit-due']);
+      // The lines' total drew its symbol behind the figure ("10، 30.00 ¥").
+      return shown(page, ['cloud-order-edit-due', 'cloud-order-edit-total']);
     },
   },
   {
@@ -727,6 +728,26 @@ for (const [kind, route, pageId] of [
       return Math.max(l.left - f.right, f.left - l.right);
     });
     expect(gap).toBeGreaterThanOrEqual(2);
+  });
+}
+
+// The online order editor's amount due stood as flex items, which dropped the blank after its
+// title in every language ("本单应收¥ 35.00", "Receivable¥ 35.00").
+for (const [code, name, goOn] of [
+  ['zh_CN', '简体中文', '继续修改'],
+  ['en_US', 'English', 'Change anyway'],
+  ['ar_SA', 'العربية', 'متابعة التعديل'],
+] as const) {
+  test(`the online order editor's amount due stands apart from its title in ${code}`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await openRoute(page, '/cloud_order_trans');
+    await page.locator('[data-testid="bill-row"][data-id="7004"]').click();
+    await page.getByTestId('cloud-order-edit').click();
+    await page.getByRole('button', { name: goOn }).click();
+    const due = await shown(page, ['cloud-order-edit-due']);
+    expect(await labelGaps(due)).toEqual([true]);
+    await settledShot(page, `cloud_order_edit_due_${code}`);
   });
 }
 

@@ -40,8 +40,8 @@ import {
   orderStatusText,
 } from './imodel/cloud_order_logic';
 import { CloudOrderLogRecordsView } from './iview/cloud_order_log_records_view';
+import { OrderLinesTotal } from './iview/order_lines_total';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
-import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { useStartedWith } from '@/common/utils/use_started';
 
@@ -224,23 +224,14 @@ function LinesBlock({ d }: Part) {
         </div>
       ))}
       <div data-testid="cloud-order-lines-total" style={{ textAlign: 'end', fontSize: 14, paddingTop: 8 }}>
-        <LinesTotal items={items} />
+        <OrderLinesTotal
+          parts={linesTotalParts(items, {
+            qtyDigit: FuncSettingCenter.qtyDigit,
+            symbol: ISet.currency.symbol,
+          })}
+        />
       </div>
     </Block>
-  );
-}
-
-/** The total under the lines, its amount in one piece with the symbol in front. */
-function LinesTotal({ items }: { items: readonly CloudOrderItem[] }) {
-  const { words, figure } = linesTotalParts(items, {
-    qtyDigit: FuncSettingCenter.qtyDigit,
-    symbol: ISet.currency.symbol,
-  });
-  return (
-    <>
-      {words}
-      <LtrFigure>{figure}</LtrFigure>
-    </>
   );
 }
 

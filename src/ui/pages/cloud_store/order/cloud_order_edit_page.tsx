@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import type { CloudOrderEditProvider } from './imodel/cloud_order_edit_provider';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -27,10 +26,11 @@ import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudOrderEditDispatcher } from './imodel/cloud_order_edit_dispatcher';
 import { amountDue, freightEditable } from './imodel/cloud_order_edit_logic';
-import { orderPayType } from './imodel/cloud_order_logic';
+import { orderPayType, selectedTotalParts } from './imodel/cloud_order_logic';
+import { OrderLinesTotal } from './iview/order_lines_total';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useStartedWith } from '@/common/utils/use_started';
 import { Amount } from '@/common/utils/amount';
@@ -135,9 +135,12 @@ function LinesBlock({ d }: Part) {
         data-testid="cloud-order-edit-total"
         style={{ textAlign: 'end', fontSize: 14, padding: '8px 14px 0' }}
       >
-        {selectedTotalText(qty, INumber.formatShownQty(qty, FuncSettingCenter.qtyDigit))}
-        {iTrComma()}
-        {Amount.shownNegative(amt) ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
+        <OrderLinesTotal
+          parts={selectedTotalParts(amt, qty, {
+            qtyDigit: FuncSettingCenter.qtyDigit,
+            symbol: b.currency_symbol,
+          })}
+        />
       </div>
     </Block>
   );
@@ -225,9 +228,10 @@ function AmountsBlock({ d }: Part) {
         onValue={(v) => p.setFreight(v)}
         symbol={symbol}
       />
+      {/* A line of text, not a row of flex items: the blank after the title would be dropped. */}
       <div
         data-testid="cloud-order-edit-due"
-        style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 14px 4px', fontSize: 15 }}
+        style={{ textAlign: 'end', padding: '12px 14px 4px', fontSize: 15 }}
       >
         {iTr('本单应收')} <LtrFigure>{money(amountDue(o))}</LtrFigure>
       </div>

@@ -1,10 +1,4 @@
-import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
-import {
-  iTr,
-  iTrBrackets,
-  iTrComma,
-  iTrLabel,
-} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { JsonShapeError, requireList } from '@/api_center/model/base/json_value';
@@ -41,12 +35,11 @@ import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { OrderRecordsView } from '@/ui/pages/bills/common/iview/order_records_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
-import { INumber } from '@/common/utils/i_number';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
 import { saveLeftUnknown } from './cloud_order_edit_logic';
+import { selectedTotalParts } from './cloud_order_logic';
 import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
-import { Amount } from '@/common/utils/amount';
 import { openWithCode } from '@/common/utils/tapped_code';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { UserStorage } from '@/storage/user_storage';
@@ -138,14 +131,10 @@ export function linesTotalText(
  */
 export function linesTotalParts(
   items: readonly CloudOrderItem[],
-  { qtyDigit, symbol }: { qtyDigit: number; symbol: string },
+  options: { qtyDigit: number; symbol: string },
 ): { words: string; figure: string } {
   const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
-  const sign = Amount.shownNegative(amt) ? '- ' : '';
-  return {
-    words: `${selectedTotalText(qty, INumber.formatShownQty(qty, qtyDigit))}${iTrComma()}`,
-    figure: `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`,
-  };
+  return selectedTotalParts(amt, qty, options);
 }
 
 /** The phone a new customer takes: a long member name is a calling code and a number. */

@@ -11,7 +11,9 @@ import { PriceLevel } from '@/api_center/model/basic_material/product/price_leve
 import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
+import { Amount } from '@/common/utils/amount';
 
 /** The orange of states that wait on the shop, and the grey of every other one. */
 export const ORDER_ORANGE = '#FA6400';
@@ -26,6 +28,23 @@ export function orderStatusText(status: number): { text: string; color: string }
 }
 
 export const orderPayType = (payType: number): string => cloudPayTypeText(payType);
+
+/**
+ * The row under an order's lines in two parts: the words with the quantity, which has the shop's
+ * decimals without trailing zeros, and the signed amount, "- " before the symbol below zero, to be
+ * drawn in one piece (`OrderLinesTotal`) so that a right-to-left line keeps its symbol in front.
+ */
+export function selectedTotalParts(
+  amt: number,
+  qty: number,
+  { qtyDigit, symbol }: { qtyDigit: number; symbol: string },
+): { words: string; figure: string } {
+  const sign = Amount.shownNegative(amt) ? '- ' : '';
+  return {
+    words: `${selectedTotalText(qty, INumber.formatShownQty(qty, qtyDigit))}${iTrComma()}`,
+    figure: `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`,
+  };
+}
 
 /** Paid online or from pre-stored money: such an order can no longer be changed. */
 export const isPaidOrder = (payType: number): boolean => payType === 1 || payType === 2;

@@ -133,6 +133,38 @@ describe('online-store members waiting for approval', () => {
     d.dispose();
   });
 
+  // Passed as a new customer, the member left the waiting list while the store home went on
+  // counting it among the customers to approve: only a binding told the store.
+  it.each([
+    { way: 'as a new customer', tap: 'right', answered: true, heard: 1 },
+    { way: 'bound to an existing customer', tap: 'left', answered: true, heard: 1 },
+    { way: 'as a new customer, the editor left unsaved', tap: 'right', answered: false, heard: 0 },
+    { way: 'bound, the chooser left without a choice', tap: 'left', answered: false, heard: 0 },
+  ] as const)(
+    'a member passed $way: the store hears of it $heard time(s)',
+    async ({ tap, answered, heard }) => {
+      const d = await ready();
+      vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+        answered ? new PopArguments({ isEmpty: false, isPopUtil: true }) : PopArguments.empty(),
+      );
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) =>
+        tap === 'right' ? o?.rightOnTap?.() : o?.leftOnTap?.(),
+      );
+      const notices: NeedReloadEvent[] = [];
+      const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.needReload === NeedReload.operateCloudNotification) notices.push(e);
+      });
+      d.pass(d.state.rows[0]!);
+      // The page's answer, taken after the dispatcher's own handling of it; the bus delivers what
+      // that posted in the microtask after.
+      await vi.mocked(IRouter.jumpToNextPage).mock.results[0]!.value;
+      await Promise.resolve();
+      IEventBus.instance.off(sub);
+      expect(notices).toHaveLength(heard);
+      d.dispose();
+    },
+  );
+
   it('passing a member without area codes opens the editor with a new customer from its shop', async () => {
     const d = new CompanyApprovalDispatcher();
     const opened: SendArguments[] = [];

@@ -91,7 +91,11 @@ export class CompanyApprovalDispatcher {
     });
   }
 
-  /** A new customer made from the member's shop. */
+  /**
+   * A new customer made from the member's shop. Saved with the member's id, it passes the member as
+   * a binding does, so the store's notices hear of it too: the store home went on counting the
+   * member among those waiting.
+   */
   createFrom(item: CompanyApprovalItem): void {
     const detail = new CompanyDetail({
       disc: 1,
@@ -124,7 +128,11 @@ export class CompanyApprovalDispatcher {
         ),
       }),
       this.context(),
-    ).then((r) => !r.isEmpty && void this.loader.refresh());
+    ).then((r) => {
+      if (r.isEmpty) return;
+      this.notifyStore();
+      void this.loader.refresh();
+    });
   }
 
   bind(item: CompanyApprovalItem): void {
