@@ -1433,6 +1433,21 @@ const CUT_ROWS: {
     },
   },
   {
+    // "Desconto no documento" ended "docume…" before its field.
+    name: "the online order editor's amount titles",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/cloud_order_trans');
+      await top(page).locator('[data-testid="bill-row"][data-id="7002"]').click();
+      await top(page).getByTestId('cloud-order-accept').click();
+      await top(page).getByTestId('cloud-order-edit').click();
+      await page.getByRole('button', { name: '继续修改' }).click();
+      await expect(top(page).getByTestId('cloud-order-edit-disc')).toBeVisible();
+    },
+    cut: async (page) => clippedTexts(top(page).getByTestId('cloud-order-edit-amounts').locator('div, span')),
+  },
+  {
     name: "the default template choice's bar title",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
