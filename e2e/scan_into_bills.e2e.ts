@@ -14,7 +14,7 @@ import './app_handles';
 const KNOWN = '6920000000024';
 /** 洗衣液 2kg's box of six bottles, by the box's own code. */
 const BOX_CODE = 'XYY-2KG-1';
-/** The blue S of 纯棉T恤, by its SKU code. */
+/** The red M of 纯棉T恤, by its SKU code. */
 const TEE_SKU = 'TX-2';
 /** 鲜牛奶 950ml, kept by batch and shelf life. */
 const BATCH_MILK = '6920000000062';
