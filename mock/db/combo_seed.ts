@@ -19,7 +19,8 @@ export function toolKitGoods(): PickerProduct[] {
   return [
     p(7012, '家用工具套装', 'jygjtz', 305, '6973000070129', {
       units: ['套'],
-      skus: [sku(TOOL_KIT.skuId, [], 'GJ-TZ', [price(49, 42, 19)], { [HARDWARE_SHOP.house]: 2 })],
+      // Only ever assembled: it costs what its parts do (a tape, two rolls of tape, a box of screws).
+      skus: [sku(TOOL_KIT.skuId, [], 'GJ-TZ', [price(49, 42, 17.7)], { [HARDWARE_SHOP.house]: 2 })],
     }),
   ];
 }
@@ -32,7 +33,8 @@ export function giftBagGoods(): PickerProduct[] {
   return [
     p(8013, '零食大礼包', 'lsdlb', 403, '6972000080131', {
       units: ['份'],
-      skus: [sku(GIFT_BAG.skuId, [], 'LB-LS', [price(25, 23, 17.5)], { [CORNER_SHOP.house]: 4 })],
+      // Only ever bagged: it costs what its contents do (a bag of crisps, two sausages, two colas).
+      skus: [sku(GIFT_BAG.skuId, [], 'LB-LS', [price(25, 23, 11.4)], { [CORNER_SHOP.house]: 4 })],
     }),
   ];
 }

@@ -341,3 +341,27 @@ describe('a seeded assembly changed or voided', () => {
     expect(KIT_AND_PARTS.map(store)).toEqual(before.map((q, n) => q + moved[n]!));
   });
 });
+
+describe('the goods only ever assembled', () => {
+  useStandIn();
+
+  // Nothing buys them: every one on hand was made by its recipe, so its cost is its parts' cost.
+  it.each([
+    { name: 'the hardware shop’s tool kit', corp: 2003, sku: 701201, cost: 17.7 },
+    { name: 'the corner shop’s snack gift bag', corp: 2004, sku: 801301, cost: 11.4 },
+  ])('$name stands at the cost of its recipe’s parts', ({ corp, sku, cost }) => {
+    const purOf = (id: number) =>
+      StandIn.pickerCatalogue
+        .state()
+        .products.flatMap((p) => p.skus)
+        .find((s) => s.id === id)!.prices[0]!.pur;
+    const recipe = StandIn.combo
+      .recipes()
+      .find((r) => r.corp === corp && r.items.some((i) => i['product_sku_id'] === sku))!;
+    const parts = recipe.items
+      .filter((i) => i['item_type'] === 2)
+      .reduce((sum, i) => sum + purOf(Number(i['product_sku_id'])) * Number(i['qty']), 0);
+    expect(Math.round(parts * 100) / 100).toBe(cost);
+    expect(purOf(sku)).toBe(cost);
+  });
+});
