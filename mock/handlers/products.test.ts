@@ -76,6 +76,30 @@ describe('stand-in product writes', () => {
       expect(await found(word)).toEqual(['测试饼干']);
     });
 
+    // The list gave a product saved without a code one of its own ("P10000004") that its detail
+    // and its editor did not show.
+    it.each([
+      { typed: 'BG-01', listed: 'BG-01' },
+      { typed: null, listed: '' },
+    ])('its code as saved, $typed, is the one listed', async ({ typed, listed }) => {
+      const made = await call('/v1/baseinfo/product/create', {
+        ...biscuit,
+        base: { ...biscuit.base, sku_number: typed },
+      });
+      const id = made.data['id'];
+      const list = await call('/v1/baseinfo/product/query/list', {
+        strcmp: '测试饼干',
+        page_num: 1,
+        page_size: 20,
+      });
+      const row = (list.data['list'] as Reply['data'][]).find((p) => p['id'] === id)!;
+      const raw = await call('/v1/baseinfo/product/query/detail/raw', { id });
+      expect([row['sku_number'], (raw.data['base'] as Reply['data'])['sku_number'] ?? '']).toEqual([
+        listed,
+        listed,
+      ]);
+    });
+
     it("the larger unit's bar code is taken for another product", async () => {
       expect((await call('/v1/baseinfo/product/create', biscuit)).code).toBe('00000');
       const other = await call('/v1/baseinfo/product/create', product('另一款饼干', '6909999999991'));

@@ -170,7 +170,8 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
     };
   });
   const name = text(base['name']);
-  const code = text(base['sku_number']) || `P${String(id).padStart(4, '0')}`;
+  // The code the product was saved with, none when none was typed: the list shows what the detail does.
+  const code = text(base['sku_number']);
   const codes = [text(base['bar_code']), ...skus.map((s) => s.code), ...unitCodesOf(detail)].filter(
     (c) => c !== '',
   );
@@ -194,12 +195,9 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
     status: int(base['status']) || 1,
     remark: text(base['remark']),
     // Searched as a seeded product is: by its name, its initials, its own code and every bar code.
-    index: [
-      name.toLowerCase(),
-      initialsOf(name),
-      code.toLowerCase(),
-      ...codes.map((c) => c.toLowerCase()),
-    ].join('\u0001'),
+    index: [name.toLowerCase(), initialsOf(name), code.toLowerCase(), ...codes.map((c) => c.toLowerCase())]
+      .filter((t) => t !== '')
+      .join('\u0001'),
   };
 }
 
