@@ -43,7 +43,14 @@ describe('stand-in product writes', () => {
   // own code and the code of its larger unit found nothing, in the list and in the picker alike.
   describe('a saved product is found as a seeded one is', () => {
     const biscuit = {
-      base: { id: null, name: '测试饼干', sku_number: 'BG-01', product_type_id: 22, status: 1 },
+      base: {
+        id: null,
+        name: '测试饼干',
+        sku_number: 'BG-01',
+        product_spec: '500g',
+        product_type_id: 22,
+        status: 1,
+      },
       unit_list: [
         { id: 4, name: '袋', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' },
         { id: 2, name: '箱', unit_index: 1, ratio_forward: 12, ratio_direction: 'FORWARD' },
@@ -71,6 +78,7 @@ describe('stand-in product writes', () => {
       { by: 'its code', word: 'bg-01' },
       { by: "the first unit's bar code", word: '6909999999990' },
       { by: "the larger unit's bar code", word: '6909999999991' },
+      { by: 'its spec', word: '500g' },
     ])('by $by', async ({ word }) => {
       expect((await call('/v1/baseinfo/product/create', biscuit)).code).toBe('00000');
       expect(await found(word)).toEqual(['测试饼干']);
@@ -97,6 +105,22 @@ describe('stand-in product writes', () => {
       expect([row['sku_number'], (raw.data['base'] as Reply['data'])['sku_number'] ?? '']).toEqual([
         listed,
         listed,
+      ]);
+    });
+
+    // The list and the bills' line sheet showed no spec for a product saved with one ("500g").
+    it('its spec is listed and detailed for the bills', async () => {
+      const id = (await call('/v1/baseinfo/product/create', biscuit)).data['id'];
+      const list = await call('/v1/baseinfo/product/query/list', {
+        strcmp: '测试饼干',
+        page_num: 1,
+        page_size: 20,
+      });
+      const row = (list.data['list'] as Reply['data'][]).find((p) => p['id'] === id)!;
+      const detail = await call('/v1/baseinfo/product/query/detail', { id, company_id: 0 });
+      expect([row['product_spec'], (detail.data['base'] as Reply['data'])['product_spec']]).toEqual([
+        '500g',
+        '500g',
       ]);
     });
 

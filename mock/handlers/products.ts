@@ -172,6 +172,8 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
   const name = text(base['name']);
   // The code the product was saved with, none when none was typed: the list shows what the detail does.
   const code = text(base['sku_number']);
+  // A product with spec dimensions has no spec of its own to show.
+  const spec = specs.length > 0 ? '' : text(base['product_spec']).trim();
   const codes = [text(base['bar_code']), ...skus.map((s) => s.code), ...unitCodesOf(detail)].filter(
     (c) => c !== '',
   );
@@ -194,8 +196,11 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
     product_type: 1,
     status: int(base['status']) || 1,
     remark: text(base['remark']),
-    // Searched as a seeded product is: by its name, its initials, its own code and every bar code.
-    index: [name.toLowerCase(), initialsOf(name), code.toLowerCase(), ...codes.map((c) => c.toLowerCase())]
+    product_spec: spec,
+    // Searched as a seeded product is: by its name, its initials, its own code and every bar code,
+    // and by the spec it was given.
+    index: [name, initialsOf(name), code, ...codes, spec]
+      .map((t) => t.toLowerCase())
       .filter((t) => t !== '')
       .join('\u0001'),
   };
