@@ -1176,6 +1176,33 @@ for (const [code, name, mark] of [
   });
 }
 
+// A SKU's opening stock over batches or warehouses sums up as "12 盒 ( ¥3.50 /盒)": in Arabic the
+// Chinese units pulled the figures apart, "盒 ( ¥3.50 /盒) 12".
+test("a SKU's opening stock summary reads as written, its quantity before its unit and cost, in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/test_product_specs');
+  await page.getByRole('button', { name: 'SKU prices and stock: yogurt with batches' }).click();
+  await page
+    .locator('.nav-entry:not([aria-hidden])')
+    .last()
+    .getByRole('button', { name: 'edit-sku' })
+    .first()
+    .click();
+  const summary = page
+    .getByTestId('sku-edit-sheet')
+    .getByRole('button', { name: 'المخزون الافتتاحي' })
+    .locator('span')
+    .nth(2);
+  await expect(summary).toContainText('¥');
+  const written = ((await summary.textContent()) ?? '').replace(/\s/g, '');
+  expect(written).toMatch(/^[0-9.]+\S+\(¥[0-9.]+\/\S+\)$/);
+  expect(await seenLeftToRight(summary)).toBe(written);
+  await settledShot(page, 'rtl_figures_sku_opening_stock_ar');
+});
+
 test("a batch product's stock by warehouse shows each batch's quantity before its unit in Arabic", async ({
   page,
 }) => {

@@ -49,6 +49,8 @@ export interface PickerProduct {
   product_type: number;
   status: number;
   remark: string;
+  /** The one spec typed for a product without spec dimensions ("500g"), which a product saved here may carry. */
+  product_spec?: string;
   /** search index: lower-case name, pinyin initials and codes */
   index: string;
 }

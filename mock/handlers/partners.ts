@@ -9,15 +9,9 @@ import type { CompanyRow } from '../db/master_data';
 import type { PickerCompany } from '../db/picker_seed';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import {
-  Routes,
-  type JsonMap,
-  type Route,
-  type RouteContext,
-  type RouteResult,
-  type RouteTable,
-} from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
+import { initialsOf, withInitials } from './name_initials';
 import { countedBill, customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { offeredCurrency, type OfferedCurrency } from './currencies';
@@ -211,32 +205,10 @@ function extraOf(id: number): PartnerExtra {
   return e;
 }
 
-/**
- * The initials' library, loaded when a route first needs it (`withInitials`): its dictionary is
- * built as it loads, a long task the stand-in's start has no use for.
- */
-let pinyinOf: (typeof import('pinyin-pro'))['pinyin'] | null = null;
-let pinyinLoad: Promise<void> | null = null;
-
-/**
- * A route that may read names' initials (`reads` tells from the request), run once their library
- * is in; one that does not runs at once.
- */
-const withInitials =
-  (reads: (ctx: RouteContext) => boolean, route: (ctx: RouteContext) => RouteResult): Route =>
-  (ctx) => {
-    if (pinyinOf !== null || !reads(ctx)) return route(ctx);
-    pinyinLoad ??= import('pinyin-pro').then((m) => void (pinyinOf = m.pinyin));
-    return pinyinLoad.then(() => route(ctx));
-  };
-
 /** A list with a search word matches it against the initials; a plain list reads none. */
 const searches = (ctx: RouteContext): boolean => text(ctx.body['keyword']).trim() !== '';
 /** A partner written with a name keeps its initials. */
 const names = (ctx: RouteContext): boolean => 'name' in ctx.body;
-
-const initials = (name: string): string =>
-  pinyinOf!(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('').toLowerCase();
 
 function partners(ctx: RouteContext, type: number): PickerCompany[] {
   return mockDb.state.master.companies.filter(
@@ -343,7 +315,7 @@ function withinStaff(ctx: RouteContext, type: number): (c: PickerCompany) => boo
 
 function matches(c: PickerCompany, keyword: string): boolean {
   if (keyword === '') return true;
-  const py = c.py ?? initials(c.name);
+  const py = c.py ?? initialsOf(c.name);
   return (
     [c.name, c.link_man, c.phone, c.remark].some((t) => t.includes(keyword)) ||
     py.includes(keyword.toLowerCase())
@@ -445,7 +417,7 @@ function detail(ctx: RouteContext, c: PickerCompany): JsonMap {
 function apply(c: PickerCompany, b: JsonMap): void {
   const e = extraOf(c.id);
   if ('name' in b) c.name = text(b['name']);
-  if ('name' in b) c.py = initials(c.name);
+  if ('name' in b) c.py = initialsOf(c.name);
   for (const key of ['phone', 'link_man', 'remark'] as const) if (key in b) c[key] = text(b[key]);
   if ('price_level_id' in b) c.price_level_id = int(b['price_level_id']);
   if ('type_id' in b) c.type_id = int(b['type_id']);
@@ -493,7 +465,7 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
         id,
         type,
         name,
-        py: initials(name),
+        py: initialsOf(name),
         is_sys: 0,
         status: 1,
         phone: '',

@@ -115,7 +115,7 @@ function listRow(state: PickerCatalogueState, prod: PickerProduct, houses: numbe
     use_shelf_life: prod.use_shelf_life,
     min_pur_prc: Math.min(...skus.map((s) => s.prices[0].pur)),
     max_pur_prc: Math.max(...skus.map((s) => s.prices[0].pur)),
-    product_spec: '',
+    product_spec: prod.product_spec ?? '',
     product_sku_ids: prod.skus.map((s) => s.id),
     spec_base_name_list: prod.specs.map((d) => d.name),
     remark: prod.remark,
@@ -250,7 +250,7 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
       // In days: the batch pages date a batch's expiry by it, as the shelf-life list does.
       shelf_life: prod.use_shelf_life ? shelfDaysOf(prod) : 0,
       shelf_life_date_type: 0,
-      product_spec: '',
+      product_spec: prod.product_spec ?? '',
       product_type: prod.product_type,
       product_type_name: categoryName(state, prod.category),
       status: prod.status,

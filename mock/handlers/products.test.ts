@@ -39,6 +39,98 @@ describe('stand-in product writes', () => {
     });
   });
 
+  // A product saved here was found by its name and its first unit's code only: its initials, its
+  // own code and the code of its larger unit found nothing, in the list and in the picker alike.
+  describe('a saved product is found as a seeded one is', () => {
+    const biscuit = {
+      base: {
+        id: null,
+        name: '测试饼干',
+        sku_number: 'BG-01',
+        product_spec: '500g',
+        product_type_id: 22,
+        status: 1,
+      },
+      unit_list: [
+        { id: 4, name: '袋', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' },
+        { id: 2, name: '箱', unit_index: 1, ratio_forward: 12, ratio_direction: 'FORWARD' },
+      ],
+      spec_unit_sku_list: [
+        { unit_index: 0, code: '6909999999990' },
+        { unit_index: 1, code: '6909999999991' },
+      ],
+      prc_list: [
+        { unit_index: 0, custom_prc1: 8, pur_prc: 5 },
+        { unit_index: 1, custom_prc1: 90, pur_prc: 60 },
+      ],
+      stock_list: [{ house_id: 2, init_stock: 0, init_prc: 5 }],
+    };
+    // The product list and the bills' product picker both search through this list.
+    const found = async (word: string) =>
+      (
+        (await call('/v1/baseinfo/product/query/list', { strcmp: word, page_num: 1, page_size: 20 })).data[
+          'list'
+        ] as Reply['data'][]
+      ).map((p) => p['name']);
+    it.each([
+      { by: 'name', word: '测试饼干' },
+      { by: 'initials', word: 'csbg' },
+      { by: 'its code', word: 'bg-01' },
+      { by: "the first unit's bar code", word: '6909999999990' },
+      { by: "the larger unit's bar code", word: '6909999999991' },
+      { by: 'its spec', word: '500g' },
+    ])('by $by', async ({ word }) => {
+      expect((await call('/v1/baseinfo/product/create', biscuit)).code).toBe('00000');
+      expect(await found(word)).toEqual(['测试饼干']);
+    });
+
+    // The list gave a product saved without a code one of its own ("P10000004") that its detail
+    // and its editor did not show.
+    it.each([
+      { typed: 'BG-01', listed: 'BG-01' },
+      { typed: null, listed: '' },
+    ])('its code as saved, $typed, is the one listed', async ({ typed, listed }) => {
+      const made = await call('/v1/baseinfo/product/create', {
+        ...biscuit,
+        base: { ...biscuit.base, sku_number: typed },
+      });
+      const id = made.data['id'];
+      const list = await call('/v1/baseinfo/product/query/list', {
+        strcmp: '测试饼干',
+        page_num: 1,
+        page_size: 20,
+      });
+      const row = (list.data['list'] as Reply['data'][]).find((p) => p['id'] === id)!;
+      const raw = await call('/v1/baseinfo/product/query/detail/raw', { id });
+      expect([row['sku_number'], (raw.data['base'] as Reply['data'])['sku_number'] ?? '']).toEqual([
+        listed,
+        listed,
+      ]);
+    });
+
+    // The list and the bills' line sheet showed no spec for a product saved with one ("500g").
+    it('its spec is listed and detailed for the bills', async () => {
+      const id = (await call('/v1/baseinfo/product/create', biscuit)).data['id'];
+      const list = await call('/v1/baseinfo/product/query/list', {
+        strcmp: '测试饼干',
+        page_num: 1,
+        page_size: 20,
+      });
+      const row = (list.data['list'] as Reply['data'][]).find((p) => p['id'] === id)!;
+      const detail = await call('/v1/baseinfo/product/query/detail', { id, company_id: 0 });
+      expect([row['product_spec'], (detail.data['base'] as Reply['data'])['product_spec']]).toEqual([
+        '500g',
+        '500g',
+      ]);
+    });
+
+    it("the larger unit's bar code is taken for another product", async () => {
+      expect((await call('/v1/baseinfo/product/create', biscuit)).code).toBe('00000');
+      const other = await call('/v1/baseinfo/product/create', product('另一款饼干', '6909999999991'));
+      expect([other.code, other.msg]).toEqual(['B0212', '条形码6909999999991已被商品“测试饼干”使用']);
+    });
+  });
+
   // A product made here stayed deletable, its detail saying it had no bills, after it was sold.
   it('a product made here and then sold has bills: its detail says so and it is not deleted', async () => {
     const id = (await call('/v1/baseinfo/product/create', product('抽纸 已售', '6977000000955'))).data[

@@ -12,6 +12,7 @@ import { seededLimits, StockWarnLimits, type WarnLimits } from '../db/stock_warn
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
+import { initialsOf, withInitials } from './name_initials';
 import { catalogueDetail, PickerCatalogue, SPEC_ID_KEYS } from './product_picker';
 import { OnlineListing, ProductAttributes } from './product_views';
 import { bundlesWith } from './bundles';
@@ -51,7 +52,16 @@ const ownProducts = (ctx: RouteContext) => catalogue().products.filter((p) => p.
 
 /** Every code a product carries: its own bar code and its SKUs' codes. */
 function codesOf(p: PickerProduct): string[] {
-  return [p.bar_code, ...p.skus.map((s) => s.code)].filter((c) => c !== '');
+  return [p.bar_code, ...p.skus.map((s) => s.code), ...unitCodesOf(store().raw.get(p.id))].filter(
+    (c) => c !== '',
+  );
+}
+
+/** The codes a saved detail gives its SKUs in every unit (a 箱 has a code of its own beside the 袋's). */
+function unitCodesOf(detail: Json | undefined): string[] {
+  return asList(detail?.['spec_unit_sku_list'])
+    .map((r) => text(r['code']))
+    .filter((c) => c !== '');
 }
 
 /** The first code of the body another product already carries, with that product. */
@@ -160,12 +170,18 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
     };
   });
   const name = text(base['name']);
-  const codes = [text(base['bar_code']), ...skus.map((s) => s.code)].filter((c) => c !== '');
+  // The code the product was saved with, none when none was typed: the list shows what the detail does.
+  const code = text(base['sku_number']);
+  // A product with spec dimensions has no spec of its own to show.
+  const spec = specs.length > 0 ? '' : text(base['product_spec']).trim();
+  const codes = [text(base['bar_code']), ...skus.map((s) => s.code), ...unitCodesOf(detail)].filter(
+    (c) => c !== '',
+  );
   return {
     corp_id: corp,
     id,
     name,
-    code: text(base['sku_number']) || `P${String(id).padStart(4, '0')}`,
+    code,
     bar_code: text(base['bar_code']) || (skus[0]?.code ?? ''),
     category: int(base['product_type_id']),
     units: [text(units[0]?.['name']), ...unitDefs],
@@ -180,7 +196,13 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
     product_type: 1,
     status: int(base['status']) || 1,
     remark: text(base['remark']),
-    index: [name.toLowerCase(), ...codes].join(' '),
+    product_spec: spec,
+    // Searched as a seeded product is: by its name, its initials, its own code and every bar code,
+    // and by the spec it was given.
+    index: [name, initialsOf(name), code, ...codes, spec]
+      .map((t) => t.toLowerCase())
+      .filter((t) => t !== '')
+      .join('\u0001'),
   };
 }
 
@@ -481,6 +503,9 @@ const withSystemCategory: Step = async (ctx, next) => {
   return ok({ ...data, types: [{ ...SYSTEM_CATEGORY, children: [] }, ...types] }, answer.msg);
 };
 
+/** A product written keeps the initials of its name in its search index. */
+const always = (): boolean => true;
+
 export const productWriteRoutes: RouteTable = {
   // The spec fixture products answer their own; the online listing is shown beside it.
   '/v1/baseinfo/product/query/detail/raw': withSteps(
@@ -490,15 +515,15 @@ export const productWriteRoutes: RouteTable = {
     },
     ['spec fixtures', 'store listing'],
   ),
-  '/v1/baseinfo/product/create': (ctx) => {
+  '/v1/baseinfo/product/create': withInitials(always, (ctx) => {
     const id = mockDb.newId();
     const refused = save(ctx, id, null);
     if (refused !== null) return refused;
     // A new product is listed and recommended as its head says, as a change is.
     OnlineListing.takeFrom(id, asMap(ctx.body['base']));
     return ok({ id, name: text(asMap(ctx.body['base'])['name']).trim() }, '新增成功');
-  },
-  '/v1/baseinfo/product/update': async (ctx) => {
+  }),
+  '/v1/baseinfo/product/update': withInitials(always, async (ctx) => {
     const id = int(asMap(ctx.body['base'])['id']);
     const old = await rawDetail(ctx, id);
     if (old === null) return fail('B0201', '商品不存在');
@@ -507,7 +532,7 @@ export const productWriteRoutes: RouteTable = {
     // The change writes the listing and recommendation it carries, as the switch of the lists does.
     OnlineListing.takeFrom(id, asMap(ctx.body['base']));
     return ok({ id }, '修改成功');
-  },
+  }),
   // The bulk page's per-product results, and bundles stopped and enabled by their own ids.
   '/v1/baseinfo/productbatch/stop/by/id': withSteps(
     (ctx) => setStatus(ctx, 2),

@@ -58,6 +58,22 @@ describe('the SKU edit sheet', () => {
     expect(src.product.stock_list[0].init_prc).toBe(8);
   });
 
+  // A purchase price typed in the sheet was the opening cost unless the warehouse page was opened:
+  // that page started from the old cost (0 for a new SKU) and its answer replaced the sheet's cost,
+  // so a new product's opening stock went in at no cost.
+  it("carries a typed purchase price to the warehouse page as the cost, and keeps that page's answer", () => {
+    const src = source(false, [KEY_RED]);
+    const sheet = new SkuEditProvider(src);
+    sheet.changePrice('pur_prc', '12');
+    const trip = sheet.warehouseTrip();
+    expect(rowOf(trip.product, KEY_RED).init_prc).toBe(12);
+    expect(rowOf(trip.product, KEY_BLACK).init_prc).toBe(2);
+    rowOf(trip.product, KEY_RED).init_stock = 30;
+    sheet.takeWarehouseStocks(trip.product.stock_list);
+    const saved = sheet.save();
+    expect([rowOf(saved, KEY_RED).init_stock, rowOf(saved, KEY_RED).init_prc]).toEqual([30, 12]);
+  });
+
   it('sets the chosen stock of ticked SKUs only, fields starting at 0', () => {
     const sheet = new SkuEditProvider(source(true, [KEY_BLACK, `${WHITE}-0-0-0-0`]));
     expect(sheet.shownInitStock).toBe(0);

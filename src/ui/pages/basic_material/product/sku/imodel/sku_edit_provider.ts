@@ -255,7 +255,15 @@ export class SkuEditProvider extends ChangeNotifier implements SkuSheetModel<Pro
   /** The product copy handed to the per-warehouse page, and the SKUs it edits. */
   warehousePageInput(selectItems: readonly SetPriceStock[]): { product: ProductEdit; skus: SetPriceStock[] } {
     const copy = copyProduct(this.product);
-    if (!this.multi) return { product: copy, skus: [this.setPriceStock] };
+    if (!this.multi) {
+      // A new SKU's page starts from the cost the sheet holds: a purchase price typed here is its
+      // opening cost until the cost is set, and the page's answer becomes the sheet's cost.
+      const key = keyOf(this.setPriceStock);
+      if (this.operation === Operation.add)
+        for (const s of copy.stock_list)
+          if (ProductHelper.stockItemSpecKey(s) === key) s.init_prc = this.initPrcValue;
+      return { product: copy, skus: [this.setPriceStock] };
+    }
     for (const s of this.moreTempStockList) if (this.isSelected(s)) s.init_prc = this.initPrcValue;
     copy.stock_list = this.moreTempStockList.map(copyStock);
     return { product: copy, skus: [...selectItems] };

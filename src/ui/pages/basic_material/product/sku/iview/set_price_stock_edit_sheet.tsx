@@ -104,9 +104,13 @@ function StockBox<P>({ s, look }: { s: SkuSheetModel<P>; look: SkuSheetLook }) {
   const manyHouses = s.houseCount >= 2;
   const bs = s.usesBatchOrShelfLife;
   const mayCost = s.product.base.id === 0 || AuthOther.cost_price;
-  const arrowCell = (title: string, content: string, hint: string, onTap: () => void): ReactNode => (
-    <ArrowCell title={title} content={content} hint={hint} onTap={onTap} />
-  );
+  const arrowCell = (
+    title: string,
+    content: string,
+    hint: string,
+    onTap: () => void,
+    figure = false,
+  ): ReactNode => <ArrowCell title={title} content={content} hint={hint} onTap={onTap} figure={figure} />;
   const toWarehouses = () =>
     void editWarehouseStock(ctx, s.warehouseTrip()).then((stocks) => {
       if (stocks !== null) s.takeWarehouseStocks(stocks);
@@ -121,6 +125,7 @@ function StockBox<P>({ s, look }: { s: SkuSheetModel<P>; look: SkuSheetLook }) {
       s.initStockSummary(symbol, AuthOther.cost_price),
       iTr('请设置仓库库存'),
       toWarehouses,
+      true,
     );
   return (
     <div style={sheetBox}>

@@ -22,6 +22,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { type SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -51,17 +52,23 @@ export const sheetTextRow: CSSProperties = {
   borderBottom: `0.5px solid ${IColors.c_line()}`,
 };
 
-/** A row that opens another page: its title, and its content or, while empty, a grey hint. */
+/**
+ * A row that opens another page: its title, and its content or, while empty, a grey hint. A
+ * `figure` content (a quantity with its unit and cost) is one left-to-right piece, which a
+ * right-to-left line would otherwise take apart.
+ */
 export function ArrowCell({
   title,
   content,
   hint,
   onTap,
+  figure = false,
 }: {
   title: string;
   content: string;
   hint: string;
   onTap: () => void;
+  figure?: boolean;
 }): ReactNode {
   return (
     <div
@@ -73,7 +80,7 @@ export function ArrowCell({
       <span>{title}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <span style={content === '' ? { color: IColors.c_text_black({ opacity: Opa.p40 }) } : undefined}>
-          {content === '' ? hint : content}
+          {content === '' ? hint : figure ? <LtrFigure>{content}</LtrFigure> : content}
         </span>
         {arrowRight()}
       </span>
