@@ -29,6 +29,9 @@ export interface SkuDef {
   /** warehouse id → stock in the main unit */
   stock: Record<number, number>;
   batches?: { batch_name: string; production_date: string; house_id: number; qty: number }[];
+  /** The code of each unit by unit index, as a product saved here was given them; a seeded SKU's
+   * larger units have codes made of its own (`unitCodeOf`). */
+  unitCodes?: string[];
 }
 
 export interface PickerProduct {

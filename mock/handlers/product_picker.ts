@@ -159,9 +159,12 @@ export function prcRowsOf(prod: PickerProduct, s: SkuDef, lastBuyer = false): Js
   });
 }
 
-/** A SKU's code in one of its units: its own in the first, "<code>-<unit index>" in the others. */
+/**
+ * A SKU's code in one of its units: its own in the first; in the others the one it was saved with,
+ * else "<code>-<unit index>".
+ */
 export const unitCodeOf = (s: SkuDef, unitIndex: number): string =>
-  unitIndex === 0 ? s.code : `${s.code}-${unitIndex}`;
+  unitIndex === 0 ? s.code : (s.unitCodes?.[unitIndex] ?? `${s.code}-${unitIndex}`);
 
 /** Whether a code is the product's own or that of one of its SKUs in any of its units. */
 export const carriesCode = (prod: PickerProduct, code: string): boolean =>

@@ -124,6 +124,22 @@ describe('stand-in product writes', () => {
       ]);
     });
 
+    // A scan of the box's own code told "商品不存在": the code lookup knew the first unit's only.
+    it.each([
+      { unit: '袋', code: '6909999999990', unit_index: 0 },
+      { unit: '箱', code: '6909999999991', unit_index: 1 },
+    ])(
+      "the code lookup finds it by its $unit code $code, on that unit's row",
+      async ({ code, unit_index }) => {
+        expect((await call('/v1/baseinfo/product/create', biscuit)).code).toBe('00000');
+        const found = await call('/v1/baseinfo/product/query/by/code', { code, company_id: 0 });
+        expect(found.code).toBe('00000');
+        expect((found.data['base'] as Reply['data'])['name']).toBe('测试饼干');
+        const rows = found.data['spec_unit_sku_list'] as Reply['data'][];
+        expect(rows.filter((r) => r['code'] === code).map((r) => r['unit_index'])).toEqual([unit_index]);
+      },
+    );
+
     it("the larger unit's bar code is taken for another product", async () => {
       expect((await call('/v1/baseinfo/product/create', biscuit)).code).toBe('00000');
       const other = await call('/v1/baseinfo/product/create', product('另一款饼干', '6909999999991'));

@@ -133,7 +133,8 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
   }));
   const prcs = asList(detail['prc_list']);
   const stocks = asList(detail['stock_list']);
-  const skuRows = asList(detail['spec_unit_sku_list']).filter((r) => int(r['unit_index']) === 0);
+  const unitRows = asList(detail['spec_unit_sku_list']);
+  const skuRows = unitRows.filter((r) => int(r['unit_index']) === 0);
   const skus: SkuDef[] = skuRows.map((r) => {
     const key = skuKey(r);
     const prices = units.map((_, i) => {
@@ -166,6 +167,10 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
       status: int(r['status']),
       prices: prices.length > 0 ? prices : [{ prc: [0, 0, 0], pur: 0 }],
       stock,
+      // The larger units' codes as saved, so a box's own code is found and labelled as the box.
+      unitCodes: units.map((_, i) =>
+        text(unitRows.find((u) => skuKey(u) === key && int(u['unit_index']) === i)?.['code']),
+      ),
       ...(batches.length > 0 ? { batches } : {}),
     };
   });
