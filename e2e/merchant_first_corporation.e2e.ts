@@ -18,6 +18,8 @@ const LANGS = [
       counts: '2个及以上仓库',
       task: '10秒开出第一单',
       noProducts: '暂无商品击右上角马上新增',
+      delete: '删除',
+      sure: '确定',
       noInOut: '暂无日常收支点击右下角马上开单',
       record: '记收支',
       later: '稍后体验',
@@ -36,6 +38,8 @@ const LANGS = [
       counts: 'Two or more warehouses',
       task: 'Make your first sale in 10 seconds',
       noProducts: 'No products yet. Tap the top right to add one',
+      delete: 'Delete',
+      sure: 'OK',
       noInOut: 'No income or expense records yet. Tap the lower right to make one',
       record: 'Record',
       later: 'Maybe later',
@@ -55,6 +59,8 @@ const LANGS = [
       counts: 'مستودعان أو أكثر',
       task: 'أصدر أول فاتورة في 10 ثوانٍ',
       noProducts: 'لا توجد منتجات بعد. اضغط أعلى اليسار للإضافة',
+      delete: 'حذف',
+      sure: 'موافق',
       noInOut: 'لا توجد إيرادات ومصروفات. اضغط أسفل اليسار للإنشاء',
       record: 'تسجيل',
       later: 'لاحقًا',
@@ -141,11 +147,25 @@ for (const { code, t } of LANGS) {
     await expect(card).toBeVisible();
     await expect(card.getByRole('button')).toHaveCount(2);
     await expect(card).toContainText(t.task);
-    // The new shop's empty product list points at the corner its add button stands in: the top
-    // left in Arabic, whose bar is mirrored.
+    // The new shop holds the sample product a new account starts with, named in Chinese by the
+    // mainland service whatever the app's language; it has been on no bill and can be deleted.
     await openRoute(page, '/product_home');
     const products = top(page);
+    const sample = products.getByTestId('product-cell');
+    await expect(sample.getByTestId('product-cell-name')).toHaveText(['示例商品建议试用后删除']);
+    await shot(page, `setup_sample_product_${code}`);
+    await sample.getByTestId('product-cell-more').click();
+    const menus = page.getByTestId('sheet-menus');
+    await waitForOpened(menus);
+    await menus.getByText(t.delete, { exact: true }).click();
+    const ask = page.getByTestId('common-alert');
+    await waitForOpened(ask);
+    await ask.getByRole('button', { name: t.sure, exact: true }).click();
+    // Its empty product list then points at the corner its add button stands in: the top left in
+    // Arabic, whose bar is mirrored.
     await expect(products.getByText(t.noProducts, { exact: true })).toBeVisible();
+    await expect(sample).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     const add = (await products.locator('[data-tail="add"]').first().boundingBox())!;
     expect(add.x + add.width / 2 < 390 / 2).toBe(code === 'ar_SA');
     await shot(page, `setup_no_products_${code}`);

@@ -5,7 +5,7 @@
  * The master data's products are in it too, so every product of the shop can be picked.
  * A generated catalogue of any size stands in for a big shop in the bench and paging checks.
  */
-import { price, productsOf, sku } from './catalogue_builders';
+import { catalogueProduct, price, productsOf, sku } from './catalogue_builders';
 import type { MasterData } from './master_data';
 import { SINGLE_CORP_ID } from './sign_in_accounts';
 
@@ -247,14 +247,28 @@ function handMade(): PickerProduct[] {
       skus: [sku(6110, [], 'SL-01', [price(10, 9, 6)], { 2: 5 })],
     }),
     // A new account's shop holds the sample product only, as the server gives every new account.
-    {
-      ...p(612, '示例商品建议试用后删除', 'slsp', 0, '6920000000123', {
-        units: ['个'],
-        skus: [sku(6120, [], 'SL-01', [price(10, 9, 6)], {})],
-      }),
-      corp_id: SINGLE_CORP_ID,
-    },
+    sampleProduct(SINGLE_CORP_ID, 612, 6120),
   ];
+}
+
+/** The name of the sample product, in Chinese. */
+export const SAMPLE_PRODUCT_NAME = '示例商品建议试用后删除';
+
+/**
+ * The sample product the server gives a new account's first shop: one unit, its prices, no stock.
+ * The seeded single corporation holds it, and so does every corporation made in the run, named
+ * in the language it was made in.
+ */
+export function sampleProduct(
+  corp: number,
+  id: number,
+  skuId: number,
+  name = SAMPLE_PRODUCT_NAME,
+): PickerProduct {
+  return catalogueProduct(corp, id, name, 'slsp', 0, '6920000000123', {
+    units: ['个'],
+    skus: [sku(skuId, [], 'SL-01', [price(10, 9, 6)], {})],
+  });
 }
 
 /** The master data's products in the picker's form: one unit row per unit, stock by warehouse. */

@@ -5,8 +5,9 @@ import { useStandIn } from '../node';
 const HOST = 'https://api.stand-in.test';
 type Reply = { code: string; msg: string; data?: Record<string, unknown> };
 
-async function call(path: string, body: unknown, token = ''): Promise<Reply> {
+async function call(path: string, body: unknown, token = '', language = ''): Promise<Reply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (language !== '') headers['Accept-Language'] = language;
   if (token !== '') headers['Authorization'] = `Bearer ${token}`;
   const res = await fetch(HOST + path, { method: 'POST', headers, body: JSON.stringify(body) });
   return (await res.json()) as Reply;
@@ -19,6 +20,20 @@ async function newcomerToken(): Promise<string> {
   });
   expect(user.code).toBe('00000');
   return String(user.data?.['access_token']);
+}
+
+const WAYS = [
+  { way: 'the guided set-up', path: '/v1/corporation/step/create' },
+  { way: 'a further corporation', path: '/v1/corporation/create' },
+];
+
+/** The session of a corporation the newcomer makes by `path`, signed into when the route does not. */
+async function madeBy(path: string, language = ''): Promise<string> {
+  const token = await newcomerToken();
+  const made = await call(path, { name: '我的店铺', mode: '零售' }, token, language);
+  if (path === '/v1/corporation/step/create') return String(made.data?.['access_token']);
+  const corp = await call('/v1/corporation/login', { id: made.data?.['id'] }, token);
+  return String(corp.data?.['access_token']);
 }
 
 describe('a new corporation in the stand-in', () => {
@@ -98,6 +113,56 @@ describe('a new corporation in the stand-in', () => {
       expect([others.data?.['total'], others.data?.['list']]).toEqual([0, []]);
     },
   );
+
+  // The first-sale guide points at the sample product a new account's first shop holds: a
+  // corporation made here held no product at all, and the guide ended at an empty picker.
+  it.each(WAYS)(
+    '$way holds the sample product, found by name and code, detailed and deletable',
+    async ({ path }) => {
+      const corpToken = await madeBy(path);
+      const query = async (strcmp: string) =>
+        (
+          await call(
+            '/v1/baseinfo/product/query/list',
+            { page_num: 1, page_size: 20, product_type_id: 0, strcmp, need_stock: true },
+            corpToken,
+          )
+        ).data?.['list'] as Record<string, unknown>[];
+      const rows = await query('');
+      expect(rows.map((r) => [r['name'], r['unit_name'], r['sum_stock'], r['max_custom_prc1']])).toEqual([
+        ['示例商品建议试用后删除', '个', 0, 10],
+      ]);
+      const id = rows[0]!['id'];
+      for (const code of ['6920000000123', 'SL-01']) {
+        expect((await query(code)).map((r) => r['id'])).toEqual([id]);
+        expect((await call('/v1/baseinfo/product/check/code', { code }, corpToken)).data).toEqual({
+          exist: true,
+        });
+      }
+      const detail = await call('/v1/baseinfo/product/query/detail', { id }, corpToken);
+      expect(detail.data?.['base']).toMatchObject({ id, name: '示例商品建议试用后删除' });
+      const raw = await call('/v1/baseinfo/product/query/detail/raw', { id }, corpToken);
+      expect(raw.data?.['base']).toMatchObject({ id, has_bill: 0 });
+      const removed = await call('/v1/baseinfo/product/delete', { id_list: [id] }, corpToken);
+      expect(removed.data).toEqual({ failed_count: 0, failed_products: [] });
+      expect(await query('')).toEqual([]);
+    },
+  );
+
+  // The picker's guide looks for the sample by its name in the operator's language.
+  it.each([
+    { language: 'en-US', name: 'Sample product, delete it after trying' },
+    { language: 'ar-SA', name: 'منتج تجريبي، يُنصح بحذفه بعد التجربة' },
+    { language: 'zh-CN', name: '示例商品建议试用后删除' },
+  ])('made in $language, the sample product is named "$name"', async ({ language, name }) => {
+    const corpToken = await madeBy('/v1/corporation/step/create', language);
+    const list = await call(
+      '/v1/baseinfo/product/query/list',
+      { page_num: 1, page_size: 20, product_type_id: 0, strcmp: '' },
+      corpToken,
+    );
+    expect((list.data?.['list'] as { name: string }[]).map((r) => r.name)).toEqual([name]);
+  });
 
   // A shop abroad chose its currency and zone in the set-up: kept as the mainland's, every amount of
   // the new corporation showed "¥" and its times Beijing's.

@@ -7,6 +7,7 @@ import { Sessions } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
+import { giveSampleProduct } from './products';
 import { currencyRecord, offeredCurrency } from './currencies';
 import { timeZoneEntry } from './time_zones';
 
@@ -15,7 +16,8 @@ import { timeZoneEntry } from './time_zones';
  * administrator role, as a new corporation starts on the server; returns it and its owner row.
  * The rows the server makes with every corporation come too: the walk-in customer and the
  * occasional supplier a new sale or purchase starts on, the cash account of its shop and the
- * "other income" project, so the first bill has an account to take its money into.
+ * "other income" project, so the first bill has an account to take its money into; and the sample
+ * product, which the first-sale guide points at in the picker.
  */
 function createCorporation(
   ctx: RouteContext,
@@ -126,6 +128,7 @@ function createCorporation(
     balances: { [shopId]: 0 },
   });
   state.master.projects.push({ corp_id: id, id: mockDb.newId(), name: '其他收入', type: 1, is_sys: 1 });
+  giveSampleProduct(ctx, id);
   state.userSettings[`${id}:${uid}`] = userSettingsOf(0);
   return { corp, roleName: '管理员', operatorName };
 }

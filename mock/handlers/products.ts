@@ -7,7 +7,14 @@
  */
 import type { ProductRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
-import type { Json, PickerProduct, SkuDef, UnitDef } from '../db/picker_catalogue';
+import {
+  SAMPLE_PRODUCT_NAME,
+  sampleProduct,
+  type Json,
+  type PickerProduct,
+  type SkuDef,
+  type UnitDef,
+} from '../db/picker_catalogue';
 import { seededLimits, StockWarnLimits, type WarnLimits } from '../db/stock_warn_limits';
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
@@ -17,6 +24,7 @@ import { catalogueDetail, PickerCatalogue, SPEC_ID_KEYS } from './product_picker
 import { OnlineListing, ProductAttributes } from './product_views';
 import { bundlesWith } from './bundles';
 import { unitsOnBills } from './stock_query';
+import { localized } from './request_language';
 
 interface Store {
   /** product id → its detail as the editor saved it */
@@ -247,6 +255,18 @@ function publish(p: PickerProduct): void {
   else if (store().created.has(p.id)) master.push(row);
 }
 
+/**
+ * Gives a corporation made in the run the sample product the server gives every new one, named in
+ * the language of the request that made it (the picker's guide looks for it by its name in the
+ * operator's language). Made in the run and on no bill, it is listed, picked, found by its codes
+ * and deleted as any product made here.
+ */
+export function giveSampleProduct(ctx: RouteContext, corp: number): void {
+  const id = mockDb.newId();
+  store().created.add(id);
+  publish(sampleProduct(corp, id, mockDb.newId(), localized(ctx, SAMPLE_PRODUCT_NAME)));
+}
+
 const categoryName = (id: number) => catalogue().categories.find((c) => c.id === id)?.name ?? '未分类';
 
 /** How many main units one unit of index `i` of the product holds. */
@@ -435,8 +455,8 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   if (!('code' in answer) || answer.code !== '00000') return null;
   const data = asMap(answer.data);
   const base = asMap(data['base']);
-  // Seeded products are on bills already.
-  base['has_bill'] = 1;
+  // Seeded products are on bills already; a new corporation's sample is on none.
+  base['has_bill'] = onBills(ctx, id) ? 1 : 0;
   base['product_type_id'] = prod.category;
   base['product_type_name'] = categoryName(prod.category);
   return withSupplierNames(

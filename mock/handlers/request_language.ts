@@ -429,6 +429,8 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   会员年卡: ['Annual membership', 'عضوية سنوية'],
   黑: ['Black', 'أسود'],
   白: ['White', 'أبيض'],
+  // The sample product a new corporation starts with, named as the app's picker looks for it.
+  示例商品建议试用后删除: ['Sample product, delete it after trying', 'منتج تجريبي، يُنصح بحذفه بعد التجربة'],
 };
 
 /** A name set inside an Arabic text, kept apart so its own direction does not move the words around it. */
