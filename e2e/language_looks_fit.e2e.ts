@@ -4,6 +4,7 @@ import {
   applyLanguage,
   moveClockOn,
   openRoute,
+  signInDemoHome,
   reshapeReplies,
   sentBodies,
   settledShot,
@@ -1098,19 +1099,30 @@ test("Arabic: the home banner's Chinese message from the service ends with its o
   await settledShot(page, 'looks_fit_home_banner_ar');
 });
 
-// The store and welfare cards of "我的" side by side: a longer language's line under the title wraps
-// rather than being cut short.
-for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {
-  test(`${language.code}: the lines under the store and welfare cards' titles show whole`, async ({
+// The store and welfare cards of "我的" side by side: a longer language's title and the line under
+// it wrap between their words rather than being cut short (the Thai welfare title read cut on one line).
+for (const language of [
+  EN,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  { code: 'th_TH', name: 'ไทย' },
+]) {
+  test(`${language.code}: the store and welfare cards' titles and the lines under them show whole`, async ({
     page,
   }) => {
-    await signedIn(page, language);
+    // The international edition's cards: their titles are the service's, in the language asked for.
+    await signInDemoHome(page, { international: true });
+    await applyLanguage(page, language.code, language.name);
     await openRoute(page, '/mine');
     const lines = top(page).locator(
-      '[data-testid="mine-mall-subtitle"], [data-testid="mine-welfare-subtitle"]',
+      ['mine-mall', 'mine-welfare']
+        .flatMap((c) => [`[data-testid="${c}-title"]`, `[data-testid="${c}-subtitle"]`])
+        .join(', '),
     );
+    await expect(lines).toHaveCount(4);
     await expect(lines.first()).not.toBeEmpty();
     expect(await clippedTexts(lines)).toEqual([]);
+    expect(await splitWords(lines)).toEqual([]);
     await settledShot(page, `looks_fit_mine_cards_${language.code}`);
   });
 }

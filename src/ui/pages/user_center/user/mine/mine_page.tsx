@@ -16,6 +16,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { WordBreaks } from '@/ui/component/text/word_breaks';
 import { IImage } from '@/ui/component/image/i_image';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
@@ -134,7 +135,21 @@ function EntryCard({
             color: '#222',
           }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+          {/* Up to two lines between its words: on one line a longer title (Thai, or English beside
+              the red dot) was cut to "Welfare cent…". */}
+          <span
+            data-testid={`${testId}-title`}
+            style={{
+              minWidth: 0,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+              overflowWrap: 'break-word',
+            }}
+          >
+            <WordBreaks text={title} />
+          </span>
           {dot && (
             <span
               data-testid={`${testId}-dot`}
