@@ -242,6 +242,28 @@ export async function seedPreferences(page: Page, entries: Record<string, unknow
   }, entries);
 }
 
+/**
+ * The demo's account without a corporation signed in by e-mail on the international edition, in
+ * English, its privacy consent given: the guided set-up of a first corporation follows.
+ */
+export async function signInIntlNewcomer(page: Page): Promise<void> {
+  await seedPreferences(page, {
+    qn_international: true,
+    '0.qn_had_alert_privacy': true,
+    qn_user_language: { language_code: 'en_US', language_name: 'English' },
+  });
+  await page.goto('./');
+  await page.getByText('Log in', { exact: true }).last().click();
+  await page.getByPlaceholder('Enter email').fill('new@talvora.test');
+  await page
+    .getByPlaceholder('Enter the password', { exact: false })
+    .or(page.getByPlaceholder('Enter password'))
+    .first()
+    .fill('new12345');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByTestId('agree').click();
+}
+
 export const openRoute = (page: Page, key: string) => page.evaluate((k) => window.__app!.router.open(k), key);
 
 /** The demo owner's new-product editor, reached from the product home's "+" in the language asked for. */

@@ -4,7 +4,7 @@ import {
   openAtTime,
   openRoute,
   passTapWindow,
-  seedPreferences,
+  signInIntlNewcomer,
   sentBodies,
   settledShot as shot,
 } from './demo_kit';
@@ -15,21 +15,7 @@ const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last()
 
 /** The newcomer signed in by e-mail on the international edition, in English, at the set-up's welcome. */
 async function newcomerWelcome(page: Page): Promise<Locator> {
-  await seedPreferences(page, {
-    qn_international: true,
-    '0.qn_had_alert_privacy': true,
-    qn_user_language: { language_code: 'en_US', language_name: 'English' },
-  });
-  await page.goto('./');
-  await page.getByText('Log in', { exact: true }).last().click();
-  await page.getByPlaceholder('Enter email').fill('new@talvora.test');
-  await page
-    .getByPlaceholder('Enter the password', { exact: false })
-    .or(page.getByPlaceholder('Enter password'))
-    .first()
-    .fill('new12345');
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('agree').click();
+  await signInIntlNewcomer(page);
   const welcome = top(page).getByTestId('create-shop-splash');
   await expect(welcome).toBeVisible();
   return welcome;

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { passTapWindow, seedPreferences, settledShot } from './demo_kit';
+import { passTapWindow, settledShot, signInIntlNewcomer } from './demo_kit';
 import { asNewAccountShop, signInNewcomer, type StorageHandles } from './guide_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
@@ -108,23 +108,7 @@ for (const { edition, lang, device, signIn, setUp, toEditor, t } of [
     lang: 'en',
     // A device in Europe, which the edition's sign-in offers the e-mail first.
     device: { locale: 'en-GB', timezoneId: 'Europe/Berlin' },
-    signIn: async (page: Page) => {
-      await seedPreferences(page, {
-        qn_international: true,
-        '0.qn_had_alert_privacy': true,
-        qn_user_language: { language_code: 'en_US', language_name: 'English' },
-      });
-      await page.goto('./');
-      await page.getByText('Log in', { exact: true }).last().click();
-      await page.getByPlaceholder('Enter email').fill('new@talvora.test');
-      await page
-        .getByPlaceholder('Enter the password', { exact: false })
-        .or(page.getByPlaceholder('Enter password'))
-        .first()
-        .fill('new12345');
-      await page.getByRole('button', { name: 'Log in', exact: true }).click();
-      await page.getByTestId('agree').click();
-    },
+    signIn: signInIntlNewcomer,
     // The goals, the basics and the contact step.
     setUp: (page: Page) => setUpFirstCorporation(page, 3),
     // The beginner guide's welcome starts the guide on the sales list's "New bill".
