@@ -250,6 +250,29 @@ describe('the warehouse stock page', () => {
     });
   });
 
+  // A purchase price typed in the sheet is the row's cost, but the warehouse page started from
+  // the row's old cost (0 when none was recognised) and its answer replaced the typed one, so the
+  // opening stock went in at no cost.
+  it.each([
+    ['no cost recognised', 0],
+    ['a recognised cost', 4.5],
+  ])('one combination with %s: a typed purchase price is the page’s cost and stays', (_, recognised) => {
+    const d = page(
+      aiProduct({ specs: [specOf('颜色', ['红', '黑'])], stock: [stockOf(['红'], 3, recognised, 7)] }),
+    );
+    d.selectOnly(d.allItems[0]);
+    const e = new AISetPriceStockEditProvider(d);
+    e.changePrice('pur_prc', '12');
+    const { record, rows } = e.warehouseStockSend();
+    const p = new InitStockProvider();
+    p.open(record, Operation.add, rows, FromWhere.productMoreSpecInitStock);
+    p.housesLoaded([new House({ id: 7, name: '主仓', status: 1, is_default: 1 })]);
+    expect(p.initPrcCost).toBe(12);
+    p.modifyStockQty(7, 'init', 30);
+    e.takeWarehouseStocks(p.tempStockList);
+    expect(stockByKey(e.save().stock_list)).toEqual({ '红----|7': [30, 12], '黑----|7': [0, 0] });
+  });
+
   it('an answer with none of the trip’s ids changes nothing', () => {
     const d = page(product());
     d.selectOnly(d.allItems[0]);

@@ -305,10 +305,13 @@ export class AISetPriceStockEditProvider extends ChangeNotifier implements SkuSh
     const record = ProductEdit.fromJson(this.product.toJson());
     // The product editor's stock rows carry no names: each takes its source entry's, by position.
     const source = this.multi ? this.moreTempStockList : this.product.stock_list;
+    // One combination's entries start from a cost typed in this sheet (a purchase price stands for
+    // it): the page's answer becomes the row's cost, so its own old cost would undo the typing.
+    const typedCost = (s: AIStockListItem) => this.multi || (this.costTyped && stockKey(s) === this.rowKey);
     record.stock_list = source.map((s) => {
       const row = StockListItem.fromJson({
         ...s.toJson(),
-        ...(this.multi ? { init_prc: this.moreInitPrc } : {}),
+        ...(typedCost(s) ? { init_prc: this.moreInitPrc } : {}),
       });
       stamp(row, stockKey(s));
       return row;
