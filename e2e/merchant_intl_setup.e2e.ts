@@ -211,3 +211,82 @@ test.describe('international edition in Arabic, a device in Europe', () => {
     await shot(page, 'setup_intl_basic_currency_ar_SA');
   });
 });
+
+/** The newcomer's first corporation set up in Dubai, billing in Saudi riyals, the beginner guide hidden. */
+async function gulfCorporation(page: Page): Promise<void> {
+  const welcome = await newcomerWelcome(page);
+  await welcome.getByTestId('setup-start').click();
+  const steps = top(page).getByTestId('create-shop-step');
+  await steps.getByTestId('setup-goal').first().click();
+  await passTapWindow(page);
+  await steps.getByTestId('setup-next').click();
+  await steps.getByTestId('setup-time-zone').click();
+  const zones = top(page).getByTestId('choose-time-zone-page');
+  await zones.getByRole('textbox').fill('dubai');
+  await zones.getByTestId('time-zone-Asia/Dubai').click();
+  await steps.getByTestId('setup-currency').click();
+  const currencies = top(page).getByTestId('currency-choose-page');
+  await currencies.getByRole('textbox').fill('SAR');
+  await currencies.getByTestId('currency-SAR').click();
+  await passTapWindow(page);
+  await steps.getByTestId('setup-next').click();
+  await expect(steps.getByTestId('setup-contact')).toBeVisible();
+  await passTapWindow(page);
+  await steps.getByTestId('setup-next').click();
+  await page.getByRole('button', { name: 'Hide the beginner guide' }).click({ timeout: 15_000 });
+}
+
+/** A new purchase from the purchase list's add button. */
+async function newPurchase(page: Page): Promise<Locator> {
+  await openRoute(page, '/pur_home');
+  await top(page)
+    .getByTestId('pur-home-page')
+    .getByRole('button', { name: 'Purchases', exact: true })
+    .last()
+    .click();
+  const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
+  await expect(editor).toBeVisible();
+  return editor;
+}
+
+test.describe('international edition in English, a phone in New Zealand', () => {
+  test.use({ timezoneId: 'Pacific/Auckland', locale: 'en-NZ' });
+
+  // A supplier billed in dollars was bought from in riyals, and the riyals were then owed as dollars.
+  test('a purchase from a supplier billed in US dollars is made in dollars', async ({ page }) => {
+    test.setTimeout(90_000);
+    await gulfCorporation(page);
+
+    // The supplier and its currency are made from a first purchase, which is then left.
+    let editor = await newPurchase(page);
+    await editor.getByText('Occasional supplier').click();
+    await top(page).locator('[data-tail]').last().click();
+    const form = top(page);
+    await form.getByRole('textbox').first().fill('Atlas Co');
+    await form.getByText('Saudi riyal (SAR)').click();
+    await top(page).locator('[data-tail]').last().click();
+    await top(page).getByText('US dollar ($)').click();
+    await top(page).getByText('US dollar ($)').click();
+    await expect(top(page)).toContainText('US dollar ($)');
+    await top(page).getByText('Save', { exact: true }).click();
+    await expect(editor).toContainText('Atlas Co');
+    await page.getByTestId('switch-bill-close').last().click();
+    await page.getByText('Exit', { exact: true }).last().click();
+
+    editor = await newPurchase(page);
+    await editor.getByText('Occasional supplier').click();
+    await top(page).getByText('Atlas Co').first().click();
+    await expect(editor).toContainText('Atlas Co');
+    await editor.getByText('Choose products').click();
+    const plus = page
+      .locator('[data-testid^=product-control-]')
+      .first()
+      .getByRole('button', { name: 'plus' });
+    await plus.click();
+    await plus.click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(editor).toContainText('Payable: $ 12.00');
+    await expect(editor).not.toContainText('SAR');
+    await shot(page, 'pur_edit_usd_supplier_en_US');
+  });
+});

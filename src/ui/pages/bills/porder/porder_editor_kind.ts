@@ -14,7 +14,10 @@ import {
   orderBillCalls,
   OrderEditorKind,
 } from '@/ui/pages/bills/common/editor/order_editor_kind';
-import { supplierPartnerRule } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
+import {
+  supplierPartnerRule,
+  takeSupplierCurrency,
+} from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PorderDepositView } from './iview/porder_deposit_view';
 import { PORDER_DRAFT_FORM, PorderEditDispatcher, porderAmountHead } from './imodel/porder_edit_dispatcher';
@@ -78,8 +81,10 @@ export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, Porder
     });
   }
 
+  /** Another supplier: its discount, then its currency and rate. */
   protected changePartner(company: Company): void {
     this.d.takeSupplier(company);
+    takeSupplierCurrency(this.state.bill.base, company, this.state, this.d.billCommonDispatcher);
   }
 
   /** A copied order starts as a new one, without the original's code, state or deposit. */

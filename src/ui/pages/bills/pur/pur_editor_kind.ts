@@ -52,6 +52,7 @@ import {
   passesCheck,
   supplierPartnerRule,
   takeCurrencyRate,
+  takeSupplierCurrency,
 } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditSend, BillResultSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -315,7 +316,10 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       operatorHint: () => iTr('请选择业务员_采购'),
       isEnabled: (control) => d.isEnable(control),
       mayChangeDate: () => true,
-      changePartner: (company) => d.takeSupplier(company),
+      changePartner: (company) => {
+        d.takeSupplier(company);
+        takeSupplierCurrency(d.pur.base, company, this.state, d.billCommonDispatcher);
+      },
       outsideParams: (params) => this.takeAIProducts(params),
       currentPartner: () => (d.pur.base.company_id > 0 ? d.company : undefined),
       billFromOutside: (send) => this.takeSharedBill(send),

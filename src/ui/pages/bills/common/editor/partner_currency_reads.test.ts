@@ -9,6 +9,8 @@ import { holdReplies } from '@/test/kits/held_replies_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { PorderEditPageFlow } from '@/ui/pages/bills/porder/porder_edit_page';
+import { PurEditPageFlow } from '@/ui/pages/bills/pur/pur_edit_page';
 import { QuoteEditPageFlow } from '@/ui/pages/bills/quote/quote_edit_page';
 import { RecPayEditPageFlow } from '@/ui/pages/bills/rec_pay/rec_pay_edit_page';
 import { SaleEditPageFlow } from '@/ui/pages/bills/sale/sale_edit_page_flow';
@@ -30,6 +32,8 @@ const send = (routerKey: string, where: FromWhere, billType: BillType) =>
 
 const customer = (id: number, currency: string) =>
   new Company({ id, type: 1, name: `客户${id}`, disc: 1, currency });
+const supplier = (id: number, currency: string) =>
+  new Company({ id, type: 2, name: `供应商${id}`, disc: 1, currency });
 
 describe("a slow read of the currencies asked before a partner's", () => {
   useStandIn();
@@ -89,6 +93,36 @@ describe("a slow read of the currencies asked before a partner's", () => {
     await held.answer(2);
     await held.answer(1);
     expect(flow.settlement.recPay.base.currency).toBe('CNY');
+    flow.dispose();
+  });
+
+  // A purchase from a supplier billed in dollars was made in the business's own currency, and its
+  // amount then counted as the supplier's dollars.
+  it.each([
+    {
+      name: 'purchase',
+      open: () => new PurEditPageFlow(send(RouteKeys.purEdit, FromWhere.homePur, BillType.pur)),
+    },
+    {
+      name: 'purchase order',
+      open: () => new PorderEditPageFlow(send(RouteKeys.porderEdit, FromWhere.homePur, BillType.porder)),
+    },
+  ])('the $name takes the currency of the supplier chosen', async ({ open }) => {
+    const held = holdReplies(RATES, () => LISTED);
+    let answered = 0;
+    const answerAll = async () => {
+      while (answered < held.count()) await held.answer(answered++);
+    };
+    const flow = open();
+    flow.start(null);
+    await held.asked(1);
+    await answerAll();
+    await until(() => expect(flow.state.ready).toBe(true));
+    await answerAll();
+    flow.kind.head.changePartner(supplier(3, 'USD'));
+    await answerAll();
+    const h = flow.state.bill.base;
+    await until(() => expect([h.currency, h.currency_symbol, h.exchange_rate]).toEqual(['USD', '$', 7.1]));
     flow.dispose();
   });
 });

@@ -76,6 +76,29 @@ export function takeCurrencyRate(
   });
 }
 
+/**
+ * The chosen supplier's currency: a supplier billed in another currency is bought from in it, at
+ * its rate (a saved bill being changed keeps the rate it was saved with). Only the rate asked last
+ * is taken, so a slow answer for an earlier supplier leaves the bill alone.
+ */
+export function takeSupplierCurrency(
+  h: CurrencyHead,
+  supplier: { currency: string },
+  state: Pick<RateTaker, 'isModify' | 'headRecomputed'>,
+  common: BillCommonDispatcher,
+): void {
+  const latest = common.billRateReads.begin();
+  common.getCurrencyRate(supplier.currency, (rate) => {
+    if (!latest()) return;
+    // The rate is the shared list's own entry: read, never written.
+    const value = state.isModify ? h.exchange_rate : rate.rate;
+    h.currency = rate.currency;
+    h.currency_symbol = rate.symbol;
+    h.exchange_rate = value;
+    state.headRecomputed();
+  });
+}
+
 /** What taking the rate needs of an editor's state. */
 interface RateTaker {
   readonly isModify: boolean;
