@@ -287,6 +287,12 @@ test.describe('international edition in English, a phone in New Zealand', () => 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(editor).toContainText('Payable: $ 12.00');
     await expect(editor).not.toContainText('SAR');
+    // The purchase had no currency row under its supplier, as a sale has: its rate could not be read.
+    const currency = editor.getByTestId('currency');
+    await expect(currency).toContainText('US dollar');
+    await currency.click();
+    await expect(page.getByText(/1\s*US dollar ≈ [\d.]+ Saudi riyal/).last()).toBeVisible();
+    await page.getByText('Got it', { exact: true }).last().click();
     await shot(page, 'pur_edit_usd_supplier_en_US');
   });
 });

@@ -1,5 +1,6 @@
 /** "/pur_edit": a new purchase or purchase return, or a change of a saved one. */
 import { useState } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import type { PageProps } from '@/router/route_row';
 import type { Pur, PurBase } from '@/api_center/model/bill/pur/pur_model';
@@ -7,6 +8,7 @@ import type { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorPlainPage } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
 import { BillEditorAmountArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_amounts_view';
+import { EditorCurrencyRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import { PurEditBottomBar } from './iview/pur_edit_bottom_bar';
 import { PurEditorKind } from './pur_editor_kind';
 import { AIProductListSendPop } from '@/api_center/model/ai/ai_product_send';
@@ -65,6 +67,13 @@ export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
   }
 }
 
+/** The purchase's currency under its supplier: the bill's own, read from its head as it changes. */
+function PurEditCurrencyRow({ flow }: { flow: PurEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  const common = flow.dispatcher.billCommonDispatcher;
+  return <EditorCurrencyRow rate={common.rateOfBill(flow.dispatcher.pur.base)} common={common} />;
+}
+
 export default function PurEditPage({ args }: PageProps<typeof RouteKeys.purEdit>) {
   const [flow] = useState(() => new PurEditPageFlow(args));
   const any = flow as unknown as AnyEditorFlow;
@@ -74,6 +83,7 @@ export default function PurEditPage({ args }: PageProps<typeof RouteKeys.purEdit
       bottom={() => <PurEditBottomBar flow={flow} />}
       amounts={() => <BillEditorAmountArea flow={any} />}
       photoWhere={WherePhoto.pur}
+      afterPartner={() => <PurEditCurrencyRow flow={flow} />}
       tails={flow.showsAI ? [new NavBarItem({ tag: 'ai', item: <b>{iTr('智能开单')}</b> })] : []}
       onTail={(tag) => {
         if (tag === 'ai') flow.addBillThroughAI();

@@ -82,6 +82,16 @@ export class BillCommonDispatcher {
     );
   }
 
+  /**
+   * The bill's currency as the corporation's list holds it, at the bill's own rate (a saved bill
+   * keeps the rate it was saved with): what a bill that keeps only its head's fields shows and
+   * explains in its currency row.
+   */
+  rateOfBill(h: { currency: string; exchange_rate: number }): CurrencyRate {
+    const listed = this.pick(h.currency === '' ? ISet.currency.code : h.currency);
+    return CurrencyRate.fromJson({ ...listed.toJson(), rate: h.exchange_rate });
+  }
+
   private pick(code: string): CurrencyRate {
     const listed = this.currencyRates.find((r) => r.currency === code);
     if (listed !== undefined) return listed;

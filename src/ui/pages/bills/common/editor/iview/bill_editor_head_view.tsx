@@ -1,11 +1,17 @@
 import { useRef, type ReactNode } from 'react';
+import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { OtherStorage } from '@/storage/other_storage';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import type { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ChooseShopEntryCell } from '@/ui/pages/bills/common/icell/choose_shop_entry_cell';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { usePageContext } from '@/router/page_context';
 import type { AnyEditorFlow } from '../bill_editor_flow';
 import { EDITOR_BLOCK } from './bill_editor_block';
 
@@ -23,6 +29,34 @@ export function BillEditorShopBar({ flow }: { flow: AnyEditorFlow }) {
           if (!f.enable) return;
           flow.screen.tapShop(row.current?.getBoundingClientRect().top ?? 0);
         }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The bill's currency under its partner, in the international edition where other currencies are
+ * allowed: its name, the mark of a foreign one, and its rate on a tap (none for the system's own).
+ * The caller draws it again when the head changes.
+ */
+export function EditorCurrencyRow({ rate, common }: { rate: CurrencyRate; common: BillCommonDispatcher }) {
+  const ctx = usePageContext();
+  if (!OtherStorage.getIsInternational() || ISet.isCurrencyOfOther) return null;
+  return (
+    <div data-testid="currency">
+      <IArrowChooseCell
+        title={`${iTr('货币')} `}
+        leadSuffixMark={
+          common.isUseSysCurrency(rate) ? undefined : (
+            <AssetIcon folder="other" name="icon_currency" size={16} />
+          )
+        }
+        content={SystemDefTrHelper.iTrCurrencyName(rate.name)}
+        cellStatus={CellStatus.enable}
+        showRedStar={false}
+        showSeparator
+        tail={<span style={{ width: 8 }} />}
+        onTap={() => common.showCurrencyRateView(ctx, rate)}
       />
     </div>
   );

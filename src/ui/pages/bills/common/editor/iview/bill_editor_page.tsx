@@ -25,10 +25,13 @@ export function BillEditorPlainPage({
   photoWhere,
   tails,
   onTail,
+  afterPartner,
 }: {
   flow: AnyEditorFlow;
   /** Drawn anew with the page, as the sections the page draws itself. */
   bottom: () => ReactNode;
+  /** The kind's own head rows under its partner (a currency). */
+  afterPartner?: () => ReactNode;
   amounts: () => ReactNode;
   photoWhere: WherePhoto;
   /** The kind's own actions at the end of the app bar. */
@@ -45,7 +48,7 @@ export function BillEditorPlainPage({
     <BillEditorFrame flow={flow} bottom={bottom()} tails={tails} onTail={onTail}>
       <BillEditorScanArea flow={flow}>
         <BillEditorShopBar flow={flow} />
-        <BillEditorHeadRows flow={flow} />
+        <BillEditorHeadRows flow={flow} afterPartner={afterPartner?.()} />
         <BillEditorEntryRow flow={flow} />
         <BillEditorLinesArea flow={flow} />
         {s.lines.length > 0 && (
