@@ -1101,17 +1101,20 @@ test("Arabic: the home banner's Chinese message from the service ends with its o
 
 // The store and welfare cards of "我的" side by side: a longer language's title and the line under
 // it wrap between their words rather than being cut short (the Thai welfare title read cut on one line).
-for (const language of [
-  EN,
-  { code: 'es_ES', name: 'Español' },
-  { code: 'pt_BR', name: 'Português' },
-  { code: 'th_TH', name: 'ไทย' },
+for (const { language, international } of [
+  { language: EN, international: false },
+  { language: EN, international: true },
+  { language: { code: 'es_ES', name: 'Español' }, international: true },
+  { language: { code: 'pt_BR', name: 'Português' }, international: true },
+  { language: { code: 'th_TH', name: 'ไทย' }, international: true },
 ]) {
-  test(`${language.code}: the store and welfare cards' titles and the lines under them show whole`, async ({
+  const edition = international ? 'abroad' : 'on the mainland';
+  test(`${language.code} ${edition}: the store and welfare cards' titles and the lines under them show whole`, async ({
     page,
   }) => {
-    // The international edition's cards: their titles are the service's, in the language asked for.
-    await signInDemoHome(page, { international: true });
+    // Abroad the cards' titles are the service's, in the language asked for.
+    if (international) await signInDemoHome(page, { international: true });
+    else await signInDemoOwner(page);
     await applyLanguage(page, language.code, language.name);
     await openRoute(page, '/mine');
     const lines = top(page).locator(
@@ -1123,7 +1126,7 @@ for (const language of [
     await expect(lines.first()).not.toBeEmpty();
     expect(await clippedTexts(lines)).toEqual([]);
     expect(await splitWords(lines)).toEqual([]);
-    await settledShot(page, `looks_fit_mine_cards_${language.code}`);
+    await settledShot(page, `looks_fit_mine_cards_${language.code}${international ? '' : '_mainland'}`);
   });
 }
 
