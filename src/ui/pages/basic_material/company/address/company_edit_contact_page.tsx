@@ -28,9 +28,15 @@ type ContactText = 'link_man' | 'phone' | 'detail_address';
 class ContactEditProvider extends ChangeNotifier {
   /** Province, city and district names of the entry's codes. */
   areaNames: readonly string[] = ['', '', ''];
+  /**
+   * Whether `areaNames` are those of the entry's codes: they are looked up after the page opens, and
+   * until then the stored area text is all there is of the area. An entry without codes has none.
+   */
+  areaNamesKnown: boolean;
 
   constructor(public contact: CompanyContact) {
     super();
+    this.areaNamesKnown = contact.province_code === '';
   }
 
   set(key: ContactText, value: string): void {
@@ -41,6 +47,7 @@ class ContactEditProvider extends ChangeNotifier {
   /** The area's names and codes; with `withText` the entry's area text becomes the names. */
   setArea(info: { province: AreaPart; city: AreaPart; region: AreaPart }, withText = false): void {
     this.areaNames = [info.province.name, info.city.name, info.region.name];
+    this.areaNamesKnown = true;
     this.contact.province_code = info.province.code;
     this.contact.city_code = info.city.code;
     this.contact.region_code = info.region.code;
@@ -76,10 +83,12 @@ export class ContactEditDispatcher {
   /** Editing without the see-phone right: the phone shows as stars and stays as stored. */
   readonly phoneHidden: boolean;
   private alive = true;
+  private readonly openedAreaName: string;
 
   constructor(args: SendArguments<typeof RouteKeys.companyEditContact>) {
     this.send = args.params;
     this.provider = new ContactEditProvider(this.send.contact.copy());
+    this.openedAreaName = this.provider.contact.area_name;
     this.phoneHidden = !this.isNew && !rightsOf(this.send.companyType).seePhone;
   }
 
@@ -92,8 +101,10 @@ export class ContactEditDispatcher {
     return !OtherStorage.getIsInternational();
   }
 
+  /** Saved before the codes' names are in, the entry keeps the area text it was stored with. */
   get areaText(): string {
-    return this.provider.areaNames.join('');
+    const p = this.provider;
+    return p.areaNamesKnown ? p.areaNames.join('') : this.openedAreaName;
   }
 
   /** The stored codes' names; a code the area data lacks keeps an empty name. */

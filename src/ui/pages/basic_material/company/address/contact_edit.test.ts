@@ -116,3 +116,42 @@ describe('saving an entry', () => {
     expect(`${c.area_name}${c.detail_address}`).toBe('Kowloon 1 Nathan Road');
   });
 });
+
+describe('the area text of an entry saved on the mainland', () => {
+  const stored = () =>
+    new CompanyContact({
+      province_code: '440000',
+      city_code: '440300',
+      region_code: '440305',
+      area_name: '广东省深圳市南山区',
+      detail_address: '桃园路 88 号',
+    });
+  const savedArea = (d: ContactEditDispatcher) => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    d.save(null);
+    return (pop.mock.calls[0]![1]!.arguments!.params as CompanyContactEditSendParam).contact.area_name;
+  };
+
+  it.each<[string, (d: ContactEditDispatcher) => void, string]>([
+    // The codes' names are looked up after the page opens; a quick save must not wipe the area.
+    ['saved before the names of its codes are in, it keeps the stored text', () => {}, '广东省深圳市南山区'],
+    [
+      'saved after another area is chosen, it takes the chosen names',
+      (d) =>
+        d.provider.setArea(
+          {
+            province: { name: '广东省', code: '440000' },
+            city: { name: '广州市', code: '440100' },
+            region: { name: '天河区', code: '440106' },
+          },
+          true,
+        ),
+      '广东省广州市天河区',
+    ],
+  ])('%s', (_n, act, expected) => {
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(false);
+    const d = editorOf(stored(), 0);
+    act(d);
+    expect(savedArea(d)).toBe(expected);
+  });
+});
