@@ -697,6 +697,57 @@ describe('the books agree after every kind of bill', () => {
       },
       makes: { milk: -2, milkBatch: -2 },
     },
+    ...(['sorder', 'porder'] as const).map((kind): Road => {
+      const selling = kind === 'sorder';
+      const bill = selling ? 'sale' : 'pur';
+      let made = 0;
+      return {
+        road: selling
+          ? 'a sales order with a deposit in cash, a sale from it deducting it, the sale voided'
+          : 'a purchase order with a deposit in cash, a purchase from it deducting it, the purchase voided',
+        make: () =>
+          must(`/v1/bill/${kind}/create`, {
+            base: {
+              id: 0,
+              shop_id: SHOP,
+              company_id: selling ? CUSTOMER : SUPPLIER,
+              operator_id: 10002,
+              bill_date: DAY,
+              disc: 100,
+              bill_amt: 30,
+              disc_amt: 30,
+              total_amt: 30,
+              deposit_amt: 10,
+              acct_id: CASH,
+            },
+            items: [{ ...SOAP, qty: 6, prc: 5, amt: 30, house_id: 2 }],
+          }),
+        makes: { cash: selling ? 10 : -10 },
+        then: [
+          {
+            does: `four bottles of it made a ${bill}, 5 paid and the deposit deducted`,
+            run: async (id) => {
+              const line = ((await must(`/v1/bill/${kind}/detail`, { id }))['items'] as Row[])[0]!;
+              const over = {
+                [`${kind}_id`]: id,
+                bill_pay_amt: 5,
+                deduction_amt: 10,
+              };
+              const b = selling ? sale(over) : purchase(over);
+              (b['items'] as Row[])[0]![`${kind}_item_id`] = line['id'];
+              made = idOf(await must(`/v1/bill/${bill}/create`, b));
+            },
+            moves: selling ? { cash: 15, customer: 5, soap2: -4 } : { cash: -15, supplier: 5, soap2: 4 },
+          },
+          {
+            does: `the ${bill} voided`,
+            run: () => (selling ? voidSale(made) : voidPur(made)),
+            moves: { cash: selling ? 10 : -10 },
+          },
+        ],
+        undo: (id) => must(`/v1/bill/${kind}/invalid`, { id, operate: 2 }),
+      };
+    }),
     {
       road: 'a cost adjustment of soap',
       make: () =>
