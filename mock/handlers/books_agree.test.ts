@@ -700,49 +700,64 @@ describe('the books agree after every kind of bill', () => {
     ...(['sorder', 'porder'] as const).map((kind): Road => {
       const selling = kind === 'sorder';
       const bill = selling ? 'sale' : 'pur';
+      // Money a sales order takes comes in; a purchase order's goes out.
+      const sign = selling ? 1 : -1;
+      const order = (over: Row): Row => ({
+        base: {
+          id: 0,
+          shop_id: SHOP,
+          company_id: selling ? CUSTOMER : SUPPLIER,
+          operator_id: 10002,
+          bill_date: DAY,
+          disc: 100,
+          bill_amt: 30,
+          disc_amt: 30,
+          total_amt: 30,
+          deposit_amt: 10,
+          acct_id: CASH,
+          ...over,
+        },
+        items: [{ ...SOAP, qty: 6, prc: 5, amt: 30, house_id: 2 }],
+      });
+      /** Four bottles of the order, `paid` paid and `deduction` of its deposit deducted. */
+      const fromOrder = async (id: number, paid: number, deduction: number, billId = 0): Promise<Row> => {
+        const line = ((await must(`/v1/bill/${kind}/detail`, { id }))['items'] as Row[])[0]!;
+        const over = { id: billId, [`${kind}_id`]: id, bill_pay_amt: paid, deduction_amt: deduction };
+        const b = selling ? sale(over) : purchase(over);
+        (b['items'] as Row[])[0]![`${kind}_item_id`] = line['id'];
+        return b;
+      };
       let made = 0;
       return {
         road: selling
-          ? 'a sales order with a deposit in cash, a sale from it deducting it, the sale voided'
-          : 'a purchase order with a deposit in cash, a purchase from it deducting it, the purchase voided',
-        make: () =>
-          must(`/v1/bill/${kind}/create`, {
-            base: {
-              id: 0,
-              shop_id: SHOP,
-              company_id: selling ? CUSTOMER : SUPPLIER,
-              operator_id: 10002,
-              bill_date: DAY,
-              disc: 100,
-              bill_amt: 30,
-              disc_amt: 30,
-              total_amt: 30,
-              deposit_amt: 10,
-              acct_id: CASH,
-            },
-            items: [{ ...SOAP, qty: 6, prc: 5, amt: 30, house_id: 2 }],
-          }),
-        makes: { cash: selling ? 10 : -10 },
+          ? 'a sales order with a deposit, changed, a sale from it deducting it, changed, then voided'
+          : 'a purchase order with a deposit, changed, a purchase from it deducting it, changed, then voided',
+        make: () => must(`/v1/bill/${kind}/create`, order({})),
+        makes: { cash: sign * 10 },
         then: [
+          {
+            does: 'its deposit changed to 12 into the bank',
+            run: (id) => must(`/v1/bill/${kind}/update`, order({ id, deposit_amt: 12, acct_id: BANK })),
+            moves: { bank: sign * 12 },
+          },
           {
             does: `four bottles of it made a ${bill}, 5 paid and the deposit deducted`,
             run: async (id) => {
-              const line = ((await must(`/v1/bill/${kind}/detail`, { id }))['items'] as Row[])[0]!;
-              const over = {
-                [`${kind}_id`]: id,
-                bill_pay_amt: 5,
-                deduction_amt: 10,
-              };
-              const b = selling ? sale(over) : purchase(over);
-              (b['items'] as Row[])[0]![`${kind}_item_id`] = line['id'];
-              made = idOf(await must(`/v1/bill/${bill}/create`, b));
+              made = idOf(await must(`/v1/bill/${bill}/create`, await fromOrder(id, 5, 12)));
             },
-            moves: selling ? { cash: 15, customer: 5, soap2: -4 } : { cash: -15, supplier: 5, soap2: 4 },
+            moves: selling
+              ? { bank: 12, cash: 5, customer: 3, soap2: -4 }
+              : { bank: -12, cash: -5, supplier: 3, soap2: 4 },
+          },
+          {
+            does: `the ${bill} changed to deduct 8 and pay 12`,
+            run: async (id) => must(`/v1/bill/${bill}/update`, await fromOrder(id, 12, 8, made)),
+            moves: selling ? { bank: 12, cash: 12, soap2: -4 } : { bank: -12, cash: -12, soap2: 4 },
           },
           {
             does: `the ${bill} voided`,
             run: () => (selling ? voidSale(made) : voidPur(made)),
-            moves: { cash: selling ? 10 : -10 },
+            moves: { bank: sign * 12 },
           },
         ],
         undo: (id) => must(`/v1/bill/${kind}/invalid`, { id, operate: 2 }),
