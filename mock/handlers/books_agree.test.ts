@@ -697,6 +697,72 @@ describe('the books agree after every kind of bill', () => {
       },
       makes: { milk: -2, milkBatch: -2 },
     },
+    ...(['sorder', 'porder'] as const).map((kind): Road => {
+      const selling = kind === 'sorder';
+      const bill = selling ? 'sale' : 'pur';
+      // Money a sales order takes comes in; a purchase order's goes out.
+      const sign = selling ? 1 : -1;
+      const order = (over: Row): Row => ({
+        base: {
+          id: 0,
+          shop_id: SHOP,
+          company_id: selling ? CUSTOMER : SUPPLIER,
+          operator_id: 10002,
+          bill_date: DAY,
+          disc: 100,
+          bill_amt: 30,
+          disc_amt: 30,
+          total_amt: 30,
+          deposit_amt: 10,
+          acct_id: CASH,
+          ...over,
+        },
+        items: [{ ...SOAP, qty: 6, prc: 5, amt: 30, house_id: 2 }],
+      });
+      /** Four bottles of the order, `paid` paid and `deduction` of its deposit deducted. */
+      const fromOrder = async (id: number, paid: number, deduction: number, billId = 0): Promise<Row> => {
+        const line = ((await must(`/v1/bill/${kind}/detail`, { id }))['items'] as Row[])[0]!;
+        const over = { id: billId, [`${kind}_id`]: id, bill_pay_amt: paid, deduction_amt: deduction };
+        const b = selling ? sale(over) : purchase(over);
+        (b['items'] as Row[])[0]![`${kind}_item_id`] = line['id'];
+        return b;
+      };
+      let made = 0;
+      return {
+        road: selling
+          ? 'a sales order with a deposit, changed, a sale from it deducting it, changed, then voided'
+          : 'a purchase order with a deposit, changed, a purchase from it deducting it, changed, then voided',
+        make: () => must(`/v1/bill/${kind}/create`, order({})),
+        makes: { cash: sign * 10 },
+        then: [
+          {
+            does: 'its deposit changed to 12 into the bank',
+            run: (id) => must(`/v1/bill/${kind}/update`, order({ id, deposit_amt: 12, acct_id: BANK })),
+            moves: { bank: sign * 12 },
+          },
+          {
+            does: `four bottles of it made a ${bill}, 5 paid and the deposit deducted`,
+            run: async (id) => {
+              made = idOf(await must(`/v1/bill/${bill}/create`, await fromOrder(id, 5, 12)));
+            },
+            moves: selling
+              ? { bank: 12, cash: 5, customer: 3, soap2: -4 }
+              : { bank: -12, cash: -5, supplier: 3, soap2: 4 },
+          },
+          {
+            does: `the ${bill} changed to deduct 8 and pay 12`,
+            run: async (id) => must(`/v1/bill/${bill}/update`, await fromOrder(id, 12, 8, made)),
+            moves: selling ? { bank: 12, cash: 12, soap2: -4 } : { bank: -12, cash: -12, soap2: 4 },
+          },
+          {
+            does: `the ${bill} voided`,
+            run: () => (selling ? voidSale(made) : voidPur(made)),
+            moves: { bank: sign * 12 },
+          },
+        ],
+        undo: (id) => must(`/v1/bill/${kind}/invalid`, { id, operate: 2 }),
+      };
+    }),
     {
       road: 'a cost adjustment of soap',
       make: () =>

@@ -2,7 +2,7 @@
  * Fund flows: one flow per account line of every saved bill that moved money — sales and returns
  * collected, purchases and returns paid, receipts and payments (also those made against one sale or
  * purchase from its detail), other income and expense, the fees of assemblies and splits, deposits
- * of pre-stored money — read
+ * of pre-stored money, the deposits of sales and purchase orders — read
  * from the stand-ins that keep those bills, never copied. Voided bills make no flow. Income flows
  * have "amt_type" 1 and "in_amt", expense flows 2 and "out_amt".
  */
@@ -13,12 +13,19 @@ import { unlessAcceptingUnknown } from './stand_aside';
 import { corpOf, int, page, text } from './common';
 import { purchasesOf, salesOf } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
-import { ledger as purchaseLedger, paidOnBills } from './purchase_ledger';
+import {
+  baseOf,
+  isVoided,
+  ledger as purchaseLedger,
+  paidOnBills,
+  type PorderEffects,
+} from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { transfersOf } from './accounts';
 import { collectedOf } from './sale_collect';
 import { comboFeesOf } from './combo';
 import { depositsOf } from './partners';
+import { sorderDepositsOf } from './sorder';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -57,6 +64,7 @@ const SOURCE = {
   paidOnBill: 7,
   combo: 8,
   deposit: 9,
+  orderDeposit: 10,
 } as const;
 const flowId = (source: number, billId: number, line: number) => source * 100_000_000 + billId * 10 + line;
 
@@ -228,6 +236,30 @@ export function flowsOf(corp: number): Flow[] {
         company_name: partnerName(d.company_id),
       }),
     });
+  // An order's deposit, while the order stands: a sales order's came in, a purchase order's went out.
+  const orderDeposit = (order: JsonMap, e: PorderEffects, selling: boolean) => {
+    if (Math.abs(e.deposit) < 1e-7) return;
+    out.push({
+      id: flowId(SOURCE.orderDeposit, int(order['id']), selling ? 0 : 1),
+      fund_id: int(order['id']),
+      fund_type: selling ? 'XSDJ' : 'JHDJ',
+      amt_type: selling === e.deposit > 0 ? 1 : 2,
+      amt: cents(Math.abs(e.deposit)),
+      project_id: selling ? -9 : -10,
+      project_name: selling ? '订金收款' : '订金付款',
+      acct_id: e.acctId,
+      acct_name:
+        text(order['acct_name']) ||
+        (mockDb.state.master.accounts.find((a) => a.account_id === e.acctId)?.account_name ?? ''),
+      bill_type: 'NORMAL',
+      ...common(corp, { ...order, shop_id: e.shopId }),
+    });
+  };
+  for (const d of sorderDepositsOf(corp)) orderDeposit(d.order, d.effects, true);
+  for (const o of purchaseLedger().orders) {
+    const e = o['effects'] as PorderEffects | undefined;
+    if (o['corp_id'] === corp && e !== undefined && !isVoided(o)) orderDeposit(baseOf(o), e, false);
+  }
   // A transfer moves money out of one account and into another: a flow on each side.
   for (const t of transfersOf(corp))
     [t.out, t.into].forEach((side, n) =>

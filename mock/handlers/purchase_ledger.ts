@@ -304,6 +304,11 @@ export function applyPorderEffects(e: PorderEffects, sign: number): void {
   moveAccount(e.acctId, e.shopId, sign * e.deposit);
 }
 
+/** A sales order's deposit comes into its account (sign 1), and leaves it again (sign −1). */
+export function applySorderDeposit(e: PorderEffects, sign: number): void {
+  moveAccount(e.acctId, e.shopId, -sign * e.deposit);
+}
+
 /** The purchases made from an order that stand. */
 export function purchasesOf(ctx: RouteContext, orderId: number): Row[] {
   return ledger().purchases.filter(

@@ -18,6 +18,7 @@ import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text } from './common';
 import {
   DETAIL_CURRENCY,
+  applySorderDeposit,
   baseOf,
   detailLineDefaults,
   detailNames,
@@ -28,6 +29,7 @@ import {
   num,
   round2,
   shippingOf,
+  type PorderEffects,
 } from './purchase_ledger';
 import { operatorName } from './organisation';
 import { findProduct, mainUnitsIn } from './sale';
@@ -249,9 +251,40 @@ function createOrder(ctx: RouteContext): Envelope {
   if (refused) return refused;
   const id = mockDb.newId();
   const code = nextCode(ctx, 'XSDD', codesOf(ctx, ledger().orders, bills().others.sorder));
-  ledger().orders.unshift(newOrderRow(ctx, id, code, base, items));
+  const order = newOrderRow(ctx, id, code, base, items);
+  ledger().orders.unshift(order);
+  takeDeposit(order, base);
   const answer = { id, code };
   return ok(answer);
+}
+
+/**
+ * The deposit of an order made here comes into the account it names, once: the head as saved
+ * keeps what it moved, so a change moves only the difference and a void gives it all back. The
+ * seeded orders' deposits are in the seeded balances already.
+ */
+function takeDeposit(order: Row, base: JsonMap): void {
+  const e: PorderEffects = {
+    acctId: int(base['acct_id']),
+    shopId: int(base['shop_id']),
+    deposit: num(base['deposit_amt']),
+  };
+  order['effects'] = e;
+  applySorderDeposit(e, 1);
+}
+
+function giveDepositBack(order: Row): void {
+  const e = order['effects'] as PorderEffects | undefined;
+  if (e === undefined) return;
+  applySorderDeposit(e, -1);
+  delete order['effects'];
+}
+
+/** The deposits of the orders made here that stand, as the fund flows list them. */
+export function sorderDepositsOf(corp: number): { order: JsonMap; effects: PorderEffects }[] {
+  return ledger()
+    .orders.filter((o) => o['corp_id'] === corp && !isVoided(o) && o['effects'] !== undefined)
+    .map((o) => ({ order: baseOf(o), effects: o['effects'] as PorderEffects }));
 }
 
 function updateOrder(ctx: RouteContext): Envelope {
@@ -279,7 +312,10 @@ function updateOrder(ctx: RouteContext): Envelope {
     status: 1,
     invalid_at: '',
   };
+  const madeHere = order['effects'] !== undefined;
+  giveDepositBack(order);
   writeOrderChange(order, head, num(base['deposit_amt']), items);
+  if (madeHere) takeDeposit(order, head);
   return ok({ id, code: text(old['code']) });
 }
 
@@ -353,6 +389,7 @@ export const sorderRoutes: RouteTable = orderServerRoutes('sorder', {
       salesOfOrder(ctx, int(baseOf(order)['id'])).length > 0
         ? fail('B0421', '该预订单已转销售请先作废销售单')
         : null,
+    voided: giveDepositBack,
   },
 });
 

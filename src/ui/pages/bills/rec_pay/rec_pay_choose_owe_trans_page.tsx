@@ -15,7 +15,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrBrackets, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -168,7 +168,9 @@ export default function RecPayChooseOweTransPage({ args }: PageProps<typeof Rout
         <div style={{ height: 2 }} />
       )}
       <div style={{ flex: 1, minHeight: 0 }} onTouchMove={() => KeyboardUtil.keyboardHide()}>
-        {p.loaded && p.bills.length === 0 ? (
+        {p.failure !== null ? (
+          <ILoadFailedView message={p.failure} retry={() => void d.fetch()} />
+        ) : p.loaded && p.bills.length === 0 ? (
           <IEmptyView
             pngIcon={d.sign === '收' ? 'icon_none_collect_list' : 'icon_none_pay_list'}
             text={iTr('暂无欠款单据')}

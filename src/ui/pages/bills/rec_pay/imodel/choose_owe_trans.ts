@@ -96,6 +96,8 @@ export class ChooseOweTransProvider extends ChangeNotifier {
   allTicked = false;
   selectedTotal = 0;
   loaded = false;
+  /** Why the last fetch brought no list ("" when it said nothing), null while none failed. */
+  failure: string | null = null;
 
   get tickedCount(): number {
     return this.ticked.size;
@@ -104,6 +106,13 @@ export class ChooseOweTransProvider extends ChangeNotifier {
   startFetch(): void {
     this.bills = [];
     this.loaded = false;
+    this.failure = null;
+    this.notifyListeners();
+  }
+
+  /** The fetch failed: no list, and the page says so in place of a loading ring that never ends. */
+  failed(message: string): void {
+    this.failure = message;
     this.notifyListeners();
   }
 

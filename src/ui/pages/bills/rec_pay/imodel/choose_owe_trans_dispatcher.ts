@@ -110,6 +110,7 @@ export class ChooseOweTransDispatcher {
     if (this.disposed || no !== this.fetchNo) return;
     if (!got.ok) {
       IToast.showToast(got.msg);
+      this.provider.failed(got.msg);
       return;
     }
     if (got.symbol !== null) this.symbol = got.symbol;
