@@ -7,12 +7,20 @@ import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './be
 const LIMIT_MS = 50;
 const ROWS = 2000;
 
-async function signIn(page, baseUrl) {
+/**
+ * Signed in, on the main frame's home page with its figures drawn. A page opened before that may
+ * be dropped: a returning start (a page that signed in before) sets its stack anew once it has
+ * read the session, and a report opened in between went with the old stack, so the line waited
+ * for a page that was no longer there.
+ */
+async function signInToHome(page, baseUrl) {
   await page.goto(baseUrl);
   await page.waitForFunction(() => window.__app !== undefined && window.__standIn !== undefined, null, {
     timeout: 30_000,
   });
   await page.evaluate(() => window.__standIn.client.signInDemo());
+  await page.evaluate(() => window.__app.router.open('/drawer'));
+  await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
 }
 
 /** The trend of the overview under `scope` counts as drawn when its chart shows a drawing, not when the chart's empty surface is made. */
@@ -38,9 +46,7 @@ async function trendDrawn(page, scope) {
  */
 export async function benchOverviewFirstDraw(page, baseUrl, say) {
   try {
-    await signIn(page, baseUrl);
-    await page.evaluate(() => window.__app.router.open('/drawer'));
-    await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+    await signInToHome(page, baseUrl);
     await page.waitForTimeout(1500);
     await watchLongTasks(page);
     const started = await page.evaluate(() => {
@@ -121,7 +127,7 @@ export async function benchOverviewProduction(browser, prodUrl, signInAt, say) {
 /** The profit detail's other-expense list answered with 2,000 rows, paged to its end by scrolling. */
 export async function benchStatisticsList(page, baseUrl, say) {
   try {
-    await signIn(page, baseUrl);
+    await signInToHome(page, baseUrl);
     await page.evaluate(
       ({ list, path }) => {
         const rows = list.length;
