@@ -7,12 +7,22 @@ import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './be
 const LIMIT_MS = 50;
 const ROWS = 2000;
 
-async function signIn(page, baseUrl) {
+/**
+ * Signed in, on the main frame's home page with its figures drawn and the start's own work over.
+ * A page opened before that may be dropped: a returning start (a page that signed in before) sets
+ * its stack anew once it has read the session, and a report opened in between went with the old
+ * stack, so the line waited for a page that was no longer there. What the start does once its
+ * first screen is drawn (its prompts, its reloads) is given time to end as well.
+ */
+async function signInToHome(page, baseUrl) {
   await page.goto(baseUrl);
   await page.waitForFunction(() => window.__app !== undefined && window.__standIn !== undefined, null, {
     timeout: 30_000,
   });
   await page.evaluate(() => window.__standIn.client.signInDemo());
+  await page.evaluate(() => window.__app.router.open('/drawer'));
+  await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
 }
 
 /** The trend of the overview under `scope` counts as drawn when its chart shows a drawing, not when the chart's empty surface is made. */
@@ -38,10 +48,7 @@ async function trendDrawn(page, scope) {
  */
 export async function benchOverviewFirstDraw(page, baseUrl, say) {
   try {
-    await signIn(page, baseUrl);
-    await page.evaluate(() => window.__app.router.open('/drawer'));
-    await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    await signInToHome(page, baseUrl);
     await watchLongTasks(page);
     const started = await page.evaluate(() => {
       const t = performance.now();
@@ -121,7 +128,7 @@ export async function benchOverviewProduction(browser, prodUrl, signInAt, say) {
 /** The profit detail's other-expense list answered with 2,000 rows, paged to its end by scrolling. */
 export async function benchStatisticsList(page, baseUrl, say) {
   try {
-    await signIn(page, baseUrl);
+    await signInToHome(page, baseUrl);
     await page.evaluate(
       ({ list, path }) => {
         const rows = list.length;
@@ -160,6 +167,21 @@ export const statisticsRows = () =>
 export const STATISTICS_PATH = '/v1/bill/otherpayandreceive/otherreceive/query/list';
 
 /**
+ * Why a list stopped short of its end, as " (footer …; stack …)": its footer's state (a page that
+ * failed, one still loading) and the page stack, which tells whether its page was still on top (the
+ * stack is known in the demo build only).
+ */
+async function whyStopped(page, flow) {
+  const footer = await flow
+    .getByTestId('list-footer')
+    .last()
+    .getAttribute('data-state', { timeout: 5000 })
+    .catch(() => 'not found');
+  const stack = await page.evaluate(() => window.__app.router.stack().join(' > ')).catch(() => '?');
+  return ` (footer ${footer}; stack ${stack})`;
+}
+
+/**
  * From the profit report on screen: its other expense opened and paged to its end, and the line
  * said, `label` telling where it ran.
  */
@@ -191,9 +213,11 @@ export async function pageStatisticsList(page, say, label) {
     }
     const tasks = await longTasks(page);
     const traced = await tracedLongTasks(page);
+    const took = ((Date.now() - started) / 1000).toFixed(1);
     const done = last.endsWith(String(ROWS - 1).padStart(8, '0'));
+    const stopped = done ? '' : await whyStopped(page, flow);
     say(
-      `  statistics list of ${ROWS} rows${label} paged to ${done ? 'its end' : `row ${last}`} in ${((Date.now() - started) / 1000).toFixed(1)} s: longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
+      `  statistics list of ${ROWS} rows${label} paged to ${done ? 'its end' : `row ${last}${stopped}`} in ${took} s: longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
     );
     say(`    ${describeTraced(traced)}`);
   } catch (e) {
