@@ -251,6 +251,35 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
+test('another transfer after a saved one goes into the same warehouse, and leaves without asking', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/transfer_transaction');
+  await top(page).getByTestId('transfer-add').click();
+  const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+  await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
+  await chooseTransferIn(page, editor);
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('bhc');
+  await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('transfer-edit-lines')).toBeVisible();
+  await editor.getByTestId('transfer-edit-bottom').getByText('保存').click();
+  const result = top(page).getByTestId('transfer-result');
+  await expect(result.getByTestId('transfer-result-code')).toContainText('DBD');
+
+  await result.getByText('再来一单').click();
+  await expect(editor).toBeVisible();
+  await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
+  await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
+  await expect(editor.getByTestId('transfer-edit-lines')).toHaveCount(0);
+  await settledShot(page, 'transfer_again');
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(top(page).getByTestId('transfer-list-page')).toBeVisible();
+  await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+});
+
 test('a transfer remark whose save reply is lost is told so, and the sheet keeps it for a second save', async ({
   page,
 }) => {

@@ -220,3 +220,41 @@ test('a stock detail whose warehouse query fails says so, and its retry reads th
   await expect(page.getByTestId('stock-house-row').first()).toBeVisible();
   await expect(page.getByTestId('stock-detail-qty')).toHaveText(/\d/);
 });
+
+test('a warehouse of a product kept in batches counted from the stock detail: each batch takes its count', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_home');
+  const rows = page.getByTestId('stock-row');
+  await page.getByTestId('stock-list-page').locator('input').first().fill('鲜牛奶');
+  await expect(rows).toHaveCount(1);
+  await rows.first().click();
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText('30');
+
+  // 总仓 holds 12 of the first batch and 18 of the second: counted 14 and 17.
+  await page.getByTestId('stock-house-edit').first().click();
+  const sheet = page.getByTestId('pdd-sheet');
+  await waitForOpened(sheet);
+  await page.getByTestId('pdd-batch-row').click();
+  const cards = page.getByTestId('pdd-batch-card');
+  await cards.first().getByRole('button', { name: 'plus' }).first().click();
+  await cards.first().getByRole('button', { name: 'plus' }).first().click();
+  await cards.nth(1).getByRole('button', { name: 'minus' }).first().click();
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByText('选好了').click();
+  await expect(sheet).toContainText('31');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toBeHidden();
+
+  const sent = await sentBodies(page, '/v1/bill/stock/adjust/create');
+  expect(sent).toHaveLength(1);
+  const [line] = sent[0]!['items'] as { batches_items: Record<string, unknown>[] }[];
+  expect(line!.batches_items).toMatchObject([
+    { batch_name: 'B20261220', current_qty: 12, actual_qty: 14 },
+    { batch_name: 'B20261224', current_qty: 18, actual_qty: 17 },
+  ]);
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText('31');
+  await expect(page.getByTestId('batch-house-batch-qty')).toHaveText(['14 盒', '17 盒']);
+  await shot(page, 'stock_detail_batches_counted_zh');
+});

@@ -9,6 +9,8 @@ import { IRouter } from '@/router/i_router';
 import { type JsonMap, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
@@ -162,6 +164,30 @@ describe('the transfer editor on the engine', () => {
     await flow.saving.save();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ remark: '补货', ...head });
+  });
+
+  it('another transfer after a create keeps the in warehouse, takes the default out one and starts untouched', async () => {
+    const flow = flowOf(FromWhere.normalToAddTransfer, Operation.add);
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    const defaultOut = flow.state.head.out_house_id;
+    flow.kind.takeHouse('out', new House({ id: 3, name: '东门仓' }));
+    flow.kind.takeHouse('in', new House({ id: 2, name: '总仓' }));
+    flow.state.setLines([new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 })]);
+    vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    await flow.saving.save();
+    await until(() => expect(StandIn.log.all('/v1/bill/transfer/create')).toHaveLength(1));
+
+    // The result page's "再来一单".
+    IEventBus.instance.emit(new OnceAgainEvent(BillType.transfer, true));
+    await until(() => expect(flow.state.ready).toBe(true));
+    await clientIdle();
+    const h = flow.state.head;
+    expect([h.out_house_id, h.in_house_id, h.in_house_name]).toEqual([defaultOut, 2, '总仓']);
+    expect(flow.state.lines).toHaveLength(0);
+    expect(flow.isChange()).toBe(false);
   });
 
   describe('a new transfer saved under faults', () => {

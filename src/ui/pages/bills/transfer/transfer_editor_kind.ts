@@ -105,9 +105,9 @@ export class TransferEditorKind extends StockEditorKind<TransferEditBill, Transf
       afterPrepare: (redraw) => redraw(),
       loads: (): EditorLoad[] => [(done) => this.loadHouses(() => this.placeHouses(), done)],
       complete: () => undefined,
+      // Another transfer after a create goes on where the last one went: its in warehouse stays.
       reset: () => {
         this.savedLines = [];
-        this.inHouse = new House();
       },
     };
     this.lines = {
@@ -175,7 +175,10 @@ export class TransferEditorKind extends StockEditorKind<TransferEditBill, Transf
     return lines;
   }
 
-  /** A changed bill keeps its warehouses; a new one takes the default (a copy, the copied ones). */
+  /**
+   * A changed bill keeps its warehouses; a new one takes the default out warehouse (a copy, the
+   * copied ones) and, after another transfer was saved on the page, that transfer's in warehouse.
+   */
   private placeHouses(): void {
     const h = this.state.head;
     if (this.state.isModify) {
@@ -189,6 +192,7 @@ export class TransferEditorKind extends StockEditorKind<TransferEditBill, Transf
       const copy = this.state.where === FromWhere.copyTransferToAddTransfer;
       this.takeHouse('out', find(copy ? h.out_house_id : 0));
       if (copy) this.takeHouse('in', find(h.in_house_id));
+      else if (this.inHouse.id > 0) this.takeHouse('in', this.inHouse);
     }
   }
 

@@ -1,5 +1,6 @@
 import { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import { PddBatchItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { Storage } from '@/storage/base/storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { adjustLineOf, costEntryRefusal, stockAdjustBill } from './stock_adjust_bodies';
@@ -41,6 +42,21 @@ describe('the stock-adjustment bill of a counted line', () => {
       });
     },
   );
+
+  it('a count of a product kept in batches sends its batch rows, each with its own figures', () => {
+    const line = adjustLineOf(item, EachStock.fromJson({ house_id: 3, cur_stock: 30 }), '');
+    line.actual_qty = 31;
+    line.batches_items = [
+      new PddBatchItem({ batch_name: 'B1', production_date: '2026-12-20', current_qty: 12, actual_qty: 14 }),
+      new PddBatchItem({ batch_name: 'B2', production_date: '2026-12-24', current_qty: 18, actual_qty: 17 }),
+    ];
+    const bill = stockAdjustBill(item, 3, line, 10002)!;
+    const body = bill.toJson() as { items: { batches_items: Record<string, unknown>[] }[] };
+    expect(body.items[0]!.batches_items).toMatchObject([
+      { batch_name: 'B1', production_date: '2026-12-20', current_qty: 12, actual_qty: 14 },
+      { batch_name: 'B2', production_date: '2026-12-24', current_qty: 18, actual_qty: 17 },
+    ]);
+  });
 
   it.each([3, 3 + 1e-9])('a count equal to the book (%s) sends nothing', (counted) => {
     const line = adjustLineOf(item, row, '');

@@ -49,7 +49,10 @@ export function stockAdjustBill(
   line: PddItem,
   operatorId: number,
 ): Pdd | null {
-  const counted = new PddItem({ ...line.toJson(), product_id: item.id, product_sku_id: item.product_sku_id });
+  // A copy read back from the line's map, so its batch rows stay records and are written as such.
+  const counted = line.copy();
+  counted.product_id = item.id;
+  counted.product_sku_id = item.product_sku_id;
   counted.house_id = houseId;
   return countedLineAdjustment(houseId, counted, operatorId);
 }
