@@ -155,7 +155,9 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
         color: IColors.c_text_black(),
       }}
     >
-      {text}
+      {/* A figure reads left to right in Arabic too ("-¥19.00", never "¥19.00-"), and may still
+          wrap within its column. */}
+      {start ? text : <bdi dir="ltr">{text}</bdi>}
     </span>
   );
   return (
