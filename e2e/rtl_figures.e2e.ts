@@ -686,7 +686,8 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['suggested-price', 'prc-record-price']);
     },
   },
-  // A loss is a figure with its minus: the staff ranking's profits, the profit card's profit.
+  // A loss is a figure with its minus: the staff ranking's profits, the best sellers' quantities
+  // sold less returned, the profit card's profit.
   {
     name: "the staff ranking's amounts and profits, a loss among them",
     signs: true,
@@ -695,6 +696,16 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       await openRoute(page, '/business_overview_rpt');
       await page.getByTestId('overview-staff-more').click();
       return shown(page, ['staff-row'], '-');
+    },
+  },
+  {
+    name: "the best sellers' quantities, a product returned more than sold",
+    signs: true,
+    reach: async (page) => {
+      await losses(page, '/v1/report/sale/query/hotsale', 'sales');
+      await openRoute(page, '/business_overview_rpt');
+      await page.getByTestId('overview-hot-more').click();
+      return shown(page, ['hot-sale-qty'], '-');
     },
   },
   {
