@@ -6,6 +6,7 @@ import {
   focusField,
   openLateInAMonth,
   openRoute,
+  reshapeReplies,
   settledShot,
   signInDemoHome,
   signInDemoOwner,
@@ -51,8 +52,9 @@ const symbolsInFront = (where: Locator, signs: boolean) =>
         found.push(box(n, i).left < box(...figure).left);
       }
       if (!withSigns) continue;
-      // A sign with a blank before its figure ("- 24 瓶") counts too, and so does a plus ("+86").
-      for (const sign of text.matchAll(/[-+](?= ?[0-9])/g)) {
+      // A sign with a blank before its figure ("- 24 瓶") counts too, and so does a plus ("+86"),
+      // and a sign before the currency symbol ("-¥19.00") stands left of the symbol.
+      for (const sign of text.matchAll(/[-+](?= ?¥? ?[0-9])/g)) {
         const digit = text.indexOf(text.slice(sign.index + 1).trimStart()[0]!, sign.index + 1);
         found.push(box(n, sign.index).left < box(n, digit).left);
       }
@@ -123,6 +125,24 @@ async function depositFor(page: Page, name: string, amount: string): Promise<voi
   await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
   await expect(page.getByTestId('prestore-record')).toHaveCount(1);
 }
+
+/** The stand-in's answers to `path` with every `key` of theirs made a loss, however deep it lies. */
+const losses = (page: Page, path: string, key: string) =>
+  reshapeReplies(
+    page,
+    path,
+    (answer: { data: unknown }, k: string) => {
+      const turn = (v: unknown): void => {
+        if (v === null || typeof v !== 'object') return;
+        const m = v as Record<string, unknown>;
+        for (const [name, value] of Object.entries(m))
+          if (name === k && typeof value === 'number') m[name] = -Math.abs(value) - 1;
+          else turn(value);
+      };
+      turn(answer.data);
+    },
+    key,
+  );
 
 const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<Locator> }[] = [
   {
@@ -664,6 +684,37 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       await scanGun(page, '6920000000024');
       await expect(page.getByTestId('prc-record-price').first()).toContainText('¥');
       return shown(page, ['suggested-price', 'prc-record-price']);
+    },
+  },
+  // A loss is a figure with its minus: the staff ranking's profits, the best sellers' quantities
+  // sold less returned, the profit card's profit.
+  {
+    name: "the staff ranking's amounts and profits, a loss among them",
+    signs: true,
+    reach: async (page) => {
+      await losses(page, '/v1/report/sale/query/operator/achieve', 'profit_tamt');
+      await openRoute(page, '/business_overview_rpt');
+      await page.getByTestId('overview-staff-more').click();
+      return shown(page, ['staff-row'], '-');
+    },
+  },
+  {
+    name: "the best sellers' quantities, a product returned more than sold",
+    signs: true,
+    reach: async (page) => {
+      await losses(page, '/v1/report/sale/query/hotsale', 'sales');
+      await openRoute(page, '/business_overview_rpt');
+      await page.getByTestId('overview-hot-more').click();
+      return shown(page, ['hot-sale-qty'], '-');
+    },
+  },
+  {
+    name: "the profit card's loss and its income and expenses",
+    signs: true,
+    reach: async (page) => {
+      await losses(page, '/v1/report/fund/profit', 'sum_profit_v2');
+      await openRoute(page, '/business_profit');
+      return shown(page, ['profit-value', 'profit-in', 'profit-out', 'profit-row-amount'], '-');
     },
   },
   ...([false, true] as const).map((chosen) => ({

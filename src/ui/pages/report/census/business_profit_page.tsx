@@ -30,6 +30,7 @@ import { UNKNOWN } from './imodel/census_texts';
 import { BusinessProfitFlowSend } from './imodel/profit_flow';
 import { CensusBarView } from './iview/census_views';
 import { useStarted } from '@/common/utils/use_started';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** Which right a profit row's drill-down needs (none: open to everyone who sees the report). */
 export const PROFIT_ROW_RIGHT: Record<ProfitWhere, () => boolean> = {
@@ -176,13 +177,13 @@ function ProfitCell({ row, onTap }: { row: BusinessProfitSub; onTap: () => void 
           data-testid="profit-row-amount"
           style={{ fontSize: 17, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p80 }) }}
         >
-          {row.amountText}
+          <LtrFigure>{row.amountText}</LtrFigure>
         </span>
         <span
           data-testid="profit-row-share"
           style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p40 }) }}
         >
-          {row.percentText}
+          <LtrFigure>{row.percentText}</LtrFigure>
         </span>
       </div>
       <div style={{ height: 8, borderRadius: 10, background: IColors.c_line(), overflow: 'hidden' }}>
@@ -249,19 +250,19 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
             >
               <div style={{ opacity: 0.85 }}>{withSymbol('利润')}</div>
               <div data-testid="profit-value" style={{ fontSize: 20, fontWeight: 600, margin: '4px 0 12px' }}>
-                {money(p?.sum_profit_v2)}
+                <LtrFigure>{money(p?.sum_profit_v2)}</LtrFigure>
               </div>
               <div style={{ display: 'flex' }}>
                 <div style={{ flex: 1 }}>
                   <div style={{ opacity: 0.85, fontSize: 13 }}>{withSymbol('经营收入')}</div>
                   <div data-testid="profit-in" style={{ fontSize: amountSize, fontWeight: 500 }}>
-                    {inText}
+                    <LtrFigure>{inText}</LtrFigure>
                   </div>
                 </div>
                 <div style={{ flex: 1 }}>
                   <div style={{ opacity: 0.85, fontSize: 13 }}>{withSymbol('经营费用')}</div>
                   <div data-testid="profit-out" style={{ fontSize: amountSize, fontWeight: 500 }}>
-                    {outText}
+                    <LtrFigure>{outText}</LtrFigure>
                   </div>
                 </div>
               </div>

@@ -1,3 +1,4 @@
+import { requireMap } from '@/api_center/model/base/json_value';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -14,7 +15,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { Check } from '@/ui/third_part/check';
-import { rankingSend } from './imodel/census_bar';
+import { rankingSend, type SeeMoreSend } from './imodel/census_bar';
 import { rankingList } from './imodel/census_list';
 import { money } from './imodel/census_texts';
 import { useCensusList } from './iview/census_page_bits';
@@ -31,7 +32,8 @@ export interface StaffRow {
 }
 
 export const readStaff = (json: unknown): StaffRow => {
-  const m = Check.checkMapValue(json);
+  // a row that is no record would be a ranked member of no name who sold nothing
+  const m = requireMap(json, 'OperatorAchievement');
   return {
     operator_name: Check.checkStringValue(m['operator_name']),
     sales: Check.checkDoubleValue(m['sales']),
@@ -110,26 +112,28 @@ export function staffSorts(): Sort[] {
   return out;
 }
 
+/** The staff of the bar's range and shop ranked by its sort, page by page. */
+export const staffList = (send: SeeMoreSend) =>
+  rankingList(send, {
+    sorts: staffSorts,
+    fetch: (l, pageNum, onError, onOk) =>
+      SaleRptApi.getOperatorAcheiveList(
+        l.bar.endDate,
+        onError,
+        l.bar.sort.value,
+        pageNum,
+        l.bar.shop.id,
+        l.bar.startDate,
+        (_m, d) => onOk(d),
+      ),
+    row: readStaff,
+  });
+
 /** "/operator_achieve_census": the staff ranked by the chosen figure in a range and shop. */
 export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorAchieveCensus>) {
   // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
   const send = rankingSend(args.params);
-  const list = useCensusList(() =>
-    rankingList(send, {
-      sorts: staffSorts,
-      fetch: (l, pageNum, onError, onOk) =>
-        SaleRptApi.getOperatorAcheiveList(
-          l.bar.endDate,
-          onError,
-          l.bar.sort.value,
-          pageNum,
-          l.bar.shop.id,
-          l.bar.startDate,
-          (_m, d) => onOk(d),
-        ),
-      row: readStaff,
-    }),
-  );
+  const list = useCensusList(() => staffList(send));
   useNotifier(list);
   const factors = staffFactors();
   const current = factors.find((f) => f.tag === list.bar.sort.value) ?? factors[1]!;
@@ -151,7 +155,9 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
         color: IColors.c_text_black(),
       }}
     >
-      {text}
+      {/* A figure reads left to right in Arabic too ("-¥19.00", never "¥19.00-"), and may still
+          wrap within its column. */}
+      {start ? text : <bdi dir="ltr">{text}</bdi>}
     </span>
   );
   return (

@@ -16,6 +16,7 @@ import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { CensusBar, oneShopDateLines, ReportSend, SeeMoreSend } from './census_bar';
 import { BusinessProfitModel, profitAmountSize } from '../business_profit_page';
 import { bestSellersList } from '../hot_sales_page';
+import { staffList } from '../staff_page';
 
 import {
   CensusList,
@@ -565,6 +566,20 @@ describe('a statistics list against the stand-in', () => {
   ])('the first page of a ranking whose data is $what is a failed load, not "暂无数据"', async ({ data }) => {
     StandIn.routes.override({ [HOT]: () => ok(data) });
     const l = bestSellersList(new SeeMoreSend());
+    l.start();
+    await until(() => expect(l.controller.headerStatus).toBe('failed'));
+    expect([l.list.loadFailed, l.rows.length]).toEqual([true, 0]);
+    l.dispose();
+  });
+
+  // Rows that are no records, read as members or products of no name that sold nothing, would be
+  // zeros ranked as facts.
+  it.each([
+    { what: 'best sellers', path: HOT, list: bestSellersList },
+    { what: 'staff', path: '/v1/report/sale/query/operator/achieve', list: staffList },
+  ])('the $what ranking answered with rows that are numbers is a failed load', async ({ path, list }) => {
+    StandIn.routes.override({ [path]: () => ok({ list: [1, 2], total: 2 }) });
+    const l = list(new SeeMoreSend());
     l.start();
     await until(() => expect(l.controller.headerStatus).toBe('failed'));
     expect([l.list.loadFailed, l.rows.length]).toEqual([true, 0]);

@@ -53,6 +53,14 @@ describe('the bodies of the profit detail lists', () => {
       expect(() => readFlowReply(PROFIT_FLOW[ProfitWhere.otherIn], data)).toThrow(JsonShapeError);
   });
 
+  // Rows that are no records, read as bills of no code and no amount, would list zeros as facts.
+  it.each(Object.values(ProfitWhere).filter((w) => PROFIT_FLOW[w].view !== 'none'))(
+    'the %s list refuses a reply whose rows are numbers',
+    (where) => {
+      expect(() => readFlowReply(PROFIT_FLOW[where], { total: 2, list: [1, 2] })).toThrow(JsonShapeError);
+    },
+  );
+
   it.each([
     { where: ProfitWhere.saleReturnOut, sum: -3990.3, shown: 3990.3 },
     { where: ProfitWhere.purReturnIn, sum: -12.5, shown: 12.5 },

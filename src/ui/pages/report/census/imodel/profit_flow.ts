@@ -1,4 +1,4 @@
-import { requireList } from '@/api_center/model/base/json_value';
+import { requireList, requireMap } from '@/api_center/model/base/json_value';
 import { BaseApi, type JsonMap, type JsonRecord } from '@/api_center/api/base_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -97,8 +97,6 @@ export interface ProfitFlowSpec {
 const S = (v: unknown) => Check.checkStringValue(v);
 const N = (v: unknown) => Check.checkDoubleValue(v);
 const I = (v: unknown) => Check.checkIntValue(v);
-const asMap = (v: unknown): JsonMap => (v !== null && typeof v === 'object' ? (v as JsonMap) : {});
-
 /** The list query of the sales or purchase bills behind a profit row: shop left out for all shops. */
 export function transListBody(q: ProfitFlowQuery, type: string): JsonMap {
   const body: JsonMap = {
@@ -205,7 +203,8 @@ function readHead(j: JsonMap, keys: { amount?: unknown } = {}): ProfitFlowRow {
 
 /** A reply row as the list shows it. */
 export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow {
-  const j = asMap(json);
+  // a row that is no record would be a bill of no code and no amount, listed as a fact
+  const j = requireMap(json, 'ProfitFlowRow');
   switch (view) {
     case 'inventory': {
       const line = BusinessProfitFlowInventory.fromJson(j);

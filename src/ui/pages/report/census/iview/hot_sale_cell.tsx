@@ -127,7 +127,9 @@ export function HotSaleCensusCell({
           fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
         }}
       >
-        {hotQty(row)}
+        {/* More returned than sold reads "-3瓶" in Arabic too, never "3瓶-"; a long quantity
+            still wraps before its unit within the column. */}
+        <bdi dir="ltr">{hotQty(row)}</bdi>
       </div>
     </div>
   );
