@@ -16,6 +16,8 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { AIRecognitionEditV2Dispatcher } from './ai_recognition_edit_v2_dispatcher';
 import { AIRecognitionEditV2Send, AIRecognitionResultV2Send, AISource } from './ai_records';
 import { AIResultV2Dispatcher } from './ai_result_v2_dispatcher';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const args = (params: IParams, key: string = RouteKeys.aiRecognitionEditV2) =>
@@ -251,6 +253,54 @@ describe('the customer of the table review', () => {
       resultArgs(new AIRecognitionResultV2Send(c, new Company({ id: 1, is_sys: 1 }))),
     );
     expect([d.provider.showCustomer, d.productCommon.company_id]).toEqual([false, 1]);
+  });
+
+  // The sale takes the customer's price level, discount and currency from the record it is handed:
+  // one of id and name alone billed a wholesale customer in dollars at retail, in the base currency.
+  const wholesale = new Company({
+    id: 4,
+    type: 1,
+    name: '李氏超市',
+    price_level_id: 2,
+    price_level_name: '批发价',
+    disc: 0.9,
+    currency: 'USD',
+  });
+  it.each<[string, Company | null, boolean]>([
+    ['chosen on the page', new Company({ id: 1, is_sys: 1 }), true],
+    ['given by the input page', wholesale, false],
+  ])('a customer %s reaches the matched list as its own record', async (_n, given, choose) => {
+    vi.useFakeTimers();
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showProgressLoading').mockImplementation(() => undefined);
+    const opened = vi
+      .spyOn(IRouter, 'jumpToNextPage')
+      .mockResolvedValue(new PopArguments({ isEmpty: false, params: new ChooseCompanyPop(wholesale) }));
+    vi.spyOn(AIApi, 'queryMatchProducts').mockImplementation((_e, _c, onSuccess) =>
+      onSuccess?.('', { task_id: 5 } as never),
+    );
+    vi.spyOn(AIApi, 'queryTaskStatus').mockImplementation((_e, onSuccess) =>
+      onSuccess?.('', { status: '2', progress: 100, product_detail_list: [{ product_id: 3 }] } as never),
+    );
+    const d = new AIResultV2Dispatcher(resultArgs(new AIRecognitionResultV2Send(recognised(), given)));
+    d.start(ctx);
+    if (choose) {
+      d.chooseCustomer();
+      await vi.runAllTimersAsync();
+      expect(d.provider.companyName).toBe('李氏超市');
+    }
+    d.next();
+    await vi.runAllTimersAsync();
+    const sent = opened.mock.calls.at(-1)![0].params as AIProductListV2SendPop;
+    expect(sent).toBeInstanceOf(AIProductListV2SendPop);
+    expect(sent.company!.toJson()).toMatchObject({
+      id: 4,
+      type: 1,
+      price_level_name: '批发价',
+      disc: 0.9,
+      currency: 'USD',
+    });
+    d.dispose();
   });
 });
 
