@@ -275,7 +275,7 @@ describe('the customer of the table review', () => {
     vi.spyOn(IToast, 'showProgressLoading').mockImplementation(() => undefined);
     const opened = vi
       .spyOn(IRouter, 'jumpToNextPage')
-      .mockResolvedValue(new PopArguments({ isEmpty: false, params: new ChooseCompanyPop(wholesale) }));
+      .mockResolvedValue(PopArguments.of(RouteKeys.chooseCompany, new ChooseCompanyPop(wholesale)));
     vi.spyOn(AIApi, 'queryMatchProducts').mockImplementation((_e, _c, onSuccess) =>
       onSuccess?.('', { task_id: 5 } as never),
     );
