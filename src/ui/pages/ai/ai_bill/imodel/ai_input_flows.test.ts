@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIApi } from '@/api_center/api/func_module/ai_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { unreadableReplyText } from '@/api_center/http/http_outcome';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
@@ -51,8 +53,14 @@ function inputPage(params: IParams, recognised: Recognised, customers: Record<st
     onSuccess?.('', { list: customers });
   });
   vi.spyOn(AIApi, 'queryRecognitionText').mockImplementation((onError, _v2, onSuccess) => {
-    if ('err' in recognised) onError?.(...recognised.err);
-    else onSuccess?.('', recognised.ok);
+    if ('err' in recognised) return onError?.(...recognised.err);
+    // As the HTTP client does: a reply the success callback's reader refuses is told as a failure.
+    try {
+      onSuccess?.('', recognised.ok);
+    } catch (e) {
+      if (!(e instanceof JsonShapeError)) throw e;
+      onError?.('-2', unreadableReplyText(e));
+    }
   });
   const matched = vi.spyOn(AIApi, 'queryMatchProducts').mockImplementation(() => undefined);
   const d = new AIRecognitionEditV2Dispatcher(args(params));
@@ -72,6 +80,13 @@ describe('the text road of the AI bill input page', () => {
     ['a time-out', { err: ['408', 'timeout of 60000ms'] }, '识别超时'],
     ['another failure shows its message', { err: ['500', '服务繁忙'] }, '服务繁忙'],
     ['nothing recognised', { ok: { product_detail_list: [] } }, '未识别到商品'],
+    // A broken reply is not "nothing recognised".
+    ['a reply without its list', { ok: {} }, '数据解析错误: product_detail_list: missing'],
+    [
+      'a reply whose list is no list',
+      { ok: { product_detail_list: 'x' } },
+      '数据解析错误: product_detail_list: expected a list, got a string',
+    ],
   ])('%s: the toast, no matching, the text kept', (_, reply, toast) => {
     const t = inputPage(
       new AIRecognitionEditV2Send(new Company({ id: 9 }), AISource.txt, '冰柠汽水 10箱'),
