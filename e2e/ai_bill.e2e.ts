@@ -3,6 +3,7 @@ import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
   moveClockOn,
+  reshapeReplies,
   sentBodies,
   settledShot,
   signInDemoOwner,
@@ -89,6 +90,40 @@ test('a picture: the recognised table, one row fixed, matched products, lines in
   await expect(editor).toContainText('冰红茶 500ml');
   await expect(editor).toContainText('洗衣液 2kg');
   await expect(editor).toContainText('抽纸 3层');
+});
+
+// The sale took the customer chosen on the review by its id and name alone: its discount (and its
+// price level and currency) never reached the bill.
+test('a customer chosen on the picture review reaches the sale with its own discount', async ({ page }) => {
+  await saleEditor(page);
+  await reshapeReplies(
+    page,
+    '/v1/baseinfo/customer/query/list',
+    (answer: { data?: { list?: { name: string; disc: number }[] } }, name: string) => {
+      for (const c of answer.data?.list ?? []) if (c.name === name) c.disc = 0.9;
+    },
+    '李氏超市',
+  );
+  await openAI(page);
+  await page.getByText('图片', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ai-pick-photo').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await billPicture(page) });
+  await waitForOpened(page.getByTestId('crop-page'));
+  await page.getByText('完成', { exact: true }).click();
+  const review = page.getByTestId('ai-recognition-result-v2');
+  await review.getByTestId('ai-result-customer').click();
+  await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+  await expect(review.getByTestId('ai-result-customer')).toHaveText('客户: 李氏超市');
+  await review.getByTestId('ai-result-next').click();
+  const list = page.getByTestId('ai-product-list-v2');
+  await list.getByTestId('ai-list-confirm').click();
+  const editor = editorOf(page);
+  await expect(editor.getByTestId('company')).toContainText('李氏超市');
+  // 洗衣液 318.00 and 抽纸 16.50 at the customer's 90 %.
+  await expect(editor).toContainText('应收： ¥ 301.05');
 });
 
 test('pasted text: one match and one unknown product; only the match reaches the sale', async ({ page }) => {

@@ -278,6 +278,33 @@ test('a recognition that fails says why and closes its progress page', async ({ 
   await expect(page.locator('[data-testid^="ai-import-task-status-"]').first()).toHaveText('识别失败');
 });
 
+// A task asked for in vain left the page spinning at 0 %, told to save again with no way to.
+for (const kind of ['offline', 'lost'] as const) {
+  test(`a task not made (${kind}): the progress page says so, a retry makes one task and goes on`, async ({
+    page,
+  }) => {
+    await importHome(page, 'zh');
+    await failNextCall(page, kind, `${BASE}create/task`);
+    await page.getByTestId('ai-import-sheet-input').setInputFiles({
+      name: '商品清单.xlsx',
+      mimeType: XLSX_TYPE,
+      buffer: await productSheet(3),
+    });
+    const retry = page.getByTestId('ai-recog-retry');
+    await clockUntilShown(page, retry);
+    await expect(page.getByTestId('ai-recog-subtitle')).toHaveText('识别失败');
+    await expect(page.getByTestId('ai-recog-step-1')).toHaveAttribute('data-state', 'waiting');
+    await settledShot(page, `ai_import_progress_not_made_${kind}`);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    const match = page.getByTestId('ai-field-match');
+    await clockUntilShown(page, match);
+    const asked = await sentBodies(page, `${BASE}create/task`);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual(asked[0]);
+  });
+}
+
 // A card's status mark was 72 wide whatever its words: the Arabic "AI filled" lost its end.
 test('the recognised products in Arabic: the status mark of each card shows its words whole', async ({
   page,

@@ -146,6 +146,23 @@ const losses = (page: Page, path: string, key: string) =>
 
 const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<Locator> }[] = [
   {
+    // Its Chinese units turned each price round: "件 / 59.00 ¥".
+    name: "the AI import's price and stock page, a combination's prices",
+    reach: async (page) => {
+      await openRoute(page, '/test_ai_spec_pages');
+      await page.getByRole('button', { name: 'AI multi-spec: recognised shirt' }).click();
+      const tips = page.getByTestId('spec-tips');
+      await tips.getByRole('button').last().click();
+      await expect(tips).toBeHidden();
+      await page
+        .locator('.nav-entry:not([aria-hidden])')
+        .last()
+        .getByRole('button', { name: 'التالي' })
+        .click();
+      return shown(page, ['ai-sku-prices'], '59.00');
+    },
+  },
+  {
     name: 'the home key figures',
     reach: async (page) => {
       const figures = page.getByTestId('key-figures');

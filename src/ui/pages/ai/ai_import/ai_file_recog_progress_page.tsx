@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ITransition } from '@/common/config_center/shared_enums';
+import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IFile } from '@/common/file/i_file';
 import { usePageContext, useWillPop } from '@/router/page_context';
@@ -45,8 +46,19 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
           <div data-testid="ai-recog-step-name" style={{ marginTop: 16, fontSize: 18, color: '#333' }}>
             {iTr(names[p.step - 1] ?? '')}
           </div>
-          <div style={{ marginTop: 8, fontSize: 14, color: '#999' }}>
-            {d.isImport ? iTr('商品导入中...') : iTr('正在读取文件内容...')}
+          <div
+            data-testid="ai-recog-subtitle"
+            style={{
+              marginTop: 8,
+              fontSize: 14,
+              color: p.creationFailed ? IColors.c_assist_orange() : '#999',
+            }}
+          >
+            {p.creationFailed
+              ? iTr('识别失败')
+              : d.isImport
+                ? iTr('商品导入中...')
+                : iTr('正在读取文件内容...')}
           </div>
           <div
             data-testid="ai-recog-bar"
@@ -75,10 +87,30 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
           >
             {percentText(p.progress)}
           </div>
+          {p.creationFailed && (
+            <button
+              type="button"
+              data-testid="ai-recog-retry"
+              onClick={() => d.retryCreation()}
+              style={{
+                marginTop: 16,
+                padding: '8px 32px',
+                border: 0,
+                borderRadius: 18,
+                background: AIHelper.gradient(),
+                color: '#fff',
+                fontSize: 15,
+              }}
+            >
+              {iTr('重试')}
+            </button>
+          )}
         </div>
         <div style={{ marginTop: 28, marginInlineStart: '24%' }}>
           {names.map((name, i) => {
-            const mark = p.marks[i] ?? -1;
+            // Nothing runs once the creation failed.
+            const shown = p.marks[i] ?? -1;
+            const mark = p.creationFailed && shown === 0 ? -1 : shown;
             return (
               <div
                 key={name}

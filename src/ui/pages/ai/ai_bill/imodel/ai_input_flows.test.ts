@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AIApi } from '@/api_center/api/func_module/ai_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { unreadableReplyText } from '@/api_center/http/http_outcome';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
@@ -16,6 +18,8 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { AIRecognitionEditV2Dispatcher } from './ai_recognition_edit_v2_dispatcher';
 import { AIRecognitionEditV2Send, AIRecognitionResultV2Send, AISource } from './ai_records';
 import { AIResultV2Dispatcher } from './ai_result_v2_dispatcher';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import { ChooseCompanyPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const args = (params: IParams, key: string = RouteKeys.aiRecognitionEditV2) =>
@@ -49,8 +53,14 @@ function inputPage(params: IParams, recognised: Recognised, customers: Record<st
     onSuccess?.('', { list: customers });
   });
   vi.spyOn(AIApi, 'queryRecognitionText').mockImplementation((onError, _v2, onSuccess) => {
-    if ('err' in recognised) onError?.(...recognised.err);
-    else onSuccess?.('', recognised.ok);
+    if ('err' in recognised) return onError?.(...recognised.err);
+    // As the HTTP client does: a reply the success callback's reader refuses is told as a failure.
+    try {
+      onSuccess?.('', recognised.ok);
+    } catch (e) {
+      if (!(e instanceof JsonShapeError)) throw e;
+      onError?.('-2', unreadableReplyText(e));
+    }
   });
   const matched = vi.spyOn(AIApi, 'queryMatchProducts').mockImplementation(() => undefined);
   const d = new AIRecognitionEditV2Dispatcher(args(params));
@@ -70,6 +80,13 @@ describe('the text road of the AI bill input page', () => {
     ['a time-out', { err: ['408', 'timeout of 60000ms'] }, '识别超时'],
     ['another failure shows its message', { err: ['500', '服务繁忙'] }, '服务繁忙'],
     ['nothing recognised', { ok: { product_detail_list: [] } }, '未识别到商品'],
+    // A broken reply is not "nothing recognised".
+    ['a reply without its list', { ok: {} }, '数据解析错误: product_detail_list: missing'],
+    [
+      'a reply whose list is no list',
+      { ok: { product_detail_list: 'x' } },
+      '数据解析错误: product_detail_list: expected a list, got a string',
+    ],
   ])('%s: the toast, no matching, the text kept', (_, reply, toast) => {
     const t = inputPage(
       new AIRecognitionEditV2Send(new Company({ id: 9 }), AISource.txt, '冰柠汽水 10箱'),
@@ -251,6 +268,54 @@ describe('the customer of the table review', () => {
       resultArgs(new AIRecognitionResultV2Send(c, new Company({ id: 1, is_sys: 1 }))),
     );
     expect([d.provider.showCustomer, d.productCommon.company_id]).toEqual([false, 1]);
+  });
+
+  // The sale takes the customer's price level, discount and currency from the record it is handed:
+  // one of id and name alone billed a wholesale customer in dollars at retail, in the base currency.
+  const wholesale = new Company({
+    id: 4,
+    type: 1,
+    name: '李氏超市',
+    price_level_id: 2,
+    price_level_name: '批发价',
+    disc: 0.9,
+    currency: 'USD',
+  });
+  it.each<[string, Company | null, boolean]>([
+    ['chosen on the page', new Company({ id: 1, is_sys: 1 }), true],
+    ['given by the input page', wholesale, false],
+  ])('a customer %s reaches the matched list as its own record', async (_n, given, choose) => {
+    vi.useFakeTimers();
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showProgressLoading').mockImplementation(() => undefined);
+    const opened = vi
+      .spyOn(IRouter, 'jumpToNextPage')
+      .mockResolvedValue(PopArguments.of(RouteKeys.chooseCompany, new ChooseCompanyPop(wholesale)));
+    vi.spyOn(AIApi, 'queryMatchProducts').mockImplementation((_e, _c, onSuccess) =>
+      onSuccess?.('', { task_id: 5 } as never),
+    );
+    vi.spyOn(AIApi, 'queryTaskStatus').mockImplementation((_e, onSuccess) =>
+      onSuccess?.('', { status: '2', progress: 100, product_detail_list: [{ product_id: 3 }] } as never),
+    );
+    const d = new AIResultV2Dispatcher(resultArgs(new AIRecognitionResultV2Send(recognised(), given)));
+    d.start(ctx);
+    if (choose) {
+      d.chooseCustomer();
+      await vi.runAllTimersAsync();
+      expect(d.provider.companyName).toBe('李氏超市');
+    }
+    d.next();
+    await vi.runAllTimersAsync();
+    const sent = opened.mock.calls.at(-1)![0].params as AIProductListV2SendPop;
+    expect(sent).toBeInstanceOf(AIProductListV2SendPop);
+    expect(sent.company!.toJson()).toMatchObject({
+      id: 4,
+      type: 1,
+      price_level_name: '批发价',
+      disc: 0.9,
+      currency: 'USD',
+    });
+    d.dispose();
   });
 });
 

@@ -3,6 +3,7 @@ import { AIApi } from '@/api_center/api/func_module/ai_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
+import { requireList } from '@/api_center/model/base/json_value';
 import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { AIProductListV2SendPop, TrustColumn } from '@/api_center/model/ai/ai_product_send';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -125,6 +126,9 @@ export class AIRecognitionEditV2Dispatcher {
       true,
       (_msg, data) => {
         if (this.closed) return this.provider.setBusy(false);
+        // A reply without its list fails the read (its error callback says so): read as none, it
+        // told the user nothing was recognised in the text.
+        requireList(data['product_detail_list'], 'product_detail_list');
         LoadingManager.dismiss();
         const common = AIProductCommon.fromJson(data);
         if (common.product_detail_list.length === 0) {

@@ -62,6 +62,11 @@ export class AIResultV2Dispatcher {
   private readonly matcher = new AIPageMatching({ pauseMs: 250, settleMs: 250 }, () => this.closed);
   /** A matching asked for and not ended yet. */
   private matching = false;
+  /**
+   * The customer's own record when the input page gave it or the picker chose it: the bill takes its
+   * price level, discount and currency, which a record of its id and name alone does not carry.
+   */
+  private customer: Company | null = null;
 
   constructor(args: SendArguments<typeof RouteKeys.aiRecognitionResultV2>) {
     this.where = args.where;
@@ -73,6 +78,7 @@ export class AIResultV2Dispatcher {
     if (company !== null) {
       if (company.is_sys === 1 && this.productCommon.company_id !== 0) show = true;
       else {
+        this.customer = company;
         this.productCommon.company_id = company.id;
         this.productCommon.company_name = company.name;
         this.productCommon.company_is_sys = company.is_sys;
@@ -132,6 +138,7 @@ export class AIResultV2Dispatcher {
       if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
       const chosen = pop.params.company;
       if (chosen.id === this.productCommon.company_id) return;
+      this.customer = chosen;
       this.productCommon.company_id = chosen.id;
       this.productCommon.company_name = chosen.name;
       this.productCommon.company_is_sys = chosen.is_sys;
@@ -164,7 +171,11 @@ export class AIResultV2Dispatcher {
       return;
     }
     const c = this.productCommon;
-    const company = new Company({ id: c.company_id, type: c.type, name: c.company_name, disc: 1 });
+    const known = this.customer;
+    const company =
+      known !== null && known.id === c.company_id
+        ? known.copy()
+        : new Company({ id: c.company_id, type: c.type, name: c.company_name, disc: 1 });
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.aiProductListV2,

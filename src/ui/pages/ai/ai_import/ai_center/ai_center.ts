@@ -88,13 +88,18 @@ export class AICenter {
   private constructor() {}
 
   /** Asks for the recognition task of an uploaded file; a lost reply is told as a result unknown. */
-  createTask(fileUrl: string, done: () => void): void {
+  /**
+   * Asks for the file's task; asked again for the same file it carries the same request key, so a
+   * creation whose reply was lost makes no second task. `failed` hears a creation that failed.
+   */
+  createTask(fileUrl: string, done: () => void, failed: () => void = () => undefined): void {
     if (this.creatingTask) return;
     this.creatingTask = true;
     AIImportApi.queryCreateTask(
       (code, msg) => {
         this.creatingTask = false;
         IToast.showToast(createFailureText(code, msg));
+        failed();
       },
       fileUrl,
       this.taskKeys.of(fileUrl),

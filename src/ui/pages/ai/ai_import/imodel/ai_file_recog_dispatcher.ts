@@ -40,6 +40,13 @@ export class AIFileRecogProvider extends ChangeNotifier {
   progress = 0;
   step: Step = 1;
   marks: StepMark[] = marksFor([-1, -1, -1, -1], 1);
+  /** The task was never made: the page says so and offers to ask again, where it ran on at 0 %. */
+  creationFailed = false;
+
+  setCreationFailed(failed: boolean): void {
+    this.creationFailed = failed;
+    this.notifyListeners();
+  }
 
   report(progress: number, step: Step): void {
     this.progress = progress;
@@ -87,12 +94,29 @@ export class AIFileRecogDispatcher {
     }
     center.recognizeProgressCallBack = report;
     center.recognizeResultCallBack = (t) => this.recognitionEnded(t);
-    if (this.send.taskId < 1)
-      center.createTask(this.send.url, () => {
+    if (this.send.taskId < 1) this.createTask();
+    else center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+  }
+
+  /** "重试" after a failed creation: the same file again, under the same request key. */
+  retryCreation(): void {
+    if (!this.alive || !this.provider.creationFailed) return;
+    this.provider.setCreationFailed(false);
+    this.createTask();
+  }
+
+  private createTask(): void {
+    const center = AICenter.instance;
+    center.createTask(
+      this.send.url,
+      () => {
         center.recognizeReset();
         center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
-      });
-    else center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+      },
+      () => {
+        if (this.alive) this.provider.setCreationFailed(true);
+      },
+    );
   }
 
   dispose(): void {

@@ -361,6 +361,35 @@ describe('progress page: the ends of a task', () => {
     expect(IRouter.pop).toHaveBeenCalledTimes(1);
   });
 
+  // A failed creation left the page running at 0 %, its toast asking to "save again" with nothing
+  // on the page to do it.
+  it('a task that was not made: said on the page, asked again for the same file once, then followed', () => {
+    const asks: {
+      onError?: (code: string, msg: string) => void;
+      onSuccess?: (m: string, d: never) => void;
+    }[] = [];
+    const keys: string[] = [];
+    vi.spyOn(AIImportApi, 'queryCreateTask').mockImplementation((onError, url, key, onSuccess) => {
+      keys.push(`${url} ${key}`);
+      asks.push({ onError, onSuccess: onSuccess as never });
+    });
+    const followed = vi
+      .spyOn(AICenter.instance, 'queryIdentifyTaskStatusAndIsNeedStartTimer')
+      .mockImplementation(() => undefined);
+    const d = progress(FromWhere.none, new AIFileRecogSendPop({ url: 'https://f.test/a.xlsx', taskId: 0 }));
+    expect(d.provider.creationFailed).toBe(false);
+    asks[0]!.onError!('-1', '网络异常请检查你的网络');
+    expect(d.provider.creationFailed).toBe(true);
+    d.retryCreation();
+    d.retryCreation();
+    expect(d.provider.creationFailed).toBe(false);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    asks[1]!.onSuccess!('', { task_id: 12 } as never);
+    expect(AICenter.instance.taskId).toBe(12);
+    expect(followed).toHaveBeenCalledOnce();
+  });
+
   it('import already finished: the result opens at once with the ids handed in', () => {
     withDetail({ status: 12, import_success_count: 2, import_fail_count: 1 });
     progress(

@@ -15,6 +15,7 @@ import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -220,7 +221,8 @@ function PriceTable({ lines, testPrefix }: { lines: readonly PriceLine[]; testPr
                   paddingInlineStart: '1ch',
                 }}
               >
-                {v}
+                {/* Right to left, the Chinese unit drew the price as "件 / 59.00 ¥". */}
+                <LtrFigure>{v}</LtrFigure>
               </span>
             ))}
           </div>
