@@ -87,10 +87,10 @@ export class AICenter {
 
   private constructor() {}
 
-  /** Asks for the recognition task of an uploaded file; a lost reply is told as a result unknown. */
   /**
-   * Asks for the file's task; asked again for the same file it carries the same request key, so a
-   * creation whose reply was lost makes no second task. `failed` hears a creation that failed.
+   * Asks for the recognition task of an uploaded file; a lost reply is told as a result unknown.
+   * Asked again for the same file it carries the same request key, so a creation whose reply was
+   * lost makes no second task. `failed` hears a creation that failed.
    */
   createTask(fileUrl: string, done: () => void, failed: () => void = () => undefined): void {
     if (this.creatingTask) return;
