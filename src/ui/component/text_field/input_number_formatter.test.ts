@@ -7,6 +7,7 @@ import {
   numberTextNormaliser,
   typedNumber,
 } from './input_number_formatter';
+import { IntlLocale } from '@/generated/intl/intl_locale';
 
 const accepts = (f: InputNumberFormatter, text: string) => {
   const old = { text: 'OLD', selStart: 1, selEnd: 1 };
@@ -200,6 +201,31 @@ describe('a number typed whole into a field read when it is left', () => {
     ['abc', null],
   ])('%j reads %j', (text, value) => {
     expect(typedNumber(text)).toBe(value);
+  });
+});
+
+describe('a number pasted or typed whole in the language of the moment', () => {
+  afterEach(() => IntlLocale.resetForTests());
+
+  // A lone comma before three digits is the decimal mark where the amounts use a comma, as it is
+  // when typed key by key; where they use a point it groups thousands. Two commas always group.
+  it.each<[string, string, number | null]>([
+    ['es_ES', '1,250', 1.25],
+    ['pt_BR', '1,250', 1.25],
+    ['es_ES', '-2,500', -2.5],
+    ['es_ES', '1,5', 1.5],
+    ['pt_BR', '1.234,50', 1234.5],
+    ['es_ES', '1,234,567', 1234567],
+    ['es_ES', '1,234.5', 1234.5],
+    ['en_US', '1,250', 1250],
+    ['zh_CN', '1,250', 1250],
+    ['ar_SA', '1,250', 1250],
+    ['th_TH', '1,250', 1250],
+  ])('%s: %j reads %j', (language, text, value) => {
+    IntlLocale.defaultLocale = language;
+    expect(typedNumber(text)).toBe(value);
+    const at = (t: string) => ({ text: t, selStart: t.length, selEnd: t.length });
+    expect(Number(numberTextNormaliser(at(''), at(text)).text.replace(/,/g, ''))).toBe(value);
   });
 });
 
