@@ -8,6 +8,8 @@ import {
   typedNumber,
 } from './input_number_formatter';
 import { IntlLocale } from '@/generated/intl/intl_locale';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
 const accepts = (f: InputNumberFormatter, text: string) => {
   const old = { text: 'OLD', selStart: 1, selEnd: 1 };
@@ -230,6 +232,8 @@ describe('a number pasted or typed whole in the language of the moment', () => {
 });
 
 describe('why an input is refused', () => {
+  afterEach(() => TranslationTables.resetForTests());
+
   const two = new InputNumberFormatter();
   const signed = new InputNumberFormatter({ signed: true });
   const whole = new InputNumberFormatter({ decimalLimit: 0, minValue: 1, integerLimit: 3 });
@@ -251,6 +255,20 @@ describe('why an input is refused', () => {
   ])('%s: %j', (_name, f, text, refusal, message) => {
     expect(f.refusalOf(text)).toBe(refusal);
     expect(f.refusalMessage(refusal!)).toBe(message);
+  });
+
+  // The limit is a count: its words take the form the figure calls for (Arabic's two is a dual).
+  it.each<[string, number, string]>([
+    ['ar_SA', 2, '2 منزلتان عشريتان على الأكثر'],
+    ['ar_SA', 3, '3 منازل عشرية على الأكثر'],
+    ['en_US', 1, 'At most 1 decimal place'],
+    ['en_US', 2, 'At most 2 decimal places'],
+    ['es_ES', 1, 'Como máximo 1 decimal'],
+    ['pt_BR', 4, 'No máximo 4 casas decimais'],
+  ])('%s: a decimal past a limit of %s reads %j', (language, digits, message) => {
+    useLanguageFile(language);
+    const f = new InputNumberFormatter({ decimalLimit: digits });
+    expect(f.refusalMessage(f.refusalOf(`1.${'1'.repeat(digits + 1)}`)!)).toBe(message);
   });
 
   it.each(['', '0', '12.34', '999999999.99'])('%j is accepted', (text) => {

@@ -1,7 +1,7 @@
 import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { EMPTY_EDITING_VALUE, type TextEditingValue, type TextInputFormatter } from './text_editing';
 
 export interface InputNumberFormatterOptions {
@@ -243,7 +243,7 @@ export class InputNumberFormatter {
       case NumberRefusal.wholeOnly:
         return iTr('只能输入整数');
       case NumberRefusal.tooManyDecimals:
-        return iTrDynamic('最多输入%s位小数', [String(digits)]);
+        return iTrCount('最多输入%s位小数', digits, [String(digits)]);
       case NumberRefusal.tooLarge:
         return iTr('不能大于') + INumber.formatDoubleInvalidDigits(this.mineMaxValue, digits);
       case NumberRefusal.tooSmall:
