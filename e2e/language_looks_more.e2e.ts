@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 import { applyLanguage, openRoute, signInDemoOwner, waitForStill } from './demo_kit';
-import { seenLeftToRight } from './language_walk_kit';
+import { seenLeftToRight, splitWords } from './language_walk_kit';
 import { ownerOnPage } from './line_entry_kit';
 
 /**
@@ -244,6 +244,26 @@ for (const code of ['es_ES', 'pt_BR', 'en_US']) {
         }),
     );
     expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+  });
+}
+
+// The stock warnings' purchase selection: a stock keeps its figure with its unit ("48瓶", which a
+// line broke before the unit in Spanish).
+for (const code of ['es_ES', 'pt_BR', 'en_US']) {
+  test(`${code}: the stock warnings' selection keeps each stock with its unit`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/stock_warn_list');
+    await expect(top(page).getByTestId('stock-warn-row').first()).toBeVisible();
+    await top(page).locator('[data-tail="go_pur"]').click();
+    const select = top(page).getByTestId('stock-warn-select-page');
+    const rows = select.getByTestId('stock-warn-row');
+    await expect(rows.first()).toBeVisible();
+    await rows.first().getByTestId('stock-warn-tick').locator('[role="checkbox"]').click();
+    await expect(select.getByTestId('stock-warn-qty')).toHaveCount(1);
+    await waitForStill(page);
+    expect(await splitWords(rows.first())).toEqual([]);
+    expect(await splitWords(rows.nth(1))).toEqual([]);
+    await page.screenshot({ path: `e2e/screens/stock_warn_select_words_${code}.png` });
   });
 }
 
