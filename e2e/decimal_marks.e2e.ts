@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, openRoute, recordToasts, settledShot, shownToasts, signInDemoHome } from './demo_kit';
+import { ownerOnPage } from './line_entry_kit';
 
 /**
  * Quantities and percentages are written with the decimal mark of the amounts beside them: in
@@ -189,5 +190,32 @@ for (const [code, name, rate] of [
     await applyLanguage(page, code, name);
     await expect(usd).toHaveText(rate);
     await settledShot(page, `decimal_marks_rate_${code}`);
+  });
+}
+
+// A field of two decimals: "1,250" is one and a quarter with a decimal too many where the comma is
+// the decimal mark, refused with why (never read as 1250); in English it groups thousands.
+for (const [code, name, qty, toast] of [
+  ['es_ES', 'Español', '1.00', 'Como máximo 2 decimales'],
+  ['pt_BR', 'Português', '1.00', 'No máximo 2 casas decimais'],
+  ['en_US', 'English', '1250.00', null],
+] as const) {
+  test(`${code}: a quantity "1,250" pasted into the line sheet reads as the language writes it`, async ({
+    page,
+  }) => {
+    await recordToasts(page);
+    await ownerOnPage(page);
+    await applyLanguage(page, code, name);
+    await page.getByTestId('product-602').click();
+    const sheet = page.getByTestId('add-line-sheet');
+    const field = sheet.getByTestId('add-qty').locator('input');
+    await expect(field).toHaveValue('1');
+    // Filled at once, as a paste or a keyboard's suggestion puts it in.
+    await field.fill('1,250');
+    if (toast !== null) await expect.poll(() => shownToasts(page)).toContain(toast);
+    await sheet.getByTestId('add-price-row').locator('input').click();
+    await expect(field).toHaveValue(qty);
+    if (toast === null) expect(await shownToasts(page)).toEqual([]);
+    await settledShot(page, `decimal_marks_pasted_qty_${code}`);
   });
 }

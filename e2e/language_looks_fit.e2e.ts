@@ -918,7 +918,7 @@ test("English: the line sheet's unit chips fit the sheet", async ({ page }) => {
 
 // The bar titles of the longer languages: a title wider than the bar between its buttons is cut.
 for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
-  test(`${language.code}: the bar titles of the AI import, the staff and the stock pages show whole`, async ({
+  test(`${language.code}: the bar titles of the AI import and assistant, the staff and the stock pages show whole`, async ({
     page,
   }) => {
     await signedIn(page, language);
@@ -928,6 +928,8 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
       ['/pdd_transaction', 'pdd-list-page'],
       ['/transfer_transaction', 'transfer-list-page'],
       ['/stock_warn_list', 'stock-warn-row'],
+      // Beside its report button.
+      ['/ai_chat', 'ai-chat-question'],
     ] as const) {
       await openRoute(page, route);
       await expect(top(page).getByTestId(testId).first()).toBeVisible();

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 import { applyLanguage, openRoute, signInDemoOwner, waitForStill } from './demo_kit';
-import { seenLeftToRight } from './language_walk_kit';
+import { seenLeftToRight, splitWords } from './language_walk_kit';
 import { ownerOnPage } from './line_entry_kit';
 
 /**
@@ -83,6 +83,57 @@ for (const code of ['pt_BR', 'es_ES', 'en_US', 'ar_SA']) {
     }
   });
 }
+
+// The function grids drawn in Chinese, then switched in place: the Latin font arrives after the
+// names were measured in a stand-in face, and they are measured again in it ("Conciliació / n",
+// "Orçament / o").
+const FUNCTION_GRIDS: [string, (page: Page) => Promise<Locator>][] = [
+  [
+    'the menu editor',
+    async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/drawer');
+      await page.getByTestId('home-page').getByTestId('menu-cell-more').click();
+      await page.getByTestId('start-edit').click();
+      await expect(page.getByText('功能管理')).toBeVisible();
+      return top(page).getByTestId('menu-name');
+    },
+  ],
+  [
+    "the international frame's more sheet",
+    async (page) => {
+      await signInDemoOwner(page);
+      await page.evaluate(() => window.__app!.edition.becomeInternational());
+      await openRoute(page, '/drawer');
+      await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+      await waitForOpened(page.getByTestId('more-menu-view'));
+      return page.getByTestId('more-menu-view').getByTestId('menu-name');
+    },
+  ],
+];
+for (const [grid, reach] of FUNCTION_GRIDS)
+  for (const code of ['es_ES', 'pt_BR'])
+    test(`${code}: ${grid}, switched to with its font arriving late, keeps its words whole`, async ({
+      page,
+    }) => {
+      let release: () => void = () => undefined;
+      const fontHeld = new Promise<void>((done) => (release = done));
+      await page.route(/\.woff2?(\?|$)/, async (route) => {
+        await fontHeld;
+        await route.continue();
+      });
+      const names = await reach(page);
+      await expect(names.first()).toBeVisible();
+      await applyLanguage(page, code, NAMES[code]);
+      await expect(names.first()).not.toHaveText(/[\u4e00-\u9fff]/);
+      release();
+      await page.evaluate(() => document.fonts.load('400 13px Poppins'));
+      await waitForStill(page);
+      await expect.poll(() => brokenWords(names)).toEqual([]);
+      await page.screenshot({
+        path: `e2e/screens/function_grid_late_font_${grid.replace(/\W+/g, '_')}_${code}.png`,
+      });
+    });
 
 // The list of the online store's orders is titled by what it holds, the store's orders.
 for (const [code, title] of [
@@ -244,6 +295,26 @@ for (const code of ['es_ES', 'pt_BR', 'en_US']) {
         }),
     );
     expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+  });
+}
+
+// The stock warnings' purchase selection: a stock keeps its figure with its unit ("48瓶", which a
+// line broke before the unit in Spanish).
+for (const code of ['es_ES', 'pt_BR', 'en_US']) {
+  test(`${code}: the stock warnings' selection keeps each stock with its unit`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/stock_warn_list');
+    await expect(top(page).getByTestId('stock-warn-row').first()).toBeVisible();
+    await top(page).locator('[data-tail="go_pur"]').click();
+    const select = top(page).getByTestId('stock-warn-select-page');
+    const rows = select.getByTestId('stock-warn-row');
+    await expect(rows.first()).toBeVisible();
+    await rows.first().getByTestId('stock-warn-tick').locator('[role="checkbox"]').click();
+    await expect(select.getByTestId('stock-warn-qty')).toHaveCount(1);
+    await waitForStill(page);
+    expect(await splitWords(rows.first())).toEqual([]);
+    expect(await splitWords(rows.nth(1))).toEqual([]);
+    await page.screenshot({ path: `e2e/screens/stock_warn_select_words_${code}.png` });
   });
 }
 

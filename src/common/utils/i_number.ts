@@ -328,6 +328,11 @@ export class INumber {
     return text.replace(/[, ]/g, '');
   }
 
+  /** The decimal mark the amounts of the language are written with: "," in Spanish and Portuguese. */
+  static amountDecimalMark(): string {
+    return decimalMark(INumberLocale.current().formatTag);
+  }
+
   /**
    * A plain number text ("12.5", "-0.25") as it is shown beside amounts: with the decimal mark the
    * amounts of the language use ("12,5" in Spanish and Portuguese), so a quantity or a percentage
@@ -336,7 +341,7 @@ export class INumber {
    */
   static shownDecimal(text: string): string {
     if (!PLAIN_DECIMAL.test(text)) return text;
-    const mark = decimalMark(INumberLocale.current().formatTag);
+    const mark = INumber.amountDecimalMark();
     return mark === '.' ? text : text.replace('.', mark);
   }
 

@@ -7,6 +7,9 @@ import {
   numberTextNormaliser,
   typedNumber,
 } from './input_number_formatter';
+import { IntlLocale } from '@/generated/intl/intl_locale';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
 const accepts = (f: InputNumberFormatter, text: string) => {
   const old = { text: 'OLD', selStart: 1, selEnd: 1 };
@@ -203,7 +206,34 @@ describe('a number typed whole into a field read when it is left', () => {
   });
 });
 
+describe('a number pasted or typed whole in the language of the moment', () => {
+  afterEach(() => IntlLocale.resetForTests());
+
+  // A lone comma before three digits is the decimal mark where the amounts use a comma, as it is
+  // when typed key by key; where they use a point it groups thousands. Two commas always group.
+  it.each<[string, string, number | null]>([
+    ['es_ES', '1,250', 1.25],
+    ['pt_BR', '1,250', 1.25],
+    ['es_ES', '-2,500', -2.5],
+    ['es_ES', '1,5', 1.5],
+    ['pt_BR', '1.234,50', 1234.5],
+    ['es_ES', '1,234,567', 1234567],
+    ['es_ES', '1,234.5', 1234.5],
+    ['en_US', '1,250', 1250],
+    ['zh_CN', '1,250', 1250],
+    ['ar_SA', '1,250', 1250],
+    ['th_TH', '1,250', 1250],
+  ])('%s: %j reads %j', (language, text, value) => {
+    IntlLocale.defaultLocale = language;
+    expect(typedNumber(text)).toBe(value);
+    const at = (t: string) => ({ text: t, selStart: t.length, selEnd: t.length });
+    expect(Number(numberTextNormaliser(at(''), at(text)).text.replace(/,/g, ''))).toBe(value);
+  });
+});
+
 describe('why an input is refused', () => {
+  afterEach(() => TranslationTables.resetForTests());
+
   const two = new InputNumberFormatter();
   const signed = new InputNumberFormatter({ signed: true });
   const whole = new InputNumberFormatter({ decimalLimit: 0, minValue: 1, integerLimit: 3 });
@@ -225,6 +255,20 @@ describe('why an input is refused', () => {
   ])('%s: %j', (_name, f, text, refusal, message) => {
     expect(f.refusalOf(text)).toBe(refusal);
     expect(f.refusalMessage(refusal!)).toBe(message);
+  });
+
+  // The limit is a count: its words take the form the figure calls for (Arabic's two is a dual).
+  it.each<[string, number, string]>([
+    ['ar_SA', 2, '2 منزلتان عشريتان على الأكثر'],
+    ['ar_SA', 3, '3 منازل عشرية على الأكثر'],
+    ['en_US', 1, 'At most 1 decimal place'],
+    ['en_US', 2, 'At most 2 decimal places'],
+    ['es_ES', 1, 'Como máximo 1 decimal'],
+    ['pt_BR', 4, 'No máximo 4 casas decimais'],
+  ])('%s: a decimal past a limit of %s reads %j', (language, digits, message) => {
+    useLanguageFile(language);
+    const f = new InputNumberFormatter({ decimalLimit: digits });
+    expect(f.refusalMessage(f.refusalOf(`1.${'1'.repeat(digits + 1)}`)!)).toBe(message);
   });
 
   it.each(['', '0', '12.34', '999999999.99'])('%j is accepted', (text) => {

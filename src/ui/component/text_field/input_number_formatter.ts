@@ -1,7 +1,7 @@
 import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { EMPTY_EDITING_VALUE, type TextEditingValue, type TextInputFormatter } from './text_editing';
 
 export interface InputNumberFormatterOptions {
@@ -61,12 +61,15 @@ const ascii = (text: string) => Array.from(text, (ch) => WIDE_TO_ASCII[ch] ?? ch
 
 /**
  * A pasted number with its blanks and grouping separators dropped: "1,234.50" and "1 234,50" are
- * 1234.50, "12,5" is 12.5. Anything else is left for the number rules to refuse.
+ * 1234.50, "12,5" is 12.5. A lone comma before three digits ("1,250") groups thousands only where
+ * the language writes its decimals with a point: in Spanish and Portuguese it is their decimal
+ * mark, 1.25, as it is when typed key by key. Anything else is left for the number rules to refuse.
  */
 function pastedNumber(text: string): string {
   const t = text.replace(BLANKS, '');
   if (!t.includes(',')) return t;
-  if (GROUPED.test(t)) return t.replace(/,/g, '');
+  const loneComma = t.indexOf(',') === t.lastIndexOf(',') && !t.includes('.');
+  if (GROUPED.test(t) && !(loneComma && INumber.amountDecimalMark() === ',')) return t.replace(/,/g, '');
   const comma = t.lastIndexOf(',');
   const point = t.lastIndexOf('.');
   // The mark that comes last and stands once is the decimal mark; the other one groups.
@@ -240,7 +243,7 @@ export class InputNumberFormatter {
       case NumberRefusal.wholeOnly:
         return iTr('只能输入整数');
       case NumberRefusal.tooManyDecimals:
-        return iTrDynamic('最多输入%s位小数', [String(digits)]);
+        return iTrCount('最多输入%s位小数', digits, [String(digits)]);
       case NumberRefusal.tooLarge:
         return iTr('不能大于') + INumber.formatDoubleInvalidDigits(this.mineMaxValue, digits);
       case NumberRefusal.tooSmall:

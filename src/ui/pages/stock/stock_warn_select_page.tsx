@@ -20,7 +20,7 @@ import { Chooser, ICommonSheetChooser } from '@/ui/component/sheet/i_common_shee
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { withNumber } from '@/ui/component/text/with_number';
 import { totalQtyText } from './iview/stock_bits';
@@ -107,7 +107,7 @@ export default function StockWarnSelectPage({ args }: PageProps<typeof RouteKeys
         data-testid="stock-warn-summary"
         style={{ background: '#fff', padding: '8px 12px', fontSize: 13, borderTop: '1px solid #eee' }}
       >
-        {withNumber(iTr('已选%s项'), String(p.totalSelectCount), { strong: true })}
+        {withNumber(iTrCount('已选%s项', p.totalSelectCount), String(p.totalSelectCount), { strong: true })}
         {iTr('，')}
         {withNumber(iTr('进货数量共%s'), totalQtyText(p.totalApplyQty), { strong: true })}
       </div>

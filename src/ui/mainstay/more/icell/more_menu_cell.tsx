@@ -3,6 +3,7 @@ import { h } from '@/common/config_center/i_size';
 import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { menuNameStyle, menuNameText } from '@/ui/pages/home/icell/menu_cell';
+import { useFontLoads } from '@/ui/component/text/use_font_loads';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** One menu of the "更多" sheet: icon and name; while editing, the mark that adds it to the bar. */
@@ -21,6 +22,8 @@ export function MoreMenuCell({
   onAdd?: (menu: IMenu) => void;
   cellRef?: Ref<HTMLDivElement>;
 }) {
+  // The name's size is measured: again once a face still on its way has arrived.
+  useFontLoads();
   return (
     <div
       ref={cellRef}

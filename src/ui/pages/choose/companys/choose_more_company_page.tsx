@@ -7,7 +7,7 @@ import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { INoResultAddView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedPickerList, PickerFrame } from '../common/picker_views';
 import { CompanyRow } from './icell/company_row';
 import { ChooseMoreCompanyDispatcher } from './imodel/choose_more_company_dispatcher';
@@ -33,7 +33,7 @@ export default function ChooseMoreCompanyPage({ args }: PageProps<typeof RouteKe
         style={{ padding: '8px 16px', background: '#fff', display: 'flex', alignItems: 'center', gap: 12 }}
       >
         <span style={{ flex: 1, fontSize: 14, color: IColors.c_text_hint }} data-testid="chosen-count">
-          {iTrDynamic('已选%s个', [String(p.chosen.size)])}
+          {iTrCount('已选%s个', p.chosen.size, [String(p.chosen.size)])}
         </span>
         <button
           type="button"

@@ -6,6 +6,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { IMenu, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { fitFontSize } from '@/ui/component/text/fit_font_size';
+import { useFontLoads } from '@/ui/component/text/use_font_loads';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The name's size: smaller in the international edition and in the longer-worded languages. */
@@ -76,6 +77,8 @@ export function MenuCell({
   style?: CSSProperties;
 }) {
   const showMark = menu.enableEdit && operation !== WorkMenuOperation.normal;
+  // The name's size is measured: again once a face still on its way has arrived.
+  useFontLoads();
   return (
     <div
       ref={cellRef}

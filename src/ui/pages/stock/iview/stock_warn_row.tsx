@@ -7,6 +7,7 @@ import { w } from '@/common/config_center/i_size';
 import { Amount } from '@/common/utils/amount';
 import { INumber } from '@/common/utils/i_number';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IImage } from '@/ui/component/image/i_image';
 import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
@@ -81,7 +82,13 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
   const line = { fontSize: size, color: grey };
   const colon = iTr('：');
-  const withUnit = (v: number) => `${qty(v)}${row.unit_name}`;
+  // A figure and its unit never part: a line may break before a Chinese unit ("48 / 瓶").
+  const withUnit = (v: number) => (
+    <LtrFigure>
+      {qty(v)}
+      {row.unit_name}
+    </LtrFigure>
+  );
   const chips = warnChipsOf(row);
   const mark = warnMarkOf(row);
   const colours = WARN_MARK_COLOURS[mark]!;
@@ -154,9 +161,15 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
         </section>
         <hr style={{ border: 0, borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
         <section style={{ ...line, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <span data-testid="stock-warn-cur">{`${iTr('当前库存（库存预警）')}${colon}${withUnit(row.cur_stock)}`}</span>
+          <span data-testid="stock-warn-cur">
+            {`${iTr('当前库存（库存预警）')}${colon}`}
+            {withUnit(row.cur_stock)}
+          </span>
           {edit && row.safe_stock > 0 && (
-            <span>{`${iTr('安全库存')}${colon}${withUnit(row.safe_stock)}`}</span>
+            <span>
+              {`${iTr('安全库存')}${colon}`}
+              {withUnit(row.safe_stock)}
+            </span>
           )}
         </section>
         <section
@@ -174,10 +187,18 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
         >
           {edit ? (
             <span data-testid="stock-warn-limit">
-              {row.max_stock > 0 ? `${iTr('最高库存')}${colon}${withUnit(row.max_stock)}` : ''}
+              {row.max_stock > 0 && (
+                <>
+                  {`${iTr('最高库存')}${colon}`}
+                  {withUnit(row.max_stock)}
+                </>
+              )}
             </span>
           ) : (
-            <span data-testid="stock-warn-limit">{`${iTr(limit.label)}${colon}${withUnit(limit.value)}`}</span>
+            <span data-testid="stock-warn-limit">
+              {`${iTr(limit.label)}${colon}`}
+              {withUnit(limit.value)}
+            </span>
           )}
           {!edit && (
             <span

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ValueNotifier, useValueNotifier } from '@/common/utils/change_notifier';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
@@ -24,6 +26,36 @@ describe("a receipt's chosen owed bills", () => {
     { settled: [0.1, 0.2], shown: '已选2张共¥ 0.30' },
     { settled: [40], shown: '已选1张共¥ 40.00' },
   ])('settling $settled reads $shown', ({ settled, shown }) => {
+    const sum = new OweBillSum({
+      owe_bills: settled.map((pay, i) => new OweBillCache({ id: i + 1, code: `XSD${i}`, pay_amt: pay })),
+      sum_amt: settled.reduce((a, b) => a + b, 0),
+      has_unclear_bill: true,
+    });
+    renderInNavigator(
+      <OweBillView
+        billType={BillType.receipt}
+        company={new Company({ id: 3, name: '乙客户' })}
+        shopId={1}
+        didChoiceOweSum={sum}
+        oweBillCaches={[]}
+        operation={Operation.add}
+        currencySymbol="¥"
+        didChangeOweSum={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('owe-bill-row').textContent).toContain(shown);
+  });
+
+  // The count of bills chosen takes the form of the language: one bill in the singular.
+  it.each([
+    { language: 'es_ES', settled: [40], shown: '1 elegida, ' },
+    { language: 'es_ES', settled: [10, 20], shown: '2 elegidas, ' },
+    { language: 'pt_BR', settled: [40], shown: '1 escolhida, ' },
+    { language: 'pt_BR', settled: [10, 20], shown: '2 escolhidas, ' },
+    { language: 'en_US', settled: [40], shown: '1 chosen, ' },
+  ])('$language: settling $settled reads $shown', ({ language, settled, shown }) => {
+    useLanguageFile(language);
+    onTestFinished(() => TranslationTables.resetForTests());
     const sum = new OweBillSum({
       owe_bills: settled.map((pay, i) => new OweBillCache({ id: i + 1, code: `XSD${i}`, pay_amt: pay })),
       sum_amt: settled.reduce((a, b) => a + b, 0),

@@ -23,7 +23,7 @@ import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { OweBillCache, OweBillSum, totalPayAmtOf } from '../imodel/owe_bill';
 import { quickDiscount } from '../imodel/settlement';
@@ -145,7 +145,7 @@ export function OweBillView(props: OweBillViewProps) {
           <IArrowChooseCell
             title={iTr('欠款单据')}
             hintText={iTr('请选择欠款单据')}
-            content={iTrDynamic('已选%s张共%s', [
+            content={iTrCount('已选%s张共%s', chosen.length, [
               String(chosen.length),
               // Returns that outweigh the sales settled lead with the minus ("-¥ 40.00").
               isolatedInRtl(INumber.formatMoney(s, chosenTotal, { gap: true })),
