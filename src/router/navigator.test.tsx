@@ -158,6 +158,23 @@ describe('navigator view', () => {
     expect(nav.routes).toHaveLength(left);
   });
 
+  // The sheet's place: 300 high at the foot of an 844 high screen, its top at 544.
+  it.each([
+    ['above the sheet', 300, 1],
+    ['at the top edge of its place', 544, 2],
+    ['where the sheet stands while it slides in', 800, 2],
+  ])('a tap on the shade of a sheet %s (at %i) leaves %i entries', async (_where, clientY, left) => {
+    mount(page('/home', <p>home</p>));
+    act(() => void nav.push(new Route('sheet', <p>collect</p>, null, { barrierDismissible: true })));
+    const shade = screen.getByTestId('nav-barrier');
+    const sheet = shade.firstElementChild as HTMLElement;
+    Object.defineProperty(sheet, 'offsetTop', { configurable: true, value: 544 });
+    Object.defineProperty(sheet, 'offsetHeight', { configurable: true, value: 300 });
+    fireEvent.click(shade, { clientY });
+    await act(async () => {});
+    expect(nav.routes).toHaveLength(left);
+  });
+
   it('a page that fails to draw shows a message instead of taking the app down', () => {
     const Broken = () => {
       throw new Error('bad reply');
