@@ -158,6 +158,29 @@ describe('navigator view', () => {
     expect(nav.routes).toHaveLength(left);
   });
 
+  it.each(['sheet', 'dialog'] as const)(
+    'a tap on the shade of a %s still coming in is not taken; once it is in, it closes it',
+    async (kind) => {
+      vi.useFakeTimers();
+      try {
+        NavigatorState.animations = true;
+        mount(page('/home', <p>home</p>));
+        act(() => vi.runAllTimers());
+        const shaded = new Route(kind, <p>share</p>, null, { barrierDismissible: true });
+        act(() => void nav.push(shaded));
+        fireEvent.click(screen.getByTestId('nav-barrier'));
+        await act(async () => {});
+        expect(nav.routes).toHaveLength(2);
+        act(() => vi.advanceTimersByTime(shaded.durationMs));
+        fireEvent.click(screen.getByTestId('nav-barrier'));
+        await act(async () => {});
+        expect(nav.routes).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   // The sheet's place: 300 high at the foot of an 844 high screen, its top at 544.
   it.each([
     ['above the sheet', 300, 1],

@@ -126,6 +126,9 @@ const RouteView = memo(function RouteView({
   if (route.isDialogOrSheet) {
     const onBarrier = (e: MouseEvent<HTMLDivElement>) => {
       if (e.target !== e.currentTarget || route.options.barrierDismissible !== true) return;
+      // A tap while the sheet or dialog is still coming in is the second tap of a double tap on what
+      // opened it (the share icon of a bill's detail), not a tap away from it.
+      if (phase === 'entering') return;
       if (route.kind === 'sheet' && onSheetsPlace(e)) return;
       if (navigator.isCurrent(route)) void navigator.maybePop();
     };
