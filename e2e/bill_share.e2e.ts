@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow } from './demo_kit';
+import { moveClockOn, openRoute, passTapWindow, signInDemoOwner } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -114,3 +114,34 @@ for (const language of ['zh', 'en'] as const) {
     expect((await download).suggestedFilename()).toMatch(/^bill_share_\d+\.jpg$/);
   });
 }
+
+// The share icon stands at the top of a sale's detail, above the sheet it opens: the second tap of a
+// double tap falls on the shade while the sheet is still coming in. The page's clock stands between
+// the taps, so the sheet is still on its way at the second one.
+test("a double tap on a sale detail's share icon opens the share sheet and leaves it open", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await openRoute(page, '/sale_transaction');
+  await page.getByTestId('sale-row').first().getByRole('button').first().click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-bottom-print')).toBeVisible();
+  const icon = (await detail.locator('[data-tail="share"]').boundingBox())!;
+  const at = { x: icon.x + icon.width / 2, y: icon.y + icon.height / 2 };
+  // Past the tap window of the page's opening, then the clock stands.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1100);
+  await page.touchscreen.tap(at.x, at.y);
+  const sheet = page.getByTestId('share-sheet');
+  await sheet.waitFor({ state: 'attached' });
+  await page.touchscreen.tap(at.x, at.y);
+  await page.clock.resume();
+  // Past the time a sheet taken away takes to go: the sheet is still there.
+  await moveClockOn(page, 500);
+  await expect(page.locator('.nav-entry--exiting')).toHaveCount(0);
+  await waitForOpened(sheet);
+  await expect(sheet.getByTestId('share-tab-0')).toBeVisible();
+  await shot(page, 'sale_detail_share_double_tap_zh');
+});

@@ -149,6 +149,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(card).toContainText('10.00');
     await expect(page.getByTestId('cloud-order-records-sum')).toContainText('10.00');
     await page.keyboard.press('Escape');
+    // A tap on the shade while the sheet still comes in is not taken.
+    await expect(page.locator('.nav-entry--entering')).toHaveCount(0);
     await page.mouse.click(200, 60);
 
     // The rest: the 7 still owed are offered and delivered.

@@ -242,6 +242,42 @@ test('a double tap on the picker\'s "选好了" hands the lines over and saves n
   expect(creates).toBe(0);
 });
 
+// "收款" stands at the foot of the screen, where the collection sheet slides up: the second tap of a
+// double tap comes while the sheet is still on its way, on the shade where the sheet will stand. The
+// sheet's slide is held at its start for that tap, so the tap lands on the shade.
+test('a double tap on "收款" opens the collection sheet and leaves it open', async ({ page }) => {
+  await newSaleWithLines(page);
+  const editor = editorOf(page);
+  const collect = editor.getByRole('button', { name: '收款' });
+  const box = (await collect.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The picker has gone and the editor takes taps again.
+  await passTapWindow(page);
+  await page.touchscreen.tap(at.x, at.y);
+  const sheet = page.getByTestId('collect-sheet');
+  await sheet.waitFor({ state: 'attached' });
+  const slides = (run: boolean) =>
+    page.evaluate((play) => {
+      for (const a of document.getAnimations()) {
+        if (play) a.play();
+        else {
+          a.pause();
+          a.currentTime = 0;
+        }
+      }
+    }, run);
+  await slides(false);
+  await page.touchscreen.tap(at.x, at.y);
+  await slides(true);
+  // Past the time a sheet taken away takes to go: the sheet is still there.
+  await moveClockOn(page, 500);
+  await expect(page.locator('.nav-entry--exiting')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('collect-way-cash')).toBeInViewport();
+  await expect(page.locator('[data-kind="sheet"]')).toHaveCount(1);
+  await shot(page, 'sale_edit_collect_double_tap_zh');
+});
+
 test('the editor in English: head rows, line blocks, amounts and the bottom bar', async ({ page }) => {
   await newSaleWithLines(page);
   expect(await useEnglish(page)).toBe(true);

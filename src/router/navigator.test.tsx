@@ -158,6 +158,46 @@ describe('navigator view', () => {
     expect(nav.routes).toHaveLength(left);
   });
 
+  it.each(['sheet', 'dialog'] as const)(
+    'a tap on the shade of a %s still coming in is not taken; once it is in, it closes it',
+    async (kind) => {
+      vi.useFakeTimers();
+      try {
+        NavigatorState.animations = true;
+        mount(page('/home', <p>home</p>));
+        act(() => vi.runAllTimers());
+        const shaded = new Route(kind, <p>share</p>, null, { barrierDismissible: true });
+        act(() => void nav.push(shaded));
+        fireEvent.click(screen.getByTestId('nav-barrier'));
+        await act(async () => {});
+        expect(nav.routes).toHaveLength(2);
+        act(() => vi.advanceTimersByTime(shaded.durationMs));
+        fireEvent.click(screen.getByTestId('nav-barrier'));
+        await act(async () => {});
+        expect(nav.routes).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  // The sheet's place: 300 high at the foot of an 844 high screen, its top at 544.
+  it.each([
+    ['above the sheet', 300, 1],
+    ['at the top edge of its place', 544, 2],
+    ['where the sheet stands while it slides in', 800, 2],
+  ])('a tap on the shade of a sheet %s (at %i) leaves %i entries', async (_where, clientY, left) => {
+    mount(page('/home', <p>home</p>));
+    act(() => void nav.push(new Route('sheet', <p>collect</p>, null, { barrierDismissible: true })));
+    const shade = screen.getByTestId('nav-barrier');
+    const sheet = shade.firstElementChild as HTMLElement;
+    Object.defineProperty(sheet, 'offsetTop', { configurable: true, value: 544 });
+    Object.defineProperty(sheet, 'offsetHeight', { configurable: true, value: 300 });
+    fireEvent.click(shade, { clientY });
+    await act(async () => {});
+    expect(nav.routes).toHaveLength(left);
+  });
+
   it('a page that fails to draw shows a message instead of taking the app down', () => {
     const Broken = () => {
       throw new Error('bad reply');

@@ -88,6 +88,19 @@ function waitingView(route: Route, navigator: NavigatorState): ReactNode {
   });
 }
 
+/**
+ * Whether a tap on a sheet's shade falls where the sheet stands once it has slid in. While it
+ * slides up the shade lies under the finger there, so the second tap of a double tap on the button
+ * that opened it ("收款" of the sale editor, at the foot of the screen) took the sheet away again at
+ * once. Only a tap above the sheet's place is a tap outside it. The sheet's place is its layout box,
+ * which the slide's transform does not move.
+ */
+function onSheetsPlace(e: MouseEvent<HTMLDivElement>): boolean {
+  const sheet = e.currentTarget.firstElementChild;
+  if (!(sheet instanceof HTMLElement) || sheet.offsetHeight <= 0) return false;
+  return e.clientY >= e.currentTarget.getBoundingClientRect().top + sheet.offsetTop;
+}
+
 const RouteView = memo(function RouteView({
   route,
   navigator,
@@ -113,6 +126,10 @@ const RouteView = memo(function RouteView({
   if (route.isDialogOrSheet) {
     const onBarrier = (e: MouseEvent<HTMLDivElement>) => {
       if (e.target !== e.currentTarget || route.options.barrierDismissible !== true) return;
+      // A tap while the sheet or dialog is still coming in is the second tap of a double tap on what
+      // opened it (the share icon of a bill's detail), not a tap away from it.
+      if (phase === 'entering') return;
+      if (route.kind === 'sheet' && onSheetsPlace(e)) return;
       if (navigator.isCurrent(route)) void navigator.maybePop();
     };
     content = (
