@@ -276,6 +276,7 @@ const REFUSED_TO_CASHIER = [
   '/combo_home',
   '/corporation_home',
   '/must_in_out_home',
+  '/operator_manage',
   '/pur_home',
   '/pur_transaction',
   '/quote_edit',
@@ -289,10 +290,10 @@ const REFUSED_TO_CASHIER = [
 
 /**
  * What the refused pages would read: the quotes, the sales orders, the online store's figures and
- * trend. The store's reminders are not among them: the tab frame and the menu card read those for
- * their badges whenever they like.
+ * trend, the staff and salesmen. The store's reminders are not among them: the tab frame and the
+ * menu card read those for their badges whenever they like.
  */
-const REFUSED_READS = /quotation|sorder|record\/(key|trend)\/data/;
+const REFUSED_READS = /quotation|sorder|record\/(key|trend)\/data|operator\/list\/setting|salesman\/list/;
 
 const loggedPaths = (page: Page) =>
   page.evaluate(() =>

@@ -119,6 +119,8 @@ const OPEN_PATHS: readonly string[] = [
   // The web site's invoice page holds no token: it opens with the app's one-time auth code.
   '/v1/__standin/mall/invoice/open',
   '/v1/__standin/mall/invoice/make',
+  // The web page the invitation's QR code opens holds no token: the ticket names the invitation.
+  '/v1/__standin/corporation/join',
 ];
 
 /** The token a path needs on the service, by the same lists the client uses. */

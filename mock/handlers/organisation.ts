@@ -44,6 +44,17 @@ export function operatorRecord(o: OperatorRow): Record<string, unknown> {
   };
 }
 
+/**
+ * Whether a staff member may make bills in a warehouse: the owner in every one, anyone else only in
+ * the warehouses given them ("所属仓库"), even where their shop has others.
+ */
+export const usesHouse = (op: OperatorRow | undefined, houseId: number): boolean =>
+  op !== undefined && (op.is_owner === 1 || op.house_ids.includes(houseId));
+
+/** The staff member the body's "operator_id" names in the caller's corporation. */
+export const operatorOfBody = (ctx: RouteContext): OperatorRow | undefined =>
+  operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+
 /** The service numbers its rights from 1 up to this. */
 const LAST_RIGHT = 420;
 const EVERY_RIGHT: readonly number[] = Array.from({ length: LAST_RIGHT }, (_, i) => i + 1);
@@ -128,7 +139,7 @@ export const organisationRoutes: RouteTable = {
           name: s.name,
           status: s.status,
           houses: housesOf(ctx)
-            .filter((h) => h.shop_id === s.id && h.status === 1)
+            .filter((h) => h.shop_id === s.id && h.status === 1 && usesHouse(op, h.id))
             .map(houseRecord),
         }));
       return ok(page(list, ctx.body, 200));

@@ -25,7 +25,8 @@ const INTERNATIONAL_LEVEL = 11;
 const accountText = (body: Record<string, unknown>): string =>
   text(body['email']) !== '' ? text(body['email']) : `${text(body['ccode']) || '86'}-${text(body['phone'])}`;
 
-function findUser(body: Record<string, unknown>): UserRow | undefined {
+/** The account of the body's e-mail address, else of its phone number. */
+export function findUser(body: Record<string, unknown>): UserRow | undefined {
   const users = db().users;
   if (text(body['email']) !== '') return users.find((u) => u.email === text(body['email']));
   return users.find((u) => u.phone === text(body['phone']));

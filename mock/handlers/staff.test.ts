@@ -1,4 +1,5 @@
 import { useStandIn } from '../node';
+import { FIXED_DEMO_VCODE } from '../sign_in_stand_in';
 import { ownerCaller } from './stand_in_test_kit';
 import {
   AuthAnalyseIds,
@@ -41,6 +42,19 @@ const newSalesman = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** A call of the service without a corporation: the join page's, or a user's own. */
+const open = async (path: string, body: unknown, token = ''): Promise<Reply> => {
+  const res = await fetch('https://api.stand-in.test' + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token === '' ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Reply;
+};
+
 describe('staff in the stand-in', () => {
   useStandIn();
   const call = ownerCaller<Reply>();
@@ -63,6 +77,30 @@ describe('staff in the stand-in', () => {
       send_type: 'phone',
     });
     expect(String(again.data?.['ticket'])).not.toBe('');
+  });
+
+  // The invited person opens the QR code's page, proves the number invited and joins: from then on
+  // a sign-in of that number offers the corporation, and the user is no longer waiting.
+  it('an invited number joins with its ticket, once, and then signs in to the corporation', async () => {
+    const added = await call('/v1/corporation/operator/add', newUser({ phone: '13911112222' }));
+    const ticket = String(added.data?.['ticket']);
+    const join = (over: Record<string, unknown>) =>
+      open('/v1/__standin/corporation/join', { ticket, ccode: '86', phone: '13911112222', ...over });
+    expect((await join({ phone: '13911113333' })).msg).toBe('该邀请不是发给此账号的');
+    expect((await join({ ticket: 'join-2002-99999-x' })).msg).toBe('邀请已失效');
+    expect((await join({})).code).toBe('00000');
+    expect((await join({})).msg).toBe('邀请已失效');
+    const joined = (await users()).find((u) => u.operator_name === '小李');
+    expect(joined?.user_status).toBe(1);
+    const signedIn = await open('/v1/user/auth/login/vcode', {
+      ccode: '86',
+      phone: '13911112222',
+      vcode: FIXED_DEMO_VCODE,
+      service_type: 0,
+    });
+    expect(signedIn.data?.['uid']).toBe(joined?.operator_id);
+    const corps = await open('/v1/corporation/list', {}, String(signedIn.data?.['access_token']));
+    expect((corps.data?.['list'] as { corp_id: number }[]).map((c) => c.corp_id)).toEqual([2002]);
   });
 
   it.each([

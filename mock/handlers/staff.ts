@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
 import { namesOf, operatorRecord } from './organisation';
+import { findUser, register } from './sign_in';
 
 /** A staff row of the stand-in; salesmen are rows of type 2 that never sign in. */
 const USER = 1;
@@ -34,6 +35,16 @@ function salesmanRecord(o: OperatorRow): Record<string, unknown> {
 
 /** The ticket a new user joins with; the stand-in makes it from the row, a server would sign it. */
 const ticketOf = (o: OperatorRow): string => `join-${o.corp_id}-${o.operator_id}-${Date.now().toString(36)}`;
+
+/** The invitation a ticket names: the corporation's user waiting to join under it. */
+function invitedBy(ticket: string): OperatorRow | undefined {
+  const m = /^join-(\d+)-(\d+)-/.exec(ticket);
+  if (m === null) return undefined;
+  const [corp, id] = [Number(m[1]), Number(m[2])];
+  return mockDb.state.operators.find(
+    (o) => o.corp_id === corp && o.operator_id === id && o.type === USER && o.user_status === NOT_ACTIVATED,
+  );
+}
 
 function nameError(name: string): Envelope | null {
   const n = [...name].length;
@@ -131,6 +142,28 @@ export const staffRoutes: RouteTable = {
     if (way === 'email' && op.email === '') return fail('A0417', '该员工未绑定邮箱');
     if (way === 'phone' && op.phone === '') return fail('A0418', '该员工未绑定手机号');
     return ok({ ticket: ticketOf(op) }, '发送成功');
+  },
+  // The join page the invitation's QR code opens: the invited person proves the phone or e-mail
+  // the invitation went to (an account is made for a number new to the service, as a code
+  // sign-in makes one) and becomes the waiting user, who signs in to the corporation from then on.
+  '/v1/__standin/corporation/join': (ctx) => {
+    const row = invitedBy(text(ctx.body['ticket']));
+    if (row === undefined) return fail('A0430', '邀请已失效');
+    const email = text(ctx.body['email']).trim();
+    const phone = text(ctx.body['phone']).trim();
+    const ccode = text(ctx.body['ccode']).trim() || '86';
+    const invited =
+      email !== ''
+        ? row.email !== '' && row.email.toLowerCase() === email.toLowerCase()
+        : row.phone !== '' && row.phone === phone && row.ccode === ccode;
+    if (!invited) return fail('A0431', '该邀请不是发给此账号的');
+    const user = findUser(ctx.body) ?? register({ phone, ccode, email });
+    if (mockDb.state.operators.some((o) => o.corp_id === row.corp_id && o.operator_id === user.uid)) {
+      return fail('A0411', '该手机号已是本商户员工');
+    }
+    row.operator_id = user.uid;
+    row.user_status = 1;
+    return ok(undefined, '加入成功');
   },
   '/v1/corporation/salesman/list': (ctx) =>
     ok(page(rowsOf(ctx, SALESMAN).map(salesmanRecord), ctx.body, 200)),

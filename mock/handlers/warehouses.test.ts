@@ -83,3 +83,30 @@ describe('warehouses in the stand-in', () => {
     expect((await listOf([])).map((h) => h.name)).not.toContain('东门仓');
   });
 });
+
+describe("a staff member's warehouses for bills", () => {
+  useStandIn();
+  const asOwner = ownerCaller<Reply>();
+  // 小王 was given the head shop and its warehouse "总仓" only.
+  const asStaff = ownerCaller<Reply>(10003, 2002);
+  const billHouses = async (call: typeof asStaff, operatorId: number) => {
+    const r = await call('/v1/corporation/shop/list/bill', {
+      operator_id: operatorId,
+      page_num: 1,
+      page_size: 200,
+    });
+    const shops = (r.data?.['list'] ?? []) as BillShop[];
+    return (shops.find((s) => s.id === 2)?.houses ?? []).map((h) => h.name);
+  };
+
+  it.each([
+    { name: 'a second warehouse of their shop', links: [2] },
+    { name: 'a warehouse linked to their shop and another', links: [2, 3] },
+  ])('$name made since is not offered to them, only to the owner', async ({ links }) => {
+    expect((await asOwner('/v1/corporation/warehouse/insert', body({ link_shop_ids: links }))).code).toBe(
+      '00000',
+    );
+    expect(await billHouses(asOwner, 10002)).toContain('北仓');
+    expect(await billHouses(asStaff, 10003)).toEqual(['总仓']);
+  });
+});

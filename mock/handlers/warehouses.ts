@@ -3,6 +3,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
+import { operatorOfBody, usesHouse } from './organisation';
 
 /** A warehouse row may be linked to several shops; a row without links belongs to its own shop. */
 type LinkedHouse = HouseRow & { link_shop_ids?: number[] };
@@ -117,15 +118,19 @@ export const warehouseRoutes: RouteTable = {
   },
 };
 
-/** The bill shop list files a warehouse under every shop it is linked to, not only its first. */
+/**
+ * The bill shop list files a warehouse under every shop it is linked to, not only its first; a
+ * staff member's only where it is one of theirs.
+ */
 const billShopsOfLinks: Step = async (ctx, next) => {
   const answer = await next(ctx);
   if (answer instanceof Response || answer.data === undefined) return answer;
   const data = answer.data as { list?: { id: number; houses?: Record<string, unknown>[] }[] };
+  const op = operatorOfBody(ctx);
   for (const shop of data.list ?? []) {
     const have = new Set((shop.houses ?? []).map((h) => h['id']));
     const more = housesOf(ctx).filter(
-      (h) => h.status === 1 && !have.has(h.id) && linksOf(h).includes(shop.id),
+      (h) => h.status === 1 && !have.has(h.id) && linksOf(h).includes(shop.id) && usesHouse(op, h.id),
     );
     shop.houses = [...(shop.houses ?? []), ...more.map(record)];
   }
