@@ -305,3 +305,44 @@ test('the sales home in English', async ({ page }) => {
   await expect(home.getByTestId('sale-home-page-sale').getByTestId('sale-row').first()).toBeVisible();
   await shot(page, 'sale_home_en');
 });
+
+test.describe('a saved sale with its small change, opened for editing and saved unchanged', () => {
+  // 4001 was settled at ¥126 on ¥126.35, its ¥0.35 cut off.
+  for (const { what, setting } of [
+    {
+      what: 'the small change switched off since',
+      setting: { enable_small_change: 0, small_change_type: 0 },
+    },
+    { what: 'another mode chosen since', setting: { enable_small_change: 1, small_change_type: 3 } },
+  ])
+    test(`with ${what}: the receivable, what is sent and the detail stay at ¥126`, async ({ page }) => {
+      await page.goto('./');
+      await page.waitForFunction(
+        () =>
+          window.__app !== undefined &&
+          (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+      );
+      await page.evaluate((s) => {
+        const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+        Object.assign(standIn.db.state.settings[2002]!['bill_setting']!, s);
+        return standIn.client.signInDemo();
+      }, setting);
+      await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+      await page.getByTestId('open-detail-4001').click();
+      const detail = page.getByTestId('sale-detail-page');
+      await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
+      await detail.getByTestId('detail-bottom-edit').click();
+      const editor = page
+        .locator('.nav-entry:not([aria-hidden])')
+        .last()
+        .getByTestId('sale-edit-page-BillType.sale');
+      await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
+      const receivable = editor.getByTestId('sale-edit-receivable');
+      await expect(receivable).toContainText('¥ 126.00');
+      await expect(receivable).toContainText('已抹零：0.35');
+      await editor.getByRole('button', { name: '保存' }).click();
+      await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
+      const [sent] = await bodies(page, '/v1/bill/sale/update');
+      expect(sent!['base']).toMatchObject({ total_amt: 126, small_change_amt: 0.35, disc_amt: 126.35 });
+    });
+});

@@ -148,6 +148,42 @@ describe('preparing the bill', () => {
   });
 });
 
+describe('a saved sale with its small change, opened for editing', () => {
+  // Settled at 126 on lines of 126.65: cut under "抹角" when it was saved.
+  it.each([
+    ['with the small change now switched off', { enable_small_change: 0, small_change_type: 0 }],
+    ['with another mode set since', { enable_small_change: 1, small_change_type: 4 }],
+    ['under the mode it was saved with', { enable_small_change: 1, small_change_type: 2 }],
+  ])('keeps the total it was settled on %s', async (_name, setting) => {
+    await SettingStorage.saveBillSetting(setting);
+    const source = new Sale();
+    Object.assign(source.base, {
+      id: 4001,
+      disc: 100,
+      bill_amt: 126.65,
+      total_amt: 126,
+      small_change_amt: 0.65,
+    });
+    source.items = [line(100), line(26.65)];
+    const flow = flowOf({ operation: Operation.modify, where: FromWhere.normalToModifySale, object: source });
+    flow.opening.initSaleInfo();
+    flow.kind.opening.complete();
+    const d = flow.dispatcher;
+    expect(d.sale.base).toMatchObject({
+      bill_amt: 126.65,
+      disc_amt: 126.65,
+      total_amt: 126,
+      small_change_amt: 0.65,
+    });
+    expect(d.saleEditProvider).toMatchObject({ smallChangeStatus: 1, mustInAmount: 126 });
+    // A change of the lines afterwards cuts under the mode in use now.
+    if (setting.enable_small_change === 0) return;
+    d.saleItems = [line(100), line(26.38)];
+    d.recalculateAfterLinesChanged();
+    expect(d.sale.base).toMatchObject({ total_amt: 126, small_change_amt: 0.38 });
+  });
+});
+
 describe('a failed shop list', () => {
   it('leaves the opening incomplete with its message for a retry, which loads again', () => {
     const load = vi

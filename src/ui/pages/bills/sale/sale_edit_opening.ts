@@ -358,7 +358,11 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
       this.k.page?.opening.totalLines(null);
       d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd, { changeValue: d.billAmt });
     }
-    d.doSmallChange();
+    // A saved sale opens with the small change it was saved with: cut again under the mode set now
+    // it would change, or lose, the amount the customer settled on before anything was edited.
+    if (d.operation === Operation.modify && d.saleEditProvider.smallChangeStatus === 1)
+      d.keepSavedSmallChange();
+    else d.doSmallChange();
     if (d.operation === Operation.modify) d.refreshCollect();
   }
 

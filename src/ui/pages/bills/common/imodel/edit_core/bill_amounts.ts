@@ -304,6 +304,15 @@ export function applySmallChange(head: AmountHead, status: number, type: number)
 }
 
 /**
+ * A saved bill's small change laid again on its recalculated total, as it was saved: the bill was
+ * settled on that total, and the mode in use now (changed since, or "none" with the switch off)
+ * would cut another amount, or none, from a bill nobody changed.
+ */
+export function keepSmallChange(head: AmountHead): void {
+  head.total_amt = round6(minus(head.total_amt, head.small_change_amt));
+}
+
+/**
  * The deposit of an order a bill deducts: its basis (the total, or the total less tax), at most
  * the deposit left; nothing for a negative total.
  */

@@ -3,6 +3,7 @@ import { BillProductStockDispatcher } from '@/ui/pages/bills/common/imodel/bill_
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   applySmallChange,
+  keepSmallChange,
   collectedNow,
   lineTotals,
   recalcHead,
@@ -97,6 +98,15 @@ export abstract class BillEditCore<H extends AmountHead, L extends AmountLine> {
   /** Applies or removes the small change as the provider's status says, then refreshes the collect row. */
   doSmallChange(): void {
     applySmallChange(this.head, this.amountsProvider.smallChangeStatus, this.smallChangeType());
+    this.refreshCollect();
+  }
+
+  /**
+   * The opening of a saved bill with its small change: the head recalculated from its lines keeps
+   * the small change it was saved with, then the collect row follows. Later changes cut it anew.
+   */
+  keepSavedSmallChange(): void {
+    keepSmallChange(this.head);
     this.refreshCollect();
   }
 
