@@ -341,6 +341,9 @@ test.describe('a saved sale with its small change, opened for editing and saved 
       await expect(receivable).toContainText('¥ 126.00');
       await expect(receivable).toContainText('已抹零：0.35');
       await editor.getByRole('button', { name: '保存' }).click();
+      // The detail said "已结清" before the save too: wait for the save itself, then read it again.
+      await expect.poll(() => bodies(page, '/v1/bill/sale/update').then((b) => b.length)).toBe(1);
+      await expect(editor).toHaveCount(0);
       await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
       const [sent] = await bodies(page, '/v1/bill/sale/update');
       expect(sent!['base']).toMatchObject({ total_amt: 126, small_change_amt: 0.35, disc_amt: 126.35 });
