@@ -58,6 +58,27 @@ for (const { code, t } of LANGS) {
   });
 }
 
+// A balance is money and shows its symbol, whichever row carries it: cash's sum over its shops, a
+// bank account's own field.
+for (const { code, t } of LANGS)
+  test(`the editor's balance rows carry the currency symbol (${code})`, async ({ page }) => {
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await openRoute(page, '/acct_home');
+    const editor = page.getByTestId('acct-edit');
+    const cases = [
+      { name: 'cash', account: t.cash, row: editor.getByTestId('acct-balance-choose'), shown: '1450.00¥' },
+      { name: 'bank', account: '对公账户', row: editor.getByTestId('acct-balance-input'), shown: '¥' },
+    ];
+    for (const c of cases) {
+      await rowMenu(page, c.account, t.edit);
+      await expect(c.row, c.account).toContainText(c.shown);
+      await shot(page, `acct_edit_symbol_${c.name}_${code}`);
+      await page.goBack();
+      await expect(editor).toBeHidden();
+    }
+  });
+
 test('leaving the balance page by its back icon keeps the earlier balances', async ({ page }) => {
   await signInDemoOwner(page);
   await openRoute(page, '/acct_home');

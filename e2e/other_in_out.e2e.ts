@@ -244,3 +244,25 @@ test('an amount typed with a decimal comma, pasted grouped or in full-width digi
     '¥ 1,234.50',
   );
 });
+
+test("a new income beside a new expense opens on the shop's cash too, and is saved into it", async ({
+  page,
+}) => {
+  // Both kinds' editors start together and read the shops side by side.
+  await open(page, 'zh');
+  const before = await cashOfShop2(page);
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const editor = page.getByTestId('oio-edit-page');
+  await expect(
+    editor.getByTestId('oio-edit-BillType.otherOut').getByTestId('oio-acct-pick').first(),
+  ).toHaveText('现金');
+  await editor.getByTestId('oio-tab-BillType.otherIn').click();
+  const view = editor.getByTestId('oio-edit-BillType.otherIn');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('30');
+  await shot(page, 'other_in_out_edit_income_zh');
+  await view.getByTestId('oio-save').click();
+  const result = page.getByTestId('oio-result-page');
+  await expect(result.getByTestId('result-amount')).toHaveText('¥ 30.00');
+  expect(await cashOfShop2(page)).toBeCloseTo(before + 30, 2);
+});

@@ -27,6 +27,28 @@ const heardBy =
   (heard) =>
     read({ successCallBack: (_m, d) => heard(d['list']) });
 
+/** Each cached list: its path, its kind in the cache and a read of it that hears the reply's list. */
+const LISTS: { name: string; path: string; kind: WhatJson; read: Read }[] = [
+  {
+    name: 'the shops',
+    path: '/v1/corporation/shop/list',
+    kind: WhatJson.shop,
+    read: heardBy((cb) => ShopApi.fetchShopList(true, cb)),
+  },
+  {
+    name: 'the bill shops with their warehouses',
+    path: '/v1/corporation/shop/list/bill',
+    kind: WhatJson.makeBillShopHouse,
+    read: heardBy((cb) => ShopApi.fetchBillShopList(true, cb)),
+  },
+  {
+    name: 'the bill warehouses',
+    path: '/v1/corporation/warehouse/list/bill',
+    kind: WhatJson.makeBillOnlyHouse,
+    read: (heard) => ProductApi.warehouseListBill(undefined, true, (_m, d) => heard(d['list'])),
+  },
+];
+
 describe('a cached shop or warehouse list read again before the read before it was answered', () => {
   useStandIn();
   beforeEach(async () => {
@@ -34,37 +56,37 @@ describe('a cached shop or warehouse list read again before the read before it w
     await signInDemoOwner();
   });
 
-  it.each<{ name: string; path: string; kind: WhatJson; read: Read }>([
-    {
-      name: 'the shops',
-      path: '/v1/corporation/shop/list',
-      kind: WhatJson.shop,
-      read: heardBy((cb) => ShopApi.fetchShopList(true, cb)),
+  it.each(LISTS)(
+    '$name: the older reply, coming last, leaves the newer list cached',
+    async ({ path, kind, read }) => {
+      const held = holdReplies(path, (_ctx, i) => ok({ list: i === 0 ? BEFORE : SINCE }));
+      const heard: unknown[] = [];
+      read((list) => heard.push(list));
+      read((list) => heard.push(list));
+      await held.asked(2);
+      await held.answer(1);
+      await held.answer(0);
+      expect(Global.instance.getBasicJson(kind)).toEqual(SINCE);
+      // The asker of the older read still hears what it found.
+      expect(heard).toEqual([SINCE, BEFORE]);
     },
-    {
-      name: 'the bill shops with their warehouses',
-      path: '/v1/corporation/shop/list/bill',
-      kind: WhatJson.makeBillShopHouse,
-      read: heardBy((cb) => ShopApi.fetchBillShopList(true, cb)),
+  );
+
+  it.each(LISTS)(
+    '$name: the older reply, coming first, is in the cache when its asker hears it; the newer then replaces it',
+    async ({ path, kind, read }) => {
+      const held = holdReplies(path, (_ctx, i) => ok({ list: i === 0 ? BEFORE : SINCE }));
+      // What each asker finds in the cache as it hears its reply: the editors read their shops there.
+      const found: unknown[] = [];
+      read(() => found.push(Global.instance.getBasicJson(kind)));
+      read(() => found.push(Global.instance.getBasicJson(kind)));
+      await held.asked(2);
+      await held.answer(0);
+      await held.answer(1);
+      expect(found).toEqual([BEFORE, SINCE]);
+      expect(Global.instance.getBasicJson(kind)).toEqual(SINCE);
     },
-    {
-      name: 'the bill warehouses',
-      path: '/v1/corporation/warehouse/list/bill',
-      kind: WhatJson.makeBillOnlyHouse,
-      read: (heard) => ProductApi.warehouseListBill(undefined, true, (_m, d) => heard(d['list'])),
-    },
-  ])('$name: the older reply, coming last, leaves the newer list cached', async ({ path, kind, read }) => {
-    const held = holdReplies(path, (_ctx, i) => ok({ list: i === 0 ? BEFORE : SINCE }));
-    const heard: unknown[] = [];
-    read((list) => heard.push(list));
-    read((list) => heard.push(list));
-    await held.asked(2);
-    await held.answer(1);
-    await held.answer(0);
-    expect(Global.instance.getBasicJson(kind)).toEqual(SINCE);
-    // The asker of the older read still hears what it found.
-    expect(heard).toEqual([SINCE, BEFORE]);
-  });
+  );
 
   it("a new line of 东门店 takes 北仓, not the shop's list as it was before the move", async () => {
     const held = holdReplies('/v1/corporation/shop/list/bill', (_ctx, i) =>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -40,6 +41,8 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
   const summary = d.summary();
   const several = d.shops.length > 1;
   const balanceStatus = canSee ? CellStatus.enable : CellStatus.disable;
+  // A balance is money: its symbol follows it, as on the per-shop balance page; "****" goes bare.
+  const symbol = canSee ? ISet.currency.symbol : '';
   const numberField = (text: string, onAmount: (amount: number) => void) => (
     <div data-testid="acct-balance-input">
       <FormRow label={iTr('余额')}>
@@ -48,6 +51,7 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
           text={canSee ? text : Helper.showStars()}
           hintText={iTr('请输入余额')}
           cellStatus={balanceStatus}
+          suffix={symbol === '' ? undefined : <span style={{ marginInlineStart: 4 }}>{symbol}</span>}
           onChanged={(t) => onAmount(Check.checkDoubleValue(t))}
           onSubmitted={(t) => onAmount(Check.checkDoubleValue(t))}
         />
@@ -65,6 +69,7 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
           label={iTr('余额')}
           hint={iTr('请输入余额')}
           value={summary.sumText}
+          unit={symbol}
           enabled={canSee}
           onTap={() => d.openShopBalances()}
         />

@@ -56,6 +56,7 @@ export function ChoiceRow({
   required = false,
   hint,
   value,
+  unit,
   enabled,
   onTap,
 }: {
@@ -64,6 +65,8 @@ export function ChoiceRow({
   required?: boolean;
   hint: string;
   value: string;
+  /** What follows a value (an amount's currency symbol); none when the row has no value. */
+  unit?: string;
   enabled: boolean;
   onTap: () => void;
 }) {
@@ -83,6 +86,9 @@ export function ChoiceRow({
           }}
         >
           {value === '' ? hint : value}
+          {value !== '' && unit !== undefined && unit !== '' && (
+            <span style={{ marginInlineStart: 4 }}>{unit}</span>
+          )}
         </span>
         {enabled && <ForwardMark />}
       </FormRow>

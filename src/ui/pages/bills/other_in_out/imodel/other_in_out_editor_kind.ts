@@ -130,7 +130,7 @@ const WHERES: EditorWheres = {
  * Other income or expense as a kind of the editor engine without product lines: account rows and
  * a type of the kind's own; the engine brings the opening and its loads, the shop bar, the leave
  * question, the save road with the bill's request key and the result. Change detection covers the
- * head only (rows and type do not count).
+ * head, the rows' accounts and amounts and the chosen type.
  */
 export class OtherInOutEditorKind implements BillEditorKind<
   OtherInOutEditBill,
