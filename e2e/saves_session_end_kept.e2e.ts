@@ -2,10 +2,12 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { openNewProductEditor, settledShot as shot } from './demo_kit';
 import './app_handles';
 import { newBundleEditor } from './setup_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
  * A record editor's save refused for its token: the sign-in takes every page away, and what was
- * typed is kept for the user who signs in again, offered when that editor opens once more.
+ * typed is kept for the user who signs in again, offered when that editor opens once more. A new
+ * bill is kept as its draft, offered by the same user's next new bill of its kind.
  */
 
 /** A field's input: the cell's own, or the test id's element when it is the input. */
@@ -113,5 +115,73 @@ for (const f of FLOWS) {
     await editor.getByText('保存', { exact: true }).click();
     await expect(editor).toBeHidden();
     await f.saved(page, f.typed);
+  });
+}
+
+/** How the session ends while the sale is typed, and what the user does to reach the sign-in. */
+const SALE_ENDS = [
+  {
+    end: 'its token runs out',
+    shot: 'saves_session_end_kept_sale_expired',
+    endIt: (page: Page) =>
+      page.evaluate(() =>
+        (window as unknown as { __standIn: { sessions: { expire(): void } } }).__standIn.sessions.expire(),
+      ),
+    toSignIn: async () => {},
+  },
+  {
+    end: 'another device signs in',
+    shot: 'saves_session_end_kept_sale_kicked',
+    endIt: (page: Page) =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __standIn: { sessions: { kick(uid: number): void } } }
+        ).__standIn.sessions.kick(10004),
+      ),
+    toSignIn: (page: Page) =>
+      page.getByRole('dialog').filter({ hasText: '异地登录提醒' }).getByText('确定', { exact: true }).click(),
+  },
+];
+
+for (const e of SALE_ENDS) {
+  test(`a new sale typed when ${e.end} on its save: signed in again, the next new sale offers it back and saves it`, async ({
+    page,
+  }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    const top = () => page.locator('.nav-entry:not([aria-hidden])').last();
+    await page.getByTestId('home-page').getByText('销售开单').click();
+    const editor = top().getByTestId('sale-edit-page-BillType.sale');
+    await editor.getByTestId('company').click();
+    await page.getByTestId('company-row').filter({ hasText: '楼下棋牌室' }).first().click();
+    await expect(editor.getByTestId('company')).toContainText('楼下棋牌室');
+    await editor.getByText('选择商品').click();
+    await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('农夫');
+    const control = page.getByTestId('product-control-8001');
+    await control.getByRole('button', { name: 'plus' }).click();
+    await expect(control.locator('input')).toHaveValue('1');
+    await page.getByRole('button', { name: '选好了' }).click();
+    await expect(editor.getByTestId('sale-edit-lines')).toContainText('农夫山泉 550ml');
+
+    await e.endIt(page);
+    await editor.getByRole('button', { name: '保存' }).click();
+    await e.toSignIn(page);
+    await expect(page.getByTestId('login-register-page').last()).toBeVisible();
+    await page.getByRole('button', { name: '密码登录' }).click();
+    await page.getByPlaceholder('请输入手机号').fill('13700000000');
+    await page.getByPlaceholder('请输入密码').fill('shop1234');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByTestId('agree').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    await page.getByTestId('home-page').getByText('销售开单').click();
+    const offer = page.getByRole('dialog').filter({ hasText: '是否加载上次退出时未保存的销售信息' });
+    await expect(offer).toBeVisible();
+    await shot(page, e.shot);
+    await offer.getByText('加载', { exact: true }).click();
+    const again = top().getByTestId('sale-edit-page-BillType.sale');
+    await expect(again.getByTestId('company')).toContainText('楼下棋牌室');
+    await expect(again.getByTestId('sale-edit-lines')).toContainText('农夫山泉 550ml');
+    await again.getByRole('button', { name: '保存' }).click();
+    await expect(top().getByTestId('sale-result-page')).toBeVisible();
   });
 }

@@ -1,8 +1,10 @@
 import type { JsonRecord } from '@/api_center/api/base_api';
 import { AppLifecycle, type AppLifecycleState } from '@/bridge/native_hybrid/app_lifecycle';
 import { Operation } from '@/common/config_center/shared_enums';
+import { SessionState } from '@/common/seams/session_state';
 import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
+import { UserStorage } from '@/storage/user_storage';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { askLeave } from '@/ui/component/dialog/leave_guard';
@@ -27,6 +29,9 @@ export class BillEditorDraftFlow<
 > {
   private cancelLifecycle: (() => void) | null = null;
   private cancelSlideDown: (() => void) | null = null;
+  private cancelSessionEnd: (() => void) | null = null;
+  /** The session ended over the page and its bill was written down for the user's next sign-in. */
+  private keptAtSessionEnd = false;
   private askTimer: ReturnType<typeof setTimeout> | null = null;
   /** A stored draft is offered and not answered yet: it is still the user's to take up or drop. */
   private offering = false;
@@ -50,6 +55,24 @@ export class BillEditorDraftFlow<
       CustomRouteScrollNoti.dispatch(this.flow.context);
       this.isCanBack();
     });
+    this.cancelSessionEnd = SessionState.instance.onBeforeEnd(() => this.keepAtSessionEnd());
+  }
+
+  /**
+   * The session ends with the page open (its token ran out on a save, another device signed in):
+   * the sign-in takes every page away, and a new bill holding the user's input would go with it.
+   * It is written down as its draft, under the user and corporation still signed in, so the same
+   * user's next plain new bill offers it. Only once: the other-device notice's button ends the
+   * session a second time, after the user was already cleared.
+   */
+  private keepAtSessionEnd(): void {
+    if (this.keptAtSessionEnd || this.offering || !UserStorage.isUserLogin()) return;
+    const s = this.state;
+    if (s.operation !== Operation.add || this.flow.kind.wheres.noDraft.includes(s.where)) return;
+    // A kind that never offers its draft would only leave it behind.
+    if (this.rules.question() === '' || !this.holdsInput()) return;
+    this.keptAtSessionEnd = true;
+    void this.storeLastEditContent();
   }
 
   didChangeAppLifecycleState(lifecycle: AppLifecycleState): void {
@@ -176,6 +199,8 @@ export class BillEditorDraftFlow<
     this.cancelLifecycle = null;
     this.cancelSlideDown?.();
     this.cancelSlideDown = null;
-    if (this.rules.clearsOnDispose) void this.flow.draftStore.clear();
+    this.cancelSessionEnd?.();
+    this.cancelSessionEnd = null;
+    if (this.rules.clearsOnDispose && !this.keptAtSessionEnd) void this.flow.draftStore.clear();
   }
 }

@@ -6,6 +6,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { BillStorage } from '@/storage/bill_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { PddEditPageFlow } from '@/ui/pages/bills/pdd/pdd_edit_page';
@@ -169,6 +170,59 @@ describe('the draft a new bill leaves when the app goes to the background', () =
       await background(next)();
       expect(stored(billType)).toBe('周五送货');
       next.dispose();
+    },
+  );
+});
+
+/** How the session ended while the new bill stood open. */
+const ENDS: { end: string; steps: () => void }[] = [
+  // A save refused for its token, or a sign-out from under the bill.
+  { end: 'its token ran out', steps: () => UserStorage.clearLoginInfo() },
+  // The other-device notice clears the session, then its button signs out again.
+  {
+    end: 'another device signed in',
+    steps: () => {
+      UserStorage.clearLoginInfo();
+      UserStorage.clearLoginInfo();
+    },
+  },
+];
+
+describe('the draft a new bill leaves when the session ends over it', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const remarkOf = (billType: BillType): string | null => {
+    const draft = BillStorage.getBillDraft(billType);
+    if (Object.keys(draft).length === 0) return null;
+    return String((draft['base'] as Record<string, unknown> | undefined)?.['remark'] ?? '');
+  };
+
+  const CASES_AT_END = KINDS.flatMap((k) =>
+    ENDS.flatMap((e) => [
+      { ...k, ...e, what: 'a remark typed', typed: '周五送货', kept: '周五送货' },
+      { ...k, ...e, what: 'nothing typed', typed: '', kept: null },
+    ]),
+  );
+
+  it.each(CASES_AT_END)(
+    '$kind with $what when $end: the same user signed in again finds $kept',
+    async ({ billType, open, steps, typed, kept }) => {
+      const flow = open();
+      flow.start(null);
+      await until(() => expect(flow.state.ready).toBe(true));
+      flow.state.head.remark = typed;
+      steps();
+      // The sign-in takes the page away.
+      flow.dispose();
+      await Storage.flush();
+      // Nothing is left for whoever signs in next without the user.
+      expect(remarkOf(billType)).toBeNull();
+      await signInDemoOwner();
+      expect(remarkOf(billType)).toBe(kept);
     },
   );
 });
