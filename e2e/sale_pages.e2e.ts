@@ -4,6 +4,10 @@ import './app_handles';
 
 const shot = settledShot;
 
+interface ReturnSeedHandles {
+  db: { state: { sales: { base: Record<string, unknown> }[] } };
+}
+
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
   db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } };
@@ -348,4 +352,67 @@ test.describe('a saved sale with its small change, opened for editing and saved 
       const [sent] = await bodies(page, '/v1/bill/sale/update');
       expect(sent!['base']).toMatchObject({ total_amt: 126, small_change_amt: 0.35, disc_amt: 126.35 });
     });
+});
+
+test('a saved sales return with its small change, opened for editing and saved unchanged, keeps ¥-14', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(() => {
+    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+    Object.assign(standIn.db.state.settings[2002]!['bill_setting']!, {
+      enable_small_change: 0,
+      small_change_type: 0,
+    });
+    return standIn.client.signInDemo();
+  });
+  await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+  // The seeded sales are laid on the stand-in's first read of one.
+  await page.getByTestId('open-detail-4001').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
+  // 4004 returned five colas for ¥-15: laid as settled at ¥-14 on ¥-14.25, its ¥-0.25 cut off under
+  // "抹角", with the small change switched off since.
+  await page.evaluate(() => {
+    const standIn = (window as unknown as { __standIn: ReturnSeedHandles }).__standIn;
+    const row = standIn.db.state.sales.find((s) => s.base['id'] === 4004)!;
+    Object.assign(row.base, {
+      disc: 95,
+      disc_amt: -14.25,
+      small_change_amt: -0.25,
+      total_amt: -14,
+      bill_pay_amt: -14,
+      pay_amt: -14,
+      owe_amt: 0,
+    });
+  });
+  await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('open-detail-4004').click();
+  const returned = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('sale-detail-page');
+  await expect(returned.getByTestId('detail-marks')).toContainText('已结清');
+  await returned.getByTestId('detail-bottom-edit').click();
+  const editor = page
+    .locator('.nav-entry:not([aria-hidden])')
+    .last()
+    .getByTestId('sale-edit-page-BillType.saleReturn');
+  await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
+  const receivable = editor.getByTestId('sale-edit-receivable');
+  await expect(receivable).toContainText('- ¥ 14.00');
+  await expect(receivable).toContainText('已抹零：-0.25');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => bodies(page, '/v1/bill/sale/update').then((b) => b.length)).toBe(1);
+  await expect(editor).toHaveCount(0);
+  const [sent] = await bodies(page, '/v1/bill/sale/update');
+  expect(sent!['base']).toMatchObject({
+    type: 'RETURN',
+    total_amt: -14,
+    small_change_amt: -0.25,
+    disc_amt: -14.25,
+    owe_amt: 0,
+  });
+  await expect(returned.getByTestId('detail-marks')).toContainText('已结清');
 });

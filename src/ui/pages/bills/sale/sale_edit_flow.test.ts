@@ -148,13 +148,23 @@ describe('preparing the bill', () => {
   });
 });
 
-describe('a saved sale with its small change, opened for editing', () => {
-  // Settled at 126 on lines of 126.65: cut under "抹角" when it was saved.
-  it.each([
+describe('a saved sale or sales return with its small change, opened for editing', () => {
+  // Settled at 126 on lines of 126.65: cut under "抹角" when it was saved. A return is the same
+  // editor and the same opening; each kind is opened under each setting.
+  const settings = [
     ['with the small change now switched off', { enable_small_change: 0, small_change_type: 0 }],
     ['with another mode set since', { enable_small_change: 1, small_change_type: 4 }],
     ['under the mode it was saved with', { enable_small_change: 1, small_change_type: 2 }],
-  ])('keeps the total it was settled on %s', async (_name, setting) => {
+  ] as const;
+  const cases = (
+    [
+      ['sale', BillType.sale],
+      ['sales return', BillType.saleReturn],
+    ] as const
+  ).flatMap(([kind, billType]) =>
+    settings.map(([name, setting]) => [kind, name, setting, billType] as const),
+  );
+  it.each(cases)('a %s keeps the total it was settled on %s', async (_kind, _name, setting, billType) => {
     await SettingStorage.saveBillSetting(setting);
     const source = new Sale();
     Object.assign(source.base, {
@@ -165,7 +175,12 @@ describe('a saved sale with its small change, opened for editing', () => {
       small_change_amt: 0.65,
     });
     source.items = [line(100), line(26.65)];
-    const flow = flowOf({ operation: Operation.modify, where: FromWhere.normalToModifySale, object: source });
+    const flow = flowOf({
+      billType,
+      operation: Operation.modify,
+      where: FromWhere.normalToModifySale,
+      object: source,
+    });
     flow.opening.initSaleInfo();
     flow.kind.opening.complete();
     const d = flow.dispatcher;
