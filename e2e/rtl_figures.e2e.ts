@@ -82,7 +82,7 @@ const labelGaps = (pairs: Locator) =>
   );
 
 /** Every shown element of the test ids, once the first of them carries `text`. */
-async function shown(page: Page, testIds: readonly string[], text = '¥'): Promise<Locator> {
+async function shown(page: Page, testIds: readonly string[], text: string | RegExp = '¥'): Promise<Locator> {
   await expect(page.locator(`[data-testid="${testIds[0]}"]:visible`).first()).toContainText(text);
   return page.locator(testIds.map((id) => `[data-testid="${id}"]:visible`).join(', '));
 }
@@ -731,7 +731,8 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     reach: async (page) => {
       await losses(page, '/v1/report/fund/profit', 'sum_profit_v2');
       await openRoute(page, '/business_profit');
-      return shown(page, ['profit-value', 'profit-in', 'profit-out', 'profit-row-amount'], '-');
+      // A loss, not the "--" that stands for a figure still to come.
+      return shown(page, ['profit-value', 'profit-in', 'profit-out', 'profit-row-amount'], /-.*\d/);
     },
   },
   ...([false, true] as const).map((chosen) => ({
