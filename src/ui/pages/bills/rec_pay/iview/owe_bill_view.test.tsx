@@ -19,6 +19,28 @@ const sumOf = (settled: number[]) =>
     has_unclear_bill: true,
   });
 
+/** The chosen-bills row of a receipt whose owed bills settle `settled`. */
+function chosenRowText(settled: number[]): string | null {
+  const sum = new OweBillSum({
+    owe_bills: settled.map((pay, i) => new OweBillCache({ id: i + 1, code: `XSD${i}`, pay_amt: pay })),
+    sum_amt: settled.reduce((a, b) => a + b, 0),
+    has_unclear_bill: true,
+  });
+  renderInNavigator(
+    <OweBillView
+      billType={BillType.receipt}
+      company={new Company({ id: 3, name: '乙客户' })}
+      shopId={1}
+      didChoiceOweSum={sum}
+      oweBillCaches={[]}
+      operation={Operation.add}
+      currencySymbol="¥"
+      didChangeOweSum={() => {}}
+    />,
+  );
+  return screen.getByTestId('owe-bill-row').textContent;
+}
+
 describe("a receipt's chosen owed bills", () => {
   // A return settles a negative amount: the chosen total is summed exactly and leads with its minus.
   it.each([
@@ -26,24 +48,7 @@ describe("a receipt's chosen owed bills", () => {
     { settled: [0.1, 0.2], shown: '已选2张共¥ 0.30' },
     { settled: [40], shown: '已选1张共¥ 40.00' },
   ])('settling $settled reads $shown', ({ settled, shown }) => {
-    const sum = new OweBillSum({
-      owe_bills: settled.map((pay, i) => new OweBillCache({ id: i + 1, code: `XSD${i}`, pay_amt: pay })),
-      sum_amt: settled.reduce((a, b) => a + b, 0),
-      has_unclear_bill: true,
-    });
-    renderInNavigator(
-      <OweBillView
-        billType={BillType.receipt}
-        company={new Company({ id: 3, name: '乙客户' })}
-        shopId={1}
-        didChoiceOweSum={sum}
-        oweBillCaches={[]}
-        operation={Operation.add}
-        currencySymbol="¥"
-        didChangeOweSum={() => {}}
-      />,
-    );
-    expect(screen.getByTestId('owe-bill-row').textContent).toContain(shown);
+    expect(chosenRowText(settled)).toContain(shown);
   });
 
   // The count of bills chosen takes the form of the language: one bill in the singular.
@@ -56,24 +61,7 @@ describe("a receipt's chosen owed bills", () => {
   ])('$language: settling $settled reads $shown', ({ language, settled, shown }) => {
     useLanguageFile(language);
     onTestFinished(() => TranslationTables.resetForTests());
-    const sum = new OweBillSum({
-      owe_bills: settled.map((pay, i) => new OweBillCache({ id: i + 1, code: `XSD${i}`, pay_amt: pay })),
-      sum_amt: settled.reduce((a, b) => a + b, 0),
-      has_unclear_bill: true,
-    });
-    renderInNavigator(
-      <OweBillView
-        billType={BillType.receipt}
-        company={new Company({ id: 3, name: '乙客户' })}
-        shopId={1}
-        didChoiceOweSum={sum}
-        oweBillCaches={[]}
-        operation={Operation.add}
-        currencySymbol="¥"
-        didChangeOweSum={() => {}}
-      />,
-    );
-    expect(screen.getByTestId('owe-bill-row').textContent).toContain(shown);
+    expect(chosenRowText(settled)).toContain(shown);
   });
 
   // Each press clears the lowest digit of what is to be paid, within one choice of bills; the
