@@ -164,6 +164,29 @@ describe('a new corporation in the stand-in', () => {
     expect((list.data?.['list'] as { name: string }[]).map((r) => r.name)).toEqual([name]);
   });
 
+  // The shop and warehouse every bill of a new corporation names: in Chinese they stood on the
+  // English and Arabic pickers, lists and tickets of a shop abroad.
+  it.each([
+    { language: 'en-US', shop: 'Default store', house: 'Default warehouse' },
+    { language: 'ar-SA', shop: 'المتجر الافتراضي', house: 'المستودع الافتراضي' },
+    { language: '', shop: '默认门店', house: '默认仓库' },
+  ])(
+    'made in "$language", its shop is "$shop" and its warehouse "$house"',
+    async ({ language, shop, house }) => {
+      const corpToken = await madeBy('/v1/corporation/step/create', language);
+      const shops = await call('/v1/corporation/shop/list', { page_num: 1, page_size: 200 }, corpToken);
+      const houses = await call(
+        '/v1/corporation/warehouse/list2',
+        { page_num: 1, page_size: 200 },
+        corpToken,
+      );
+      expect([
+        (shops.data?.['list'] as { name: string }[]).map((r) => r.name),
+        (houses.data?.['list'] as { name: string }[]).map((r) => r.name),
+      ]).toEqual([[shop], [house]]);
+    },
+  );
+
   // A shop abroad chose its currency and zone in the set-up: kept as the mainland's, every amount of
   // the new corporation showed "¥" and its times Beijing's.
   it.each([

@@ -10,6 +10,7 @@ import { corpNow } from './corp_clock';
 import { giveSampleProduct } from './products';
 import { currencyRecord, offeredCurrency } from './currencies';
 import { timeZoneEntry } from './time_zones';
+import { localized } from './request_language';
 
 /**
  * Creates a corporation owned by the asking user, with one shop, its warehouse and an
@@ -76,7 +77,7 @@ function createCorporation(
   state.shops.push({
     corp_id: id,
     id: shopId,
-    name: '默认门店',
+    name: localized(ctx, '默认门店'),
     status: 1,
     type: 1,
     phone: user.phone,
@@ -90,7 +91,7 @@ function createCorporation(
   state.houses.push({
     corp_id: id,
     id: houseId,
-    name: '默认仓库',
+    name: localized(ctx, '默认仓库'),
     shop_id: shopId,
     status: 1,
     is_default: 1,

@@ -175,6 +175,9 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   上级分类不存在: ['Parent category not found', 'الفئة الأم غير موجودة'],
   Google授权失败: ['Google authorisation failed', 'فشل تفويض Google'],
   默认仓库不能删除: ['The default warehouse cannot be deleted', 'لا يمكن حذف المستودع الافتراضي'],
+  // The shop and warehouse a new corporation starts with.
+  默认门店: ['Default store', 'المتجر الافتراضي'],
+  默认仓库: ['Default warehouse', 'المستودع الافتراضي'],
   预订单未关闭: ['The order is not closed', 'الطلب غير مغلق'],
   预订单已完成: ['The order is completed', 'الطلب مكتمل'],
   预订单已关闭: ['The order is closed', 'الطلب مغلق'],
