@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { openStockWarnSelect } from './setup_kit';
 
 /**
  * A count of things chosen is written in the form its figure calls for: one supplier or one
@@ -33,11 +34,7 @@ const SCREENS: readonly Screen[] = [
     name: "the stock warnings' products for a purchase order",
     shot: 'stock_warnings',
     reach: async (page) => {
-      await signInDemoOwner(page);
-      await openRoute(page, '/stock_warn_list');
-      await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
-      await page.locator('[data-tail="go_pur"]').click();
-      const select = page.getByTestId('stock-warn-select-page');
+      const select = await openStockWarnSelect(page);
       return {
         rows: select.getByTestId('stock-warn-row'),
         tick: (row) => row.getByTestId('stock-warn-tick').locator('[role="checkbox"]').click(),

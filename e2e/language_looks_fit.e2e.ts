@@ -13,7 +13,7 @@ import {
   waitForStill,
 } from './demo_kit';
 import { clippedTexts, seenLeftToRight, splitWords } from './language_walk_kit';
-import { openBulkLabels } from './setup_kit';
+import { openBulkLabels, openStockWarnSelect } from './setup_kit';
 import { ownerOnPage } from './line_entry_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
@@ -1356,11 +1356,7 @@ const CUT_ROWS: {
     name: "the stock warning's reorder quantity",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {
-      await signInDemoOwner(page);
-      await openRoute(page, '/stock_warn_list');
-      await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
-      await page.locator('[data-tail="go_pur"]').click();
-      const select = page.getByTestId('stock-warn-select-page');
+      const select = await openStockWarnSelect(page);
       await select.getByTestId('stock-warn-tick').first().locator('[role="checkbox"]').click();
       await expect(select.getByTestId('stock-warn-qty').first()).toBeVisible();
     },

@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 import { openRoute, signInDemoOwner } from './demo_kit';
+import { openStockWarnSelect } from './setup_kit';
 import { walkScreens, type ScreenRow } from './language_walk_kit';
 
 /** The stand-in's names of goods, units, parties and warehouses, taken out before a text is looked at. */
@@ -64,11 +65,7 @@ const STOCK_SCREENS: ScreenRow[] = [
   {
     name: 'stock warning list',
     reach: async (page) => {
-      await signInDemoOwner(page);
-      await openRoute(page, '/stock_warn_list');
-      await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
-      await page.locator('[data-tail="go_pur"]').click();
-      const select = page.getByTestId('stock-warn-select-page');
+      const select = await openStockWarnSelect(page);
       await expect(select.getByTestId('stock-warn-row').first()).toBeVisible();
       await select.getByTestId('stock-warn-tick').first().locator('[role="checkbox"]').click();
     },

@@ -21,6 +21,16 @@ async function newcomerWelcome(page: Page): Promise<Locator> {
   return welcome;
 }
 
+/** From the welcome, the set-up started and its goal chosen: the steps, on the basic settings. */
+async function toBasicSettings(page: Page, welcome: Locator): Promise<Locator> {
+  await welcome.getByTestId('setup-start').click();
+  const steps = top(page).getByTestId('create-shop-step');
+  await steps.getByTestId('setup-goal').first().click();
+  await passTapWindow(page);
+  await steps.getByTestId('setup-next').click();
+  return steps;
+}
+
 test.describe('international edition in English, a device in Europe', () => {
   test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
 
@@ -118,11 +128,7 @@ test.describe('international edition in English, a device in the Pacific', () =>
     // Evening in Dubai: already the next day in Beijing and on the device.
     await openAtTime(page, new Date('2027-03-10T17:30:00Z'));
     const welcome = await newcomerWelcome(page);
-    await welcome.getByTestId('setup-start').click();
-    const steps = top(page).getByTestId('create-shop-step');
-    await steps.getByTestId('setup-goal').first().click();
-    await passTapWindow(page);
-    await steps.getByTestId('setup-next').click();
+    const steps = await toBasicSettings(page, welcome);
     await steps.getByTestId('setup-time-zone').click();
     const zones = top(page).getByTestId('choose-time-zone-page');
     await zones.getByRole('textbox').fill('Riyadh');
@@ -159,11 +165,7 @@ test.describe('international edition in Arabic, a device in Europe', () => {
   test('the contact step writes its calling code "+" first, left to right', async ({ page }) => {
     const welcome = await newcomerWelcome(page);
     await applyLanguage(page, 'ar_SA', 'العربية');
-    await welcome.getByTestId('setup-start').click();
-    const steps = top(page).getByTestId('create-shop-step');
-    await steps.getByTestId('setup-goal').first().click();
-    await passTapWindow(page);
-    await steps.getByTestId('setup-next').click();
+    const steps = await toBasicSettings(page, welcome);
     await expect(steps.getByTestId('setup-basic')).toBeVisible();
     await passTapWindow(page);
     await steps.getByTestId('setup-next').click();
@@ -180,11 +182,7 @@ test.describe('international edition in Arabic, a device in Europe', () => {
   }) => {
     const welcome = await newcomerWelcome(page);
     await applyLanguage(page, 'ar_SA', 'العربية');
-    await welcome.getByTestId('setup-start').click();
-    const steps = top(page).getByTestId('create-shop-step');
-    await steps.getByTestId('setup-goal').first().click();
-    await passTapWindow(page);
-    await steps.getByTestId('setup-next').click();
+    const steps = await toBasicSettings(page, welcome);
     await steps.getByTestId('setup-currency').click();
     await top(page).getByText('ين ياباني (JP¥)', { exact: true }).click();
     const currency = steps.getByTestId('setup-currency');
@@ -215,11 +213,7 @@ test.describe('international edition in Arabic, a device in Europe', () => {
 /** The newcomer's first corporation set up in Dubai, billing in Saudi riyals, the beginner guide hidden. */
 async function gulfCorporation(page: Page): Promise<void> {
   const welcome = await newcomerWelcome(page);
-  await welcome.getByTestId('setup-start').click();
-  const steps = top(page).getByTestId('create-shop-step');
-  await steps.getByTestId('setup-goal').first().click();
-  await passTapWindow(page);
-  await steps.getByTestId('setup-next').click();
+  const steps = await toBasicSettings(page, welcome);
   await steps.getByTestId('setup-time-zone').click();
   const zones = top(page).getByTestId('choose-time-zone-page');
   await zones.getByRole('textbox').fill('dubai');

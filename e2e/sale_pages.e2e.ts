@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { passTapWindow, settledShot, waitForStill, sentBodies as bodies } from './demo_kit';
 import './app_handles';
 
@@ -310,6 +310,47 @@ test('the sales home in English', async ({ page }) => {
   await shot(page, 'sale_home_en');
 });
 
+/** Signed into the demo with the trading corporation's bill settings changed as `setting`. */
+async function signInWithBillSetting(page: Page, setting: Record<string, number>): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate((s) => {
+    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
+    Object.assign(standIn.db.state.settings[2002]!['bill_setting']!, s);
+    return standIn.client.signInDemo();
+  }, setting);
+  await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+}
+
+/**
+ * The bill on `detail` opened for editing, its receivable checked to read `shown`, saved unchanged:
+ * the head of the change it sent. The detail read "已结清" before the save too, so the save itself
+ * is waited for.
+ */
+async function savedUnchanged(
+  page: Page,
+  detail: Locator,
+  kind: 'sale' | 'saleReturn',
+  shown: readonly string[],
+): Promise<Record<string, unknown>> {
+  await detail.getByTestId('detail-bottom-edit').click();
+  const editor = page
+    .locator('.nav-entry:not([aria-hidden])')
+    .last()
+    .getByTestId(`sale-edit-page-BillType.${kind}`);
+  await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
+  const receivable = editor.getByTestId('sale-edit-receivable');
+  for (const text of shown) await expect(receivable).toContainText(text);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => bodies(page, '/v1/bill/sale/update').then((b) => b.length)).toBe(1);
+  await expect(editor).toHaveCount(0);
+  const [sent] = await bodies(page, '/v1/bill/sale/update');
+  return sent!['base'] as Record<string, unknown>;
+}
+
 test.describe('a saved sale with its small change, opened for editing and saved unchanged', () => {
   // 4001 was settled at ¥126 on ¥126.35, its ¥0.35 cut off.
   for (const { what, setting } of [
@@ -320,57 +361,20 @@ test.describe('a saved sale with its small change, opened for editing and saved 
     { what: 'another mode chosen since', setting: { enable_small_change: 1, small_change_type: 3 } },
   ])
     test(`with ${what}: the receivable, what is sent and the detail stay at ¥126`, async ({ page }) => {
-      await page.goto('./');
-      await page.waitForFunction(
-        () =>
-          window.__app !== undefined &&
-          (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-      );
-      await page.evaluate((s) => {
-        const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
-        Object.assign(standIn.db.state.settings[2002]!['bill_setting']!, s);
-        return standIn.client.signInDemo();
-      }, setting);
-      await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+      await signInWithBillSetting(page, setting);
       await page.getByTestId('open-detail-4001').click();
       const detail = page.getByTestId('sale-detail-page');
       await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
-      await detail.getByTestId('detail-bottom-edit').click();
-      const editor = page
-        .locator('.nav-entry:not([aria-hidden])')
-        .last()
-        .getByTestId('sale-edit-page-BillType.sale');
-      await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
-      const receivable = editor.getByTestId('sale-edit-receivable');
-      await expect(receivable).toContainText('¥ 126.00');
-      await expect(receivable).toContainText('已抹零：0.35');
-      await editor.getByRole('button', { name: '保存' }).click();
-      // The detail said "已结清" before the save too: wait for the save itself, then read it again.
-      await expect.poll(() => bodies(page, '/v1/bill/sale/update').then((b) => b.length)).toBe(1);
-      await expect(editor).toHaveCount(0);
+      const sent = await savedUnchanged(page, detail, 'sale', ['¥ 126.00', '已抹零：0.35']);
       await expect(detail.getByTestId('detail-marks')).toContainText('已结清');
-      const [sent] = await bodies(page, '/v1/bill/sale/update');
-      expect(sent!['base']).toMatchObject({ total_amt: 126, small_change_amt: 0.35, disc_amt: 126.35 });
+      expect(sent).toMatchObject({ total_amt: 126, small_change_amt: 0.35, disc_amt: 126.35 });
     });
 });
 
 test('a saved sales return with its small change, opened for editing and saved unchanged, keeps ¥-14', async ({
   page,
 }) => {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  await page.evaluate(() => {
-    const standIn = (window as unknown as { __standIn: StandInHandles }).__standIn;
-    Object.assign(standIn.db.state.settings[2002]!['bill_setting']!, {
-      enable_small_change: 0,
-      small_change_type: 0,
-    });
-    return standIn.client.signInDemo();
-  });
-  await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+  await signInWithBillSetting(page, { enable_small_change: 0, small_change_type: 0 });
   // The seeded sales are laid on the stand-in's first read of one.
   await page.getByTestId('open-detail-4001').click();
   const detail = page.getByTestId('sale-detail-page');
@@ -394,20 +398,8 @@ test('a saved sales return with its small change, opened for editing and saved u
   await page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('open-detail-4004').click();
   const returned = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId('sale-detail-page');
   await expect(returned.getByTestId('detail-marks')).toContainText('已结清');
-  await returned.getByTestId('detail-bottom-edit').click();
-  const editor = page
-    .locator('.nav-entry:not([aria-hidden])')
-    .last()
-    .getByTestId('sale-edit-page-BillType.saleReturn');
-  await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
-  const receivable = editor.getByTestId('sale-edit-receivable');
-  await expect(receivable).toContainText('- ¥ 14.00');
-  await expect(receivable).toContainText('已抹零：-0.25');
-  await editor.getByRole('button', { name: '保存' }).click();
-  await expect.poll(() => bodies(page, '/v1/bill/sale/update').then((b) => b.length)).toBe(1);
-  await expect(editor).toHaveCount(0);
-  const [sent] = await bodies(page, '/v1/bill/sale/update');
-  expect(sent!['base']).toMatchObject({
+  const sent = await savedUnchanged(page, returned, 'saleReturn', ['- ¥ 14.00', '已抹零：-0.25']);
+  expect(sent).toMatchObject({
     type: 'RETURN',
     total_amt: -14,
     small_change_amt: -0.25,

@@ -94,6 +94,15 @@ export async function openBulkLabels(page: Page): Promise<Locator> {
   return list;
 }
 
+/** The owner signed in, on the stock warnings' choice of products to reorder ("去进货"). */
+export async function openStockWarnSelect(page: Page): Promise<Locator> {
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_warn_list');
+  await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
+  await page.locator('[data-tail="go_pur"]').click();
+  return page.getByTestId('stock-warn-select-page');
+}
+
 const search = (page: Page) => page.getByPlaceholder('名称/条形码/编号货号/简拼');
 const plus = (page: Page, id: number) =>
   page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });

@@ -4,11 +4,12 @@ import { ISet } from '@/common/config_center/i_set';
 /**
  * A figure with its sign and unit ("-12瓶", "-3.50", "¥ 45.50") kept in one piece, read left to
  * right, inside a right-to-left line: without it Arabic text moves the minus sign behind the figure
- * ("12瓶-") and a line may break between the symbol and its amount.
+ * ("12瓶-") and a line may break between the symbol and its amount. With `wraps` it is still read
+ * left to right but may break within a narrow column (a long quantity before its unit).
  */
-export function LtrFigure({ children }: { children: ReactNode }) {
+export function LtrFigure({ children, wraps = false }: { children: ReactNode; wraps?: boolean }) {
   return (
-    <bdi dir="ltr" style={{ whiteSpace: 'nowrap' }}>
+    <bdi dir="ltr" style={wraps ? undefined : { whiteSpace: 'nowrap' }}>
       {children}
     </bdi>
   );

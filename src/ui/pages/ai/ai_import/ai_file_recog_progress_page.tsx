@@ -14,6 +14,7 @@ import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
+import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { percentText } from './ai_center/ai_progress';
 import { AIFileRecogDispatcher, type StepMark } from './imodel/ai_file_recog_dispatcher';
 import { useStartedWith } from '@/common/utils/use_started';
@@ -88,22 +89,12 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
             {percentText(p.progress)}
           </div>
           {p.creationFailed && (
-            <button
-              type="button"
-              data-testid="ai-recog-retry"
-              onClick={() => d.retryCreation()}
-              style={{
-                marginTop: 16,
-                padding: '8px 32px',
-                border: 0,
-                borderRadius: 18,
-                background: AIHelper.gradient(),
-                color: '#fff',
-                fontSize: 15,
-              }}
-            >
-              {iTr('重试')}
-            </button>
+            <AIGradientButton
+              testId="ai-recog-retry"
+              text={iTr('重试')}
+              onTap={() => d.retryCreation()}
+              style={{ marginTop: 16, height: 36, padding: '0 32px', fontSize: 15 }}
+            />
           )}
         </div>
         <div style={{ marginTop: 28, marginInlineStart: '24%' }}>

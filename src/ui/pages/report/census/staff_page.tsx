@@ -1,4 +1,5 @@
 import { requireMap } from '@/api_center/model/base/json_value';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -157,7 +158,7 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
     >
       {/* A figure reads left to right in Arabic too ("-¥19.00", never "¥19.00-"), and may still
           wrap within its column. */}
-      {start ? text : <bdi dir="ltr">{text}</bdi>}
+      {start ? text : <LtrFigure wraps>{text}</LtrFigure>}
     </span>
   );
   return (

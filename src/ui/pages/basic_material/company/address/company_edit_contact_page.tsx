@@ -83,12 +83,10 @@ export class ContactEditDispatcher {
   /** Editing without the see-phone right: the phone shows as stars and stays as stored. */
   readonly phoneHidden: boolean;
   private alive = true;
-  private readonly openedAreaName: string;
 
   constructor(args: SendArguments<typeof RouteKeys.companyEditContact>) {
     this.send = args.params;
     this.provider = new ContactEditProvider(this.send.contact.copy());
-    this.openedAreaName = this.provider.contact.area_name;
     this.phoneHidden = !this.isNew && !rightsOf(this.send.companyType).seePhone;
   }
 
@@ -104,7 +102,7 @@ export class ContactEditDispatcher {
   /** Saved before the codes' names are in, the entry keeps the area text it was stored with. */
   get areaText(): string {
     const p = this.provider;
-    return p.areaNamesKnown ? p.areaNames.join('') : this.openedAreaName;
+    return p.areaNamesKnown ? p.areaNames.join('') : this.send.contact.area_name;
   }
 
   /** The stored codes' names; a code the area data lacks keeps an empty name. */

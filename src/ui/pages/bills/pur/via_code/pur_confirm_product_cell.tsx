@@ -189,7 +189,7 @@ function PriceTexts({ line }: { line: LineOf }) {
     <div data-testid="pur-confirm-price-rows" style={{ marginTop: 6, fontSize: 14 }}>
       {/* Left to right, yet free to wrap: a long unit name may take a second line. */}
       <div style={{ overflowWrap: 'anywhere' }}>
-        <bdi dir="ltr">{priceText}</bdi>
+        <LtrFigure wraps>{priceText}</LtrFigure>
       </div>
       <div style={{ textAlign: 'end', fontWeight: 500 }}>
         <LtrFigure>{amountText}</LtrFigure>

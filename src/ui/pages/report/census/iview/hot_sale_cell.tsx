@@ -1,4 +1,5 @@
 import { requireMap } from '@/api_center/model/base/json_value';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
@@ -129,7 +130,7 @@ export function HotSaleCensusCell({
       >
         {/* More returned than sold reads "-3瓶" in Arabic too, never "3瓶-"; a long quantity
             still wraps before its unit within the column. */}
-        <bdi dir="ltr">{hotQty(row)}</bdi>
+        <LtrFigure wraps>{hotQty(row)}</LtrFigure>
       </div>
     </div>
   );
