@@ -163,3 +163,84 @@ describe('Chinese text by the printer’s code page', () => {
     expect(ticket?.lines).toEqual(['合计: ¥37.50', 'OK']);
   });
 });
+
+describe('a ticket in the language the phone prints in', () => {
+  const owing = {
+    base: {
+      type: 1,
+      code: 'XSD9',
+      company_name: 'Ali',
+      bill_date: '2027-01-02',
+      currency_symbol: '$',
+      bill_amt: 20,
+      disc_amt: 18,
+      express_amt: 2,
+      total_amt: 20,
+      bill_pay_amt: 15,
+      owe_amt: 5,
+    },
+    items: [{ product_name: 'Tea', qty: 2, unit_name: 'box', prc: 10, amt: 20 }],
+  };
+
+  it.each([
+    {
+      language: 'en-US',
+      want: [
+        'Sales Bill',
+        'XSD9',
+        'Customer: Ali',
+        'Date: 2027-01-02',
+        'Tea x2box $10.00 $20.00',
+        'Net amount: $18.00',
+        'Freight: $2.00',
+        'Total: $20.00',
+        'Received: $15.00',
+        'Owed: $5.00',
+      ],
+    },
+    {
+      language: 'ar-SA',
+      want: [
+        'فاتورة بيع',
+        'XSD9',
+        'العميل: Ali',
+        'التاريخ: 2027-01-02',
+        'Tea x2box $10.00 $20.00',
+        'المبلغ الصافي: $18.00',
+        'الشحن: $2.00',
+        'الإجمالي: $20.00',
+        'المستلم: $15.00',
+        'مستحق: $5.00',
+      ],
+    },
+    { language: 'zh-TW', want: ['銷售單', 'XSD9', '客戶: Ali', '日期: 2027-01-02'] },
+    // Chinese where the phone names no language, or one the service has no words for.
+    { language: '', want: ['销售单', 'XSD9', '客户: Ali', '日期: 2027-01-02'] },
+    { language: 'de-DE', want: ['销售单', 'XSD9', '客户: Ali', '日期: 2027-01-02'] },
+  ])('$language', ({ language, want }) => {
+    const [ticket] = readTickets(encodeTicket(saleTicketLines(owing, 'XSD', { language })));
+    expect(ticket?.lines.slice(0, want.length)).toEqual(want);
+  });
+
+  it.each([
+    { name: 'a purchase return', billType: 'JHD', type: 2, want: ['Purchase Return', 'Supplier: Ali'] },
+    { name: 'a sales return', billType: 'XSD', type: 2, want: ['Sales Return', 'Customer: Ali'] },
+  ])('$name in English is headed by its kind', ({ billType, type, want }) => {
+    const lines = saleTicketLines({ ...owing, base: { ...owing.base, type } }, billType, {
+      language: 'en-US',
+    });
+    expect([lines[0], lines[2]]).toEqual(want);
+  });
+
+  it.each([
+    { name: 'the bill’s own symbol wins', own: '$', info: '€', want: 'Total: $20.00' },
+    { name: 'a bill without one takes the phone’s currency', own: '', info: '€', want: 'Total: €20.00' },
+    { name: 'with neither, the yuan', own: '', info: '', want: 'Total: ¥20.00' },
+  ])('$name', ({ own, info, want }) => {
+    const lines = saleTicketLines({ ...owing, base: { ...owing.base, currency_symbol: own } }, 'XSD', {
+      language: 'en',
+      currencySymbol: info,
+    });
+    expect(lines).toContain(want);
+  });
+});

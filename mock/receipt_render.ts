@@ -10,6 +10,7 @@ import iconv from 'iconv-lite';
 import type { SavedBill } from './handlers/corp_bills';
 import { text } from './handlers/common';
 import type { JsonMap } from './routes';
+import { ticketWordsOf, type TicketWords } from './ticket_words';
 
 /** The model whose code page table and width the stand-in renders for. */
 export const TICKET_PRINTER_MODEL = 'pos-5890';
@@ -33,21 +34,29 @@ interface TicketKind {
 }
 
 /** A ticket's head and the words of its partner and payment, by the print type and the bill's own type (2: a return). */
-function kindOf(billType: string, base: JsonMap): TicketKind {
+function kindOf(billType: string, base: JsonMap, w: TicketWords): TicketKind {
   const isReturn = num(base['type']) === 2;
   if (billType === 'JHD')
     return {
-      head: isReturn ? '进货退货单' : '进货单',
-      partner: '供应商',
-      paid: '已付',
+      head: isReturn ? w.purchaseReturn : w.purchase,
+      partner: w.supplier,
+      paid: w.paid,
       paidKeys: ['bill_pay_amt', 'deduction_amt', 'fund_pay_amt'],
     };
   return {
-    head: isReturn ? '销售退货单' : '销售单',
-    partner: '客户',
-    paid: '实收',
+    head: isReturn ? w.saleReturn : w.sale,
+    partner: w.customer,
+    paid: w.received,
     paidKeys: ['bill_pay_amt', 'deduction_amt', 'fund_pay_amt', 'prepaid_amt'],
   };
+}
+
+/** What the phone's printer information tells the print: its app language and its currency's symbol. */
+export interface TicketInfo {
+  /** Dashed ("en-US"); Chinese when none is named. */
+  language?: string;
+  /** For a bill that names no symbol of its own. */
+  currencySymbol?: string;
 }
 
 /** A line's product with its spec, unless the name already ends with it ("薯片 原味"). */
@@ -62,15 +71,16 @@ function productOf(item: JsonMap): string {
  * and the total (the discount, tax, freight, small change) is printed above the total, so the two
  * reconcile on paper; below it what was paid and what is left owed.
  */
-export function saleTicketLines(bill: SavedBill, billType = 'XSD'): string[] {
+export function saleTicketLines(bill: SavedBill, billType = 'XSD', info: TicketInfo = {}): string[] {
   const base = bill.base;
-  const symbol = text(base['currency_symbol']) || '¥';
-  const kind = kindOf(billType, base);
+  const symbol = text(base['currency_symbol']) || info.currencySymbol || '¥';
+  const w = ticketWordsOf(info.language ?? '');
+  const kind = kindOf(billType, base, w);
   const lines = [
     kind.head,
     text(base['code']),
     `${kind.partner}: ${text(base['company_name'])}`,
-    `日期: ${text(base['bill_date'])}`,
+    `${w.date}: ${text(base['bill_date'])}`,
   ];
   for (const item of bill.items) {
     const unit = text(item['unit_name']);
@@ -80,16 +90,17 @@ export function saleTicketLines(bill: SavedBill, billType = 'XSD'): string[] {
   }
   const cents = (v: unknown) => Math.round(num(v) * 100);
   if (base['disc_amt'] !== undefined && cents(base['disc_amt']) !== cents(base['bill_amt']))
-    lines.push(`折后金额: ${money(symbol, base['disc_amt'])}`);
-  if (cents(base['tax_amt']) !== 0) lines.push(`税额: ${money(symbol, base['tax_amt'])}`);
-  if (cents(base['express_amt']) !== 0) lines.push(`运费: ${money(symbol, base['express_amt'])}`);
-  if (cents(base['small_change_amt']) !== 0) lines.push(`抹零: ${money(symbol, base['small_change_amt'])}`);
-  lines.push(`合计: ${money(symbol, base['total_amt'])}`);
+    lines.push(`${w.discounted}: ${money(symbol, base['disc_amt'])}`);
+  if (cents(base['tax_amt']) !== 0) lines.push(`${w.tax}: ${money(symbol, base['tax_amt'])}`);
+  if (cents(base['express_amt']) !== 0) lines.push(`${w.freight}: ${money(symbol, base['express_amt'])}`);
+  if (cents(base['small_change_amt']) !== 0)
+    lines.push(`${w.smallChange}: ${money(symbol, base['small_change_amt'])}`);
+  lines.push(`${w.total}: ${money(symbol, base['total_amt'])}`);
   const paid = kind.paidKeys.reduce((sum, key) => sum + cents(base[key]), 0);
   lines.push(`${kind.paid}: ${money(symbol, paid / 100)}`);
   const owed = cents(base['owe_amt']);
-  if (owed > 0) lines.push(`欠款: ${money(symbol, owed / 100)}`);
-  else if (owed < 0) lines.push(`需退: ${money(symbol, -owed / 100)}`);
+  if (owed > 0) lines.push(`${w.owed}: ${money(symbol, owed / 100)}`);
+  else if (owed < 0) lines.push(`${w.refund}: ${money(symbol, -owed / 100)}`);
   return lines;
 }
 

@@ -32,3 +32,46 @@ describe('the tickets the print stand-in renders', () => {
     expect(await ticket(billType, id)).toEqual(want);
   });
 });
+
+describe('the ticket’s language and currency, from the printer information sent with the command', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const lines = async (billType: string, id: number, info: Record<string, unknown> | string) => {
+    const reply = await call('/v1/bill/print/command', {
+      bill_id: id,
+      bill_type: billType,
+      paper_type: 5,
+      template_id: 11,
+      printer_info: typeof info === 'string' ? info : JSON.stringify(info),
+    });
+    expect(reply.code).toBe('00000');
+    return readTickets(new Uint8Array(reply.data['buffer'] as number[]))[0]?.lines ?? [];
+  };
+
+  it.each([
+    { info: { system_language: 'en-US' }, head: 'Sales Bill', partner: /^Customer: / },
+    { info: { system_language: 'ar-SA' }, head: 'فاتورة بيع', partner: /^العميل: / },
+    { info: { system_language: 'zh-CN' }, head: '销售单', partner: /^客户: / },
+    // Printer information that is no JSON map is read as naming nothing.
+    { info: 'not json', head: '销售单', partner: /^客户: / },
+    { info: '[1]', head: '销售单', partner: /^客户: / },
+  ])('a sale for $info', async ({ info, head, partner }) => {
+    const shown = await lines('XSD', 4001, info);
+    expect(shown[0]).toBe(head);
+    expect(shown[2]).toMatch(partner);
+  });
+
+  it('an assembly or split bill in English, its fee in the phone’s currency', async () => {
+    const seeded = await call('/v1/bill/combo/query/list', { page_num: 1, page_size: 1 });
+    const row = ((seeded.data['list'] ?? []) as Record<string, unknown>[])[0];
+    expect(row).toBeDefined();
+    const billType = Number(row!['type']) === 2 ? 'CFD' : 'ZHD';
+    const shown = await lines(billType, Number(row!['id']), {
+      system_language: 'en-US',
+      currency_symbol: '$',
+    });
+    expect(shown[0]).toBe(billType === 'CFD' ? 'Split Bill' : 'Assembly Bill');
+    expect(shown).toContain('Components:');
+    expect(shown.at(-1)).toMatch(/^Fee: \$\d+\.\d\d$/);
+  });
+});

@@ -240,16 +240,26 @@ async function billOf(ctx: RouteContext, id: number, billType: string): Promise<
   return [...purchasesOf(corp), ...own].find((b) => int(b.base['id']) === id);
 }
 
-/** The Chinese encoding of the printer the command is for, named in its printer information. */
-function chineseOf(ctx: RouteContext): ChineseEncoding {
-  let driver = '';
+/** The printer information the phone sends with a command (a JSON text); none when unreadable. */
+function printerInfoOf(ctx: RouteContext): JsonMap {
   try {
-    driver = text((JSON.parse(text(ctx.body['printer_info'])) as JsonMap)['driver_name']);
+    const info: unknown = JSON.parse(text(ctx.body['printer_info']));
+    return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as JsonMap) : {};
   } catch {
-    driver = '';
+    return {};
   }
-  return state().chineseCodePages.get(driver) ?? 'utf-8';
 }
+
+/** The Chinese encoding of the printer the command is for, named in its printer information. */
+function chineseOf(info: JsonMap): ChineseEncoding {
+  return state().chineseCodePages.get(text(info['driver_name'])) ?? 'utf-8';
+}
+
+/** The language and currency a ticket is printed in, as the phone's printer information names them. */
+const ticketInfoOf = (info: JsonMap) => ({
+  language: text(info['system_language']),
+  currencySymbol: text(info['currency_symbol']),
+});
 
 function relationsOf(device: string): Map<number, string> {
   let map = state().relations.get(device);
@@ -308,15 +318,17 @@ export const printingRoutes: RouteTable = {
     // they load with the first ticket asked for.
     const { encodeTicket, saleTicketLines } = await import('../receipt_render');
     const { COMBO_PRINT_TYPES, comboBillOf, comboTicketLines } = await billAreas();
+    const info = printerInfoOf(ctx);
     if (COMBO_PRINT_TYPES.has(text(ctx.body['bill_type']))) {
       const combo = comboBillOf(ctx, int(ctx.body['bill_id']));
       if (!combo) return fail('B0402', '单据不存在');
-      return ok({ buffer: [...encodeTicket(comboTicketLines(combo))] });
+      return ok({ buffer: [...encodeTicket(comboTicketLines(combo, ticketInfoOf(info)))] });
     }
     const billType = text(ctx.body['bill_type']);
     const bill = await billOf(ctx, int(ctx.body['bill_id']), billType);
     if (!bill) return fail('B0402', '单据不存在');
-    return ok({ buffer: [...encodeTicket(saleTicketLines(bill, billType), { chinese: chineseOf(ctx) })] });
+    const lines = saleTicketLines(bill, billType, ticketInfoOf(info));
+    return ok({ buffer: [...encodeTicket(lines, { chinese: chineseOf(info) })] });
   },
   '/v1/bill/print/task': (ctx) => {
     const id = `T${state().tasks.size + 1}`;
