@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readTickets } from '@/bridge/browser/printing/escpos_reader';
-import { encodeTicket, saleTicketLines } from './receipt_render';
+import { encodeTicket, otherTicketLines, saleTicketLines } from './receipt_render';
 
 const sale = {
   base: {
@@ -242,5 +242,42 @@ describe('a ticket in the language the phone prints in', () => {
       currencySymbol: info,
     });
     expect(lines).toContain(want);
+  });
+});
+
+describe('the ticket of an order, a quote or a receipt', () => {
+  const head = { code: 'C2', company_name: '甲', bill_date: '2027-01-02', currency_symbol: '¥' };
+
+  it.each([
+    {
+      name: 'an order’s discount, tax and freight above its total, the deposit taken below',
+      billType: 'XSDD',
+      base: { bill_amt: 100, disc_amt: 90, tax_amt: 3, express_amt: 5, total_amt: 98, deposit_amt: 20 },
+      tail: ['折后金额: ¥90.00', '税额: ¥3.00', '运费: ¥5.00', '合计: ¥98.00', '定金: ¥20.00'],
+    },
+    {
+      name: 'a quote at its lines’ sum prints the total alone',
+      billType: 'BJD',
+      base: { bill_amt: 18.9, disc_amt: 18.9, total_amt: 18.9 },
+      tail: ['日期: 2027-01-02', '合计: ¥18.90'],
+    },
+    {
+      name: 'a receipt without a discount leaves it out',
+      billType: 'SKD',
+      base: { total_amt: 20, preferential_amt: 0 },
+      tail: ['日期: 2027-01-02', '合计: ¥20.00'],
+    },
+  ])('$name', ({ billType, base, tail }) => {
+    const lines = otherTicketLines({ base: { ...head, ...base }, items: [] }, billType);
+    expect(lines.slice(-tail.length)).toEqual(tail);
+  });
+
+  it('a receipt in a bill without its symbol takes the phone’s currency', () => {
+    const lines = otherTicketLines(
+      { base: { ...head, currency_symbol: '', total_amt: 5 }, items: [{ acct_name: 'Cash', amt: 5 }] },
+      'SKD',
+      { language: 'en-US', currencySymbol: '$' },
+    );
+    expect(lines.slice(-2)).toEqual(['Cash: $5.00', 'Total: $5.00']);
   });
 });

@@ -66,6 +66,10 @@ function productOf(item: JsonMap): string {
   return spec === '' || name.endsWith(spec) ? name : `${name} ${spec}`;
 }
 
+/** A product line: the product with its spec, the quantity in its unit, the price and the sum. */
+const tradeLine = (item: JsonMap, symbol: string) =>
+  `${productOf(item)} x${qty(item['qty'])}${text(item['unit_name'])} ${money(symbol, item['prc'])} ${money(symbol, item['amt'])}`;
+
 /**
  * The text lines of a sale's or purchase's ticket, in print order. What lies between the lines' sum
  * and the total (the discount, tax, freight, small change) is printed above the total, so the two
@@ -82,12 +86,7 @@ export function saleTicketLines(bill: SavedBill, billType = 'XSD', info: TicketI
     `${kind.partner}: ${text(base['company_name'])}`,
     `${w.date}: ${text(base['bill_date'])}`,
   ];
-  for (const item of bill.items) {
-    const unit = text(item['unit_name']);
-    lines.push(
-      `${productOf(item)} x${qty(item['qty'])}${unit} ${money(symbol, item['prc'])} ${money(symbol, item['amt'])}`,
-    );
-  }
+  for (const item of bill.items) lines.push(tradeLine(item, symbol));
   const cents = (v: unknown) => Math.round(num(v) * 100);
   if (base['disc_amt'] !== undefined && cents(base['disc_amt']) !== cents(base['bill_amt']))
     lines.push(`${w.discounted}: ${money(symbol, base['disc_amt'])}`);
@@ -101,6 +100,74 @@ export function saleTicketLines(bill: SavedBill, billType = 'XSD', info: TicketI
   const owed = cents(base['owe_amt']);
   if (owed > 0) lines.push(`${w.owed}: ${money(symbol, owed / 100)}`);
   else if (owed < 0) lines.push(`${w.refund}: ${money(symbol, -owed / 100)}`);
+  return lines;
+}
+
+/** The heads and partners of the orders and the quote, by print type. */
+const ORDER_KINDS: Record<string, { head: keyof TicketWords; partner: keyof TicketWords }> = {
+  XSDD: { head: 'salesOrder', partner: 'customer' },
+  JHDD: { head: 'purchaseOrder', partner: 'supplier' },
+  BJD: { head: 'quote', partner: 'customer' },
+  YDDD: { head: 'onlineOrder', partner: 'customer' },
+};
+
+/** The print types whose bills have a ticket here, besides sales, purchases and assembly bills. */
+export const OTHER_TICKET_TYPES = new Set([...Object.keys(ORDER_KINDS), 'SKD', 'FKD', 'DBD']);
+
+/**
+ * The ticket of a bill that is not a sale, purchase or assembly bill: an order or a quote (its lines,
+ * what lies between their sum and the total, the total and a deposit taken), a receipt or payment
+ * (each account's sum, a discount given, the total) or a transfer (its warehouses and lines).
+ */
+export function otherTicketLines(bill: SavedBill, billType: string, info: TicketInfo = {}): string[] {
+  const base = bill.base;
+  const symbol = text(base['currency_symbol']) || info.currencySymbol || '¥';
+  const w = ticketWordsOf(info.language ?? '');
+  const cents = (v: unknown) => Math.round(num(v) * 100);
+  const code = text(base['code']);
+  const date = `${w.date}: ${text(base['bill_date'])}`;
+  if (billType === 'DBD') {
+    return [
+      w.transfer,
+      code,
+      date,
+      `${w.outHouse}: ${text(base['out_house_name'])}`,
+      `${w.inHouse}: ${text(base['in_house_name'])}`,
+      ...bill.items.map((i) => `${productOf(i)} x${qty(i['qty'])}${text(i['unit_name'])}`),
+    ];
+  }
+  if (billType === 'SKD' || billType === 'FKD') {
+    const lines = [
+      billType === 'SKD' ? w.receipt : w.payment,
+      code,
+      `${billType === 'SKD' ? w.customer : w.supplier}: ${text(base['company_name'])}`,
+      date,
+      ...bill.items.map((i) => `${text(i['acct_name'])}: ${money(symbol, i['amt'])}`),
+    ];
+    if (cents(base['preferential_amt']) !== 0)
+      lines.push(`${w.preferential}: ${money(symbol, base['preferential_amt'])}`);
+    lines.push(`${w.total}: ${money(symbol, base['total_amt'])}`);
+    return lines;
+  }
+  const kind = ORDER_KINDS[billType] ?? ORDER_KINDS['XSDD']!;
+  const lines = [
+    w[kind.head],
+    code,
+    `${w[kind.partner]}: ${text(base['company_name'])}`,
+    date,
+    ...bill.items.map((i) => tradeLine(i, symbol)),
+  ];
+  if (base['disc_amt'] !== undefined && cents(base['disc_amt']) !== cents(base['bill_amt']))
+    lines.push(`${w.discounted}: ${money(symbol, base['disc_amt'])}`);
+  if (cents(base['tax_amt']) !== 0) lines.push(`${w.tax}: ${money(symbol, base['tax_amt'])}`);
+  if (cents(base['express_amt']) !== 0) lines.push(`${w.freight}: ${money(symbol, base['express_amt'])}`);
+  // An online-store order keeps no total: the buyer owes its discounted sum and the freight.
+  const total =
+    base['total_amt'] !== undefined
+      ? num(base['total_amt'])
+      : (cents(base['disc_amt'] ?? base['bill_amt']) + cents(base['express_amt'])) / 100;
+  lines.push(`${w.total}: ${money(symbol, total)}`);
+  if (cents(base['deposit_amt']) !== 0) lines.push(`${w.deposit}: ${money(symbol, base['deposit_amt'])}`);
   return lines;
 }
 

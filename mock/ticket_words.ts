@@ -26,6 +26,17 @@ export interface TicketWords {
   combined: string;
   components: string;
   fee: string;
+  salesOrder: string;
+  purchaseOrder: string;
+  quote: string;
+  onlineOrder: string;
+  receipt: string;
+  payment: string;
+  transfer: string;
+  outHouse: string;
+  inHouse: string;
+  preferential: string;
+  deposit: string;
 }
 
 const ZH: TicketWords = {
@@ -50,6 +61,17 @@ const ZH: TicketWords = {
   combined: '组合件',
   components: '子件',
   fee: '费用',
+  salesOrder: '销售订单',
+  purchaseOrder: '进货订单',
+  quote: '报价单',
+  onlineOrder: '云店订单',
+  receipt: '收款单',
+  payment: '付款单',
+  transfer: '调拨单',
+  outHouse: '调出仓库',
+  inHouse: '调入仓库',
+  preferential: '优惠',
+  deposit: '定金',
 };
 
 const WORDS: Record<string, TicketWords> = {
@@ -76,6 +98,17 @@ const WORDS: Record<string, TicketWords> = {
     combined: '組合件',
     components: '子件',
     fee: '費用',
+    salesOrder: '銷售訂單',
+    purchaseOrder: '進貨訂單',
+    quote: '報價單',
+    onlineOrder: '雲店訂單',
+    receipt: '收款單',
+    payment: '付款單',
+    transfer: '調撥單',
+    outHouse: '調出倉庫',
+    inHouse: '調入倉庫',
+    preferential: '優惠',
+    deposit: '定金',
   },
   en: {
     sale: 'Sales Bill',
@@ -99,6 +132,17 @@ const WORDS: Record<string, TicketWords> = {
     combined: 'Combined products',
     components: 'Components',
     fee: 'Fee',
+    salesOrder: 'Sales Order',
+    purchaseOrder: 'Purchase Order',
+    quote: 'Quotation',
+    onlineOrder: 'Online Store Order',
+    receipt: 'Receipt',
+    payment: 'Payment',
+    transfer: 'Transfer Bill',
+    outHouse: 'From warehouse',
+    inHouse: 'To warehouse',
+    preferential: 'Discount',
+    deposit: 'Deposit',
   },
   ar: {
     sale: 'فاتورة بيع',
@@ -122,6 +166,17 @@ const WORDS: Record<string, TicketWords> = {
     combined: 'المنتجات المجمعة',
     components: 'المكونات',
     fee: 'الرسوم',
+    salesOrder: 'طلب بيع',
+    purchaseOrder: 'أمر شراء',
+    quote: 'عرض سعر',
+    onlineOrder: 'طلب المتجر الإلكتروني',
+    receipt: 'سند قبض',
+    payment: 'سند صرف',
+    transfer: 'سند تحويل',
+    outHouse: 'من المستودع',
+    inHouse: 'إلى المستودع',
+    preferential: 'خصم',
+    deposit: 'العربون',
   },
   es: {
     sale: 'Nota de venta',
@@ -145,6 +200,17 @@ const WORDS: Record<string, TicketWords> = {
     combined: 'Productos combinados',
     components: 'Componentes',
     fee: 'Cargo',
+    salesOrder: 'Pedido de venta',
+    purchaseOrder: 'Pedido de compra',
+    quote: 'Presupuesto',
+    onlineOrder: 'Pedido de tienda en línea',
+    receipt: 'Recibo de cobro',
+    payment: 'Comprobante de pago',
+    transfer: 'Nota de traslado',
+    outHouse: 'Almacén de origen',
+    inHouse: 'Almacén de destino',
+    preferential: 'Descuento',
+    deposit: 'Anticipo',
   },
   pt: {
     sale: 'Nota de venda',
@@ -168,6 +234,17 @@ const WORDS: Record<string, TicketWords> = {
     combined: 'Produtos combinados',
     components: 'Componentes',
     fee: 'Taxa',
+    salesOrder: 'Pedido de venda',
+    purchaseOrder: 'Pedido de compra',
+    quote: 'Orçamento',
+    onlineOrder: 'Pedido da loja online',
+    receipt: 'Recibo',
+    payment: 'Comprovante de pagamento',
+    transfer: 'Nota de transferência',
+    outHouse: 'Armazém de origem',
+    inHouse: 'Armazém de destino',
+    preferential: 'Desconto',
+    deposit: 'Sinal',
   },
   th: {
     sale: 'ใบขาย',
@@ -191,6 +268,17 @@ const WORDS: Record<string, TicketWords> = {
     combined: 'สินค้าประกอบ',
     components: 'ชิ้นส่วนย่อย',
     fee: 'ค่าธรรมเนียม',
+    salesOrder: 'ใบสั่งขาย',
+    purchaseOrder: 'ใบสั่งซื้อ',
+    quote: 'ใบเสนอราคา',
+    onlineOrder: 'คำสั่งซื้อร้านค้าออนไลน์',
+    receipt: 'ใบรับเงิน',
+    payment: 'ใบจ่ายเงิน',
+    transfer: 'ใบโอนย้าย',
+    outHouse: 'คลังต้นทาง',
+    inHouse: 'คลังปลายทาง',
+    preferential: 'ส่วนลด',
+    deposit: 'มัดจำ',
   },
 };
 

@@ -240,6 +240,34 @@ async function billOf(ctx: RouteContext, id: number, billType: string): Promise<
   return [...purchasesOf(corp), ...own].find((b) => int(b.base['id']) === id);
 }
 
+/** Where the service reads the bills of the print types that are not kept beside the sales. */
+const DETAIL_PATHS: Record<string, string> = {
+  XSDD: '/v1/bill/sorder/detail',
+  JHDD: '/v1/bill/porder/detail',
+  BJD: '/v1/bill/quotation/query/detail',
+  YDDD: '/v1/bill/wd/sorder/detail',
+  SKD: '/v1/bill/receipt/query/detail',
+  FKD: '/v1/bill/payment/query/detail',
+  DBD: '/v1/bill/transfer/query/detail',
+};
+
+/**
+ * An order's, quote's, receipt's, payment's or transfer's bill as its own detail answers it, so
+ * its ticket shows what its page shows; one the detail does not find (or another kind's id) has none.
+ */
+async function detailOf(ctx: RouteContext, id: number, billType: string): Promise<SavedBill | undefined> {
+  const path = DETAIL_PATHS[billType];
+  await Routes.loadLater();
+  const route = path === undefined ? undefined : Routes.get(path);
+  if (route === undefined || id <= 0) return undefined;
+  const answer = await route({ ...ctx, path: path!, body: { id } });
+  if (answer instanceof Response || answer.code !== '00000') return undefined;
+  const data = (answer.data ?? {}) as JsonMap;
+  const base = data['base'];
+  if (base === null || typeof base !== 'object' || Array.isArray(base)) return undefined;
+  return { base: base as JsonMap, items: Array.isArray(data['items']) ? (data['items'] as JsonMap[]) : [] };
+}
+
 /** The printer information the phone sends with a command (a JSON text); none when unreadable. */
 function printerInfoOf(ctx: RouteContext): JsonMap {
   try {
@@ -316,7 +344,8 @@ export const printingRoutes: RouteTable = {
     if (failure !== undefined) return fail('P0500', failure);
     // The ticket encoder and its code pages are a large part of the stand-in that no start needs:
     // they load with the first ticket asked for.
-    const { encodeTicket, saleTicketLines } = await import('../receipt_render');
+    const { encodeTicket, otherTicketLines, OTHER_TICKET_TYPES, saleTicketLines } =
+      await import('../receipt_render');
     const { COMBO_PRINT_TYPES, comboBillOf, comboTicketLines } = await billAreas();
     const info = printerInfoOf(ctx);
     if (COMBO_PRINT_TYPES.has(text(ctx.body['bill_type']))) {
@@ -325,9 +354,14 @@ export const printingRoutes: RouteTable = {
       return ok({ buffer: [...encodeTicket(comboTicketLines(combo, ticketInfoOf(info)))] });
     }
     const billType = text(ctx.body['bill_type']);
-    const bill = await billOf(ctx, int(ctx.body['bill_id']), billType);
+    const id = int(ctx.body['bill_id']);
+    const bill = OTHER_TICKET_TYPES.has(billType)
+      ? await detailOf(ctx, id, billType)
+      : await billOf(ctx, id, billType);
     if (!bill) return fail('B0402', '单据不存在');
-    const lines = saleTicketLines(bill, billType, ticketInfoOf(info));
+    const lines = OTHER_TICKET_TYPES.has(billType)
+      ? otherTicketLines(bill, billType, ticketInfoOf(info))
+      : saleTicketLines(bill, billType, ticketInfoOf(info));
     return ok({ buffer: [...encodeTicket(lines, { chinese: chineseOf(info) })] });
   },
   '/v1/bill/print/task': (ctx) => {
