@@ -184,6 +184,22 @@ for (const language of ['zh', 'en'] as const) {
       language === 'zh' ? '未添加' : 'None added',
     );
     await expect(printerRow).toContainText(unset);
+
+    // A transfer's default template, picked here once, is the one these settings show next time.
+    const transferRow = settings.getByTestId('print-setting-template-DBD');
+    await expect(transferRow).toContainText('调拨单小票58');
+    await transferRow.click();
+    const choice = page.getByTestId('print-choose-template-page');
+    await choice.locator('[data-testid="print-template-row"][data-id="12"]').click();
+    await expect(choice).toHaveCount(0);
+    await expect(transferRow).toContainText('调拨单A4');
+    expect(await sentBodies(page, '/v1/system/print/template2/update')).toEqual([
+      expect.objectContaining({ bill_type: 'DBD', id: 12, is_default: 1 }),
+    ]);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(settings).toHaveCount(0);
+    await page.evaluate(() => window.__app!.router.open('/print_setting'));
+    await expect(settings.getByTestId('print-setting-template-DBD')).toContainText('调拨单A4');
   });
 }
 

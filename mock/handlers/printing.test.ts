@@ -198,3 +198,33 @@ describe('the tickets of the orders, the quote, receipts, payments and transfers
     expect([shown[0], shown[2]]).toEqual(want);
   });
 });
+
+describe('the default templates of the print settings', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const defaults = async () =>
+    new Map(
+      (
+        (await call('/v1/system/print/template/list/default', {})).data['list'] as Record<string, unknown>[]
+      ).map((t) => [t['bill_type'], t['name']]),
+    );
+
+  it.each(['XSD', 'SKD', 'YDDD', 'DBD', 'BJD', 'ZHD', 'CFD', 'SPBQ'])(
+    '%s has its default in the list, the one its bills print on',
+    async (billType) => {
+      const one = await call('/v1/system/print/template2/detail/default', { bill_type: billType });
+      expect((await defaults()).get(billType)).toBe(one.data['name']);
+    },
+  );
+
+  it('a default picked for a transfer is the one listed the next time', async () => {
+    const a4 = (
+      (await call('/v1/system/print/template2/choose/list', { bill_type: 'DBD' })).data['list'] as Record<
+        string,
+        unknown
+      >[]
+    ).find((t) => t['id'] === 12)!;
+    expect((await call('/v1/system/print/template2/update', { ...a4, is_default: 1 })).code).toBe('00000');
+    expect((await defaults()).get('DBD')).toBe('调拨单A4');
+  });
+});

@@ -213,7 +213,26 @@ const templatesOf = (billType: string, language: TemplateLanguage = 'zh'): JsonM
 const ticketTemplate = (billType: string, language: TemplateLanguage = 'zh'): JsonMap =>
   templatesOf(billType, language).find((t) => t['is_default'] === 1)!;
 
-const TICKET_TYPES = ['XSD', 'JHD', 'XSDD', 'JHDD', 'SKD', 'FKD'];
+/**
+ * The print types with a default template, each answered in the list of defaults as its own
+ * default is: the ticket until another is picked. A type left out showed "未设置" on the print
+ * settings while its bills printed on that ticket, and a default picked there was gone again the
+ * next time the settings were opened.
+ */
+const DEFAULT_TYPES = [
+  'XSD',
+  'JHD',
+  'SKD',
+  'FKD',
+  'YDDD',
+  'XSDD',
+  'JHDD',
+  'DBD',
+  'BJD',
+  'ZHD',
+  'CFD',
+  'SPBQ',
+];
 
 /**
  * The bill areas a print reads, taken when a print asks: the printers' names are asked at every
@@ -297,7 +316,7 @@ function relationsOf(device: string): Map<number, string> {
 
 export const printingRoutes: RouteTable = {
   '/v1/system/print/template/list/default': (ctx) =>
-    ok({ list: TICKET_TYPES.map((t) => ticketTemplate(t, templateLanguageOf(ctx))) }),
+    ok({ list: DEFAULT_TYPES.map((t) => ticketTemplate(t, templateLanguageOf(ctx))) }),
   '/v1/system/print/template2/detail/default': (ctx) =>
     ok(ticketTemplate(text(ctx.body['bill_type']), templateLanguageOf(ctx))),
   '/v1/system/print/template2/choose/list': (ctx) =>
