@@ -7,7 +7,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import type { ChineseEncoding } from '../receipt_render';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
-import { corpOf, deviceOf, int, text } from './common';
+import { corpOf, deviceOf, int, printerInfoOf, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { setSaleTemplateSource } from './settings';
 
@@ -287,16 +287,6 @@ async function detailOf(ctx: RouteContext, id: number, billType: string): Promis
   return { base: base as JsonMap, items: Array.isArray(data['items']) ? (data['items'] as JsonMap[]) : [] };
 }
 
-/** The printer information the phone sends with a command (a JSON text); none when unreadable. */
-function printerInfoOf(ctx: RouteContext): JsonMap {
-  try {
-    const info: unknown = JSON.parse(text(ctx.body['printer_info']));
-    return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as JsonMap) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The Chinese encoding of the printer the command is for, named in its printer information. */
 function chineseOf(info: JsonMap): ChineseEncoding {
   return state().chineseCodePages.get(text(info['driver_name'])) ?? 'utf-8';
@@ -366,7 +356,7 @@ export const printingRoutes: RouteTable = {
     const { encodeTicket, otherTicketLines, OTHER_TICKET_TYPES, saleTicketLines } =
       await import('../receipt_render');
     const { COMBO_PRINT_TYPES, comboBillOf, comboTicketLines } = await billAreas();
-    const info = printerInfoOf(ctx);
+    const info = printerInfoOf(ctx.body);
     if (COMBO_PRINT_TYPES.has(text(ctx.body['bill_type']))) {
       const combo = comboBillOf(ctx, int(ctx.body['bill_id']));
       if (!combo) return fail('B0402', '单据不存在');
