@@ -281,3 +281,69 @@ describe('the ticket of an order, a quote or a receipt', () => {
     expect(lines.slice(-2)).toEqual(['Cash: $5.00', 'Total: $5.00']);
   });
 });
+
+describe('the batches a line was taken from', () => {
+  const line = (extra: Record<string, unknown>) => ({
+    product_name: '牛奶',
+    qty: 5,
+    unit_name: '盒',
+    prc: 3,
+    amt: 15,
+    ...extra,
+  });
+  const items = (extra: Record<string, unknown>, billType = 'XSD', language = '') => {
+    const bill = { base: { code: 'C3', bill_date: '2027-01-02', total_amt: 15 }, items: [line(extra)] };
+    const lines =
+      billType === 'XSD'
+        ? saleTicketLines(bill, billType, { language })
+        : otherTicketLines(bill, billType, { language });
+    // The product's line and the lines set in under it.
+    return readTickets(encodeTicket(lines))[0]!.lines.filter(
+      (l) => l.startsWith('牛奶') || l.startsWith('  '),
+    );
+  };
+
+  it.each([
+    {
+      name: 'two batches, each with its quantity',
+      extra: {
+        batches_items: [
+          { batch_name: 'B1', production_date: '2026-11-01', qty: 2 },
+          { batch_name: 'B2', production_date: '', qty: 3 },
+        ],
+      },
+      want: ['牛奶 x5盒 ¥3.00 ¥15.00', '  批次: B1 2026-11-01 x2盒', '  批次: B2 x3盒'],
+    },
+    {
+      name: 'one batch, the line’s own quantity',
+      extra: { batches_items: [{ batch_name: 'B1', production_date: '2026-11-01', qty: 5 }] },
+      want: ['牛奶 x5盒 ¥3.00 ¥15.00', '  批次: B1 2026-11-01'],
+    },
+    {
+      name: 'a batch named on the line itself',
+      extra: { batch_name: 'B9', production_date: '' },
+      want: ['牛奶 x5盒 ¥3.00 ¥15.00', '  批次: B9'],
+    },
+    { name: 'no batch', extra: { batches_items: [] }, want: ['牛奶 x5盒 ¥3.00 ¥15.00'] },
+    {
+      name: 'an order’s batch in English',
+      extra: { batches_items: [{ batch_name: 'B1', qty: 5 }] },
+      billType: 'XSDD',
+      language: 'en-US',
+      want: ['牛奶 x5盒 ¥3.00 ¥15.00', '  Batch: B1'],
+    },
+    {
+      name: 'a transfer’s batches',
+      extra: {
+        batches_items: [
+          { batch_name: 'B1', qty: 2 },
+          { batch_name: 'B2', qty: 3 },
+        ],
+      },
+      billType: 'DBD',
+      want: ['牛奶 x5盒', '  批次: B1 x2盒', '  批次: B2 x3盒'],
+    },
+  ])('$name', ({ extra, billType, language, want }) => {
+    expect(items(extra, billType, language)).toEqual(want);
+  });
+});

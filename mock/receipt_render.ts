@@ -66,9 +66,31 @@ function productOf(item: JsonMap): string {
   return spec === '' || name.endsWith(spec) ? name : `${name} ${spec}`;
 }
 
-/** A product line: the product with its spec, the quantity in its unit, the price and the sum. */
-const tradeLine = (item: JsonMap, symbol: string) =>
-  `${productOf(item)} x${qty(item['qty'])}${text(item['unit_name'])} ${money(symbol, item['prc'])} ${money(symbol, item['amt'])}`;
+const listOf = (v: unknown): JsonMap[] =>
+  Array.isArray(v) ? v.filter((x): x is JsonMap => x !== null && typeof x === 'object') : [];
+
+/**
+ * The batches a line was taken from, one under it each: the batch, its production date and, when
+ * the line came from several, the quantity of each. A line of one batch may name it on itself.
+ */
+function batchLines(item: JsonMap, w: TicketWords): string[] {
+  const unit = text(item['unit_name']);
+  const named = (b: JsonMap) => [text(b['batch_name']), text(b['production_date'])].filter((t) => t !== '');
+  const batches = listOf(item['batches_items']).filter((b) => named(b).length > 0);
+  if (batches.length === 0) {
+    const own = named(item);
+    return own.length === 0 ? [] : [`  ${w.batch}: ${own.join(' ')}`];
+  }
+  return batches.map(
+    (b) => `  ${w.batch}: ${named(b).join(' ')}${batches.length > 1 ? ` x${qty(b['qty'])}${unit}` : ''}`,
+  );
+}
+
+/** A product line: the product with its spec, the quantity in its unit, the price and the sum; its batches under it. */
+const tradeLines = (item: JsonMap, symbol: string, w: TicketWords) => [
+  `${productOf(item)} x${qty(item['qty'])}${text(item['unit_name'])} ${money(symbol, item['prc'])} ${money(symbol, item['amt'])}`,
+  ...batchLines(item, w),
+];
 
 /**
  * The text lines of a sale's or purchase's ticket, in print order. What lies between the lines' sum
@@ -86,7 +108,7 @@ export function saleTicketLines(bill: SavedBill, billType = 'XSD', info: TicketI
     `${kind.partner}: ${text(base['company_name'])}`,
     `${w.date}: ${text(base['bill_date'])}`,
   ];
-  for (const item of bill.items) lines.push(tradeLine(item, symbol));
+  for (const item of bill.items) lines.push(...tradeLines(item, symbol, w));
   const cents = (v: unknown) => Math.round(num(v) * 100);
   if (base['disc_amt'] !== undefined && cents(base['disc_amt']) !== cents(base['bill_amt']))
     lines.push(`${w.discounted}: ${money(symbol, base['disc_amt'])}`);
@@ -133,7 +155,10 @@ export function otherTicketLines(bill: SavedBill, billType: string, info: Ticket
       date,
       `${w.outHouse}: ${text(base['out_house_name'])}`,
       `${w.inHouse}: ${text(base['in_house_name'])}`,
-      ...bill.items.map((i) => `${productOf(i)} x${qty(i['qty'])}${text(i['unit_name'])}`),
+      ...bill.items.flatMap((i) => [
+        `${productOf(i)} x${qty(i['qty'])}${text(i['unit_name'])}`,
+        ...batchLines(i, w),
+      ]),
     ];
   }
   if (billType === 'SKD' || billType === 'FKD') {
@@ -155,7 +180,7 @@ export function otherTicketLines(bill: SavedBill, billType: string, info: Ticket
     code,
     `${w[kind.partner]}: ${text(base['company_name'])}`,
     date,
-    ...bill.items.map((i) => tradeLine(i, symbol)),
+    ...bill.items.flatMap((i) => tradeLines(i, symbol, w)),
   ];
   if (base['disc_amt'] !== undefined && cents(base['disc_amt']) !== cents(base['bill_amt']))
     lines.push(`${w.discounted}: ${money(symbol, base['disc_amt'])}`);

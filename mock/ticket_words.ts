@@ -37,6 +37,7 @@ export interface TicketWords {
   inHouse: string;
   preferential: string;
   deposit: string;
+  batch: string;
 }
 
 const ZH: TicketWords = {
@@ -72,6 +73,7 @@ const ZH: TicketWords = {
   inHouse: '调入仓库',
   preferential: '优惠',
   deposit: '定金',
+  batch: '批次',
 };
 
 const WORDS: Record<string, TicketWords> = {
@@ -109,6 +111,7 @@ const WORDS: Record<string, TicketWords> = {
     inHouse: '調入倉庫',
     preferential: '優惠',
     deposit: '定金',
+    batch: '批次',
   },
   en: {
     sale: 'Sales Bill',
@@ -143,6 +146,7 @@ const WORDS: Record<string, TicketWords> = {
     inHouse: 'To warehouse',
     preferential: 'Discount',
     deposit: 'Deposit',
+    batch: 'Batch',
   },
   ar: {
     sale: 'فاتورة بيع',
@@ -177,6 +181,7 @@ const WORDS: Record<string, TicketWords> = {
     inHouse: 'إلى المستودع',
     preferential: 'خصم',
     deposit: 'العربون',
+    batch: 'دفعة',
   },
   es: {
     sale: 'Nota de venta',
@@ -211,6 +216,7 @@ const WORDS: Record<string, TicketWords> = {
     inHouse: 'Almacén de destino',
     preferential: 'Descuento',
     deposit: 'Anticipo',
+    batch: 'Lote',
   },
   pt: {
     sale: 'Nota de venda',
@@ -245,6 +251,7 @@ const WORDS: Record<string, TicketWords> = {
     inHouse: 'Armazém de destino',
     preferential: 'Desconto',
     deposit: 'Sinal',
+    batch: 'Lote',
   },
   th: {
     sale: 'ใบขาย',
@@ -279,6 +286,7 @@ const WORDS: Record<string, TicketWords> = {
     inHouse: 'คลังปลายทาง',
     preferential: 'ส่วนลด',
     deposit: 'มัดจำ',
+    batch: 'ล็อต',
   },
 };
 
