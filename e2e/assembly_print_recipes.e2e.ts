@@ -61,9 +61,10 @@ for (const language of ['zh', 'en'] as const) {
       .click();
     await expect.poll(async () => (await printed(page)).length).toBe(1);
     const [ticket] = await printed(page);
-    expect(ticket!.lines[0]).toBe('拆分单');
+    // In the app's language, as the preview shows it; the products keep their own names.
+    expect(ticket!.lines[0]).toBe(en ? 'Split Bill' : '拆分单');
     expect(ticket!.lines).toContain('冰红茶礼盒 x1盒');
-    expect(ticket!.lines.some((l) => l.startsWith('费用: ¥'))).toBe(true);
+    expect(ticket!.lines.some((l) => l.startsWith(en ? 'Fee: ¥' : '费用: ¥'))).toBe(true);
     // The preview closes on the detail, which was read again for its print count.
     await page.evaluate(() => window.__app!.router.back());
     await expect(top(page).getByTestId('combo-detail-page')).toBeVisible();

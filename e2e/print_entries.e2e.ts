@@ -294,6 +294,77 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
+const PRINTER = '00:11:22:33:44:55';
+const printed = (page: Page) =>
+  page.evaluate(
+    (a) =>
+      (
+        window.__host as unknown as { bluetooth: { printed(a: string): { lines: string[] }[] } }
+      ).bluetooth.printed(a),
+    PRINTER,
+  );
+
+/** The preview's print on the simulated ticket printer, bound from its printer row the first time. */
+async function printOnBluetooth(page: Page, word: string, first: boolean): Promise<void> {
+  const preview = top(page).getByTestId('print-preview-page');
+  await expect(preview).toBeVisible();
+  if (first) {
+    await preview.getByTestId('print-preview-printer').click();
+    const choice = top(page).getByTestId('choose-printer-page');
+    await choice.getByTestId('choose-printer-add-bluetooth').click();
+    await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER}"]`).click();
+    await choice.locator(`[data-testid="choose-printer-bluetooth"][data-address="${PRINTER}"]`).click();
+    await expect(choice).toHaveCount(0);
+  }
+  await expect(preview.getByTestId('print-preview-printer')).toContainText('Printer-58 Demo');
+  const before = (await printed(page)).length;
+  await preview.getByTestId('print-preview-print').getByText(word, { exact: true }).click();
+  await expect.poll(async () => (await printed(page)).length).toBe(before + 1);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(preview).toHaveCount(0);
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`a sales order, a receipt and a transfer come out of the ticket printer as what they hold (${lang})`, async ({
+    page,
+  }) => {
+    const w = WORDS[lang];
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const heads =
+      lang === 'zh' ? ['销售订单', '收款单', '调拨单'] : ['Sales Order', 'Receipt', 'Transfer Bill'];
+
+    const sorder = await firstOfList(page, 'sorder', 'sorder-detail-page');
+    await printOn(sorder.page, w.print);
+    await printOnBluetooth(page, w.print, true);
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+
+    await openRoute(page, '/rec_pay_transaction');
+    await top(page).getByTestId('rec-pay-trans-row').first().click();
+    await top(page).getByTestId('rec-pay-detail-page').getByTestId('detail-print').click();
+    await printOnBluetooth(page, w.print, false);
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+
+    await openRoute(page, '/transfer_transaction');
+    await top(page).getByTestId('transfer-row').first().click();
+    await top(page).getByTestId('transfer-detail-page').getByTestId('detail-bottom-print').click();
+    await printOnBluetooth(page, w.print, false);
+
+    // Before, every kind but sales and purchases was answered "单据不存在", and nothing printed.
+    const tickets = await printed(page);
+    expect(tickets.map((t) => t.lines[0])).toEqual(heads);
+    const [order, receipt, transfer] = tickets;
+    expect(order!.lines.some((l) => /x\d.* ¥\d+\.\d\d ¥\d+\.\d\d$/.test(l))).toBe(true);
+    expect(order!.lines.some((l) => l.startsWith(lang === 'zh' ? '合计: ¥' : 'Total: ¥'))).toBe(true);
+    expect(receipt!.lines.some((l) => l.startsWith(lang === 'zh' ? '合计: ¥' : 'Total: ¥'))).toBe(true);
+    expect(transfer!.lines.some((l) => l.startsWith(lang === 'zh' ? '调出仓库: ' : 'From warehouse: '))).toBe(
+      true,
+    );
+  });
+}
+
 test('the Bluetooth binding: a printer connected there closes it; tapped again once connected, the page stays', async ({
   page,
 }) => {

@@ -31,6 +31,7 @@ const WORDS = {
     print: '打印',
     bills: '3份单据',
     sheets: '共4张单据',
+    head: '销售单',
   },
   en: {
     choose: 'Please select',
@@ -40,6 +41,7 @@ const WORDS = {
     bills: '3 bills',
     // The copies printed: the bills picked are counted beside.
     sheets: '4 copies in total',
+    head: 'Sales Bill',
   },
 } as const;
 
@@ -207,9 +209,11 @@ for (const lang of ['zh', 'en'] as const) {
       ],
       PRINTER.address,
     );
-    // 销售单 in GB18030, after the command that enters Chinese mode.
-    expect(raw.join(',')).toContain([0x1c, 0x26, 0xcf, 0xfa, 0xca, 0xdb, 0xb5, 0xa5].join(','));
-    expect((await printed(page)).every((t) => t.lines[0] === '销售单')).toBe(true);
+    // Chinese text in GB18030, after the command that enters Chinese mode: the head 销售单 itself,
+    // or under an English ticket the customer's Chinese name.
+    const gbHead = lang === 'zh' ? [0x1c, 0x26, 0xcf, 0xfa, 0xca, 0xdb, 0xb5, 0xa5] : [0x1c, 0x26];
+    expect(raw.join(',')).toContain(gbHead.join(','));
+    expect((await printed(page)).every((t) => t.lines[0] === w.head)).toBe(true);
     const firsts = (await printed(page)).map((t) => t.lines.find((l) => /^XSD\d+$/.test(l)));
     expect(firsts).toEqual([codes[0], codes[1], codes[2], codes[2]]);
     expect((await records(page)).map((r) => [r.bill_code, r.print_times])).toEqual([

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies, settledShot } from './demo_kit';
+import { applyLanguage, sentBodies, settledShot } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -29,15 +29,8 @@ async function openSaleResult(page: Page, language: 'zh' | 'en'): Promise<void> 
     (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
   );
   expect(result.kind).toBe('S');
-  if (language === 'en') {
-    const switched = await page.evaluate(() => {
-      const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
-      };
-      return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-    });
-    expect(switched).toBe(true);
-  }
+  // Chosen as the language page does (stored too): the print's printer information names it.
+  if (language === 'en') await applyLanguage(page, 'en_US');
   await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
   await page.getByTestId('open-result').click();
   await expect(page.getByTestId('sale-result-page')).toBeVisible();
@@ -101,9 +94,14 @@ for (const language of ['zh', 'en'] as const) {
     for (const t of tickets) {
       expect(t.cut).toBe(true);
       expect(t.lines).toContain(SALE_CODE);
-      expect(t.lines[0]).toBe('销售单');
+      // The ticket is printed in the app's language, as its preview shows it.
+      expect(t.lines[0]).toBe(language === 'zh' ? '销售单' : 'Sales Bill');
       // The lines come to 216.00 and the freight of 12.00 to the total; 178.00 of it was received.
-      expect(t.lines.slice(-4)).toEqual(['运费: ¥12.00', '合计: ¥228.00', '实收: ¥178.00', '欠款: ¥50.00']);
+      expect(t.lines.slice(-4)).toEqual(
+        language === 'zh'
+          ? ['运费: ¥12.00', '合计: ¥228.00', '实收: ¥178.00', '欠款: ¥50.00']
+          : ['Freight: ¥12.00', 'Total: ¥228.00', 'Received: ¥178.00', 'Owed: ¥50.00'],
+      );
     }
     const records = await page.evaluate(() =>
       (window as unknown as { __standIn: StandInHandles }).__standIn.printing.records(),
@@ -186,6 +184,22 @@ for (const language of ['zh', 'en'] as const) {
       language === 'zh' ? '未添加' : 'None added',
     );
     await expect(printerRow).toContainText(unset);
+
+    // A transfer's default template, picked here once, is the one these settings show next time.
+    const transferRow = settings.getByTestId('print-setting-template-DBD');
+    await expect(transferRow).toContainText('调拨单小票58');
+    await transferRow.click();
+    const choice = page.getByTestId('print-choose-template-page');
+    await choice.locator('[data-testid="print-template-row"][data-id="12"]').click();
+    await expect(choice).toHaveCount(0);
+    await expect(transferRow).toContainText('调拨单A4');
+    expect(await sentBodies(page, '/v1/system/print/template2/update')).toEqual([
+      expect.objectContaining({ bill_type: 'DBD', id: 12, is_default: 1 }),
+    ]);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(settings).toHaveCount(0);
+    await page.evaluate(() => window.__app!.router.open('/print_setting'));
+    await expect(settings.getByTestId('print-setting-template-DBD')).toContainText('调拨单A4');
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readTickets } from '@/bridge/browser/printing/escpos_reader';
-import { encodeTicket, saleTicketLines } from './receipt_render';
+import { encodeTicket, otherTicketLines, saleTicketLines } from './receipt_render';
 
 const sale = {
   base: {
@@ -161,5 +161,189 @@ describe('Chinese text by the printer’s code page', () => {
   it('a symbol outside the two-byte table (¥ is four bytes in GB18030) survives the round trip', () => {
     const [ticket] = readTickets(encodeTicket(['合计: ¥37.50', 'OK'], { chinese: 'gb18030' }));
     expect(ticket?.lines).toEqual(['合计: ¥37.50', 'OK']);
+  });
+});
+
+describe('a ticket in the language the phone prints in', () => {
+  const owing = {
+    base: {
+      type: 1,
+      code: 'XSD9',
+      company_name: 'Ali',
+      bill_date: '2027-01-02',
+      currency_symbol: '$',
+      bill_amt: 20,
+      disc_amt: 18,
+      express_amt: 2,
+      total_amt: 20,
+      bill_pay_amt: 15,
+      owe_amt: 5,
+    },
+    items: [{ product_name: 'Tea', qty: 2, unit_name: 'box', prc: 10, amt: 20 }],
+  };
+
+  it.each([
+    {
+      language: 'en-US',
+      want: [
+        'Sales Bill',
+        'XSD9',
+        'Customer: Ali',
+        'Date: 2027-01-02',
+        'Tea x2box $10.00 $20.00',
+        'Net amount: $18.00',
+        'Freight: $2.00',
+        'Total: $20.00',
+        'Received: $15.00',
+        'Owed: $5.00',
+      ],
+    },
+    {
+      language: 'ar-SA',
+      want: [
+        'فاتورة بيع',
+        'XSD9',
+        'العميل: Ali',
+        'التاريخ: 2027-01-02',
+        'Tea x2box $10.00 $20.00',
+        'المبلغ الصافي: $18.00',
+        'الشحن: $2.00',
+        'الإجمالي: $20.00',
+        'المستلم: $15.00',
+        'مستحق: $5.00',
+      ],
+    },
+    { language: 'zh-TW', want: ['銷售單', 'XSD9', '客戶: Ali', '日期: 2027-01-02'] },
+    // Chinese where the phone names no language, or one the service has no words for.
+    { language: '', want: ['销售单', 'XSD9', '客户: Ali', '日期: 2027-01-02'] },
+    { language: 'de-DE', want: ['销售单', 'XSD9', '客户: Ali', '日期: 2027-01-02'] },
+  ])('$language', ({ language, want }) => {
+    const [ticket] = readTickets(encodeTicket(saleTicketLines(owing, 'XSD', { language })));
+    expect(ticket?.lines.slice(0, want.length)).toEqual(want);
+  });
+
+  it.each([
+    { name: 'a purchase return', billType: 'JHD', type: 2, want: ['Purchase Return', 'Supplier: Ali'] },
+    { name: 'a sales return', billType: 'XSD', type: 2, want: ['Sales Return', 'Customer: Ali'] },
+  ])('$name in English is headed by its kind', ({ billType, type, want }) => {
+    const lines = saleTicketLines({ ...owing, base: { ...owing.base, type } }, billType, {
+      language: 'en-US',
+    });
+    expect([lines[0], lines[2]]).toEqual(want);
+  });
+
+  it.each([
+    { name: 'the bill’s own symbol wins', own: '$', info: '€', want: 'Total: $20.00' },
+    { name: 'a bill without one takes the phone’s currency', own: '', info: '€', want: 'Total: €20.00' },
+    { name: 'with neither, the yuan', own: '', info: '', want: 'Total: ¥20.00' },
+  ])('$name', ({ own, info, want }) => {
+    const lines = saleTicketLines({ ...owing, base: { ...owing.base, currency_symbol: own } }, 'XSD', {
+      language: 'en',
+      currencySymbol: info,
+    });
+    expect(lines).toContain(want);
+  });
+});
+
+describe('the ticket of an order, a quote or a receipt', () => {
+  const head = { code: 'C2', company_name: '甲', bill_date: '2027-01-02', currency_symbol: '¥' };
+
+  it.each([
+    {
+      name: 'an order’s discount, tax and freight above its total, the deposit taken below',
+      billType: 'XSDD',
+      base: { bill_amt: 100, disc_amt: 90, tax_amt: 3, express_amt: 5, total_amt: 98, deposit_amt: 20 },
+      tail: ['折后金额: ¥90.00', '税额: ¥3.00', '运费: ¥5.00', '合计: ¥98.00', '定金: ¥20.00'],
+    },
+    {
+      name: 'a quote at its lines’ sum prints the total alone',
+      billType: 'BJD',
+      base: { bill_amt: 18.9, disc_amt: 18.9, total_amt: 18.9 },
+      tail: ['日期: 2027-01-02', '合计: ¥18.90'],
+    },
+    {
+      name: 'a receipt without a discount leaves it out',
+      billType: 'SKD',
+      base: { total_amt: 20, preferential_amt: 0 },
+      tail: ['日期: 2027-01-02', '合计: ¥20.00'],
+    },
+  ])('$name', ({ billType, base, tail }) => {
+    const lines = otherTicketLines({ base: { ...head, ...base }, items: [] }, billType);
+    expect(lines.slice(-tail.length)).toEqual(tail);
+  });
+
+  it('a receipt in a bill without its symbol takes the phone’s currency', () => {
+    const lines = otherTicketLines(
+      { base: { ...head, currency_symbol: '', total_amt: 5 }, items: [{ acct_name: 'Cash', amt: 5 }] },
+      'SKD',
+      { language: 'en-US', currencySymbol: '$' },
+    );
+    expect(lines.slice(-2)).toEqual(['Cash: $5.00', 'Total: $5.00']);
+  });
+});
+
+describe('the batches a line was taken from', () => {
+  const line = (extra: Record<string, unknown>) => ({
+    product_name: '牛奶',
+    qty: 5,
+    unit_name: '盒',
+    prc: 3,
+    amt: 15,
+    ...extra,
+  });
+  const items = (extra: Record<string, unknown>, billType = 'XSD', language = '') => {
+    const bill = { base: { code: 'C3', bill_date: '2027-01-02', total_amt: 15 }, items: [line(extra)] };
+    const lines =
+      billType === 'XSD'
+        ? saleTicketLines(bill, billType, { language })
+        : otherTicketLines(bill, billType, { language });
+    // The product's line and the lines set in under it.
+    return readTickets(encodeTicket(lines))[0]!.lines.filter(
+      (l) => l.startsWith('牛奶') || l.startsWith('  '),
+    );
+  };
+
+  it.each([
+    {
+      name: 'two batches, each with its quantity',
+      extra: {
+        batches_items: [
+          { batch_name: 'B1', production_date: '2026-11-01', qty: 2 },
+          { batch_name: 'B2', production_date: '', qty: 3 },
+        ],
+      },
+      want: ['牛奶 x5盒 ¥3.00 ¥15.00', '  批次: B1 2026-11-01 x2盒', '  批次: B2 x3盒'],
+    },
+    {
+      name: 'one batch, the line’s own quantity',
+      extra: { batches_items: [{ batch_name: 'B1', production_date: '2026-11-01', qty: 5 }] },
+      want: ['牛奶 x5盒 ¥3.00 ¥15.00', '  批次: B1 2026-11-01'],
+    },
+    {
+      name: 'a batch named on the line itself',
+      extra: { batch_name: 'B9', production_date: '' },
+      want: ['牛奶 x5盒 ¥3.00 ¥15.00', '  批次: B9'],
+    },
+    { name: 'no batch', extra: { batches_items: [] }, want: ['牛奶 x5盒 ¥3.00 ¥15.00'] },
+    {
+      name: 'an order’s batch in English',
+      extra: { batches_items: [{ batch_name: 'B1', qty: 5 }] },
+      billType: 'XSDD',
+      language: 'en-US',
+      want: ['牛奶 x5盒 ¥3.00 ¥15.00', '  Batch: B1'],
+    },
+    {
+      name: 'a transfer’s batches',
+      extra: {
+        batches_items: [
+          { batch_name: 'B1', qty: 2 },
+          { batch_name: 'B2', qty: 3 },
+        ],
+      },
+      billType: 'DBD',
+      want: ['牛奶 x5盒', '  批次: B1 x2盒', '  批次: B2 x3盒'],
+    },
+  ])('$name', ({ extra, billType, language, want }) => {
+    expect(items(extra, billType, language)).toEqual(want);
   });
 });

@@ -250,4 +250,20 @@ describe('product labels', () => {
     const detail = await call('/v1/baseinfo/product/query/by/code', { code });
     expect((detail.data as unknown as { base: { id: number } }).base.id).toBe(602);
   });
+
+  // The price came out in yuan whatever the corporation's currency.
+  it.each([
+    { what: 'the currency the phone names', info: { currency_symbol: '$' }, symbol: '$' },
+    { what: 'the yuan when it names none', info: {}, symbol: '¥' },
+    { what: 'the yuan when its information is unreadable', info: '{', symbol: '¥' },
+  ])('a label’s price in $what', async ({ info, symbol }) => {
+    const reply = await call('/v1/bill/print/command', {
+      bill_type: 'SPBQ',
+      products: { product_in: [{ product_sku_id: 6020, unit_index: 0, print_num: 1 }] },
+      printer_info: typeof info === 'string' ? info : JSON.stringify(info),
+    });
+    const [label] = readLabels(Uint8Array.from(reply.data.buffer));
+    const price = label?.lines.find((l) => /\d\.\d\d/.test(l)) ?? '';
+    expect(price.startsWith(symbol)).toBe(true);
+  });
 });

@@ -22,7 +22,7 @@ import {
   type Step,
   withSteps,
 } from '../routes';
-import { corpOf, int, text } from './common';
+import { corpOf, int, printerInfoOf, text } from './common';
 import { listed, PickerCatalogue, unitCodeOf } from './product_picker';
 import { localized } from './request_language';
 import { OnlineListing } from './product_views';
@@ -198,14 +198,21 @@ function limitsRefusal(l: WarnLimits): string | null {
   return null;
 }
 
-function labelOf(p: PickerProduct, s: SkuDef, unitIndex: number, copies: number): LabelContent {
+/** A product's label: its name, spec, retail price in the phone's currency per unit, and code. */
+function labelOf(
+  p: PickerProduct,
+  s: SkuDef,
+  unitIndex: number,
+  copies: number,
+  symbol: string,
+): LabelContent {
   const unit = p.units[unitIndex];
   const unitName = typeof unit === 'string' ? unit : (unit?.name ?? '');
   const spec = specNames(p, s);
   const retail = s.prices[unitIndex]?.prc[0] ?? s.prices[0]?.prc[0] ?? 0;
   const lines = [p.name];
   if (spec !== '') lines.push(spec);
-  lines.push(`¥${retail.toFixed(2)}${unitName === '' ? '' : `/${unitName}`}`);
+  lines.push(`${symbol}${retail.toFixed(2)}${unitName === '' ? '' : `/${unitName}`}`);
   // The code of the unit labelled, as the product's detail and the label page list it.
   const code = unitIndex === 0 && s.code === '' ? p.bar_code : unitCodeOf(s, unitIndex);
   return { lines, barcode: code, copies };
@@ -396,12 +403,14 @@ const bulkSteps: Record<string, Step> = {
     if (entries.length > 10) return fail('P0401', '一次最多打印10个商品');
     const all = [...productsOfCorp(ctx).values()];
     const labels: LabelContent[] = [];
+    // The corporation's prices in the currency the phone names, the yuan when it names none.
+    const symbol = text(printerInfoOf(ctx.body)['currency_symbol']) || '¥';
     for (const e of entries) {
       const skuId = int(e['product_sku_id']);
       const p = all.find((x) => x.skus.some((s) => s.id === skuId));
       const s = p?.skus.find((x) => x.id === skuId);
       if (p === undefined || s === undefined) return fail('B0201', '商品不存在');
-      labels.push(labelOf(p, s, int(e['unit_index']), int(e['print_num'])));
+      labels.push(labelOf(p, s, int(e['unit_index']), int(e['print_num']), symbol));
     }
     return ok({ buffer: [...encodeLabels(labels)] });
   },

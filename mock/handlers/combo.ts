@@ -18,6 +18,7 @@ import { applyMoves, findProduct, findSku, movesOf, type StockMove } from './sal
 import { nextCode } from './bill_codes';
 import { addFlowBillSource } from './stock_flow_bills';
 import { comboBillSeeds, recipeSeeds, type RecipeSeed } from '../db/combo_seed';
+import { ticketWordsOf } from '../ticket_words';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (x: number): number => Math.round((x + Number.EPSILON * Math.sign(x)) * 100) / 100;
@@ -234,22 +235,29 @@ export const COMBO_PRINT_TYPES = new Set(['ZHD', 'CFD']);
 export const comboBillOf = (ctx: RouteContext, id: number): SavedCombo | undefined =>
   billsOf(ctx).find((b) => int(b.base['id']) === id);
 
-/** The text lines of an assembly or split ticket: what went in, what came out, the fee. */
-export function comboTicketLines(bill: SavedCombo): string[] {
+/**
+ * The text lines of an assembly or split ticket: what went in, what came out, the fee, in the
+ * words of the phone's language and its currency (the bill names no currency of its own).
+ */
+export function comboTicketLines(
+  bill: SavedCombo,
+  { language = '', currencySymbol = '' }: { language?: string; currencySymbol?: string } = {},
+): string[] {
+  const w = ticketWordsOf(language);
   const split = int(bill.base['type']) === 2;
   const line = (i: JsonMap) =>
     `${text(i['product_name'])} x${String(Number(num(i['qty']).toFixed(4)))}${text(i['unit_name'])}`;
   const combined = bill.items.filter((i) => int(i['item_type']) === 1);
   const components = bill.items.filter((i) => int(i['item_type']) !== 1);
   return [
-    split ? '拆分单' : '组装单',
+    split ? w.split : w.assembly,
     text(bill.base['code']),
-    `日期: ${text(bill.base['bill_date'])}`,
-    '组合件:',
+    `${w.date}: ${text(bill.base['bill_date'])}`,
+    `${w.combined}:`,
     ...combined.map(line),
-    '子件:',
+    `${w.components}:`,
     ...components.map(line),
-    `费用: ¥${num(bill.base['process_amt']).toFixed(2)}`,
+    `${w.fee}: ${currencySymbol || '¥'}${num(bill.base['process_amt']).toFixed(2)}`,
   ];
 }
 

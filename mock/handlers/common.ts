@@ -19,6 +19,19 @@ export function uidOf(ctx: RouteContext): number {
 export const int = (v: unknown): number => Check.checkIntValue(v);
 export const text = (v: unknown): string => Check.checkStringValue(v);
 
+/**
+ * The printer information a print request carries (a JSON text: the app's language, its currency,
+ * the Bluetooth printer's name); none when it is missing or unreadable.
+ */
+export function printerInfoOf(body: JsonMap): JsonMap {
+  try {
+    const info: unknown = JSON.parse(text(body['printer_info']));
+    return info !== null && typeof info === 'object' && !Array.isArray(info) ? (info as JsonMap) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** One page of a list, by the body's "page_num" (from 1) and "page_size". */
 export function page<T>(list: readonly T[], body: JsonMap, defaultSize = 20): { list: T[]; total: number } {
   const size = int(body['page_size']) > 0 ? int(body['page_size']) : defaultSize;

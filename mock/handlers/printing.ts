@@ -7,7 +7,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import type { ChineseEncoding } from '../receipt_render';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
-import { corpOf, deviceOf, int, text } from './common';
+import { corpOf, deviceOf, int, printerInfoOf, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { setSaleTemplateSource } from './settings';
 
@@ -213,7 +213,26 @@ const templatesOf = (billType: string, language: TemplateLanguage = 'zh'): JsonM
 const ticketTemplate = (billType: string, language: TemplateLanguage = 'zh'): JsonMap =>
   templatesOf(billType, language).find((t) => t['is_default'] === 1)!;
 
-const TICKET_TYPES = ['XSD', 'JHD', 'XSDD', 'JHDD', 'SKD', 'FKD'];
+/**
+ * The print types with a default template, each answered in the list of defaults as its own
+ * default is: the ticket until another is picked. A type left out showed "未设置" on the print
+ * settings while its bills printed on that ticket, and a default picked there was gone again the
+ * next time the settings were opened.
+ */
+const DEFAULT_TYPES = [
+  'XSD',
+  'JHD',
+  'SKD',
+  'FKD',
+  'YDDD',
+  'XSDD',
+  'JHDD',
+  'DBD',
+  'BJD',
+  'ZHD',
+  'CFD',
+  'SPBQ',
+];
 
 /**
  * The bill areas a print reads, taken when a print asks: the printers' names are asked at every
@@ -240,16 +259,44 @@ async function billOf(ctx: RouteContext, id: number, billType: string): Promise<
   return [...purchasesOf(corp), ...own].find((b) => int(b.base['id']) === id);
 }
 
-/** The Chinese encoding of the printer the command is for, named in its printer information. */
-function chineseOf(ctx: RouteContext): ChineseEncoding {
-  let driver = '';
-  try {
-    driver = text((JSON.parse(text(ctx.body['printer_info'])) as JsonMap)['driver_name']);
-  } catch {
-    driver = '';
-  }
-  return state().chineseCodePages.get(driver) ?? 'utf-8';
+/** Where the service reads the bills of the print types that are not kept beside the sales. */
+const DETAIL_PATHS: Record<string, string> = {
+  XSDD: '/v1/bill/sorder/detail',
+  JHDD: '/v1/bill/porder/detail',
+  BJD: '/v1/bill/quotation/query/detail',
+  YDDD: '/v1/bill/wd/sorder/detail',
+  SKD: '/v1/bill/receipt/query/detail',
+  FKD: '/v1/bill/payment/query/detail',
+  DBD: '/v1/bill/transfer/query/detail',
+};
+
+/**
+ * An order's, quote's, receipt's, payment's or transfer's bill as its own detail answers it, so
+ * its ticket shows what its page shows; one the detail does not find (or another kind's id) has none.
+ */
+async function detailOf(ctx: RouteContext, id: number, billType: string): Promise<SavedBill | undefined> {
+  const path = DETAIL_PATHS[billType];
+  await Routes.loadLater();
+  const route = path === undefined ? undefined : Routes.get(path);
+  if (route === undefined || id <= 0) return undefined;
+  const answer = await route({ ...ctx, path: path!, body: { id } });
+  if (answer instanceof Response || answer.code !== '00000') return undefined;
+  const data = (answer.data ?? {}) as JsonMap;
+  const base = data['base'];
+  if (base === null || typeof base !== 'object' || Array.isArray(base)) return undefined;
+  return { base: base as JsonMap, items: Array.isArray(data['items']) ? (data['items'] as JsonMap[]) : [] };
 }
+
+/** The Chinese encoding of the printer the command is for, named in its printer information. */
+function chineseOf(info: JsonMap): ChineseEncoding {
+  return state().chineseCodePages.get(text(info['driver_name'])) ?? 'utf-8';
+}
+
+/** The language and currency a ticket is printed in, as the phone's printer information names them. */
+const ticketInfoOf = (info: JsonMap) => ({
+  language: text(info['system_language']),
+  currencySymbol: text(info['currency_symbol']),
+});
 
 function relationsOf(device: string): Map<number, string> {
   let map = state().relations.get(device);
@@ -259,7 +306,7 @@ function relationsOf(device: string): Map<number, string> {
 
 export const printingRoutes: RouteTable = {
   '/v1/system/print/template/list/default': (ctx) =>
-    ok({ list: TICKET_TYPES.map((t) => ticketTemplate(t, templateLanguageOf(ctx))) }),
+    ok({ list: DEFAULT_TYPES.map((t) => ticketTemplate(t, templateLanguageOf(ctx))) }),
   '/v1/system/print/template2/detail/default': (ctx) =>
     ok(ticketTemplate(text(ctx.body['bill_type']), templateLanguageOf(ctx))),
   '/v1/system/print/template2/choose/list': (ctx) =>
@@ -306,17 +353,25 @@ export const printingRoutes: RouteTable = {
     if (failure !== undefined) return fail('P0500', failure);
     // The ticket encoder and its code pages are a large part of the stand-in that no start needs:
     // they load with the first ticket asked for.
-    const { encodeTicket, saleTicketLines } = await import('../receipt_render');
+    const { encodeTicket, otherTicketLines, OTHER_TICKET_TYPES, saleTicketLines } =
+      await import('../receipt_render');
     const { COMBO_PRINT_TYPES, comboBillOf, comboTicketLines } = await billAreas();
+    const info = printerInfoOf(ctx.body);
     if (COMBO_PRINT_TYPES.has(text(ctx.body['bill_type']))) {
       const combo = comboBillOf(ctx, int(ctx.body['bill_id']));
       if (!combo) return fail('B0402', '单据不存在');
-      return ok({ buffer: [...encodeTicket(comboTicketLines(combo))] });
+      return ok({ buffer: [...encodeTicket(comboTicketLines(combo, ticketInfoOf(info)))] });
     }
     const billType = text(ctx.body['bill_type']);
-    const bill = await billOf(ctx, int(ctx.body['bill_id']), billType);
+    const id = int(ctx.body['bill_id']);
+    const bill = OTHER_TICKET_TYPES.has(billType)
+      ? await detailOf(ctx, id, billType)
+      : await billOf(ctx, id, billType);
     if (!bill) return fail('B0402', '单据不存在');
-    return ok({ buffer: [...encodeTicket(saleTicketLines(bill, billType), { chinese: chineseOf(ctx) })] });
+    const lines = OTHER_TICKET_TYPES.has(billType)
+      ? otherTicketLines(bill, billType, ticketInfoOf(info))
+      : saleTicketLines(bill, billType, ticketInfoOf(info));
+    return ok({ buffer: [...encodeTicket(lines, { chinese: chineseOf(info) })] });
   },
   '/v1/bill/print/task': (ctx) => {
     const id = `T${state().tasks.size + 1}`;
