@@ -203,6 +203,24 @@ describe('the purchase ledger of the stand-in', () => {
     );
   });
 
+  // A purchase abroad is paid in its supplier's money: its payment records were all under "¥".
+  it.each([
+    { name: 'in the business’s own money', over: {}, symbol: '¥' },
+    {
+      name: 'in US dollars',
+      over: { currency: 'USD', currency_symbol: '$', exchange_rate: 7.1 },
+      symbol: '$',
+    },
+  ])('the payment records of a purchase $name carry its symbol', async ({ over, symbol }) => {
+    const id = dataOf(await create(body(head(over))))['id'] as number;
+    dataOf(await pay(id, 20));
+    const records = dataOf(await outcome((e, s) => PurApi.queryPaymentFromBill(e, id, s)));
+    expect((records['list'] as { currency_symbol: string }[]).map((r) => r.currency_symbol)).toEqual([
+      symbol,
+      symbol,
+    ]);
+  });
+
   it.each([
     { name: 'no shop', base: head({ shop_id: 0 }), items: ITEMS, msg: '请选择门店' },
     { name: 'no supplier', base: head({ company_id: 0 }), items: ITEMS, msg: '请选择供应商' },
