@@ -358,6 +358,26 @@ describe('the purchase editor on the engine', () => {
     flow.dispose();
   });
 
+  // A copy carried the saved bill's note ("月底前付清") into the new purchase.
+  it.each([
+    { name: 'copied into a new one', where: FromWhere.copyPurToAddPur, operation: Operation.add, remark: '' },
+    {
+      name: 'modified',
+      where: FromWhere.normalToModifyPur,
+      operation: Operation.modify,
+      remark: '月底前付清',
+    },
+  ])('a saved purchase with a remark, $name, opens with its lines', async ({ where, operation, remark }) => {
+    const saved = savedAt90();
+    saved.base.remark = '月底前付清';
+    const flow = await opened(
+      flowOf({ where, operation, object: installSendPurCopy(saved, operation, digits) }),
+    );
+    expect(flow.state.lines.map((l) => [l.product_sku_id, l.qty])).toEqual([[2, 10]]);
+    expect(flow.state.head.remark).toBe(remark);
+    flow.dispose();
+  });
+
   // The detail reply carries "preferential_amt" on every purchase, 0 for one saved at a rate: a
   // change of lines keeps the bill's own way of discounting.
   it.each([

@@ -116,6 +116,13 @@ const PUR_WHERES: EditorWheres = {
   scanChoice: FromWhere.scanChooseProductPur,
 };
 
+/** The openings that copy another bill's lines into a new purchase. */
+const COPY_WHERES: readonly FromWhere[] = [
+  FromWhere.copyPurToAddPur,
+  FromWhere.copySaleToAddPur,
+  FromWhere.stockWarnToAddPur,
+];
+
 const PUR_DRAFT: EditorDraftRules<Pur, PurItem> = {
   ...PUR_DRAFT_FORM,
   question: () => iTr('是否加载上次退出时未保存的进货信息'),
@@ -458,6 +465,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       h.code = '';
       h.status = 'NORMAL';
     }
+    // A copy is a new bill: the note written for the bill it came from is not its own.
+    if (COPY_WHERES.includes(s.where)) h.remark = '';
     if (h.disc <= 0) h.disc = 1;
     takeCurrencyRate(h, s, this.d.billCommonDispatcher, () => this.changeForm());
     this.d.purEditProvider.setDisc(h.disc);
