@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, passTapWindow, settledShot as shot } from './demo_kit';
+import { applyLanguage, passTapWindow, settledShot as shot, voidShownBill } from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
 
@@ -424,4 +424,98 @@ test('an order received in two parts through the editor: open quantities after e
   await expect(detail.getByTestId('detail-records')).toContainText('2次');
   await expect(detail.getByTestId('detail-bottom-trans')).toHaveCount(0);
   await shot(page, 'porder_received_zh');
+});
+
+/** What the books hold of the supplier 华南饮料批发, the shop's cash and the stock of tea and detergent. */
+const books = (page: Page) =>
+  page.evaluate(() => {
+    const s = (
+      window as unknown as {
+        __standIn: {
+          purchase: { debtOf(id: number): number };
+          sale: { stockOf(sku: number, house: number): number };
+          db: { state: { master: { accounts: { account_id: number; balances: Record<number, number> }[] } } };
+        };
+      }
+    ).__standIn;
+    return {
+      debt: s.purchase.debtOf(5),
+      cash: s.db.state.master.accounts.find((a) => a.account_id === 2)!.balances[2],
+      tea: s.sale.stockOf(6000, 2),
+      detergent: s.sale.stockOf(6020, 2),
+    };
+  });
+type Books = Awaited<ReturnType<typeof books>>;
+/** What moved in the books since `start`, to the cent. */
+const movedSince = async (page: Page, start: Books): Promise<Books> => {
+  const now = await books(page);
+  const cents = (k: keyof Books) => Math.round((now[k] - start[k]) * 100) / 100 || 0;
+  return { debt: cents('debt'), cash: cents('cash'), tea: cents('tea'), detergent: cents('detergent') };
+};
+
+// A purchase saved at a discount rate came back to its editor as an amount taken off: more goods on
+// the change kept the amount, so the 90% became 90.25% and the supplier was owed 0.60 more.
+test('a purchase at 90% changed from its detail keeps its rate; the books follow the change and the void', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await fromPurHome(page);
+  const editor = purEditor(page);
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '华南饮料批发' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('华南饮料批发');
+  const start = await books(page);
+  await editor.getByText('选择商品').click();
+  await search(page).fill('冰红茶 5');
+  await plus(page, 600).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+  await plus(page, 600).click();
+  await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('2');
+  // Two cases of six bottles.
+  await search(page).fill('xyy');
+  await page.getByTestId('product-cell-602').getByText('洗衣液 2kg').click();
+  const sheet = page.getByTestId('add-line-sheet');
+  await sheet.getByRole('radio', { name: /^箱/ }).click();
+  await sheet.getByTestId('add-qty').locator('input').fill('2');
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: '选好了' }).click();
+  const disc = editor.getByTestId('pur-edit-disc').locator('input');
+  await disc.click();
+  await disc.fill('90');
+  const freight = editor.getByTestId('pur-edit-expAmt').locator('input');
+  await freight.click();
+  await freight.fill('5');
+  // 229.60 of goods at 90% and 5 of freight, 10 paid in cash.
+  const foot = editor.getByTestId('pur-edit-bottom');
+  await expect(foot).toContainText('应付: ¥ 211.64');
+  await foot.getByTestId('pur-edit-detail').click();
+  const pay = page.getByTestId('pur-pay-sheet');
+  const now = pay.getByTestId('pur-pay-this').locator('input');
+  await now.click();
+  await now.fill('10');
+  await pay.getByTestId('pur-pay-cash').click();
+  const result = top(page).getByTestId('pur-result-page');
+  await expect(result.getByTestId('result-info')).toContainText('合计金额: ¥211.64');
+  expect(await movedSince(page, start)).toEqual({ debt: 201.64, cash: -10, tea: 2, detergent: 12 });
+
+  await result.getByRole('button', { name: '查看详情' }).click();
+  const detail = top(page).getByTestId('pur-detail-page');
+  await detail.getByTestId('detail-bottom-edit').click();
+  const changing = purEditor(page);
+  await expect(changing.getByTestId('pur-edit-disc').locator('input')).toHaveValue('90.00');
+  // Five bottles of tea instead of two: 235.60 of goods, still at 90%.
+  await changing.getByTestId('lines-z').getByText('冰红茶 500ml').click();
+  await page.locator('[data-testid$="-qty"] input').last().fill('5');
+  await page.getByRole('button', { name: '选好了' }).last().click();
+  await expect(changing.getByTestId('lines-z')).toContainText('× 5瓶');
+  await expect(changing.getByTestId('pur-edit-bottom')).toContainText('应付: ¥ 217.04');
+  await passTapWindow(page);
+  await changing.getByRole('button', { name: '保存' }).click();
+  await expect(detail.getByTestId('detail-must-pay')).toContainText('¥ 217.04');
+  await expect(detail.getByTestId('detail-owe')).toContainText('¥ 207.04');
+  expect(await movedSince(page, start)).toEqual({ debt: 207.04, cash: -10, tea: 5, detergent: 12 });
+
+  await voidShownBill(page, detail, '/v1/bill/pur/invalid', false);
+  expect(await movedSince(page, start)).toEqual({ debt: 0, cash: 0, tea: 0, detergent: 0 });
 });

@@ -116,6 +116,45 @@ describe('the purchase ledger of the stand-in', () => {
     expect(await detail(id)).toMatchObject({ status: 'INVALID' });
   });
 
+  // The app sends a purchase line's batch on the line itself, one batch to a line, never a batch
+  // list: its batch stock follows the line, a change redoes it, a void undoes it.
+  it('a line sent with its own batch and date moves that batch', async () => {
+    const milk = (qty: number, batch: string, date: string) => ({
+      product_id: 606,
+      product_sku_id: 6060,
+      house_id: 2,
+      unit_index: 0,
+      qty,
+      prc: 9.6,
+      amt: Math.round(qty * 960) / 100,
+      batch_name: batch,
+      production_date: date,
+    });
+    const batches = () => [
+      stock(6060),
+      stock(6060, 'B1', '2027-01-02'),
+      stock(6060, 'B20261224', '2026-12-24'),
+    ];
+    const [all, b1, b24] = batches();
+    const lines = [milk(5, 'B1', '2027-01-02'), milk(-2, 'B20261224', '2026-12-24')];
+    const saved = dataOf(await create(body(head({ total_amt: 28.8, bill_pay_amt: 0 }), lines)));
+    expect(batches()).toEqual([all! + 3, b1! + 5, b24! - 2]);
+
+    const id = saved['id'] as number;
+    await outcome((e, s) =>
+      PurApi.updatePurBill(
+        BillType.pur,
+        e,
+        body(head({ id, total_amt: 67.2, bill_pay_amt: 0 }), [milk(7, 'B1', '2027-01-02')]),
+        s,
+      ),
+    );
+    expect(batches()).toEqual([all! + 7, b1! + 7, b24]);
+
+    await outcome((e, s) => PurApi.invalidPurBill(BillType.pur, e, id, s));
+    expect(batches()).toEqual([all, b1, b24]);
+  });
+
   it('a purchase return takes stock out and lowers the debt', async () => {
     const before = { water: stock(3), debt: debt() };
     const back = [
@@ -162,6 +201,24 @@ describe('the purchase ledger of the stand-in', () => {
     expect(errorOf(await outcome((e, s) => PurApi.invalidPurBill(BillType.pur, e, id, s)))).toBe(
       '该单据已关联付款单暂不支持作废',
     );
+  });
+
+  // A purchase abroad is paid in its supplier's money: its payment records were all under "¥".
+  it.each([
+    { name: 'in the business’s own money', over: {}, symbol: '¥' },
+    {
+      name: 'in US dollars',
+      over: { currency: 'USD', currency_symbol: '$', exchange_rate: 7.1 },
+      symbol: '$',
+    },
+  ])('the payment records of a purchase $name carry its symbol', async ({ over, symbol }) => {
+    const id = dataOf(await create(body(head(over))))['id'] as number;
+    dataOf(await pay(id, 20));
+    const records = dataOf(await outcome((e, s) => PurApi.queryPaymentFromBill(e, id, s)));
+    expect((records['list'] as { currency_symbol: string }[]).map((r) => r.currency_symbol)).toEqual([
+      symbol,
+      symbol,
+    ]);
   });
 
   it.each([

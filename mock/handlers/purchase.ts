@@ -245,6 +245,8 @@ function paymentsOf(ctx: RouteContext, bill: Row): JsonMap {
   const b = baseOf(bill);
   const own = num(b['pay_amt'] ?? b['bill_pay_amt']);
   const deduction = num(b['deduction_amt']);
+  // Every payment of a purchase is in the purchase's money, its supplier's abroad.
+  const symbol = text(b['currency_symbol']) || '¥';
   const rows: JsonMap[] = [];
   const record = checkoutRecord(b, {
     paid: own,
@@ -252,7 +254,7 @@ function paymentsOf(ctx: RouteContext, bill: Row): JsonMap {
     deduction,
     accounts: text(b['acct_name']) || acctName(int(b['acct_id'])),
     operator: operatorName(int(b['operator_id'])),
-    currency: '¥',
+    currency: symbol,
   });
   if (record !== null) rows.push(record);
   const later = paidOnBills(corpOf(ctx)).filter((p) => p.from_bill_id === int(b['id']));
@@ -267,7 +269,7 @@ function paymentsOf(ctx: RouteContext, bill: Row): JsonMap {
       prepaid_amt: 0,
       operator_name: operatorName(p.operator_id),
       remark: p.remark,
-      currency_symbol: '¥',
+      currency_symbol: symbol,
     });
   }
   const payAmt = round2(own + later.reduce((s, p) => s + p.amt, 0));

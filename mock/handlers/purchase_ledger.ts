@@ -217,6 +217,18 @@ export function acctName(id: number): string {
   return mockDb.state.master.accounts.find((a) => a.account_id === id)?.account_name ?? '';
 }
 
+/**
+ * A purchase line names its one batch on itself ("batch_name", "production_date"), never in a batch
+ * list: the stock moves read it as a list of that one batch, so the batch's own stock follows.
+ */
+function lineBatchListed(item: JsonMap): JsonMap {
+  if (list(item['batches_items']).length > 0) return item;
+  const batch = text(item['batch_name']);
+  const date = text(item['production_date']);
+  if (batch === '' && date === '') return item;
+  return { ...item, batches_items: [{ batch_name: batch, production_date: date, qty: item['qty'] }] };
+}
+
 /** The effects of a purchase body: its signed lines, what it leaves owing, what it pays and deducts. */
 export function purEffectsOf(base: JsonMap, items: JsonMap[], order: Row | undefined): PurEffects {
   const paid = num(base['bill_pay_amt']);
@@ -237,7 +249,7 @@ export function purEffectsOf(base: JsonMap, items: JsonMap[], order: Row | undef
     (product, unit) => mainUnitsIn(findProduct(product), unit),
   );
   return {
-    moves: movesOf(items),
+    moves: movesOf(items.map(lineBatchListed)),
     companyId: int(base['company_id']),
     owe: round2(num(base['total_amt']) - paid - deduction),
     acctId: int(base['acct_id']),

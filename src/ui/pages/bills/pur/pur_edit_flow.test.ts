@@ -358,6 +358,53 @@ describe('the purchase editor on the engine', () => {
     flow.dispose();
   });
 
+  // A copy carried the saved bill's note ("月底前付清") into the new purchase.
+  it.each([
+    { name: 'copied into a new one', where: FromWhere.copyPurToAddPur, operation: Operation.add, remark: '' },
+    {
+      name: 'modified',
+      where: FromWhere.normalToModifyPur,
+      operation: Operation.modify,
+      remark: '月底前付清',
+    },
+  ])('a saved purchase with a remark, $name, opens with its lines', async ({ where, operation, remark }) => {
+    const saved = savedAt90();
+    saved.base.remark = '月底前付清';
+    const flow = await opened(
+      flowOf({ where, operation, object: installSendPurCopy(saved, operation, digits) }),
+    );
+    expect(flow.state.lines.map((l) => [l.product_sku_id, l.qty])).toEqual([[2, 10]]);
+    expect(flow.state.head.remark).toBe(remark);
+    flow.dispose();
+  });
+
+  // The detail reply carries "preferential_amt" on every purchase, 0 for one saved at a rate: a
+  // change of lines keeps the bill's own way of discounting.
+  it.each([
+    { name: 'a purchase saved at 90%', preferential: 0, mode: 1, discAmt: 35.1, sentPreferential: undefined },
+    { name: 'a purchase saved with 5 off', preferential: 5, mode: 2, discAmt: 34, sentPreferential: 5 },
+  ])(
+    '$name, modified with more of a line, keeps its discount',
+    async ({ preferential, mode, discAmt, sentPreferential }) => {
+      const saved = savedAt90();
+      saved.base.disc = preferential === 0 ? 0.9 : 25 / 30;
+      saved.base.disc_amt = 30 - (preferential === 0 ? 3 : preferential);
+      saved.base.preferential_amt = preferential;
+      const bill = installSendPurCopy(saved, Operation.modify, digits);
+      const flow = await opened(flowOf({ operation: Operation.modify, object: bill }));
+      expect(flow.dispatcher.preferentialMode).toBe(mode);
+      // Three more of the 10 at 3: 39 of goods.
+      flow.lines.takePickerAnswer(picked(line(13, 3, { house_id: 2 })));
+      expect(flow.state.head.disc_amt).toBe(discAmt);
+      const sent = flow.dispatcher.installRequestPur().toJson(WhatJson.request)['base'] as Record<
+        string,
+        unknown
+      >;
+      expect(sent['preferential_amt'] ?? undefined).toBe(sentPreferential);
+      flow.dispose();
+    },
+  );
+
   it('refuses to take lines before a supplier is chosen, and to save without lines', async () => {
     // A corporation whose walk-in supplier is gone: the bill opens without one.
     const companies = StandIn.db.state.master.companies;

@@ -1,6 +1,7 @@
 import { asLinesOf } from '@/ui/pages/bills/common/editor/picked_lines';
 import { requireList } from '@/api_center/model/base/json_value';
 import { LatestAsk } from '@/common/utils/latest_ask';
+import { Amount } from '@/common/utils/amount';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -114,6 +115,13 @@ const PUR_WHERES: EditorWheres = {
   manualChoice: FromWhere.manualChooseProductPur,
   scanChoice: FromWhere.scanChooseProductPur,
 };
+
+/** The openings that copy another bill's lines into a new purchase. */
+const COPY_WHERES: readonly FromWhere[] = [
+  FromWhere.copyPurToAddPur,
+  FromWhere.copySaleToAddPur,
+  FromWhere.stockWarnToAddPur,
+];
 
 const PUR_DRAFT: EditorDraftRules<Pur, PurItem> = {
   ...PUR_DRAFT_FORM,
@@ -457,10 +465,14 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       h.code = '';
       h.status = 'NORMAL';
     }
+    // A copy is a new bill: the note written for the bill it came from is not its own.
+    if (COPY_WHERES.includes(s.where)) h.remark = '';
     if (h.disc <= 0) h.disc = 1;
     takeCurrencyRate(h, s, this.d.billCommonDispatcher, () => this.changeForm());
     this.d.purEditProvider.setDisc(h.disc);
-    this.d.purEditProvider.setPreferentialMode(h.preferential_amt !== null && s.isModify ? 2 : 1);
+    // A saved purchase comes back with "preferential_amt" whatever way it was discounted (0 for a
+    // rate): only an amount taken off reopens it by amount, so a rate keeps working on changed lines.
+    this.d.purEditProvider.setPreferentialMode(s.isModify && !Amount.isZero(h.preferential_amt ?? 0) ? 2 : 1);
     if (h.company_id > 0) {
       this.d.company = new Company({
         type: 2,
