@@ -1,17 +1,25 @@
 import { test, expect, type Page } from '@playwright/test';
-import { present, withFakeCamera } from './camera_kit';
+import { present, scanGun, withFakeCamera } from './camera_kit';
 import {
   applyLanguage,
   chooseTransferIn,
+  heldCount,
+  holdWrites,
+  moveClockOn,
   openRoute,
+  releaseWrites,
   reshapeReplies,
+  sentBodies,
   settledShot,
   signInDemoOwner,
+  takeClock,
 } from './demo_kit';
 import './app_handles';
 
 /** 洗衣液 2kg (no specs). */
 const KNOWN = '6920000000024';
+/** 抽纸 3层. */
+const TISSUE = '6920000000031';
 /** 洗衣液 2kg's box of six bottles, by the box's own code. */
 const BOX_CODE = 'XYY-2KG-1';
 /** The red M of 纯棉T恤, by its SKU code. */
@@ -221,4 +229,33 @@ test('an assembly takes its produced item and a component by scanning', async ({
     bill.getByTestId('combo-edit-components-entry').getByRole('button', { name: 'Scan to add' }),
   ).toBeVisible();
   await settledShot(page, 'scan_into_assembly_editor_en');
+});
+
+test("a scan gun's code while the sale is being saved is not taken: the bill saved is the one shown", async ({
+  page,
+}) => {
+  // Codes closer than half a second are one scan: the page's clock is moved past that instead.
+  await takeClock(page);
+  await signInDemoOwner(page);
+  await openRoute(page, '/sale_edit');
+  const editor = top(page);
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('李氏超市');
+  await moveClockOn(page, 600);
+  await scanGun(page, KNOWN);
+  await expect(editor.getByTestId('bill-line')).toHaveCount(1);
+
+  await holdWrites(page, '/v1/bill/sale/create');
+  await editor.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await moveClockOn(page, 600);
+  await scanGun(page, TISSUE);
+  // The saving overlay stays up, over the one line being sent.
+  await expect(page.getByText('正在保存')).toBeVisible();
+  await expect(editor.getByTestId('bill-line')).toHaveCount(1);
+  await releaseWrites(page);
+  await expect(page.getByText('开单成功')).toBeVisible();
+  const sent = (await sentBodies(page, '/v1/bill/sale/create')).at(-1) as { items: unknown[] };
+  expect(sent.items).toHaveLength(1);
 });
