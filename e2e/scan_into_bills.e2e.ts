@@ -259,3 +259,41 @@ test("a scan gun's code while the sale is being saved is not taken: the bill sav
   const sent = (await sentBodies(page, '/v1/bill/sale/create')).at(-1) as { items: unknown[] };
   expect(sent.items).toHaveLength(1);
 });
+
+test("on the bill switcher a scan gun's code goes to the editor shown, not to the sale kept behind it", async ({
+  page,
+}) => {
+  await takeClock(page);
+  await page.goto('./?first_route=/test_bill_kit');
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
+    ).__standIn.client.signInDemo(),
+  );
+  await top(page).getByRole('button', { name: '销售开单' }).click();
+  const sw = top(page).getByTestId('switch-bill-page');
+  const sale = sw.getByTestId('sale-edit-page-BillType.sale');
+  await expect(sale.getByTestId('company')).toContainText('零售客户');
+  await sw.getByTestId('switch-bill-title').click();
+  await top(page).getByTestId('switch-to-BillType.saleReturn').click();
+  const ret = sw.getByTestId('sale-edit-page-BillType.saleReturn');
+  await expect(ret.getByTestId('company')).toContainText('零售客户');
+
+  await moveClockOn(page, 600);
+  await scanGun(page, KNOWN);
+  await expect(ret).toContainText('洗衣液 2kg');
+  await expect
+    .poll(async () => (await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length)
+    .toBe(1);
+  // Back on the sale, its lines are still none: the code was the return's alone.
+  await sw.getByTestId('switch-bill-title').click();
+  await top(page).getByTestId('switch-to-BillType.sale').click();
+  await page.getByText('退出', { exact: true }).click();
+  await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售单');
+  await expect(sale.getByTestId('company')).toContainText('零售客户');
+  await expect(sale.getByText('洗衣液 2kg')).toHaveCount(0);
+  expect((await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length).toBe(1);
+});
