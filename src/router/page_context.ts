@@ -41,7 +41,8 @@ export function usePageContext(): PageContext {
 
 /**
  * False around a page that a pager keeps built while it shows another of its pages (the bill
- * switcher's editors side by side): such a page is on top of the stack and yet not seen.
+ * switcher's editors side by side, a module home's lists): such a page is on top of the stack and
+ * yet not seen.
  */
 export const ShownInPagerReact = createContext(true);
 

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { ShownInPagerReact, usePageContext } from '@/router/page_context';
+import { usePageContext } from '@/router/page_context';
 import { VantyxPopup } from '@/router/vantyx_popup';
 import { type Filter, FilterState } from '@/ui/component/filter_bar/filter';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -129,13 +129,7 @@ export function SwitchBillPager({
       testId={testId}
       index={source.index}
       pageStyle={{ overflow: 'hidden' }}
-      pages={source.switchers.map((s, i) => ({
-        key: s.key,
-        // An editor kept built behind the shown one takes no scanner codes.
-        node: source.built.has(i) && (
-          <ShownInPagerReact.Provider value={i === source.index}>{page(s, i)}</ShownInPagerReact.Provider>
-        ),
-      }))}
+      pages={source.switchers.map((s, i) => ({ key: s.key, node: source.built.has(i) && page(s, i) }))}
     />
   );
 }
