@@ -107,6 +107,11 @@ describe('IPdaScanView', () => {
     expect(asked).toBe(2);
     expect(toasts.mock.calls.map(([m]) => m)).toEqual(['开单必须先选择店铺', '开单必须先选择营业员']);
     expect(got).toEqual([]);
+    // Covered by another page, the editor neither asks its bill nor tells why it takes no code.
+    act(() => void nav.push(page('/over', <p>over</p>)));
+    await gun('6903');
+    expect(asked).toBe(2);
+    expect(toasts).toHaveBeenCalledTimes(2);
     toasts.mockRestore();
   });
 

@@ -73,7 +73,8 @@ export function IPdaScanView({
     d.attachHost(navOf(ctx), (code, result) => latest.current.pdaScanCallback(code, result));
     const sub = IEventBus.instance.on(PdaEvent, (e) => {
       if (e.isPda) openDirect();
-      if (e.code === '') return;
+      // A page out of sight neither checks its bill for the code nor says why it refuses it.
+      if (e.code === '' || !latest.current.visible) return;
       if (d.initParamsAndCheckData(sendNow())) handOver(e.code);
     });
     return () => {
