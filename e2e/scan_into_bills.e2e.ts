@@ -1,17 +1,25 @@
 import { test, expect, type Page } from '@playwright/test';
-import { present, withFakeCamera } from './camera_kit';
+import { present, scanGun, withFakeCamera } from './camera_kit';
 import {
   applyLanguage,
   chooseTransferIn,
+  heldCount,
+  holdWrites,
+  moveClockOn,
   openRoute,
+  releaseWrites,
   reshapeReplies,
+  sentBodies,
   settledShot,
   signInDemoOwner,
+  takeClock,
 } from './demo_kit';
 import './app_handles';
 
 /** 洗衣液 2kg (no specs). */
 const KNOWN = '6920000000024';
+/** 抽纸 3层. */
+const TISSUE = '6920000000031';
 /** 洗衣液 2kg's box of six bottles, by the box's own code. */
 const BOX_CODE = 'XYY-2KG-1';
 /** The red M of 纯棉T恤, by its SKU code. */
@@ -221,4 +229,71 @@ test('an assembly takes its produced item and a component by scanning', async ({
     bill.getByTestId('combo-edit-components-entry').getByRole('button', { name: 'Scan to add' }),
   ).toBeVisible();
   await settledShot(page, 'scan_into_assembly_editor_en');
+});
+
+test("a scan gun's code while the sale is being saved is not taken: the bill saved is the one shown", async ({
+  page,
+}) => {
+  // Codes closer than half a second are one scan: the page's clock is moved past that instead.
+  await takeClock(page);
+  await signInDemoOwner(page);
+  await openRoute(page, '/sale_edit');
+  const editor = top(page);
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+  await expect(editor.getByTestId('company')).toContainText('李氏超市');
+  await moveClockOn(page, 600);
+  await scanGun(page, KNOWN);
+  await expect(editor.getByTestId('bill-line')).toHaveCount(1);
+
+  await holdWrites(page, '/v1/bill/sale/create');
+  await editor.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await moveClockOn(page, 600);
+  await scanGun(page, TISSUE);
+  // The saving overlay stays up, over the one line being sent.
+  await expect(page.getByText('正在保存')).toBeVisible();
+  await expect(editor.getByTestId('bill-line')).toHaveCount(1);
+  await releaseWrites(page);
+  await expect(page.getByText('开单成功')).toBeVisible();
+  const sent = (await sentBodies(page, '/v1/bill/sale/create')).at(-1) as { items: unknown[] };
+  expect(sent.items).toHaveLength(1);
+});
+
+test("on the bill switcher a scan gun's code goes to the editor shown, not to the sale kept behind it", async ({
+  page,
+}) => {
+  await takeClock(page);
+  await page.goto('./?first_route=/test_bill_kit');
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }
+    ).__standIn.client.signInDemo(),
+  );
+  await top(page).getByRole('button', { name: '销售开单' }).click();
+  const sw = top(page).getByTestId('switch-bill-page');
+  const sale = sw.getByTestId('sale-edit-page-BillType.sale');
+  await expect(sale.getByTestId('company')).toContainText('零售客户');
+  await sw.getByTestId('switch-bill-title').click();
+  await top(page).getByTestId('switch-to-BillType.saleReturn').click();
+  const ret = sw.getByTestId('sale-edit-page-BillType.saleReturn');
+  await expect(ret.getByTestId('company')).toContainText('零售客户');
+
+  await moveClockOn(page, 600);
+  await scanGun(page, KNOWN);
+  await expect(ret).toContainText('洗衣液 2kg');
+  await expect
+    .poll(async () => (await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length)
+    .toBe(1);
+  // Back on the sale, its lines are still none: the code was the return's alone.
+  await sw.getByTestId('switch-bill-title').click();
+  await top(page).getByTestId('switch-to-BillType.sale').click();
+  await page.getByText('退出', { exact: true }).click();
+  await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售单');
+  await expect(sale.getByTestId('company')).toContainText('零售客户');
+  await expect(sale.getByText('洗衣液 2kg')).toHaveCount(0);
+  expect((await sentBodies(page, '/v1/baseinfo/product/query/by/code')).length).toBe(1);
 });

@@ -39,6 +39,18 @@ export function usePageContext(): PageContext {
   return ctx;
 }
 
+/**
+ * False around a page that a pager keeps built while it shows another of its pages (the bill
+ * switcher's editors side by side, a module home's lists): such a page is on top of the stack and
+ * yet not seen.
+ */
+export const ShownInPagerReact = createContext(true);
+
+/** Whether the calling view's page is the one its pager shows (true outside any pager). */
+export function useShownInPager(): boolean {
+  return useContext(ShownInPagerReact);
+}
+
 /** True while the calling view's entry is the top of the stack (a covered page takes no scans). */
 export function usePageVisible(): boolean {
   const ctx = useContext(PageContextReact);

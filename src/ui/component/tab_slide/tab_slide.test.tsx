@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ISet } from '@/common/config_center/i_set';
+import { useShownInPager } from '@/router/page_context';
 import { slideShift, swipeTarget, TabSlide } from './tab_slide';
 
 afterEach(() => vi.restoreAllMocks());
@@ -60,5 +61,29 @@ describe('TabSlide', () => {
       true,
     ]);
     expect(screen.getByTestId('page-1').style.width).toBe('33.333333333333336%');
+  });
+
+  // A scanner's view reads it: a page kept built out of view took the codes meant for the shown one.
+  it('tells each page whether it is the one shown, and a pager inside a page out of view shows none', () => {
+    function Seen({ name }: { name: string }) {
+      return <span data-testid={`seen-${name}`}>{String(useShownInPager())}</span>;
+    }
+    const inner = (prefix: string) => (
+      <TabSlide
+        index={0}
+        pages={['a', 'b'].map((k) => ({ key: k, node: <Seen name={`${prefix}${k}`} /> }))}
+      />
+    );
+    render(
+      <TabSlide
+        index={1}
+        pages={[
+          { key: 'one', node: inner('one-') },
+          { key: 'two', node: inner('two-') },
+        ]}
+      />,
+    );
+    const seen = ['one-a', 'one-b', 'two-a', 'two-b'].map((n) => screen.getByTestId(`seen-${n}`).textContent);
+    expect(seen).toEqual(['false', 'false', 'true', 'false']);
   });
 });

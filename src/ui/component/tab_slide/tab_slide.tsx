@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ISet } from '@/common/config_center/i_set';
+import { ShownInPagerReact, useShownInPager } from '@/router/page_context';
 
 /**
  * The shift of a strip of `count` pages, as a part of the strip's own width, that brings page
@@ -63,6 +64,9 @@ export function TabSlide({
   align?: CSSProperties['alignItems'];
 }) {
   const count = Math.max(pages.length, 1);
+  // A page out of view is not seen, however high its route stands: a scanner's view in it takes no
+  // codes (a pager inside a page out of view shows none of its own).
+  const shown = useShownInPager();
   return (
     <div
       data-testid={testId}
@@ -89,7 +93,7 @@ export function TabSlide({
             ...pageStyle,
           }}
         >
-          {p.node}
+          <ShownInPagerReact.Provider value={shown && i === index}>{p.node}</ShownInPagerReact.Provider>
         </div>
       ))}
     </div>

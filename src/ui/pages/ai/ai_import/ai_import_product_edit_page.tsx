@@ -425,6 +425,7 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
       <IPdaScanView
         where={FromWhere.pdaScanAddProduct}
         chooseProductSend={null}
+        beforeScanCallback={(proceed) => flow.pdaBeforeScan(proceed)}
         pdaScanCallback={(code, result) => {
           const scanned = result === null ? code : Check.checkStringValue(result.toJson()['code']);
           flow.onPdaCode(scanned !== '' ? scanned : code);

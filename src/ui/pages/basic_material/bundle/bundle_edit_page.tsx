@@ -252,6 +252,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
     <IPdaScanView
       where={FromWhere.pdaScanChooseProductBundle}
       chooseProductSend={d.productSend()}
+      beforeScanCallback={(proceed) => d.pdaBeforeScan(proceed)}
       pdaScanCallback={(_code, result) => {
         // The handheld scanner's answer belongs to no route: only a line list is taken.
         if (result instanceof IScanCodePop) d.dealWithScanCodePop(result);

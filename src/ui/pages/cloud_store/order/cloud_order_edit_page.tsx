@@ -341,6 +341,7 @@ export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.
     <IPdaScanView
       where={FromWhere.pdaScanChooseProductCloudOrder}
       chooseProductSend={d.productSend()}
+      beforeScanCallback={(proceed) => d.pdaBeforeScan(proceed)}
       pdaScanCallback={(_code, result) => {
         if (result) d.takeChosen(result);
       }}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, render } from '@testing-library/react';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -10,6 +11,10 @@ import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { SwitchBillPager, type SwitchBillSource } from '@/ui/pages/bills/common/iview/switch_bill_frame';
+import { Switcher } from '@/ui/pages/bills/common/imodel/switcher';
+import { BillType as Kind, Operation } from '@/common/config_center/shared_enums';
+import { FilterState } from '@/ui/component/filter_bar/filter';
 import { IPdaScanView, type IPdaScanViewProps } from './i_pda_scan_view';
 
 let nav: NavigatorState;
@@ -102,6 +107,56 @@ describe('IPdaScanView', () => {
     expect(asked).toBe(2);
     expect(toasts.mock.calls.map(([m]) => m)).toEqual(['开单必须先选择店铺', '开单必须先选择营业员']);
     expect(got).toEqual([]);
+    // Covered by another page, the editor neither asks its bill nor tells why it takes no code.
+    act(() => void nav.push(page('/over', <p>over</p>)));
+    await gun('6903');
+    expect(asked).toBe(2);
+    expect(toasts).toHaveBeenCalledTimes(2);
     toasts.mockRestore();
+  });
+
+  it('on the bill switcher only the editor shown takes a code, not the ones kept built behind it', async () => {
+    const got: string[] = [];
+    const switchers = [
+      new Switcher('销售单', Kind.sale, Operation.add, 'sale', '/sale_edit'),
+      new Switcher('销售退货单', Kind.saleReturn, Operation.add, 'saleReturn', '/sale_edit'),
+    ];
+    const source = (index: number): SwitchBillSource => ({
+      switchers,
+      current: switchers[index]!,
+      switchFilters: [],
+      state: FilterState.normal,
+      index,
+      built: new Set([0, 1]),
+      setBarState: () => {},
+    });
+    const pager = (index: number) => (
+      <SwitchBillPager
+        source={source(index)}
+        page={(s) => (
+          <IPdaScanView
+            where={FromWhere.manualChooseProductSale}
+            chooseProductSend={null}
+            pdaScanCallback={(code) => got.push(`${s.key}:${code}`)}
+          >
+            <p>{s.key}</p>
+          </IPdaScanView>
+        )}
+      />
+    );
+    nav = new NavigatorState();
+    let show: (index: number) => void = () => {};
+    function Host() {
+      const [shown, setShown] = useState(1);
+      show = setShown;
+      return pager(shown);
+    }
+    nav.push(page('/switch', <Host />));
+    render(<Navigator state={nav} />);
+    await gun('6901');
+    expect(got).toEqual(['saleReturn:6901']);
+    act(() => show(0));
+    await gun('6902');
+    expect(got).toEqual(['saleReturn:6901', 'sale:6902']);
   });
 });

@@ -1,13 +1,13 @@
 /**
  * Wraps a list or editor page that takes codes of a handheld terminal or a scan gun: codes arrive
- * only while the page is on top, the host may check first, and each code goes to the host and to
- * the handheld code handling.
+ * only while the page is on top and shown by its pager, the host may check first, and each code
+ * goes to the host and to the handheld code handling.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import type { Unsubscribe } from '@/bridge/native_hybrid/broadcast_stream';
 import type { FromWhere } from '@/common/config_center/shared_enums';
-import { usePageContext, usePageVisible } from '@/router/page_context';
+import { usePageContext, usePageVisible, useShownInPager } from '@/router/page_context';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
@@ -35,7 +35,10 @@ export function IPdaScanView({
   beforeScanCallback,
 }: IPdaScanViewProps) {
   const ctx = usePageContext();
-  const visible = usePageVisible();
+  // A page on top of the stack may still be one a pager keeps built behind the one it shows.
+  const onTop = usePageVisible();
+  const shown = useShownInPager();
+  const visible = onTop && shown;
   const [d] = useState(() => new PdaScanDispatcher(where));
   const latest = useRef({ chooseProductSend, pdaScanCallback, beforeScanCallback, visible });
   useEffect(() => {
@@ -70,7 +73,8 @@ export function IPdaScanView({
     d.attachHost(navOf(ctx), (code, result) => latest.current.pdaScanCallback(code, result));
     const sub = IEventBus.instance.on(PdaEvent, (e) => {
       if (e.isPda) openDirect();
-      if (e.code === '') return;
+      // A page out of sight neither checks its bill for the code nor says why it refuses it.
+      if (e.code === '' || !latest.current.visible) return;
       if (d.initParamsAndCheckData(sendNow())) handOver(e.code);
     });
     return () => {

@@ -217,6 +217,28 @@ describe('a save that fails', () => {
   });
 });
 
+describe('a handheld code while the save is on its way', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is refused until the save has answered, then taken again', () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    let answer: () => void = () => undefined;
+    vi.spyOn(AIImportApi, 'queryProductUpdate').mockImplementation((onError) => {
+      answer = () => onError?.('22223', '网络异常请检查你的网络');
+    });
+    const f = flowWith({});
+    const scans = vi.fn();
+    f.save();
+    f.pdaBeforeScan(scans);
+    expect(scans).not.toHaveBeenCalled();
+    answer();
+    f.pdaBeforeScan(scans);
+    expect(scans).toHaveBeenCalledTimes(1);
+    f.dispose();
+  });
+});
+
 /**
  * Left after a save, the list under the editor hears of it: a product whose save's result is
  * unknown may be written, so the list is handed a bare record and reads its products again; left

@@ -388,6 +388,14 @@ export class AIImportProductEditFlow {
   }
 
   /** A handheld scan the scan view passed on (it refused codes another product has). */
+  /**
+   * A handheld or scan-gun code goes on only while no save is on its way: the product being sent is
+   * the one on screen, and the code's library lookup took the saving overlay down.
+   */
+  pdaBeforeScan(proceed: () => void): void {
+    if (!this.saving) proceed();
+  }
+
   onPdaCode(code: string): void {
     if (code === '' || !this.alive) return;
     this.d.product.base.code = code;

@@ -241,6 +241,22 @@ describe('the bundle editor on the stand-in', () => {
     },
   );
 
+  it('a handheld code is refused while the save is on its way, and taken again once it failed', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = open();
+    d.start();
+    d.provider.setName('新套餐');
+    d.provider.setMembers([member(600, 6000, 1, 3.5, 3)], 2);
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/product/bundle/create' });
+    const scans = vi.fn();
+    d.save();
+    d.pdaBeforeScan(scans);
+    expect(scans).not.toHaveBeenCalled();
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    d.pdaBeforeScan(scans);
+    expect(scans).toHaveBeenCalledTimes(1);
+  });
+
   it('a save pops with the new id, and with the edited id after an edit', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
     const d = open();

@@ -447,6 +447,14 @@ export class BundleEditDispatcher {
     );
   }
 
+  /**
+   * A handheld or scan-gun code goes on only while no save is on its way: the bundle being sent is
+   * the one on screen, and a code's member would show on a bundle saved without it.
+   */
+  pdaBeforeScan(proceed: () => void): void {
+    if (!this.provider.saving) proceed();
+  }
+
   /** A scan's answer (camera or handheld): its lines are the new member list. */
   dealWithScanCodePop(pop: IScanCodePop): void {
     // The handheld scanner reaches the page while its form is still closed.

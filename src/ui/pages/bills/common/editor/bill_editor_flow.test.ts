@@ -389,6 +389,26 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
     t.flow.dispose();
   });
 
+  it("a handheld code waits for no save: refused while the road runs, from the checks to the server's answer", async () => {
+    const t = ready();
+    let stockAnswer: (ok: boolean) => void = () => undefined;
+    t.stock.mockImplementation(() => new Promise<boolean>((resolve) => (stockAnswer = resolve)));
+    const scans = vi.fn();
+    const scan = () => t.flow.lines.pdaBeforeScan(scans);
+    scan();
+    const saving = t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
+    scan();
+    stockAnswer(true);
+    await until(() => expect(t.calls.sent).toHaveLength(1));
+    scan();
+    // A lost reply leaves the bill on screen, and codes are taken again.
+    t.calls.answer(0, null);
+    await saving;
+    scan();
+    expect(scans).toHaveBeenCalledTimes(2);
+    t.flow.dispose();
+  });
+
   it.each<[string, Operation, string[]]>([
     ['a collected change closes the editor, with no result page', Operation.modify, ['close']],
     ['a collected new bill opens its result', Operation.add, ['result:12']],

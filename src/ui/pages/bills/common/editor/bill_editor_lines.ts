@@ -108,8 +108,13 @@ export class BillEditorLines<
     return this.rules?.mayChoose(this.flow.context) ?? false;
   }
 
-  /** A handheld scanner's code: only while lines may be chosen, answered like the scan page. */
+  /**
+   * A handheld scanner's code: only while lines may be chosen, answered like the scan page. A scan
+   * gun's keys pass the saving overlay, so a code while the bill is being saved is dropped: its line
+   * would show on a bill sent without it, and its lookup would take the overlay down.
+   */
   pdaBeforeScan(proceed: () => void): void {
+    if (this.kind.road.isRunning) return;
     if (this.mayChoose()) proceed();
   }
 

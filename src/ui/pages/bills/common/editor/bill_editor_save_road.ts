@@ -137,6 +137,14 @@ export class BillEditorSaveRoad<
     super(calls);
   }
 
+  /**
+   * A save or collection is under way, from its checks and questions to the server's answer: the
+   * bill on screen is the one being sent.
+   */
+  get isRunning(): boolean {
+    return this.pathRunning || this.isSaving;
+  }
+
   /** The editor starts another bill: its next save is a new one. */
   resetForNewBill(): void {
     this.renewSubmitKey();

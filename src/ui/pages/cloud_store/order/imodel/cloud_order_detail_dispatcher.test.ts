@@ -649,6 +649,25 @@ describe('a change of an order saved on the stand-in', () => {
     expect(events).toEqual(listsTold ? [`operateCloudOrder:${toDeliver}`] : []);
   });
 
+  it('a handheld code is refused while the change is on its way, and taken again once it failed', async () => {
+    const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+    shown.start(null);
+    await until(() => expect(shown.provider.loaded).toBe(true));
+    const d = new CloudOrderEditDispatcher(shown.preparedCopy());
+    shown.dispose();
+    d.start(null);
+    await clientIdle();
+    const toasts = vi.spyOn(IToast, 'showToast');
+    StandIn.faults.once('lost', { path: UPDATE });
+    const scans = vi.fn();
+    d.save();
+    d.pdaBeforeScan(scans);
+    expect(scans).not.toHaveBeenCalled();
+    await until(() => expect(toasts).toHaveBeenCalled());
+    d.pdaBeforeScan(scans);
+    expect(scans).toHaveBeenCalledTimes(1);
+  });
+
   // The editor closes without arguments unless it saved; after a save of unknown result the
   // detail it leaves must not go on showing the order as it was.
   it.each([

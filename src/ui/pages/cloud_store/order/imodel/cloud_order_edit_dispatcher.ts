@@ -171,6 +171,14 @@ export class CloudOrderEditDispatcher {
     this.takeChosen(pop.params);
   }
 
+  /**
+   * A handheld or scan-gun code goes on only while no save is on its way: the order being sent is
+   * the one on screen, and a code's product would show on an order saved without it.
+   */
+  pdaBeforeScan(proceed: () => void): void {
+    if (!this.saving) proceed();
+  }
+
   /** A picker's or scanner's answer (also a handheld scan's report): its lines replace the order's. */
   takeChosen(p: unknown): void {
     if (this.isDisposed) return;

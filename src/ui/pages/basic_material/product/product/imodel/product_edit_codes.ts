@@ -70,6 +70,9 @@ export abstract class ProductEditCodes extends ProductEditOpening {
   onPdaCode(code: string): void {
     const ctx = this.context();
     if (ctx === null || !IRouter.isCurrentRouter(ctx)) return;
+    // The product being sent is the one on screen: a code now would show on a product saved
+    // without it, and its library lookup took the saving overlay down.
+    if (this.provider.saving) return;
     const focused = typeof document === 'undefined' ? null : document.activeElement;
     if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) return;
     this.dealWithScanCodePop(new ProductEditPop({ code }));

@@ -437,6 +437,25 @@ describe('scan gun codes', () => {
     await until(() => expect(d.product.base.name).toBe('冰红茶500ml'));
     field.remove();
   });
+
+  it('a code while the save is on its way is not taken; the form stays as it was sent', async () => {
+    vi.spyOn(IRouter, 'isCurrentRouter').mockReturnValue(true);
+    vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
+    const d = new ProductEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.productEdit, params: new ProductEditSend() }),
+    );
+    d.start(() => ({}) as never);
+    await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    d.setName('抽纸 双层');
+    d.provider.setCategory(22, '纸品');
+    d.saveProduct();
+    expect(d.provider.saving).toBe(true);
+    IEventBus.instance.emit(new PdaEvent(false, '6921168509256'));
+    await Promise.resolve();
+    expect(d.product.base.bar_code).toBe('');
+    await until(() => expect(StandIn.log.all(CREATE)).toHaveLength(1));
+    expect(StandIn.log.all('/v1/goods/query')).toHaveLength(0);
+  });
 });
 
 describe('after a new product is created', () => {
