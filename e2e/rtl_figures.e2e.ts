@@ -1299,6 +1299,26 @@ test("a batch product's stock by warehouse shows each batch's quantity before it
   expect(orders.every(Boolean)).toBe(true);
 });
 
+test("a stock-taking line sheet's difference reads its minus, its figure, then its unit in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page, { corpId: 2003 });
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/pdd_transaction');
+  await page.locator('[data-testid="pdd-add"]:visible').click();
+  await page.getByTestId('pdd-edit-page-BillType.pdd').getByText('اختيار المنتجات').first().click();
+  await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('ygd');
+  // 圆钢钉: 55.5 斤 on the books of 五金仓, counted 50.25.
+  await page.getByTestId('product-cell-7011').click();
+  const sheet = page.getByTestId('pdd-sheet');
+  await waitForOpened(sheet);
+  await sheet.locator('input').first().fill('50.25');
+  const diff = sheet.getByTestId('pdd-diff');
+  await expect(diff).toContainText('-5.25');
+  // The unit stood apart from its figure and was drawn before it: "斤-5.25".
+  expect(await seenLeftToRight(diff)).toMatch(/-5\.25斤/);
+});
+
 // The stock over several warehouses sets its quantity inside a sentence ("2 مستودعان، المجموع 113 瓶"):
 // the Chinese unit pulled the figure behind it, "瓶 113".
 test("a product's stock over its warehouses shows its quantity before its unit in Arabic", async ({

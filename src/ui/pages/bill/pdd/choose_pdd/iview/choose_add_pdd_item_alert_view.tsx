@@ -58,8 +58,8 @@ function DiffLine({ d }: { d: ChoosePddProductAlertDispatcher }) {
     <div data-testid="pdd-diff" style={{ textAlign: 'center', padding: '12px 0', fontSize: 15, color }}>
       {iTr('盈亏')}
       {colon()}
-      <LtrFigure>{showDown(diff, d.qtyDigit)}</LtrFigure>
-      {d.currentUnit.name}
+      {/* The unit goes with its figure: apart, a right-to-left line drew it before the figure. */}
+      <LtrFigure>{`${showDown(diff, d.qtyDigit)}${d.currentUnit.name}`}</LtrFigure>
     </div>
   );
 }
