@@ -347,6 +347,28 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "a saved assembly's result, its fee",
+    reach: async (page) => {
+      await openRoute(page, '/combo_home');
+      await page.getByTestId('combo-home-page').getByRole('button', { name: 'تجميع' }).last().click();
+      const bill = page.getByTestId('combo-edit-page');
+      await bill
+        .getByTestId('combo-edit-combined-entry')
+        .getByRole('button', { name: 'اختيار المنتجات' })
+        .click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('bhclh');
+      // The gift box, and its recipe taken when offered.
+      await page.getByTestId('product-cell-601').click();
+      await page.getByRole('button', { name: 'موافق' }).last().click();
+      await page.getByRole('button', { name: 'موافق' }).last().click();
+      await expect(bill.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toHaveCount(1);
+      await bill.getByTestId('combo-edit-fee').fill('5');
+      await bill.getByTestId('combo-edit-fee').blur();
+      await bill.getByTestId('combo-edit-save').click();
+      return shown(page, ['result-fee']);
+    },
+  },
+  {
     name: "the amount of a supplier's shared bill offered on the home page",
     reach: async (page) => {
       await copyAndReturn(page, 'text');
