@@ -1343,6 +1343,24 @@ const FIGURES_WITH_UNITS: { name: string; reach: (page: Page) => Promise<Locator
     seen: /-5\.25斤/,
   },
   {
+    name: "a stock-taking line's count over its units, below zero",
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      await page.locator('[data-testid="pdd-add"]:visible').click();
+      await page.getByTestId('pdd-edit-page-BillType.pdd').getByText('اختيار المنتجات').first().click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('szctls');
+      // 十字沉头螺丝 M4×20: 36 盒 on the books (16 盒 and a case of 20); the cases typed as -2.
+      await page.getByTestId('product-cell-7001').click();
+      const sheet = page.getByTestId('pdd-sheet');
+      await waitForOpened(sheet);
+      await sheet.locator('input').nth(1).fill('-2');
+      const total = sheet.getByTestId('pdd-total');
+      await expect(total).toContainText('-24');
+      return total;
+    },
+    seen: /-24盒/,
+  },
+  {
     name: 'the stock of a batch on the shelf-life list',
     reach: async (page) => {
       await openRoute(page, '/shelf_life_transaction');

@@ -13,6 +13,7 @@ import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter, isNumberText } from '@/ui/component/text_field/input_number_formatter';
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
@@ -272,7 +273,9 @@ function UnitCountRows({ d, pending }: Part & { pending: PendingEntries }) {
     <>
       <Row label={iTr('实际数量')} disabled={d.isSkuDisabled}>
         <span data-testid="pdd-total" style={{ fontSize: 15 }}>
-          {`${iTr('共')}${showDown(line.actual_qty, digits)}${d.currentUnit.name}`}
+          {iTr('共')}
+          {/* Set apart, a right-to-left line drew a count below zero's minus after it. */}
+          <LtrFigure>{`${showDown(line.actual_qty, digits)}${d.currentUnit.name}`}</LtrFigure>
         </span>
       </Row>
       {line.units.map((u: Unit, position) => (
