@@ -27,6 +27,7 @@ import { OperationType } from '../imodel/pdd_unit_qty_helper';
 type Part = { d: ChoosePddProductAlertDispatcher };
 
 /** Quantities drop trailing zero decimals; the book and the single counted quantity round half up. */
+/** A quantity field's text: typed back as it is written, so always with a point. */
 export const showPlain = (v: number, digits: number) => INumber.formatDoubleInvalidDigits(v, digits);
 export const showDown = (v: number, digits: number) =>
   INumber.formatDoubleInvalidDigits(v, digits, { mode: RoundingMode.roundDown });
@@ -257,7 +258,7 @@ function BatchCountRow({ d }: Part) {
     <div role="button" data-testid="pdd-batch-row" onClick={openBatches} style={{ cursor: 'pointer' }}>
       <Row label={iTr('实际数量')}>
         <span style={{ fontSize: 15, color: IColors.c_text_black() }}>
-          {`${showDown(line.actual_qty, d.qtyDigit)}${unitName}`}
+          {`${INumber.formatShownQty(line.actual_qty, d.qtyDigit, { mode: RoundingMode.roundDown })}${unitName}`}
         </span>
         <KitIcon name={KitIconName.arrowRight} size={16} color={IColors.c_text_black({ opacity: Opa.p40 })} />
       </Row>
@@ -275,7 +276,7 @@ function UnitCountRows({ d, pending }: Part & { pending: PendingEntries }) {
         <span data-testid="pdd-total" style={{ fontSize: 15 }}>
           {iTr('共')}
           {/* Set apart, a right-to-left line drew a count below zero's minus after it. */}
-          <LtrFigure>{`${showDown(line.actual_qty, digits)}${d.currentUnit.name}`}</LtrFigure>
+          <LtrFigure>{`${INumber.formatShownQty(line.actual_qty, digits, { mode: RoundingMode.roundDown })}${d.currentUnit.name}`}</LtrFigure>
         </span>
       </Row>
       {line.units.map((u: Unit, position) => (
