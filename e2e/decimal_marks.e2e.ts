@@ -55,6 +55,24 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
     },
   ],
   [
+    "a stock-taking line sheet's book quantity and difference",
+    async (page, [code, , , , mark]) => {
+      await openRoute(page, '/pdd_transaction');
+      await expect(top(page).getByTestId('pdd-row').first()).toBeVisible();
+      await halfStock(page);
+      await top(page).getByTestId('pdd-add').click();
+      await top(page).getByText(textIn(code, '选择商品')).first().click();
+      await page.getByPlaceholder(textIn(code, '名称/条形码/编号货号/简拼')).fill('bhc');
+      await page.getByTestId('product-cell-600').click();
+      const sheet = page.getByTestId('pdd-sheet');
+      await expect(sheet.getByTestId('pdd-book')).toHaveText(`6${mark}25瓶`);
+      await sheet.locator('input').first().fill('5');
+      // Written as the sheet's own foot writes the same difference.
+      await expect(sheet.getByTestId('pdd-diff')).toContainText(`-1${mark}25瓶`);
+      await settledShot(page, `decimal_marks_stock_taking_sheet_${code}`);
+    },
+  ],
+  [
     "a store order's discount",
     async (page, [code, , , discount, mark]) => {
       await openRoute(page, '/cloud_order_trans');

@@ -347,6 +347,28 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: "a saved assembly's result, its fee",
+    reach: async (page) => {
+      await openRoute(page, '/combo_home');
+      await page.getByTestId('combo-home-page').getByRole('button', { name: 'تجميع' }).last().click();
+      const bill = page.getByTestId('combo-edit-page');
+      await bill
+        .getByTestId('combo-edit-combined-entry')
+        .getByRole('button', { name: 'اختيار المنتجات' })
+        .click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('bhclh');
+      // The gift box, and its recipe taken when offered.
+      await page.getByTestId('product-cell-601').click();
+      await page.getByRole('button', { name: 'موافق' }).last().click();
+      await page.getByRole('button', { name: 'موافق' }).last().click();
+      await expect(bill.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toHaveCount(1);
+      await bill.getByTestId('combo-edit-fee').fill('5');
+      await bill.getByTestId('combo-edit-fee').blur();
+      await bill.getByTestId('combo-edit-save').click();
+      return shown(page, ['result-fee']);
+    },
+  },
+  {
     name: "the amount of a supplier's shared bill offered on the home page",
     reach: async (page) => {
       await copyAndReturn(page, 'text');
@@ -1298,6 +1320,69 @@ test("a batch product's stock by warehouse shows each batch's quantity before it
   expect(orders.length).toBeGreaterThan(1);
   expect(orders.every(Boolean)).toBe(true);
 });
+
+// A unit set apart from its figure (a blank, or an element of its own) is drawn before the figure
+// on a right-to-left line: "斤-5.25", "支 30".
+const FIGURES_WITH_UNITS: { name: string; reach: (page: Page) => Promise<Locator>; seen: RegExp }[] = [
+  {
+    name: 'the loss of a stock-taking line sheet',
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      await page.locator('[data-testid="pdd-add"]:visible').click();
+      await page.getByTestId('pdd-edit-page-BillType.pdd').getByText('اختيار المنتجات').first().click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('ygd');
+      // 圆钢钉: 55.5 斤 on the books of 五金仓, counted 50.25.
+      await page.getByTestId('product-cell-7011').click();
+      const sheet = page.getByTestId('pdd-sheet');
+      await waitForOpened(sheet);
+      await sheet.locator('input').first().fill('50.25');
+      const diff = sheet.getByTestId('pdd-diff');
+      await expect(diff).toContainText('-5.25');
+      return diff;
+    },
+    seen: /-5\.25斤/,
+  },
+  {
+    name: "a stock-taking line's count over its units, below zero",
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      await page.locator('[data-testid="pdd-add"]:visible').click();
+      await page.getByTestId('pdd-edit-page-BillType.pdd').getByText('اختيار المنتجات').first().click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('szctls');
+      // 十字沉头螺丝 M4×20: 36 盒 on the books (16 盒 and a case of 20); the cases typed as -2.
+      await page.getByTestId('product-cell-7001').click();
+      const sheet = page.getByTestId('pdd-sheet');
+      await waitForOpened(sheet);
+      await sheet.locator('input').nth(1).fill('-2');
+      const total = sheet.getByTestId('pdd-total');
+      await expect(total).toContainText('-24');
+      return total;
+    },
+    seen: /-24盒/,
+  },
+  {
+    name: 'the stock of a batch on the shelf-life list',
+    reach: async (page) => {
+      await openRoute(page, '/shelf_life_transaction');
+      // 硅酮玻璃胶: 30 支 made 100 days ago in 五金仓.
+      const stock = page
+        .getByTestId('shelf-row')
+        .filter({ hasText: '硅酮玻璃胶' })
+        .getByTestId('shelf-stock');
+      await expect(stock.first()).toContainText('30');
+      return stock.first();
+    },
+    seen: /30支/,
+  },
+];
+
+for (const row of FIGURES_WITH_UNITS) {
+  test(`${row.name} reads its figure, then its unit in Arabic`, async ({ page }) => {
+    await signInDemoHome(page, { corpId: 2003 });
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    expect(await seenLeftToRight(await row.reach(page))).toMatch(row.seen);
+  });
+}
 
 // The stock over several warehouses sets its quantity inside a sentence ("2 مستودعان، المجموع 113 瓶"):
 // the Chinese unit pulled the figure behind it, "瓶 113".

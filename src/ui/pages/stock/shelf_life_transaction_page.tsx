@@ -145,9 +145,11 @@ const ShelfCell = memo(function ShelfCell({
             }}
             style={{ ...sub, display: 'flex', alignItems: 'center' }}
           >
-            <span
-              style={{ flex: 1 }}
-            >{`${iTrLabel('库存')}${qtyText(row.cur_stock)} ${row.main_unit_name}`}</span>
+            <span style={{ flex: 1 }}>
+              {iTrLabel('库存')}
+              {/* One piece: the blank before the unit let a right-to-left line draw the unit first. */}
+              <LtrFigure>{`${qtyText(row.cur_stock)} ${row.main_unit_name}`}</LtrFigure>
+            </span>
             <ForwardMark size={16} />
           </div>
         </div>

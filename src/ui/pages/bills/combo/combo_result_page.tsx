@@ -12,6 +12,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage, assetUrl } from '@/ui/component/image/i_image';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -125,7 +126,8 @@ export default function ComboResultPage({ args }: PageProps<typeof RouteKeys.com
                 </span>
               </Row>
               <Row label={iTr(`${prefix}费`)} testId="result-fee">
-                {`${ISet.currency.symbol} ${INumber.formatCurrency(base.process_amt)}`}
+                {/* One piece, or a right-to-left line draws the symbol after the figure. */}
+                <LtrFigure>{`${ISet.currency.symbol} ${INumber.formatCurrency(base.process_amt)}`}</LtrFigure>
               </Row>
               <Dashed />
               <ResultDetailLink onTap={() => d.openDetail()} />

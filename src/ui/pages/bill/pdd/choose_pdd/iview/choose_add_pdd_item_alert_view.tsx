@@ -20,15 +20,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChoosePddProductAlertDispatcher } from '../imodel/choose_pdd_product_alert_dispatcher';
 import { Amount } from '@/common/utils/amount';
-import {
-  CountedRows,
-  PendingEntries,
-  Row,
-  showDown,
-  showPlain,
-  SpecChips,
-  UnitChipsCard,
-} from './pdd_sheet_rows';
+import { CountedRows, PendingEntries, Row, SpecChips, UnitChipsCard } from './pdd_sheet_rows';
 
 /** How long the sheet waits after confirming before it hands the line back. */
 const HAND_BACK_MS = 400;
@@ -58,8 +50,8 @@ function DiffLine({ d }: { d: ChoosePddProductAlertDispatcher }) {
     <div data-testid="pdd-diff" style={{ textAlign: 'center', padding: '12px 0', fontSize: 15, color }}>
       {iTr('盈亏')}
       {colon()}
-      <LtrFigure>{showDown(diff, d.qtyDigit)}</LtrFigure>
-      {d.currentUnit.name}
+      {/* The unit goes with its figure: apart, a right-to-left line drew it before the figure. */}
+      <LtrFigure>{`${INumber.formatShownQty(diff, d.qtyDigit, { mode: RoundingMode.roundDown })}${d.currentUnit.name}`}</LtrFigure>
     </div>
   );
 }
@@ -295,7 +287,7 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
           {showSpecs ? <SpecChips d={d} /> : null}
           <Row label={iTr('账面数量')} disabled={d.isSkuDisabled}>
             <span data-testid="pdd-book" style={{ fontSize: 15 }}>
-              {`${showPlain(line.current_qty, d.qtyDigit)}${d.currentUnit.name}`}
+              {`${INumber.formatShownQty(line.current_qty, d.qtyDigit)}${d.currentUnit.name}`}
             </span>
           </Row>
           <CountedRows d={d} pending={pending} />

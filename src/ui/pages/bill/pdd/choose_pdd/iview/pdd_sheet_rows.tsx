@@ -13,6 +13,7 @@ import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter, isNumberText } from '@/ui/component/text_field/input_number_formatter';
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
@@ -26,6 +27,7 @@ import { OperationType } from '../imodel/pdd_unit_qty_helper';
 type Part = { d: ChoosePddProductAlertDispatcher };
 
 /** Quantities drop trailing zero decimals; the book and the single counted quantity round half up. */
+/** A quantity field's text: typed back as it is written, so always with a point. */
 export const showPlain = (v: number, digits: number) => INumber.formatDoubleInvalidDigits(v, digits);
 export const showDown = (v: number, digits: number) =>
   INumber.formatDoubleInvalidDigits(v, digits, { mode: RoundingMode.roundDown });
@@ -256,7 +258,7 @@ function BatchCountRow({ d }: Part) {
     <div role="button" data-testid="pdd-batch-row" onClick={openBatches} style={{ cursor: 'pointer' }}>
       <Row label={iTr('实际数量')}>
         <span style={{ fontSize: 15, color: IColors.c_text_black() }}>
-          {`${showDown(line.actual_qty, d.qtyDigit)}${unitName}`}
+          {`${INumber.formatShownQty(line.actual_qty, d.qtyDigit, { mode: RoundingMode.roundDown })}${unitName}`}
         </span>
         <KitIcon name={KitIconName.arrowRight} size={16} color={IColors.c_text_black({ opacity: Opa.p40 })} />
       </Row>
@@ -272,7 +274,9 @@ function UnitCountRows({ d, pending }: Part & { pending: PendingEntries }) {
     <>
       <Row label={iTr('实际数量')} disabled={d.isSkuDisabled}>
         <span data-testid="pdd-total" style={{ fontSize: 15 }}>
-          {`${iTr('共')}${showDown(line.actual_qty, digits)}${d.currentUnit.name}`}
+          {iTr('共')}
+          {/* Set apart, a right-to-left line drew a count below zero's minus after it. */}
+          <LtrFigure>{`${INumber.formatShownQty(line.actual_qty, digits, { mode: RoundingMode.roundDown })}${d.currentUnit.name}`}</LtrFigure>
         </span>
       </Row>
       {line.units.map((u: Unit, position) => (
