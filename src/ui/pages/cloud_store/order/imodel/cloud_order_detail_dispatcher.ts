@@ -1,7 +1,6 @@
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
-import { recordOfReply } from '@/api_center/model/base/json_record';
-import { JsonShapeError, requireList } from '@/api_center/model/base/json_value';
+import { requireList } from '@/api_center/model/base/json_value';
 import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -38,18 +37,11 @@ import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_o
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
 import { saveLeftUnknown } from './cloud_order_edit_logic';
-import { selectedTotalParts } from './cloud_order_logic';
+import { readCloudOrder, selectedTotalParts } from './cloud_order_logic';
 import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
 import { openWithCode } from '@/common/utils/tapped_code';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { UserStorage } from '@/storage/user_storage';
-
-/** The order a detail reply carries; one without its head (no id) holds no order. */
-function readOrder(data: Record<string, unknown>): CloudOrder {
-  const order = recordOfReply<CloudOrder>(CloudOrder, data);
-  if (order.base.id <= 0) throw new JsonShapeError('CloudOrder: the reply names no order');
-  return order;
-}
 
 /** The buttons of the bottom bar, by their tags. */
 export type OrderButton = 'refuse' | 'accept' | 'print' | 'edit' | 'transSale';
@@ -219,7 +211,7 @@ export class CloudOrderDetailDispatcher {
     IToast.showLoading();
     const request = salesOfOnlineOrderRequest(this.id);
     const [order, sales] = await Promise.all([
-      callRead((e, ok) => CloudOrderApi.queryCloudOrderDetail(e, this.id, ok), readOrder),
+      callRead((e, ok) => CloudOrderApi.queryCloudOrderDetail(e, this.id, ok), readCloudOrder),
       callRead(
         (e, ok) => SaleApi.getSaleTransactions(request, e, ok),
         // The sales made of the order without their rows are no "none made": the opening fails.
