@@ -424,6 +424,27 @@ describe('opening an order on the stand-in', () => {
     d.dispose();
   });
 
+  // Back from the delivery, the order shown still owes what the sale just took until it is read
+  // again; taps reach the page through the loading box, and a delivery opened on that order would
+  // offer the same lines a second time.
+  it('"发货" while the order is read again opens nothing; once it is in, it opens', async () => {
+    const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await clientIdle();
+    const held = holdReplies(DETAIL);
+    const again = d.loadData();
+    await held.asked(1);
+    const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockReturnValue(new Promise(() => {}));
+    d.toDeliver();
+    expect(opened).not.toHaveBeenCalled();
+    await held.answer(0);
+    await again;
+    d.toDeliver();
+    expect(opened.mock.calls.map((c) => c[0].routerKey)).toEqual([RouteKeys.cloudOrder2Sale]);
+    d.dispose();
+  });
+
   // The opening's read and a retry asked before it answered; the retry's answer comes first.
   it.each<{ name: string; newest: 'as sent' | 'failing'; earlier: 'as sent' | 'failing' }>([
     { name: 'the retry’s order stays', newest: 'as sent', earlier: 'failing' },

@@ -176,6 +176,11 @@ export class CloudOrderDetailDispatcher {
   private readonly loads = new LatestAsk();
   private readonly pictureWrites = new LatestAsk();
   private busy = false;
+  /**
+   * The order is being read (again, after a delivery or a change): the order shown may still owe
+   * what a sale just took.
+   */
+  private reading = false;
   /** The buyer was made a customer, or bound to one, on a page opened from here. */
   private buyerFiled = false;
   private context: PageContext | null = null;
@@ -207,6 +212,7 @@ export class CloudOrderDetailDispatcher {
    */
   async loadData(): Promise<void> {
     const latest = this.loads.begin();
+    this.reading = true;
     this.provider.loadingAgain();
     IToast.showLoading();
     const request = salesOfOnlineOrderRequest(this.id);
@@ -219,6 +225,7 @@ export class CloudOrderDetailDispatcher {
       ),
     ]);
     if (!latest() || this.isDisposed) return;
+    this.reading = false;
     LoadingManager.dismiss();
     if (!order.ok || !sales.ok) {
       IToast.showToast(!order.ok ? order.msg : sales.ok ? '' : sales.msg);
@@ -378,6 +385,8 @@ export class CloudOrderDetailDispatcher {
    * its state and what it still owes.
    */
   toDeliver(): void {
+    // The delivery page offers what the order shown still owes: not before the order is read.
+    if (this.reading) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.cloudOrder2Sale,
