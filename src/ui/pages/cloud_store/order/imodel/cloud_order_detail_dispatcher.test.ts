@@ -424,26 +424,41 @@ describe('opening an order on the stand-in', () => {
     d.dispose();
   });
 
-  // Back from the delivery, the order shown still owes what the sale just took until it is read
-  // again; taps reach the page through the loading box, and a delivery opened on that order would
-  // offer the same lines a second time.
-  it('"发货" while the order is read again opens nothing; once it is in, it opens', async () => {
-    const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
-    d.start(null);
-    await until(() => expect(d.provider.loaded).toBe(true));
-    await clientIdle();
-    const held = holdReplies(DETAIL);
-    const again = d.loadData();
-    await held.asked(1);
-    const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockReturnValue(new Promise(() => {}));
-    d.toDeliver();
-    expect(opened).not.toHaveBeenCalled();
-    await held.answer(0);
-    await again;
-    d.toDeliver();
-    expect(opened.mock.calls.map((c) => c[0].routerKey)).toEqual([RouteKeys.cloudOrder2Sale]);
-    d.dispose();
-  });
+  // Back from a delivery or a change, the order shown is the one before it until it is read again;
+  // taps reach the page through the loading box. A delivery opened on that order would offer the
+  // lines just delivered a second time, a change opened on it would write the change just saved
+  // back over.
+  it.each([
+    {
+      button: '发货',
+      tap: (d: CloudOrderDetailDispatcher) => d.toDeliver(),
+      opens: RouteKeys.cloudOrder2Sale,
+    },
+    {
+      button: '修改',
+      tap: (d: CloudOrderDetailDispatcher) => d.toModify((goOn) => goOn()),
+      opens: RouteKeys.cloudOrderEdit,
+    },
+  ])(
+    '$button while the order is read again opens nothing; once it is in, it opens',
+    async ({ tap, opens }) => {
+      const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+      d.start(null);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      await clientIdle();
+      const held = holdReplies(DETAIL);
+      const again = d.loadData();
+      await held.asked(1);
+      const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockReturnValue(new Promise(() => {}));
+      tap(d);
+      expect(opened).not.toHaveBeenCalled();
+      await held.answer(0);
+      await again;
+      tap(d);
+      expect(opened.mock.calls.map((c) => c[0].routerKey)).toEqual([opens]);
+      d.dispose();
+    },
+  );
 
   // The opening's read and a retry asked before it answered; the retry's answer comes first.
   it.each<{ name: string; newest: 'as sent' | 'failing'; earlier: 'as sent' | 'failing' }>([

@@ -178,7 +178,7 @@ export class CloudOrderDetailDispatcher {
   private busy = false;
   /**
    * The order is being read (again, after a delivery or a change): the order shown may still owe
-   * what a sale just took.
+   * what a sale just took, or lack the change just saved.
    */
   private reading = false;
   /** The buyer was made a customer, or bound to one, on a page opened from here. */
@@ -347,6 +347,9 @@ export class CloudOrderDetailDispatcher {
    * that change.
    */
   toModify(warn: (goOn: () => void) => void): void {
+    // The copy changed is the order shown: not before it is read, or a change just saved would be
+    // written back over.
+    if (this.reading) return;
     const payType = this.provider.order.base.pay_type;
     if (payType === 1 || payType === 2) {
       IToast.showToast(iTr('已支付过的订单不能修改'));
