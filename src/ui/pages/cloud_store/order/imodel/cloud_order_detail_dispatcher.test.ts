@@ -558,6 +558,64 @@ describe("an order's void and acceptance on the stand-in", () => {
   );
 });
 
+describe("an order's write tapped again while the order is read after the first", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const DETAIL = '/v1/bill/wd/sorder/detail';
+  const ACCEPT = '/v1/bill/wd/sorder/accept';
+  const VOID = '/v1/bill/wd/sorder/invalid';
+  type Tap = (d: CloudOrderDetailDispatcher) => unknown;
+  const accept: Tap = (d) => d.toAccept(() => undefined);
+  const refuse: Tap = (d) => d.refuse('缺货');
+  const voidIt: Tap = (d) => d.toVoid();
+  // Written, the order shows its old bar until it is read again: a tap there then sent a second
+  // write, whose refusal ("订单状态已变更") was told over the success of the first.
+  it.each([
+    {
+      name: 'accepted, then "接单" again',
+      id: CloudStoreStandIn.cases.boundWaiting,
+      first: accept,
+      again: accept,
+      path: ACCEPT,
+    },
+    {
+      name: 'accepted, then "拒绝"',
+      id: CloudStoreStandIn.cases.boundWaiting,
+      first: accept,
+      again: refuse,
+      path: ACCEPT,
+    },
+    {
+      name: 'voided, then "作废" again',
+      id: CloudStoreStandIn.cases.toDeliver,
+      first: voidIt,
+      again: voidIt,
+      path: VOID,
+    },
+  ])('$name: one write, the success alone told', async ({ id, first, again, path }) => {
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = new CloudOrderDetailDispatcher(id);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await clientIdle();
+    const held = holdReplies(DETAIL);
+    toasts.mockClear();
+    first(d);
+    await held.asked(1);
+    again(d);
+    await held.answer(0);
+    await clientIdle();
+    expect(StandIn.log.all(path)).toHaveLength(1);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    d.dispose();
+  });
+});
+
 describe("an order's answer on the stand-in: a refusal with a reason, an acceptance", () => {
   useStandIn();
   beforeEach(async () => {

@@ -302,7 +302,7 @@ export class CloudOrderDetailDispatcher {
 
   /** Settles once the void's reply was handled. */
   toVoid(): Promise<void> {
-    if (this.busy) return Promise.resolve();
+    if (this.busy || this.reading) return Promise.resolve();
     this.busy = true;
     IToast.showLoading();
     return new Promise((settled) =>
@@ -435,9 +435,12 @@ export class CloudOrderDetailDispatcher {
     });
   }
 
-  /** One write at a time: a second tap while the first is under way sends nothing. */
+  /**
+   * One write at a time: a second tap while the first is under way sends nothing, nor one while
+   * the order is read again after it, whose bar still offers what the write just did.
+   */
   private accept(yes: boolean, reason: string, closeDialog: () => void = () => {}): void {
-    if (this.busy) return;
+    if (this.busy || this.reading) return;
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.acceptCloudOrder(
