@@ -526,6 +526,41 @@ test('an order delivered with the sale’s reply lost, then left: the sales home
   expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(1);
 });
 
+// The sale's reply lost, and the network still out as the editor is left: the delivery page cannot
+// read what the order still owes, so it offers none of the lines it showed (the sale may hold them
+// all) and says so, with its retry, which shows nothing left to deliver. Only one sale is made.
+test('an order delivered with the sale’s reply lost and the order not read again: no lines offered twice', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+  await openRoute(page, '/cloud_order_trans');
+  await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
+  const to = top(page).getByTestId('cloud-order-2sale-page');
+  const lines = to.getByTestId('cloud-order-2sale-lines');
+  await expect(lines.locator('input').first()).toBeVisible();
+  await passTapWindow(page);
+  await to.getByText('选好了', { exact: true }).click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByTestId('company')).toContainText('李氏超市');
+  await failNextCall(page, 'lost', '/v1/bill/sale/create');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+
+  await passTapWindow(page);
+  await failNextCall(page, 'offline', '/v1/bill/wd/sorder/detail');
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(to.getByTestId('detail-failed')).toBeVisible();
+  await expect(lines).toHaveCount(0);
+  await expect(to.getByText('选好了', { exact: true })).toHaveCount(0);
+  await to.getByTestId('detail-failed').getByText('重新加载').click();
+  await expect(to.getByTestId('detail-failed')).toHaveCount(0);
+  await expect(to.getByText('选好了', { exact: true })).toBeVisible();
+  await expect(lines.locator('input')).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(1);
+});
+
 /**
  * An acceptance whose reply was lost or answered 500 may or may not have been taken: told as a
  * result unknown, in the language in use, over the order read again, which shows whether it was.

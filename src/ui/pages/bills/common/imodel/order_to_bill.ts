@@ -207,8 +207,13 @@ export class OrderToBillProvider<O extends ToBillOrder<L>, L extends ToBillLine>
     });
   }
 
+  /**
+   * A read of the order failed: the lines shown before are no longer offered, as a bill made from
+   * the order since may have delivered some of them; the retry shows what is still open.
+   */
   setFailed(failed: boolean): void {
     this.failed = failed;
+    if (failed) this.loaded = false;
     this.notifyListeners();
   }
 
@@ -284,7 +289,11 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
   readonly center = new ChooseShopHouseCenter();
   private context: PageContext | null = null;
   private disposed = false;
-  /** A bill made from the order was written (or may have been) since the order was read. */
+  /**
+   * The order is being read (again, once a bill made from it was written): the lines shown may
+   * hold what that bill delivered, and a bill of them would deliver it twice.
+   */
+  private reading = false;
 
   constructor(
     readonly provider: OrderToBillProvider<O, L>,
@@ -306,8 +315,10 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
     const p = this.provider;
     p.setFailed(false);
     IToast.showLoading();
+    this.reading = true;
     const failed = (_c: string, msg: string) => {
       if (this.disposed) return;
+      this.reading = false;
       IToast.showToast(msg);
       p.setFailed(true);
     };
@@ -318,6 +329,7 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
         errorCallBack: failed,
         successCallBack: () => {
           if (this.disposed) return;
+          this.reading = false;
           LoadingManager.dismiss();
           const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(this.rules.houseJson, {
             shopId: order.base.shop_id,
@@ -405,6 +417,8 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
   /** "选好了". */
   confirm(): void {
     const p = this.provider;
+    // Taps reach the page through the loading box; an order not read holds nothing to deliver.
+    if (this.reading || !p.loaded) return;
     const made = this.rules.confirm(p.order, p.going, p.house, this.context);
     if (typeof made === 'string') {
       IToast.showToast(iTr(made));

@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { LOAD_FAULTS, NOT_JSON, answering } from '@/test/kits/load_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { IRouter } from '@/router/i_router';
 import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
@@ -53,6 +56,68 @@ describe('delivering an online order from another shop', () => {
     });
     const d = await open();
     expect([d.provider.order.base.shop_id, d.provider.house.name]).toEqual([3, '东门仓']);
+    d.dispose();
+  });
+});
+
+describe('the order read again once the sale editor closed', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    StandIn.faults.clear();
+    vi.restoreAllMocks();
+  });
+
+  const DETAIL = '/v1/bill/wd/sorder/detail';
+  const open = async () => {
+    const handed = CloudOrder.fromJson(CloudStoreStandIn.order(CloudStoreStandIn.cases.toDeliver)!);
+    const d = new CloudOrder2SaleDispatcher(handed, ITransition.push);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    return d;
+  };
+  // The sale editor, opened and never closed, so each "选好了" that opens one is counted.
+  const editorsOpened = () => vi.spyOn(IRouter, 'jumpToNextPage').mockReturnValue(new Promise(() => {}));
+
+  // A read that failed, or a reply that holds no order, is no order with nothing left to deliver,
+  // nor the lines shown before, some of which the sale just made may have delivered: the page says
+  // it could not read the order, with its retry, and "选好了" makes no sale of them.
+  it.each([...LOAD_FAULTS, NOT_JSON, answering('a list', [{ id: 1 }])])(
+    'with $what: the load failed, nothing offered, the retry reads it',
+    async (fault) => {
+      const d = await open();
+      const lines = d.provider.lines.length;
+      fault.apply(DETAIL);
+      d.load();
+      await until(() => expect(d.provider.failed).toBe(true));
+      const opened = editorsOpened();
+      d.confirm();
+      expect([d.provider.loaded, opened.mock.calls.length]).toEqual([false, 0]);
+      StandIn.faults.clear();
+      d.load();
+      await until(() => expect(d.provider.loaded).toBe(true));
+      expect([d.provider.failed, d.provider.lines.length]).toEqual([false, lines]);
+      d.dispose();
+    },
+  );
+
+  // Taps reach the page through the loading box: one while the order is read again would deliver
+  // the lines as they stood before the sale just made.
+  it('"选好了" while the order is read again opens no sale; once it is in, it does', async () => {
+    const d = await open();
+    const held = holdReplies(DETAIL);
+    d.load();
+    await held.asked(1);
+    const opened = editorsOpened();
+    d.confirm();
+    expect(opened).not.toHaveBeenCalled();
+    await held.answer(0);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    d.confirm();
+    expect(opened).toHaveBeenCalledTimes(1);
     d.dispose();
   });
 });

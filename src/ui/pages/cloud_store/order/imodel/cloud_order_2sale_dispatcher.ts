@@ -21,14 +21,13 @@ import { signedInOperator } from '@/ui/pages/bills/sale/sale_edit_opening';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { Check } from '@/ui/third_part/check';
 import {
   alignCloudOrder,
   cloudOrderToSale,
   deliverableLines,
   deliveryRefusal,
 } from './cloud_order_2sale_logic';
-import { CloudOrderCustomerPrice } from './cloud_order_logic';
+import { CloudOrderCustomerPrice, readCloudOrder } from './cloud_order_logic';
 
 const digits = () => ({ priceDigit: FuncSettingCenter.priceDigit, qtyDigit: FuncSettingCenter.qtyDigit });
 
@@ -93,9 +92,8 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
       withShops(CloudOrder.fromJson(handed.toJson()));
       return;
     }
-    CloudOrderApi.queryCloudOrderDetail(failed, this.orderId, (_m, data) =>
-      withShops(CloudOrder.fromJson(Check.checkMapValue(data))),
-    );
+    // A reply that holds no order fails the load, with its retry: never an order of no lines.
+    CloudOrderApi.queryCloudOrderDetail(failed, this.orderId, (_m, data) => withShops(readCloudOrder(data)));
   }
 
   private orderId = 0;

@@ -424,6 +424,42 @@ describe('opening an order on the stand-in', () => {
     d.dispose();
   });
 
+  // Back from a delivery or a change, the order shown is the one before it until it is read again;
+  // taps reach the page through the loading box. A delivery opened on that order would offer the
+  // lines just delivered a second time, a change opened on it would write the change just saved
+  // back over.
+  it.each([
+    {
+      button: '发货',
+      tap: (d: CloudOrderDetailDispatcher) => d.toDeliver(),
+      opens: RouteKeys.cloudOrder2Sale,
+    },
+    {
+      button: '修改',
+      tap: (d: CloudOrderDetailDispatcher) => d.toModify((goOn) => goOn()),
+      opens: RouteKeys.cloudOrderEdit,
+    },
+  ])(
+    '$button while the order is read again opens nothing; once it is in, it opens',
+    async ({ tap, opens }) => {
+      const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+      d.start(null);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      await clientIdle();
+      const held = holdReplies(DETAIL);
+      const again = d.loadData();
+      await held.asked(1);
+      const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockReturnValue(new Promise(() => {}));
+      tap(d);
+      expect(opened).not.toHaveBeenCalled();
+      await held.answer(0);
+      await again;
+      tap(d);
+      expect(opened.mock.calls.map((c) => c[0].routerKey)).toEqual([opens]);
+      d.dispose();
+    },
+  );
+
   // The opening's read and a retry asked before it answered; the retry's answer comes first.
   it.each<{ name: string; newest: 'as sent' | 'failing'; earlier: 'as sent' | 'failing' }>([
     { name: 'the retry’s order stays', newest: 'as sent', earlier: 'failing' },
@@ -520,6 +556,64 @@ describe("an order's void and acceptance on the stand-in", () => {
       d.dispose();
     },
   );
+});
+
+describe("an order's write tapped again while the order is read after the first", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const DETAIL = '/v1/bill/wd/sorder/detail';
+  const ACCEPT = '/v1/bill/wd/sorder/accept';
+  const VOID = '/v1/bill/wd/sorder/invalid';
+  type Tap = (d: CloudOrderDetailDispatcher) => unknown;
+  const accept: Tap = (d) => d.toAccept(() => undefined);
+  const refuse: Tap = (d) => d.refuse('缺货');
+  const voidIt: Tap = (d) => d.toVoid();
+  // Written, the order shows its old bar until it is read again: a tap there then sent a second
+  // write, whose refusal ("订单状态已变更") was told over the success of the first.
+  it.each([
+    {
+      name: 'accepted, then "接单" again',
+      id: CloudStoreStandIn.cases.boundWaiting,
+      first: accept,
+      again: accept,
+      path: ACCEPT,
+    },
+    {
+      name: 'accepted, then "拒绝"',
+      id: CloudStoreStandIn.cases.boundWaiting,
+      first: accept,
+      again: refuse,
+      path: ACCEPT,
+    },
+    {
+      name: 'voided, then "作废" again',
+      id: CloudStoreStandIn.cases.toDeliver,
+      first: voidIt,
+      again: voidIt,
+      path: VOID,
+    },
+  ])('$name: one write, the success alone told', async ({ id, first, again, path }) => {
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = new CloudOrderDetailDispatcher(id);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await clientIdle();
+    const held = holdReplies(DETAIL);
+    toasts.mockClear();
+    first(d);
+    await held.asked(1);
+    again(d);
+    await held.answer(0);
+    await clientIdle();
+    expect(StandIn.log.all(path)).toHaveLength(1);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    d.dispose();
+  });
 });
 
 describe("an order's answer on the stand-in: a refusal with a reason, an acceptance", () => {

@@ -1,7 +1,6 @@
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
-import { recordOfReply } from '@/api_center/model/base/json_record';
-import { JsonShapeError, requireList } from '@/api_center/model/base/json_value';
+import { requireList } from '@/api_center/model/base/json_value';
 import { callRead, heldPictures, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -38,18 +37,11 @@ import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_o
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
 import { saveLeftUnknown } from './cloud_order_edit_logic';
-import { selectedTotalParts } from './cloud_order_logic';
+import { readCloudOrder, selectedTotalParts } from './cloud_order_logic';
 import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
 import { openWithCode } from '@/common/utils/tapped_code';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { UserStorage } from '@/storage/user_storage';
-
-/** The order a detail reply carries; one without its head (no id) holds no order. */
-function readOrder(data: Record<string, unknown>): CloudOrder {
-  const order = recordOfReply<CloudOrder>(CloudOrder, data);
-  if (order.base.id <= 0) throw new JsonShapeError('CloudOrder: the reply names no order');
-  return order;
-}
 
 /** The buttons of the bottom bar, by their tags. */
 export type OrderButton = 'refuse' | 'accept' | 'print' | 'edit' | 'transSale';
@@ -184,6 +176,11 @@ export class CloudOrderDetailDispatcher {
   private readonly loads = new LatestAsk();
   private readonly pictureWrites = new LatestAsk();
   private busy = false;
+  /**
+   * The order is being read (again, after a delivery or a change): the order shown may still owe
+   * what a sale just took, or lack the change just saved.
+   */
+  private reading = false;
   /** The buyer was made a customer, or bound to one, on a page opened from here. */
   private buyerFiled = false;
   private context: PageContext | null = null;
@@ -215,11 +212,12 @@ export class CloudOrderDetailDispatcher {
    */
   async loadData(): Promise<void> {
     const latest = this.loads.begin();
+    this.reading = true;
     this.provider.loadingAgain();
     IToast.showLoading();
     const request = salesOfOnlineOrderRequest(this.id);
     const [order, sales] = await Promise.all([
-      callRead((e, ok) => CloudOrderApi.queryCloudOrderDetail(e, this.id, ok), readOrder),
+      callRead((e, ok) => CloudOrderApi.queryCloudOrderDetail(e, this.id, ok), readCloudOrder),
       callRead(
         (e, ok) => SaleApi.getSaleTransactions(request, e, ok),
         // The sales made of the order without their rows are no "none made": the opening fails.
@@ -227,6 +225,7 @@ export class CloudOrderDetailDispatcher {
       ),
     ]);
     if (!latest() || this.isDisposed) return;
+    this.reading = false;
     LoadingManager.dismiss();
     if (!order.ok || !sales.ok) {
       IToast.showToast(!order.ok ? order.msg : sales.ok ? '' : sales.msg);
@@ -303,7 +302,7 @@ export class CloudOrderDetailDispatcher {
 
   /** Settles once the void's reply was handled. */
   toVoid(): Promise<void> {
-    if (this.busy) return Promise.resolve();
+    if (this.busy || this.reading) return Promise.resolve();
     this.busy = true;
     IToast.showLoading();
     return new Promise((settled) =>
@@ -348,6 +347,9 @@ export class CloudOrderDetailDispatcher {
    * that change.
    */
   toModify(warn: (goOn: () => void) => void): void {
+    // The copy changed is the order shown: not before it is read, or a change just saved would be
+    // written back over.
+    if (this.reading) return;
     const payType = this.provider.order.base.pay_type;
     if (payType === 1 || payType === 2) {
       IToast.showToast(iTr('已支付过的订单不能修改'));
@@ -386,6 +388,8 @@ export class CloudOrderDetailDispatcher {
    * its state and what it still owes.
    */
   toDeliver(): void {
+    // The delivery page offers what the order shown still owes: not before the order is read.
+    if (this.reading) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.cloudOrder2Sale,
@@ -431,9 +435,12 @@ export class CloudOrderDetailDispatcher {
     });
   }
 
-  /** One write at a time: a second tap while the first is under way sends nothing. */
+  /**
+   * One write at a time: a second tap while the first is under way sends nothing, nor one while
+   * the order is read again after it, whose bar still offers what the write just did.
+   */
   private accept(yes: boolean, reason: string, closeDialog: () => void = () => {}): void {
-    if (this.busy) return;
+    if (this.busy || this.reading) return;
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.acceptCloudOrder(

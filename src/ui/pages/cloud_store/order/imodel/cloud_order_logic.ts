@@ -2,9 +2,11 @@ import { ISet } from '@/common/config_center/i_set';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import {
+  CloudOrder,
   cloudOrderStatusText,
   cloudPayTypeText,
 } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
@@ -14,6 +16,16 @@ import { Check } from '@/ui/third_part/check';
 import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { selectedTotalText } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { Amount } from '@/common/utils/amount';
+
+/**
+ * The order a detail reply carries; one without its head (no id) holds no order: read as one, it
+ * would be an order of no lines, shown as though nothing were left to deliver.
+ */
+export function readCloudOrder(data: Record<string, unknown>): CloudOrder {
+  const order = recordOfReply<CloudOrder>(CloudOrder, data);
+  if (order.base.id <= 0) throw new JsonShapeError('CloudOrder: the reply names no order');
+  return order;
+}
 
 /** The orange of states that wait on the shop, and the grey of every other one. */
 export const ORDER_ORANGE = '#FA6400';
