@@ -20,11 +20,16 @@ export interface CustomerOrderResultRules<B> {
   billType: BillType;
   read(data: JsonMap): B;
   fetch(onError: ErrorCallback, id: number, onSuccess: SuccessCallback): void;
-  /** The origin a bare opening stands for, and the copy origin whose "again" goes back to the editor. */
+  /**
+   * The origin of an editor the bill switcher hosts, which a bare opening stands for: its "again"
+   * goes back to the switcher. An editor opened otherwise (a copy, the quote list's button) stands
+   * alone beneath the result, and "again" goes back to it.
+   */
   newWhere: FromWhere;
-  copyWhere: FromWhere;
   editRoute: RouteKey;
   detailRoute: RouteKey;
+  /** The kind's list, which "完成" goes back to when the new app style has it open beneath. */
+  listRoute: RouteKey;
   toSale(context: PageContext | null, id: number): void;
 }
 
@@ -75,9 +80,9 @@ export class CustomerOrderResultDispatcher<
     return this.provider.loaded && this.provider.bill.base.code !== '';
   }
 
-  /** Back to the sales home when it is open beneath (new app style), else to the first page. */
+  /** Back to the kind's list when it is open beneath (new app style), else to the first page. */
   done(): void {
-    backToBeneath(this.context, RouteKeys.saleHome);
+    backToBeneath(this.context, this.rules.listRoute);
   }
 
   /** "再来一单": the editor below hears the event first, then the pages above it close. */
@@ -85,7 +90,7 @@ export class CustomerOrderResultDispatcher<
     IEventBus.instance.emit(new OnceAgainEvent(this.rules.billType, true));
     backToEditor(
       this.context,
-      this.where === this.rules.copyWhere ? this.rules.editRoute : RouteKeys.commonSwitchBill,
+      this.where === this.rules.newWhere ? RouteKeys.commonSwitchBill : this.rules.editRoute,
     );
   }
 
