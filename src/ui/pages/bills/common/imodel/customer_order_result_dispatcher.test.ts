@@ -42,31 +42,40 @@ describe("leaving a sales order's or quote's result", () => {
     Global.instance.routerObservers.splice(0, Infinity);
   });
 
-  it.each<{ name: string; open: () => { onceAgain(): void }; editor: string }>([
+  it.each<{ name: string; open: () => { onceAgain(): void }; stack: string[]; editor: string }>([
     {
-      name: 'a quote of the switcher',
-      open: () => quoteResult(FromWhere.normalToAddQuote),
+      name: 'a quote the bill switcher hosts',
+      open: () => quoteResult(FromWhere.homeSale),
+      stack: ['/drawer', '/common_switch_bill', '/quote_result'],
       editor: '/common_switch_bill',
     },
-    { name: 'a quote opened bare', open: () => quoteResult(FromWhere.none), editor: '/common_switch_bill' },
     // The quote list opens the editor by itself: there is no switcher beneath to go back to.
     {
-      name: 'a quote of the quote list',
-      open: () => quoteResult(FromWhere.homeQuote),
+      name: 'a quote begun from the quote list',
+      open: () => quoteResult(FromWhere.normalToAddQuote),
+      stack: ['/drawer', '/quote_transaction', '/quote_edit', '/quote_result'],
       editor: '/quote_edit',
     },
-    { name: 'a copied quote', open: () => quoteResult(FromWhere.copyQuoteToAddQuote), editor: '/quote_edit' },
     {
-      name: 'a sales order of the switcher',
+      name: 'a copied quote',
+      open: () => quoteResult(FromWhere.copyQuoteToAddQuote),
+      stack: ['/drawer', '/quote_detail', '/quote_edit', '/quote_result'],
+      editor: '/quote_edit',
+    },
+    {
+      name: 'a sales order the bill switcher hosts',
       open: () => sorderResult(FromWhere.normalToAddSorder),
+      stack: ['/drawer', '/common_switch_bill', '/sorder_result'],
       editor: '/common_switch_bill',
     },
     {
       name: 'a copied sales order',
       open: () => sorderResult(FromWhere.copySorderToAddSorder),
+      stack: ['/drawer', '/sorder_detail', '/sorder_edit', '/sorder_result'],
       editor: '/sorder_edit',
     },
-  ])('"again" after $name goes back to $editor', ({ open, editor }) => {
+  ])('"again" after $name goes back to $editor', ({ open, stack, editor }) => {
+    Global.instance.routerObservers.splice(0, Infinity, ...stack);
     const calls = popped();
     open().onceAgain();
     expect(calls()).toEqual([[editor, true, false]]);

@@ -1,6 +1,7 @@
 import { requireSomeOf } from '@/api_center/model/base/json_value';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -20,11 +21,7 @@ export interface CustomerOrderResultRules<B> {
   billType: BillType;
   read(data: JsonMap): B;
   fetch(onError: ErrorCallback, id: number, onSuccess: SuccessCallback): void;
-  /**
-   * The origin of an editor the bill switcher hosts, which a bare opening stands for: its "again"
-   * goes back to the switcher. An editor opened otherwise (a copy, the quote list's button) stands
-   * alone beneath the result, and "again" goes back to it.
-   */
+  /** The origin a bare opening stands for. */
   newWhere: FromWhere;
   editRoute: RouteKey;
   detailRoute: RouteKey;
@@ -88,10 +85,10 @@ export class CustomerOrderResultDispatcher<
   /** "再来一单": the editor below hears the event first, then the pages above it close. */
   onceAgain(): void {
     IEventBus.instance.emit(new OnceAgainEvent(this.rules.billType, true));
-    backToEditor(
-      this.context,
-      this.where === this.rules.newWhere ? RouteKeys.commonSwitchBill : this.rules.editRoute,
-    );
+    // An editor opened by itself (a copy, the quote list's button) is a page of its own beneath
+    // the result; one the bill switcher hosts is not, and the switcher is.
+    const alone = Global.instance.routerObservers.includes(this.rules.editRoute);
+    backToEditor(this.context, alone ? this.rules.editRoute : RouteKeys.commonSwitchBill);
   }
 
   openDetail(): void {
