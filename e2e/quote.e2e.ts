@@ -1,5 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, sentBodies as bodies, settledShot as shot } from './demo_kit';
+import {
+  openRoute,
+  passTapWindow,
+  sentBodies as bodies,
+  settledShot as shot,
+  signInDemoHome,
+} from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -93,3 +99,36 @@ for (const lang of ['zh', 'en'] as const) {
     expect(sales[0]!['base']).toMatchObject({ disc: 90, total_amt: 12.6 });
   });
 }
+
+test('from the quote list: "再来一单" gives an empty editor, "完成" goes back to the list with both quotes', async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  // Started again as a restart finds the stored sign-in: the home page is the first page.
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/quote_transaction');
+  const list = top(page).getByTestId('bill-list-page');
+  await expect(list.getByTestId('bill-row').first()).toBeVisible();
+  await list.getByTestId('quote-add').getByText('报价').click();
+  const saveOne = async (count: number) => {
+    const editor = top(page).getByTestId('quote-edit-page-BillType.quote');
+    await expect(editor.getByTestId('quote-edit-lines')).toHaveCount(0);
+    await editor.getByTestId('quote-edit-entry').getByText('选择商品').click();
+    await search(page).fill('冰红茶 5');
+    for (let i = 0; i < count; i++) await plus(page, 600).click();
+    await page.getByRole('button', { name: '选好了' }).click();
+    await expect(editor.getByTestId('quote-edit-lines')).toBeVisible();
+    await editor.getByRole('button', { name: '保存' }).click();
+    const result = top(page).getByTestId('quote-result-page');
+    await expect(result).toContainText(`¥${(3.5 * count).toFixed(2)}`);
+    await passTapWindow(page);
+    return result;
+  };
+  await (await saveOne(1)).getByRole('button', { name: '再来一单' }).click();
+  await (await saveOne(2)).getByText('完成').click();
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('bill-row').nth(0)).toContainText('¥ 7.00');
+  await expect(list.getByTestId('bill-row').nth(1)).toContainText('¥ 3.50');
+  expect(await bodies(page, '/v1/bill/quotation/create')).toHaveLength(2);
+});

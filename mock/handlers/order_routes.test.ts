@@ -146,3 +146,32 @@ describe("the order lists' state counts", () => {
     expect(after.counts).toEqual(after.listed);
   });
 });
+
+describe("an order's detail names each line's spec", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  // The request form of an order line carries its ids only: the flavour of the crisps is the SKU's.
+  const line = { product_id: 4, product_sku_id: 5, unit_index: 0, qty: 2, prc: 6.5, amt: 13 };
+  const base = {
+    bill_date: '2027-01-02',
+    shop_id: 2,
+    company_id: 3,
+    operator_id: 10002,
+    disc: 100,
+    bill_amt: 13,
+    disc_amt: 13,
+    total_amt: 13,
+  };
+
+  it.each([
+    ['quote', '/v1/bill/quotation/create', '/v1/bill/quotation/query/detail', 3],
+    ['sales order', '/v1/bill/sorder/create', '/v1/bill/sorder/detail', 3],
+    ['purchase order', '/v1/bill/porder/create', '/v1/bill/porder/detail', 5],
+  ])('a %s saved and read back', async (_name, create, detail, partner) => {
+    const made = await call(create, { base: { ...base, company_id: partner }, items: [line] });
+    expect(made.code).toBe('00000');
+    const read = await call(detail, { id: made.data['id'] });
+    const items = read.data['items'] as Record<string, unknown>[];
+    expect(items.map((l) => [l['product_name'], l['spec_detail_names']])).toEqual([['薯片', '番茄味']]);
+  });
+});

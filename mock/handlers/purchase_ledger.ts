@@ -193,11 +193,20 @@ export function lineNamesOf(item: JsonMap): JsonMap {
   const product = findProduct(int(item['product_id']));
   if (product === undefined) return {};
   const unit = product.units[int(item['unit_index'])];
+  // The request form names the SKU by its id only: without its spec values a line of one flavour
+  // reads back as the bare product, and the user cannot tell which was ordered.
+  const sku = product.skus.find((s) => s.id === int(item['product_sku_id']));
+  const details = product.specs.flatMap((d) => d.details);
+  const spec = (sku?.specIds ?? [])
+    .map((id) => details.find((d) => d.id === id)?.name ?? '')
+    .filter((n) => n !== '')
+    .join('/');
   return {
     product_name: product.name,
     product_code: product.code,
     bar_code: product.bar_code,
     unit_name: unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name,
+    spec_detail_names: spec,
   };
 }
 

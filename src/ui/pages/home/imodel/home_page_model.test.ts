@@ -18,7 +18,7 @@ import { Faults } from '@mock/faults';
 import { useStandIn, StandIn } from '@mock/node';
 import { Http } from '@/api_center/http/http';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { HomeDataProvider } from './home_data_provider';
+import { HomeDataProvider, type StoredLook } from './home_data_provider';
 import { HomeApi } from '@/api_center/api/other/home_api';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -35,9 +35,20 @@ let model: HomePageModel;
 /** How often the provider told the page to redraw. */
 let redraws: number;
 
-function make(): HomePageModel {
+/** What an owner's page reads from the stores: his figure cells, no beginner tasks. */
+const OWNER_LOOK: StoredLook = {
+  figureCells: { cells: ['销售额', '毛利'], dashed: false },
+  canSell: true,
+  canFindPrice: true,
+  currencySymbol: '¥',
+  isDemo: false,
+  useTask: null,
+  productTask: null,
+};
+
+function make(stored: StoredLook = OWNER_LOOK): HomePageModel {
   redraws = 0;
-  const provider = new HomeDataProvider([]);
+  const provider = new HomeDataProvider([], () => stored);
   provider.addListener(() => redraws++);
   return new HomePageModel(provider, new HomeDispatcher(() => 0), () => null);
 }
@@ -394,6 +405,36 @@ describe('HomePageModel', () => {
       await clientIdle();
       expect(toasts()).toEqual(said);
       expect(model.provider.figuresKnown).toBe(false);
+    });
+
+    it.each<{ name: string; stored: StoredLook; beginner: boolean; said: string[] }>([
+      {
+        name: 'an owner, who sees them, is told',
+        stored: OWNER_LOOK,
+        beginner: false,
+        said: [FIGURES_FAILED],
+      },
+      {
+        name: 'an operator without the right to them is not told',
+        stored: { ...OWNER_LOOK, figureCells: { cells: [], dashed: false } },
+        beginner: false,
+        said: [],
+      },
+      {
+        name: 'a newcomer whose beginner tasks stand in their place is not told',
+        stored: OWNER_LOOK,
+        beginner: true,
+        said: [],
+      },
+    ])('figures that fail: $name', async ({ stored, beginner, said }) => {
+      model.dispose();
+      model = make(stored);
+      model.provider.setIsShowUseGuide(beginner);
+      Faults.once('status', { path: FIGURES, status: 500 });
+      model.onRefresh();
+      await until(() => StandIn.log.all(FIGURES).length > 0);
+      await clientIdle();
+      expect(toasts()).toEqual(said);
     });
 
     it('pulling down after a failure loads them; a later failure keeps what was known', async () => {

@@ -278,7 +278,9 @@ export class HomePageModel {
     const shopId = this.provider.currentShop.id;
     const onError = (code: string, msg: string) => {
       hide();
-      if (!latest() || code === OFFLINE) return;
+      // An operator whose card shows no figure (no right to them, or the beginner tasks in their
+      // place) is not told of figures he cannot see, nor asked to pull for them.
+      if (!latest() || code === OFFLINE || !this.showsFigures) return;
       IToast.showToast(msg !== '' && !isClientFailureText(msg) ? msg : iTr(FIGURES_FAILED));
     };
     const onSuccess = (_msg: string, data: JsonMap) => {
@@ -404,6 +406,11 @@ export class HomePageModel {
   /** Whether the header shows the beginner card instead of the key figures. */
   get showsBeginnerCard(): boolean {
     return this.provider.isShowUseGuide && !this.provider.stored.isDemo;
+  }
+
+  /** Whether the header shows key figures: the operator's rights name some, and no beginner card hides them. */
+  get showsFigures(): boolean {
+    return !this.showsBeginnerCard && this.provider.stored.figureCells.cells.length > 0;
   }
 
   /** Whether a card stands under the banner: the beginner tasks, or key figures the rights show. */

@@ -1,6 +1,7 @@
 import { requireSomeOf } from '@/api_center/model/base/json_value';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -20,11 +21,12 @@ export interface CustomerOrderResultRules<B> {
   billType: BillType;
   read(data: JsonMap): B;
   fetch(onError: ErrorCallback, id: number, onSuccess: SuccessCallback): void;
-  /** The origin a bare opening stands for, and the copy origin whose "again" goes back to the editor. */
+  /** The origin a bare opening stands for. */
   newWhere: FromWhere;
-  copyWhere: FromWhere;
   editRoute: RouteKey;
   detailRoute: RouteKey;
+  /** The kind's list, which "完成" goes back to when the new app style has it open beneath. */
+  listRoute: RouteKey;
   toSale(context: PageContext | null, id: number): void;
 }
 
@@ -75,18 +77,18 @@ export class CustomerOrderResultDispatcher<
     return this.provider.loaded && this.provider.bill.base.code !== '';
   }
 
-  /** Back to the sales home when it is open beneath (new app style), else to the first page. */
+  /** Back to the kind's list when it is open beneath (new app style), else to the first page. */
   done(): void {
-    backToBeneath(this.context, RouteKeys.saleHome);
+    backToBeneath(this.context, this.rules.listRoute);
   }
 
   /** "再来一单": the editor below hears the event first, then the pages above it close. */
   onceAgain(): void {
     IEventBus.instance.emit(new OnceAgainEvent(this.rules.billType, true));
-    backToEditor(
-      this.context,
-      this.where === this.rules.copyWhere ? this.rules.editRoute : RouteKeys.commonSwitchBill,
-    );
+    // An editor opened by itself (a copy, the quote list's button) is a page of its own beneath
+    // the result; one the bill switcher hosts is not, and the switcher is.
+    const alone = Global.instance.routerObservers.includes(this.rules.editRoute);
+    backToEditor(this.context, alone ? this.rules.editRoute : RouteKeys.commonSwitchBill);
   }
 
   openDetail(): void {

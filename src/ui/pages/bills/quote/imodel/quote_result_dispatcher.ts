@@ -14,9 +14,9 @@ export class QuoteResultDispatcher extends CustomerOrderResultDispatcher<Quote> 
       read: (data) => Quote.fromJson(data),
       fetch: (onError, id, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
       newWhere: FromWhere.normalToAddQuote,
-      copyWhere: FromWhere.copyQuoteToAddQuote,
       editRoute: RouteKeys.quoteEdit,
       detailRoute: RouteKeys.quoteDetail,
+      listRoute: RouteKeys.quoteTransaction,
       toSale: (context, id) => openSaleOfQuote(context, id),
     });
   }

@@ -15,9 +15,9 @@ export class SorderResultDispatcher extends CustomerOrderResultDispatcher<Sorder
       read: (data) => Sorder.fromJson(data),
       fetch: (onError, id, onSuccess) => SorderApi.detail(onError, id, onSuccess),
       newWhere: FromWhere.normalToAddSorder,
-      copyWhere: FromWhere.copySorderToAddSorder,
       editRoute: RouteKeys.sorderEdit,
       detailRoute: RouteKeys.sorderDetail,
+      listRoute: RouteKeys.saleHome,
       toSale: (context, id) =>
         void IRouter.jumpToNextPage(
           new SendArguments({

@@ -2,13 +2,14 @@ import { Global } from '@/common/helper_center/global';
 import type { SendArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
-import { fail } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import '@/ui/mainstay/main_frame_centres';
 import { MessageCenterDispatcher, messageDate } from './message_center_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const LIST = '/v1/system/msg/query/list';
 const READ = '/v1/system/msg/insert/read';
@@ -234,6 +235,22 @@ describe('the message centre', () => {
         expect(toasts).toEqual([]);
       },
     );
+  });
+
+  it('a message marked while a refresh is on its way stays read when the page read before the mark comes', async () => {
+    StandIn.messages.setMessages(messages(2));
+    const t = open();
+    t.d.start();
+    await until(() => t.rows().length === 2);
+    // The server reads the list before it takes the mark: its page still names both unread.
+    const before = { total: 2, list: messages(2) };
+    const held = holdReplies(LIST, () => ok(before));
+    void t.d.refresh();
+    await held.asked(1);
+    t.d.tap(t.rows()[0]!);
+    await until(() => t.rows()[0]!.isRead);
+    await held.answer(0);
+    expect(t.rows().map((m) => m.isRead)).toEqual([true, false]);
   });
 
   it('a second tap while the mark is on its way sends no second mark', async () => {

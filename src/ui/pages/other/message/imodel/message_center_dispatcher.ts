@@ -72,7 +72,7 @@ export class MessageCenterDispatcher {
         MessageApi.queryMessages(onError, pageNum, (_msg, data) => onOk(data)),
       read: (data) => ({
         total: Check.checkIntValue(data['total']),
-        rows: requireList(data['list'], 'list').map((e) => Message.fromJson(e)),
+        rows: requireList(data['list'], 'list').map((e) => this.withMarkTaken(Message.fromJson(e))),
       }),
       onError: (msg) => IToast.showToast(msg),
     });
@@ -80,6 +80,15 @@ export class MessageCenterDispatcher {
 
   start(): void {
     void this.loader.refresh();
+  }
+
+  /**
+   * A page of the list may have been read by the server before a mark it has taken since (a pull,
+   * then a tap while the page is on its way): the message it lists as unread is read all the same.
+   */
+  private withMarkTaken(message: Message): Message {
+    if (this.marks.get(message.id)?.state === 'taken') message.status = MESSAGE_READ;
+    return message;
   }
 
   dispose(): void {
