@@ -70,11 +70,18 @@ export class ComboEditPageFlow extends BillEditorFlow<ComboEditBill, ComboBase, 
     const made = engineArgs(args);
     super(made.args, new ComboEditorKind(made.id));
     this.saving.routes.openResult = (id, message) => void this.openResult(id, message);
+    const close = this.saving.routes.closeEditor;
+    // A changed bill is kept as its recipe too before the editor closes, which the question of a
+    // recipe replaced needs to stand over.
+    this.saving.routes.closeEditor = () =>
+      void this.kind.saveRecipeOfSaved(this.context).then(() => {
+        if (this.mounted) close();
+      });
   }
 
   /** The recipe is kept first; the result page then covers the editor, whose "再来一单" starts over. */
   private async openResult(id: number, message: string): Promise<void> {
-    await this.kind.saveRecipeOfCreated(this.context);
+    await this.kind.saveRecipeOfSaved(this.context);
     if (!this.mounted) return;
     const again = await IRouter.jumpToNextPage(
       new SendArguments({
@@ -354,20 +361,18 @@ function BottomBar({ flow }: { flow: ComboEditPageFlow }) {
         background: '#fff',
       }}
     >
-      {s.isAdd && (
-        <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 }}>
-          <input
-            type="checkbox"
-            data-testid="combo-edit-save-recipe"
-            checked={flow.kind.isSaveTemplate}
-            onChange={(e) => {
-              KeyboardUtil.keyboardHide();
-              flow.kind.setSaveTemplate(e.currentTarget.checked);
-            }}
-          />
-          {iTr('存为配方')}
-        </label>
-      )}
+      <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 }}>
+        <input
+          type="checkbox"
+          data-testid="combo-edit-save-recipe"
+          checked={flow.kind.isSaveTemplate}
+          onChange={(e) => {
+            KeyboardUtil.keyboardHide();
+            flow.kind.setSaveTemplate(e.currentTarget.checked);
+          }}
+        />
+        {iTr('存为配方')}
+      </label>
       <span style={{ flex: 1 }} />
       <button
         type="button"

@@ -490,6 +490,40 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     expect(popped).toBe(1);
   });
 
+  // The box's seeded recipe takes 6 teas; a changed bill of 3 boxes for 12 teas is one of 4 a box.
+  it('“存为配方” on a changed assembly keeps its recipe before the editor closes', async () => {
+    answer = 'left';
+    const flow = await opened();
+    await choose(flow, 'first', [item(BOX, 3)]);
+    await choose(flow, 'second', [item(TEA, 18)]);
+    await save(flow);
+    await until(() => expect(pushed).toContain(RouteKeys.comboResult));
+    const saved = StandIn.combo.bills().at(-1)!;
+
+    const m = await opened(BillType.assemble, Operation.modify, Number(saved.base['id']));
+    await edit(m, 'second', 0, 12);
+    answer = 'right';
+    asked = [];
+    let keptAtClose: unknown[] = [];
+    const recipeOfBox = () =>
+      StandIn.combo
+        .recipes()
+        .find((r) => r.items.some((i) => i['product_sku_id'] === 6010))
+        ?.items.map((i) => [i['item_type'], i['qty']]);
+    vi.mocked(IRouter.pop).mockImplementation(() => {
+      popped += 1;
+      keptAtClose = recipeOfBox() ?? [];
+    });
+    m.kind.setSaveTemplate(true);
+    await save(m);
+    await until(() => expect(popped).toBe(1));
+    expect(asked).toEqual(['与组合件商品的原配方不一致是否替换为新配方']);
+    expect(keptAtClose).toEqual([
+      [1, 1],
+      [2, 4],
+    ]);
+  });
+
   it('switching kinds with lines asks first: staying keeps the bill, leaving starts the other kind', async () => {
     answer = 'left';
     const flow = await opened();
@@ -588,7 +622,7 @@ describe('"存为配方" after an assembly is saved', () => {
       {},
     );
     fault.apply('/v1/baseinfo/combo/template/check/exist');
-    await kind.saveRecipeOfCreated(null);
+    await kind.saveRecipeOfSaved(null);
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toMatch(/^数据解析错误/);
     expect(StandIn.log.all('/v1/baseinfo/combo/template/create')).toHaveLength(0);
@@ -618,7 +652,7 @@ describe('"存为配方" after an assembly is saved', () => {
     );
     const before = StandIn.combo.recipes().length;
     StandIn.faults.once('lost', { path: '/v1/baseinfo/combo/template/create' });
-    await kind.saveRecipeOfCreated(null);
+    await kind.saveRecipeOfSaved(null);
     expect(toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']);
     expect(StandIn.combo.recipes().length).toBe(before + 1);
     const [sent] = StandIn.log.all('/v1/baseinfo/combo/template/create').map((e) => e.body);

@@ -169,8 +169,8 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
   private readonly priceReads = new LatestAsk();
   /** The steps that follow the latest change of lines or date (prices, a recipe offered). */
   private work: Promise<void> = Promise.resolve();
-  /** The request copy of the bill just created, kept for its recipe. */
-  private created: ComboEditBill | null = null;
+  /** The request copy of the bill just saved, new or changed, kept for its recipe. */
+  private saved: ComboEditBill | null = null;
   private gone = false;
 
   constructor(private readonly billId: number) {
@@ -289,7 +289,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
       this.isSaveTemplate = false;
       this.isUseTemplate = false;
       this.templateRatios.clear();
-      this.created = null;
+      this.saved = null;
     },
   };
 
@@ -643,9 +643,9 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     beforeSave: () => Promise.resolve(true),
     beforeSend: () => undefined,
     accepted: () => undefined,
-    saved: (copy, created) => {
+    saved: (copy) => {
       this.tellListsOfSave();
-      this.created = created ? copy : null;
+      this.saved = copy;
     },
     resultSend: (id, message) => new BillResultSend({ id, message, billType: this.state.billType }),
   };
@@ -661,13 +661,13 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
   }
 
   /**
-   * The bill just created kept as the recipe of its combined product, for one combined unit, when
-   * "存为配方" was on. A recipe of the product with other lines is replaced only when the user says
-   * so; a failure here is told and does not undo the saved bill.
+   * The bill just saved, made or changed, kept as the recipe of its combined product, for one
+   * combined unit, when "存为配方" was on. A recipe of the product with other lines is replaced only
+   * when the user says so; a failure here is told and does not undo the saved bill.
    */
-  async saveRecipeOfCreated(context: PageContext | null): Promise<void> {
-    const copy = this.created;
-    this.created = null;
+  async saveRecipeOfSaved(context: PageContext | null): Promise<void> {
+    const copy = this.saved;
+    this.saved = null;
     if (copy === null || !this.isSaveTemplate) return;
     const recipe = ComboTemplate.fromJson(copy.toJson());
     const combined = recipe.items.filter((i) => i.item_type === 1);
