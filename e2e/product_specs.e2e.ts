@@ -237,3 +237,23 @@ test('values of the dimension with pictures take a picture each', async ({ page 
   await expect(page.getByRole('button', { name: '从相册选择图片' })).toBeHidden();
   await expect(values.first()).toHaveAttribute('aria-checked', before);
 });
+
+// The hardware shop's screws come in three sizes, all of them sold: their value chooser listed none
+// of them, and a size could be unticked and its SKU saved away.
+test("a seeded product's sizes are listed ticked, and a size sold stays ticked", async ({ page }) => {
+  // 2003: the hardware shop.
+  await signInDemoOwner(page, { corpId: 2003 });
+  await openRoute(page, '/test_product_editor');
+  await page.getByTestId('edit-product-id').locator('input').fill('7001');
+  await page.getByTestId('open-edit-product').click();
+  await expect(page.getByTestId('product-spec-manage')).toBeVisible();
+  await page.getByTestId('product-spec-manage').click();
+  await page.getByTestId('spec-tips').getByRole('button', { name: '知道了' }).click();
+  await top(page).getByRole('button', { name: 'spec-values' }).first().click();
+  const values = top(page).getByTestId('spec-value');
+  await expect(values).toHaveText(['M4×20', 'M5×25', 'M6×30']);
+  for (const v of await values.all()) await expect(v).toHaveAttribute('aria-checked', 'true');
+  await values.filter({ hasText: /^M6×30$/ }).click();
+  await expect(toast(page)).toHaveText('已关联业务的规格内容不可取消');
+  await expect(values.filter({ hasText: /^M6×30$/ })).toHaveAttribute('aria-checked', 'true');
+});

@@ -29,7 +29,7 @@ interface SpecState {
   nextId: number;
 }
 
-const seedSpecs = (): SpecEntry[] =>
+const fixtureSpecs = (): SpecEntry[] =>
   SPEC_LIBRARY.map((s) => ({
     id: s.id,
     name: s.name,
@@ -37,6 +37,31 @@ const seedSpecs = (): SpecEntry[] =>
     has_product: 1,
     details: s.values.map(([id, name]) => ({ id, name, has_bill: 0 })),
   }));
+
+/**
+ * A corporation's library as it starts: the specs its seeded goods are made in (the other
+ * corporations' catalogues: the hardware shop's sizes and bores, the corner shop's flavours), each
+ * with every value its products use, so the value chooser of such a product lists them; then the
+ * fixture specs whose names are still free, as a library holds each name once. The main
+ * corporation's library is the fixtures' alone, as the spec pages' flows know it.
+ */
+function seedSpecs(corp: number): SpecEntry[] {
+  const own: SpecEntry[] = [];
+  for (const goods of mockDb.state.master.goods) {
+    if (goods.corp_id !== corp) continue;
+    for (const spec of goods.specs) {
+      let entry = own.find((e) => e.id === spec.id);
+      if (entry === undefined) {
+        entry = { id: spec.id, name: spec.name, has_bill: 0, has_product: 1, details: [] };
+        own.push(entry);
+      }
+      for (const d of spec.details)
+        if (!entry.details.some((v) => v.id === d.id))
+          entry.details.push({ id: d.id, name: d.name, has_bill: 0 });
+    }
+  }
+  return [...own, ...fixtureSpecs().filter((f) => !own.some((e) => e.name === f.name))];
+}
 
 // The state lives as long as the seeded data: a reset of the stand-in replaces `mockDb.state`.
 const state = mockDb.slice((): SpecState => {
@@ -55,7 +80,7 @@ function specsOf(ctx: RouteContext): SpecEntry[] {
   const corp = corpOf(ctx);
   let list = s.specs.get(corp);
   if (list === undefined) {
-    list = seedSpecs();
+    list = seedSpecs(corp);
     s.specs.set(corp, list);
   }
   return list;

@@ -243,6 +243,37 @@ describe('stand-in product writes', () => {
     ]);
   });
 
+  // The spec values carried no "has_bill": the spec pages let a colour or size that bills were made
+  // in be unticked, and its SKUs dropped with it, on a seeded product as on one saved here.
+  it('marks the spec values and dimensions that bills were made in, a sale of this run too', async () => {
+    const marks = async () => {
+      const raw = (await call('/v1/baseinfo/product/query/detail/raw', { id: 604 })).data;
+      return (raw['spec_list'] as { name: string; has_bill: number; spec_details: Reply['data'][] }[]).map(
+        (s) => [
+          s.name,
+          s.has_bill,
+          s.spec_details.map((d) => `${String(d['name'])}:${String(d['has_bill'])}`),
+        ],
+      );
+    };
+    expect(await marks()).toEqual([
+      ['颜色', 0, ['红:0', '蓝:0']],
+      ['尺码', 0, ['S:0', 'M:0', 'L:0']],
+    ]);
+    // 红/M
+    const sold = await call('/v1/bill/sale/create', {
+      base: { shop_id: 2, company_id: 3, operator_id: 10002, total_amt: 59, bill_pay_amt: 59 },
+      items: [
+        { product_id: 604, product_sku_id: 6041, house_id: 2, unit_index: 0, qty: 1, prc: 59, amt: 59 },
+      ],
+    });
+    expect(sold.code).toBe('00000');
+    expect(await marks()).toEqual([
+      ['颜色', 1, ['红:1', '蓝:0']],
+      ['尺码', 1, ['S:0', 'M:1', 'L:0']],
+    ]);
+  });
+
   // The stand-in said no product was in a bundle, and marked none of its units so: a member could
   // take batches, and an auxiliary unit a bundle counts in could be deleted.
   it('a product in bundles names them, and the unit a bundle takes it in is marked', async () => {

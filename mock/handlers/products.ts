@@ -23,7 +23,7 @@ import { initialsOf, withInitials } from './name_initials';
 import { catalogueDetail, PickerCatalogue, SPEC_ID_KEYS } from './product_picker';
 import { OnlineListing, ProductAttributes } from './product_views';
 import { bundlesWith } from './bundles';
-import { unitsOnBills } from './stock_query';
+import { skusOnBills, unitsOnBills } from './stock_query';
 import { localized } from './request_language';
 
 interface Store {
@@ -433,6 +433,27 @@ function withUnitsOnBills(ctx: RouteContext, detail: Json, id: number, used: Rea
 }
 
 /**
+ * Each spec value marked as the server marks it: "has_bill" 1 where bills were made in a SKU of
+ * that value, and its dimension with it, so the spec pages keep such values and dimensions; never
+ * what a save sent back.
+ */
+function withSpecsOnBills(ctx: RouteContext, detail: Json, id: number): Json {
+  const skus = skusOnBills(corpOf(ctx), id);
+  const used = new Set<number>();
+  for (const row of asList(detail['spec_unit_sku_list']))
+    if (skus.has(int(row['product_sku_id'])))
+      for (const k of SPEC_ID_KEYS) if (int(row[k]) > 0) used.add(int(row[k]));
+  detail['spec_list'] = asList(detail['spec_list']).map((spec) => {
+    const details = asList(spec['spec_details']).map((d) => ({
+      ...d,
+      has_bill: used.has(int(d['id'])) ? 1 : 0,
+    }));
+    return { ...spec, has_bill: details.some((d) => d.has_bill === 1) ? 1 : 0, spec_details: details };
+  });
+  return detail;
+}
+
+/**
  * Whether bills use the product: a seeded one always, one made here once it is sold or bought. The
  * units on bills are handed in where the caller has them: finding them reads every bill.
  */
@@ -444,7 +465,11 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   const saved = store().raw.get(id);
   if (saved !== undefined) {
     const used = unitsOnBills(corpOf(ctx), id);
-    const detail = withUnitsOnBills(ctx, withFiguresNow(structuredClone(saved), id), id, used);
+    const detail = withSpecsOnBills(
+      ctx,
+      withUnitsOnBills(ctx, withFiguresNow(structuredClone(saved), id), id, used),
+      id,
+    );
     asMap(detail['base'])['has_bill'] = onBills(ctx, id, used) ? 1 : 0;
     detail['custom_attribute_list'] = ProductAttributes.listOf(ctx, id);
     return withSupplierNames(ctx, withWarningsNow(ctx, detail, id));
@@ -464,7 +489,7 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
     withWarningsNow(
       ctx,
       {
-        ...withUnitsOnBills(ctx, data, id, unitsOnBills(corpOf(ctx), id)),
+        ...withSpecsOnBills(ctx, withUnitsOnBills(ctx, data, id, unitsOnBills(corpOf(ctx), id)), id),
         base,
         product_type: { id: prod.category, name: categoryName(prod.category) },
         // The seed's limits until the product has its own: those the warning list warns by.

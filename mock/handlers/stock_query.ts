@@ -131,9 +131,18 @@ function partsOf(item: JsonMap): JsonMap[] {
  * bills too, which stand as written) were made in: the units of the product that have bills.
  */
 export function unitsOnBills(corp: number, productId: number): Set<number> {
+  return linesOnBills(corp, productId, 'unit_index');
+}
+
+/** The SKU ids of a product that the corporation's sales and purchases were made in, as `unitsOnBills` reads them. */
+export function skusOnBills(corp: number, productId: number): Set<number> {
+  return linesOnBills(corp, productId, 'product_sku_id');
+}
+
+function linesOnBills(corp: number, productId: number, key: string): Set<number> {
   const out = new Set<number>();
   for (const { items } of [...salesToRead(corp), ...purchasesOf(corp)])
-    for (const item of items) if (int(item['product_id']) === productId) out.add(int(item['unit_index']));
+    for (const item of items) if (int(item['product_id']) === productId) out.add(int(item[key]));
   return out;
 }
 

@@ -15,7 +15,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { numberTextNormaliser } from '@/ui/component/text_field/input_number_formatter';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { UnitEditDispatcher } from './imodel/unit_edit_dispatcher';
@@ -70,8 +70,8 @@ function AuxUnitBlock({
           fontSize: 14,
         }}
       >
-        {iTr('辅单位')}
-        {i + 1}
+        {/* One text with its number: the languages that write words apart put a blank before it. */}
+        <span>{iTrDynamic('辅单位%s', [String(i + 1)])}</span>
         <span role="button" aria-label="delete" onClick={() => d.removeAux(i)}>
           <KitIcon name={KitIconName.trash} size={18} />
         </span>
