@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { InPlacePageBoundary } from '@/router/page_failure_view';
@@ -21,15 +21,19 @@ import '@/ui/mainstay/main_frame_centres';
  * the page of the selected tab above them, and the reloads each tap sets off.
  */
 export function CommonTabPage() {
-  const [dispatcher] = useState(() => new CommonTabDispatcher());
+  // Its tabs are made with it, so that its first drawing has them (a frame drawn hidden ahead of
+  // its opening, whose effects wait until it shows, then has its first tab's page drawn too).
+  const [dispatcher] = useState(() => {
+    const made = new CommonTabDispatcher();
+    made.start();
+    return made;
+  });
   // The frame the drawer embeds, or one opened by its key over another page.
   const alone = useOpenedOverAnother(RouteKeys.commonTab1);
   const provider = dispatcher.provider;
   useNotifier(provider);
   const lastTapped = useRef<IMenu>(placeholderTab());
   const mounted = useRef(true);
-  // Before the first paint, so the frame never shows without its tabs.
-  useLayoutEffect(() => dispatcher.start(), [dispatcher]);
 
   useEffect(() => {
     mounted.current = true;
