@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Activity, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { InPlacePageBoundary } from '@/router/page_failure_view';
@@ -34,6 +34,11 @@ export function CommonTabPage() {
   useNotifier(provider);
   const lastTapped = useRef<IMenu>(placeholderTab());
   const mounted = useRef(true);
+  // The tabs' pages start once the frame has: their effects (the home page's start and its calls
+  // after the first screen) come after the frame's own and the drawer's, in a second drawing
+  // before the first paint, as when the tabs were made in this effect.
+  const [pagesStart, setPagesStart] = useState(false);
+  useLayoutEffect(() => setPagesStart(true), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -94,26 +99,28 @@ export function CommonTabPage() {
   return (
     <div data-testid="common-tab1" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {pages.map((page, i) => (
-          <div
-            key={page.key ?? i}
-            data-testid="tab-page"
-            data-active={i === index}
-            inert={i !== index}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
-          >
-            {/* Each tab waits for its own code: a tab still loading holds back none of the others,
+        <Activity mode={pagesStart ? 'visible' : 'hidden'}>
+          {pages.map((page, i) => (
+            <div
+              key={page.key ?? i}
+              data-testid="tab-page"
+              data-active={i === index}
+              inert={i !== index}
+              style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+            >
+              {/* Each tab waits for its own code: a tab still loading holds back none of the others,
                 and one whose code did not come says so in its own place, with its retry; one on its
                 way shows a bar (a tab has no way back) and the loading ring, never a blank. */}
-            {opened.current.has(page.key ?? i) && (
-              <InPlacePageBoundary name={String(page.key ?? i)}>
-                <Suspense fallback={PageLoading.view({ closes: false })}>
-                  <FollowsLanguage>{page}</FollowsLanguage>
-                </Suspense>
-              </InPlacePageBoundary>
-            )}
-          </div>
-        ))}
+              {opened.current.has(page.key ?? i) && (
+                <InPlacePageBoundary name={String(page.key ?? i)}>
+                  <Suspense fallback={PageLoading.view({ closes: false })}>
+                    <FollowsLanguage>{page}</FollowsLanguage>
+                  </Suspense>
+                </InPlacePageBoundary>
+              )}
+            </div>
+          ))}
+        </Activity>
       </div>
       <BottomTabBar dispatcher={dispatcher} onTap={onTapCommonTab} />
     </div>
