@@ -215,6 +215,8 @@ test("a later start asks for the home's key figures once: the home page takes th
 for (const [code, updated, kitHint, lang] of [
   ['zh_CN', '更新于', '下拉刷新', 'zh'],
   ['en_US', 'Updated', 'Scroll down to refresh', 'en'],
+  // The frame is drawn hidden while the splash stands: in a language written right to left too.
+  ['ar_SA', 'تم التحديث', 'اسحب إلى الأسفل للتحديث', 'ar'],
 ] as const) {
   test(`a later start stored in ${code} shows the home through the splash in that language`, async ({
     page,

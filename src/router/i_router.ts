@@ -218,12 +218,19 @@ export class IRouter {
     return navigator.push(route).then(IRouter.checkOnly);
   }
 
-  /** Opens the page of `args.routerKey` by name as the only page of the stack. */
+  /**
+   * Opens the page of `args.routerKey` by name as the only page of the stack. `ahead`, a route of
+   * the same arguments drawn ahead in that stack (`drawNamedAhead`), is shown in place of a new one.
+   */
   static pushNamedAndRemoveUntil(
     context: PageContext | null | undefined,
     args: SendArguments,
+    ahead: Route | null = null,
   ): Promise<void> {
-    const route = IRouter.namedRoute(args);
+    const route =
+      ahead !== null && context?.navigator.isAhead(ahead) === true
+        ? IRouter.openedAhead(args, ahead)
+        : IRouter.namedRoute(args);
     const navigator = liveNavigator(context);
     if (navigator === null) return Promise.resolve();
     return navigator.pushAndRemoveUntil(route, (r) => r.name === '').then(IRouter.checkOnly);
@@ -377,6 +384,27 @@ export class IRouter {
   }
 
   /** A page opened by name: it carries no settings, so the observer does not record it. */
+  /**
+   * Builds the page of `args.routerKey` by name and draws it hidden in the context's stack, its
+   * effects waiting, for a later push with the same arguments to show it. Null without a live
+   * stack; a key without a page raises its route error here.
+   */
+  static drawNamedAhead(context: PageContext | null | undefined, args: SendArguments): Route | null {
+    const navigator = liveNavigator(context);
+    if (navigator === null) return null;
+    const build = IRouter.routeBuilder({ name: args.routerKey, arguments: args });
+    const route = new Route('page', build(), null);
+    navigator.drawAhead(route);
+    return route;
+  }
+
+  /** A route drawn ahead, opened now: what an opening by name does, but its page is built already. */
+  private static openedAhead(args: SendArguments, route: Route): Route {
+    startNavigation();
+    IRouter._logRouterSendArguments(args);
+    return route;
+  }
+
   private static namedRoute(args: SendArguments): Route {
     startNavigation();
     IRouter._logRouterSendArguments(args);

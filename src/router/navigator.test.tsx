@@ -286,6 +286,58 @@ describe('navigator view', () => {
   });
 });
 
+describe('a page drawn ahead of its push', () => {
+  /** Notes its drawings, its effects and its unmount in `log`. */
+  function Logged({ log }: { log: string[] }) {
+    const [n, setN] = useState(0);
+    log.push('draw');
+    useEffect(() => {
+      log.push('effect');
+      return () => void log.push('gone');
+    }, [log]);
+    return <button onClick={() => setN(n + 1)}>{`frame ${n}`}</button>;
+  }
+
+  it('is built hidden with no effect run and no observer told; its push shows the same drawing', async () => {
+    const log: string[] = [];
+    const told: string[] = [];
+    mount(page('/splash', <p>splash</p>));
+    nav.observers.push({ didPush: (r) => void told.push(r.name ?? '') });
+    const ahead = page('/drawer', <Logged log={log} />);
+    await act(async () => nav.drawAhead(ahead));
+    expect(log).toEqual(['draw']);
+    expect(told).toEqual([]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/splash']);
+    expect(nav.isAhead(ahead)).toBe(true);
+    expect(screen.getByText('splash')).toBeVisible();
+    expect(screen.getByText('frame 0')).not.toBeVisible();
+    act(() => void nav.pushAndRemoveUntil(ahead, () => false));
+    expect(nav.isAhead(ahead)).toBe(false);
+    expect(nav.routes).toEqual([ahead]);
+    expect(told).toEqual(['/drawer']);
+    expect(screen.getByRole('button', { name: 'frame 0' })).toBeVisible();
+    // Shown, not drawn anew: its state lives on and its effects ran once, now.
+    expect(log.filter((e) => e === 'effect')).toEqual(['effect']);
+    expect(log).not.toContain('gone');
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button', { name: 'frame 1' })).toBeVisible();
+  });
+
+  it('dropped unpushed, it goes without its effects ever running', async () => {
+    const log: string[] = [];
+    mount(page('/splash', <p>splash</p>));
+    const ahead = page('/drawer', <Logged log={log} />);
+    await act(async () => nav.drawAhead(ahead));
+    act(() => nav.dropAhead(ahead));
+    expect(screen.queryByText('frame 0')).toBeNull();
+    expect(log).toEqual(['draw']);
+    expect(nav.drawnRoutes.map((r) => r.name)).toEqual(['/splash']);
+    // Pushed after all, it is drawn as any new page.
+    act(() => void nav.push(ahead));
+    expect(screen.getByRole('button', { name: 'frame 0' })).toBeVisible();
+  });
+});
+
 describe('slide-up sheet', () => {
   const H = window.innerHeight;
 

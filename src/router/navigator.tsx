@@ -1,4 +1,4 @@
-import { Component, memo, Suspense, useEffect, type MouseEvent, type ReactNode } from 'react';
+import { Activity, Component, memo, Suspense, useEffect, type MouseEvent, type ReactNode } from 'react';
 import { PageLoading } from '@/common/seams/page_loading';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useFollowLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -72,6 +72,8 @@ interface RouteViewProps {
   covered: boolean;
   /** A dialog or sheet over this entry is still fading out. */
   settling: boolean;
+  /** Drawn hidden ahead of its push (its effects wait until it is shown). */
+  ahead: boolean;
 }
 
 /**
@@ -108,6 +110,7 @@ const RouteView = memo(function RouteView({
   isTop,
   covered,
   settling,
+  ahead,
 }: RouteViewProps) {
   const ctx = contextOfRoute(navigator, route);
   // A language switch must redraw every page, covered ones included.
@@ -143,7 +146,7 @@ const RouteView = memo(function RouteView({
       </div>
     );
   }
-  return (
+  const entry = (
     <div
       className={classes.join(' ')}
       style={{ animationDuration: `${route.durationMs}ms`, zIndex: 1 }}
@@ -155,6 +158,10 @@ const RouteView = memo(function RouteView({
       {content}
     </div>
   );
+  // An entry drawn ahead stays in its hiding wrapper once shown: taking the wrapper away would
+  // draw the page anew and lose what was drawn ahead.
+  if (!route.drawnAhead) return entry;
+  return <Activity mode={ahead ? 'hidden' : 'visible'}>{entry}</Activity>;
 });
 
 /** Which drawn entries lie under an opaque page that has finished coming in: they are not painted. */
@@ -229,6 +236,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
           isTop={route === top}
           covered={covered.has(route)}
           settling={settling.has(route)}
+          ahead={state.isAhead(route)}
         />
       ))}
     </div>

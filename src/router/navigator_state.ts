@@ -28,6 +28,8 @@ export class NavigatorState extends ChangeNotifier {
   private readonly drawn: Route[] = [];
   private readonly phases = new Map<Route, RoutePhase>();
   private readonly timers = new Map<Route, ReturnType<typeof setTimeout>>();
+  /** Entries drawn hidden ahead of their push, not in the stack. */
+  private readonly ahead = new Set<Route>();
   readonly observers: NavigatorObserver[] = [];
   /** True while the navigator view is on screen. */
   isMounted = false;
@@ -170,6 +172,32 @@ export class NavigatorState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Draws `route` hidden above the drawn entries before it is pushed: its page is built and laid
+   * into the document while the screen shows something else, and none of its effects run until
+   * a push of the same route shows it. It is in no stack and no observer hears of it until then.
+   */
+  drawAhead(route: Route): void {
+    if (route.navigator !== null || route.isActive || this.ahead.has(route)) return;
+    this.ahead.add(route);
+    route.drawnAhead = true;
+    this.drawn.push(route);
+    this.notifyListeners();
+  }
+
+  /** True while `route` is drawn ahead and not yet pushed. */
+  isAhead(route: Route): boolean {
+    return this.ahead.has(route);
+  }
+
+  /** Takes away a route drawn ahead that will not be pushed. */
+  dropAhead(route: Route): void {
+    if (!this.ahead.delete(route)) return;
+    const i = this.drawn.indexOf(route);
+    if (i >= 0) this.drawn.splice(i, 1);
+    this.notifyListeners();
+  }
+
   /** Drops every route at once without telling anyone; tests only. */
   resetForTests(): void {
     for (const t of this.timers.values()) clearTimeout(t);
@@ -177,6 +205,7 @@ export class NavigatorState extends ChangeNotifier {
     for (const r of this.stack) r.isActive = false;
     this.stack.length = 0;
     this.drawn.length = 0;
+    this.ahead.clear();
     this.phases.clear();
     this.observers.length = 0;
     this.notifyListeners();
@@ -188,6 +217,8 @@ export class NavigatorState extends ChangeNotifier {
     }
     route.navigator = this;
     route.isActive = true;
+    // A route drawn ahead is drawn again where its push puts it.
+    if (this.ahead.delete(route)) this.drawn.splice(this.drawn.indexOf(route), 1);
   }
 
   private enter(route: Route): void {

@@ -58,6 +58,11 @@ export class Route {
   onPopRequested: (() => void) | null = null;
   /** Set by a sheet that has already slid out, so the pop needs no exit movement. */
   skipExitTransition = false;
+  /**
+   * Drawn hidden before its push (`NavigatorState.drawAhead`): it keeps the wrapper that hides it
+   * for good, so showing it keeps what was drawn.
+   */
+  drawnAhead = false;
   private complete!: (result: unknown) => void;
   private completed = false;
 

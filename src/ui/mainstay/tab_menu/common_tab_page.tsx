@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { InPlacePageBoundary } from '@/router/page_failure_view';
@@ -21,15 +21,24 @@ import '@/ui/mainstay/main_frame_centres';
  * the page of the selected tab above them, and the reloads each tap sets off.
  */
 export function CommonTabPage() {
-  const [dispatcher] = useState(() => new CommonTabDispatcher());
+  // Its tabs are made with it, so that its first drawing has them (a frame drawn hidden ahead of
+  // its opening, whose effects wait until it shows, then has its first tab's page drawn too).
+  const [dispatcher] = useState(() => {
+    const made = new CommonTabDispatcher();
+    made.start();
+    return made;
+  });
   // The frame the drawer embeds, or one opened by its key over another page.
   const alone = useOpenedOverAnother(RouteKeys.commonTab1);
   const provider = dispatcher.provider;
   useNotifier(provider);
   const lastTapped = useRef<IMenu>(placeholderTab());
   const mounted = useRef(true);
-  // Before the first paint, so the frame never shows without its tabs.
-  useLayoutEffect(() => dispatcher.start(), [dispatcher]);
+  // The tabs' pages start once the frame has: their effects (the home page's start and its calls
+  // after the first screen) come after the frame's own and the drawer's, in a second drawing
+  // before the first paint, as when the tabs were made in this effect.
+  const [pagesStart, setPagesStart] = useState(false);
+  useLayoutEffect(() => setPagesStart(true), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -90,26 +99,28 @@ export function CommonTabPage() {
   return (
     <div data-testid="common-tab1" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {pages.map((page, i) => (
-          <div
-            key={page.key ?? i}
-            data-testid="tab-page"
-            data-active={i === index}
-            inert={i !== index}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
-          >
-            {/* Each tab waits for its own code: a tab still loading holds back none of the others,
+        <Activity mode={pagesStart ? 'visible' : 'hidden'}>
+          {pages.map((page, i) => (
+            <div
+              key={page.key ?? i}
+              data-testid="tab-page"
+              data-active={i === index}
+              inert={i !== index}
+              style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+            >
+              {/* Each tab waits for its own code: a tab still loading holds back none of the others,
                 and one whose code did not come says so in its own place, with its retry; one on its
                 way shows a bar (a tab has no way back) and the loading ring, never a blank. */}
-            {opened.current.has(page.key ?? i) && (
-              <InPlacePageBoundary name={String(page.key ?? i)}>
-                <Suspense fallback={PageLoading.view({ closes: false })}>
-                  <FollowsLanguage>{page}</FollowsLanguage>
-                </Suspense>
-              </InPlacePageBoundary>
-            )}
-          </div>
-        ))}
+              {opened.current.has(page.key ?? i) && (
+                <InPlacePageBoundary name={String(page.key ?? i)}>
+                  <Suspense fallback={PageLoading.view({ closes: false })}>
+                    <FollowsLanguage>{page}</FollowsLanguage>
+                  </Suspense>
+                </InPlacePageBoundary>
+              )}
+            </div>
+          ))}
+        </Activity>
       </div>
       <BottomTabBar dispatcher={dispatcher} onTap={onTapCommonTab} />
     </div>

@@ -21,6 +21,8 @@ interface Ahead {
   deliver: ((reply: Reply) => void) | null;
   /** Taken by the home page: kept so that a late ask of the same figures does not ask again. */
   taken: boolean;
+  /** Settles once their answer (or failure) is in. */
+  readonly answered: Promise<void>;
 }
 
 let ahead: Ahead | null = null;
@@ -47,11 +49,23 @@ function heldFor(day: string, shopId: number): Ahead | null {
 export function askFiguresAhead(day: string, shopId: number, now: number = Date.now()): void {
   const held = heldFor(day, shopId);
   if (held !== null && now - held.at <= FIGURES_AHEAD_FRESH_MS) return;
-  const entry: Ahead = { corpId: corpNow(), day, shopId, at: now, reply: null, deliver: null, taken: false };
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const entry: Ahead = {
+    corpId: corpNow(),
+    day,
+    shopId,
+    at: now,
+    reply: null,
+    deliver: null,
+    taken: false,
+    answered,
+  };
   ahead = entry;
   const settle = (reply: Reply) => {
     if (entry.deliver === null) entry.reply = reply;
     else entry.deliver(reply);
+    answer();
   };
   HomeReportApi.queryKeyQuotaProfit(
     day,
@@ -112,6 +126,11 @@ export function figuresAheadInHand(day: string, shopId: number, now: number = Da
   if (entry === null || entry.taken) return null;
   if (now - entry.at > FIGURES_AHEAD_FRESH_MS || entry.reply === null || !entry.reply.ok) return null;
   return entry.reply.data;
+}
+
+/** Settles once the figures last asked for ahead have their answer or failed; at once when none were asked. */
+export function figuresAheadAnswered(): Promise<void> {
+  return ahead?.answered ?? Promise.resolve();
 }
 
 /** The home page's first figures (today, all shops), asked for ahead. */

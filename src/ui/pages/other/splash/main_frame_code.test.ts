@@ -149,3 +149,55 @@ describe("the splash's first figures go out ahead of the frame's code", () => {
     vi.doUnmock('@/ui/pages/home/imodel/first_figures');
   });
 });
+
+describe('the main frame drawn ahead while the splash stands', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Storage.initForTests();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('is asked for once the code is in and the first figures answered; the hand-over still waits for its time', async () => {
+    // Later than any ask of the cases before, so the splash's ask is a fresh one.
+    vi.setSystemTime(new Date('2030-01-01T09:00:00+08:00'));
+    vi.spyOn(WorkMenuStorage, 'isNewAppStyle').mockReturnValue(true);
+    let answer = () => {};
+    vi.spyOn(HomeReportApi, 'queryKeyQuotaProfit').mockImplementation((_day, _onError, _shop, _to, onOk) => {
+      answer = () => onOk?.('', {});
+    });
+    vi.spyOn(IBuildPage, 'preload').mockResolvedValue();
+    vi.spyOn(IBuildPage, 'loadTable').mockResolvedValue();
+    await loadFiguresCode();
+    const run = vi.fn();
+    const ahead = vi.fn();
+    afterMainFrameCode(200, run, ahead);
+    askHomeFigures();
+    await vi.advanceTimersByTimeAsync(100);
+    // Drawn before their answer, the home page would draw its figures a frame after it shows.
+    expect(ahead).not.toHaveBeenCalled();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(ahead).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not asked for when the code comes after the time: the hand-over draws the frame', async () => {
+    let settle = () => {};
+    vi.spyOn(IBuildPage, 'preload').mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
+    const run = vi.fn();
+    const ahead = vi.fn();
+    afterMainFrameCode(200, run, ahead);
+    await vi.advanceTimersByTimeAsync(300);
+    settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(MAIN_FRAME_CODE_WAIT_MS);
+    expect(ahead).not.toHaveBeenCalled();
+  });
+});

@@ -82,9 +82,11 @@ export function askHomeFigures(): void {
  * Settles once `ms` have passed and the main frame's code is in, or `ms + MAIN_FRAME_CODE_WAIT_MS`
  * at the latest. A page that is drawn before its code is in shows nothing at first, and the
  * framework then holds its content back for a further 0.3 seconds; waiting for the code a moment
- * longer shows the frame sooner. The returned function calls it off.
+ * longer shows the frame sooner. `ahead` runs once, when the code and the first figures' answer
+ * (when they were asked for) are both in before the time is up: the frame can be drawn hidden
+ * then, and drawn with its figures. The returned function calls it off.
  */
-export function afterMainFrameCode(ms: number, run: () => void): () => void {
+export function afterMainFrameCode(ms: number, run: () => void, ahead?: () => void): () => void {
   let timeUp = false;
   let codeIn = false;
   let done = false;
@@ -92,6 +94,16 @@ export function afterMainFrameCode(ms: number, run: () => void): () => void {
     if (done || !timeUp || !codeIn) return;
     done = true;
     run();
+  };
+  const drawAhead = () => {
+    if (ahead === undefined) return;
+    void (figuresCode ?? Promise.resolve(null))
+      .then((code) => code?.figuresAheadAnswered())
+      .then(() => {
+        if (!done && !timeUp) ahead();
+      })
+      // The frame is then drawn as the splash gives way.
+      .catch((e: unknown) => MineLogUtil.log(`frame ahead: ${String(e)}`));
   };
   const timer = setTimeout(() => {
     timeUp = true;
@@ -104,7 +116,8 @@ export function afterMainFrameCode(ms: number, run: () => void): () => void {
   const askCode = () =>
     void loadMainFrameCode().then(() => {
       codeIn = true;
-      go();
+      if (timeUp) go();
+      else drawAhead();
     });
   // The code is asked for in a task of its own: a request made in the same step (the splash's
   // first figures) takes several turns of the queue to go out, and the compiling of the code,
