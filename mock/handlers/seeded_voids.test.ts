@@ -153,6 +153,10 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
       'sales census': Number(census['sum_total_amt']),
       'purchase census': Number(purCensus['sum_total_amt']),
       'purchase census returns': Number(purCensus['sum_return_tamt']),
+      // A bill counted twice on its list (the history's copy beside the changed one) shows here.
+      'purchase list': Number(
+        (await must(pur.list, { ...wide, status: 'NORMAL', page_num: 1, page_size: 1 }))['sum_total_amt'],
+      ),
     };
     for (const item of items) {
       const sku = { product_id: item['product_id'], product_sku_id: item['product_sku_id'] };
@@ -271,5 +275,64 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
     const before = await figures(k, head, items);
     await must('/v1/bill/sale/update', changed(id));
     expect(moved(before, await figures(k, head, items))).toEqual(did);
+  });
+
+  /**
+   * A bill of the history changed as its copy made in the run is changed: two more of its first
+   * line at another price, left owing what the price added. Each figure moves alike, the list
+   * holds the bill once as changed, and a void of the changed bill gives back all it did then.
+   */
+  describe.each(KINDS.filter((k) => k.list === pur.list))('a change of $kind', (k) => {
+    /** The change of bill `billId`, of the copy's head and lines. */
+    const changed = (copy: { base: Row; items: Row[] }, billId: number) => {
+      const [first, ...rest] = copy.items;
+      const qty = Number(first!['qty']);
+      // A return's lines go back negative: two more of them is two more given back.
+      const more = qty + 2 * Math.sign(qty);
+      const prc = cents(Number(first!['prc']) + 1.5);
+      const lines = [{ ...first!, qty: more, prc, amt: cents(more * prc) }, ...rest];
+      const total = cents(lines.reduce((s, i) => s + Number(i['amt']), 0));
+      return { base: { ...copy.base, id: billId, total_amt: total }, items: lines };
+    };
+    const rowsOf = async (id: number) =>
+      ((await must(pur.list, { ...wide, page_num: 1, page_size: 100000 }))['list'] as Row[]).filter(
+        (r) => Number(r['id']) === id,
+      );
+
+    it('moves every figure as the change of its copy, and its void gives them all back', async () => {
+      const { id, head, items, copy } = await seededBill(k);
+      const made = Number((await must(k.make, copy))['id']);
+      const start = await figures(k, head, items);
+      await must('/v1/bill/pur/update', changed(copy, made));
+      const did = moved(start, await figures(k, head, items));
+      expect(Object.keys(did), 'the change moves the stock, the debt and the list').toEqual(
+        expect.arrayContaining([
+          'debt',
+          'purchase list',
+          `stock ${String(items[0]!['product_sku_id'])}@${String(items[0]!['house_id'])}`,
+        ]),
+      );
+
+      const before = await figures(k, head, items);
+      const change = changed(copy, id);
+      await must('/v1/bill/pur/update', change);
+      const after = await figures(k, head, items);
+      expect(moved(before, after)).toEqual(did);
+      const rows = await rowsOf(id);
+      expect(rows.map((r) => [r['status'], r['total_amt']])).toEqual([['NORMAL', change.base.total_amt]]);
+      const detail = await must(k.detail, { id });
+      expect((detail['items'] as Row[]).map((i) => [i['qty'], i['prc']])).toEqual(
+        change.items.map((i) => [i['qty'], i['prc']]),
+      );
+
+      // What the void of each gives back: the copy's first, then the seeded bill's.
+      await must(k.invalid, { id: made });
+      const copyGone = await figures(k, head, items);
+      const undone = moved(after, copyGone);
+      await must(k.invalid, { id });
+      expect(moved(copyGone, await figures(k, head, items))).toEqual(undone);
+      expect((await rowsOf(id)).map((r) => r['status'])).toEqual(['INVALID']);
+      expect(((await must(k.detail, { id }))['base'] as Row)['status']).toBe('INVALID');
+    });
   });
 });
