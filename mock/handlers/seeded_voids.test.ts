@@ -335,4 +335,39 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
       expect(((await must(k.detail, { id }))['base'] as Row)['status']).toBe('INVALID');
     });
   });
+
+  // A bill of the history that a later payment settled part of owes, changed, what the change
+  // adds less than it and the later payment paid.
+  it('a change of a purchase of the history settled in part later keeps the later payment', async () => {
+    const rows = (await must(pur.list, { ...wide, type: 'PUR', page_num: 1, page_size: 500 }))[
+      'list'
+    ] as Row[];
+    const found = rows.find(
+      (r) => Number(r['id']) > 6000 && Number(r['id']) < 6100 && Number(r['owe_amt']) > 0,
+    );
+    const id = Number(found!['id']);
+    const k = KINDS.find((x) => x.make === '/v1/bill/pur/create')!;
+    const detail = await must(k.detail, { id });
+    const head = detail['base'] as Row;
+    const items = detail['items'] as Row[];
+    const later = Number(head['fund_pay_amt']);
+    expect(later, 'a payment settled part of it later').toBeGreaterThan(0);
+    const [first, ...rest] = items;
+    const prc = Number(first!['prc']);
+    const lines = [
+      { ...first!, qty: Number(first!['qty']) + 1, amt: cents(Number(first!['amt']) + prc) },
+      ...rest,
+    ];
+    const total = cents(Number(head['total_amt']) + prc);
+    const start = await figures(k, head, items);
+    await must('/v1/bill/pur/update', { base: { ...head, type: 1, total_amt: total }, items: lines });
+    const did = moved(start, await figures(k, head, items));
+    expect([did['debt'], did['statement'], did['debt − statement']]).toEqual([prc, prc, undefined]);
+    const changed = (await must(k.detail, { id }))['base'] as Row;
+    expect([changed['total_amt'], changed['fund_pay_amt'], changed['owe_amt']]).toEqual([
+      total,
+      later,
+      cents(total - Number(head['bill_pay_amt']) - later),
+    ]);
+  });
 });
