@@ -519,3 +519,72 @@ test('a purchase at 90% changed from its detail keeps its rate; the books follow
   await voidShownBill(page, detail, '/v1/bill/pur/invalid', false);
   expect(await movedSince(page, start)).toEqual({ debt: 0, cash: 0, tea: 0, detergent: 0 });
 });
+
+// The purchases of the seeded history opened, offered "修改", and their save answered "单据不存在".
+test('a purchase of the seeded history changed from its detail: the list holds it once, changed; its void gives all back', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const ledger = () =>
+    page.evaluate(() => {
+      const s = (
+        window as unknown as {
+          __standIn: {
+            purchase: { debtOf(id: number): number };
+            sale: { stockOf(sku: number, house: number): number };
+            db: {
+              state: { master: { accounts: { account_id: number; balances: Record<number, number> }[] } };
+            };
+          };
+        }
+      ).__standIn;
+      return {
+        debt: s.purchase.debtOf(5),
+        cash: s.db.state.master.accounts.find((a) => a.account_id === 2)!.balances[2]!,
+        cola: s.sale.stockOf(2, 2),
+      };
+    });
+  const start = await ledger();
+  const moved = async () => {
+    const now = await ledger();
+    const cents = (k: keyof typeof now) => Math.round((now[k] - start[k]) * 100) / 100 || 0;
+    return { debt: cents('debt'), cash: cents('cash'), cola: cents('cola') };
+  };
+  await page.evaluate(() => window.__app!.router.open('/pur_home'));
+  const home = page.getByTestId('pur-home-page');
+  /** The list's count and sum, as its sum bar reads "共 15 笔 | 合计: ¥ 4,643.80". */
+  const sums = async () => {
+    // The purchase tab's bar, the first of the three tabs'.
+    const count = home.getByText(/^共\s*\d+\s*笔$/).first();
+    const sum = home.getByText(/^合计:/).first();
+    await expect(sum).toBeVisible();
+    const digits = async (l: typeof sum) =>
+      Number(/[\d,.]+/.exec((await l.textContent()) ?? '')![0].replaceAll(',', ''));
+    return { count: await digits(count), sum: await digits(sum) };
+  };
+  // Today's purchase from 华南饮料批发: ten boxes of cola and five of water, paid in cash.
+  const seeded = home.getByText(/^JHD\d{8}6033$/);
+  await expect(seeded).toBeVisible();
+  const listed = await sums();
+  await seeded.click();
+  const detail = top(page).getByTestId('pur-detail-page');
+  await detail.getByTestId('detail-bottom-edit').click();
+  const changing = purEditor(page);
+  // Twelve boxes of cola instead of ten, 96.00 more left owing.
+  await changing.getByText('可乐 500ml').first().click();
+  await page.locator('[data-testid$="-qty"] input').last().fill('12');
+  await page.getByRole('button', { name: '选好了' }).last().click();
+  await expect(changing.getByTestId('pur-edit-bottom')).toContainText('应付: ¥ 648.00');
+  await passTapWindow(page);
+  await changing.getByRole('button', { name: '保存' }).click();
+  await expect(detail.getByTestId('detail-must-pay')).toContainText('¥ 648.00');
+  await expect(detail.getByTestId('detail-owe')).toContainText('¥ 96.00');
+  expect(await moved()).toEqual({ debt: 96, cash: 0, cola: 48 });
+
+  await page.evaluate(() => window.__app!.router.back());
+  await expect.poll(sums).toEqual({ count: listed.count, sum: Math.round((listed.sum + 96) * 100) / 100 });
+  await seeded.click();
+  await voidShownBill(page, detail, '/v1/bill/pur/invalid', false);
+  // The void gives back the twelve boxes, the debt and the cash the bill paid.
+  expect(await moved()).toEqual({ debt: 0, cash: 552, cola: -240 });
+});

@@ -34,6 +34,41 @@ describe('the tickets the print stand-in renders', () => {
   ])('$billType $id is looked up among its own kind', async ({ billType, id, want }) => {
     expect(await ticket(billType, id)).toEqual(want);
   });
+
+  it('a purchase of the history changed in the run prints as changed', async () => {
+    const listed = await call('/v1/bill/pur/query/list', {
+      start_date: '2000-01-01',
+      end_date: '2100-01-01',
+      type: 'PUR',
+      page_num: 1,
+      page_size: 500,
+    });
+    const rows = (listed.data['list'] ?? []) as Record<string, unknown>[];
+    const id = Number(rows.find((r) => Number(r['id']) > 6000 && Number(r['id']) < 6100)?.['id']);
+    const detail = (await call('/v1/bill/pur/query/detail', { id })).data;
+    const head = detail['base'] as Record<string, unknown>;
+    const [first, ...rest] = detail['items'] as Record<string, unknown>[];
+    const line = {
+      ...first!,
+      qty: Number(first!['qty']) + 2,
+      amt: (Number(first!['qty']) + 2) * Number(first!['prc']),
+    };
+    const total = [line, ...rest].reduce((s, i) => s + Number(i['amt']), 0);
+    const saved = await call('/v1/bill/pur/update', {
+      base: { ...head, type: 1, status: 1, total_amt: total, bill_pay_amt: total },
+      items: [line, ...rest],
+    });
+    expect(saved.code).toBe('00000');
+    const reply = await call('/v1/bill/print/command', {
+      bill_id: id,
+      bill_type: 'JHD',
+      paper_type: 5,
+      template_id: 11,
+      printer_info: '{}',
+    });
+    const lines = readTickets(new Uint8Array(reply.data['buffer'] as number[]))[0]?.lines ?? [];
+    expect(lines).toContain(`合计: ¥${total.toFixed(2)}`);
+  });
 });
 
 describe('the ticket’s language and currency, from the printer information sent with the command', () => {

@@ -256,7 +256,8 @@ async function billOf(ctx: RouteContext, id: number, billType: string): Promise<
   const own = ledger()
     .purchases.filter((p) => p['corp_id'] === corp)
     .map((p) => ({ base: p['base'] as JsonMap, items: (p['items'] ?? []) as JsonMap[] }));
-  return [...purchasesOf(corp), ...own].find((b) => int(b.base['id']) === id);
+  // A bill of the history changed in the run is the ledger's since: its copy there is the one standing.
+  return [...own, ...purchasesOf(corp)].find((b) => int(b.base['id']) === id);
 }
 
 /** Where the service reads the bills of the print types that are not kept beside the sales. */

@@ -152,17 +152,43 @@ function savePur(ctx: RouteContext, isReturn: boolean): Envelope {
   return ok(answer);
 }
 
+/** Marks a ledger bill that was first a bill of the history, whose readers of the history learn of its void. */
+const FROM_HISTORY = 'from_history';
+
+/**
+ * A bill of the history changed is kept in the ledger from then on, its list's copy gone: the list,
+ * the statements, the fund flows, the stock and the reports all let the ledger's bill win over the
+ * history's of the same id, so each of them counts the changed bill once.
+ */
+function takeIntoLedger(bill: Row): void {
+  if (ledger().purchases.includes(bill)) return;
+  const seed = bills().others;
+  for (const rows of [seed.pur, seed.purReturn]) {
+    const at = rows.indexOf(bill);
+    if (at >= 0) rows.splice(at, 1);
+  }
+  bill[FROM_HISTORY] = true;
+  ledger().purchases.unshift(bill);
+}
+
 function updatePur(ctx: RouteContext): Envelope {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
-  const found = changeable(findPur(ctx, int(base['id'])), ledger().purchases);
+  const seed = bills().others;
+  const found = changeable(findPur(ctx, int(base['id'])), [
+    ...ledger().purchases,
+    ...seed.pur,
+    ...seed.purReturn,
+  ]);
   if ('refused' in found) return found.refused;
   const bill = found.bill;
   const old = baseOf(bill);
+  // A bill of the history did what its head and lines say, as its void takes back: so does its change.
   const before = effectsOf(ctx, bill);
   const earlier = before.porderId === int(base['porder_id']) ? before.deduction : 0;
   const refused = refusal(ctx, base, items) ?? deductionRefusal(ctx, base, earlier);
   if (refused) return refused;
+  takeIntoLedger(bill);
   applyPurEffects(ctx, before, -1);
   const order = int(base['porder_id']) > 0 ? findOrder(ctx, int(base['porder_id'])) : undefined;
   const effects = purEffectsOf(base, items, order);
@@ -355,7 +381,7 @@ export const purchaseRoutes: RouteTable = {
     const base = baseOf(bill);
     base['invalid_at'] = nowText(ctx);
     // The history's bills are copied afresh by their readers, which learn of the void here.
-    if (!ledger().purchases.includes(bill))
+    if (!ledger().purchases.includes(bill) || bill[FROM_HISTORY] === true)
       markVoided(corpOf(ctx), 'pur', int(base['id']), text(base['invalid_at']));
     applyPurEffects(ctx, effects, -1);
     return ok();

@@ -119,6 +119,70 @@ describe("the price look-up reads the customer's own sales", () => {
   });
 });
 
+describe('the purchase price look-up reads the purchases as they stand', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  type Row = Record<string, unknown>;
+  const COLA = { product_id: 2, product_sku_id: 2, unit_index: 1 };
+  const wide = { start_date: '2000-01-01', end_date: '2100-01-01' };
+
+  /** The newest purchase of the history with cola by the box, as its detail reads it. */
+  async function seededWithCola(): Promise<{ base: Row; items: Row[] }> {
+    const listed = await call('/v1/bill/pur/query/list', {
+      ...wide,
+      type: 'PUR',
+      page_num: 1,
+      page_size: 500,
+    });
+    for (const row of listed.data.list.filter((r) => Number(r['id']) > 6000 && Number(r['id']) < 6100)) {
+      const detail = (await call('/v1/bill/pur/query/detail', { id: row['id'] })) as unknown as {
+        data: { base: Row; items: Row[] };
+      };
+      const items = detail.data.items;
+      if (items.some((i) => i['product_sku_id'] === 2 && i['unit_index'] === 1)) return detail.data;
+    }
+    throw new Error('no purchase of the history with cola by the box');
+  }
+
+  const withPrice = (items: Row[], prc: number) =>
+    items.map((i) =>
+      i['product_sku_id'] === 2 && i['unit_index'] === 1 ? { ...i, prc, amt: prc * Number(i['qty']) } : i,
+    );
+  const totalOf = (items: Row[]) => items.reduce((s, i) => s + Number(i['amt']), 0);
+
+  it.each([
+    {
+      case: 'a purchase made in the run',
+      save: async (prc: number) => {
+        const items = [{ ...COLA, house_id: 2, qty: 3, prc, amt: 3 * prc }];
+        const base = { id: 0, shop_id: 2, company_id: 5, operator_id: 10002, acct_id: 2 };
+        const made = await call('/v1/bill/pur/create', {
+          base: { ...base, total_amt: totalOf(items), bill_pay_amt: totalOf(items) },
+          items,
+        });
+        return String((made.data as unknown as Row)['code']);
+      },
+    },
+    {
+      case: 'a purchase of the history changed in the run',
+      save: async (prc: number) => {
+        const { base, items } = await seededWithCola();
+        const lines = withPrice(items, prc);
+        const changed = await call('/v1/bill/pur/update', {
+          base: { ...base, type: 1, status: 1, total_amt: totalOf(lines), bill_pay_amt: totalOf(lines) },
+          items: lines,
+        });
+        expect(changed.code).toBe('00000');
+        return String(base['code']);
+      },
+    },
+  ])('$case shows once, at its price', async ({ save }) => {
+    const code = await save(51.25);
+    const records = (await call('/v1/bill/pur/quick/price/check/list', COLA)).data.list;
+    expect(records.filter((r) => r['bill_code'] === code).map((r) => r['prc'])).toEqual([51.25]);
+  });
+});
+
 describe('the code look-up finds a product by any code its detail lists', () => {
   useStandIn();
   type Row = { code: string; product_sku_id: number; unit_index: number };

@@ -2,7 +2,8 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
+import { purchaseBillsOf } from './census_stats';
+import { salesOf, type SavedBill } from './corp_bills';
 import { priceLevels } from './partners';
 import { carriesCode, catalogueDetail, listed, PickerCatalogue } from './product_picker';
 import { mainUnitsIn } from './sale';
@@ -94,7 +95,8 @@ function pastBills(kind: 'sale' | 'pur', ctx: RouteContext): Json[] {
   const bills =
     kind === 'sale'
       ? salesTo(corp, companyId)
-      : purchasesOf(corp)
+      : // The purchases as they stand: this run's, and a bill of the history changed since as changed.
+        purchaseBillsOf(corp)
           .filter(({ base }) => int(base['type']) !== 2 && text(base['invalid_at']) === '')
           .sort((a, b) => text(b.base['create_at']).localeCompare(text(a.base['create_at'])));
   const shopName = (id: number) =>

@@ -153,6 +153,10 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
       'sales census': Number(census['sum_total_amt']),
       'purchase census': Number(purCensus['sum_total_amt']),
       'purchase census returns': Number(purCensus['sum_return_tamt']),
+      // A bill counted twice on its list (the history's copy beside the changed one) shows here.
+      'purchase list': Number(
+        (await must(pur.list, { ...wide, status: 'NORMAL', page_num: 1, page_size: 1 }))['sum_total_amt'],
+      ),
     };
     for (const item of items) {
       const sku = { product_id: item['product_id'], product_sku_id: item['product_sku_id'] };
@@ -271,5 +275,99 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
     const before = await figures(k, head, items);
     await must('/v1/bill/sale/update', changed(id));
     expect(moved(before, await figures(k, head, items))).toEqual(did);
+  });
+
+  /**
+   * A bill of the history changed as its copy made in the run is changed: two more of its first
+   * line at another price, left owing what the price added. Each figure moves alike, the list
+   * holds the bill once as changed, and a void of the changed bill gives back all it did then.
+   */
+  describe.each(KINDS.filter((k) => k.list === pur.list))('a change of $kind', (k) => {
+    /** The change of bill `billId`, of the copy's head and lines. */
+    const changed = (copy: { base: Row; items: Row[] }, billId: number) => {
+      const [first, ...rest] = copy.items;
+      const qty = Number(first!['qty']);
+      // A return's lines go back negative: two more of them is two more given back.
+      const more = qty + 2 * Math.sign(qty);
+      const prc = cents(Number(first!['prc']) + 1.5);
+      const lines = [{ ...first!, qty: more, prc, amt: cents(more * prc) }, ...rest];
+      const total = cents(lines.reduce((s, i) => s + Number(i['amt']), 0));
+      return { base: { ...copy.base, id: billId, total_amt: total }, items: lines };
+    };
+    const rowsOf = async (id: number) =>
+      ((await must(pur.list, { ...wide, page_num: 1, page_size: 100000 }))['list'] as Row[]).filter(
+        (r) => Number(r['id']) === id,
+      );
+
+    it('moves every figure as the change of its copy, and its void gives them all back', async () => {
+      const { id, head, items, copy } = await seededBill(k);
+      const made = Number((await must(k.make, copy))['id']);
+      const start = await figures(k, head, items);
+      await must('/v1/bill/pur/update', changed(copy, made));
+      const did = moved(start, await figures(k, head, items));
+      expect(Object.keys(did), 'the change moves the stock, the debt and the list').toEqual(
+        expect.arrayContaining([
+          'debt',
+          'purchase list',
+          `stock ${String(items[0]!['product_sku_id'])}@${String(items[0]!['house_id'])}`,
+        ]),
+      );
+
+      const before = await figures(k, head, items);
+      const change = changed(copy, id);
+      await must('/v1/bill/pur/update', change);
+      const after = await figures(k, head, items);
+      expect(moved(before, after)).toEqual(did);
+      const rows = await rowsOf(id);
+      expect(rows.map((r) => [r['status'], r['total_amt']])).toEqual([['NORMAL', change.base.total_amt]]);
+      const detail = await must(k.detail, { id });
+      expect((detail['items'] as Row[]).map((i) => [i['qty'], i['prc']])).toEqual(
+        change.items.map((i) => [i['qty'], i['prc']]),
+      );
+
+      // What the void of each gives back: the copy's first, then the seeded bill's.
+      await must(k.invalid, { id: made });
+      const copyGone = await figures(k, head, items);
+      const undone = moved(after, copyGone);
+      await must(k.invalid, { id });
+      expect(moved(copyGone, await figures(k, head, items))).toEqual(undone);
+      expect((await rowsOf(id)).map((r) => r['status'])).toEqual(['INVALID']);
+      expect(((await must(k.detail, { id }))['base'] as Row)['status']).toBe('INVALID');
+    });
+  });
+
+  // A bill of the history that a later payment settled part of owes, changed, what the change
+  // adds less than it and the later payment paid.
+  it('a change of a purchase of the history settled in part later keeps the later payment', async () => {
+    const rows = (await must(pur.list, { ...wide, type: 'PUR', page_num: 1, page_size: 500 }))[
+      'list'
+    ] as Row[];
+    const found = rows.find(
+      (r) => Number(r['id']) > 6000 && Number(r['id']) < 6100 && Number(r['owe_amt']) > 0,
+    );
+    const id = Number(found!['id']);
+    const k = KINDS.find((x) => x.make === '/v1/bill/pur/create')!;
+    const detail = await must(k.detail, { id });
+    const head = detail['base'] as Row;
+    const items = detail['items'] as Row[];
+    const later = Number(head['fund_pay_amt']);
+    expect(later, 'a payment settled part of it later').toBeGreaterThan(0);
+    const [first, ...rest] = items;
+    const prc = Number(first!['prc']);
+    const lines = [
+      { ...first!, qty: Number(first!['qty']) + 1, amt: cents(Number(first!['amt']) + prc) },
+      ...rest,
+    ];
+    const total = cents(Number(head['total_amt']) + prc);
+    const start = await figures(k, head, items);
+    await must('/v1/bill/pur/update', { base: { ...head, type: 1, total_amt: total }, items: lines });
+    const did = moved(start, await figures(k, head, items));
+    expect([did['debt'], did['statement'], did['debt − statement']]).toEqual([prc, prc, undefined]);
+    const changed = (await must(k.detail, { id }))['base'] as Row;
+    expect([changed['total_amt'], changed['fund_pay_amt'], changed['owe_amt']]).toEqual([
+      total,
+      later,
+      cents(total - Number(head['bill_pay_amt']) - later),
+    ]);
   });
 });
