@@ -7,6 +7,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { TimeZoneEvent } from '@/ui/component/event_bus/events';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { BillListDispatcher, type BillListKind } from './bill_list_dispatcher';
+import { PorderApi, SorderApi } from '@/api_center/api/bill/order_api';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
@@ -173,6 +174,40 @@ describe('purchase, order and quote lists', () => {
     await clientIdle();
     expect(list.statusItem.toJson()).toEqual(all);
     expect(part + completed + closedCount).toBe(list.statusItem.all);
+    list.dispose();
+  });
+
+  /** An order of the list's first page in the given shipping state. */
+  const firstIn = (list: TestList, state: string) => list.rows.find((r) => r.shipping_status === state)!;
+  const voidOrder = (kind: 'sorder' | 'porder', id: number) =>
+    new Promise<void>((done) =>
+      (kind === 'sorder' ? SorderApi : PorderApi).invalid(undefined, id, () => done()),
+    );
+  const closeOrder = (kind: 'sorder' | 'porder', id: number) =>
+    new Promise<void>((done) =>
+      (kind === 'sorder' ? SorderApi : PorderApi).status(id, 'CLOSE', undefined, () => done()),
+    );
+
+  // The list hears of one order changed (void, close) and reloads the rows it holds: the chips,
+  // which count the orders of each state, are read again with them.
+  it.each([
+    ['sorder', 'voided', voidOrder, { part: -1, closed: 0, all: -1 }],
+    ['porder', 'voided', voidOrder, { part: -1, closed: 0, all: -1 }],
+    ['sorder', 'closed', closeOrder, { part: -1, closed: 1, all: 0 }],
+  ] as const)('a %s %s from its detail is counted in its new state', async (kind, _how, change, moved) => {
+    const list = new TestList(kind, IParams.empty);
+    list.start(null);
+    await until(() => expect(list.countsRead && list.rows.length > 0).toBe(true));
+    const before = list.statusItem.toJson() as Record<string, number>;
+    const order = firstIn(list, 'INITIAL');
+    await change(kind, order.id);
+    await until(() =>
+      expect(list.statusItem.toJson()).toMatchObject({
+        part: before['part']! + moved.part,
+        closed: before['closed']! + moved.closed,
+        all: before['all']! + moved.all,
+      }),
+    );
     list.dispose();
   });
 

@@ -384,7 +384,12 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
         if (e.whatCmd !== WhatCmd.refresh || e.needReload !== this.shape.reloadKinds[this.billType]) return;
         // Quotes start again from the top; the others reload what was seen and scroll back.
         if (this.kind === 'quote' || e.id <= 0) this.onRefresh();
-        else this.reloadAround(e.id, (i) => this.scrollToIndex(i));
+        else {
+          this.reloadAround(e.id, (i) => this.scrollToIndex(i));
+          // An order voided, closed or opened again moves between the state chips: their counts
+          // are read again with the rows, or a chip would go on counting it where it no longer is.
+          if (this.shape.orders) this.loadCounts();
+        }
       }),
     );
     // Sales orders follow a new time zone with the default range again; the purchase side keeps its dates.
