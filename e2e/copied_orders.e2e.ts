@@ -52,3 +52,23 @@ for (const o of ORDERS) {
     expect(ids.filter((id) => id === ids[0])).toHaveLength(1);
   });
 }
+
+test('a sales order voided from its detail leaves its state chip and the bar on the return to the list', async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await openRoute(page, '/sorder_transaction');
+  const list = top(page);
+  const chip = list.getByTestId('state-chip').nth(1);
+  await expect(chip).toContainText(/未转销售\(\d+\)/);
+  const open = Number(/\((\d+)\)/.exec(await chip.innerText())![1]);
+  const bills = Number(/(\d+)/.exec(await list.getByTestId('sum-bar').innerText())![1]);
+  await list.getByTestId('bill-row').filter({ hasText: '未转销售' }).first().click();
+  await top(page).getByLabel('more').first().click();
+  await page.getByTestId('sheet-menus').getByText('作废', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(top(page).getByText('已作废', { exact: true })).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(list.getByTestId('sum-bar')).toContainText(`共 ${bills - 1} 笔`);
+  await expect(chip).toContainText(`未转销售(${open - 1})`);
+});
