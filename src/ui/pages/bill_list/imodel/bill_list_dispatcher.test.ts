@@ -7,6 +7,8 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { TimeZoneEvent } from '@/ui/component/event_bus/events';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { BillListDispatcher, type BillListKind } from './bill_list_dispatcher';
+import { PorderApi, SorderApi } from '@/api_center/api/bill/order_api';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
@@ -173,6 +175,72 @@ describe('purchase, order and quote lists', () => {
     await clientIdle();
     expect(list.statusItem.toJson()).toEqual(all);
     expect(part + completed + closedCount).toBe(list.statusItem.all);
+    list.dispose();
+  });
+
+  // Counts that could not be read are told, and the chips keep the numbers they had (none before
+  // a first read), never a "(0)" nobody counted.
+  it.each(MALFORMED_BODIES.map((f) => [f.what, f] as const))(
+    'order counts answered with %s',
+    async (_what, fault) => {
+      const list = new TestList('sorder', IParams.empty);
+      list.onRefresh();
+      await until(() => expect(list.countsRead).toBe(true));
+      const counted = list.statusItem.toJson();
+      const toast = vi.spyOn(IToast, 'showToast');
+      fault.apply('/v1/bill/sorder/list/screen');
+      list.onRefresh();
+      await until(() =>
+        expect(toast.mock.calls.some(([m]) => String(m).includes('数据解析错误'))).toBe(true),
+      );
+      expect(list.statusItem.toJson()).toEqual(counted);
+      expect(list.stateChips()[1]!.remark).toBe(`(${counted['part']})`);
+      StandIn.faults.clear();
+      list.dispose();
+
+      fault.apply('/v1/bill/sorder/list/screen');
+      const fresh = new TestList('sorder', IParams.empty);
+      fresh.onRefresh();
+      await until(() =>
+        expect(toast.mock.calls.filter(([m]) => String(m).includes('数据解析错误')).length).toBe(2),
+      );
+      expect([fresh.countsRead, fresh.stateChips()[1]!.remark]).toEqual([false, '']);
+      StandIn.faults.clear();
+      fresh.dispose();
+    },
+  );
+
+  /** An order of the list's first page in the given shipping state. */
+  const firstIn = (list: TestList, state: string) => list.rows.find((r) => r.shipping_status === state)!;
+  const voidOrder = (kind: 'sorder' | 'porder', id: number) =>
+    new Promise<void>((done) =>
+      (kind === 'sorder' ? SorderApi : PorderApi).invalid(undefined, id, () => done()),
+    );
+  const closeOrder = (kind: 'sorder' | 'porder', id: number) =>
+    new Promise<void>((done) =>
+      (kind === 'sorder' ? SorderApi : PorderApi).status(id, 'CLOSE', undefined, () => done()),
+    );
+
+  // The list hears of one order changed (void, close) and reloads the rows it holds: the chips,
+  // which count the orders of each state, are read again with them.
+  it.each([
+    ['sorder', 'voided', voidOrder, { part: -1, closed: 0, all: -1 }],
+    ['porder', 'voided', voidOrder, { part: -1, closed: 0, all: -1 }],
+    ['sorder', 'closed', closeOrder, { part: -1, closed: 1, all: 0 }],
+  ] as const)('a %s %s from its detail is counted in its new state', async (kind, _how, change, moved) => {
+    const list = new TestList(kind, IParams.empty);
+    list.start(null);
+    await until(() => expect(list.countsRead && list.rows.length > 0).toBe(true));
+    const before = list.statusItem.toJson() as Record<string, number>;
+    const order = firstIn(list, 'INITIAL');
+    await change(kind, order.id);
+    await until(() =>
+      expect(list.statusItem.toJson()).toMatchObject({
+        part: before['part']! + moved.part,
+        closed: before['closed']! + moved.closed,
+        all: before['all']! + moved.all,
+      }),
+    );
     list.dispose();
   });
 

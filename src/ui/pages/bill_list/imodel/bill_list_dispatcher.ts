@@ -9,6 +9,7 @@ import {
   payStatusQuery,
 } from '@/api_center/model/bill/common/bill_list_filters';
 import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { PorderTrans, type PorderTransItem } from '@/api_center/model/bill/porder/porder_trans_model';
 import { PurTrans, type PurTransItem } from '@/api_center/model/bill/pur/pur_trans_model';
 import { QuoteTrans, type QuoteTransItem } from '@/api_center/model/bill/quote/quote_trans_model';
@@ -337,7 +338,11 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     const request = { toJson: () => this.requestBody().toJson() };
     const onSuccess: SuccessCallback = (_m, data) => {
       if (generation !== this.countsGeneration) return;
-      this.statusItem = FilterStatusItem.fromJson(data);
+      // A reply without the counts fails the read (told as such), and the chips keep what they
+      // showed: read as it is, it would put "(0)" on every chip as if counted.
+      this.statusItem = FilterStatusItem.fromJson(
+        requireSomeOf(data, ['part', 'completed', 'closed'], 'FilterStatusItem'),
+      );
       this.countsRead = true;
       this.notifyListeners();
     };
@@ -384,7 +389,12 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
         if (e.whatCmd !== WhatCmd.refresh || e.needReload !== this.shape.reloadKinds[this.billType]) return;
         // Quotes start again from the top; the others reload what was seen and scroll back.
         if (this.kind === 'quote' || e.id <= 0) this.onRefresh();
-        else this.reloadAround(e.id, (i) => this.scrollToIndex(i));
+        else {
+          this.reloadAround(e.id, (i) => this.scrollToIndex(i));
+          // An order voided, closed or opened again moves between the state chips: their counts
+          // are read again with the rows, or a chip would go on counting it where it no longer is.
+          if (this.shape.orders) this.loadCounts();
+        }
       }),
     );
     // Sales orders follow a new time zone with the default range again; the purchase side keeps its dates.

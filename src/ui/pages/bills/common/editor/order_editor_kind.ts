@@ -382,7 +382,14 @@ export abstract class OrderEditorKind<
 
   private prepareHead(bill: B): void {
     const h = bill.base;
-    if (this.state.isAdd) this.startCopy(bill);
+    if (this.state.isAdd) {
+      // A new order, a copy included, is made today by whoever signs in: the opening fills in the
+      // date and operator left empty, never the source's old day or another salesman.
+      h.bill_date = '';
+      h.operator_id = 0;
+      h.operator_name = '';
+      this.startCopy(bill);
+    }
     if (h.disc <= 0) h.disc = 1;
     takeCurrencyRate(h, this.state, this.d.billCommonDispatcher, () => this.changeForm(), this.spec.onRate);
     this.spec.provider.setDisc(h.disc);
