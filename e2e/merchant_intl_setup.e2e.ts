@@ -1,35 +1,17 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import {
   applyLanguage,
   openAtTime,
   openRoute,
   passTapWindow,
-  signInIntlNewcomer,
   sentBodies,
   settledShot as shot,
 } from './demo_kit';
 import './app_handles';
 import { readsLeftToRight } from './language_walk_kit';
+import { gulfCorporation, newcomerWelcome, newPurchase, toBasicSettings } from './intl_corp_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-/** The newcomer signed in by e-mail on the international edition, in English, at the set-up's welcome. */
-async function newcomerWelcome(page: Page): Promise<Locator> {
-  await signInIntlNewcomer(page);
-  const welcome = top(page).getByTestId('create-shop-splash');
-  await expect(welcome).toBeVisible();
-  return welcome;
-}
-
-/** From the welcome, the set-up started and its goal chosen: the steps, on the basic settings. */
-async function toBasicSettings(page: Page, welcome: Locator): Promise<Locator> {
-  await welcome.getByTestId('setup-start').click();
-  const steps = top(page).getByTestId('create-shop-step');
-  await steps.getByTestId('setup-goal').first().click();
-  await passTapWindow(page);
-  await steps.getByTestId('setup-next').click();
-  return steps;
-}
 
 test.describe('international edition in English, a device in Europe', () => {
   test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
@@ -209,39 +191,6 @@ test.describe('international edition in Arabic, a device in Europe', () => {
     await shot(page, 'setup_intl_basic_currency_ar_SA');
   });
 });
-
-/** The newcomer's first corporation set up in Dubai, billing in Saudi riyals, the beginner guide hidden. */
-async function gulfCorporation(page: Page): Promise<void> {
-  const welcome = await newcomerWelcome(page);
-  const steps = await toBasicSettings(page, welcome);
-  await steps.getByTestId('setup-time-zone').click();
-  const zones = top(page).getByTestId('choose-time-zone-page');
-  await zones.getByRole('textbox').fill('dubai');
-  await zones.getByTestId('time-zone-Asia/Dubai').click();
-  await steps.getByTestId('setup-currency').click();
-  const currencies = top(page).getByTestId('currency-choose-page');
-  await currencies.getByRole('textbox').fill('SAR');
-  await currencies.getByTestId('currency-SAR').click();
-  await passTapWindow(page);
-  await steps.getByTestId('setup-next').click();
-  await expect(steps.getByTestId('setup-contact')).toBeVisible();
-  await passTapWindow(page);
-  await steps.getByTestId('setup-next').click();
-  await page.getByRole('button', { name: 'Hide the beginner guide' }).click({ timeout: 15_000 });
-}
-
-/** A new purchase from the purchase list's add button. */
-async function newPurchase(page: Page): Promise<Locator> {
-  await openRoute(page, '/pur_home');
-  await top(page)
-    .getByTestId('pur-home-page')
-    .getByRole('button', { name: 'Purchases', exact: true })
-    .last()
-    .click();
-  const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
-  await expect(editor).toBeVisible();
-  return editor;
-}
 
 test.describe('international edition in English, a phone in New Zealand', () => {
   test.use({ timezoneId: 'Pacific/Auckland', locale: 'en-NZ' });

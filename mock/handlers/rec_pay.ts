@@ -214,6 +214,30 @@ function billOf(corp: number, kind: Kind, id: number): Settleable | undefined {
 
 const billKindOf = (kind: FundKind): Kind => (kind === 'receipt' ? 'sale' : 'pur');
 
+/**
+ * The money of the corporation's sale or purchase `id`, voided or not: what a receipt or payment
+ * made on its own detail was taken in (a dollar purchase abroad is paid in dollars, at its rate).
+ * The business's own when the bill names none.
+ */
+function billMoneyOf(corp: number, kind: Kind, id: number): JsonMap {
+  const mine = (b: Row) => b['corp_id'] === corp && int((b['base'] as JsonMap)['id']) === id;
+  const seed = bills();
+  const row =
+    kind === 'sale'
+      ? (mockDb.state.sales.find(mine) ?? seed.sales.find(mine))
+      : (purchaseLedger().purchases.find(mine) ?? [...seed.others.pur, ...seed.others.purReturn].find(mine));
+  const b = (row?.['base'] ?? {}) as JsonMap;
+  const symbol = text(b['currency_symbol']);
+  return symbol === ''
+    ? { currency: 'CNY', currency_symbol: '¥', exchange_rate: 1 }
+    : {
+        currency: text(b['currency']) || 'CNY',
+        currency_symbol: symbol,
+        ...(text(b['currency_name']) === '' ? {} : { currency_name: text(b['currency_name']) }),
+        exchange_rate: num(b['exchange_rate']) || 1,
+      };
+}
+
 const partner = (id: number, type: number, name: string, cur: number, prepaid: number): CompanyRow =>
   partyRow(CORP, id, type, name, { cur_amt: cur, prepaid_amt: prepaid });
 
@@ -381,9 +405,7 @@ function onBillFunds(ctx: RouteContext, kind: FundKind): FundBill[] {
       pay_bill: 0,
       pictures: '',
       remark: r.remark,
-      currency: 'CNY',
-      currency_symbol: '¥',
-      exchange_rate: 1,
+      ...billMoneyOf(corp, billKindOf(kind), r.from_bill_id),
     },
     items: [
       { id: r.id * 10, acct_id: r.acct_id, acct_name: r.acct_name, account_type: 1, amt: r.amt, remark: '' },
@@ -611,7 +633,8 @@ function settledOn(ctx: RouteContext, kind: FundKind, billId: number): { rows: J
         prepaid_amt: 0,
         operator_name: operatorName(ctx, int(base['operator_id'])),
         remark: text(base['remark']),
-        currency_symbol: '¥',
+        // The part settled is in the receipt's or payment's own money, a supplier's abroad.
+        currency_symbol: text(base['currency_symbol']) || '¥',
       };
     });
   return { rows, standing: cents(standing) };

@@ -1,0 +1,139 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import './app_handles';
+import { seenLeftToRight } from './language_walk_kit';
+import { gulfCorporation, newPurchase } from './intl_corp_kit';
+
+// A riyal business pays a supplier billed in US dollars: every payment of a dollar purchase is in
+// dollars, whichever road it takes. A payment made on the purchase's detail was listed as "¥" at
+// rate 1, and a payment bill settling the purchase was recorded on it under "¥".
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
+
+/** Atlas Co, billed in dollars, made from a purchase's supplier picker; the purchase is then left. */
+async function dollarSupplier(page: Page): Promise<void> {
+  const editor = await newPurchase(page);
+  await editor.getByText('Occasional supplier').click();
+  await top(page).locator('[data-tail]').last().click();
+  const form = top(page);
+  await form.getByRole('textbox').first().fill('Atlas Co');
+  await form.getByText('Saudi riyal (SAR)').click();
+  await top(page).locator('[data-tail]').last().click();
+  await top(page).getByText('US dollar ($)').click();
+  await top(page).getByText('US dollar ($)').click();
+  await top(page).getByText('Save', { exact: true }).click();
+  await expect(editor).toContainText('Atlas Co');
+  await page.getByTestId('switch-bill-close').last().click();
+  await page.getByText('Exit', { exact: true }).last().click();
+}
+
+test.describe('international edition, a business in riyals', () => {
+  test.use({ timezoneId: 'Asia/Dubai', locale: 'en-GB' });
+
+  test("a dollar purchase paid on its detail and from the supplier's statement: each payment in dollars", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await gulfCorporation(page);
+    await dollarSupplier(page);
+
+    // Two of the sample product for $ 12.00, $ 2.00 paid: $ 10.00 owed.
+    const editor = await newPurchase(page);
+    await editor.getByText('Occasional supplier').click();
+    await top(page).getByText('Atlas Co').first().click();
+    await editor.getByText('Choose products').click();
+    const plus = page
+      .locator('[data-testid^=product-control-]')
+      .first()
+      .getByRole('button', { name: 'plus' });
+    await plus.click();
+    await plus.click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(editor).toContainText('Payable: $ 12.00');
+    await editor.getByTestId('pur-edit-bottom').getByTestId('pur-edit-detail').click();
+    const sheet = page.getByTestId('pur-pay-sheet');
+    await sheet.getByTestId('pur-pay-this').locator('input').fill('2');
+    await sheet.getByTestId('pur-pay-cash').click();
+    await top(page).getByTestId('pur-result-page').getByText('Details').click();
+
+    // $ 4.00 of the rest paid on the purchase's detail.
+    const detail = top(page).getByTestId('pur-detail-page');
+    await detail.getByTestId('detail-bottom-payFinal').click();
+    const rest = page.getByTestId('pur-pay-sheet');
+    await expect(rest.getByTestId('pur-pay-due')).toContainText('10.00');
+    await rest.getByTestId('pur-pay-this').locator('input').fill('4');
+    await rest.getByTestId('pur-pay-cash').click();
+    await expect(page.getByText('Payment made')).toBeVisible();
+
+    await openRoute(page, '/rec_pay_home');
+    const home = top(page).getByTestId('rec-pay-home-page');
+    await home.getByTestId('rec-pay-home-tab-pay').click();
+    const payments = home.getByTestId('rec-pay-trans-pay');
+    await expect(payments).toContainText('Atlas Co');
+    await expect(payments).toContainText('$ 4.00');
+    await expect(payments).not.toContainText('¥');
+    await shot(page, 'rec_pay_intl_list_en_US');
+    await top(page).getByText(/^FKD/).first().click();
+    const opened = top(page).getByTestId('rec-pay-detail-page');
+    await expect(opened).toContainText('$ 4.00');
+    await expect(opened).toContainText('US dollar');
+    await back(page);
+    await back(page);
+
+    // The rest, $ 6.00, from the supplier's statement against the purchase chosen among the owed.
+    await openRoute(page, '/must_in_out_home');
+    await top(page).getByText('Supplier statements').click();
+    await top(page).getByText('Atlas Co').first().click();
+    const statement = top(page).getByTestId('must-in-out-flow-page');
+    await statement.getByTestId('must-flow-settle').click();
+    const payment = top(page);
+    await expect(payment).toContainText('Owed: $ 6.00');
+    await payment.getByText('Owed bills').click();
+    const chooser = top(page).getByTestId('choose-owe-trans-page');
+    await chooser.getByTestId('owe-bill-card').first().getByText(/^JHD/).click();
+    await expect(chooser.getByTestId('owe-summary')).toContainText('$ 6.00');
+    await chooser.getByTestId('owe-confirm').click();
+    await expect(payment).toContainText('1 chosen, $ 6.00');
+    await payment.getByText('Save', { exact: true }).last().click();
+    await top(page).getByText('Details').first().click();
+    const made = top(page).getByTestId('rec-pay-detail-page');
+    await expect(made).toContainText('Amount paid: $ 6.00');
+    await expect(made).toContainText('1 bill settled, $6.00');
+    const sent = await sentBodies(page, '/v1/bill/payment/create');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!['base']).toMatchObject({ currency: 'USD', currency_symbol: '$' });
+
+    // The purchase is paid off, its three payments each under "$".
+    await top(page)
+      .getByText(/1 bill settled/)
+      .click();
+    await expect(top(page)).toContainText('Unpaid $0.00');
+    await back(page);
+    await back(page);
+    await back(page);
+    await back(page);
+    await openRoute(page, '/pur_home');
+    await top(page).getByTestId('pur-home-page').getByText(/^JHD/).first().click();
+    const paidOff = top(page).getByTestId('pur-detail-page');
+    await expect(paidOff.getByTestId('detail-owe')).toHaveCount(0);
+    await expect(paidOff.getByRole('button', { name: /^Paid: \$ 12\.00/ })).toBeVisible();
+    await paidOff.getByRole('button', { name: /^Paid:/ }).click();
+    const records = page.getByTestId('rec-pay-records');
+    await expect(records.getByTestId('record-card')).toHaveCount(3);
+    await expect(records).toContainText('$ 6.00');
+    await expect(records).toContainText('$ 4.00');
+    await expect(records).not.toContainText('¥');
+    await shot(page, 'rec_pay_intl_pur_records_en_US');
+    await back(page);
+
+    // In Arabic the payment list's amount reads left to right, its symbol first.
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    await openRoute(page, '/rec_pay_home');
+    const again = top(page).getByTestId('rec-pay-home-page');
+    await again.getByTestId('rec-pay-home-tab-pay').click();
+    const amount = again.getByTestId('rec-pay-trans-pay').getByText(/6\.00/).first();
+    expect(await seenLeftToRight(amount)).toBe('$6.00');
+    await shot(page, 'rec_pay_intl_list_ar_SA');
+  });
+});
