@@ -3,6 +3,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { itSavesOnceAfterUnknownResult, listedTotal, notedRoutes } from '@/test/kits/editor_save_fault_kit';
 import { faultOnce } from '@/test/kits/delete_fault_kit';
 import { Storage } from '@/storage/base/storage';
+import { BillStorage } from '@/storage/bill_storage';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
@@ -176,6 +177,40 @@ describe('the quote editor: its customer and its way of discounting', () => {
         before + 1,
       ]);
       again.dispose();
+    });
+  });
+
+  // A quote is never offered back, so whatever page began it, the background keeps nothing of it:
+  // a kept one would come up on the next new quote as a question without its text.
+  describe('a new quote sent to the background', () => {
+    const BEGUN = [
+      { from: 'the quote list', where: FromWhere.homeQuote },
+      { from: 'the bill switcher', where: FromWhere.homeSale },
+    ];
+    const newQuote = (where: FromWhere) =>
+      new QuoteEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.quoteEdit,
+          where,
+          params: new BillEditSend({ billType: BillType.quote, operation: Operation.add }),
+        }),
+      );
+
+    it.each(BEGUN)('begun from $from leaves no draft to offer', async ({ where }) => {
+      const flow = newQuote(where);
+      flow.start(null);
+      await until(() => expect(flow.state.ready).toBe(true));
+      flow.state.head.remark = '周五送货';
+      for (const state of ['inactive', 'hidden', 'paused'] as const) AppLifecycle.instance.emit(state);
+      await Storage.flush();
+      expect(BillStorage.getBillDraft(BillType.quote)).toEqual({});
+      flow.dispose();
+
+      const next = newQuote(FromWhere.homeQuote);
+      next.start(null);
+      await until(() => expect(next.state.ready).toBe(true));
+      expect([next.state.head.remark, alerts]).toEqual(['', []]);
+      next.dispose();
     });
   });
 });

@@ -85,6 +85,9 @@ export class BillEditorDraftFlow<
       // The bill behind an unanswered offer holds none of the user's work; written or cleared, the
       // offered draft would be lost before its question was answered.
       if (this.offering) return;
+      // A kind that never offers its draft keeps none, whatever page opened it: one left behind
+      // would come up on its next new bill as a question without a text.
+      if (this.rules.question() === '') return;
       if (s.operation === Operation.add && !this.flow.kind.wheres.noDraft.includes(s.where)) {
         // A bill standing as it opened holds nothing of the user's: kept, it would be offered on
         // the next new bill as unsaved work. One written before the user took it all back goes.
