@@ -442,6 +442,54 @@ test('an order delivered from the sales home’s online-order tab shows there as
   await settledShot(page, 'cloud_order_tab_after_delivery_zh');
 });
 
+// The sale made from an online-store order is the delivery of its goods: it is saved delivered,
+// and its detail says so instead of offering to deliver it again.
+test('the sale delivering an online-store order is saved delivered, and its detail shows it so', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  // Sales carry a delivery state in this shop, so the detail shows it.
+  const signedIn = await page.evaluate(() => {
+    const s = (
+      window as unknown as {
+        __standIn: {
+          db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } };
+          client: { signInDemo(): Promise<{ kind: string }> };
+        };
+      }
+    ).__standIn;
+    s.db.state.settings[2002]!['bill_setting']!['sale_delivery_enabled'] = 1;
+    return s.client.signInDemo();
+  });
+  expect(signedIn.kind).toBe('S');
+  await openRoute(page, '/drawer');
+  await page.getByTestId('home-page').getByTestId('menu-cell-sale').click();
+  const home = top(page).getByTestId('sale-home-page');
+  await home.getByTestId('sale-home-tabs').getByRole('tab', { name: '云单' }).click();
+  await home
+    .locator('[data-testid^="sale-home-page-"]:not([aria-hidden="true"])')
+    .locator('[data-testid="bill-row"][data-id="7004"]')
+    .click();
+  await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
+  const to = top(page).getByTestId('cloud-order-2sale-page');
+  await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toBeVisible();
+  await passTapWindow(page);
+  await to.getByText('选好了', { exact: true }).click();
+  await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: '保存' }).click();
+  const result = top(page).getByTestId('sale-result-page');
+  await expect(result).toBeVisible();
+  const [made] = await sentBodies(page, '/v1/bill/sale/create');
+  expect((made as { base: { delivery_status: number } }).base.delivery_status).toBe(1);
+  await result.getByText('查看详情', { exact: true }).click();
+  const detail = top(page).getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-marks')).toContainText('已发货');
+  await expect(detail.getByTestId('detail-bottom-deliver')).toHaveCount(0);
+});
+
 // The sale made from the order voided from its detail, done or with its reply lost: the server
 // gives the order back what the sale delivered, and the tab under it shows it waiting again.
 for (const lost of [false, true]) {

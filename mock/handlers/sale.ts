@@ -279,6 +279,15 @@ function costedLines(base: JsonMap, items: JsonMap[]): JsonMap[] {
   });
 }
 
+/**
+ * The head's tracking number, which the detail's tracking follows: the server takes it from the
+ * delivery record, as the app sends it there only. A driver delivery has none.
+ */
+function trackingOf(base: JsonMap): string {
+  const delivery = (base['delivery_message'] ?? {}) as JsonMap;
+  return int(delivery['delivery_method']) === 2 ? text(delivery['express_num']).trim() : '';
+}
+
 function saveSale(ctx: RouteContext, isReturn: boolean) {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const refused = refusal(base, list(ctx.body['items']));
@@ -294,6 +303,7 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
       id,
       code,
       type: isReturn ? 2 : 1,
+      express_num: trackingOf(base),
       maker_id: uidOf(ctx),
       maker_name: operatorName(uidOf(ctx)),
       create_at: nowText(ctx),
@@ -356,6 +366,7 @@ function updateSale(ctx: RouteContext) {
     ...base,
     id,
     code: old['code'],
+    express_num: trackingOf(base),
     type: old['type'],
     maker_id: old['maker_id'],
     maker_name: old['maker_name'],

@@ -65,3 +65,49 @@ describe("a bill's detail names the currency it was saved in", () => {
     expect(await named({})).toBe('人民币');
   });
 });
+
+// The app sends the tracking number in the delivery record only; the detail follows the head's own
+// number for the tracking. Left as sent, a sale saved by express had no tracking to open, and a
+// changed number opened the tracking of the number before.
+describe("a sale's head carries the tracking number of its delivery", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: { id?: number; base?: Record<string, unknown> } }>();
+  const bill = (id: number, delivery: Record<string, unknown>, headNum = '') => ({
+    base: {
+      id,
+      shop_id: 2,
+      company_id: 3,
+      operator_id: 2,
+      acct_id: 2,
+      total_amt: 60,
+      bill_pay_amt: 60,
+      express_num: headNum,
+      delivery_message: delivery,
+    },
+    items: [
+      { product_id: 606, product_sku_id: 6060, house_id: 2, unit_index: 0, qty: '1', prc: 60, amt: 60 },
+    ],
+  });
+  const headNumber = async (id: number) =>
+    (await call('/v1/bill/sale/query/detail', { id })).data.base?.['express_num'];
+
+  it('on a save by express, and after each change: another number, then a driver delivery', async () => {
+    const saved = await call(
+      '/v1/bill/sale/create',
+      bill(0, { delivery_method: 2, express_num: 'SF100', express_com: '顺丰速运' }),
+    );
+    expect(saved.code).toBe('00000');
+    const id = saved.data.id!;
+    expect(await headNumber(id)).toBe('SF100');
+    const steps: [Record<string, unknown>, string][] = [
+      [{ delivery_method: 2, express_num: 'YT200', express_com: '圆通速递' }, 'YT200'],
+      [{ delivery_method: 1, link_man: '张三', phone: '13700000001' }, ''],
+    ];
+    for (const [delivery, shown] of steps) {
+      // The editor sends back the head as it read it, with the number saved before.
+      const sent = await call('/v1/bill/sale/update', bill(id, delivery, String(await headNumber(id))));
+      expect(sent.code).toBe('00000');
+      expect(await headNumber(id)).toBe(shown);
+    }
+  });
+});

@@ -82,6 +82,21 @@ describe('preparing the bill', () => {
     expect(flow.dispatcher.sale.base.bill_date).toBe(date);
   });
 
+  // The sale made from an online-store order is the delivery of its goods ("选择发货商品"): opened
+  // as undelivered, it was saved so, listed and detailed as "未发货" and offered for delivery again.
+  it.each<[string, FromWhere, number]>([
+    ['a copy of a delivered sale', FromWhere.copySaleToAddSale, 0],
+    ['a sale from a sales order', FromWhere.sorderToAddSale, 0],
+    ['the sale delivering an online-store order', FromWhere.cloudOrderToAddSale, 1],
+  ])('%s opens with the delivery state it delivers with', (_name, where, state) => {
+    const source = new Sale();
+    Object.assign(source.base, { delivery_status: 1, company_id: 7 });
+    source.items = [line(100)];
+    const flow = flowOf({ where, object: source });
+    flow.opening.initSaleInfo();
+    expect(flow.dispatcher.sale.base.delivery_status).toBe(state);
+  });
+
   it('a copy is a new, undelivered bill that takes the current include-tax setting; its discount stays', () => {
     vi.spyOn(FuncSettingCenter, 'isOpenIncludeTax', 'get').mockReturnValue(false);
     const source = new Sale();

@@ -74,8 +74,9 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
     const add = d.operation === Operation.add;
     if (add) {
       head.invoice_status = 0;
-      // A new bill is not delivered yet, whatever its source says.
-      head.delivery_status = 0;
+      // A new bill is not delivered yet, whatever its source says; but the sale made from an
+      // online-store order is that order's delivery, and is saved delivered.
+      if (d.where !== FromWhere.cloudOrderToAddSale) head.delivery_status = 0;
     }
     this.initCurrency();
     d.setDelivery(head.delivery_message ?? new Delivery());
