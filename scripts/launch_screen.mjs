@@ -308,7 +308,9 @@ export const LAUNCH_PLACE = '<!--launch-screen-->';
 
 /**
  * Writes the launch screen into `html`: the style and the check at the end of the head (the first
- * paint waits for the style sheets before them anyway), the pictures in place of `LAUNCH_PLACE`,
+ * paint waits for the style sheets before them anyway; a check ahead of the page's sheet sent the
+ * guide's code out beside the sheet and the entry script, and a first start's picture and the
+ * guide's button came no sooner, mostly later), the pictures in place of `LAUNCH_PLACE`,
  * and the entry script, with the head's image preloads (the guide's pictures) for a start on the
  * guide, started after the picture is painted. Its module preloads marked
  * `data-start-page="guide"` (the guide's own code) are asked for by the check, for any start but

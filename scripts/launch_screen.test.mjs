@@ -316,6 +316,20 @@ describe('the launch screen in the built page', () => {
     }
   });
 
+  it("runs its check after the page's style sheet and preloads, which go out first", () => {
+    const page = withLaunchScreen(
+      PAGE.replace(
+        '</head>',
+        '<link rel="stylesheet" crossorigin href="./a.css">' +
+          '<link rel="modulepreload" crossorigin href="./guide.js" data-start-page="guide"></head>',
+      ),
+    );
+    const check = page.indexOf('<script>(function(){var start=');
+    expect(check).toBeGreaterThan(page.indexOf('<link rel="stylesheet" crossorigin href="./a.css">'));
+    expect(check).toBeGreaterThan(page.indexOf('<link rel="modulepreload" crossorigin href="./a.js">'));
+    expect(page.indexOf('</head>')).toBeGreaterThan(check);
+  });
+
   it('fetches the entry script from the start and runs it once the picture is painted', () => {
     expect(html).not.toContain('<script type="module"');
     expect(html).toContain('<link rel="modulepreload" crossorigin href="./a.js">');
