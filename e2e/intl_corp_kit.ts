@@ -54,3 +54,24 @@ export async function newPurchase(page: Page): Promise<Locator> {
   await expect(editor).toBeVisible();
   return editor;
 }
+
+/**
+ * Atlas Co, billed in US dollars, made from a first purchase's supplier picker in a riyal business;
+ * that purchase is then left.
+ */
+export async function dollarSupplier(page: Page): Promise<void> {
+  const editor = await newPurchase(page);
+  await editor.getByText('Occasional supplier').click();
+  await top(page).locator('[data-tail]').last().click();
+  const form = top(page);
+  await form.getByRole('textbox').first().fill('Atlas Co');
+  await form.getByText('Saudi riyal (SAR)').click();
+  await top(page).locator('[data-tail]').last().click();
+  await top(page).getByText('US dollar ($)').click();
+  await top(page).getByText('US dollar ($)').click();
+  await expect(top(page)).toContainText('US dollar ($)');
+  await top(page).getByText('Save', { exact: true }).click();
+  await expect(editor).toContainText('Atlas Co');
+  await page.getByTestId('switch-bill-close').last().click();
+  await page.getByText('Exit', { exact: true }).last().click();
+}

@@ -9,7 +9,13 @@ import {
 } from './demo_kit';
 import './app_handles';
 import { readsLeftToRight } from './language_walk_kit';
-import { gulfCorporation, newcomerWelcome, newPurchase, toBasicSettings } from './intl_corp_kit';
+import {
+  dollarSupplier,
+  gulfCorporation,
+  newcomerWelcome,
+  newPurchase,
+  toBasicSettings,
+} from './intl_corp_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -201,22 +207,9 @@ test.describe('international edition in English, a phone in New Zealand', () => 
     await gulfCorporation(page);
 
     // The supplier and its currency are made from a first purchase, which is then left.
-    let editor = await newPurchase(page);
-    await editor.getByText('Occasional supplier').click();
-    await top(page).locator('[data-tail]').last().click();
-    const form = top(page);
-    await form.getByRole('textbox').first().fill('Atlas Co');
-    await form.getByText('Saudi riyal (SAR)').click();
-    await top(page).locator('[data-tail]').last().click();
-    await top(page).getByText('US dollar ($)').click();
-    await top(page).getByText('US dollar ($)').click();
-    await expect(top(page)).toContainText('US dollar ($)');
-    await top(page).getByText('Save', { exact: true }).click();
-    await expect(editor).toContainText('Atlas Co');
-    await page.getByTestId('switch-bill-close').last().click();
-    await page.getByText('Exit', { exact: true }).last().click();
+    await dollarSupplier(page);
 
-    editor = await newPurchase(page);
+    const editor = await newPurchase(page);
     await editor.getByText('Occasional supplier').click();
     await top(page).getByText('Atlas Co').first().click();
     await expect(editor).toContainText('Atlas Co');

@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
 import { seenLeftToRight } from './language_walk_kit';
-import { gulfCorporation, newPurchase } from './intl_corp_kit';
+import { dollarSupplier, gulfCorporation, newPurchase } from './intl_corp_kit';
 
 // A riyal business pays a supplier billed in US dollars: every payment of a dollar purchase is in
 // dollars, whichever road it takes. A payment made on the purchase's detail was listed as "¥" at
@@ -10,23 +10,6 @@ import { gulfCorporation, newPurchase } from './intl_corp_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
-
-/** Atlas Co, billed in dollars, made from a purchase's supplier picker; the purchase is then left. */
-async function dollarSupplier(page: Page): Promise<void> {
-  const editor = await newPurchase(page);
-  await editor.getByText('Occasional supplier').click();
-  await top(page).locator('[data-tail]').last().click();
-  const form = top(page);
-  await form.getByRole('textbox').first().fill('Atlas Co');
-  await form.getByText('Saudi riyal (SAR)').click();
-  await top(page).locator('[data-tail]').last().click();
-  await top(page).getByText('US dollar ($)').click();
-  await top(page).getByText('US dollar ($)').click();
-  await top(page).getByText('Save', { exact: true }).click();
-  await expect(editor).toContainText('Atlas Co');
-  await page.getByTestId('switch-bill-close').last().click();
-  await page.getByText('Exit', { exact: true }).last().click();
-}
 
 test.describe('international edition, a business in riyals', () => {
   test.use({ timezoneId: 'Asia/Dubai', locale: 'en-GB' });
