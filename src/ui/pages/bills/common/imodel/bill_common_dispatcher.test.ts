@@ -62,9 +62,25 @@ describe('currency rates', () => {
     const d = new BillCommonDispatcher();
     expect((await rateOf(d, 'USD')).rate).toBe(7.1);
     expect((await rateOf(d, '')).currency).toBe(ISet.currency.code);
+    expect((await rateOf(d, 'USD')).currency).toBe('USD');
+    expect(sent()).toBe(1);
+    // A code the list lacks reads it again, in case the currency was added since.
     const unknown = await rateOf(d, 'EUR');
     expect([unknown.currency, unknown.rate, unknown.system_currency]).toEqual(['', 1, 0]);
-    expect(sent()).toBe(1);
+    expect(sent()).toBe(2);
+  });
+
+  // A customer made from an editor's picker in a currency new to the business: the editor's list
+  // was read before it, and the bill took rate 1 and a blank currency from the stale list.
+  it('a currency added after the list was read is found by reading the list again', async () => {
+    seed();
+    const d = new BillCommonDispatcher();
+    expect((await rateOf(d, 'USD')).rate).toBe(7.1);
+    const euro = { currency: 'EUR', name: '欧元', symbol: '€', rate: 7.7, system_currency: 0 };
+    Routes.override({ [RATES]: () => ok({ list: [euro] }) });
+    const added = await rateOf(d, 'EUR');
+    expect([added.currency, added.symbol, added.rate]).toEqual(['EUR', '€', 7.7]);
+    expect(sent()).toBe(2);
   });
 
   it('an empty list still answers the own currency as itself at rate 1, with its symbol and name', async () => {

@@ -66,7 +66,10 @@ export class BillCommonDispatcher {
     onFailed?: (msg: string) => void,
   ): void {
     const code = currency === '' ? ISet.currency.code : currency;
-    if (this.currencyRates.length > 0) {
+    // A code the cached list lacks may have been added since it was read: a customer made from
+    // this editor's picker with a currency new to the business. Answered from the stale list, its
+    // bill took rate 1 and a blank currency, and was saved so; the list is read again instead.
+    if (this.currencyRates.length > 0 && (code === ISet.currency.code || this.isListed(code))) {
       callback(this.pick(code));
       return;
     }
@@ -90,6 +93,10 @@ export class BillCommonDispatcher {
   rateOfBill(h: { currency: string; exchange_rate: number }): CurrencyRate {
     const listed = this.pick(h.currency === '' ? ISet.currency.code : h.currency);
     return CurrencyRate.fromJson({ ...listed.toJson(), rate: h.exchange_rate });
+  }
+
+  private isListed(code: string): boolean {
+    return this.currencyRates.some((r) => r.currency === code);
   }
 
   private pick(code: string): CurrencyRate {
