@@ -7,6 +7,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
+import { entriesOf, figuresOf } from './statements';
 
 interface PdfTask {
   body: JsonMap;
@@ -118,7 +119,20 @@ export const billShareRoutes: RouteTable = {
     state().mails.push({ ...ctx.body });
     return ok({}, '已发送');
   },
-  '/v1/sharebill/recsum': () => ok({ sum_owe_amt: 0 }),
+  // What the customer owes in the shop at the period's end, as the shop's statement closes: the
+  // share card of a one-shop statement shows it over the statement's own figure.
+  '/v1/sharebill/recsum': (ctx) => {
+    const b = ctx.body;
+    const shop = b['shop_id'] == null ? 0 : int(b['shop_id']);
+    const f = figuresOf(
+      entriesOf(corpOf(ctx), 'rec'),
+      int(b['company_id']),
+      text(b['start_date']),
+      text(b['end_date']),
+      shop,
+    );
+    return ok({ sum_owe_amt: f.closing });
+  },
 };
 
 // The partners' area may already answer the brief of a partner; only a missing route is filled.
