@@ -35,4 +35,19 @@ describe("a shared sale's card", () => {
     act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale));
     expect((await screen.findByTestId('share-card-amount')).textContent).toBe(shown);
   });
+
+  // The e-mail's amount keeps its symbol before the figures in a right-to-left page too.
+  it.each([
+    { total: 228, shown: '¥ 228.00' },
+    { total: -110, shown: '-¥ 110.00' },
+  ])('an e-mailed sale of $total reads $shown, held left to right', async ({ total, shown }) => {
+    renderInNavigator(<Page />);
+    const sale = Sale.fromJson({
+      base: { id: 7, code: 'XSD7', company_name: '乙客户', currency_symbol: '¥', total_amt: total },
+      items: [],
+    });
+    act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale, { isShareEmail: true }));
+    const figure = (await screen.findByTestId('share-email-amount')).querySelector('bdi[dir="ltr"]');
+    expect(figure?.textContent).toBe(shown);
+  });
 });
