@@ -169,6 +169,7 @@ function TabPage({ d, index }: { d: ShareSheetDispatcher; index: number }) {
             billId={p.setup.billId}
             templateId={p.pdfPreview.templateId}
             paperType={p.pdfPreview.paperType}
+            of={p.send}
           />
           {p.pdfLoading && <Spinner />}
         </div>
