@@ -80,7 +80,16 @@ async function billPicture(body: JsonMap): Promise<string> {
   g.fillRect(0, 0, 360, 480);
   g.fillStyle = '#222';
   g.font = 'bold 22px sans-serif';
-  g.fillText(`${text(body['bill_type'])} #${int(body['bill_id'])}`, 24, 48);
+  // A statement has no bill: it is drawn with its partner, shop and period.
+  const statement = text(body['bill_type']) === 'KHDZ';
+  const head = statement
+    ? `KHDZ partner ${int(body['company_id'])} shop ${int(body['shop_id'])}`
+    : `${text(body['bill_type'])} #${int(body['bill_id'])}`;
+  g.fillText(head, 24, 48);
+  if (statement) {
+    g.font = '14px sans-serif';
+    g.fillText(`${text(body['start_date'])} ~ ${text(body['end_date'])}`, 24, 110);
+  }
   g.font = '16px sans-serif';
   g.fillText(`template ${int(body['template_id'])} / paper ${int(body['paper_type'])}`, 24, 84);
   g.strokeStyle = '#ccc';
