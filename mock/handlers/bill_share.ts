@@ -7,6 +7,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
+import { entriesOf, figuresOf } from './statements';
 
 interface PdfTask {
   body: JsonMap;
@@ -79,7 +80,16 @@ async function billPicture(body: JsonMap): Promise<string> {
   g.fillRect(0, 0, 360, 480);
   g.fillStyle = '#222';
   g.font = 'bold 22px sans-serif';
-  g.fillText(`${text(body['bill_type'])} #${int(body['bill_id'])}`, 24, 48);
+  // A statement has no bill: it is drawn with its partner, shop and period.
+  const statement = text(body['bill_type']) === 'KHDZ';
+  const head = statement
+    ? `KHDZ partner ${int(body['company_id'])} shop ${int(body['shop_id'])}`
+    : `${text(body['bill_type'])} #${int(body['bill_id'])}`;
+  g.fillText(head, 24, 48);
+  if (statement) {
+    g.font = '14px sans-serif';
+    g.fillText(`${text(body['start_date'])} ~ ${text(body['end_date'])}`, 24, 110);
+  }
   g.font = '16px sans-serif';
   g.fillText(`template ${int(body['template_id'])} / paper ${int(body['paper_type'])}`, 24, 84);
   g.strokeStyle = '#ccc';
@@ -118,7 +128,20 @@ export const billShareRoutes: RouteTable = {
     state().mails.push({ ...ctx.body });
     return ok({}, '已发送');
   },
-  '/v1/sharebill/recsum': () => ok({ sum_owe_amt: 0 }),
+  // What the customer owes in the shop at the period's end, as the shop's statement closes: the
+  // share card of a one-shop statement shows it over the statement's own figure.
+  '/v1/sharebill/recsum': (ctx) => {
+    const b = ctx.body;
+    const shop = b['shop_id'] == null ? 0 : int(b['shop_id']);
+    const f = figuresOf(
+      entriesOf(corpOf(ctx), 'rec'),
+      int(b['company_id']),
+      text(b['start_date']),
+      text(b['end_date']),
+      shop,
+    );
+    return ok({ sum_owe_amt: f.closing });
+  },
 };
 
 // The partners' area may already answer the brief of a partner; only a missing route is filled.

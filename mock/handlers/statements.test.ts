@@ -228,3 +228,37 @@ describe("a bill made in the run on its partner's statement of today", () => {
     expect(await ids(3)).toEqual([Number(made['id']), ...seeded]);
   });
 });
+
+describe("a one-shop statement's share", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const must = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
+    const r = await call(path, body);
+    expect(r.code, path).toBe('00000');
+    return r.data;
+  };
+
+  it('is told what the customer owes in that shop, as its statement closes, never a 0 for every one', async () => {
+    const id = Number((await must('/v1/baseinfo/customer/insert', { name: '欠款客户' }))['id']);
+    const today = corpNow(2002).day;
+    await must('/v1/bill/sale/create', {
+      base: {
+        id: 0,
+        shop_id: 2,
+        company_id: id,
+        operator_id: 10002,
+        bill_date: today,
+        acct_id: 2,
+        total_amt: 20,
+        bill_pay_amt: 0,
+        prepaid_amt: 0,
+        deduction_amt: 0,
+      },
+      items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, house_id: 2, qty: 4, prc: 5, amt: 20 }],
+    });
+    const ask = { start_date: '2018-01-01', end_date: today, company_id: id, shop_id: 2 };
+    const statement = await must('/v1/report/fund/rec/query/detail', { ...ask, page_num: 1, page_size: 20 });
+    const sum = await must('/v1/sharebill/recsum', ask);
+    expect([sum['sum_owe_amt'], statement['sum_all_terminal']]).toEqual([20, 20]);
+  });
+});

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GallerySaver } from '@/ui/component/image/gallery_saver';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { ok } from '@mock/envelope';
@@ -56,6 +57,35 @@ describe('the share preview page', () => {
       d.start(null);
       await until(() => expect(h.toasts).toContainEqual(expect.stringMatching(/^数据解析错误/)));
       expect(d.provider.send.template.name).toBe('');
+      d.dispose();
+    },
+  );
+
+  it.each([
+    { what: 'no picture', image: '' },
+    { what: 'a text that is no Base64', image: '%%not a picture%%' },
+  ])(
+    'a reply with $what: told at the opening, and neither a share nor a save goes out',
+    async ({ image }) => {
+      const sent: number[] = [];
+      ShareChannelChoice.override = {
+        ready: () => Promise.resolve(true),
+        card: () => Promise.resolve(true),
+        picture: (_c, png) => (sent.push(png.length), Promise.resolve(true)),
+        pdf: () => Promise.resolve(true),
+      };
+      const save = vi.spyOn(GallerySaver, 'save');
+      Routes.override({ '/v1/bill/print/imagebase64': () => ok({ image_base64: image }) });
+      const d = new BillSharePreviewDispatcher(new BillSharePreviewSend('XSD', 4002));
+      d.start(null);
+      await until(() => expect(h.toasts).toContain('图片生成失败'));
+      await d.shareToChat();
+      await d.saveToGallery();
+      expect(sent).toEqual([]);
+      expect(save).not.toHaveBeenCalled();
+      expect(h.toasts).not.toContain('保存成功');
+      expect(h.toasts.filter((t) => t === '图片生成失败')).toHaveLength(3);
+      save.mockRestore();
       d.dispose();
     },
   );

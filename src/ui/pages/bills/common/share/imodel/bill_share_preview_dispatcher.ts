@@ -93,7 +93,11 @@ export class BillSharePreviewDispatcher {
     this.provider.dispose();
   }
 
-  /** The picture on the current template; a failure is told and gives null. */
+  /**
+   * The picture on the current template; a failure is told and gives null. A reply without a
+   * picture is a failure too: taken as one, an empty file went to the chat and the gallery, and the
+   * save said "保存成功".
+   */
   private picture(): Promise<string | null> {
     IToast.showLoading({ message: iTr('正在加载'), seconds: 20 });
     return new Promise((resolve) =>
@@ -103,7 +107,15 @@ export class BillSharePreviewDispatcher {
           resolve(null);
         },
         sharePreviewParams(this.provider.send),
-        (_m, data) => resolve(Check.checkStringValue(data['image_base64'])),
+        (_m, data) => {
+          const b64 = Check.checkStringValue(data['image_base64']);
+          if (base64ToBytes(b64).length > 0) {
+            resolve(b64);
+            return;
+          }
+          IToast.showToast(iTr('图片生成失败'));
+          resolve(null);
+        },
       ),
     );
   }

@@ -257,6 +257,28 @@ describe('the share sheet', () => {
     d.dispose();
   });
 
+  it.each([
+    { what: 'no picture', image: '' },
+    { what: 'a text that is no Base64', image: '%%not a picture%%' },
+  ])(
+    'a picture answered with $what is told as not made, and a share tap asks for it again',
+    async ({ image }) => {
+      Routes.override({ '/v1/bill/print/imagebase64': () => ok({ image_base64: image }) });
+      const r = recorder();
+      ShareChannelChoice.override = r.channels;
+      const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+      await until(() => expect(h.toasts).toContain('图片生成失败'));
+      expect([d.provider.picture, d.provider.pictureLoading]).toEqual(['', false]);
+      const asked = StandIn.log.all('/v1/bill/print/imagebase64').length;
+      d.chooseTab(1);
+      await d.toShare();
+      expect(r.sent).toEqual([]);
+      await until(() => expect(StandIn.log.all('/v1/bill/print/imagebase64')).toHaveLength(asked + 1));
+      await until(() => expect([d.provider.pictureLoading, d.provider.pdfLoading]).toEqual([false, false]));
+      d.dispose();
+    },
+  );
+
   it('a PDF task still running after 101 queries ends with a message, and a picture is not sent before it exists', async () => {
     // The task's status is answered here, "still running" each time, and the polls run on a fake
     // clock: 101 real round trips took past a case's limit on a loaded machine.

@@ -245,7 +245,17 @@ export class ShareSheetDispatcher {
       },
       sharePreviewParams(p.send, p.templates[ShareMethod.picture]),
       (_m, data) => {
-        if (latest()) p.pictureArrived(Check.checkStringValue(data['image_base64']));
+        if (!latest()) return;
+        const b64 = Check.checkStringValue(data['image_base64']);
+        if (base64ToBytes(b64).length > 0) {
+          p.pictureArrived(b64);
+          return;
+        }
+        // A reply without a picture is a failure, told as one: the tab showed an empty box as if
+        // the bill had been drawn, and the share said it was still being made.
+        LoadingManager.dismiss();
+        this.toast(iTr('图片生成失败'));
+        p.pictureFailed();
       },
     );
   }

@@ -169,6 +169,7 @@ function TabPage({ d, index }: { d: ShareSheetDispatcher; index: number }) {
             billId={p.setup.billId}
             templateId={p.pdfPreview.templateId}
             paperType={p.pdfPreview.paperType}
+            of={p.send}
           />
           {p.pdfLoading && <Spinner />}
         </div>
@@ -469,8 +470,10 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <span>{amountLabel === '' ? '' : iTr(amountLabel)}</span>
-          <span style={{ fontWeight: 500, fontSize: 16 }}>
-            {INumber.formatMoney(s.currencySymbol, p.amount, { gap: true })}
+          {/* Held left to right as the card's amount is: in Arabic the symbol had moved behind the
+              figures ("228.00 ¥") and a minus to the far end. */}
+          <span data-testid="share-email-amount" style={{ fontWeight: 500, fontSize: 16 }}>
+            <LtrFigure>{INumber.formatMoney(s.currencySymbol, p.amount, { gap: true })}</LtrFigure>
           </span>
         </div>
         <div style={{ height: 8 }} />

@@ -1,12 +1,14 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { MustInOutSum } from '@/api_center/model/report/must_in_out';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost } from '@/test/kits/host_test_kit';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { until } from '@/test/kits/wait_test_kit';
 import { CommonShareAlertView } from './common_share_alert_view';
 
 let page: PageContext;
@@ -34,5 +36,53 @@ describe("a shared sale's card", () => {
     });
     act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale));
     expect((await screen.findByTestId('share-card-amount')).textContent).toBe(shown);
+  });
+
+  // The e-mail's amount keeps its symbol before the figures in a right-to-left page too.
+  it.each([
+    { total: 228, shown: '¥ 228.00' },
+    { total: -110, shown: '-¥ 110.00' },
+  ])('an e-mailed sale of $total reads $shown, held left to right', async ({ total, shown }) => {
+    renderInNavigator(<Page />);
+    const sale = Sale.fromJson({
+      base: { id: 7, code: 'XSD7', company_name: '乙客户', currency_symbol: '¥', total_amt: total },
+      items: [],
+    });
+    act(() => CommonShareAlertView.show(page, FromWhere.shareSaleDetail, sale, { isShareEmail: true }));
+    const figure = (await screen.findByTestId('share-email-amount')).querySelector('bdi[dir="ltr"]');
+    expect(figure?.textContent).toBe(shown);
+  });
+});
+
+describe("a shared statement's PDF tab", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshHost();
+    await signInDemoOwner();
+  });
+
+  it('previews the statement of its partner, shop and period, not one of nobody', async () => {
+    renderInNavigator(<Page />);
+    const statement = MustInOutSum.fromJson({
+      company_id: 3,
+      company_name: '张记便利店',
+      shop_id: 2,
+      sum_all_terminal: 12,
+      begin_date: '2026-12-01',
+      end_date: '2026-12-28',
+    });
+    act(() => CommonShareAlertView.show(page, FromWhere.shareStatementDetail, statement));
+    fireEvent.click(await screen.findByTestId('share-tab-1'));
+    await until(() =>
+      expect(StandIn.log.all('/v1/bill/print/imagebase64').map((e) => e.body)).toContainEqual(
+        expect.objectContaining({
+          bill_type: 'KHDZ',
+          company_id: 3,
+          shop_id: 2,
+          start_date: '2026-12-01',
+          end_date: '2026-12-28',
+        }),
+      ),
+    );
   });
 });

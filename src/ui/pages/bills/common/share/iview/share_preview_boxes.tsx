@@ -86,6 +86,8 @@ type Rendered = { key: string; base64: string; failed: string };
 /**
  * The bill as the server renders it on one template, asked again whenever the template changes;
  * no template (paper type 0) asks nothing. A failure is told in the box, never a blank as fact.
+ * A statement has no bill id: its print parameters (`of`) name its partner, shop and period, or the
+ * preview showed a statement of nobody.
  */
 export function TemplatePreview({
   printType,
@@ -93,32 +95,35 @@ export function TemplatePreview({
   templateId,
   paperType,
   testId,
+  of,
 }: {
   printType: string;
   billId: number;
   templateId: number;
   paperType: number;
   testId: string;
+  of?: PrintSend;
 }) {
   const key = `${printType}:${billId}:${templateId}:${paperType}`;
   const [shown, setShown] = useState<Rendered>({ key: '', base64: '', failed: '' });
   useEffect(() => {
     if (paperType === 0) return;
     let live = true;
-    const send = new PrintSend();
-    send.printType = printType;
-    send.billId = billId;
-    send.template = PrintTemplate.fromJson({ id: templateId, paper_type: paperType });
+    const send = of ?? new PrintSend();
+    if (of === undefined) {
+      send.printType = printType;
+      send.billId = billId;
+    }
     PrintApi.getBillPrintImage(
       (_c, msg) => live && setShown({ key, base64: '', failed: msg }),
-      sharePreviewParams(send),
+      sharePreviewParams(send, PrintTemplate.fromJson({ id: templateId, paper_type: paperType })),
       (_m, data) =>
         live && setShown({ key, base64: Check.checkStringValue(data['image_base64']), failed: '' }),
     );
     return () => {
       live = false;
     };
-  }, [key, printType, billId, templateId, paperType]);
+  }, [key, printType, billId, templateId, paperType, of]);
   if (paperType === 0) return null;
   const current = shown.key === key ? shown : null;
   if (current?.failed) {
