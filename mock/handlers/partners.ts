@@ -819,6 +819,10 @@ export function bookPrepaidChange<S extends PrepaidSide>(
   } else book(after, (before?.spent ?? 0) - after.spent);
 }
 
+/** The partner's own offered currency; null when it bills in the business's. */
+export const partnerCurrency = (id: number): OfferedCurrency | null =>
+  offeredCurrency(state().extra.get(id)?.currency ?? '');
+
 /** The currencies a corporation's customers bill in, each once in the order first met; '' (the business's) is none. */
 export function customerCurrencies(corpId: number): OfferedCurrency[] {
   const found = new Map<string, OfferedCurrency>();

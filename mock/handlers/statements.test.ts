@@ -262,3 +262,33 @@ describe("a one-shop statement's share", () => {
     expect([sum['sum_owe_amt'], statement['sum_all_terminal']]).toEqual([20, 20]);
   });
 });
+
+describe('the statement list gives each partner the currency it is billed in', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const must = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
+    const r = await call(path, body);
+    expect(r.code, path).toBe('00000');
+    return r.data;
+  };
+
+  it.each([
+    ['a customer in dollars', 'customer', 'rec', 'USD', ['USD', '$']],
+    ['a supplier in dollars', 'supplier', 'pay', 'USD', ['USD', '$']],
+    ["a customer in the business's currency", 'customer', 'rec', '', ['CNY', '']],
+  ] as const)('%s', async (_n, word, side, currency, expected) => {
+    const name = `币种往来${word}${currency}`;
+    const id = Number((await must(`/v1/baseinfo/${word}/insert`, { name, currency }))['id']);
+    const day = corpNow(2002).day;
+    const listed = await must(`/v1/report/fund/${side}/query/list`, {
+      start_date: day,
+      end_date: day,
+      strcmp: name,
+      hide_zero: 0,
+      page_num: 1,
+      page_size: 20,
+    });
+    const row = (listed['list'] as Record<string, unknown>[]).find((r) => r['company_id'] === id);
+    expect([row?.['currency'], row?.['currency_symbol']]).toEqual(expected);
+  });
+});

@@ -14,7 +14,7 @@ import { customerSalesToRead, purchasesOf, purchasesToRead, salesOf } from './co
 import { ledger as purchaseLedger, paidOnBills } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { collectedOf } from './sale_collect';
-import { debtChangesOf } from './partners';
+import { debtChangesOf, partnerCurrency } from './partners';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -218,6 +218,8 @@ function list(ctx: RouteContext, side: Side) {
   const rows = partners
     .map((c) => {
       const f = figuresOf(entries, c.id, start, end, shopId);
+      // A partner billed in a currency of its own is owed in that currency, not the business's.
+      const own = partnerCurrency(c.id);
       return {
         company_id: c.id,
         company_name: c.name,
@@ -226,8 +228,8 @@ function list(ctx: RouteContext, side: Side) {
         owe_tamt: f.period,
         terminal_tamt: f.closing,
         arrears_tamt: f.closing,
-        currency: 'CNY',
-        currency_symbol: '',
+        currency: own?.code ?? 'CNY',
+        currency_symbol: own?.symbol ?? '',
       };
     })
     .filter((r) => int(body['hide_zero']) !== 1 || Math.abs(r.terminal_tamt) > 1e-7)
