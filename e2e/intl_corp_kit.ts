@@ -56,12 +56,10 @@ export async function newPurchase(page: Page): Promise<Locator> {
 }
 
 /**
- * Atlas Co, billed in US dollars, made from a first purchase's supplier picker in a riyal business;
- * that purchase is then left.
+ * Atlas Co, billed in US dollars, made from an open partner picker's add button in a riyal
+ * business, and saved: the picker takes it back to its bill.
  */
-export async function dollarSupplier(page: Page): Promise<void> {
-  const editor = await newPurchase(page);
-  await editor.getByText('Occasional supplier').click();
+export async function atlasInDollars(page: Page): Promise<void> {
   await top(page).locator('[data-tail]').last().click();
   const form = top(page);
   await form.getByRole('textbox').first().fill('Atlas Co');
@@ -71,7 +69,23 @@ export async function dollarSupplier(page: Page): Promise<void> {
   await top(page).getByText('US dollar ($)').click();
   await expect(top(page)).toContainText('US dollar ($)');
   await top(page).getByText('Save', { exact: true }).click();
+}
+
+/** Atlas Co made from a first purchase's supplier picker; that purchase is then left. */
+export async function dollarSupplier(page: Page): Promise<void> {
+  const editor = await newPurchase(page);
+  await editor.getByText('Occasional supplier').click();
+  await atlasInDollars(page);
   await expect(editor).toContainText('Atlas Co');
   await page.getByTestId('switch-bill-close').last().click();
   await page.getByText('Exit', { exact: true }).last().click();
+}
+
+/** Two of the picker's first product on the bill, from the editor's "Choose products". */
+export async function twoOfFirstProduct(page: Page, editor: Locator): Promise<void> {
+  await editor.getByText('Choose products').click();
+  const plus = page.locator('[data-testid^=product-control-]').first().getByRole('button', { name: 'plus' });
+  await plus.click();
+  await plus.click();
+  await page.getByRole('button', { name: 'Done' }).click();
 }

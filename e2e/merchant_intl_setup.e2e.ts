@@ -12,9 +12,10 @@ import { readsLeftToRight } from './language_walk_kit';
 import {
   dollarSupplier,
   gulfCorporation,
-  newcomerWelcome,
   newPurchase,
+  newcomerWelcome,
   toBasicSettings,
+  twoOfFirstProduct,
 } from './intl_corp_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -213,14 +214,7 @@ test.describe('international edition in English, a phone in New Zealand', () => 
     await editor.getByText('Occasional supplier').click();
     await top(page).getByText('Atlas Co').first().click();
     await expect(editor).toContainText('Atlas Co');
-    await editor.getByText('Choose products').click();
-    const plus = page
-      .locator('[data-testid^=product-control-]')
-      .first()
-      .getByRole('button', { name: 'plus' });
-    await plus.click();
-    await plus.click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await twoOfFirstProduct(page, editor);
     await expect(editor).toContainText('Payable: $ 12.00');
     await expect(editor).not.toContainText('SAR');
     // The purchase had no currency row under its supplier, as a sale has: its rate could not be read.

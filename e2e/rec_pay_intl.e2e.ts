@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
 import { seenLeftToRight } from './language_walk_kit';
-import { dollarSupplier, gulfCorporation, newPurchase } from './intl_corp_kit';
+import { dollarSupplier, gulfCorporation, newPurchase, twoOfFirstProduct } from './intl_corp_kit';
 
 // A riyal business pays a supplier billed in US dollars: every payment of a dollar purchase is in
 // dollars, whichever road it takes. A payment made on the purchase's detail was listed as "¥" at
@@ -25,14 +25,7 @@ test.describe('international edition, a business in riyals', () => {
     const editor = await newPurchase(page);
     await editor.getByText('Occasional supplier').click();
     await top(page).getByText('Atlas Co').first().click();
-    await editor.getByText('Choose products').click();
-    const plus = page
-      .locator('[data-testid^=product-control-]')
-      .first()
-      .getByRole('button', { name: 'plus' });
-    await plus.click();
-    await plus.click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await twoOfFirstProduct(page, editor);
     await expect(editor).toContainText('Payable: $ 12.00');
     await editor.getByTestId('pur-edit-bottom').getByTestId('pur-edit-detail').click();
     const sheet = page.getByTestId('pur-pay-sheet');

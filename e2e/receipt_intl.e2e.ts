@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
 import { seenLeftToRight } from './language_walk_kit';
-import { gulfCorporation } from './intl_corp_kit';
+import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_kit';
 
 // A riyal business collects from a customer it bills in US dollars: the sale, what is collected on
 // its detail and the receipt made from the customer's statement are all in dollars.
@@ -25,25 +25,11 @@ test.describe('international edition, a business in riyals', () => {
     await expect(editor).toContainText('Saudi riyal');
 
     await editor.getByTestId('company').click();
-    await top(page).locator('[data-tail]').last().click();
-    const form = top(page);
-    await form.getByRole('textbox').first().fill('Atlas Co');
-    await form.getByText('Saudi riyal (SAR)').click();
-    await top(page).locator('[data-tail]').last().click();
-    await top(page).getByText('US dollar ($)').click();
-    await top(page).getByText('US dollar ($)').click();
-    await top(page).getByText('Save', { exact: true }).click();
+    await atlasInDollars(page);
     await expect(editor).toContainText('Atlas Co');
     await expect(editor).toContainText('US dollar');
 
-    await editor.getByText('Choose products').click();
-    const plus = page
-      .locator('[data-testid^=product-control-]')
-      .first()
-      .getByRole('button', { name: 'plus' });
-    await plus.click();
-    await plus.click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await twoOfFirstProduct(page, editor);
     await expect(editor.getByTestId('sale-edit-receivable')).toContainText('$ 5.36');
     await shot(page, 'receipt_intl_editor_en_US');
 

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
-import { gulfCorporation } from './intl_corp_kit';
+import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_kit';
 
 // A riyal business takes goods back from a customer it bills in dollars, the customer made from
 // the return's own customer picker with a currency new to the business: the return, its refund
@@ -26,25 +26,11 @@ test.describe('international edition, a business in riyals', () => {
 
     // The editor has read the business's currencies; the dollar is added with the customer.
     await editor.getByTestId('company').click();
-    await top(page).locator('[data-tail]').last().click();
-    const form = top(page);
-    await form.getByRole('textbox').first().fill('Atlas Co');
-    await form.getByText('Saudi riyal (SAR)').click();
-    await top(page).locator('[data-tail]').last().click();
-    await top(page).getByText('US dollar ($)').click();
-    await top(page).getByText('US dollar ($)').click();
-    await top(page).getByText('Save', { exact: true }).click();
+    await atlasInDollars(page);
     await expect(editor).toContainText('Atlas Co');
     await expect(editor).toContainText('US dollar');
 
-    await editor.getByText('Choose products').click();
-    const plus = page
-      .locator('[data-testid^=product-control-]')
-      .first()
-      .getByRole('button', { name: 'plus' });
-    await plus.click();
-    await plus.click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await twoOfFirstProduct(page, editor);
     // Priced from the riyal price at the dollar's rate.
     await expect(editor.getByTestId('sale-edit-lines')).toContainText('Total: 2 selected, - $ 5.36');
     await expect(editor.getByTestId('sale-edit-receivable')).toContainText('- $ 5.36');
