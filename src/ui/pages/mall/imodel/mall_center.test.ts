@@ -291,6 +291,33 @@ describe('an order whose reply is lost', () => {
     },
   );
 
+  // The key of a lost reply stayed with the app: the same device bought on a later visit of its page,
+  // after the order the lost reply had made was cancelled from the records, got that cancelled order
+  // back, which cannot be paid, and so on until the app was restarted.
+  it('the same device bought on a later visit of its page is an order of its own', async () => {
+    const waitingIds = async (): Promise<number[]> => {
+      const [reply] = await outcome((e, ok) => ServiceApi.queryServiceOrderList(26, 1, 1, 2, e, ok));
+      const orders = reply?.kind === 'S' ? (reply.data['orders'] as Record<string, unknown>[]) : [];
+      return orders.map((o) => Number(o['order_id']));
+    };
+    const pay = vi.mocked(ServiceApi.androidCreateServicePaymentOrder);
+    const toast = vi.spyOn(IToast, 'showToast');
+    const before = await waitingIds();
+    StandIn.faults.once('lost', { path: CREATE });
+    const firstVisit = { mounted: true } as unknown as PageContext;
+    MallCenter.instance.goToBuy(firstVisit, input, sku, 1);
+    await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+    StandIn.faults.clear();
+    const [made] = (await waitingIds()).filter((id) => !before.includes(id));
+    expect(made).toBeGreaterThan(0);
+    expect((await outcome((e, ok) => ServiceApi.deleteOrder(made!, e, ok)))[0]?.kind).toBe('S');
+
+    const laterVisit = { mounted: true } as unknown as PageContext;
+    MallCenter.instance.goToBuy(laterVisit, input, sku, 1);
+    await until(() => expect(pay).toHaveBeenCalledTimes(1));
+    expect(Number(pay.mock.calls[0]![0])).not.toBe(made);
+  });
+
   it('makes one order on the stand-in when the same key comes twice', async () => {
     const ids: unknown[] = [];
     const order = { product_type: 2, order_from: 26, pay_amount: '299.00', total_amount: '299.00' };
