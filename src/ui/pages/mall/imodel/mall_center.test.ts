@@ -150,7 +150,12 @@ describe('store purchase and payment', () => {
 
   it.each([
     { status: '9000', opens: true },
+    // Still being processed, or a result Alipay could not learn: the payment may have gone through,
+    // and told "支付失败" the user paid again. The result page asks the service.
+    { status: '8000', opens: true },
+    { status: '6004', opens: true },
     { status: '6001', opens: false },
+    { status: '6002', opens: false },
     { status: '4000', opens: false },
   ])('Alipay answering $status opens the result page: $opens', async ({ status, opens }) => {
     sheetTag = 'zfb';
@@ -162,6 +167,7 @@ describe('store purchase and payment', () => {
     expect(payOrder.mock.calls[0]!.slice(0, 2)).toEqual(['61', '33']);
     expect(jump.mock.calls.length).toBe(opens ? 1 : 0);
     if (!opens) expect(toast).toHaveBeenCalledWith('支付失败');
+    else expect(toast).not.toHaveBeenCalledWith('支付失败');
   });
 
   it('a waiting order of the records is paid without a new order and returns to the records', async () => {

@@ -20,6 +20,7 @@ import {
   SUPPORTED_PAY_WAYS,
   PurchasePayWay,
   alipayPaid,
+  alipayResultUnknown,
   installOrder,
   installOrderDetail,
   orderFromOf,
@@ -223,7 +224,10 @@ export class MallCenter {
       IToast.showToast(iTr('请安装支付宝'));
       return;
     }
-    if (alipayPaid(await AliPaySdk.pay(orderText))) this.nextToServicePurchaseResultPage(p);
+    const result = await AliPaySdk.pay(orderText);
+    // A result Alipay does not know yet opens the result page too, which asks the service: told
+    // "支付失败", a payment that went through would be paid again.
+    if (alipayPaid(result) || alipayResultUnknown(result)) this.nextToServicePurchaseResultPage(p);
     else IToast.showToast(iTr('支付失败'));
   }
 
