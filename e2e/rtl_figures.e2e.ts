@@ -955,6 +955,19 @@ const DATE_SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] 
     },
   },
   {
+    name: 'the time of a hardware store order just paid',
+    reach: async (page) => {
+      await openRoute(page, '/order_record');
+      const card = page.locator('[data-testid="order-card"]:visible').filter({ hasText: 'ادفع' });
+      await card.first().getByRole('button', { name: 'ادفع' }).click();
+      await page.getByTestId('sheet-menus').locator('[data-menu]').first().click();
+      const result = page.getByTestId('order-result-page');
+      await expect(result.getByTestId('pay-result-headline')).toHaveAttribute('data-state', 'paid');
+      await expect(result).toContainText(':');
+      return result;
+    },
+  },
+  {
     name: 'the update time of the online store home',
     reach: async (page) => {
       await page.getByRole('tab').and(page.getByTestId('tab-/cloud_store_home')).click();

@@ -8,6 +8,7 @@ import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -96,7 +97,7 @@ export function OrderResultPage({ args }: PageProps<typeof RouteKeys.orderResult
           </div>
           {o !== null && (
             <div style={{ fontSize: 13, color: grey(), marginTop: 4 }}>
-              {orderTimeText(o.date, 'YYYY-MM-DD HH:mm:ss')}
+              <LtrFigure>{orderTimeText(o.date, 'YYYY-MM-DD HH:mm:ss')}</LtrFigure>
             </div>
           )}
           {o?.lines.map((l, i) => (
@@ -109,7 +110,7 @@ export function OrderResultPage({ args }: PageProps<typeof RouteKeys.orderResult
               )}
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, marginTop: 4 }}>
                 <span>{`x${qtyText(l.nums)}`}</span>
-                <span>{`${o.symbol}${INumber.formatCurrency(o.payAmount)}`}</span>
+                <LtrFigure>{`${o.symbol}${INumber.formatCurrency(o.payAmount)}`}</LtrFigure>
               </div>
             </div>
           ))}

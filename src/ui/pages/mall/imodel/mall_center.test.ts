@@ -150,7 +150,12 @@ describe('store purchase and payment', () => {
 
   it.each([
     { status: '9000', opens: true },
+    // Still being processed, or a result Alipay could not learn: the payment may have gone through,
+    // and told "支付失败" the user paid again. The result page asks the service.
+    { status: '8000', opens: true },
+    { status: '6004', opens: true },
     { status: '6001', opens: false },
+    { status: '6002', opens: false },
     { status: '4000', opens: false },
   ])('Alipay answering $status opens the result page: $opens', async ({ status, opens }) => {
     sheetTag = 'zfb';
@@ -162,6 +167,7 @@ describe('store purchase and payment', () => {
     expect(payOrder.mock.calls[0]!.slice(0, 2)).toEqual(['61', '33']);
     expect(jump.mock.calls.length).toBe(opens ? 1 : 0);
     if (!opens) expect(toast).toHaveBeenCalledWith('支付失败');
+    else expect(toast).not.toHaveBeenCalledWith('支付失败');
   });
 
   it('a waiting order of the records is paid without a new order and returns to the records', async () => {
@@ -290,6 +296,33 @@ describe('an order whose reply is lost', () => {
       expect((await waitingOrders()) - before).toBe(1);
     },
   );
+
+  // The key of a lost reply stayed with the app: the same device bought on a later visit of its page,
+  // after the order the lost reply had made was cancelled from the records, got that cancelled order
+  // back, which cannot be paid, and so on until the app was restarted.
+  it('the same device bought on a later visit of its page is an order of its own', async () => {
+    const waitingIds = async (): Promise<number[]> => {
+      const [reply] = await outcome((e, ok) => ServiceApi.queryServiceOrderList(26, 1, 1, 2, e, ok));
+      const orders = reply?.kind === 'S' ? (reply.data['orders'] as Record<string, unknown>[]) : [];
+      return orders.map((o) => Number(o['order_id']));
+    };
+    const pay = vi.mocked(ServiceApi.androidCreateServicePaymentOrder);
+    const toast = vi.spyOn(IToast, 'showToast');
+    const before = await waitingIds();
+    StandIn.faults.once('lost', { path: CREATE });
+    const firstVisit = { mounted: true } as unknown as PageContext;
+    MallCenter.instance.goToBuy(firstVisit, input, sku, 1);
+    await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+    StandIn.faults.clear();
+    const [made] = (await waitingIds()).filter((id) => !before.includes(id));
+    expect(made).toBeGreaterThan(0);
+    expect((await outcome((e, ok) => ServiceApi.deleteOrder(made!, e, ok)))[0]?.kind).toBe('S');
+
+    const laterVisit = { mounted: true } as unknown as PageContext;
+    MallCenter.instance.goToBuy(laterVisit, input, sku, 1);
+    await until(() => expect(pay).toHaveBeenCalledTimes(1));
+    expect(Number(pay.mock.calls[0]![0])).not.toBe(made);
+  });
 
   it('makes one order on the stand-in when the same key comes twice', async () => {
     const ids: unknown[] = [];

@@ -20,6 +20,7 @@ import {
   SUPPORTED_PAY_WAYS,
   PurchasePayWay,
   alipayPaid,
+  alipayResultUnknown,
   installOrder,
   installOrderDetail,
   orderFromOf,
@@ -70,8 +71,20 @@ export class MallCenter {
   }
 
   private sheetOpen = false;
-  /** One key per order as it is asked for: a retry of the same order after a lost reply reuses it. */
-  private readonly orderKeys = new CreateKeys();
+  /**
+   * One key per order as it is asked for, kept by the device page it is bought on: buying again
+   * there after a lost reply reuses it and gets the order the server made. A later visit of the
+   * page is a purchase of its own, whatever became of that order meanwhile (paid or cancelled from
+   * the records, it could not be bought again).
+   */
+  private readonly orderKeysByPage = new WeakMap<PageContext, CreateKeys>();
+  private readonly orderKeysOfNoPage = new CreateKeys();
+  private orderKeys(ctx: PageContext | null): CreateKeys {
+    if (ctx === null) return this.orderKeysOfNoPage;
+    let keys = this.orderKeysByPage.get(ctx);
+    if (keys === undefined) this.orderKeysByPage.set(ctx, (keys = new CreateKeys()));
+    return keys;
+  }
   /** One key per payment of an order by one way: a retry after a lost reply reuses it. */
   private readonly paymentKeys = new CreateKeys();
 
@@ -109,10 +122,11 @@ export class MallCenter {
       const order = installOrder(input, this.intl, this.getOrderFrom());
       const detail = installOrderDetail(sku, nums);
       const asked = JSON.stringify([order, detail]);
+      const keys = this.orderKeys(ctx);
       ServiceApi.createServiceOrder(
         order,
         detail,
-        this.orderKeys.of(asked),
+        keys.of(asked),
         (code, msg) => IToast.showToast(createFailureText(code, msg)),
         (_msg, data) => {
           const m = Check.checkMapValue(data);
@@ -123,7 +137,7 @@ export class MallCenter {
             IToast.showToast(createFailureText(UNREADABLE_REPLY_CODE, ''));
             return;
           }
-          this.orderKeys.created(asked);
+          keys.created(asked);
           LoadingManager.dismiss();
           const orderNo = Check.checkStringValue(m['order_no']);
           this.pay({ ctx, orderId, orderNo, backRoute: RouteKeys.appMallHome }, way);
@@ -210,7 +224,10 @@ export class MallCenter {
       IToast.showToast(iTr('请安装支付宝'));
       return;
     }
-    if (alipayPaid(await AliPaySdk.pay(orderText))) this.nextToServicePurchaseResultPage(p);
+    const result = await AliPaySdk.pay(orderText);
+    // A result Alipay does not know yet opens the result page too, which asks the service: told
+    // "支付失败", a payment that went through would be paid again.
+    if (alipayPaid(result) || alipayResultUnknown(result)) this.nextToServicePurchaseResultPage(p);
     else IToast.showToast(iTr('支付失败'));
   }
 

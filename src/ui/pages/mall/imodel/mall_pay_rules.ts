@@ -127,6 +127,15 @@ export function alipayPaid(result: Record<string, unknown>): boolean {
 }
 
 /**
+ * Alipay's "8000" (still being processed) and "6004" (a result it could not learn): the payment may
+ * have gone through, so it is no failure to tell; only the service knows whether the order is paid.
+ */
+export function alipayResultUnknown(result: Record<string, unknown>): boolean {
+  const status = Check.checkStringValue(result['resultStatus']);
+  return status === '8000' || status === '6004';
+}
+
+/**
  * What the result page shows. A payment SDK's answer is only a hint: the order counts as paid when
  * the service reports it paid (state 3); until then the page waits, and once its asks are used up,
  * or one fails, it says the payment is not confirmed.

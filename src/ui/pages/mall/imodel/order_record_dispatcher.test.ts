@@ -13,6 +13,7 @@ import {
 } from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { OrderRecordDispatcher } from './order_record_dispatcher';
 
@@ -132,6 +133,31 @@ describe("the store's order records", () => {
       d.dispose();
     },
   );
+
+  // The loading box was taken down as soon as the orders were asked for, not when they came: a tab
+  // change showed none, and a failure's toast must outlast it.
+  it.each<{ what: string; act: (d: OrderRecordDispatcher) => void; how: 'as sent' | 'failing' }>([
+    { what: 'another tab chosen', act: (d) => d.chooseTab(1), how: 'as sent' },
+    { what: 'another tab chosen, its orders failing', act: (d) => d.chooseTab(1), how: 'failing' },
+    {
+      what: 'an invoice asked for again',
+      act: (d) =>
+        d.reissueInvoice(d.provider.rows.find((o) => o.invoiceStatus === '2' && o.mediaType === 1)!),
+      how: 'as sent',
+    },
+  ])('$what: the loading box shows until the orders are in', async ({ act, how }) => {
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    const held = holdReplies(LIST);
+    act(d);
+    await held.asked(1);
+    expect(LoadingManager.instance.current?.kind).toBe('loading');
+    await held.answer(0, how);
+    await clientIdle();
+    expect(LoadingManager.instance.current?.kind ?? null).toBe(how === 'failing' ? 'toast' : null);
+    d.dispose();
+  });
 
   it('a refused cancel says why and reads nothing again', async () => {
     const toasts = answerMenus('none');

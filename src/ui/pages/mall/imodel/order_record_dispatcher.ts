@@ -85,7 +85,8 @@ export class OrderRecordDispatcher {
     if (status === this.provider.status) return;
     this.provider.chooseStatus(status);
     IToast.showLoading();
-    void this.loader.refresh().finally(() => LoadingManager.dismiss());
+    // Down once the orders are in (the refresh settles as soon as it is sent); a failure's toast stays.
+    void this.loader.refresh({ settled: () => LoadingManager.dismissLoading() });
   }
 
   /**
@@ -139,7 +140,7 @@ export class OrderRecordDispatcher {
         },
         () => {
           done();
-          void this.loader.refresh().finally(() => LoadingManager.dismiss());
+          void this.loader.refresh({ settled: () => LoadingManager.dismissLoading() });
         },
       );
     });

@@ -7,7 +7,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { OrderBuyResultSend } from './order_buy_result_send';
 import { OrderResultDispatcher } from './order_result_dispatcher';
 
-type Reply = { status: number } | { fail: string };
+type Reply = { status: number } | { fail: string } | { data: Record<string, unknown> };
 
 describe('payment result confirmation', () => {
   let replies: Reply[];
@@ -18,6 +18,7 @@ describe('payment result confirmation', () => {
     query = vi.spyOn(ServiceApi, 'queryOrderPayState').mockImplementation((_no, onError, onOk) => {
       const r = replies.shift() ?? { status: 1 };
       if ('fail' in r) onError?.('E1', r.fail);
+      else if ('data' in r) onOk?.('', r.data);
       else onOk?.('', { order_no: 'QN1', order_status: r.status, orderdetails: [{ service_name: 'P' }] });
     });
   });
@@ -47,11 +48,22 @@ describe('payment result confirmation', () => {
       state: 'unconfirmed',
     },
     { name: 'cancelled meanwhile', replies: [{ status: 4 }], asks: 5, state: 'unconfirmed' },
-  ] as const)('$name: $asks asks, then $state', async ({ replies: given, asks, state }) => {
+    // A reply naming no order is a failed ask: no order of no number on the epoch's day is shown.
+    { name: 'an empty reply', replies: [{ data: {} }], asks: 1, state: 'unconfirmed', shown: null },
+    {
+      name: 'an empty reply after the order was read',
+      replies: [{ status: 1 }, { data: { order_status: 3 } }],
+      asks: 2,
+      state: 'unconfirmed',
+    },
+  ] as const)('$name: $asks asks, then $state', async ({ replies: given, asks, state, ...rest }) => {
     replies = [...given];
+    const toast = vi.spyOn(IToast, 'showToast');
     const d = open();
     await vi.advanceTimersByTimeAsync(30_000);
     expect([query.mock.calls.length, d.provider.state]).toEqual([asks, state]);
+    expect(d.provider.order?.orderNo ?? null).toBe('shown' in rest ? rest.shown : 'QN1');
+    if (given.some((r) => 'data' in r)) expect(toast).toHaveBeenLastCalledWith('数据解析错误');
   });
 
   it('"刷新" asks again from the start; a closed page stops asking', async () => {

@@ -1,4 +1,5 @@
 import { ServiceApi } from '@/api_center/api/other/service_api';
+import { unreadableReplyText } from '@/api_center/http/http_outcome';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -84,8 +85,16 @@ export class OrderResultDispatcher {
       },
       (_msg, data) => {
         if (this.disposed || round !== this.round) return;
+        const order = readOrder(Check.checkMapValue(data));
+        // A reply naming no order says nothing of this one: a failed ask, never an order without
+        // a number made on the epoch's day.
+        if (order.orderNo === '') {
+          IToast.showToast(unreadableReplyText(null));
+          p.answered(null);
+          return;
+        }
         LoadingManager.dismiss();
-        p.answered(readOrder(Check.checkMapValue(data)));
+        p.answered(order);
         if (p.state === 'confirming' && p.answers.length < PAY_STATE_ASKS) {
           this.timer = setTimeout(() => this.ask(round), PAY_STATE_PAUSE_MS);
         }
