@@ -15,7 +15,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { PreStoreOperation } from './prestore_money_dispatcher';
+import { PreStoreMoneyDispatcher, PreStoreOperation } from './prestore_money_dispatcher';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { AuthCustomerIds, AuthFundIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { PreStoreMoneyView } from './prestore_money_view';
@@ -28,8 +28,10 @@ import {
 } from './company_prestore_detail_page';
 import { until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const RECORDS = '/v1/bill/prepaid/record';
+const ADJUST = '/v1/bill/prepaid/adjust';
 const sent = () => StandIn.log.all(RECORDS).map((e) => e.body as JsonMap);
 
 describe('pre-stored money records by date range', () => {
@@ -119,6 +121,50 @@ describe('pre-stored money records by date range', () => {
     });
     d.dispose();
   });
+
+  // The sheet closed after an adjustment's lost reply, before a read gave the balance again, and
+  // opened anew: its change was worked out from the balance before, booking the adjustment twice.
+  it.each([
+    { what: 'fails', held: false },
+    { what: 'has not answered yet', held: true },
+  ])(
+    'an adjustment whose reply was lost: while the read again $what, no adjustment opens',
+    async ({ held }) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
+      const d = open();
+      await until(() => expect(d.state.balanceKnown).toBe(true));
+      const before = d.state.balance;
+      d.open(PreStoreOperation.adjust);
+      const { opener } = sheet.mock.calls[0]![1];
+      const adjust = new PreStoreMoneyDispatcher(3, PreStoreOperation.adjust, before, vi.fn(), null, opener);
+      adjust.start();
+      await until(() => expect(adjust.provider.cashAcct.account_id).toBeGreaterThan(0));
+      adjust.setAmountText(String(before + 50));
+      StandIn.faults.once('lost', { path: ADJUST });
+      const reads = held ? holdReplies(RECORDS) : null;
+      if (reads === null) StandIn.faults.add({ kind: 'status', path: RECORDS });
+      adjust.recharge('cash');
+      if (reads !== null) await reads.asked(1);
+      else await until(() => expect(adjust.provider.balanceStale).toBe(true));
+      adjust.dispose();
+
+      toast.mockClear();
+      d.open(PreStoreOperation.adjust);
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith('关键数据加载失败，请下拉重试');
+
+      // Once read again, the balance with the booked adjustment is the one an adjustment starts from.
+      StandIn.faults.clear();
+      if (reads !== null) await reads.answer(0);
+      else void d.loader.refresh();
+      await until(() => expect(d.state.balanceKnown).toBe(true));
+      expect(d.state.balance).toBe(before + 50);
+      d.open(PreStoreOperation.adjust);
+      expect(sheet.mock.calls.map((c) => c[1].balance)).toEqual([before, before + 50]);
+      d.dispose();
+    },
+  );
 
   // A balance the reply does not give as a number is no figure: no 0 is shown and no adjustment is
   // worked out from it.
