@@ -274,6 +274,9 @@ export class PreStoreMoneyDispatcher {
         void this.rereadBalance(createFailureText(code, msg));
         return;
       }
+      // A deposit may have been booked too: the page reads the balance again, so that no
+      // adjustment is worked out from the one before it. Deposited again, it goes under its key.
+      if (isResultUnknown(code)) void this.opener.rereadBalance?.();
       p.setPending(false);
       IToast.showToast(createFailureText(code, msg));
     };

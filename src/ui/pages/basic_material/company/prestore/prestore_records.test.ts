@@ -32,6 +32,7 @@ import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const RECORDS = '/v1/bill/prepaid/record';
 const ADJUST = '/v1/bill/prepaid/adjust';
+const RECHARGE = '/v1/bill/prepaid/recharge';
 const sent = () => StandIn.log.all(RECORDS).map((e) => e.body as JsonMap);
 
 describe('pre-stored money records by date range', () => {
@@ -122,39 +123,41 @@ describe('pre-stored money records by date range', () => {
     d.dispose();
   });
 
-  // The sheet closed after an adjustment's lost reply, before a read gave the balance again, and
-  // opened anew: its change was worked out from the balance before, booking the adjustment twice.
+  // The sheet closed after a lost reply, before a read gave the balance again, and an adjustment
+  // opened: its change was worked out from the balance before the booked deposit or adjustment,
+  // booking that money twice.
   it.each([
-    { what: 'fails', held: false },
-    { what: 'has not answered yet', held: true },
+    { what: 'an adjustment up by 50', op: PreStoreOperation.adjust, path: ADJUST, read: 'fails' },
+    { what: 'an adjustment up by 50', op: PreStoreOperation.adjust, path: ADJUST, read: 'is slow' },
+    { what: 'a deposit of 50', op: PreStoreOperation.recharge, path: RECHARGE, read: 'fails' },
+    { what: 'a deposit of 50', op: PreStoreOperation.recharge, path: RECHARGE, read: 'is slow' },
   ])(
-    'an adjustment whose reply was lost: while the read again $what, no adjustment opens',
-    async ({ held }) => {
+    '$what whose reply was lost: while the balance read again $read, no adjustment opens',
+    async ({ op, path, read }) => {
       const toast = vi.spyOn(IToast, 'showToast');
       const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
       const d = open();
       await until(() => expect(d.state.balanceKnown).toBe(true));
       const before = d.state.balance;
-      d.open(PreStoreOperation.adjust);
+      d.open(op);
       const { opener } = sheet.mock.calls[0]![1];
-      const adjust = new PreStoreMoneyDispatcher(3, PreStoreOperation.adjust, before, vi.fn(), null, opener);
-      adjust.start();
-      await until(() => expect(adjust.provider.cashAcct.account_id).toBeGreaterThan(0));
-      adjust.setAmountText(String(before + 50));
-      StandIn.faults.once('lost', { path: ADJUST });
-      const reads = held ? holdReplies(RECORDS) : null;
+      const money = new PreStoreMoneyDispatcher(3, op, before, vi.fn(), null, opener);
+      money.start();
+      await until(() => expect(money.provider.cashAcct.account_id).toBeGreaterThan(0));
+      money.setAmountText(String(op === PreStoreOperation.adjust ? before + 50 : 50));
+      StandIn.faults.once('lost', { path });
+      const reads = read === 'is slow' ? holdReplies(RECORDS) : null;
       if (reads === null) StandIn.faults.add({ kind: 'status', path: RECORDS });
-      adjust.recharge('cash');
-      if (reads !== null) await reads.asked(1);
-      else await until(() => expect(adjust.provider.balanceStale).toBe(true));
-      adjust.dispose();
+      money.recharge('cash');
+      await until(() => expect(StandIn.log.all(RECORDS)).toHaveLength(2));
+      money.dispose();
 
       toast.mockClear();
       d.open(PreStoreOperation.adjust);
       expect(sheet).toHaveBeenCalledTimes(1);
       expect(toast).toHaveBeenCalledWith('关键数据加载失败，请下拉重试');
 
-      // Once read again, the balance with the booked adjustment is the one an adjustment starts from.
+      // Once read again, the balance with the money booked is the one an adjustment starts from.
       StandIn.faults.clear();
       if (reads !== null) await reads.answer(0);
       else void d.loader.refresh();
