@@ -15,7 +15,12 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { PreStoreMoneyDispatcher, PreStoreOperation } from './prestore_money_dispatcher';
+import {
+  PreStoreMoneyDispatcher,
+  PreStoreOperation,
+  type PreStoreSheetHost,
+} from './prestore_money_dispatcher';
+import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { AuthCustomerIds, AuthFundIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { PreStoreMoneyView } from './prestore_money_view';
@@ -131,9 +136,11 @@ describe('pre-stored money records by date range', () => {
     { what: 'an adjustment up by 50', op: PreStoreOperation.adjust, path: ADJUST, read: 'is slow' },
     { what: 'a deposit of 50', op: PreStoreOperation.recharge, path: RECHARGE, read: 'fails' },
     { what: 'a deposit of 50', op: PreStoreOperation.recharge, path: RECHARGE, read: 'is slow' },
+    { what: 'a top-up of 50 by code', op: PreStoreOperation.recharge, path: RECHARGE, read: 'fails' },
+    { what: 'a top-up of 50 by code', op: PreStoreOperation.recharge, path: RECHARGE, read: 'is slow' },
   ])(
     '$what whose reply was lost: while the balance read again $read, no adjustment opens',
-    async ({ op, path, read }) => {
+    async ({ what, op, path, read }) => {
       const toast = vi.spyOn(IToast, 'showToast');
       const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
       const d = open();
@@ -141,14 +148,35 @@ describe('pre-stored money records by date range', () => {
       const before = d.state.balance;
       d.open(op);
       const { opener } = sheet.mock.calls[0]![1];
-      const money = new PreStoreMoneyDispatcher(3, op, before, vi.fn(), null, opener);
+      // The payment-code page makes the top-up under the sheet's key; its reply lost, it comes back
+      // with none told made.
+      const byCode = what.endsWith('by code');
+      const scanPage: PreStoreSheetHost = {
+        askCamera: () => Promise.resolve(true),
+        alertNoMerchant: vi.fn(),
+        applyMerchant: vi.fn(),
+        openScan: (request, key) =>
+          new Promise((back) =>
+            PrestoreApi.addPreStore(
+              () => back(false),
+              request,
+              key.value,
+              () => back(true),
+            ),
+          ),
+        openAcctEdit: () => Promise.resolve(false),
+        chooseAcct: vi.fn(),
+      };
+      const money = new PreStoreMoneyDispatcher(3, op, before, vi.fn(), byCode ? scanPage : null, opener);
       money.start();
       await until(() => expect(money.provider.cashAcct.account_id).toBeGreaterThan(0));
+      await until(() => expect(money.provider.onlineAcct.account_id).toBeGreaterThan(0));
       money.setAmountText(String(op === PreStoreOperation.adjust ? before + 50 : 50));
       StandIn.faults.once('lost', { path });
       const reads = read === 'is slow' ? holdReplies(RECORDS) : null;
       if (reads === null) StandIn.faults.add({ kind: 'status', path: RECORDS });
-      money.recharge('cash');
+      if (byCode) await money.scanRecharge();
+      else money.recharge('cash');
       await until(() => expect(StandIn.log.all(RECORDS)).toHaveLength(2));
       money.dispose();
 
