@@ -199,3 +199,29 @@ test('an adjustment of pre-stored money whose reply was lost: the balance read a
     [150, 0],
   ]);
 });
+
+test('an adjustment of pre-stored money whose reply was lost, the balance not read again: the sheet closed and opened anew adjusts nothing', async ({
+  page,
+}) => {
+  const ADJUST = '/v1/bill/prepaid/adjust';
+  await openPrestore(page);
+  await page.getByTestId('prestore-adjust').click();
+  const sheet = page.getByTestId('prestore-sheet');
+  await sheet.getByTestId('prestore-amount').locator('input').fill('150');
+  await failNextCall(page, 'lost', ADJUST);
+  await failNextCall(page, 'offline', '/v1/bill/prepaid/record');
+  await sheet.getByTestId('prestore-cash').click();
+  await expect(page.getByTestId('toast')).toHaveText('关键数据加载失败，请下拉重试');
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(sheet).toHaveCount(0);
+
+  // The balance before the adjustment is no longer shown as the customer's, nor adjusted from.
+  await expect(page.getByTestId('prestore-balance')).toHaveText('--');
+  await passTapWindow(page);
+  await page.getByTestId('prestore-adjust').click();
+  await expect(page.getByTestId('toast')).toHaveText('关键数据加载失败，请下拉重试');
+  await expect(sheet).toHaveCount(0);
+  await shot(page, 'saves_pay_lost_prepaid_adjust_unread');
+  expect(await sentBodies(page, ADJUST)).toHaveLength(1);
+});

@@ -195,6 +195,10 @@ export class CompanyPrestoreDispatcher {
   /** The page's records read again; the balance their reply gave, or null when none came. */
   private async rereadBalance(): Promise<number | null> {
     const before = this.balanceReads;
+    // The adjustment whose reply was lost may have been booked: until a reply gives the balance
+    // again, the one shown is no figure, or an adjustment opened anew would book its change twice.
+    this.state.balanceKnown = false;
+    this.state.notifyListeners();
     await new Promise<void>((settled) => void this.loader.refresh({ settled }));
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.companyDetail, WhatCmd.refresh));
     return this.balanceReads > before ? this.state.balance : null;

@@ -274,6 +274,9 @@ export class PreStoreMoneyDispatcher {
         void this.rereadBalance(createFailureText(code, msg));
         return;
       }
+      // A deposit may have been booked too: the page reads the balance again, so that no
+      // adjustment is worked out from the one before it. Deposited again, it goes under its key.
+      if (isResultUnknown(code)) void this.opener.rereadBalance?.();
       p.setPending(false);
       IToast.showToast(createFailureText(code, msg));
     };
@@ -352,7 +355,11 @@ export class PreStoreMoneyDispatcher {
         },
         this.createKey,
       );
-      if (collected && this.alive) this.onDone();
+      if (collected) {
+        if (this.alive) this.onDone();
+        // Back without a top-up told made, one may still have been made (its reply lost): the
+        // balance is read again, as after a deposit's lost reply.
+      } else void this.opener.rereadBalance?.();
     } finally {
       if (this.alive) p.setPending(false);
     }

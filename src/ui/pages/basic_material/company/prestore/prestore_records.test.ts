@@ -15,7 +15,12 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { PreStoreOperation } from './prestore_money_dispatcher';
+import {
+  PreStoreMoneyDispatcher,
+  PreStoreOperation,
+  type PreStoreSheetHost,
+} from './prestore_money_dispatcher';
+import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { AuthCustomerIds, AuthFundIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { PreStoreMoneyView } from './prestore_money_view';
@@ -28,8 +33,11 @@ import {
 } from './company_prestore_detail_page';
 import { until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const RECORDS = '/v1/bill/prepaid/record';
+const ADJUST = '/v1/bill/prepaid/adjust';
+const RECHARGE = '/v1/bill/prepaid/recharge';
 const sent = () => StandIn.log.all(RECORDS).map((e) => e.body as JsonMap);
 
 describe('pre-stored money records by date range', () => {
@@ -119,6 +127,75 @@ describe('pre-stored money records by date range', () => {
     });
     d.dispose();
   });
+
+  // The sheet closed after a lost reply, before a read gave the balance again, and an adjustment
+  // opened: its change was worked out from the balance before the booked deposit or adjustment,
+  // booking that money twice.
+  it.each([
+    { what: 'an adjustment up by 50', op: PreStoreOperation.adjust, path: ADJUST, read: 'fails' },
+    { what: 'an adjustment up by 50', op: PreStoreOperation.adjust, path: ADJUST, read: 'is slow' },
+    { what: 'a deposit of 50', op: PreStoreOperation.recharge, path: RECHARGE, read: 'fails' },
+    { what: 'a deposit of 50', op: PreStoreOperation.recharge, path: RECHARGE, read: 'is slow' },
+    { what: 'a top-up of 50 by code', op: PreStoreOperation.recharge, path: RECHARGE, read: 'fails' },
+    { what: 'a top-up of 50 by code', op: PreStoreOperation.recharge, path: RECHARGE, read: 'is slow' },
+  ])(
+    '$what whose reply was lost: while the balance read again $read, no adjustment opens',
+    async ({ what, op, path, read }) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
+      const d = open();
+      await until(() => expect(d.state.balanceKnown).toBe(true));
+      const before = d.state.balance;
+      d.open(op);
+      const { opener } = sheet.mock.calls[0]![1];
+      // The payment-code page makes the top-up under the sheet's key; its reply lost, it comes back
+      // with none told made.
+      const byCode = what.endsWith('by code');
+      const scanPage: PreStoreSheetHost = {
+        askCamera: () => Promise.resolve(true),
+        alertNoMerchant: vi.fn(),
+        applyMerchant: vi.fn(),
+        openScan: (request, key) =>
+          new Promise((back) =>
+            PrestoreApi.addPreStore(
+              () => back(false),
+              request,
+              key.value,
+              () => back(true),
+            ),
+          ),
+        openAcctEdit: () => Promise.resolve(false),
+        chooseAcct: vi.fn(),
+      };
+      const money = new PreStoreMoneyDispatcher(3, op, before, vi.fn(), byCode ? scanPage : null, opener);
+      money.start();
+      await until(() => expect(money.provider.cashAcct.account_id).toBeGreaterThan(0));
+      await until(() => expect(money.provider.onlineAcct.account_id).toBeGreaterThan(0));
+      money.setAmountText(String(op === PreStoreOperation.adjust ? before + 50 : 50));
+      StandIn.faults.once('lost', { path });
+      const reads = read === 'is slow' ? holdReplies(RECORDS) : null;
+      if (reads === null) StandIn.faults.add({ kind: 'status', path: RECORDS });
+      if (byCode) await money.scanRecharge();
+      else money.recharge('cash');
+      await until(() => expect(StandIn.log.all(RECORDS)).toHaveLength(2));
+      money.dispose();
+
+      toast.mockClear();
+      d.open(PreStoreOperation.adjust);
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith('关键数据加载失败，请下拉重试');
+
+      // Once read again, the balance with the money booked is the one an adjustment starts from.
+      StandIn.faults.clear();
+      if (reads !== null) await reads.answer(0);
+      else void d.loader.refresh();
+      await until(() => expect(d.state.balanceKnown).toBe(true));
+      expect(d.state.balance).toBe(before + 50);
+      d.open(PreStoreOperation.adjust);
+      expect(sheet.mock.calls.map((c) => c[1].balance)).toEqual([before, before + 50]);
+      d.dispose();
+    },
+  );
 
   // A balance the reply does not give as a number is no figure: no 0 is shown and no adjustment is
   // worked out from it.
