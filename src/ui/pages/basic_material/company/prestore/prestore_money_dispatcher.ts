@@ -357,9 +357,11 @@ export class PreStoreMoneyDispatcher {
       );
       if (collected) {
         if (this.alive) this.onDone();
+      } else {
         // Back without a top-up told made, one may still have been made (its reply lost): the
         // balance is read again, as after a deposit's lost reply.
-      } else void this.opener.rereadBalance?.();
+        void this.opener.rereadBalance?.();
+      }
     } finally {
       if (this.alive) p.setPending(false);
     }
