@@ -1,9 +1,14 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import type { ShopEditSend } from '@/ui/pages/user_center/merchant/shop/imodel/shop_records';
 import type { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_records';
 
-/** The corporation's administration: its home menu, shops and warehouses. */
+/**
+ * The corporation's administration: its home menu, shops and warehouses. The record, the shops and
+ * the warehouses are their see rights' whichever way they are opened: the settings and the
+ * corporation home offer them only with those rights, a link or a restored route does not ask.
+ */
 export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.corporationHome,
@@ -12,13 +17,19 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.warehouseManage,
     () => import('@/ui/pages/user_center/merchant/warehouse/warehouse_manage_page'),
-  ),
+  ).refusedWithout(() => AuthSetting.ware_manager_see),
   routeRow(
     RouteKeys.warehouseEdit,
     () => import('@/ui/pages/user_center/merchant/warehouse/warehouse_edit_page'),
   ).sends<WarehouseEditSend>(),
-  routeRow(RouteKeys.corpInfo, () => import('@/ui/pages/user_center/merchant/corporation/corp_info_page')),
-  routeRow(RouteKeys.shopManage, () => import('@/ui/pages/user_center/merchant/shop/shop_manage_page')),
+  routeRow(
+    RouteKeys.corpInfo,
+    () => import('@/ui/pages/user_center/merchant/corporation/corp_info_page'),
+  ).refusedWithout(() => AuthSetting.corp_info_see),
+  routeRow(
+    RouteKeys.shopManage,
+    () => import('@/ui/pages/user_center/merchant/shop/shop_manage_page'),
+  ).refusedWithout(() => AuthSetting.shop_manager_see),
   routeRow(
     RouteKeys.shopEdit,
     () => import('@/ui/pages/user_center/merchant/shop/shop_edit_page'),
