@@ -219,12 +219,15 @@ describe('the warehouse named one way', () => {
 });
 
 /**
- * One word for the shop in a language: Arabic named the shops "فرع" (branch) on the shop list and
- * its form, but "متجر" (store) in the warehouse's linked shops, the staff member's shops and every
- * shop filter, so one shop read as two things.
+ * One word for the shop in a language: Arabic and Thai named the shops a branch ("فرع", "สาขา") on
+ * the shop list and its form, but a store ("متجر", "ร้าน") in the warehouse's linked shops, the
+ * staff member's shops and every shop filter, so one shop read as two things.
  */
 describe('the shop named one way', () => {
-  it.each([['ar_SA', /فرع|فروع/, '直营']])('%s names no shop %s', (code, other, ...alsoShops) => {
+  it.each([
+    ['ar_SA', /فرع|فروع/, '直营'],
+    ['th_TH', /สาขา/, '直营'],
+  ])('%s names no shop %s', (code, other, ...alsoShops) => {
     const named = Object.entries(decoded(code))
       .filter(([key, value]) => (/门店/.test(key) || alsoShops.includes(key)) && typeof value === 'string')
       .filter(([, value]) => other.test(String(value)))
