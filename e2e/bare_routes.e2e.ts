@@ -277,6 +277,7 @@ const REFUSED_TO_CASHIER = [
   '/corp_info',
   '/corporation_home',
   '/must_in_out_home',
+  '/operator_edit',
   '/operator_manage',
   '/pur_home',
   '/pur_transaction',
@@ -285,9 +286,12 @@ const REFUSED_TO_CASHIER = [
   '/rec_pay_edit',
   '/rec_pay_home',
   '/report_home',
+  '/salesman_edit',
+  '/shop_edit',
   '/shop_manage',
   '/sorder_edit',
   '/sorder_transaction',
+  '/warehouse_edit',
   '/warehouse_manage',
 ];
 
