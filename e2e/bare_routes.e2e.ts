@@ -274,8 +274,10 @@ const REFUSED_TO_CASHIER = [
   '/business_overview_rpt',
   '/cloud_store_home',
   '/combo_home',
+  '/corp_info',
   '/corporation_home',
   '/must_in_out_home',
+  '/operator_edit',
   '/operator_manage',
   '/pur_home',
   '/pur_transaction',
@@ -284,16 +286,23 @@ const REFUSED_TO_CASHIER = [
   '/rec_pay_edit',
   '/rec_pay_home',
   '/report_home',
+  '/salesman_edit',
+  '/shop_edit',
+  '/shop_manage',
   '/sorder_edit',
   '/sorder_transaction',
+  '/warehouse_edit',
+  '/warehouse_manage',
 ];
 
 /**
  * What the refused pages would read: the quotes, the sales orders, the online store's figures and
- * trend, the staff and salesmen. The store's reminders are not among them: the tab frame and the
- * menu card read those for their badges whenever they like.
+ * trend, the staff and salesmen, the corporation's record, its shops and warehouses. The store's
+ * reminders are not among them: the tab frame and the menu card read those for their badges
+ * whenever they like.
  */
-const REFUSED_READS = /quotation|sorder|record\/(key|trend)\/data|operator\/list\/setting|salesman\/list/;
+const REFUSED_READS =
+  /quotation|sorder|record\/(key|trend)\/data|operator\/list\/setting|salesman\/list|corporation\/get$|shop\/list$|warehouse\/(list2|query\/count)/;
 
 const loggedPaths = (page: Page) =>
   page.evaluate(() =>

@@ -219,6 +219,24 @@ describe('the warehouse named one way', () => {
 });
 
 /**
+ * One word for the shop in a language: Arabic and Thai named the shops a branch ("فرع", "สาขา") on
+ * the shop list and its form, but a store ("متجر", "ร้าน") in the warehouse's linked shops, the
+ * staff member's shops and every shop filter, so one shop read as two things.
+ */
+describe('the shop named one way', () => {
+  it.each([
+    ['ar_SA', /فرع|فروع/, '直营'],
+    ['th_TH', /สาขา/, '直营'],
+  ])('%s names no shop %s', (code, other, ...alsoShops) => {
+    const named = Object.entries(decoded(code))
+      .filter(([key, value]) => (/门店/.test(key) || alsoShops.includes(key)) && typeof value === 'string')
+      .filter(([, value]) => other.test(String(value)))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(named).toEqual([]);
+  });
+});
+
+/**
  * One word for the stock transfer in a language: Spanish titled the list and its button
  * "Traslados" but the detail, its quantity and its staff "traspaso", "traspasada", "Traspasado por",
  * and its lines "transferidos", so one bill read as three.
