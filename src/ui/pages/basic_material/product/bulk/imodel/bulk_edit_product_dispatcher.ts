@@ -1,7 +1,7 @@
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LanguageEvent } from '@/ui/component/event_bus/events';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { CreateKey, createFailureText, keyedBody } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, keyedBody } from '@/api_center/api/request_key';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -92,10 +92,12 @@ export class BulkEditProductDispatcher {
   /** A bulk write is under way; a second tap sends nothing. */
   private sending = false;
   /**
-   * The key of a repricing: a rule changes prices from what they are, so a repeat after a lost
-   * reply would change them twice. Kept until the server answered, whatever it answered.
+   * The keys of repricings, one per rules and SKUs sent: a rule changes prices from what they are,
+   * so a repeat after a lost reply would change them twice, and is answered once by its key. Another
+   * SKU ticked or other rules since make another repricing, which the server's first answer to the
+   * key would have told as done without touching them. A key is kept until the server answered it.
    */
-  private readonly repriceKey = new CreateKey();
+  private readonly repriceKeys = new CreateKeys();
 
   constructor(args: SendArguments<typeof RouteKeys.bulkEditProduct>) {
     const p = this.provider;
@@ -405,13 +407,15 @@ export class BulkEditProductDispatcher {
   }
 
   updateBetPrcBatchProduct(ruleMap: JsonMap): void {
-    const body = keyedBody({ ...ruleMap, sku_list: this.provider.skuList() }, this.repriceKey.value);
+    const asked = { ...ruleMap, sku_list: this.provider.skuList() };
+    const what = JSON.stringify(asked);
+    const body = keyedBody(asked, this.repriceKeys.of(what));
     this.send(
       (onError, onSuccess) => ProductApi.setPrcBatchProduct(body, onError, onSuccess),
       undefined,
       true,
-      // Answered, also in part: what is sent next is another repricing.
-      () => this.repriceKey.created(),
+      // Answered, also in part: the same rules on the same SKUs sent next are another repricing.
+      () => this.repriceKeys.created(what),
     );
   }
 
