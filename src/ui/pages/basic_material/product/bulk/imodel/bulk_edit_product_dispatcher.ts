@@ -72,6 +72,18 @@ export function failuresOf(data: JsonMap): BulkFailure[] {
   });
 }
 
+/** Names the products a write could not change, with the first one's reason. */
+export function tellFailures(context: PageContext | null, failures: readonly BulkFailure[]): void {
+  const names = failures.map((f) => (f.name === '' ? `#${f.productId}` : f.name));
+  ICommonAlertView.show(context, {
+    title: iTr('部分商品未修改'),
+    message: `${iTrCount('%s个商品未能修改：', failures.length, [String(failures.length)])}${names.join(iTrListComma())}\n${failures[0]!.msg}`,
+    textAlign: 'start',
+    rightButtonText: iTr('知道了'),
+    isOnlyRightButton: true,
+  });
+}
+
 /**
  * The flows of the bulk page: the list of the query (SKUs for repricing, else products), reloads on
  * a change of the query that keep the selection, and the bulk actions. A write that changed only
@@ -386,14 +398,7 @@ export class BulkEditProductDispatcher {
     this.provider.keepOnly((e) =>
       failures.some((f) => f.productId === e.product_id && (!skuKeyed || f.skuId === e.product_sku_id)),
     );
-    const names = failures.map((f) => (f.name === '' ? `#${f.productId}` : f.name));
-    ICommonAlertView.show(this.context, {
-      title: iTr('部分商品未修改'),
-      message: `${iTrCount('%s个商品未能修改：', failures.length, [String(failures.length)])}${names.join(iTrListComma())}\n${failures[0]!.msg}`,
-      textAlign: 'start',
-      rightButtonText: iTr('知道了'),
-      isOnlyRightButton: true,
-    });
+    tellFailures(this.context, failures);
     this.onRefresh();
   }
 
