@@ -446,6 +446,8 @@ describe('the purchase editor on the engine', () => {
       const flow = await opened(flowOf({ where: FromWhere.stockWarnToAddPur, object: bill }));
       expect([flow.state.head.shop_id, flow.state.head.house_id]).toEqual([shop, rows[0][0]]);
       expect(flow.state.lines.map((l) => l.house_id)).toEqual(lines);
+      // The bar names no one warehouse over lines of several.
+      expect(flow.shopBar.filter.houseName).toBe('');
       flow.dispose();
     },
   );

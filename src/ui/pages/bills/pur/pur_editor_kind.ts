@@ -196,7 +196,9 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         d.pur.base.house_id = house.id;
         d.pur.base.house_name = house.name;
       },
-      houseName: () => d.pur.base.house_name,
+      // Lines in several warehouses (a reorder of stock warnings) have no one warehouse to name.
+      houseName: () =>
+        state.lines.every((l) => l.house_id === d.pur.base.house_id) ? d.pur.base.house_name : '',
       chooseLineHouses: () =>
         state.where === FromWhere.stockWarnToAddPur && !this.warnedLinesPlaced
           ? this.placeWarnedLines(state.lines)
