@@ -185,6 +185,12 @@ for (const [code, lang] of [
     await expect(editor).toBeVisible();
     const same = editor.getByTestId('stock-warn-same');
     await expect(same).toBeVisible();
+    // A limit not set, its field only touched, stays unset and shows blank, not "0.00" (a maximum
+    // of 0, by which every stock would be too much).
+    const touched = editor.getByTestId('stock-warn-max_stock').first().locator('input');
+    await touched.click();
+    await editor.getByTestId('stock-warn-min_stock').first().locator('input').click();
+    await expect(touched).toHaveValue(/^\s*$/);
     await same.getByRole('switch').click();
     await expect(editor.getByTestId('stock-warn-item')).toHaveCount(1);
     // A safe stock below the minimum is refused by the save.

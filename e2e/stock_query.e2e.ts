@@ -9,6 +9,7 @@ import {
   signInDemoOwner,
 } from './demo_kit';
 import { waitForOpened } from './app_handles';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 for (const [code, lang] of [
   ['zh_CN', 'zh'],
@@ -93,7 +94,10 @@ for (const [code, lang] of [
     await openRoute(page, '/stock_warn_list');
     const rows = page.getByTestId('stock-warn-row');
     await expect(rows.first()).toBeVisible();
-    // Too little stock only.
+    // Too little stock only: below the minimum, which is not yet none.
+    await expect(page.getByTestId('stock-warn-state').nth(1)).toHaveText(
+      en ? 'Not enough stock' : '库存不足',
+    );
     await page.getByTestId('stock-warn-state').nth(1).click();
     await expect
       .poll(
@@ -257,4 +261,46 @@ test('a warehouse of a product kept in batches counted from the stock detail: ea
   await expect(page.getByTestId('stock-detail-qty')).toHaveText('31');
   await expect(page.getByTestId('batch-house-batch-qty')).toHaveText(['14 盒', '17 盒']);
   await shot(page, 'stock_detail_batches_counted_zh');
+});
+
+// The corner shop's two warehouses: the reorder selection offers the goods short of their minimum
+// (out of stock, the first to reorder), and a purchase of rows of both warehouses stocks each line
+// into the warehouse it was ordered for.
+test('a corner shop reorders for both its warehouses', async ({ page }) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/stock_warn_list');
+  await expect(page.getByTestId('stock-warn-row').first()).toBeVisible();
+  await page.locator('[data-tail="go_pur"]').click();
+  const select = page.getByTestId('stock-warn-select-page');
+  const picks = select.getByTestId('stock-warn-row');
+  const empty = picks.filter({ hasText: /：0个/ });
+  await expect(empty.filter({ hasText: '便利仓' }).first()).toBeVisible();
+  await expect(empty.filter({ hasText: '后仓' }).first()).toBeVisible();
+  await empty
+    .filter({ hasText: '便利仓' })
+    .first()
+    .getByTestId('stock-warn-tick')
+    .locator('[role="checkbox"]')
+    .click();
+  await empty
+    .filter({ hasText: '后仓' })
+    .first()
+    .getByTestId('stock-warn-tick')
+    .locator('[role="checkbox"]')
+    .click();
+  await expect(select.getByTestId('stock-warn-summary')).toContainText('已选2项');
+  await select.getByTestId('stock-warn-to-pur').click();
+  const pur = page.getByTestId('pur-edit-page-BillType.pur');
+  const lines = pur.getByTestId('pur-edit-lines');
+  await expect(lines).toContainText('入库仓库：便利仓');
+  await expect(lines).toContainText('入库仓库：后仓');
+  await shot(page, 'stock_warn_pur_two_houses_zh');
+  await pur.getByRole('button', { name: '保存' }).click();
+  await expect.poll(async () => (await sentBodies(page, '/v1/bill/pur/create')).length).toBe(1);
+  const sent = (await sentBodies(page, '/v1/bill/pur/create'))[0]!;
+  expect((sent['items'] as Record<string, unknown>[]).map((l) => l['house_name'])).toEqual([
+    '便利仓',
+    '后仓',
+  ]);
 });

@@ -284,6 +284,26 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     expect((all.data as unknown as { batch_opt_list?: unknown }).batch_opt_list).toBeUndefined();
   });
 
+  // The reorder selection asks its "全部" as 2: it listed only the rows between the minimum and the
+  // safe stock, so a product short of its minimum, the first to reorder, could not be ticked.
+  it.each([
+    { state: 1, short: true, low: false, over: false },
+    { state: 2, short: true, low: true, over: false },
+    { state: 3, short: false, low: false, over: true },
+    { state: 0, short: true, low: true, over: true },
+  ])('warnings asked as state $state', async ({ state, short, low, over }) => {
+    const rows = (
+      await call('/v1/baseinfo/product/query/warnlist', { page_num: 1, page_size: 500, stock_status: state })
+    ).data.list;
+    const has = (test: (r: Row) => boolean) => rows.some(test);
+    const n = (r: Row, k: string) => Number(r[k]);
+    expect([
+      has((r) => n(r, 'cur_stock') < n(r, 'min_stock')),
+      has((r) => n(r, 'cur_stock') >= n(r, 'min_stock') && n(r, 'cur_stock') < n(r, 'safe_stock')),
+      has((r) => n(r, 'cur_stock') > n(r, 'max_stock')),
+    ]).toEqual([short, low, over]);
+  });
+
   // The stock and shelf-life lists took the supplier filter and listed every product anyway.
   it.each([
     { list: 'stock list', path: '/v1/baseinfo/product/query/stocklist' },

@@ -440,6 +440,18 @@ function supplierFilter(corp: number, body: JsonMap): (skuId: number) => boolean
   return (skuId) => bought.has(skuId);
 }
 
+/**
+ * Whether a row in warning state `st` answers the asked "stock_status": 0 every warning, 2 every
+ * row below the safe stock (those below the minimum too: the reorder selection asks its "全部" so,
+ * and a row out of stock is the first to reorder), 1 and 3 their own state alone.
+ */
+function passesState(st: number, asked: number): boolean {
+  if (st === 0) return false;
+  if (asked === 0) return true;
+  if (asked === 2) return st === 1 || st === 2;
+  return st === asked;
+}
+
 function warnList(ctx: RouteContext) {
   const corp = corpOf(ctx);
   const b = ctx.body;
@@ -462,7 +474,7 @@ function warnList(ctx: RouteContext) {
         if (set === null && ownLimits) continue;
         const l = set === null ? seededLimits(sku.id) : shownLimits(set);
         const st = set === null ? warnStateOf(qty, l) : warnStateOfSet(qty, set);
-        if (st === 0 || (state !== 0 && st !== state)) continue;
+        if (!passesState(st, state)) continue;
         const prc = costOf(corp, sku, bought);
         rows.push({
           product_id: p.id,

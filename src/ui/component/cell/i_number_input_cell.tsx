@@ -39,6 +39,8 @@ export interface INumberInputCellProps {
   showSeparator: boolean;
   padding?: Insets;
   minHeight?: number | null;
+  /** What the field shows when left empty: by default its last text, formatted. */
+  whenCleanUnFocus?: WhatShowWhenCleanUnFocus;
 }
 
 /** The form row of a title and a number field, with optional texts before and after the number. */
@@ -91,7 +93,7 @@ export function INumberInputCell(props: INumberInputCellProps) {
         suffix={suffix}
         cellStatus={props.cellStatus}
         focusResponderOfText={FocusResponderOfText.clean}
-        whenCleanUnFocus={WhatShowWhenCleanUnFocus.formatLastInput}
+        whenCleanUnFocus={props.whenCleanUnFocus ?? WhatShowWhenCleanUnFocus.formatLastInput}
         semanticsSuffixId="number"
       />
     </TitledFieldRow>

@@ -10,7 +10,9 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { StockWarnModel } from '@/api_center/model/basic_material/stock/stock_warn';
+import { purOf } from '@/ui/pages/stock/imodel/stock_warn_selection';
 import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { partyRow } from '@mock/db/master_data';
@@ -401,6 +403,51 @@ describe('the purchase editor on the engine', () => {
         unknown
       >;
       expect(sent['preferential_amt'] ?? undefined).toBe(sentPreferential);
+      flow.dispose();
+    },
+  );
+
+  // The reorders of stock warnings over every warehouse: each is for its own warehouse. Every line
+  // was put into the bill's warehouse, and the bill into the shop used last, so goods ordered for
+  // one warehouse were stocked into another.
+  it.each([
+    {
+      name: 'two warehouses of one shop',
+      rows: [
+        [2, '总仓'],
+        [9, '后仓'],
+      ] as const,
+      shop: 2,
+      lines: [2, 9],
+    },
+    {
+      name: 'warehouses of two shops, another shop used last',
+      rows: [
+        [3, '东门仓'],
+        [2, '总仓'],
+      ] as const,
+      shop: 3,
+      lines: [3, 0],
+    },
+  ])(
+    'a purchase of stock warnings in $name keeps each line’s own warehouse',
+    async ({ rows, shop, lines }) => {
+      const main = StandIn.db.state.houses.find((h) => h.corp_id === 2002 && h.id === 2)!;
+      StandIn.db.state.houses.push({ ...structuredClone(main), id: 9, name: '后仓', is_default: 0 });
+      await BillStorage.saveBillInfo(BillType.pur, { id: 2, name: '总店' }, WhatInfo.shop);
+      const warned = rows.map(([house_id, house_name]) =>
+        StockWarnModel.fromJson({ product_id: 2, product_sku_id: 2, unit_name: '瓶', house_id, house_name }),
+      );
+      const bill = purOf(
+        warned.map((row) => ({ row, qty: 5 })),
+        0,
+        { company: supplier },
+      )!;
+      const flow = await opened(flowOf({ where: FromWhere.stockWarnToAddPur, object: bill }));
+      expect([flow.state.head.shop_id, flow.state.head.house_id]).toEqual([shop, rows[0][0]]);
+      expect(flow.state.lines.map((l) => l.house_id)).toEqual(lines);
+      // The bar names no one warehouse over lines of several.
+      expect(flow.shopBar.filter.houseName).toBe('');
       flow.dispose();
     },
   );

@@ -196,8 +196,13 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         d.pur.base.house_id = house.id;
         d.pur.base.house_name = house.name;
       },
-      houseName: () => d.pur.base.house_name,
-      chooseLineHouses: () => this.placeLines(state.lines),
+      // Lines in several warehouses (a reorder of stock warnings) have no one warehouse to name.
+      houseName: () =>
+        state.lines.every((l) => l.house_id === d.pur.base.house_id) ? d.pur.base.house_name : '',
+      chooseLineHouses: () =>
+        state.where === FromWhere.stockWarnToAddPur && !this.warnedLinesPlaced
+          ? this.placeWarnedLines(state.lines)
+          : this.placeLines(state.lines),
       afterShopChosen: () => {
         const house = d.chooseShopHouseCenter.singleShopHouseHelper.findHouseForAddMakeBill(
           WhatJson.makeBillShopHouse,
@@ -647,6 +652,30 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       items: this.state.lines,
       isCanSort: false,
     });
+  }
+
+  /** The lines of stock warnings have been placed once, when the bill's shop was first chosen. */
+  private warnedLinesPlaced = false;
+
+  /**
+   * The reorders of stock warnings are each for a warehouse: a line keeps its own where the bill's
+   * shop offers it, and otherwise has none, for the user to choose (into the bill's warehouse it
+   * would stock goods ordered for another). Another shop chosen later takes every line, as always.
+   */
+  private placeWarnedLines(lines: readonly PurItem[]): void {
+    this.warnedLinesPlaced = true;
+    const h = this.d.pur.base;
+    const helper = this.d.chooseShopHouseCenter.singleShopHouseHelper;
+    for (const l of lines) {
+      const found = helper.findHouseForAddMakeBill(WhatJson.makeBillShopHouse, {
+        shopId: h.shop_id,
+        houseId: l.house_id,
+        openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
+      });
+      const kept = l.house_id > 0 && found.id === l.house_id;
+      l.house_id = kept ? found.id : 0;
+      l.house_name = kept ? found.name : '';
+    }
   }
 
   /** Lines without a warehouse (and every line after another shop) go into the bill's warehouse. */

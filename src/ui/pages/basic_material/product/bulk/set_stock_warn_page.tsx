@@ -12,6 +12,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IFailedLine, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
@@ -70,6 +71,9 @@ function StockWarnItemView({
                 suffixText={d.unitName}
                 cellStatus={status}
                 showSeparator={i < 2}
+                // A limit not set stays so when its field is only touched: it shows blank again, not
+                // the "0.00" its blank text formats to, which read as a limit of 0 that is not there.
+                whenCleanUnFocus={value === null ? WhatShowWhenCleanUnFocus.formatRetainClean : undefined}
                 changeCallback={(text) => d.typeField(text)}
                 focusStatusCallback={(hasFocus, text) => {
                   if (hasFocus) d.focusField();

@@ -3,6 +3,7 @@ import { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { IRouter } from '@/router/i_router';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { EditorDraftStorage } from '@/storage/editor_draft_storage';
 import { StandIn, useStandIn } from '@mock/node';
@@ -66,6 +67,26 @@ describe('the reviewed sale prices saved under a fault', () => {
     await until(() => expect(StandIn.log.all(SAVE)).toHaveLength(2));
     expect(StandIn.log.all(SAVE)[1]!.body).toEqual(StandIn.log.all(SAVE)[0]!.body);
     await until(() => expect(sku.prices[0]!.prc[0]).toBe(88.5));
+    d.dispose();
+  });
+
+  // A SKU the server refused was told in a passing toast, and the page closed as saved with the
+  // price typed for it gone.
+  it('a SKU refused among the saved is named; the page stays with its prices, and saving again writes them', async () => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => Promise.resolve());
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => undefined);
+    const { item, sku } = await typed();
+    const d = new ChangeProductPriceListDispatcher(new ChangeProductPriceListSend([item]));
+    StandIn.bulkOps.failNextFor([item.product_id], '商品已被其他人修改');
+    d.save();
+    await until(() => expect(alert).toHaveBeenCalledTimes(1));
+    const shown = alert.mock.calls[0]![1] as CommonAlertOptions;
+    expect(shown.message).toContain(item.product_name);
+    expect(shown.message).toContain('商品已被其他人修改');
+    expect([d.isChange(), sku.prices[0]!.prc[0] === 88.5, pop.mock.calls.length]).toEqual([true, false, 0]);
+    d.save();
+    await until(() => expect(sku.prices[0]!.prc[0]).toBe(88.5));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     d.dispose();
   });
 });

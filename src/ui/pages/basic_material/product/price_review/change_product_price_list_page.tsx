@@ -30,6 +30,10 @@ import { ChangeProductPriceListPop, ChangeProductPriceListSend } from './imodel/
 import { showChangePriceAlert } from './iview/change_price_alert_view';
 import { ChangeProductPriceCell } from './iview/change_product_price_cell';
 import { useStartedWith } from '@/common/utils/use_started';
+import {
+  failuresOf,
+  tellFailures,
+} from '@/ui/pages/basic_material/product/bulk/imodel/bulk_edit_product_dispatcher';
 
 /** The review page's flows: the back question, and the one save of every changed unit. */
 export class ChangeProductPriceListDispatcher {
@@ -131,7 +135,16 @@ export class ChangeProductPriceListDispatcher {
         IToast.showToast(createFailureText(code, msg));
       },
       objects,
-      (msg) => {
+      (msg, data) => {
+        // Some SKUs refused (a price gone wrong, a product changed meanwhile): closed as done, the
+        // prices typed for them were gone. They are named and every price stays for another save,
+        // which writes the same prices again.
+        const failures = failuresOf(data);
+        if (failures.length > 0) {
+          this.saving = false;
+          tellFailures(this.context, failures);
+          return;
+        }
         IToast.showToast(msg);
         // Its own page closes, never another one opened over it meanwhile; a leave question asked
         // while the prices were written closes with it, as they are no longer unsaved.

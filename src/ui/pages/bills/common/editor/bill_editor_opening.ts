@@ -161,11 +161,19 @@ export class BillEditorOpening<
       s.setShop(new SingleChooseShop({ id: own.id, name: own.name, status: 1, houses: [] }));
     } else {
       const own = shop.shopOf(head).id;
+      const helper = shop.center.singleShopHouseHelper;
+      const houseId = shop.preferredHouseId();
+      // A bill handed in without a shop whose warehouse is named (a reorder of stock warnings over
+      // every warehouse) goes to that warehouse's shop: in the shop used last, the lines of that
+      // warehouse would be stocked into another.
       const shopId =
-        own >= 1 ? own : Check.checkIntValue(BillStorage.getBillInfo(s.billType, WhatInfo.shop)['id']);
-      const [chosen, house] = shop.center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
+        own >= 1
+          ? own
+          : (helper.shopIdOfHouse(houseId) ??
+            Check.checkIntValue(BillStorage.getBillInfo(s.billType, WhatInfo.shop)['id']));
+      const [chosen, house] = helper.findSingleShopAndHouseForAddMakeBill({
         shopId,
-        houseId: shop.preferredHouseId(),
+        houseId,
         openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
       });
       s.setShop(chosen);

@@ -124,6 +124,16 @@ export class SingleShopHouseHelper {
     return [shop, pickHouse(shop.houses, houseId, openDefaultHouse)];
   }
 
+  /** The usable bill-making shop that offers the warehouse; null when none does. */
+  shopIdOfHouse(houseId: number): number | null {
+    if (houseId <= 0) return null;
+    const shops = this.transferToSingleShopAndHouseFromJson(WhatJson.makeBillShopHouse, {
+      containWhole: false,
+      onlyUsable: true,
+    });
+    return shops.find((s) => s.houses.some((h) => h.id === houseId))?.id ?? null;
+  }
+
   /** The warehouse of a new bill line. */
   findHouseForAddMakeBill(
     whatJson: WhatJson,

@@ -70,6 +70,41 @@ describe('bulk writes from the bulk page', () => {
     d.dispose();
   });
 
+  // A repricing whose reply was lost was done: the same one again is answered by its key, but
+  // another one under that key would be told done by the first answer and change nothing.
+  it.each([
+    { what: 'the same SKUs and rules again', tickThird: false, value: 1, sameKey: true },
+    { what: 'another SKU ticked since', tickThird: true, value: 1, sameKey: false },
+    { what: 'other rules since', tickThird: false, value: 2, sameKey: false },
+  ])(
+    'after a lost reply, $what: sent under the first key $sameKey',
+    async ({ tickThird, value, sameKey }) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+      const d = open(BulkEditType.price, 'g-');
+      await until(() => d.list.rows.length > 0);
+      d.tapRow(d.list.rows[0]!, true);
+      d.tapRow(d.list.rows[1]!, true);
+      const rules = (v: number) => ({
+        adjust_mode: 2,
+        adjust_rule_list: [{ adjust_direction: 1, adjust_value: v, ref_prc_filed: 1, target_prc_filed: 1 }],
+      });
+      StandIn.faults.once('lost', { path: '/v1/baseinfo/productbatch/setprc/by/rule' });
+      d.updateBetPrcBatchProduct(rules(1));
+      await until(() => toasts.includes(SAVE_UNKNOWN));
+      if (tickThird) d.tapRow(d.list.rows[2]!, true);
+      d.updateBetPrcBatchProduct(rules(value));
+      await until(() => toasts.includes('操作成功'));
+      const keys = StandIn.log
+        .all('/v1/baseinfo/productbatch/setprc/by/rule')
+        .map((e) => (e.body as Record<string, unknown>)['request_key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[0] === keys[1]).toBe(sameKey);
+      d.dispose();
+    },
+  );
+
   it('a refused request keeps the whole selection and tells why', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const d = open(BulkEditType.recover, 'g-');

@@ -1,7 +1,7 @@
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LanguageEvent } from '@/ui/component/event_bus/events';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { CreateKey, createFailureText, keyedBody } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, keyedBody } from '@/api_center/api/request_key';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -72,6 +72,18 @@ export function failuresOf(data: JsonMap): BulkFailure[] {
   });
 }
 
+/** Names the products a write could not change, with the first one's reason. */
+export function tellFailures(context: PageContext | null, failures: readonly BulkFailure[]): void {
+  const names = failures.map((f) => (f.name === '' ? `#${f.productId}` : f.name));
+  ICommonAlertView.show(context, {
+    title: iTr('部分商品未修改'),
+    message: `${iTrCount('%s个商品未能修改：', failures.length, [String(failures.length)])}${names.join(iTrListComma())}\n${failures[0]!.msg}`,
+    textAlign: 'start',
+    rightButtonText: iTr('知道了'),
+    isOnlyRightButton: true,
+  });
+}
+
 /**
  * The flows of the bulk page: the list of the query (SKUs for repricing, else products), reloads on
  * a change of the query that keep the selection, and the bulk actions. A write that changed only
@@ -92,10 +104,12 @@ export class BulkEditProductDispatcher {
   /** A bulk write is under way; a second tap sends nothing. */
   private sending = false;
   /**
-   * The key of a repricing: a rule changes prices from what they are, so a repeat after a lost
-   * reply would change them twice. Kept until the server answered, whatever it answered.
+   * The keys of repricings, one per rules and SKUs sent: a rule changes prices from what they are,
+   * so a repeat after a lost reply would change them twice, and is answered once by its key. Another
+   * SKU ticked or other rules since make another repricing, which the server's first answer to the
+   * key would have told as done without touching them. A key is kept until the server answered it.
    */
-  private readonly repriceKey = new CreateKey();
+  private readonly repriceKeys = new CreateKeys();
 
   constructor(args: SendArguments<typeof RouteKeys.bulkEditProduct>) {
     const p = this.provider;
@@ -384,14 +398,7 @@ export class BulkEditProductDispatcher {
     this.provider.keepOnly((e) =>
       failures.some((f) => f.productId === e.product_id && (!skuKeyed || f.skuId === e.product_sku_id)),
     );
-    const names = failures.map((f) => (f.name === '' ? `#${f.productId}` : f.name));
-    ICommonAlertView.show(this.context, {
-      title: iTr('部分商品未修改'),
-      message: `${iTrCount('%s个商品未能修改：', failures.length, [String(failures.length)])}${names.join(iTrListComma())}\n${failures[0]!.msg}`,
-      textAlign: 'start',
-      rightButtonText: iTr('知道了'),
-      isOnlyRightButton: true,
-    });
+    tellFailures(this.context, failures);
     this.onRefresh();
   }
 
@@ -405,13 +412,15 @@ export class BulkEditProductDispatcher {
   }
 
   updateBetPrcBatchProduct(ruleMap: JsonMap): void {
-    const body = keyedBody({ ...ruleMap, sku_list: this.provider.skuList() }, this.repriceKey.value);
+    const asked = { ...ruleMap, sku_list: this.provider.skuList() };
+    const what = JSON.stringify(asked);
+    const body = keyedBody(asked, this.repriceKeys.of(what));
     this.send(
       (onError, onSuccess) => ProductApi.setPrcBatchProduct(body, onError, onSuccess),
       undefined,
       true,
-      // Answered, also in part: what is sent next is another repricing.
-      () => this.repriceKey.created(),
+      // Answered, also in part: the same rules on the same SKUs sent next are another repricing.
+      () => this.repriceKeys.created(what),
     );
   }
 

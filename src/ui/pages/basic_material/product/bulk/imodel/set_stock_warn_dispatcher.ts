@@ -10,7 +10,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -20,8 +19,8 @@ import {
   SetStockWarnSend,
 } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { SetStockWarnSend as StockWarnDetailSend } from '@/ui/pages/basic_material/product/product/imodel/product_detail_routes';
-import { iTr, iTrCount, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { failuresOf } from './bulk_edit_product_dispatcher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { failuresOf, tellFailures } from './bulk_edit_product_dispatcher';
 import {
   bulkWarnBody,
   checkAndBuild,
@@ -260,15 +259,7 @@ export class SetStockWarnDispatcher {
         if (failures.length > 0) {
           // The others have their limits now; only the named ones are still to be done.
           this.sending = false;
-          ICommonAlertView.show(this.context, {
-            title: iTr('部分商品未修改'),
-            message: `${iTrCount('%s个商品未能修改：', failures.length, [String(failures.length)])}${failures
-              .map((f) => (f.name === '' ? `#${f.productId}` : f.name))
-              .join(iTrListComma())}\n${failures[0]!.msg}`,
-            textAlign: 'start',
-            rightButtonText: iTr('知道了'),
-            isOnlyRightButton: true,
-          });
+          tellFailures(this.context, failures);
           return;
         }
         IToast.showToast(msg);

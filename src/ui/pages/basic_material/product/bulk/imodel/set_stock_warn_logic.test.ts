@@ -6,6 +6,10 @@ import {
   saveRefusal,
   type LimitField,
 } from './set_stock_warn_logic';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { ISet } from '@/common/config_center/i_set';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 const row = (min: number | null, safe: number | null, max: number | null, house = '') =>
   new StockWarnItem({
@@ -55,6 +59,22 @@ describe('stock-warning limits', () => {
       refusal: '二号仓安全库存需要大于最低库存',
     });
     expect(checkAndBuild(true, row(5, 4, null), rows, same)).toEqual({ refusal: '安全库存需要大于最低库存' });
+  });
+
+  it.each([
+    { code: 'zh_CN', want: '二号仓安全库存需要大于最低库存' },
+    { code: 'zh_TW', want: '二号仓安全庫存需要大於最低庫存' },
+    { code: 'en_US', want: '二号仓: Safety stock must be above the minimum stock' },
+    { code: 'ar_SA', want: '二号仓: يجب أن يكون مخزون الأمان أكبر من الحد الأدنى' },
+  ])('in $code the refusal of a warehouse reads $want', ({ code, want }) => {
+    onTestFinished(() => {
+      TranslationTables.resetForTests();
+      vi.restoreAllMocks();
+    });
+    useLanguageFile(code);
+    vi.spyOn(ISet, 'isChineseFamily', 'get').mockReturnValue(code.startsWith('zh'));
+    const rows = [row(5, 4, null, '二号仓')];
+    expect(checkAndBuild(false, row(null, null, null), rows, iTr)).toEqual({ refusal: want });
   });
 
   it('copies the shared limits into every warehouse, and switches warnings on with any limit', () => {

@@ -9,6 +9,7 @@ import {
   type SpecIds,
 } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { Check } from '@/ui/third_part/check';
+import { ISet } from '@/common/config_center/i_set';
 
 /** Which of a row's three limits a field holds. */
 export type LimitField = 'min_stock' | 'safe_stock' | 'max_stock';
@@ -127,7 +128,10 @@ export function checkAndBuild(
   } else
     for (const row of warnItems) {
       const refusal = saveRefusal(row);
-      if (refusal !== null) return { refusal: `${row.house_name}${translate(refusal)}` };
+      // Chinese reads the warehouse glued to the message; other languages would run the name into
+      // the first word ("东门仓Safety stock …"), so a colon parts them there.
+      const colon = ISet.isChineseFamily ? '' : translate('：');
+      if (refusal !== null) return { refusal: `${row.house_name}${colon}${translate(refusal)}` };
     }
   return { rows: [...warnItems], open: warnItems.some((r) => r.hasAnyLimit) };
 }
