@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { failNextCall, passTapWindow } from './demo_kit';
 import './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -265,4 +266,30 @@ test("a new income beside a new expense opens on the shop's cash too, and is sav
   const result = page.getByTestId('oio-result-page');
   await expect(result.getByTestId('result-amount')).toHaveText('¥ 30.00');
   expect(await cashOfShop2(page)).toBeCloseTo(before + 30, 2);
+});
+
+test('an expense changed from its detail, its reply lost, typed again and saved: the detail and cash show the last change', async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  const before = await cashOfShop2(page);
+  const list = page.getByTestId('oio-trans-page');
+  await list.getByTestId('oio-trans-row').filter({ hasText: '320' }).first().click();
+  const detail = page.getByTestId('oio-detail-page');
+  await expect(detail.getByTestId('oio-detail-line')).toContainText('¥ 320.00');
+  await detail.getByText('修改', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-BillType.otherOut');
+  const amount = view.getByTestId('oio-amount').first();
+  await expect(amount).toHaveValue(/320/);
+  await amount.fill('400');
+  await failNextCall(page, 'lost', '/v1/bill/otherpayandreceive/otherreceive/update');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  // The lost change was carried out; the one typed after it is what the bill keeps.
+  await amount.fill('450');
+  await passTapWindow(page);
+  await view.getByTestId('oio-save').click();
+  await expect(view).toBeHidden();
+  await expect(detail.getByTestId('oio-detail-line')).toContainText('¥ 450.00');
+  expect(await cashOfShop2(page)).toBeCloseTo(before - 130, 2);
 });

@@ -7,7 +7,10 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { requireList } from '@/api_center/model/base/json_value';
+import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { until } from '@/test/kits/wait_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { keepTypedForm, type LeavingEditor } from '@/ui/component/dialog/leave_guard';
@@ -281,6 +284,28 @@ async function opened(r: EditorRow<LeavingEditor>): Promise<LeavingEditor> {
   return e;
 }
 
+/** A saved account's editor, opened on the account as the list reads it now. */
+async function openAcct(id: number): Promise<NormalAcctEditDispatcher> {
+  Global.instance.cacheBasicJson(WhatJson.shop, [
+    { id: 2, name: '总店', status: 1 },
+    { id: 3, name: '分店', status: 1 },
+  ]);
+  const [reply] = await outcome((e, ok) => AcctApi.queryShopNormalAccts(e, 1, 20, 0, ok));
+  if (reply?.kind !== 'S') throw new Error('the accounts were not read');
+  const listed = requireList(reply.data['list'], 'list')
+    .map((e) => NormalAcct.fromJson(e))
+    .find((a) => a.account_id === id)!;
+  const d = new NormalAcctEditDispatcher(
+    new SendArguments({
+      routerKey: RouteKeys.normalAcctEdit,
+      params: new NormalAcctEditSend(Operation.modify, listed),
+    }),
+    () => null,
+  );
+  d.start();
+  return d;
+}
+
 /** The editor typed into when the session ends, its page standing (as its leave guard keeps it). */
 async function sessionEndsOver(r: EditorRow<LeavingEditor>): Promise<void> {
   const e = await opened(r);
@@ -394,6 +419,57 @@ describe('an editor open when the session ends', () => {
       [TYPED, 2, true],
     );
   });
+
+  // The form kept the balances of its own opening; put back over the account opened anew, they
+  // counted as typed, and the change wrote them over the money paid in since.
+  it.each([
+    {
+      name: 'a bank account',
+      id: 3,
+      type: (d: NormalAcctEditDispatcher) => d.provider.setRemark(TYPED),
+      balances: (b: Record<number, number>) => ({ ...b, 2: b[2]! + 120 }),
+    },
+    {
+      name: 'cash over two shops',
+      id: 2,
+      type: (d: NormalAcctEditDispatcher) => d.provider.setRemark(TYPED),
+      balances: (b: Record<number, number>) => ({ ...b, 2: b[2]! + 120 }),
+    },
+    {
+      name: 'cash with one shop typed before the session ended',
+      id: 2,
+      type: (d: NormalAcctEditDispatcher) =>
+        d.provider.setShopBalances(d.summary().entries, [{ shopId: 3, amount: 500 }]),
+      balances: (b: Record<number, number>) => ({ ...b, 2: b[2]! + 120, 3: 500 }),
+    },
+  ])(
+    'a kept change of $name put back after a sale paid into it keeps that money',
+    async ({ id, type, balances }) => {
+      const row = StandIn.db.state.master.accounts.find((a) => a.account_id === id)!;
+      const before = { ...row.balances };
+      const first = await openAcct(id);
+      type(first);
+      const off = SessionState.instance.onBeforeEnd(() => keepTypedForm(first));
+      UserStorage.clearLoginInfo();
+      off();
+      await signInDemoOwner();
+      // a sale paid into the account in shop 2 before the editor is opened again
+      row.balances[2]! += 120;
+      const again = await openAcct(id);
+      await until(() => expect(offer()).toBeDefined());
+      offer()!.rightOnTap!();
+      expect(again.isChange()).toBe(true);
+      // The form shows the balance as it stands, before the save is sent.
+      const shown = again.isCash ? again.summary().sum : again.provider.acct.cur_amt;
+      expect(shown).toBeCloseTo(
+        Object.values(balances(before)).reduce((a, b) => a + b, 0),
+        2,
+      );
+      again.save();
+      await until(() => expect(StandIn.log.all('/v1/baseinfo/accountshop/update')).toHaveLength(1));
+      await until(() => expect(row.balances).toEqual(balances(before)));
+    },
+  );
 
   it("the sale-price review's typing is offered for the same SKUs only, never another purchase's", async () => {
     const r = EDITORS.find((e) => e.name === 'the sale-price review')!;

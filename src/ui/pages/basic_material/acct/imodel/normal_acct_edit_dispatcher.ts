@@ -168,6 +168,43 @@ export function withFreshBalances(sent: NormalAcct, opened: OpenedBalances, fres
   return out;
 }
 
+/** The balances opened on, as a kept form carries them. */
+export function openedToJson(opened: OpenedBalances): JsonMap {
+  return { shops: [...opened.shops], total: opened.total };
+}
+
+/** The balances a kept form was opened on; null for a form that carries none. */
+export function openedOfJson(value: unknown): OpenedBalances | null {
+  const map = Check.checkMapValue(value);
+  if (!('shops' in map) || !('total' in map)) return null;
+  const shops = Check.checkListValue(map['shops']).map((entry) => {
+    const [id, amount] = Check.checkListValue(entry);
+    return [Check.checkIntValue(id), Check.checkDoubleValue(amount)] as const;
+  });
+  return { shops: new Map(shops), total: Check.checkDoubleValue(map['total']) };
+}
+
+/**
+ * A kept form's balances carried over to the account opened anew: each one the user left as it
+ * was then (`was`) takes its figure of now (`now`), so the form shows, and the change sends, the
+ * money moved in between; one typed stays as typed.
+ */
+export function rebaseKeptBalances(
+  acct: NormalAcct,
+  balances: Map<number, JsonMap>,
+  was: OpenedBalances,
+  now: OpenedBalances,
+): void {
+  for (const [id, entry] of balances) {
+    const then = was.shops.get(id);
+    const current = now.shops.get(id);
+    if (then === undefined || current === undefined) continue;
+    if (sameAmount(Check.checkDoubleValue(entry['cur_amt']), then))
+      balances.set(id, { ...entry, cur_amt: current });
+  }
+  if (sameAmount(acct.cur_amt, was.total)) acct.cur_amt = now.total;
+}
+
 /** A typed amount, or null when the text is not a number (a typing slip must not save as zero). */
 export function readAmount(text: string): number | null {
   const t = text.trim().replace(/,/g, '');
@@ -220,6 +257,11 @@ export class NormalAcctEditProvider extends ChangeNotifier {
         return [Check.checkIntValue(id), Check.checkMapValue(balance)] as const;
       }),
     );
+    this.notifyListeners();
+  }
+  /** A restored form's balances left as opened then, as they stand now. */
+  rebaseKept(was: OpenedBalances, now: OpenedBalances): void {
+    rebaseKeptBalances(this.acct, this.balances, was, now);
     this.notifyListeners();
   }
   setName(v: string): void {
@@ -298,12 +340,21 @@ export class NormalAcctEditDispatcher {
 
   /** The account on the form, kept when the session ends. */
   keptForm(): KeptForm | null {
-    return this.noShops ? null : { what: this.keptWhat, form: this.provider.keptJson() };
+    if (this.noShops) return null;
+    // With the balances it was opened on: put back over an account opened anew, the balances the
+    // user left are told from those typed by them, not by the money moved in between.
+    return { what: this.keptWhat, form: { ...this.provider.keptJson(), opened: openedToJson(this.opened) } };
   }
 
   /** What was typed here when the session ended, offered once the account is on the form. */
   private offerKept(): void {
-    offerKeptForm(this.context(), this.keptWhat, (form) => this.provider.restoreKept(form));
+    offerKeptForm(this.context(), this.keptWhat, (form) => {
+      this.provider.restoreKept(form);
+      // The form's balances are those of its own opening: one left as then stands for the account
+      // as it is now, else a sale paid in since would be taken off again by the change.
+      const was = openedOfJson(form['opened']);
+      if (was !== null) this.provider.rebaseKept(was, this.opened);
+    });
   }
 
   /** Back: at once when nothing was typed, else after the question. */

@@ -127,6 +127,12 @@ export class NormalAcctTransferProvider extends ChangeNotifier {
       const shop = outShop(a);
       if (shop !== undefined) this.out = { acct: this.out.acct, shop };
     }
+    // An account other than cash passed in shows its balance as read now, as the in side does: the
+    // list's row held the part of the shop it showed, or a figure from before money moved.
+    const given = this.out.acct;
+    const fresh =
+      given === null || isCash(given) ? undefined : accts.find((a) => a.account_id === given.account_id);
+    if (fresh !== undefined && !isCash(fresh)) this.out = { acct: fresh, shop: this.out.shop };
     this.notifyListeners();
   }
   chosen(isOut: boolean, side: TransferSide): void {

@@ -1,8 +1,11 @@
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { useStandIn } from '@mock/node';
-import { addManyAccounts, freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { requireList } from '@/api_center/model/base/json_value';
+import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { addManyAccounts, freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { NormalAcctTransferSendParam } from './acct_records';
@@ -54,5 +57,61 @@ describe('the transfer page with more accounts than one page holds', () => {
     d.start();
     await until(() => expect(d.provider.allAccts).toHaveLength(all));
     expect(d.getAllAccts(true).map((a) => a.account_name)).toContain('银行卡130');
+  });
+});
+
+describe('the transfer page opened from a row of the account list', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+  });
+
+  /** The account's row as the list shows it for a shop (0: every shop). */
+  const rowOf = async (id: number, shopId: number): Promise<NormalAcct> => {
+    const [reply] = await outcome((e, ok) => AcctApi.queryShopNormalAccts(e, 1, 20, shopId, ok));
+    if (reply?.kind !== 'S') throw new Error('the accounts were not read');
+    return requireList(reply.data['list'], 'list')
+      .map((e) => NormalAcct.fromJson(e))
+      .find((a) => a.account_id === id)!;
+  };
+
+  // The out side showed the row's figure: the part of the shop the list was filtered to, or the
+  // balance from before money moved while the list stood; the in side showed each account whole.
+  it.each([
+    {
+      name: 'a list filtered to one of its shops',
+      corpId: 2003,
+      shop: (a: { balances: Record<number, number> }) => Number(Object.keys(a.balances)[1]),
+      meanwhile: () => undefined,
+    },
+    {
+      name: 'a list read before a sale paid into it',
+      corpId: 2002,
+      shop: () => 0,
+      meanwhile: (a: { balances: Record<number, number> }) => {
+        a.balances[Number(Object.keys(a.balances)[0])]! += 120;
+      },
+    },
+  ])('$name: the bank account given shows its whole balance as it now stands', async (c) => {
+    await signInDemoOwner({ corpId: c.corpId });
+    const bank = StandIn.db.state.master.accounts.find(
+      (a) => a.corp_id === c.corpId && a.account_name !== '现金' && Object.keys(a.balances).length > 0,
+    )!;
+    const row = await rowOf(bank.account_id, c.shop(bank));
+    c.meanwhile(bank);
+    const whole = Object.values(bank.balances).reduce((x, y) => x + y, 0);
+    expect(row.cur_amt).not.toBeCloseTo(whole, 2);
+    const d = new AcctTransferDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.normalAcctTransfer,
+        params: new NormalAcctTransferSendParam(row, c.shop(bank)),
+      }),
+      () => null,
+    );
+    d.start();
+    await until(() => expect(d.provider.allAccts.length).toBeGreaterThan(0));
+    expect(d.provider.out.acct?.account_id).toBe(bank.account_id);
+    expect(d.provider.out.acct?.cur_amt).toBeCloseTo(whole, 2);
+    expect(d.getSaveTransferRequest().out_account_id).toBe(bank.account_id);
   });
 });

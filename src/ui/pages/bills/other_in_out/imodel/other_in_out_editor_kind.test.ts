@@ -169,6 +169,32 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     expect(billsNow().find((b) => b.id === id)!.base['total_amt']).toBe(45);
   });
 
+  // A change is sent under the bill's request key; one typed again after a lost reply went under
+  // the same key, so the server answered it with the earlier change's reply and kept that one,
+  // while the editor said "修改成功".
+  it.each([
+    { what: 'saved again as it was', again: 45, keys: 1 },
+    { what: 'changed again and saved', again: 60, keys: 2 },
+  ])('a change whose reply was lost, $what: the bill holds the last change', async (c) => {
+    const made = await opened();
+    await until(() => expect(made.kind.provider.rows).toHaveLength(1));
+    made.kind.changeAmount(0, 30);
+    await made.saving.save();
+    const id = billsNow()[0]!.id;
+    const flow = await opened(BillType.otherOut, Operation.modify, id);
+    flow.kind.changeAmount(0, 45);
+    const UPDATE = '/v1/bill/otherpayandreceive/otherreceive/update';
+    StandIn.faults.once('lost', { path: UPDATE });
+    await flow.saving.save();
+    expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
+    flow.kind.changeAmount(0, c.again);
+    await flow.saving.save();
+    expect([toasts.at(-1), popped]).toEqual(['修改成功', 1]);
+    expect(billsNow().find((b) => b.id === id)!.base['total_amt']).toBe(c.again);
+    const keys = StandIn.log.all(UPDATE).map((e) => (e.body as { request_key: string }).request_key);
+    expect(new Set(keys).size).toBe(c.keys);
+  });
+
   // A change whose bill did not come as asked is told, and the opening fails with its retry: opened
   // blank, its save wrote the bill over with no type and rows.
   it.each<[string, Route, RegExp]>([

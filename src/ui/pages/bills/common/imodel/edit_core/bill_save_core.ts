@@ -1,5 +1,6 @@
 import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
 import { isResultUnknown, newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
+import { WhatJson } from '@/common/config_center/shared_enums';
 import { Check } from '@/ui/third_part/check';
 
 /** How a save of a bill ended. */
@@ -28,6 +29,8 @@ export abstract class BillSaveCore<B extends JsonRecord> {
   private submitKey = newSubmitKey();
   /** A save under the current key ended with no telling whether the server stored the bill. */
   private unknownUnderKey = false;
+  /** The request form of the change last sent under the current key; null before one. */
+  private changeUnderKey: string | null = null;
 
   /** A save of this editor is on its way. */
   get isSaving(): boolean {
@@ -38,6 +41,19 @@ export abstract class BillSaveCore<B extends JsonRecord> {
   protected renewSubmitKey(): void {
     this.submitKey = newSubmitKey();
     this.unknownUnderKey = false;
+    this.changeUnderKey = null;
+  }
+
+  /**
+   * A change writes the whole bill, so sent again as it was it writes the same values; a change
+   * that differs from the one sent under the key (typed again after a lost reply) goes under a key
+   * of its own, or the server would answer it with the earlier change's reply and keep that one.
+   * The earlier change may still have been stored, as before.
+   */
+  private keyForChange(copy: B): void {
+    const form = JSON.stringify(copy.toJson(WhatJson.request));
+    if (this.changeUnderKey !== null && this.changeUnderKey !== form) this.submitKey = newSubmitKey();
+    this.changeUnderKey = form;
   }
 
   /**
@@ -88,6 +104,7 @@ export abstract class BillSaveCore<B extends JsonRecord> {
   protected sendCopy(copy: B, isModify: boolean): Promise<SaveOutcome> {
     if (this.sending || this.isGuardBusy(isModify)) return Promise.resolve({ kind: 'busy' });
     this.sending = true;
+    if (isModify) this.keyForChange(copy);
     const body = withSubmitKey(copy, this.submitKey);
     return new Promise((resolve) => {
       this.send(
