@@ -1,7 +1,17 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { clipboardText, copyAndReturn } from './share_bill_kit';
-import { applyLanguage, sentBodies, settledShot as shot, signInDemoHome } from './demo_kit';
+import { scanGun } from './camera_kit';
+import {
+  applyLanguage,
+  moveClockOn,
+  openRoute,
+  runClockUntil,
+  sentBodies,
+  settledShot as shot,
+  signInDemoHome,
+  takeClock,
+} from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -115,4 +125,25 @@ test('a share that ran out, one meant for another customer and a malformed code 
     await expect(page.getByText(message)).toHaveCount(0, { timeout: 10_000 });
   }
   await expect(page.getByTestId('share-bill-summary')).toHaveCount(0);
+});
+
+test("a handheld scanner's trigger pulled twice on one shared bill takes it in once", async ({ page }) => {
+  test.setTimeout(60_000);
+  await takeClock(page);
+  await signedInHome(page);
+  await openRoute(page, '/pur_home');
+  await expect(top(page).getByTestId('pur-home-page')).toBeVisible();
+  await moveClockOn(page, 600);
+  await scanGun(page, 'tvqQrcodeHW2003S1');
+  // Pulled again a moment later, while the bill is still on its way in.
+  await moveClockOn(page, 600);
+  await scanGun(page, 'tvqQrcodeHW2003S1');
+  const confirm = top(page).getByTestId('pur-confirm-page');
+  await runClockUntil(page, 'the confirmation', () => confirm.getByTestId('pur-confirm-line-3').isVisible());
+  await confirm.getByRole('button', { name: 'back' }).first().click();
+  await expect(top(page).getByTestId('pur-home-page')).toBeVisible();
+  // No second confirmation under it, nor a question of a second intake.
+  await expect(page.locator('.nav-entry[data-route="/pur_confirm"]')).toHaveCount(0);
+  await expect(page.getByText('检测到该单据可能已经导入，是否重复导入？')).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/sharebill/qrcode/query')).toHaveLength(1);
 });

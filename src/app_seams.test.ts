@@ -47,3 +47,32 @@ describe('the listing notice', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 });
+
+const INTAKE = '@/ui/pages/bills/pur/via_code/intake_entry';
+
+describe("a supplier's shared bill whose intake code is lost", () => {
+  afterEach(() => {
+    vi.doUnmock(INTAKE);
+    vi.restoreAllMocks();
+    vi.resetModules();
+  });
+
+  it('is said with the network message and ends as not taken up', async () => {
+    vi.resetModules();
+    vi.doMock(INTAKE, () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const [{ installAppSeams }, { PurViaCodeDispatcher }, { IToast }, { FromWhere }] = await Promise.all([
+      import('./app_seams'),
+      import('@/ui/pages/bill_list/imodel/pur_via_code'),
+      import('@/ui/component/toast/i_toast'),
+      import('@/common/config_center/shared_enums'),
+    ]);
+    installAppSeams();
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const done = vi.fn();
+    PurViaCodeDispatcher.purViaCode('tvqQrcodeHW2003S1', null, FromWhere.pdaScanPurList, { done });
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(false));
+    expect(toast).toHaveBeenCalledWith('网络异常请检查你的网络');
+  });
+});

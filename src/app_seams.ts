@@ -115,15 +115,14 @@ export function installAppSeams(): void {
       .then(() => undefined),
   );
   // A supplier's shared bill becomes a purchase through its intake, loaded with the first ticket.
-  PurViaCodeDispatcher.install(
-    (code, context, where, options) =>
-      void import('@/ui/pages/bills/pur/via_code/intake_entry').then(
-        (m) => m.startIntake(code, context, where, options),
-        (e: unknown) => {
-          MineLogUtil.log(`shared-bill intake not loaded: ${String(e)}`);
-          options.done?.(false);
-        },
-      ),
+  // Code that does not come is said: a scanned bill must not be dropped without a word.
+  PurViaCodeDispatcher.install((code, context, where, options) =>
+    openWithCode(
+      () => import('@/ui/pages/bills/pur/via_code/intake_entry'),
+      (m) => m.startIntake(code, context, where, options),
+      'shared-bill intake',
+      () => options.done?.(false),
+    ),
   );
   // A session that ends in the HTTP layer or the storage opens the sign-in page through the router.
   AppRoutes.install({

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct, AIPrcItem } from '@/api_center/model/ai/ai_import_product';
-import { cardEntries, cardMark, failKindText, specLine } from './ai_import_card';
+import { INumberLocale } from '@/common/utils/i_number';
+import { cardEntries, cardMark, cardMoney, failKindText, specLine } from './ai_import_card';
 
 const money = (v: number) => `¥${v.toFixed(2)}`;
 const tr = (t: string) => t;
@@ -71,5 +72,27 @@ describe('recognised product card', () => {
   it('lists no level when the reference row names none, whatever the product holds', () => {
     const p = product({ prc_list: [{ unit_index: 0, custom_prc1: 3, ...levels('零售价') }] });
     expect(cardEntries(p, [], new AIPrcItem(), money, tr)).toEqual([]);
+  });
+
+  describe('prices written as the rest of the app writes them', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    // A bare fixed-point figure read "¥1280.00" on the card and "¥1,280.00" everywhere else, and kept
+    // its point in Spanish, where every other price has a decimal comma.
+    it.each<[string, string, string, string]>([
+      ['Chinese, grouped', 'zh-CN', '¥', '进货价: ¥1,280.00'],
+      ['Spanish, its own marks', 'es-ES', '¥', '进货价: ¥1.280,00'],
+      ['a riyal business in Arabic, Latin digits', 'ar-SA', 'SAR', '进货价: SAR1,280.00'],
+    ])('%s', (_n, tag, symbol, text) => {
+      vi.spyOn(INumberLocale, 'current').mockReturnValue({
+        languageTag: tag,
+        formatTag: tag,
+        currencyCode: symbol === 'SAR' ? 'SAR' : 'CNY',
+        isLayoutUserUi2nd: tag === 'es-ES',
+      });
+      const p = product({ prc_list: [{ unit_index: 0, pur_prc: 1280 }] });
+      const entries = cardEntries(p, [field('6', 'pur_prc_0')], null, cardMoney(symbol, 2), tr);
+      expect(entries.map((e) => e.text)).toEqual([text]);
+    });
   });
 });

@@ -11,6 +11,15 @@ import { Check } from '@/ui/third_part/check';
 
 export const CARD_ENTRIES = 4;
 
+/**
+ * How the card writes a price: the currency's symbol before the amount, the amount as every price
+ * of the app is written (the language's grouping and decimal mark), never a bare fixed-point figure.
+ */
+export const cardMoney =
+  (symbol: string, digits: number) =>
+  (value: number): string =>
+    `${symbol}${INumber.formatCurrency(value, { digits })}`;
+
 export interface CardEntry {
   text: string;
   /** The value is the AI's: the card marks it. */

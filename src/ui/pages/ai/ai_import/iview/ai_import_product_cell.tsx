@@ -4,12 +4,11 @@ import { Checkbox } from 'antd-mobile';
 import type { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import type { AIImportProduct, AIPrcItem } from '@/api_center/model/ai/ai_import_product';
 import { ISet } from '@/common/config_center/i_set';
-import { INumber } from '@/common/utils/i_number';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
-import { cardEntries, cardMark, failKindText, specLine } from '../imodel/ai_import_card';
+import { cardEntries, cardMark, cardMoney, failKindText, specLine } from '../imodel/ai_import_card';
 
 const MARKS = {
   failed: { color: '#FF3030', ground: '#FFF0F0' },
@@ -228,8 +227,7 @@ export function AIImportProductCell({
   const b = product.base;
   const mark = cardMark(product);
   const failed = mark === 'failed';
-  const symbol = ISet.currency.symbol;
-  const money = (v: number) => `${symbol}${INumber.formatDoubleNumber(v, FuncSettingCenter.priceDigit)}`;
+  const money = cardMoney(ISet.currency.symbol, FuncSettingCenter.priceDigit);
   // Level names are the file's own, but for the system's two; the entries' prefixes are ours.
   const entries = cardEntries(
     product,

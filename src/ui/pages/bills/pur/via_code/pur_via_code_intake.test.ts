@@ -12,6 +12,7 @@ import { PurViaCodeIntake } from './pur_via_code_intake';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS, answering } from '@/test/kits/load_fault_kit';
 import { Http } from '@/api_center/http/http';
+import { ConfigStorage } from '@/storage/config_storage';
 
 const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path);
 
@@ -177,5 +178,24 @@ describe('the intake of a shared bill', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(false);
     expect(opened).toHaveLength(0);
+  });
+
+  // The corporation's import settings answered with a value that is no settings object: the
+  // device's stored ones were replaced by an empty object, every switch back on.
+  it.each([
+    ['a list', '[1]'],
+    ['a number', '7'],
+    ['a text', '"on"'],
+    ['null', 'null'],
+  ])('import settings answered with %s keep the stored ones', async (_n, value) => {
+    const stored = { fields_config: { enable_pictures: 0 }, default_config: { enable_batch: 0 } };
+    await ConfigStorage.saveScanImportConfig(stored);
+    answering('a value', { value }).apply('/v1/system/config/corp/query/detail');
+    const done = vi.fn();
+    new PurViaCodeIntake().purViaCode(SHARE_TICKETS.link, null, done, FromWhere.homePur, true);
+    await until(() => expect(done).toHaveBeenCalled(), { timeout: 15_000 });
+    await clientIdle();
+    expect(sent('/v1/system/config/corp/query/detail')).toHaveLength(1);
+    expect(ConfigStorage.getScanImportConfig()).toEqual(stored);
   });
 });

@@ -93,12 +93,16 @@ export class PurViaCodeIntake {
     SystemGlobalApi.queryCorpCfgByKey(undefined, (_m, data) => {
       const value = Check.checkStringValue(data['value']);
       if (value === '') return;
-      let settings: JsonMap;
+      let parsed: unknown;
       try {
-        settings = Check.checkMapValue(JSON.parse(value));
+        parsed = JSON.parse(value);
       } catch {
         return;
       }
+      // A value that is no settings object is read as no answer: stored as an empty one, it put
+      // every switch the user turned off back on for the next new products.
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return;
+      const settings = parsed as JsonMap;
       const defaults = Check.checkMapValue(settings['default_config']);
       let changed = false;
       if (Object.keys(defaults).length > 0) {
