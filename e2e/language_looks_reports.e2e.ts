@@ -268,3 +268,19 @@ for (const code of ['th_TH', 'pt_BR', 'en_US']) {
     await expect(top(page).getByTestId('detail-head')).toContainText(words['业务员']!);
   });
 }
+
+// One product's sales per bill: its title shares the bar with the filter and reads whole in every
+// language ("Ventas del producto por f…" lost its end); the product it is about heads the page.
+for (const code of ['es_ES', 'pt_BR', 'th_TH', 'ar_SA'] as const) {
+  test(`${code}: one product's sales per bill shows its title whole`, async ({ page }) => {
+    await signedIn(page, code);
+    await openRoute(page, '/product_sale_census');
+    await top(page).getByTestId('product-sale-row').first().click();
+    const bar = top(page).getByTestId('product-sale-flow').getByTestId('app-bar');
+    await expect(bar).toContainText(table(code)['商品销售详细']!);
+    // the bar's icons are boxes of no text, drawn larger than their box
+    const cut = (await clippedTexts(bar.locator('span, div'))).filter((t) => t?.trim());
+    expect(cut).toEqual([]);
+    await settledShot(page, `looks_product_sale_flow_title_${code}`);
+  });
+}

@@ -10,6 +10,7 @@ import englishFile from '../../../public/assets/language/en_US.json';
 import portugueseFile from '../../../public/assets/language/pt_BR.json';
 import spanishFile from '../../../public/assets/language/es_ES.json';
 import traditionalFile from '../../../public/assets/language/zh_TW.json';
+import thaiFile from '../../../public/assets/language/th_TH.json';
 
 const FILES: Record<string, Record<string, string>> = {
   zh_CN: chineseFile,
@@ -18,6 +19,7 @@ const FILES: Record<string, Record<string, string>> = {
   es_ES: spanishFile,
   pt_BR: portugueseFile,
   ar_SA: arabicFile,
+  th_TH: thaiFile,
 };
 
 /** Shows the app in `code` ("en_US"); the case's `afterEach` resets the tables. */

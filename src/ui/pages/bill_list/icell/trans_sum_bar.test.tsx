@@ -8,6 +8,7 @@ import { Storage } from '@/storage/base/storage';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import englishFile from '../../../../../public/assets/language/en_US.json';
 import arabicFile from '../../../../../public/assets/language/ar_SA.json';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
 
 describe('sum bar wording', () => {
   it.each([
@@ -151,6 +152,20 @@ describe('sale row marks', () => {
     const marks = saleMarks(r, deliveryOn);
     expect(marks.money?.text ?? null).toBe(money);
     expect(marks.undelivered).toBe(undelivered);
+  });
+
+  // The mark's word and its figure are parted in the languages written with blanks around figures:
+  // Thai read "ต้องคืน12.50", the figure run into the word.
+  describe('a refund reads its word apart from its figure', () => {
+    afterEach(() => TranslationTables.resetForTests());
+    it.each([
+      ['th_TH', 'ต้องคืน 12.50'],
+      ['en_US', 'Refund 12.50'],
+      ['ar_SA', 'استرداد 12.50'],
+    ])('%s: %s', (code, text) => {
+      useLanguageFile(code);
+      expect(saleMarks(row(-12.5), true).money?.text).toBe(text);
+    });
   });
 
   it('a refund with an undelivered sale keeps the grey tone for both', () => {

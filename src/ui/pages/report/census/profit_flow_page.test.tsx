@@ -9,6 +9,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import BusinessProfitFlowPage from './profit_flow_page';
 import { BusinessProfitFlowSend } from './imodel/profit_flow';
 
@@ -83,5 +85,31 @@ describe('each profit detail list draws its rows with its own cell', () => {
     const shown = await screen.findByTestId(cell);
     expect(shown.textContent).toBe(text);
     expect(screen.getAllByTestId('profit-flow-row')).toHaveLength(1);
+  });
+});
+
+// The other income and expense types the server seeds for every corporation are the system's own
+// names: the detail lists named them in Chinese ("其他收入") under a translated page, where the other
+// income list and its bill name them in the language. A type the shop made stays as typed.
+describe("the other income and expense details name a seeded type in the user's language", () => {
+  beforeEach(() => {
+    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    vi.spyOn(PermissionStorage, 'common').mockImplementation(() => false);
+  });
+  afterEach(() => TranslationTables.resetForTests());
+
+  it.each([
+    { code: 'es_ES', where: ProfitWhere.otherIn, project: '其他收入', shown: 'Otros ingresos' },
+    { code: 'ar_SA', where: ProfitWhere.otherOut, project: '其他支出', shown: 'مصروفات أخرى' },
+    { code: 'en_US', where: ProfitWhere.otherOut, project: '房租', shown: '房租' },
+  ])('$code: $project reads $shown', async ({ code, where, project, shown }) => {
+    useLanguageFile(code);
+    replyWith(
+      where,
+      { id: 9, code: 'QT1', bill_date: '2026-12-03', project_name: project, total_amt: 45.5 },
+      { sum_bill_amt: 45.5 },
+    );
+    const row = await screen.findByTestId('profit-flow-row');
+    expect(row.textContent).toContain(shown);
   });
 });

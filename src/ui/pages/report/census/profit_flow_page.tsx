@@ -89,10 +89,13 @@ function SumRow({ spec, sum }: { spec: ProfitFlowSpec; sum: number | null }) {
 
 function RowCard({ spec, row, onTap }: { spec: ProfitFlowSpec; row: ProfitFlowRow; onTap: () => void }) {
   const hidden = spec.view === 'pur' && !AuthOther.pur_price;
+  // A bill names its partner; another income or expense its type, the seeded ones in the language.
   const title =
     spec.view === 'sale' || spec.view === 'pur' || spec.view === 'recPay'
       ? SystemDefTrHelper.iTrCompanyName(row.title)
-      : row.title;
+      : spec.view === 'other'
+        ? SystemDefTrHelper.iTrProjectName(row.title)
+        : row.title;
   return (
     <Card testId="profit-flow-row" onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

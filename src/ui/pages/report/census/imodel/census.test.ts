@@ -734,3 +734,23 @@ describe('the best sellers', () => {
     expect(hotQty(readHotSale({ sales: 12.5, unit_name: '箱' }))).toBe(want);
   });
 });
+
+// The supplier header counts its purchases as a real number ("1.0"): beside "SAR12,00" it read
+// "Compras 1.0" in Spanish and Portuguese, the count in a decimal mark the amounts do not use.
+describe("the purchase count takes the language's decimal mark", () => {
+  it.each([
+    { tag: 'es-ES', purs: 1, want: '1,0' },
+    { tag: 'pt-BR', purs: 2.5, want: '2,5' },
+    { tag: 'th-TH', purs: 1, want: '1.0' },
+    { tag: 'ar-SA', purs: 12, want: '12.0' },
+  ])('$tag: $purs reads $want', ({ tag, purs, want }) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'SAR',
+      isLayoutUserUi2nd: true,
+    });
+    const sums = ReportPurListItem.fromJson({ sum_total_amt: 12, sum_purs: purs });
+    expect(purSumFigures(sums, true, true)[1]!.value).toBe(want);
+  });
+});

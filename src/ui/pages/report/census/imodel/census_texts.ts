@@ -243,7 +243,8 @@ export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean
     out.push(
       fig(
         '进货笔数',
-        known(sum, ['sum_purs'], (s) => realText(s.sum_purs)),
+        // a real number, written with the decimal mark of the amounts beside it ("1,0" in Spanish)
+        known(sum, ['sum_purs'], (s) => INumber.shownDecimal(realText(s.sum_purs))),
         'pur-sum-purs',
       ),
     );
