@@ -45,7 +45,6 @@ function dropStandInWorker(localService: boolean): Plugin {
  */
 const START_MODULES = [
   'src/bridge/browser/install_browser_host.ts',
-  '@capacitor/preferences/dist/esm/web.js',
   '@capacitor/network/dist/esm/web.js',
   'src/ui/pages/other/guide/guide_page.tsx',
   'src/ui/pages/other/splash/splash_page.tsx',

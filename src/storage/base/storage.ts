@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import type { JsonMap } from '@/router/route_arguments';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -12,8 +13,9 @@ export interface MapRecord {
 }
 
 /**
- * The platform's key-value store, text values only. The shell and the browser use Capacitor
- * Preferences (localStorage in the browser); tests use `MemoryPreferences`.
+ * The platform's key-value store, text values only. The shell uses Capacitor Preferences, the
+ * browser the web store under the same plugin's prefix (`WebStorePreferences`); tests use
+ * `MemoryPreferences`.
  */
 export interface PreferencesBackend {
   keys(): Promise<string[]>;
@@ -53,6 +55,42 @@ class CapacitorPreferences implements PreferencesBackend {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+}
+
+/**
+ * The browser's store as the preferences plugin keeps it there (the web store, each key under the
+ * plugin's prefix), read and written in place. Through the plugin, the first call loads its web
+ * part first, an import that waits for its turn behind the start's other work, and opening the
+ * store before the first page waited for it.
+ */
+export class WebStorePreferences implements PreferencesBackend {
+  /** The prefix of the plugin's own entries in the web store. */
+  static readonly PREFIX = 'CapacitorStorage.';
+
+  constructor(private readonly store: globalThis.Storage) {}
+
+  async keys(): Promise<string[]> {
+    const prefix = WebStorePreferences.PREFIX;
+    return Object.keys(this.store)
+      .filter((k) => k.startsWith(prefix))
+      .map((k) => k.slice(prefix.length));
+  }
+  async get(key: string): Promise<string | null> {
+    return this.store.getItem(WebStorePreferences.PREFIX + key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.store.setItem(WebStorePreferences.PREFIX + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.store.removeItem(WebStorePreferences.PREFIX + key);
+  }
+}
+
+/** The store of the platform: the native plugin in the shell, the web store in a browser. */
+function platformPreferences(): PreferencesBackend {
+  return Capacitor.getPlatform() === 'web'
+    ? new WebStorePreferences(window.localStorage)
+    : new CapacitorPreferences();
 }
 
 /** A stored map whose text is not a JSON object: the store was written by something else or is damaged. */
@@ -114,7 +152,7 @@ export class Storage {
   static init(): Promise<void> {
     if (Storage.memory) return Promise.resolve();
     if (Storage.opening) return Storage.opening;
-    const backend = Storage.backend ?? new CapacitorPreferences();
+    const backend = Storage.backend ?? platformPreferences();
     Storage.opening = (async () => {
       const keys = await backend.keys();
       const values = await Promise.all(keys.map((k) => backend.get(k)));
