@@ -65,6 +65,28 @@ test('the language page lists every language in rows of one height, whichever sc
   await shot(page, 'language_setting_th');
 });
 
+test('the settings home names the first row by the shops setting just changed on the base settings', async ({
+  page,
+}) => {
+  // The hardware store runs several shops.
+  await signInDemoHome(page, { corpId: 2003 });
+  await openSettings(page);
+  const home = top(page).getByTestId('setting-page');
+  const first = home.locator('[data-testid^="setting-row-"]').first();
+  await expect(first).toHaveText('商户信息');
+  for (const [on, title] of [
+    ['false', '店铺信息'],
+    ['true', '商户信息'],
+  ] as const) {
+    await home.getByText('基础设置').click();
+    const shops = top(page).getByTestId('base-setting-use_shops').getByRole('switch');
+    await shops.click();
+    await expect(shops).toHaveAttribute('aria-checked', on);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(first).toHaveText(title);
+  }
+});
+
 test('a bill setting changed on its page is followed by the next sale', async ({ page }) => {
   await signedInHome(page);
   await openSettings(page);
