@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { applyLanguage, signInDemoOwner, settledShot as shot } from './demo_kit';
+import { applyLanguage, openAtTime, signInDemoOwner, settledShot as shot } from './demo_kit';
 import { visibleChinese } from './language_walk_kit';
 import { waitForOpened } from './app_handles';
 
@@ -89,6 +89,8 @@ test('help and support: the configured contacts, and feedback left out for the d
 });
 
 test('network check: device and network, the hosts reached, and a host that fails', async ({ page }) => {
+  // Noon in Shanghai, the demo corporation's zone, while the device's clock says otherwise.
+  await openAtTime(page, new Date('2026-12-30T04:00:00Z'));
   await signInDemoOwner(page);
   await page.evaluate(() => window.__app!.netDiagnosis.failPing('www.baidu.com', 'Request timeout'));
   await page.evaluate(() => window.__app!.router.open('/about'));
@@ -96,6 +98,9 @@ test('network check: device and network, the hosts reached, and a host that fail
   const ping = top(page).getByTestId('ping-analysis-page');
   await expect(ping.getByTestId('ping-basics')).toContainText('192.168.1.23');
   await expect(ping.getByTestId('ping-basics')).toContainText('10.20.30.40');
+  // The time of the check, last of the basics, on the corporation's clock to the second, as people
+  // read it: no fraction of a second and no zone mark after it.
+  await expect(ping.getByTestId('ping-basics')).toContainText(/2026-12-30 12:00:\d\d$/);
   await expect(ping.getByTestId('ping-Quenda域名诊断')).toContainText('正常');
   await expect(ping.getByTestId('ping-post')).toContainText('正常');
   await expect(ping.getByTestId('ping-第三方诊断')).toContainText('Request timeout');
@@ -149,7 +154,7 @@ test("network check in Arabic: the checks' names in the language, each value rea
   await expect(ping.getByTestId('ping-post')).toContainText('تشخيص طلب POST');
   expect(await visibleChinese(page)).toEqual([]);
   // The time of the check, broken over lines in its narrow cell, reads in its own order.
-  const time = await matchOnScreen(ping.getByTestId('ping-basics'), /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d+/);
+  const time = await matchOnScreen(ping.getByTestId('ping-basics'), /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
   expect(time).not.toBeNull();
   expect(time!.read).toBe(time!.written);
   // A host's hops stand whole beside their label, never split over two lines, and the time it took

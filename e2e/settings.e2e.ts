@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { signInDemoHome, settledShot as shot } from './demo_kit';
+import { failNextCall, openRoute, signInDemoHome, signInDemoOwner, settledShot as shot } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -65,6 +65,28 @@ test('the language page lists every language in rows of one height, whichever sc
   await shot(page, 'language_setting_th');
 });
 
+test('the settings home names the first row by the shops setting just changed on the base settings', async ({
+  page,
+}) => {
+  // The hardware store runs several shops.
+  await signInDemoHome(page, { corpId: 2003 });
+  await openSettings(page);
+  const home = top(page).getByTestId('setting-page');
+  const first = home.locator('[data-testid^="setting-row-"]').first();
+  await expect(first).toHaveText('商户信息');
+  for (const [on, title] of [
+    ['false', '店铺信息'],
+    ['true', '商户信息'],
+  ] as const) {
+    await home.getByText('基础设置').click();
+    const shops = top(page).getByTestId('base-setting-use_shops').getByRole('switch');
+    await shops.click();
+    await expect(shops).toHaveAttribute('aria-checked', on);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(first).toHaveText(title);
+  }
+});
+
 test('a bill setting changed on its page is followed by the next sale', async ({ page }) => {
   await signedInHome(page);
   await openSettings(page);
@@ -98,6 +120,39 @@ test('a bill setting changed on its page is followed by the next sale', async ({
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
   await expect(editor.getByTestId('sale-edit-profit')).toHaveCount(0);
+});
+
+test("a shop's default warehouse whose reply was lost shows on coming back, as the server set it", async ({
+  page,
+}) => {
+  // With the pickers' warehouses the first shop keeps several.
+  await signInDemoOwner(page, { pickers: true });
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openSettings(page);
+  await top(page).getByText('用户偏好设置').click();
+  const prefs = top(page).getByTestId('user-setting-page');
+  await prefs.getByTestId('user-setting-bill_default_warehouse').getByRole('switch').click();
+  await prefs.getByTestId('user-setting-default_house').click();
+  const houses = top(page).getByTestId('default-house-setting-page');
+  const firstShop = houses.locator('[data-testid^="default-house-"]').first();
+  await expect(firstShop).toBeVisible();
+  const before = await firstShop.innerText();
+  await firstShop.click();
+  // A warehouse other than the one the shop takes now.
+  const rows = top(page).getByTestId('house-row');
+  await expect(rows.first()).toBeVisible();
+  const names = (await rows.allInnerTexts()).map((t) => t.trim().split('\n')[0]!);
+  const chosenName = names.find((n) => !before.includes(n))!;
+  const chosen = rows.filter({ hasText: chosenName }).first();
+  // The server sets it, the answer never comes: told as unknown, the picker reads the shops again.
+  await failNextCall(page, 'lost', '/v1/corporation/shop/warehouse/upsert');
+  const reread = page.waitForResponse((r) => r.url().includes('/v1/corporation/shop/list/bill'));
+  await chosen.click();
+  await reread;
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(houses).toBeVisible();
+  await expect(firstShop).toContainText(chosenName);
 });
 
 test('user preferences: the sale template switch takes the server default, and the default date is chosen', async ({

@@ -1,3 +1,4 @@
+import { useReducer } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -52,11 +53,12 @@ export function settingRows(): SettingRow[] {
   return rows;
 }
 
-function open(route: string, ctx: PageContext): void {
+/** Opens a settings page; `closed` runs when the user comes back from it. */
+function open(route: string, ctx: PageContext, closed?: () => void): void {
   void IRouter.jumpToNextPage(
     new SendArguments({ routerKey: route, transition: ITransition.push, where: FromWhere.none }),
     ctx,
-  );
+  ).then(() => closed?.());
 }
 
 /**
@@ -125,6 +127,9 @@ export function ILogOutCell({ ctx }: { ctx: PageContext | null }) {
 /** The settings home: the areas this operator may open, and sign-out at the foot. */
 export default function SettingPage({ args }: PageProps<typeof RouteKeys.setting>) {
   const ctx = usePageContext();
+  // The rows follow the settings (several shops name the first "商户信息"), which the pages opened
+  // from here change: drawn again on coming back, they show what was just set.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const titleWidth = ISet.isLayoutUserUi2nd ? 250 : 150;
   const row = (title: string, onTap: () => void, hint?: string, key = title) => (
     <div key={key} data-testid={`setting-row-${key}`}>
@@ -153,7 +158,7 @@ export default function SettingPage({ args }: PageProps<typeof RouteKeys.setting
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
-        {settingRows().map((r) => row(r.title, () => open(r.route, ctx), r.hint, r.route))}
+        {settingRows().map((r) => row(r.title, () => open(r.route, ctx, redraw), r.hint, r.route))}
         {row('切换商户', () =>
           IDebounce.debounce(() => switchCorporation(ctx), { mark: 'settingSwitchCorporation' }),
         )}

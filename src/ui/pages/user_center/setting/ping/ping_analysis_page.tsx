@@ -4,6 +4,7 @@ import { Environment, HostRole } from '@/common/config_center/environment';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Global } from '@/common/helper_center/global';
+import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -115,7 +116,8 @@ function BasicsCard({ type, gateway, dns }: { type: string; gateway: string; dns
           {info('网络类型', iTr(type))}
           {info('网关', gateway)}
           {info('DNS', dns)}
-          {info('时间', IDateTime.currentStrDateTime())}
+          {/* Now on the corporation's clock, as a person reads it: no fraction of a second, no zone mark. */}
+          {info('时间', IDateTime.commonFormatDateTime({ format: IDateFormat.full }))}
         </>,
       )}
     </div>

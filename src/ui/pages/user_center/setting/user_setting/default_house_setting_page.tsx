@@ -65,6 +65,9 @@ export default function DefaultHouseSettingPage({ args }: PageProps<typeof Route
       ctx,
     ).then((pop: PopArguments) => {
       if (!pop.isEmpty) d.reload();
+      // Back without a choice taken, the picker may still have read the shops again (a choice whose
+      // answer was lost, found made): the rows show what the cache holds now.
+      else d.provider.storeChanged();
     });
   };
 
