@@ -7,10 +7,14 @@ import {
   answerMenus,
   asked,
   faultOnce,
+  type ReplyFault,
   refuseAt,
 } from '@/test/kits/delete_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { useStandIn } from '@mock/node';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { ShopManageDispatcher } from '../shop/imodel/shop_manage_dispatcher';
@@ -127,6 +131,59 @@ describe('a warehouse deleted from a list at the limit', () => {
     d.openMenu(d.provider.list.find((w) => w.name === WAREHOUSES.name)!);
     await until(() => expect(d.provider.list.map((w) => w.name)).not.toContain(WAREHOUSES.name));
     await until(() => expect(d.provider.curnum).toBe(99));
+    d.dispose();
+  });
+});
+
+// The product editors' stock tables and the stock bills' warehouse pickers answer from cached
+// warehouse lists, which kept a deleted warehouse offered until the next sign-in.
+describe('a warehouse deleted leaves the cached warehouse lists', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    answerMenus('delete');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const cached = (read: (o: { successCallBack: () => void }) => void, what: WhatJson) =>
+    new Promise<string[]>((resolve) =>
+      read({
+        successCallBack: () =>
+          resolve(Global.instance.getBasicJson(what).map((h) => String(h['name'] ?? h['warehouse_name']))),
+      }),
+    );
+  const center = new ChooseShopHouseCenter();
+  const lists: [string, () => Promise<string[]>, (reload: true) => Promise<string[]>][] = [
+    [
+      'all warehouses',
+      () => cached((o) => center.loadAllWareHouseList(o), WhatJson.allHouse),
+      (reload) => cached((o) => center.loadAllWareHouseList({ reload, ...o }), WhatJson.allHouse),
+    ],
+    [
+      'the warehouses for bills',
+      () => cached((o) => center.loadWarehouseListBill(o), WhatJson.makeBillOnlyHouse),
+      (reload) => cached((o) => center.loadWarehouseListBill({ reload, ...o }), WhatJson.makeBillOnlyHouse),
+    ],
+  ];
+
+  it.each(
+    lists.flatMap(([what, read, fill]) =>
+      [
+        ['answered', null],
+        ['whose reply was lost', 'lost'],
+      ].map(([how, fault]) => [what, how, read, fill, fault as ReplyFault | null] as const),
+    ),
+  )('%s: a delete %s is not offered from the cache', async (_w, _h, read, fill, fault) => {
+    expect(await fill(true)).toContain(WAREHOUSES.name);
+    const d = new WarehouseManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.list.map((w) => w.name)).toContain(WAREHOUSES.name));
+    if (fault !== null) faultOnce(fault, WAREHOUSES.path);
+    d.openMenu(d.provider.list.find((w) => w.name === WAREHOUSES.name)!);
+    await until(() => expect(d.provider.list.map((w) => w.name)).not.toContain(WAREHOUSES.name));
+    await clientIdle();
+    expect(await read()).not.toContain(WAREHOUSES.name);
     d.dispose();
   });
 });
