@@ -135,9 +135,9 @@ describe('a warehouse deleted from a list at the limit', () => {
   });
 });
 
-// The product editors' stock tables and the stock bills' warehouse pickers answer from cached
-// warehouse lists, which kept a deleted warehouse offered until the next sign-in.
-describe('a warehouse deleted leaves the cached warehouse lists', () => {
+// The bill editors, their shop and warehouse pickers and the product editors' stock tables answer
+// from cached lists, which kept a deleted shop or warehouse offered until the next sign-in.
+describe('a shop or warehouse deleted leaves the cached lists the pickers read', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
@@ -146,44 +146,44 @@ describe('a warehouse deleted leaves the cached warehouse lists', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const cached = (read: (o: { successCallBack: () => void }) => void, what: WhatJson) =>
+  const center = new ChooseShopHouseCenter();
+  type Load = (o: { reload?: boolean; successCallBack: () => void }) => void;
+  /** The names in the cache `what` once `load` answered (from the cache unless `reload`). */
+  const names = (load: Load, what: WhatJson, reload = false) =>
     new Promise<string[]>((resolve) =>
-      read({
+      load({
+        reload,
         successCallBack: () =>
-          resolve(Global.instance.getBasicJson(what).map((h) => String(h['name'] ?? h['warehouse_name']))),
+          resolve(Global.instance.getBasicJson(what).map((h) => String(h['name'] ?? h['shop_name']))),
       }),
     );
-  const center = new ChooseShopHouseCenter();
-  const lists: [string, () => Promise<string[]>, (reload: true) => Promise<string[]>][] = [
-    [
-      'all warehouses',
-      () => cached((o) => center.loadAllWareHouseList(o), WhatJson.allHouse),
-      (reload) => cached((o) => center.loadAllWareHouseList({ reload, ...o }), WhatJson.allHouse),
-    ],
+  const caches: [string, ManagedList, Load, WhatJson][] = [
+    ['all warehouses', WAREHOUSES, (o) => center.loadAllWareHouseList(o), WhatJson.allHouse],
     [
       'the warehouses for bills',
-      () => cached((o) => center.loadWarehouseListBill(o), WhatJson.makeBillOnlyHouse),
-      (reload) => cached((o) => center.loadWarehouseListBill({ reload, ...o }), WhatJson.makeBillOnlyHouse),
+      WAREHOUSES,
+      (o) => center.loadWarehouseListBill(o),
+      WhatJson.makeBillOnlyHouse,
     ],
+    ['the shops for bills', SHOPS, (o) => center.loadBillShopList(o), WhatJson.makeBillShopHouse],
   ];
 
   it.each(
-    lists.flatMap(([what, read, fill]) =>
+    caches.flatMap(([what, l, load, json]) =>
       [
         ['answered', null],
         ['whose reply was lost', 'lost'],
-      ].map(([how, fault]) => [what, how, read, fill, fault as ReplyFault | null] as const),
+      ].map(([how, fault]) => [what, how, l, load, json, fault as ReplyFault | null] as const),
     ),
-  )('%s: a delete %s is not offered from the cache', async (_w, _h, read, fill, fault) => {
-    expect(await fill(true)).toContain(WAREHOUSES.name);
-    const d = new WarehouseManageDispatcher(() => null);
-    d.start();
-    await until(() => expect(d.provider.list.map((w) => w.name)).toContain(WAREHOUSES.name));
-    if (fault !== null) faultOnce(fault, WAREHOUSES.path);
-    d.openMenu(d.provider.list.find((w) => w.name === WAREHOUSES.name)!);
-    await until(() => expect(d.provider.list.map((w) => w.name)).not.toContain(WAREHOUSES.name));
+  )('%s: a delete %s is not offered from the cache', async (_w, _h, l, load, json, fault) => {
+    expect(await names(load, json, true)).toContain(l.name);
+    const page = l.open();
+    await until(() => expect(page.names()).toContain(l.name));
+    if (fault !== null) faultOnce(fault, l.path);
+    page.remove(l.name);
+    await until(() => expect(page.names()).not.toContain(l.name));
     await clientIdle();
-    expect(await read()).not.toContain(WAREHOUSES.name);
-    d.dispose();
+    expect(await names(load, json)).not.toContain(l.name);
+    page.dispose();
   });
 });
