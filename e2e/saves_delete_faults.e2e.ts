@@ -223,3 +223,39 @@ test('a product stopped from its list, stopped again while the first is on its w
   await expect(page.getByTestId('toast')).toHaveCount(0);
   expect(await sentBodies(page, STOP)).toHaveLength(1);
 });
+
+// The stock limits of chosen products list a row per warehouse from the cached list of all
+// warehouses, which kept a deleted one until the next sign-in.
+async function openStockLimits(page: Page): Promise<Locator> {
+  await openRoute(page, '/product_home');
+  await expect(top(page).getByTestId('product-cell').first()).toBeVisible();
+  await top(page).getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+  await page
+    .getByTestId('product-bulk-menu')
+    .locator('div[role="button"]')
+    .filter({ hasText: /库存预警/ })
+    .click();
+  await top(page).getByTestId('bulk-edit-row').first().click();
+  await top(page).getByTestId('bulk-edit-stock-warn').click();
+  const editor = top(page).getByTestId('set-stock-warn-page');
+  await expect(editor.getByTestId('stock-warn-item').first()).toBeVisible();
+  return editor;
+}
+
+for (const lost of [false, true]) {
+  test(`a warehouse deleted${lost ? ' while the reply is lost' : ''}: the stock limits of chosen products no longer list it`, async ({
+    page,
+  }) => {
+    const d = DELETABLE.find((x) => x.what === 'a warehouse deleted')!;
+    await expect(await openStockLimits(page)).toContainText('东门仓');
+    await d.open(page);
+    await expect(d.row(page).first()).toBeVisible();
+    await d.ask(page);
+    if (lost) await failNextCall(page, 'lost', d.path);
+    await d.send(page).click();
+    await expect(d.row(page)).toHaveCount(0);
+    const editor = await openStockLimits(page);
+    await expect(editor).toContainText('总仓');
+    await expect(editor).not.toContainText('东门仓');
+  });
+}

@@ -55,23 +55,41 @@ describe('a spec value made from the search', () => {
 });
 
 describe('a spec value deleted', () => {
-  it.each<[string, string, string, number]>([
-    ['a refused delete says why and reads nothing again', 'B0304', '规格值已关联单据不可删除', 0],
-    // The value may be gone: told so, and the values read again show whether it is.
-    ['a delete answered 500 is told as a result unknown', '500', DELETE_UNKNOWN, 1],
-    ['a delete whose reply was lost is told as a result unknown', '22223', DELETE_UNKNOWN, 1],
-    ['a delete whose reply could not be read is told as a result unknown', '22222', DELETE_UNKNOWN, 1],
-  ])('%s', (_n, code, told, reads) => {
+  // `after`: the kind's value ids in the values read again, or none when nothing is read again.
+  it.each<[string, string, string, number[] | null]>([
+    ['a refused delete says why and reads nothing again', 'B0304', '规格值已关联单据不可删除', null],
+    // The value may be gone: told so, and the values read again show whether it is; gone, it
+    // leaves the choice and the edit page hears of it as of an answered delete.
+    ['a delete answered 500 is told as a result unknown', '500', DELETE_UNKNOWN, [11, 12]],
+    ['a delete whose reply was lost is told as a result unknown', '22223', DELETE_UNKNOWN, [12]],
+    ['a delete whose reply could not be read is told as a result unknown', '22222', DELETE_UNKNOWN, [12]],
+  ])('%s', async (_n, code, told, after) => {
     const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
-    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation(() => {});
+    const names: Record<number, string> = { 11: '红', 12: '蓝' };
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((_e, _k, _p, ok) =>
+      ok?.('', {
+        list: [{ id: 1, name: '颜色', details: (after ?? []).map((id) => ({ id, name: names[id] })) }],
+        has_next_page: false,
+      }),
+    );
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => o?.rightOnTap?.());
     vi.spyOn(SpecApi, 'updateSpec').mockImplementation((_id, _name, fail) =>
       fail?.(code, code === 'B0304' ? '规格值已关联单据不可删除' : '网络异常请检查你的网络'),
     );
-    const d = chooser();
-    d.remove(null as never, SpecListItem.fromJson({ id: 11, name: '红' }));
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
-    expect(query).toHaveBeenCalledTimes(reads);
+    const heard: [number, Operation][] = [];
+    const off = IEventBus.instance.on(SpecEvent, (e) => void heard.push([e.id, e.operation]));
+    try {
+      const d = chooser();
+      d.remove(null as never, SpecListItem.fromJson({ id: 11, name: '红' }));
+      expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
+      expect(query).toHaveBeenCalledTimes(after === null ? 0 : 1);
+      await flush();
+      const gone = after !== null && !after.includes(11);
+      await until(() => expect(heard).toEqual(gone ? [[11, Operation.delete]] : []));
+      expect(d.state.chosen).toEqual(gone ? [] : [11]);
+    } finally {
+      off();
+    }
   });
 });
 

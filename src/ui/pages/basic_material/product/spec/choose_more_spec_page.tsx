@@ -142,10 +142,17 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
             IEventBus.instance.emit(new SpecEvent(value.id, '', Operation.delete));
           },
           // A refusal leaves the values as shown; after a lost, failed or unreadable reply the
-          // value may be gone: told as a result unknown, and the values read again show it.
+          // value may be gone: told as a result unknown, and the values read again show it. Gone,
+          // it leaves the choice and the edit page as an answered delete does: kept chosen, it
+          // would come back to the product nameless.
           (code, msg) => {
             IToast.showToast(deleteFailureText(code, msg));
-            if (isResultUnknown(code)) this.load();
+            if (!isResultUnknown(code)) return;
+            this.load((full) => {
+              if (full.some((v) => v.id === value.id)) return;
+              this.state.unchoose(value.id);
+              IEventBus.instance.emit(new SpecEvent(value.id, '', Operation.delete));
+            });
           },
         ),
     });

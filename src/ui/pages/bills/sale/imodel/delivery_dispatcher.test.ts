@@ -166,6 +166,12 @@ describe('delivery addresses through the stand-in', () => {
     d.addContact(contact('张老板'));
     expect(o.current.link_man).toBe('张老板');
     await until(() => expect(d.tapOperation).toBe('selectContact'));
+    // The customer's first address is its default.
+    const sent = StandIn.log.all('/v1/baseinfo/company/contact/all/update')[0]!.body as Record<
+      string,
+      unknown
+    >;
+    expect(sent['contacts_list']).toMatchObject([{ link_man: '张老板', is_default: 1 }]);
     const walkIn = new DeliveryDispatcher(owner(new Delivery(), { companyId: 2, isSys: true }));
     walkIn.addContact(contact('路人'));
     expect(StandIn.log.all('/v1/baseinfo/company/contact/all/update')).toHaveLength(1);
@@ -230,8 +236,22 @@ describe('delivery addresses through the stand-in', () => {
       [1, 0],
     ],
     ['removed', new CompanyContactEditSendParam(CompanyType.customer, contact('乙'), 1, true), ['甲'], [1]],
-  ])('an address %s keeps one default', (_n, answer, names, defaults) => {
-    const d = page([contact('甲', { is_default: 1 }), contact('乙')]);
+    // The default gone, the first address left takes it, so the customer keeps a default.
+    [
+      'removed while the default',
+      new CompanyContactEditSendParam(CompanyType.customer, contact('甲'), 0, true),
+      ['乙'],
+      [1],
+    ],
+    [
+      'added as the only one',
+      new CompanyContactEditSendParam(CompanyType.customer, contact('新'), -1),
+      ['新'],
+      [1],
+      [],
+    ],
+  ])('an address %s keeps one default', (_n, answer, names, defaults, given?: CompanyContact[]) => {
+    const d = page(given ?? [contact('甲', { is_default: 1 }), contact('乙')]);
     const list = d.edited(answer);
     expect([list.map((c) => c.link_man), list.map((c) => c.is_default)]).toEqual([names, defaults]);
   });

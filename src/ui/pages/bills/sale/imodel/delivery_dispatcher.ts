@@ -10,6 +10,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDebounce } from '@/common/utils/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
+import { markFirstDefault } from '@/ui/pages/basic_material/company/company/imodel/company_edit_logic';
 
 export const DRIVER_DELIVERY = 1;
 export const EXPRESS_DELIVERY = 2;
@@ -263,7 +264,8 @@ export class DeliveryDispatcher {
     this.takeContact(contact);
     const id = this.owner.companyId();
     if (this.owner.companyIsSys() || id <= 0) return;
-    const list = [...this.provider.detail.contacts_list, contact];
+    const list = [...this.provider.detail.contacts_list.map((c) => c.copy()), contact];
+    markFirstDefault(list);
     CompanyApi.queryCompanyContactUpdate(
       id,
       list,

@@ -13,6 +13,7 @@ import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { CompanyContactEditSendParam } from '@/ui/pages/basic_material/company/company/imodel/company_records';
+import { markFirstDefault } from '@/ui/pages/basic_material/company/company/imodel/company_edit_logic';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** A customer keeps at most this many delivery addresses. */
@@ -129,7 +130,7 @@ export class SaleSelectContactDispatcher {
     });
   }
 
-  /** The list after the editor's answer: an entry added, changed or removed; one default at most. */
+  /** The list after the editor's answer: an entry added, changed or removed; one default, when any. */
   edited(answer: CompanyContactEditSendParam): CompanyContact[] {
     const list = this.provider.contacts.map((c) => c.copy());
     if (answer.deleted) list.splice(answer.index, 1);
@@ -137,6 +138,7 @@ export class SaleSelectContactDispatcher {
     else list[answer.index] = answer.contact;
     if (!answer.deleted && answer.contact.is_default === 1)
       for (const c of list) if (c !== answer.contact) c.is_default = 0;
+    markFirstDefault(list);
     return list;
   }
 

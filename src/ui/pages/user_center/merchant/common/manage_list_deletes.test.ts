@@ -7,10 +7,14 @@ import {
   answerMenus,
   asked,
   faultOnce,
+  type ReplyFault,
   refuseAt,
 } from '@/test/kits/delete_fault_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { useStandIn } from '@mock/node';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { ShopManageDispatcher } from '../shop/imodel/shop_manage_dispatcher';
@@ -128,5 +132,58 @@ describe('a warehouse deleted from a list at the limit', () => {
     await until(() => expect(d.provider.list.map((w) => w.name)).not.toContain(WAREHOUSES.name));
     await until(() => expect(d.provider.curnum).toBe(99));
     d.dispose();
+  });
+});
+
+// The bill editors, their shop and warehouse pickers and the product editors' stock tables answer
+// from cached lists, which kept a deleted shop or warehouse offered until the next sign-in.
+describe('a shop or warehouse deleted leaves the cached lists the pickers read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    answerMenus('delete');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const center = new ChooseShopHouseCenter();
+  type Load = (o: { reload?: boolean; successCallBack: () => void }) => void;
+  /** The names in the cache `what` once `load` answered (from the cache unless `reload`). */
+  const names = (load: Load, what: WhatJson, reload = false) =>
+    new Promise<string[]>((resolve) =>
+      load({
+        reload,
+        successCallBack: () =>
+          resolve(Global.instance.getBasicJson(what).map((h) => String(h['name'] ?? h['shop_name']))),
+      }),
+    );
+  const caches: [string, ManagedList, Load, WhatJson][] = [
+    ['all warehouses', WAREHOUSES, (o) => center.loadAllWareHouseList(o), WhatJson.allHouse],
+    [
+      'the warehouses for bills',
+      WAREHOUSES,
+      (o) => center.loadWarehouseListBill(o),
+      WhatJson.makeBillOnlyHouse,
+    ],
+    ['the shops for bills', SHOPS, (o) => center.loadBillShopList(o), WhatJson.makeBillShopHouse],
+  ];
+
+  it.each(
+    caches.flatMap(([what, l, load, json]) =>
+      [
+        ['answered', null],
+        ['whose reply was lost', 'lost'],
+      ].map(([how, fault]) => [what, how, l, load, json, fault as ReplyFault | null] as const),
+    ),
+  )('%s: a delete %s is not offered from the cache', async (_w, _h, l, load, json, fault) => {
+    expect(await names(load, json, true)).toContain(l.name);
+    const page = l.open();
+    await until(() => expect(page.names()).toContain(l.name));
+    if (fault !== null) faultOnce(fault, l.path);
+    page.remove(l.name);
+    await until(() => expect(page.names()).not.toContain(l.name));
+    await clientIdle();
+    expect(await names(load, json)).not.toContain(l.name);
+    page.dispose();
   });
 });

@@ -203,8 +203,17 @@ export function contactsOverFresh(
     if (kept.some((k) => k.is_default === 1)) added.is_default = 0;
     kept.push(added);
   }
-  if (kept.length > 0 && !kept.some((c) => c.is_default === 1)) kept[0]!.is_default = 1;
+  markFirstDefault(kept);
   return kept;
+}
+
+/**
+ * Addresses stored at once: with the default deleted, or a first address added, the first one takes
+ * the mark, so the partner's next sale still finds a default address.
+ */
+export function markFirstDefault(list: readonly CompanyContact[]): void {
+  const first = list[0];
+  if (first !== undefined && !list.some((c) => c.is_default === 1)) first.is_default = 1;
 }
 
 /** Removes one delivery entry; when it was the default, the first one left becomes the default. */

@@ -35,7 +35,7 @@ export class ShopManageDispatcher {
             ? iTr('不允许删除需保留至少1个门店')
             : null,
       },
-      () => this.load(),
+      () => this.changed(),
     );
   }
 
@@ -93,7 +93,17 @@ export class ShopManageDispatcher {
       }),
       this.context(),
     );
-    if (!r.isEmpty && !this.disposed) this.load();
+    if (!r.isEmpty && !this.disposed) this.changed();
+  }
+
+  /**
+   * A shop added, changed, recovered or deleted (or perhaps so, after a lost reply): the list is
+   * read again, and so is the cached list of the shops for bills, which the bill editors open with
+   * and their shop pickers offer; it otherwise kept a deleted shop until the next sign-in.
+   */
+  private changed(): void {
+    this.load();
+    this.center.loadBillShopList({ reload: true });
   }
 
   openMenu(shop: Shop): void {

@@ -79,7 +79,7 @@ export class WarehouseManageDispatcher {
         // A delete frees a place under the limit: counted again, so the add button of a list that
         // stood at the limit opens the form instead of refusing.
         this.fetchCount();
-        this.load();
+        this.changed();
       },
     );
   }
@@ -156,6 +156,18 @@ export class WarehouseManageDispatcher {
     ShopApi.fetchBillShopList(true);
   }
 
+  /**
+   * A warehouse added, changed, recovered or deleted (or perhaps so, after a lost reply): the list
+   * is read again, and so are the cached warehouse lists that the product editors' stock tables and
+   * the stock bills' warehouse pickers answer from, which otherwise kept a deleted warehouse
+   * offered (and a new one missing) until the next sign-in.
+   */
+  private changed(): void {
+    this.load();
+    this.center.loadAllWareHouseList({ reload: true });
+    this.center.loadWarehouseListBill({ reload: true });
+  }
+
   openShopDrop(anchorTop: number): void {
     ChooseSingleShopDropView.dropShow(
       this.context(),
@@ -178,13 +190,13 @@ export class WarehouseManageDispatcher {
     void this.openEditor(new WarehouseEditSend(Operation.add, 0, '')).then((changed) => {
       if (!changed) return;
       this.fetchCount();
-      this.load();
+      this.changed();
     });
   }
 
   edit(w: Warehouse): void {
     void this.openEditor(new WarehouseEditSend(Operation.modify, w.id, w.shop_names)).then((changed) => {
-      if (changed) this.load();
+      if (changed) this.changed();
     });
   }
 
