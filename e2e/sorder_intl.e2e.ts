@@ -27,6 +27,13 @@ async function toSale(page: Page, detail: Locator, qty?: string): Promise<Locato
   const field = to.getByTestId('sorder-2sale-lines').locator('input').first();
   await expect(field).toBeVisible();
   await to.getByTestId('sorder-2sale-all').click();
+  // The choice box stands clear of the line's name, which a long name ran under.
+  const [tick, name] = await Promise.all(
+    [to.getByTestId('sorder-2sale-choose').first(), to.getByTestId('chosen-line-open-0')].map((l) =>
+      l.boundingBox(),
+    ),
+  );
+  expect(tick!.x >= name!.x + name!.width || tick!.x + tick!.width <= name!.x).toBe(true);
   if (qty !== undefined) {
     await field.fill(qty);
     await field.blur();
