@@ -8,6 +8,8 @@ import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorPlainPage } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
+import { EditorCurrencyRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { QuoteEditAmountArea, QuoteEditBottomBar } from './iview/quote_edit_views';
 import { QuoteEditorKind } from './quote_editor_kind';
 
@@ -24,6 +26,13 @@ export class QuoteEditPageFlow extends BillEditorFlow<Quote, QuoteBase, QuoteIte
   }
 }
 
+/** The quote's currency under its customer: the customer's own, at the rate the quote counts by. */
+function QuoteEditCurrencyRow({ flow }: { flow: QuoteEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  const d = flow.dispatcher;
+  return <EditorCurrencyRow rate={d.currencyRate} common={d.billCommonDispatcher} />;
+}
+
 export default function QuoteEditPage({ args }: PageProps<typeof RouteKeys.quoteEdit>) {
   const [flow] = useState(() => new QuoteEditPageFlow(args));
   const any = flow as unknown as AnyEditorFlow;
@@ -33,6 +42,7 @@ export default function QuoteEditPage({ args }: PageProps<typeof RouteKeys.quote
       bottom={() => <QuoteEditBottomBar flow={flow} />}
       amounts={() => <QuoteEditAmountArea flow={flow} />}
       photoWhere={WherePhoto.quote}
+      afterPartner={() => <QuoteEditCurrencyRow flow={flow} />}
     />
   );
 }

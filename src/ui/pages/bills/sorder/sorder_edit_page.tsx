@@ -8,6 +8,8 @@ import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorPlainPage } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
+import { EditorCurrencyRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { SorderEditAmountArea, SorderEditBottomBar } from './iview/sorder_edit_views';
 import { SorderEditorKind } from './sorder_editor_kind';
 
@@ -24,6 +26,17 @@ export class SorderEditPageFlow extends BillEditorFlow<Sorder, SorderBase, Sorde
   }
 }
 
+/**
+ * The order's currency under its customer, once one is chosen: the order is billed in the
+ * customer's currency, and the rate it was taken at is what its amounts are counted by.
+ */
+function SorderEditCurrencyRow({ flow }: { flow: SorderEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  const d = flow.dispatcher;
+  if (!(d.sorder.base.company_id > 0)) return null;
+  return <EditorCurrencyRow rate={d.currencyRate} common={d.billCommonDispatcher} />;
+}
+
 export default function SorderEditPage({ args }: PageProps<typeof RouteKeys.sorderEdit>) {
   const [flow] = useState(() => new SorderEditPageFlow(args));
   const any = flow as unknown as AnyEditorFlow;
@@ -33,6 +46,7 @@ export default function SorderEditPage({ args }: PageProps<typeof RouteKeys.sord
       bottom={() => <SorderEditBottomBar flow={flow} />}
       amounts={() => <SorderEditAmountArea flow={flow} />}
       photoWhere={WherePhoto.sorder}
+      afterPartner={() => <SorderEditCurrencyRow flow={flow} />}
     />
   );
 }

@@ -179,6 +179,10 @@ function NameRow({
         <IMark markStyle={look.nameMark} margin={{ left: 4 }} />
         <IMark markStyle={look.kindMark} margin={{ left: 4 }} />
       </span>
+      {fromWhere === FromWhere.sorderToAddSale && (
+        // The page lays the line's choice box over this corner: a long name stops short of it.
+        <span aria-hidden style={{ flex: 'none', width: 32 }} />
+      )}
       {fromWhere !== FromWhere.sorderToAddSale && (
         <span
           role="button"
