@@ -8,6 +8,8 @@ import type { Porder, PorderBase } from '@/api_center/model/bill/porder/porder_m
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorPlainPage } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
+import { EditorCurrencyRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { PorderEditAmountArea, PorderEditBottomBar } from './iview/porder_edit_views';
 import { PorderEditorKind } from './porder_editor_kind';
 
@@ -24,6 +26,18 @@ export class PorderEditPageFlow extends BillEditorFlow<Porder, PorderBase, Porde
   }
 }
 
+/**
+ * The order's currency under its supplier, once one is held: the order is bought in the
+ * supplier's currency, read from its head as the rate answers.
+ */
+function PorderEditCurrencyRow({ flow }: { flow: PorderEditPageFlow }) {
+  useNotifier(flow.state.headChanges);
+  const d = flow.dispatcher;
+  if (d.company.id === 0) return null;
+  const common = d.billCommonDispatcher;
+  return <EditorCurrencyRow rate={common.rateOfBill(d.porder.base)} common={common} />;
+}
+
 export default function PorderEditPage({ args }: PageProps<typeof RouteKeys.porderEdit>) {
   const [flow] = useState(() => new PorderEditPageFlow(args));
   const any = flow as unknown as AnyEditorFlow;
@@ -33,6 +47,7 @@ export default function PorderEditPage({ args }: PageProps<typeof RouteKeys.pord
       bottom={() => <PorderEditBottomBar flow={flow} />}
       amounts={() => <PorderEditAmountArea flow={flow} />}
       photoWhere={WherePhoto.porder}
+      afterPartner={() => <PorderEditCurrencyRow flow={flow} />}
     />
   );
 }
