@@ -103,6 +103,13 @@ describe('AI import stand-in', () => {
     expect(
       (raw.data['stock_list'] as Record<string, unknown>[]).map((r) => [r['house_id'], r['cur_stock']]),
     ).toEqual([[house.id, 10]]);
+    // A sale's line asks the SKU's stock in its warehouse, as of any product.
+    const sku = (raw.data['spec_unit_sku_list'] as Record<string, unknown>[])[0]!['product_sku_id'];
+    const stock = await call('/v1/baseinfo/product/query/stock/by/sku', {
+      product_sku_id: sku,
+      house_id: house.id,
+    });
+    expect(stock.data).toMatchObject({ id, product_sku_id: sku, cur_stock: 10 });
     // The failed ones (no name, a negative price, a name in use) are not in the catalogue.
     expect(await listed('旺仔牛奶 16号')).toEqual([]);
   });
