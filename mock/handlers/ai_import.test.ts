@@ -53,7 +53,7 @@ describe('AI import stand-in', () => {
   });
 
   /** Runs a whole import of a sheet, every recognised product chosen; answers its last detail. */
-  const importAll = async (url: string) => {
+  const importAll = async (url: string, beforeImport: (list: Reply) => Promise<unknown> = async () => 0) => {
     const id = await create(url);
     const recognised = [await detail(id), await detail(id)][1]!;
     await call(`${BASE}field/mapping/update/batch`, {
@@ -63,6 +63,7 @@ describe('AI import stand-in', () => {
     await call(`${BASE}task/status/update`, { task_id: id, status: 4, product_ids: [] });
     for (let i = 0; i < 3; i++) await detail(id);
     const all = await call(`${BASE}product/list`, { task_id: id, page_num: 1, status_list: [1] });
+    await beforeImport(all);
     await call(`${BASE}task/status/update`, {
       task_id: id,
       status: 8,
@@ -112,6 +113,17 @@ describe('AI import stand-in', () => {
     expect(stock.data).toMatchObject({ id, product_sku_id: sku, cur_stock: 10 });
     // The failed ones (no name, a negative price, a name in use) are not in the catalogue.
     expect(await listed('旺仔牛奶 16号')).toEqual([]);
+  });
+
+  it('an imported product keeps the picture and name it was given before the import', async () => {
+    await importAll('x/goods_hash_10.xlsx', async (list) => {
+      const first = structuredClone((list.data['list'] as Record<string, Record<string, unknown>>[])[0]!);
+      first['base'] = { ...first['base'], name: '清风抽纸 加大装', picture1: 'https://img.mock.test/a.png' };
+      await call(`${BASE}product/update`, first);
+    });
+    const [row] = await listed('清风抽纸 加大装');
+    const raw = await call('/v1/baseinfo/product/query/detail/raw', { id: row!['id'] });
+    expect(raw.data['base']).toMatchObject({ picture1: 'https://img.mock.test/a.png' });
   });
 
   it('a second import of the same sheet fails each product on its bar code in use', async () => {

@@ -288,6 +288,7 @@ function editorBodyOfImport(corp: number, record: Json): Json {
       product_type_id: int(base['product_type_id']),
       remark: text(base['remark']),
       status: 1,
+      ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`picture${n}`, text(base[`picture${n}`])])),
     },
     unit_list: [
       { unit_index: 0, name: mainUnit },
