@@ -376,8 +376,8 @@ test('a photo of a product list is cropped before it goes up; a cancelled crop s
 });
 
 /** A sheet of 30 products taken through matching and imported, up to the result page. */
-async function importedToResult(page: Page): Promise<void> {
-  await importHome(page, 'zh');
+async function importedToResult(page: Page, language: 'zh' | 'en' | 'ar' = 'zh'): Promise<void> {
+  await importHome(page, language);
   await page.getByTestId('ai-import-sheet-input').setInputFiles({
     name: '商品清单.xlsx',
     mimeType: XLSX_TYPE,
@@ -422,6 +422,57 @@ test('the failed products of an import are listed for repair, and the result lea
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('ai-import-result')).toHaveCount(0);
 });
+
+/** The texts a sale's line is picked by, per language. */
+const PICK = {
+  zh: { choose: '选择商品', search: /条形码/, done: '选好了' },
+  en: { choose: 'Choose products', search: /barcode/, done: 'Done' },
+  ar: { choose: 'اختيار المنتجات', search: /الباركود/, done: 'تم' },
+} as const;
+
+// The result told "27 products imported" while the product list showed none of them.
+for (const language of ['zh', 'en', 'ar'] as const) {
+  test(`the imported products are the catalogue's: listed, detailed with their price and stock, picked for a sale (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await importedToResult(page, language);
+    await page.getByTestId('ai-import-result-products').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openRoute(page, '/product_home');
+    const list = page.getByTestId('product-list-page');
+    await list.locator('input').first().fill('清风抽纸 1号');
+    const row = list.getByTestId('product-cell').filter({ hasText: '清风抽纸 1号' });
+    await expect(row).toHaveCount(1);
+    // A product that failed its import is not in the catalogue.
+    await list.locator('input').first().fill('旺仔牛奶 16号');
+    await expect(list.getByTestId('product-cell')).toHaveCount(0);
+    await list.locator('input').first().fill('清风抽纸 1号');
+    await expect(row).toHaveCount(1);
+    await settledShot(page, `ai_import_catalogue_list_${language}`);
+    await row.getByTestId('product-cell-name').click();
+    const detail = page.getByTestId('product-detail');
+    await expect(detail.getByTestId('product-detail-head')).toContainText('清风抽纸 1号');
+    await expect(detail.getByTestId('product-prc-stock')).toContainText(/10\b/);
+    await expect(detail.getByTestId('product-prc-stock')).toContainText(/3\.00/);
+    await settledShot(page, `ai_import_catalogue_detail_${language}`);
+
+    // A new sale picks it by its name, its stock beside it.
+    const t = PICK[language];
+    const top = () => page.locator('.nav-entry:not([aria-hidden])').last();
+    await openRoute(page, '/sale_edit');
+    await top().getByRole('button', { name: t.choose }).click();
+    // The picker's products tab, beside its bundles'.
+    await top().getByPlaceholder(t.search).first().fill('清风抽纸 1号');
+    const control = top().locator('[data-testid^=product-control-]');
+    await expect(control).toHaveCount(1);
+    await control.getByRole('button', { name: 'plus' }).click();
+    await expect(control.locator('input')).toHaveValue('1');
+    await settledShot(page, `ai_import_catalogue_picker_${language}`);
+    await top().getByRole('button', { name: t.done }).last().click();
+    await expect(top().getByTestId('sale-edit-page-BillType.sale')).toContainText('清风抽纸 1号');
+  });
+}
 
 test('a failed product saved again is chosen; when its import fails as a whole the reason shows and it can be imported again', async ({
   page,

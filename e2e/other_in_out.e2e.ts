@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { failNextCall, passTapWindow } from './demo_kit';
+import { applyLanguage, failNextCall, openRoute, passTapWindow } from './demo_kit';
 import './app_handles';
+import { gulfCorporation } from './intl_corp_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -292,4 +293,38 @@ test('an expense changed from its detail, its reply lost, typed again and saved:
   await expect(view).toBeHidden();
   await expect(detail.getByTestId('oio-detail-line')).toContainText('¥ 450.00');
   expect(await cashOfShop2(page)).toBeCloseTo(before - 130, 2);
+});
+
+// A business the newcomer sets up has the system's types of both kinds: without an expense type its
+// editor showed no type row and no way to add one, and no expense could be booked.
+test.describe('a business set up in the run, billing in riyals', () => {
+  test.use({ timezoneId: 'Asia/Dubai', locale: 'en-GB' });
+
+  for (const [language, t] of [
+    ['zh', { code: 'zh_CN', name: '简体中文', record: '记收支', type: '其他支出', ok: '开单成功' }],
+    ['en', { code: 'en_US', name: 'English', record: 'Record', type: 'Other expense', ok: 'Bill saved' }],
+    ['ar', { code: 'ar_SA', name: 'العربية', record: 'تسجيل', type: 'مصروفات أخرى', ok: 'تم حفظ المستند' }],
+  ] as const) {
+    test(`books its first expense under the system's expense type (${language})`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await gulfCorporation(page);
+      if (language !== 'en') await applyLanguage(page, t.code, t.name);
+      await openRoute(page, '/other_in_out_transaction');
+      const list = page.getByTestId('oio-trans-page');
+      await list.getByText(t.record, { exact: true }).click();
+      const view = page.getByTestId('oio-edit-page').getByTestId('oio-edit-BillType.otherOut');
+      const chip = view.getByTestId('project-chip');
+      await expect(chip).toHaveCount(1);
+      await expect(chip).toHaveText(t.type);
+      await expect(chip).toHaveAttribute('aria-pressed', 'true');
+      await view.getByTestId('oio-amount').first().fill('12');
+      await shot(page, `other_in_out_new_corp_edit_${language}`);
+      await view.getByTestId('oio-save').click();
+      const result = page.getByTestId('oio-result-page');
+      await expect(result.getByTestId('result-status')).toHaveText(t.ok);
+      await expect(result.getByTestId('result-amount')).toContainText('12.00');
+      await shot(page, `other_in_out_new_corp_result_${language}`);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '@mock/node';
+import { mockDb } from '../db/mock_db';
 import { ownerCaller } from './stand_in_test_kit';
 
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
@@ -49,6 +50,91 @@ describe('AI import stand-in', () => {
         .map((p) => p.base.import_fail_type)
         .sort(),
     ).toEqual([1, 2, 3]);
+  });
+
+  /** Runs a whole import of a sheet, every recognised product chosen; answers its last detail. */
+  const importAll = async (url: string, beforeImport: (list: Reply) => Promise<unknown> = async () => 0) => {
+    const id = await create(url);
+    const recognised = [await detail(id), await detail(id)][1]!;
+    await call(`${BASE}field/mapping/update/batch`, {
+      task_id: id,
+      field_mapping_list: recognised['field_mapping_list'],
+    });
+    await call(`${BASE}task/status/update`, { task_id: id, status: 4, product_ids: [] });
+    for (let i = 0; i < 3; i++) await detail(id);
+    const all = await call(`${BASE}product/list`, { task_id: id, page_num: 1, status_list: [1] });
+    await beforeImport(all);
+    await call(`${BASE}task/status/update`, {
+      task_id: id,
+      status: 8,
+      product_ids: all.data['product_ids'],
+    });
+    for (let i = 0; i < 3; i++) await detail(id);
+    return { id, done: await detail(id) };
+  };
+  const listed = async (strcmp: string) =>
+    (
+      await call('/v1/baseinfo/product/query/list', {
+        page_num: 1,
+        page_size: 50,
+        product_type_id: 0,
+        strcmp,
+        need_stock: true,
+      })
+    ).data['list'] as Record<string, unknown>[];
+
+  // An import told "27 products imported" while the product list showed none of them.
+  it('puts every imported product into the catalogue: listed, detailed and stocked', async () => {
+    const { done } = await importAll('x/goods_hash_7.xlsx');
+    expect(done['import_success_count']).toBe(27);
+    const rows = await listed('清风抽纸 1号');
+    expect(rows.map((r) => [r['name'], r['sum_stock']])).toEqual([['清风抽纸 1号', 10]]);
+    const id = rows[0]!['id'];
+    expect((await listed('6900100000000')).map((r) => r['id'])).toEqual([id]);
+    const product = await call('/v1/baseinfo/product/query/detail', { id });
+    expect(product.data['base']).toMatchObject({ id, name: '清风抽纸 1号' });
+    const raw = await call('/v1/baseinfo/product/query/detail/raw', { id });
+    expect(raw.data['base']).toMatchObject({ bar_code: '6900100000000', product_spec: '100g', has_bill: 0 });
+    expect((raw.data['prc_list'] as Record<string, unknown>[])[0]).toMatchObject({
+      custom_prc1: 3,
+      pur_prc: 2,
+    });
+    // The sheet names no warehouse: its opening stock is the default warehouse's.
+    const house = mockDb.state.houses.find((h) => h.corp_id === 2002 && h.is_default === 1)!;
+    expect(
+      (raw.data['stock_list'] as Record<string, unknown>[]).map((r) => [r['house_id'], r['cur_stock']]),
+    ).toEqual([[house.id, 10]]);
+    // A sale's line asks the SKU's stock in its warehouse, as of any product.
+    const sku = (raw.data['spec_unit_sku_list'] as Record<string, unknown>[])[0]!['product_sku_id'];
+    const stock = await call('/v1/baseinfo/product/query/stock/by/sku', {
+      product_sku_id: sku,
+      house_id: house.id,
+    });
+    expect(stock.data).toMatchObject({ id, product_sku_id: sku, cur_stock: 10 });
+    // The failed ones (no name, a negative price, a name in use) are not in the catalogue.
+    expect(await listed('旺仔牛奶 16号')).toEqual([]);
+  });
+
+  it('an imported product keeps the picture and name it was given before the import', async () => {
+    await importAll('x/goods_hash_10.xlsx', async (list) => {
+      const first = structuredClone((list.data['list'] as Record<string, Record<string, unknown>>[])[0]!);
+      first['base'] = { ...first['base'], name: '清风抽纸 加大装', picture1: 'https://img.mock.test/a.png' };
+      await call(`${BASE}product/update`, first);
+    });
+    const [row] = await listed('清风抽纸 加大装');
+    const raw = await call('/v1/baseinfo/product/query/detail/raw', { id: row!['id'] });
+    expect(raw.data['base']).toMatchObject({ picture1: 'https://img.mock.test/a.png' });
+  });
+
+  it('a second import of the same sheet fails each product on its bar code in use', async () => {
+    await importAll('x/goods_hash_8.xlsx');
+    const { id, done } = await importAll('x/goods_hash_9.xlsx');
+    expect([done['status'], done['import_success_count'], done['import_fail_count']]).toEqual([13, 0, 30]);
+    const failed = await call(`${BASE}product/list`, { task_id: id, page_num: 1, status_list: [3] });
+    expect((failed.data['list'] as { base: { import_fail_msg: string } }[])[0]!.base.import_fail_msg).toBe(
+      '条形码6900100000000已被商品“清风抽纸 1号”使用',
+    );
+    expect(await listed('清风抽纸 1号')).toHaveLength(1);
   });
 
   it.each<[string, string, number, boolean]>([

@@ -5,9 +5,11 @@
  * recognition in failure, "no-name" leaves the product name unmapped.
  */
 import { fail, ok } from '../envelope';
-import { Routes, type RouteTable } from '../routes';
+import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { mockDb } from '../db/mock_db';
+import { withInitials } from './name_initials';
+import { importProduct } from './products';
 
 type Json = Record<string, unknown>;
 
@@ -202,7 +204,7 @@ function detailOf(t: MockTask): Json {
 }
 
 /** One detail request moves a task one step along its timeline. */
-function advance(t: MockTask): void {
+function advance(ctx: RouteContext, t: MockTask): void {
   t.details += 1;
   if (t.status === 0) t.status = 1;
   else if (t.status === 1 && t.details >= STEPS) {
@@ -222,16 +224,24 @@ function advance(t: MockTask): void {
   } else if (t.status === 8) {
     t.status = 9;
     t.details = 0;
-  } else if (t.status === 9 && t.details >= STEPS) finishImport(t);
+  } else if (t.status === 9 && t.details >= STEPS) finishImport(ctx, t);
 }
 
-function finishImport(t: MockTask): void {
+/**
+ * Ends an import: each chosen product that keeps the rules becomes a product of the catalogue, the
+ * others (and one whose bar code another product carries) are told failed with their reason.
+ */
+function finishImport(ctx: RouteContext, t: MockTask): void {
   let good = 0;
   let bad = 0;
   for (const p of t.products) {
     const base = p['base'] as Json;
     if (!importer().importing.includes(int(base['id']))) continue;
-    const failure = failureOf(p);
+    let failure = failureOf(p);
+    if (failure === null) {
+      const made = importProduct(ctx, p);
+      if ('refused' in made) failure = { type: 2, msg: made.refused };
+    }
     if (failure === null) {
       base['status'] = 2;
       good += 1;
@@ -288,25 +298,38 @@ export const aiImportRoutes: RouteTable = {
       .map(detailOf);
     return ok({ list });
   },
-  '/v1/baseinfo/ai/product/import/task/detail': (ctx) => {
-    const t = taskOf(corpOf(ctx), ctx.body);
-    if (t === null) return fail('B0702', '任务不存在');
-    advance(t);
-    return ok(detailOf(t));
-  },
-  '/v1/baseinfo/ai/product/import/task/status/update': (ctx) => {
-    const t = taskOf(corpOf(ctx), ctx.body);
-    if (t === null) return fail('B0702', '任务不存在');
-    const status = int(ctx.body['status']);
-    if (status === 8) {
-      const ids = ((ctx.body['product_ids'] as unknown[] | undefined) ?? []).map(int);
-      if (ids.length === 0) return fail('B0703', '请选择要导入的商品');
-      importer().importing = ids;
-    }
-    t.status = status;
-    t.details = 0;
-    return ok({});
-  },
+  // The step that ends an import writes its products, whose search keeps their names' initials
+  // (loaded by the import's start, unless the stand-in was reset since).
+  '/v1/baseinfo/ai/product/import/task/detail': withInitials(
+    (ctx) => {
+      const t = taskOf(corpOf(ctx), ctx.body);
+      return t !== null && t.status === 9 && t.details + 1 >= STEPS;
+    },
+    (ctx) => {
+      const t = taskOf(corpOf(ctx), ctx.body);
+      if (t === null) return fail('B0702', '任务不存在');
+      advance(ctx, t);
+      return ok(detailOf(t));
+    },
+  ),
+  // An import's start loads the names' initials its products will be searched by, so the step that
+  // ends it is answered at once, as every other step.
+  '/v1/baseinfo/ai/product/import/task/status/update': withInitials(
+    (ctx) => int(ctx.body['status']) === 8,
+    (ctx) => {
+      const t = taskOf(corpOf(ctx), ctx.body);
+      if (t === null) return fail('B0702', '任务不存在');
+      const status = int(ctx.body['status']);
+      if (status === 8) {
+        const ids = ((ctx.body['product_ids'] as unknown[] | undefined) ?? []).map(int);
+        if (ids.length === 0) return fail('B0703', '请选择要导入的商品');
+        importer().importing = ids;
+      }
+      t.status = status;
+      t.details = 0;
+      return ok({});
+    },
+  ),
   '/v1/baseinfo/ai/product/import/field/mapping/sys': () =>
     ok({
       fields: SYS_FIELDS.map(([field, field_label, field_type]) => ({ field, field_label, field_type })),

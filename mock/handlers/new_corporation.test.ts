@@ -80,7 +80,7 @@ describe('a new corporation in the stand-in', () => {
     { way: 'the guided set-up', path: '/v1/corporation/step/create' },
     { way: 'a further corporation', path: '/v1/corporation/create' },
   ])(
-    '$way comes with the walk-in customer, the occasional supplier, cash and other income',
+    '$way comes with the walk-in customer, the occasional supplier, cash, other income and other expense',
     async ({ path }) => {
       const token = await newcomerToken();
       const made = await call(path, { name: '我的店铺', mode: '零售' }, token);
@@ -102,7 +102,10 @@ describe('a new corporation in the stand-in', () => {
       expect(await names('/v1/baseinfo/accountshop/list', { shop_id: 0 }, 'account_name')).toEqual([
         ['现金', 1],
       ]);
-      expect(await names('/v1/baseinfo/project/query/all/list', {}, 'name')).toEqual([['其他收入', 1]]);
+      expect(await names('/v1/baseinfo/project/query/all/list', {}, 'name')).toEqual([
+        ['其他收入', 1],
+        ['其他支出', 1],
+      ]);
       // No history: the demo corporations' seeded incomes and expenses, laid when first asked for,
       // came to a corporation made before that ask as well (an income of days ago on its list).
       const others = await call(
@@ -113,6 +116,47 @@ describe('a new corporation in the stand-in', () => {
       expect([others.data?.['total'], others.data?.['list']]).toEqual([0, []]);
     },
   );
+
+  // The other-expense editor hides its type row, and with it the way to add a type, while the kind
+  // has none: a corporation made here could book no expense at all.
+  it.each(WAYS)("$way books an expense and an income under the kind's own type", async ({ path }) => {
+    const corpToken = await madeBy(path);
+    const shops = await call('/v1/corporation/shop/list', { page_num: 1, page_size: 200 }, corpToken);
+    const shop = (shops.data?.['list'] as { id: number }[])[0]!.id;
+    const cash = (
+      (await call('/v1/baseinfo/accountshop/list', { page_num: 1, page_size: 50, shop_id: 0 }, corpToken))
+        .data?.['list'] as { account_id: number }[]
+    )[0]!.account_id;
+    const root = '/v1/bill/otherpayandreceive';
+    for (const [type, kind, route] of [
+      [1, 4, 'otherreceive'],
+      [2, 3, 'otherpay'],
+    ] as const) {
+      const types = (await call('/v1/baseinfo/project/query/list', { type }, corpToken)).data?.['list'] as {
+        id: number;
+        name: string;
+      }[];
+      expect(types).toHaveLength(1);
+      const made = await call(
+        `${root}/${route}/create`,
+        {
+          base: {
+            id: 0,
+            shop_id: shop,
+            type: kind,
+            operator_id: NEWCOMER.uid,
+            project_id: types[0]!.id,
+            bill_date: '2026-12-01',
+          },
+          items: [{ acct_id: cash, amt: 12, acct_name: '', acct_type: 0, id: 0 }],
+        },
+        corpToken,
+      );
+      expect(made.code).toBe('00000');
+      const detail = await call(`${root}/${route}/query/detail`, { id: made.data?.['id'] }, corpToken);
+      expect((detail.data?.['base'] as Record<string, unknown>)['project_name']).toBe(types[0]!.name);
+    }
+  });
 
   // The first-sale guide points at the sample product a new account's first shop holds: a
   // corporation made here held no product at all, and the guide ended at an empty picker.

@@ -17,7 +17,8 @@ import { localized } from './request_language';
  * administrator role, as a new corporation starts on the server; returns it and its owner row.
  * The rows the server makes with every corporation come too: the walk-in customer and the
  * occasional supplier a new sale or purchase starts on, the cash account of its shop and the
- * "other income" project, so the first bill has an account to take its money into; and the sample
+ * "other income" and "other expense" types, so the first bill has an account to take its money
+ * into and an other income or expense a type to be booked under; and the sample
  * product, which the first-sale guide points at in the picker.
  */
 function createCorporation(
@@ -128,7 +129,12 @@ function createCorporation(
     remark: '',
     balances: { [shopId]: 0 },
   });
-  state.master.projects.push({ corp_id: id, id: mockDb.newId(), name: '其他收入', type: 1, is_sys: 1 });
+  // The system's own types, one of each kind, kept in its words: the app shows them translated. Without
+  // an expense type the other-expense editor had no type to choose and no way to add one.
+  state.master.projects.push(
+    { corp_id: id, id: mockDb.newId(), name: '其他收入', type: 1, is_sys: 1 },
+    { corp_id: id, id: mockDb.newId(), name: '其他支出', type: 2, is_sys: 1 },
+  );
   giveSampleProduct(ctx, id);
   state.userSettings[`${id}:${uid}`] = userSettingsOf(0);
   return { corp, roleName: '管理员', operatorName };

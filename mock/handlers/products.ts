@@ -267,6 +267,67 @@ export function giveSampleProduct(ctx: RouteContext, corp: number): void {
   publish(sampleProduct(corp, id, mockDb.newId(), localized(ctx, SAMPLE_PRODUCT_NAME)));
 }
 
+/**
+ * The editor's form of a product an AI import recognised: its units, its prices per unit, its
+ * codes and its opening stock, the stock of no named warehouse going into the default one.
+ */
+function editorBodyOfImport(corp: number, record: Json): Json {
+  const base = asMap(record['base']);
+  const units = asList(record['unit_list']);
+  const mainUnit = text(units[0]?.['name']).trim() || '个';
+  const house =
+    mockDb.state.houses.find((h) => h.corp_id === corp && h.is_default === 1) ??
+    mockDb.state.houses.find((h) => h.corp_id === corp);
+  const code = text(base['code']).trim();
+  return {
+    base: {
+      name: text(base['name']).trim(),
+      bar_code: code,
+      sku_number: text(base['sku_number']).trim(),
+      product_spec: text(base['product_spec']).trim(),
+      product_type_id: int(base['product_type_id']),
+      remark: text(base['remark']),
+      status: 1,
+      ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`picture${n}`, text(base[`picture${n}`])])),
+    },
+    unit_list: [
+      { unit_index: 0, name: mainUnit },
+      ...units.slice(1).map((u, i) => ({
+        unit_index: i + 1,
+        name: text(u['name']),
+        ratio_forward: num(u['ratio']) || 1,
+        ratio_direction: 'FORWARD',
+      })),
+    ],
+    spec_list: [],
+    spec_unit_sku_list: units.map((_, i) => ({ unit_index: i, code: i === 0 ? code : '' })),
+    prc_list: asList(record['prc_list']).map((r) => ({
+      unit_index: int(r['unit_index']),
+      custom_prc1: num(r['custom_prc1']),
+      custom_prc2: num(r['custom_prc2']),
+      custom_prc3: num(r['custom_prc3']),
+      pur_prc: num(r['pur_prc']),
+    })),
+    stock_list: asList(record['stock_list']).map((r) => ({
+      house_id: int(r['house_id']) || (house?.id ?? 0),
+      init_stock: num(r['init_stock']),
+      init_prc: num(r['init_prc']),
+    })),
+  };
+}
+
+/**
+ * Puts a product an AI import recognised into the corporation's catalogue, as the editor's save
+ * would: listed, detailed, picked and stocked from then on. Answers its id, or why it was refused
+ * (a bar code another product carries).
+ */
+export function importProduct(ctx: RouteContext, record: Json): { id: number } | { refused: string } {
+  const id = mockDb.newId();
+  const answer = save(ctx, id, null, editorBodyOfImport(corpOf(ctx), record));
+  if (answer === null) return { id };
+  return { refused: 'msg' in answer ? answer.msg : '商品导入失败' };
+}
+
 const categoryName = (id: number) => catalogue().categories.find((c) => c.id === id)?.name ?? '未分类';
 
 /** How many main units one unit of index `i` of the product holds. */
@@ -505,8 +566,7 @@ function validName(body: Json): string | null {
   return text(asMap(body['base'])['name']).trim() === '' ? '商品名称不能为空' : null;
 }
 
-function save(ctx: RouteContext, id: number, old: Json | null) {
-  const body = ctx.body;
+function save(ctx: RouteContext, id: number, old: Json | null, body: Json = ctx.body) {
   const refused = validName(body);
   if (refused !== null) return fail('B0211', refused);
   const taken = takenCode(ctx, body, id);
