@@ -1,7 +1,14 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
-import { moreBatchesInDetail, openRoute, signInDemoHome } from './demo_kit';
+import {
+  moreBatchesInDetail,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  signInDemoHome,
+  signInDemoOwner,
+} from './demo_kit';
 
 /** The page on top of the navigator. */
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -122,4 +129,84 @@ test('a product kept in two thousand batches: the batch page draws the rows on s
   await shot(page, 'line-batches-long-end-zh');
   await top(page).getByText('确定').click();
   await expect(add.getByTestId('add-qty-batch')).toContainText('1');
+});
+
+/** A new sale of 鲜牛奶 with 3 boxes of its first batch, in the first shop's 总仓. */
+async function saleOfBatch(page: Page) {
+  await signInDemoOwner(page, { pickers: true });
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  await openRoute(page, '/drawer');
+  await top(page).getByText('销售开单').click();
+  const editor = page.getByTestId('sale-edit-page-BillType.sale');
+  await editor.getByTestId('company').click();
+  await page.getByTestId('company-row').first().click();
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('鲜牛奶');
+  await page.getByTestId('product-cell-606').click();
+  const add = page.getByTestId('add-line-sheet');
+  await add.getByTestId('add-qty-batch').click();
+  await page.getByTestId('batch-cell').first().locator('input').fill('3');
+  await top(page).getByText('确定').click();
+  await expect(add.getByTestId('add-qty-batch')).toContainText('3');
+  return { editor, add };
+}
+
+async function backToEditor(page: Page, add: Locator) {
+  await add.getByRole('button', { name: '选好了' }).click();
+  await expect(add).toHaveCount(0);
+  await passTapWindow(page);
+  await page.getByRole('button', { name: '选好了' }).last().click();
+}
+
+// Batches are stock of one warehouse: a line that kept those of the warehouse it left was sold
+// out of batches the new warehouse never held, which the stand-in then showed below zero.
+test.describe('a batch line moved to another warehouse drops its batches, and the save asks for them', () => {
+  const batchStock = (page: Page, house: number) =>
+    page.evaluate(
+      (h) =>
+        (
+          window as unknown as {
+            __standIn: { sale: { stockOf(s: number, h: number, b: string, d: string): number } };
+          }
+        ).__standIn.sale.stockOf(6060, h, 'B20261220', '2026-12-20'),
+      house,
+    );
+
+  for (const { by, move, house } of [
+    {
+      by: "the sheet's warehouse chip",
+      house: '总店二号仓',
+      async move(page: Page, add: Locator) {
+        await add.getByTestId('add-house-chip').click();
+        await page
+          .getByText(/总店二号仓/)
+          .last()
+          .click();
+        await backToEditor(page, add);
+      },
+    },
+    {
+      by: 'another shop',
+      house: '东门仓',
+      async move(page: Page, add: Locator, editor: Locator) {
+        await backToEditor(page, add);
+        const lines = editor.getByTestId('sale-edit-lines');
+        await expect(lines).toContainText('总仓');
+        await expect(lines).not.toContainText('未选择批次');
+        await editor.getByTestId('shop-entry').click();
+        await page.getByText('东门店', { exact: true }).click();
+      },
+    },
+  ])
+    test(`by ${by}`, async ({ page }) => {
+      const { editor, add } = await saleOfBatch(page);
+      await move(page, add, editor);
+      const lines = editor.getByTestId('sale-edit-lines');
+      await expect(lines).toContainText(house);
+      await expect(lines).toContainText('未选择批次');
+      await editor.getByRole('button', { name: '保存' }).click();
+      await expect(page.getByText('以下商品未选择批次/生产日期请调整')).toBeVisible();
+      expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(0);
+      expect(await batchStock(page, 3)).toBe(0);
+    });
 });

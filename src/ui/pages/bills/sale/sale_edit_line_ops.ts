@@ -201,7 +201,12 @@ export function recalSaleItem(d: SaleEditDispatcher, line: SaleItem): SaleItem {
   });
 }
 
-/** Every line's warehouse chosen again for the bill's shop. */
+/**
+ * Every line's warehouse chosen again for the bill's shop. The batches a line was taken from are
+ * those of its warehouse: a line moved to another one drops them, and its batches are chosen again
+ * there (the save asks for them), so that it never takes stock out of batches that warehouse does
+ * not hold.
+ */
 export function reloadSaleItemsHouse(d: SaleEditDispatcher): void {
   const helper = d.chooseShopHouseCenter.singleShopHouseHelper;
   for (const line of d.saleItems) {
@@ -210,6 +215,7 @@ export function reloadSaleItemsHouse(d: SaleEditDispatcher): void {
       houseId: line.house_id,
       openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
     });
+    if (line.house_id > 0 && house.id !== line.house_id) line.batches_items = [];
     line.house_id = house.id;
     line.house_name = house.name;
   }

@@ -7,7 +7,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
-import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
@@ -16,7 +16,9 @@ import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
-import { toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
+import { reloadSaleItemsHouse, toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
+import { Global } from '@/common/helper_center/global';
 
 function flow(): SaleEditPageFlow {
   const f = new SaleEditPageFlow(
@@ -181,5 +183,49 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES])("the lines' SKU refresh answered 
     StandIn.faults.clear();
     toLoadSkusAndUpdateItems(f.dispatcher, lines, () => (done += 1), { needUpdatePrc: true });
     await until(() => expect(done).toBe(1));
+  });
+});
+
+describe("the lines' warehouses chosen again for another shop", () => {
+  beforeEach(() => {
+    Storage.initForTests();
+    vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+    vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
+    const house = (id: number, shop: number) => ({ id, name: `仓${id}`, shop_id: shop, status: 1 });
+    Global.instance.cacheBasicJson(WhatJson.makeBillShopHouse, [
+      { id: 1, name: '总店', status: 1, houses: [house(2, 1), house(3, 1)] },
+      { id: 5, name: '分店', status: 1, houses: [house(6, 5)] },
+    ]);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const batchLine = () =>
+    new SaleItem({
+      product_id: 606,
+      product_sku_id: 6060,
+      house_id: 3,
+      qty: 4,
+      flag: 'z',
+      use_batch: true,
+      batches_items: [
+        new BatchItem({ batch_name: 'B1', production_date: '2026-12-20', qty: 3 }),
+        new BatchItem({ batch_name: 'B2', production_date: '2026-12-24', qty: 1 }),
+      ],
+    });
+
+  // A batch is stock of one warehouse: a line that kept the batches of the one it left took them
+  // out of the new one, which never held them, whenever selling below zero is allowed.
+  it.each([
+    { shop: 1, house: 3, batches: ['B1', 'B2'] },
+    { shop: 5, house: 6, batches: [] },
+  ])('in shop $shop the line is in warehouse $house with batches $batches', ({ shop, house, batches }) => {
+    const f = flow();
+    f.dispatcher.saleItems = [batchLine()];
+    f.dispatcher.sale.base.shop_id = shop;
+    reloadSaleItemsHouse(f.dispatcher);
+    const [line] = f.dispatcher.saleItems;
+    expect(line!.house_id).toBe(house);
+    expect(line!.batches_items.map((b) => b.batch_name)).toEqual(batches);
+    expect(line!.qty).toBe(4);
   });
 });

@@ -47,6 +47,16 @@ function batchLines(s: BatchSheet): BatchLine[] {
   );
 }
 
+/**
+ * The sheet's lines moved to another warehouse. The batches a sale line was given are chosen from
+ * its warehouse's stock: the lines drop them, to be chosen again from the new one, rather than
+ * take stock out of batches it does not hold. A purchase's batches are entered, new ones, and go
+ * with their lines.
+ */
+export function dropChosenBatches(lines: readonly PickerLine[]): void {
+  for (const l of lines) if (l instanceof SaleItem && l.batches_items.length > 0) l.batches_items = [];
+}
+
 /** The batch page for the batch row; undefined before the sheet has made its first line. */
 export function batchSendOf(s: BatchSheet, isReturn: boolean): BatchPageSend | undefined {
   if (s.lines.length === 0) return undefined;

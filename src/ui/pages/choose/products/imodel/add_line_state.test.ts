@@ -1,4 +1,5 @@
 import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
@@ -384,6 +385,21 @@ describe('steps, prices and taxes on the line', () => {
     s.computedNoSpecProduct(TouchWhere.add, 1);
     const line = s.lines.find((l) => l.unit_index === unit) as BundleItem;
     expect(line).toMatchObject(want);
+  });
+
+  // The add sheet's batch page lists the batches of the sheet's warehouse: those taken from one
+  // warehouse were sold out of the next one chosen, which never held them.
+  it.each([
+    { kind: 'sale', billType: BillType.sale, kept: 0 },
+    { kind: 'purchase', billType: BillType.pur, kept: 1 },
+  ])('a warehouse change on a $kind line keeps $kept of its batches', ({ billType, kept }) => {
+    const s = open(billType);
+    s.computedNoSpecProduct(TouchWhere.add, 1);
+    const line = s.lines[0] as SaleItem | PurItem;
+    line.batches_items = [new BatchItem({ batch_name: 'B1', production_date: '2026-12-20', qty: 1 })];
+    s.changeHouse({ id: 5, name: '东门仓' });
+    expect(line).toMatchObject({ house_id: 5 });
+    expect(line.batches_items).toHaveLength(kept);
   });
 
   it('a warehouse change touches the lines of this product only', () => {

@@ -23,7 +23,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { batchSendOf, takeBatchPop } from './add_line_batches';
+import { batchSendOf, dropChosenBatches, takeBatchPop } from './add_line_batches';
 import {
   canModifyPriceOn,
   canSeePriceOn,
@@ -407,6 +407,7 @@ export class AddLineState extends ChangeNotifier {
 
   changeHouse(h: SheetHouse): void {
     if (h.id === this.house.id && !this.isComboType) return;
+    if (h.id !== this.house.id) dropChosenBatches(this.lines);
     this.house = h;
     for (const l of this.lines) {
       if (this.isComboType && !(l instanceof ComboItem && l.product_id === this.productId)) continue;

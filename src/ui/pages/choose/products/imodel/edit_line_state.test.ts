@@ -1,3 +1,4 @@
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
@@ -182,4 +183,40 @@ it.each<[string, () => EditLineState, boolean]>([
   ['a product with specs', () => edit(saleLine(), BillType.sale, {}, teeDetail()), false],
 ])('the spec text to type on %s', (_name, open, shown) => {
   expect(open().showsSpecText).toBe(shown);
+});
+
+describe('a warehouse chosen on the sheet', () => {
+  const batches = () => [
+    new BatchItem({ batch_name: 'B1', production_date: '2026-12-20', qty: 3 }),
+    new BatchItem({ batch_name: 'B2', production_date: '2026-12-24', qty: 1 }),
+  ];
+  const common = { product_id: 12, product_sku_id: 345, unit_index: 0, qty: 4, house_id: 2 };
+  // Batches chosen from the stock of the warehouse left were taken out of the new one, which
+  // never held them; a purchase's batches are entered, new ones, and go with the line.
+  it.each([
+    {
+      kind: 'sale',
+      billType: BillType.sale,
+      line: () => saleLine({ ...common, batches_items: batches() }),
+      kept: [],
+    },
+    {
+      kind: 'purchase',
+      billType: BillType.pur,
+      line: () => new PurItem({ ...common, batches_items: batches() }),
+      kept: ['B1', 'B2'],
+    },
+  ])('moves a $kind line with the batches $kept', ({ billType, line, kept }) => {
+    const s = edit(line(), billType);
+    s.changeHouse({ id: 5, name: '东门仓' });
+    const [moved] = s.lines as (SaleItem | PurItem)[];
+    expect(moved).toMatchObject({ house_id: 5, qty: 4 });
+    expect(moved!.batches_items.map((b) => b.batch_name)).toEqual(kept);
+  });
+
+  it('keeps the batches when the same warehouse is chosen again', () => {
+    const s = edit(saleLine({ ...common, batches_items: batches() }));
+    s.changeHouse({ id: 2, name: '门店仓' });
+    expect((s.lines[0] as SaleItem).batches_items).toHaveLength(2);
+  });
 });

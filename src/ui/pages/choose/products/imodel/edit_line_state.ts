@@ -49,6 +49,7 @@ import {
 } from './line_calc';
 import { isComboType, isPricedLine, isTaxedLine, type PickerLine, type PricedLine } from './line_classes';
 import { PriceReference } from './price_reference';
+import { dropChosenBatches } from './add_line_batches';
 import { Detail, looseBool, type JsonMap } from './product_detail';
 
 export interface EditLineArgs {
@@ -357,6 +358,7 @@ export class EditLineState extends ChangeNotifier {
 
   changeHouse(h: SheetHouse): void {
     if (h.id === this.house.id) return;
+    dropChosenBatches(this.lines);
     this.house = h;
     for (const l of this.lines) {
       if ('house_id' in l) l.house_id = h.id;
