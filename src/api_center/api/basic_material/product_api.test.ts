@@ -186,6 +186,11 @@ describe('ProductApi', () => {
       run: (s: () => void) => ProductApi.batchProductRecommend([9], true, undefined, s),
       event: 'ProductReloadEvent:9',
     },
+    {
+      name: 'recommending one bundle',
+      run: (s: () => void) => ProductApi.batchProductRecommend([9], true, undefined, s, true),
+      event: 'BundleListReloadEvent:0',
+    },
   ])('$name posts $event', async ({ run, event }) => {
     await outcome((_e, s) => run(() => s('', {})));
     await settleNothing();
@@ -313,6 +318,12 @@ describe('ProductApi', () => {
       fault: 'lost' as const,
       run: (e: ErrorCallback) => ProductApi.batchProductRecommend([9, 10], true, e),
       events: ['ProductReloadEvent:0'],
+    },
+    {
+      what: "a bundle's recommendation",
+      fault: 'lost' as const,
+      run: (e: ErrorCallback) => ProductApi.batchProductRecommend([9], false, e, undefined, true),
+      events: ['BundleListReloadEvent:0'],
     },
     {
       what: 'a listing',

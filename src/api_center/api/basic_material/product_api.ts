@@ -495,21 +495,30 @@ export class ProductApi {
   }
 
   /** Online-store recommendation on or off. */
+  /**
+   * A bundle's recommendation goes the same way as a product's; the bundle pages are the ones that
+   * read it again, after a success and after a reply of unknown result alike.
+   */
   static batchProductRecommend(
     ids: readonly number[],
     recommend: boolean,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
+    isBundle = false,
   ): void {
     if (refusesEmpty(ids)) return;
+    const reload = () => {
+      if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
+      else productReload(oneOrZero(ids));
+    };
     BaseApi.post(
       '/v1/baseinfo/product/changewdsellstatus',
       { product_ids: [...ids], wd_sell_status: recommend ? 1 : 0 },
       (code, msg) => {
-        if (isResultUnknown(code)) productReload(oneOrZero(ids));
+        if (isResultUnknown(code)) reload();
         onError?.(code, msg);
       },
-      BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))),
+      BaseApi.then(onSuccess, reload),
     );
   }
 }

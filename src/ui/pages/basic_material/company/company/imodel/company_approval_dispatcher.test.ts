@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { IRouter } from '@/router/i_router';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
@@ -161,6 +163,48 @@ describe('online-store members waiting for approval', () => {
       await Promise.resolve();
       IEventBus.instance.off(sub);
       expect(notices).toHaveLength(heard);
+      d.dispose();
+    },
+  );
+
+  // The new customer's save or the binding answered nothing, yet the server passed the member; the
+  // editor or chooser left without an answer, the member stood on as waiting, to be passed again.
+  it.each([
+    { way: 'as a new customer', tap: 'right', path: '/v1/baseinfo/customer/insert' },
+    { way: 'bound to an existing customer', tap: 'left', path: DECIDE },
+  ] as const)(
+    'a member passed $way, its reply lost and the page left: read again, the store told',
+    async ({ tap, path }) => {
+      const d = await ready();
+      const member = d.state.rows[0]!;
+      StandIn.faults.once('lost', { path });
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation(
+        (a) =>
+          new Promise((left) => {
+            const leave = () => left(PopArguments.empty());
+            if (tap === 'right')
+              CompanyApi.addCompany(
+                CompanyType.customer,
+                (a.params as CompanyEditPrefill).companyDetail,
+                'approval-new-customer',
+                leave,
+                leave,
+              );
+            else CompanyApi.updateCompanyApply(leave, member.member_id, 1, leave, { company_id: 3 });
+          }),
+      );
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) =>
+        tap === 'right' ? o?.rightOnTap?.() : o?.leftOnTap?.(),
+      );
+      const notices: NeedReloadEvent[] = [];
+      const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.needReload === NeedReload.operateCloudNotification) notices.push(e);
+      });
+      d.pass(member);
+      await until(() => expect(d.state.rows.map((r) => r.member_id)).not.toContain(member.member_id));
+      await until(() => expect(notices).toHaveLength(1));
+      IEventBus.instance.off(sub);
       d.dispose();
     },
   );

@@ -128,11 +128,7 @@ export class CompanyApprovalDispatcher {
         ),
       }),
       this.context(),
-    ).then((r) => {
-      if (r.isEmpty) return;
-      this.notifyStore();
-      void this.loader.refresh();
-    });
+    ).then((r) => this.decided(item, !r.isEmpty));
   }
 
   bind(item: CompanyApprovalItem): void {
@@ -148,10 +144,26 @@ export class CompanyApprovalDispatcher {
         }),
       }),
       this.context(),
-    ).then((r) => {
-      if (r.isEmpty) return;
+    ).then((r) => this.decided(item, !r.isEmpty));
+  }
+
+  /**
+   * Back from the editor or the chooser. With an answer the member was passed. Left without one,
+   * a save or binding whose reply was lost may still have passed the member: the members are read
+   * again, and the store's notices follow one gone from the waiting list, as after a rejection of
+   * unknown result, so the member is not shown as waiting (and passed a second time) once passed.
+   */
+  private decided(item: CompanyApprovalItem, answered: boolean): void {
+    if (answered) {
       this.notifyStore();
       void this.loader.refresh();
+      return;
+    }
+    void this.loader.refresh({
+      finish: () => {
+        if (!this.state.loadFailed && !this.state.rows.some((r) => r.member_id === item.member_id))
+          this.notifyStore();
+      },
     });
   }
 

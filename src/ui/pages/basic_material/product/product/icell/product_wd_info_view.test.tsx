@@ -110,6 +110,18 @@ describe('the online-store block', () => {
     expect(props.onUpDownChanged).not.toHaveBeenCalled();
   });
 
+  // A bundle's recommendation of unknown result left its detail on the switch as it stood: only the
+  // product pages were told to read again.
+  it.each([false, true])(
+    'on a detail page, a recommendation says whether it is of a bundle (%s)',
+    (isBundle) => {
+      const sent = vi.spyOn(ProductApi, 'batchProductRecommend').mockImplementation(() => undefined);
+      draw({ isUpdateAtOnce: true, isBundle });
+      fireEvent.click(switchOf('wd-sell-switch'));
+      expect(sent.mock.calls.map((c) => [c[0], c[1], c[4]])).toEqual([[[12], false, isBundle]]);
+    },
+  );
+
   describe.each<[string, string, 'batchProductUpDown' | 'batchProductRecommend']>([
     ['the listing', 'wd-sale-switch', 'batchProductUpDown'],
     ['the recommendation', 'wd-sell-switch', 'batchProductRecommend'],

@@ -95,6 +95,7 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
         sending.current.delete('sell');
         props.onRecommendChanged(on);
       },
+      props.isBundle,
     );
   };
   // The card lines up with its page's other cards: a detail page's (the one that sends each change)
