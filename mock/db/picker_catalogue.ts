@@ -253,6 +253,8 @@ function handMade(): PickerProduct[] {
 
 /** The name of the sample product, in Chinese. */
 export const SAMPLE_PRODUCT_NAME = '示例商品建议试用后删除';
+/** The sample product's one unit, named in the request's language as its name is. */
+export const SAMPLE_PRODUCT_UNIT = '个';
 
 /**
  * The sample product the server gives a new account's first shop: one unit, its prices, no stock.
@@ -264,9 +266,10 @@ export function sampleProduct(
   id: number,
   skuId: number,
   name = SAMPLE_PRODUCT_NAME,
+  unit = SAMPLE_PRODUCT_UNIT,
 ): PickerProduct {
   return catalogueProduct(corp, id, name, 'slsp', 0, '6920000000123', {
-    units: ['个'],
+    units: [unit],
     skus: [sku(skuId, [], 'SL-01', [price(10, 9, 6)], {})],
   });
 }

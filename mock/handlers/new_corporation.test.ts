@@ -193,20 +193,31 @@ describe('a new corporation in the stand-in', () => {
     },
   );
 
-  // The picker's guide looks for the sample by its name in the operator's language.
+  // The picker's guide looks for the sample by its name in the operator's language; its unit, kept
+  // in Chinese, stood on every sale line and stock figure of a shop abroad.
   it.each([
-    { language: 'en-US', name: 'Sample product, delete it after trying' },
-    { language: 'ar-SA', name: 'منتج تجريبي، يُنصح بحذفه بعد التجربة' },
-    { language: 'zh-CN', name: '示例商品建议试用后删除' },
-  ])('made in $language, the sample product is named "$name"', async ({ language, name }) => {
-    const corpToken = await madeBy('/v1/corporation/step/create', language);
-    const list = await call(
-      '/v1/baseinfo/product/query/list',
-      { page_num: 1, page_size: 20, product_type_id: 0, strcmp: '' },
-      corpToken,
-    );
-    expect((list.data?.['list'] as { name: string }[]).map((r) => r.name)).toEqual([name]);
-  });
+    { language: 'en-US', name: 'Sample product, delete it after trying', unit: 'pc' },
+    { language: 'ar-SA', name: 'منتج تجريبي، يُنصح بحذفه بعد التجربة', unit: 'قطعة' },
+    { language: 'es-ES', name: 'Sample product, delete it after trying', unit: 'pc' },
+    { language: 'zh-CN', name: '示例商品建议试用后删除', unit: '个' },
+  ])(
+    'made in $language, the sample product is named "$name", its unit "$unit"',
+    async ({ language, name, unit }) => {
+      const corpToken = await madeBy('/v1/corporation/step/create', language);
+      const list = await call(
+        '/v1/baseinfo/product/query/list',
+        { page_num: 1, page_size: 20, product_type_id: 0, strcmp: '' },
+        corpToken,
+      );
+      const rows = list.data?.['list'] as { id: number; name: string }[];
+      expect(rows.map((r) => r.name)).toEqual([name]);
+      const detail = await call('/v1/baseinfo/product/query/detail', { id: rows[0]!.id }, corpToken);
+      expect(JSON.stringify(detail.data)).toContain(`"unit_name":"${unit}"`);
+      expect(JSON.stringify(detail.data)).not.toContain(
+        unit === '个' ? '"unit_name":"pc"' : '"unit_name":"个"',
+      );
+    },
+  );
 
   // The shop and warehouse every bill of a new corporation names: in Chinese they stood on the
   // English and Arabic pickers, lists and tickets of a shop abroad.

@@ -9,6 +9,7 @@ import type { ProductRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import {
   SAMPLE_PRODUCT_NAME,
+  SAMPLE_PRODUCT_UNIT,
   sampleProduct,
   type Json,
   type PickerProduct,
@@ -264,7 +265,15 @@ function publish(p: PickerProduct): void {
 export function giveSampleProduct(ctx: RouteContext, corp: number): void {
   const id = mockDb.newId();
   store().created.add(id);
-  publish(sampleProduct(corp, id, mockDb.newId(), localized(ctx, SAMPLE_PRODUCT_NAME)));
+  publish(
+    sampleProduct(
+      corp,
+      id,
+      mockDb.newId(),
+      localized(ctx, SAMPLE_PRODUCT_NAME),
+      localized(ctx, SAMPLE_PRODUCT_UNIT),
+    ),
+  );
 }
 
 /**

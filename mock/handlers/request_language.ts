@@ -434,6 +434,8 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   白: ['White', 'أبيض'],
   // The sample product a new corporation starts with, named as the app's picker looks for it.
   示例商品建议试用后删除: ['Sample product, delete it after trying', 'منتج تجريبي، يُنصح بحذفه بعد التجربة'],
+  // Its one unit: in Chinese it stood on every line and stock figure of a shop abroad.
+  个: ['pc', 'قطعة'],
 };
 
 /** A name set inside an Arabic text, kept apart so its own direction does not move the words around it. */
