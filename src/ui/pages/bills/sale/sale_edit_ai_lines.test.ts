@@ -3,12 +3,16 @@ import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -19,6 +23,10 @@ import { aiProductsToSaleItems } from './sale_edit_ai_lines';
 import { SaleEditPageFlow } from './sale_edit_page_flow';
 
 function dispatcher() {
+  return saleFlow().dispatcher;
+}
+
+function saleFlow() {
   const flow = new SaleEditPageFlow(
     new SendArguments({
       routerKey: RouteKeys.saleEdit,
@@ -28,7 +36,7 @@ function dispatcher() {
   );
   flow.opening.initConstant();
   flow.opening.initSaleInfo();
-  return flow.dispatcher;
+  return flow;
 }
 
 const row = (o: Partial<AIProductModel>) =>
@@ -162,5 +170,39 @@ describe('matched products handed to the sale as lines', () => {
     const d = dispatcher();
     aiProductsToSaleItems(d, [row({})], vi.fn(), true, 'PRC');
     expect(d.saleItems).toHaveLength(0);
+  });
+});
+
+describe('matched products for another customer, in a business of several currencies', () => {
+  const euros = new CurrencyRate({ currency: 'EUR', symbol: '€', rate: 4 });
+  const atlas = new Company({ id: 8, name: 'Atlas Co', currency: 'EUR' });
+
+  // `currency`: the bill's after the change, null for the one it had.
+  it.each<[string, 'rate' | 'failure', number, string | null]>([
+    // The SKU's level price of 4 in the system currency is 1 at the euro's rate of 4.
+    ["are priced at the new customer's rate, read after their prices", 'rate', 1, 'EUR'],
+    [
+      "come in at the bill's own rate when the new one could not be read, and the failure is told",
+      'failure',
+      4,
+      null,
+    ],
+  ])('%s', (_n, answer, prc, currency) => {
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(true);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const held: { ok?: (r: CurrencyRate) => void; failed?: (msg: string) => void } = {};
+    vi.mocked(BillCommonDispatcher.prototype.getCurrencyRate).mockImplementation((_c, ok, failed) => {
+      held.ok = ok;
+      held.failed = failed;
+    });
+    const flow = saleFlow();
+    const before = flow.dispatcher.sale.base.currency;
+    flow.ai.loadProductsFromAI(new AIProductListV2SendPop([row({})], atlas, true));
+    if (answer === 'rate') held.ok!(euros);
+    else held.failed!('网络异常');
+    expect(flow.dispatcher.sale.base.company_id).toBe(8);
+    expect(flow.dispatcher.sale.base.currency).toBe(currency ?? before);
+    expect(flow.dispatcher.saleItems.map((l) => [l.product_id, l.prc])).toEqual([[600, prc]]);
+    if (answer === 'failure') expect(toast).toHaveBeenCalledWith('网络异常');
   });
 });

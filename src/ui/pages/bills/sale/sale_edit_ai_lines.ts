@@ -130,18 +130,20 @@ export class SaleEditAiLines {
     const company = params.company;
     // A reviewed table may name a customer of no id (none found on the input page nor in the
     // picture): taking it would leave the bill without its customer.
+    const addLines = () =>
+      aiProductsToSaleItems(
+        d,
+        params.products,
+        () => {
+          this.flow.opening.totalLines(WhereEntry.changeCompanyOfPrcToAmount);
+          d.state.linesRecomputed();
+        },
+        params.needUpdatePrc,
+        params.trust_column,
+      );
     if (company !== null && company.id > 0 && company.id !== d.company.id && d.isEnable('company')) {
-      this.flow.screen.changeCustomer(company, { askReprice: false });
-    }
-    aiProductsToSaleItems(
-      d,
-      params.products,
-      () => {
-        this.flow.opening.totalLines(WhereEntry.changeCompanyOfPrcToAmount);
-        d.state.linesRecomputed();
-      },
-      params.needUpdatePrc,
-      params.trust_column,
-    );
+      // The lines are priced in the new customer's currency: they wait for its rate.
+      this.flow.screen.changeCustomer(company, { askReprice: false, onRate: addLines });
+    } else addLines();
   }
 }

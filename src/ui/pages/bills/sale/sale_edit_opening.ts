@@ -274,6 +274,12 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
       CompanyApi.findWalkIn(
         CompanyType.customer,
         ({ walkIn: retail, none }) => {
+          // A customer taken while the read was on its way (the one matched lines came with, or one
+          // picked) stays: the walk-in customer put over it kept that customer's currency and rate.
+          if (head.company_id > 0) {
+            done();
+            return;
+          }
           if (none) IToast.showToast(iTr('没有客户先去新增吧'));
           if (retail !== undefined) {
             head.company_id = retail.id;

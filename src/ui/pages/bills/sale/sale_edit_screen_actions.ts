@@ -3,6 +3,7 @@ import { Delivery, type Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { IParams } from '@/router/route_arguments';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
 import type { BillEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorHeadActions } from '@/ui/pages/bills/common/editor/bill_editor_head_actions';
 import type { EditorHeadRules } from '@/ui/pages/bills/common/editor/bill_editor_kind';
@@ -65,20 +66,39 @@ export class SaleHeadRules implements EditorHeadRules {
     this.d.setDelivery(delivery);
   }
 
-  /** Another customer: its currency, discount, price level and pre-stored money; lines may be repriced. */
-  changeCustomer(customer: Company, { askReprice = true }: { askReprice?: boolean } = {}): void {
+  /**
+   * Another customer: its currency, discount, price level and pre-stored money; lines may be repriced.
+   * `onRate` runs once the customer's rate is read (or could not be): lines priced from the system
+   * currency wait for it, else a reply of their prices that came first priced them at the rate before.
+   */
+  changeCustomer(
+    customer: Company,
+    { askReprice = true, onRate }: { askReprice?: boolean; onRate?: () => void } = {},
+  ): void {
     const d = this.d;
-    if (customer.id === d.company.id) return;
+    if (customer.id === d.company.id) {
+      onRate?.();
+      return;
+    }
     const head = d.sale.base;
     const latest = d.billCommonDispatcher.billRateReads.begin();
-    d.billCommonDispatcher.getCurrencyRate(customer.currency, (rate) => {
-      if (!latest()) return;
-      d.currencyRate = rate;
-      head.currency = rate.currency;
-      head.currency_symbol = rate.symbol;
-      head.exchange_rate = rate.rate;
-      if (this.k.mounted) d.state.headRecomputed();
-    });
+    d.billCommonDispatcher.getCurrencyRate(
+      customer.currency,
+      (rate) => {
+        if (latest()) {
+          d.currencyRate = rate;
+          head.currency = rate.currency;
+          head.currency_symbol = rate.symbol;
+          head.exchange_rate = rate.rate;
+          if (this.k.mounted) d.state.headRecomputed();
+        }
+        onRate?.();
+      },
+      (msg) => {
+        IToast.showToast(msg);
+        onRate?.();
+      },
+    );
     if (d.delivery.delivery_method === 1) d.setDelivery(new Delivery({ delivery_method: 1 }));
     head.delivery_status = 0;
     this.k.opening.reloadCompanyDetail(customer.id);
@@ -130,7 +150,7 @@ export class SaleEditScreenActions extends BillEditorHeadActions<Sale> {
     this.tapPartner();
   }
 
-  changeCustomer(customer: Company, options: { askReprice?: boolean } = {}): void {
+  changeCustomer(customer: Company, options: { askReprice?: boolean; onRate?: () => void } = {}): void {
     this.rules.changeCustomer(customer, options);
   }
 

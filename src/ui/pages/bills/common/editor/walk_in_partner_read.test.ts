@@ -12,7 +12,10 @@ import {
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import { Company } from '@/api_center/model/basic_material/company/company';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -197,4 +200,33 @@ describe('the walk-in partner a new bill or lookup starts on', () => {
       page.dispose();
     },
   );
+
+  /**
+   * The walk-in read of a new sale answering after another customer was taken put the walk-in
+   * customer over it, while the bill kept the other customer's currency and rate.
+   */
+  it.each<[string, boolean]>([
+    ['the customer matched lines came with', true],
+    ['a customer picked on the screen', false],
+  ])('a new sale keeps %s when the walk-in read answers after it', async (_n, fromAI) => {
+    const atlas = new Company({ id: 77, type: 1, name: 'Atlas Co', disc: 0.9 });
+    const held = holdReplies(CUSTOMERS);
+    const flow = new SaleEditPageFlow(
+      new SendArguments({
+        routerKey: RouteKeys.saleEdit,
+        where: FromWhere.normalToAddSale,
+        params: new BillEditSend({
+          billType: BillType.sale,
+          operation: Operation.add,
+          object: fromAI ? new AIProductListV2SendPop([], atlas, true) : null,
+        }),
+      }),
+    );
+    flow.start(null);
+    await held.asked(1);
+    if (!fromAI) flow.screen.changeCustomer(atlas);
+    await held.answer(0);
+    expect(flow.state.head).toMatchObject({ company_id: 77, company_name: 'Atlas Co', disc: 0.9 });
+    flow.dispose();
+  });
 });
