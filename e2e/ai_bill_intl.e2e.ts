@@ -34,7 +34,7 @@ test.describe('international edition, a business in riyals', () => {
     await page.evaluate(() =>
       (window as unknown as StandInAI).__standIn.ai.setPictureTable(
         ['商品名称', '数量', '单位'],
-        [['Sample product', '2', '个']],
+        [['Sample product', '2', 'pc']],
       ),
     );
     await page.getByText('Picture', { exact: true }).click();
@@ -63,7 +63,7 @@ test.describe('international edition, a business in riyals', () => {
     await expect(sale.getByTestId('company')).toContainText('Atlas Co');
     await expect(sale).toContainText('US dollar');
     // The riyal price at the dollar's rate, as a line picked by hand would take it.
-    await expect(sale.getByTestId('sale-edit-lines')).toContainText('$2.68 × 2个');
+    await expect(sale.getByTestId('sale-edit-lines')).toContainText('$2.68 × 2pc');
     await expect(sale.getByTestId('sale-edit-receivable')).toContainText('$ 5.36');
     await shot(page, 'ai_bill_intl_sale_en_US');
   });
