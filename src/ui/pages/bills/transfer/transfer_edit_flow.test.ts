@@ -14,6 +14,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { SettingStorage } from '@/storage/setting_storage';
 import { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { TransferEditPageFlow } from './transfer_edit_page';
@@ -214,7 +215,8 @@ describe('the transfer editor on the engine', () => {
       flow.state.setLines([milk(2)]);
       flow.kind.takeHouse('out', new House({ id: 3, name: '东门仓' }));
       flow.kind.takeHouse('in', new House({ id: 2, name: '总仓' }));
-      vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+      // Selling without stock is on, as in the demo business: no stock check stops the save.
+      await SettingStorage.saveBillSetting({ enable_zero_sale: 1 });
       vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
       const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
       await flow.saving.save();
