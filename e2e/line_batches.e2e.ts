@@ -210,3 +210,59 @@ test.describe('a batch line moved to another warehouse drops its batches, and th
       expect(await batchStock(page, 3)).toBe(0);
     });
 });
+
+// A transfer's batches are those of its out warehouse: a line that kept them after the out
+// warehouse changed took them out of a warehouse that never held them.
+test('a transfer line moved to another out warehouse leaves without the batches of the one it left', async ({
+  page,
+}) => {
+  const milkStock = (house: number, batch = '', date = '') =>
+    page.evaluate(
+      ([h, b, d]) =>
+        (
+          window as unknown as {
+            __standIn: { sale: { stockOf(s: number, h: number, b: string, d: string): number } };
+          }
+        ).__standIn.sale.stockOf(6060, h as number, b as string, d as string),
+      [house, batch, date] as const,
+    );
+  await signInDemoOwner(page);
+  // Transfers may take stock below zero here ("销售/调拨允许负库存"), so no stock check stops the save.
+  await openRoute(page, '/bill_setting');
+  await expect(page.getByTestId('bill-setting-enable_zero_sale').getByRole('switch')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await openRoute(page, '/transfer_transaction');
+  await top(page).getByTestId('transfer-add').click();
+  const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+  await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('鲜牛奶');
+  await page.getByTestId('product-cell-606').click();
+  const add = page.getByTestId('add-line-sheet');
+  await add.getByTestId('add-qty-batch').click();
+  await page.getByTestId('batch-cell').first().locator('input').fill('3');
+  await top(page).getByText('确定').click();
+  await expect(add.getByTestId('add-qty-batch')).toContainText('3');
+  await backToEditor(page, add);
+  await expect(editor.getByTestId('transfer-edit-lines')).toContainText('鲜牛奶');
+
+  await editor.getByTestId('transfer-edit-house-out').click();
+  await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+  await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('东门仓');
+  await editor.getByTestId('transfer-edit-house-in').click();
+  await page.getByTestId('house-row').filter({ hasText: '总仓' }).click();
+  await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('总仓');
+  await shot(page, 'transfer-batches-dropped-zh');
+  await passTapWindow(page);
+  await editor.getByTestId('transfer-edit-bottom').getByText('保存').click();
+  await expect(top(page).getByTestId('transfer-result-code')).toContainText('DBD');
+
+  const [sent] = await sentBodies(page, '/v1/bill/transfer/create');
+  const items = (sent?.['items'] ?? []) as { qty: number; batches_items?: unknown[] }[];
+  expect(items.map((i) => [i.qty, i.batches_items ?? []])).toEqual([[3, []]]);
+  expect(await milkStock(3, 'B20261220', '2026-12-20')).toBe(0);
+  expect(await milkStock(2, 'B20261220', '2026-12-20')).toBe(12);
+  expect([await milkStock(3), await milkStock(2)]).toEqual([-3, 33]);
+});

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { REFUSAL, SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
@@ -13,6 +14,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { SettingStorage } from '@/storage/setting_storage';
 import { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { TransferEditPageFlow } from './transfer_edit_page';
@@ -188,6 +190,67 @@ describe('the transfer editor on the engine', () => {
     expect([h.out_house_id, h.in_house_id, h.in_house_name]).toEqual([defaultOut, 2, '总仓']);
     expect(flow.state.lines).toHaveLength(0);
     expect(flow.isChange()).toBe(false);
+  });
+
+  describe('batches of a line whose out warehouse changes', () => {
+    const BATCH = ['B20261224', '2026-12-24'] as const;
+    const milk = (houseId: number) =>
+      new TransferItem({
+        product_id: 606,
+        product_sku_id: 6060,
+        use_batch: true,
+        house_id: houseId,
+        qty: 3,
+        batches_items: [new BatchItem({ batch_name: BATCH[0], production_date: BATCH[1], qty: 3 })],
+      });
+    const sentBatches = () =>
+      (StandIn.log.last('/v1/bill/transfer/create')?.body as { items: { batches_items?: unknown[] }[] })
+        .items[0]?.batches_items ?? [];
+
+    it('a line moved to another out warehouse leaves its whole stock, never the batches of the one it left', async () => {
+      const flow = flowOf(FromWhere.normalToAddTransfer, Operation.add);
+      flow.start(null);
+      await until(() => expect(flow.state.ready).toBe(true));
+      flow.kind.takeHouse('out', new House({ id: 2, name: '总仓' }));
+      flow.state.setLines([milk(2)]);
+      flow.kind.takeHouse('out', new House({ id: 3, name: '东门仓' }));
+      flow.kind.takeHouse('in', new House({ id: 2, name: '总仓' }));
+      // Selling without stock is on, as in the demo business: no stock check stops the save.
+      await SettingStorage.saveBillSetting({ enable_zero_sale: 1 });
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      const opened = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+      await flow.saving.save();
+      await until(() => expect(opened).toHaveBeenCalledOnce());
+      expect(sentBatches()).toEqual([]);
+      // No batch the east warehouse never held is taken below zero, nor the main one's raised.
+      expect(StandIn.sale.stockOf(6060, 3, ...BATCH)).toBe(0);
+      expect(StandIn.sale.stockOf(6060, 2, ...BATCH)).toBe(18);
+      expect([StandIn.sale.stockOf(6060, 3), StandIn.sale.stockOf(6060, 2)]).toEqual([-3, 33]);
+    });
+
+    it.each([
+      ['a copy out of a warehouse no longer usable drops its batches', 9, []],
+      ['a copy out of the same usable warehouse keeps them', 2, [BATCH[0]]],
+    ])('%s', async (_name, outId, batches) => {
+      const saved = new TransferEditBill({
+        base: new TransferEditHead({
+          id: 5,
+          code: 'DBD1',
+          out_house_id: outId,
+          out_house_name: '旧仓',
+          in_house_id: 3,
+          in_house_name: '东门仓',
+        }),
+        items: [milk(outId)],
+      });
+      const flow = flowOf(FromWhere.copyTransferToAddTransfer, Operation.add, saved);
+      flow.start(null);
+      await until(() => expect(flow.state.ready).toBe(true));
+      expect(flow.state.head.out_house_id).toBe(2);
+      const line = flow.kind.saving.requestCopy().items[0];
+      expect(line?.batches_items.map((b) => b.batch_name)).toEqual(batches);
+      expect([line?.house_id, line?.qty]).toEqual([2, 3]);
+    });
   });
 
   describe('a new transfer saved under faults', () => {

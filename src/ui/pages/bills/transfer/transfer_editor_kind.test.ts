@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { Storage } from '@/storage/base/storage';
 import { TransferEditorKind } from './transfer_editor_kind';
@@ -54,5 +55,25 @@ describe('the checks before a transfer is saved, first failure first', () => {
     kind.takeHouse('out', Object.assign(kind.outHouse.copy(), { id: 3, name: '东门仓' }));
     expect(kind.state.lines.map((l) => l.house_id)).toEqual([3, 3]);
     expect(kind.saving.requestCopy().items.map((l) => l.house_id)).toEqual([3, 3]);
+  });
+
+  it.each([
+    { name: 'another out warehouse drops the batches of the one left', to: 3, batches: [] as string[] },
+    { name: 'the same out warehouse again keeps them', to: 2, batches: ['B20261224'] },
+  ])('$name; a line without batches keeps its quantity', ({ to, batches }) => {
+    const kind = new TransferEditorKind();
+    const milk = new TransferItem({
+      product_id: 606,
+      product_sku_id: 6060,
+      use_batch: true,
+      house_id: 2,
+      qty: 3,
+      batches_items: [new BatchItem({ batch_name: 'B20261224', production_date: '2026-12-24', qty: 3 })],
+    });
+    kind.state.setLines([milk, Object.assign(line(), { house_id: 2 })]);
+    kind.takeHouse('out', Object.assign(kind.outHouse.copy(), { id: to, name: '仓' }));
+    const [m, plain] = kind.saving.requestCopy().items;
+    expect(m?.batches_items.map((b) => b.batch_name)).toEqual(batches);
+    expect([m?.house_id, m?.qty, plain?.qty]).toEqual([to, 3, 1]);
   });
 });

@@ -152,13 +152,20 @@ export class TransferEditorKind extends StockEditorKind<TransferEditBill, Transf
     return !this.state.isModify;
   }
 
-  /** Another warehouse on one side; the lines follow the out warehouse. */
+  /**
+   * Another warehouse on one side; the lines follow the out warehouse. The batches a line leaves by
+   * were chosen from its warehouse's stock: a line moved to another out warehouse drops them, to be
+   * chosen again there, rather than take stock out of batches that warehouse never held.
+   */
   takeHouse(way: 'out' | 'in', house: House): void {
     const h = this.state.head;
     if (way === 'out') {
       this.outHouse = house;
       h.out_house_id = house.id;
       h.out_house_name = house.name;
+      for (const l of this.state.lines) {
+        if (l.house_id > 0 && l.house_id !== house.id && l.batches_items.length > 0) l.batches_items = [];
+      }
       this.placed(this.state.lines);
       this.state.linesRecomputed();
     } else {
