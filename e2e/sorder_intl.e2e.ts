@@ -16,6 +16,8 @@ import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
+const SETTINGS_READ = '/v1/system/setting/batch/query';
+
 const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
 
 /** The detail's "To sale" page with every line ticked, the first line's quantity typed when given. */
@@ -135,6 +137,57 @@ test.describe('international edition, a business in riyals', () => {
     await top(page).getByRole('option', { name: 'Atlas Co' }).click();
     await expect(arabic.getByTestId('currency')).toContainText('دولار');
     await shot(page, 'sorder_intl_editor_ar_SA');
+  });
+
+  test('a shop that collects the whole sale on saving: a sale from the order with a deposit collects it less the deposit', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await gulfCorporation(page);
+    // The shop collects a sale's whole amount on saving; the test page reads the settings again.
+    await page.evaluate(() => {
+      const settings = (
+        window as unknown as {
+          __standIn: { db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } } };
+        }
+      ).__standIn.db.state.settings;
+      for (const corp of Object.values(settings))
+        if (corp['bill_setting']) corp['bill_setting']['owe_amount_all'] = 1;
+    });
+    const reads = (await sentBodies(page, SETTINGS_READ)).length;
+    await openRoute(page, '/test_sale_pages');
+    await expect.poll(async () => (await sentBodies(page, SETTINGS_READ)).length).toBe(reads + 1);
+    await waitForStill(page);
+    await openRoute(page, '/sorder_edit');
+    const editor = top(page).getByTestId('sorder-edit-page-BillType.sorder');
+    await editor.getByTestId('company').click();
+    await atlasInDollars(page);
+    await twoOfFirstProduct(page, editor);
+    await editor.getByRole('button', { name: 'Collect deposit' }).click();
+    const deposit = page.getByTestId('sorder-deposit-sheet');
+    await deposit.getByTestId('sorder-deposit-input').locator('input').fill('2');
+    await deposit.getByTestId('sorder-deposit-cash').click();
+    await top(page).getByTestId('sorder-result-page').getByRole('button', { name: 'Details' }).click();
+    const detail = top(page).getByTestId('sorder-detail-page');
+    await expect(detail.getByTestId('detail-deposit')).toContainText('$ 2.00');
+
+    // The foot keeps the whole receivable and tells as collected now only what the deposit leaves.
+    const sale = await toSale(page, detail, '1');
+    const foot = sale.getByTestId('sale-edit-bottom');
+    await expect(foot).toContainText('Receivable: $ 2.68');
+    await expect(foot).toContainText('Received now: $0.68');
+    await shot(page, 'sorder_intl_sale_collect_all_en_US');
+    // The money's details say the same: the deposit used, the rest collected, nothing left.
+    await sale.getByTestId('sale-edit-detail').click();
+    const sheet = page.getByTestId('collect-sheet');
+    await expect(sheet.getByTestId('collect-total')).toContainText('2.68');
+    await expect(sheet.getByTestId('collect-deduction').locator('input')).toHaveValue('2.00');
+    await expect(sheet.getByTestId('collect-this').locator('input')).toHaveValue('0.68');
+    await expect(sheet.getByTestId('collect-this')).toContainText('$ 0.00');
+    await sheet.getByText('Cash', { exact: true }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    const sales = (await sentBodies(page, '/v1/bill/sale/create')).map((s) => s['base']);
+    expect(sales).toMatchObject([{ ...DOLLAR, total_amt: 2.68, deduction_amt: 2, bill_pay_amt: 0.68 }]);
   });
 
   test("a dollar customer's quote shows its currency and turns into a dollar sale", async ({ page }) => {

@@ -56,6 +56,35 @@ describe('sale editor amounts', () => {
     expect(p.billPayAmount).toBe(70);
   });
 
+  it.each([
+    { name: 'collect-all on, a deposit below the total', bill: { owe_amount_all: 1 }, head: {}, want: 0.68 },
+    {
+      name: 'collect-all on, a deposit above the total',
+      bill: { owe_amount_all: 1 },
+      head: { surplus_deposit_amt: 5 },
+      want: 0,
+    },
+    { name: 'the preset customer', bill: { owe_amount_all: 0 }, head: { company_is_sys: 1 }, want: 0.68 },
+    { name: 'collect-all off', bill: { owe_amount_all: 0 }, head: {}, want: 0 },
+    {
+      name: 'tax added on top: only the amount before tax is deducted',
+      bill: { owe_amount_all: 1 },
+      head: { include_tax: 0, surplus_deposit_amt: 9 },
+      tax: 0.32,
+      want: 0.32,
+    },
+  ])(
+    'a new sale from an order with a deposit, $name: the receivable stays whole, collected now is less the deposit',
+    async ({ bill, head, tax = 0, want }) => {
+      const { d, p } = await editor(bill);
+      Object.assign(d.sale.base, { sorder_id: 7, surplus_deposit_amt: 2, include_tax: 1, ...head });
+      d.saleItems = [item(2.68, { tax_amt: tax })];
+      d.recalculateAfterLinesChanged(WhereEntry.initTakeProductAdd);
+      expect(p.mustInAmount).toBe(2.68 + tax);
+      expect(p.billPayAmount).toBe(want);
+    },
+  );
+
   it('a modified sale shows the collected amount it was saved with', async () => {
     const { d, p } = await editor({ owe_amount_all: 1 }, Operation.modify);
     d.sale.base.bill_pay_amt = 12.5;

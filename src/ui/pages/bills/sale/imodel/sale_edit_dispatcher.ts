@@ -119,6 +119,15 @@ export class SaleEditDispatcher extends SaleEditOnState {
     return this.isOpenCollectAllOfSale || this.isPresetCustomer;
   }
 
+  /**
+   * The deposit a new sale from an order deducts at its current total, as its save books it: the
+   * amount collected now on screen is then what the save collects, not the deposit taken again.
+   */
+  protected override depositDeductedNow(): number {
+    if (this.isModify) return 0;
+    return deductionFor(this.depositView(this.sale.base), this.sale.base.include_tax === 1);
+  }
+
   /** The head with the current lines: a modified sale's added or removed lines count as a change too. */
   changeForm(): JsonMap {
     return new Sale({ base: this.sale.base, items: this.saleItems, init_finish: true }).toJson();

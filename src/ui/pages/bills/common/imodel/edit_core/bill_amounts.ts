@@ -337,24 +337,27 @@ export function prestoreUsed(due: number, available: number): number {
 
 /**
  * The amount collected now that a provider shows. A new bill collects its receivable less the
- * pre-stored money used when it must collect everything (preset customer, or collect-all on),
- * else nothing; a modified bill keeps the value it was given.
+ * deposit of its order and the pre-stored money used when it must collect everything (preset
+ * customer, or collect-all on), else nothing; a modified bill keeps the value it was given. The
+ * deposit was taken when the order was made, so it is no money collected again now.
  */
 export function collectedNow({
   isNew,
   collectAll,
   receivable,
   prepaid,
+  deducted = 0,
   value,
 }: {
   isNew: boolean;
   collectAll: boolean;
   receivable: number;
   prepaid: number;
+  deducted?: number;
   value: number;
 }): number {
   if (!isNew) return Number.isFinite(value) ? clean(value) : 0;
-  return collectAll ? minus(receivable, prepaid) : 0;
+  return collectAll ? minus(receivable, deducted, prepaid) : 0;
 }
 
 /** The text a bill's change detection compares: its full JSON form. */

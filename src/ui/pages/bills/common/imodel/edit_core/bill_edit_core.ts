@@ -40,6 +40,10 @@ export abstract class BillEditCore<H extends AmountHead, L extends AmountLine> {
   protected abstract smallChangeType(): number;
   /** The collect rule: whether a new bill collects its whole receivable (less pre-stored money) now. */
   protected abstract collectsAllNow(): boolean;
+  /** The deposit of an order a new bill deducts from what it collects now; none unless the kind has one. */
+  protected depositDeductedNow(): number {
+    return 0;
+  }
 
   /** 1 keeps the whole-bill discount when the lines change ("整单折扣"), 2 the preferential amount. */
   get preferentialMode(): PreferentialMode {
@@ -86,6 +90,7 @@ export abstract class BillEditCore<H extends AmountHead, L extends AmountLine> {
         collectAll: this.collectsAllNow(),
         receivable: p.mustInAmount,
         prepaid: p.prepaidAmt,
+        deducted: this.depositDeductedNow(),
         value: this.head.bill_pay_amt,
       }),
     );
