@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openRoute, passTapWindow, signInIntlNewcomer } from './demo_kit';
+import { applyLanguage, openRoute, passTapWindow, signInIntlNewcomer } from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -22,9 +22,16 @@ export async function toBasicSettings(page: Page, welcome: Locator): Promise<Loc
   return steps;
 }
 
-/** The newcomer's first corporation set up in Dubai, billing in Saudi riyals, the beginner guide hidden. */
-export async function gulfCorporation(page: Page): Promise<void> {
+/**
+ * The newcomer's first corporation set up in Dubai, billing in Saudi riyals, the beginner guide
+ * hidden; in English, or set up in the language given (which names what the corporation starts with).
+ */
+export async function gulfCorporation(
+  page: Page,
+  language?: { code: string; name: string; hideGuide: string },
+): Promise<void> {
   const welcome = await newcomerWelcome(page);
+  if (language !== undefined) await applyLanguage(page, language.code, language.name);
   const steps = await toBasicSettings(page, welcome);
   await steps.getByTestId('setup-time-zone').click();
   const zones = top(page).getByTestId('choose-time-zone-page');
@@ -39,7 +46,9 @@ export async function gulfCorporation(page: Page): Promise<void> {
   await expect(steps.getByTestId('setup-contact')).toBeVisible();
   await passTapWindow(page);
   await steps.getByTestId('setup-next').click();
-  await page.getByRole('button', { name: 'Hide the beginner guide' }).click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: language?.hideGuide ?? 'Hide the beginner guide' })
+    .click({ timeout: 15_000 });
 }
 
 /** A new purchase from the purchase list's add button. */

@@ -6,11 +6,13 @@ import {
   focusField,
   openLateInAMonth,
   openRoute,
+  passTapWindow,
   reshapeReplies,
   settledShot,
   signInDemoHome,
   signInDemoOwner,
 } from './demo_kit';
+import { gulfCorporation } from './intl_corp_kit';
 import { seenLeftToRight } from './language_walk_kit';
 import { copyAndReturn } from './share_bill_kit';
 
@@ -1546,3 +1548,92 @@ test("a new customer's opening debt hints its symbol before the figure in Arabic
   expect(inFront).toBe(true);
   await settledShot(page, 'rtl_figures_customer_opening_debt_hint');
 });
+
+// A bill line's price row sets its price, the times sign, its quantity and its unit side by side:
+// right to left, the letters of an Arabic unit ("قطعة") took the figures apart and stood in front
+// of the price, and so did the quantity before a Chinese unit ("2件 × ¥10.00").
+const PRICE_ROW_EDITORS = [
+  { kind: 'sale', route: '/sale_edit', editor: 'sale-edit-page-BillType.sale' },
+  { kind: 'purchase', route: '/pur_edit', editor: 'pur-edit-page-BillType.pur' },
+] as const;
+
+/** Two of the picker's first product on the bill, from the editor's "Choose products", in Arabic. */
+async function twoOfFirstInArabic(page: Page, editor: Locator) {
+  await expect(editor.getByText('اختيار المنتجات')).toBeVisible();
+  await passTapWindow(page);
+  await editor.getByText('اختيار المنتجات').click();
+  const plus = page.locator('[data-testid^=product-control-]').first().getByRole('button', { name: 'plus' });
+  await plus.click();
+  await plus.click();
+  await page.getByRole('button', { name: 'تم' }).last().click();
+}
+
+/** The characters of a line's price and quantity as they stand on screen, left to right. */
+const priceSeen = async (row: Locator) =>
+  (await seenLeftToRight(row.locator('.price'))).replace(/[\u2066-\u2069]/g, '');
+
+test.describe('a riyal business abroad, in Arabic', () => {
+  test.use({ timezoneId: 'Asia/Dubai', locale: 'en-GB' });
+
+  for (const row of PRICE_ROW_EDITORS) {
+    test(`a ${row.kind} line's price row reads its price, times its quantity, then its Arabic unit`, async ({
+      page,
+    }) => {
+      // Set up in Arabic, the corporation's sample product goes in "قطعة".
+      await gulfCorporation(page, { code: 'ar_SA', name: 'العربية', hideGuide: 'إخفاء دليل المبتدئين' });
+      await openRoute(page, row.route);
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId(row.editor);
+      await twoOfFirstInArabic(page, editor);
+      const price = editor.getByTestId('price-row').first();
+      await expect(price).toContainText('قطعة');
+      // Left to right: the price's figures, the times sign, the quantity, then the unit's letters.
+      expect(await priceSeen(price)).toMatch(/^[^0-9×]*[0-9.,]+×2[^0-9×]+$/);
+      await settledShot(page, `rtl_figures_price_row_${row.route.slice(1)}`);
+    });
+  }
+});
+
+// The demo's units are Chinese: their letters drew the quantity in front of the times sign.
+const PRICE_ROWS_IN_THE_DEMO: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+  ...(
+    [
+      ['sales order', '/sorder_edit', 'sorder-edit-page-BillType.sorder'],
+      ['purchase order', '/porder_edit', 'porder-edit-page-BillType.porder'],
+    ] as const
+  ).map(([kind, route, testId]) => ({
+    name: `a ${kind} editor's line`,
+    reach: async (page: Page) => {
+      await openRoute(page, route);
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last().getByTestId(testId);
+      // An order takes its products once its partner is chosen.
+      await passTapWindow(page);
+      await editor.getByTestId('company').click();
+      await page.getByTestId('company-row').first().click();
+      await twoOfFirstInArabic(page, editor);
+      return editor.getByTestId('price-row').first();
+    },
+  })),
+  ...(
+    [
+      ['sale', '/test_sale_pages', 'open-detail-4001', 'sale-detail-page'],
+      ['purchase', '/test_pur_pages', 'open-detail-7001', 'pur-detail-page'],
+    ] as const
+  ).map(([kind, route, opener, testId]) => ({
+    name: `a ${kind}'s detail line`,
+    reach: async (page: Page) => {
+      await openRoute(page, route);
+      await page.getByTestId(opener).click();
+      return page.getByTestId(testId).getByTestId('price-row').first();
+    },
+  })),
+];
+
+for (const row of PRICE_ROWS_IN_THE_DEMO) {
+  test(`${row.name} reads its price, times its quantity, then its unit in Arabic`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    const price = await row.reach(page);
+    await expect(price).toContainText('×');
+    expect(await priceSeen(price)).toMatch(/^¥[0-9.,]+×[0-9.,]+[^0-9×]+$/);
+  });
+}

@@ -116,6 +116,12 @@ function SkuRow({ item, label }: { item: BillProductItem; label: boolean }) {
   );
 }
 
+/**
+ * Price, times sign, quantity and unit read left to right as one piece in every language: in a
+ * right-to-left line an Arabic unit took the figures apart and stood in front of the price
+ * ("قطعة SAR10.00 × 2"), and a Chinese one drew the quantity before the times sign. Written left
+ * to right, a price too long for the row still keeps its start and loses its unit to the ellipsis.
+ */
 function PriceAmountRow({ row, onBatches }: { row: PriceRow; onBatches: (() => void) | null }) {
   const amounts = (
     <span className="amounts">
@@ -138,7 +144,7 @@ function PriceAmountRow({ row, onBatches }: { row: PriceRow; onBatches: (() => v
     return (
       <div data-testid="price-row" data-lines="2">
         <div className="bill-price-row" {...tap}>
-          <span className="price">
+          <span className="price" dir="ltr">
             {row.price}
             {row.qty}
           </span>
@@ -150,7 +156,7 @@ function PriceAmountRow({ row, onBatches }: { row: PriceRow; onBatches: (() => v
   }
   return (
     <div className="bill-price-row" data-testid="price-row" data-lines="1" {...tap}>
-      <span className="price">
+      <span className="price" dir="ltr">
         {row.price}
         {row.qty}
       </span>
