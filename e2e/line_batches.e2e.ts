@@ -131,6 +131,19 @@ test('a product kept in two thousand batches: the batch page draws the rows on s
   await expect(add.getByTestId('add-qty-batch')).toContainText('1');
 });
 
+/** 鲜牛奶 picked from the editor's "选择商品", 3 boxes of its first batch typed on its line sheet. */
+async function threeOfFirstMilkBatch(page: Page, editor: Locator): Promise<Locator> {
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('鲜牛奶');
+  await page.getByTestId('product-cell-606').click();
+  const add = page.getByTestId('add-line-sheet');
+  await add.getByTestId('add-qty-batch').click();
+  await page.getByTestId('batch-cell').first().locator('input').fill('3');
+  await top(page).getByText('确定').click();
+  await expect(add.getByTestId('add-qty-batch')).toContainText('3');
+  return add;
+}
+
 /** A new sale of 鲜牛奶 with 3 boxes of its first batch, in the first shop's 总仓. */
 async function saleOfBatch(page: Page) {
   await signInDemoOwner(page, { pickers: true });
@@ -140,14 +153,7 @@ async function saleOfBatch(page: Page) {
   const editor = page.getByTestId('sale-edit-page-BillType.sale');
   await editor.getByTestId('company').click();
   await page.getByTestId('company-row').first().click();
-  await editor.getByText('选择商品').click();
-  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('鲜牛奶');
-  await page.getByTestId('product-cell-606').click();
-  const add = page.getByTestId('add-line-sheet');
-  await add.getByTestId('add-qty-batch').click();
-  await page.getByTestId('batch-cell').first().locator('input').fill('3');
-  await top(page).getByText('确定').click();
-  await expect(add.getByTestId('add-qty-batch')).toContainText('3');
+  const add = await threeOfFirstMilkBatch(page, editor);
   return { editor, add };
 }
 
@@ -237,14 +243,7 @@ test('a transfer line moved to another out warehouse leaves without the batches 
   await top(page).getByTestId('transfer-add').click();
   const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
   await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
-  await editor.getByText('选择商品').click();
-  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('鲜牛奶');
-  await page.getByTestId('product-cell-606').click();
-  const add = page.getByTestId('add-line-sheet');
-  await add.getByTestId('add-qty-batch').click();
-  await page.getByTestId('batch-cell').first().locator('input').fill('3');
-  await top(page).getByText('确定').click();
-  await expect(add.getByTestId('add-qty-batch')).toContainText('3');
+  const add = await threeOfFirstMilkBatch(page, editor);
   await backToEditor(page, add);
   await expect(editor.getByTestId('transfer-edit-lines')).toContainText('鲜牛奶');
 
