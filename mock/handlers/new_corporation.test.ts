@@ -257,6 +257,13 @@ describe('a new corporation in the stand-in', () => {
       symbol: '฿',
       zone: 'Asia/Bangkok',
     },
+    // The device's zone of a set-up in Madrid, not on the service's short list: kept, not Beijing's.
+    {
+      chose: { currency: 'EUR', time_zone: 'Europe/Madrid' },
+      currency: 'EUR',
+      symbol: '€',
+      zone: 'Europe/Madrid',
+    },
     { chose: {}, currency: 'CNY', symbol: '¥', zone: 'Asia/Shanghai' },
     {
       chose: { currency: 'XXX', time_zone: 'Mars/Base' },

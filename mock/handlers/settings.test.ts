@@ -1,5 +1,5 @@
 import { useStandIn } from '../node';
-import { corpZone } from './corp_clock';
+import { corpNow, corpZone } from './corp_clock';
 import { ownerCaller } from './stand_in_test_kit';
 
 interface Reply {
@@ -21,6 +21,19 @@ describe('the corporation time zone in the stand-in settings', () => {
     expect(after['time_zone']).toBe('Europe/London');
     expect(after['time_zone_detail']).toMatchObject({ zone_id: 'Europe/London', city: 'London', utc: 'Z' });
     expect(corpZone(2002)).toBe('Europe/London');
+  });
+
+  // A zone the list does not name is a real zone all the same: its entry is made, with the offset
+  // outside summer time, whatever the season it is set in.
+  it.each([
+    ['Europe/Madrid', { city: 'Madrid', utc: '+01:00' }, '2026-06-01 14:00:00'],
+    ['America/Argentina/Buenos_Aires', { city: 'Buenos Aires', utc: '-03:00' }, '2026-06-01 09:00:00'],
+    ['Australia/Adelaide', { city: 'Adelaide', utc: '+09:30' }, '2026-06-01 21:30:00'],
+    ['UTC', { city: 'UTC', utc: 'Z' }, '2026-06-01 12:00:00'],
+  ])('the real zone %s not on the list is kept with its entry', async (zone, entry, clock) => {
+    expect((await call('/v1/system/setting/common/update', { time_zone: zone })).code).toBe('00000');
+    expect((await common())['time_zone_detail']).toMatchObject({ zone_id: zone, ...entry });
+    expect(corpNow(2002, new Date(Date.UTC(2026, 5, 1, 12))).time).toBe(clock);
   });
 
   it.each([

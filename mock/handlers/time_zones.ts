@@ -3,6 +3,7 @@
  * that chooses one stores its zone id; the service fills the whole entry in beside it, which is what
  * the app reads back as the zone in use.
  */
+import { zoneClockFormat } from '../db/zone_clock';
 import type { JsonMap } from '../routes';
 
 export const TIME_ZONES: readonly JsonMap[] = [
@@ -54,7 +55,38 @@ export const TIME_ZONES: readonly JsonMap[] = [
   { abbreviation: 'JST', city: 'Tokyo', utc: '+09:00', zone_id: 'Asia/Tokyo', description: '日本标准时间' },
 ];
 
-/** The whole entry of a zone id; null for an id the service does not offer. */
+/**
+ * The whole entry of a zone id: the list's own, else one made for any other real zone (a set-up
+ * abroad sends the device's zone, and a business in Madrid kept on Beijing time would see every
+ * time of its day shifted); null for an id that names no zone.
+ */
 export function timeZoneEntry(zoneId: unknown): JsonMap | null {
-  return TIME_ZONES.find((zone) => zone['zone_id'] === zoneId) ?? null;
+  const listed = TIME_ZONES.find((zone) => zone['zone_id'] === zoneId);
+  if (listed !== undefined) return listed;
+  if (typeof zoneId !== 'string' || zoneId.trim() === '') return null;
+  const id = zoneId.trim();
+  if (zoneClockFormat(id) === null) return null;
+  const city = (id.split('/').pop() ?? id).replace(/_/g, ' ');
+  return { abbreviation: '', city, utc: standardOffset(id), zone_id: id, description: '' };
+}
+
+/**
+ * The zone's offset outside summer time, written as the list writes it ("+01:00", "-03:30", "Z"):
+ * the smaller of a January and a July offset, read on fixed days so the entry does not change with
+ * the season it was asked in.
+ */
+function standardOffset(zone: string): string {
+  const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+  const minutes = [Date.UTC(2026, 0, 15), Date.UTC(2026, 6, 15)].map((at) => {
+    const name = format.formatToParts(at).find((part) => part.type === 'timeZoneName')?.value ?? '';
+    const match = /([+-])(\d{2}):?(\d{2})?/.exec(name);
+    if (match === null) return 0;
+    const sign = match[1] === '-' ? -1 : 1;
+    return sign * (Number(match[2]) * 60 + Number(match[3] ?? '0'));
+  });
+  const least = Math.min(...minutes);
+  if (least === 0) return 'Z';
+  const abs = Math.abs(least);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${least < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
