@@ -58,8 +58,11 @@ test.describe('international edition, a business in riyals', () => {
     await back(page);
 
     // The rest, $ 6.00, from the supplier's statement against the purchase chosen among the owed.
+    // The total owed is told in riyals: $ 6.00 is worth SAR 22.42 at the service's rate (3.736842).
     await openRoute(page, '/must_in_out_home');
     await top(page).getByText('Supplier statements').click();
+    await expect(top(page)).toContainText('Total debt: SAR 22.42');
+    await expect(top(page)).toContainText('Owed $ 6.00');
     await top(page).getByText('Atlas Co').first().click();
     const statement = top(page).getByTestId('must-in-out-flow-page');
     await statement.getByTestId('must-flow-settle').click();
