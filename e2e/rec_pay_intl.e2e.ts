@@ -49,6 +49,8 @@ test.describe('international edition, a business in riyals', () => {
     await expect(payments).toContainText('Atlas Co');
     await expect(payments).toContainText('$ 4.00');
     await expect(payments).not.toContainText('¥');
+    // The day's total is the business's money: $ 4.00 is SAR 14.95.
+    await expect(payments.getByTestId('rec-pay-day-header')).toContainText('Total: SAR 14.95');
     await shot(page, 'rec_pay_intl_list_en_US');
     await top(page).getByText(/^FKD/).first().click();
     const opened = top(page).getByTestId('rec-pay-detail-page');
