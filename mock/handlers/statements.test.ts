@@ -335,3 +335,29 @@ describe("the totals of debts owed in other currencies are in the business's mon
     },
   );
 });
+
+describe('the statement list is searched by what its search bar offers', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const found = async (side: 'rec' | 'pay', strcmp: string): Promise<unknown[]> => {
+    const r = await call(`/v1/report/fund/${side}/query/list`, {
+      start_date: '2018-01-01',
+      end_date: corpNow(2002).day,
+      strcmp,
+      hide_zero: 0,
+      page_num: 1,
+      page_size: 20,
+    });
+    expect(r.code).toBe('00000');
+    return (r.data['list'] as Record<string, unknown>[]).map((row) => row['company_name']);
+  };
+
+  it.each([
+    ['the name', 'rec', '张记', '张记便利店'],
+    ['the contact', 'rec', '张老板', '张记便利店'],
+    ['the phone', 'rec', '13700000001', '张记便利店'],
+    ["a supplier's contact", 'pay', '王经理', '华南饮料批发'],
+  ] as const)('finds a partner by %s', async (_n, side, strcmp, name) => {
+    expect(await found(side, strcmp)).toContain(name);
+  });
+});

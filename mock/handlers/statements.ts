@@ -214,7 +214,8 @@ function list(ctx: RouteContext, side: Side) {
       c.type === (side === 'rec' ? 1 : 2) &&
       (int(body['company_type_id']) <= 0 ||
         int((c as unknown as JsonMap)['company_type_id']) === int(body['company_type_id'])) &&
-      (search === '' || c.name.includes(search) || text((c as unknown as JsonMap)['phone']).includes(search)),
+      // The search bar offers the name, the contact and the phone.
+      (search === '' || [c.name, c.link_man, c.phone].some((t) => text(t).includes(search))),
   );
   const rows = partners
     .map((c) => {
