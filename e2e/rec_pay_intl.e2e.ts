@@ -49,6 +49,8 @@ test.describe('international edition, a business in riyals', () => {
     await expect(payments).toContainText('Atlas Co');
     await expect(payments).toContainText('$ 4.00');
     await expect(payments).not.toContainText('¥');
+    // The day's total is the business's money: $ 4.00 is SAR 14.95.
+    await expect(payments.getByTestId('rec-pay-day-header')).toContainText('Total: SAR 14.95');
     await shot(page, 'rec_pay_intl_list_en_US');
     await top(page).getByText(/^FKD/).first().click();
     const opened = top(page).getByTestId('rec-pay-detail-page');
@@ -58,8 +60,11 @@ test.describe('international edition, a business in riyals', () => {
     await back(page);
 
     // The rest, $ 6.00, from the supplier's statement against the purchase chosen among the owed.
+    // The total owed is told in riyals: $ 6.00 is worth SAR 22.42 at the service's rate (3.736842).
     await openRoute(page, '/must_in_out_home');
     await top(page).getByText('Supplier statements').click();
+    await expect(top(page)).toContainText('Total debt: SAR 22.42');
+    await expect(top(page)).toContainText('Owed $ 6.00');
     await top(page).getByText('Atlas Co').first().click();
     const statement = top(page).getByTestId('must-in-out-flow-page');
     await statement.getByTestId('must-flow-settle').click();

@@ -60,6 +60,18 @@ function listOf(corp: number): JsonMap[] {
   ];
 }
 
+/**
+ * What one unit of `code` is worth in the corporation's base currency today: the rate its list
+ * holds, or the service's automatic rate for a currency it has not added; 1 for the base itself.
+ */
+export function rateToBase(corp: number, code: string): number {
+  const base = baseOf(corp);
+  const c = offeredCurrency(code);
+  if (c === null || c.code === base.code || c.code === 'OTH') return 1;
+  const listed = listOf(corp).find((r) => r['currency'] === c.code);
+  return listed === undefined ? six(c.cny / base.cny) : Number(listed['rate']);
+}
+
 const corp = (ctx: RouteContext) => corpOf(ctx);
 
 export const currencyRateRoutes: RouteTable = {

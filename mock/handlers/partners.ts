@@ -15,6 +15,7 @@ import { initialsOf, withInitials } from './name_initials';
 import { countedBill, customerSalesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { offeredCurrency, type OfferedCurrency } from './currencies';
+import { rateToBase } from './currency_rates';
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const on = (v: unknown): boolean => v === true || int(v) === 1;
@@ -337,7 +338,10 @@ function list(ctx: RouteContext, type: number) {
     .filter(withinStaff(ctx, type))
     .filter((c) => matches(c, keyword))
     .sort((x, y) => y.id - x.id);
-  const sum = round2(rows.reduce((s, c) => s + c.cur_amt, 0));
+  // The sum is shown under the business's symbol: a debt in another currency adds what it is worth
+  // in the business's money, as the statements' total does.
+  const worth = (c: PickerCompany) => c.cur_amt * rateToBase(corpOf(ctx), extraOf(c.id).currency);
+  const sum = round2(rows.reduce((s, c) => s + worth(c), 0));
   return { ...page(rows.map(row), b), sum_cur_amt: sum };
 }
 

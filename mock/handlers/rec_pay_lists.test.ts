@@ -42,6 +42,14 @@ describe('the day totals of a receipts list', () => {
       { bill_date: '2026-12-01', total_amt: 50, total_num: 1 },
     ]);
   });
+
+  it("adds a bill in another currency at its rate, in the business's money", () => {
+    const rows = [
+      { bill_date: '2027-01-03', total_amt: 4, exchange_rate: 3.736842 },
+      { bill_date: '2027-01-03', total_amt: 10, exchange_rate: 1 },
+    ];
+    expect(daySums(rows)).toEqual([{ bill_date: '2027-01-03', total_amt: 24.95, total_num: 2 }]);
+  });
 });
 
 describe('the receipts list of a range', () => {

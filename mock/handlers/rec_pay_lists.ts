@@ -10,12 +10,16 @@ import { int, page, text } from './common';
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
 
-/** The day totals of a list's bills, newest day first. */
+/**
+ * The day totals of a list's bills, newest day first, in the business's own money: a bill in
+ * another currency counts at its rate, so $ 4 and SAR 10 of one day never add up to 14 of either.
+ */
 export function daySums(rows: readonly JsonMap[]): JsonMap[] {
   const days = new Map<string, { total_amt: number; total_num: number }>();
   for (const r of rows) {
     const d = days.get(text(r['bill_date'])) ?? { total_amt: 0, total_num: 0 };
-    d.total_amt = cents(d.total_amt + num(r['total_amt']));
+    const rate = num(r['exchange_rate']) > 1e-7 ? num(r['exchange_rate']) : 1;
+    d.total_amt = cents(d.total_amt + num(r['total_amt']) * rate);
     d.total_num += 1;
     days.set(text(r['bill_date']), d);
   }

@@ -292,3 +292,72 @@ describe('the statement list gives each partner the currency it is billed in', (
     expect([row?.['currency'], row?.['currency_symbol']]).toEqual(expected);
   });
 });
+
+describe("the totals of debts owed in other currencies are in the business's money", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const must = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
+    const r = await call(path, body);
+    expect(r.code, path).toBe('00000');
+    return r.data;
+  };
+
+  // The business bills in yuan; a dollar is worth 7.1 of them at the service's rate.
+  it.each([
+    ['a customer', 'customer', 'rec'],
+    ['a supplier', 'supplier', 'pay'],
+  ] as const)(
+    '%s owing $ 100 counts as ¥ 710 in the statements and partner totals',
+    async (_n, word, side) => {
+      const name = `美元欠款${word}`;
+      await must(`/v1/baseinfo/${word}/insert`, { name, currency: 'USD', init_amt: 100 });
+      const report = await must(`/v1/report/fund/${side}/query/list`, {
+        start_date: '2018-01-01',
+        end_date: corpNow(2002).day,
+        strcmp: name,
+        hide_zero: 0,
+        page_num: 1,
+        page_size: 20,
+      });
+      const partners = await must(`/v1/baseinfo/${word}/query/list`, {
+        keyword: name,
+        page_num: 1,
+        page_size: 20,
+      });
+      const row = (report['list'] as Record<string, unknown>[])[0];
+      // The partner's own line stays in its own money.
+      expect([row?.['terminal_tamt'], row?.['currency_symbol']]).toEqual([100, '$']);
+      expect([
+        report['sum_lc_terminal_tamt'],
+        report['sum_lc_arrears_tamt'],
+        partners['sum_cur_amt'],
+      ]).toEqual([710, 710, 710]);
+    },
+  );
+});
+
+describe('the statement list is searched by what its search bar offers', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const found = async (side: 'rec' | 'pay', strcmp: string): Promise<unknown[]> => {
+    const r = await call(`/v1/report/fund/${side}/query/list`, {
+      start_date: '2018-01-01',
+      end_date: corpNow(2002).day,
+      strcmp,
+      hide_zero: 0,
+      page_num: 1,
+      page_size: 20,
+    });
+    expect(r.code).toBe('00000');
+    return (r.data['list'] as Record<string, unknown>[]).map((row) => row['company_name']);
+  };
+
+  it.each([
+    ['the name', 'rec', '张记', '张记便利店'],
+    ['the contact', 'rec', '张老板', '张记便利店'],
+    ['the phone', 'rec', '13700000001', '张记便利店'],
+    ["a supplier's contact", 'pay', '王经理', '华南饮料批发'],
+  ] as const)('finds a partner by %s', async (_n, side, strcmp, name) => {
+    expect(await found(side, strcmp)).toContain(name);
+  });
+});

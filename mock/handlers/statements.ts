@@ -15,6 +15,7 @@ import { ledger as purchaseLedger, paidOnBills } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
 import { collectedOf } from './sale_collect';
 import { debtChangesOf, partnerCurrency } from './partners';
+import { rateToBase } from './currency_rates';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -213,13 +214,15 @@ function list(ctx: RouteContext, side: Side) {
       c.type === (side === 'rec' ? 1 : 2) &&
       (int(body['company_type_id']) <= 0 ||
         int((c as unknown as JsonMap)['company_type_id']) === int(body['company_type_id'])) &&
-      (search === '' || c.name.includes(search) || text((c as unknown as JsonMap)['phone']).includes(search)),
+      // The search bar offers the name, the contact and the phone.
+      (search === '' || [c.name, c.link_man, c.phone].some((t) => text(t).includes(search))),
   );
   const rows = partners
     .map((c) => {
       const f = figuresOf(entries, c.id, start, end, shopId);
       // A partner billed in a currency of its own is owed in that currency, not the business's.
       const own = partnerCurrency(c.id);
+      const rate = own === null ? 1 : rateToBase(corpOf(ctx), own.code);
       return {
         company_id: c.id,
         company_name: c.name,
@@ -230,17 +233,22 @@ function list(ctx: RouteContext, side: Side) {
         arrears_tamt: f.closing,
         currency: own?.code ?? 'CNY',
         currency_symbol: own?.symbol ?? '',
+        // what the partner owes worth in the business's own money, which the list's total adds up
+        lc_terminal_tamt: cents(f.closing * rate),
       };
     })
     .filter((r) => int(body['hide_zero']) !== 1 || Math.abs(r.terminal_tamt) > 1e-7)
     .sort((a, b) => b.terminal_tamt - a.terminal_tamt || a.company_id - b.company_id);
   const total = cents(rows.reduce((s, r) => s + r.terminal_tamt, 0));
+  // Debts in other currencies are not added as they stand: a partner owing $ 10 adds what that is
+  // worth in the business's money to the total shown under the business's symbol.
+  const local = cents(rows.reduce((s, r) => s + r.lc_terminal_tamt, 0));
   return ok({
     ...page(rows, body),
     sum_terminal_tamt: total,
     sum_arrears_tamt: total,
-    sum_lc_terminal_tamt: total,
-    sum_lc_arrears_tamt: total,
+    sum_lc_terminal_tamt: local,
+    sum_lc_arrears_tamt: local,
   });
 }
 

@@ -33,6 +33,29 @@ describe('the receipts list, a day of refunds', () => {
     expect(header.textContent).toContain('-¥ 40.00');
     expect(header.textContent).not.toContain('¥ -40.00');
   });
+
+  it("the day's sum is in the business's money, whatever the first bill's currency", async () => {
+    StandIn.routes.override({
+      [LIST]: () =>
+        ok({
+          total: 2,
+          list: [
+            { id: 9, code: 'SKD9', bill_date: '2026-12-30', total_amt: 4, currency_symbol: '$' },
+            { id: 8, code: 'SKD8', bill_date: '2026-12-30', total_amt: 10, currency_symbol: '¥' },
+          ],
+          fun_sum_item_list: [{ bill_date: '2026-12-30', total_amt: 38.4, total_num: 2 }],
+        }),
+    });
+    const args = new SendArguments({
+      routerKey: RouteKeys.recPayTransaction,
+      transition: ITransition.push,
+      params: RecPayTransSendParam.receipt,
+    });
+    renderInNavigator(<RecPayTransPage args={args} />);
+    const header = await screen.findByTestId('rec-pay-day-header');
+    expect(header.textContent).toContain('¥ 38.40');
+    expect(header.textContent).not.toContain('$');
+  });
 });
 
 describe("the receipts list, a day's count and sum", () => {

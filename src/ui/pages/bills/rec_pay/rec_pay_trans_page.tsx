@@ -70,10 +70,11 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
                     {day.count === null
                       ? dayCountAndSum(NaN, UNKNOWN_FIGURE)
                       : dayCountAndSum(day.count, INumber.formatIntNumber(day.count))}
+                    {/* The day's sum adds bills of every currency in the business's own money. */}
                     <LtrFigure>
                       {day.sum === null
-                        ? `${r.currency_symbol} ${UNKNOWN_FIGURE}`
-                        : INumber.formatMoney(r.currency_symbol, day.sum, { gap: true })}
+                        ? `${ISet.currency.symbol} ${UNKNOWN_FIGURE}`
+                        : INumber.formatMoney(ISet.currency.symbol, day.sum, { gap: true })}
                     </LtrFigure>
                   </span>
                 </div>
