@@ -113,6 +113,15 @@ export function payInFull(total: number, freight: number, porderId: number, surp
 }
 
 /**
+ * What paying a purchase in full pays with the bill: its payable, less what its order's deposit
+ * already paid of it (the deduction it was saved with). The walk-in supplier's purchase is always
+ * paid in full; one made from an order with a deposit paid the payable again on top of the deposit.
+ */
+export function fullPayOfBill(payable: number, head: { porder_id: number; deduction_amt: number }): number {
+  return head.porder_id >= 1 ? round2(minus(payable, head.deduction_amt)) : payable;
+}
+
+/**
  * Recomputes a purchase head after a change of kind `entry` (the head is changed in place) and
  * says which provider values follow. Every known entry ends with the total and the amount paid now.
  */
