@@ -4,8 +4,10 @@ import {
   failNextCall,
   openRoute,
   passTapWindow,
+  sentBodies,
   settledShot,
   signInDemoOwner,
+  waitForStill,
 } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -259,3 +261,77 @@ test('a split saved with its reply lost after the server took it, then left: the
   await expect(bill).toHaveCount(0);
   await expect(list.getByTestId('combo-trans-row').filter({ hasText: code })).toHaveCount(1);
 });
+
+// A new assembly of a product without a recipe, its components chosen with "+" and a fee, saved by
+// a double tap or saved again after a lost reply: one bill, the fee and the components' cost on the
+// combined line, stock moved once; voided from its detail, the stock is back where it was. The
+// components chosen with "+" went to warehouse 1, which the corporation has not, and the stock of
+// its warehouse stayed as it was.
+for (const way of ['a double tap', 'a lost reply, then saved again'] as const) {
+  test(`an assembly saved under ${way}, then voided: stock moved once and back`, async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    const before = { made: await stockOf(page, 6020), used: await stockOf(page, 6030) };
+    await top(page).getByRole('button', { name: '组装' }).last().click();
+    const bill = top(page).getByTestId('combo-edit-page');
+    await bill.getByTestId('combo-edit-combined-entry').getByRole('button', { name: '选择商品' }).click();
+    await pickCombined(page, 'xyy', 602, /^确\s*定$/);
+    await expect(bill.getByTestId('combo-edit-lines-combo').getByTestId('bill-line')).toHaveCount(1);
+    await bill.getByTestId('combo-edit-components-entry').getByRole('button', { name: '选择商品' }).click();
+    await pickComponents(page, 'cz', 603, 3, /选好了/);
+    await expect(bill.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toContainText('× 3');
+    await bill.getByTestId('combo-edit-fee').fill('4.5');
+    await bill.getByTestId('combo-edit-fee').blur();
+    await passTapWindow(page);
+
+    const save = bill.getByTestId('combo-edit-save');
+    if (way === 'a double tap') await save.dblclick();
+    else {
+      await failNextCall(page, 'lost', '/v1/bill/combo/create');
+      await save.click();
+      await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+      await passTapWindow(page);
+      await save.click();
+    }
+    const result = top(page).getByTestId('combo-result-page');
+    await expect(result).toBeVisible();
+    const bills = await page.evaluate(
+      () =>
+        (window as unknown as { __standIn: { combo: { bills(): unknown[] } } }).__standIn.combo.bills()
+          .length,
+    );
+    const sent = await sentBodies(page, '/v1/bill/combo/create');
+    expect(sent).toHaveLength(way === 'a double tap' ? 1 : 2);
+    const items = sent[0]!['items'] as { item_type: number; qty: number; prc: number; house_id: number }[];
+    // Both sides in the corporation's warehouse, whence the stock below is counted.
+    expect(items.map((i) => i.house_id)).toEqual([2, 2]);
+    const cost = (type: number) =>
+      items.filter((i) => i.item_type === type).reduce((sum, i) => sum + i.qty * i.prc, 0);
+    // The combined line carries the components' cost and the fee.
+    expect(cost(1)).toBeCloseTo(cost(2) + 4.5, 6);
+    expect(await stockOf(page, 6020)).toBe(before.made + 1);
+    expect(await stockOf(page, 6030)).toBe(before.used - 3);
+
+    await result.getByTestId('result-detail').click();
+    const detail = top(page).getByTestId('combo-detail-page');
+    await expect(detail.getByTestId('combo-detail-components-line')).toContainText('抽纸 3层');
+    await waitForStill(page);
+    await passTapWindow(page);
+    await detail.getByTestId('detail-bottom-void').click();
+    await page
+      .getByRole('button', { name: /^确\s*定$/ })
+      .last()
+      .click();
+    await expect(detail.getByTestId('detail-bottom-void')).toHaveCount(0);
+    expect(await stockOf(page, 6020)).toBe(before.made);
+    expect(await stockOf(page, 6030)).toBe(before.used);
+    // One bill was made by the saves.
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __standIn: { combo: { bills(): unknown[] } } }).__standIn.combo.bills()
+            .length,
+      ),
+    ).toBe(bills);
+  });
+}

@@ -1,5 +1,12 @@
-import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  settledShot as shot,
+  waitForStill,
+} from './demo_kit';
 import './app_handles';
 import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_kit';
 
@@ -8,6 +15,38 @@ import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_
 // rate, where the purchase editor shows both.
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+const SETTINGS_READ = '/v1/system/setting/batch/query';
+
+const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
+
+/** The order detail's "To purchase" with the first line at `qty` when given, then the purchase editor. */
+async function toPurchase(page: Page, detail: Locator, qty?: string): Promise<Locator> {
+  await waitForStill(page);
+  await passTapWindow(page);
+  await detail.getByTestId('detail-bottom-trans').click();
+  const to = top(page).getByTestId('porder-2pur-page');
+  const field = to.getByTestId('porder-2pur-lines').locator('input').first();
+  await expect(field).toBeVisible();
+  if (qty !== undefined) {
+    await field.fill(qty);
+    await field.blur();
+  }
+  await passTapWindow(page);
+  await to.getByText('Done').click();
+  const pur = top(page).getByTestId('pur-edit-page-BillType.pur');
+  await expect(pur.getByTestId('company')).toContainText('Atlas Co');
+  await expect(pur.getByTestId('currency')).toContainText('US dollar');
+  return pur;
+}
+
+/** The purchase order of `id` opened on its detail, read again. */
+async function openOrder(page: Page, id: number): Promise<Locator> {
+  await openRoute(page, '/test_pur_pages');
+  await top(page).getByTestId('porder-id').locator('input').fill(String(id));
+  await top(page).getByTestId('open-porder').click();
+  return top(page).getByTestId('porder-detail-page');
+}
 
 test.describe('international edition, a business in riyals', () => {
   test.use({ timezoneId: 'Asia/Dubai', locale: 'en-GB' });
@@ -51,4 +90,77 @@ test.describe('international edition, a business in riyals', () => {
     await expect(ar.getByTestId('company')).toBeVisible();
     await expect(ar.getByTestId('currency')).toHaveCount(0);
   });
+
+  // A purchase from an order with a deposit, in a shop that pays a purchase in full on saving and
+  // in one that does not: the foot and the payment sheet tell paid now what the save pays, the
+  // deposit used once, and the second purchase has none of it left.
+  for (const payAll of [false, true]) {
+    test(`a dollar supplier's order with a deposit bought in two purchases, ${payAll ? '' : 'not '}paid in full on saving`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await gulfCorporation(page);
+      // The shop pays a purchase in full on saving, or not.
+      await page.evaluate((on) => {
+        const settings = (
+          window as unknown as {
+            __standIn: {
+              db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } };
+            };
+          }
+        ).__standIn.db.state.settings;
+        for (const corp of Object.values(settings))
+          if (corp['bill_setting']) corp['bill_setting']['pay_amount_all'] = on ? 1 : 0;
+      }, payAll);
+      // The test page reads the settings again.
+      const reads = (await sentBodies(page, SETTINGS_READ)).length;
+      await openRoute(page, '/test_pur_pages');
+      await expect.poll(async () => (await sentBodies(page, SETTINGS_READ)).length).toBe(reads + 1);
+      await waitForStill(page);
+      await openRoute(page, '/porder_edit');
+      const editor = top(page).getByTestId('porder-edit-page-BillType.porder');
+      await editor.getByTestId('company').click();
+      await atlasInDollars(page);
+      await twoOfFirstProduct(page, editor);
+      await editor.getByRole('button', { name: 'Pay deposit' }).click();
+      const deposit = page.getByTestId('porder-deposit-sheet');
+      await deposit.getByTestId('porder-deposit-input').locator('input').fill('2');
+      await deposit.getByTestId('porder-deposit-cash').click();
+      await top(page).getByTestId('porder-result-page').getByRole('button', { name: 'Details' }).click();
+      const detail = top(page).getByTestId('porder-detail-page');
+      await expect(detail.getByTestId('detail-deposit')).toContainText('$ 2.00');
+      const orderId = Number((await sentBodies(page, '/v1/bill/porder/detail')).at(-1)!['id']);
+
+      const first = await toPurchase(page, detail, '1');
+      const foot = first.getByTestId('pur-edit-bottom');
+      await expect(foot).toContainText('Payable: $ 6.00');
+      await expect(foot).toContainText(`Paid now: $${payAll ? '4.00' : '0.00'}`);
+      await shot(page, `porder_intl_pur_deposit_${payAll ? 'pay_all_' : ''}en_US`);
+      // The payment sheet says the same: the deposit used, the rest paid now or left owing.
+      await (
+        payAll
+          ? first.getByTestId('pur-edit-detail')
+          : first.getByRole('button', { name: 'Payment', exact: true })
+      ).click();
+      const sheet = page.getByTestId('pur-pay-sheet');
+      await expect(sheet.getByTestId('pur-pay-deduction').locator('input')).toHaveValue('2.00');
+      await expect(sheet.getByTestId('pur-pay-this').locator('input')).toHaveValue(payAll ? '4.00' : '0.00');
+      await sheet.getByTestId('pur-pay-cash').click();
+      await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
+
+      const partly = await openOrder(page, orderId);
+      await expect(partly.getByTestId('detail-surplus')).toContainText('$ 0.00');
+      const second = await toPurchase(page, partly);
+      await expect(second.getByTestId('pur-edit-bottom')).toContainText(
+        `Paid now: $${payAll ? '6.00' : '0.00'}`,
+      );
+      await second.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
+      const purchases = (await sentBodies(page, '/v1/bill/pur/create')).map((s) => s['base']);
+      expect(purchases).toMatchObject([
+        { ...DOLLAR, porder_id: orderId, total_amt: 6, deduction_amt: 2, bill_pay_amt: payAll ? 4 : 0 },
+        { ...DOLLAR, porder_id: orderId, total_amt: 6, deduction_amt: 0, bill_pay_amt: payAll ? 6 : 0 },
+      ]);
+    });
+  }
 });

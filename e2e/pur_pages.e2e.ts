@@ -506,3 +506,69 @@ for (const lost of [false, true]) {
     if (!lost) await shot(page, 'porder_tab_after_pur_void_zh');
   });
 }
+
+/** The page on top. */
+const shownPage = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** The order's "转进货" page with the first line at `qty` and every other line at 0, then the editor. */
+async function purchaseFromOrder(page: Page, qty: string) {
+  const detail = shownPage(page).getByTestId('porder-detail-page');
+  await waitForStill(page);
+  await passTapWindow(page);
+  await detail.getByTestId('detail-bottom-trans').click();
+  const to = shownPage(page).getByTestId('porder-2pur-page');
+  const fields = to.getByTestId('porder-2pur-lines').locator('input');
+  await expect(fields.first()).toBeVisible();
+  const count = await fields.count();
+  for (let i = 0; i < count; i++) {
+    await fields.nth(i).fill(i === 0 ? qty : '0');
+    await fields.nth(i).blur();
+  }
+  await passTapWindow(page);
+  await to.getByText('选好了').click();
+  const editor = shownPage(page).getByTestId('pur-edit-page-BillType.pur');
+  await expect(editor).toBeVisible();
+  return editor;
+}
+
+// The shop pays a purchase in full on saving. The order's 50 left of its deposit pays the first
+// purchase's goods first: its foot told 96 paid now where the save paid 46.
+test('an order with a deposit bought in two purchases, paid in full on saving: the deposit deducted once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-detail-7101').click();
+  await expect(page.getByTestId('porder-detail-page').getByTestId('detail-surplus')).toContainText('¥ 50.00');
+  const first = await purchaseFromOrder(page, '2');
+  const foot = first.getByTestId('pur-edit-bottom');
+  await expect(foot).toContainText('96.00');
+  await expect(foot).toContainText('本次实付: ¥46.00');
+  await shot(page, 'pur_from_order_deposit_zh');
+
+  // The reply of the save is lost; saved again, the server makes one purchase.
+  await failNextCall(page, 'lost', '/v1/bill/pur/create');
+  await first.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await passTapWindow(page);
+  await first.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('pur-result-page')).toBeVisible();
+  const sent = (await bodies(page, '/v1/bill/pur/create')).map((b) => b['base']);
+  expect(sent).toMatchObject([
+    { porder_id: 7101, total_amt: 96, deduction_amt: 50, bill_pay_amt: 46 },
+    { porder_id: 7101, total_amt: 96, deduction_amt: 50, bill_pay_amt: 46 },
+  ]);
+  expect(await standIn(page, (s) => s.purchase.order(7101)!.base['surplus_deposit_amt'])).toBe(0);
+
+  // The second purchase has no deposit left: it pays its whole amount now.
+  await page.evaluate(() => window.__app!.router.open('/test_pur_pages'));
+  await shownPage(page).getByTestId('open-detail-7101').click();
+  await expect(shownPage(page).getByTestId('detail-surplus')).toContainText('¥ 0.00');
+  const second = await purchaseFromOrder(page, '1');
+  await expect(second.getByTestId('pur-edit-bottom')).toContainText('本次实付: ¥48.00');
+  await second.getByRole('button', { name: '保存' }).click();
+  await expect(shownPage(page).getByTestId('pur-result-page')).toBeVisible();
+  const all = (await bodies(page, '/v1/bill/pur/create')).map((b) => b['base']);
+  expect(all).toHaveLength(3);
+  expect(all[2]).toMatchObject({ porder_id: 7101, total_amt: 48, deduction_amt: 0, bill_pay_amt: 48 });
+});

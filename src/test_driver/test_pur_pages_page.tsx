@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Button, Input } from 'antd-mobile';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
@@ -97,6 +97,7 @@ const RESULTS: readonly [label: string, key: string, send: () => BillResultSend]
 /** Opens the purchase and order pages with the stand-in's seeded bills. */
 export default function TestPurPagesPage() {
   const ctx = usePageContext();
+  const [orderId, setOrderId] = useState('');
   // The shop's settings, as the main frame loads them at start.
   useEffect(() => FuncSettingApi.queryAllSettings(), []);
   return (
@@ -120,6 +121,22 @@ export default function TestPurPagesPage() {
             {label}
           </Button>
         ))}
+        <Input data-testid="porder-id" placeholder="order id" value={orderId} onChange={setOrderId} />
+        <Button
+          data-testid="open-porder"
+          onClick={() =>
+            void IRouter.jumpToNextPage(
+              new SendArguments({
+                routerKey: RouteKeys.porderDetail,
+                transition: ITransition.push,
+                params: new BillDetailSend(Number(orderId), BillType.porder),
+              }),
+              ctx,
+            )
+          }
+        >
+          purchase order of that id
+        </Button>
         {[7101, 7102].map((id) => (
           <Button
             key={`deposit-${id}`}

@@ -29,6 +29,7 @@ import { until } from '@/test/kits/wait_test_kit';
 import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 
 function flowOf(
   init: { operation?: Operation; object?: unknown; billType?: BillType; where?: FromWhere } = {},
@@ -202,6 +203,44 @@ describe('the purchase editor on the engine', () => {
     expect(BillStorage.getBillDraft(BillType.pur)).not.toEqual({});
     await flow.kind.road.saveBill(null, routes());
     expect(BillStorage.getBillDraft(BillType.pur)).toEqual({});
+    flow.dispose();
+  });
+
+  // The walk-in supplier's purchase from an order with a deposit, paid in full with it, was asked
+  // "系统预置供应商需全额付款" on every change and then sent the payable again on top of the deposit.
+  it('a changed walk-in purchase from an order with a deposit, paid in full, is not asked to be paid again', async () => {
+    const bill = new Pur();
+    Object.assign(bill.base, {
+      id: 79,
+      shop_id: 2,
+      company_id: 7,
+      company_name: '零散供应商',
+      is_sys_company: true,
+      house_id: 2,
+      porder_id: 7101,
+      total_amt: 96,
+      disc_amt: 96,
+      bill_amt: 96,
+      deduction_amt: 50,
+      bill_pay_amt: 46,
+      acct_id: 2,
+      disc: 100,
+    });
+    bill.items = [line(2, 48, { house_id: 2 })];
+    const flow = await opened(flowOf({ operation: Operation.modify, object: bill }));
+    const asked: string[] = [];
+    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+      asked.push(o.message ?? '');
+      return null as unknown as ReturnType<typeof ICommonAlertView.view>;
+    });
+    const sent: Record<string, unknown>[] = [];
+    vi.spyOn(PurApi, 'updatePurBill').mockImplementation((_t, onError, body) => {
+      sent.push(body.toJson(WhatJson.request)['base'] as Record<string, unknown>);
+      onError?.('B0500', '停');
+    });
+    await flow.kind.road.saveBill(null, routes());
+    expect(asked).toEqual([]);
+    expect(sent).toMatchObject([{ bill_pay_amt: 46, deduction_amt: 50 }]);
     flow.dispose();
   });
 

@@ -76,6 +76,7 @@ import { takeAIProductsIntoPur } from './imodel/pur_ai_lines';
 import { AIProductListSendPop } from '@/api_center/model/ai/ai_product_send';
 import type { IParams } from '@/router/route_arguments';
 import { purBillCalls } from './imodel/pur_bill_calls';
+import { fullPayOfBill } from './imodel/pur_amounts';
 import {
   amountHeadOf,
   PUR_DRAFT_FORM,
@@ -714,7 +715,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
     const d = this.d;
     const p = d.purEditProvider;
     if (!(d.isModify && d.pur.base.is_sys_company)) return true;
-    if (INumber.compare(p.mustInAmount, p.billPayAmount) === Compare.AEqualB) return true;
+    const full = fullPayOfBill(p.mustInAmount, d.pur.base);
+    if (INumber.compare(full, p.billPayAmount) === Compare.AEqualB) return true;
     const answer = await alertAndWait(context, {
       title: iTr('Quenda温馨提醒'),
       message: iTr('系统预置供应商需全额付款'),

@@ -3,6 +3,8 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   isZero,
+  minus,
+  plus,
   round2,
   recalcHead,
   type AmountHead,
@@ -29,6 +31,10 @@ export interface PurAmountHead {
   total_amt: number;
   bill_pay_amt: number;
   is_sys_company: boolean;
+  /** The purchase order the purchase is made from; 0 for none. */
+  porder_id: number;
+  /** The deposit that order has left to deduct. */
+  surplus_deposit_amt: number;
 }
 
 /** A purchase line as the totals read it: magnitudes, "f" lines count negative. */
@@ -78,6 +84,8 @@ export function purLinesTotal(lines: readonly PurAmountLine[]): Omit<LineTotals,
 /**
  * What is paid with the bill now: a new purchase pays its total when the supplier is the preset
  * walk-in one or purchases are paid in full, else nothing; a modified purchase keeps what it paid.
+ * A new purchase from an order pays in full only what its deduction of the order's deposit leaves,
+ * as its save books it: the deposit was paid when the order was made.
  */
 export function billPayNow(o: {
   operation: Operation;
@@ -85,9 +93,32 @@ export function billPayNow(o: {
   isSysCompany: boolean;
   total: number;
   savedPay: number;
+  freight?: number;
+  porderId?: number;
+  surplus?: number;
 }): number {
   if (o.operation === Operation.modify) return o.savedPay;
-  return o.isSysCompany || o.isPayAll ? o.total : 0;
+  if (!(o.isSysCompany || o.isPayAll)) return 0;
+  return payInFull(o.total, o.freight ?? 0, o.porderId ?? 0, o.surplus ?? 0);
+}
+
+/**
+ * What a new purchase paid in full pays now: its total, or from an order, its goods less the
+ * deposit it deducts (to cents) and then its freight, which no deposit pays.
+ */
+export function payInFull(total: number, freight: number, porderId: number, surplus: number): number {
+  if (porderId < 1) return total;
+  const used = depositDeduction(total, freight, surplus);
+  return plus(round2(minus(minus(total, freight), used)), freight);
+}
+
+/**
+ * What paying a purchase in full pays with the bill: its payable, less what its order's deposit
+ * already paid of it (the deduction it was saved with). The walk-in supplier's purchase is always
+ * paid in full; one made from an order with a deposit paid the payable again on top of the deposit.
+ */
+export function fullPayOfBill(payable: number, head: { porder_id: number; deduction_amt: number }): number {
+  return head.porder_id >= 1 ? round2(minus(payable, head.deduction_amt)) : payable;
 }
 
 /**
@@ -138,6 +169,9 @@ export function recalcPurHead(
     isSysCompany: head.is_sys_company,
     total: head.total_amt,
     savedPay: head.bill_pay_amt,
+    freight: head.express_amt,
+    porderId: head.porder_id,
+    surplus: head.surplus_deposit_amt,
   });
   return out;
 }

@@ -66,6 +66,23 @@ describe('the request of a purchase', () => {
     expect([source.base.id, source.base.bill_pay_amt]).toEqual([9, 0]);
   });
 
+  // A saved purchase of the walk-in supplier is paid in full: from an order, its deposit paid part.
+  it.each([
+    {
+      name: 'from an order, less the deposit it deducted',
+      head: { porder_id: 3, deduction_amt: 50 },
+      pay: 46,
+    },
+    { name: 'not from an order, its whole payable', head: {}, pay: 96 },
+  ])('a modified purchase of the walk-in supplier pays in full $name', ({ head, pay }) => {
+    const req = installRequestPur(
+      bill({ is_sys_company: true, total_amt: 96, express_amt: 0, bill_pay_amt: 46, ...head }),
+      [line({ qty: 2, prc: 48, amt: 96 })],
+      ctx({ operation: Operation.modify, mustInAmount: 96 }),
+    );
+    expect([req.base.bill_pay_amt, req.base.deduction_amt]).toEqual([pay, head.deduction_amt ?? 0]);
+  });
+
   it('keeps a modified purchase, sends a return as "RETURN", and the preferential amount only in its mode', () => {
     const modified = installRequestPur(
       bill({ bill_pay_amt: 30 }),

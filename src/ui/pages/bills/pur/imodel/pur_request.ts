@@ -4,9 +4,9 @@ import { BillType, Operation, WhatJson } from '@/common/config_center/shared_enu
 import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { amountFits, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
-import { minus, plus, round2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { round2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import type { PreferentialMode } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import { depositDeduction } from './pur_amounts';
+import { depositDeduction, fullPayOfBill, payInFull } from './pur_amounts';
 
 const MAX_QTY = 99999999.99999;
 
@@ -107,16 +107,13 @@ export function installRequestPur(pur: Pur, lines: readonly PurItem[], ctx: PurR
   h.online_pay = 0;
   h.price_float_num = ctx.priceDigit;
   h.preferential_amt = ctx.mode === 1 ? null : round2(h.preferential_amt ?? 0);
-  if (h.is_sys_company) h.bill_pay_amt = ctx.mustInAmount;
+  if (h.is_sys_company) h.bill_pay_amt = fullPayOfBill(ctx.mustInAmount, h);
   if (ctx.operation === Operation.add) {
-    let toPay = h.total_amt;
-    let used = 0;
-    if (h.porder_id >= 1) {
-      used = depositDeduction(h.total_amt, h.express_amt, h.surplus_deposit_amt);
-      toPay = plus(round2(minus(minus(h.total_amt, h.express_amt), used)), h.express_amt);
-    }
+    const used = h.porder_id >= 1 ? depositDeduction(h.total_amt, h.express_amt, h.surplus_deposit_amt) : 0;
     h.deduction_amt = Amount.isNegative(h.total_amt) ? 0 : round2(used);
-    h.bill_pay_amt = paysAll ? round2(toPay) : 0;
+    h.bill_pay_amt = paysAll
+      ? round2(payInFull(h.total_amt, h.express_amt, h.porder_id, h.surplus_deposit_amt))
+      : 0;
   }
   if (Amount.isZero(h.bill_pay_amt)) h.acct_id = 0;
   return req;

@@ -613,6 +613,21 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  // The assembly editor sends no shop of its own (shop 1, which the demo corporation has not): a "+"
+  // put its line in warehouse 1, nameless and not the corporation's, and stock moved there.
+  it.each([BillType.assemble, BillType.split, BillType.comboTemplate])(
+    'gives a "+" of a %s a warehouse the corporation bills from',
+    async (billType) => {
+      const d = picker({ billType, shopId: 1, houseId: 0 });
+      const tea = new ProductTrans({ id: 600, name: '冰红茶 500ml', product_sku_ids: [6000] });
+      await d.addFromList(tea, TouchWhere.add, 1);
+      expect(d.lines.map((l) => [(l as ComboItem).house_id, (l as ComboItem).house_name])).toEqual([
+        [2, '总仓'],
+      ]);
+      d.dispose();
+    },
+  );
+
   it('tells of a failed shop load on a tap, adds nothing, and loads them again for the next', async () => {
     StandIn.faults.once('status', { path: SHOPS, status: 500 });
     const d = picker({ billType: BillType.sale, shopId: 3, companyId: 3, isSys: false });

@@ -3,7 +3,8 @@
  * shop takes, by the same order a new bill picks its own warehouse in.
  */
 import { ShopApi } from '@/api_center/api/user/shop_api';
-import { BillType } from '@/common/config_center/shared_enums';
+import { BillType, WhatJson } from '@/common/config_center/shared_enums';
+import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
 import type { JsonMap } from './product_detail';
@@ -62,4 +63,26 @@ export function houseForNewLine(
     houses[0] ??
     {}
   );
+}
+
+/**
+ * The warehouse of a new assembly, split or recipe line. Such a bill belongs to no one shop (its
+ * picker is sent shop 1), so the line takes one of the bill warehouses, as the bill's editor picks
+ * its default one; before those are cached, one of the bill shops' warehouses by the same order.
+ * Looked up by the shop sent, a corporation without a shop 1 gave the line no warehouse, which the
+ * line then kept as warehouse 1, one the corporation may not have.
+ */
+export function comboLineHouse(shops: readonly JsonMap[]): JsonMap {
+  const bill = new SingleShopHouseHelper().findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse);
+  if (bill.id > 0) return { id: bill.id, name: bill.name };
+  const seen = new Set<number>();
+  const houses: JsonMap[] = [];
+  for (const shop of shops)
+    for (const house of Check.checkListValue(shop['houses']).map(Check.checkMapValue)) {
+      const id = Check.checkIntValue(house['id']);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      houses.push(house);
+    }
+  return houseForNewLine([{ id: 0, houses }], 0, 0);
 }

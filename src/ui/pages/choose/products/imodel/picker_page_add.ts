@@ -19,7 +19,7 @@ import { LineRefusal } from './choose_product_dispatcher';
 import { ChooseBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { type TotalPart } from './line_calc';
 import { isComboType, type PickerLine } from './line_classes';
-import { houseForNewLine, opensDefaultHouse } from './picker_houses';
+import { comboLineHouse, houseForNewLine, opensDefaultHouse } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { askProductDetail } from './ask_product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
@@ -117,6 +117,7 @@ export abstract class PickerPageAdd extends PickerPageScan {
   protected house(): JsonMap {
     const p = this.picker;
     if (p.billType === BillType.pdd || p.billType === BillType.bundle) return {};
+    if (isComboType(p.billType)) return comboLineHouse(this.shops);
     return houseForNewLine(this.shops, p.shopId, p.houseId, opensDefaultHouse(p.billType));
   }
 
