@@ -155,6 +155,12 @@ for (const lang of ['zh', 'en'] as const) {
     expect(await stockOf(page, 6060, 2, 'B20261224', '2026-12-24')).toBe(18);
     expect(await stockOf(page, 6060, 2)).toBe(28);
     await expect.poll(() => isLocked(page, 2)).toBe(false);
+
+    // Its detail says who made it and when.
+    await result.getByText(lang === 'zh' ? '查看单据详情' : 'View bill details').click();
+    const made = top(page).getByTestId('pdd-detail-head').getByTestId('pdd-detail-made-at');
+    await expect(made).toContainText(lang === 'zh' ? '制单时间' : 'Created at');
+    await expect(made).toContainText(/\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}/);
   });
 }
 
