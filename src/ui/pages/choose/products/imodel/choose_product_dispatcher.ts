@@ -622,8 +622,9 @@ export class ChooseProductDispatcher {
 
   /**
    * Lines of one product that a sheet made, merged into the chosen ones: an equal line takes the
-   * quantity added, any other is appended. The sheet works on copies, so cancelling it changes
-   * nothing here, and only lines of the product it was opened for are taken.
+   * quantity added (a stock-taking count takes the held count's place), any other is appended. The
+   * sheet works on copies, so cancelling it changes nothing here, and only lines of the product it
+   * was opened for are taken.
    */
   mergeSheetLines(productId: number, lines: readonly PickerLine[]): void {
     for (const line of lines) {
