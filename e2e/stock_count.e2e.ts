@@ -155,6 +155,12 @@ for (const lang of ['zh', 'en'] as const) {
     expect(await stockOf(page, 6060, 2, 'B20261224', '2026-12-24')).toBe(18);
     expect(await stockOf(page, 6060, 2)).toBe(28);
     await expect.poll(() => isLocked(page, 2)).toBe(false);
+
+    // Its detail says who made it and when.
+    await result.getByText(lang === 'zh' ? '查看单据详情' : 'View bill details').click();
+    const made = top(page).getByTestId('pdd-detail-head').getByTestId('pdd-detail-made-at');
+    await expect(made).toContainText(lang === 'zh' ? '制单时间' : 'Created at');
+    await expect(made).toContainText(/\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}/);
   });
 }
 
@@ -304,6 +310,45 @@ test('a transfer remark whose save reply is lost is told so, and the sheet keeps
   await sheet.getByRole('button', { name: '保存' }).click();
   await expect(sheet).toBeHidden();
   await expect(card).toContainText('周五前送到');
+});
+
+// The line sheet took the picker's own line of a product counted before as the line it edits: a
+// count typed there and the sheet closed without "选好了" reached the bill, and was saved.
+test('a count changed on the line sheet and closed without "选好了" keeps the count confirmed before, and that is saved', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/pdd_transaction');
+  await top(page).getByTestId('pdd-add').click();
+  const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
+  await expect(editor.getByTestId('pdd-edit-house')).toContainText('总仓');
+  // 洗衣液: 100 bottles on the books, counted 98.
+  await editor.getByText('选择商品').click();
+  await page.getByPlaceholder('名称/条形码/编号货号/简拼').fill('xyy');
+  const sheet = page.getByTestId('pdd-sheet');
+  await page.getByTestId('product-cell-602').click();
+  await sheet.locator('input').nth(0).fill('2');
+  await waitForStill(page);
+  await expect(sheet.getByTestId('pdd-total')).toContainText('98');
+  await sheet.getByText('选好了').click();
+  await expect(sheet).toBeHidden();
+
+  // Opened again on the 98 counted, changed to 105, and closed.
+  await page.getByTestId('product-cell-602').click();
+  await expect(sheet.getByTestId('pdd-total')).toContainText('98');
+  await sheet.locator('input').nth(0).fill('9');
+  await sheet.locator('input').nth(1).focus();
+  await expect(sheet.getByTestId('pdd-total')).toContainText('105');
+  await sheet.getByRole('button', { name: 'close' }).click();
+  await expect(sheet).toBeHidden();
+
+  await top(page).getByRole('button', { name: '选好了' }).click();
+  const lines = editor.getByTestId('pdd-edit-lines');
+  await expect(lines).toContainText('实际数：98');
+  await expect(editor.getByTestId('pdd-edit-bottom')).toContainText('-2');
+  await editor.getByTestId('pdd-edit-bottom').getByText('保存', { exact: true }).click();
+  await expect(top(page).getByTestId('pdd-result').getByTestId('pdd-result-diff')).toContainText('-2');
+  expect(await stockOf(page, 6020, 2)).toBe(98);
 });
 
 // The editor of the next count opened on the warehouse list read before the first count released

@@ -181,6 +181,9 @@ function StockBillDetailPage({
                   {SystemDefTrHelper.iTrOperatorName(s('operator_name'))}
                 </InfoRow>
                 <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(s('maker_name'))}</InfoRow>
+                <InfoRow title={iTr('制单时间')} testId="pdd-detail-made-at">
+                  {IDateTime.showLocalStrDateTime(s('create_at'), { format: IDateFormat.ex_dot_full })}
+                </InfoRow>
               </div>
             )}
             <DetailLinesCard

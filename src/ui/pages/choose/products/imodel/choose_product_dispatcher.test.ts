@@ -327,6 +327,37 @@ describe('merging sheet lines and batches', () => {
     expect(d.cache.sumFor(5)).toBe(7);
   });
 
+  // The sheet hands back a copy of the count it was opened on (it no longer edits the chosen line
+  // itself): a new remark made it another line beside the held one, so the SKU was counted twice
+  // against one book, and a count that added up with the held one to 0 dropped the line.
+  it.each([
+    { name: 'with a remark written', held: 125, count: 127, remark: '货架后面还有', diff: 7 },
+    { name: 'below zero, as much as the held count above it', held: 5, count: -5, remark: '', diff: -125 },
+    { name: 'of nothing found', held: 125, count: 0, remark: '', diff: -120 },
+  ])('a re-count $name takes the place of the held count', ({ held, count, remark, diff }) => {
+    const d = picker(BillType.pdd, ValueStatus.all);
+    const counted = (actual: number, note = '') =>
+      new PddItem({
+        product_id: 5,
+        product_sku_id: 50,
+        unit_index: 0,
+        actual_qty: actual,
+        current_qty: 120,
+        diff_qty: actual - 120,
+        remark: note,
+      });
+    d.mergeSheetLines(5, [counted(held)]);
+    d.mergeSheetLines(5, [counted(count, remark)]);
+    expect(
+      d.didChooseProducts.map((l) => [
+        (l as PddItem).actual_qty,
+        (l as PddItem).diff_qty,
+        (l as PddItem).remark,
+      ]),
+    ).toEqual([[count, diff, remark]]);
+    expect(d.cache.sumFor(5)).toBe(diff);
+  });
+
   it('merges batch rows by name and date', () => {
     const b = (name: string, qty: number, date = '') =>
       new BatchItem({ batch_name: name, production_date: date, qty });

@@ -622,12 +622,14 @@ export class ChooseProductDispatcher {
 
   /**
    * Lines of one product that a sheet made, merged into the chosen ones: an equal line takes the
-   * quantity added, any other is appended. The sheet works on copies, so cancelling it changes
-   * nothing here, and only lines of the product it was opened for are taken.
+   * quantity added (a stock-taking count takes the held count's place), any other is appended. The
+   * sheet works on copies, so cancelling it changes nothing here, and only lines of the product it
+   * was opened for are taken.
    */
   mergeSheetLines(productId: number, lines: readonly PickerLine[]): void {
     for (const line of lines) {
       if (line.product_id !== productId) continue;
+      if (line instanceof PddItem && this.takeRecount(line)) continue;
       const exist = this.findExistItem(line.copy(), TouchWhere.addMut);
       const q = line instanceof PddItem ? line.actual_qty : line.qty;
       if (exist !== undefined)
@@ -638,6 +640,30 @@ export class ChooseProductDispatcher {
         this.cache.add(this.keyOf(line), line instanceof PddItem ? line.diff_qty : q);
       }
     }
+  }
+
+  /**
+   * A stock-taking sheet hands back the whole count of one SKU in one unit, opened on the count
+   * held for it: the sheet's line takes the held one's place whatever its remark (two lines of one
+   * SKU would each be counted against the same book), and stays at a count of 0, a fact on a
+   * stock-taking. False when no count of that SKU and unit is held.
+   */
+  private takeRecount(line: PddItem): boolean {
+    const items = this.didChooseProducts;
+    const at = items.findIndex(
+      (l) =>
+        l instanceof PddItem &&
+        l.product_id === line.product_id &&
+        l.product_sku_id === line.product_sku_id &&
+        l.unit_index === line.unit_index,
+    );
+    if (at < 0) return false;
+    this.cache.delete(this.keyOf(items[at]!));
+    items[at] = line;
+    this.lineIndex.reset();
+    this.cache.set(this.keyOf(line), line.diff_qty);
+    this.cartAnimationItem = line;
+    return true;
   }
 
   /** Lines of zero quantity go, except on stock-taking bills where a count of 0 is a fact. */

@@ -272,3 +272,85 @@ describe('the book quantity of the sheet', () => {
     expect([d.currentPddItem.current_qty, d.currentPddItem.actual_qty]).toEqual([want, want]);
   });
 });
+
+// The picker handed the sheet its own chosen lines, and the sheet took the held line itself as the
+// line under edit: a count typed and then closed without "选好了", or another spec chosen, changed
+// the picker's line, and so the bill, though the sheet handed nothing back.
+describe("the caller's lines under the sheet", () => {
+  const heldWater = () =>
+    new PddItem({
+      product_id: 9101,
+      product_sku_id: 910101,
+      unit_index: 0,
+      unit_name: '瓶',
+      actual_qty: 30,
+      current_qty: 36,
+      diff_qty: -6,
+      remark: '货架后面还有',
+      units: [new Unit({ name: '瓶', pddQty: 30 })],
+    });
+  const heldShirt = () =>
+    new PddItem({
+      product_id: 9102,
+      product_sku_id: 910201,
+      unit_index: 0,
+      actual_qty: 5,
+      current_qty: 8,
+      diff_qty: -3,
+      units: [new Unit({ name: '件', pddQty: 5 })],
+    });
+  const shown = (l: PddItem) => [l.product_sku_id, l.actual_qty, l.diff_qty, l.remark, splitOf(l)];
+
+  it.each([
+    {
+      name: 'a count typed',
+      detail: waterDetail,
+      held: heldWater,
+      act: (d: ChoosePddProductAlertDispatcher) => d.calcPddItemQty(OperationType.change, 12),
+    },
+    {
+      name: 'a step of +',
+      detail: waterDetail,
+      held: heldWater,
+      act: (d: ChoosePddProductAlertDispatcher) => d.calcPddItemQty(OperationType.add, 1),
+    },
+    {
+      name: 'a remark written',
+      detail: waterDetail,
+      held: heldWater,
+      act: (d: ChoosePddProductAlertDispatcher) => void (d.currentPddItem.remark = '另一处'),
+    },
+    {
+      name: 'another spec chosen and counted',
+      detail: () => {
+        // Black L enabled besides white M.
+        const detail = shirtWithWhiteM();
+        (detail['spec_unit_sku_list'] as JsonMap[])[3]!['status'] = 0;
+        return detail;
+      },
+      held: heldShirt,
+      act: (d: ChoosePddProductAlertDispatcher) => {
+        d.tapToChangeSpec(d.specList[0]!.spec_details[1]!, 0);
+        d.tapToChangeSpec(d.specList[1]!.spec_details[1]!, 1);
+        d.calcPddItemQty(OperationType.change, 2);
+        expect(d.currentPddItem.product_sku_id).toBe(910204);
+      },
+    },
+  ])('$name on the sheet leaves the held line as it was', ({ detail, held, act }) => {
+    const line = held();
+    const before = shown(line);
+    const d = open(detail(), { didChooseProducts: [line] });
+    // The sheet opens on the held count.
+    expect(shown(d.currentPddItem)).toEqual(before);
+    act(d);
+    expect(shown(line)).toEqual(before);
+  });
+
+  it('the confirmed line carries what was done on the sheet', () => {
+    const line = heldWater();
+    const d = open(waterDetail(), { didChooseProducts: [line] });
+    d.calcPddItemQty(OperationType.change, 40);
+    d.currentPddItem.remark = '另一处';
+    expect(shown(d.complete()!)).toEqual([910101, 40, 4, '另一处', [40]]);
+  });
+});

@@ -87,7 +87,6 @@ export class ChoosePddProductAlertDispatcher {
   operation: Operation = Operation.add;
   productDetail: JsonMap = {};
   skuId = 0;
-  private callerLines: PddItem[] = [];
 
   constructor(private readonly digits: () => number = () => FuncSettingCenter.qtyDigit) {}
 
@@ -140,8 +139,10 @@ export class ChoosePddProductAlertDispatcher {
     this.operation = o.operation;
     this.productDetail = o.productDetail;
     this.skuId = o.skuId ?? 0;
-    this.callerLines = o.didChooseProducts ?? [];
-    this.didChooseProducts = this.callerLines.map(copyPddItem);
+    // The caller's lines are read, never edited: a count typed here and closed without "选好了", or
+    // another spec chosen over a held line, must leave the caller's line as it was. A held line is
+    // taken up as a copy, and the confirmed line takes its place only through the caller.
+    this.didChooseProducts = (o.didChooseProducts ?? []).map(copyPddItem);
     this.house_id = o.houseId;
 
     const detail = o.productDetail;
@@ -177,18 +178,18 @@ export class ChoosePddProductAlertDispatcher {
         const skuId = this.specUnitSkuList[0]?.product_sku_id ?? 0;
         const book = this.getCurStockQty();
         this.initPddItemNoSpec(skuId, book);
-        const held = this.findSelectedProduct(this.callerLines);
-        if (held) this.currentPddItem = held;
+        const held = this.findSelectedProduct(this.didChooseProducts);
+        if (held) this.currentPddItem = copyPddItem(held);
       } else {
-        const held = this.callerLines.find(
+        const held = this.didChooseProducts.find(
           (l) =>
             l.product_id === this.currentPddItem.product_id &&
             l.product_sku_id === this.currentPddItem.product_sku_id,
         );
-        if (held) this.currentPddItem = held;
+        if (held) this.currentPddItem = copyPddItem(held);
         else this.initPddItemSpec();
       }
-      if (this.callerLines.some((l) => l.product_sku_id === this.currentPddItem.product_sku_id)) {
+      if (this.didChooseProducts.some((l) => l.product_sku_id === this.currentPddItem.product_sku_id)) {
         this.findAndSetCurrentStock();
       }
     }
