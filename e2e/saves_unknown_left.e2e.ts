@@ -316,12 +316,12 @@ test("the user's own phone changed with the reply lost after its code, then left
   await page.keyboard.type(code!);
   await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
 
-  // Back past the code page (the number's page asks its slider check again), the number's page and
-  // the shown one.
+  // Back past the code page (the slider check passed for it is gone with its result), the number's
+  // page and the shown one.
   await passTapWindow(page);
   await page.evaluate(() => window.__app!.router.back());
   await expect(page.getByText('输入验证码')).toHaveCount(0);
-  await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByTestId('safe-auth-view')).toHaveCount(0);
   await expect(top(page).getByTestId('modify-phone-page')).toBeVisible();
   for (const shown of ['modify-phone-page', 'show-phone-page']) {
     await passTapWindow(page);

@@ -149,6 +149,34 @@ test('a code sign-in goes through the slider check and the code entry; "取消" 
   ]);
 });
 
+test('a passed slider check leaves with its result: the code page, its new code and the screen behind are free', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await throughFirstStart(page);
+  await page.getByPlaceholder('请输入手机号').fill('13700000000');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).click();
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  await expect(page.getByTestId('safe-auth-view')).toHaveCount(0);
+
+  // A new code once the count-down ran out: the check goes after it was passed, the boxes take the code.
+  await page.clock.runFor(61_000);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: '验证' }).click();
+  await expect(page.getByText('60S后重发验证码')).toBeVisible();
+  await expect(page.getByTestId('safe-auth-view')).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/user/sms/vcode/send')).toHaveLength(2);
+
+  // Back on the sign-in screen nothing of the check is left over it.
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByTestId('login-register-page')).toBeVisible();
+  await expect(page.getByTestId('safe-auth-view')).toHaveCount(0);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.frameLocator('iframe[title="captcha"]').getByText('86-13700000000')).toBeVisible();
+});
+
 test.describe('a code ask whose reply never came', () => {
   for (const fault of ['lost', 'status'] as const) {
     test(`${fault}: the code page says the code may have been sent`, async ({ page }) => {

@@ -123,6 +123,26 @@ test.describe('international edition, a device in Europe', () => {
     ]);
   });
 
+  test('"sign up by email" on the code page of the code sign-in page lands in the e-mail registration', async ({
+    page,
+  }) => {
+    await seedPreferences(page, { qn_international: true, ...CONSENTED });
+    await page.goto('./');
+    await page.getByText('Log in', { exact: true }).last().click();
+    await expect(top(page).getByRole('heading', { name: 'Log in to TalvoraAI' })).toBeVisible();
+    await page.getByRole('button', { name: 'Log in with code' }).click();
+    await top(page).getByRole('textbox').fill('15512345678');
+    await top(page).getByRole('button', { name: 'Get code' }).click();
+    await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: 'Verify' }).click();
+    await expect(page.getByText('Enter the code')).toBeVisible();
+    await page.getByText('sign up by email', { exact: true }).click();
+    // Past the code sign-in page, the screen takes the registration chosen on the code page.
+    await expect(page.getByText('Enter the code')).toHaveCount(0);
+    await expect(top(page).getByText('Sign up for Talvora')).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).getByPlaceholder('Enter email')).toBeVisible();
+  });
+
   test('the code sign-in page and the calling codes, searched in English', async ({ page }) => {
     await seedPreferences(page, { qn_international: true, ...CONSENTED });
     await page.goto('./');

@@ -210,7 +210,7 @@ function SignInForm({ args }: PageProps<typeof RouteKeys.loginRegister>) {
         <LoginRegisterView d={d} />
       </div>
       <div style={{ flex: 'none', paddingTop: 16 }}>
-        <OtherLoginWayView send={d.send} />
+        <OtherLoginWayView send={d.send} onCodePageReturned={(result) => d.takeBackFromCodePage(result)} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -15,6 +15,15 @@ import { StandIn, useStandIn } from '@mock/node';
 import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { VerificationCodeDispatcher } from './verification_code_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import arabicFile from '../../../../../../../public/assets/language/ar_SA.json';
+import englishFile from '../../../../../../../public/assets/language/en_US.json';
+import portugueseFile from '../../../../../../../public/assets/language/pt_BR.json';
+import spanishFile from '../../../../../../../public/assets/language/es_ES.json';
+import thaiFile from '../../../../../../../public/assets/language/th_TH.json';
+import traditionalFile from '../../../../../../../public/assets/language/zh_TW.json';
 
 const W = UserEnterWay;
 let rec: FlowRecorder;
@@ -175,6 +184,32 @@ describe('the code-entry page', () => {
       Global.instance.systemTimeZone = new TimeZone({ zone_id: zone });
       const d = page(sendOf(way, { phone: '1' }));
       expect([d.showsHelpLine, d.helpText]).toEqual([true, text]);
+    });
+
+    // The line is drawn with its link texts highlighted where they occur in it, and only those take
+    // a tap: a language whose sentence words them otherwise left the user without a way to support.
+    describe.each([
+      ['en_US', englishFile, new Locale('en', 'US')],
+      ['ar_SA', arabicFile, new Locale('ar', 'SA')],
+      ['es_ES', spanishFile, new Locale('es', 'ES')],
+      ['pt_BR', portugueseFile, new Locale('pt', 'BR')],
+      ['th_TH', thaiFile, new Locale('th', 'TH')],
+      ['zh_TW', traditionalFile, new Locale('zh', 'TW')],
+    ])('in %s', (code, table, locale) => {
+      it.each([
+        [W.registerOfEmail, 'Europe/Berlin', ['联系客服']],
+        [W.registerOfPhone, 'Asia/Shanghai', ['联系客服']],
+        [W.loginOfPhoneVCode, 'Europe/Berlin', ['联系客服', '邮箱注册']],
+        [W.exModifyPhone, 'Europe/Berlin', ['联系客服']],
+      ])('%s in %s holds the links %j', async (way, zone, links) => {
+        onTestFinished(() => TranslationTables.resetForTests());
+        TranslationTables.merge(code, table);
+        TranslationTables.setLocale(locale);
+        await OtherStorage.saveInternational();
+        Global.instance.systemTimeZone = new TimeZone({ zone_id: zone });
+        const line = page(sendOf(way, { phone: '1' })).helpText;
+        for (const link of links) expect(line).toContain(iTr(link));
+      });
     });
 
     it('"邮箱注册" returns to the sign-in screen with the record turned to e-mail registration', () => {

@@ -1,5 +1,6 @@
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import type { PopResult } from '@/router/route_arguments';
 import type { UserLoginSend } from '../imodel/user_login_send';
 import { LoginIcon, LoginIconName } from './login_icons';
 import { LoginIconButton, LoginTextButton } from './login_way_buttons';
@@ -13,8 +14,18 @@ export { miniAppWdLogin } from './use_other_login_ways';
  * sign-in page and the demo account in the international edition; WeChat, one-click phone sign-in
  * and the demo account in the mainland edition.
  */
-export function OtherLoginWayView({ send }: { send: UserLoginSend }) {
-  const { intl, wechatInstalled, wechat, google, codePage, demo } = useOtherLoginWays(send);
+export function OtherLoginWayView({
+  send,
+  onCodePageReturned,
+}: {
+  send: UserLoginSend;
+  /** What the code sign-in page (or a page opened from it) handed back. */
+  onCodePageReturned?: (result: PopResult) => void;
+}) {
+  const { intl, wechatInstalled, wechat, google, codePage, demo } = useOtherLoginWays(
+    send,
+    onCodePageReturned,
+  );
   const showGoogle = intl && !LoginCenter.instance.loginHelper.isChineseMainlandTimeZone();
   return (
     <div

@@ -12,7 +12,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
@@ -73,7 +73,7 @@ function useResumed(onResumed: () => void): void {
  * the app is back from the mini program, and each way's tap behind the consent sheet and the tap
  * debounce.
  */
-export function useOtherLoginWays(send: UserLoginSend) {
+export function useOtherLoginWays(send: UserLoginSend, onCodePageReturned?: (result: PopResult) => void) {
   const ctx = usePageContext();
   const intl = OtherStorage.getIsInternational();
   const [wechatInstalled, setWechatInstalled] = useState(true);
@@ -81,6 +81,8 @@ export function useOtherLoginWays(send: UserLoginSend) {
   const debounced = useTapDebounce();
   const latestSend = useRef(send);
   latestSend.current = send;
+  const latestReturned = useRef(onCodePageReturned);
+  latestReturned.current = onCodePageReturned;
 
   useEffect(() => {
     let alive = true;
@@ -154,6 +156,8 @@ export function useOtherLoginWays(send: UserLoginSend) {
       });
     }, 'google');
 
+  // The code page reached from here hands the e-mail registration chosen on it back past this page
+  // (`popUntil`), which the screen takes over as it does from a code page it opened itself.
   const codePage = () =>
     debounced(() => {
       try {
@@ -164,7 +168,7 @@ export function useOtherLoginWays(send: UserLoginSend) {
             params: latestSend.current,
           }),
           ctx,
-        );
+        ).then((result) => latestReturned.current?.(result));
       } catch (e) {
         MineLogUtil.log(`code sign-in page: ${String(e)}`);
       }
