@@ -12,6 +12,7 @@ import { openWithCode } from '@/common/utils/tapped_code';
 // handler at its use-guide step, and the guide reports that step done to it.
 GuideChainLink.reportUseGuideImplemented = () =>
   AppPopupCenter.instance.sendWhereTaskRunNotification(ImplementStatus.implemented, WherePopup.useGuide);
+GuideChainLink.holdChain = () => AppPopupCenter.instance.holdForGuideSheet();
 GuideChainLink.handlerRegistered = (handler) => (AppPopupCenter.instance.useGuideHandler = handler);
 if (GuideChainLink.useGuideHandler) AppPopupCenter.instance.useGuideHandler = GuideChainLink.useGuideHandler;
 

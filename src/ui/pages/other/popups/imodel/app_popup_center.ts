@@ -79,6 +79,8 @@ export class AppPopupCenter {
   actions: StepActions;
 
   private readonly timers = new OwnedTimers();
+  /** Newcomer guide sheets the home opened by itself, outside the chain's steps, still open. */
+  private guideSheetsOpen = 0;
   private guideWaitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(actions?: StepActions) {
@@ -113,9 +115,26 @@ export class AppPopupCenter {
     return this.statusOf(WherePopup.wordCopy) === ImplementStatus.implemented;
   }
 
+  /**
+   * A newcomer guide sheet the home opens by itself (the product-entry card of the fixed tabs) is
+   * no step of the chain, yet a popup all the same: while it is up no step opens over it, and its
+   * closing lets the chain go on. The returned release is for its closing; a second call does nothing.
+   */
+  holdForGuideSheet(): () => void {
+    this.guideSheetsOpen += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.guideSheetsOpen -= 1;
+      if (this.guideSheetsOpen === 0 && this.isAutoSerial) this.later(CHAIN_DELAY_S, () => this.run());
+    };
+  }
+
   /** One look at the chain: the first step not done starts, unless one is still busy. */
   run(): void {
     if (UserStorage.isDemo() || !UserStorage.isLogin()) return;
+    if (this.guideSheetsOpen > 0) return;
     for (const step of STEP_ORDER) {
       const status = this.statusOf(step);
       if (status === ImplementStatus.implementing) return;
