@@ -186,7 +186,7 @@ describe('the use-guide step', () => {
   ])('a guide sheet the home opened holds the chain until it closes ($name)', ({ closeAt, upgradeAt }) => {
     const { center, started } = recordingChain();
     atUseGuide(center);
-    const release = center.holdForGuideSheet();
+    const release = center.holdWhileOpen();
     let at = 0;
     const until = (ms: number) => {
       vi.advanceTimersByTime(ms - at);
