@@ -336,3 +336,38 @@ for (const lang of ['zh', 'en'] as const) {
       .toContainEqual(['2026-05-01', '2026-05-31']);
   });
 }
+
+test('push in Arabic: the "alert" notification shows its payload read left to right', async ({ page }) => {
+  await openHome(page, undefined, { consented: true });
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await expect.poll(() => push(page, (p) => p.callsOf('setup').length)).toBe(1);
+  await page.evaluate(() => {
+    document.querySelectorAll<HTMLElement>('[data-testid="one-click-page"]').forEach((el) => {
+      el.style.display = 'none';
+    });
+  });
+  await push(page, (p) => p.openPayload({ action: 'stockWarning', remark: 'alert' }, 'm-ar'));
+  const alert = page.getByTestId('common-alert');
+  await expect(alert).toContainText('رسالة إشعار');
+  const text = alert.getByTestId('alert-message').getByText('cn.jpush', { exact: false });
+  await expect(text).toBeVisible();
+  // The opening brace stands before the key it opens, on its left, and the closing one ends the text
+  // on the right, as the payload is written.
+  const [open, key, close] = await text.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode()!;
+    const t = node.textContent ?? '';
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(node, i);
+      r.setEnd(node, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    const first = t.indexOf('{');
+    const last = t.lastIndexOf('}');
+    return [at(first), at(first + 1), at(last)];
+  });
+  expect(open).toBeLessThan(key);
+  expect(key).toBeLessThan(close);
+  await shot(page, 'push_alert_ar');
+});

@@ -9,7 +9,8 @@ import {
   signInDemoOwner,
   takeClock,
 } from './demo_kit';
-import { passwordSignInFromFirstStart } from './sign_in_kit';
+import { closeOneClickPage, passwordSignInFromFirstStart } from './sign_in_kit';
+import { signInNewcomer } from './guide_kit';
 
 /** The stand-in's popup switches, as the browser reaches them. */
 type Switch = 'setNeedNotice' | 'offerUpgrade' | 'setAds';
@@ -297,4 +298,78 @@ test('a supplier share link copied elsewhere is seen when the app comes back', a
   });
   // The intake takes the ticket up; this corporation was shared no such bill.
   await expect(page.getByText('未找到该分享单据')).toBeVisible();
+});
+
+// The fixed tabs' home opens its product-entry card by itself; that frame has no sales home to take
+// the chain's use-guide step, which the chain gives up after a few seconds.
+test("a newcomer's product-entry card is not covered by the upgrade, which follows once the card is put off", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await standInReady(page);
+  await popups(page, 'setAds', '49', []);
+  await popups(page, 'offerUpgrade', 0);
+  await signInNewcomer(page, 10004);
+  const card = page.getByTestId('guide-sheet-product');
+  await clockUntilShown(page, card);
+  await waitForOpened(card);
+  // Ten seconds of the page's time, the use guide's wait given up meanwhile.
+  let looked = 0;
+  await runClockUntil(page, 'ten seconds on', async () => (looked += 500) > 10_000);
+  const upgrade = page.getByTestId('upgrade-alert');
+  await expect(upgrade).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/system/version/upgrade')).toEqual([]);
+  await page.getByRole('button', { name: '稍后体验' }).click();
+  await expect(card).toHaveCount(0);
+  await clockUntilShown(page, upgrade);
+  await waitForOpened(upgrade);
+  await shot(page, 'popups_upgrade_after_product_card_zh');
+  await upgrade.getByText(TEXTS.zh.later).click();
+  await expect(upgrade).toHaveCount(0);
+  await expect(page.getByTestId('beginner-card')).toBeVisible();
+});
+
+test('the notification prompt is not covered by the upgrade, which follows once the prompt is answered', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await closeOneClickPage(page);
+  // Notifications off on this phone: the main frame asks for them at its start.
+  await page.addInitScript(() => {
+    const before = Object.getOwnPropertyDescriptor(window, '__host');
+    let host: unknown;
+    Object.defineProperty(window, '__host', {
+      configurable: true,
+      get: () => (before?.get ? before.get() : host),
+      set: (v: { push?: { enabled: boolean } } | undefined) => {
+        if (v?.push) v.push.enabled = false;
+        if (before?.set) before.set(v);
+        else host = v;
+      },
+    });
+  });
+  await standInReady(page);
+  await popups(page, 'setAds', '49', []);
+  await popups(page, 'offerUpgrade', 0);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(OWNER.phone);
+  await page.getByPlaceholder('请输入密码').fill(OWNER.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('agree').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const prompt = page.getByTestId('common-alert').filter({ hasText: '消息推送权限申请' });
+  await clockUntilShown(page, prompt);
+  let looked = 0;
+  await runClockUntil(page, 'ten seconds on', async () => (looked += 500) > 10_000);
+  const upgrade = page.getByTestId('upgrade-alert');
+  await expect(upgrade).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/system/version/upgrade')).toEqual([]);
+  await prompt.getByRole('button', { name: '取消' }).click();
+  await expect(prompt).toHaveCount(0);
+  await clockUntilShown(page, upgrade);
+  await waitForOpened(upgrade);
+  await upgrade.getByText(TEXTS.zh.later).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

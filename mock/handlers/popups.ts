@@ -225,7 +225,11 @@ export const popupsRoutes: RouteTable = {
     save();
     return ok();
   },
-  '/v1/system/version/upgrade': () => (state().upgrade ? ok(state().upgrade) : fail('00024', '无记录')),
+  // The notes of a new version are the service's own text, in the request's language.
+  '/v1/system/version/upgrade': (ctx) => {
+    const upgrade = state().upgrade;
+    return upgrade ? ok(localizedFields(ctx, upgrade, ['comment'])) : fail('00024', '无记录');
+  },
   '/v1/tvqad/query': (ctx) => {
     const language = languageOf(ctx);
     const list = (state().ads[text(ctx.body['ad_position'])] ?? []).map((a) => {

@@ -101,6 +101,16 @@ describe("the service's own texts in the request's language", () => {
     expect(line).toMatchObject({ service_name: good, service_props_name: props });
   });
 
+  it.each([
+    [undefined, '1. 开单页面全新改版，操作更顺手'],
+    ['en-US', '1. A new, smoother bill page'],
+    ['ar-SA', '1. صفحة فواتير جديدة وأسهل استخدامًا'],
+  ])("a new version's notes asked in %s", async (language, first) => {
+    StandIn.popups.offerUpgrade(0);
+    const upgrade = await call('/v1/system/version/upgrade', {}, language);
+    expect(String(upgrade.data['comment']).split('\n')[0]).toBe(first);
+  });
+
   // Every other service answers in the request's language through the same table, its refusals
   // and the successes the app toasts; the mainland edition, which names none, still reads Chinese.
   it.each([

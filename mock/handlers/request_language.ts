@@ -35,6 +35,11 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   广告: ['Advertisement', 'إعلان'],
   满减: ['Deals', 'خصومات'],
   立即查看: ['View now', 'اعرض الآن'],
+  // The notes of the demo's new version.
+  '1. 开单页面全新改版，操作更顺手\n2. 新增进货单拍照识别\n3. 修复已知问题，提升稳定性': [
+    '1. A new, smoother bill page\n2. Purchase bills read from a photo\n3. Known issues fixed, more stable',
+    '1. صفحة فواتير جديدة وأسهل استخدامًا\n2. قراءة فواتير الشراء من صورة\n3. إصلاح مشكلات معروفة وثبات أكبر',
+  ],
   // The home banner.
   '老板，今天的生意怎么样？': ['How is business today?', 'كيف تسير تجارتك اليوم؟'],
   '记得按时盘点库存哦~': ['Remember to take stock on time', 'تذكّر جرد المخزون في موعده'],

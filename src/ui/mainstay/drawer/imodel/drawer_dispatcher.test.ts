@@ -17,6 +17,7 @@ import { HomeProvider } from './home_provider';
 import { MainFrameServices } from './main_frame_services';
 import '@/ui/mainstay/main_frame_centres';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 
 const STAFF: MenuRight[] = ['AuthCompose.work_menu_sale_see'];
 const OWNER: MenuRight[] = [...STAFF, 'AuthUser.isManager'];
@@ -185,6 +186,18 @@ describe('DrawerDispatcher loads', () => {
     expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual([
       'NeedReload.messageInfo WhatCmd.refresh',
     ]);
+  });
+
+  it("the unread count is the newest ask's: an earlier answer coming last does not bring back its count", async () => {
+    const counts = [12, 11];
+    const held = holdReplies('/v1/system/msg/count/notread', (_ctx, i) => ok({ count: counts[i] }));
+    dispatcher.loadNotReadMessage();
+    dispatcher.loadNotReadMessage();
+    await held.asked(2);
+    await held.answer(1);
+    expect(Global.instance.notReadMessageCount).toBe(11);
+    await held.answer(0);
+    expect(Global.instance.notReadMessageCount).toBe(11);
   });
 
   it('merges the system-made customers and suppliers into the stored map', async () => {

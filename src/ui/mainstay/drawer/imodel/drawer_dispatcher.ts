@@ -2,6 +2,7 @@ import type { ErrorCallback } from '@/api_center/api/base_api';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { inOwnTasks } from '@/common/utils/in_own_tasks';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -96,10 +97,18 @@ export class DrawerDispatcher {
     if (!UserStorage.isDemo()) Global.instance.setFuncWhereValue(0);
   }
 
-  /** The unread-message count; a changed count is kept and announced. */
+  /** The asks of the unread count: only the newest one's answer is taken. */
+  private readonly unreadAsks = new LatestAsk();
+
+  /**
+   * The unread-message count; a changed count is kept and announced. Asked again after each message
+   * read, the answer of an earlier ask that comes last would bring back a count from before.
+   */
   loadNotReadMessage(): void {
+    const newest = this.unreadAsks.begin();
     request((r) =>
       r.messageCount((count) => {
+        if (!newest()) return;
         const global = Global.instance;
         if (count === global.notReadMessageCount) return;
         global.notReadMessageCount = count;

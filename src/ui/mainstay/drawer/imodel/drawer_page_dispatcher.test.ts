@@ -31,6 +31,8 @@ beforeEach(async () => {
   await UserStorage.saveBaseCorpInfo({ corp_id: 3, is_owner: 1 });
   alerts = [];
   vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o = {}) => void alerts.push(o));
+  // An alert shown to be waited on is drawn from its view.
+  vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => void alerts.push(o));
   // These load their modules on first use; left real, the import could finish after the test
   // environment is gone and fail the run.
   vi.spyOn(MainFrameServices.bridges, 'autoConnectPrinter').mockImplementation(() => undefined);

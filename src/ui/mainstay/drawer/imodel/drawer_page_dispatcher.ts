@@ -11,6 +11,7 @@ import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
@@ -212,7 +213,9 @@ export class DrawerPageDispatcher {
       return;
     }
     const text = SystemPermission.permissionAlertSet(Permission.pushNotification);
-    ICommonAlertView.show(this.page.context(), {
+    // The start-up popups (an upgrade, the advertisement) wait until the prompt has gone, however.
+    const release = MainFrameServices.popupChain.holdWhileOpen();
+    const prompt = ICommonAlertView.view({
       title: text.title,
       message: text.message,
       leftButtonText: iTr('取消'),
@@ -224,6 +227,7 @@ export class DrawerPageDispatcher {
         void OtherStorage.setFirstWork(key);
       },
     });
+    void iShowCommonAlert(prompt, this.page.context()).finally(release);
   }
 
   /**

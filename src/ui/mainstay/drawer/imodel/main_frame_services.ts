@@ -12,6 +12,7 @@ import { openWithCode } from '@/common/utils/tapped_code';
 // handler at its use-guide step, and the guide reports that step done to it.
 GuideChainLink.reportUseGuideImplemented = () =>
   AppPopupCenter.instance.sendWhereTaskRunNotification(ImplementStatus.implemented, WherePopup.useGuide);
+GuideChainLink.holdChain = () => AppPopupCenter.instance.holdWhileOpen();
 GuideChainLink.handlerRegistered = (handler) => (AppPopupCenter.instance.useGuideHandler = handler);
 if (GuideChainLink.useGuideHandler) AppPopupCenter.instance.useGuideHandler = GuideChainLink.useGuideHandler;
 
@@ -123,6 +124,10 @@ export const MainFrameServices = {
     /** The sales home's use-guide step: start the guide, or report that none is due. */
     setUseGuideHandler(handler: () => void): void {
       AppPopupCenter.instance.useGuideHandler = handler;
+    },
+    /** A popup outside the chain is opening: no step opens over it until the release (its closing). */
+    holdWhileOpen(): () => void {
+      return AppPopupCenter.instance.holdWhileOpen();
     },
     /** The clipboard watcher's step: read the clipboard for a supplier's shared bill. */
     setWordCopyHandler(handler: () => void): void {

@@ -17,6 +17,13 @@ export const GuideChainLink = {
     GuideChainLink.useGuideHandler = handler;
     GuideChainLink.handlerRegistered(handler);
   },
+  /**
+   * A guide sheet opened outside the chain's use-guide step holds the chain while it is up; the
+   * returned release is for its closing. Filled by the chain.
+   */
+  holdChain(): () => void {
+    return () => {};
+  },
   /** Filled by the chain: it takes each handler registered. */
   handlerRegistered(_handler: () => void): void {},
 };

@@ -173,9 +173,18 @@ export class IGuide extends ChangeNotifier {
   showGuideProductAlertView(context: PageContext | null, callback: () => void = () => {}): void {
     if (!WorkMenuStorage.isNewAppStyle()) return;
     void PopupStorage.saveIsAutoOpenHomeGuideView();
+    // The start-up popups (an upgrade, the advertisement) wait until the card has gone.
+    const release = GuideChainLink.holdChain();
     sheets().then(
-      (m) => m.showProductGuideSheet(context, callback),
-      (e: unknown) => MineLogUtil.log(`product guide sheet: ${String(e)}`),
+      (m) =>
+        m.showProductGuideSheet(context, () => {
+          release();
+          callback();
+        }),
+      (e: unknown) => {
+        release();
+        MineLogUtil.log(`product guide sheet: ${String(e)}`);
+      },
     );
   }
 

@@ -178,6 +178,33 @@ describe('the use-guide step', () => {
     expect(started.at(-1)).toBe('upgrade');
   });
 
+  // The fixed tabs' home opens its product-entry card by itself while the chain waits for a use
+  // guide that frame never registers: the upgrade given up to must not open over the card.
+  it.each([
+    { name: 'before the wait gives up', closeAt: 3000, upgradeAt: 6700 },
+    { name: 'after the wait gave up', closeAt: 9000, upgradeAt: 9500 },
+  ])('a guide sheet the home opened holds the chain until it closes ($name)', ({ closeAt, upgradeAt }) => {
+    const { center, started } = recordingChain();
+    atUseGuide(center);
+    const release = center.holdWhileOpen();
+    let at = 0;
+    const until = (ms: number) => {
+      vi.advanceTimersByTime(ms - at);
+      at = ms;
+    };
+    until(Math.min(closeAt, upgradeAt) - 1);
+    expect(started.at(-1)).toBe('wordCopy');
+    until(closeAt);
+    release();
+    release();
+    until(upgradeAt - 1);
+    expect(started.at(-1)).toBe('wordCopy');
+    until(upgradeAt);
+    expect(started.at(-1)).toBe('upgrade');
+    vi.advanceTimersByTime(10_000);
+    expect(started.filter((s) => s === 'upgrade')).toHaveLength(1);
+  });
+
   it('a new start ends the wait of the old one: one wait at a time', () => {
     const { center } = recordingChain();
     atUseGuide(center);

@@ -79,6 +79,8 @@ export class AppPopupCenter {
   actions: StepActions;
 
   private readonly timers = new OwnedTimers();
+  /** Popups opened outside the chain's steps that are still up. */
+  private othersOpen = 0;
   private guideWaitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(actions?: StepActions) {
@@ -113,9 +115,27 @@ export class AppPopupCenter {
     return this.statusOf(WherePopup.wordCopy) === ImplementStatus.implemented;
   }
 
+  /**
+   * A popup the app opens outside the chain's steps (the fixed tabs' product-entry card the home
+   * offers by itself, the notification prompt) is a popup all the same: while it is up no step
+   * opens over it, and its closing lets the chain go on. The returned release is for its closing;
+   * a second call does nothing.
+   */
+  holdWhileOpen(): () => void {
+    this.othersOpen += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.othersOpen -= 1;
+      if (this.othersOpen === 0 && this.isAutoSerial) this.later(CHAIN_DELAY_S, () => this.run());
+    };
+  }
+
   /** One look at the chain: the first step not done starts, unless one is still busy. */
   run(): void {
     if (UserStorage.isDemo() || !UserStorage.isLogin()) return;
+    if (this.othersOpen > 0) return;
     for (const step of STEP_ORDER) {
       const status = this.statusOf(step);
       if (status === ImplementStatus.implementing) return;

@@ -14,6 +14,7 @@ import { SendArguments, type JsonMap } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -138,7 +139,9 @@ export class PushCenter {
       if (parameter.remark === 'alert') {
         ICommonAlertView.show(this.context, {
           title: iTr('推送消息'),
-          message: extrasText(this.pendingMessage),
+          // The payload is the service's own text, written left to right: kept apart in Arabic, its
+          // braces and separators would otherwise be turned around into a jumble.
+          message: isolatedInRtl(extrasText(this.pendingMessage)),
           rightOnTap: () => this.workWhenReceiveMessageCommand(),
         });
       } else this.workWhenReceiveMessageCommand();
