@@ -468,6 +468,30 @@ test('a total too long for its half of the band shrinks to one line instead of w
   expect(await short.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(20);
 });
 
+test("the statistics' product category picked in the filter, then every category again from the picker's all-entry", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const byProduct = (await openSaleHome(page)).getByTestId('product-sale-census');
+  await expect(byProduct.getByTestId('product-sale-row').first()).toBeVisible();
+  const PATH = '/v1/report/sale/query/statistics/list/by/product';
+  const filter = page.getByTestId('filter-page');
+  const row = filter.getByTestId('filter-category');
+  const pickAndConfirm = async (name: string) => {
+    await byProduct.getByTestId('search-tail').click();
+    await row.click();
+    await page.getByText(name, { exact: true }).last().click();
+    await expect(row).toContainText(name);
+    await filter.getByText('确定').click();
+    await expect(filter).toHaveCount(0);
+  };
+  await pickAndConfirm('饮料');
+  await expect.poll(async () => (await sentBodies(page, PATH)).at(-1)?.['product_type_id']).not.toBeNull();
+  // the picker opens on the chosen category and offers every category at its head
+  await pickAndConfirm('全部类别');
+  await expect.poll(async () => (await sentBodies(page, PATH)).at(-1)?.['product_type_id']).toBeNull();
+});
+
 test('a cashier without the cost-price right sees the short summary: amount, quantity and tax', async ({
   page,
 }) => {
