@@ -468,6 +468,42 @@ test('a total too long for its half of the band shrinks to one line instead of w
   expect(await short.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(20);
 });
 
+test("a product among one supplier's products drills to that supplier's bills only", async ({ page }) => {
+  await signInDemoOwner(page);
+  const suppliers = await page.evaluate(async () => {
+    const standIn = (window as unknown as StandInWindow).__standIn;
+    const reply = (await standIn.client.request('/v1/baseinfo/supplier/query/list', {
+      page_num: 1,
+      page_size: 20,
+    })) as unknown as { data: { list: { id: number; name: string }[] } };
+    const [a, b] = reply.data.list;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(standIn.signIn.now());
+    // the same product bought today from two suppliers
+    for (const [s, amt, qty] of [
+      [a!, 45.6, 3],
+      [b!, 30, 2],
+    ] as const)
+      await standIn.client.request('/v1/bill/pur/create', {
+        base: { bill_date: day, total_amt: amt, company_id: s.id, company_name: s.name },
+        items: [{ product_id: 9901, product_sku_id: 9901, product_name: '测试进货品', qty, amt }],
+      });
+    return [a!.name, b!.name];
+  });
+  await openRoute(page, '/pur_report_home');
+  const home = page.getByTestId('pur-census-home');
+  await home.getByTestId('pur-census-home-tab-1').click();
+  await home.getByTestId('supplier-pur-row').filter({ hasText: suppliers[0] }).click();
+  const products = page.getByTestId('supplier-pur-flow');
+  const row = products.getByTestId('product-pur-row').filter({ hasText: '测试进货品' });
+  await expect(row).toContainText('45.60');
+  await row.click();
+  const bills = page.getByTestId('product-pur-flow').getByTestId('pur-bill-row');
+  await expect(bills.first()).toBeVisible();
+  await expect(bills).toHaveCount(1);
+  await expect(bills).toContainText(suppliers[0]!);
+  await expect(bills).toContainText('45.60');
+});
+
 test("the statistics' product category picked in the filter, then every category again from the picker's all-entry", async ({
   page,
 }) => {
