@@ -468,6 +468,66 @@ test('a total too long for its half of the band shrinks to one line instead of w
   expect(await short.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(20);
 });
 
+test("a product among one supplier's products drills to that supplier's bills only", async ({ page }) => {
+  await signInDemoOwner(page);
+  const suppliers = await page.evaluate(async () => {
+    const standIn = (window as unknown as StandInWindow).__standIn;
+    const reply = (await standIn.client.request('/v1/baseinfo/supplier/query/list', {
+      page_num: 1,
+      page_size: 20,
+    })) as unknown as { data: { list: { id: number; name: string }[] } };
+    const [a, b] = reply.data.list;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(standIn.signIn.now());
+    // the same product bought today from two suppliers
+    for (const [s, amt, qty] of [
+      [a!, 45.6, 3],
+      [b!, 30, 2],
+    ] as const)
+      await standIn.client.request('/v1/bill/pur/create', {
+        base: { bill_date: day, total_amt: amt, company_id: s.id, company_name: s.name },
+        items: [{ product_id: 9901, product_sku_id: 9901, product_name: '测试进货品', qty, amt }],
+      });
+    return [a!.name, b!.name];
+  });
+  await openRoute(page, '/pur_report_home');
+  const home = page.getByTestId('pur-census-home');
+  await home.getByTestId('pur-census-home-tab-1').click();
+  await home.getByTestId('supplier-pur-row').filter({ hasText: suppliers[0] }).click();
+  const products = page.getByTestId('supplier-pur-flow');
+  const row = products.getByTestId('product-pur-row').filter({ hasText: '测试进货品' });
+  await expect(row).toContainText('45.60');
+  await row.click();
+  const bills = page.getByTestId('product-pur-flow').getByTestId('pur-bill-row');
+  await expect(bills.first()).toBeVisible();
+  await expect(bills).toHaveCount(1);
+  await expect(bills).toContainText(suppliers[0]!);
+  await expect(bills).toContainText('45.60');
+});
+
+test("the statistics' product category picked in the filter, then every category again from the picker's all-entry", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const byProduct = (await openSaleHome(page)).getByTestId('product-sale-census');
+  await expect(byProduct.getByTestId('product-sale-row').first()).toBeVisible();
+  const PATH = '/v1/report/sale/query/statistics/list/by/product';
+  const filter = page.getByTestId('filter-page');
+  const row = filter.getByTestId('filter-category');
+  const pickAndConfirm = async (name: string) => {
+    await byProduct.getByTestId('search-tail').click();
+    await row.click();
+    await page.getByText(name, { exact: true }).last().click();
+    await expect(row).toContainText(name);
+    await filter.getByText('确定').click();
+    await expect(filter).toHaveCount(0);
+  };
+  await pickAndConfirm('饮料');
+  await expect.poll(async () => (await sentBodies(page, PATH)).at(-1)?.['product_type_id']).not.toBeNull();
+  // the picker opens on the chosen category and offers every category at its head
+  await pickAndConfirm('全部类别');
+  await expect.poll(async () => (await sentBodies(page, PATH)).at(-1)?.['product_type_id']).toBeNull();
+});
+
 test('a cashier without the cost-price right sees the short summary: amount, quantity and tax', async ({
   page,
 }) => {

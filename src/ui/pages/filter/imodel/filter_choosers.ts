@@ -2,12 +2,13 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, SendArguments, type JsonMap, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Check } from '@/ui/third_part/check';
 import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { FilterChecker } from './filter_records';
 
 /**
@@ -35,20 +36,6 @@ export const ChooserRoutes: {
   category: RouteKeys.categoryManage,
 };
 
-/** What the filter pages ask of the category page: the current category, the kind, an all-entry. */
-export class FilterCategoryChoice extends IParams {
-  constructor(
-    readonly id: number,
-    readonly companyType: CompanyType,
-  ) {
-    super();
-  }
-
-  override toJson(): JsonMap {
-    return { id: this.id, companyType: this.companyType, needWhole: true };
-  }
-}
-
 /** Opens the category page and hands a picked category (under "category") to `onPick`. */
 export function chooseCategory(
   ctx: PageContext | null,
@@ -60,7 +47,9 @@ export function chooseCategory(
       routerKey: ChooserRoutes.category,
       transition: ITransition.push,
       where: o.where,
-      params: new FilterCategoryChoice(o.id, o.companyType),
+      // The page's own record: it marks the current category, offers the all-entry and reads the
+      // partner kind's tree (a supplier category is no customer category).
+      params: new CategoryManageSend(o.id, o.companyType, true),
     }),
     ctx,
   ).then((result) => {

@@ -46,7 +46,10 @@ const seesAmounts = () => AuthOther.pur_price;
 type Rows = CensusList<ReportPurCustomerDetailItem, ReportPurListItem>;
 const readPur = censusReaderOf((j) => ReportPurListItem.fromJson(j));
 
-/** The row handed to a drill-down, with the period and shop it was counted for. */
+/**
+ * The row handed to a drill-down, with the period, shop and conditions it was counted for: a
+ * product's bills opened from one supplier's products are that supplier's bills (0: every supplier).
+ */
 export class PurCensusFlowSend extends IParams {
   constructor(
     readonly item: JsonMap,
@@ -54,6 +57,8 @@ export class PurCensusFlowSend extends IParams {
     readonly startDate: string,
     readonly endDate: string,
     readonly operatorId: number,
+    readonly companyId = 0,
+    readonly companyName = '',
   ) {
     super();
   }
@@ -65,6 +70,8 @@ export class PurCensusFlowSend extends IParams {
       startDate: this.startDate,
       endDate: this.endDate,
       operatorId: this.operatorId,
+      companyId: this.companyId,
+      companyName: this.companyName,
     };
   }
 }
@@ -94,13 +101,19 @@ function openPurFilter<R>(
   openCensusFilter(ctx, RouteKeys.filterPurCensus, where, list.purFilter, (pop) => list.takePurFilter(pop));
 }
 
-const flowSend = (list: Rows, item: ReportPurCustomerDetailItem) =>
+const flowSend = (
+  list: Rows,
+  item: ReportPurCustomerDetailItem,
+  supplier = { id: list.purFilter.companyId, name: list.purFilter.companyName },
+) =>
   new PurCensusFlowSend(
     item.toJson(),
     list.bar.shop.id,
     list.bar.startDate,
     list.bar.endDate,
     list.purFilter.operatorId,
+    supplier.id,
+    supplier.name,
   );
 
 /** Takes a drill-down's period and shop (the shop by id among every shop, stopped ones too). */
@@ -108,11 +121,20 @@ function takeFlow<R>(list: CensusList<R, ReportPurListItem>, a: unknown): void {
   if (!(a instanceof PurCensusFlowSend)) return;
   list.bar.takeDates(a.startDate, a.endDate);
   list.bar.shop = list.bar.shopOfId(a.shopId);
-  list.purFilter = new FilterPurCensusSendPop({ operatorId: a.operatorId });
+  list.purFilter = new FilterPurCensusSendPop({
+    operatorId: a.operatorId,
+    companyId: a.companyId,
+    companyName: a.companyId === 0 ? '全部' : a.companyName,
+  });
 }
 
-function openProductFlow(list: Rows, item: ReportPurCustomerDetailItem, ctx: PageContext | null): void {
-  openWithRight(AuthStock.pur_see, RouteKeys.productPurCensusFlow, flowSend(list, item), ctx);
+function openProductFlow(
+  list: Rows,
+  item: ReportPurCustomerDetailItem,
+  ctx: PageContext | null,
+  supplier?: { id: number; name: string },
+): void {
+  openWithRight(AuthStock.pur_see, RouteKeys.productPurCensusFlow, flowSend(list, item, supplier), ctx);
 }
 
 function ProductPurCell({
@@ -253,7 +275,14 @@ export function CustomerPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.c
         tail={<CensusSortItem model={list} />}
         onFilter={() => openPurFilter(list, ctx, FromWhere.rptPurCensusFlowWithSupplier)}
         row={(r) => (
-          <ProductPurCell item={r} match={list.strcmp} onTap={() => openProductFlow(list, r, ctx)} />
+          <ProductPurCell
+            item={r}
+            match={list.strcmp}
+            // The row counts this supplier's purchases only: so do the bills behind it.
+            onTap={() =>
+              openProductFlow(list, r, ctx, { id: supplier.company_id, name: supplier.company_name })
+            }
+          />
         )}
       />
     </CensusPageFrame>
