@@ -217,6 +217,8 @@ test('an assembly takes its produced item and a component by scanning', async ({
   await expect(page.getByTestId('scan-title')).toHaveText('选择子件商品');
   await present(page, KNOWN);
   const sheet = page.getByTestId('add-line-sheet');
+  // The component's sheet is on 总仓 with its 100 bottles, not on a warehouse the corporation has not.
+  await expect(sheet.getByTestId('add-stock')).toContainText('100');
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);
   await settledShot(page, 'scan_into_assembly_zh');
