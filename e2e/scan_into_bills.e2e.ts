@@ -233,6 +233,21 @@ test('an assembly takes its produced item and a component by scanning', async ({
   await settledShot(page, 'scan_into_assembly_editor_en');
 });
 
+test("a split's produced item scanned is offered on the main warehouse's stock", async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/combo_home');
+  await top(page).getByRole('tab', { name: '拆分' }).click();
+  await top(page).getByRole('button', { name: '拆分' }).last().click();
+  const bill = top(page).getByTestId('combo-edit-page');
+  await expect(bill.getByTestId('combo-edit-kind-switch')).toContainText('拆分');
+  await bill.getByTestId('combo-edit-combined-entry').getByRole('button', { name: '扫码添加' }).click();
+  await expect(scanPage(page)).toBeVisible();
+  // 100 bottles in 总仓; the sheet opened on a warehouse the corporation has not, and said 0.
+  await present(page, KNOWN);
+  await expect(page.getByTestId('combo-stock')).toHaveText('库存：100');
+  await settledShot(page, 'scan_into_split_produced_zh');
+});
+
 test("a scan gun's code while the sale is being saved is not taken: the bill saved is the one shown", async ({
   page,
 }) => {
