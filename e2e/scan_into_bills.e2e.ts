@@ -217,6 +217,8 @@ test('an assembly takes its produced item and a component by scanning', async ({
   await expect(page.getByTestId('scan-title')).toHaveText('选择子件商品');
   await present(page, KNOWN);
   const sheet = page.getByTestId('add-line-sheet');
+  // The component's sheet is on 总仓 with its 100 bottles, not on a warehouse the corporation has not.
+  await expect(sheet.getByTestId('add-stock')).toContainText('100');
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);
   await settledShot(page, 'scan_into_assembly_zh');
@@ -229,6 +231,21 @@ test('an assembly takes its produced item and a component by scanning', async ({
     bill.getByTestId('combo-edit-components-entry').getByRole('button', { name: 'Scan to add' }),
   ).toBeVisible();
   await settledShot(page, 'scan_into_assembly_editor_en');
+});
+
+test("a split's produced item scanned is offered on the main warehouse's stock", async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/combo_home');
+  await top(page).getByRole('tab', { name: '拆分' }).click();
+  await top(page).getByRole('button', { name: '拆分' }).last().click();
+  const bill = top(page).getByTestId('combo-edit-page');
+  await expect(bill.getByTestId('combo-edit-kind-switch')).toContainText('拆分');
+  await bill.getByTestId('combo-edit-combined-entry').getByRole('button', { name: '扫码添加' }).click();
+  await expect(scanPage(page)).toBeVisible();
+  // 100 bottles in 总仓; the sheet opened on a warehouse the corporation has not, and said 0.
+  await present(page, KNOWN);
+  await expect(page.getByTestId('combo-stock')).toHaveText('库存：100');
+  await settledShot(page, 'scan_into_split_produced_zh');
 });
 
 test("a scan gun's code while the sale is being saved is not taken: the bill saved is the one shown", async ({

@@ -1,6 +1,7 @@
 import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { MobileScannerController } from '@/bridge/native_hybrid/mobile_scanner_controller';
+import { Barcode, BarcodeFormat } from '@/bridge/native_hybrid/barcode';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IParams, PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -18,7 +19,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { LIBRARY_CODE } from '@mock/handlers/scan';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
-import { ScanCodeDispatcher } from './scan_code_dispatcher';
+import { ScanCodeDispatcher, type ScanDeps } from './scan_code_dispatcher';
 import type { ScanNav } from './scan_nav';
 import { until } from '@/test/kits/wait_test_kit';
 
@@ -76,7 +77,12 @@ const KINDS: [string, FromWhere, BillType][] = [
   ['stock-taking', FromWhere.scanChooseProductPdd, BillType.pdd],
 ];
 
-function page(where: FromWhere, billType: BillType, at = { shopId: 2, houseId: 2 }) {
+function page(
+  where: FromWhere,
+  billType: BillType,
+  at = { shopId: 2, houseId: 2 },
+  deps: Partial<ScanDeps> = {},
+) {
   const send = new ChooseProductSend({ billType, operatorId: 1, ...at });
   const d = new ScanCodeDispatcher(
     new SendArguments({
@@ -85,7 +91,7 @@ function page(where: FromWhere, billType: BillType, at = { shopId: 2, houseId: 2
       transition: ITransition.present,
       params: send,
     }),
-    { makeCamera: camera, feedback: { vibrate: vi.fn(), beep: vi.fn() } },
+    { makeCamera: camera, feedback: { vibrate: vi.fn(), beep: vi.fn() }, ...deps },
   );
   const { nav, opened, alerts } = fakeNav();
   d.start(nav);
@@ -305,4 +311,32 @@ describe("the scanner, its bill's warehouses not read", () => {
       expect(d.picker.houses.length).toBeGreaterThan(0);
     },
   );
+
+  // The camera stops at every code it takes; a failed load for the code left it stopped, and the
+  // code held up again, the network back, was never taken.
+  it('a code whose warehouses failed to load is taken again by the camera once they load', async () => {
+    StandIn.faults.add({ kind: 'offline', path: SHOPS });
+    let t = 0;
+    const vibrate = vi.fn();
+    const { d } = page(FromWhere.scanChooseProductSale, BillType.sale, undefined, {
+      now: () => t,
+      feedback: { vibrate, beep: vi.fn() },
+    });
+    await until(() => toasts.length === 1);
+    // Held before the camera: a sighting every 300 ms on the page's clock, until one is taken.
+    const holdUp = (code: string) => {
+      const before = vibrate.mock.calls.length;
+      for (let i = 0; i < 10 && vibrate.mock.calls.length === before; i++) {
+        t += 300;
+        d.onDetection(new Barcode(code, BarcodeFormat.ean13, null));
+      }
+      return vibrate.mock.calls.length > before;
+    };
+    expect(holdUp(PLAIN)).toBe(true);
+    await until(() => toasts.length === 2);
+    expect(lines(d)).toHaveLength(0);
+    StandIn.faults.clear();
+    expect(holdUp(PLAIN)).toBe(true);
+    await until(() => lines(d).length === 1);
+  });
 });

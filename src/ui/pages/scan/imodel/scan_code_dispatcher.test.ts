@@ -13,6 +13,7 @@ import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { QtyCache } from '@/ui/pages/choose/products/imodel/qty_cache';
 import { ChooseAddComboItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_combo_item_alert_view';
+import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { NotFoundProductAlertView } from '@/ui/pages/choose/products/iview/not_found_product_alert_view';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
@@ -350,6 +351,35 @@ describe('the camera scan page for a bill editor', () => {
     const pop = rec.closed[0] as IScanCodePop;
     expect(pop.items.map((l) => l.product_name)).toEqual(['洗衣液 2kg']);
   });
+
+  // An assembly, split or recipe comes as shop 1, which the demo corporation has not: its sheets
+  // opened on no warehouse, telling a stock of 0, and their lines took none of the bill's.
+  it.each(
+    [BillType.assemble, BillType.split, BillType.comboTemplate].flatMap((billType) =>
+      [FromWhere.scanChooseProductCombo, FromWhere.scanChooseProductComponent].map((where) => ({
+        billType,
+        where,
+      })),
+    ),
+  )(
+    '$where of a $billType opens its sheet on a warehouse the corporation bills from',
+    async ({ billType, where }) => {
+      const houses: unknown[] = [];
+      vi.spyOn(ChooseAddComboItemAlertView, 'show').mockImplementation((_t, _done, _ctx, house) => {
+        houses.push(house);
+        return Promise.resolve();
+      });
+      vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockImplementation((args) => {
+        houses.push(args.house);
+        return Promise.resolve();
+      });
+      const send = new ChooseProductSend({ billType, shopId: 1, operatorId: 1 });
+      const { d } = page(where, send);
+      await d.handleCode(KNOWN);
+      await until(() => houses.length > 0);
+      expect(houses).toEqual([{ id: 2, name: '总仓' }]);
+    },
+  );
 
   it('a batch page left without an answer adds nothing', async () => {
     const { d, rec } = page(FromWhere.scanChooseProductSale, saleSend());

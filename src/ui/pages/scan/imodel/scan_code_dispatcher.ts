@@ -9,8 +9,17 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { TouchWhere, ValueStatus } from '@/ui/pages/choose/products/imodel/choose_enums';
 import { LineRefusal } from '@/ui/pages/choose/products/imodel/choose_product_dispatcher';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
-import { isPurType, isSaleType, type PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
-import { houseForNewLine, opensDefaultHouse } from '@/ui/pages/choose/products/imodel/picker_houses';
+import {
+  isComboType,
+  isPurType,
+  isSaleType,
+  type PickerLine,
+} from '@/ui/pages/choose/products/imodel/line_classes';
+import {
+  comboLineHouse,
+  houseForNewLine,
+  opensDefaultHouse,
+} from '@/ui/pages/choose/products/imodel/picker_houses';
 import { Detail, looseBool } from '@/ui/pages/choose/products/imodel/product_detail';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
@@ -44,10 +53,15 @@ export {
 } from './scan_page_camera';
 
 export class ScanCodeDispatcher extends ScanPageLookup {
-  /** The warehouse a new line gets: the bill's own for transfers and purchases, else the shop's. */
+  /**
+   * The warehouse a new line gets: the bill's own for transfers and purchases, one of the bill
+   * warehouses for assembly, split and recipe items (their bill comes as shop 1, which the
+   * corporation may not have: its sheet opened on no warehouse, with a stock of 0), else the shop's.
+   */
   protected initHouse(): JsonMap {
     const p = this.picker;
     if (p.billType === BillType.pdd || p.billType === BillType.bundle) return {};
+    if (isComboType(p.billType)) return comboLineHouse(this.shops);
     const own = p.billType === BillType.transfer || isPurType(p.billType);
     return houseForNewLine(this.shops, p.shopId, own ? p.houseId : 0, opensDefaultHouse(p.billType));
   }

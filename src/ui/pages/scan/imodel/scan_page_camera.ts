@@ -227,7 +227,9 @@ export abstract class ScanPageCamera {
   /**
    * The bill's usable warehouses; `finish` runs once they are known. Warehouses that could not be
    * read are told, on opening too, and the next code scanned asks for them again: a code is never
-   * looked up for a bill with no warehouse known.
+   * looked up for a bill with no warehouse known. A load asked for by a code looks again once it
+   * failed: the camera stops at every code it takes, and left stopped it took no code after a lost
+   * reply, however long the page stayed open.
    */
   loadWareHouses(finish?: () => void): void {
     ShopApi.fetchBillShopList(false, {
@@ -238,7 +240,9 @@ export abstract class ScanPageCamera {
         finish?.();
       },
       errorCallBack: (_code: string, msg: string) => {
-        if (this.alive) IToast.showToast(msg);
+        if (!this.alive) return;
+        IToast.showToast(msg);
+        if (finish !== undefined) this.resumeCamera();
       },
     });
   }
