@@ -120,6 +120,8 @@ function completeDetail(body: Json, id: number, categoryName: string, old: Json 
     cur_stock: old === null ? num(r['init_stock']) : num(r['cur_stock']),
   }));
   detail['stock_list'] = stock;
+  // Each price row is its SKU's too: the SKU price detail reads a SKU's prices by that id.
+  detail['prc_list'] = asList(detail['prc_list']).map((r) => ({ ...r, product_sku_id: skuOfRow(r) }));
   detail['base'] = base;
   detail['product_type'] = { id: int(base['product_type_id']), name: categoryName };
   return detail;
