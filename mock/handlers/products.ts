@@ -207,7 +207,10 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
     use_shelf_life: base['use_shelf_life'] === true,
     // Kept in days, as the editor sends it; the batches' expiry is dated by it.
     ...(base['use_shelf_life'] === true && int(base['shelf_life']) > 0
-      ? { shelf_days: int(base['shelf_life']) }
+      ? {
+          shelf_days: int(base['shelf_life']),
+          shelf_warn_days: base['use_shelf_life_warn'] === true ? int(base['shelf_life_warn']) : 0,
+        }
       : {}),
     product_type: 1,
     status: int(base['status']) || 1,
