@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openAtTime, openRoute, settledShot as shot } from './demo_kit';
+import { openAtTime, openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import { gulfCorporation } from './intl_corp_kit';
 
 // A riyal business in Dubai, on a phone whose clock is set to Los Angeles: a product in two colours
@@ -127,5 +127,38 @@ test.describe('international edition, a business in riyals', () => {
     await expect(left).toContainText('10');
     await expect(left).toHaveAttribute('data-state', 'ok');
     await shot(page, 'shelf_life_riyal_ar');
+  });
+
+  // A flavour's batch entered, then the flavour taken off the specs: the batch was still saved with
+  // the new product, as stock of a SKU it did not have.
+  test('a flavour taken off after its batch was entered leaves no stock behind', async ({ page }) => {
+    test.setTimeout(90_000);
+    await gulfCorporation(page);
+    await newProductWithSpec(page, 'Yogurt', 2, 2);
+    await top(page).getByRole('switch', { name: 'batch-switch' }).click();
+    await top(page).getByRole('button', { name: 'edit-sku' }).first().click();
+    const sheet = page.getByTestId('sku-edit-sheet');
+    await sheet.getByRole('button', { name: 'Opening stock' }).click();
+    await top(page).getByTestId('house-batches').first().click();
+    const batch = top(page).getByTestId('batch-row');
+    await batch.getByRole('textbox', { name: 'batch-name' }).fill('A1');
+    await batch.getByRole('textbox').last().fill('5');
+    await top(page).getByRole('button', { name: OK }).last().click();
+    await expect(top(page).getByTestId('house-stock-qty').first()).toHaveText('5');
+    await top(page).getByText('OK', { exact: true }).first().click();
+    await sheet.getByRole('button', { name: 'save-sku' }).click();
+    await expect(top(page).getByTestId('sku-init-stock').first()).toHaveText('5');
+    await top(page).getByRole('button', { name: OK }).last().click();
+
+    await page.getByTestId('product-spec-manage').click();
+    await top(page).getByRole('button', { name: 'spec-values' }).first().click();
+    await top(page).getByTestId('spec-value').first().click();
+    await top(page).getByRole('button', { name: OK }).click();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect(top(page).getByTestId('sku-name')).toHaveCount(1);
+    await expect(top(page).getByTestId('sku-init-stock')).toHaveText('0');
+    await confirmAndSave(page);
+    const created = (await sentBodies(page, '/v1/baseinfo/product/create'))[0]!;
+    expect(created['stock_list']).toEqual([]);
   });
 });
