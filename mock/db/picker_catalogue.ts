@@ -48,6 +48,11 @@ export interface PickerProduct {
   use_shelf_life: boolean;
   /** The shelf life in days a product saved here was given; a seeded one has its own (`shelfDaysOf`). */
   shelf_days?: number;
+  /**
+   * The days before expiry from which a product saved here warns of its batches: its early warning
+   * when that is on, else 0 (no warning before the expiry itself); a seeded one warns 15 days ahead.
+   */
+  shelf_warn_days?: number;
   /** 1 goods, 2 bundle */
   product_type: number;
   status: number;

@@ -39,6 +39,52 @@ describe('stand-in product writes', () => {
     });
   });
 
+  // A product with specs came back with price rows naming no SKU: the SKU price detail, which reads
+  // a SKU's prices by its id, showed every price line of the product empty.
+  it("a saved product's price rows name the SKU of their spec values, in every unit", async () => {
+    const sku = (id: number, unit_index: number) => ({ unit_index, code: '', spec_detail1st_id: id });
+    const prc = (id: number, unit_index: number, custom_prc1: number) => ({
+      unit_index,
+      custom_prc1,
+      pur_prc: 0,
+      spec_detail1st_id: id,
+    });
+    const made = await call('/v1/baseinfo/product/create', {
+      base: { id: null, name: '双色杯', product_type_id: 22, status: 1, use_spec: true },
+      unit_list: [
+        { id: 2, name: '个', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' },
+        { id: 3, name: '箱', unit_index: 1, ratio_forward: 6, ratio_direction: 'FORWARD' },
+      ],
+      spec_list: [
+        {
+          id: 1,
+          name: '颜色',
+          spec_details: [
+            { id: 11, name: '红' },
+            { id: 12, name: '黑' },
+          ],
+        },
+      ],
+      spec_unit_sku_list: [sku(11, 0), sku(11, 1), sku(12, 0), sku(12, 1)],
+      prc_list: [prc(11, 0, 12.5), prc(11, 1, 70), prc(12, 0, 13), prc(12, 1, 75)],
+      stock_list: [],
+    });
+    const raw = (await call('/v1/baseinfo/product/query/detail/raw', { id: made.data['id'] })).data;
+    type Row = Record<string, number>;
+    const skuIdOf = new Map(
+      (raw['spec_unit_sku_list'] as Row[]).map((r) => [r['spec_detail1st_id'], r['product_sku_id']]),
+    );
+    expect(new Set(skuIdOf.values()).size).toBe(2);
+    expect(
+      (raw['prc_list'] as Row[]).map((r) => [r['product_sku_id'], r['unit_index'], r['custom_prc1']]),
+    ).toEqual([
+      [skuIdOf.get(11), 0, 12.5],
+      [skuIdOf.get(11), 1, 70],
+      [skuIdOf.get(12), 0, 13],
+      [skuIdOf.get(12), 1, 75],
+    ]);
+  });
+
   // A product saved here was found by its name and its first unit's code only: its initials, its
   // own code and the code of its larger unit found nothing, in the list and in the picker alike.
   describe('a saved product is found as a seeded one is', () => {

@@ -120,6 +120,8 @@ function completeDetail(body: Json, id: number, categoryName: string, old: Json 
     cur_stock: old === null ? num(r['init_stock']) : num(r['cur_stock']),
   }));
   detail['stock_list'] = stock;
+  // Each price row is its SKU's too: the SKU price detail reads a SKU's prices by that id.
+  detail['prc_list'] = asList(detail['prc_list']).map((r) => ({ ...r, product_sku_id: skuOfRow(r) }));
   detail['base'] = base;
   detail['product_type'] = { id: int(base['product_type_id']), name: categoryName };
   return detail;
@@ -205,7 +207,10 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
     use_shelf_life: base['use_shelf_life'] === true,
     // Kept in days, as the editor sends it; the batches' expiry is dated by it.
     ...(base['use_shelf_life'] === true && int(base['shelf_life']) > 0
-      ? { shelf_days: int(base['shelf_life']) }
+      ? {
+          shelf_days: int(base['shelf_life']),
+          shelf_warn_days: base['use_shelf_life_warn'] === true ? int(base['shelf_life_warn']) : 0,
+        }
       : {}),
     product_type: 1,
     status: int(base['status']) || 1,

@@ -386,3 +386,54 @@ describe("a seeded shop's shelf-life list on the day it is seeded", () => {
     ).toEqual([]);
   });
 });
+
+// A product saved with an early warning of 3 days had its batches shown as expiring 15 days ahead,
+// whatever its own warning was, or whether it had one at all.
+describe("a saved product's batches warn by its own early warning", () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { warning: 'on, 3 days', use: true, days: 3, warn: 3, expiring: false },
+    { warning: 'on, 12 days', use: true, days: 12, warn: 12, expiring: true },
+    { warning: 'off', use: false, days: 5, warn: 0, expiring: false },
+  ])('early warning $warning, 10 days left', async ({ use, days, warn, expiring }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 14:00 in Shanghai, the corporation's zone: the batch made today keeps 10 days more.
+    vi.setSystemTime(new Date('2027-01-03T06:00:00Z'));
+    const made = await call('/v1/baseinfo/product/create', {
+      base: {
+        id: null,
+        name: '酸奶 原味',
+        product_type_id: 22,
+        status: 1,
+        use_batch: true,
+        use_shelf_life: true,
+        shelf_life: 10,
+        shelf_life_date_type: 0,
+        use_shelf_life_warn: use,
+        shelf_life_warn: days,
+      },
+      unit_list: [{ id: 2, name: '杯', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' }],
+      spec_unit_sku_list: [{ unit_index: 0, code: '' }],
+      prc_list: [{ unit_index: 0, custom_prc1: 6, pur_prc: 3 }],
+      stock_list: [
+        { house_id: 2, init_stock: 5, init_prc: 3, batch_name: 'A1', production_date: '2027-01-03' },
+      ],
+    });
+    expect(made.code).toBe('00000');
+    const mine = async (shelf_status: string) =>
+      (
+        await call('/v1/baseinfo/product/query/shelflifelist', {
+          page_num: 1,
+          page_size: 500,
+          shelf_status,
+          product_name_strcmp: '酸奶 原味',
+        })
+      ).data.list.filter((r) => r['id'] === made.data['id']);
+    const [row] = await mine('ALL');
+    expect([row?.['last_life'], row?.['shelf_life_warn']]).toEqual([10, warn]);
+    expect((await mine('WARNING')).length).toBe(expiring ? 1 : 0);
+  });
+});

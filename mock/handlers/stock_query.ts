@@ -506,7 +506,7 @@ function warnList(ctx: RouteContext) {
   return page(rows, b);
 }
 
-/** Days before expiry from which a batch is shown as expiring. */
+/** Days before expiry from which a seeded product's batch is shown as expiring. */
 const SHELF_WARN_DAYS = 15;
 
 const dayNumber = (day: string): number => Math.floor(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
@@ -538,7 +538,8 @@ function shelfLifeList(ctx: RouteContext) {
         if (day !== '' && production !== day) continue;
         const expiry = dayNumber(production) + shelfDaysOf(p);
         const lastLife = expiry - today;
-        const state = lastLife < 1 ? 'EXPIRED' : lastLife <= SHELF_WARN_DAYS ? 'WARNING' : 'UNEXPIRED';
+        const warn = p.shelf_warn_days ?? SHELF_WARN_DAYS;
+        const state = lastLife < 1 ? 'EXPIRED' : lastLife <= warn ? 'WARNING' : 'UNEXPIRED';
         if (status !== 'ALL' && !(status === state || (status === 'UNEXPIRED' && state === 'WARNING')))
           continue;
         const qty = round6(entries.reduce((a, e) => a + e.qty, 0));
@@ -563,7 +564,7 @@ function shelfLifeList(ctx: RouteContext) {
           production_date: production,
           expired_date: dayText(expiry),
           last_life: lastLife,
-          shelf_life_warn: SHELF_WARN_DAYS,
+          shelf_life_warn: warn,
           houses: entries.map((e) => ({
             house_id: e.house_id,
             house_name: names.get(e.house_id) ?? '',

@@ -202,6 +202,16 @@ export function stockWithoutBatchShelfLife(
   return out;
 }
 
+/**
+ * The stock rows of the SKUs the product has now. Rows entered for a SKU whose spec value was taken
+ * off since (a batch product's rows stay as they were typed) would be saved as stock of no SKU.
+ */
+export function stockOfOwnSkus(product: ProductEdit): StockListItem[] {
+  const keys = new Set(product.spec_unit_sku_list.map((s) => ProductHelper.unitSkuItemSpecKey(s)));
+  if (keys.size === 0) return product.stock_list;
+  return product.stock_list.filter((s) => keys.has(stockKey(s)));
+}
+
 const mixin = new ProductMixin();
 
 /**

@@ -3,7 +3,7 @@ import { Storage } from '@/storage/base/storage';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { keyOf } from './set_price_stock_logic';
 import { SetPriceStockProvider } from './set_price_stock_provider';
-import { RED, S, stock, tee } from '@/test/kits/sku_fixture';
+import { BLACK, M, RED, S, colour, size, stock, tee } from '@/test/kits/sku_fixture';
 
 beforeEach(() => Storage.initForTests());
 
@@ -67,5 +67,23 @@ describe('the SKU table state', () => {
       3,
       true,
     ]);
+  });
+
+  // A flavour's batches entered, then the flavour taken off the specs: its batches still went with
+  // the new product, stock of a SKU it no longer had.
+  it.each([
+    { kept: 'batches', base: { use_batch: true } },
+    { kept: 'production dates', base: { use_shelf_life: true } },
+    { kept: 'neither, the warehouses not read yet', base: {} },
+  ])('a new product keeps no stock of a spec value taken off ($kept)', ({ base }) => {
+    const rows = [
+      stock(5, RED, S, 5, { batch_name: 'A1', production_date: '2027-01-03' }),
+      stock(5, BLACK, M, 3, { batch_name: 'B1', production_date: '2027-01-02' }),
+    ];
+    const product = tee({ base, specs: [colour([[BLACK, '黑']]), size()], stocks: rows });
+    const p = new SetPriceStockProvider();
+    p.open(Operation.add, product, FromWhere.none);
+    expect(p.product.stock_list.map((s) => [keyOf(s), s.init_stock])).toEqual([[`${BLACK}-${M}-0-0-0`, 3]]);
+    expect(p.allItems.map((r) => r.sum_init_stock)).toEqual([0, 3]);
   });
 });

@@ -18,6 +18,7 @@ import {
   keyOf,
   setSpecStatus,
   shelfLifeDays,
+  stockOfOwnSkus,
   stockWithoutBatchShelfLife,
   transferToWayCheckerFromInt,
   updateSelectItemsCodeEtc,
@@ -54,6 +55,8 @@ export class SetPriceStockProvider extends ChangeNotifier {
     this.where = where;
     // Rows are rebuilt on a copy: leaving by the back arrow drops every change.
     this.product = mixin.reInstallPrcListData(ProductEdit.fromJson(product.toJson()));
+    // A new product's rows are all typed here; a saved one's come from the server as they stand.
+    if (operation === Operation.add) this.product.stock_list = stockOfOwnSkus(this.product);
     this.wayChecker = transferToWayCheckerFromInt(
       this.product.base.shelf_life_date_type,
       this.product.base.shelf_life,
