@@ -19,6 +19,26 @@ import { ChoiceRow, showDropPanel } from '../common/picker_views';
 /** The "全部类别" entry that heads a category choice. */
 export const wholeOfCategory = (): ICategory => new ICategory({ id: 0, name: '全部类别', is_sys: 1 });
 
+/** The category of `id` anywhere in `list`, children included. */
+function categoryOfId(list: readonly ICategory[], id: number): ICategory | undefined {
+  for (const c of list) {
+    if (c.id === id) return c;
+    const below = categoryOfId(c.children, id);
+    if (below !== undefined) return below;
+  }
+  return undefined;
+}
+
+/**
+ * A list's chosen category as the categories read again hold it: under the name it bears now, or
+ * "全部类别" once it is gone (deleted on the category page while the list stood), so the list neither
+ * names a category that is no more nor stays narrowed to it. "全部类别" itself stays as it is.
+ */
+export function heldCategory(current: ICategory, list: readonly ICategory[]): ICategory {
+  if (current.id === 0) return current;
+  return categoryOfId(list, current.id) ?? wholeOfCategory();
+}
+
 /** Fills the caller's list in place ("全部类别" first), so the next opening needs no request. */
 export function loadCategoriesInto(
   list: ICategory[],
