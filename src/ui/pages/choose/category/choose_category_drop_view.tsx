@@ -6,6 +6,7 @@ import { CategoryType, ICategory } from '@/api_center/model/basic_material/categ
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { requireList } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
@@ -100,7 +101,8 @@ function CategoryTreeRow({
             fontSize: 14,
           }}
         >
-          {open ? '▾' : '▸'}
+          {/* Closed, the mark points along the line of reading, towards the name: leftwards in Arabic. */}
+          {open ? '▾' : ISet.isArFamily ? '◂' : '▸'}
         </button>
       ) : (
         <span style={{ width: 28 }} />
