@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoHome, signInDemoOwner } from './demo_kit';
 import { readsLeftToRight } from './language_walk_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
@@ -476,3 +476,29 @@ for (const [code, name] of LANGUAGES) {
     await settledShot(page, `rtl_sides_partner_fields_${code}`);
   });
 }
+
+test.describe('the category drop-down of a filter bar', () => {
+  for (const [code, name] of LANGUAGES) {
+    test(`marks a folded group at its start, pointing towards its name (${code})`, async ({ page }) => {
+      await signInDemoOwner(page, { pickers: true });
+      if (code !== 'zh_CN') await applyLanguage(page, code, name);
+      // The pickers' page opens the product list's drop-down over the same categories.
+      await openRoute(page, '/test_pickers');
+      await page.getByTestId('open-category').click();
+      const fold = page.getByTestId('category-fold').first();
+      await expect(fold).toHaveAttribute('aria-expanded', 'false');
+      const rtl = code === 'ar_SA';
+      expect(await fold.textContent()).toBe(rtl ? '◂' : '▸');
+      // The mark stands on the start side of its row's name.
+      const [mark, group] = await Promise.all(
+        [fold, fold.locator('xpath=following-sibling::div[1]')].map((l) =>
+          l.evaluate((e) => e.getBoundingClientRect().left),
+        ),
+      );
+      expect(rtl ? mark! > group! : mark! < group!).toBe(true);
+      await fold.click();
+      await expect(fold).toHaveText('▾');
+      await settledShot(page, `rtl_sides_category_drop_${code}`);
+    });
+  }
+});

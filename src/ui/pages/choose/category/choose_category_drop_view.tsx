@@ -6,6 +6,7 @@ import { CategoryType, ICategory } from '@/api_center/model/basic_material/categ
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { requireList } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { RowsOnScreen } from '@/ui/component/list/i_common_refresher';
@@ -18,6 +19,26 @@ import { ChoiceRow, showDropPanel } from '../common/picker_views';
 
 /** The "全部类别" entry that heads a category choice. */
 export const wholeOfCategory = (): ICategory => new ICategory({ id: 0, name: '全部类别', is_sys: 1 });
+
+/** The category of `id` anywhere in `list`, children included. */
+function categoryOfId(list: readonly ICategory[], id: number): ICategory | undefined {
+  for (const c of list) {
+    if (c.id === id) return c;
+    const below = categoryOfId(c.children, id);
+    if (below !== undefined) return below;
+  }
+  return undefined;
+}
+
+/**
+ * A list's chosen category as the categories read again hold it: under the name it bears now, or
+ * "全部类别" once it is gone (deleted on the category page while the list stood), so the list neither
+ * names a category that is no more nor stays narrowed to it. "全部类别" itself stays as it is.
+ */
+export function heldCategory(current: ICategory, list: readonly ICategory[]): ICategory {
+  if (current.id === 0) return current;
+  return categoryOfId(list, current.id) ?? wholeOfCategory();
+}
 
 /** Fills the caller's list in place ("全部类别" first), so the next opening needs no request. */
 export function loadCategoriesInto(
@@ -80,7 +101,8 @@ function CategoryTreeRow({
             fontSize: 14,
           }}
         >
-          {open ? '▾' : '▸'}
+          {/* Closed, the mark points along the line of reading, towards the name: leftwards in Arabic. */}
+          {open ? '▾' : ISet.isArFamily ? '◂' : '▸'}
         </button>
       ) : (
         <span style={{ width: 28 }} />

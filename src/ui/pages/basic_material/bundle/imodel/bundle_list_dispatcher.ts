@@ -48,7 +48,11 @@ import {
   WhereSetting,
   wdSaleStatusOf,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
-import { loadCategoriesInto, wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
+import {
+  heldCategory,
+  loadCategoriesInto,
+  wholeOfCategory,
+} from '@/ui/pages/choose/category/choose_category_drop_view';
 import { AuthCloudStore, AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -312,8 +316,17 @@ export class BundleListDispatcher {
     IEventBus.instance.emit(this.query);
   }
 
+  /**
+   * The categories read again (after a change on the category page too): the chosen one renamed
+   * takes its new name, deleted the list goes back to every category.
+   */
   loadCategories(): void {
-    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => {});
+    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, (ok) => {
+      if (!ok || !this.alive) return;
+      const current = this.provider.category;
+      const now = heldCategory(current, this.categories);
+      if (now.id !== current.id || now.name !== current.name) this.chooseCategory(now);
+    });
   }
 
   reloadFilterBar(): void {

@@ -252,10 +252,12 @@ describe('the editor on the stand-in', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  // The level chosen stays a change of the form under its new name; deleted, the form is back to
+  // the level it opened with.
   it.each([
-    ['its own level renamed', { remark: '会员价' }, '会员价', 5],
-    ['its own level deleted', { remark: '' }, '零售价', 1],
-  ])('the price levels page tells of %s', async (_n, event, name, id) => {
+    ['its own level renamed', { remark: '会员价' }, '会员价', 5, true],
+    ['its own level deleted', { remark: '' }, '零售价', 1, false],
+  ])('the price levels page tells of %s', async (_n, event, name, id, changed) => {
     const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
     await until(() => expect(d.provider.prcLevelName).toBe('零售价'));
     d.provider.detail.price_level_id = 5;
@@ -266,6 +268,37 @@ describe('the editor on the stand-in', () => {
       expect(d.provider.prcLevelName).toBe(name);
       expect(d.provider.detail.price_level_id).toBe(id);
     });
+    expect(d.isChange()).toBe(changed);
+  });
+
+  it.each([
+    {
+      news: 'its category renamed',
+      kind: NeedReload.operateCompanyCategory,
+      remark: '批发商',
+      own: 'category',
+    },
+    { news: 'its category deleted', kind: NeedReload.operateCompanyCategory, remark: '', own: 'category' },
+    { news: 'its price level renamed', kind: NeedReload.operatePrcLevel, remark: '会员价', own: 'level' },
+    { news: 'its price level deleted', kind: NeedReload.operatePrcLevel, remark: '', own: 'level' },
+  ])('a saved customer told of $news keeps what was typed as a change', async ({ kind, remark, own }) => {
+    const d = open(
+      new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 3 }),
+    );
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.isChange()).toBe(false));
+    const typed = d.provider.detail.remark;
+    d.setField('remark', '周末送货');
+    const id = own === 'category' ? d.provider.detail.type.id : d.provider.detail.price_level_id;
+    IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh, { remark, id }));
+    // The news is heard in a task of its own.
+    await Promise.resolve();
+    if (remark !== '')
+      expect(own === 'category' ? d.provider.detail.type.name : d.provider.prcLevelName).toBe(remark);
+    // Left now, the editor asks before the remark is lost.
+    expect(d.isChange()).toBe(true);
+    // What the news changed is not the user's: the remark taken back leaves nothing to ask about.
+    d.setField('remark', typed);
     expect(d.isChange()).toBe(false);
   });
 });

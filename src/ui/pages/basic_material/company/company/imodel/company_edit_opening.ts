@@ -130,22 +130,28 @@ export abstract class CompanyEditOpening {
     this.loadDefaultCategory();
   }
 
-  /** The price levels and categories pages tell of a change to what this record holds. */
+  /**
+   * The price levels and categories pages tell of a change to what this record holds. What the news
+   * changed goes into the baseline, as a late answer's does: what the user typed or chose before
+   * still counts, and leaving still asks.
+   */
   protected onReload(e: NeedReloadEvent): void {
     if (e.whatCmd !== WhatCmd.refresh) return;
     const p = this.provider;
     const d = p.detail;
     if (e.needReload === NeedReload.operatePrcLevel) {
       if (e.id !== 0 && e.id !== d.price_level_id) return;
-      if (e.remark !== '') p.setPrcLevelNameNotify(e.remark);
-      else p.takePrcLevel(this.loadedPrcLevel);
-      this.takeBaseline();
+      this.quietly(() => {
+        if (e.remark !== '') p.setPrcLevelNameNotify(e.remark);
+        else p.takePrcLevel(this.loadedPrcLevel);
+      });
     } else if (e.needReload === NeedReload.operateCompanyCategory) {
       // Another category's news leaves this record's category alone.
       if (e.id !== 0 && e.id !== d.type.id) return;
-      if (e.remark !== '') p.renameCategory(e.remark);
-      else p.setCategory(new CCategory(this.defaultCategory.toJson()));
-      this.takeBaseline();
+      this.quietly(() => {
+        if (e.remark !== '') p.renameCategory(e.remark);
+        else p.setCategory(new CCategory(this.defaultCategory.toJson()));
+      });
     }
   }
 

@@ -15,7 +15,7 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { ChooseCategoryDropView, heldCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -57,6 +57,7 @@ export class CompanyListPageDispatcher {
   filterCondition: FilterCompanySendPop;
   private context: () => PageContext | null = () => null;
   private subscription: EventSubscription | null = null;
+  private alive = true;
 
   constructor(args: SendArguments<typeof RouteKeys.companyList>) {
     // Opened by its key alone the list reads customers, as the home does: the kind follows, or its
@@ -88,6 +89,7 @@ export class CompanyListPageDispatcher {
   }
 
   dispose(): void {
+    this.alive = false;
     this.list.dispose();
     IEventBus.instance.off(this.subscription);
   }
@@ -103,11 +105,23 @@ export class CompanyListPageDispatcher {
         );
         this.categories.length = 0;
         this.categories.push(typeOfAll(), ...types);
+        if (this.alive) this.followCategory();
       },
       // The categories read before stay; with none yet, the drop-down asks itself when opened and
       // tells its own failure there.
       { errorCallBack: () => undefined },
     );
+  }
+
+  /**
+   * The chosen category as read again (after a change on the category page too): renamed, it takes
+   * its new name; deleted, the list goes back to every category.
+   */
+  private followCategory(): void {
+    const current = this.provider.category;
+    const now = heldCategory(current, this.categories);
+    if (now.id !== current.id) this.chooseCategory(now);
+    else if (now.name !== current.name) this.provider.setCategory(now);
   }
 
   openCategories(y: number): void {

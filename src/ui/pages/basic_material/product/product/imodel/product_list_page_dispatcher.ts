@@ -20,7 +20,11 @@ import { Filter, FilterState, IconStyle } from '@/ui/component/filter_bar/filter
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { Sort } from '@/ui/component/sort_bar/sort_models';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { loadCategoriesInto, wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
+import {
+  heldCategory,
+  loadCategoriesInto,
+  wholeOfCategory,
+} from '@/ui/pages/choose/category/choose_category_drop_view';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { AuthCloudStore, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -156,8 +160,22 @@ export class ProductListPageDispatcher {
     IEventBus.instance.emit(this.query);
   }
 
+  /** The categories read again (after a change on the category page too): the chosen one follows. */
   loadProductTypes(): void {
-    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => {});
+    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, (ok) => {
+      if (ok && this.alive) this.followCategory();
+    });
+  }
+
+  /** The chosen category renamed takes its new name; deleted, the list goes back to every category. */
+  private followCategory(): void {
+    const current = this.provider.category;
+    const now = heldCategory(current, this.categories);
+    if (now.id !== current.id) this.chooseCategory(now);
+    else if (now.name !== current.name) {
+      this.provider.setCategory(now);
+      this.reloadFilterBar();
+    }
   }
 
   reloadFilterBar({ allHide = false }: { allHide?: boolean } = {}): void {
