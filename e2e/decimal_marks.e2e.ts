@@ -134,6 +134,33 @@ const SCREENS: [string, (page: Page, row: Row) => Promise<void>][] = [
     },
   ],
   [
+    "the add-line sheet's stock, tax rate and counted quantity, in the picker's bar too",
+    async (page, [code, , , , mark]) => {
+      await page.getByTestId('home-page').getByTestId('core-sale').click();
+      const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+      await editor.getByTestId('choose-product-entry').getByRole('button').first().click();
+      await page.getByTestId('product-cell-602').locator('.pick-cell__name').click();
+      const sheet = page.getByTestId('add-line-sheet');
+      await expect(sheet.getByTestId('add-qty').locator('input')).toHaveValue('1');
+      // A hundred bottles are 16.66 boxes of six, counted down.
+      await sheet.getByRole('radio', { name: /^箱/ }).click();
+      await expect(sheet.getByTestId('add-stock')).toContainText(`16${mark}66`);
+      await sheet.getByTestId('add-tax-chip').click();
+      const tax = page.getByTestId('tax-sheet');
+      await tax.locator('input').fill('12.5');
+      await tax.getByText(textIn(code, '保存')).click();
+      await expect(sheet.getByTestId('add-tax-chip')).toContainText(`12${mark}5%`);
+      await sheet.getByTestId('add-qty').locator('input').fill('2.5');
+      const bar = sheet.getByTestId('bar-second');
+      await expect(bar).toContainText(`2${mark}5`);
+      await expect(sheet.getByTestId('bar-amount')).toContainText(new RegExp(`448\\${mark}50`));
+      await settledShot(page, `decimal_marks_line_sheet_${code}`);
+      await sheet.getByRole('button', { name: textIn(code, '选好了'), exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(top(page).getByTestId('bar-second')).toContainText(`2${mark}5`);
+    },
+  ],
+  [
     "the business profit's shares",
     async (page, [code, , , , mark]) => {
       await openRoute(page, '/business_profit');

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { moveClockOn, passTapWindow, settledShot as shot, takeClock } from './demo_kit';
+import { moveClockOn, openRoute, passTapWindow, settledShot as shot, takeClock } from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
 import { closeOneClickPage } from './sign_in_kit';
@@ -288,4 +288,48 @@ test('the editor in English: head rows, line blocks, amounts and the bottom bar'
   await editor.getByTestId('sale-edit-amounts').scrollIntoViewIfNeeded();
   await expect(editor.getByTestId('sale-edit-receivable')).toContainText('Receivable');
   await shot(page, 'sale_edit_amounts_en');
+});
+
+// 19.99 at 85 % off is 16.9915 a piece: ten are 169.92, whether the ten were typed after the
+// discount or before it, and the line keeps that amount when the bill's line sheet confirms it
+// unchanged.
+test('a discounted line with its quantity typed after the discount keeps its amount on the bill', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  await openRoute(page, '/bill_setting');
+  const discounts = page.getByTestId('bill-setting-enable_item_discount').getByRole('switch');
+  await expect(discounts).toBeVisible();
+  if ((await discounts.getAttribute('aria-checked')) !== 'true') await discounts.click();
+  await expect(discounts).toHaveAttribute('aria-checked', 'true');
+  await openRoute(page, '/drawer');
+  await top(page).getByTestId('home-page').getByText('销售开单').click();
+  const editor = editorOf(page);
+  await editor.getByText('选择商品').click();
+  await page.getByTestId('product-cell-600').locator('.pick-cell__name').click();
+  const sheet = page.getByTestId('add-line-sheet');
+  const qty = sheet.getByTestId('add-qty').locator('input');
+  await expect(qty).toHaveValue('1');
+  await sheet.getByTestId('add-price-row').click();
+  const prices = page.getByTestId('price-sheet');
+  await prices.getByTestId('price-oprc').locator('input').fill('19.99');
+  await prices.getByTestId('price-disc').locator('input').fill('85');
+  await prices.getByTestId('price-oprc').locator('input').click();
+  await expect(prices.getByTestId('price-prc').locator('input')).toHaveValue('16.99');
+  await prices.getByText('保存').click();
+  await expect(prices).toHaveCount(0);
+  await qty.fill('10');
+  await expect(sheet.getByTestId('bar-amount')).toContainText('169.92');
+  await sheet.getByRole('button', { name: '选好了' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: '选好了' }).last().click();
+  const lines = editor.getByTestId('sale-edit-lines');
+  await expect(lines).toContainText('¥ 169.92');
+  await editor.getByTestId('bill-line').first().click();
+  const edit = page.getByTestId('edit-line-sheet');
+  await expect(edit.getByTestId('edit-amount-row').locator('input')).toHaveValue('169.92');
+  await edit.getByRole('button', { name: '选好了' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(lines).toContainText('¥ 169.92');
+  await expect(lines).not.toContainText('169.90');
 });

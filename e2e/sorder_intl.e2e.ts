@@ -20,8 +20,11 @@ const SETTINGS_READ = '/v1/system/setting/batch/query';
 
 const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
 
-/** The detail's "To sale" page with every line ticked, the first line's quantity typed when given. */
-async function toSale(page: Page, detail: Locator, qty?: string): Promise<Locator> {
+/**
+ * The detail's "To sale" page with every line ticked, the first line's quantity typed when given;
+ * the first line's sheet looked at on the way when asked, in the order's dollars.
+ */
+async function toSale(page: Page, detail: Locator, qty?: string, lookAtSheet = false): Promise<Locator> {
   await waitForStill(page);
   await passTapWindow(page);
   await detail.getByTestId('detail-bottom-trans').click();
@@ -39,6 +42,17 @@ async function toSale(page: Page, detail: Locator, qty?: string): Promise<Locato
   if (qty !== undefined) {
     await field.fill(qty);
     await field.blur();
+  }
+  if (lookAtSheet) {
+    await passTapWindow(page);
+    await to.getByTestId('chosen-line-open-0').click();
+    const sheet = page.getByTestId('edit-line-sheet');
+    await expect(sheet).toContainText('Unit price ($)');
+    await expect(sheet.getByTestId('bar-amount')).toContainText('$ 2.68');
+    // The profit is told in the business's riyals, the dollars at the order's rate.
+    await expect(sheet).toContainText('Gross profit: SAR 10.01');
+    await sheet.locator('[aria-label="close"], .nav-lead').first().click();
+    await expect(sheet).toHaveCount(0);
   }
   await passTapWindow(page);
   await to.getByText('Done').click();
@@ -99,7 +113,7 @@ test.describe('international edition, a business in riyals', () => {
     expect(changed[0]!['base']).toMatchObject({ ...DOLLAR, deposit_amt: 2 });
 
     // One of the two first: the whole deposit goes against it; then the other, with none left.
-    const first = await toSale(page, top(page).getByTestId('sorder-detail-page'), '1');
+    const first = await toSale(page, top(page).getByTestId('sorder-detail-page'), '1', true);
     await first.getByRole('button', { name: 'Save' }).click();
     await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
     const orderId = String((changed[0]!['base'] as Record<string, unknown>)['id']);

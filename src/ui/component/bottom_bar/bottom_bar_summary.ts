@@ -101,14 +101,16 @@ export function summaryLines(where: BottomBarWhere, billType: BillType): Summary
   }
 }
 
-const halfUp = (value: number, digits: number) => INumber.formatDoubleInvalidDigits(value, digits);
+// Beside an amount in the language's decimal mark a quantity takes the same mark ("1,5" under
+// "¥ 3,75" in Spanish).
+const shownQty = (value: number, digits: number) => INumber.formatShownQty(value, digits);
 const money = (c: BottomConfig) =>
   c.canSeePrice ? INumber.formatDoubleNumber(c.amt1, 2, { thousandth: true }) : Helper.showStars({ len: 3 });
 
 /** The text of the second line; empty when the page has none. */
 export function secondLineText(where: BottomBarWhere, c: BottomConfig, symbol: string): string {
   const kinds = () =>
-    `${iTr('种类')} ${halfUp(c.kind, 0)}${iTrComma()}${iTr('数量')} ${halfUp(c.qty, c.qtyPlace)}`;
+    `${iTr('种类')} ${shownQty(c.kind, 0)}${iTrComma()}${iTr('数量')} ${shownQty(c.qty, c.qtyPlace)}`;
   switch (where) {
     case W.saleEditPage:
       return `${label(iTr('本次实收'))}${isolatedInRtl(`${c.flag}${symbol}${money(c)}`)}`;
@@ -127,7 +129,7 @@ export function secondLineText(where: BottomBarWhere, c: BottomConfig, symbol: s
     case W.cloudOrderToSalePage:
       return kinds();
     case W.setPddBatchPage:
-      return `${iTr('库存数量')} ${halfUp(c.kind, c.qtyPlace)}${iTrComma()}${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(c.qty1, c.qtyPlace, { mode: RoundingMode.roundDown })}`;
+      return `${iTr('库存数量')} ${shownQty(c.kind, c.qtyPlace)}${iTrComma()}${iTr('实际库存')} ${INumber.formatShownQty(c.qty1, c.qtyPlace, { mode: RoundingMode.roundDown })}`;
     default:
       return '';
   }

@@ -91,6 +91,13 @@ describe('bottom bar summary', () => {
     expect(shown.slice(1).map((p) => p.text.replace(/\u00a0|\u202f/g, ' '))).toEqual(amount);
     const diff = quantityLineParts(new BottomConfig({ qty: 3.5, qtyPlace: 2 }), '', true);
     expect(diff.figure.map((p) => p.text)).toEqual(qty);
+    // The second lines' quantities under that amount, the picker's, the line sheets' and the
+    // stock-taking batch page's, take the same mark.
+    const mark = qty[1]!.slice(0, 1);
+    const picked = new BottomConfig({ kind: 1, qty: 1.5, qtyPlace: 2 });
+    expect(secondLineText(W.addEditSpecAlertView, picked, '¥')).toBe(`种类 1，数量 1${mark}5`);
+    const counted = new BottomConfig({ kind: 4.255, qty1: 3.999, qtyPlace: 2 });
+    expect(secondLineText(W.setPddBatchPage, counted, '¥')).toBe(`库存数量 4${mark}26，实际库存 3${mark}99`);
   });
 
   it.each([

@@ -52,6 +52,7 @@ import {
   loadShopsThenAccts,
   passesCheck,
   supplierPartnerRule,
+  billCurrencyRate,
   takeCurrencyRate,
   takeSupplierCurrency,
 } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
@@ -314,6 +315,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         productDetail: detail,
         isSysCompany: d.pur.base.is_sys_company,
         shopId: d.pur.base.shop_id,
+        currencyRate: billCurrencyRate(d.pur.base),
       }),
       edited: (line: PickerLine) => asPurItems([line])[0]!,
       pdaWhere: () => FromWhere.pdaScanChooseProductPur,
@@ -652,6 +654,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       originQtyFloatNum: h.qty_float_num,
       items: this.state.lines,
       isCanSort: false,
+      // A supplier billed in another currency is bought from in it: the picker's prices follow.
+      currencyRate: billCurrencyRate(h),
     });
   }
 

@@ -370,11 +370,20 @@ function ProductList({
   const chosenQty = useCallback((productId: number) => d.chosenQty(productId), [d]);
   // A price level of 0 reads the first price column in the rows.
   const priceKey = d.picker.priceKey('choosePage').replace(/^max_custom_prc0$/, 'max_custom_prc1');
-  const symbol = d.picker.calc.currencyRate.symbol;
+  const currency = d.picker.calc.currencyRate;
+  const symbol = currency.symbol;
   const digits = FuncSettingCenter.priceDigit;
   const canSee = canSeePriceOn(d.picker.billType);
   // One object while none of its parts change, so the memoised rows are not all drawn again.
-  const price = useMemo(() => ({ symbol, digits, canSee }), [symbol, digits, canSee]);
+  const price = useMemo(
+    () => ({
+      symbol,
+      digits,
+      canSee,
+      inBill: (v: number) => d.picker.calc.computeByCurrencyRate(v, { currency }),
+    }),
+    [symbol, digits, canSee, currency, d],
+  );
   if (count === 0) {
     return (
       <div style={{ flex: 1 }} data-testid="product-list-empty">

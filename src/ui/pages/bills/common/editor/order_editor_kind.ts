@@ -45,6 +45,7 @@ import {
   billCurrencySymbol,
   changeFormOf,
   loadShopsThenAccts,
+  billCurrencyRate,
   passesCheck,
   takeCurrencyRate,
 } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
@@ -299,6 +300,8 @@ export abstract class OrderEditorKind<
           operatorId: h.operator_id,
           shopId: h.shop_id,
           prcIndex: spec.prcIndex(),
+          // The order's currency, unless the kind keeps one of its own.
+          currencyRate: billCurrencyRate(h),
           ...spec.pickerTerms?.(),
           houseId: 0,
           houses: [],
@@ -318,6 +321,8 @@ export abstract class OrderEditorKind<
         prcIndex: spec.prcIndex(),
         productDetail: detail,
         shopId: state.bill.base.shop_id,
+        // The sheet prices, labels and taxes the line as the picker did.
+        ...sheetTerms(spec.pickerTerms?.(), state.bill.base),
       }),
       edited: (line: PickerLine) => spec.asLines([line])[0]!,
       pdaWhere: () => spec.pdaWhere,
@@ -429,4 +434,13 @@ export abstract class OrderEditorKind<
   get operation(): Operation {
     return this.state.operation;
   }
+}
+
+/** The currency and tax mode the line sheet of an order's line takes: the kind's, else the order's own currency. */
+function sheetTerms(
+  terms: { currencyRate: CurrencyRate; isIncludeTax: boolean } | undefined,
+  head: Parameters<typeof billCurrencyRate>[0],
+): { currencyRate: CurrencyRate; isIncludeTax?: boolean } {
+  if (terms === undefined) return { currencyRate: billCurrencyRate(head) };
+  return { currencyRate: terms.currencyRate, isIncludeTax: terms.isIncludeTax };
 }

@@ -6,7 +6,7 @@ import { ISet } from '@/common/config_center/i_set';
 import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
-import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import type { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { CheckFailure } from './bill_editor_checks';
@@ -109,6 +109,19 @@ interface RateTaker {
 /** The bill's own currency symbol, the business's until the rate has answered. */
 export function billCurrencySymbol(h: CurrencyHead): string {
   return h.currency_symbol !== '' ? h.currency_symbol : ISet.currency.symbol;
+}
+
+/**
+ * The bill's currency as the product picker and the line sheets take it: its symbol labels their
+ * prices and its rate turns the business's prices into the bill's (a rate not yet answered, 0,
+ * counts as 1).
+ */
+export function billCurrencyRate(h: CurrencyHead): CurrencyRate {
+  return CurrencyRate.fromJson({
+    currency: h.currency !== '' ? h.currency : ISet.currency.code,
+    symbol: billCurrencySymbol(h),
+    rate: h.exchange_rate,
+  });
 }
 
 /** The shops, the bill's shop and warehouse, then that shop's accounts: one counted load. */

@@ -27,6 +27,7 @@ import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_c
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
+import { billCurrencyRate } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 
 /*
  * One way of turning a saved order (a sales order, a purchase order, a quote) into a new bill:
@@ -54,6 +55,9 @@ export interface ToBillHead {
   qty_float_num: number;
   price_float_num: number;
   currency_symbol: string;
+  /** The order's currency and its rate where the order keeps one (the store's orders do not). */
+  currency?: string;
+  exchange_rate?: number;
 
   bill_amt: number;
   disc: number;
@@ -399,6 +403,12 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
         productDetail: detail,
         fromWhere: this.rules.fromWhere,
         shopId: p.order.base.shop_id,
+        // The order's lines are in its currency: the sheet labels and prices them in it.
+        currencyRate: billCurrencyRate({
+          currency: p.order.base.currency ?? '',
+          currency_symbol: p.order.base.currency_symbol,
+          exchange_rate: p.order.base.exchange_rate ?? 1,
+        }),
         ...this.rules.sheetArgs?.(p.order, line, p.house, this.center),
       },
       (lines) => this.takeEdited(line, lines, ProductEdit.fromJson(detail)),

@@ -68,6 +68,11 @@ export interface PriceLook {
   symbol: string;
   digits: number;
   canSee: boolean;
+  /**
+   * A price of the row, in the business's money, in the bill's: a bill in another currency labels
+   * its prices with that currency's symbol, and its lines take the converted price.
+   */
+  inBill?: (value: number) => number;
 }
 
 /**
@@ -76,8 +81,9 @@ export interface PriceLook {
  */
 export function priceLineText(product: ProductTrans, priceKey: string, look: PriceLook): string {
   if (!look.canSee) return `${look.symbol}${Helper.showStars()}`;
-  const low = moneyText(priceOf(product, priceKey.replace(/^max_/, 'min_')), look.digits);
-  const high = moneyText(priceOf(product, priceKey), look.digits);
+  const inBill = look.inBill ?? ((v: number) => v);
+  const low = moneyText(inBill(priceOf(product, priceKey.replace(/^max_/, 'min_'))), look.digits);
+  const high = moneyText(inBill(priceOf(product, priceKey)), look.digits);
   if (product.spec_num > 0 && low !== high) return `${look.symbol}${low} - ${high}`;
   return `${look.symbol}${low}`;
 }

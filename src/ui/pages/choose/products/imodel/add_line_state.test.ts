@@ -252,6 +252,39 @@ describe('prices', () => {
     s.computedNoSpecProduct(TouchWhere.add, 1);
     expect(s.lines[0]).toMatchObject({ qty: 2, prc: 8.5, oprc: 10, amt: 17 });
   });
+
+  // 19.99 at 85 % is 16.9915 a piece: ten make 169.92. A typed quantity priced the line at 16.99
+  // instead, 169.90, which a + tap or the bill's own recalculation of the line turned into 169.92.
+  describe.each([BillType.sale, BillType.pur])('a discounted price on %s, then the quantity', (bill) => {
+    it.each([
+      { name: 'typed', steps: [[TouchWhere.change, 10]] },
+      { name: 'stepped up', steps: [[TouchWhere.add, 9]] },
+      {
+        name: 'typed past it and stepped back',
+        steps: [
+          [TouchWhere.change, 11],
+          [TouchWhere.minus, 1],
+        ],
+      },
+    ] as { name: string; steps: [TouchWhere, number][] }[])(
+      '$name: the amount the bill keeps',
+      ({ steps }) => {
+        const s = open(bill);
+        const copy = (s.priceSheetLine() as SaleItem | PurItem).copy();
+        copy.oprc = 19.99;
+        copy.disc = 85;
+        copy.trust_column = 'DISC';
+        s.dispatcher.calc.calculationItem(copy);
+        s.applyPriceSheet(copy, PriceReference.empty);
+        for (const [touch, value] of steps) s.computedNoSpecProduct(touch, value);
+        const line = s.lines[0] as SaleItem | PurItem;
+        expect(line).toMatchObject({ qty: 10, oprc: 19.99, disc: 85, amt: 169.92 });
+        expect(s.provider.totals[0]).toBe(169.92);
+        const again = s.dispatcher.calc.calculationItem(line.copy());
+        expect(again.amt).toBe(169.92);
+      },
+    );
+  });
 });
 
 describe('confirming', () => {

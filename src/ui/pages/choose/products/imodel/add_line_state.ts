@@ -324,7 +324,11 @@ export class AddLineState extends ChangeNotifier {
       }
       if (isTaxedLine(line)) line.tax_rate = this.taxRate;
       const sale = line instanceof SaleItem || line instanceof SorderItem || line instanceof QuoteItem;
-      if (add && (sale || line instanceof CloudOrderItem)) calc.calculationItem(line);
+      // A price the price sheet discounted carries more decimals than the price row (19.99 at 85 %
+      // is 16.9915): its lines are priced from the discount, as the bill recalculates them, so ten
+      // make 169.92 whether typed or stepped, never 169.90 here and 169.92 on the bill.
+      const discounted = line.trust_column === 'DISC';
+      if (discounted || (add && (sale || line instanceof CloudOrderItem))) calc.calculationItem(line);
       else if (sale) calc.calculationItemTax(line);
     } else if (line instanceof TransferItem) {
       line.qty = qty;

@@ -85,7 +85,7 @@ function ComboSheet({
             <span data-testid="combo-stock">
               {iTrLabel('库存')}
               <LtrFigure>
-                {INumber.formatDoubleInvalidDigits(s.stock(), digits, { mode: RoundingMode.roundDown })}
+                {INumber.formatShownQty(s.stock(), digits, { mode: RoundingMode.roundDown })}
               </LtrFigure>
             </span>
           )}

@@ -286,7 +286,7 @@ function AddSheetChips({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
         (h) =>
           new Chooser({
             id: String(h.id),
-            name: `${h.name}  ${iTrLabel('库存')}${INumber.formatDoubleInvalidDigits(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
+            name: `${h.name}  ${iTrLabel('库存')}${INumber.formatShownQty(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
             state: h,
           }),
       ),

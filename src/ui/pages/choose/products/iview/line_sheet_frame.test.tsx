@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, screen } from '@testing-library/react';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { LineSheetFrame } from './line_sheet_frame';
@@ -33,5 +35,38 @@ describe('a line sheet and the soft keyboard', () => {
     );
     act(() => viewport.keyboard(0));
     expect(screen.queryByTestId('line-sheet-keyboard-room')).toBeNull();
+  });
+});
+
+/** The texts written into the line sheets' frames across the sources: titles and tail items. */
+function frameTexts(): string[] {
+  const texts = new Set<string>();
+  const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter(
+    (f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'),
+  );
+  for (const f of files) {
+    const source = readFileSync(join('src', f), 'utf8');
+    for (const frame of source.matchAll(/<LineSheetFrame\b[\s\S]*?>/g)) {
+      for (const m of frame[0].matchAll(/title="([^"]+)"/g)) texts.add(m[1]!);
+      for (const m of frame[0].matchAll(/text: '([^']+)'/g)) texts.add(m[1]!);
+    }
+  }
+  return [...texts];
+}
+
+const LANGUAGES = ['zh_CN', 'zh_TW', 'en_US', 'es_ES', 'pt_BR', 'ar_SA', 'th_TH'];
+
+// The price sheet's "选择价格" and the tax sheet's "设置税率" stood in Chinese in every language.
+describe("a line sheet's own title and tail texts", () => {
+  const texts = frameTexts();
+  it('are found in the sources', () => {
+    expect(texts).toEqual(expect.arrayContaining(['选择价格', '设置税率', '保存']));
+  });
+  it.each(LANGUAGES)('have their %s text', (code) => {
+    const table = JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8')) as Record<
+      string,
+      string
+    >;
+    expect(texts.filter((t) => !(table[t] ?? '').trim())).toEqual([]);
   });
 });

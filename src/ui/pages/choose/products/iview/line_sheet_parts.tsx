@@ -267,7 +267,7 @@ export function LineQtyRow({
         }}
       >
         <Row title={iTr('数量')} testId={`${prefix}-qty-batch`}>
-          <span>{qty}</span>
+          <span>{INumber.shownDecimal(qty)}</span>
           {note}
           <span style={{ marginInlineStart: 6, color: '#bbb' }}>
             {iTr('录入批次')}

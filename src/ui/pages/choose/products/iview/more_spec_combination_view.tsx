@@ -249,7 +249,7 @@ function SkuRowView({
             }}
           >
             {m.input.canSeePrice
-              ? INumber.formatDoubleNumber(price.prc, FuncSettingCenter.priceDigit)
+              ? INumber.formatCurrency(price.prc, { digits: FuncSettingCenter.priceDigit })
               : '***'}
           </button>
         )}
@@ -271,7 +271,7 @@ function SkuRowView({
                 if (send !== undefined) openBatchPage(send, ctx, (pop) => m.applyRowBatchPop(row, pop));
               }}
             >
-              {qtyText(m.qtyOf(row.sku), digits)}
+              {INumber.formatShownQty(m.qtyOf(row.sku), digits)}
               <ForwardMark />
             </button>
           ) : (
@@ -283,9 +283,7 @@ function SkuRowView({
         <div style={{ fontSize: 14, color: IColors.c_black({ opacity: Opa.p40 }) }}>
           {iTrLabel('库存')}
           <LtrFigure>
-            {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-              mode: RoundingMode.roundDown,
-            })}
+            {INumber.formatShownQty(stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}
           </LtrFigure>
         </div>
       )}

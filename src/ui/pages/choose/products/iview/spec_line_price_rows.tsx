@@ -284,7 +284,7 @@ export function LineTaxChip({
   return (
     <Chip testId={`${prefix}-tax-chip`} onClick={onTap}>
       {iTrLabel('税率')}
-      <LtrFigure>{INumber.formatDoubleInvalidDigits(rate, 2)}%</LtrFigure>
+      <LtrFigure>{INumber.shownDecimal(INumber.formatDoubleInvalidDigits(rate, 2))}%</LtrFigure>
     </Chip>
   );
 }
@@ -344,9 +344,7 @@ export function SpecLineStock({ testId, stock }: { testId: string; stock: number
     <span data-testid={testId}>
       {iTrLabel('库存')}
       <LtrFigure>
-        {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-          mode: RoundingMode.roundDown,
-        })}
+        {INumber.formatShownQty(stock, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown })}
       </LtrFigure>
     </span>
   );
