@@ -215,7 +215,9 @@ test.describe('international edition in English, a phone in New Zealand', () => 
     await top(page).getByText('Atlas Co').first().click();
     await expect(editor).toContainText('Atlas Co');
     await twoOfFirstProduct(page, editor);
-    await expect(editor).toContainText('Payable: $ 12.00');
+    // The purchase price of SAR 6.00 is bought in dollars: $1.61 a piece, not $6.00.
+    await expect(editor).toContainText('$1.61 × 2');
+    await expect(editor).toContainText('Payable: $ 3.22');
     await expect(editor).not.toContainText('SAR');
     // The purchase had no currency row under its supplier, as a sale has: its rate could not be read.
     const currency = editor.getByTestId('currency');

@@ -124,17 +124,18 @@ test.describe('international edition, a business in riyals', () => {
       await twoOfFirstProduct(page, editor);
       await editor.getByRole('button', { name: 'Pay deposit' }).click();
       const deposit = page.getByTestId('porder-deposit-sheet');
-      await deposit.getByTestId('porder-deposit-input').locator('input').fill('2');
+      await deposit.getByTestId('porder-deposit-input').locator('input').fill('1');
       await deposit.getByTestId('porder-deposit-cash').click();
       await top(page).getByTestId('porder-result-page').getByRole('button', { name: 'Details' }).click();
       const detail = top(page).getByTestId('porder-detail-page');
-      await expect(detail.getByTestId('detail-deposit')).toContainText('$ 2.00');
+      await expect(detail.getByTestId('detail-deposit')).toContainText('$ 1.00');
       const orderId = Number((await sentBodies(page, '/v1/bill/porder/detail')).at(-1)!['id']);
 
       const first = await toPurchase(page, detail, '1');
       const foot = first.getByTestId('pur-edit-bottom');
-      await expect(foot).toContainText('Payable: $ 6.00');
-      await expect(foot).toContainText(`Paid now: $${payAll ? '4.00' : '0.00'}`);
+      // SAR 6.00 bought in dollars at 3.736842: $1.61 a piece.
+      await expect(foot).toContainText('Payable: $ 1.61');
+      await expect(foot).toContainText(`Paid now: $${payAll ? '0.61' : '0.00'}`);
       await shot(page, `porder_intl_pur_deposit_${payAll ? 'pay_all_' : ''}en_US`);
       // The payment sheet says the same: the deposit used, the rest paid now or left owing.
       await (
@@ -143,8 +144,8 @@ test.describe('international edition, a business in riyals', () => {
           : first.getByRole('button', { name: 'Payment', exact: true })
       ).click();
       const sheet = page.getByTestId('pur-pay-sheet');
-      await expect(sheet.getByTestId('pur-pay-deduction').locator('input')).toHaveValue('2.00');
-      await expect(sheet.getByTestId('pur-pay-this').locator('input')).toHaveValue(payAll ? '4.00' : '0.00');
+      await expect(sheet.getByTestId('pur-pay-deduction').locator('input')).toHaveValue('1.00');
+      await expect(sheet.getByTestId('pur-pay-this').locator('input')).toHaveValue(payAll ? '0.61' : '0.00');
       await sheet.getByTestId('pur-pay-cash').click();
       await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
 
@@ -152,14 +153,14 @@ test.describe('international edition, a business in riyals', () => {
       await expect(partly.getByTestId('detail-surplus')).toContainText('$ 0.00');
       const second = await toPurchase(page, partly);
       await expect(second.getByTestId('pur-edit-bottom')).toContainText(
-        `Paid now: $${payAll ? '6.00' : '0.00'}`,
+        `Paid now: $${payAll ? '1.61' : '0.00'}`,
       );
       await second.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
       const purchases = (await sentBodies(page, '/v1/bill/pur/create')).map((s) => s['base']);
       expect(purchases).toMatchObject([
-        { ...DOLLAR, porder_id: orderId, total_amt: 6, deduction_amt: 2, bill_pay_amt: payAll ? 4 : 0 },
-        { ...DOLLAR, porder_id: orderId, total_amt: 6, deduction_amt: 0, bill_pay_amt: payAll ? 6 : 0 },
+        { ...DOLLAR, porder_id: orderId, total_amt: 1.61, deduction_amt: 1, bill_pay_amt: payAll ? 0.61 : 0 },
+        { ...DOLLAR, porder_id: orderId, total_amt: 1.61, deduction_amt: 0, bill_pay_amt: payAll ? 1.61 : 0 },
       ]);
     });
   }
