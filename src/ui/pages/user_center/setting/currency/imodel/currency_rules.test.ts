@@ -3,6 +3,7 @@ import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/curre
 import { offeredCurrencies } from '../currency_choose_page';
 import { addedCurrencyAutoFlag } from '../currency_rate_choose_page';
 import { INumberLocale } from '@/common/utils/i_number';
+import { ISet } from '@/common/config_center/i_set';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { rateLineText, readRateText, rateText } from '../iview/currency_rate_views';
 import { splitRates } from './currency_dispatcher';
@@ -104,5 +105,14 @@ describe('a rate written out', () => {
     });
     expect(rateLineText(usd, base)).toBe(`1 美元 ≈ ${figure} 沙特里亚尔`);
     expect(BillCommonDispatcher.rateTitle(usd)).toContain(`≈ ${figure} `);
+  });
+
+  // "Exchange rate: 1US dollar ≈ …": the one was glued to the currency's name outside Chinese.
+  it.each([
+    { language: 'Chinese', chinese: true, piece: '1美元 ≈' },
+    { language: 'another language', chinese: false, piece: '1 美元 ≈' },
+  ])('the rate alert in $language reads "$piece"', ({ chinese, piece }) => {
+    vi.spyOn(ISet, 'isChineseFamily', 'get').mockReturnValue(chinese);
+    expect(BillCommonDispatcher.rateTitle(usd)).toContain(piece);
   });
 });
