@@ -42,6 +42,8 @@ describe('the rate list', () => {
     { what: 'a text among records', list: [{ currency: 'CNY', system_currency: 1 }, 'not a rate'] },
     { what: 'a null among records', list: [{ currency: 'USD' }, null] },
     { what: 'no list at all', list: undefined },
+    { what: 'no base currency', list: [{ currency: 'USD', name: '美元', rate: 3.75 }] },
+    { what: 'nothing', list: [] },
   ])('refuses a rate list of $what', ({ list }) => {
     expect(() => splitRates(list)).toThrow(JsonShapeError);
   });
