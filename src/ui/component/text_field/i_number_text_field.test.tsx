@@ -200,6 +200,27 @@ describe('INumberTextField', () => {
     expect(screen.queryByTestId('field-clear')).toBeNull();
   });
 
+  // Right to left, the clear button coming and going rebuilt the field around a new input: every
+  // other key typed was lost with it.
+  it.each([
+    { dir: 'left to right', ar: false },
+    { dir: 'right to left', ar: true },
+  ])('$dir, a field with a clear button keeps what is typed and its focus', async ({ ar }) => {
+    vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(ar);
+    const { input, user } = setup({
+      text: '3.76',
+      showClear: true,
+      autofocus: true,
+      textAlign: 'start',
+      whenCleanUnFocus: WhatShowWhenCleanUnFocus.formatRetainClean,
+      formatter: new InputNumberFormatter({ integerLimit: 6, decimalLimit: 6, signed: false }),
+    });
+    await until(() => expect(document.activeElement).toBe(input));
+    await user.keyboard('3.77');
+    expect(screen.getByRole('textbox')).toBe(input);
+    expect([input.value, document.activeElement === input]).toEqual(['3.77', true]);
+  });
+
   it('the done key reports the typed text, then the written one', async () => {
     const { input, calls, user } = setup();
     await user.click(input);

@@ -63,8 +63,11 @@ export function INumberTextField(props: INumberTextFieldProps) {
   // Right to left, a figure with its symbol or unit is still one left-to-right piece ("¥ 0.00 /瓶"):
   // the row of the three is laid out left to right, the field as wide as its text, and the piece
   // placed where the figure alone would stand. Otherwise the unit is drawn before the figure
-  // ("/瓶0.00") and the symbol at the far side of the field.
-  const grouped = ISet.isArFamily && (hasPrefix || hasTail);
+  // ("/瓶0.00") and the symbol at the far side of the field. A clear button counts while hidden:
+  // the layout changing as it comes and goes would put a new input in the old one's place, and the
+  // key typed with it would be lost.
+  const mayHaveTail = hasTail || props.showClear === true;
+  const grouped = ISet.isArFamily && (hasPrefix || mayHaveTail);
   // The text the field shows, read again as the user types, when the field is gained or left (its
   // text emptied or written to its decimals) and after every draw, once the owner's value is set.
   const [shown, setShown] = useState('');

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Company } from '@/api_center/model/basic_material/company/company';
+import { Porder } from '@/api_center/model/bill/porder/porder_model';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -16,7 +18,7 @@ import { RecPayEditPageFlow } from '@/ui/pages/bills/rec_pay/rec_pay_edit_page';
 import { SaleEditPageFlow } from '@/ui/pages/bills/sale/sale_edit_page_flow';
 import { SorderEditPageFlow } from '@/ui/pages/bills/sorder/sorder_edit_page';
 import { ok } from '@mock/envelope';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { RecPayStandIn } from '@mock/handlers/rec_pay';
 
 const RATES = '/v1/system/exchange/rate/query/list';
@@ -123,6 +125,80 @@ describe("a slow read of the currencies asked before a partner's", () => {
     await answerAll();
     const h = flow.state.bill.base;
     await until(() => expect([h.currency, h.currency_symbol, h.exchange_rate]).toEqual(['USD', '$', 7.1]));
+    flow.dispose();
+  });
+});
+
+describe('a saved purchase given another supplier', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const changed = (routerKey: string, where: FromWhere, billType: BillType, object: Pur | Porder) =>
+    new SendArguments({
+      routerKey,
+      where,
+      params: new BillEditSend({ billType, id: 77, operation: Operation.modify, object }),
+    });
+  const saved = <B extends Pur | Porder>(bill: B, currency: string, rate: number): B => {
+    Object.assign(bill.base, {
+      id: 77,
+      shop_id: 2,
+      company_id: 5,
+      company_name: '华南饮料批发',
+      currency,
+      currency_symbol: currency === 'USD' ? '$' : '¥',
+      exchange_rate: rate,
+    });
+    return bill;
+  };
+  const KINDS = [
+    {
+      name: 'purchase',
+      open: (currency: string, rate: number) =>
+        new PurEditPageFlow(
+          changed(
+            RouteKeys.purEdit,
+            FromWhere.normalToModifyPur,
+            BillType.pur,
+            saved(new Pur(), currency, rate),
+          ),
+        ),
+    },
+    {
+      name: 'purchase order',
+      open: (currency: string, rate: number) =>
+        new PorderEditPageFlow(
+          changed(
+            RouteKeys.porderEdit,
+            FromWhere.normalToModifyPorder,
+            BillType.porder,
+            saved(new Porder(), currency, rate),
+          ),
+        ),
+    },
+  ];
+
+  // A yuan purchase changed to a dollar supplier was bought in dollars at the yuan's rate of 1, so
+  // its dollars counted as so many yuan; a bill that stays in its currency keeps its saved rate.
+  it.each(
+    KINDS.flatMap((k) => [
+      { ...k, saved: ['CNY', 1] as const, to: 'USD', shown: ['USD', '$', 7.1] },
+      { ...k, saved: ['USD', 7] as const, to: 'USD', shown: ['USD', '$', 7] },
+      { ...k, saved: ['USD', 7] as const, to: 'CNY', shown: ['CNY', '¥', 1] },
+    ]),
+  )('the $name saved in $saved.0 at $saved.1 is bought from a $to supplier at $shown.2', async (c) => {
+    StandIn.routes.override({ [RATES]: () => LISTED });
+    const flow = c.open(c.saved[0], c.saved[1]);
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    flow.kind.head.changePartner(supplier(3, c.to));
+    const h = flow.state.bill.base;
+    await until(() => expect([h.currency, h.currency_symbol, h.exchange_rate]).toEqual(c.shown));
     flow.dispose();
   });
 });

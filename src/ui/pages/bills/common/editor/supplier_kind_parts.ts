@@ -78,8 +78,9 @@ export function takeCurrencyRate(
 
 /**
  * The chosen supplier's currency: a supplier billed in another currency is bought from in it, at
- * its rate (a saved bill being changed keeps the rate it was saved with). Only the rate asked last
- * is taken, so a slow answer for an earlier supplier leaves the bill alone.
+ * its rate (a saved bill being changed keeps the rate it was saved with while it stays in its
+ * currency: its saved rate is no rate of another one). Only the rate asked last is taken, so a slow
+ * answer for an earlier supplier leaves the bill alone.
  */
 export function takeSupplierCurrency(
   h: CurrencyHead,
@@ -91,7 +92,7 @@ export function takeSupplierCurrency(
   common.getCurrencyRate(supplier.currency, (rate) => {
     if (!latest()) return;
     // The rate is the shared list's own entry: read, never written.
-    const value = state.isModify ? h.exchange_rate : rate.rate;
+    const value = state.isModify && rate.currency === h.currency ? h.exchange_rate : rate.rate;
     h.currency = rate.currency;
     h.currency_symbol = rate.symbol;
     h.exchange_rate = value;

@@ -124,9 +124,13 @@ export class BillCommonDispatcher {
     return rate.currency === ISet.currency.code;
   }
 
-  /** The rate alert's title: "汇率：1美元 ≈ 7.1 人民币". */
+  /**
+   * The rate alert's title: "汇率：1美元 ≈ 7.1 人民币", the figure in the amounts' decimal mark; a
+   * language that spaces its words keeps the one apart from its currency ("1 US dollar").
+   */
   static rateTitle(rate: CurrencyRate): string {
-    return `${iTrLabel('汇率')}1${SystemDefTrHelper.iTrCurrencyName(rate.name)} ≈ ${doubleText(rate.rate)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`;
+    const one = ISet.isChineseFamily ? '1' : '1 ';
+    return `${iTrLabel('汇率')}${one}${SystemDefTrHelper.iTrCurrencyName(rate.name)} ≈ ${INumber.shownDecimal(doubleText(rate.rate))} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`;
   }
 
   showCurrencyRateView(context: PageContext | null | undefined, rate: CurrencyRate): void {

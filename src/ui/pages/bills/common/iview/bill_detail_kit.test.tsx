@@ -8,6 +8,7 @@ import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { noteAmountRow } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import {
   DetailAmountsCard,
+  DetailCurrencyRows,
   DetailBottomBar,
   DetailLinesCard,
   InfoRow,
@@ -195,5 +196,26 @@ describe('the amounts card notes', () => {
     );
     expect(screen.getByTestId('note').querySelector('bdi')).toBeNull();
     expect(screen.getByTestId('note').textContent).toBe('已作废');
+  });
+});
+
+// A dollar bill's rate line said "3.7368421052631575" in every language, the receipts' detail
+// "3,736842" in Spanish: the rate the bill was made at reads as the rate list writes it.
+describe("a foreign bill's rate line", () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['es-ES', 3.7368421052631575, '3,736842'],
+    ['es-ES', 3.75, '3,75'],
+    ['en-US', 3.7368421052631575, '3.736842'],
+    ['ar-SA', 7, '7'],
+  ])('in %s, %d reads %s', (tag, rate, figure) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'SAR',
+      isLayoutUserUi2nd: false,
+    });
+    render(<DetailCurrencyRows currencyName="美元" currencySymbol="$" exchangeRate={rate} />);
+    expect(screen.getByText(/≈/).textContent).toContain(`≈ ${figure} `);
   });
 });

@@ -139,7 +139,7 @@ export function DetailCurrencyRows({
       <InfoRow title={iTr('货币')}>{SystemDefTrHelper.iTrCurrencyName(currencyName)}</InfoRow>
       {currencySymbol !== ISet.currency.symbol && (
         <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p50 }), textAlign: 'end' }}>
-          {`1 ${SystemDefTrHelper.iTrCurrencyName(currencyName)} ≈ ${exchangeRate} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
+          {`1 ${SystemDefTrHelper.iTrCurrencyName(currencyName)} ≈ ${INumber.formatShownQty(exchangeRate, 6)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
         </div>
       )}
     </>

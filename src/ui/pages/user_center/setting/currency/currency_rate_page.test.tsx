@@ -77,3 +77,28 @@ describe('a rate set by hand under a fault', () => {
     );
   });
 });
+
+describe('the rate editor', () => {
+  useOwnerOnHost();
+
+  // It opened empty, the rate only a hint: "确定" at once asked for something to be typed.
+  it('opens on the rate it changes, which "确定" at once writes again', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    await outcome((e, s) => CurrencyRateApi.openOrCloseAutoCurrencyRate(0, e, s));
+    await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 0, 'usd-1', e, s));
+    await outcome((e, s) => CurrencyRateApi.updateManualCurrencyRate('USD', e, s, 6.25));
+    openRates();
+    const usd = await screen.findByTestId('currency-rate-USD');
+    fireEvent.click(within(usd).getByTestId('currency-rate-edit'));
+    const editor = await screen.findByTestId('currency-rate-editor');
+    const field = within(editor).getByRole('textbox') as HTMLInputElement;
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect(field.value).toBe('6.25');
+    const sent = vi.spyOn(CurrencyRateApi, 'updateManualCurrencyRate');
+    fireEvent.click(within(editor).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByTestId('currency-rate-editor')).toBeNull());
+    expect(toasts).not.toContain('请输入内容');
+    expect(sent.mock.calls.map((c) => [c[0], c[3]])).toEqual([['USD', 6.25]]);
+  });
+});

@@ -1,5 +1,5 @@
 import { oneCall } from '@/common/utils/one_change';
-import { requireList, requireMap } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import {
   CreateKeys,
@@ -27,6 +27,8 @@ export interface RateLists {
 /**
  * The rate list split as the exchange-rate page shows it. A row that is no record fails the read:
  * dropped, the page would show fewer currencies than the corporation keeps, as if that were all.
+ * So does a list without the base currency: the page draws nothing until it knows the base, and
+ * would stay blank, saying nothing, with no retry.
  */
 export function splitRates(list: unknown): RateLists {
   const base: CurrencyRate[] = [];
@@ -38,7 +40,8 @@ export function splitRates(list: unknown): RateLists {
     codes.push(rate.currency);
   }
   codes.push(OTHER_CURRENCY);
-  return { base: base[0] ?? null, others, codes };
+  if (base.length === 0) throw new JsonShapeError('list: no base currency');
+  return { base: base[0]!, others, codes };
 }
 
 /**

@@ -2,7 +2,10 @@ import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { offeredCurrencies } from '../currency_choose_page';
 import { addedCurrencyAutoFlag } from '../currency_rate_choose_page';
-import { readRateText, rateText } from '../iview/currency_rate_views';
+import { INumberLocale } from '@/common/utils/i_number';
+import { ISet } from '@/common/config_center/i_set';
+import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import { rateLineText, readRateText, rateText } from '../iview/currency_rate_views';
 import { splitRates } from './currency_dispatcher';
 
 describe('the rate list', () => {
@@ -39,6 +42,8 @@ describe('the rate list', () => {
     { what: 'a text among records', list: [{ currency: 'CNY', system_currency: 1 }, 'not a rate'] },
     { what: 'a null among records', list: [{ currency: 'USD' }, null] },
     { what: 'no list at all', list: undefined },
+    { what: 'no base currency', list: [{ currency: 'USD', name: '美元', rate: 3.75 }] },
+    { what: 'nothing', list: [] },
   ])('refuses a rate list of $what', ({ list }) => {
     expect(() => splitRates(list)).toThrow(JsonShapeError);
   });
@@ -79,5 +84,37 @@ describe('the rate editor', () => {
     [0.048, '0.048'],
   ])('shows %s as %s', (rate, text) => {
     expect(rateText(rate)).toBe(text);
+  });
+});
+
+// The rate list showed "3,750000" in Spanish, while the editor over it and a bill's rate alert
+// said "3.75": the figure of a rate is shown in the decimal mark of the amounts around it.
+describe('a rate written out', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const usd = CurrencyRate.fromJson({ currency: 'USD', name: '美元', symbol: '$', rate: 3.75 });
+  const base = CurrencyRate.fromJson({ currency: 'SAR', name: '沙特里亚尔', symbol: 'SAR', rate: 1 });
+  it.each([
+    ['es-ES', '3,75'],
+    ['pt-BR', '3,75'],
+    ['en-US', '3.75'],
+    ['ar-SA', '3.75'],
+  ])('in %s reads %s', (tag, figure) => {
+    vi.spyOn(INumberLocale, 'current').mockReturnValue({
+      languageTag: tag,
+      formatTag: tag,
+      currencyCode: 'SAR',
+      isLayoutUserUi2nd: false,
+    });
+    expect(rateLineText(usd, base)).toBe(`1 美元 ≈ ${figure} 沙特里亚尔`);
+    expect(BillCommonDispatcher.rateTitle(usd)).toContain(`≈ ${figure} `);
+  });
+
+  // "Exchange rate: 1US dollar ≈ …": the one was glued to the currency's name outside Chinese.
+  it.each([
+    { language: 'Chinese', chinese: true, piece: '1美元 ≈' },
+    { language: 'another language', chinese: false, piece: '1 美元 ≈' },
+  ])('the rate alert in $language reads "$piece"', ({ chinese, piece }) => {
+    vi.spyOn(ISet, 'isChineseFamily', 'get').mockReturnValue(chinese);
+    expect(BillCommonDispatcher.rateTitle(usd)).toContain(piece);
   });
 });

@@ -14,7 +14,7 @@ import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import type { TextEditingController } from '@/ui/component/text_field/text_editing';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { CellStatus, FocusResponderOfText } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -36,6 +36,14 @@ export function readRateText(raw: string): { refusal: string } | { rate: number 
   const rate = Check.checkDoubleValue(text);
   if (!/[0-9]/.test(text) || !(rate > 0)) return { refusal: '请输入正确的数值' };
   return { rate };
+}
+
+/**
+ * The editor's line of what the rate is now: "1 US dollar ≈ 3.75 Saudi riyal", its figure in the
+ * decimal mark the language's amounts use ("3,75" in Spanish), as the rate list behind it shows it.
+ */
+export function rateLineText(rate: CurrencyRate, base: CurrencyRate): string {
+  return `1 ${iTr(rate.name)} ≈ ${INumber.shownDecimal(rateText(rate.rate))} ${iTr(base.name)}`;
 }
 
 const RATE_FORMAT = new InputNumberFormatter({ integerLimit: 6, decimalLimit: 6, signed: false });
@@ -85,7 +93,7 @@ function RateEditor({
           {iTr('编辑汇率')}
         </div>
         <div style={{ fontSize: 15, color: IColors.c_text_black(), marginBottom: 12 }}>
-          {`1 ${iTr(rate.name)} ≈ ${current} ${iTr(base.name)}`}
+          {rateLineText(rate, base)}
         </div>
         <div style={{ fontSize: 14, color: IColors.c_text_hint, marginBottom: 8 }}>
           {iTrLabel('实际汇率')}
@@ -102,6 +110,8 @@ function RateEditor({
             formatter={RATE_FORMAT}
             hintText={`${current} ${iTr(base.name)}`}
             autofocus
+            // Opened with the rate it changes, the caret after it: "确定" at once keeps it.
+            focusResponderOfText={FocusResponderOfText.suffixAppend}
             showClear
             // Emptied stays empty, so "确定" can say that something must be typed.
             whenCleanUnFocus={WhatShowWhenCleanUnFocus.formatRetainClean}
