@@ -201,8 +201,8 @@ test("a later start's main frame waits under the splash laid out, out of reach o
   await page.clock.install();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.reload({ waitUntil: 'commit' });
-  const ahead = page.locator('[data-ahead]');
-  const home = ahead.getByTestId('home-page');
+  const home = page.getByTestId('home-page');
+  const ahead = page.getByTestId('navigator').locator('> *').filter({ has: home });
   const aheadHome = () => home.count().then((n) => n > 0);
   // Its code and the figures' answer come in their own time; the page's clock goes on a step at a
   // time until the frame is drawn, well within the splash's 0.2 s.
@@ -213,7 +213,8 @@ test("a later start's main frame waits under the splash laid out, out of reach o
   await expect(page.getByTestId('splash')).toBeVisible();
   const seen = await home.evaluate((el) => {
     const box = el.getBoundingClientRect();
-    const tab = el.closest('[data-ahead]')!.querySelector<HTMLElement>('[role="tab"]')!;
+    const entry = el.closest<HTMLElement>('[data-testid="navigator"] > *')!;
+    const tab = entry.querySelector<HTMLElement>('[role="tab"]')!;
     tab.focus();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return {
@@ -232,7 +233,7 @@ test("a later start's main frame waits under the splash laid out, out of reach o
   await page.clock.resume();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(4);
-  await expect(ahead).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
 test("a later start asks for the home's key figures once: the home page takes the splash's request", async ({
