@@ -191,6 +191,51 @@ test('a later start with the stored session goes through the splash to the home 
   expect(await page.evaluate(() => window.__app!.router.routerObservers())).toEqual(['/drawer']);
 });
 
+test("a later start's main frame waits under the splash laid out, out of reach of taps, keys and screen readers", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  await page.evaluate(() => (window.__app!.storage as unknown as { flush(): Promise<boolean> }).flush());
+  // The splash's time stands still: the frame drawn ahead is looked at while the splash stands.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.reload({ waitUntil: 'commit' });
+  const home = page.getByTestId('home-page');
+  const ahead = page.getByTestId('navigator').locator('> *').filter({ has: home });
+  const aheadHome = () => home.count().then((n) => n > 0);
+  // Its code and the figures' answer come in their own time; the page's clock goes on a step at a
+  // time until the frame is drawn, well within the splash's 0.2 s.
+  for (let ms = 0; !(await aheadHome()); ms += 5) {
+    expect(ms, 'the frame drawn ahead within the splash time').toBeLessThan(150);
+    await page.clock.runFor(5);
+  }
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const seen = await home.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const entry = el.closest<HTMLElement>('[data-testid="navigator"] > *')!;
+    const tab = entry.querySelector<HTMLElement>('[role="tab"]')!;
+    tab.focus();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      laidOut: box.width > 0 && box.height > 0,
+      painted: el.checkVisibility({ visibilityProperty: true }),
+      focused: document.activeElement === tab,
+      tapped: el.contains(hit),
+      underSplash: hit?.closest('[data-testid="splash"]') !== null,
+    };
+  });
+  expect(seen).toEqual({ laidOut: true, painted: false, focused: false, tapped: false, underSplash: true });
+  await page.keyboard.press('Tab');
+  expect(await ahead.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  // Screen readers find none of its tabs.
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.clock.resume();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
 test("a later start asks for the home's key figures once: the home page takes the splash's request", async ({
   page,
 }) => {

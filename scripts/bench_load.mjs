@@ -9,6 +9,7 @@ const SEEN_BUTTON = 'bench: first button seen';
 const SEEN_CARRIED = 'bench: launch tap carried out';
 const SEEN_FIGURES = 'bench: key figures seen';
 const SEEN_FIGURES_ON_SCREEN = 'bench: key figures on the screen';
+const SEEN_FIGURES_PAINTED = 'bench: key figures painted';
 
 /** What the guide's "马上开始" opens: the consent page. */
 const CARRIED_OUT = '[data-testid="first-privacy-page"]';
@@ -34,8 +35,9 @@ export const ratio = (a, b) => (a > 0 && b > 0 ? (a / b).toFixed(1) : '?');
  * Loads `url` in `context` (a browser context; the caller owns it) and measures it. With `tap`,
  * the launch screen's button is tapped in the frame it is first drawn, and the load is timed until
  * the page that button opens shows (`tapped`, `carried`). With `figures`, the load waits until the
- * home page's "更新于" carries a time in the top page (`figures`), and until that time is on the
- * screen, uncovered (`figuresOnScreen`: later while the frame slides in). With `requests`, every
+ * home page's "更新于" carries a time in the top page (`figures`, seen as the frame that has it
+ * begins, before that frame is styled, laid out and painted; `figuresPainted` once it is), and
+ * until that time is on the screen, uncovered (`figuresOnScreen`: later while the frame slides in). With `requests`, every
  * request is listed (which slows the page down: such a load is not one to time). A time that was
  * not seen is 0.
  */
@@ -82,13 +84,23 @@ export async function measureLoad(
     if (r) r.end = e.timestamp;
   });
   await page.addInitScript(
-    ({ tap, figures, carriedOut, SEEN_BUTTON, SEEN_CARRIED, SEEN_FIGURES, SEEN_FIGURES_ON_SCREEN }) => {
+    ({
+      tap,
+      figures,
+      carriedOut,
+      SEEN_BUTTON,
+      SEEN_CARRIED,
+      SEEN_FIGURES,
+      SEEN_FIGURES_ON_SCREEN,
+      SEEN_FIGURES_PAINTED,
+    }) => {
       window.__firstButton = 0;
       window.__paintedButton = 0;
       window.__tapped = 0;
       window.__carried = 0;
       window.__figures = 0;
       window.__figuresOnScreen = 0;
+      window.__figuresPainted = 0;
       const shown = (b) => {
         const r = b.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
@@ -117,11 +129,12 @@ export async function measureLoad(
         } else window.requestAnimationFrame(look);
       };
       window.requestAnimationFrame(look);
-      const until = (done, mark, signal) => {
+      const until = (done, mark, signal, then) => {
         const check = () => {
           if (done()) {
             window[mark] = performance.now();
             console.debug(signal);
+            then?.();
           } else window.requestAnimationFrame(check);
         };
         window.requestAnimationFrame(check);
@@ -155,8 +168,18 @@ export async function measureLoad(
       };
       const figuresBy = (test) => () =>
         [...document.querySelectorAll('[data-testid="updated-at"]')].some(test);
+      // A task posted from an animation frame's callback runs once that frame is drawn: styled, laid
+      // out and painted.
+      const afterPaint = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          window.__figuresPainted = performance.now();
+          console.debug(SEEN_FIGURES_PAINTED);
+        };
+        channel.port2.postMessage(0);
+      };
       if (figures) {
-        until(figuresBy(onPage), '__figures', SEEN_FIGURES);
+        until(figuresBy(onPage), '__figures', SEEN_FIGURES, afterPaint);
         until(figuresBy(onScreen), '__figuresOnScreen', SEEN_FIGURES_ON_SCREEN);
       }
     },
@@ -168,6 +191,7 @@ export async function measureLoad(
       SEEN_CARRIED,
       SEEN_FIGURES,
       SEEN_FIGURES_ON_SCREEN,
+      SEEN_FIGURES_PAINTED,
     },
   );
   const seen = (text, ms) =>
@@ -175,6 +199,7 @@ export async function measureLoad(
   const waits = [
     figures ? seen(SEEN_FIGURES, timeout) : seen(SEEN_BUTTON, timeout),
     figures ? seen(SEEN_FIGURES_ON_SCREEN, timeout) : null,
+    figures ? seen(SEEN_FIGURES_PAINTED, timeout) : null,
     // A tap that is lost opens nothing: the load reports it instead of failing.
     tap ? seen(SEEN_CARRIED, 10_000) : null,
   ];
@@ -189,6 +214,7 @@ export async function measureLoad(
     carried: window.__carried,
     figures: window.__figures,
     figuresOnScreen: window.__figuresOnScreen,
+    figuresPainted: window.__figuresPainted,
   }));
   await page.close();
   return { ...times, requests: [...requests.values()] };

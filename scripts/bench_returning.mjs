@@ -176,6 +176,13 @@ export async function benchReturningStart(browser, { prod, demo, reference, roun
         say(
           `      less the splash's own ${SPLASH_MS} ms: ${(ms - SPLASH_MS).toFixed(0)} ms: ${ratio(ms - SPLASH_MS, button)}x the React page`,
         );
+      // The time above is taken as the frame that has the figures begins: that frame's styling,
+      // layout and paint come after it.
+      const painted = median(shown.map((r) => r.figuresPainted).filter((t) => t > 0));
+      if (painted > 0)
+        say(
+          `      drawn (the frame that has them styled, laid out and painted): ${painted.toFixed(0)} ms: ${ratio(painted, button)}x the React page; less the splash ${ratio(painted - SPLASH_MS, button)}x`,
+        );
       // The frame slides in over the splash: the figures come on the screen a moment after.
       const onScreen = median(line.runs.map((r) => r.figuresOnScreen));
       if (onScreen > 0)

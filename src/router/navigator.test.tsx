@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy, useEffect, useState } from 'react';
+import { Activity, lazy, useEffect, useLayoutEffect, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { LAID_OUT_AHEAD } from './drawn_ahead';
 import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
 import { usePageContext, usePageVisible } from './page_context';
@@ -321,6 +322,71 @@ describe('a page drawn ahead of its push', () => {
     expect(log).not.toContain('gone');
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button', { name: 'frame 1' })).toBeVisible();
+  });
+
+  it('is laid out under the page shown while hidden, out of reach of taps, keys and screen readers', async () => {
+    let label = 'frame';
+    function Frame() {
+      return (
+        <div>
+          <button>{label}</button>
+          <input aria-label="search" />
+        </div>
+      );
+    }
+    mount(page('/splash', <p>splash</p>));
+    const ahead = page('/drawer', <Frame />);
+    await act(async () => nav.drawAhead(ahead));
+    const entryOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.nav-entry')!;
+    const laidOut = (text: string) => {
+      for (let el: HTMLElement | null = screen.getByText(text); el !== null; el = el.parentElement)
+        expect(el.style.display).not.toBe('none');
+    };
+    const entry = entryOf('frame');
+    laidOut('frame');
+    expect(entry).toHaveStyle({ visibility: 'hidden' });
+    expect(entry).toHaveAttribute('inert');
+    expect(entry).toHaveAttribute('aria-hidden', 'true');
+    expect(Number(entry.style.zIndex)).toBeLessThan(Number(entryOf('splash').style.zIndex));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    // A change drawn into it while it stays hidden (every page follows a language switch) leaves
+    // it laid out.
+    label = 'Frame';
+    await act(async () => LanguageProvider.instance.notifyListeners());
+    laidOut('Frame');
+    expect(entryOf('Frame')).toBe(entry);
+    act(() => void nav.pushAndRemoveUntil(ahead, () => false));
+    expect(screen.getByRole('button', { name: 'Frame' })).toBeVisible();
+    expect(entry).not.toHaveAttribute('inert');
+    expect(entry).not.toHaveAttribute('data-ahead');
+    expect(entry.style.zIndex).toBe('1');
+    laidOut('Frame');
+  });
+
+  it('lays out with it a part its own hidden Activity holds back until it starts, when marked so', async () => {
+    function Frame() {
+      const [started, setStarted] = useState(false);
+      useLayoutEffect(() => setStarted(true), []);
+      return (
+        <>
+          <Activity mode={started ? 'visible' : 'hidden'}>
+            <div {...{ [LAID_OUT_AHEAD]: '' }}>first tab</div>
+          </Activity>
+          <Activity mode={started ? 'visible' : 'hidden'}>
+            <div>unmarked</div>
+          </Activity>
+        </>
+      );
+    }
+    mount(page('/splash', <p>splash</p>));
+    const ahead = page('/drawer', <Frame />);
+    await act(async () => nav.drawAhead(ahead));
+    const display = (text: string) => screen.getByText(text).style.display;
+    expect([display('first tab'), display('unmarked')]).toEqual(['', 'none']);
+    act(() => void nav.pushAndRemoveUntil(ahead, () => false));
+    expect(screen.getByText('first tab')).toBeVisible();
+    expect(screen.getByText('unmarked')).toBeVisible();
   });
 
   it('dropped unpushed, it goes without its effects ever running', async () => {

@@ -1,7 +1,17 @@
-import { Activity, Component, memo, Suspense, useEffect, type MouseEvent, type ReactNode } from 'react';
+import {
+  Activity,
+  Component,
+  memo,
+  Suspense,
+  useEffect,
+  useRef,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { PageLoading } from '@/common/seams/page_loading';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useFollowLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { useAheadLaidOut } from './drawn_ahead';
 import { NavigatorState, type RoutePhase } from './navigator_state';
 import { contextOfRoute, PageContext, PageContextReact } from './page_context';
 import { askPageCodeAgain, notePageCodeShown, PageCodeError } from './page_code_error';
@@ -146,20 +156,28 @@ const RouteView = memo(function RouteView({
       </div>
     );
   }
+  // An entry drawn ahead is styled and laid out under the page on screen, unpainted, out of reach
+  // of taps, the keyboard and screen readers, so that showing it asks for a paint alone.
   const entry = (
     <div
       className={classes.join(' ')}
-      style={{ animationDuration: `${route.durationMs}ms`, zIndex: 1 }}
+      style={{
+        animationDuration: `${route.durationMs}ms`,
+        zIndex: ahead ? 0 : 1,
+        visibility: ahead ? 'hidden' : undefined,
+      }}
       inert={!isTop || settling || phase === 'exiting' || phase === 'leaving'}
       aria-hidden={isTop ? undefined : true}
       data-route={route.name ?? ''}
       data-kind={route.kind}
+      data-ahead={ahead ? '' : undefined}
     >
       {content}
     </div>
   );
   // An entry drawn ahead stays in its hiding wrapper once shown: taking the wrapper away would
-  // draw the page anew and lose what was drawn ahead.
+  // draw the page anew and lose what was drawn ahead. The wrapper holds its effects back until it
+  // is shown; the `display: none` it also writes on the entry is taken off again (`useAheadLaidOut`).
   if (!route.drawnAhead) return entry;
   return <Activity mode={ahead ? 'hidden' : 'visible'}>{entry}</Activity>;
 });
@@ -214,6 +232,9 @@ function settlingSet(navigator: NavigatorState): Set<Route> {
  */
 export function Navigator({ state, navigatorKey }: { state: NavigatorState; navigatorKey?: NavigatorKey }) {
   useNotifier(state);
+  const root = useRef<HTMLDivElement>(null);
+  const anyAhead = state.drawnRoutes.some((r) => state.isAhead(r));
+  useAheadLaidOut(root, anyAhead);
   useEffect(() => {
     state.isMounted = true;
     if (navigatorKey) navigatorKey.currentState = state;
@@ -226,7 +247,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
   const settling = settlingSet(state);
   const top = state.top;
   return (
-    <div className="nav-root" data-testid="navigator">
+    <div className="nav-root" data-testid="navigator" ref={root}>
       {state.drawnRoutes.map((route) => (
         <RouteView
           key={route.id}

@@ -1,6 +1,7 @@
 import { Activity, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { LAID_OUT_AHEAD } from '@/router/drawn_ahead';
 import { InPlacePageBoundary } from '@/router/page_failure_view';
 import { useOpenedOverAnother } from '@/router/page_context';
 import { PageLoading } from '@/common/seams/page_loading';
@@ -36,7 +37,8 @@ export function CommonTabPage() {
   const mounted = useRef(true);
   // The tabs' pages start once the frame has: their effects (the home page's start and its calls
   // after the first screen) come after the frame's own and the drawer's, in a second drawing
-  // before the first paint, as when the tabs were made in this effect.
+  // before the first paint, as when the tabs were made in this effect. Drawn ahead, the frame has
+  // its shown tab laid out all the same (`LAID_OUT_AHEAD`).
   const [pagesStart, setPagesStart] = useState(false);
   useLayoutEffect(() => setPagesStart(true), []);
 
@@ -107,6 +109,7 @@ export function CommonTabPage() {
               data-active={i === index}
               inert={i !== index}
               style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+              {...(i === index && { [LAID_OUT_AHEAD]: '' })}
             >
               {/* Each tab waits for its own code: a tab still loading holds back none of the others,
                 and one whose code did not come says so in its own place, with its retry; one on its
