@@ -114,38 +114,60 @@ export class AICenter {
     );
   }
 
-  queryTaskDetail(cb: TaskCallback, taskId: number = this.taskId): void {
+  /** `failed` hears a read that failed, after its message was toasted. */
+  queryTaskDetail(
+    cb: TaskCallback,
+    taskId: number = this.taskId,
+    failed: () => void = () => undefined,
+  ): void {
     AIImportApi.queryTaskDetail(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => {
+        IToast.showToast(msg);
+        failed();
+      },
       (_msg, data) => cb(AIImportDetail.ofReply(data)),
       taskId,
     );
   }
 
-  /** Finds the current task and follows its recognition; a finished one raises the alert. */
+  /**
+   * Finds the current task and follows its recognition; a finished one raises the alert. `failed`
+   * hears that the task could not be read, so nothing follows it.
+   */
   queryIdentifyTaskStatusAndIsNeedStartTimer({
     needAlertWhenFinish = true,
-  }: { needAlertWhenFinish?: boolean } = {}): void {
-    this.findTask((task) => {
-      if (task.status === 0 || task.status === 1) {
-        this.startRecognizeTimer((t) => {
-          if (needAlertWhenFinish) this.taskFinishAlert(t);
-        });
-      } else if (task.status === 2 && needAlertWhenFinish) this.taskFinishAlert(task);
-    });
+    failed,
+  }: { needAlertWhenFinish?: boolean; failed?: () => void } = {}): void {
+    this.findTask(
+      (task) => {
+        if (task.status === 0 || task.status === 1) {
+          this.startRecognizeTimer((t) => {
+            if (needAlertWhenFinish) this.taskFinishAlert(t);
+          });
+        } else if (task.status === 2 && needAlertWhenFinish) this.taskFinishAlert(task);
+      },
+      { failed },
+    );
   }
 
   onlyQueryTaskStatus(cb: (taskId: number, status: number) => void): void {
     this.findTask((task) => cb(task.task_id, task.status), { detailOfListed: false });
   }
 
-  /** Follows the import of the current task; one already past it is handed on at once. */
-  queryImportTaskStatusAndIsNeedStartTimer(): void {
+  /**
+   * Follows the import of the current task; one already past it is handed on at once. `failed`
+   * hears that the task could not be read, so nothing follows it.
+   */
+  queryImportTaskStatusAndIsNeedStartTimer(failed?: () => void): void {
     if (this.taskId === 0) return;
-    this.queryTaskDetail((task) => {
-      if (task.status === 8 || task.status === 9) this.startImportTimer();
-      else this.importResultCallBack?.(task);
-    });
+    this.queryTaskDetail(
+      (task) => {
+        if (task.status === 8 || task.status === 9) this.startImportTimer();
+        else this.importResultCallBack?.(task);
+      },
+      this.taskId,
+      failed,
+    );
   }
 
   taskRunInTheBackground(): void {
@@ -278,18 +300,24 @@ export class AICenter {
    * The current task: by its id when known, else the newest open one of the server's list. A list
    * that cannot be read is told, never taken for "no open task": the task would run on unfollowed.
    */
-  private findTask(cb: TaskCallback, { detailOfListed = true }: { detailOfListed?: boolean } = {}): void {
+  private findTask(
+    cb: TaskCallback,
+    { detailOfListed = true, failed }: { detailOfListed?: boolean; failed?: () => void } = {},
+  ): void {
     if (this.taskId >= 1) {
-      this.queryTaskDetail(cb);
+      this.queryTaskDetail(cb, this.taskId, failed);
       return;
     }
-    const failed = (_code: string, msg: string) => IToast.showToast(msg);
-    AIImportApi.queryTaskStatus(failed, OPEN_STATUSES, (_msg, data) => {
+    const listFailed = (_code: string, msg: string) => {
+      IToast.showToast(msg);
+      failed?.();
+    };
+    AIImportApi.queryTaskStatus(listFailed, OPEN_STATUSES, (_msg, data) => {
       const first = requireList(data['list'], 'list')[0];
       if (first === undefined) return;
       const task = AIImportDetail.ofReply(requireMap(first, 'list'));
       this.taskId = task.task_id;
-      if (detailOfListed && task.status === 2) this.queryTaskDetail(cb);
+      if (detailOfListed && task.status === 2) this.queryTaskDetail(cb, this.taskId, failed);
       else cb(task);
     });
   }
