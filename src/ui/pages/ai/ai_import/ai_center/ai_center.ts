@@ -132,19 +132,24 @@ export class AICenter {
 
   /**
    * Finds the current task and follows its recognition; a finished one raises the alert. `failed`
-   * hears that the task could not be read, so nothing follows it.
+   * hears that the task could not be read, so nothing follows it; `settled` hears a task found
+   * past its recognition, which nothing follows either.
    */
   queryIdentifyTaskStatusAndIsNeedStartTimer({
     needAlertWhenFinish = true,
     failed,
-  }: { needAlertWhenFinish?: boolean; failed?: () => void } = {}): void {
+    settled,
+  }: { needAlertWhenFinish?: boolean; failed?: () => void; settled?: TaskCallback } = {}): void {
     this.findTask(
       (task) => {
         if (task.status === 0 || task.status === 1) {
           this.startRecognizeTimer((t) => {
             if (needAlertWhenFinish) this.taskFinishAlert(t);
           });
-        } else if (task.status === 2 && needAlertWhenFinish) this.taskFinishAlert(task);
+          return;
+        }
+        if (task.status === 2 && needAlertWhenFinish) this.taskFinishAlert(task);
+        settled?.(task);
       },
       { failed },
     );
@@ -395,7 +400,13 @@ export class AICenter {
     setTimeout(then, (4 - step) * 1000);
   }
 
+  /**
+   * For a user elsewhere: the open progress page tells the end itself (the field match it opens,
+   * the failure it says). The main frame's start, looking for an open task while the page followed
+   * it, put "AI识别商品信息完成" over that field match, and "查看结果" opened a second one.
+   */
   private taskFinishAlert(task: AIImportDetail): void {
+    if (this.recognizeResultCallBack !== null) return;
     if (UserStorage.isDemo() || AIStorage.getAiProgressAlert(task.task_id) >= 1) return;
     // A recognition that failed has nothing to look at: its reason is told, not "识别完成".
     if (task.isFailed) {

@@ -125,17 +125,25 @@ export class AIFileRecogDispatcher {
     }
     if (!this.alive || !this.provider.readFailed) return;
     this.provider.setReadFailed(false);
-    this.follow();
+    this.follow(true);
   }
 
-  /** Reads the task and follows its phase; a read that failed is said on the page. */
-  private follow(): void {
+  /**
+   * Reads the task and follows its phase; a read that failed is said on the page. Read again after
+   * a failed read, a recognition may have ended meanwhile: that end is taken as the timer's.
+   */
+  private follow(again = false): void {
     const center = AICenter.instance;
     const failed = () => {
       if (this.alive) this.provider.setReadFailed(true);
     };
     if (this.isImport) center.queryImportTaskStatusAndIsNeedStartTimer(failed);
-    else center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false, failed });
+    else
+      center.queryIdentifyTaskStatusAndIsNeedStartTimer({
+        needAlertWhenFinish: false,
+        failed,
+        settled: again ? (task) => this.recognitionEnded(task) : undefined,
+      });
   }
 
   private createTask(): void {
