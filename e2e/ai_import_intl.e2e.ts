@@ -13,21 +13,22 @@ const clockUntilShown = (page: Page, target: Locator) =>
   runClockUntil(page, `${target} shown`, () => target.isVisible());
 
 const LANGUAGES = {
-  en: { setUp: undefined, finished: 'AI product recognition finished' },
+  en: { setUp: undefined, finished: 'AI product recognition finished', name: 'Product name' },
   ar: {
     setUp: { code: 'ar_SA', name: 'العربية', hideGuide: 'إخفاء دليل المبتدئين' },
     finished: 'اكتمل التعرف على المنتجات',
+    name: 'اسم المنتج',
   },
 } as const;
 
 // An account of its own (not the demo's) is alerted when a recognition ends elsewhere, never over
-// the field match the progress page opens itself. A retail price typed in the editor is sent as
-// typed, in English and in Arabic.
+// the field match the progress page opens itself; its system fields are named in the language in
+// use. A retail price typed in the editor is sent as typed, in English and in Arabic.
 for (const language of ['en', 'ar'] as const) {
   test(`a sheet recognised in the riyal business: one field match, no alert over it, the products listed (${language})`, async ({
     page,
   }) => {
-    const { setUp, finished } = LANGUAGES[language];
+    const { setUp, finished, name } = LANGUAGES[language];
     await takeClock(page);
     await gulfCorporation(page, setUp);
     await openRoute(page, '/ai_import_product_home');
@@ -45,6 +46,8 @@ for (const language of ['en', 'ar'] as const) {
     await page.clock.runFor(6_000);
     await expect(page.getByText(finished)).toHaveCount(0);
     await expect(match).toHaveCount(1);
+    // The service names its system fields in Chinese; they are shown in the language in use.
+    await expect(page.getByTestId('ai-field-box-text-0')).toHaveText(name);
     await settledShot(page, `ai_import_intl_field_match_${language}`);
 
     await page.getByTestId('ai-field-next').click();
