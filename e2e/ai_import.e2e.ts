@@ -305,6 +305,33 @@ for (const kind of ['offline', 'lost'] as const) {
   });
 }
 
+// A task made but not read (the network out at its first read) was followed by nothing: the bar
+// stood at 0 % for good, and the back, reading the task again, could not leave the page.
+for (const language of ['zh', 'en'] as const) {
+  test(`a task made but not read: the progress page says so, a retry follows it (${language})`, async ({
+    page,
+  }) => {
+    await importHome(page, language);
+    await failNextCall(page, 'offline', `${BASE}task/detail`);
+    await page.getByTestId('ai-import-sheet-input').setInputFiles({
+      name: '商品清单.xlsx',
+      mimeType: XLSX_TYPE,
+      buffer: await productSheet(3),
+    });
+    const retry = page.getByTestId('ai-recog-retry');
+    await clockUntilShown(page, retry);
+    await expect(page.getByTestId('ai-recog-subtitle')).toHaveText(
+      language === 'zh' ? '加载失败，请重试' : 'Loading failed, please try again',
+    );
+    await expect(page.getByTestId('ai-recog-step-1')).toHaveAttribute('data-state', 'waiting');
+    await settledShot(page, `ai_import_progress_not_read_${language}`);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await clockUntilShown(page, page.getByTestId('ai-field-match'));
+    expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(1);
+  });
+}
+
 // A card's status mark was 72 wide whatever its words: the Arabic "AI filled" lost its end.
 test('the recognised products in Arabic: the status mark of each card shows its words whole', async ({
   page,

@@ -52,14 +52,16 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
             style={{
               marginTop: 8,
               fontSize: 14,
-              color: p.creationFailed ? IColors.c_assist_orange() : '#999',
+              color: p.mayRetry ? IColors.c_assist_orange() : '#999',
             }}
           >
             {p.creationFailed
               ? iTr('识别失败')
-              : d.isImport
-                ? iTr('商品导入中...')
-                : iTr('正在读取文件内容...')}
+              : p.readFailed
+                ? iTr('加载失败，请重试')
+                : d.isImport
+                  ? iTr('商品导入中...')
+                  : iTr('正在读取文件内容...')}
           </div>
           <div
             data-testid="ai-recog-bar"
@@ -88,20 +90,20 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
           >
             {percentText(p.progress)}
           </div>
-          {p.creationFailed && (
+          {p.mayRetry && (
             <AIGradientButton
               testId="ai-recog-retry"
               text={iTr('重试')}
-              onTap={() => d.retryCreation()}
+              onTap={() => d.retry()}
               style={{ marginTop: 16, height: 36, padding: '0 32px', fontSize: 15 }}
             />
           )}
         </div>
         <div style={{ marginTop: 28, marginInlineStart: '24%' }}>
           {names.map((name, i) => {
-            // Nothing runs once the creation failed.
+            // Nothing runs once the creation or the read failed.
             const shown = p.marks[i] ?? -1;
-            const mark = p.creationFailed && shown === 0 ? -1 : shown;
+            const mark = p.mayRetry && shown === 0 ? -1 : shown;
             return (
               <div
                 key={name}

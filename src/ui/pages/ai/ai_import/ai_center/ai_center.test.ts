@@ -105,6 +105,48 @@ describe('AI task centre', () => {
     expect(AICenter.instance.isFollowingRecognition).toBe(false);
   });
 
+  // The main frame's start looks for an open task with the alert on; a recognition it found while
+  // the progress page followed it alerted over the field match that page opened ("查看结果" opened
+  // a second one), and a failure was toasted twice.
+  it.each<[string, string, boolean, number, number]>([
+    ['recognised, the progress page open: the page alone hears it', 'goods', true, 0, 0],
+    ['recognised, no page open: the finish alert', 'goods', false, 1, 0],
+    ['failed, the progress page open: the page alone hears it', 'fail', true, 0, 0],
+    ['failed, no page open: its reason toasted', 'fail', false, 0, 1],
+  ])('%s', async (_what, file, pageOpen, alerts, toasts) => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(false);
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    await created(`https://files.mock.test/upload/${file}_hash_e.xlsx`);
+    if (pageOpen) listenRecognition();
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect([alert.mock.calls.length, toast.mock.calls.length, results.length]).toEqual([
+      alerts,
+      toasts,
+      pageOpen ? 1 : 0,
+    ]);
+  });
+
+  it.each([
+    ['the progress page open: no alert', true, 0],
+    ['no page open: the finish alert', false, 1],
+  ])('the main frame finds a task recognised already, %s', async (_what, pageOpen, alerts) => {
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(false);
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    await created('https://files.mock.test/upload/goods_hash_f.xlsx');
+    // The stand-in's recognition ends at the task's second read.
+    for (let i = 0; i < 2; i++)
+      await new Promise<void>((resolve) => AICenter.instance.queryTaskDetail(() => resolve()));
+    if (pageOpen) listenRecognition();
+    AICenter.instance.reset();
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer();
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => expect(StandIn.log.all('/v1/baseinfo/ai/product/import/task/detail')).toHaveLength(3));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(alert).toHaveBeenCalledTimes(alerts);
+  });
+
   it('resumes a watched recognition from its stored tick count', async () => {
     await created('https://files.mock.test/upload/goods_hash_c.xlsx');
     const id = AICenter.instance.taskId;

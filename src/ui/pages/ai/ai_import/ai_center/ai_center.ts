@@ -114,38 +114,65 @@ export class AICenter {
     );
   }
 
-  queryTaskDetail(cb: TaskCallback, taskId: number = this.taskId): void {
+  /** `failed` hears a read that failed, after its message was toasted. */
+  queryTaskDetail(
+    cb: TaskCallback,
+    taskId: number = this.taskId,
+    failed: () => void = () => undefined,
+  ): void {
     AIImportApi.queryTaskDetail(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => {
+        IToast.showToast(msg);
+        failed();
+      },
       (_msg, data) => cb(AIImportDetail.ofReply(data)),
       taskId,
     );
   }
 
-  /** Finds the current task and follows its recognition; a finished one raises the alert. */
+  /**
+   * Finds the current task and follows its recognition; a finished one raises the alert. `failed`
+   * hears that the task could not be read, so nothing follows it; `settled` hears a task found
+   * past its recognition, which nothing follows either.
+   */
   queryIdentifyTaskStatusAndIsNeedStartTimer({
     needAlertWhenFinish = true,
-  }: { needAlertWhenFinish?: boolean } = {}): void {
-    this.findTask((task) => {
-      if (task.status === 0 || task.status === 1) {
-        this.startRecognizeTimer((t) => {
-          if (needAlertWhenFinish) this.taskFinishAlert(t);
-        });
-      } else if (task.status === 2 && needAlertWhenFinish) this.taskFinishAlert(task);
-    });
+    failed,
+    settled,
+  }: { needAlertWhenFinish?: boolean; failed?: () => void; settled?: TaskCallback } = {}): void {
+    this.findTask(
+      (task) => {
+        if (task.status === 0 || task.status === 1) {
+          this.startRecognizeTimer((t) => {
+            if (needAlertWhenFinish) this.taskFinishAlert(t);
+          });
+          return;
+        }
+        if (task.status === 2 && needAlertWhenFinish) this.taskFinishAlert(task);
+        settled?.(task);
+      },
+      { failed },
+    );
   }
 
   onlyQueryTaskStatus(cb: (taskId: number, status: number) => void): void {
     this.findTask((task) => cb(task.task_id, task.status), { detailOfListed: false });
   }
 
-  /** Follows the import of the current task; one already past it is handed on at once. */
-  queryImportTaskStatusAndIsNeedStartTimer(): void {
+  /**
+   * Follows the import of the current task; one already past it is handed on at once. `failed`
+   * hears that the task could not be read, so nothing follows it.
+   */
+  queryImportTaskStatusAndIsNeedStartTimer(failed?: () => void): void {
     if (this.taskId === 0) return;
-    this.queryTaskDetail((task) => {
-      if (task.status === 8 || task.status === 9) this.startImportTimer();
-      else this.importResultCallBack?.(task);
-    });
+    this.queryTaskDetail(
+      (task) => {
+        if (task.status === 8 || task.status === 9) this.startImportTimer();
+        else this.importResultCallBack?.(task);
+      },
+      this.taskId,
+      failed,
+    );
   }
 
   taskRunInTheBackground(): void {
@@ -278,18 +305,24 @@ export class AICenter {
    * The current task: by its id when known, else the newest open one of the server's list. A list
    * that cannot be read is told, never taken for "no open task": the task would run on unfollowed.
    */
-  private findTask(cb: TaskCallback, { detailOfListed = true }: { detailOfListed?: boolean } = {}): void {
+  private findTask(
+    cb: TaskCallback,
+    { detailOfListed = true, failed }: { detailOfListed?: boolean; failed?: () => void } = {},
+  ): void {
     if (this.taskId >= 1) {
-      this.queryTaskDetail(cb);
+      this.queryTaskDetail(cb, this.taskId, failed);
       return;
     }
-    const failed = (_code: string, msg: string) => IToast.showToast(msg);
-    AIImportApi.queryTaskStatus(failed, OPEN_STATUSES, (_msg, data) => {
+    const listFailed = (_code: string, msg: string) => {
+      IToast.showToast(msg);
+      failed?.();
+    };
+    AIImportApi.queryTaskStatus(listFailed, OPEN_STATUSES, (_msg, data) => {
       const first = requireList(data['list'], 'list')[0];
       if (first === undefined) return;
       const task = AIImportDetail.ofReply(requireMap(first, 'list'));
       this.taskId = task.task_id;
-      if (detailOfListed && task.status === 2) this.queryTaskDetail(cb);
+      if (detailOfListed && task.status === 2) this.queryTaskDetail(cb, this.taskId, failed);
       else cb(task);
     });
   }
@@ -367,7 +400,13 @@ export class AICenter {
     setTimeout(then, (4 - step) * 1000);
   }
 
+  /**
+   * For a user elsewhere: the open progress page tells the end itself (the field match it opens,
+   * the failure it says). The main frame's start, looking for an open task while the page followed
+   * it, put "AI识别商品信息完成" over that field match, and "查看结果" opened a second one.
+   */
   private taskFinishAlert(task: AIImportDetail): void {
+    if (this.recognizeResultCallBack !== null) return;
     if (UserStorage.isDemo() || AIStorage.getAiProgressAlert(task.task_id) >= 1) return;
     // A recognition that failed has nothing to look at: its reason is told, not "识别完成".
     if (task.isFailed) {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import {
   chooseField,
   fieldBoxText,
+  fieldLabelText,
   isCurrentField,
   isFieldInUse,
   moreUnitsOf,
@@ -12,6 +13,10 @@ import {
   unitSuffix,
   type SysField,
 } from './ai_field_match';
+import { Storage } from '@/storage/base/storage';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../../public/assets/language/en_US.json';
 
 const row = (sys_field: string, field_type: string, label = sys_field) =>
   AIFieldModel.fromJson({
@@ -189,5 +194,67 @@ describe('field match rows', () => {
     const r = mapped(json);
     expect(fieldBoxText(r, moreUnits)).toBe(text);
     expect(newFieldBadge(r)).toBe(badge);
+  });
+});
+
+// The service names its fields in Chinese: the boxes and the sheet showed "商品名称" and "主单位" in
+// English and Arabic.
+describe('system field labels in English', () => {
+  afterEach(() => {
+    TranslationTables.resetForTests();
+    Storage.initForTests({});
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    [
+      'the product name',
+      { sys_field: 'name', sys_field_label: '商品名称', field_type: '1' },
+      false,
+      'Product name',
+    ],
+    [
+      'an auxiliary unit',
+      { sys_field: 'unit_1', sys_field_label: '辅助单位', field_type: '4' },
+      false,
+      'Auxiliary unit',
+    ],
+    [
+      'the opening cost',
+      { sys_field: 'init_prc', sys_field_label: '期初成本', field_type: '8' },
+      false,
+      'Opening cost',
+    ],
+    [
+      'a system price of the main unit',
+      { sys_field: 'custom_prc1_1', sys_field_label: '零售价', field_type: '6' },
+      true,
+      `${englishFile['零售价']}${englishFile['(主单位)']}`,
+    ],
+    [
+      'the purchase price',
+      { sys_field: 'pur_prc_1', sys_field_label: '进货价', field_type: '6' },
+      false,
+      englishFile['进货价'],
+    ],
+    [
+      'a level the business named',
+      { sys_field: 'custom_prc3_1', sys_field_label: '老客户价', field_type: '6' },
+      false,
+      '老客户价',
+    ],
+    [
+      'a field still to be made: the file header as it stands',
+      { sys_field: 'prc_new', sys_field_label: '新增价格', field_type: '6', is_new_sys_field: 1 },
+      false,
+      '会员售价',
+    ],
+  ])('%s', async (_t, json, moreUnits, text) => {
+    await Storage.setMap('qn_user_language', { language_code: 'en_US', language_name: 'English' });
+    TranslationTables.merge('en_US', englishFile);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    const r = AIFieldModel.fromJson({ ai_field_label: '会员售价', status: 1, ...json });
+    expect(fieldBoxText(r, moreUnits)).toBe(text);
+    if (r.is_new_sys_field !== 1)
+      expect(fieldLabelText(r.sys_field_label, r.field_type)).toBe(text.replace(englishFile['(主单位)'], ''));
   });
 });

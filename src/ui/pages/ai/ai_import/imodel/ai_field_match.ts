@@ -1,6 +1,7 @@
 /** The column-to-field mapping of a recognised file, as the field match page edits it. */
 import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 /** One product field a column can be mapped to. */
 export interface SysField {
@@ -189,8 +190,20 @@ export function groupFields(
  * The system-field box of a row: the column's own header for a field still to be made, else the
  * field's label, with the unit suffix; empty for a column left out.
  */
+/**
+ * A system field's label in the language in use: the service names its fields in Chinese. A price
+ * may carry a level the business named, changed only when it is one the system made.
+ */
+export function fieldLabelText(label: string, type: string): string {
+  return type === '6' && label !== '进货价' ? SystemDefTrHelper.iTrPrcLevelName(label) : iTr(label);
+}
+
 export function fieldBoxText(row: AIFieldModel, moreUnits: boolean): string {
-  const text = row.is_new_sys_field === 1 ? row.ai_field_label : row.sys_field_label || row.sys_field;
+  // A field still to be made bears the file's own header, shown as it stands.
+  const text =
+    row.is_new_sys_field === 1
+      ? row.ai_field_label
+      : fieldLabelText(row.sys_field_label || row.sys_field, row.field_type);
   if (row.status === 0 && text === '') return '';
   return `${text}${iTr(unitSuffix(row.sys_field, row.field_type, moreUnits))}`;
 }

@@ -42,10 +42,22 @@ export class AIFileRecogProvider extends ChangeNotifier {
   marks: StepMark[] = marksFor([-1, -1, -1, -1], 1);
   /** The task was never made: the page says so and offers to ask again, where it ran on at 0 %. */
   creationFailed = false;
+  /** The task could not be read, so nothing follows it: said with a retry, never a bar at 0 % for good. */
+  readFailed = false;
 
   setCreationFailed(failed: boolean): void {
     this.creationFailed = failed;
     this.notifyListeners();
+  }
+
+  setReadFailed(failed: boolean): void {
+    this.readFailed = failed;
+    this.notifyListeners();
+  }
+
+  /** Nothing runs: the page offers "重试". */
+  get mayRetry(): boolean {
+    return this.creationFailed || this.readFailed;
   }
 
   report(progress: number, step: Step): void {
@@ -89,13 +101,13 @@ export class AIFileRecogDispatcher {
     if (this.isImport) {
       center.importProgressCallBack = report;
       center.importResultCallBack = (t) => this.importEnded(t);
-      center.queryImportTaskStatusAndIsNeedStartTimer();
+      this.follow();
       return;
     }
     center.recognizeProgressCallBack = report;
     center.recognizeResultCallBack = (t) => this.recognitionEnded(t);
     if (this.send.taskId < 1) this.createTask();
-    else center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+    else this.follow();
   }
 
   /** "重试" after a failed creation: the same file again, under the same request key. */
@@ -105,13 +117,42 @@ export class AIFileRecogDispatcher {
     this.createTask();
   }
 
+  /** "重试": a task not made is asked for again, a task not read is read again. */
+  retry(): void {
+    if (this.provider.creationFailed) {
+      this.retryCreation();
+      return;
+    }
+    if (!this.alive || !this.provider.readFailed) return;
+    this.provider.setReadFailed(false);
+    this.follow(true);
+  }
+
+  /**
+   * Reads the task and follows its phase; a read that failed is said on the page. Read again after
+   * a failed read, a recognition may have ended meanwhile: that end is taken as the timer's.
+   */
+  private follow(again = false): void {
+    const center = AICenter.instance;
+    const failed = () => {
+      if (this.alive) this.provider.setReadFailed(true);
+    };
+    if (this.isImport) center.queryImportTaskStatusAndIsNeedStartTimer(failed);
+    else
+      center.queryIdentifyTaskStatusAndIsNeedStartTimer({
+        needAlertWhenFinish: false,
+        failed,
+        settled: again ? (task) => this.recognitionEnded(task) : undefined,
+      });
+  }
+
   private createTask(): void {
     const center = AICenter.instance;
     center.createTask(
       this.send.url,
       () => {
         center.recognizeReset();
-        center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+        this.follow();
       },
       () => {
         if (this.alive) this.provider.setCreationFailed(true);
@@ -150,6 +191,12 @@ export class AIFileRecogDispatcher {
       return;
     }
     const center = AICenter.instance;
+    // A task not read is not followed here: nothing to stop or run on (the centre looks again once
+    // the page is gone). Asking the server first would keep the user on a page it cannot leave.
+    if (this.provider.mayRetry) {
+      IRouter.pop(ctx);
+      return;
+    }
     center.queryTaskDetail((task) => {
       if (!ctx.mounted) return;
       if (task.status !== 0 && task.status !== 1) {

@@ -390,6 +390,50 @@ describe('progress page: the ends of a task', () => {
     expect(followed).toHaveBeenCalledOnce();
   });
 
+  // A first read of the task that failed left the bar at 0 % for good: no timer ran, nothing asked
+  // again, and the back, reading the task again, could not leave the page while the network was out.
+  it.each<[string, FromWhere, Record<string, unknown>, () => boolean, string[]]>([
+    ['recognition', FromWhere.none, { status: 1 }, () => AICenter.instance.isFollowingRecognition, []],
+    ['import', FromWhere.aiImportProductList, { status: 9 }, () => AICenter.instance.isFollowingImport, []],
+    [
+      'recognition ended meanwhile',
+      FromWhere.none,
+      { status: 2, field_mapping_list: [{ sys_field: 'name', status: 1 }] },
+      () => !AICenter.instance.isFollowingRecognition,
+      [RouteKeys.aiImportProductFieldMatch],
+    ],
+  ])(
+    '%s: a task that could not be read is said with a retry, which follows it',
+    (_w, where, detail, following, pages) => {
+      const reads = vi
+        .spyOn(AIImportApi, 'queryTaskDetail')
+        .mockImplementationOnce((onError) => onError?.('-1', '网络异常请检查你的网络'));
+      const d = progress(where, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+      expect([d.provider.readFailed, d.provider.mayRetry, AICenter.instance.isFollowingRecognition]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      expect(toasts()).toEqual(['网络异常请检查你的网络']);
+      reads.mockImplementation((_e, ok) => ok?.('', { task_id: 3, ...detail }));
+      d.retry();
+      d.retry();
+      expect(reads).toHaveBeenCalledTimes(2);
+      expect([d.provider.readFailed, following(), opened()]).toEqual([false, true, pages]);
+    },
+  );
+
+  it('a recognition that could not be read: the back closes the page without asking the server', () => {
+    const reads = vi
+      .spyOn(AIImportApi, 'queryTaskDetail')
+      .mockImplementation((onError) => onError?.('-1', '网络异常请检查你的网络'));
+    const ask = vi.spyOn(AICenter.instance, 'choiceTaskActionAlert').mockImplementation(() => undefined);
+    const d = progress(FromWhere.none, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+    d.back();
+    expect([reads.mock.calls.length, ask.mock.calls.length]).toEqual([1, 0]);
+    expect(IRouter.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('import already finished: the result opens at once with the ids handed in', () => {
     withDetail({ status: 12, import_success_count: 2, import_fail_count: 1 });
     progress(

@@ -453,11 +453,14 @@ export class AIImportProductEditDispatcher {
 
   /**
    * The stock rows the initial cost and stock write into. A product whose file brought no stock
-   * gets one row for the first warehouse, so what is typed there is kept rather than dropped.
+   * gets one row, so what is typed there is kept rather than dropped: in the default warehouse, or
+   * the first one in use when the default is stopped, as the spec pages' stock goes. The first of
+   * the list took it into a stopped warehouse, or one beside the default.
    */
   ensureStockRows(): AIStockListItem[] {
     const p = this.product;
-    const house = this.houseList[0];
+    const usable = this.houseList.filter((h) => h.id > 0 && h.status !== 2);
+    const house = usable.find((h) => h.is_default === 1) ?? usable[0];
     if (p.stock_list.length === 0 && house !== undefined && !p.base.use_spec)
       p.stock_list = [new AIStockListItem({ house_id: house.id })];
     return p.stock_list;

@@ -12,6 +12,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { AIImportProductEditFlow } from './ai_import_product_edit_flow';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { flush, until } from '@/test/kits/wait_test_kit';
@@ -90,6 +91,18 @@ describe('AI product edit form', () => {
     f.d.houseList = [{ id: 7 } as never];
     f.toChangeStockQty('5');
     expect(f.d.product.stock_list.map((s) => [s.house_id, s.init_stock])).toEqual([[7, 5]]);
+  });
+
+  it.each<[string, Partial<House>[], number[]]>([
+    ['the default one, not the first', [{ id: 3 }, { id: 2, is_default: 1 }], [2]],
+    ['the first in use, never a stopped one', [{ id: 9, status: 2 }, { id: 4 }], [4]],
+    ['the first in use when the default is stopped', [{ id: 5, is_default: 1, status: 2 }, { id: 6 }], [6]],
+    ['none when every warehouse is stopped', [{ id: 5, status: 2 }], []],
+  ])('typed stock of a product whose file brought none goes to %s', (_t, houses, ids) => {
+    const f = flowWith({});
+    f.d.houseList = houses.map((h) => House.fromJson({ status: 1, ...h }));
+    f.toChangeStockQty('5');
+    expect(f.d.product.stock_list.map((s) => s.house_id)).toEqual(ids);
   });
 
   it('lists the defined attributes in order with their values, then unknown ones as typed rows', () => {

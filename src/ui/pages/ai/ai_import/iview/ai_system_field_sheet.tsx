@@ -13,6 +13,7 @@ import {
   isCurrentField,
   isFieldInUse,
   unitSuffix,
+  fieldLabelText,
   type SysField,
 } from '../imodel/ai_field_match';
 
@@ -124,7 +125,7 @@ function SheetView({ rows, index, fields, moreUnits, onChoose }: Props) {
                         }}
                       >
                         <span style={{ flex: 1 }}>
-                          {f.field_label}
+                          {fieldLabelText(f.field_label, f.field_type)}
                           {iTr(unitSuffix(f.field, f.field_type, moreUnits))}
                         </span>
                         {current && (
