@@ -105,6 +105,36 @@ describe('the editor’s choices', () => {
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    // A saved partner stored with no currency of its own bills in the business's.
+    { operation: Operation.modify, stored: '', warns: true },
+    { operation: Operation.modify, stored: 'EUR', warns: false },
+    // A new partner starts on no currency of its own, and has no bills yet.
+    { operation: Operation.add, stored: '', warns: false },
+  ])(
+    '$operation partner stored in "$stored" moved to dollars: warned $warns',
+    async ({ operation, stored, warns }) => {
+      const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+      const d = new CompanyEditDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.companyEdit,
+          params: new CompanyEditSendPop({
+            companyType: CompanyType.customer,
+            operation,
+            id: operation === Operation.modify ? 3 : 0,
+          }),
+        }),
+      );
+      d.start(() => null);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      d.provider.detail.currency = stored;
+      d.takeCurrency(usd);
+      expect(alert).toHaveBeenCalledTimes(warns ? 1 : 0);
+      // Warned, the currency waits for "确定"; otherwise it is taken at once.
+      expect(d.provider.detail.currency).toBe(warns ? stored : 'USD');
+    },
+  );
+
   it('a partner of another currency changes at once, and no choice clears it', () => {
     const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
     const d = open(CompanyType.customer);

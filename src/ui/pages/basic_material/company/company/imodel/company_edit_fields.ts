@@ -141,15 +141,16 @@ export abstract class CompanyEditFields extends CompanyEditOpening {
 
   /**
    * A chosen currency. Moving a partner off the business's own currency warns once per kind:
-   * "确定" applies the choice, "取消" keeps the currency.
+   * "确定" applies the choice, "取消" keeps the currency. A saved partner stored without a currency
+   * of its own bills in the business's (its row shows that one), so it is warned too; a new one has
+   * no bills the change could touch.
    */
   takeCurrency(rate: CurrencyRate | null): void {
     const apply = () => this.provider.setCurrency(rate);
     const isCustomer = this.kind === CompanyType.customer;
-    if (
-      this.provider.detail.currency === ISet.currency.code &&
-      !ComapnyStorage.getCurrencyUpdateTip(isCustomer)
-    ) {
+    const current = this.provider.detail.currency;
+    const inOwnCurrency = current === ISet.currency.code || (this.isModify && current === '');
+    if (inOwnCurrency && !ComapnyStorage.getCurrencyUpdateTip(isCustomer)) {
       void ComapnyStorage.saveCurrencyUpdateTip(isCustomer);
       ICommonAlertView.show(this.context(), {
         title: iTr('温馨提示'),
