@@ -115,6 +115,8 @@ describe('the amount block', () => {
       ['pt_BR', '13,00', '0,34'],
       ['th_TH', '13.00', '0.34'],
       ['en_US', '13.00', '0.34'],
+      ['ar_SA', '13.00', '0.34'],
+      ['zh_CN', '13.00', '0.34'],
     ])(
       'in %s the tax reads %s and the small change %s, with the mark of the receivable',
       async (code, tax, cut) => {
