@@ -121,7 +121,7 @@ function SmallChangeRow({ d }: { d: CollectMoneyDispatcher }) {
   if (p.smallChangeStatus === 1) {
     return (
       <Row testId="collect-small-change">
-        <span>{`${iTrLabel('已抹零')}${text2(p.smallChangeAmt)}`}</span>
+        <span>{`${iTrLabel('已抹零')}${INumber.shownDecimal(text2(p.smallChangeAmt))}`}</span>
         <button
           type="button"
           aria-label="remove small change"

@@ -10,6 +10,9 @@ import { Storage } from '@/storage/base/storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { BillEditSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import { IntlLocale } from '@/generated/intl/intl_locale';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { SaleEditPageFlow } from '../sale_edit_page_flow';
 import { SaleEditAmountArea } from './sale_edit_amount_view';
 
@@ -99,5 +102,34 @@ describe('the amount block', () => {
     act(() => flow.state.provider.setMustInAmount(x));
     const text = screen.getByTestId('sale-edit-receivable').textContent ?? '';
     expect(text.slice(text.indexOf('：') + 1).trim()).toBe(shown);
+  });
+
+  describe('the figures only shown, beside amounts in the language', () => {
+    afterEach(() => {
+      IntlLocale.defaultLocale = null;
+      TranslationTables.resetForTests();
+    });
+    it.each([
+      // language, the tax row, the small change taken off
+      ['es_ES', '13,00', '0,34'],
+      ['pt_BR', '13,00', '0,34'],
+      ['th_TH', '13.00', '0.34'],
+      ['en_US', '13.00', '0.34'],
+      ['ar_SA', '13.00', '0.34'],
+      ['zh_CN', '13.00', '0.34'],
+    ])(
+      'in %s the tax reads %s and the small change %s, with the mark of the receivable',
+      async (code, tax, cut) => {
+        useLanguageFile(code);
+        IntlLocale.defaultLocale = code;
+        const flow = await flowWith({ lines: [line(112.34, 13)], smallChange: true });
+        render(<SaleEditAmountArea flow={flow} />);
+        expect(screen.getByTestId('sale-edit-tax')).toHaveTextContent(tax);
+        fireEvent.click(screen.getByTestId('sale-edit-small-change'));
+        expect(screen.getByTestId('sale-edit-small-change')).toHaveTextContent(cut);
+        // The receivable (125.34 less 0.34) is written with the same mark.
+        expect(screen.getByTestId('sale-edit-receivable')).toHaveTextContent(`125${tax.charAt(2)}00`);
+      },
+    );
   });
 });

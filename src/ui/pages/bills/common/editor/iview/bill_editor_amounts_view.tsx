@@ -17,6 +17,11 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const isZero = Amount.isZero;
 const text2 = (v: number) => INumber.formatDoubleNumber(v, 2);
+/**
+ * A figure only shown (the tax, the small change taken off), written with the decimal mark of the
+ * amounts beside it: "0,05" in Spanish and Portuguese next to "SAR 29,50". A typed field keeps its ".".
+ */
+const shown2 = (v: number) => INumber.shownDecimal(text2(v));
 
 /** The fields' formatters: they hold their limits only, so one of each serves every editor. */
 const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
@@ -184,7 +189,7 @@ function TaxRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
   useNotifier(a.provider);
   const tax = a.head().tax_amt;
   if (isZero(tax)) return null;
-  return <ReadOnlyRow testId={`${flow.kind.testId}-tax`} title={iTr('税额')} value={text2(tax)} />;
+  return <ReadOnlyRow testId={`${flow.kind.testId}-tax`} title={iTr('税额')} value={shown2(tax)} />;
 }
 
 /** The receivable, and the small-change control beside it when small change is on. */
@@ -203,7 +208,7 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
         data-testid={`${id}-small-change`}
         style={{ border: '1px solid rgba(0,0,0,0.15)', borderRadius: 4, padding: '2px 6px', fontSize: 13 }}
       >
-        {`${iTrLabel('已抹零')}${text2(a.head().small_change_amt)}`}
+        {`${iTrLabel('已抹零')}${shown2(a.head().small_change_amt)}`}
         <button
           type="button"
           aria-label="remove small change"
