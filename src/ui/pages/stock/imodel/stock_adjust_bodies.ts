@@ -3,7 +3,9 @@ import { PddBase, Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
-import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { Check } from '@/ui/third_part/check';
 import { Amount } from '@/common/utils/amount';
 import { RoundingMode } from '@/common/utils/i_number';
 import { PddRounding } from '@/api_center/api/bill/pdd_api';
@@ -40,6 +42,28 @@ export function countedLineAdjustment(houseId: number, line: PddItem, operatorId
     operator_id: operatorId,
   });
   return new Pdd({ base, items: [line] });
+}
+
+/** The units of a product detail's "unit_list". */
+export function unitsOfDetail(detail: JsonMap): Unit[] {
+  return Check.checkListValue(detail['unit_list']).map((u) => Unit.fromJson(Check.checkMapValue(u)));
+}
+
+/**
+ * A SKU's book in one warehouse in the main unit, and the product's units, from the product
+ * detail the counting sheet showed the book from.
+ */
+export function mainBookOf(detail: JsonMap, houseId: number, skuId: number): MainUnitBook {
+  const rows = Check.checkListValue(detail['stock_list'])
+    .map((r) => Check.checkMapValue(r))
+    .filter(
+      (r) =>
+        Check.checkIntValue(r['house_id']) === houseId && Check.checkIntValue(r['product_sku_id']) === skuId,
+    );
+  return {
+    book: Amount.sum(rows.map((r) => Check.checkDoubleValue(r['cur_stock']))),
+    units: unitsOfDetail(detail),
+  };
 }
 
 /** The warehouse's book quantity in the product's main unit, and the product's units. */
