@@ -263,6 +263,43 @@ test('a warehouse of a product kept in batches counted from the stock detail: ea
   await shot(page, 'stock_detail_batches_counted_zh');
 });
 
+// 可乐 comes in boxes of 24: a warehouse of 245 bottles shows 10.2 boxes, and a count of 11 boxes
+// leaves the 264 bottles counted, never 11 − 10.2 boxes more (264.2).
+test('a warehouse counted in boxes from the stock detail holds what was counted', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_home');
+  const rows = page.getByTestId('stock-row');
+  await page.getByTestId('stock-list-page').locator('input').first().fill('可乐');
+  await expect(rows.first()).toContainText('可乐');
+  await rows.first().click();
+  const house = page.getByTestId('stock-house-row').first();
+  await expect(house).toContainText('240 瓶');
+  const sheet = page.getByTestId('pdd-sheet');
+  const count = async (unit: string, qty: string) => {
+    await page.getByTestId('stock-house-edit').first().click();
+    await waitForOpened(sheet);
+    await sheet.getByTestId('pdd-unit-chip').filter({ hasText: unit }).click();
+    const input = sheet.locator('input');
+    await input.click();
+    await input.fill(qty);
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(sheet).toBeHidden();
+  };
+  await count('瓶', '245');
+  await expect(house).toContainText('245 瓶');
+  await count('箱', '11');
+  await expect(house).toContainText('264 瓶');
+  const sent = await sentBodies(page, '/v1/bill/stock/adjust/create');
+  expect(sent).toHaveLength(2);
+  expect((sent[1]!['items'] as Record<string, unknown>[])[0]).toMatchObject({
+    unit_name: '瓶',
+    current_qty: 245,
+    actual_qty: 264,
+    diff_qty: 19,
+  });
+});
+
 // The corner shop's two warehouses: the reorder selection offers the goods short of their minimum
 // (out of stock, the first to reorder), and a purchase of rows of both warehouses stocks each line
 // into the warehouse it was ordered for.

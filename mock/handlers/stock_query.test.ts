@@ -163,6 +163,32 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     expect(refused.code).not.toBe('00000');
   });
 
+  // A purchase priced in another currency: its price counted in the corporation's own at the
+  // bill's rate, as its flow row is, never the foreign figure as the cost price.
+  it.each([
+    { rate: 1, cost: 6 },
+    { rate: 3.75, cost: 22.5 },
+  ])('a purchase at 6 at a rate of $rate sets the cost price to $cost', async ({ rate, cost }) => {
+    const bought = await call('/v1/bill/pur/create', {
+      // Dated after every seeded purchase: the latest, whose price is the cost.
+      base: {
+        shop_id: 2,
+        house_id: 2,
+        company_id: 3,
+        operator_id: 10002,
+        exchange_rate: rate,
+        bill_date: '2030-01-01',
+      },
+      items: [{ ...COLA, unit_index: 0, house_id: 2, qty: 2, prc: 6 }],
+    });
+    expect(bought.code).toBe('00000');
+    const detail = await call('/v1/baseinfo/product/query/stock/by/sku', { ...COLA, house_id: 0 });
+    expect(detail.data['cost_prc']).toBe(cost);
+    const rows = (await call('/v1/report/stock/statistic/prc/list', { ...COLA, house_id: 0, page_num: 1 }))
+      .data.list;
+    expect(rows[0]).toMatchObject({ in_amt: 2 * cost, last_prc: cost });
+  });
+
   // 洗衣液 (one bottle a unit) in 总仓 (2) and 分仓 (3); each bill kind moves it and its flow row
   // names the bill, so that the row opens it.
   const SOAP = { product_id: 602, product_sku_id: 6020, unit_index: 0 };

@@ -242,13 +242,16 @@ function lastPurchaseCosts(corp: number): Map<number, number> {
   for (const { base, items } of purchasesOf(corp)) {
     if (text(base['invalid_at']) !== '' || int(base['type']) === 2) continue;
     const at = text(base['bill_date']) + text(base['create_at']);
+    // The price is in the bill's currency: the cost is in the corporation's own, at the bill's rate.
+    const rate = exchangeRateOf(base);
     for (const item of items) {
       const skuId = int(item['product_sku_id']);
       const seen = last.get(skuId);
       if (seen !== undefined && seen.at > at) continue;
       const product = PickerCatalogue.state().products.find((p) => p.id === int(item['product_id']));
       const factor = mainUnitsIn(product, int(item['unit_index']));
-      last.set(skuId, { at, cost: factor > 0 ? num(item['prc']) / factor : num(item['prc']) });
+      const prc = rate * num(item['prc']);
+      last.set(skuId, { at, cost: factor > 0 ? prc / factor : prc });
     }
   }
   return new Map([...last].map(([k, v]) => [k, v.cost]));

@@ -1,6 +1,7 @@
 import { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { PddBatchItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Storage } from '@/storage/base/storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { adjustLineOf, costEntryRefusal, stockAdjustBill } from './stock_adjust_bodies';
@@ -81,6 +82,58 @@ describe('the stock-adjustment bill of a counted line', () => {
       expect(stockAdjustBill(item, 3, line, 1) !== null).toBe(sends);
     },
   );
+});
+
+// 瓶 the main unit, 箱 of 24 瓶: the sheet shows a warehouse's book in 箱 cut to the quantity
+// decimals, 245 瓶 as 10.2 箱.
+describe('a count in a larger unit moves the stock to what was counted', () => {
+  const units = [
+    Unit.fromJson({ id: 20, name: '瓶', unit_index: 0 }),
+    Unit.fromJson({ id: 21, name: '箱', unit_index: 1, ratio_forward: 24, ratio_direction: 'FORWARD' }),
+  ];
+  const inBoxes = (book: number, shown: number, counted: number) => {
+    const line = adjustLineOf(item, EachStock.fromJson({ house_id: 3, cur_stock: book }), '');
+    Object.assign(line, {
+      unit_index: 1,
+      unit_id: 21,
+      unit_name: '箱',
+      current_qty: shown,
+      actual_qty: counted,
+    });
+    return line;
+  };
+  const sentLine = (line: ReturnType<typeof inBoxes>, book: number) => {
+    const bill = stockAdjustBill(item, 3, line, 1, { book, units });
+    if (bill === null) return null;
+    const body = bill.toJson() as { base: Record<string, unknown>; items: Record<string, unknown>[] };
+    const l = body.items[0]!;
+    expect(body.base['diff_qty']).toBe(l['diff_qty']);
+    return [l['unit_name'], l['current_qty'], l['actual_qty'], l['diff_qty']];
+  };
+
+  it.each([
+    // A book 箱 cannot show: the count goes in 瓶 from the warehouse's book.
+    { book: 245, shown: 10.2, counted: 11, sent: ['瓶', 245, 264, 19] },
+    { book: 245, shown: 10.2, counted: 10, sent: ['瓶', 245, 240, -5] },
+    { book: 245, shown: 10.2, counted: 10.5, sent: ['瓶', 245, 252, 7] },
+    // A book 箱 shows exactly stays a count in 箱.
+    { book: 240, shown: 10, counted: 11, sent: ['箱', 10, 11, 1] },
+    // A book that is a count taken since (held as typed, exact in 箱) stays in 箱.
+    { book: 245, shown: 11, counted: 12, sent: ['箱', 11, 12, 1] },
+    // The book counted as the sheet showed it moves nothing.
+    { book: 245, shown: 10.2, counted: 10.2, sent: null },
+  ])(
+    '$counted 箱 counted over a book of $book 瓶 shown as $shown 箱 sends $sent',
+    ({ book, shown, counted, sent }) => {
+      expect(sentLine(inBoxes(book, shown, counted), book)).toEqual(sent);
+    },
+  );
+
+  it('a count in the main unit is sent as typed', () => {
+    const line = adjustLineOf(item, EachStock.fromJson({ house_id: 3, cur_stock: 245 }), '');
+    line.actual_qty = 250;
+    expect(sentLine(line, 245)).toEqual(['瓶', 245, 250, 5]);
+  });
 });
 
 describe('the cost entry is sent only when it holds a price', () => {

@@ -37,7 +37,7 @@ import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { adjustLineOf, stockAdjustBill } from './stock_adjust_bodies';
+import { adjustLineOf, stockAdjustBill, unitsOfDetail, type MainUnitBook } from './stock_adjust_bodies';
 import { OwnedTimers } from '@/common/utils/owned_timers';
 
 export const WAREHOUSE_TAB = 0;
@@ -444,6 +444,11 @@ export class StockDetailDispatcher {
       if (detail === null) return;
       const remark = Check.checkStringValue(Check.checkMapValue(detail['base'])['remark']);
       const line = adjustLineOf(this.item, row, remark);
+      // A count in a larger unit is sent from the warehouse's book in the main unit.
+      const main: MainUnitBook = {
+        book: row.cur_stock,
+        units: unitsOfDetail(detail),
+      };
       // The sheet stays open with the count until the adjustment is saved; a count changed in it
       // after a lost reply is set against the first one.
       const record = (l: PddItem) => `${row.house_id}:${l.current_qty}`;
@@ -454,7 +459,7 @@ export class StockDetailDispatcher {
       void ChooseAddPddItemAlertView.show(
         (lines, close) => {
           const counted = lines[0];
-          if (counted !== undefined) this.saveStock(row.house_id, counted, tries, close);
+          if (counted !== undefined) this.saveStock(row.house_id, counted, tries, close, main);
         },
         this.context,
         FromWhere.productStock,
@@ -473,10 +478,11 @@ export class StockDetailDispatcher {
     counted: Parameters<typeof stockAdjustBill>[2],
     tries: CountAdjustTries,
     close: () => void,
+    main: MainUnitBook,
   ): void {
     const uid = UserStorage.getUserInfo().uid;
     tries.confirmOnSheet(counted, {
-      bill: (line) => stockAdjustBill(this.item, houseId, line, uid),
+      bill: (line) => stockAdjustBill(this.item, houseId, line, uid, main),
       close,
       // The adjustment may have been made: the figures read again show the stock the server
       // holds, and a count against them is worked out from it.

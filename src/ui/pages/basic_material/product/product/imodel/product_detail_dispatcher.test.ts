@@ -120,6 +120,31 @@ describe('the product detail on the stand-in', () => {
     d.dispose();
   });
 
+  // 可乐 comes in boxes of 24 瓶: 245 in 总仓 shows as 10.2 箱, and 11 箱 counted must leave the
+  // 264 counted, not 0.8 箱 more (264.2).
+  it('a count in boxes over a book the boxes cannot show leaves what was counted', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    let confirm: (line: PddItem) => void = () => undefined;
+    const sheet = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+      confirm = (line) => done([line], () => undefined);
+    });
+    const d = open(2);
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    d.createInventory(2, new PddItem({ product_sku_id: 2, current_qty: 240, actual_qty: 245 }));
+    await until(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
+    d.provider.houses = d.provider.houses.slice(0, 1);
+    d.openStock();
+    await until(() => expect(sheet).toHaveBeenCalledTimes(1));
+    confirm(
+      new PddItem({ product_sku_id: 2, unit_index: 1, unit_name: '箱', current_qty: 10.2, actual_qty: 11 }),
+    );
+    await until(() => expect(StandIn.log.all(ADJUST)).toHaveLength(2));
+    const body = StandIn.log.all(ADJUST)[1]!.body as { items: Record<string, unknown>[] };
+    expect(body.items[0]).toMatchObject({ unit_name: '瓶', current_qty: 245, actual_qty: 264, diff_qty: 19 });
+    d.dispose();
+  });
+
   // The book can carry more decimals than the quantity decimals show (stock in a larger unit): a
   // count of the figure shown moves nothing, so the only adjustment made is the later, real one.
   it.each([

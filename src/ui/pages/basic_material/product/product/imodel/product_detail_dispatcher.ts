@@ -411,7 +411,7 @@ export class ProductDetailDispatcher {
       void ChooseAddPddItemAlertView.show(
         (lines, close) => {
           const line = lines[0];
-          if (line !== undefined) this.createInventory(houseId, line, { tries, close });
+          if (line !== undefined) this.createInventory(houseId, line, { tries, close, detail: data });
         },
         this.context(),
         FromWhere.productCurrentStock,
@@ -435,10 +435,11 @@ export class ProductDetailDispatcher {
       // Each count is an adjustment of its own: the next one starts from the stock loaded again.
       tries = new CountAdjustTries(),
       close = () => undefined,
-    }: { tries?: CountAdjustTries; close?: () => void } = {},
+      detail,
+    }: { tries?: CountAdjustTries; close?: () => void; detail?: Json } = {},
   ): void {
     tries.confirmOnSheet(line, {
-      bill: (counted) => adjustmentOf(houseId, this.id, counted),
+      bill: (counted) => adjustmentOf(houseId, this.id, counted, detail),
       close,
       // The count may have been made: the figures read again show the stock the server holds
       // (the sheet left open counts on against the first count).

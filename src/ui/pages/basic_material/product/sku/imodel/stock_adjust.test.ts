@@ -237,3 +237,42 @@ describe('a direct stock change saved', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('a direct stock change counted in a larger unit', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // 可乐 comes in boxes of 24 瓶: 总仓's 240 counted as 245 shows as 10.2 箱, and 11 箱 counted
+  // then must leave the 264 counted, not 0.8 箱 more (264.2).
+  it('moves the stock to what was counted', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    let confirm: (line: PddItem, close: () => void) => void = () => undefined;
+    const sheet = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+      confirm = (line, close) => done([line], close);
+    });
+    const before = StandIn.stockQuery.adjustments().length;
+    const count = async (line: PddItem, times: number) => {
+      const changed = vi.fn();
+      changeCurrentStock(null, 2, 2, 2, { changed });
+      await until(() => expect(sheet).toHaveBeenCalledTimes(times));
+      confirm(line, () => undefined);
+      await until(() => expect(changed).toHaveBeenCalledTimes(1));
+    };
+    await count(
+      new PddItem({ product_sku_id: 2, unit_index: 0, unit_name: '瓶', current_qty: 240, actual_qty: 245 }),
+      1,
+    );
+    const box = { product_sku_id: 2, unit_index: 1, unit_id: 21, unit_name: '箱' };
+    await count(new PddItem({ ...box, current_qty: 10.2, actual_qty: 11 }), 2);
+    const made = StandIn.stockQuery.adjustments().slice(before);
+    expect(made.map((a) => a.diff)).toEqual([5, 19]);
+    const sent = StandIn.log
+      .all(ADJUST)
+      .map((e) => (e.body as { items: Record<string, unknown>[] }).items[0]);
+    expect(sent[1]).toMatchObject({ unit_name: '瓶', current_qty: 245, actual_qty: 264, diff_qty: 19 });
+    vi.restoreAllMocks();
+  });
+});

@@ -6,7 +6,11 @@
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
-import { countedLineAdjustment } from '@/ui/pages/stock/imodel/stock_adjust_bodies';
+import {
+  countInMainUnit,
+  countedLineAdjustment,
+  mainBookOf,
+} from '@/ui/pages/stock/imodel/stock_adjust_bodies';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
@@ -19,11 +23,24 @@ import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { readRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-/** The adjustment of a counted line of product `productId`; null when the count equals the book. */
-export function adjustmentOf(houseId: number, productId: number, line: PddItem): Pdd | null {
-  const bill = countedLineAdjustment(houseId, line, UserStorage.getUserInfo().uid);
-  if (bill !== null) line.product_id = productId;
-  return bill;
+/**
+ * The adjustment of a counted line of product `productId`; null when the count equals the book.
+ * With the product detail the sheet showed the book from, a count in a larger unit whose book that
+ * unit cannot show exactly goes in the main unit, from the warehouse's book there.
+ */
+export function adjustmentOf(
+  houseId: number,
+  productId: number,
+  line: PddItem,
+  detail?: JsonMap,
+): Pdd | null {
+  const uid = UserStorage.getUserInfo().uid;
+  const bill = countedLineAdjustment(houseId, line, uid);
+  if (bill === null) return null;
+  line.product_id = productId;
+  if (detail === undefined) return bill;
+  const inMain = countInMainUnit(line, mainBookOf(detail, houseId, line.product_sku_id));
+  return inMain === line ? bill : countedLineAdjustment(houseId, inMain, uid);
 }
 
 /**
@@ -75,7 +92,7 @@ export function changeCurrentStock(
         const line = lines[0];
         if (line === undefined) return close();
         tries.confirmOnSheet(line, {
-          bill: (counted) => adjustmentOf(houseId, productId, counted),
+          bill: (counted) => adjustmentOf(houseId, productId, counted, detail),
           close,
           // The count may have been made: the page takes the figures read again, the message
           // staying over them (the sheet left open counts on against the first count).
