@@ -222,5 +222,9 @@ test.describe('international edition, a business in riyals', () => {
     expect([sent['qty'], sent['disc'], sent['amt']].map(Number)).toEqual([10, 85, 169.92]);
     expect(made!['base']).toMatchObject({ ...DOLLAR });
     expect(Number((made!['base'] as Record<string, unknown>)['total_amt'])).toBe(169.92);
+    await top(page).getByTestId('pur-result-page').getByText('Details').click();
+    const saved = top(page).getByTestId('pur-detail-page');
+    await expect(saved.getByTestId('detail-amounts')).toContainText('$ 169.92');
+    await expect(saved).not.toContainText('169.90');
   });
 });

@@ -374,6 +374,10 @@ test('a discounted order line turned into a sale keeps its cents from the page t
   expect([sent['qty'], sent['disc'], sent['amt']].map(Number)).toEqual([10, 85, 169.92]);
   expect(Number((sales[0]!['base'] as Record<string, unknown>)['bill_amt'])).toBe(169.92);
   await expect(result).toContainText('169.92');
+  await result.getByText('详情').click();
+  const detail = top(page).getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-amounts')).toContainText('169.92');
+  await expect(detail).not.toContainText('169.90');
 });
 
 test('a sales order of a bundle turned into a sale sells the bundle, not a product of its id', async ({
