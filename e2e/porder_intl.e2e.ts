@@ -164,4 +164,67 @@ test.describe('international edition, a business in riyals', () => {
       ]);
     });
   }
+
+  // 19.99 at 85 % off is 16.9915 dollars a piece: ten are $169.92 on the conversion page, on the
+  // purchase's editor and in the purchase written, never $169.90.
+  test("a dollar order's discounted line bought keeps its cents from the page to the saved purchase", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await gulfCorporation(page);
+    await page.evaluate(() => {
+      const settings = (
+        window as unknown as {
+          __standIn: { db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } } };
+        }
+      ).__standIn.db.state.settings;
+      for (const corp of Object.values(settings))
+        if (corp['bill_setting']) corp['bill_setting']['enable_item_discount'] = 1;
+    });
+    const reads = (await sentBodies(page, SETTINGS_READ)).length;
+    await openRoute(page, '/test_pur_pages');
+    await expect.poll(async () => (await sentBodies(page, SETTINGS_READ)).length).toBe(reads + 1);
+    await waitForStill(page);
+    // An order of the supplier made on its editor gives the partner, shop and product to order again.
+    await openRoute(page, '/porder_edit');
+    const editor = top(page).getByTestId('porder-edit-page-BillType.porder');
+    await editor.getByTestId('company').click();
+    await atlasInDollars(page);
+    await twoOfFirstProduct(page, editor);
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(top(page).getByTestId('porder-result-page')).toBeVisible();
+    const [first] = await sentBodies(page, '/v1/bill/porder/create');
+    const id = await page.evaluate(async (made) => {
+      const standIn = (
+        window as unknown as {
+          __standIn: {
+            client: { request(p: string, b: unknown): Promise<{ data: Record<string, unknown> }> };
+          };
+        }
+      ).__standIn;
+      const line = (made['items'] as Record<string, unknown>[])[0]!;
+      const amounts = { bill_amt: 169.92, disc_amt: 169.92, total_amt: 169.92 };
+      const order = await standIn.client.request('/v1/bill/porder/create', {
+        base: { ...(made['base'] as Record<string, unknown>), id: 0, deposit_amt: 0, ...amounts },
+        items: [{ ...line, qty: 10, oprc: 19.99, disc: 85, prc: 16.9915, amt: 169.92, trust_column: 'DISC' }],
+      });
+      return Number(order.data['id']);
+    }, first!);
+    const detail = await openOrder(page, id);
+    const pur = await toPurchase(page, detail, '10');
+    await expect(pur.getByTestId('pur-edit-bottom')).toContainText('Payable: $ 169.92');
+    await shot(page, 'porder_intl_pur_discounted_en_US');
+    await pur.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
+    const [made] = await sentBodies(page, '/v1/bill/pur/create');
+    const sent = (made!['items'] as Record<string, unknown>[])[0]!;
+    // The request carries its figures as decimal text.
+    expect([sent['qty'], sent['disc'], sent['amt']].map(Number)).toEqual([10, 85, 169.92]);
+    expect(made!['base']).toMatchObject({ ...DOLLAR });
+    expect(Number((made!['base'] as Record<string, unknown>)['total_amt'])).toBe(169.92);
+    await top(page).getByTestId('pur-result-page').getByText('Details').click();
+    const saved = top(page).getByTestId('pur-detail-page');
+    await expect(saved.getByTestId('detail-amounts')).toContainText('$ 169.92');
+    await expect(saved).not.toContainText('169.90');
+  });
 });

@@ -317,6 +317,69 @@ test('a quantity typed on the conversion page reads as the loaded lines do, in e
   await expect(to.getByText('种类 2，数量 4')).toBeVisible();
 });
 
+// 19.99 at 85 % off is 16.9915 a piece: ten are 169.92 on the conversion page, on the sale's editor,
+// in the sale written and on its detail, also after a step up and back, never 169.90.
+test('a discounted order line turned into a sale keeps its cents from the page to the saved sale', async ({
+  page,
+}) => {
+  const to = await storedOrderToSale(
+    page,
+    [
+      {
+        product_id: 602,
+        product_sku_id: 6020,
+        product_name: '洗衣液 2kg',
+        unit_index: 0,
+        unit_name: '瓶',
+        qty: 10,
+        oprc: 19.99,
+        disc: 85,
+        prc: 16.9915,
+        amt: 169.92,
+        trust_column: 'DISC',
+      },
+    ],
+    {
+      head: { qty_float_num: 2, price_float_num: 2 },
+      onDetail: async () => {
+        await openRoute(page, '/bill_setting');
+        const discounts = page.getByTestId('bill-setting-enable_item_discount').getByRole('switch');
+        await expect(discounts).toBeVisible();
+        if ((await discounts.getAttribute('aria-checked')) !== 'true') await discounts.click();
+        await expect(discounts).toHaveAttribute('aria-checked', 'true');
+        await page.evaluate(() => window.__app!.router.back());
+        await expect(top(page).getByTestId('sorder-detail-page')).toBeVisible();
+      },
+    },
+  );
+  await to.getByTestId('sorder-2sale-all').click();
+  await expect(to).toContainText('169.92');
+  await to.getByTestId('sorder-2sale-lines').getByRole('button', { name: 'plus' }).click();
+  await expect(to).toContainText('186.91');
+  const qty = to.getByTestId('sorder-2sale-lines').locator('input');
+  await qty.fill('10');
+  await qty.blur();
+  await expect(to).toContainText('169.92');
+  await passTapWindow(page);
+  await to.getByText('选好了').click();
+  const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByTestId('sale-edit-lines')).toContainText('169.92');
+  await shot(page, 'sorder_2sale_discounted_editor');
+  await editor.getByRole('button', { name: '保存' }).click();
+  const result = top(page).getByTestId('sale-result-page');
+  await expect(result).toBeVisible();
+  const sales = await bodies(page, '/v1/bill/sale/create');
+  const sent = (sales[0]!['items'] as Record<string, unknown>[])[0]!;
+  // The request carries its figures as decimal text.
+  expect([sent['qty'], sent['disc'], sent['amt']].map(Number)).toEqual([10, 85, 169.92]);
+  expect(Number((sales[0]!['base'] as Record<string, unknown>)['bill_amt'])).toBe(169.92);
+  await expect(result).toContainText('169.92');
+  await result.getByText('详情').click();
+  const detail = top(page).getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-amounts')).toContainText('169.92');
+  await expect(detail).not.toContainText('169.90');
+});
+
 test('a sales order of a bundle turned into a sale sells the bundle, not a product of its id', async ({
   page,
 }) => {

@@ -15,6 +15,8 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -258,6 +260,47 @@ describe.each(KINDS)('order to $kind', (k) => {
       expect(convert(o, o.items, { ...ctx, houseId: 0 }).refusal).toBe(k.refusals[0]);
       expect(convert(o, [], { ...ctx, houseId: 0 }).refusal).toBe(k.noLinesNoHouse);
       expect(convert(o, [], ctx).refusal).toBe(k.refusals[1]);
+    });
+  });
+
+  // 19.99 at 85 % is 16.9915 a piece: the order and the page price ten at 169.92. The made line
+  // was handed over as a typed price, which the bill cut to 16.99: 169.90 at a discount of 84.99 %.
+  describe('a line priced by its discount reaches the bill at the figure the page shows', () => {
+    beforeEach(() => Storage.initForTests());
+
+    const discountedLine = line({
+      id: 11,
+      qty: 10,
+      owe_qty: 10,
+      oprc: 19.99,
+      disc: 85,
+      prc: 16.9915,
+      amt: 169.92,
+      trust_column: 'DISC',
+    });
+
+    it.each<[string, toSale.QtyChange | null, number, Json]>([
+      ['untouched', null, 169.92, { disc: 85, prc: 16.9915, trust_column: 'DISC' }],
+      ['typed 10 again', { kind: 'change', value: 10 }, 169.92, { disc: 85, trust_column: 'DISC' }],
+      ['stepped up to 11', { kind: 'add', step: 1 }, 186.91, { disc: 85, trust_column: 'DISC' }],
+      ['stepped down to 9', { kind: 'minus', step: 1 }, 152.92, { disc: 85, trust_column: 'DISC' }],
+    ])('%s', async (_name, change, amt, want) => {
+      await SettingStorage.saveBillSetting({ enable_item_discount: 1 });
+      const o = order({}, [discountedLine]);
+      const lines = logic.openLines(o.items);
+      if (change !== null) logic.changeQty(lines, 0, change);
+      expect(logic.orderLineTotals(lines)[0]).toBe(amt);
+      const made = (convert(o, lines, ctx).bill as unknown as { items: SorderItem[] }).items[0]!;
+      expect(made).toMatchObject({ amt, ...want });
+      // The editor works the line out again when it is opened or saved: it stays as it came.
+      expect(new LineCalc().calculationItem(made.copy()).amt).toBe(amt);
+    });
+
+    it('with line discounts off it is handed over by its price, as before', () => {
+      const o = order({}, [discountedLine]);
+      const made = (convert(o, logic.openLines(o.items), ctx).bill as unknown as { items: SorderItem[] })
+        .items[0]!;
+      expect(made).toMatchObject({ trust_column: 'PRC', prc: 16.99 });
     });
   });
 });

@@ -1,7 +1,9 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import type { MadeBillContext } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { discounted } from '@/ui/pages/bills/common/imodel/order_to_bill';
+import { Amount } from '@/common/utils/amount';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 
 /*
@@ -77,9 +79,19 @@ export function takeOrderHead(b: MadeHead, o: OrderHeadTaken, c: MadeBillContext
 }
 
 /**
- * A made line's fields from its order line, into the chosen warehouse. A discounted line keeps its
- * price as typed (unless its amount was), so the new bill's line works out as the order's did.
+ * The column a made line is worked out from. A discounted line keeps its price as typed (unless its
+ * amount was), so the new bill's line works out as the order's did. A price its discount gave more
+ * decimals than the price row holds (19.99 at 85 % is 16.9915) would be cut to 16.99 as a typed
+ * price, ten of them 169.90 where the order and the page said 169.92: while line discounts are on
+ * it is worked out from its discount again.
  */
+function madeTrust(l: OrderLineTaken, c: MadeBillContext): string {
+  if (!discounted(l) || l.trust_column === 'AMT') return l.trust_column;
+  const cut = !Amount.isZero(l.prc - Amount.round(l.prc, c.digits.priceDigit));
+  return cut && FuncSettingCenter.isOpenItemDiscount ? 'DISC' : 'PRC';
+}
+
+/** A made line's fields from its order line, into the chosen warehouse. */
 export const takenLineJson = (l: OrderLineTaken, c: MadeBillContext): JsonMap => ({
   product_id: l.product_id,
   product_name: l.product_name,
@@ -96,7 +108,7 @@ export const takenLineJson = (l: OrderLineTaken, c: MadeBillContext): JsonMap =>
   disc: l.disc,
   prc: l.prc,
   amt: l.amt,
-  trust_column: discounted(l) && l.trust_column !== 'AMT' ? 'PRC' : l.trust_column,
+  trust_column: madeTrust(l, c),
   remark: l.remark,
   picture1: l.picture1,
   bar_code: l.bar_code,

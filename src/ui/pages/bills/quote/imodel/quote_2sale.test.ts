@@ -1,4 +1,6 @@
 import { Quote } from '@/api_center/model/bill/quote/quote_model';
+import { Storage } from '@/storage/base/storage';
+import { SettingStorage } from '@/storage/setting_storage';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { changeLineQty } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { alignQuote, Quote2SaleProvider, quoteLinesInUse, saleOfQuote } from './quote_2sale';
@@ -88,6 +90,25 @@ describe('a sale of the quote lines shown', () => {
     q.base.company_is_sys = 1;
     const made = saleOfQuote(q, op);
     expect(typeof made === 'string' ? made : made.base.company_is_sys).toBe(1);
+  });
+});
+
+// A quote line of 19.99 at 85 %, worked out from its discount, turned into a sale while line
+// discounts are on or off: off, the sale recalculated it without the discount, 19.99 a piece.
+describe('a discounted quote line on the sale', () => {
+  beforeEach(() => Storage.initForTests());
+
+  it.each([
+    { name: 'on', discounts: 1, want: { prc: 16.9915, disc: 85, amt: 169.92, trust_column: 'DISC' } },
+    { name: 'off, kept by its price', discounts: 0, want: { prc: 16.99, amt: 169.9, trust_column: 'PRC' } },
+  ])('line discounts $name', async ({ discounts, want }) => {
+    await SettingStorage.saveBillSetting({ enable_item_discount: discounts });
+    const q = quote([
+      line({ id: 1, qty: 10, oprc: 19.99, disc: 85, prc: 16.9915, amt: 169.92, trust_column: 'DISC' }),
+    ]);
+    const sale = saleOfQuote(q, op);
+    if (typeof sale === 'string') throw new Error(sale);
+    expect(sale.items[0]).toMatchObject({ oprc: 19.99, ...want });
   });
 });
 

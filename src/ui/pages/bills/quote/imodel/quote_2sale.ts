@@ -16,6 +16,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import {
   alignToDigits,
+  discounted,
   OrderToBillDispatcher,
   OrderToBillProvider,
   openMadeBill,
@@ -59,6 +60,10 @@ export function quoteToSale(
       l.house_name = c.houseName ?? '';
     }
     l.flag = 'z';
+    // A line worked out from its discount would lose it while line discounts are off (19.99 at 85 %
+    // went over at 19.99, ten at 199.90 where the page said 169.92): it goes over by its price.
+    if (l.trust_column === 'DISC' && discounted(l) && !FuncSettingCenter.isOpenItemDiscount)
+      l.trust_column = 'PRC';
     return calc.calculationItem(l, { enableIncludeTax: b.include_tax === 1 });
   });
   return sale;
