@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, passTapWindow, signInIntlNewcomer } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  signInIntlNewcomer,
+  waitForStill,
+} from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -97,4 +104,32 @@ export async function twoOfFirstProduct(page: Page, editor: Locator): Promise<vo
   await plus.click();
   await plus.click();
   await page.getByRole('button', { name: 'Done' }).click();
+}
+
+/**
+ * One bill setting of every corporation of the stand-in set to `value`, then read again by the app
+ * on `testPage` (a test page that reads the settings as the main frame does at its start).
+ */
+export async function withBillSetting(
+  page: Page,
+  key: string,
+  value: number,
+  testPage: string,
+): Promise<void> {
+  await page.evaluate(
+    ([k, v]) => {
+      const settings = (
+        window as unknown as {
+          __standIn: { db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } } };
+        }
+      ).__standIn.db.state.settings;
+      for (const corp of Object.values(settings)) if (corp['bill_setting']) corp['bill_setting'][k] = v;
+    },
+    [key, value] as const,
+  );
+  const read = '/v1/system/setting/batch/query';
+  const reads = (await sentBodies(page, read)).length;
+  await openRoute(page, testPage);
+  await expect.poll(async () => (await sentBodies(page, read)).length).toBe(reads + 1);
+  await waitForStill(page);
 }

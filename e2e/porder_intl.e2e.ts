@@ -8,15 +8,13 @@ import {
   waitForStill,
 } from './demo_kit';
 import './app_handles';
-import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_kit';
+import { atlasInDollars, gulfCorporation, twoOfFirstProduct, withBillSetting } from './intl_corp_kit';
 
 // A riyal business orders from a supplier it buys from in US dollars. The purchase-order editor
 // said nothing of the currency: its amounts read "$" with no row telling which dollar nor at what
 // rate, where the purchase editor shows both.
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-const SETTINGS_READ = '/v1/system/setting/batch/query';
 
 const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
 
@@ -101,22 +99,7 @@ test.describe('international edition, a business in riyals', () => {
       test.setTimeout(120_000);
       await gulfCorporation(page);
       // The shop pays a purchase in full on saving, or not.
-      await page.evaluate((on) => {
-        const settings = (
-          window as unknown as {
-            __standIn: {
-              db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } };
-            };
-          }
-        ).__standIn.db.state.settings;
-        for (const corp of Object.values(settings))
-          if (corp['bill_setting']) corp['bill_setting']['pay_amount_all'] = on ? 1 : 0;
-      }, payAll);
-      // The test page reads the settings again.
-      const reads = (await sentBodies(page, SETTINGS_READ)).length;
-      await openRoute(page, '/test_pur_pages');
-      await expect.poll(async () => (await sentBodies(page, SETTINGS_READ)).length).toBe(reads + 1);
-      await waitForStill(page);
+      await withBillSetting(page, 'pay_amount_all', payAll ? 1 : 0, '/test_pur_pages');
       await openRoute(page, '/porder_edit');
       const editor = top(page).getByTestId('porder-edit-page-BillType.porder');
       await editor.getByTestId('company').click();
@@ -172,19 +155,7 @@ test.describe('international edition, a business in riyals', () => {
   }) => {
     test.setTimeout(120_000);
     await gulfCorporation(page);
-    await page.evaluate(() => {
-      const settings = (
-        window as unknown as {
-          __standIn: { db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } } };
-        }
-      ).__standIn.db.state.settings;
-      for (const corp of Object.values(settings))
-        if (corp['bill_setting']) corp['bill_setting']['enable_item_discount'] = 1;
-    });
-    const reads = (await sentBodies(page, SETTINGS_READ)).length;
-    await openRoute(page, '/test_pur_pages');
-    await expect.poll(async () => (await sentBodies(page, SETTINGS_READ)).length).toBe(reads + 1);
-    await waitForStill(page);
+    await withBillSetting(page, 'enable_item_discount', 1, '/test_pur_pages');
     // An order of the supplier made on its editor gives the partner, shop and product to order again.
     await openRoute(page, '/porder_edit');
     const editor = top(page).getByTestId('porder-edit-page-BillType.porder');

@@ -8,15 +8,13 @@ import {
   waitForStill,
 } from './demo_kit';
 import './app_handles';
-import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_kit';
+import { atlasInDollars, gulfCorporation, twoOfFirstProduct, withBillSetting } from './intl_corp_kit';
 
 // A riyal business takes orders and quotes from a customer it bills in US dollars. The editors
 // said nothing of the currency: the order's and the quote's amounts read "$" with no row telling
 // which dollar nor at what rate, where the sale's editor shows both.
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-const SETTINGS_READ = '/v1/system/setting/batch/query';
 
 const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
 
@@ -158,20 +156,8 @@ test.describe('international edition, a business in riyals', () => {
   }) => {
     test.setTimeout(120_000);
     await gulfCorporation(page);
-    // The shop collects a sale's whole amount on saving; the test page reads the settings again.
-    await page.evaluate(() => {
-      const settings = (
-        window as unknown as {
-          __standIn: { db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } } };
-        }
-      ).__standIn.db.state.settings;
-      for (const corp of Object.values(settings))
-        if (corp['bill_setting']) corp['bill_setting']['owe_amount_all'] = 1;
-    });
-    const reads = (await sentBodies(page, SETTINGS_READ)).length;
-    await openRoute(page, '/test_sale_pages');
-    await expect.poll(async () => (await sentBodies(page, SETTINGS_READ)).length).toBe(reads + 1);
-    await waitForStill(page);
+    // The shop collects a sale's whole amount on saving.
+    await withBillSetting(page, 'owe_amount_all', 1, '/test_sale_pages');
     await openRoute(page, '/sorder_edit');
     const editor = top(page).getByTestId('sorder-edit-page-BillType.sorder');
     await editor.getByTestId('company').click();
