@@ -60,6 +60,17 @@ describe('bulk row cell', () => {
     expect(rows[1]!.getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('the date header stands in line with the card, off the screen edges', async () => {
+    draw(row());
+    const header = await screen.findByTestId('date-header');
+    const card = screen.getByTestId('bulk-row');
+    expect(header.style.marginLeft).not.toBe('0px');
+    expect([header.style.marginLeft, header.style.marginRight]).toEqual([
+      card.style.marginLeft,
+      card.style.marginRight,
+    ]);
+  });
+
   it('shows the copies stepper only under a ticked row in the print mode', async () => {
     draw(row(), vi.fn(), true, 'print');
     expect(await screen.findByText('打印份数')).toBeTruthy();

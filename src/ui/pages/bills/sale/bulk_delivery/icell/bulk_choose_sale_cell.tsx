@@ -58,7 +58,12 @@ export const BulkChooseSaleCell = memoFollowsLanguage(function BulkChooseSaleCel
   const remark = row.remark.trim();
   return (
     <div>
-      {p.showDate ? <ITransDateTimeHeader date={row.bill_date} /> : <div style={{ height: 8 }} />}
+      {/* The date stands in line with the cards under it, off the screen's edge. */}
+      {p.showDate ? (
+        <ITransDateTimeHeader date={row.bill_date} margin="12px 12px 8px" />
+      ) : (
+        <div style={{ height: 8 }} />
+      )}
       <div
         role="checkbox"
         aria-checked={shown}

@@ -57,6 +57,7 @@ export function BulkSalePickPage({
           hintText={iTr('单号/客户/商品/备注')}
           text={match}
           tailStyle={TailStyle.filter}
+          spansScreen
           onChanged={(t) => search.onSearchChanged(t)}
           onSubmitted={(t) => search.onSearchSubmitted(t)}
           onTapTail={() => search.openFilter()}
