@@ -135,6 +135,23 @@ test.describe('international edition, a business in riyals', () => {
     await arabic.getByTestId('company').click();
     await top(page).getByRole('option', { name: 'Atlas Co' }).click();
     await expect(arabic.getByTestId('currency')).toContainText('دولار');
+    await arabic.getByText('اختيار المنتجات').click();
+    const plus = page
+      .locator('[data-testid^=product-control-]')
+      .first()
+      .getByRole('button', { name: 'plus' });
+    await plus.click();
+    await plus.click();
+    await page.getByRole('button', { name: 'تم' }).click();
+    await expect(arabic.getByTestId('quote-edit-receivable')).toContainText('5.36');
+    await expect(arabic.getByTestId('quote-edit-lines')).toContainText('$2.68 × 2pc');
+    await shot(page, 'quote_intl_lines_ar_SA');
+    await passTapWindow(page);
+    await arabic.getByTestId('quote-edit-lines').getByText('Sample product', { exact: false }).click();
+    const arSheet = page.getByTestId('edit-line-sheet');
+    await expect(arSheet).toContainText('سعر الوحدة ($)');
+    await expect(arSheet).toContainText('إجمالي الربح: ⁨SAR 8.03⁩');
+    await shot(page, 'quote_intl_sheet_ar_SA');
     await shot(page, 'quote_intl_editor_ar_SA');
   });
 });
