@@ -100,8 +100,14 @@ test.describe('international edition, a business in riyals', () => {
     const back = top(page).getByTestId('quote-detail-page');
     await waitForStill(page);
     await passTapWindow(page);
+    // The lines' costs not read: the page says so with its retry, and offers no lines meanwhile.
+    await failNextCall(page, 'offline', '/v1/baseinfo/product/query/skulist/by/ids');
     await back.getByTestId('detail-bottom-trans').click();
     const to = top(page).getByTestId('quote-2sale-page');
+    await expect(to.getByTestId('detail-failed')).toBeVisible();
+    await expect(to.getByTestId('quote-2sale-lines').locator('input')).toHaveCount(0);
+    await to.getByTestId('detail-failed').getByText('Reload').click();
+    await expect(to.getByTestId('detail-failed')).toHaveCount(0);
     await expect(to.getByTestId('quote-2sale-lines')).toContainText('$');
     await shot(page, 'quote_intl_2sale_en_US');
     await passTapWindow(page);
