@@ -47,8 +47,9 @@ async function toSale(page: Page, detail: Locator, qty?: string, lookAtSheet = f
     const sheet = page.getByTestId('edit-line-sheet');
     await expect(sheet).toContainText('Unit price ($)');
     await expect(sheet.getByTestId('bar-amount')).toContainText('$ 2.68');
-    // The profit is told in the business's riyals, the dollars at the order's rate.
-    await expect(sheet).toContainText('Gross profit: SAR 10.01');
+    // The profit is told in the business's riyals, the dollars at the order's rate, less the
+    // goods' cost of 6 riyals read again for the order's lines.
+    await expect(sheet).toContainText('Gross profit: SAR 4.00');
     await sheet.locator('[aria-label="close"], .nav-lead').first().click();
     await expect(sheet).toHaveCount(0);
   }

@@ -1,4 +1,8 @@
-import { requireSomeOf } from '@/api_center/model/base/json_value';
+import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
+import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -280,6 +284,11 @@ export interface OrderToBillRules<O extends ToBillOrder<L>, L extends ToBillLine
    * never offered twice.
    */
   readonly movedBy?: NeedReload;
+  /**
+   * The lines' last stock prices are read before they are shown: a saved order's lines carry no
+   * cost, and the line sheet's gross profit would count the goods as free.
+   */
+  readonly readsCosts?: boolean;
   /** Read once the lines are shown (the customer brief of a quote). */
   afterLoad?(order: O, alive: () => boolean): void;
   /** Kinds whose bill may be made in another shop: the order's shop as the shop bar shows it. */
@@ -328,6 +337,51 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
     };
     this.rules.fetch((order) => {
       if (this.disposed) return;
+      if (this.rules.readsCosts === true)
+        this.readCosts(order, () => this.showWithHouse(order, failed), failed);
+      else this.showWithHouse(order, failed);
+    }, failed);
+  }
+
+  /** The order's lines costed at their goods' last stock prices, in the order's currency. */
+  private readCosts(order: O, then: () => void, failed: (code: string, msg: string) => void): void {
+    const lines = this.rules.linesOf(order);
+    if (lines.length === 0) {
+      then();
+      return;
+    }
+    SaleApi.querySkuList(
+      new SkuListRequest({
+        sku_list: lines.map(
+          (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+        ),
+        company_id: order.base.company_id,
+        shop_id: order.base.shop_id,
+        need_stock_prc: true,
+        need_product_bundle: null,
+      }),
+      (_m, data) => {
+        if (this.disposed) return;
+        // A reply without its SKUs fails the read (told with the retry), never lines costed at 0.
+        const skus = requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s));
+        takeLastStockPrices(
+          order.items,
+          skus,
+          billCurrencyRate({
+            currency: order.base.currency ?? '',
+            currency_symbol: order.base.currency_symbol,
+            exchange_rate: order.base.exchange_rate ?? 1,
+          }),
+        );
+        then();
+      },
+      { errorCallBack: failed },
+    );
+  }
+
+  private showWithHouse(order: O, failed: (code: string, msg: string) => void): void {
+    const p = this.provider;
+    {
       // The warehouse comes from the shop's bill warehouses, which may not be loaded yet.
       this.center.loadBillShopList({
         errorCallBack: failed,
@@ -343,7 +397,7 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
           this.rules.afterLoad?.(order, () => !this.disposed);
         },
       });
-    }, failed);
+    }
   }
 
   get showsHouses(): boolean {
@@ -516,6 +570,8 @@ export interface OrderKind<O extends ToBillOrder<L>, L extends ToBillLine & { ow
   sheetArgs?(order: O): Partial<EditLineArgs>;
   /** The order's event after a write of a bill made from it (`OrderToBillRules.movedBy`). */
   readonly movedBy: NeedReload;
+  /** `OrderToBillRules.readsCosts`. */
+  readonly readsCosts?: boolean;
 }
 
 /** The rules of the page that turns an order of `kind` into its bill: its open lines, linked to it. */
@@ -558,5 +614,28 @@ export function orderKindRules<O extends ToBillOrder<L>, L extends ToBillLine & 
       });
     },
     movedBy: kind.movedBy,
+    readsCosts: kind.readsCosts,
   };
+}
+
+/**
+ * Each line's last stock price from the SKU price rows, turned from the business's money into the
+ * order's currency; a line the rows do not name keeps its own.
+ */
+export function takeLastStockPrices(
+  lines: readonly ToBillLine[],
+  skus: readonly Skus[],
+  rate: CurrencyRate,
+): void {
+  const calc = new LineCalc();
+  calc.currencyRate = rate;
+  const costs = new Map<string, number>();
+  for (const s of skus)
+    for (const p of s.prc_list)
+      costs.set(`${s.base.id}-${p.product_sku_id}-${p.unit_index}`, p.last_stock_prc);
+  for (const l of lines) {
+    const cost = costs.get(`${l.product_id}-${l.product_sku_id}-${l.unit_index}`);
+    if (cost !== undefined && 'last_stock_prc' in l)
+      l.last_stock_prc = calc.computeByCurrencyRate(cost, { decimalNum: 8 });
+  }
 }

@@ -124,6 +124,7 @@ function quoteRules(quote: Quote): OrderToBillRules<Quote, QuoteItem> {
     fromWhere: FromWhere.quoteToAddSale,
     houseJson: WhatJson.makeBillShopHouse,
     keepsTrust: true,
+    readsCosts: true,
     fetch: (onOrder) => onOrder(alignQuote(quote, digitsNow())),
     linesOf: (q) => quoteLinesInUse(q.items),
     sheetArgs: (q, line, _house, center) => {

@@ -37,6 +37,7 @@ const SORDER: OrderKind<Sorder, SorderItem, Sale> = {
   refusal: conversionRefusal,
   movedBy: NeedReload.operateSorder,
   sheetArgs: lineSheetArgs,
+  readsCosts: true,
 };
 
 /** The flows of turning the open part of a sales order into a new sale. */
