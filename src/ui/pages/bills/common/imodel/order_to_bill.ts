@@ -379,25 +379,24 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
     );
   }
 
+  /** The order shown with the warehouse its bill takes. */
   private showWithHouse(order: O, failed: (code: string, msg: string) => void): void {
     const p = this.provider;
-    {
-      // The warehouse comes from the shop's bill warehouses, which may not be loaded yet.
-      this.center.loadBillShopList({
-        errorCallBack: failed,
-        successCallBack: () => {
-          if (this.disposed) return;
-          this.reading = false;
-          LoadingManager.dismiss();
-          const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(this.rules.houseJson, {
-            shopId: order.base.shop_id,
-            openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
-          });
-          p.showOrder(order, this.rules.linesOf(order), house);
-          this.rules.afterLoad?.(order, () => !this.disposed);
-        },
-      });
-    }
+    // The warehouse comes from the shop's bill warehouses, which may not be loaded yet.
+    this.center.loadBillShopList({
+      errorCallBack: failed,
+      successCallBack: () => {
+        if (this.disposed) return;
+        this.reading = false;
+        LoadingManager.dismiss();
+        const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(this.rules.houseJson, {
+          shopId: order.base.shop_id,
+          openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
+        });
+        p.showOrder(order, this.rules.linesOf(order), house);
+        this.rules.afterLoad?.(order, () => !this.disposed);
+      },
+    });
   }
 
   get showsHouses(): boolean {
