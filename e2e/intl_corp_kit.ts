@@ -11,6 +11,9 @@ import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
+/** The dollar as the riyal business's bills carry it, at the service's rate. */
+export const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
+
 /** The newcomer signed in by e-mail on the international edition, in English, at the set-up's welcome. */
 export async function newcomerWelcome(page: Page): Promise<Locator> {
   await signInIntlNewcomer(page);

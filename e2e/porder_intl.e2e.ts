@@ -8,15 +8,13 @@ import {
   waitForStill,
 } from './demo_kit';
 import './app_handles';
-import { atlasInDollars, gulfCorporation, twoOfFirstProduct, withBillSetting } from './intl_corp_kit';
+import { DOLLAR, atlasInDollars, gulfCorporation, twoOfFirstProduct, withBillSetting } from './intl_corp_kit';
 
 // A riyal business orders from a supplier it buys from in US dollars. The purchase-order editor
 // said nothing of the currency: its amounts read "$" with no row telling which dollar nor at what
 // rate, where the purchase editor shows both.
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
 
 /** The order detail's "To purchase" with the first line at `qty` when given, then the purchase editor. */
 async function toPurchase(page: Page, detail: Locator, qty?: string): Promise<Locator> {

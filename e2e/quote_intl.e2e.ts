@@ -9,14 +9,12 @@ import {
   waitForStill,
 } from './demo_kit';
 import './app_handles';
-import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_kit';
+import { DOLLAR, atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_kit';
 
 // A riyal business quotes a customer it bills in US dollars: the quote's lines, its save, its
 // pages and the sale made of it stay in the customer's dollars at the quote's rate.
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
 
 test.describe('international edition, a business in riyals', () => {
   test.use({ timezoneId: 'Asia/Dubai', locale: 'en-GB' });

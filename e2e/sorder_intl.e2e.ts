@@ -8,15 +8,13 @@ import {
   waitForStill,
 } from './demo_kit';
 import './app_handles';
-import { atlasInDollars, gulfCorporation, twoOfFirstProduct, withBillSetting } from './intl_corp_kit';
+import { DOLLAR, atlasInDollars, gulfCorporation, twoOfFirstProduct, withBillSetting } from './intl_corp_kit';
 
 // A riyal business takes orders and quotes from a customer it bills in US dollars. The editors
 // said nothing of the currency: the order's and the quote's amounts read "$" with no row telling
 // which dollar nor at what rate, where the sale's editor shows both.
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-const DOLLAR = { currency: 'USD', currency_symbol: '$', exchange_rate: 3.736842 };
 
 /**
  * The detail's "To sale" page with every line ticked, the first line's quantity typed when given;

@@ -10,6 +10,7 @@ import { Amount } from '@/common/utils/amount';
 import { RoundingMode } from '@/common/utils/i_number';
 import { PddRounding } from '@/api_center/api/bill/pdd_api';
 import { UnitHelper } from '@/ui/pages/basic_material/product/unit/imodel/unit_helper';
+import { unitsOf } from '@/ui/pages/choose/products/imodel/add_line_rules';
 
 /** The line the counting sheet opens with: book and counted quantity both the warehouse's stock. */
 export function adjustLineOf(item: StockItem, row: EachStock, remark: string): PddItem {
@@ -44,11 +45,6 @@ export function countedLineAdjustment(houseId: number, line: PddItem, operatorId
   return new Pdd({ base, items: [line] });
 }
 
-/** The units of a product detail's "unit_list". */
-export function unitsOfDetail(detail: JsonMap): Unit[] {
-  return Check.checkListValue(detail['unit_list']).map((u) => Unit.fromJson(Check.checkMapValue(u)));
-}
-
 /**
  * A SKU's book in one warehouse in the main unit, and the product's units, from the product
  * detail the counting sheet showed the book from.
@@ -62,7 +58,7 @@ export function mainBookOf(detail: JsonMap, houseId: number, skuId: number): Mai
     );
   return {
     book: Amount.sum(rows.map((r) => Check.checkDoubleValue(r['cur_stock']))),
-    units: unitsOfDetail(detail),
+    units: unitsOf(detail),
   };
 }
 

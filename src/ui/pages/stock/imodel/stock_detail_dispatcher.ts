@@ -37,7 +37,8 @@ import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { adjustLineOf, stockAdjustBill, unitsOfDetail, type MainUnitBook } from './stock_adjust_bodies';
+import { adjustLineOf, stockAdjustBill, type MainUnitBook } from './stock_adjust_bodies';
+import { unitsOf } from '@/ui/pages/choose/products/imodel/add_line_rules';
 import { OwnedTimers } from '@/common/utils/owned_timers';
 
 export const WAREHOUSE_TAB = 0;
@@ -447,7 +448,7 @@ export class StockDetailDispatcher {
       // A count in a larger unit is sent from the warehouse's book in the main unit.
       const main: MainUnitBook = {
         book: row.cur_stock,
-        units: unitsOfDetail(detail),
+        units: unitsOf(detail),
       };
       // The sheet stays open with the count until the adjustment is saved; a count changed in it
       // after a lost reply is set against the first one.

@@ -12,6 +12,7 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { takeLastStockPrices } from '@/ui/pages/bills/common/imodel/line_costs';
 import { OrderEditBase, type OrderCoreState } from '@/ui/pages/bills/common/imodel/order_edit_base';
 import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
 import { customerPrice, type SkuPriceEntry } from '@/ui/pages/bills/sorder/imodel/sorder_amounts';
@@ -184,15 +185,8 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
     SaleApi.querySkuList(
       this.skuRequest({ needStockPrc: true, needBundle: true }),
       (_m, data) => {
-        const calc = this.lineCalc();
-        const prices = new Map<string, number>();
-        for (const s of requireList(data['product_skus'], 'product_skus').map((x) => Skus.fromJson(x)))
-          for (const p of s.prc_list)
-            prices.set(prcKey(s.base.id, p.product_sku_id, p.unit_index), p.last_stock_prc);
-        for (const line of this.state.lines) {
-          const v = prices.get(prcKey(line.product_id, line.product_sku_id, line.unit_index));
-          if (v !== undefined) line.last_stock_prc = calc.computeByCurrencyRate(v, { decimalNum: 8 });
-        }
+        const skus = requireList(data['product_skus'], 'product_skus').map((x) => Skus.fromJson(x));
+        takeLastStockPrices(this.state.lines, skus, this.currencyRate);
         this.state.linesRecomputed();
         then();
       },

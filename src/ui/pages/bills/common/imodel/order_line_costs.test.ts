@@ -9,7 +9,7 @@ import { Quote } from '@/api_center/model/bill/quote/quote_model';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { OtherStorage } from '@/storage/other_storage';
 import { Storage } from '@/storage/base/storage';
-import { takeLastStockPrices } from '@/ui/pages/bills/common/imodel/order_to_bill';
+import { takeLastStockPrices } from '@/ui/pages/bills/common/imodel/line_costs';
 
 const skus = [
   Skus.fromJson({

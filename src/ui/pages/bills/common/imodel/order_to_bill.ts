@@ -2,7 +2,7 @@ import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
-import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { takeLastStockPrices } from '@/ui/pages/bills/common/imodel/line_costs';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -32,6 +32,15 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
 import { billCurrencyRate } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
+
+/** The order's currency and rate, where the order keeps them (the store's orders do not). */
+function orderCurrencyRate(head: ToBillHead) {
+  return billCurrencyRate({
+    currency: head.currency ?? '',
+    currency_symbol: head.currency_symbol,
+    exchange_rate: head.exchange_rate ?? 1,
+  });
+}
 
 /*
  * One way of turning a saved order (a sales order, a purchase order, a quote) into a new bill:
@@ -364,15 +373,7 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
         if (this.disposed) return;
         // A reply without its SKUs fails the read (told with the retry), never lines costed at 0.
         const skus = requireList(data['product_skus'], 'product_skus').map((s) => Skus.fromJson(s));
-        takeLastStockPrices(
-          order.items,
-          skus,
-          billCurrencyRate({
-            currency: order.base.currency ?? '',
-            currency_symbol: order.base.currency_symbol,
-            exchange_rate: order.base.exchange_rate ?? 1,
-          }),
-        );
+        takeLastStockPrices(order.items, skus, orderCurrencyRate(order.base));
         then();
       },
       { errorCallBack: failed },
@@ -457,11 +458,7 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
         fromWhere: this.rules.fromWhere,
         shopId: p.order.base.shop_id,
         // The order's lines are in its currency: the sheet labels and prices them in it.
-        currencyRate: billCurrencyRate({
-          currency: p.order.base.currency ?? '',
-          currency_symbol: p.order.base.currency_symbol,
-          exchange_rate: p.order.base.exchange_rate ?? 1,
-        }),
+        currencyRate: orderCurrencyRate(p.order.base),
         ...this.rules.sheetArgs?.(p.order, line, p.house, this.center),
       },
       (lines) => this.takeEdited(line, lines, ProductEdit.fromJson(detail)),
@@ -615,26 +612,4 @@ export function orderKindRules<O extends ToBillOrder<L>, L extends ToBillLine & 
     movedBy: kind.movedBy,
     readsCosts: kind.readsCosts,
   };
-}
-
-/**
- * Each line's last stock price from the SKU price rows, turned from the business's money into the
- * order's currency; a line the rows do not name keeps its own.
- */
-export function takeLastStockPrices(
-  lines: readonly ToBillLine[],
-  skus: readonly Skus[],
-  rate: CurrencyRate,
-): void {
-  const calc = new LineCalc();
-  calc.currencyRate = rate;
-  const costs = new Map<string, number>();
-  for (const s of skus)
-    for (const p of s.prc_list)
-      costs.set(`${s.base.id}-${p.product_sku_id}-${p.unit_index}`, p.last_stock_prc);
-  for (const l of lines) {
-    const cost = costs.get(`${l.product_id}-${l.product_sku_id}-${l.unit_index}`);
-    if (cost !== undefined && 'last_stock_prc' in l)
-      l.last_stock_prc = calc.computeByCurrencyRate(cost, { decimalNum: 8 });
-  }
 }
