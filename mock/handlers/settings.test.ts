@@ -1,4 +1,6 @@
+import { mockDb } from '../db/mock_db';
 import { useStandIn } from '../node';
+import { SignInStandIn } from '../sign_in_stand_in';
 import { corpNow, corpZone } from './corp_clock';
 import { ownerCaller } from './stand_in_test_kit';
 
@@ -12,6 +14,11 @@ describe('the corporation time zone in the stand-in settings', () => {
   useStandIn();
   const call = ownerCaller<Reply>();
   const common = async () => (await call('/v1/system/setting/common/query', {})).data ?? {};
+  const WINTER = new Date(Date.UTC(2027, 0, 15, 12));
+  const SUMMER = new Date(Date.UTC(2027, 6, 1, 4, 30));
+  const at = (moment: Date) => vi.spyOn(SignInStandIn, 'now').mockReturnValue(moment);
+  afterEach(() => vi.restoreAllMocks());
+  const stored = () => mockDb.state.settings[2002]?.['common_setting']?.['time_zone_detail'];
 
   it('a new zone id brings its whole entry, which the clock and the next read follow', async () => {
     const before = await common();
@@ -32,7 +39,7 @@ describe('the corporation time zone in the stand-in settings', () => {
     ['UTC', { city: 'UTC', utc: 'Z' }, '2026-06-01 12:00:00'],
   ])('the real zone %s not on the list is kept with its entry', async (zone, entry, clock) => {
     expect((await call('/v1/system/setting/common/update', { time_zone: zone })).code).toBe('00000');
-    expect((await common())['time_zone_detail']).toMatchObject({ zone_id: zone, ...entry });
+    expect(stored()).toMatchObject({ zone_id: zone, ...entry });
     expect(corpNow(2002, new Date(Date.UTC(2026, 5, 1, 12))).time).toBe(clock);
   });
 
@@ -52,5 +59,35 @@ describe('the corporation time zone in the stand-in settings', () => {
     const after = await common();
     expect(after['price_float_num']).toBe(3);
     expect(after['time_zone_detail']).toMatchObject({ zone_id: 'Asia/Kolkata', utc: '+05:30' });
+  });
+
+  // The app moves its own "now" by the offset text it reads, so the reply gives the offset of this
+  // moment: a winter offset in July dated 00:30 in New York as the day before, against the service's
+  // own clock.
+  it.each([
+    ['America/New_York', 'winter', '-05:00'],
+    ['America/New_York', 'summer', '-04:00'],
+    ['Europe/Madrid', 'summer', '+02:00'],
+    ['Europe/London', 'summer', '+01:00'],
+    ['Europe/London', 'winter', 'Z'],
+    ['Australia/Adelaide', 'winter', '+10:30'],
+    ['Asia/Kolkata', 'summer', '+05:30'],
+  ])('%s is answered with the offset in effect in the northern %s', async (zone, season, utc) => {
+    at(season === 'summer' ? SUMMER : WINTER);
+    await call('/v1/system/setting/common/update', { time_zone: zone });
+    const batch = (await call('/v1/system/setting/batch/query', {})).data ?? {};
+    for (const reply of [await common(), batch['common_setting'] as Record<string, unknown>]) {
+      expect(reply['time_zone_detail']).toMatchObject({ zone_id: zone, utc });
+    }
+  });
+
+  it('the summer answer dates a new day as the service does', async () => {
+    at(SUMMER);
+    await call('/v1/system/setting/common/update', { time_zone: 'America/New_York' });
+    const utc = String(((await common())['time_zone_detail'] as Record<string, unknown>)['utc']);
+    const [h, m] = utc.split(':').map(Number);
+    const moved = new Date(SUMMER.getTime() + Math.sign(h!) * (Math.abs(h!) * 60 + m!) * 60_000);
+    expect(moved.toISOString().slice(0, 10)).toBe(corpNow(2002, SUMMER).day);
+    expect(corpNow(2002, SUMMER).day).toBe('2027-07-01');
   });
 });

@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, uidOf } from './common';
 import { currencyRecord, offeredCurrency } from './currencies';
-import { timeZoneEntry } from './time_zones';
+import { SignInStandIn } from '../sign_in_stand_in';
+import { timeZoneEntry, zoneInUse } from './time_zones';
 
 /** The server side of the function settings: five groups per corporation, the user group per user. */
 function groups(ctx: RouteContext): Record<string, JsonMap> {
@@ -33,9 +34,20 @@ function update(group: string) {
   };
 }
 
+/** The common group as the service answers it: the zone in use with its offset of this moment. */
+function commonReply(ctx: RouteContext): JsonMap {
+  const common = groups(ctx)['common_setting'] ?? {};
+  if (!('time_zone_detail' in common)) return common;
+  return { ...common, time_zone_detail: zoneInUse(common['time_zone_detail'], SignInStandIn.now()) };
+}
+
 export const settingsRoutes: RouteTable = {
-  '/v1/system/setting/batch/query': (ctx) => ok({ ...groups(ctx), user_setting: userReply(ctx) }),
-  '/v1/system/setting/common/query': (ctx) => ok(groups(ctx)['common_setting'] ?? {}),
+  '/v1/system/setting/batch/query': (ctx) => {
+    const all = groups(ctx);
+    const common = 'common_setting' in all ? { common_setting: commonReply(ctx) } : {};
+    return ok({ ...all, ...common, user_setting: userReply(ctx) });
+  },
+  '/v1/system/setting/common/query': (ctx) => ok(commonReply(ctx)),
   '/v1/system/setting/user/query': (ctx) => ok(userReply(ctx)),
   '/v1/system/setting/common/update': (ctx) => {
     const all = groups(ctx);

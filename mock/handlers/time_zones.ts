@@ -70,23 +70,43 @@ export function timeZoneEntry(zoneId: unknown): JsonMap | null {
   return { abbreviation: '', city, utc: standardOffset(id), zone_id: id, description: '' };
 }
 
+/** A zone's offset from UTC at a moment, in minutes (0 when the platform cannot name it). */
+function offsetMinutes(zone: string, at: number): number {
+  const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+  const name = format.formatToParts(at).find((part) => part.type === 'timeZoneName')?.value ?? '';
+  const match = /([+-])(\d{2}):?(\d{2})?/.exec(name);
+  if (match === null) return 0;
+  const sign = match[1] === '-' ? -1 : 1;
+  return sign * (Number(match[2]) * 60 + Number(match[3] ?? '0'));
+}
+
+/** Minutes written as the list writes an offset ("+01:00", "-03:30", "Z"). */
+function offsetText(minutes: number): string {
+  if (minutes === 0) return 'Z';
+  const abs = Math.abs(minutes);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
 /**
- * The zone's offset outside summer time, written as the list writes it ("+01:00", "-03:30", "Z"):
- * the smaller of a January and a July offset, read on fixed days so the entry does not change with
- * the season it was asked in.
+ * The zone's offset outside summer time: the smaller of a January and a July offset, read on fixed
+ * days so the stored entry does not change with the season it was asked in.
  */
 function standardOffset(zone: string): string {
-  const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
-  const minutes = [Date.UTC(2026, 0, 15), Date.UTC(2026, 6, 15)].map((at) => {
-    const name = format.formatToParts(at).find((part) => part.type === 'timeZoneName')?.value ?? '';
-    const match = /([+-])(\d{2}):?(\d{2})?/.exec(name);
-    if (match === null) return 0;
-    const sign = match[1] === '-' ? -1 : 1;
-    return sign * (Number(match[2]) * 60 + Number(match[3] ?? '0'));
-  });
-  const least = Math.min(...minutes);
-  if (least === 0) return 'Z';
-  const abs = Math.abs(least);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${least < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+  return offsetText(
+    Math.min(offsetMinutes(zone, Date.UTC(2026, 0, 15)), offsetMinutes(zone, Date.UTC(2026, 6, 15))),
+  );
+}
+
+/**
+ * The zone in use as the settings answer it: its offset is the one in effect at `at`. The app moves
+ * its "now" by that text alone, so a stored winter offset would date the first hour of every summer
+ * night in New York or Paris a day early, against the service's own clock, which follows the zone.
+ */
+export function zoneInUse(detail: unknown, at: Date): unknown {
+  if (detail === null || typeof detail !== 'object') return detail;
+  const entry = detail as JsonMap;
+  const zone = entry['zone_id'];
+  if (typeof zone !== 'string' || zoneClockFormat(zone) === null) return detail;
+  return { ...entry, utc: offsetText(offsetMinutes(zone, at.getTime())) };
 }
