@@ -246,6 +246,42 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
+// The mascot leans over the card's corner: a title that takes the card's width (every language but
+// Chinese wraps it) ran under the picture, its first letters hidden.
+for (const { code, name, title } of [
+  { code: 'zh_CN', name: '简体中文', title: '老板，给我打个分吧～' },
+  { code: 'en_US', name: 'English', title: 'Boss, how would you rate us?' },
+  { code: 'pt_BR', name: 'Português', title: 'Chefe, que nota você nos dá?' },
+  { code: 'th_TH', name: 'ไทย', title: 'เถ้าแก่ ให้คะแนนเราหน่อยนะ' },
+  { code: 'ar_SA', name: 'العربية', title: 'كيف تقيّمنا يا رئيس؟' },
+]) {
+  test(`the review prompt's title stays clear of the mascot (${code})`, async ({ page }) => {
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await openRoute(page, '/test_popups');
+    await page.getByTestId('open-review').click();
+    const prompt = page.getByTestId('app-review-pop');
+    await waitForOpened(prompt);
+    await expect(prompt.getByText(title, { exact: true })).toBeVisible();
+    const overlaps = await prompt.evaluate((pop, text) => {
+      const picture = pop.querySelector('svg')!.getBoundingClientRect();
+      const walker = document.createTreeWalker(pop, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node !== null && node.textContent !== text) node = walker.nextNode();
+      const range = document.createRange();
+      range.selectNodeContents(node!);
+      return Array.from(range.getClientRects()).filter(
+        (r) =>
+          r.left < picture.right - 0.5 &&
+          r.right > picture.left + 0.5 &&
+          r.top < picture.bottom - 0.5 &&
+          r.bottom > picture.top + 0.5,
+      ).length;
+    }, title);
+    expect(overlaps).toBe(0);
+  });
+}
+
 test('"好评，鼓励一下" with no market on the phone says so', async ({ page }) => {
   await signInDemoOwner(page);
   await openRoute(page, '/test_popups');

@@ -107,6 +107,19 @@ describe('a file shared with the app', () => {
     expect(screen.getAllByTestId('file-receive-sheet')).toHaveLength(1);
   });
 
+  it('two files shared at once (two dropped together) leave one sheet, of the later file', async () => {
+    await startOn(drawerPage());
+    await act(async () => {
+      await Promise.all([
+        h.intake.share({ name: 'first.pdf', bytes: 'file bytes' }),
+        h.intake.share({ name: 'second.xlsx', bytes: 'file bytes' }),
+      ]);
+      await settle(10);
+    });
+    await waitFor(() => expect(shownName()).toBe('second.xlsx'));
+    expect(screen.getAllByTestId('file-receive-sheet')).toHaveLength(1);
+  });
+
   it('a tap outside closes the sheet only, and the next file opens at once', async () => {
     await startOn(drawerPage());
     await share('a.pdf');

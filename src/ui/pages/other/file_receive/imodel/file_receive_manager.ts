@@ -100,6 +100,7 @@ export class FileReceiveManager {
     }
     // The closed sheet lets go of the controller only while no newer sheet has taken it.
     const owner = {};
+    this.controller.opening(owner);
     void this.shower(ctx, this.controller, owner, path).then(() => this.controller.release(owner));
   }
 }

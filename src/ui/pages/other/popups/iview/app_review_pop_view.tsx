@@ -10,6 +10,14 @@ import { AppReviewHelper, type ReviewAction } from '../imodel/app_review_helper'
 
 const PICTURE_W = 57;
 const PICTURE_H = 102;
+/** The picture's distance from the card's start edge, and the card's side padding. */
+const PICTURE_START = 24;
+const CARD_SIDE = 20;
+/**
+ * The picture leans over the title row: the row's lead blank reaches past it, so a title that
+ * wraps across the card (every language but Chinese) is never drawn under it.
+ */
+const TITLE_LEAD = Math.max(36, PICTURE_START + PICTURE_W - CARD_SIDE);
 
 /** The mascot over the card's corner ("icon_static_ip_stir"), drawn here. */
 function Mascot() {
@@ -50,12 +58,12 @@ function ReviewCard({ onAnswer }: { onAnswer: (action: ReviewAction) => void }) 
       data-testid="app-review-pop"
       style={{ alignSelf: 'stretch', margin: `0 ${w(30)}px`, position: 'relative', paddingTop: lift }}
     >
-      <div style={{ position: 'absolute', top: 0, insetInlineStart: 24 }}>
+      <div style={{ position: 'absolute', top: 0, insetInlineStart: PICTURE_START }}>
         <Mascot />
       </div>
-      <div style={{ background: '#fff', borderRadius: 8, padding: `0 20px ${lift}px` }}>
+      <div style={{ background: '#fff', borderRadius: 8, padding: `0 ${CARD_SIDE}px ${lift}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', paddingTop: 24 }}>
-          <div style={{ width: 36, height: 36 }} />
+          <div style={{ width: TITLE_LEAD, height: 36, flex: 'none' }} />
           <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 500 }}>
             {iTr('老板，给我打个分吧～')}
           </div>
