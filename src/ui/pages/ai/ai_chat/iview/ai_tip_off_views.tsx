@@ -105,7 +105,7 @@ function Form() {
               data-testid="ai-tip-off-contact"
               placeholder={iTr('请留下您的手机号')}
               maxLength={50}
-              style={{ '--text-align': 'right' } as never}
+              style={{ '--text-align': 'end' } as never}
               onChange={(v) => p.typeContact(v)}
             />
           </div>
