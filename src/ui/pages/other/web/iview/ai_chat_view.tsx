@@ -154,7 +154,12 @@ export function AIChatView({
             placeholder={iTr('发消息...')}
             enterKeyHint="send"
             onChange={(v) => setText(v)}
-            onEnterPress={send}
+            onEnterPress={(e) => {
+              // The Enter that ends a composition (pinyin picked into words) is the keyboard's, not
+              // a send: the half-typed text would go. A held key sends once.
+              if (e.nativeEvent.isComposing || e.keyCode === 229 || e.repeat) return;
+              send();
+            }}
             style={{ flex: 1, '--font-size': '15px' } as never}
           />
           <button
