@@ -16,7 +16,7 @@ afterEach(() => {
 describe("the AI chat bar's quick buttons", () => {
   it('a double tap asks once; another button at once, and the same one past the tap window, ask again', () => {
     const asked: string[] = [];
-    render(<AIChatView focusInput={false} onRequest={(c) => asked.push(c.action)} />);
+    render(<AIChatView focusInput={false} onRequest={(c) => asked.push(c.action) > 0} />);
     const tap = (action: string) => fireEvent.click(screen.getByTestId(`ai-chat-quick-${action}`));
     tap('businessAnalysis');
     tap('businessAnalysis');
@@ -54,7 +54,7 @@ describe("the AI chat bar's Enter key", () => {
   ])('%s', (_, presses, sent, asked) => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const requests: string[] = [];
-    render(<AIChatView focusInput={false} onRequest={(c) => requests.push(c.txt)} />);
+    render(<AIChatView focusInput={false} onRequest={(c) => requests.push(c.txt) > 0} />);
     const field = screen.getByTestId('ai-chat-input').querySelector('input')!;
     for (const [typed, key] of presses) {
       if (typed !== '') fireEvent.change(field, { target: { value: typed } });
@@ -63,5 +63,18 @@ describe("the AI chat bar's Enter key", () => {
     expect(requests).toEqual(sent);
     expect(toast).toHaveBeenCalledTimes(asked);
     if (sent.length === 0 && asked === 0) expect(field.value).toBe(presses.at(-1)![0]);
+  });
+});
+
+describe("the AI chat bar's send button", () => {
+  it.each([
+    [true, ''],
+    [false, '今天卖了多少'],
+  ])('a text the page took (%s) leaves the field with %j', (taken, left) => {
+    render(<AIChatView focusInput={false} onRequest={() => taken} />);
+    const field = screen.getByTestId('ai-chat-input').querySelector('input')!;
+    fireEvent.change(field, { target: { value: '今天卖了多少' } });
+    fireEvent.click(screen.getByTestId('ai-chat-send'));
+    expect(field.value).toBe(left);
   });
 });
