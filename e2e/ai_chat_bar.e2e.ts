@@ -37,12 +37,13 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(bar.getByTestId('ai-chat-input')).toBeVisible();
     await settledShot(page, `ai_chat_bar_${lang}`);
 
-    // The chat page asks for feedback on a disliked answer.
+    // The chat page asks for feedback on a disliked answer, twice as a double tap on its verdict
+    // does: one sheet opens, and once it is submitted none is left.
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(frame).toBeDefined();
     await frame!.evaluate(() => {
       const message = encodeURIComponent(JSON.stringify({ action: 'comment', data: { user_feedback: 2 } }));
-      window.parent.postMessage(`vantyxh5://json-submit/1?${message}`, '*');
+      for (let i = 0; i < 2; i++) window.parent.postMessage(`vantyxh5://json-submit/1?${message}`, '*');
     });
     const sheet = page.getByTestId('ai-chat-comment');
     await expect(sheet).toBeVisible();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { until } from '@/test/kits/wait_test_kit';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIChatCommentView } from '../iview/ai_chat_comment_view';
@@ -158,6 +159,28 @@ describe('the chat page and its bar and sheet', () => {
       'user_feedback_type',
       'user_feedback_detail',
     ]);
+  });
+
+  it('one feedback sheet at a time: a "submit" while one is open (a double tap on the verdict) opens none', async () => {
+    const t = chatPage();
+    const closes: (() => void)[] = [];
+    const show = vi
+      .spyOn(AIChatCommentView, 'show')
+      .mockImplementation(() => new Promise<void>((done) => closes.push(done)));
+    const ask = (verdict: number) =>
+      t.d.onLink(
+        `vantyxh5://json-submit/1?${encodeURIComponent(JSON.stringify({ action: 'comment', data: { user_feedback: verdict } }))}`,
+      );
+    ask(2);
+    ask(2);
+    expect(show).toHaveBeenCalledTimes(1);
+    closes[0]!();
+    // Once the sheet has closed, the page's next ask opens a new one.
+    await until(() => {
+      ask(1);
+      expect(show).toHaveBeenCalledTimes(2);
+    });
+    expect(show.mock.calls[1]![1]).toBe(1);
   });
 
   it('a "submit" of another action opens nothing', () => {

@@ -99,6 +99,8 @@ export class CommonWebDispatcher {
   readonly chatAI: boolean;
   readonly hasCloseItem: boolean;
   private disposed = false;
+  /** A feedback sheet is open. */
+  private commenting = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
@@ -332,11 +334,19 @@ export class CommonWebDispatcher {
     return true;
   }
 
-  /** The page asks why an answer was liked or disliked; only a submitted sheet answers it. */
+  /**
+   * The page asks why an answer was liked or disliked; only a submitted sheet answers it. One sheet
+   * at a time: a double tap on the page's verdict asks twice, and a second sheet under the first
+   * would have the same feedback given again.
+   */
   private askComment(verdict: number): void {
+    if (this.commenting) return;
+    this.commenting = true;
     void AIChatCommentView.show(this.context, verdict, ([reasons, text]) =>
       this.answer(H5Function.submit, commentAnswer(reasons, text)),
-    );
+    ).finally(() => {
+      this.commenting = false;
+    });
   }
 
   /**
