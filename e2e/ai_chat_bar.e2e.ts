@@ -1,6 +1,13 @@
 import { test, expect } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, settledShot, signInDemoOwner, watchPageFaults } from './demo_kit';
+import {
+  applyLanguage,
+  recordToasts,
+  settledShot,
+  shownToasts,
+  signInDemoOwner,
+  watchPageFaults,
+} from './demo_kit';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -30,12 +37,13 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(bar.getByTestId('ai-chat-input')).toBeVisible();
     await settledShot(page, `ai_chat_bar_${lang}`);
 
-    // The chat page asks for feedback on a disliked answer.
+    // The chat page asks for feedback on a disliked answer, twice as a double tap on its verdict
+    // does: one sheet opens, and once it is submitted none is left.
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(frame).toBeDefined();
     await frame!.evaluate(() => {
       const message = encodeURIComponent(JSON.stringify({ action: 'comment', data: { user_feedback: 2 } }));
-      window.parent.postMessage(`vantyxh5://json-submit/1?${message}`, '*');
+      for (let i = 0; i < 2; i++) window.parent.postMessage(`vantyxh5://json-submit/1?${message}`, '*');
     });
     const sheet = page.getByTestId('ai-chat-comment');
     await expect(sheet).toBeVisible();
@@ -76,5 +84,40 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `ai_chat_answered_${lang}`);
     // The page is the service's own, not the app loaded again inside its frame.
     expect(faults).toEqual([]);
+  });
+}
+
+for (const [lang, code, loading] of [
+  ['zh', 'zh_CN', '页面还在加载，请稍后再发送'],
+  ['ar', 'ar_SA', 'لا تزال الصفحة قيد التحميل. يرجى الإرسال مرة أخرى بعد قليل.'],
+] as const) {
+  test(`a question sent while the chat page still loads stays typed and is told, then goes once it has loaded (${lang})`, async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assistant/chat.html*', async (r) => {
+      await held;
+      await r.fallback();
+    });
+    await recordToasts(page);
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, 'العربية');
+    await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+    await page.getByTestId('ai-chat-page').getByTestId('ai-chat-question').click();
+    const bar = page.getByTestId('ai-chat-bar');
+    const field = bar.getByTestId('ai-chat-input').locator('input');
+    await field.fill('本周卖得最好的是什么');
+    await bar.getByTestId('ai-chat-send').click();
+    await expect.poll(() => shownToasts(page)).toContain(loading);
+    await expect(field).toHaveValue('本周卖得最好的是什么');
+    await settledShot(page, `ai_chat_still_loading_${lang}`);
+
+    release();
+    const chat = page.frameLocator('[data-testid="common-web-frame"]');
+    await expect(chat.locator('#greeting')).toBeVisible();
+    await bar.getByTestId('ai-chat-send').click();
+    await expect(chat.locator('.bubble.mine')).toHaveText(['本周卖得最好的是什么']);
+    await expect(field).toHaveValue('');
   });
 }

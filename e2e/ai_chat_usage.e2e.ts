@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, sentBodies, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 test.describe.configure({ timeout: 60_000 });
@@ -49,3 +49,14 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `ai_chat_web_report_form_${lang}`);
   });
 }
+
+test('a double tap on the assistant\'s "举报" leaves the report form open', async ({ page }) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+  // The second tap falls on the band over the form, which stands where "举报" is.
+  await page.getByTestId('ai-chat-page').getByTestId('ai-chat-report').dblclick();
+  await waitForStill(page);
+  await expect(page.getByTestId('ai-tip-off')).toBeVisible();
+  await page.getByTestId('ai-tip-off-band').click();
+  await expect(page.getByTestId('ai-tip-off')).toHaveCount(0);
+});

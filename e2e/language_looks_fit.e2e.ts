@@ -1251,6 +1251,49 @@ for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt
   });
 }
 
+// The AI answer's feedback sheet: its "提交" stands whole inside the sheet, clear of the screen's edge.
+for (const language of [
+  EN,
+  AR,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  { code: 'th_TH', name: 'ไทย' },
+]) {
+  test(`${language.code}: the AI feedback sheet's submit item shows whole inside the sheet`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/ai_chat');
+    await top(page).getByTestId('ai-chat-page').getByTestId('ai-chat-marketing').click();
+    await expect(page.locator('[data-testid="common-web-frame"]')).toBeVisible();
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    await frame.evaluate(() => {
+      const message = encodeURIComponent(JSON.stringify({ action: 'comment', data: { user_feedback: 2 } }));
+      window.parent.postMessage(`vantyxh5://json-submit/1?${message}`, '*');
+    });
+    const sheet = page.getByTestId('ai-chat-comment');
+    await expect(sheet).toBeVisible();
+    await waitForStill(page);
+    const items = sheet.locator(
+      '[data-testid="ai-chat-comment-close"], [data-testid="ai-chat-comment-submit"]',
+    );
+    expect(await textsPastTheirBox(items)).toEqual([]);
+    // The sheet's own width less its side paddings.
+    const content = await sheet.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const start = parseFloat(style.paddingInlineStart);
+      const end = parseFloat(style.paddingInlineEnd);
+      return { x: b.x + start, y: b.y, width: b.width - start - end, height: b.height };
+    });
+    for (const item of await items.all())
+      expect(inside(await box(item), content), `${await item.textContent()} past the sheet's side`).toBe(
+        true,
+      );
+    await settledShot(page, `looks_fit_ai_chat_comment_${language.code}`);
+  });
+}
+
 // A receipt's added account row asks for its account by name: the ask shows whole beside the
 // amount field, a long account name alone is cut.
 for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }]) {

@@ -30,6 +30,8 @@ const PHYSICAL_SIDES = [
   /\btextAlign(:\s*|=\{?)['"](left|right)['"]/,
   /(^|[\s;{])(margin|padding)-(left|right)\s*:/,
   /(^|[\s;{])text-align\s*:\s*(left|right)\b/,
+  // The kit's fields take their alignment as a style variable.
+  /['"]--text-align['"]\s*:\s*['"](left|right)['"]/,
 ];
 
 // A four-value margin or padding names its sides physically (top, right, bottom, left): one whose
@@ -84,6 +86,8 @@ describe('sides of the text', () => {
     ['paddingRight: 28,', 1],
     ['  margin-left: auto;', 1],
     ['.amounts { text-align: right; }', 1],
+    ["style={{ '--text-align': 'right' } as never}", 1],
+    ["style={{ '--text-align': 'end' } as never}", 0],
     ["<span style={{ flex: 1, textAlign: 'end' }}>{value}</span>", 0],
     ["style={{ marginInlineStart: 'auto' }}", 0],
     ["style={{ position: 'absolute', left: 0, right: 0 }}", 0],

@@ -12,6 +12,15 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIGradientButton } from '@/ui/pages/ai/ai_bill/iview/ai_kit';
 import { AiTipOffProvider, submitTipOff } from '../imodel/ai_tip_off';
 
+/**
+ * The free band over the form closes it, but not while the form is still coming in: that tap is
+ * the second of a double tap on "举报", which stands under the band.
+ */
+function tapAway(entry: PageContext): void {
+  if (entry.route !== null && entry.navigator.phaseOf(entry.route) === 'entering') return;
+  closeEntry(entry);
+}
+
 function Form() {
   const entry = usePageContext();
   const [state] = useState(() => ({ p: new AiTipOffProvider(), photos: new IPhotosController() }));
@@ -23,7 +32,7 @@ function Form() {
       data-testid="ai-tip-off"
       style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ height: '20%' }} onClick={() => closeEntry(entry)} />
+      <div data-testid="ai-tip-off-band" style={{ height: '20%' }} onClick={() => tapAway(entry)} />
       <div
         style={{
           flex: 1,
@@ -96,7 +105,7 @@ function Form() {
               data-testid="ai-tip-off-contact"
               placeholder={iTr('请留下您的手机号')}
               maxLength={50}
-              style={{ '--text-align': 'right' } as never}
+              style={{ '--text-align': 'end' } as never}
               onChange={(v) => p.typeContact(v)}
             />
           </div>
@@ -112,7 +121,9 @@ function Form() {
                 if (o.kind === 'empty') IToast.showToast(iTr('问题描述不能为空'));
                 else if (o.kind === 'failed') IToast.showToast(o.msg);
                 else if (o.kind === 'sent') {
-                  closeEntry(entry);
+                  // A form closed while its report was on the way is gone already; closing it again
+                  // would close whatever dialog stands on top now (a report begun anew).
+                  if (entry.mounted) closeEntry(entry);
                   void AiTipOffFinishView.show();
                 }
               })

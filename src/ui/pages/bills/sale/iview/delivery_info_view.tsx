@@ -94,7 +94,7 @@ function ExpressRow({
         maxLength={MAX_TEXT}
         onChange={onChange}
         onEnterPress={(e) => onSubmit?.((e.target as HTMLInputElement).value)}
-        style={{ flex: 1, '--text-align': 'right', '--font-size': '15px' }}
+        style={{ flex: 1, '--text-align': 'end', '--font-size': '15px' }}
       />
       {tail}
     </div>

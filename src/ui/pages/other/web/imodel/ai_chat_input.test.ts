@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { until } from '@/test/kits/wait_test_kit';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIChatCommentView } from '../iview/ai_chat_comment_view';
@@ -66,7 +68,8 @@ describe('the answer feedback', () => {
 });
 
 describe('the chat page and its bar and sheet', () => {
-  function chatPage() {
+  /** The chat page, loaded unless asked otherwise. */
+  function chatPage({ loaded = true }: { loaded?: boolean } = {}) {
     const d = new CommonWebDispatcher(
       new SendArguments({
         routerKey: '/common_web',
@@ -81,6 +84,7 @@ describe('the chat page and its bar and sheet', () => {
     );
     const events: string[] = [];
     vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation((e) => void events.push(e));
+    if (loaded) d.onLoaded();
     return { d, calls, events };
   }
 
@@ -107,9 +111,26 @@ describe('the chat page and its bar and sheet', () => {
     ['a message', new AIChat('txt', '库存'), [GrowingIOEvent.aiMessageApp], 'sendMessage'],
   ])('%s: its events, then the page function', (_n, chat, events, fn) => {
     const t = chatPage();
-    t.d.onBarRequest(chat);
+    expect(t.d.onBarRequest(chat)).toBe(true);
     expect(t.events).toEqual(events);
     expect(t.calls).toEqual([{ fn, arg: chat.toJson() }]);
+  });
+
+  // A page still loading has no functions yet: what it was handed would be gone without a word.
+  it.each([
+    new AIChat('txt', '库存'),
+    new AIChat('marketing', ''),
+    new AIChat('businessAnalysis', ''),
+    new AIChat('makeBill', ''),
+  ])('before the page has loaded, $action is not taken and the user is told', (chat) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const t = chatPage({ loaded: false });
+    expect(t.d.onBarRequest(chat)).toBe(false);
+    expect(t.calls).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('页面还在加载，请稍后再发送');
+    t.d.onLoaded();
+    expect(t.d.onBarRequest(chat)).toBe(true);
+    expect(t.calls).toHaveLength(1);
   });
 
   it('"submit" opens the sheet with its verdict; only a submitted sheet answers the page', () => {
@@ -138,6 +159,28 @@ describe('the chat page and its bar and sheet', () => {
       'user_feedback_type',
       'user_feedback_detail',
     ]);
+  });
+
+  it('one feedback sheet at a time: a "submit" while one is open (a double tap on the verdict) opens none', async () => {
+    const t = chatPage();
+    const closes: (() => void)[] = [];
+    const show = vi
+      .spyOn(AIChatCommentView, 'show')
+      .mockImplementation(() => new Promise<void>((done) => closes.push(done)));
+    const ask = (verdict: number) =>
+      t.d.onLink(
+        `vantyxh5://json-submit/1?${encodeURIComponent(JSON.stringify({ action: 'comment', data: { user_feedback: verdict } }))}`,
+      );
+    ask(2);
+    ask(2);
+    expect(show).toHaveBeenCalledTimes(1);
+    closes[0]!();
+    // Once the sheet has closed, the page's next ask opens a new one.
+    await until(() => {
+      ask(1);
+      expect(show).toHaveBeenCalledTimes(2);
+    });
+    expect(show.mock.calls[1]![1]).toBe(1);
   });
 
   it('a "submit" of another action opens nothing', () => {

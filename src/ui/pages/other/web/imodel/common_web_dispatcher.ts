@@ -39,6 +39,9 @@ const BAR_EVENTS: Record<string, GrowingIOEventId> = {
   makeBill: GrowingIOEvent.aiInvoiceClickApp,
 };
 
+/** The progress of a page that has finished loading (shown half a second later, at 1). */
+const LOADED = 0.99;
+
 /** Messages only the hardware store's pages may send: they buy, or they answer the store's flows. */
 const STORE_ONLY = new Set(['submitOrder', 'makeInvoiceComplete', 'customerService']);
 
@@ -96,6 +99,8 @@ export class CommonWebDispatcher {
   readonly chatAI: boolean;
   readonly hasCloseItem: boolean;
   private disposed = false;
+  /** A feedback sheet is open. */
+  private commenting = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
@@ -148,7 +153,7 @@ export class CommonWebDispatcher {
     const own = this.web.followLinks((address) => this.onNavigate(address));
     // A page's own title is used unless it is an address (some pages have none but their URL).
     if (own !== '' && !own.includes('http')) this.setTitle(own);
-    this.web.setProgress(0.99);
+    this.web.setProgress(LOADED);
     this.later(500, () => this.web.setProgress(1));
   }
 
@@ -313,20 +318,35 @@ export class CommonWebDispatcher {
   }
 
   /**
-   * A request of the chat's input bar. A bill waits until the page says its chat has stopped, so
-   * the editor never opens over an answer still being written; anything else goes at once.
+   * A request of the chat's input bar; false when it was not taken. A bill waits until the page
+   * says its chat has stopped, so the editor never opens over an answer still being written;
+   * anything else goes at once. While the chat page is still loading it has nothing to take a
+   * request with: the user is told, and the bar keeps what was typed.
    */
-  onBarRequest(chat: AIChat): void {
+  onBarRequest(chat: AIChat): boolean {
     GrowingIOCenter.sendBuryPoint(BAR_EVENTS[chat.action] ?? GrowingIOEvent.aiMessageApp);
+    if (this.web.progress < LOADED) {
+      IToast.showToast(iTr('页面还在加载，请稍后再发送'));
+      return false;
+    }
     if (chat.action === 'makeBill') this.answer(H5Function.aiChatIsStop, chat.toJson());
     else this.carryOut(chat);
+    return true;
   }
 
-  /** The page asks why an answer was liked or disliked; only a submitted sheet answers it. */
+  /**
+   * The page asks why an answer was liked or disliked; only a submitted sheet answers it. One sheet
+   * at a time: a double tap on the page's verdict asks twice, and a second sheet under the first
+   * would have the same feedback given again.
+   */
   private askComment(verdict: number): void {
+    if (this.commenting) return;
+    this.commenting = true;
     void AIChatCommentView.show(this.context, verdict, ([reasons, text]) =>
       this.answer(H5Function.submit, commentAnswer(reasons, text)),
-    );
+    ).finally(() => {
+      this.commenting = false;
+    });
   }
 
   /**

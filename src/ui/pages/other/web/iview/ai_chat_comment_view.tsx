@@ -63,7 +63,8 @@ function Sheet({ verdict, onSubmit }: { verdict: number; onSubmit: (result: [str
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
+      {/* The title stays centred between the two items, each as wide as its own word ("Submit"). */}
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', height: 48 }}>
         <button
           type="button"
           aria-label="close"
@@ -74,13 +75,14 @@ function Sheet({ verdict, onSubmit }: { verdict: number; onSubmit: (result: [str
             background: 'none',
             fontSize: 22,
             padding: 0,
-            width: 48,
+            minWidth: 48,
+            justifySelf: 'start',
             textAlign: 'start',
           }}
         >
           ×
         </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600 }}>{iTr('您的建议')}</div>
+        <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600 }}>{iTr('您的建议')}</div>
         <button
           type="button"
           data-testid="ai-chat-comment-submit"
@@ -90,7 +92,10 @@ function Sheet({ verdict, onSubmit }: { verdict: number; onSubmit: (result: [str
             background: 'none',
             fontSize: 16,
             color: ACCENT,
-            width: 48,
+            minWidth: 48,
+            padding: 0,
+            whiteSpace: 'nowrap',
+            justifySelf: 'end',
             textAlign: 'end',
           }}
         >

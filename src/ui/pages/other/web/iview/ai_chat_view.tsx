@@ -30,7 +30,8 @@ export function AIChatView({
   onRequest,
 }: {
   focusInput: boolean;
-  onRequest: (chat: AIChat) => void;
+  /** False when the page could not take the request: a typed text then stays in the field. */
+  onRequest: (chat: AIChat) => boolean;
 }) {
   const [text, setText] = useState('');
   const [voice, setVoice] = useState(false);
@@ -49,8 +50,7 @@ export function AIChatView({
       IToast.showToast(iTr('请先输入内容'));
       return;
     }
-    onRequest(request);
-    setText('');
+    if (onRequest(request)) setText('');
   };
   const fontSize = ISet.isLayoutUserUi2nd ? 15 : 16;
   return (
@@ -154,7 +154,12 @@ export function AIChatView({
             placeholder={iTr('发消息...')}
             enterKeyHint="send"
             onChange={(v) => setText(v)}
-            onEnterPress={send}
+            onEnterPress={(e) => {
+              // The Enter that ends a composition (pinyin picked into words) is the keyboard's, not
+              // a send: the half-typed text would go. A held key sends once.
+              if (e.nativeEvent.isComposing || e.keyCode === 229 || e.repeat) return;
+              send();
+            }}
             style={{ flex: 1, '--font-size': '15px' } as never}
           />
           <button
