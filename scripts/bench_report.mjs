@@ -21,7 +21,9 @@ async function signInToHome(page, baseUrl) {
   });
   await page.evaluate(() => window.__standIn.client.signInDemo());
   await page.evaluate(() => window.__app.router.open('/drawer'));
-  await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+  // On a page that signed in before, the home page the start opens itself and the one opened here
+  // both show their figures until the start sets its stack anew and drops the second.
+  await page.getByTestId('updated-at').filter({ hasText: /\d/ }).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
 }
 

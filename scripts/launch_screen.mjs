@@ -133,9 +133,9 @@ const style = (international) =>
     // Pictures are backgrounds: a hidden picture's background is not fetched, an image's would be.
     // The slogan box is 342 design units wide, as its picture's view box: one unit of the picture is one
     // of the screen. Each line's top is its baseline in the picture less the font's ascent. The lines
-    // take the picture's own font and no language, as the guide draws the picture: the fonts they
-    // pick are then the ones the guide's first frame needs, found loaded instead of looked up anew
-    // while the first page waits (about 20 ms of a slowed first start).
+    // take the picture's own font and language, as the guide draws the picture: the fonts they pick
+    // are then the ones the guide's first frame needs, found loaded instead of looked up anew while
+    // the first page waits (about 20 ms of a slowed first start).
     '.launch-slogan{position:relative;width:100%;aspect-ratio:342/96;color:#0B2E3A;white-space:nowrap;font-family:sans-serif}',
     '.launch-slogan>div{position:absolute;left:0;line-height:1}',
     '.launch-slogan>.s1{top:calc(10*var(--lw));font-size:calc(34*var(--lw));font-weight:700}',
@@ -172,7 +172,7 @@ function launchMarkup(international) {
     '<div class="launch-guide">' +
     '<div class="launch-card"><div class="b1"></div><div class="b2"></div><div class="b3"></div></div>' +
     '<div class="launch-guide-box">' +
-    `<div class="launch-slogan" lang="">${drawn('s1', slogan[0])}${drawn('s2', slogan[1])}</div>` +
+    `<div class="launch-slogan" lang="zh-CN">${drawn('s1', slogan[0])}${drawn('s2', slogan[1])}</div>` +
     '<div class="launch-quote">' +
     drawn('launch-desc', `“${firstTestimonial.desc}”`) +
     drawn('launch-who', `-- ${firstTestimonial.title}`) +

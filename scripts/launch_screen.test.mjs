@@ -168,8 +168,9 @@ describe('the launch screen in the built page', () => {
       expect(prop(line, 'font-size')).toBe(`calc(${text?.size}*var(--lw))`);
       expect(prop(line, 'font-weight')).toBe(text?.weight);
     }
-    // The guide draws the picture in the font fallback of no language (guide_picture.tsx).
-    expect(launch?.[1]).toContain('<div class="launch-slogan" lang="">');
+    // The guide draws the mainland picture in its text's language (guide_page.tsx): text of no
+    // language would be drawn from fonts looked up glyph by glyph.
+    expect(launch?.[1]).toContain('<div class="launch-slogan" lang="zh-CN">');
   });
 
   it("asks for no picture before it is painted: the head's image preloads wait for the entry script to run", () => {

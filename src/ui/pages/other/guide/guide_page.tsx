@@ -62,11 +62,15 @@ function SloganText() {
   );
 }
 
+/** The language each slogan picture's text is written in, as a page names its language. */
+const SLOGAN_LANG: Readonly<Record<string, string>> = { zh_CN: 'zh-CN', zh_TW: 'zh-TW', en_US: 'en' };
+
 /** The slogan of the edition in the language in use. */
 export function GuideSlogan({ international }: { international: boolean }) {
-  const name = sloganName(international, ISet.formatLangCode(ISet.language.code));
+  const code = ISet.formatLangCode(ISet.language.code);
+  const name = sloganName(international, code);
   if (name === null) return <SloganText />;
-  return <GuidePicture name={name} testId="slogan" style={{ width: '100%' }} />;
+  return <GuidePicture name={name} testId="slogan" lang={SLOGAN_LANG[code]} style={{ width: '100%' }} />;
 }
 
 /** The hand-over waiting for its page's code: a tap meanwhile opens nothing more. */

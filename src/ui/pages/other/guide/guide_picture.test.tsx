@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import { GUIDE_TEXTS } from '../../../../../scripts/launch_screen.mjs';
+import { GUIDE_TEXTS, LAUNCH_PLACE, withLaunchScreen } from '../../../../../scripts/launch_screen.mjs';
 import { GuidePicture } from './guide_picture';
 import { GuideSlogan, SLOGAN_LINES, sloganName } from './guide_page';
 
@@ -52,6 +52,36 @@ describe("the guide's slogan", () => {
   it("writes the same lines as the launch screen's picture of the guide", () => {
     expect(SLOGAN_LINES).toEqual(GUIDE_TEXTS.slogan);
   });
+
+  // Drawn in no language, the slogan's glyphs were looked up one by one in the guide's first frame.
+  it.each([
+    ['zh_CN', false, 'zh-CN'],
+    ['zh_CN', true, 'zh-CN'],
+    ['zh_TW', true, 'zh-TW'],
+    ['en_US', true, 'en'],
+  ])(
+    '%s (international %s): the picture is drawn in its own text’s language, %s, whatever the page’s',
+    (code, international, lang) => {
+      Storage.initForTests({
+        qn_user_language: { language_code: code, language_name: code },
+        qn_international: international,
+      });
+      render(
+        <div dir="rtl" lang="ar">
+          <GuideSlogan international={international} />
+        </div>,
+      );
+      expect(screen.getByTestId('slogan').getAttribute('lang')).toBe(lang);
+    },
+  );
+
+  it("takes the language of the launch screen's slogan, whose fonts the guide's first frame then finds loaded", () => {
+    Storage.initForTests({ qn_user_language: { language_code: 'zh_CN', language_name: 'zh_CN' } });
+    render(<GuideSlogan international={false} />);
+    const page = `<html><head></head><body><div id="root">${LAUNCH_PLACE}</div></body></html>`;
+    const launched = /<div class="launch-slogan" lang="([^"]*)">/.exec(withLaunchScreen(page))?.[1];
+    expect(screen.getByTestId('slogan').getAttribute('lang')).toBe(launched);
+  });
 });
 
 describe("the guide's pictures", () => {
@@ -67,14 +97,23 @@ describe("the guide's pictures", () => {
   it('keeps the slogan left to right and at its own proportions in a right-to-left page', () => {
     render(
       <div dir="rtl" lang="ar">
-        <GuidePicture name="icon_slogan_intl_en_US" testId="slogan" style={{ width: '100%' }} />
+        <GuidePicture name="icon_slogan_intl_en_US" testId="slogan" lang="en" style={{ width: '100%' }} />
       </div>,
     );
     const slogan = screen.getByTestId('slogan');
     expect(slogan.style.direction).toBe('ltr');
-    expect(slogan.getAttribute('lang')).toBe('');
+    expect(slogan.getAttribute('lang')).toBe('en');
     expect(slogan.style.aspectRatio).toBe('342 / 96');
     expect(slogan.querySelector('text')?.textContent).toBe('Run your shop');
+  });
+
+  it('a picture without a language of its own keeps the page’s out', () => {
+    render(
+      <div lang="ar">
+        <GuidePicture name="icon_guide_bg" testId="picture" style={{}} />
+      </div>,
+    );
+    expect(screen.getByTestId('picture').getAttribute('lang')).toBe('');
   });
 
   it('keeps the inner ids of each picture its own', () => {
