@@ -263,6 +263,42 @@ test('a warehouse of a product kept in batches counted from the stock detail: ea
   await shot(page, 'stock_detail_batches_counted_zh');
 });
 
+// One batch counted up and the other down by as much: the warehouse's total stays 30, yet stock
+// moves between the batches, and the count is saved rather than dropped as no change.
+test('batches of a warehouse recounted against each other keep their counts', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_home');
+  const rows = page.getByTestId('stock-row');
+  await page.getByTestId('stock-list-page').locator('input').first().fill('鲜牛奶');
+  await expect(rows).toHaveCount(1);
+  await rows.first().click();
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText('30');
+
+  await page.getByTestId('stock-house-edit').first().click();
+  const sheet = page.getByTestId('pdd-sheet');
+  await waitForOpened(sheet);
+  await page.getByTestId('pdd-batch-row').click();
+  const cards = page.getByTestId('pdd-batch-card');
+  await cards.first().getByRole('button', { name: 'plus' }).first().click();
+  await cards.nth(1).getByRole('button', { name: 'minus' }).first().click();
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByText('选好了').click();
+  await expect(sheet).toContainText('30');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toBeHidden();
+
+  const sent = await sentBodies(page, '/v1/bill/stock/adjust/create');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!['base']).toMatchObject({ current_qty: 30, actual_qty: 30, diff_qty: 0 });
+  const [line] = sent[0]!['items'] as { batches_items: Record<string, unknown>[] }[];
+  expect(line!.batches_items).toMatchObject([
+    { batch_name: 'B20261220', current_qty: 12, actual_qty: 13 },
+    { batch_name: 'B20261224', current_qty: 18, actual_qty: 17 },
+  ]);
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText('30');
+  await expect(page.getByTestId('batch-house-batch-qty')).toHaveText(['13 盒', '17 盒']);
+});
+
 // 可乐 comes in boxes of 24: a warehouse of 245 bottles shows 10.2 boxes, and a count of 11 boxes
 // leaves the 264 bottles counted, never 11 − 10.2 boxes more (264.2).
 test('a warehouse counted in boxes from the stock detail holds what was counted', async ({ page }) => {
