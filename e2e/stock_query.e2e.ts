@@ -263,6 +263,98 @@ test('a warehouse of a product kept in batches counted from the stock detail: ea
   await shot(page, 'stock_detail_batches_counted_zh');
 });
 
+// One batch counted up and the other down by as much: the warehouse's total stays 30, yet stock
+// moves between the batches, and the count is saved rather than dropped as no change.
+test('batches of a warehouse recounted against each other keep their counts', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_home');
+  const rows = page.getByTestId('stock-row');
+  await page.getByTestId('stock-list-page').locator('input').first().fill('鲜牛奶');
+  await expect(rows).toHaveCount(1);
+  await rows.first().click();
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText('30');
+
+  await page.getByTestId('stock-house-edit').first().click();
+  const sheet = page.getByTestId('pdd-sheet');
+  await waitForOpened(sheet);
+  await page.getByTestId('pdd-batch-row').click();
+  const cards = page.getByTestId('pdd-batch-card');
+  await cards.first().getByRole('button', { name: 'plus' }).first().click();
+  await cards.nth(1).getByRole('button', { name: 'minus' }).first().click();
+  await page.locator('.nav-entry:not([aria-hidden])').last().getByText('选好了').click();
+  await expect(sheet).toContainText('30');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toBeHidden();
+
+  const sent = await sentBodies(page, '/v1/bill/stock/adjust/create');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!['base']).toMatchObject({ current_qty: 30, actual_qty: 30, diff_qty: 0 });
+  const [line] = sent[0]!['items'] as { batches_items: Record<string, unknown>[] }[];
+  expect(line!.batches_items).toMatchObject([
+    { batch_name: 'B20261220', current_qty: 12, actual_qty: 13 },
+    { batch_name: 'B20261224', current_qty: 18, actual_qty: 17 },
+  ]);
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText('30');
+  await expect(page.getByTestId('batch-house-batch-qty')).toHaveText(['13 盒', '17 盒']);
+});
+
+// 鲜牛奶 given a case of 6 boxes: its batches of 12 and 18 boxes are 2 and 3 cases. Counted in
+// cases from the product's current stock, each batch takes one count of cases, never a split over
+// boxes and cases that reads its 2 cases as 2 boxes.
+test('batches counted in cases from the product detail move each batch by cases', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoOwner(page);
+  await page.evaluate(() => {
+    const product = (
+      window as unknown as {
+        __standIn: {
+          pickerCatalogue: {
+            state(): { products: { id: number; units: unknown[]; skus: { prices: unknown[] }[] }[] };
+          };
+        };
+      }
+    ).__standIn.pickerCatalogue
+      .state()
+      .products.find((p) => p.id === 606)!;
+    product.units.push({ name: '箱', ratio: 6, direction: 'FORWARD' });
+    for (const sku of product.skus) sku.prices.push({ prc: [94.8, 81, 57.6], pur: 57.6 });
+  });
+  await openRoute(page, '/product_home');
+  const list = page.getByTestId('product-list-page');
+  await list.locator('input').first().fill('鲜牛奶');
+  await list.getByTestId('product-cell-name').filter({ hasText: '鲜牛奶' }).first().click();
+  await page.getByTestId('product-detail').getByTestId('product-current-stock').click();
+  const top = page.locator('.nav-entry:not([aria-hidden])').last();
+  await top.getByRole('button', { name: 'change-stock' }).first().click();
+  const sheet = page.getByTestId('pdd-sheet');
+  await waitForOpened(sheet);
+  await sheet.getByTestId('pdd-unit-chip').filter({ hasText: '箱' }).click();
+  await expect(sheet.getByTestId('pdd-book')).toHaveText('5箱');
+  await page.getByTestId('pdd-batch-row').click();
+  const cards = page.getByTestId('pdd-batch-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first().locator('input')).toHaveCount(1);
+  await expect(cards.first().locator('input')).toHaveValue('2');
+  await cards.first().getByRole('button', { name: 'plus' }).click();
+  await expect(cards.first().locator('input')).toHaveValue('3');
+  await shot(page, 'stock_batches_in_cases_zh');
+  await top.getByText('选好了').click();
+  await expect(sheet).toContainText('6箱');
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await expect(sheet).toBeHidden();
+
+  const sent = await sentBodies(page, '/v1/bill/stock/adjust/create');
+  expect(sent).toHaveLength(1);
+  const [line] = sent[0]!['items'] as { unit_name: string; batches_items: Record<string, unknown>[] }[];
+  expect(line!.unit_name).toBe('箱');
+  expect(line!.batches_items).toMatchObject([
+    { batch_name: 'B20261220', current_qty: 2, actual_qty: 3 },
+    { batch_name: 'B20261224', current_qty: 3, actual_qty: 3 },
+  ]);
+  await expect(top.getByTestId('house-stock').first()).toContainText('36盒');
+});
+
 // 可乐 comes in boxes of 24: a warehouse of 245 bottles shows 10.2 boxes, and a count of 11 boxes
 // leaves the 264 bottles counted, never 11 − 10.2 boxes more (264.2).
 test('a warehouse counted in boxes from the stock detail holds what was counted', async ({ page }) => {

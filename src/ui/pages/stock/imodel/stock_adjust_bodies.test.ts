@@ -59,6 +59,29 @@ describe('the stock-adjustment bill of a counted line', () => {
     ]);
   });
 
+  // The batches' counts move stock between batches even where the total stays the book.
+  it.each([
+    { counts: [13, 17], sends: true },
+    { counts: [12, 18], sends: false },
+    { counts: [12.001, 17.999], sends: false },
+  ])('batches of 12 and 18 counted as $counts send a bill: $sends', ({ counts, sends }) => {
+    const line = adjustLineOf(item, EachStock.fromJson({ house_id: 3, cur_stock: 30 }), '');
+    line.batches_items = [12, 18].map(
+      (book, i) =>
+        new PddBatchItem({ batch_name: `B${i + 1}`, current_qty: book, actual_qty: counts[i], diff_qty: 0 }),
+    );
+    line.actual_qty = counts[0]! + counts[1]!;
+    const bill = stockAdjustBill(item, 3, line, 1);
+    expect(bill !== null).toBe(sends);
+    if (bill === null) return;
+    const body = bill.toJson() as { base: Record<string, unknown>; items: { batches_items: unknown[] }[] };
+    expect(body.base).toMatchObject({ current_qty: 30, actual_qty: 30, diff_qty: 0 });
+    expect(body.items[0]!.batches_items).toMatchObject([
+      { batch_name: 'B1', current_qty: 12, actual_qty: 13 },
+      { batch_name: 'B2', current_qty: 18, actual_qty: 17 },
+    ]);
+  });
+
   it.each([3, 3 + 1e-9])('a count equal to the book (%s) sends nothing', (counted) => {
     const line = adjustLineOf(item, row, '');
     line.actual_qty = counted;

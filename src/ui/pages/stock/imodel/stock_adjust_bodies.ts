@@ -26,13 +26,24 @@ export function adjustLineOf(item: StockItem, row: EachStock, remark: string): P
 }
 
 /**
+ * Whether a counted line moves any stock: its total, or any of its batches. Batches recounted
+ * against each other (one up, another down by as much) leave the total as it was, yet move stock
+ * from one batch to the other.
+ */
+function countMoves(line: PddItem): boolean {
+  const moves = (q: { actual_qty: number; current_qty: number }) =>
+    !Amount.isZero(PddRounding.adjustDiff(q.actual_qty, q.current_qty));
+  return moves(line) || line.batches_items.some(moves);
+}
+
+/**
  * The stock adjustment of one counted line in one warehouse, its head carrying the line's book,
- * count and difference; null when the count equals the book (nothing to move). Judged as it is
- * sent, at the quantity decimals: a book with more decimals than shown, counted as shown, moves
- * nothing.
+ * count and difference; null when the count equals the book (nothing to move) in total and in
+ * every batch. Judged as it is sent, at the quantity decimals: a book with more decimals than
+ * shown, counted as shown, moves nothing.
  */
 export function countedLineAdjustment(houseId: number, line: PddItem, operatorId: number): Pdd | null {
-  if (Amount.isZero(PddRounding.adjustDiff(line.actual_qty, line.current_qty))) return null;
+  if (!countMoves(line)) return null;
   const diff = Amount.sub(line.actual_qty, line.current_qty);
   line.diff_qty = diff;
   const base = new PddBase({

@@ -14,6 +14,9 @@ import {
 } from '@/test_driver/stock_taking_fixtures';
 import { ChoosePddProductAlertDispatcher, type PddSheetOpening } from './choose_pdd_product_alert_dispatcher';
 import { OperationType } from './pdd_unit_qty_helper';
+import { SetPddBatchesItemsDispatcher } from '@/ui/pages/bill/batch/imodel/set_pdd_batches_items_dispatcher';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
 
 function open(detail: JsonMap, o: Partial<PddSheetOpening> = {}, digits = 2) {
   const d = new ChoosePddProductAlertDispatcher(() => digits);
@@ -157,6 +160,32 @@ describe('opening the stock-taking line sheet', () => {
     ]);
     expect([line.unit_name, line.current_qty, line.actual_qty, line.diff_qty]).toEqual(['箱', 3.5, 27, 23.5]);
   });
+
+  // 安慕希: 盒, and 箱 of 12 盒; its first batch holds 24 盒, 2 箱. The batch page counts per unit
+  // into 盒 only; a line shown in 箱 has each batch counted as one quantity of 箱.
+  it.each([
+    { where: FromWhere.normalToAddPdd, unit: 0, units: ['盒', '箱'], shown: [0, 2], counted: 25 },
+    { where: FromWhere.productCurrentStock, unit: 0, units: ['盒', '箱'], shown: [0, 2], counted: 25 },
+    { where: FromWhere.productCurrentStock, unit: 1, units: [], shown: [], counted: 3 },
+  ])(
+    'from $where in unit $unit, the batch page counts per unit: $units; one more makes $counted',
+    ({ where, unit, units, shown, counted }) => {
+      const d = open(yogurtDetail(), { fromWhere: where });
+      if (unit !== 0) d.toChangeUnit(d.unitList[unit]!);
+      const send = d.batchPageSend();
+      expect(send.units.map((u) => u.name)).toEqual(units);
+      expect(send.unitName).toBe(d.unitList[unit]!.name);
+      const page = new SetPddBatchesItemsDispatcher(
+        new SendArguments({ routerKey: RouteKeys.setPddBatchItems, where, params: send }),
+        () => 2,
+      );
+      const row = page.rows()[0]!;
+      expect(row.units.map((u) => u.pddQty)).toEqual(shown);
+      if (units.length > 0) page.setUnitQty(0, 0, OperationType.add, 1);
+      else page.setSingleQty(0, OperationType.add, 1);
+      expect([row.current_qty, row.actual_qty, row.diff_qty]).toEqual([counted - 1, counted, 1]);
+    },
+  );
 
   it('on a product stock page with a SKU, only that SKU and its values are offered', () => {
     const detail = shirtWithWhiteM();

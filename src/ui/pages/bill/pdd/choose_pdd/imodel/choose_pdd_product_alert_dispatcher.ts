@@ -7,6 +7,7 @@ import {
 import { Unit, UnitStockItem } from '@/api_center/model/basic_material/product/unit_model';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { PddBatchItem, PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { SetPddBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { JsonMap } from '@/router/route_arguments';
@@ -513,6 +514,26 @@ export class ChoosePddProductAlertDispatcher {
     if (this.currentPddItem.batches_items.length > 0) this.currentPddItem.batches_items = [];
     this.findAndSetCurrentStock();
     if (this.specList[position]?.show_picture === 1) this.currentPddItem.picture1 = value.picture;
+  }
+
+  /**
+   * What the batch page is opened with: the line's batches, to be counted in its unit. A count per
+   * unit is held in the first unit, so the units go along only while the line is in its first
+   * unit. A product stock page that has the line in a larger unit gives each batch its book in that
+   * unit, and the batch is counted as one quantity of it: split over the units, a batch of 2 箱
+   * would read as 2 盒 and be counted against 2 箱 so.
+   */
+  batchPageSend(): SetPddBatchesItemsSend {
+    const line = this.currentPddItem;
+    const first = line.units[0];
+    const inFirst = first === undefined || first.unit_index === this.currentUnit.unit_index;
+    return new SetPddBatchesItemsSend({
+      operation: Operation.add,
+      productBase: this.productBase,
+      batchItems: line.batches_items,
+      units: inFirst ? line.units : [],
+      unitName: this.currentUnit.name,
+    });
   }
 
   /** A chosen unit on a product stock page: the book quantity in it; the count keeps its number. */

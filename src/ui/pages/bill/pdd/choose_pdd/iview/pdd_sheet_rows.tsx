@@ -6,7 +6,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { SpecDetail } from '@/api_center/model/basic_material/product/product_edit';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { AssistFromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { AssistFromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -18,7 +18,6 @@ import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_s
 import { InputNumberFormatter, isNumberText } from '@/ui/component/text_field/input_number_formatter';
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { SetPddBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { ChoosePddProductAlertDispatcher } from '../imodel/choose_pdd_product_alert_dispatcher';
@@ -239,13 +238,7 @@ function BatchCountRow({ d }: Part) {
       transition: ITransition.present,
       where: d.fromWhere,
       assistWhere: AssistFromWhere.none,
-      params: new SetPddBatchesItemsSend({
-        operation: Operation.add,
-        productBase: d.productBase,
-        batchItems: line.batches_items,
-        units: line.units,
-        unitName,
-      }),
+      params: d.batchPageSend(),
     });
     void IRouter.jumpToNextPage(args, ctx).then((pop) => {
       if (pop.isEmpty || pop.isPopUtil) return;
