@@ -69,8 +69,11 @@ class CompanyViewState extends ChangeNotifier {
       if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
       if (pop.params.company.id === this.current.id) return;
       this.current = Company.fromJson(pop.params.company.toJson());
-      this.lookUpRate(onRate);
+      // The host takes the customer first: a rate answered at once from the list already read
+      // is then heard as the new customer's, not dropped as another customer's, which left the
+      // prices waiting for a rate that never came.
       onCompany(this.current);
+      this.lookUpRate(onRate);
     });
   }
 }
