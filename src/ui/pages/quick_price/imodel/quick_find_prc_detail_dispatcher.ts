@@ -23,6 +23,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { ShownQuery } from '@/ui/component/list/shown_query';
 import { requireList } from '@/api_center/model/base/json_value';
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { loadTopSales, type HomeAction, type TopSalesRead } from './quick_find_price_dispatcher';
 import { historyEntryOf } from './quick_price_logic';
 import { lookUpScannedCode, openCameraScan, openProductSearch } from './quick_price_navigation';
@@ -294,8 +295,11 @@ export class QuickFindPrcDetailDispatcher {
         productId,
         productSkuId,
         (_m, data) => {
+          // A reply without the product's head fails the read: read as a product of nothing, the
+          // page went blank without a word and the lookups gained a nameless entry.
+          const skus = billOfReply<Skus>(Skus, data);
           if (current()) {
-            p.loadedSkus(Skus.fromJson(data), query);
+            p.loadedSkus(skus, query);
             void this.saveSearchHistory(productId, productSkuId, p.skus);
           }
           resolve();

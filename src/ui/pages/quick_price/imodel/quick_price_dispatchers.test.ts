@@ -18,7 +18,8 @@ import { QuickFindProductDispatcher } from './quick_find_product_dispatcher';
 import { QuickFindPrcDetailSend, QuickFindProductSend } from './quick_price_records';
 import { flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
-import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON, NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
+import { Storage } from '@/storage/base/storage';
 import { Http } from '@/api_center/http/http';
 
 const sent = (path: string) =>
@@ -519,6 +520,29 @@ describe('quick price detail', () => {
     StandIn.faults.clear();
     vi.restoreAllMocks();
   });
+
+  // Read as a product of nothing, the page went blank without a word and the lookups gained a
+  // nameless entry.
+  it.each(NO_RECORD_REPLIES)(
+    'prices answered with $what fail with their retry and store no lookup',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const { id, sku } = await aProduct();
+      const before = SearchStorage.getQuickSearchProduct();
+      fault.apply('/v1/baseinfo/prc/quick/search');
+      const d = open(id, sku);
+      await d.loadOnlineData();
+      expect(d.provider.priceFailure).toMatch(/^数据解析错误/);
+      expect(d.provider.skus.base.name).toBe('');
+      await Storage.flush();
+      expect(SearchStorage.getQuickSearchProduct()).toEqual(before);
+      StandIn.faults.clear();
+      await d.loadOnlineData();
+      expect([d.provider.priceFailure, d.provider.skus.base.name !== '']).toEqual([null, true]);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('replies of a superseded load are not applied over the newer product', async () => {
     const { id, sku } = await aProduct();
