@@ -240,6 +240,7 @@ export class QuickFindPrcDetailDispatcher {
   private readonly topSalesReads = new LatestAsk();
   /** Each tab's reads: a slow one of the unit before never lands under the unit chosen since. */
   private readonly recordReads = new LatestAsk<RecordKind>();
+  private readonly scanReads = new LatestAsk();
 
   constructor(
     args: SendArguments<typeof RouteKeys.quickFindPrcDetail>,
@@ -466,8 +467,10 @@ export class QuickFindPrcDetailDispatcher {
   }
 
   async scanFromPda(code: string): Promise<void> {
+    // Only the code scanned last counts: an earlier one answered after it never takes the page back.
+    const latest = this.scanReads.begin();
     const target = await lookUpScannedCode(code);
-    if (target === null || this.disposed) return;
+    if (target === null || this.disposed || !latest()) return;
     if (target.kind === 'search') this.searchProduct(target.match);
     else this.showProduct(target.productId, target.productSkuId, 0);
   }

@@ -82,6 +82,7 @@ export class QuickFindPriceDispatcher {
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
   private readonly topSalesReads = new LatestAsk();
+  private readonly scanReads = new LatestAsk();
   /**
    * Why the retail customer could not be read at the start, until a retry reads it or a customer
    * is picked: the best sellers then read are no customer's and are not said to be none.
@@ -196,8 +197,10 @@ export class QuickFindPriceDispatcher {
   }
 
   async scanFromPda(code: string): Promise<void> {
+    // Only the code scanned last counts: an earlier one answered after it never opens over it.
+    const latest = this.scanReads.begin();
     const target = await lookUpScannedCode(code);
-    if (target === null || this.disposed) return;
+    if (target === null || this.disposed || !latest()) return;
     const company = this.provider.company;
     if (target.kind === 'search')
       openProductSearch(this.context, company, FromWhere.homeQuickFindPrice, target.match);

@@ -133,6 +133,25 @@ describe('quick price lookup', () => {
     vi.restoreAllMocks();
   });
 
+  // The first of two codes scanned in quick succession, answered last, opened its price over the
+  // later one's.
+  it('of two codes scanned one after the other only the later opens its price', async () => {
+    const d = new QuickFindPriceDispatcher(null);
+    await d.loadOnlineData();
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const lookups = holdReplies('/v1/baseinfo/product/query/by/code');
+    const first = d.scanFromPda('XYY-2KG');
+    const second = d.scanFromPda('TX-4');
+    await lookups.asked(2);
+    await lookups.answer(1);
+    await lookups.answer(0);
+    await Promise.all([first, second]);
+    expect(jump.mock.calls.map(([a]) => a.params)).toEqual([
+      expect.objectContaining({ productId: 604, productSkuId: 6043 }),
+    ]);
+    vi.restoreAllMocks();
+  });
+
   it('a scanned code that names no product says nothing', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const d = new QuickFindPriceDispatcher(null);
@@ -543,6 +562,23 @@ describe('quick price detail', () => {
       vi.restoreAllMocks();
     },
   );
+
+  // The first of two codes scanned in quick succession, answered last, took the page back to it.
+  it('of two codes scanned one after the other the later shows, whichever lookup answers last', async () => {
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const lookups = holdReplies('/v1/baseinfo/product/query/by/code');
+    const first = d.scanFromPda('XYY-2KG');
+    const second = d.scanFromPda('TX-4');
+    await lookups.asked(2);
+    await lookups.answer(1);
+    await lookups.answer(0);
+    await Promise.all([first, second]);
+    await until(() => !d.provider.loading);
+    expect([d.provider.productId, d.provider.productSkuId]).toEqual([604, 6043]);
+    expect(d.provider.skus.base.id).toBe(604);
+  });
 
   it('replies of a superseded load are not applied over the newer product', async () => {
     const { id, sku } = await aProduct();
