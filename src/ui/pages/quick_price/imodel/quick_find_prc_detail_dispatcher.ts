@@ -289,8 +289,10 @@ export class QuickFindPrcDetailDispatcher {
       QueryPrcApi.quickSearchPrc(
         p.company.id,
         (_c, msg) => {
-          IToast.showToast(msg);
-          if (current()) p.pricesNotRead(query, msg);
+          if (current()) {
+            IToast.showToast(msg);
+            p.pricesNotRead(query, msg);
+          }
           resolve();
         },
         productId,
@@ -327,8 +329,11 @@ export class QuickFindPrcDetailDispatcher {
       call(
         p.company.id,
         (_c, msg) => {
-          IToast.showToast(msg);
-          if (wanted()) p.recordsNotRead(kind, query, msg);
+          // A read superseded since (another unit, product or customer) is not told over the one shown.
+          if (wanted()) {
+            IToast.showToast(msg);
+            p.recordsNotRead(kind, query, msg);
+          }
           resolve(false);
         },
         p.productSkuId,

@@ -462,6 +462,41 @@ describe('quick price detail', () => {
     vi.restoreAllMocks();
   });
 
+  // A read left before it failed (a unit, a product) toasted that failure over what is shown.
+  it.each([
+    {
+      what: 'records of a unit',
+      path: '/v1/bill/sale/quick/price/check/list',
+      leave: (d: QuickFindPrcDetailDispatcher) => {
+        d.switchUnit(1);
+        d.switchUnit(0);
+      },
+    },
+    {
+      what: 'prices of a product',
+      path: '/v1/baseinfo/prc/quick/search',
+      leave: (d: QuickFindPrcDetailDispatcher, id: number, sku: number) => {
+        d.showProduct(604, 6043, 0);
+        d.showProduct(id, sku, 0);
+      },
+    },
+  ])('$what left since that fail say nothing over what is shown', async ({ path, leave }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const held = holdReplies(path);
+    leave(d, id, sku);
+    await held.asked(2);
+    await held.answer(1);
+    await held.answer(0, 'failing');
+    await until(() => !d.provider.loading);
+    expect([d.provider.skus.base.id, d.provider.unitIndex]).toEqual([id, 0]);
+    expect([d.provider.priceFailure, d.provider.recordsFailure.sale]).toEqual([null, null]);
+    expect(toast).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
   it('records answered without their list fail the read, never "暂无记录"', async () => {
     vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
     const { id, sku } = await aProduct();
