@@ -82,10 +82,8 @@ export function QuickFindPrcSearchHistoryView({
             onClick={() =>
               IDebounce.debounce(
                 () => onTap(Check.checkIntValue(e['product_id']), Check.checkIntValue(e['product_sku_id'])),
-                {
-                  mark: `${Check.checkIntValue(e['product_id'])}-${Check.checkIntValue(e['product_sku_id'])}`,
-                  owner: own,
-                },
+                // One window for every chip: a second lookup tapped at once opens no second detail.
+                { mark: 'history-chip', owner: own },
               )
             }
             style={{
