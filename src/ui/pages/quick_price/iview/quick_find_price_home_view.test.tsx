@@ -34,6 +34,8 @@ describe('the quick-price home', () => {
       );
       expect(screen.queryAllByTestId('quick-price-no-purchases')).toHaveLength(noPurchases);
       expect(screen.queryAllByText('该客户没有购买记录')).toHaveLength(noPurchases);
+      // Drawn as an empty list of sales, not as a search that found nothing.
+      expect(document.querySelectorAll('img[src*="icon_none_sale_list"]')).toHaveLength(noPurchases);
       expect(screen.queryAllByTestId('quick-price-top-row')).toHaveLength(rows);
       // A list not read says why where it goes, never nothing.
       expect(screen.queryAllByTestId('quick-price-top-failed')).toHaveLength(failure === null ? 0 : 1);

@@ -223,7 +223,7 @@ export function QuickFindPriceHomeView({
           </div>
         ) : topSales === null ? null : topSales.length === 0 ? (
           <div data-testid="quick-price-no-purchases" style={{ paddingTop: 40 }}>
-            <IEmptyView svgIcon="icon_none_search_result" text={iTr('该客户没有购买记录')} />
+            <IEmptyView svgIcon="icon_none_sale_list" text={iTr('该客户没有购买记录')} />
           </div>
         ) : (
           <div style={{ background: '#fff', borderRadius: 8 }}>

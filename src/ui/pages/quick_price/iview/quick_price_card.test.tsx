@@ -9,7 +9,7 @@ import { BillPrcItem } from '@/api_center/model/basic_material/product/bill_prc_
 import { ISet } from '@/common/config_center/i_set';
 import { useLanguageFile } from '@/test/kits/language_file_kit';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import { BillProductPrcRecordCell, QuickPriceCard } from './quick_price_card';
+import { BillProductPrcRecordCell, BillProductPrcRecordView, QuickPriceCard } from './quick_price_card';
 
 // Two units, prices read for the first only: the second is what a reply missing a unit's row looks like.
 const skus = Skus.fromJson({
@@ -78,5 +78,14 @@ describe('a past price card', () => {
       />,
     );
     expect(screen.getByTestId('prc-record-date').textContent).toBe(shown);
+  });
+});
+
+describe('a tab of past prices', () => {
+  it('without records says "暂无记录" over an empty list of sales, with no chart', () => {
+    renderInNavigator(<BillProductPrcRecordView list={[]} symbol="¥" />);
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+    expect(document.querySelectorAll('img[src*="icon_none_sale_list"]')).toHaveLength(1);
+    expect(screen.queryByTestId('prc-records')).toBeNull();
   });
 });

@@ -76,7 +76,7 @@ export function BillProductPrcRecordView({ list, symbol }: { list: readonly Bill
   if (list.length === 0)
     return (
       <div style={{ padding: '24px 0' }}>
-        <IEmptyView svgIcon="icon_none_search_result" text={iTr('暂无记录')} />
+        <IEmptyView svgIcon="icon_none_sale_list" text={iTr('暂无记录')} />
       </div>
     );
   const data = installTrendData(list, ISet.isArFamily);
