@@ -431,6 +431,7 @@ export class QuickFindPrcDetailDispatcher {
     if (!latest()) return;
     LoadingManager.dismiss();
     if (this.disposed) return;
+    if (read.failure !== undefined && id === p.company.id) IToast.showToast(read.failure);
     p.readTopSales(id, read);
   }
 

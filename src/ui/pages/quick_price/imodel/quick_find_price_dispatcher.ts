@@ -29,16 +29,14 @@ export type TopSalesRead = { list: Skus[]; failure?: undefined } | { list?: unde
 
 /**
  * The customer's best sellers of the last 180 days, five at most. A reply without its list fails
- * the read like a lost one, never "no purchases" said of a list not read.
+ * the read like a lost one, never "no purchases" said of a list not read. The asker tells a
+ * failure, once it knows the read is still the one that counts.
  */
 export function loadTopSales(customerId: number): Promise<TopSalesRead> {
   return new Promise((resolve) =>
     QueryPrcApi.queryProductSaleable(
       customerId,
-      (_c, msg) => {
-        IToast.showToast(msg);
-        resolve({ failure: msg !== '' ? msg : iTr('加载失败') });
-      },
+      (_c, msg) => resolve({ failure: msg !== '' ? msg : iTr('加载失败') }),
       (_m, data) => resolve({ list: requireList(data['list'], 'best sellers').map((e) => Skus.fromJson(e)) }),
     ),
   );
@@ -151,6 +149,7 @@ export class QuickFindPriceDispatcher {
     const id = this.provider.company.id;
     const read = await loadTopSales(id);
     if (this.disposed || !latest()) return;
+    if (read.failure !== undefined && id === this.provider.company.id) IToast.showToast(read.failure);
     const walkIn = this.walkInFailure;
     this.provider.readTopSales(id, walkIn !== null && read.list !== undefined ? { failure: walkIn } : read);
   }

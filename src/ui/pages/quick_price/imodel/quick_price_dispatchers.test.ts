@@ -266,6 +266,26 @@ describe("a customer's best sellers while another customer is asked about", () =
     },
   );
 
+  // The failure of the customer picked before toasted over the list of the one picked since.
+  it.each(PAGES)(
+    "$page: the customer before's failed read says nothing over the list shown",
+    async ({ open }) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const held = holdReplies('/v1/baseinfo/product/query/saleable', () =>
+        ok({ list: [{ base: { id: 504, name: '常购4' } }] }),
+      );
+      const p = open();
+      p.pick(customer(3, '张记便利店'));
+      p.pick(customer(4, '李家超市'));
+      await held.asked(2);
+      await held.answer(1);
+      await held.answer(0, 'failing');
+      expect([p.shown()?.[0]?.base.id, p.failure()]).toEqual([504, null]);
+      expect(toast).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    },
+  );
+
   it.each(PAGES.flatMap((page) => LOAD_FAULTS.map((fault) => ({ ...page, fault }))))(
     '$page, $fault.what: the list says it was not read, and the retry reads it',
     async ({ open, fault }) => {
