@@ -4,9 +4,12 @@ import {
   applyLanguage,
   clearFaults,
   openRoute,
+  passTapWindow,
   settledShot as shot,
   signInDemoOwner,
 } from './demo_kit';
+import './app_handles';
+import { atlasInDollars, gulfCorporation } from './intl_corp_kit';
 
 async function onHome(page: Page, english = false): Promise<void> {
   await signInDemoOwner(page);
@@ -97,4 +100,45 @@ test('another product whose sale records fail: their failure with a retry, not t
   await failure.getByRole('button', { name: '重新加载' }).click();
   await expect(failure).toHaveCount(0);
   await expect(detail.getByTestId('prc-records').or(detail.getByText('暂无记录'))).toBeVisible();
+});
+
+test.describe('a riyal business abroad', () => {
+  test.use({ timezoneId: 'Asia/Dubai', locale: 'en-US' });
+  const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+  // The rate of a customer picked in the header, answered at once from the list already read, was
+  // taken for another customer's: the prices waited at "--" for a rate that never came.
+  test("the detail follows the customer picked in its header, in that customer's currency", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await gulfCorporation(page);
+    await openRoute(page, '/quick_find_price_trans');
+    const home = top(page).getByTestId('quick-price-home');
+    await home.getByTestId('quick-price-customer').click();
+    await atlasInDollars(page);
+    await top(page).getByText('Atlas Co').first().click();
+    await expect(home.getByTestId('quick-price-customer')).toContainText('Atlas Co');
+    await home.getByTestId('quick-price-entry').click();
+    const search = top(page).getByTestId('quick-product-page');
+    await search.locator('input').fill('Sample');
+    await search.getByTestId('quick-product-cell').first().click();
+    const detail = top(page).getByTestId('quick-price-detail');
+    const price = detail.getByTestId('suggested-price');
+    await expect(price).toContainText(/^\$ \d+\.\d\d/);
+    const inDollars = (await price.textContent()) ?? '';
+
+    const pick = async (name: string) => {
+      await passTapWindow(page);
+      await detail.getByTestId('quick-price-customer').click();
+      await top(page).getByText(name).first().click();
+      await expect(detail.getByTestId('quick-price-customer')).toContainText(name);
+    };
+    await pick('Retail customer');
+    await expect(price).toContainText(/^SAR \d+\.\d\d/);
+    await expect(detail.getByTestId('quick-price-currency')).toContainText('Saudi riyal');
+    await shot(page, 'quick_price_header_customer_en');
+    await pick('Atlas Co');
+    await expect(price).toHaveText(inDollars);
+  });
 });

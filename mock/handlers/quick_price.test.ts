@@ -1,3 +1,4 @@
+import { mockDb } from '../db/mock_db';
 import { useStandIn } from '../node';
 import { salesOf } from './corp_bills';
 import { PickerCatalogue } from './product_picker';
@@ -116,6 +117,66 @@ describe("the price look-up reads the customer's own sales", () => {
     })) as unknown as { data: { prc_list: Record<string, unknown>[] } };
     const row = reply.data.prc_list.find((r) => r['unit_index'] === 0)!;
     expect([row['suggested_prc_type'], row['suggested_prc']]).toEqual([2, row[column]]);
+  });
+});
+
+// The look-up's suggestion is the price a new sale line takes: the last price only with the bill
+// setting on, for a customer other than the walk-in one, and only where there is a last price. It
+// named the level's price "上次结算价" for any usual good, the walk-in's best sellers included, and
+// so did not convert it for a customer in another currency.
+describe('the price look-up suggests the price a sale would take', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const WALK_IN = () =>
+    mockDb.state.master.companies.find((c) => c.corp_id === 2002 && c.type === 1 && c.is_sys === 1)!.id;
+  /** One of customer 3's usual goods (its rows carry its last price), and one of the shop's best sellers. */
+  const USUAL = 602;
+  const bestSeller = () => {
+    const shop = mockDb.state.shops.find((sh) => sh.corp_id === 2002)!;
+    return PickerCatalogue.state().hotSellers[shop.id]![0]!;
+  };
+  const suggestion = async (company_id: number, productId: number) => {
+    const product = PickerCatalogue.state().products.find((p) => p.id === productId)!;
+    const reply = (await call('/v1/baseinfo/prc/quick/search', {
+      product_id: productId,
+      product_sku_id: product.skus[0]!.id,
+      company_id,
+    })) as unknown as { data: { prc_list: Record<string, unknown>[] } };
+    const row = reply.data.prc_list.find((r) => r['unit_index'] === 0)!;
+    return { row, shown: [row['suggested_prc_type'], row['suggested_prc']] };
+  };
+  const setLastPrice = (on: 0 | 1) => {
+    mockDb.state.settings[2002]!['bill_setting']!['use_last_prc'] = on;
+  };
+
+  it.each([
+    { who: 'a usual buyer', company: () => 3, product: () => USUAL, on: 1 as const, last: true },
+    {
+      who: 'a usual buyer with last prices off',
+      company: () => 3,
+      product: () => USUAL,
+      on: 0 as const,
+      last: false,
+    },
+    {
+      who: "the walk-in customer's best seller",
+      company: WALK_IN,
+      product: bestSeller,
+      on: 1 as const,
+      last: false,
+    },
+  ])('$who: the last price $last', async ({ company, product, on, last }) => {
+    setLastPrice(on);
+    const { row, shown } = await suggestion(company(), product());
+    expect(shown).toEqual(last ? [1, row['last_prc']] : [2, row['custom_prc1']]);
+  });
+
+  it('the walk-in customer with a last price of its own is still suggested the level price', async () => {
+    const walkIn = WALK_IN();
+    PickerCatalogue.state().frequent[walkIn] = [USUAL];
+    const { row, shown } = await suggestion(walkIn, USUAL);
+    expect(Number(row['last_prc'])).toBeGreaterThan(0);
+    expect(shown).toEqual([2, row['custom_prc1']]);
   });
 });
 

@@ -72,9 +72,16 @@ function levelColumnOf(ctx: RouteContext, companyId: number): number {
   return level !== undefined && level.invalid === 0 && field >= 1 && field <= 10 ? field : 1;
 }
 
-/** Whether the customer bought the product before: then the last settlement price is suggested. */
-const boughtBefore = (corp: number, companyId: number, productId: number): boolean =>
-  frequentOf(corp, companyId).includes(productId);
+/**
+ * Whether a new sale line for the customer would take its last price, as the bill editors decide:
+ * the bill setting on and the customer not the walk-in one. A row without a last price takes the
+ * level's price all the same.
+ */
+function takesLastPrice(corp: number, companyId: number): boolean {
+  const on = int(mockDb.state.settings[corp]?.['bill_setting']?.['use_last_prc']) === 1;
+  const customer = mockDb.state.master.companies.find((c) => c.corp_id === corp && c.id === companyId);
+  return on && customer !== undefined && customer.is_sys !== 1;
+}
 
 /**
  * The bills that sold (or bought in) the SKU, newest first: the customer's sales, or every
@@ -171,16 +178,19 @@ export const quickPriceRoutes: RouteTable = {
     const data = await detailOf(ctx, productId, companyId);
     if (data === null) return fail('B0201', '商品不存在');
     const own = (rows: Json[]) => rows.filter((r) => skuId <= 0 || int(r['product_sku_id']) === skuId);
-    const bought = boughtBefore(corpOf(ctx), companyId, productId);
+    const lastPrices = takesLastPrice(corpOf(ctx), companyId);
     // Otherwise the price of the customer's level, which the look-up names beside it.
     const column = `custom_prc${levelColumnOf(ctx, companyId)}`;
     data['spec_unit_sku_list'] = own(list(data['spec_unit_sku_list']));
-    data['prc_list'] = own(list(data['prc_list'])).map((r) => ({
-      ...r,
-      cost_prc: r['pur_prc'],
-      suggested_prc: bought ? (r['last_prc'] ?? r[column]) : r[column],
-      suggested_prc_type: bought ? 1 : 2,
-    }));
+    data['prc_list'] = own(list(data['prc_list'])).map((r) => {
+      const last = lastPrices && Number(r['last_prc'] ?? 0) > 1e-7;
+      return {
+        ...r,
+        cost_prc: r['pur_prc'],
+        suggested_prc: last ? r['last_prc'] : r[column],
+        suggested_prc_type: last ? 1 : 2,
+      };
+    });
     return ok(data);
   },
   '/v1/bill/sale/quick/price/check/list': (ctx) => ok({ list: pastBills('sale', ctx) }),

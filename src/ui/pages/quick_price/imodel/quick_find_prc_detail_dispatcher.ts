@@ -23,6 +23,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { ShownQuery } from '@/ui/component/list/shown_query';
 import { requireList } from '@/api_center/model/base/json_value';
+import { billOfReply } from '@/api_center/model/base/json_record';
 import { loadTopSales, type HomeAction, type TopSalesRead } from './quick_find_price_dispatcher';
 import { historyEntryOf } from './quick_price_logic';
 import { lookUpScannedCode, openCameraScan, openProductSearch } from './quick_price_navigation';
@@ -239,6 +240,7 @@ export class QuickFindPrcDetailDispatcher {
   private readonly topSalesReads = new LatestAsk();
   /** Each tab's reads: a slow one of the unit before never lands under the unit chosen since. */
   private readonly recordReads = new LatestAsk<RecordKind>();
+  private readonly scanReads = new LatestAsk();
 
   constructor(
     args: SendArguments<typeof RouteKeys.quickFindPrcDetail>,
@@ -287,15 +289,20 @@ export class QuickFindPrcDetailDispatcher {
       QueryPrcApi.quickSearchPrc(
         p.company.id,
         (_c, msg) => {
-          IToast.showToast(msg);
-          if (current()) p.pricesNotRead(query, msg);
+          if (current()) {
+            IToast.showToast(msg);
+            p.pricesNotRead(query, msg);
+          }
           resolve();
         },
         productId,
         productSkuId,
         (_m, data) => {
+          // A reply without the product's head fails the read: read as a product of nothing, the
+          // page went blank without a word and the lookups gained a nameless entry.
+          const skus = billOfReply<Skus>(Skus, data);
           if (current()) {
-            p.loadedSkus(Skus.fromJson(data), query);
+            p.loadedSkus(skus, query);
             void this.saveSearchHistory(productId, productSkuId, p.skus);
           }
           resolve();
@@ -322,8 +329,11 @@ export class QuickFindPrcDetailDispatcher {
       call(
         p.company.id,
         (_c, msg) => {
-          IToast.showToast(msg);
-          if (wanted()) p.recordsNotRead(kind, query, msg);
+          // A read superseded since (another unit, product or customer) is not told over the one shown.
+          if (wanted()) {
+            IToast.showToast(msg);
+            p.recordsNotRead(kind, query, msg);
+          }
           resolve(false);
         },
         p.productSkuId,
@@ -421,6 +431,7 @@ export class QuickFindPrcDetailDispatcher {
     if (!latest()) return;
     LoadingManager.dismiss();
     if (this.disposed) return;
+    if (read.failure !== undefined && id === p.company.id) IToast.showToast(read.failure);
     p.readTopSales(id, read);
   }
 
@@ -462,8 +473,10 @@ export class QuickFindPrcDetailDispatcher {
   }
 
   async scanFromPda(code: string): Promise<void> {
+    // Only the code scanned last counts: an earlier one answered after it never takes the page back.
+    const latest = this.scanReads.begin();
     const target = await lookUpScannedCode(code);
-    if (target === null || this.disposed) return;
+    if (target === null || this.disposed || !latest()) return;
     if (target.kind === 'search') this.searchProduct(target.match);
     else this.showProduct(target.productId, target.productSkuId, 0);
   }

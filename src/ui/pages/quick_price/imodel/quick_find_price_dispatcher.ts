@@ -29,16 +29,14 @@ export type TopSalesRead = { list: Skus[]; failure?: undefined } | { list?: unde
 
 /**
  * The customer's best sellers of the last 180 days, five at most. A reply without its list fails
- * the read like a lost one, never "no purchases" said of a list not read.
+ * the read like a lost one, never "no purchases" said of a list not read. The asker tells a
+ * failure, once it knows the read is still the one that counts.
  */
 export function loadTopSales(customerId: number): Promise<TopSalesRead> {
   return new Promise((resolve) =>
     QueryPrcApi.queryProductSaleable(
       customerId,
-      (_c, msg) => {
-        IToast.showToast(msg);
-        resolve({ failure: msg !== '' ? msg : iTr('加载失败') });
-      },
+      (_c, msg) => resolve({ failure: msg !== '' ? msg : iTr('加载失败') }),
       (_m, data) => resolve({ list: requireList(data['list'], 'best sellers').map((e) => Skus.fromJson(e)) }),
     ),
   );
@@ -82,6 +80,7 @@ export class QuickFindPriceDispatcher {
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
   private readonly topSalesReads = new LatestAsk();
+  private readonly scanReads = new LatestAsk();
   /**
    * Why the retail customer could not be read at the start, until a retry reads it or a customer
    * is picked: the best sellers then read are no customer's and are not said to be none.
@@ -150,6 +149,7 @@ export class QuickFindPriceDispatcher {
     const id = this.provider.company.id;
     const read = await loadTopSales(id);
     if (this.disposed || !latest()) return;
+    if (read.failure !== undefined && id === this.provider.company.id) IToast.showToast(read.failure);
     const walkIn = this.walkInFailure;
     this.provider.readTopSales(id, walkIn !== null && read.list !== undefined ? { failure: walkIn } : read);
   }
@@ -196,8 +196,10 @@ export class QuickFindPriceDispatcher {
   }
 
   async scanFromPda(code: string): Promise<void> {
+    // Only the code scanned last counts: an earlier one answered after it never opens over it.
+    const latest = this.scanReads.begin();
     const target = await lookUpScannedCode(code);
-    if (target === null || this.disposed) return;
+    if (target === null || this.disposed || !latest()) return;
     const company = this.provider.company;
     if (target.kind === 'search')
       openProductSearch(this.context, company, FromWhere.homeQuickFindPrice, target.match);

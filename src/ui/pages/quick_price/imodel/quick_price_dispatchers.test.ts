@@ -18,7 +18,8 @@ import { QuickFindProductDispatcher } from './quick_find_product_dispatcher';
 import { QuickFindPrcDetailSend, QuickFindProductSend } from './quick_price_records';
 import { flush, until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
-import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES, NOT_JSON, NO_RECORD_REPLIES } from '@/test/kits/load_fault_kit';
+import { Storage } from '@/storage/base/storage';
 import { Http } from '@/api_center/http/http';
 
 const sent = (path: string) =>
@@ -129,6 +130,25 @@ describe('quick price lookup', () => {
     await retry;
     expect(d.provider.company.id).toBe(7);
     expect(sent('/v1/baseinfo/product/query/saleable').every((b) => b['company_id'] !== 1)).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  // The first of two codes scanned in quick succession, answered last, opened its price over the
+  // later one's.
+  it('of two codes scanned one after the other only the later opens its price', async () => {
+    const d = new QuickFindPriceDispatcher(null);
+    await d.loadOnlineData();
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const lookups = holdReplies('/v1/baseinfo/product/query/by/code');
+    const first = d.scanFromPda('XYY-2KG');
+    const second = d.scanFromPda('TX-4');
+    await lookups.asked(2);
+    await lookups.answer(1);
+    await lookups.answer(0);
+    await Promise.all([first, second]);
+    expect(jump.mock.calls.map(([a]) => a.params)).toEqual([
+      expect.objectContaining({ productId: 604, productSkuId: 6043 }),
+    ]);
     vi.restoreAllMocks();
   });
 
@@ -243,6 +263,26 @@ describe("a customer's best sellers while another customer is asked about", () =
       await held.answer(1, 'failing');
       await held.answer(0);
       expect([p.shown(), p.failure()]).toEqual([null, expect.stringMatching(/./)]);
+    },
+  );
+
+  // The failure of the customer picked before toasted over the list of the one picked since.
+  it.each(PAGES)(
+    "$page: the customer before's failed read says nothing over the list shown",
+    async ({ open }) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const held = holdReplies('/v1/baseinfo/product/query/saleable', () =>
+        ok({ list: [{ base: { id: 504, name: '常购4' } }] }),
+      );
+      const p = open();
+      p.pick(customer(3, '张记便利店'));
+      p.pick(customer(4, '李家超市'));
+      await held.asked(2);
+      await held.answer(1);
+      await held.answer(0, 'failing');
+      expect([p.shown()?.[0]?.base.id, p.failure()]).toEqual([504, null]);
+      expect(toast).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
     },
   );
 
@@ -442,6 +482,41 @@ describe('quick price detail', () => {
     vi.restoreAllMocks();
   });
 
+  // A read left before it failed (a unit, a product) toasted that failure over what is shown.
+  it.each([
+    {
+      what: 'records of a unit',
+      path: '/v1/bill/sale/quick/price/check/list',
+      leave: (d: QuickFindPrcDetailDispatcher) => {
+        d.switchUnit(1);
+        d.switchUnit(0);
+      },
+    },
+    {
+      what: 'prices of a product',
+      path: '/v1/baseinfo/prc/quick/search',
+      leave: (d: QuickFindPrcDetailDispatcher, id: number, sku: number) => {
+        d.showProduct(604, 6043, 0);
+        d.showProduct(id, sku, 0);
+      },
+    },
+  ])('$what left since that fail say nothing over what is shown', async ({ path, leave }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const held = holdReplies(path);
+    leave(d, id, sku);
+    await held.asked(2);
+    await held.answer(1);
+    await held.answer(0, 'failing');
+    await until(() => !d.provider.loading);
+    expect([d.provider.skus.base.id, d.provider.unitIndex]).toEqual([id, 0]);
+    expect([d.provider.priceFailure, d.provider.recordsFailure.sale]).toEqual([null, null]);
+    expect(toast).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
   it('records answered without their list fail the read, never "暂无记录"', async () => {
     vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
     const { id, sku } = await aProduct();
@@ -518,6 +593,46 @@ describe('quick price detail', () => {
     expect(d.provider.skus.base.name).toBe(other ? '' : name);
     StandIn.faults.clear();
     vi.restoreAllMocks();
+  });
+
+  // Read as a product of nothing, the page went blank without a word and the lookups gained a
+  // nameless entry.
+  it.each(NO_RECORD_REPLIES)(
+    'prices answered with $what fail with their retry and store no lookup',
+    async (fault) => {
+      Http.instance.reportError = () => undefined;
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const { id, sku } = await aProduct();
+      const before = SearchStorage.getQuickSearchProduct();
+      fault.apply('/v1/baseinfo/prc/quick/search');
+      const d = open(id, sku);
+      await d.loadOnlineData();
+      expect(d.provider.priceFailure).toMatch(/^数据解析错误/);
+      expect(d.provider.skus.base.name).toBe('');
+      await Storage.flush();
+      expect(SearchStorage.getQuickSearchProduct()).toEqual(before);
+      StandIn.faults.clear();
+      await d.loadOnlineData();
+      expect([d.provider.priceFailure, d.provider.skus.base.name !== '']).toEqual([null, true]);
+      vi.restoreAllMocks();
+    },
+  );
+
+  // The first of two codes scanned in quick succession, answered last, took the page back to it.
+  it('of two codes scanned one after the other the later shows, whichever lookup answers last', async () => {
+    const { id, sku } = await aProduct();
+    const d = open(id, sku);
+    await d.loadOnlineData();
+    const lookups = holdReplies('/v1/baseinfo/product/query/by/code');
+    const first = d.scanFromPda('XYY-2KG');
+    const second = d.scanFromPda('TX-4');
+    await lookups.asked(2);
+    await lookups.answer(1);
+    await lookups.answer(0);
+    await Promise.all([first, second]);
+    await until(() => !d.provider.loading);
+    expect([d.provider.productId, d.provider.productSkuId]).toEqual([604, 6043]);
+    expect(d.provider.skus.base.id).toBe(604);
   });
 
   it('replies of a superseded load are not applied over the newer product', async () => {

@@ -11,6 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import {
   ChooseCompanyPop,
@@ -30,25 +31,41 @@ export type RateListener = (rate: CurrencyRate | null, companyId: number, failur
 class CompanyViewState extends ChangeNotifier {
   readonly common = new BillCommonDispatcher();
   rate = CurrencyRate.fromJson({ rate: 1 });
+  /**
+   * Whether `rate` is the current customer's, as read: until then the rate alert would tell the
+   * default rate of 1, or the customer before's, as this customer's.
+   */
+  rateRead = false;
 
   constructor(public current: Company) {
     super();
   }
 
-  lookUpRate(onRate: RateListener | undefined): void {
+  lookUpRate(onRate: RateListener | undefined, { tellFailure = false } = {}): void {
     const current = this.current;
     this.common.getCurrencyRate(
       current.currency,
       (rate) => {
+        if (current !== this.current) return;
         this.rate = rate;
+        this.rateRead = true;
         current.currency_name = SystemDefTrHelper.iTrCurrencyName(rate.name);
         current.currency = rate.currency;
         current.currency_symbol = rate.symbol;
         onRate?.(rate, current.id);
         this.notifyListeners();
       },
-      (msg) => onRate?.(null, current.id, msg),
+      (msg) => {
+        if (tellFailure) IToast.showToast(msg);
+        onRate?.(null, current.id, msg);
+      },
     );
+  }
+
+  /** The rate alert; while the customer's rate is not read, the rate read again instead. */
+  tapCurrency(ctx: PageContext | null, onRate: RateListener | undefined): void {
+    if (this.rateRead) this.common.showCurrencyRateView(ctx, this.rate);
+    else this.lookUpRate(onRate, { tellFailure: true });
   }
 
   choose(ctx: PageContext | null, onCompany: (c: Company) => void, onRate: RateListener | undefined): void {
@@ -69,8 +86,12 @@ class CompanyViewState extends ChangeNotifier {
       if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
       if (pop.params.company.id === this.current.id) return;
       this.current = Company.fromJson(pop.params.company.toJson());
-      this.lookUpRate(onRate);
+      this.rateRead = false;
+      // The host takes the customer first: a rate answered at once from the list already read
+      // is then heard as the new customer's, not dropped as another customer's, which left the
+      // prices waiting for a rate that never came.
       onCompany(this.current);
+      this.lookUpRate(onRate);
     });
   }
 }
@@ -113,7 +134,7 @@ export function QuickFindPriceCompanyView({
           <IArrowChooseCell
             title={`${iTr('货币')} `}
             leadSuffixMark={
-              state.common.isUseSysCurrency(state.rate) ? null : (
+              !state.rateRead || state.common.isUseSysCurrency(state.rate) ? null : (
                 <span data-testid="currency-icon" style={{ marginInlineStart: 4 }}>
                   ¤
                 </span>
@@ -123,7 +144,7 @@ export function QuickFindPriceCompanyView({
             cellStatus={CellStatus.enable}
             showRedStar={false}
             showSeparator={false}
-            onTap={() => state.common.showCurrencyRateView(ctx, state.rate)}
+            onTap={() => state.tapCurrency(ctx, onRate)}
           />
         </div>
       )}

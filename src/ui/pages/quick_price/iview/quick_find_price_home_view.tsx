@@ -82,10 +82,8 @@ export function QuickFindPrcSearchHistoryView({
             onClick={() =>
               IDebounce.debounce(
                 () => onTap(Check.checkIntValue(e['product_id']), Check.checkIntValue(e['product_sku_id'])),
-                {
-                  mark: `${Check.checkIntValue(e['product_id'])}-${Check.checkIntValue(e['product_sku_id'])}`,
-                  owner: own,
-                },
+                // One window for every chip: a second lookup tapped at once opens no second detail.
+                { mark: 'history-chip', owner: own },
               )
             }
             style={{
@@ -225,7 +223,7 @@ export function QuickFindPriceHomeView({
           </div>
         ) : topSales === null ? null : topSales.length === 0 ? (
           <div data-testid="quick-price-no-purchases" style={{ paddingTop: 40 }}>
-            <IEmptyView svgIcon="icon_none_search_result" text={iTr('该客户没有购买记录')} />
+            <IEmptyView svgIcon="icon_none_sale_list" text={iTr('该客户没有购买记录')} />
           </div>
         ) : (
           <div style={{ background: '#fff', borderRadius: 8 }}>

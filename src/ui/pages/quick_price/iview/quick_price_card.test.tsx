@@ -5,7 +5,11 @@ import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { useStandIn } from '@mock/node';
-import { QuickPriceCard } from './quick_price_card';
+import { BillPrcItem } from '@/api_center/model/basic_material/product/bill_prc_item';
+import { ISet } from '@/common/config_center/i_set';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { BillProductPrcRecordCell, BillProductPrcRecordView, QuickPriceCard } from './quick_price_card';
 
 // Two units, prices read for the first only: the second is what a reply missing a unit's row looks like.
 const skus = Skus.fromJson({
@@ -48,5 +52,40 @@ describe('the quick price card', () => {
     ).toBe(price);
     expect(screen.queryAllByTestId('suggested-source').map((e) => e.textContent)).toEqual(source);
     expect(screen.getAllByTestId('other-price').map((e) => e.firstElementChild?.textContent)).toEqual(others);
+  });
+});
+
+// A past price's date reads as the user's own dates do: day, month name and year in Arabic.
+describe('a past price card', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TranslationTables.resetForTests();
+  });
+
+  it.each([
+    { language: 'zh_CN', date: '2026-12-25', shown: '2026.12.25' },
+    { language: 'en_US', date: '2027-01-03', shown: '2027.01.03' },
+    { language: 'ar_SA', date: '2026-12-25', shown: '25 ديسمبر 2026' },
+    // A record without its date says none, never today's.
+    { language: 'zh_CN', date: '', shown: '' },
+  ])('in $language the bill of $date is dated $shown', ({ language, date, shown }) => {
+    useLanguageFile(language);
+    vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(language === 'ar_SA');
+    renderInNavigator(
+      <BillProductPrcRecordCell
+        item={BillPrcItem.fromJson({ bill_code: 'XSD1', bill_date: date, prc: 6.5, price_float_num: 2 })}
+        symbol="¥"
+      />,
+    );
+    expect(screen.getByTestId('prc-record-date').textContent).toBe(shown);
+  });
+});
+
+describe('a tab of past prices', () => {
+  it('without records says "暂无记录" over an empty list of sales, with no chart', () => {
+    renderInNavigator(<BillProductPrcRecordView list={[]} symbol="¥" />);
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+    expect(document.querySelectorAll('img[src*="icon_none_sale_list"]')).toHaveLength(1);
+    expect(screen.queryByTestId('prc-records')).toBeNull();
   });
 });

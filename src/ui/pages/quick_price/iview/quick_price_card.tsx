@@ -7,6 +7,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { currentScreen, w } from '@/common/config_center/i_size';
+import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { TrendView } from '@/ui/component/chart/trend_view';
@@ -55,8 +56,8 @@ export function BillProductPrcRecordCell({ item, symbol }: { item: BillPrcItem; 
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span style={{ fontWeight: 500 }}>{item.bill_code}</span>
-        <span style={{ color: grey() }}>
-          {IDateTime.commonFormatDateTime({ anyStrDate: item.bill_date }).replaceAll('-', '.')}
+        <span data-testid="prc-record-date" style={{ color: grey() }}>
+          {IDateTime.showLocalStrDateTime(item.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
         </span>
       </div>
       <div data-testid="prc-record-price" style={{ marginTop: 6, color: grey() }}>
@@ -75,7 +76,7 @@ export function BillProductPrcRecordView({ list, symbol }: { list: readonly Bill
   if (list.length === 0)
     return (
       <div style={{ padding: '24px 0' }}>
-        <IEmptyView svgIcon="icon_none_search_result" text={iTr('暂无记录')} />
+        <IEmptyView svgIcon="icon_none_sale_list" text={iTr('暂无记录')} />
       </div>
     );
   const data = installTrendData(list, ISet.isArFamily);
