@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, passTapWindow, settledShot as shot, waitForStill } from './demo_kit';
+import { openRoute, passTapWindow, sentBodies, settledShot as shot, waitForStill } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 
@@ -47,6 +47,21 @@ const moved = (from: Record<string, number>, to: Record<string, number>) =>
       .filter(([, d]) => d !== 0),
   );
 
+/** The demo owner signed in to 演示商贸 through the stand-in's client. */
+async function signInDemo(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const signedIn = await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(): Promise<{ kind: string }> } } }
+    ).__standIn.client.signInDemo(),
+  );
+  expect(signedIn.kind).toBe('S');
+}
+
 /** Opens the bill's line sheet from its editor and types the quantity. */
 async function lineQuantity(page: Page, editor: ReturnType<Page['getByTestId']>, qty: string): Promise<void> {
   await editor.getByTestId('bill-line').first().click();
@@ -59,17 +74,7 @@ async function lineQuantity(page: Page, editor: ReturnType<Page['getByTestId']>,
 test("the demo's owing sale collected in part on its detail, then changed to collect more: the cash takes only what the change adds", async ({
   page,
 }) => {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  const signedIn = await page.evaluate(() =>
-    (
-      window as unknown as { __standIn: { client: { signInDemo(): Promise<{ kind: string }> } } }
-    ).__standIn.client.signInDemo(),
-  );
-  expect(signedIn.kind).toBe('S');
+  await signInDemo(page);
   await openRoute(page, '/test_sale_pages');
   const start = await books(page, '李氏超市');
 
@@ -139,4 +144,81 @@ test("the corner shop's owing purchase paid in part on its detail, then changed 
   await expect(paid).toContainText('现金');
   await expect(paid).not.toContainText('微信');
   await shot(page, 'bills_changed_pur_detail_zh');
+});
+
+test('a receipt that settled a sale in full, changed after the sale was changed to owe more: the sale stands once among the owed bills', async ({
+  page,
+}) => {
+  await signInDemo(page);
+  // 张记便利店's sale of four bottles, ¥ 20.00, settled by a receipt in cash, then changed to six.
+  const made = await page.evaluate(async () => {
+    const { client } = (
+      window as unknown as {
+        __standIn: { client: { request(path: string, body: unknown): Promise<{ data?: { id: number } }> } };
+      }
+    ).__standIn;
+    const sale = (id: number, qty: number) => ({
+      base: {
+        id,
+        shop_id: 2,
+        company_id: 3,
+        operator_id: 10002,
+        bill_date: '2027-01-02',
+        acct_id: 2,
+        total_amt: qty * 5,
+      },
+      items: [
+        { product_id: 602, product_sku_id: 6020, unit_index: 0, house_id: 2, qty, prc: 5, amt: qty * 5 },
+      ],
+    });
+    const saleId = (await client.request('/v1/bill/sale/create', sale(0, 4))).data!.id;
+    await client.request('/v1/bill/receipt/create', {
+      base: {
+        id: 0,
+        bill_date: '2027-01-02',
+        company_id: 3,
+        operator_id: 10002,
+        shop_id: 2,
+        type: 1,
+        pay_bill: 0,
+      },
+      items: [{ acct_id: 2, acct_name: '现金', amt: '20.00', remark: '', account_type: 1, id: 0 }],
+      bill_bases: [{ bill_id: saleId, amt: '20.00', remark: '', type: '' }],
+    });
+    await client.request('/v1/bill/sale/update', sale(saleId, 6));
+    return saleId;
+  });
+  const owes = () =>
+    page.evaluate(
+      (id) =>
+        (
+          window as unknown as { __standIn: { db: { state: { sales: { base: Record<string, number> }[] } } } }
+        ).__standIn.db.state.sales.find((s) => s.base['id'] === id)!.base['owe_amt'],
+      made,
+    );
+  expect(await owes()).toBe(10);
+  const start = await books(page, '张记便利店');
+
+  await openRoute(page, '/rec_pay_home');
+  await page.getByTestId('rec-pay-home-page').getByText(/^SKD/).first().click();
+  await page.getByTestId('rec-pay-detail-page').getByTestId('detail-modify').click();
+  const editor = page.getByTestId('rec-pay-edit-page-BillType.receipt');
+  await expect(editor.getByTestId('acct-amount').first()).toHaveValue('20.00');
+  await editor.getByTestId('owe-bill-row').click();
+  const chooser = page.getByTestId('choose-owe-trans-page');
+  const cards = chooser.getByTestId('owe-bill-card');
+  await expect(cards.first()).toBeVisible();
+  const code = (await cards.first().innerText()).match(/XSD\d+/)![0];
+  await expect(cards.filter({ hasText: code })).toHaveCount(1);
+  await expect(chooser.getByTestId('owe-summary')).toContainText('¥ 20.00');
+  await shot(page, 'bills_changed_receipt_chooser_zh');
+  await chooser.getByTestId('owe-confirm').click();
+  await expect(chooser).toHaveCount(0);
+  await editor.getByTestId('rec-pay-edit-save').click();
+  await expect(editor).toHaveCount(0);
+  // Saved as it stood: the sale still owes what its change added, the customer the same.
+  const [sent] = await sentBodies(page, '/v1/bill/receipt/update');
+  expect((sent!['bill_bases'] as unknown[]).length).toBe(1);
+  expect(await owes()).toBe(10);
+  expect(moved(start, await books(page, '张记便利店'))).toEqual({});
 });
