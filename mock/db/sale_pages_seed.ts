@@ -8,6 +8,8 @@ import { DEMO_TIME_ZONE, type Row } from './demo_shop';
 import { dayBefore, timeToday } from './shop_history';
 
 const CORP = 2002;
+/** The shop's cash account, which the sales paid in cash took their money into. */
+const CASH = 2;
 
 interface LineSeed {
   sku: number;
@@ -81,6 +83,7 @@ const SEEDS: SaleSeed[] = [
       total_amt: 126,
       bill_pay_amt: 126,
       owe_amt: 0,
+      acct_id: CASH,
       acct_name: '现金,微信',
       delivery_status: 1,
       invoice_status: 1,
@@ -111,6 +114,7 @@ const SEEDS: SaleSeed[] = [
       total_amt: 228,
       bill_pay_amt: 178,
       owe_amt: 50,
+      acct_id: CASH,
       acct_name: '现金',
       delivery_status: 0,
       invoice_status: 0,
@@ -152,6 +156,7 @@ const SEEDS: SaleSeed[] = [
       total_amt: -15,
       bill_pay_amt: -10,
       owe_amt: -5,
+      acct_id: CASH,
       acct_name: '现金',
     },
   },
@@ -168,6 +173,7 @@ const SEEDS: SaleSeed[] = [
       total_amt: 24,
       bill_pay_amt: 24,
       owe_amt: 0,
+      acct_id: CASH,
       acct_name: '现金',
       delivery_status: 0,
       invalid: true,
@@ -186,6 +192,7 @@ const SEEDS: SaleSeed[] = [
       total_amt: 36,
       bill_pay_amt: 36,
       owe_amt: 0,
+      acct_id: CASH,
       acct_name: '现金',
       delivery_status: 1,
     },

@@ -127,6 +127,78 @@ describe("the service's own texts in the request's language", () => {
     expect(list.msg).toBe(success);
   });
 
+  // A receipt or payment the ledger refuses: one settling more than its bill owes since the bill
+  // was changed, one settling another partner's bill, one without accounts, one spending more
+  // pre-stored money than the customer holds.
+  it.each([
+    [undefined, ['核销金额超出欠款金额', '核销单据不属于该往来单位', '请输入账户', '预存款余额不足']],
+    [
+      'en-US',
+      [
+        'The amount settled is more than the bill owes',
+        "The bill settled is not this partner's",
+        'Enter an account',
+        'The prepaid balance is too low',
+      ],
+    ],
+    [
+      'ar-SA',
+      [
+        'المبلغ المسوّى أكبر من المستحق على المستند',
+        'المستند المسوّى لا يخص هذه الجهة',
+        'أدخل حسابًا',
+        'الرصيد المدفوع مسبقًا غير كافٍ',
+      ],
+    ],
+  ])("the ledger's refusals of a receipt asked in %s", async (language, refusals) => {
+    const sale = (id: number, qty: number, company_id = 3) => ({
+      base: {
+        id,
+        shop_id: 2,
+        company_id,
+        operator_id: 10002,
+        bill_date: '2026-12-15',
+        acct_id: 2,
+        total_amt: qty * 5,
+      },
+      items: [
+        { product_id: 602, product_sku_id: 6020, unit_index: 0, house_id: 2, qty, prc: 5, amt: qty * 5 },
+      ],
+    });
+    const receipt = (id: number, settles: number, amt: number, over: Record<string, unknown> = {}) => ({
+      base: {
+        id,
+        bill_date: '2026-12-15',
+        company_id: 3,
+        operator_id: 10002,
+        shop_id: 2,
+        type: 1,
+        preferential_amt: 0,
+        prepaid_amt: 0,
+        pay_bill: 0,
+        ...over,
+      },
+      items: [{ acct_id: 2, acct_name: '', amt, remark: '', account_type: 1, id: 0 }],
+      bill_bases: [{ bill_id: settles, amt, remark: '', type: '' }],
+    });
+    const made = async (path: string, body: unknown) => Number((await call(path, body)).data['id']);
+    const mine = await made('/v1/bill/sale/create', sale(0, 4));
+    const theirs = await made('/v1/bill/sale/create', sale(0, 4, 4));
+    const settled = await made('/v1/bill/receipt/create', receipt(0, mine, 20));
+    await call('/v1/bill/sale/update', sale(mine, 2));
+    const told = [
+      await call('/v1/bill/receipt/update', receipt(settled, mine, 20), language),
+      await call('/v1/bill/receipt/create', receipt(0, theirs, 5), language),
+      await call('/v1/bill/receipt/create', { ...receipt(0, mine, 5), items: [] }, language),
+      await call(
+        '/v1/bill/receipt/create',
+        { ...receipt(0, mine, 0, { prepaid_amt: 99999 }), bill_bases: [] },
+        language,
+      ),
+    ];
+    expect(told.map((r) => r.msg)).toEqual(refusals);
+  });
+
   // A refusal built around names: the bar code and the product's name stay as they are, kept
   // apart in Arabic so the Chinese name does not pull the words beside it out of their order.
   it.each([

@@ -347,6 +347,13 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   属性值已存在: ['The attribute value already exists', 'قيمة الخاصية موجودة بالفعل'],
   属性不存在: ['Attribute not found', 'الخاصية غير موجودة'],
   客户预存款余额不足: ["The customer's prepaid balance is too low", 'رصيد العميل المدفوع مسبقًا غير كافٍ'],
+  预存款余额不足: ['The prepaid balance is too low', 'الرصيد المدفوع مسبقًا غير كافٍ'],
+  核销金额超出欠款金额: [
+    'The amount settled is more than the bill owes',
+    'المبلغ المسوّى أكبر من المستحق على المستند',
+  ],
+  核销单据不属于该往来单位: ["The bill settled is not this partner's", 'المستند المسوّى لا يخص هذه الجهة'],
+  请输入账户: ['Enter an account', 'أدخل حسابًا'],
   存款金额必须大于0: ['The deposit must be above 0', 'يجب أن يكون مبلغ الإيداع أكبر من 0'],
   '套餐已有单据，不能删除': ['The bundle has bills and cannot be deleted', 'للباقة مستندات ولا يمكن حذفها'],
   '套餐已有单据，不能修改套餐商品': [

@@ -76,7 +76,9 @@ describe('the sale server of the stand-in', () => {
     expect((voided['base'] as Record<string, unknown>)['status']).toBe('INVALID');
   });
 
-  it('a seeded sale can be changed, and a void then takes back what the change moved', async () => {
+  // The seeded sale was paid 126 into the cash account: its change takes that back before it
+  // books the 100 the change pays, and its void takes out the 100 the changed sale holds.
+  it('a seeded sale can be changed, and a void then takes back what the changed sale holds', async () => {
     // Opened first, as the editor of a change is: the seeded sales are laid in as the pages ask.
     const opened = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, 4001, s)));
     expect(opened['base']).toMatchObject({ id: 4001, bill_pay_amt: 126 });
@@ -88,11 +90,11 @@ describe('the sale server of the stand-in', () => {
     expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual([
       before[0] + 1,
       before[1],
-      before[2] + 100,
+      before[2] - 126 + 100,
     ]);
 
     await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, 4001, s));
-    expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual(before);
+    expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual([before[0], before[1], before[2] - 126]);
   });
 
   it.each([

@@ -336,6 +336,44 @@ describe('a void of a seeded bill undoes it as the void of one made in the run',
     });
   });
 
+  /**
+   * The whole seeded sales name the cash account they were paid into: a change takes back what they
+   * paid there before it books what the change pays, and a void gives the money back from there.
+   */
+  it.each([
+    { what: 'a sale left owing, changed to collect more', id: 4002, paid: 200 },
+    { what: 'a sales return paid back in part, changed to pay back more', id: 4004, paid: -14 },
+    { what: 'a sale paid in full, changed as it stands', id: 4006, paid: 36 },
+  ])(
+    '$what moves the cash by what it changed, and its void takes back what it paid',
+    async ({ id, paid }) => {
+      const cash = () => balance(2, 2);
+      const flowed = async () => {
+        const d = await must('/v1/report/fund/flow/query/list', {
+          ...wide,
+          acct_id: 2,
+          shop_id: 2,
+          page_num: 1,
+          page_size: 1,
+          project_ids: [],
+        });
+        return cents(Number(d['sum_in_amt']) - Number(d['sum_out_amt']));
+      };
+      const detail = await must(sale.detail, { id });
+      const head = detail['base'] as Row;
+      const before = Number(head['bill_pay_amt']);
+      const start = { cash: cash(), gap: cents(cash() - (await flowed())) };
+      await must('/v1/bill/sale/update', {
+        base: { ...head, type: Number(head['type'] === 'RETURN' ? 2 : 1), bill_pay_amt: paid },
+        items: detail['items'],
+      });
+      expect(cents(cash() - start.cash), 'the change').toBe(cents(paid - before));
+      await must('/v1/bill/sale/invalid', { id });
+      expect(cents(cash() - start.cash), 'the void').toBe(cents(-before));
+      expect(cents(cash() - (await flowed())), 'the cash against its flows').toBe(start.gap);
+    },
+  );
+
   // A bill of the history that a later payment settled part of owes, changed, what the change
   // adds less than it and the later payment paid.
   it('a change of a purchase of the history settled in part later keeps the later payment', async () => {

@@ -159,3 +159,68 @@ describe('purchase pay sheet: closed while the save is on its way', () => {
     expect(close).not.toHaveBeenCalled();
   });
 });
+
+describe('purchase pay sheet: the account the purchase is paid by', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    await PrintStorage.saveAutoPrint(false);
+  });
+
+  // The editor opens a purchase on the cash account (a saved one on the account it was paid by);
+  // the sheet paid by another way sent that way's id under the name it opened with, and the detail
+  // then named the wrong account beside what was paid.
+  it.each([
+    {
+      what: 'a new purchase paid by the other account',
+      where: WhereCollect.addPur,
+      opened: [2, '现金'],
+      way: 'other',
+      paid: [3, '对公账户'],
+    },
+    {
+      what: 'a saved purchase paid by the other account changed to cash',
+      where: WhereCollect.modifyPur,
+      opened: [3, '对公账户'],
+      way: 'cash',
+      paid: [2, '现金'],
+    },
+  ] as const)('$what goes with the name of the account paid by', async ({ where, opened, way, paid }) => {
+    const sent: Pur[] = [];
+    const save = vi.fn((bill: Pur) => {
+      sent.push(bill);
+      return Promise.resolve<SaveOutcome>({
+        kind: 'saved',
+        id: 91,
+        created: where === WhereCollect.addPur,
+        reply: {},
+      });
+    });
+    const bill = Pur.fromJson({
+      base: {
+        id: where === WhereCollect.addPur ? 0 : 91,
+        shop_id: 2,
+        company_id: 5,
+        total_amt: 100,
+        bill_amt: 100,
+        bill_pay_amt: 100,
+        acct_id: opened[0],
+        acct_name: opened[1],
+      },
+    });
+    const done = vi.fn();
+    const d = new PurPayDispatcher(
+      { where, bill, billType: BillType.pur, saving: { save, print: () => Promise.resolve() } },
+      done,
+      vi.fn(),
+    );
+    d.start();
+    await until(() => expect(d.provider.otherAcct.account_id).toBeGreaterThan(0));
+    d.typeThisPay('100');
+    d.pay(way);
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(sent.map((b) => [b.base.acct_id, b.base.acct_name])).toEqual([paid]);
+    d.dispose();
+  });
+});

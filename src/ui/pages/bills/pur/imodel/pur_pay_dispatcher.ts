@@ -251,6 +251,9 @@ export class PurPayDispatcher {
     b.bill_pay_amt = thisPay;
     b.online_pay = 0;
     b.acct_id = isZero(thisPay) ? 0 : acct.account_id;
+    // The bill carries the name the editor opened it with (cash, or the account it was paid by):
+    // paid by another way, it names that way's account, as the bill's detail shows it.
+    b.acct_name = acct.account_name;
     this.setPaying(true);
     IToast.showLoading({ message: iTr('正在保存'), enable: false });
     const saved = (id: number, reply: JsonMap) => {

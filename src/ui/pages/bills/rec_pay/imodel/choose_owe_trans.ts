@@ -124,12 +124,16 @@ export class ChooseOweTransProvider extends ChangeNotifier {
     const byId = new Map(send.chosen.map((b) => [b.id, b]));
     const ticked = new Set(send.chosen.map((b) => b.id));
     let total = 0;
-    const bills = listed;
+    let bills = listed;
     if (send.operation === Operation.modify) {
       const restored = send.settled
         .filter((b) => b.is_clear && ticked.has(b.id))
         .map((b) => (byId.get(b.id) ?? b).copy());
       for (const b of restored) total = Amount.add(total, b.pay_amt);
+      // A bill this one settled in full owes again once it was changed since, so the query lists it
+      // too: it stands once, as restored, or its amount would count twice.
+      const restoredIds = new Set(restored.map((b) => b.id));
+      bills = listed.filter((b) => !restoredIds.has(b.id));
       for (const b of bills) {
         const c = byId.get(b.id);
         if (c === undefined) continue;

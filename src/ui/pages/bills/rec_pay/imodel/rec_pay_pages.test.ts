@@ -110,6 +110,28 @@ describe('the owed-bill chooser', () => {
     expect(p.selectedTotal).toBe(110);
   });
 
+  // The sale the receipt settled in full was changed since and owes again (more, or back to the
+  // customer): the query lists it too. It stood twice, ticked twice, its amount counted twice in the
+  // total and in what the receipt then settled.
+  it.each([
+    { what: 'changed to owe more', owes: 10 },
+    { what: 'changed to owe the customer', owes: -10 },
+  ])('a fully settled bill of a modified receipt, since $what, stands once', ({ owes }) => {
+    const p = new ChooseOweTransProvider();
+    const settled = bill(9, 20, { pay_amt: 20, is_clear: true });
+    p.fetched([bill(9, owes), bill(1, 100)], {
+      operation: Operation.modify,
+      chosen: [settled],
+      settled: [settled],
+    });
+    expect(p.bills.map((b) => [b.id, b.pay_amt])).toEqual([
+      [9, 20],
+      [1, 100],
+    ]);
+    expect([p.selectedTotal, p.tickedCount, p.allTicked]).toEqual([20, 1, false]);
+    expect(p.result().owe_bills.map((b) => [b.id, b.pay_amt])).toEqual([[9, 20]]);
+  });
+
   const all = { seeOther: true, saleSee: true, returnSee: true, purSee: true, purReturnSee: true, uid: 1 };
   it.each([
     ['a sale', bill(1, 5), all, { key: RouteKeys.saleDetail, billType: 'BillType.sale' }],

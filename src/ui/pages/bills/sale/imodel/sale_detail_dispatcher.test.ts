@@ -407,7 +407,8 @@ describe('sale detail against the stand-in', () => {
     request!.sale.base.acct_id = 99;
     request!.onDone(0, '支付失败');
     expect(d.provider.bill.base.bill_pay_amt).toBe(178);
-    expect(d.provider.bill.base.acct_id).toBe(0);
+    // As loaded: the cash account it was paid into.
+    expect(d.provider.bill.base.acct_id).toBe(2);
     spy.mockRestore();
     d.dispose();
   });
