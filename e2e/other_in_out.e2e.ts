@@ -328,3 +328,28 @@ test.describe('a business set up in the run, billing in riyals', () => {
     });
   }
 });
+
+test("an expense voided from the fund home's flow leaves the home's day and totals", async ({ page }) => {
+  await open(page, 'zh');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-BillType.otherOut');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('77');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page')).toBeVisible();
+  const out = await fundOut(page);
+  const home = page.getByTestId('fund-home-page').last();
+  await home.getByTestId('fund-day').first().click();
+  await home.getByTestId('fund-flow-row').filter({ hasText: '-77.00' }).click();
+  const flow = page.getByTestId('fund-flow-detail-page');
+  await flow.getByTestId('fund-detail-业务单号').click();
+  const detail = page.getByTestId('oio-detail-page');
+  await detail.getByLabel('more').first().click();
+  await page.getByText('作废', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('作废成功');
+  await detail.getByTestId('bar-lead').first().click();
+  await flow.getByTestId('bar-lead').first().click();
+  await expect(home.getByTestId('fund-sum-out')).toContainText((out - 77).toFixed(2));
+  await expect(home.getByTestId('fund-flow-row').filter({ hasText: '-77.00' })).toHaveCount(0);
+});
