@@ -353,3 +353,26 @@ test("an expense voided from the fund home's flow leaves the home's day and tota
   await expect(home.getByTestId('fund-sum-out')).toContainText((out - 77).toFixed(2));
   await expect(home.getByTestId('fund-flow-row').filter({ hasText: '-77.00' })).toHaveCount(0);
 });
+
+test('money typed on the expense tab, the page left from the income tab: asked over the expense, which stays', async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const editor = page.getByTestId('oio-edit-page');
+  const expense = editor.getByTestId('oio-edit-BillType.otherOut');
+  await expect(expense.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await expense.getByTestId('oio-amount').first().fill('55');
+  await editor.getByTestId('oio-tab-BillType.otherIn').click();
+  const income = editor.getByTestId('oio-edit-BillType.otherIn');
+  await expect(income.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await editor.getByTestId('oio-edit-page-BillType.otherIn').getByTestId('bar-lead').click();
+  await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+  await expect(expense).toBeVisible();
+  await page.getByRole('button', { name: '留在此页' }).click();
+  await expect(expense.getByTestId('oio-amount').first()).toHaveValue('55.00');
+  await editor.getByTestId('oio-edit-page-BillType.otherOut').getByTestId('bar-lead').click();
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(editor).toBeHidden();
+  await expect(page.getByTestId('oio-trans-page')).toBeVisible();
+});

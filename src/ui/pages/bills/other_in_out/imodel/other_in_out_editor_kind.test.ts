@@ -15,7 +15,7 @@ import { otherBillsOf } from '@mock/handlers/other_in_out';
 import { mockDb } from '@mock/db/mock_db';
 import { Project } from '@/api_center/model/basic_material/project/project';
 import { ProjectManagePop } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
-import { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
+import { OtherInOutEditPageFlow, leavingFlow } from '../other_in_out_edit_page';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
@@ -114,6 +114,24 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     change(k);
     expect(flow.isChange()).toBe(asks);
     flow.dispose();
+  });
+
+  // Both kinds' bills go when the page is left from either tab: an amount typed on the expense
+  // tab, left from the income tab, closed the page without the question.
+  it.each([
+    { typed: 'on the tab shown', onShown: true, onOther: false, asks: 'shown' },
+    { typed: 'on the tab out of view', onShown: false, onOther: true, asks: 'other' },
+    { typed: 'on both tabs', onShown: true, onOther: true, asks: 'shown' },
+    { typed: 'nowhere', onShown: false, onOther: false, asks: 'shown' },
+  ] as const)('leaving with money typed $typed asks over that tab', async ({ onShown, onOther, asks }) => {
+    const shown = await opened(BillType.otherIn);
+    const other = await opened(BillType.otherOut);
+    await until(() => expect([shown, other].map((f) => f.kind.provider.rows.length)).toEqual([1, 1]));
+    if (onShown) shown.kind.changeAmount(0, 8);
+    if (onOther) other.kind.changeAmount(0, 12);
+    expect(leavingFlow([shown, other], shown)).toBe(asks === 'shown' ? shown : other);
+    shown.dispose();
+    other.dispose();
   });
 
   it('saves an expense of its rows, and the result takes the editor’s place', async () => {

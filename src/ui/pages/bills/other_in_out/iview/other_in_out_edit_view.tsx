@@ -161,7 +161,16 @@ function SundryArea({ d }: { d: OtherInOutEditorKind }) {
  * One kind's editor on the engine's frame: its top bar (the kinds' tabs), the shop bar, the account
  * rows and the type, the sundry block and the save button.
  */
-export function OtherInOutEditView({ flow, title }: { flow: OtherInOutEditPageFlow; title?: ReactNode }) {
+export function OtherInOutEditView({
+  flow,
+  title,
+  canLeave,
+}: {
+  flow: OtherInOutEditPageFlow;
+  title?: ReactNode;
+  /** The page's question on leaving, over both kinds' bills. */
+  canLeave?: () => boolean;
+}) {
   const ctx = usePageContext();
   useNotifier(flow.state);
   useEditorFlowStarted(flow, ctx);
@@ -173,6 +182,7 @@ export function OtherInOutEditView({ flow, title }: { flow: OtherInOutEditPageFl
       <BillEditorFrame
         flow={any}
         title={title}
+        canLeave={canLeave}
         bottom={
           <div style={{ background: '#fff', padding: '8px 16px', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)' }}>
             <button
