@@ -376,3 +376,23 @@ test('money typed on the expense tab, the page left from the income tab: asked o
   await expect(editor).toBeHidden();
   await expect(page.getByTestId('oio-trans-page')).toBeVisible();
 });
+
+test("a new expense whose shop's accounts could not be read: the add line reads them again and the bill is saved", async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  const before = await cashOfShop2(page);
+  // Both kinds' editors open together, each asking for the shop's accounts.
+  for (let i = 0; i < 2; i++) await failNextCall(page, 'status', '/v1/baseinfo/accountshop/payee/list');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-BillType.otherOut');
+  await expect(view.getByTestId('project-chip').first()).toBeVisible();
+  await expect(view.getByTestId('oio-acct-row')).toHaveCount(0);
+  await view.getByTestId('oio-acct-add').click();
+  await expect(view.getByTestId('oio-acct-pick')).toHaveText(['现金']);
+  await expect(page.getByText('没有更多账户了')).toHaveCount(0);
+  await view.getByTestId('oio-amount').first().fill('20');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 20.00');
+  expect(await cashOfShop2(page)).toBeCloseTo(before - 20, 2);
+});

@@ -134,6 +134,38 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     other.dispose();
   });
 
+  // The shop's accounts could not be read on opening: the add line said "没有更多账户了" and a row's
+  // sheet offered none, as if the shop had no account, with no way to read them but to leave.
+  it.each([
+    { bill: 'a new expense', modify: false, rows: ['现金'] },
+    { bill: 'a saved expense changed', modify: true, rows: ['现金', ''] },
+  ])('$bill whose accounts failed: the add line reads them again and adds its row', async (c) => {
+    let id = 0;
+    if (c.modify) {
+      const made = await opened();
+      await until(() => expect(made.kind.provider.rows).toHaveLength(1));
+      made.kind.changeAmount(0, 30);
+      await made.saving.save();
+      id = billsNow()[0]!.id;
+    }
+    const PAYEES = '/v1/baseinfo/accountshop/payee/list';
+    StandIn.faults.once('status', { path: PAYEES });
+    const asked = StandIn.log.all(PAYEES).length;
+    toasts = [];
+    const flow = await opened(BillType.otherOut, c.modify ? Operation.modify : Operation.add, id);
+    const k = flow.kind;
+    await until(() => expect(toasts).toHaveLength(1));
+    expect(k.accts).toEqual([]);
+    const added: (string | null)[] = [];
+    k.withAccts(() => added.push(k.addRow()));
+    await until(() => expect(k.provider.rows.map((r) => r.account_name)).toEqual(c.rows));
+    expect(added).toEqual(c.modify ? [null] : []);
+    expect(toasts).not.toContain('没有更多账户了');
+    // The failed read on opening, and the one the add line asked.
+    expect(StandIn.log.all(PAYEES)).toHaveLength(asked + 2);
+    flow.dispose();
+  });
+
   it('saves an expense of its rows, and the result takes the editor’s place', async () => {
     const flow = await opened();
     const k = flow.kind;

@@ -48,10 +48,13 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
   }, [d]);
   const pick = (index: number) => {
     KeyboardUtil.keyboardHide();
-    const row = rows[index]!;
-    void ChooseSingleAcctView.sheetShow(d.accts, ctx, row, (acct) => {
-      const refused = d.chooseAcct(index, acct);
-      if (refused !== null) IToast.showToast(iTr(refused));
+    d.withAccts(() => {
+      const row = d.provider.rows[index];
+      if (row === undefined) return;
+      void ChooseSingleAcctView.sheetShow(d.accts, ctx, row, (acct) => {
+        const refused = d.chooseAcct(index, acct);
+        if (refused !== null) IToast.showToast(iTr(refused));
+      });
     });
   };
   return (
@@ -99,8 +102,10 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
         text={iTr(d.other.keyword === '收' ? '添加收款' : '添加付款')}
         onTap={() => {
           KeyboardUtil.keyboardHide();
-          const refused = d.addRow();
-          if (refused !== null) IToast.showToast(iTr(refused));
+          d.withAccts(() => {
+            const refused = d.addRow();
+            if (refused !== null) IToast.showToast(iTr(refused));
+          });
         }}
       />
     </div>
