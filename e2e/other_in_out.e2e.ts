@@ -396,3 +396,22 @@ test("a new expense whose shop's accounts could not be read: the add line reads 
   await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 20.00');
   expect(await cashOfShop2(page)).toBeCloseTo(before - 20, 2);
 });
+
+test('an expense whose types could not be read: the type row says so with its retry, and the bill is saved', async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  // Both kinds' editors open together, each asking for its types.
+  for (let i = 0; i < 2; i++) await failNextCall(page, 'status', '/v1/baseinfo/project/query/list');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-BillType.otherOut');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('15');
+  const retry = view.getByTestId('oio-projects').getByTestId('picker-retry');
+  await expect(retry).toBeVisible();
+  await shot(page, 'other_in_out_types_failed_zh');
+  await retry.getByRole('button', { name: '重新加载' }).click();
+  await expect(view.getByTestId('project-chip').first()).toHaveAttribute('aria-pressed', 'true');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 15.00');
+});

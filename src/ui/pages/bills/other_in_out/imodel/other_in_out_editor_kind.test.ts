@@ -166,6 +166,21 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     flow.dispose();
   });
 
+  // Types that could not be read left an empty type row, no type to choose nor the way to the type
+  // editor, and every save stopped at "保存失败请选择支出类型": the bill typed could not be saved.
+  it('types that could not be read are said with their retry, which lists them and chooses the first', async () => {
+    const TYPES = '/v1/baseinfo/project/query/list';
+    StandIn.faults.once('status', { path: TYPES });
+    const flow = await opened();
+    const p = flow.kind.provider;
+    await until(() => expect(p.projectsFailure).not.toBeNull());
+    expect([p.projects, p.selectProjectId]).toEqual([[], 0]);
+    flow.kind.reloadProjects();
+    await until(() => expect(p.projects.length).toBeGreaterThan(0));
+    expect([p.projectsFailure, p.selectProjectId]).toEqual([null, p.projects[0]!.id]);
+    flow.dispose();
+  });
+
   it('saves an expense of its rows, and the result takes the editor’s place', async () => {
     const flow = await opened();
     const k = flow.kind;

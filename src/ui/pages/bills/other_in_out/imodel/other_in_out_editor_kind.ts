@@ -85,6 +85,8 @@ export class OtherInOutEditProvider extends ChangeNotifier {
   rows: Acct[] = [];
   projects: Project[] = [];
   selectProjectId = 0;
+  /** Why the types could not be read; null once they were. */
+  projectsFailure: string | null = null;
 
   chooseProject(id: number): void {
     this.selectProjectId = id;
@@ -105,7 +107,13 @@ export class OtherInOutEditProvider extends ChangeNotifier {
 
   setProjects(projects: Project[]): void {
     this.projects = projects;
+    this.projectsFailure = null;
     if (this.selectProjectId === 0 && projects.length > 0) this.selectProjectId = projects[0]!.id;
+    this.notifyListeners();
+  }
+
+  projectsFailed(message: string): void {
+    this.projectsFailure = message;
     this.notifyListeners();
   }
 }
@@ -343,11 +351,19 @@ export class OtherInOutEditorKind implements BillEditorKind<
     else choose();
   }
 
+  /** The types read again, as the type row's retry asks after a failed read. */
+  reloadProjects(): void {
+    this.loadProjects(() => undefined);
+  }
+
   private loadProjects(done: (name: string) => void): void {
     ProjectApi.queryProjects(
       this.other.billType,
       (_c, msg) => {
         IToast.showToast(msg);
+        // Said in the type row with its retry: without a type the bill cannot be saved, and an
+        // empty row offered none to choose, nor the way to the type editor.
+        if (!this.gone) this.provider.projectsFailed(msg);
         done('类型');
       },
       (_m, data) => {

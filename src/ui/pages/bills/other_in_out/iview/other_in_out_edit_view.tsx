@@ -6,6 +6,7 @@ import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -136,12 +137,16 @@ function ProjectTiles({ d }: { d: OtherInOutEditorKind }) {
       <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 8 }}>
         {iTr(`${d.other.typeWord}类型`)}
       </div>
-      <ProjectCell
-        projects={p.projects}
-        chosenId={p.selectProjectId}
-        onChoose={(project) => p.chooseProject(project.id)}
-        onEdit={edit}
-      />
+      {p.projects.length === 0 && p.projectsFailure !== null ? (
+        <RetryRow message={p.projectsFailure} onRetry={() => d.reloadProjects()} />
+      ) : (
+        <ProjectCell
+          projects={p.projects}
+          chosenId={p.selectProjectId}
+          onChoose={(project) => p.chooseProject(project.id)}
+          onEdit={edit}
+        />
+      )}
     </div>
   );
 }
