@@ -415,3 +415,20 @@ test('an expense whose types could not be read: the type row says so with its re
   await view.getByTestId('oio-save').click();
   await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 15.00');
 });
+
+// The row's message is too long for one line in Arabic: its button went under it, its frame against
+// the message's letters.
+test('types that could not be read, in Arabic: the message and its retry stand apart', async ({ page }) => {
+  await open(page, 'zh', () => applyLanguage(page, 'ar_SA', 'العربية'));
+  for (let i = 0; i < 2; i++) await failNextCall(page, 'offline', '/v1/baseinfo/project/query/list');
+  await page.getByTestId('oio-trans-page').getByText('تسجيل', { exact: true }).click();
+  const retry = page.getByTestId('oio-edit-BillType.otherOut').getByTestId('picker-retry');
+  await expect(retry.getByRole('button')).toBeVisible();
+  const [text, button] = [
+    await retry.locator('span').boundingBox(),
+    await retry.getByRole('button').boundingBox(),
+  ];
+  // Clear of the line above it, not against its letters.
+  expect(button!.y - (text!.y + text!.height)).toBeGreaterThanOrEqual(4);
+  await shot(page, 'other_in_out_types_failed_ar');
+});
