@@ -77,7 +77,10 @@ export function useFundFlowTransList(send: FundFlowTransactionSendParam | null) 
     gone.current = false;
     refresh();
     // A bill voided or changed from a flow's detail: its flows leave the list and its sums.
-    const moves = hearMoneyMoves(() => void loader.refresh());
+    const moves = hearMoneyMoves(() => {
+      // Before the bar has its shops the list has not read yet: its first read is still to come.
+      if (bar.initialised) void loader.refresh();
+    });
     return () => {
       gone.current = true;
       IEventBus.instance.off(moves);
