@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
   applyLanguage,
+  failNextCall,
   openRoute,
   sentBodies,
   settledShot as shot,
@@ -200,3 +201,31 @@ for (const { code, t } of LANGS) {
     expect(Number(base['product_type_id'])).not.toBe(90001);
   });
 }
+
+// The sheets opened on no account, as if the corporation had none, until the page was left.
+test("a transfer whose accounts could not be read: the in side's tap reads them again, and the money moves", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/acct_home');
+  const before = await accounts(page);
+  const cashRow = page
+    .getByTestId('acct-row')
+    .filter({ has: page.getByTestId('acct-more') })
+    .first();
+  await cashRow.getByTestId('acct-more').click();
+  await waitForOpened(page.getByTestId('sheet-menus'));
+  await failNextCall(page, 'status', '/v1/baseinfo/accountshop/list');
+  await page.getByTestId('sheet-menus').getByText('转账', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await page.getByTestId('transfer-in').click();
+  await waitForOpened(page.getByTestId('choice-sheet'));
+  await page.getByTestId('acct-sheet-row').filter({ hasText: '对公账户' }).click();
+  await expect(page.getByTestId('transfer-in')).toContainText('对公账户');
+  await page.getByTestId('transfer-amount').locator('input').fill('30');
+  await page.getByTestId('transfer-save').click();
+  await expect(page.getByTestId('acct-transfer')).toBeHidden();
+  const after = await accounts(page);
+  const bank = (list: Acct[]) => whole(list.find((a) => a.account_name === '对公账户'));
+  expect(bank(after) - bank(before)).toBeCloseTo(30, 2);
+});

@@ -328,3 +328,107 @@ test.describe('a business set up in the run, billing in riyals', () => {
     });
   }
 });
+
+test("an expense voided from the fund home's flow leaves the home's day and totals", async ({ page }) => {
+  await open(page, 'zh');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-BillType.otherOut');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('77');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page')).toBeVisible();
+  const out = await fundOut(page);
+  const home = page.getByTestId('fund-home-page').last();
+  await home.getByTestId('fund-day').first().click();
+  await home.getByTestId('fund-flow-row').filter({ hasText: '-77.00' }).click();
+  const flow = page.getByTestId('fund-flow-detail-page');
+  await flow.getByTestId('fund-detail-业务单号').click();
+  const detail = page.getByTestId('oio-detail-page');
+  await detail.getByLabel('more').first().click();
+  await page.getByText('作废', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('作废成功');
+  await detail.getByTestId('bar-lead').first().click();
+  await flow.getByTestId('bar-lead').first().click();
+  await expect(home.getByTestId('fund-sum-out')).toContainText((out - 77).toFixed(2));
+  await expect(home.getByTestId('fund-flow-row').filter({ hasText: '-77.00' })).toHaveCount(0);
+});
+
+test('money typed on the expense tab, the page left from the income tab: asked over the expense, which stays', async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const editor = page.getByTestId('oio-edit-page');
+  const expense = editor.getByTestId('oio-edit-BillType.otherOut');
+  await expect(expense.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await expense.getByTestId('oio-amount').first().fill('55');
+  await editor.getByTestId('oio-tab-BillType.otherIn').click();
+  const income = editor.getByTestId('oio-edit-BillType.otherIn');
+  await expect(income.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await editor.getByTestId('oio-edit-page-BillType.otherIn').getByTestId('bar-lead').click();
+  await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+  await expect(expense).toBeVisible();
+  await page.getByRole('button', { name: '留在此页' }).click();
+  await expect(expense.getByTestId('oio-amount').first()).toHaveValue('55.00');
+  await editor.getByTestId('oio-edit-page-BillType.otherOut').getByTestId('bar-lead').click();
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(editor).toBeHidden();
+  await expect(page.getByTestId('oio-trans-page')).toBeVisible();
+});
+
+test("a new expense whose shop's accounts could not be read: the add line reads them again and the bill is saved", async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  const before = await cashOfShop2(page);
+  // Both kinds' editors open together, each asking for the shop's accounts.
+  for (let i = 0; i < 2; i++) await failNextCall(page, 'status', '/v1/baseinfo/accountshop/payee/list');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-BillType.otherOut');
+  await expect(view.getByTestId('project-chip').first()).toBeVisible();
+  await expect(view.getByTestId('oio-acct-row')).toHaveCount(0);
+  await view.getByTestId('oio-acct-add').click();
+  await expect(view.getByTestId('oio-acct-pick')).toHaveText(['现金']);
+  await expect(page.getByText('没有更多账户了')).toHaveCount(0);
+  await view.getByTestId('oio-amount').first().fill('20');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 20.00');
+  expect(await cashOfShop2(page)).toBeCloseTo(before - 20, 2);
+});
+
+test('an expense whose types could not be read: the type row says so with its retry, and the bill is saved', async ({
+  page,
+}) => {
+  await open(page, 'zh');
+  // Both kinds' editors open together, each asking for its types.
+  for (let i = 0; i < 2; i++) await failNextCall(page, 'status', '/v1/baseinfo/project/query/list');
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const view = page.getByTestId('oio-edit-BillType.otherOut');
+  await expect(view.getByTestId('oio-acct-pick').first()).toHaveText('现金');
+  await view.getByTestId('oio-amount').first().fill('15');
+  const retry = view.getByTestId('oio-projects').getByTestId('picker-retry');
+  await expect(retry).toBeVisible();
+  await shot(page, 'other_in_out_types_failed_zh');
+  await retry.getByRole('button', { name: '重新加载' }).click();
+  await expect(view.getByTestId('project-chip').first()).toHaveAttribute('aria-pressed', 'true');
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page').getByTestId('result-amount')).toHaveText('¥ 15.00');
+});
+
+// The row's message is too long for one line in Arabic: its button went under it, its frame against
+// the message's letters.
+test('types that could not be read, in Arabic: the message and its retry stand apart', async ({ page }) => {
+  await open(page, 'zh', () => applyLanguage(page, 'ar_SA', 'العربية'));
+  for (let i = 0; i < 2; i++) await failNextCall(page, 'offline', '/v1/baseinfo/project/query/list');
+  await page.getByTestId('oio-trans-page').getByText('تسجيل', { exact: true }).click();
+  const retry = page.getByTestId('oio-edit-BillType.otherOut').getByTestId('picker-retry');
+  await expect(retry.getByRole('button')).toBeVisible();
+  const [text, button] = [
+    await retry.locator('span').boundingBox(),
+    await retry.getByRole('button').boundingBox(),
+  ];
+  // Clear of the line above it, not against its letters.
+  expect(button!.y - (text!.y + text!.height)).toBeGreaterThanOrEqual(4);
+  await shot(page, 'other_in_out_types_failed_ar');
+});

@@ -30,6 +30,8 @@ import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
 import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
 import { LatestAsk } from '@/common/utils/latest_ask';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { hearMoneyMoves } from './imodel/money_moves';
 
 /** The request of a group's flow list: the page's request with the group's items and side. */
 export function groupRequest(request: FundFlowRequest, group: ChartDetail, isIn: boolean): FundFlowRequest {
@@ -93,8 +95,13 @@ function useAnalysisChart(bar: FundFlowFilterBarDispatcher, request: FundFlowReq
   useEffect(() => {
     gone.current = false;
     start();
+    // A bill voided or changed from a flow's detail: the figures read again in place.
+    const moves = hearMoneyMoves(() => {
+      if (bar.initialised) load(false);
+    });
     return () => {
       gone.current = true;
+      IEventBus.instance.off(moves);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -20,6 +20,8 @@ import { until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { BaseApi } from '@/api_center/api/base_api';
+import { NeedReload } from '@/ui/component/event_bus/events';
 
 /** The options the ring was drawn with, kept in place of a chart the test page cannot draw. */
 const drawn: Record<string, unknown>[] = [];
@@ -427,5 +429,61 @@ describe('the analysis when its shop changes while a reply is on its way', () =>
     expect(screen.getByTestId('fund-analysis-tab-0').textContent).toMatch(shows);
     expect(screen.getByTestId('fund-analysis-tab-0').textContent).not.toMatch(/200/);
     expect(screen.queryByTestId('list-load-failed') !== null).toBe(later === 'failing');
+  });
+});
+
+describe('the flow list and the analysis once money moved elsewhere', () => {
+  useSignedInPage();
+
+  // The rent of 300 voided from a flow's detail, or money moved between accounts: the server's
+  // figures change, and the page under the detail reads them again.
+  let rent = 300;
+  beforeEach(() => {
+    rent = 300;
+    StandIn.routes.override({
+      '/v1/report/fund/flow/query/chart': () =>
+        ok({
+          in_details: [],
+          out_details: rent > 0 ? [{ name: '房租', amt: rent, percentage: '100.00%', project_ids: [3] }] : [],
+        }),
+      '/v1/report/fund/flow/query/list': () =>
+        ok({
+          list: rent > 0 ? [{ ...FLOW, amt_type: 2, in_amt: 0, out_amt: rent, project_name: '房租' }] : [],
+          total: rent > 0 ? 1 : 0,
+          sum_in_amt: 0,
+          sum_out_amt: rent,
+          sum_in_qty: 0,
+          sum_out_qty: rent > 0 ? 1 : 0,
+        }),
+    });
+  });
+
+  it.each([
+    {
+      page: 'the flow list',
+      kind: NeedReload.operateOtherInOut,
+      draw: () => <FundFlowTransPage args={byKeyAlone(RouteKeys.fundFlowTransaction)} />,
+      shown: () => screen.queryAllByTestId('fund-trans-amount').map((e) => e.textContent),
+    },
+    {
+      page: 'the flow list',
+      kind: NeedReload.operateFundTransfer,
+      draw: () => <FundFlowTransPage args={byKeyAlone(RouteKeys.fundFlowTransaction)} />,
+      shown: () => screen.queryAllByTestId('fund-trans-amount').map((e) => e.textContent),
+    },
+    {
+      page: 'the analysis',
+      kind: NeedReload.operateOtherInOut,
+      draw: () => <FundFlowAnalysisPage args={byKeyAlone(RouteKeys.fundFlowAnalysis)} />,
+      shown: () => screen.queryAllByTestId('fund-analysis-amount').map((e) => e.textContent),
+      expenseTab: true,
+    },
+  ])('$page after $kind: the figures read again', async ({ draw, kind, shown, expenseTab }) => {
+    renderInNavigator(draw());
+    if (expenseTab === true) fireEvent.click(await screen.findByTestId('fund-analysis-tab-1'));
+    await until(() => expect(shown()).toEqual(['-300.00']));
+    rent = 0;
+    BaseApi.reload(kind);
+    await until(() => expect(shown()).toEqual([]));
   });
 });

@@ -42,6 +42,16 @@ export function editTabsOf(
   return tabs;
 }
 
+/**
+ * The tab whose leave question runs when the page is left: the one shown, unless it holds nothing
+ * typed and the other one does. Both bills go with the page, so money typed on the tab out of view
+ * is never dropped without the question.
+ */
+export function leavingFlow<F extends { isChange(): boolean }>(flows: readonly F[], shown: F): F {
+  if (shown.isChange()) return shown;
+  return flows.find((f) => f !== shown && f.isChange()) ?? shown;
+}
+
 /** One kind's flow on the engine; a saved new bill's result takes the editor's place. */
 export class OtherInOutEditPageFlow extends BillEditorFlow<
   OtherInOutEditBill,
@@ -94,7 +104,15 @@ export default function OtherInOutEditPage({ args }: PageProps<typeof RouteKeys.
   });
   const current = flows[index];
   const fund = IColors.c_main({ menuModule: MenuModule.fund });
-  useWillPop(() => current === undefined || current.isCanBack());
+  // The top bar's lead and the system back alike.
+  const canLeave = (): boolean => {
+    if (current === undefined) return true;
+    const leaving = leavingFlow(flows, current);
+    // The question is asked over the bill it is about.
+    if (leaving !== current) setIndex(flows.indexOf(leaving));
+    return leaving.isCanBack();
+  };
+  useWillPop(canLeave);
 
   const drag = useRef<number | null>(null);
   const switchTo = (i: number) => {
@@ -147,7 +165,7 @@ export default function OtherInOutEditPage({ args }: PageProps<typeof RouteKeys.
           key={f.kind.other.billType}
           style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
         >
-          <OtherInOutEditView flow={f} title={i === index ? tabs : undefined} />
+          <OtherInOutEditView flow={f} title={i === index ? tabs : undefined} canLeave={canLeave} />
         </div>
       ))}
     </div>

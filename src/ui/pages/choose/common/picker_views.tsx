@@ -138,14 +138,24 @@ export function RetryRow({ message, onRetry }: { message: string; onRetry: () =>
   return (
     <div
       data-testid="picker-retry"
-      style={{ padding: '14px 16px', textAlign: 'center', fontSize: 14, color: IColors.c_text_hint }}
+      // A message too long for the line puts the button under it, clear of the text.
+      style={{
+        padding: '14px 16px',
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: '8px 10px',
+        textAlign: 'center',
+        fontSize: 14,
+        color: IColors.c_text_hint,
+      }}
     >
       <span>{message !== '' ? message : iTr('网络异常请检查你的网络')}</span>
       <button
         type="button"
         onClick={onRetry}
         style={{
-          marginInlineStart: 10,
           border: `1px solid ${IColors.c_main()}`,
           color: IColors.c_main(),
           background: '#fff',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/api_center/api/base_api';
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { fail, ok } from '@mock/envelope';
@@ -17,6 +17,9 @@ import { until } from '@/test/kits/wait_test_kit';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { BaseApi } from '@/api_center/api/base_api';
 import { NeedReload } from '@/ui/component/event_bus/events';
+import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
+import { BillType } from '@/common/config_center/shared_enums';
+import { IDateTime } from '@/common/utils/i_date_time';
 
 const LIST = '/v1/report/fund/flow/query/list';
 const DAYS = '/v1/report/fund/flow/query/group';
@@ -318,5 +321,61 @@ describe('the fund home under a transfer between accounts', () => {
     const asked = StandIn.log.all(DAYS).length;
     await transfer(20);
     expect(StandIn.log.all(DAYS)).toHaveLength(asked);
+  });
+});
+
+describe('the fund home under an other income or expense saved, changed or voided elsewhere', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  /** An expense of today from the head shop's cash, as the editor sends it. */
+  const expense = (amt: number, id = 0) =>
+    new (class {
+      toJson = () => ({
+        base: {
+          id,
+          shop_id: 2,
+          type: 3,
+          operator_id: 10002,
+          project_id: 3,
+          bill_date: IDateTime.commonFormatDateTime(),
+          remark: '',
+        },
+        items: [{ acct_id: 2, amt, acct_name: '', acct_type: 0, id: 0 }],
+      });
+    })();
+  const call = (send: (onError: ErrorCallback, onSuccess: SuccessCallback) => void) =>
+    new Promise<JsonMap>((done, failed) =>
+      send(
+        (_c, m) => failed(new Error(m)),
+        (_m, data) => done(data),
+      ),
+    );
+
+  // A change or void starts from the days as read after the bill was saved.
+  it.each([
+    ['a new expense', 'new', 40],
+    ['an expense changed from 40 to 65', 'change', 65],
+    ['an expense voided', 'void', 0],
+  ] as const)('%s: its days are read again and the money out is the books', async (_road, step, moved) => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.sums).not.toBeNull());
+    const before = d.provider.sums!.sum_out_amt;
+    const save = () =>
+      call((e, s) => OtherInOutApi.createOtherInOutBill(BillType.otherOut, e, expense(40), s));
+    if (step === 'new') await save();
+    else {
+      const id = Number((await save())['id']);
+      await until(() => expect(d.provider.sums?.sum_out_amt).toBeCloseTo(before + 40, 2));
+      if (step === 'change')
+        await call((e, s) => OtherInOutApi.updateOtherInOutBill(BillType.otherOut, e, expense(65, id), s));
+      else await call((e, s) => OtherInOutApi.invalidOtherInOut(id, BillType.otherOut, e, s));
+    }
+    await until(() => expect(d.provider.sums?.sum_out_amt).toBeCloseTo(before + moved, 2));
+    d.dispose();
   });
 });

@@ -13,8 +13,8 @@ import { criteriaOf, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { hearMoneyMoves } from './money_moves';
 import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -58,8 +58,8 @@ export class FundHomeDispatcher {
   private readonly pulls = new PullWaits();
   /** The bar's shops could not be read: the list waits on them. */
   private shopsFailed = false;
-  /** Money moved between accounts (a transfer saved, or of unknown result): the days read again. */
-  private transfers: EventSubscription | null = null;
+  /** Money moved in the accounts elsewhere (a transfer, an other income or expense): the days read again. */
+  private moves: EventSubscription | null = null;
 
   constructor() {
     this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.provider.list, {
@@ -98,9 +98,7 @@ export class FundHomeDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
-    this.transfers = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload === NeedReload.operateFundTransfer && e.whatCmd === WhatCmd.refresh) this.onRefresh();
-    });
+    this.moves = hearMoneyMoves(() => this.onRefresh());
     this.initBar();
   }
 
@@ -223,7 +221,7 @@ export class FundHomeDispatcher {
   }
 
   dispose(): void {
-    IEventBus.instance.off(this.transfers);
+    IEventBus.instance.off(this.moves);
     this.pulls.dispose();
     this.loader.dispose();
     this.provider.dispose();

@@ -10,6 +10,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { FundFlowFilterBarDispatcher } from '../imodel/fund_flow_filter_bar';
 import { FundFlowListTotals } from '../imodel/fund_flow_list_totals';
+import { hearMoneyMoves } from '../imodel/money_moves';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 
 /**
  * The reads of a group's flow list: its own copy of the analysis's bar, the paged flows with the
@@ -74,8 +76,14 @@ export function useFundFlowTransList(send: FundFlowTransactionSendParam | null) 
   useEffect(() => {
     gone.current = false;
     refresh();
+    // A bill voided or changed from a flow's detail: its flows leave the list and its sums.
+    const moves = hearMoneyMoves(() => {
+      // Before the bar has its shops the list has not read yet: its first read is still to come.
+      if (bar.initialised) void loader.refresh();
+    });
     return () => {
       gone.current = true;
+      IEventBus.instance.off(moves);
       loader.dispose();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -159,6 +159,8 @@ export class AcctTransferDispatcher {
   private readonly createKey = new CreateKey();
   /** A save is on its way: another tap sends nothing until its outcome is known. */
   private saving = false;
+  /** The accounts could not be read: a side's sheet asks for them again before it opens. */
+  private acctsFailed = false;
 
   constructor(
     args: SendArguments<typeof RouteKeys.normalAcctTransfer>,
@@ -209,11 +211,15 @@ export class AcctTransferDispatcher {
     return AuthOther.acct_see_balance;
   }
 
-  start(): void {
+  /** The accounts read; `then` runs once they are in. */
+  start(then?: () => void): void {
     IToast.showLoading();
     AcctApi.queryAllShopNormalAccts(
       // Said, not only dismissed: the account sheets would open empty without a word.
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => {
+        this.acctsFailed = true;
+        IToast.showToast(msg);
+      },
       0,
       (_m, data) => {
         // A reply without its list, or with rows that are no records, fails the read and is said:
@@ -221,8 +227,10 @@ export class AcctTransferDispatcher {
         const accts = requireList(data['list'], 'accounts').map((e) =>
           NormalAcct.fromJson(requireMap(e, 'NormalAcct')),
         );
+        this.acctsFailed = false;
         this.provider.loadedAccts(accts, (a) => this.handleModelDataWithAcct(a));
         LoadingManager.dismiss();
+        then?.();
       },
     );
   }
@@ -235,6 +243,8 @@ export class AcctTransferDispatcher {
   }
 
   selectAcct(isOut: boolean): void {
+    // Accounts that could not be read are asked again, never offered as none in an empty sheet.
+    if (this.acctsFailed) return this.start(() => this.selectAcct(isOut));
     const p = this.provider;
     const side = isOut ? p.out : p.into;
     const args = sheetArgsOf(this.getAllAccts(isOut), side);

@@ -10,6 +10,7 @@ import { MALFORMED_BODIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
 import { NormalAcctTransferSendParam } from './acct_records';
 import { AcctTransferDispatcher } from './normal_acct_transfer_dispatcher';
+import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal_acct_sheet_view';
 
 describe('the transfer page when its accounts cannot be read', () => {
   useStandIn();
@@ -36,6 +37,41 @@ describe('the transfer page when its accounts cannot be read', () => {
       expect(d.provider.allAccts).toEqual([]);
     },
   );
+});
+
+describe('the transfer page whose accounts failed, then a side tapped', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The sheet opened on no account, as if the corporation had none, until the page was left.
+  it('reads them again and opens the sheet on them', async () => {
+    const LIST = '/v1/baseinfo/accountshop/list';
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const sheets: string[][] = [];
+    vi.spyOn(ChooseNormalAcctSheetView, 'show').mockImplementation((_c, accts) => {
+      sheets.push(accts.map((a) => a.account_name));
+      return Promise.resolve();
+    });
+    StandIn.faults.once('status', { path: LIST });
+    const d = new AcctTransferDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.normalAcctTransfer,
+        params: new NormalAcctTransferSendParam(null, 0),
+      }),
+      () => null,
+    );
+    d.start();
+    await until(() => expect(toast).toHaveBeenCalled());
+    const asked = StandIn.log.all(LIST).length;
+    d.selectAcct(false);
+    await until(() => expect(sheets).toHaveLength(1));
+    expect(sheets[0]).toEqual(expect.arrayContaining(['现金', '对公账户']));
+    expect(StandIn.log.all(LIST).length).toBeGreaterThan(asked);
+  });
 });
 
 describe('the transfer page with more accounts than one page holds', () => {

@@ -15,7 +15,7 @@ import { otherBillsOf } from '@mock/handlers/other_in_out';
 import { mockDb } from '@mock/db/mock_db';
 import { Project } from '@/api_center/model/basic_material/project/project';
 import { ProjectManagePop } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
-import { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
+import { OtherInOutEditPageFlow, leavingFlow } from '../other_in_out_edit_page';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 
@@ -113,6 +113,71 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     expect(flow.isChange()).toBe(false);
     change(k);
     expect(flow.isChange()).toBe(asks);
+    flow.dispose();
+  });
+
+  // Both kinds' bills go when the page is left from either tab: an amount typed on the expense
+  // tab, left from the income tab, closed the page without the question.
+  it.each([
+    { typed: 'on the tab shown', onShown: true, onOther: false, asks: 'shown' },
+    { typed: 'on the tab out of view', onShown: false, onOther: true, asks: 'other' },
+    { typed: 'on both tabs', onShown: true, onOther: true, asks: 'shown' },
+    { typed: 'nowhere', onShown: false, onOther: false, asks: 'shown' },
+  ] as const)('leaving with money typed $typed asks over that tab', async ({ onShown, onOther, asks }) => {
+    const shown = await opened(BillType.otherIn);
+    const other = await opened(BillType.otherOut);
+    await until(() => expect([shown, other].map((f) => f.kind.provider.rows.length)).toEqual([1, 1]));
+    if (onShown) shown.kind.changeAmount(0, 8);
+    if (onOther) other.kind.changeAmount(0, 12);
+    expect(leavingFlow([shown, other], shown)).toBe(asks === 'shown' ? shown : other);
+    shown.dispose();
+    other.dispose();
+  });
+
+  // The shop's accounts could not be read on opening: the add line said "没有更多账户了" and a row's
+  // sheet offered none, as if the shop had no account, with no way to read them but to leave.
+  it.each([
+    { bill: 'a new expense', modify: false, rows: ['现金'] },
+    { bill: 'a saved expense changed', modify: true, rows: ['现金', ''] },
+  ])('$bill whose accounts failed: the add line reads them again and adds its row', async (c) => {
+    let id = 0;
+    if (c.modify) {
+      const made = await opened();
+      await until(() => expect(made.kind.provider.rows).toHaveLength(1));
+      made.kind.changeAmount(0, 30);
+      await made.saving.save();
+      id = billsNow()[0]!.id;
+    }
+    const PAYEES = '/v1/baseinfo/accountshop/payee/list';
+    StandIn.faults.once('status', { path: PAYEES });
+    const asked = StandIn.log.all(PAYEES).length;
+    toasts = [];
+    const flow = await opened(BillType.otherOut, c.modify ? Operation.modify : Operation.add, id);
+    const k = flow.kind;
+    await until(() => expect(toasts).toHaveLength(1));
+    expect(k.accts).toEqual([]);
+    const added: (string | null)[] = [];
+    k.withAccts(() => added.push(k.addRow()));
+    await until(() => expect(k.provider.rows.map((r) => r.account_name)).toEqual(c.rows));
+    expect(added).toEqual(c.modify ? [null] : []);
+    expect(toasts).not.toContain('没有更多账户了');
+    // The failed read on opening, and the one the add line asked.
+    expect(StandIn.log.all(PAYEES)).toHaveLength(asked + 2);
+    flow.dispose();
+  });
+
+  // Types that could not be read left an empty type row, no type to choose nor the way to the type
+  // editor, and every save stopped at "保存失败请选择支出类型": the bill typed could not be saved.
+  it('types that could not be read are said with their retry, which lists them and chooses the first', async () => {
+    const TYPES = '/v1/baseinfo/project/query/list';
+    StandIn.faults.once('status', { path: TYPES });
+    const flow = await opened();
+    const p = flow.kind.provider;
+    await until(() => expect(p.projectsFailure).not.toBeNull());
+    expect([p.projects, p.selectProjectId]).toEqual([[], 0]);
+    flow.kind.reloadProjects();
+    await until(() => expect(p.projects.length).toBeGreaterThan(0));
+    expect([p.projectsFailure, p.selectProjectId]).toEqual([null, p.projects[0]!.id]);
     flow.dispose();
   });
 

@@ -85,6 +85,8 @@ export class OtherInOutEditProvider extends ChangeNotifier {
   rows: Acct[] = [];
   projects: Project[] = [];
   selectProjectId = 0;
+  /** Why the types could not be read; null once they were. */
+  projectsFailure: string | null = null;
 
   chooseProject(id: number): void {
     this.selectProjectId = id;
@@ -105,7 +107,13 @@ export class OtherInOutEditProvider extends ChangeNotifier {
 
   setProjects(projects: Project[]): void {
     this.projects = projects;
+    this.projectsFailure = null;
     if (this.selectProjectId === 0 && projects.length > 0) this.selectProjectId = projects[0]!.id;
+    this.notifyListeners();
+  }
+
+  projectsFailed(message: string): void {
+    this.projectsFailure = message;
     this.notifyListeners();
   }
 }
@@ -165,6 +173,8 @@ export class OtherInOutEditorKind implements BillEditorKind<
   private gone = false;
   /** The accounts' reads: those of the shop before never stand for the shop chosen since. */
   private readonly acctReads = new LatestAsk();
+  /** Why the shop's accounts could not be read; null once they were. */
+  private acctsFailure: string | null = null;
 
   constructor(readonly send: OtherInOutEditSendParam) {
     this.other = otherKindOf(send.billType);
@@ -341,11 +351,19 @@ export class OtherInOutEditorKind implements BillEditorKind<
     else choose();
   }
 
+  /** The types read again, as the type row's retry asks after a failed read. */
+  reloadProjects(): void {
+    this.loadProjects(() => undefined);
+  }
+
   private loadProjects(done: (name: string) => void): void {
     ProjectApi.queryProjects(
       this.other.billType,
       (_c, msg) => {
         IToast.showToast(msg);
+        // Said in the type row with its retry: without a type the bill cannot be saved, and an
+        // empty row offered none to choose, nor the way to the type editor.
+        if (!this.gone) this.provider.projectsFailed(msg);
         done('类型');
       },
       (_m, data) => {
@@ -361,10 +379,13 @@ export class OtherInOutEditorKind implements BillEditorKind<
     return Storage.getInt(Storage.storeKeyBind(true, lastUseAcctKey(shopId), true));
   }
 
-  /** The shop's accounts; a new bill's first row takes the remembered account, else cash. */
-  async loadAccts(withDefaultRow: boolean): Promise<void> {
+  /**
+   * The shop's accounts; a new bill's first row takes the remembered account, else cash. True
+   * once they were read for the shop still chosen.
+   */
+  async loadAccts(withDefaultRow: boolean): Promise<boolean> {
     const shopId = this.base.shop_id;
-    if (shopId <= 0) return;
+    if (shopId <= 0) return false;
     const latest = this.acctReads.begin();
     IToast.showLoading();
     // Read inside the reply's callback: accounts that cannot be read are told like a refusal.
@@ -373,14 +394,33 @@ export class OtherInOutEditorKind implements BillEditorKind<
       // Without its list the reply fails too, instead of opening the bill on no account.
       (data) => requireList(data['list'], 'accounts').map((e) => Acct.fromJson(e)),
     );
-    if (!latest()) return;
-    if (!got.ok) return IToast.showToast(got.msg);
+    if (!latest()) return false;
+    if (!got.ok) {
+      this.acctsFailure = got.msg;
+      IToast.showToast(got.msg);
+      return false;
+    }
     LoadingManager.dismiss();
-    if (this.gone) return;
+    if (this.gone) return false;
+    this.acctsFailure = null;
     this.accts = offeredAccts(got.value);
     if (withDefaultRow && this.state.isAdd)
       this.provider.setRows([defaultRow(this.accts, this.rememberedAcct(shopId))]);
     this.state.headRecomputed();
+    return true;
+  }
+
+  /**
+   * Runs `then` (a row added, a row's account sheet) on the shop's accounts. Accounts whose read
+   * failed are asked again first, never offered as none ("没有更多账户了", an empty sheet); a new
+   * bill without a row gets its first row from that read, which is the row asked for.
+   */
+  withAccts(then: () => void): void {
+    if (this.acctsFailure === null) return then();
+    const fresh = this.state.isAdd && this.provider.rows.length === 0;
+    void this.loadAccts(fresh).then((read) => {
+      if (read && !fresh && !this.gone) then();
+    });
   }
 
   /** The saved bill taken in; the message of a read that failed, else null. */

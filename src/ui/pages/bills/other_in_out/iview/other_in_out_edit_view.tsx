@@ -6,6 +6,7 @@ import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -48,10 +49,13 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
   }, [d]);
   const pick = (index: number) => {
     KeyboardUtil.keyboardHide();
-    const row = rows[index]!;
-    void ChooseSingleAcctView.sheetShow(d.accts, ctx, row, (acct) => {
-      const refused = d.chooseAcct(index, acct);
-      if (refused !== null) IToast.showToast(iTr(refused));
+    d.withAccts(() => {
+      const row = d.provider.rows[index];
+      if (row === undefined) return;
+      void ChooseSingleAcctView.sheetShow(d.accts, ctx, row, (acct) => {
+        const refused = d.chooseAcct(index, acct);
+        if (refused !== null) IToast.showToast(iTr(refused));
+      });
     });
   };
   return (
@@ -99,8 +103,10 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
         text={iTr(d.other.keyword === '收' ? '添加收款' : '添加付款')}
         onTap={() => {
           KeyboardUtil.keyboardHide();
-          const refused = d.addRow();
-          if (refused !== null) IToast.showToast(iTr(refused));
+          d.withAccts(() => {
+            const refused = d.addRow();
+            if (refused !== null) IToast.showToast(iTr(refused));
+          });
         }}
       />
     </div>
@@ -131,12 +137,16 @@ function ProjectTiles({ d }: { d: OtherInOutEditorKind }) {
       <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 8 }}>
         {iTr(`${d.other.typeWord}类型`)}
       </div>
-      <ProjectCell
-        projects={p.projects}
-        chosenId={p.selectProjectId}
-        onChoose={(project) => p.chooseProject(project.id)}
-        onEdit={edit}
-      />
+      {p.projects.length === 0 && p.projectsFailure !== null ? (
+        <RetryRow message={p.projectsFailure} onRetry={() => d.reloadProjects()} />
+      ) : (
+        <ProjectCell
+          projects={p.projects}
+          chosenId={p.selectProjectId}
+          onChoose={(project) => p.chooseProject(project.id)}
+          onEdit={edit}
+        />
+      )}
     </div>
   );
 }
@@ -161,7 +171,16 @@ function SundryArea({ d }: { d: OtherInOutEditorKind }) {
  * One kind's editor on the engine's frame: its top bar (the kinds' tabs), the shop bar, the account
  * rows and the type, the sundry block and the save button.
  */
-export function OtherInOutEditView({ flow, title }: { flow: OtherInOutEditPageFlow; title?: ReactNode }) {
+export function OtherInOutEditView({
+  flow,
+  title,
+  canLeave,
+}: {
+  flow: OtherInOutEditPageFlow;
+  title?: ReactNode;
+  /** The page's question on leaving, over both kinds' bills. */
+  canLeave?: () => boolean;
+}) {
   const ctx = usePageContext();
   useNotifier(flow.state);
   useEditorFlowStarted(flow, ctx);
@@ -173,6 +192,7 @@ export function OtherInOutEditView({ flow, title }: { flow: OtherInOutEditPageFl
       <BillEditorFrame
         flow={any}
         title={title}
+        canLeave={canLeave}
         bottom={
           <div style={{ background: '#fff', padding: '8px 16px', boxShadow: '0 -1px 4px rgba(0,0,0,0.06)' }}>
             <button

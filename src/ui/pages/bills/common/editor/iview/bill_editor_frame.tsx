@@ -21,8 +21,11 @@ export function BillEditorFrame({
   title,
   bottom,
   children,
+  canLeave,
 }: {
   flow: AnyEditorFlow;
+  /** The lead's question of a page holding other bills besides this one; else the flow's own. */
+  canLeave?: () => boolean;
   /** A title of the kind's own (a switch between its bill types) instead of its title text. */
   title?: ReactNode;
   tails?: NavBarItem[];
@@ -50,7 +53,7 @@ export function BillEditorFrame({
           titleText: title === undefined ? flow.kind.title() : undefined,
           leadIconStyle: leadStyle,
           leadCallback: () => {
-            if (flow.isCanBack()) IRouter.pop(flow.context);
+            if ((canLeave ?? (() => flow.isCanBack()))()) IRouter.pop(flow.context);
           },
           tails,
           tailCallback: (tag) => onTail?.(tag),
