@@ -26,8 +26,11 @@ export function BillEditorPlainPage({
   tails,
   onTail,
   afterPartner,
+  linesFooter,
 }: {
   flow: AnyEditorFlow;
+  /** The kind's own row under the lines' total (a gross profit). */
+  linesFooter?: () => ReactNode;
   /** Drawn anew with the page, as the sections the page draws itself. */
   bottom: () => ReactNode;
   /** The kind's own head rows under its partner (a currency). */
@@ -50,7 +53,7 @@ export function BillEditorPlainPage({
         <BillEditorShopBar flow={flow} />
         <BillEditorHeadRows flow={flow} afterPartner={afterPartner?.()} />
         <BillEditorEntryRow flow={flow} />
-        <BillEditorLinesArea flow={flow} />
+        <BillEditorLinesArea flow={flow} footer={linesFooter?.()} />
         {s.lines.length > 0 && (
           <>
             {amounts()}
