@@ -370,6 +370,7 @@ export class CategoryManageDispatcher {
       const onOk: SuccessCallback = () => {
         done();
         closeDialog();
+        this.nameLeft(c);
         this.newNames.set(c.id, name);
         this.provider.renamed(c, name);
         this.changed(name, c.id);
@@ -403,6 +404,16 @@ export class CategoryManageDispatcher {
     });
   }
 
+  /**
+   * The category no longer stands under its name (deleted or renamed): one of that name added now
+   * beside it is another, not answered, under a key kept from a create whose reply was lost, with
+   * this one.
+   */
+  private nameLeft(c: ICategory): void {
+    const gone = `${renameParentId(c)}:${c.name}`;
+    this.createKeys.overtaken((keyName) => keyName === gone);
+  }
+
   /** Asked first; while a change of the category is on its way nothing is asked or sent. */
   askDelete(c: ICategory): void {
     if (isChanging(this, categoryKey(c))) return;
@@ -422,6 +433,7 @@ export class CategoryManageDispatcher {
       };
       const onOk: SuccessCallback = () => {
         done();
+        this.nameLeft(c);
         this.load();
         this.changed('', c.id);
       };
