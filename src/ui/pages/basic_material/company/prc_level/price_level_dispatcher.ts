@@ -239,6 +239,7 @@ export class PriceLevelDispatcher {
       () => {
         this.renaming = false;
         closeDialog();
+        this.nameLeft(level);
         this.load();
         this.tellEditor(level, name);
       },
@@ -372,12 +373,21 @@ export class PriceLevelDispatcher {
             done(this.failThen(level, (now) => now === undefined, '', deleteFailureText)),
             level.id,
             done(() => {
+              this.nameLeft(level);
               this.load();
               this.tellEditor(level, '');
             }),
           ),
         ),
     });
+  }
+
+  /**
+   * The level no longer stands under its name (deleted or renamed): a level of that name added now
+   * is another, not answered, under a key kept from a create whose reply was lost, with this one.
+   */
+  private nameLeft(level: PriceLevel): void {
+    this.createKeys.overtaken((name) => name === level.name);
   }
 
   /** The editor of a partner on this level shows its new name, or falls back on an empty one. */
