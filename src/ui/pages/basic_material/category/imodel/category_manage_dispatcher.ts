@@ -363,9 +363,15 @@ export class CategoryManageDispatcher {
     oneCall(this, categoryKey(c), (done) => {
       const onError: ErrorCallback = (code, msg) => {
         done();
-        this.changeFailed(code, createFailureText(code, msg), c.id, (now) => now?.name === name, {
-          newName: name,
-        });
+        this.changeFailed(
+          code,
+          createFailureText(code, msg),
+          c.id,
+          (now) => this.leftWhen(c, now?.name === name),
+          {
+            newName: name,
+          },
+        );
       };
       const onOk: SuccessCallback = () => {
         done();
@@ -414,6 +420,12 @@ export class CategoryManageDispatcher {
     this.createKeys.overtaken((keyName) => keyName === gone);
   }
 
+  /** `left`, after the name of `c` was found gone on the server by a change of unknown result. */
+  private leftWhen(c: ICategory, left: boolean): boolean {
+    if (left) this.nameLeft(c);
+    return left;
+  }
+
   /** Asked first; while a change of the category is on its way nothing is asked or sent. */
   askDelete(c: ICategory): void {
     if (isChanging(this, categoryKey(c))) return;
@@ -429,7 +441,9 @@ export class CategoryManageDispatcher {
     oneCall(this, categoryKey(c), (done) => {
       const onError: ErrorCallback = (code, msg) => {
         done();
-        this.changeFailed(code, deleteFailureText(code, msg), c.id, (now) => now === undefined);
+        this.changeFailed(code, deleteFailureText(code, msg), c.id, (now) =>
+          this.leftWhen(c, now === undefined),
+        );
       };
       const onOk: SuccessCallback = () => {
         done();

@@ -155,9 +155,14 @@ describe('the price levels page', () => {
   });
 
   // The lost create's key is its level's only while that level stands under the name.
-  it.each(['delete', 'modify'])(
-    'a level made after a lost reply, then changed by "%s", is made anew when its name is added again',
-    async (tag) => {
+  it.each([
+    { tag: 'delete', change: 'delete', lost: false },
+    { tag: 'modify', change: 'update', lost: false },
+    { tag: 'delete', change: 'delete', lost: true },
+    { tag: 'modify', change: 'update', lost: true },
+  ])(
+    'a level made after a lost reply, then changed by $tag (its reply lost: $lost), is made anew when its name is added again',
+    async ({ tag, change, lost }) => {
       const d = await open();
       const pops: PopArguments[] = [];
       vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o!.arguments!));
@@ -170,6 +175,7 @@ describe('the price levels page', () => {
       d.load();
       await until(() => expect(d.provider.levels.some((l) => l.name === '金卡价')).toBe(true));
       const first = d.provider.levels.find((l) => l.name === '金卡价')!;
+      if (lost) StandIn.faults.once('lost', { path: `/v1/baseinfo/pricelevel/${change}` });
       d.onMenu(first, tag);
       await until(() => expect(d.provider.levels.some((l) => l.name === '金卡价')).toBe(false));
       d.create('金卡价', vi.fn());
