@@ -511,6 +511,39 @@ describe('the spec name choosers when the library’s reply carries no specs', (
   );
 });
 
+// The lost create's key is its spec's only while the spec stands under the name.
+describe('a spec made after a lost reply', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each(['deleted', 'renamed'])('then %s, is made anew when its name is made again', async (way) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const pops: unknown[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments?.params));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(0, []));
+    d.start();
+    d.search.setMatch('材质');
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/spec/create' });
+    d.create(null);
+    await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+    d.load();
+    await until(() => expect(d.list.entries.map((e) => e.name)).toContain('材质'));
+    const first = d.list.entries.find((e) => e.name === '材质')!;
+    if (way === 'deleted') d.remove(null as never, first);
+    else d.applyRename(null, first, '面料');
+    await until(() => expect(d.list.entries.map((e) => e.name)).not.toContain('材质'));
+    d.create(null);
+    await until(() => expect(pops).toHaveLength(1));
+    const chosen = (pops[0] as ChooseSingleSpecPop).specItem;
+    expect(chosen.id).not.toBe(first.id);
+    d.dispose();
+  });
+});
+
 describe('a spec or a spec value made whose reply names none', () => {
   useStandIn();
   beforeEach(async () => {
