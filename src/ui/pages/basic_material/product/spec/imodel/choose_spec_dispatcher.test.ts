@@ -567,6 +567,27 @@ describe('a spec or a spec value made after a lost reply', () => {
     expect(d.state.full.find((v) => v.name === '绿')!.id).not.toBe(first.id);
     d.dispose();
   });
+
+  it('a value of an imported product then renamed is made anew when its name is made again', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const editor = new AIChooseSpecDispatcher();
+    editor.open(aiProduct({ specs: [specOf('颜色', [], 301)] }));
+    const d = new AIChooseMoreSpecDispatcher(new AIChooseMoreSpecSend(editor.provider.specItems[0]!, editor));
+    d.start();
+    d.search.setMatch('绿');
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/spec/detail/create' });
+    d.create();
+    await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+    d.load();
+    await until(() => expect(d.state.full.map((v) => v.name)).toContain('绿'));
+    const first = d.state.full.find((v) => v.name === '绿')!;
+    d.rename(first, '墨绿');
+    await until(() => expect(d.state.full.map((v) => v.name)).not.toContain('绿'));
+    d.create();
+    await until(() => expect(d.state.full.map((v) => v.name)).toContain('绿'));
+    expect(d.state.full.find((v) => v.name === '绿')!.id).not.toBe(first.id);
+    d.dispose();
+  });
 });
 
 describe('a spec or a spec value made whose reply names none', () => {
