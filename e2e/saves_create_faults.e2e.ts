@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import {
   failNextCall,
+  moveClockOn,
   openRoute,
   passTapWindow,
   sentBodies,
@@ -212,3 +213,48 @@ for (const c of NAMED_IN_DIALOG) {
     expect(await sentBodies(page, c.path)).toHaveLength(1);
   });
 }
+
+// A unit made under a lost reply, then deleted: added again it is a unit of its own, not the
+// first reply told again for a unit that is gone.
+test('a unit whose reply was lost, deleted, then added again is listed', async ({ page }) => {
+  const path = '/v1/baseinfo/unit/create';
+  const row = () => page.getByTestId('unit-row').filter({ hasText: /^托$/ });
+  await openRoute(page, '/unit_management');
+  await expect(page.getByTestId('unit-row').first()).toBeVisible();
+  const add = async () => {
+    await page.getByTestId('unit-management').locator('[data-tail=add]').click();
+    await dialog(page).locator('input').fill('托');
+    await dialog(page).getByText('确定', { exact: true }).click();
+  };
+  await failNextCall(page, 'lost', path);
+  await add();
+  await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+  await dialog(page).getByText('取消', { exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  // The units read again after the lost reply list the unit the server made.
+  await expect(row()).toHaveCount(1);
+
+  const box = (await row().boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
+  await page.mouse.up();
+  await moveClockOn(page, 1000);
+  await page
+    .locator('.adm-swipe-action')
+    .filter({ has: row() })
+    .getByRole('button', { name: '删除' })
+    .click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(row()).toHaveCount(0);
+
+  await passTapWindow(page);
+  await add();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(row()).toHaveCount(1);
+  const keys = (await sentBodies(page, path)).map((b) => (b as { request_key: string }).request_key);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).not.toBe(keys[0]);
+});

@@ -82,6 +82,45 @@ for (const [code, lang] of [
   });
 }
 
+// A cost whose reply was lost, another cost set since, then the first cost again: it is set anew,
+// not answered with the lost try's reply while the price stays at the cost set since.
+test('a cost set back to the one whose reply was lost, after another was set, is set again', async ({
+  page,
+}) => {
+  const path = '/v1/bill/cost/adjust/create';
+  await signInDemoOwner(page);
+  await openRoute(page, '/stock_home');
+  const rows = page.getByTestId('stock-row');
+  await page.getByTestId('stock-list-page').locator('input').first().fill('可乐');
+  await expect(rows.first()).toContainText('可乐');
+  await rows.first().click();
+  await expect(page.getByTestId('stock-house-row').first()).toBeVisible();
+  await page.getByTestId('stock-detail-tab').nth(2).click();
+  await expect(page.getByTestId('cost-flow-row').first()).toBeVisible();
+  const cost = page.getByTestId('cost-change-sheet');
+  const setCost = async (price: string) => {
+    if (!(await cost.isVisible())) {
+      await page.getByTestId('cost-change-button').click();
+      await waitForOpened(cost);
+    }
+    await cost.locator('input').fill(price);
+    await page.getByTestId('cost-change-sure').click();
+  };
+  await failNextCall(page, 'lost', path);
+  await setCost('2.5');
+  await expect(page.getByTestId('toast')).toHaveText('网络异常，保存结果未知，请再次保存，不会重复保存');
+  await expect(page.getByTestId('stock-detail-cost')).toContainText('2.5');
+  await setCost('3');
+  await expect(cost).toBeHidden();
+  await expect(page.getByTestId('stock-detail-cost')).toContainText('3');
+  await setCost('2.5');
+  await expect(cost).toBeHidden();
+  await expect(page.getByTestId('stock-detail-cost')).toContainText('2.5');
+  const keys = (await sentBodies(page, path)).map((b) => b['request_key']);
+  expect(keys).toHaveLength(3);
+  expect(new Set(keys).size).toBe(3);
+});
+
 for (const [code, lang] of [
   ['zh_CN', 'zh'],
   ['en_US', 'en'],

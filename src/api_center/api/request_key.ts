@@ -82,6 +82,15 @@ export class CreateKeys {
   created(name: string): void {
     this.keys.delete(name);
   }
+
+  /**
+   * The server took a record that overtakes those of the names `matches` picks (a value set anew
+   * on the same thing): their kept keys go, so one of those names asked again is a record of its
+   * own, not answered with the reply of an earlier try whose value no longer stands.
+   */
+  overtaken(matches: (name: string) => boolean = () => true): void {
+    for (const name of [...this.keys.keys()]) if (matches(name)) this.keys.delete(name);
+  }
 }
 
 /**

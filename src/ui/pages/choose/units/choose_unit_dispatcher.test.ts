@@ -4,6 +4,8 @@ import { withPickerSeed } from '@mock/db/picker_seed';
 import { IRouter } from '@/router/i_router';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { StandIn, useStandIn } from '@mock/node';
@@ -115,6 +117,41 @@ describe('unit and role pickers on the stand-in', () => {
     expect((popped(pop) as ChooseUnitPop).unit.name).toBe('托盘');
     expect(StandIn.db.state.master.units.filter((u) => u.name === '托盘')).toHaveLength(1);
     expect(toast).not.toHaveBeenCalledWith('单位已存在');
+  });
+
+  // The lost create's key is its unit's only while the unit stands under that name: added again
+  // after the unit was deleted or renamed, the name is another unit, not the first reply's again.
+  it.each<{ way: string; change: (d: ChooseUnitDispatcher, unit: Unit) => void }>([
+    { way: 'deleted', change: (d, unit) => d.remove(unit) },
+    {
+      way: 'renamed',
+      change: (d, unit) => {
+        vi.spyOn(ITextFieldAlertView, 'show').mockImplementation(async (_c, _p, confirm) => confirm('木托'));
+        d.rename(unit);
+      },
+    },
+  ])('a unit made after a lost reply, then $way, is made anew when added again', async ({ change }) => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = new ChooseUnitDispatcher();
+    d.start(() => null);
+    d.onSearchSubmitted('托盘');
+    await until(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/unit/create' });
+    d.addAndSelect();
+    await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+    d.onSearchSubmitted('');
+    d.onSearchSubmitted('托盘');
+    await until(() => expect(d.provider.units.map((u) => u.name)).toEqual(['托盘']));
+    const first = d.provider.units[0]!;
+    change(d, first);
+    await until(() => expect(d.provider.units).toEqual([]));
+    d.addAndSelect();
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
+    const picked = (popped(pop) as ChooseUnitPop).unit;
+    const made = StandIn.db.state.master.units.filter((u) => u.name === '托盘');
+    expect([made.length, picked.id]).toEqual([1, made[0]?.id]);
+    expect(picked.id).not.toBe(first.id);
   });
 
   it.each(NO_NEW_ID_REPLIES)(

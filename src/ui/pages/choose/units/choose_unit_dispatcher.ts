@@ -177,16 +177,30 @@ export class ChooseUnitDispatcher {
       this,
       this.context?.() ?? null,
       unit,
-      () => this.load(),
+      () => {
+        this.nameLeft(unit);
+        this.load();
+      },
       () => this.load(),
     );
+  }
+
+  /**
+   * The unit no longer stands under its name (deleted or renamed): a unit of that name added now is
+   * another one, not answered, under a key kept from a create whose reply was lost, with this one.
+   */
+  private nameLeft(unit: Unit): void {
+    this.createKeys.overtaken((name) => name.trim() === unit.name);
   }
 
   /** One change of a unit at a time: a delete confirmed again while it is out sends nothing. */
   remove(unit: Unit): void {
     sendUnitDelete(this, unit, {
       // The unit was shown under the search, so the search read again says whether it is gone.
-      deleted: () => this.deletedNames.push(unit.name),
+      deleted: () => {
+        this.deletedNames.push(unit.name);
+        this.nameLeft(unit);
+      },
       reread: (read) => this.load(read),
       alive: () => this.alive,
     });

@@ -331,6 +331,38 @@ describe('the stock detail', () => {
     vi.restoreAllMocks();
   });
 
+  // A key kept for an adjustment of unknown result is the first one's only until another is taken:
+  // the value typed again after that is a change of its own, not answered with the first reply.
+  it('a cost set back to the one whose reply was lost, after another cost was taken, is set again', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/cost/adjust/create' });
+    let saved = 0;
+    d.saveCost(2.5, () => saved++);
+    await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    await until(() => d.provider.detail.cost_prc === 2.5);
+    d.saveCost(3, () => saved++);
+    await until(() => saved === 1 && d.provider.detail.cost_prc === 3);
+    d.saveCost(2.5, () => saved++);
+    await until(() => saved === 2);
+    const costs = StandIn.stockQuery
+      .adjustments()
+      .slice(before)
+      .map((a) => [a.kind, a.cost]);
+    expect(costs).toEqual([
+      ['cost', 2.5],
+      ['cost', 3],
+      ['cost', 2.5],
+    ]);
+    await until(() => d.provider.detail.cost_prc === 2.5);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
   it('the cost sheet tells a lost reply as a result unknown, and its retry saves one adjustment', async () => {
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
@@ -459,6 +491,54 @@ describe('the stock detail', () => {
       [3, 2],
       [3, 2],
     ]);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('a count back to the stock whose count was lost, after another count was taken, is made again', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    let target = 0;
+    let confirm: (close: () => void) => void = () => undefined;
+    vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done, _c, _w, _h, line) => {
+      line!.actual_qty = target;
+      confirm = (close) => done([line!], close);
+    });
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    await clientIdle();
+    const row = () => d.provider.detail.stock_list.find((r) => r.house_id === 3)!;
+    const first = row().cur_stock;
+    const before = StandIn.stockQuery.adjustments().length;
+    const countTo = async (qty: number) => {
+      target = qty;
+      const shown = confirm;
+      d.editStock(row());
+      await until(() => confirm !== shown);
+      confirm(() => undefined);
+    };
+    StandIn.faults.once('lost', { path: '/v1/bill/stock/adjust/create' });
+    await countTo(first + 2);
+    await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    await until(() => expect(row().cur_stock).toBe(first + 2));
+    // Back to the first figure, then to the lost count's again, against the figure it was lost on.
+    await countTo(first);
+    await until(() => toasts.filter((t) => t === '修改成功').length === 1);
+    await until(() => expect(row().cur_stock).toBe(first));
+    await countTo(first + 2);
+    await until(() => toasts.filter((t) => t === '修改成功').length === 2);
+    expect(
+      StandIn.stockQuery
+        .adjustments()
+        .slice(before)
+        .map((a) => [a.houseId, a.diff]),
+    ).toEqual([
+      [3, 2],
+      [3, -2],
+      [3, 2],
+    ]);
+    await until(() => expect(row().cur_stock).toBe(first + 2));
     d.dispose();
     vi.restoreAllMocks();
   });

@@ -235,7 +235,7 @@ export class StockDetailDispatcher {
    * count again after a lost reply, against the same figure, goes under its first key; another
    * warehouse's under its own, never answered with the first one's result; and a count against the
    * figure read again since, which holds the first adjustment if the server made it, is another
-   * adjustment of its own.
+   * adjustment of its own. Once a count of a warehouse is taken its kept keys go.
    */
   private readonly adjustKeys = new CreateKeys();
   /** A stock adjustment is on its way: another confirm of the sheet sends nothing. */
@@ -244,7 +244,7 @@ export class StockDetailDispatcher {
   /**
    * The key of each cost set, by the cost entered: the same cost again after a lost reply goes
    * under its first key; another cost, which sets the price anew, under its own, never answered
-   * with the first one's result.
+   * with the first one's result. Once a cost is taken every kept key goes.
    */
   private readonly costKeys = new CreateKeys();
 
@@ -491,6 +491,9 @@ export class StockDetailDispatcher {
         if (this.alive) this.reload();
       },
       made: () => {
+        // The warehouse's stock is the one just counted: a count kept from a try of unknown
+        // result, typed again, is another change, not the earlier try's reply.
+        this.adjustKeys.overtaken((r) => r.startsWith(`${houseId}:`));
         IToast.showToast(iTr('修改成功'));
         this.provider.markChanged();
         this.later(1500, () => this.reload());
@@ -518,7 +521,9 @@ export class StockDetailDispatcher {
       this.item.product_sku_id,
       (msg) => {
         this.costSaving = false;
-        this.costKeys.created(record);
+        // The cost is the one just set: any cost kept from a try of unknown result, entered again,
+        // sets the price anew rather than being answered with the earlier try's reply.
+        this.costKeys.overtaken();
         LoadingManager.dismiss();
         if (this.alive) this.reload();
         onSaved();

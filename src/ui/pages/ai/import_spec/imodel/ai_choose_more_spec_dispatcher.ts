@@ -95,6 +95,7 @@ export class AIChooseMoreSpecDispatcher extends SpecValueChooser<string> {
 
   /** The choice, the marks and the other pages follow a value's new name. */
   private renamed(value: SpecListItem, text: string): void {
+    this.valueLeft(value.name);
     this.state.rekeyed(value.name, text);
     this.disabled = this.disabled.map((n) => (n === value.name ? text : n));
     IEventBus.instance.emit(new SpecEvent(value.id, text, Operation.modify));

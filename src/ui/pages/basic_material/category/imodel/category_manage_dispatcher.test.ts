@@ -409,6 +409,26 @@ describe('a new category on the stand-in', () => {
     },
   );
 
+  // The lost create's key is its category's only while that category stands under the name.
+  it.each(['deleted', 'renamed'])(
+    'a category made after a lost reply, then %s, is made anew when its name is added again',
+    async (way) => {
+      vi.spyOn(IToast, 'showToast');
+      const d = await opened();
+      StandIn.faults.once('lost', { path: '/v1/baseinfo/product/type/create' });
+      d.add('冲饮', null, vi.fn());
+      await until(() => expect(names(d.provider.root.children)).toContain('冲饮'));
+      const first = find(d.provider.root.children, '冲饮');
+      if (way === 'deleted') d.delete(first);
+      else d.rename(first, '速溶', vi.fn());
+      await until(() => expect(names(d.provider.root.children)).not.toContain('冲饮'));
+      const close = vi.fn();
+      d.add('冲饮', null, close);
+      await until(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(made('冲饮')).toBe(1);
+    },
+  );
+
   // Also once the dialog is cancelled, the category made is there to be chosen.
   it.each(UNKNOWN_RESULTS)(
     'a new category %s: the tree is read again and shows whether it was made',

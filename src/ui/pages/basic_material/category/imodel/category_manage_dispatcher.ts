@@ -363,13 +363,20 @@ export class CategoryManageDispatcher {
     oneCall(this, categoryKey(c), (done) => {
       const onError: ErrorCallback = (code, msg) => {
         done();
-        this.changeFailed(code, createFailureText(code, msg), c.id, (now) => now?.name === name, {
-          newName: name,
-        });
+        this.changeFailed(
+          code,
+          createFailureText(code, msg),
+          c.id,
+          (now) => this.leftWhen(c, now?.name === name),
+          {
+            newName: name,
+          },
+        );
       };
       const onOk: SuccessCallback = () => {
         done();
         closeDialog();
+        this.nameLeft(c);
         this.newNames.set(c.id, name);
         this.provider.renamed(c, name);
         this.changed(name, c.id);
@@ -403,6 +410,22 @@ export class CategoryManageDispatcher {
     });
   }
 
+  /**
+   * The category no longer stands under its name (deleted or renamed): one of that name added now
+   * beside it is another, not answered, under a key kept from a create whose reply was lost, with
+   * this one.
+   */
+  private nameLeft(c: ICategory): void {
+    const gone = `${renameParentId(c)}:${c.name}`;
+    this.createKeys.overtaken((keyName) => keyName === gone);
+  }
+
+  /** `left`, after the name of `c` was found gone on the server by a change of unknown result. */
+  private leftWhen(c: ICategory, left: boolean): boolean {
+    if (left) this.nameLeft(c);
+    return left;
+  }
+
   /** Asked first; while a change of the category is on its way nothing is asked or sent. */
   askDelete(c: ICategory): void {
     if (isChanging(this, categoryKey(c))) return;
@@ -418,10 +441,13 @@ export class CategoryManageDispatcher {
     oneCall(this, categoryKey(c), (done) => {
       const onError: ErrorCallback = (code, msg) => {
         done();
-        this.changeFailed(code, deleteFailureText(code, msg), c.id, (now) => now === undefined);
+        this.changeFailed(code, deleteFailureText(code, msg), c.id, (now) =>
+          this.leftWhen(c, now === undefined),
+        );
       };
       const onOk: SuccessCallback = () => {
         done();
+        this.nameLeft(c);
         this.load();
         this.changed('', c.id);
       };

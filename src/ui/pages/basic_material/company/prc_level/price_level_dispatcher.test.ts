@@ -154,6 +154,38 @@ describe('the price levels page', () => {
     expect(again.provider.levels.filter((l) => l.name === '金卡价')).toHaveLength(1);
   });
 
+  // The lost create's key is its level's only while that level stands under the name.
+  it.each([
+    { tag: 'delete', change: 'delete', lost: false },
+    { tag: 'modify', change: 'update', lost: false },
+    { tag: 'delete', change: 'delete', lost: true },
+    { tag: 'modify', change: 'update', lost: true },
+  ])(
+    'a level made after a lost reply, then changed by $tag (its reply lost: $lost), is made anew when its name is added again',
+    async ({ tag, change, lost }) => {
+      const d = await open();
+      const pops: PopArguments[] = [];
+      vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o!.arguments!));
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+      vi.spyOn(ITextFieldAlertView, 'show').mockImplementation(async (_c, _p, confirm) => confirm('钻石价'));
+      const toast = vi.spyOn(IToast, 'showToast');
+      StandIn.faults.once('lost', { path: '/v1/baseinfo/pricelevel/create' });
+      d.create('金卡价', vi.fn());
+      await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+      d.load();
+      await until(() => expect(d.provider.levels.some((l) => l.name === '金卡价')).toBe(true));
+      const first = d.provider.levels.find((l) => l.name === '金卡价')!;
+      if (lost) StandIn.faults.once('lost', { path: `/v1/baseinfo/pricelevel/${change}` });
+      d.onMenu(first, tag);
+      await until(() => expect(d.provider.levels.some((l) => l.name === '金卡价')).toBe(false));
+      d.create('金卡价', vi.fn());
+      await until(() => expect(pops).toHaveLength(1));
+      const again = await open();
+      const made = again.provider.levels.filter((l) => l.name === '金卡价');
+      expect([made.length, (pops[0]!.params as PriceLevelPop).id]).toEqual([1, made[0]?.id]);
+    },
+  );
+
   it.each(NO_NEW_ID_REPLIES)(
     'a made level answered with $what: the dialog stays and nothing is chosen; again it goes with the key',
     async (fault) => {

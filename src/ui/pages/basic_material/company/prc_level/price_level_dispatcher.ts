@@ -227,7 +227,7 @@ export class PriceLevelDispatcher {
     }
     if (this.renaming) return;
     this.renaming = true;
-    const failed = this.failThen(level, (now) => now?.name === name, name);
+    const failed = this.failThen(level, (now) => this.leftWhen(level, now?.name === name), name);
     CompanyApi.updatePriceLevel(
       (code, msg) => {
         this.renaming = false;
@@ -239,6 +239,7 @@ export class PriceLevelDispatcher {
       () => {
         this.renaming = false;
         closeDialog();
+        this.nameLeft(level);
         this.load();
         this.tellEditor(level, name);
       },
@@ -369,15 +370,32 @@ export class PriceLevelDispatcher {
       rightOnTap: () =>
         this.oneChange(level, (done) =>
           CompanyApi.deletePriceLevel(
-            done(this.failThen(level, (now) => now === undefined, '', deleteFailureText)),
+            done(
+              this.failThen(level, (now) => this.leftWhen(level, now === undefined), '', deleteFailureText),
+            ),
             level.id,
             done(() => {
+              this.nameLeft(level);
               this.load();
               this.tellEditor(level, '');
             }),
           ),
         ),
     });
+  }
+
+  /**
+   * The level no longer stands under its name (deleted or renamed): a level of that name added now
+   * is another, not answered, under a key kept from a create whose reply was lost, with this one.
+   */
+  private nameLeft(level: PriceLevel): void {
+    this.createKeys.overtaken((name) => name === level.name);
+  }
+
+  /** `left`, after the name of `level` was found gone on the server by a change of unknown result. */
+  private leftWhen(level: PriceLevel, left: boolean): boolean {
+    if (left) this.nameLeft(level);
+    return left;
   }
 
   /** The editor of a partner on this level shows its new name, or falls back on an empty one. */

@@ -104,6 +104,7 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
           details,
           () => {
             closeEntry(null);
+            this.valueLeft(value.name);
             this.load();
             IEventBus.instance.emit(new SpecEvent(value.id, text, Operation.modify));
           },
@@ -136,6 +137,7 @@ export class ChooseMoreSpecDispatcher extends SpecValueChooser<number> {
         this.update(
           this.state.full.filter((v) => v.id !== value.id).map((v) => SpecListItem.fromJson(v.toJson())),
           () => {
+            this.valueLeft(value.name);
             this.load();
             const at = this.state.chosen.indexOf(value.id);
             if (at >= 0) this.state.chosen.splice(at, 1);

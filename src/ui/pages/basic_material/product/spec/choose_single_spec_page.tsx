@@ -58,6 +58,7 @@ export class ChooseSingleSpecDispatcher extends SpecKindChooser {
             },
             () => {
               done();
+              this.nameLeft(entry);
               IToast.showToast(iTr('删除成功'));
               if (entry.id === this.currentId) this.choose(ctx, new SpecListItem());
               else this.load();

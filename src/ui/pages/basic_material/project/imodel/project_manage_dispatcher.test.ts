@@ -235,6 +235,26 @@ describe('the type editor on the stand-in', () => {
     ]);
   });
 
+  // The lost create's key is its type's only while that type stands: added again after it was
+  // deleted, the name is another type, not the deleted one handed back again.
+  it('a type made after a lost reply, then deleted, is made anew when its name is added again', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    const d = await opened(BillType.otherOut);
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/project/create' });
+    d.create('办公用品', vi.fn());
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    d.load();
+    await until(() => expect(d.provider.projects.some((p) => p.name === '办公用品')).toBe(true));
+    const first = d.provider.projects.find((p) => p.name === '办公用品')!;
+    d.remove(first);
+    await until(() => expect(d.provider.deleteIds).toEqual([first.id]));
+    d.create('办公用品', vi.fn());
+    await until(() => expect(popped).toHaveLength(1));
+    const types = StandIn.db.state.master.projects.filter((p) => p.name === '办公用品');
+    expect([types.length, result().addAndSelectProject!.id]).toEqual([1, types[0]?.id]);
+  });
+
   it.each(NO_NEW_ID_REPLIES)(
     'a new type answered with $what: none is handed back chosen, the dialog stays; again it goes with the key',
     async (fault) => {

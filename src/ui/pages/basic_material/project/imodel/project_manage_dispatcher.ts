@@ -248,12 +248,17 @@ export class ProjectManageDispatcher {
           // one deleted, so it lets go of it if chosen.
           if (!isResultUnknown(code) || this.disposed) return;
           this.load((projects) => {
-            if (!projects.some((p) => p.id === project.id)) this.provider.deleted(project.id);
+            if (projects.some((p) => p.id === project.id)) return;
+            this.createKeys.overtaken((name) => name === project.name);
+            this.provider.deleted(project.id);
           });
         },
         project.id,
         () => {
           done();
+          // A type of its name added now is another, not answered, under a key kept from a
+          // create whose reply was lost, with the one just deleted.
+          this.createKeys.overtaken((name) => name === project.name);
           if (!this.disposed) this.provider.deleted(project.id);
         },
       ),

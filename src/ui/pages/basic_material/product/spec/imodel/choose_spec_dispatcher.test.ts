@@ -20,6 +20,7 @@ import { AIChooseMoreSpecSend } from '@/ui/pages/ai/import_spec/ai_spec_route_re
 import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MALFORMED_BODIES, NO_NEW_ID_REPLIES, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
@@ -509,6 +510,84 @@ describe('the spec name choosers when the library’s reply carries no specs', (
       expect(d.list.entries.length).toBeGreaterThan(0);
     },
   );
+});
+
+// The lost create's key is its spec's only while the spec stands under the name.
+describe('a spec or a spec value made after a lost reply', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each(['deleted', 'renamed'])('a spec then %s is made anew when its name is made again', async (way) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const pops: unknown[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o?.arguments?.params));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(0, []));
+    d.start();
+    d.search.setMatch('材质');
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/spec/create' });
+    d.create(null);
+    await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+    d.load();
+    await until(() => expect(d.list.entries.map((e) => e.name)).toContain('材质'));
+    const first = d.list.entries.find((e) => e.name === '材质')!;
+    if (way === 'deleted') d.remove(null as never, first);
+    else d.applyRename(null, first, '面料');
+    await until(() => expect(d.list.entries.map((e) => e.name)).not.toContain('材质'));
+    d.create(null);
+    await until(() => expect(pops).toHaveLength(1));
+    const chosen = (pops[0] as ChooseSingleSpecPop).specItem;
+    expect(chosen.id).not.toBe(first.id);
+    d.dispose();
+  });
+
+  it.each(['deleted', 'renamed'])('a value then %s is made anew when its name is made again', async (way) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    vi.spyOn(ITextFieldAlertView, 'show').mockImplementation(async (_c, _h, sure) => sure('墨绿'));
+    const d = new ChooseMoreSpecDispatcher(
+      new ChooseMoreSpecSend(new SpecItem({ id: 301, name: '颜色' }), new ChooseSpecDispatcher()),
+    );
+    d.start();
+    d.search.setMatch('绿');
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/spec/detail/create' });
+    d.create();
+    await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+    d.load();
+    await until(() => expect(d.state.full.map((v) => v.name)).toContain('绿'));
+    const first = d.state.full.find((v) => v.name === '绿')!;
+    if (way === 'deleted') d.remove(null as never, first);
+    else d.rename(null as never, first);
+    await until(() => expect(d.state.full.map((v) => v.name)).not.toContain('绿'));
+    d.create();
+    await until(() => expect(d.state.full.map((v) => v.name)).toContain('绿'));
+    expect(d.state.full.find((v) => v.name === '绿')!.id).not.toBe(first.id);
+    d.dispose();
+  });
+
+  it('a value of an imported product then renamed is made anew when its name is made again', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const editor = new AIChooseSpecDispatcher();
+    editor.open(aiProduct({ specs: [specOf('颜色', [], 301)] }));
+    const d = new AIChooseMoreSpecDispatcher(new AIChooseMoreSpecSend(editor.provider.specItems[0]!, editor));
+    d.start();
+    d.search.setMatch('绿');
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/spec/detail/create' });
+    d.create();
+    await until(() => expect(toast).toHaveBeenCalledWith(SAVE_UNKNOWN));
+    d.load();
+    await until(() => expect(d.state.full.map((v) => v.name)).toContain('绿'));
+    const first = d.state.full.find((v) => v.name === '绿')!;
+    d.rename(first, '墨绿');
+    await until(() => expect(d.state.full.map((v) => v.name)).not.toContain('绿'));
+    d.create();
+    await until(() => expect(d.state.full.map((v) => v.name)).toContain('绿'));
+    expect(d.state.full.find((v) => v.name === '绿')!.id).not.toBe(first.id);
+    d.dispose();
+  });
 });
 
 describe('a spec or a spec value made whose reply names none', () => {

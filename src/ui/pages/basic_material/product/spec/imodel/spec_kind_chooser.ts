@@ -131,6 +131,7 @@ export abstract class SpecKindChooser {
         () => {
           done();
           closeDialog();
+          this.nameLeft(entry);
           IToast.showToast(iTr('修改成功'));
           if (this.isOwn(entry)) {
             entry.name = text;
@@ -139,6 +140,13 @@ export abstract class SpecKindChooser {
         },
       ),
     );
+  }
+  /**
+   * The spec no longer stands under its name (deleted or renamed): a spec of that name made now is
+   * another, not answered, under a key kept from a create whose reply was lost, with this one.
+   */
+  protected nameLeft(entry: SpecListItem): void {
+    this.createKeys.overtaken((name) => name === entry.name);
   }
   rename(ctx: PageContext, entry: SpecListItem): void {
     if (isChanging(this, specKey(entry))) return;

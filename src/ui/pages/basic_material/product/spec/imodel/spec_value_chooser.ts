@@ -223,6 +223,14 @@ export abstract class SpecValueChooser<K extends SpecValueKey> {
     return type === ChooseType.none;
   }
 
+  /**
+   * The value no longer stands under `name` (deleted or renamed): a value of that name made now is
+   * another, not answered, under a key kept from a create whose reply was lost, with this one.
+   */
+  protected valueLeft(name: string): void {
+    this.createKeys.overtaken((text) => text === name);
+  }
+
   /** Makes a value of the searched name and chooses it, unless that breaks the combination limit. */
   create(): void {
     const text = this.search.match;

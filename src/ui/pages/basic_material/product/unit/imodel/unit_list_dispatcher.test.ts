@@ -138,6 +138,41 @@ describe('a unit made from the name dialog', () => {
     d.dispose();
   });
 
+  it.each<{ way: string; change: (d: UnitListDispatcher, unit: Unit) => void }>([
+    {
+      way: 'deleted',
+      change: (d, unit) => {
+        answerMenus('delete');
+        d.remove(unit);
+      },
+    },
+    {
+      way: 'renamed',
+      change: (d, unit) => {
+        vi.spyOn(ITextFieldAlertView, 'show').mockImplementation(async (_c, _h, sure) => sure('木托'));
+        d.rename(unit);
+      },
+    },
+  ])(
+    'a unit made after a lost reply, then $way, is made anew when its name is added again',
+    async ({ change }) => {
+      vi.spyOn(IToast, 'showToast');
+      const d = await opened();
+      StandIn.faults.once('lost', { path: CREATE });
+      d.createNamed('托', vi.fn());
+      await until(() => expect(d.state.units.filter((u) => u.name === '托')).toHaveLength(1));
+      const first = d.state.units.find((u) => u.name === '托')!;
+      change(d, first);
+      await until(() => expect(d.state.units.some((u) => u.name === '托')).toBe(false));
+      const close = vi.fn();
+      d.createNamed('托', close);
+      await until(() => expect(close).toHaveBeenCalledTimes(1));
+      await until(() => expect(d.state.units.filter((u) => u.name === '托')).toHaveLength(1));
+      expect(d.state.units.find((u) => u.name === '托')!.id).not.toBe(first.id);
+      d.dispose();
+    },
+  );
+
   it.each(NO_NEW_ID_REPLIES)(
     'a unit made from the search answered with $what: none is handed on; again it goes with the key',
     async (fault) => {

@@ -218,6 +218,7 @@ export class UnitListDispatcher {
       this.context(),
       unit,
       (name) => {
+        this.nameLeft(unit);
         this.callBack(Operation.modify, madeUnit(unit.id, name));
         this.load('');
       },
@@ -234,12 +235,23 @@ export class UnitListDispatcher {
     );
   }
 
+  /**
+   * The unit no longer stands under its name (deleted or renamed): a unit of that name added now is
+   * another one, not answered, under a key kept from a create whose reply was lost, with this one.
+   */
+  private nameLeft(unit: Unit): void {
+    this.createKeys.overtaken((name) => name.trim() === unit.name);
+  }
+
   /** Asked first; while a change of the unit is on its way nothing is asked or sent. */
   remove(unit: Unit): void {
     askUnitDelete(this, this.context(), unit, () =>
       sendUnitDelete(this, unit, {
         // The page that opened the list hears of a unit gone as of one deleted.
-        deleted: () => this.callBack(Operation.delete, unit),
+        deleted: () => {
+          this.nameLeft(unit);
+          this.callBack(Operation.delete, unit);
+        },
         reread: (read) => this.load('', read),
         alive: () => this.alive,
       }),

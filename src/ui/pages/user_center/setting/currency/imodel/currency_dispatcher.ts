@@ -72,6 +72,14 @@ export class CurrencyAdding {
       },
     );
   }
+
+  /**
+   * The currency was deleted: added again it is a currency of its own, not answered, under a key
+   * kept from an add whose reply was lost, with the one deleted.
+   */
+  deleted(code: string): void {
+    this.keys.overtaken((c) => c === code);
+  }
 }
 
 /**
@@ -162,10 +170,13 @@ export class CurrencyDispatcher {
     });
   }
 
-  /** A reload after a change, toasting the change's reply once the list is in. */
-  private reloadTelling(msg: string): void {
+  /** A reload after a change, toasting the change's reply once the list is in; `read` hears it. */
+  private reloadTelling(msg: string, read?: () => void): void {
     this.load(
-      () => IToast.showToast(msg),
+      () => {
+        read?.();
+        IToast.showToast(msg);
+      },
       (failure) => IToast.showToast(failure),
     );
   }
@@ -224,11 +235,14 @@ export class CurrencyDispatcher {
         this.provider.base.enable_auto_exchange,
         (failed, msg) => {
           done();
-          if (isResultUnknown(failed)) this.reloadTelling(deleteFailureText(failed, msg));
-          else IToast.showToast(msg);
+          if (!isResultUnknown(failed)) return IToast.showToast(msg);
+          this.reloadTelling(deleteFailureText(failed, msg), () => {
+            if (!this.provider.codes.includes(code)) this.adding.deleted(code);
+          });
         },
         (msg) => {
           done();
+          this.adding.deleted(code);
           this.reloadTelling(msg);
         },
       );

@@ -112,6 +112,31 @@ describe('deleting a currency on the stand-in', () => {
     },
   );
 
+  // The lost add's key is its currency's only while the currency stands: added again after it was
+  // deleted, it is a currency of its own, not the deleted one's reply again.
+  it.each<{ name: string; fault: (typeof UNKNOWN_RESULTS)[number][1] | null }>([
+    { name: 'answered', fault: null },
+    { name: 'whose reply was lost', fault: 'lost' },
+  ])(
+    'a currency added after a lost reply, then deleted by a delete $name, is added again',
+    async ({ fault }) => {
+      const d = new CurrencyDispatcher();
+      StandIn.faults.once('lost', { path: ADD });
+      d.add('USD');
+      await until(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      d.load();
+      await until(() => expect(d.provider.codes).toContain('USD'));
+      if (fault !== null) faultOnce(fault, DELETE);
+      d.delete('USD');
+      await until(() => expect(d.provider.codes).not.toContain('USD'));
+      await clientIdle();
+      d.add('USD');
+      await until(() => expect(StandIn.log.all(ADD)).toHaveLength(2));
+      await until(() => expect(d.provider.codes).toContain('USD'));
+      expect(await listed('USD')).toBe(1);
+    },
+  );
+
   // The row stays until the rates are read again: a second tap would be told as refused.
   it.each<{ second: string; sent: number }>([
     { second: 'USD', sent: 1 },
