@@ -65,7 +65,7 @@ function Block({ children, testId }: { children: ReactNode; testId?: string }) {
   );
 }
 
-function Line({ label, value }: { label: string; value: string }) {
+function Line({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '4px 14px', fontSize: 14 }}>
       <span style={{ flex: 'none', color: grey() }}>{iTrLabel(label)}</span>
@@ -96,7 +96,8 @@ function HeadBlocks({ d }: Part) {
           {SystemDefTrHelper.iTrCompanyName(b.member_name)}
         </div>
         <Line label="单据编号" value={b.code} />
-        <Line label="下单时间" value={b.create_at} />
+        {/* Its day, then its time, in a right-to-left language too. */}
+        <Line label="下单时间" value={<LtrFigure wraps>{b.create_at}</LtrFigure>} />
         <Line label="客户备注" value={SystemDefTrHelper.iTrOperatorName(b.buyer_remark)} />
       </Block>
       <Block>
