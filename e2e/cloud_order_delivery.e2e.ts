@@ -642,3 +642,38 @@ for (const [lang, code, name, unknown] of [
     });
   }
 }
+
+/**
+ * An order's discount, discounted amount and freight typed in, then "保存" tapped straight away,
+ * without the keyboard's done key: the figure the field shows is the one saved, and the amount due
+ * follows it before the save. A field opened and left without typing changes nothing.
+ */
+for (const c of [
+  { field: 'disc-amt', typed: '24', due: '¥ 29.00', sent: { disc_amt: 24, disc: 80, express_amt: 5 } },
+  { field: 'disc', typed: '90', due: '¥ 32.00', sent: { disc_amt: 27, disc: 90, express_amt: 5 } },
+  { field: 'freight', typed: '12', due: '¥ 42.00', sent: { disc_amt: 30, disc: 100, express_amt: 12 } },
+  { field: 'disc-amt', typed: null, due: '¥ 35.00', sent: { disc_amt: 30, disc: 100, express_amt: 5 } },
+] as const) {
+  test(`an online order's ${c.field} ${c.typed === null ? 'opened and left' : `typed as ${c.typed}`}, then saved at once`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/cloud_order_trans');
+    // 10 bottles of cola at 3.00 and a freight of 5.00 on a threshold rule, on account.
+    await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+    await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-edit').click();
+    await page.getByRole('button', { name: '继续修改' }).click();
+    const edit = top(page).getByTestId('cloud-order-edit');
+    const input = edit.getByTestId(`cloud-order-edit-${c.field}`).locator('input');
+    await input.tap();
+    if (c.typed !== null) await input.fill(c.typed);
+    await edit.getByTestId('cloud-order-edit-due').tap();
+    await expect(edit.getByTestId('cloud-order-edit-due')).toContainText(c.due);
+    await input.tap();
+    if (c.typed !== null) await input.fill(c.typed);
+    await edit.getByTestId('cloud-order-edit-save').tap();
+    await expect(top(page).getByTestId('cloud-order-detail')).toBeVisible();
+    const sent = (await sentBodies(page, '/v1/bill/wd/sorder/update')).at(-1)!;
+    expect(sent['base']).toMatchObject(c.sent);
+  });
+}

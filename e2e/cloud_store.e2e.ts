@@ -193,6 +193,30 @@ test('a refused order keeps its reason and says how the WeChat payment goes back
   expect((await sentBodies(page, '/v1/bill/wd/sorder/invalid')).map((b) => b['id'])).toEqual([7004]);
 });
 
+// A reason without a blank (a link, a product's code) ran off the screen's edge in one line.
+for (const [code, name, hint, ok] of [
+  ['zh_CN', '简体中文', '请输入拒绝理由，将同步给下游客户', '确定'],
+  ['ar_SA', 'العربية', 'أدخل السبب؛ سيراه العميل', 'موافق'],
+] as const) {
+  test(`a refusal's long reason without a blank wraps inside the screen (${code})`, async ({ page }) => {
+    await signIn(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
+    await top(page).locator('[data-testid="bill-row"][data-id="7003"]').click();
+    const detail = top(page).getByTestId('cloud-order-detail');
+    await detail.getByTestId('cloud-order-refuse').click();
+    const reason = `https://shop.example.com/stock/${'A1'.repeat(34)}`;
+    await page.getByPlaceholder(hint).fill(reason);
+    await page.getByRole('button', { name: ok }).last().click();
+    const note = detail.getByTestId('cloud-order-state-note');
+    await expect(note).toContainText(reason);
+    const box = (await note.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(await note.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
+}
+
 for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'

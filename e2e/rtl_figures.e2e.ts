@@ -949,6 +949,19 @@ const DATE_SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] 
     },
   },
   {
+    // The time stood before the date ("10:13:00 2027-01-02") in the editor's head.
+    name: 'the order time of an online order being changed',
+    reach: async (page) => {
+      await openRoute(page, '/cloud_order_trans');
+      await page.locator('[data-testid="bill-row"][data-id="7004"]').click();
+      await page.getByTestId('cloud-order-edit').click();
+      await page.getByRole('button', { name: 'متابعة التعديل' }).click();
+      const head = page.getByTestId('cloud-order-edit-head');
+      await expect(head).toContainText(':');
+      return head;
+    },
+  },
+  {
     name: 'the times of the hardware store orders',
     reach: async (page) => {
       await openRoute(page, '/order_record');

@@ -153,7 +153,15 @@ function StateHead({ d }: Part) {
       <div data-testid="cloud-order-state" style={{ fontSize: 22, fontWeight: 600 }}>
         {orderStatusText(base.status).text}
       </div>
-      {description !== '' && <div style={{ marginTop: 4, fontSize: 13, color: grey() }}>{description}</div>}
+      {description !== '' && (
+        // A reason without a blank (a link, a code) breaks where it must rather than leave the screen.
+        <div
+          data-testid="cloud-order-state-note"
+          style={{ marginTop: 4, fontSize: 13, color: grey(), overflowWrap: 'anywhere' }}
+        >
+          {description}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CloudOrderEditProvider } from './imodel/cloud_order_edit_provider';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -65,7 +65,7 @@ function Block({ children, testId }: { children: ReactNode; testId?: string }) {
   );
 }
 
-function Line({ label, value }: { label: string; value: string }) {
+function Line({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '4px 14px', fontSize: 14 }}>
       <span style={{ flex: 'none', color: grey() }}>{iTrLabel(label)}</span>
@@ -96,7 +96,8 @@ function HeadBlocks({ d }: Part) {
           {SystemDefTrHelper.iTrCompanyName(b.member_name)}
         </div>
         <Line label="单据编号" value={b.code} />
-        <Line label="下单时间" value={b.create_at} />
+        {/* Its day, then its time, in a right-to-left language too. */}
+        <Line label="下单时间" value={<LtrFigure wraps>{b.create_at}</LtrFigure>} />
         <Line label="客户备注" value={SystemDefTrHelper.iTrOperatorName(b.buyer_remark)} />
       </Block>
       <Block>
@@ -146,7 +147,12 @@ function LinesBlock({ d }: Part) {
   );
 }
 
-/** A figure typed in and taken when submitted; an empty or unreadable text changes nothing. */
+/**
+ * A figure typed in, taken when submitted or when the field is left (a tap on "保存" leaves it
+ * too): the figure the field shows is the one saved. Left without typing, the field changes
+ * nothing, so a figure shown rounded is not written back rounded. An empty or unreadable text
+ * changes nothing.
+ */
 function AmountCell({
   testId,
   title,
@@ -166,9 +172,16 @@ function AmountCell({
   symbol: string;
   suffix?: string;
 }) {
+  const typing = useRef<{ focused: boolean; typed: boolean }>({ focused: false, typed: false });
   const take = (t: string) => {
+    typing.current.typed = false;
     const v = Number(t);
     if (t.trim() !== '' && Number.isFinite(v)) onValue(v);
+  };
+  const focusChanged = (hasFocus: boolean, t: string) => {
+    const was = typing.current;
+    typing.current = { focused: hasFocus, typed: false };
+    if (!hasFocus && was.typed) take(t);
   };
   return (
     <div data-testid={testId}>
@@ -179,7 +192,11 @@ function AmountCell({
         text={text2(value)}
         hintSymbol={suffix === undefined ? symbol : ''}
         textAlign="end"
+        changeCallback={() => {
+          if (typing.current.focused) typing.current.typed = true;
+        }}
         submitCallback={take}
+        focusStatusCallback={focusChanged}
         autofocus={false}
         showClear={false}
         suffixText={suffix ?? null}
