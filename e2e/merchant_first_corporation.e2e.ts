@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import { addFault, applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -242,6 +242,43 @@ for (const { code, t } of [
     });
   });
 }
+
+// A cashier who owns no corporation makes one from the settings' corporation choice, and a load of
+// its session fails: the corporation in use is put back with its main frame, never left with the
+// new one's token under its pages.
+test('a further corporation made from the corporation in use, whose session fails to load', async ({
+  page,
+}) => {
+  const storedCorp = () =>
+    page.evaluate(
+      () =>
+        (
+          window.__app!.storage as unknown as { getMapOrEmpty(key: string): Record<string, unknown> }
+        ).getMapOrEmpty('qn_corporation_info')['corp_id'],
+    );
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const inUse = await storedCorp();
+  await openRoute(page, '/setting');
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByTestId('create-corporation').click();
+  await top(page).getByTestId('choose-industry').getByTestId('industry-cell').first().click();
+  await top(page).getByTestId('create-shop').getByTestId('create-shop-name').fill('南街小铺');
+  await top(page).getByTestId('create-shop-next').click();
+  const modes = top(page).getByTestId('mode-of-operation');
+  await expect(modes).toBeVisible();
+  await addFault(page, { kind: 'status', path: '/v1/system/setting/batch/query', times: 1 });
+  await modes.getByTestId('create-mode-finish').click();
+  await expect(page.getByTestId('mode-of-operation')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toHaveCount(1);
+  await expect(page.getByText(/^登录失败/)).toBeVisible();
+  expect(await storedCorp()).toBe(inUse);
+  expect(await sentBodies(page, '/v1/corporation/create')).toHaveLength(1);
+  // The corporation made is there to switch to.
+  await openRoute(page, '/setting');
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await expect(top(page).getByRole('listitem').filter({ hasText: '南街小铺' })).toBeVisible();
+});
 
 // The count words agree with the noun they sit under: Spanish and Portuguese shops are feminine,
 // their warehouses masculine, so one shared word read wrong under one of the two.

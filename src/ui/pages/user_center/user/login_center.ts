@@ -240,7 +240,7 @@ export class LoginCenter {
     context: PageContext | null,
     corpId: number,
     uid: number,
-    options: { onlyClearCorpInfo?: boolean; keepsSession?: boolean } = {},
+    options: { onlyClearCorpInfo?: boolean; keepsSession?: boolean; stopped?: () => void } = {},
   ): void {
     this.withFlows((f) => f.corporations.loginVerifyCorporation(context, corpId, uid, options));
   }

@@ -62,6 +62,33 @@ describe('a bill draft belongs to the user who typed it', () => {
   });
 });
 
+// A switch stores the other corporation's record while the editor of the one left still stands,
+// until the other's main frame replaces it: going to the background then wrote the bill left as
+// the other corporation's draft, or cleared the other's own.
+describe('the editor of a corporation left by a switch still standing', () => {
+  it.each<{ name: string; act: (left: BillEditorDrafts<Bill, EditorHead, EditorLine>) => Promise<boolean> }>([
+    { name: 'writes its bill', act: (left) => left.store(billOf('商贸的单'), [], 'key-left') },
+    { name: 'clears its draft', act: (left) => left.clear() },
+  ])("$name: the other corporation's draft stays as it was", async ({ act }) => {
+    Storage.initForTests();
+    signIn(OWNER_ELSEWHERE);
+    await draftsOf(BillType.sale).store(billOf('五金的单'), [], 'key-other');
+    signIn(OWNER);
+    const left = draftsOf(BillType.sale);
+    signIn(OWNER_ELSEWHERE);
+    expect(await act(left)).toBe(false);
+    expect(left.isAskNeedLoad()).toBe(false);
+    expect([remarkOf(draftsOf(BillType.sale)), draftsOf(BillType.sale).readRequestKey()]).toEqual([
+      '五金的单',
+      'key-other',
+    ]);
+    // Put back (a switch that stopped), the editor keeps its own corporation's draft again.
+    signIn(OWNER);
+    await left.store(billOf('商贸的单'), []);
+    expect(remarkOf(draftsOf(BillType.sale))).toBe('商贸的单');
+  });
+});
+
 describe('a draft stored for the whole corporation by an earlier version', () => {
   /** The corporation's memories of a bill type as the earlier version kept them: the draft beside the rest. */
   const shared = (remark: string, rest: JsonMap = {}) => ({ content: { remark }, ...rest });

@@ -1,6 +1,7 @@
 import type { BillType } from '@/common/config_center/shared_enums';
 import type { JsonMap } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { STORE_TIME, isWithinHours, storeTimeNow } from '@/storage/stored_age';
 import { Check } from '@/ui/third_part/check';
 import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
@@ -25,12 +26,25 @@ export interface EditorDraftForm<B, L> {
  */
 export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, L extends EditorLine> {
   private readonly billTypeOf: () => BillType;
+  /** The corporation and user the editor's bill is of: its drafts are theirs alone. */
+  private readonly corpId = UserStorage.getBaseCorp().corp_id;
+  private readonly uid = UserStorage.getUserInfo().uid;
 
   constructor(
     billType: BillType | (() => BillType),
     private readonly draft: EditorDraftForm<B, L>,
   ) {
     this.billTypeOf = typeof billType === 'function' ? billType : () => billType;
+  }
+
+  /**
+   * A switch stores the other corporation's record while the pages of the one left still stand,
+   * until its main frame replaces them: a bill of the one left written then (the app sent to the
+   * background meanwhile) would be offered as the other's draft, and its clear would drop the
+   * other's. Nothing is read, written or cleared once the session moved on.
+   */
+  private get ofSessionNow(): boolean {
+    return UserStorage.getBaseCorp().corp_id === this.corpId && UserStorage.getUserInfo().uid === this.uid;
   }
 
   get billType(): BillType {
@@ -44,6 +58,7 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
    * the bill it may have made rather than making a second.
    */
   store(bill: B, lines: readonly L[], requestKey = ''): Promise<boolean> {
+    if (!this.ofSessionNow) return Promise.resolve(false);
     const json: JsonMap = {
       ...this.draft.form(bill, lines),
       [STORE_TIME]: storeTimeNow(),
@@ -59,7 +74,7 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
 
   /** The stored draft as written; an empty map when there is none. */
   read(): JsonMap {
-    return BillStorage.getBillDraft(this.billType);
+    return this.ofSessionNow ? BillStorage.getBillDraft(this.billType) : {};
   }
 
   /** The stored draft as a bill. */
@@ -68,6 +83,7 @@ export class BillEditorDrafts<B extends EditorBill<H, L>, H extends EditorHead, 
   }
 
   clear(): Promise<boolean> {
+    if (!this.ofSessionNow) return Promise.resolve(false);
     return BillStorage.clearBillDraft(this.billType);
   }
 

@@ -180,6 +180,8 @@ export class ModeOfOperationDispatcher {
   private creating = false;
   /** The key of the corporation being made: a create again after a lost reply makes no second one. */
   private readonly createKey = new CreateKey();
+  /** The corporation the server made, and the user's id in it: entered, never made again. */
+  private made: { id: number; uid: number } | null = null;
 
   constructor(
     args: Args,
@@ -189,10 +191,19 @@ export class ModeOfOperationDispatcher {
     this.send = CreateShopSend.fromJson(p instanceof CreateShopSend ? p.toJson() : {});
   }
 
-  /** One creation in flight; a refusal leaves the page for another try. */
+  /**
+   * One creation in flight; a refusal leaves the page for another try. Once the corporation is
+   * made, a press again signs in to it: its sign-in may have failed, and another creation would make
+   * a second corporation.
+   */
   finish(): void {
     if (this.creating) return;
     this.creating = true;
+    if (this.made !== null) {
+      IToast.showLoading({ message: iTr('正在登录商户'), enable: false });
+      this.enterMade(this.made);
+      return;
+    }
     IToast.showLoading({ message: iTr('店铺创建中'), enable: false, seconds: 30 });
     const mode = CREATE_MODES.find((m) => m.id === this.provider.modeId) ?? CREATE_MODES[0];
     const corp = new Corporation({
@@ -217,8 +228,23 @@ export class ModeOfOperationDispatcher {
         const id = requireNewId(data, 'corporation');
         this.createKey.created();
         GrowingIOCenter.sendBuryPoint(GrowingIOEvent.mvChuangJianClick, { variable: { type: 1 } });
-        LoginCenter.instance.loginVerifyCorporation(this.context(), id, Check.checkIntValue(data['uid']));
+        this.made = { id, uid: Check.checkIntValue(data['uid']) };
+        this.enterMade(this.made);
       },
     );
+  }
+
+  /**
+   * The sign-in to the corporation made. Made while another one is in use (from the settings'
+   * corporation choice), a sign-in that stops puts that one back with its token, as a switch does:
+   * its pages lie under this one and would otherwise ask as the corporation made.
+   */
+  private enterMade(made: { id: number; uid: number }): void {
+    LoginCenter.instance.loginVerifyCorporation(this.context(), made.id, made.uid, {
+      keepsSession: true,
+      stopped: () => {
+        this.creating = false;
+      },
+    });
   }
 }

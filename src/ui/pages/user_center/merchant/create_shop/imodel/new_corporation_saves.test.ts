@@ -1,9 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { useSaveSession } from '@/test/kits/api_test_kit';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { StandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { DEMO_OWNER } from '@mock/db/demo_shop';
+import { fail } from '@mock/envelope';
+import { Routes } from '@mock/routes';
+import { signInRoutes } from '@mock/handlers/sign_in';
+import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { freshApp, useSaveSession } from '@/test/kits/api_test_kit';
+import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { CollectUserInfoDispatcher } from './collect_user_info_dispatcher';
 import { CreateShopSend } from './create_shop_records';
 import { ModeOfOperationDispatcher } from './new_corporation_dispatchers';
@@ -117,5 +124,76 @@ describe('making a corporation on the stand-in', () => {
     await until(() => expect(settings()).toBe(2));
     expect([StandIn.log.all('/v1/corporation/step/create').length, made() - before]).toEqual([1, 1]);
     expect(UserStorage.getBaseCorp().corp_id).toBe(StandIn.db.state.corps.at(-1)!.id);
+  });
+});
+
+// A further corporation is made, and its sign-in then fails. Pressed again, "完成" did nothing at
+// all, the corporation in hand and no way on; and made from the settings' corporation choice, the
+// failed sign-in left the corporation made stored under the pages of the one in use, which then
+// read and wrote as the other.
+describe('a further corporation whose sign-in fails after it was made', () => {
+  useStandIn();
+  const settings = '/v1/system/setting/batch/query';
+  const demoUid = () => StandIn.db.state.users.find((u) => u.phone === DEMO_OWNER.phone)!.uid;
+  let rec: FlowRecorder;
+  beforeEach(async () => {
+    freshApp();
+    vi.spyOn(MineLogUtil, 'enabled', 'get').mockReturnValue(false);
+    await LoginCenter.loadFlows();
+    rec = recordFlows();
+    LoginCenter.instance.userNamePasswordLogin(
+      sendOf(UserEnterWay.loginOfPhonePassword1, { phone: DEMO_OWNER.phone, password: DEMO_OWNER.password }),
+    );
+    await until(() => expect(rec.opened.map((a) => a.routerKey)).toEqual(['/choose_corporation']));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const landed = () => rec.replacedBy.map((a) => a.routerKey);
+  const made = () => StandIn.db.state.corps.filter((c) => c.name === '东街五金');
+  const modePage = () =>
+    new ModeOfOperationDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.modeOfOperation,
+        params: new CreateShopSend(1, '五金', '东街五金'),
+      }),
+      () => rec.ctx,
+    );
+  const failedLoads = (n: number) => rec.toasts.filter((t) => t.startsWith('登录失败')).length === n;
+  const refusedSignIns = () => {
+    const signIn = signInRoutes['/v1/corporation/login']!;
+    let calls = 0;
+    Routes.override({
+      '/v1/corporation/login': (ctx) => (++calls === 1 ? fail('B0001', '服务繁忙') : signIn(ctx)),
+    });
+  };
+
+  it.each<[string, () => void, () => boolean]>([
+    [
+      'a load of its session failed',
+      () => StandIn.faults.once('status', { path: settings }),
+      () => failedLoads(1),
+    ],
+    ['its sign-in was refused', refusedSignIns, () => rec.toasts.includes('服务繁忙')],
+  ])('at the sign-in, %s: pressed again it is signed into, not made again', async (_, arrange, told) => {
+    const page = modePage();
+    arrange();
+    page.finish();
+    await until(() => expect(told()).toBe(true));
+    expect([made().length, landed()]).toEqual([1, []]);
+    page.finish();
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    expect([StandIn.log.all('/v1/corporation/create').length, made().length]).toEqual([1, 1]);
+    expect(UserStorage.getBaseCorp().corp_id).toBe(made()[0]!.id);
+  });
+
+  it('made from the corporation in use: a failed load puts that one back and opens its main frame again', async () => {
+    LoginCenter.instance.loginVerifyCorporation(rec.ctx, 2002, demoUid(), { onlyClearCorpInfo: true });
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    const inUse = UserStorage.getBaseCorp().toJson();
+    StandIn.faults.once('status', { path: settings });
+    modePage().finish();
+    await until(() => expect(landed()).toEqual(['/drawer', '/drawer']));
+    expect(made()).toHaveLength(1);
+    expect([UserStorage.isLogin(), UserStorage.getBaseCorp().toJson()]).toEqual([true, inUse]);
   });
 });

@@ -165,7 +165,13 @@ export class CorporationLoginFlow {
     {
       onlyClearCorpInfo = false,
       keepsSession = false,
-    }: { onlyClearCorpInfo?: boolean; keepsSession?: boolean } = {},
+      stopped = () => undefined,
+    }: {
+      onlyClearCorpInfo?: boolean;
+      keepsSession?: boolean;
+      /** The sign-in ended without a main frame: the page that asked for it stays, for another try. */
+      stopped?: () => void;
+    } = {},
   ): void {
     const inUse = keepsSession && UserStorage.isLogin() ? UserStorage.getBaseCorp().toJson() : null;
     const cameFromCorpLogin = this.center.isComingFromCorpLogin;
@@ -178,6 +184,7 @@ export class CorporationLoginFlow {
       return true;
     };
     const stopSwitch = (orElse: () => void = () => undefined): void => {
+      stopped();
       if (!putBack()) {
         orElse();
         return;
@@ -192,7 +199,7 @@ export class CorporationLoginFlow {
     // it as the stored session it was, whose frame loads its rights again.
     const loadsFailed =
       inUse === null
-        ? undefined
+        ? () => stopped()
         : (told: string) => {
             putBack();
             this.loadLoginInfo(context, {
@@ -200,6 +207,7 @@ export class CorporationLoginFlow {
               loadsFailed: () => {
                 putBack();
                 resumeWorkOfCorporationInUse();
+                stopped();
               },
             });
           };
@@ -258,12 +266,12 @@ export class CorporationLoginFlow {
     load: boolean,
     uid: number,
     onError: (code: string, msg: string) => void,
-    loadsFailed: ((told: string) => void) | undefined,
+    loadsFailed: (told: string) => void,
     successCallBack?: () => void,
   ): void {
     UserCorporationApi.loginCorporation(corpId, uid, onError, () => {
       holdSessionUntilMainFrame();
-      if (load) this.loadLoginInfo(context, loadsFailed === undefined ? {} : { loadsFailed });
+      if (load) this.loadLoginInfo(context, { loadsFailed });
       else successCallBack?.();
     });
   }
