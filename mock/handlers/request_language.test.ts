@@ -1,3 +1,4 @@
+import ts from 'typescript';
 import { StandIn, useStandIn } from '../node';
 import { BulkOpsStandIn } from './bulk_ops';
 import { PickerCatalogue } from './product_picker';
@@ -297,6 +298,18 @@ describe("the service's own texts in the request's language", () => {
     const check = await call('/v1/user/sms/vcode/check', { phone: '13800000000', vcode: '000000' }, language);
     expect(check).toMatchObject({ code: 'A0240', msg: code });
   });
+
+  // A token the service does not know ends the sign-in with the service's words, which the app shows.
+  it.each([
+    [undefined, '登录信息无效，请重新登录'],
+    ['en-US', 'Your sign-in is not valid. Sign in again'],
+    ['ar-SA', 'تسجيل الدخول غير صالح. سجّل الدخول مرة أخرى'],
+  ])('an unknown token refused in %s', async (language, msg) => {
+    token = 'unknown';
+    const list = await call('/v1/corporation/warehouse/list2', { page: 1, size: 20 }, language);
+    expect(list).toMatchObject({ code: 'A0220', msg });
+  });
+
   // The service's own templates are named in the request's language; the ones of each kind keep
   // their kind, so a purchase never lists a sale's template under a shared name.
   it.each([
@@ -322,5 +335,74 @@ describe("the service's own texts in the request's language", () => {
       (t) => t['bill_type'] === billType,
     );
     expect(ofKind?.['name']).toBe(names[0]);
+  });
+});
+
+// A refusal or success a service sends in words the table has no translation of reaches an English
+// or Arabic user in Chinese. Read from the services' sources: the words given to `fail` and `ok`,
+// the words a refusal check returns for its route to fail with, the constants they name, and the
+// token check's answers.
+describe("every message a service sends has the service's English and Arabic", () => {
+  const sources = import.meta.glob<string>(
+    ['/mock/handlers/*.ts', '!/mock/handlers/*.test.ts', '/mock/session.ts'],
+    { query: '?raw', import: 'default', eager: true },
+  );
+  // Words the services send that no request of the app meets: none yet.
+  const LEFT_OUT = new Set<string>([]);
+
+  /** The texts an expression can be, with each figure or name of a template set to "1". */
+  const textsOf = (e: ts.Expression, named: ReadonlyMap<string, ts.Expression>): string[] => {
+    if (ts.isParenthesizedExpression(e)) return textsOf(e.expression, named);
+    if (ts.isConditionalExpression(e)) return [...textsOf(e.whenTrue, named), ...textsOf(e.whenFalse, named)];
+    if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return [e.text];
+    if (ts.isTemplateExpression(e))
+      return [e.head.text + e.templateSpans.map((s) => `1${s.literal.text}`).join('')];
+    if (ts.isIdentifier(e) && named.has(e.text)) return textsOf(named.get(e.text)!, named);
+    return [];
+  };
+
+  const sent = (file: string, source: string): string[] => {
+    const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true);
+    const named = new Map<string, ts.Expression>();
+    for (const statement of tree.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const d of statement.declarationList.declarations)
+        if (ts.isIdentifier(d.name) && d.initializer !== undefined) named.set(d.name.text, d.initializer);
+    }
+    const found: string[] = [];
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
+        const words = node.arguments[1];
+        if (['fail', 'ok'].includes(node.expression.text) && words !== undefined)
+          found.push(...textsOf(words, named));
+      }
+      if (ts.isReturnStatement(node) && node.expression !== undefined)
+        found.push(...textsOf(node.expression, named));
+      if (file.endsWith('/session.ts') && ts.isPropertyAssignment(node) && node.name.getText() === 'msg')
+        found.push(...textsOf(node.initializer, named));
+      ts.forEachChild(node, visit);
+    };
+    visit(tree);
+    return found.filter((t) => /[\u4e00-\u9fff]/.test(t));
+  };
+
+  const messages = [...new Set(Object.entries(sources).flatMap(([file, source]) => sent(file, source)))];
+
+  it('finds the messages in the sources', () => {
+    // A reading that found nothing would pass whatever the table lacks.
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        '仓库不存在',
+        '邀请已失效',
+        '请填写正确的税号',
+        '仓库盘点中，已锁定，暂不能开单',
+      ]),
+    );
+    expect(messages).toEqual(expect.arrayContaining(['token已过期，请重新登录', '1个商品操作失败']));
+  });
+
+  it.each(['en', 'ar'] as const)('in %s', (language) => {
+    const untold = messages.filter((zh) => !LEFT_OUT.has(zh) && inLanguage(language, zh) === zh);
+    expect(untold).toEqual([]);
   });
 });
