@@ -299,6 +299,17 @@ describe("the service's own texts in the request's language", () => {
     expect(check).toMatchObject({ code: 'A0240', msg: code });
   });
 
+  // A product a delete keeps because bills use it: the reason comes in the same language.
+  it.each([
+    [undefined, '商品已产生业务单据'],
+    ['en-US', 'The product is used on bills'],
+    ['ar-SA', 'المنتج مستخدم في مستندات'],
+  ])('the reason a delete kept a product asked in %s', async (language, reason) => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002)!;
+    const r = await call('/v1/baseinfo/product/delete', { id_list: [product.id] }, language);
+    expect(r.data).toMatchObject({ failed_count: 1, failed_products: [{ name: product.name, reason }] });
+  });
+
   // A token the service does not know ends the sign-in with the service's words, which the app shows.
   it.each([
     [undefined, '登录信息无效，请重新登录'],

@@ -485,6 +485,8 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   ],
   // A product saved without a name.
   商品名称不能为空: ['The product name cannot be empty', 'لا يمكن ترك اسم المنتج فارغًا'],
+  // A product kept by a delete because bills use it, the reason the app shows beside "Delete failed".
+  商品已产生业务单据: ['The product is used on bills', 'المنتج مستخدم في مستندات'],
   // The remarks of the seeded unpaid bills a receipt or payment settles.
   退货: ['Return', 'مرتجع'],
   // The hardware store's goods and their properties.
