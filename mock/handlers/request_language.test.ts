@@ -310,6 +310,48 @@ describe("the service's own texts in the request's language", () => {
     expect(r.data).toMatchObject({ failed_count: 1, failed_products: [{ name: product.name, reason }] });
   });
 
+  // An AI import's reasons: a file it could not read, and each product it could not import.
+  it.each([
+    [
+      undefined,
+      '文件无法识别，请上传清晰的商品清单',
+      ['价格格式不正确', '商品名称已存在', '商品名称不能为空'],
+    ],
+    [
+      'en-US',
+      'The file could not be read: upload a clear product list',
+      ['Invalid price format', 'The product name already exists', 'The product name cannot be empty'],
+    ],
+    [
+      'ar-SA',
+      'تعذّرت قراءة الملف: ارفع قائمة منتجات واضحة',
+      ['صيغة السعر غير صحيحة', 'اسم المنتج موجود بالفعل', 'لا يمكن ترك اسم المنتج فارغًا'],
+    ],
+  ])("an AI import's reasons asked in %s", async (language, unread, reasons) => {
+    const AI = '/v1/baseinfo/ai/product/import/';
+    const task = async (url: string) =>
+      Number((await call(`${AI}create/task`, { file_url: url })).data['task_id']);
+    const detail = async (id: number) => (await call(`${AI}task/detail`, { task_id: id }, language)).data;
+    const unreadable = await task('x/fail_hash_2.xlsx');
+    await detail(unreadable);
+    expect((await detail(unreadable))['error_msg']).toBe(unread);
+
+    const id = await task('x/goods_hash_1.xlsx');
+    const recognised = [await detail(id), await detail(id)][1]!;
+    const mapping = recognised['field_mapping_list'];
+    await call(`${AI}field/mapping/update/batch`, { task_id: id, field_mapping_list: mapping });
+    await call(`${AI}task/status/update`, { task_id: id, status: 4, product_ids: [] });
+    for (let i = 0; i < 3; i++) await detail(id);
+    const all = await call(`${AI}product/list`, { task_id: id, page_num: 1, status_list: [1] });
+    await call(`${AI}task/status/update`, { task_id: id, status: 8, product_ids: all.data['product_ids'] });
+    for (let i = 0; i < 4; i++) await detail(id);
+    const failed = await call(`${AI}product/list`, { task_id: id, page_num: 1, status_list: [3] }, language);
+    const told = (failed.data['list'] as { base: { import_fail_msg: string } }[]).map(
+      (p) => p.base.import_fail_msg,
+    );
+    expect(told.sort()).toEqual([...reasons].sort());
+  });
+
   // A token the service does not know ends the sign-in with the service's words, which the app shows.
   it.each([
     [undefined, '登录信息无效，请重新登录'],

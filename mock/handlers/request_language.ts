@@ -487,6 +487,15 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   商品名称不能为空: ['The product name cannot be empty', 'لا يمكن ترك اسم المنتج فارغًا'],
   // A product kept by a delete because bills use it, the reason the app shows beside "Delete failed".
   商品已产生业务单据: ['The product is used on bills', 'المنتج مستخدم في مستندات'],
+  // An AI import that could not read its file or import its products, and each product's reason.
+  '文件无法识别，请上传清晰的商品清单': [
+    'The file could not be read: upload a clear product list',
+    'تعذّرت قراءة الملف: ارفع قائمة منتجات واضحة',
+  ],
+  商品全部导入失败: ['None of the products could be imported', 'فشل استيراد جميع المنتجات'],
+  商品导入失败: ['The product could not be imported', 'تعذّر استيراد المنتج'],
+  商品名称已存在: ['The product name already exists', 'اسم المنتج موجود بالفعل'],
+  价格格式不正确: ['Invalid price format', 'صيغة السعر غير صحيحة'],
   // The remarks of the seeded unpaid bills a receipt or payment settles.
   退货: ['Return', 'مرتجع'],
   // The hardware store's goods and their properties.
