@@ -352,6 +352,33 @@ describe("the service's own texts in the request's language", () => {
     expect(told.sort()).toEqual([...reasons].sort());
   });
 
+  // The products a purchase from a shared bill could not create: each line's reason in the same language.
+  it.each([
+    [undefined, ['商品名称不能为空', '条形码6901234567892已被商品“可乐 500ml”使用']],
+    [
+      'en-US',
+      [
+        'The product name cannot be empty',
+        'The barcode 6901234567892 is already used by the product "可乐 500ml"',
+      ],
+    ],
+    [
+      'ar-SA',
+      [
+        'لا يمكن ترك اسم المنتج فارغًا',
+        'الباركود \u20686901234567892\u2069 مستخدم بالفعل للمنتج «\u2068可乐 500ml\u2069»',
+      ],
+    ],
+  ])('the products a shared bill could not create asked in %s', async (language, reasons) => {
+    const product_list = [
+      { base: { name: '', product_type_id: 22, status: 1 } },
+      { base: { name: '可乐', bar_code: '6901234567892', product_type_id: 22, status: 1 } },
+    ];
+    const r = await call('/v1/baseinfo/product/create/batch', { product_list }, language);
+    const made = r.data['product_list'] as { product_id: number; failed_reason: string }[];
+    expect(made.map((p) => [p.product_id, p.failed_reason])).toEqual(reasons.map((reason) => [0, reason]));
+  });
+
   // A token the service does not know ends the sign-in with the service's words, which the app shows.
   it.each([
     [undefined, '登录信息无效，请重新登录'],

@@ -496,6 +496,8 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   商品导入失败: ['The product could not be imported', 'تعذّر استيراد المنتج'],
   商品名称已存在: ['The product name already exists', 'اسم المنتج موجود بالفعل'],
   价格格式不正确: ['Invalid price format', 'صيغة السعر غير صحيحة'],
+  // A product a purchase from a shared bill could not create, beside its line.
+  创建失败: ['Not created', 'لم يتم الإنشاء'],
   // The remarks of the seeded unpaid bills a receipt or payment settles.
   退货: ['Return', 'مرتجع'],
   // The hardware store's goods and their properties.
