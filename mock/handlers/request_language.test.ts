@@ -427,7 +427,8 @@ describe("every message a service sends has the service's English and Arabic", (
     ['/mock/handlers/*.ts', '!/mock/handlers/*.test.ts', '/mock/session.ts'],
     { query: '?raw', import: 'default', eager: true },
   );
-  // Words the services send that no request of the app meets: none yet.
+  // Words a service sends that no request of the app can meet, left untranslated on purpose, each
+  // with why: none yet.
   const LEFT_OUT = new Set<string>([]);
 
   /** The texts an expression can be, with each figure or name of a template set to "1". */
