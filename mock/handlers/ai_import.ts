@@ -10,6 +10,7 @@ import { corpOf, int, text } from './common';
 import { mockDb } from '../db/mock_db';
 import { withInitials } from './name_initials';
 import { importProduct } from './products';
+import { localized } from './request_language';
 
 type Json = Record<string, unknown>;
 
@@ -188,11 +189,18 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function detailOf(t: MockTask): Json {
+/** A product of the import with the service's reason it failed in the request's language. */
+function inRequestLanguage(ctx: RouteContext, p: Json): Json {
+  const base = p['base'] as Json;
+  const reason = text(base['import_fail_msg']);
+  return reason === '' ? p : { ...p, base: { ...base, import_fail_msg: localized(ctx, reason) } };
+}
+
+function detailOf(ctx: RouteContext, t: MockTask): Json {
   return {
     task_id: t.task_id,
     status: t.status,
-    error_msg: t.error_msg,
+    error_msg: localized(ctx, t.error_msg),
     file_url: t.file_url,
     file_preview_url: previewOf(t),
     import_success_count: t.import_success_count,
@@ -295,7 +303,7 @@ export const aiImportRoutes: RouteTable = {
       .filter((t) => t.corp === corpOf(ctx) && (wanted.length === 0 || wanted.includes(t.status)))
       .sort((a, b) => b.task_id - a.task_id)
       .slice(0, 20)
-      .map(detailOf);
+      .map((t) => detailOf(ctx, t));
     return ok({ list });
   },
   // The step that ends an import writes its products, whose search keeps their names' initials
@@ -309,7 +317,7 @@ export const aiImportRoutes: RouteTable = {
       const t = taskOf(corpOf(ctx), ctx.body);
       if (t === null) return fail('B0702', '任务不存在');
       advance(ctx, t);
-      return ok(detailOf(t));
+      return ok(detailOf(ctx, t));
     },
   ),
   // An import's start loads the names' initials its products will be searched by, so the step that
@@ -351,7 +359,7 @@ export const aiImportRoutes: RouteTable = {
     const num = Math.max(1, int(ctx.body['page_num']));
     return ok({
       total: all.length,
-      list: all.slice((num - 1) * size, num * size),
+      list: all.slice((num - 1) * size, num * size).map((p) => inRequestLanguage(ctx, p)),
       product_ids: all.map((p) => int((p['base'] as Json)['id'])),
     });
   },

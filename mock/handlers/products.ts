@@ -672,7 +672,7 @@ export const productWriteRoutes: RouteTable = {
     const failed: Json[] = [];
     for (const p of ownProducts(ctx).filter((x) => ids.includes(x.id))) {
       if (onBills(ctx, p.id)) {
-        failed.push({ name: p.name, reason: '商品已产生业务单据' });
+        failed.push({ name: p.name, reason: localized(ctx, '商品已产生业务单据') });
         continue;
       }
       const list = catalogue().products;

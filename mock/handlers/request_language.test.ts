@@ -1,3 +1,4 @@
+import ts from 'typescript';
 import { StandIn, useStandIn } from '../node';
 import { BulkOpsStandIn } from './bulk_ops';
 import { PickerCatalogue } from './product_picker';
@@ -297,6 +298,98 @@ describe("the service's own texts in the request's language", () => {
     const check = await call('/v1/user/sms/vcode/check', { phone: '13800000000', vcode: '000000' }, language);
     expect(check).toMatchObject({ code: 'A0240', msg: code });
   });
+
+  // A product a delete keeps because bills use it: the reason comes in the same language.
+  it.each([
+    [undefined, '商品已产生业务单据'],
+    ['en-US', 'The product is used on bills'],
+    ['ar-SA', 'المنتج مستخدم في مستندات'],
+  ])('the reason a delete kept a product asked in %s', async (language, reason) => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002)!;
+    const r = await call('/v1/baseinfo/product/delete', { id_list: [product.id] }, language);
+    expect(r.data).toMatchObject({ failed_count: 1, failed_products: [{ name: product.name, reason }] });
+  });
+
+  // An AI import's reasons: a file it could not read, and each product it could not import.
+  it.each([
+    [
+      undefined,
+      '文件无法识别，请上传清晰的商品清单',
+      ['价格格式不正确', '商品名称已存在', '商品名称不能为空'],
+    ],
+    [
+      'en-US',
+      'The file could not be read: upload a clear product list',
+      ['Invalid price format', 'The product name already exists', 'The product name cannot be empty'],
+    ],
+    [
+      'ar-SA',
+      'تعذّرت قراءة الملف: ارفع قائمة منتجات واضحة',
+      ['صيغة السعر غير صحيحة', 'اسم المنتج موجود بالفعل', 'لا يمكن ترك اسم المنتج فارغًا'],
+    ],
+  ])("an AI import's reasons asked in %s", async (language, unread, reasons) => {
+    const AI = '/v1/baseinfo/ai/product/import/';
+    const task = async (url: string) =>
+      Number((await call(`${AI}create/task`, { file_url: url })).data['task_id']);
+    const detail = async (id: number) => (await call(`${AI}task/detail`, { task_id: id }, language)).data;
+    const unreadable = await task('x/fail_hash_2.xlsx');
+    await detail(unreadable);
+    expect((await detail(unreadable))['error_msg']).toBe(unread);
+
+    const id = await task('x/goods_hash_1.xlsx');
+    const recognised = [await detail(id), await detail(id)][1]!;
+    const mapping = recognised['field_mapping_list'];
+    await call(`${AI}field/mapping/update/batch`, { task_id: id, field_mapping_list: mapping });
+    await call(`${AI}task/status/update`, { task_id: id, status: 4, product_ids: [] });
+    for (let i = 0; i < 3; i++) await detail(id);
+    const all = await call(`${AI}product/list`, { task_id: id, page_num: 1, status_list: [1] });
+    await call(`${AI}task/status/update`, { task_id: id, status: 8, product_ids: all.data['product_ids'] });
+    for (let i = 0; i < 4; i++) await detail(id);
+    const failed = await call(`${AI}product/list`, { task_id: id, page_num: 1, status_list: [3] }, language);
+    const told = (failed.data['list'] as { base: { import_fail_msg: string } }[]).map(
+      (p) => p.base.import_fail_msg,
+    );
+    expect(told.sort()).toEqual([...reasons].sort());
+  });
+
+  // The products a purchase from a shared bill could not create: each line's reason in the same language.
+  it.each([
+    [undefined, ['商品名称不能为空', '条形码6901234567892已被商品“可乐 500ml”使用']],
+    [
+      'en-US',
+      [
+        'The product name cannot be empty',
+        'The barcode 6901234567892 is already used by the product "可乐 500ml"',
+      ],
+    ],
+    [
+      'ar-SA',
+      [
+        'لا يمكن ترك اسم المنتج فارغًا',
+        'الباركود \u20686901234567892\u2069 مستخدم بالفعل للمنتج «\u2068可乐 500ml\u2069»',
+      ],
+    ],
+  ])('the products a shared bill could not create asked in %s', async (language, reasons) => {
+    const product_list = [
+      { base: { name: '', product_type_id: 22, status: 1 } },
+      { base: { name: '可乐', bar_code: '6901234567892', product_type_id: 22, status: 1 } },
+    ];
+    const r = await call('/v1/baseinfo/product/create/batch', { product_list }, language);
+    const made = r.data['product_list'] as { product_id: number; failed_reason: string }[];
+    expect(made.map((p) => [p.product_id, p.failed_reason])).toEqual(reasons.map((reason) => [0, reason]));
+  });
+
+  // A token the service does not know ends the sign-in with the service's words, which the app shows.
+  it.each([
+    [undefined, '登录信息无效，请重新登录'],
+    ['en-US', 'Your sign-in is not valid. Sign in again'],
+    ['ar-SA', 'تسجيل الدخول غير صالح. سجّل الدخول مرة أخرى'],
+  ])('an unknown token refused in %s', async (language, msg) => {
+    token = 'unknown';
+    const list = await call('/v1/corporation/warehouse/list2', { page: 1, size: 20 }, language);
+    expect(list).toMatchObject({ code: 'A0220', msg });
+  });
+
   // The service's own templates are named in the request's language; the ones of each kind keep
   // their kind, so a purchase never lists a sale's template under a shared name.
   it.each([
@@ -322,5 +415,75 @@ describe("the service's own texts in the request's language", () => {
       (t) => t['bill_type'] === billType,
     );
     expect(ofKind?.['name']).toBe(names[0]);
+  });
+});
+
+// A refusal or success a service sends in words the table has no translation of reaches an English
+// or Arabic user in Chinese. Read from the services' sources: the words given to `fail` and `ok`,
+// the words a refusal check returns for its route to fail with, the constants they name, and the
+// token check's answers.
+describe("every message a service sends has the service's English and Arabic", () => {
+  const sources = import.meta.glob<string>(
+    ['/mock/handlers/*.ts', '!/mock/handlers/*.test.ts', '/mock/session.ts'],
+    { query: '?raw', import: 'default', eager: true },
+  );
+  // Words a service sends that no request of the app can meet, left untranslated on purpose, each
+  // with why: none yet.
+  const LEFT_OUT = new Set<string>([]);
+
+  /** The texts an expression can be, with each figure or name of a template set to "1". */
+  const textsOf = (e: ts.Expression, named: ReadonlyMap<string, ts.Expression>): string[] => {
+    if (ts.isParenthesizedExpression(e)) return textsOf(e.expression, named);
+    if (ts.isConditionalExpression(e)) return [...textsOf(e.whenTrue, named), ...textsOf(e.whenFalse, named)];
+    if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return [e.text];
+    if (ts.isTemplateExpression(e))
+      return [e.head.text + e.templateSpans.map((s) => `1${s.literal.text}`).join('')];
+    if (ts.isIdentifier(e) && named.has(e.text)) return textsOf(named.get(e.text)!, named);
+    return [];
+  };
+
+  const sent = (file: string, source: string): string[] => {
+    const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true);
+    const named = new Map<string, ts.Expression>();
+    for (const statement of tree.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const d of statement.declarationList.declarations)
+        if (ts.isIdentifier(d.name) && d.initializer !== undefined) named.set(d.name.text, d.initializer);
+    }
+    const found: string[] = [];
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
+        const words = node.arguments[1];
+        if (['fail', 'ok'].includes(node.expression.text) && words !== undefined)
+          found.push(...textsOf(words, named));
+      }
+      if (ts.isReturnStatement(node) && node.expression !== undefined)
+        found.push(...textsOf(node.expression, named));
+      if (file.endsWith('/session.ts') && ts.isPropertyAssignment(node) && node.name.getText() === 'msg')
+        found.push(...textsOf(node.initializer, named));
+      ts.forEachChild(node, visit);
+    };
+    visit(tree);
+    return found.filter((t) => /[\u4e00-\u9fff]/.test(t));
+  };
+
+  const messages = [...new Set(Object.entries(sources).flatMap(([file, source]) => sent(file, source)))];
+
+  it('finds the messages in the sources', () => {
+    // A reading that found nothing would pass whatever the table lacks.
+    expect(messages).toEqual(
+      expect.arrayContaining([
+        '仓库不存在',
+        '邀请已失效',
+        '请填写正确的税号',
+        '仓库盘点中，已锁定，暂不能开单',
+      ]),
+    );
+    expect(messages).toEqual(expect.arrayContaining(['token已过期，请重新登录', '1个商品操作失败']));
+  });
+
+  it.each(['en', 'ar'] as const)('in %s', (language) => {
+    const untold = messages.filter((zh) => !LEFT_OUT.has(zh) && inLanguage(language, zh) === zh);
+    expect(untold).toEqual([]);
   });
 });

@@ -435,6 +435,69 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   '8-18位数字和字母的组合': ['8-18 letters and digits', 'من 8 إلى 18 حرفًا ورقمًا'],
   注册成功: ['Signed up', 'تم التسجيل'],
   账号已注册: ['This account is already registered', 'هذا الحساب مسجل بالفعل'],
+  // The ends of a sign-in: the app signs out and shows the service's words.
+  '登录信息无效，请重新登录': [
+    'Your sign-in is not valid. Sign in again',
+    'تسجيل الدخول غير صالح. سجّل الدخول مرة أخرى',
+  ],
+  'token已过期，请重新登录': [
+    'Your session has expired. Sign in again',
+    'انتهت صلاحية الجلسة. سجّل الدخول مرة أخرى',
+  ],
+  当前账号已在其他设备登录: [
+    'This account has signed in on another device',
+    'تم تسجيل الدخول إلى هذا الحساب من جهاز آخر',
+  ],
+  // Successes of their own words.
+  创建成功: ['Created', 'تم الإنشاء'],
+  加入成功: ['Joined', 'تم الانضمام'],
+  已发送: ['Sent', 'تم الإرسال'],
+  已拒绝: ['Refused', 'مرفوض'],
+  数据已清空: ['The data has been cleared', 'تم مسح البيانات'],
+  转账成功: ['Transferred', 'تم التحويل'],
+  // A staff invitation taken up by the wrong account or too late.
+  邀请已失效: ['The invitation has expired', 'انتهت صلاحية الدعوة'],
+  该邀请不是发给此账号的: ['This invitation is not for this account', 'هذه الدعوة ليست لهذا الحساب'],
+  // Linking WeChat: the key's answers while the user confirms on the phone.
+  等待确认: ['Waiting for confirmation', 'في انتظار التأكيد'],
+  该微信已绑定其他账号: ['This WeChat is linked to another account', 'حساب WeChat هذا مرتبط بحساب آخر'],
+  // An invoice request of the online mall.
+  请选择抬头类型: ['Choose the invoice title type', 'اختر نوع عنوان الفاتورة'],
+  请填写发票抬头: ['Fill in the invoice title', 'املأ عنوان الفاتورة'],
+  请填写正确的税号: ['Fill in a valid tax number', 'املأ رقمًا ضريبيًا صحيحًا'],
+  请填写正确的邮箱: ['Fill in a valid email', 'املأ بريدًا إلكترونيًا صحيحًا'],
+  请选择发票类型: ['Choose the invoice type', 'اختر نوع الفاتورة'],
+  // Other income and expense.
+  收支类型不存在: ['Income/expense type not found', 'نوع الدخل/المصروف غير موجود'],
+  请选择账户: ['Choose an account', 'اختر حسابًا'],
+  金额必须大于0: ['The amount must be above 0', 'يجب أن يكون المبلغ أكبر من 0'],
+  // Assembly and split bills and their recipes.
+  单据类型错误: ['Invalid bill type', 'نوع المستند غير صحيح'],
+  请选择组合件商品: ['Choose the combined products', 'اختر المنتجات المجمعة'],
+  请选择子件商品: ['Choose the components', 'اختر المكونات'],
+  请选择结算账户: ['Choose a settlement account', 'اختر حساب التسوية'],
+  请选择仓库: ['Choose a warehouse', 'اختر مستودعًا'],
+  数量有误: ['Invalid quantity', 'الكمية غير صحيحة'],
+  // A bill touching a warehouse whose stock is being counted.
+  '仓库盘点中，已锁定，暂不能开单': [
+    'The warehouse is locked for a stocktake: no bills for now',
+    'المستودع مقفل للجرد: لا يمكن إنشاء مستندات حاليًا',
+  ],
+  // A product saved without a name.
+  商品名称不能为空: ['The product name cannot be empty', 'لا يمكن ترك اسم المنتج فارغًا'],
+  // A product kept by a delete because bills use it, the reason the app shows beside "Delete failed".
+  商品已产生业务单据: ['The product is used on bills', 'المنتج مستخدم في مستندات'],
+  // An AI import that could not read its file or import its products, and each product's reason.
+  '文件无法识别，请上传清晰的商品清单': [
+    'The file could not be read: upload a clear product list',
+    'تعذّرت قراءة الملف: ارفع قائمة منتجات واضحة',
+  ],
+  商品全部导入失败: ['None of the products could be imported', 'فشل استيراد جميع المنتجات'],
+  商品导入失败: ['The product could not be imported', 'تعذّر استيراد المنتج'],
+  商品名称已存在: ['The product name already exists', 'اسم المنتج موجود بالفعل'],
+  价格格式不正确: ['Invalid price format', 'صيغة السعر غير صحيحة'],
+  // A product a purchase from a shared bill could not create, beside its line.
+  创建失败: ['Not created', 'لم يتم الإنشاء'],
   // The remarks of the seeded unpaid bills a receipt or payment settles.
   退货: ['Return', 'مرتجع'],
   // The hardware store's goods and their properties.

@@ -14,6 +14,7 @@ import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import { productWriteRoutes } from './products';
 import { salesOf } from './corp_bills';
+import { localized } from './request_language';
 
 /** The tickets of the seeded share, as the supplier's share sheet gives them. */
 export const SHARE_TICKETS = {
@@ -186,7 +187,7 @@ async function createOne(ctx: RouteContext, product: Json): Promise<Json> {
       product_sku_ids: [],
       product_name: name,
       product_spec: spec,
-      failed_reason: reason,
+      failed_reason: localized(ctx, reason),
     };
   }
   const id = int((answer.data as { id?: unknown }).id);

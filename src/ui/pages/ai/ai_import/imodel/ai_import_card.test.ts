@@ -3,6 +3,11 @@ import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct, AIPrcItem } from '@/api_center/model/ai/ai_import_product';
 import { INumberLocale } from '@/common/utils/i_number';
 import { cardEntries, cardMark, cardMoney, failKindText, specLine } from './ai_import_card';
+import { Locale } from '@/common/config_center/locale';
+import { Storage } from '@/storage/base/storage';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
 
 const money = (v: number) => `¥${v.toFixed(2)}`;
 const tr = (t: string) => t;
@@ -27,6 +32,23 @@ describe('recognised product card', () => {
     [3, '字段缺失'],
     [9, '格式错误'],
   ])('failure kind %d reads %s', (kind, text) => expect(failKindText(kind)).toBe(text));
+
+  // The mark on a failed product's card: in Chinese only, it stood beside an English reason.
+  it.each<[string, Record<string, string>, string[]]>([
+    ['en_US', englishFile, ['Format error', 'Duplicate product', 'Missing field']],
+    ['ar_SA', arabicFile, ['خطأ في التنسيق', 'منتج مكرر', 'حقل مفقود']],
+  ])('failure kinds read in %s', (code, file, texts) => {
+    const [language, country] = code.split('_') as [string, string];
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
+    TranslationTables.merge(code, file);
+    TranslationTables.setLocale(new Locale(language, country));
+    try {
+      expect([1, 2, 3].map(failKindText)).toEqual(texts);
+    } finally {
+      TranslationTables.resetForTests();
+      Storage.initForTests({});
+    }
+  });
 
   it.each<[string, AIFieldModel[], Record<string, unknown>, string | null]>([
     ['no spec field in the mapping', [field('1', 'name')], { spec_list: [{ name: '红' }] }, null],

@@ -8,6 +8,7 @@ import { AIPrcItem } from '@/api_center/model/ai/ai_import_product';
 import type { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { Check } from '@/ui/third_part/check';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export const CARD_ENTRIES = 4;
 
@@ -33,9 +34,9 @@ export function cardMark(product: AIImportProduct): CardMark {
   return product.base.ai_filled ? 'aiFilled' : 'matched';
 }
 
-/** The failure kinds' own texts; any other kind is a format error. */
+/** The failure kinds' own texts, in the language in use; any other kind is a format error. */
 export function failKindText(kind: number): string {
-  return kind === 2 ? '重复商品' : kind === 3 ? '字段缺失' : '格式错误';
+  return iTr(kind === 2 ? '重复商品' : kind === 3 ? '字段缺失' : '格式错误');
 }
 
 const showsSpec = (m: readonly AIFieldModel[]) =>
