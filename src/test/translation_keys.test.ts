@@ -16,6 +16,16 @@ it.each<[string, string, string[]]>([
   ['a literal that is only part of the argument', `iTr('保存' + suffix); iTr(cond ? '是' : '否')`, []],
   ['a template literal with a substitution', 'iTr(`共${n}件`)', []],
   ['other functions ending in the same name', `xiTr('保存'); obj.iTr('保存'); iTrIconName('图')`, []],
+  [
+    "a bill check's toast, by its wrapper or its record",
+    `return toast('请选择门店'); return { kind: 'toast', text: "请选择仓库" };`,
+    ['请选择门店', '请选择仓库'],
+  ],
+  [
+    'other toasts and texts of a failure',
+    `IToast.showToast('保存'); toast(msg); { kind: 'toast', text: failed.text }; mytoast('否')`,
+    [],
+  ],
 ])('finds %s', (_name, source, keys) => {
   expect(translatedTexts(source, 'f.ts').map((t) => t.key)).toEqual(keys);
 });

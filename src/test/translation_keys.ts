@@ -16,6 +16,14 @@ const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 const CALL =
   /(?<![\w$.])(iTr|iTrDynamic|iTrAbbr|iTrCount|iTrOne)\(\s*(['"`])((?:\\[\s\S]|(?!\2)[^\\])*)\2\s*[,)]/g;
 
+/**
+ * A bill check's failure told by a toast: the editors' checks hand back `{ kind: 'toast', text }`,
+ * often through a local `toast('…')`, and the text is translated only where the failure is shown,
+ * so a text with no entry there stays Chinese in every language.
+ */
+const CHECK_FAILURE =
+  /(?<![\w$.])toast\(\s*(['"])((?:\\[\s\S]|(?!\1)[^\\])*)\1\s*\)|kind:\s*'toast',\s*text:\s*(['"])((?:\\[\s\S]|(?!\3)[^\\])*)\3/g;
+
 const SIMPLE_ESCAPES: Readonly<Record<string, string>> = {
   n: '\n',
   r: '\r',
@@ -41,7 +49,7 @@ export function unescapeLiteral(body: string): string {
 
 /**
  * The Chinese texts a source file passes literally as the first argument of `iTr`, `iTrDynamic`
- * or `iTrAbbr`. Texts built at run time (concatenations, template literals with `${}`) cannot be
+ * or `iTrAbbr`, or hands back as a bill check's toast. Texts built at run time (concatenations, template literals with `${}`) cannot be
  * checked and are left out.
  */
 export function translatedTexts(source: string, file: string): TranslatedText[] {
@@ -55,6 +63,10 @@ export function translatedTexts(source: string, file: string): TranslatedText[] 
       found.push({ key: text, file }, ...COUNT_FORMS.map((form) => ({ key: `${text}${form}`, file })));
     else if (fn === 'iTrOne') found.push({ key: text, file }, { key: `${text}one`, file });
     else found.push({ key: fn === 'iTrAbbr' ? `${text}abbr` : text, file });
+  }
+  for (const match of source.matchAll(CHECK_FAILURE)) {
+    const text = unescapeLiteral(match[2] ?? match[4] ?? '');
+    if (CHINESE.test(text)) found.push({ key: text, file });
   }
   return found;
 }

@@ -46,7 +46,7 @@ function ComboSheet({
   const button = new ButtonSet({ text: s.isStopped ? iTr('已停用') : iTr('确定'), tag: 'sure' });
   return (
     <LineSheetFrame
-      title={Detail.str(s.base, 'name')}
+      name={Detail.str(s.base, 'name')}
       heightRatio={0.6}
       testId="combo-sheet"
       footer={

@@ -329,7 +329,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
   const matrix = useSpecMatrix(s);
   return (
     <LineSheetFrame
-      title={s.productName}
+      name={s.productName}
       heightRatio={0.75}
       fixedHeight
       testId="add-line-sheet"

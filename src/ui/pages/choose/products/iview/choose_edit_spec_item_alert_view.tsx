@@ -223,7 +223,7 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
   const first = s.lines[0];
   return (
     <LineSheetFrame
-      title={Detail.str(s.base, 'name')}
+      name={Detail.str(s.base, 'name')}
       heightRatio={0.75}
       fixedHeight
       testId="edit-line-sheet"

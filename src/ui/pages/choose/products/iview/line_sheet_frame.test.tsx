@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, screen } from '@testing-library/react';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { useLanguageFile } from '@/test/kits/language_file_kit';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { LineSheetFrame } from './line_sheet_frame';
 
 /** The browser's visual viewport, which shrinks by the soft keyboard's height while it is open. */
@@ -68,5 +70,36 @@ describe("a line sheet's own title and tail texts", () => {
       string
     >;
     expect(texts.filter((t) => !(table[t] ?? '').trim())).toEqual([]);
+  });
+});
+
+// The product sheets' title is the product's name: a product named "套餐" read "Bundle" in English,
+// and "颜色" read "Colour", as the name went through the translation.
+describe("a line sheet's title in English", () => {
+  it('is a text of the app written out, or a name handed as one', () => {
+    const computed = readdirSync('src', { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx'))
+      .flatMap((f) =>
+        Array.from(readFileSync(join('src', f), 'utf8').matchAll(/<LineSheetFrame\b[\s\S]*?>/g))
+          .filter((frame) => /\btitle=\{/.test(frame[0]))
+          .map(() => f),
+      );
+    expect(computed).toEqual([]);
+  });
+
+  afterEach(() => TranslationTables.resetForTests());
+  it.each([
+    ['a text of the app', { title: '设置税率' }, 'Set tax rate'],
+    ['a product named like a text of the app', { name: '套餐' }, '套餐'],
+    ['another such product', { name: '颜色' }, '颜色'],
+    ['a product of its own name', { name: '冰红茶礼盒' }, '冰红茶礼盒'],
+  ])('shows %s as %s', (_kind, props, shown) => {
+    useLanguageFile('en_US');
+    renderInNavigator(
+      <LineSheetFrame {...props} heightRatio={0.6} testId="sheet">
+        <div />
+      </LineSheetFrame>,
+    );
+    expect(screen.getByTestId('sheet').textContent).toContain(shown);
   });
 });

@@ -20,6 +20,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
  */
 export function LineSheetFrame({
   title,
+  name,
   heightRatio,
   fixedHeight = false,
   tails,
@@ -34,7 +35,13 @@ export function LineSheetFrame({
   minBodyHeight?: number;
   /** Stays under the scrolling body (totals and the confirming button). */
   footer?: ReactNode;
-  title: string;
+  /** A text of the app, shown in the language in use. */
+  title?: string;
+  /**
+   * The title when it is a record's own name (the product the sheet is about), shown as written:
+   * a product named like a text of the app ("套餐") is not turned into that text ("Bundle").
+   */
+  name?: string;
   heightRatio: number;
   /** The body fills the ratio; otherwise the ratio is only the cap. */
   fixedHeight?: boolean;
@@ -71,7 +78,7 @@ export function LineSheetFrame({
         {IAppBar.navigationBarCopySystem({
           preferredSize: { width: screen.width, height: 64 },
           leadIconStyle: LeadIconStyle.close,
-          titleText: iTr(title),
+          titleText: name ?? iTr(title ?? ''),
           titleTextSet: TextSet.navigationTitle({ fontSize: 18 }),
           leadCallback: () => {
             onClose?.();
