@@ -70,10 +70,12 @@ export class PrintSelection {
    */
   addAndHandleList(bills: readonly SaleTransItem[], refresh: boolean): void {
     if (refresh) this.loaded = [];
-    const held = new Set(this.loaded.map((b) => b.id));
+    // Keyed as the list keys its rows, so the bills held are the rows shown.
+    const keyOf = (b: SaleTransItem) => `${b.id} ${b.code}`;
+    const held = new Set(this.loaded.map(keyOf));
     for (const b of bills) {
-      if (held.has(b.id)) continue;
-      held.add(b.id);
+      if (held.has(keyOf(b))) continue;
+      held.add(keyOf(b));
       const i = this.picked.findIndex((p) => p.id === b.id);
       if (i >= 0) {
         b.is_selected = this.picked[i]!.is_selected;
