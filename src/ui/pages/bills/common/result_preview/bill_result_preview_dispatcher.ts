@@ -168,6 +168,8 @@ export class BillResultPreviewDispatcher {
       };
       const took = (t: PrintTemplate) => {
         if (this.chosenTemplate) {
+          // The printer links still name the default printer of the template chosen.
+          if (this.provider.printer.printer_code === '') return void this.fetchPrinterRelation().then(done);
           this.relationSettled();
           return done();
         }
