@@ -47,7 +47,7 @@ function add(corp: number, code: string, name: string, partner: string): CloudDe
     partner,
     device_pic: '',
     officia_name: '',
-    status: 1,
+    status: 0,
   };
   state().devices.push(device);
   return device;

@@ -138,6 +138,34 @@ describe('the picks of the bulk print', () => {
       ],
       selectAll: true,
     },
+    {
+      name: 'a bill a new sale pushed onto the next page is held once: "全选" prints it once',
+      run: (s: PrintSelection) => {
+        s.addAndHandleList(page(3, 4), false);
+        expect(s.loaded.map((b) => b.id)).toEqual([1, 2, 3, 9, 4]);
+        s.selectAllHandle();
+      },
+      items: [
+        [1, 1],
+        [2, 1],
+        [3, 1],
+        [4, 1],
+      ],
+      selectAll: true,
+    },
+    {
+      name: 'a picked bill refreshed, then "批量设置": its row shows the copies it prints and counts on from them',
+      run: (s: PrintSelection) => {
+        tap(s, 2);
+        s.addAndHandleList(page(1, 2, 3), true);
+        s.updateSelectItemWithBatchNum(4);
+        const shown = s.loaded.find((b) => b.id === 2)!;
+        expect(shown.print_count).toBe(4);
+        copies(s, 2, shown.print_count + 1);
+      },
+      items: [[2, 5]],
+      selectAll: false,
+    },
   ])('$name', ({ run, items, selectAll }) => {
     const s = fresh();
     run(s);

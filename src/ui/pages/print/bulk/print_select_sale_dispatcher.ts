@@ -62,17 +62,28 @@ export class PrintSelection {
 
   constructor(readonly provider: PrintSelectSaleProvider) {}
 
-  /** A page of bills: a bill picked before comes back picked with its copies. */
+  /**
+   * A page of bills: a bill picked before comes back picked with its copies, and the row now shown
+   * stands for it among the picks, so what its cell shows and changes is what prints. A bill a new
+   * sale pushed onto the next page is already loaded: the list shows it once and so it is held
+   * once, never picked twice by "全选".
+   */
   addAndHandleList(bills: readonly SaleTransItem[], refresh: boolean): void {
     if (refresh) this.loaded = [];
+    // Keyed as the list keys its rows, so the bills held are the rows shown.
+    const keyOf = (b: SaleTransItem) => `${b.id} ${b.code}`;
+    const held = new Set(this.loaded.map(keyOf));
     for (const b of bills) {
-      const was = this.picked.find((p) => p.id === b.id);
-      if (was !== undefined) {
-        b.is_selected = was.is_selected;
-        b.print_count = was.print_count;
+      if (held.has(keyOf(b))) continue;
+      held.add(keyOf(b));
+      const i = this.picked.findIndex((p) => p.id === b.id);
+      if (i >= 0) {
+        b.is_selected = this.picked[i]!.is_selected;
+        b.print_count = this.picked[i]!.print_count;
+        this.picked[i] = b;
       }
+      this.loaded.push(b);
     }
-    this.loaded.push(...bills);
     this.recount();
   }
 

@@ -7,7 +7,8 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { PrintDispatcher } from '../imodel/print_dispatcher';
-import { singlePrintBill } from '../imodel/print_records';
+import { PaperType, singlePrintBill } from '../imodel/print_records';
+import { ChoosePrinterModel, cloudStatusOf } from '../imodel/choose_printer_model';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudDetailDispatcher } from './cloud_detail_dispatcher';
@@ -61,6 +62,11 @@ describe('cloud printers', () => {
       .map((r) => r.type)
       .sort();
     expect(relations).toEqual([1, 2]);
+    // Just bound, it is listed online, not out of paper.
+    const choice = new ChoosePrinterModel(PaperType.a4, true, {}, FromWhere.printSetting);
+    choice.reload();
+    await until(() => expect(choice.clouds.map((c) => cloudStatusOf(c.status).text)).toEqual(['在线']));
+    choice.dispose();
     const sale = salesOf(2002)[0]!;
     const outcome = await PrintDispatcher.gotoPrintBill(
       'XSD',

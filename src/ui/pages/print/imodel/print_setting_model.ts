@@ -4,6 +4,7 @@ import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDevice } from '@/common/utils/i_device';
+import { LatestAsk } from '@/common/utils/latest_ask';
 import { OtherStorage } from '@/storage/other_storage';
 import { PrintStorage } from '@/storage/print_storage';
 import { AuthCloudStore, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
@@ -59,6 +60,17 @@ export class PrintSettingModel extends ChangeNotifier {
   readonly mayChange = AuthSetting.print_module_modify;
   readonly intl = OtherStorage.getIsInternational();
   private alive = true;
+  /** Only the newest load of each list counts: an earlier one answering last is dropped. */
+  private readonly loads = new LatestAsk<'clouds' | 'relation' | 'templates'>();
+  /** How many relation and template lists were asked for so far. */
+  private relationAsks = 0;
+  private templateAsks = 0;
+  /**
+   * The choices made on this page, with the number of lists asked before them: a list asked
+   * before a choice was saved answers with what the choice replaced, so the choice stays.
+   */
+  private readonly printerChoices = new Map<number, { printer: JsonMap; after: number }>();
+  private readonly templateChoices = new Map<string, { template: PrintTemplate; after: number }>();
 
   override dispose(): void {
     this.alive = false;
@@ -88,24 +100,34 @@ export class PrintSettingModel extends ChangeNotifier {
 
   /** The corporation's default templates, by print type. */
   loadTemplates(): void {
+    const newest = this.loads.begin('templates');
+    const asked = ++this.templateAsks;
     PrintApi.fetchDefaultPrintTemplateList(this.failed, (_msg, data) => {
+      if (!newest()) return;
       this.templatesKnown = true;
       this.templates = new Map();
       for (const v of Check.checkListValue(data['list'])) {
         const m = Check.checkMapValue(v);
         this.templates.set(String(m['bill_type'] ?? ''), PrintTemplate.fromJson(m));
       }
+      for (const [code, c] of this.templateChoices)
+        if (c.after >= asked) this.templates.set(code, c.template);
       this.redraw();
     });
   }
 
   /** The bound cloud printers, then (only after them) this phone's default printers. */
   loadClouds(): void {
+    const newestClouds = this.loads.begin('clouds');
     PrintApi.isBindCloudPrinter(this.failed, (_msg, data) => {
+      if (!newestClouds()) return;
       this.bound = boundCloudPrinters(data);
       this.cloudsKnown = true;
       this.redraw();
+      const newest = this.loads.begin('relation');
+      const asked = ++this.relationAsks;
       PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), this.failed, (_m, rel) => {
+        if (!newest()) return;
         this.relationKnown = true;
         this.relation = new Map();
         for (const v of Check.checkListValue(rel['list'])) {
@@ -116,6 +138,7 @@ export class PrintSettingModel extends ChangeNotifier {
             printer_code: driver === undefined || driver === null ? '' : String(driver),
           });
         }
+        for (const [code, c] of this.printerChoices) if (c.after >= asked) this.relation.set(code, c.printer);
         this.redraw();
       });
     });
@@ -174,12 +197,14 @@ export class PrintSettingModel extends ChangeNotifier {
 
   chosePrinter(code: number, printer: JsonMap): void {
     this.relation.set(code, printer);
+    this.printerChoices.set(code, { printer, after: this.relationAsks });
     if (Object.keys(printer).length > 0) this.load();
     else this.redraw();
   }
 
   choseTemplate(code: string, template: PrintTemplate): void {
     this.templates.set(code, template);
+    this.templateChoices.set(code, { template, after: this.templateAsks });
     this.redraw();
   }
 }

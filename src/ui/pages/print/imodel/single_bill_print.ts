@@ -30,6 +30,7 @@ export async function singleBillGotoPrint(
     singlePrintBill(billId, billCode, choice.copies),
     {
       printer: choice.printer.printer_code === '' ? null : choice.printer,
+      template: choice.template,
     },
   );
   const printed = outcome.printed.size > 0;

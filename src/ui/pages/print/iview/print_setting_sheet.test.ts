@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { PrintSettingModel } from './print_setting_sheet';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PrintDispatcher } from '../imodel/print_dispatcher';
+import { singleBillGotoPrint } from '../imodel/single_bill_print';
+import { PrintSettingAlertView, PrintSettingModel } from './print_setting_sheet';
 
 describe('the copies of the print sheet', () => {
   it.each([
@@ -26,5 +28,28 @@ describe('the copies of the print sheet', () => {
     const m = new PrintSettingModel('XSD');
     m.type(typed);
     expect(m.copies).toBe(copies);
+  });
+});
+
+describe('the print the sheet sets up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a template picked goes out with the print', picked: { id: 7, name: '销售A4', paper_type: 1 } },
+    { name: 'without a pick the print takes the stored default', picked: null },
+  ])('$name', async ({ picked }) => {
+    const m = new PrintSettingModel('XSD');
+    if (picked !== null) m.chooseTemplate(picked);
+    m.setPrinter('DS1', '前台', 'dascomyun');
+    m.type('2');
+    vi.spyOn(PrintSettingAlertView, 'show').mockResolvedValue(m.choice);
+    const go = vi
+      .spyOn(PrintDispatcher, 'gotoPrintBill')
+      .mockResolvedValue({ printed: new Map([[5, 2]]), complete: true });
+    await singleBillGotoPrint(null, 'XSD', 5, 'XSD5');
+    const [, bill, options] = go.mock.calls[0]!;
+    expect(bill.printBillItems).toEqual([{ printNum: 2, billId: 5, billCode: 'XSD5' }]);
+    expect(options).toMatchObject({ printer: { printer_code: 'DS1' }, template: picked });
+    expect(m.templateName).toBe(picked?.name ?? '');
   });
 });

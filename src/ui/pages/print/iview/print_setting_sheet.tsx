@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/api_center/api/base_api';
 import { useEffect } from 'react';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { IColors } from '@/common/config_center/i_colors';
@@ -35,6 +36,8 @@ export class PrintSettingModel extends ChangeNotifier {
   /** The paper type code of the chosen template; the printer choice follows its paper kind. */
   templatePaper = 0;
   printer: PrinterChoice = { printer_code: '', printer_name: '', partner: '' };
+  /** The template picked for this print; null prints on the print type's stored default. */
+  template: JsonMap | null = null;
   /** The copies field as typed; the steppers act on its current value. */
   copiesText = '1';
 
@@ -53,6 +56,21 @@ export class PrintSettingModel extends ChangeNotifier {
       this.setPrinter(code, PrintBluetoothUtil.instance.getBluetoothName(code, bound?.name ?? code));
     }
     this.notifyListeners();
+  }
+
+  /** A template picked for this print only: the print goes out on it, not on the default. */
+  chooseTemplate(template: JsonMap): void {
+    this.template = { ...template };
+    this.setTemplateName(
+      Check.checkStringValue(template['name']),
+      Check.checkIntValue(template['paper_type']),
+    );
+  }
+
+  /** What "打印" hands on, or null while the copies are not a whole number from 1 to 299. */
+  get choice(): PrintSettingChoice | null {
+    const copies = this.copies;
+    return copies === null ? null : { copies, printer: this.printer, template: this.template };
   }
 
   setTemplateName(name: string, paper = this.templatePaper): void {
@@ -88,6 +106,8 @@ export class PrintSettingModel extends ChangeNotifier {
 export interface PrintSettingChoice {
   copies: number;
   printer: PrinterChoice;
+  /** The template picked in the sheet; null for the print type's stored default. */
+  template: JsonMap | null;
 }
 
 function Row({
@@ -218,20 +238,16 @@ function PrintSettingSheet({
       ctx,
     ).then((pop) => {
       if (pop.isEmpty || pop.isPopUtil) return;
-      const chosen = pop.params;
-      model.setTemplateName(
-        Check.checkStringValue(chosen.template['name']),
-        Check.checkIntValue(chosen.template['paper_type']),
-      );
+      model.chooseTemplate(Check.checkMapValue(pop.params.template));
     });
   const print = () => {
-    const copies = model.copies;
-    if (copies === null) {
+    const choice = model.choice;
+    if (choice === null) {
       IToast.showToast(iTr('打印份数为1-299'));
       return;
     }
     IRouter.pop(ctx);
-    onPrint({ copies, printer: model.printer });
+    onPrint(choice);
   };
   return (
     <SheetFrame title={iTr('打印设置')} height={340}>

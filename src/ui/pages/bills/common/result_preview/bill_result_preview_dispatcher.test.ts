@@ -6,6 +6,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { PrintDispatcher } from '@/ui/pages/print/imodel/print_dispatcher';
+import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { fail, ok } from '@mock/envelope';
 import { PrintSettingAlertView } from '@/ui/pages/print/iview/print_setting_sheet';
 import { salesOf } from '@mock/handlers/corp_bills';
@@ -189,6 +190,35 @@ describe('the result page’s print area', () => {
       await d.print();
       expect(gone.mock.calls[0]![2]).toMatchObject({
         printer: { printer_code: 'DS00000001', partner: 'dascomyun' },
+      });
+      d.dispose();
+    },
+  );
+
+  it.each([
+    { case: 'the default template', path: DEFAULT },
+    { case: 'the printer links', path: '/v1/system/print/device/relation/list' },
+  ])(
+    '$case unread at the start: the template and printer chosen in the settings are what the print uses',
+    async ({ path }) => {
+      await setRelation(3, PRINTER.address);
+      NOT_JSON.apply(path);
+      const d = started();
+      await until(() => expect(told()).toHaveLength(1));
+      const template = PrintTemplate.fromJson({ id: 77, name: '门店小票80', paper_type: 6 });
+      const printer = { printer_code: 'AA:BB:CC:00:00:02', printer_name: 'Quenda P80', partner: '' };
+      vi.spyOn(PrintSettingAlertView, 'handBack').mockImplementation((_c, args) =>
+        Promise.resolve({ template, printer, printBill: args.printBill, relation: args.relation }),
+      );
+      await d.openPrintSetting();
+      StandIn.faults.clear();
+      const gone = vi
+        .spyOn(PrintDispatcher, 'gotoPrintBill')
+        .mockResolvedValue({ printed: new Map(), complete: true });
+      await d.print();
+      expect(gone.mock.calls[0]![2]).toMatchObject({
+        template: { id: 77, name: '门店小票80' },
+        printer: { printer_code: 'AA:BB:CC:00:00:02' },
       });
       d.dispose();
     },

@@ -104,6 +104,12 @@ export class BillResultPreviewDispatcher {
   private relationUnread = false;
   private cloudUnread = false;
   /**
+   * The template and the printer "确定" of the print settings handed back: the next print uses
+   * them, so a default read again (or answering late) names the known printers but chooses nothing.
+   */
+  private chosenTemplate = false;
+  private chosenPrinter = false;
+  /**
    * The printer relations and the bound cloud printers, answered (or failed) since the page
    * opened: the settings sheet names the printer of a template from them, so it waits for them.
    */
@@ -161,6 +167,12 @@ export class BillResultPreviewDispatcher {
         done();
       };
       const took = (t: PrintTemplate) => {
+        if (this.chosenTemplate) {
+          // The printer links still name the default printer of the template chosen.
+          if (this.provider.printer.printer_code === '') return void this.fetchPrinterRelation().then(done);
+          this.relationSettled();
+          return done();
+        }
         this.provider.setTemplate(t);
         void this.resolvePrinter(false);
         if (t.name !== '' && this.provider.printer.printer_code === '')
@@ -172,7 +184,7 @@ export class BillResultPreviewDispatcher {
       };
       PrintApi.fetchDefaultPrintTemplate(code, failed, (_m, data) => {
         const t = readTemplate(data);
-        if (t.name !== '') return took(t);
+        if (t.name !== '' || this.chosenTemplate) return took(t);
         this.provider.setTemplate(t);
         PrintApi.fetchPrintTemplate(code, failed, (_m2, d2) => {
           // A reply without its list fails here: read as an empty one it would keep no template.
@@ -208,7 +220,7 @@ export class BillResultPreviewDispatcher {
           relations.set(type, driver);
           if (type === sought) code = driver;
         }
-        this.provider.setRelations(relations, code);
+        this.provider.setRelations(relations, this.chosenPrinter ? null : code);
         this.relationSettled();
         done();
         void this.resolvePrinter(false);
@@ -316,6 +328,14 @@ export class BillResultPreviewDispatcher {
       printBill: p.printBill,
     });
     if (choice === null || this.disposed) return;
+    // A template or printer chosen is known: a print no longer waits for the default it replaced.
+    if (choice.template.name !== '') {
+      this.chosenTemplate = true;
+      // The printer links are read after the default template: unread with it, they still are.
+      if (this.templateUnread) this.relationUnread = true;
+      this.templateUnread = false;
+    }
+    if (choice.printer.printer_code !== '') this.chosenPrinter = true;
     p.setRelations(new Map([...choice.relation].map(([type, c]) => [type, c.printer_code])), null);
     // Setting the template redraws the preview when it is another one.
     p.setTemplate(choice.template);
