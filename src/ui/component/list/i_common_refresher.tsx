@@ -75,6 +75,13 @@ export interface ICommonRefresherProps {
 }
 
 const HEADER_HEIGHT = 60;
+
+/**
+ * The room a list leaves under its end for what floats over its foot (a make-a-bill button): the
+ * last row and the end note scroll up clear of it rather than lying under it. A page that floats
+ * something over its list gives the height it covers; none by default.
+ */
+export const ListFootRoom = createContext(0);
 /** Shorter lists (a page or two) are drawn whole; longer ones only where they are on screen. */
 const VIRTUAL_FROM = 60;
 
@@ -631,6 +638,7 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
   });
 
   const dataCount = props.itemCount - (props.extraItemCount ?? 0);
+  const footRoom = useContext(ListFootRoom);
   const build = props.itemBuilder;
   const separator = props.listViewType === ListViewType.separated ? props.separatorBuilder : undefined;
   const itemCount = props.itemCount;
@@ -710,6 +718,7 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
           />
         </>
       )}
+      {footRoom > 0 && dataCount > 0 && <div data-testid="list-foot-room" style={{ height: footRoom }} />}
     </>
   );
   return (

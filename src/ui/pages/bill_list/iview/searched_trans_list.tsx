@@ -1,4 +1,5 @@
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useContext, useRef, useState } from 'react';
+import { ListFootRoom } from '@/ui/component/list/i_common_refresher';
 import { PagedRows, type PagedRowsModel, type PagedRowsProps } from '@/ui/component/list/paged_rows';
 import {
   ISearchBar,
@@ -23,7 +24,9 @@ export interface SearchedTransScan {
 /**
  * The search bar with its filter button over the paged rows of saved bills, pulled down to
  * refresh and up for the next page, with a picture and a text when there are none. `children`
- * float over the rows (a button to make a bill); `underSearch` sits under the search field (the
+ * float over the rows (a button to make a bill), `footRoom` the height they cover at the rows' foot,
+ * left under the list's end so its last row and end note stay above them (by default the room
+ * of the page it is drawn in); `underSearch` sits under the search field (the
  * state chips, the bulk operations). A page that writes the scanned code into the bar or scrolls
  * to a row passes its own `search` or `scrollRef`.
  */
@@ -36,6 +39,7 @@ export function SearchedTransList({
   underSearch,
   scrollRef,
   children,
+  footRoom,
   ...rows
 }: {
   d: SearchedTransModel;
@@ -46,10 +50,14 @@ export function SearchedTransList({
   underSearch?: ReactNode;
   scrollRef?: RefObject<HTMLDivElement | null>;
   children?: ReactNode;
+  footRoom?: number;
 } & Omit<PagedRowsProps, 'd' | 'scrollRef'>) {
   const [made] = useState(() => new ISearchBarController());
   const search = ownSearch ?? made;
   const ownScroller = useRef<HTMLDivElement | null>(null);
+  // A list drawn as a tab of a home takes the room the home leaves for its own floating button.
+  const around = useContext(ListFootRoom);
+  const room = footRoom ?? around;
   return (
     <>
       <div style={{ background: '#fff' }} data-testid={searchTestId}>
@@ -68,7 +76,9 @@ export function SearchedTransList({
         {underSearch}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PagedRows d={d} scrollRef={scrollRef ?? ownScroller} {...rows} />
+        <ListFootRoom.Provider value={room}>
+          <PagedRows d={d} scrollRef={scrollRef ?? ownScroller} {...rows} />
+        </ListFootRoom.Provider>
         {children}
       </div>
     </>

@@ -15,7 +15,10 @@ import { BillListDispatcher, type BillListKind } from '../imodel/bill_list_dispa
 import { useListRows } from './list_scroll';
 import { RouteKeys } from '@/router/route_keys';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
-import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import {
+  FLOATING_ENTRY_ROOM,
+  MakeBillFloatingEntry,
+} from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillListScanView } from './bill_list_scan_view';
 
 /** What the empty list says it has none of, untranslated: the orders by their booking names. */
@@ -87,6 +90,7 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
         <SearchedTransList
           d={d}
           hint={hint}
+          footRoom={d.canAdd ? FLOATING_ENTRY_ROOM : undefined}
           search={search}
           scan={{ onScan: () => d.scanCode(), onLabelClear: () => d.onLabelCleared() }}
           underSearch={

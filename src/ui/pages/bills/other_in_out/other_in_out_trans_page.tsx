@@ -18,13 +18,19 @@ import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import { ITransDateTimeHeader, TransShowSumBar, sumText } from '@/ui/pages/bill_list/icell/trans_sum_bar';
-import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import {
+  FLOATING_ENTRY_ROOM,
+  MakeBillFloatingEntry,
+} from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { emptyBillListText } from '@/ui/pages/bill_list/imodel/empty_bill_list_text';
 import { editSendOf } from './imodel/other_in_out_editor_kind';
 import { OtherInOutTransDispatcher } from './imodel/other_in_out_trans_dispatcher';
 import { useStartedWith } from '@/common/utils/use_started';
+
+/** How far the add button stands above the list's foot, at the end side. */
+const ADD_LIFT = 32;
 
 /** The saved other income and expense bills together, newest first, with the range's sums. */
 export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys.otherInOutTransaction>) {
@@ -54,6 +60,9 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
       <SearchedTransList
         d={d}
         hint={iTr('单号/备注')}
+        footRoom={
+          AuthFund.other_in_add || AuthFund.other_out_add ? ADD_LIFT + FLOATING_ENTRY_ROOM : undefined
+        }
         estimatedExtent={110}
         row={(i) => {
           const row = d.rows[i]!;
@@ -109,7 +118,7 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
         emptyText={emptyBillListText('日常收支')}
       >
         {(AuthFund.other_in_add || AuthFund.other_out_add) && (
-          <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 32 }}>
+          <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: ADD_LIFT }}>
             <MakeBillFloatingEntry
               color={fund}
               icon="icon_bill_rec_add"

@@ -12,7 +12,10 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
-import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import {
+  FLOATING_ENTRY_ROOM,
+  MakeBillFloatingEntry,
+} from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -148,6 +151,7 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
         <SearchedTransList
           d={d}
           hint={iTr('单号/商品/备注')}
+          footRoom={canAdd(kind) ? FLOATING_ENTRY_ROOM : undefined}
           search={d.search}
           scan={{ onScan: () => d.scanCode(), onLabelClear: () => d.onLabelCleared() }}
           row={(i) => (

@@ -70,6 +70,12 @@ export function ChooseProductEntryCell({
   );
 }
 
+/** The pill's height and the space under it, with a little air above. */
+const PILL_HEIGHT = 48;
+const PILL_FOOT = 24;
+/** What the pill covers at the foot of a list it floats over: the room that list leaves under its end. */
+export const FLOATING_ENTRY_ROOM = PILL_HEIGHT + PILL_FOOT + 8;
+
 /** The floating pill that starts a new bill or another action on home and list pages. */
 export function MakeBillFloatingEntry({
   color,
@@ -88,14 +94,15 @@ export function MakeBillFloatingEntry({
   onBuilt?: RefCallback<HTMLButtonElement>;
 }) {
   return (
-    <div style={{ paddingBottom: 24, display: 'flex', justifyContent: 'center' }}>
+    <div style={{ paddingBottom: PILL_FOOT, display: 'flex', justifyContent: 'center' }}>
       <button
         type="button"
         ref={onBuilt}
+        data-testid="make-bill-entry"
         onClick={onTap}
         style={{
-          height: 48,
-          borderRadius: 24,
+          height: PILL_HEIGHT,
+          borderRadius: PILL_HEIGHT / 2,
           padding: '0 15px',
           border: 0,
           background: color,

@@ -15,7 +15,11 @@ import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { useStartedWith } from '@/common/utils/use_started';
 // Reaches the drawer's centre through Global, whose maker that module registers.
 import '@/ui/mainstay/main_frame_centres';
-import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import {
+  FLOATING_ENTRY_ROOM,
+  MakeBillFloatingEntry,
+} from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { ListFootRoom } from '@/ui/component/list/i_common_refresher';
 import { KeptTabPage } from '@/ui/component/tab_slide/kept_tab_page';
 import type { BillHomeDispatcher } from '../imodel/bill_home_dispatcher';
 import { PageRefusedView } from '@/router/page_failure_view';
@@ -134,16 +138,19 @@ function HomeTabStage({
         if (to !== index) d.moveTo(to);
       }}
     >
-      <TabSlide
-        index={index}
-        durationMs={150}
-        easing="ease"
-        pages={tabs.map((t) => ({
-          key: `${t.tag}`,
-          testId: `${testId}-page-${t.tag}`,
-          node: <KeptTabPage logAs="home tab" tab={t} />,
-        }))}
-      />
+      {/* The tabs' lists end above the floating button, not under it. */}
+      <ListFootRoom.Provider value={addTitle !== null ? FLOATING_ENTRY_ROOM : 0}>
+        <TabSlide
+          index={index}
+          durationMs={150}
+          easing="ease"
+          pages={tabs.map((t) => ({
+            key: `${t.tag}`,
+            testId: `${testId}-page-${t.tag}`,
+            node: <KeptTabPage logAs="home tab" tab={t} />,
+          }))}
+        />
+      </ListFootRoom.Provider>
       {addTitle !== null && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
