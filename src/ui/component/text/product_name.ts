@@ -1,0 +1,7 @@
+import './product_name.css';
+
+/** The class of a product name that wraps between its words over as many lines as its box allows. */
+export const NAME_WRAPS = 'product-name-wraps';
+
+/** The class of a product name kept to one line, cut at its own end. */
+export const NAME_ONE_LINE = 'product-name-one-line';
