@@ -5,10 +5,10 @@ import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_k
 import { splitWords } from './language_walk_kit';
 
 /**
- * A long product name as the eye meets it on the picker's rows, the chosen lines, the bill lines,
+ * A long product name as the eye meets it on the picker's rows, the bill lines,
  * the product list and the scan card: its lines break between words, its text stays clear of the
- * screen's edge, and it starts where it should: a wrapped name on the page's start side, a name
- * cut to one line at its own start, so a Latin name on an Arabic page keeps its first letters.
+ * screen's edge, and it starts at its own start, its ellipsis at its own end, so a Latin name on an
+ * Arabic page keeps its first letters.
  */
 
 withFakeCamera();
@@ -204,7 +204,6 @@ for (const cell of CELLS) {
       if (language.code !== 'zh_CN') await applyLanguage(page, language.code, language.name);
       await renameProducts(page);
       const nameOf = await cell.reach(page, language);
-      const rtl = language.code === 'ar_SA';
       for (const { now } of RENAMED) {
         const shown = await nameOf(now);
         const at = await drawn(shown);
@@ -222,25 +221,19 @@ for (const cell of CELLS) {
           if (now === LATIN) expect(mark!.left, JSON.stringify(seen)).toBeGreaterThanOrEqual(word!.right - 1);
           else expect(mark!.right, JSON.stringify(seen)).toBeLessThanOrEqual(word!.left + 1);
         }
-        if (cell.oneLine) {
-          // Cut to one line, the name starts at its own start: a Latin name on the left, an Arabic
-          // one on the right, whatever the page's direction.
-          const fromRight = now === ARABIC;
-          expect(
-            near(fromRight ? at.first.right : at.first.left, fromRight ? at.content.right : at.content.left),
-            JSON.stringify(seen),
-          ).toBe(true);
-        } else {
+        // The name starts at its own start, whatever the page's direction: a Latin name's first
+        // letter at the box's left edge, an Arabic one's at its right.
+        const fromRight = now === ARABIC;
+        expect(
+          near(fromRight ? at.first.right : at.first.left, fromRight ? at.content.right : at.content.left),
+          JSON.stringify(seen),
+        ).toBe(true);
+        if (!cell.oneLine) {
           // Wrapped, no word is parted by a line end but one wider than the box, and no line runs
           // past the box.
           expect(await splitWords(shown)).toEqual(now === ONE_WORD ? [ONE_WORD] : []);
           expect(at.text.left, JSON.stringify(seen)).toBeGreaterThanOrEqual(at.content.left - 1);
           expect(at.text.right, JSON.stringify(seen)).toBeLessThanOrEqual(at.content.right + 1);
-          // Its lines stand on the page's start side.
-          expect(
-            near(rtl ? at.text.right : at.text.left, rtl ? at.content.right : at.content.left),
-            JSON.stringify(seen),
-          ).toBe(true);
         }
         const kind = { [LATIN]: 'latin', [ARABIC]: 'arabic', [ONE_WORD]: 'one_word' }[now];
         await settledShot(

@@ -256,7 +256,7 @@ function ScannedCard({ shown }: { shown: NonNullable<ScanCodeDispatcher['provide
         {shown.picture !== '' && IImage.load(shown.picture, { width: 56, height: 56, fit: 'cover' })}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div data-testid="scan-product-name" className={NAME_ONE_LINE} style={{ fontSize: 18 }}>
+        <div data-testid="scan-product-name" dir="auto" className={NAME_ONE_LINE} style={{ fontSize: 18 }}>
           {shown.name}
         </div>
         <div style={{ marginTop: 'auto', textAlign: 'end', fontSize: 14 }}>{`x ${plainQty(shown.qty)}`}</div>

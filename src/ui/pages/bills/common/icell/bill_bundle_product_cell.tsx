@@ -117,7 +117,7 @@ export function BillBundleProductCell({
             <div key={i} style={{ display: 'flex', gap: 8 }}>
               <IBrowserPhotosCell photos={[m.picture1]} size={40} canBrowse />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div className={`bill-cell-name ${NAME_WRAPS}`} style={{ fontSize: 14 }}>
+                <div dir="auto" className={`bill-cell-name ${NAME_WRAPS}`} style={{ fontSize: 14 }}>
                   {m.product_name}
                 </div>
                 <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>

@@ -86,7 +86,7 @@ function Chips({ item, billType }: { item: BillProductItem; billType: BillType }
 function NameRow({ item }: { item: BillProductItem }) {
   const [status, kind] = marksOf(item);
   return (
-    <div className={`bill-cell-name ${NAME_WRAPS}${isStopLine(item) ? ' stop' : ''}`}>
+    <div dir="auto" className={`bill-cell-name ${NAME_WRAPS}${isStopLine(item) ? ' stop' : ''}`}>
       {status !== MarkStyle.none && <IMark markStyle={status} margin={{ right: 4 }} />}
       {kind !== MarkStyle.none && <IMark markStyle={kind} margin={{ right: 4 }} />}
       {item.product_name}

@@ -188,7 +188,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
         <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} canBrowse />
       </span>
       <div className="pick-cell__body">
-        <div className={`pick-cell__name ${NAME_WRAPS}`}>
+        <div dir="auto" className={`pick-cell__name ${NAME_WRAPS}`}>
           {highlightParts(product.name, keyword).map((p, i) => (
             <span key={i} className={p.hit ? 'pick-cell__hit' : undefined}>
               {p.text}

@@ -171,6 +171,7 @@ function NameRow({
           overflow: 'hidden',
         }}
         className={NAME_WRAPS}
+        dir="auto"
       >
         {highlightParts(line.product_name.trim(), keyword).map((part, i) => (
           <span key={i} style={part.hit ? { color: mainColor } : undefined}>

@@ -105,6 +105,7 @@ export const ProductListCell = memoFollowsLanguage(function ProductListCell({
         <div onClick={() => onCell(index)} className="product-cell__tap">
           <div
             data-testid="product-cell-name"
+            dir="auto"
             className={`product-cell__two-lines product-cell__name ${NAME_WRAPS}`}
             style={{ color: isStop || isDown ? IColors.c_text_hint : IColors.c_text_black() }}
           >
