@@ -26,6 +26,7 @@ import { ValueStatus } from '@/ui/pages/choose/products/imodel/choose_enums';
 import { ScanCodeDispatcher } from './imodel/scan_code_dispatcher';
 import type { CartFlight } from './imodel/scan_code_provider';
 import { bottomOf, cartShowsPrice, plainQty, segmentsOf, titleOf } from './imodel/scan_jobs';
+import { NAME_ONE_LINE } from '@/ui/component/text/product_name';
 import { navOf } from './imodel/scan_nav';
 
 const WHITE = '#FFFFFF';
@@ -255,14 +256,7 @@ function ScannedCard({ shown }: { shown: NonNullable<ScanCodeDispatcher['provide
         {shown.picture !== '' && IImage.load(shown.picture, { width: 56, height: 56, fit: 'cover' })}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            fontSize: 18,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div data-testid="scan-product-name" dir="auto" className={NAME_ONE_LINE} style={{ fontSize: 18 }}>
           {shown.name}
         </div>
         <div style={{ marginTop: 'auto', textAlign: 'end', fontSize: 14 }}>{`x ${plainQty(shown.qty)}`}</div>

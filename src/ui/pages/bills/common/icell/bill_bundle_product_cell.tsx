@@ -9,6 +9,7 @@ import { RoundingMode } from '@/common/utils/i_number';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { NAME_WRAPS } from '@/ui/component/text/product_name';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
@@ -116,7 +117,7 @@ export function BillBundleProductCell({
             <div key={i} style={{ display: 'flex', gap: 8 }}>
               <IBrowserPhotosCell photos={[m.picture1]} size={40} canBrowse />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div className="bill-cell-name" style={{ fontSize: 14 }}>
+                <div dir="auto" className={`bill-cell-name ${NAME_WRAPS}`} style={{ fontSize: 14 }}>
                   {m.product_name}
                 </div>
                 <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>

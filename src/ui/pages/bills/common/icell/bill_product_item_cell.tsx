@@ -41,6 +41,7 @@ import '../bill_common.css';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { Amount } from '@/common/utils/amount';
+import { NAME_WRAPS } from '@/ui/component/text/product_name';
 
 export interface BillProductItemCellProps {
   billType: BillType;
@@ -85,7 +86,7 @@ function Chips({ item, billType }: { item: BillProductItem; billType: BillType }
 function NameRow({ item }: { item: BillProductItem }) {
   const [status, kind] = marksOf(item);
   return (
-    <div className={`bill-cell-name${isStopLine(item) ? ' stop' : ''}`}>
+    <div dir="auto" className={`bill-cell-name ${NAME_WRAPS}${isStopLine(item) ? ' stop' : ''}`}>
       {status !== MarkStyle.none && <IMark markStyle={status} margin={{ right: 4 }} />}
       {kind !== MarkStyle.none && <IMark markStyle={kind} margin={{ right: 4 }} />}
       {item.product_name}

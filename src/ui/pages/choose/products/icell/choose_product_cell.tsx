@@ -22,6 +22,7 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { NAME_WRAPS } from '@/ui/component/text/product_name';
 
 export interface ChooseProductCellProps {
   product: ProductTrans;
@@ -187,7 +188,7 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
         <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} canBrowse />
       </span>
       <div className="pick-cell__body">
-        <div className="pick-cell__name">
+        <div dir="auto" className={`pick-cell__name ${NAME_WRAPS}`}>
           {highlightParts(product.name, keyword).map((p, i) => (
             <span key={i} className={p.hit ? 'pick-cell__hit' : undefined}>
               {p.text}

@@ -29,6 +29,7 @@ import { isComboType, isPricedLine, type PickerLine } from '../imodel/line_class
 import type { PddUnitOperation } from '../imodel/pdd_unit_qty';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { NAME_WRAPS } from '@/ui/component/text/product_name';
 
 export interface DidChooseCellProps {
   line: PickerLine;
@@ -168,8 +169,9 @@ function NameRow({
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          wordBreak: 'break-all',
         }}
+        className={NAME_WRAPS}
+        dir="auto"
       >
         {highlightParts(line.product_name.trim(), keyword).map((part, i) => (
           <span key={i} style={part.hit ? { color: mainColor } : undefined}>

@@ -20,6 +20,7 @@ import {
 } from '../imodel/product_list_texts';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { NAME_WRAPS } from '@/ui/component/text/product_name';
 
 /** What every cell of one drawing reads alike, read once per drawing rather than once per cell. */
 export interface CellContext {
@@ -104,7 +105,8 @@ export const ProductListCell = memoFollowsLanguage(function ProductListCell({
         <div onClick={() => onCell(index)} className="product-cell__tap">
           <div
             data-testid="product-cell-name"
-            className="product-cell__two-lines product-cell__name"
+            dir="auto"
+            className={`product-cell__two-lines product-cell__name ${NAME_WRAPS}`}
             style={{ color: isStop || isDown ? IColors.c_text_hint : IColors.c_text_black() }}
           >
             {isStop && <IMark markStyle={MarkStyle.stop} margin={{ right: 4 }} />}
