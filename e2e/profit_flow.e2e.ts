@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { applyLanguage, openLateInAMonth, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 
+// The long list pages by jumps to its end for up to a minute; a loaded machine draws it slowly,
+// and a limit shorter than that minute ended the flow halfway down the list.
+test.describe.configure({ timeout: 90_000 });
+
 const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
 
 /** Opens a profit row's detail and checks that its list adds up to the row the user tapped. */
