@@ -9,7 +9,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorPlainPage } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
 import { EditorCurrencyRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
-import { EditorProfitLine } from '@/ui/pages/bills/common/editor/iview/editor_profit_line';
+import { OrderEditProfitLine } from '@/ui/pages/bills/common/editor/iview/editor_profit_line';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { QuoteEditAmountArea, QuoteEditBottomBar } from './iview/quote_edit_views';
 import { QuoteEditorKind } from './quote_editor_kind';
@@ -34,22 +34,6 @@ function QuoteEditCurrencyRow({ flow }: { flow: QuoteEditPageFlow }) {
   return <EditorCurrencyRow rate={d.currencyRate} common={d.billCommonDispatcher} />;
 }
 
-/** The lines' gross profit under their total row, in the base currency. */
-function QuoteEditProfitLine({ flow }: { flow: QuoteEditPageFlow }) {
-  useNotifier(flow.state.lineChanges);
-  useNotifier(flow.state.headChanges);
-  const d = flow.dispatcher;
-  return (
-    <EditorProfitLine
-      flow={flow as unknown as AnyEditorFlow}
-      lines={d.state.lines}
-      includeTax={d.quote.base.include_tax === 1}
-      rate={d.currencyRate.rate}
-      testId="quote-edit-profit"
-    />
-  );
-}
-
 export default function QuoteEditPage({ args }: PageProps<typeof RouteKeys.quoteEdit>) {
   const [flow] = useState(() => new QuoteEditPageFlow(args));
   const any = flow as unknown as AnyEditorFlow;
@@ -60,7 +44,13 @@ export default function QuoteEditPage({ args }: PageProps<typeof RouteKeys.quote
       amounts={() => <QuoteEditAmountArea flow={flow} />}
       photoWhere={WherePhoto.quote}
       afterPartner={() => <QuoteEditCurrencyRow flow={flow} />}
-      linesFooter={() => <QuoteEditProfitLine flow={flow} />}
+      linesFooter={() => (
+        <OrderEditProfitLine
+          flow={any}
+          rate={() => flow.dispatcher.currencyRate.rate}
+          testId="quote-edit-profit"
+        />
+      )}
     />
   );
 }

@@ -9,7 +9,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorPlainPage } from '@/ui/pages/bills/common/editor/iview/bill_editor_page';
 import { EditorCurrencyRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
-import { EditorProfitLine } from '@/ui/pages/bills/common/editor/iview/editor_profit_line';
+import { OrderEditProfitLine } from '@/ui/pages/bills/common/editor/iview/editor_profit_line';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { SorderEditAmountArea, SorderEditBottomBar } from './iview/sorder_edit_views';
 import { SorderEditorKind } from './sorder_editor_kind';
@@ -38,22 +38,6 @@ function SorderEditCurrencyRow({ flow }: { flow: SorderEditPageFlow }) {
   return <EditorCurrencyRow rate={d.currencyRate} common={d.billCommonDispatcher} />;
 }
 
-/** The lines' gross profit under their total row, in the base currency. */
-function SorderEditProfitLine({ flow }: { flow: SorderEditPageFlow }) {
-  useNotifier(flow.state.lineChanges);
-  useNotifier(flow.state.headChanges);
-  const d = flow.dispatcher;
-  return (
-    <EditorProfitLine
-      flow={flow as unknown as AnyEditorFlow}
-      lines={d.state.lines}
-      includeTax={d.sorder.base.include_tax === 1}
-      rate={d.currencyRate.rate}
-      testId="sorder-edit-profit"
-    />
-  );
-}
-
 export default function SorderEditPage({ args }: PageProps<typeof RouteKeys.sorderEdit>) {
   const [flow] = useState(() => new SorderEditPageFlow(args));
   const any = flow as unknown as AnyEditorFlow;
@@ -64,7 +48,13 @@ export default function SorderEditPage({ args }: PageProps<typeof RouteKeys.sord
       amounts={() => <SorderEditAmountArea flow={flow} />}
       photoWhere={WherePhoto.sorder}
       afterPartner={() => <SorderEditCurrencyRow flow={flow} />}
-      linesFooter={() => <SorderEditProfitLine flow={flow} />}
+      linesFooter={() => (
+        <OrderEditProfitLine
+          flow={any}
+          rate={() => flow.dispatcher.currencyRate.rate}
+          testId="sorder-edit-profit"
+        />
+      )}
     />
   );
 }

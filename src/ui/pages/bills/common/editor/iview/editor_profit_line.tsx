@@ -68,3 +68,29 @@ export function EditorProfitLine({
     </div>
   );
 }
+
+/**
+ * The gross-profit row of an order kind's editor (a sales order, a quote): its own lines, its
+ * head's tax mode and its rate, read as it is drawn, so a currency or tax change shows at once.
+ */
+export function OrderEditProfitLine({
+  flow,
+  rate,
+  testId,
+}: {
+  flow: AnyEditorFlow;
+  rate: () => number;
+  testId: string;
+}) {
+  useNotifier(flow.state.headChanges);
+  const includeTax = (flow.state.head as { include_tax?: number }).include_tax === 1;
+  return (
+    <EditorProfitLine
+      flow={flow}
+      lines={flow.state.lines}
+      includeTax={includeTax}
+      rate={rate()}
+      testId={testId}
+    />
+  );
+}
