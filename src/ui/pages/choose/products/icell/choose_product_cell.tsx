@@ -188,17 +188,19 @@ function ChooseProductCellView(props: ChooseProductCellProps) {
         <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} canBrowse />
       </span>
       <div className="pick-cell__body">
-        <div dir="auto" className={`pick-cell__name ${NAME_WRAPS}`}>
-          {highlightParts(product.name, keyword).map((p, i) => (
-            <span key={i} className={p.hit ? 'pick-cell__hit' : undefined}>
-              {p.text}
-            </span>
-          ))}
-          {marks.map((m) => (
-            <span key={m} className="pick-cell__mark">
-              {m}
-            </span>
-          ))}
+        <div className="pick-cell__name-room">
+          <div dir="auto" className={`pick-cell__name ${NAME_WRAPS}`}>
+            {highlightParts(product.name, keyword).map((p, i) => (
+              <span key={i} className={p.hit ? 'pick-cell__hit' : undefined}>
+                {p.text}
+              </span>
+            ))}
+            {marks.map((m) => (
+              <span key={m} className="pick-cell__mark">
+                {m}
+              </span>
+            ))}
+          </div>
         </div>
         {product.product_spec !== '' && (
           <div
