@@ -33,16 +33,36 @@ for (const kind of ['sorder', 'quote'] as const) {
         await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
       await page.getByRole('button', { name: t.done }).click();
       const row = editor.getByTestId(`${kind}-edit-profit`);
-      await row.scrollIntoViewIfNeeded();
-      await expect(row).toHaveText(t.profit);
-      await shot(page, `${kind}_edit_profit_${lang}`);
-      const shown = Number(((await row.textContent()) ?? '').replace(/^[^-¥]*/, '').replace(/[¥\s,]/g, ''));
-
+      const shownProfit = async () => {
+        await row.scrollIntoViewIfNeeded();
+        await expect(row).toHaveText(t.profit);
+        return Number(((await row.textContent()) ?? '').replace(/^[^-¥]*/, '').replace(/[¥\s,]/g, ''));
+      };
       // The one line's own sheet counts the same profit.
+      const sheetAgrees = async (profit: number) => {
+        await passTapWindow(page);
+        await editor.getByTestId(`${kind}-edit-lines`).getByText('冰红茶 500ml').click();
+        const sheet = page.getByTestId('edit-line-sheet');
+        await expect(sheet).toContainText(new RegExp(`(毛利润|Gross profit)[:：] ?¥ ${profit.toFixed(2)}`));
+        await sheet.locator('[aria-label="close"], .nav-lead').first().click();
+        await expect(sheet).toHaveCount(0);
+      };
+      const three = await shownProfit();
+      await shot(page, `${kind}_edit_profit_${lang}`);
+      await sheetAgrees(three);
+
+      // Lines handed back anew by the picker (a fourth bottle) are counted, not the list before.
       await passTapWindow(page);
-      await editor.getByTestId(`${kind}-edit-lines`).getByText('冰红茶 500ml').click();
-      const sheet = page.getByTestId('edit-line-sheet');
-      await expect(sheet).toContainText(new RegExp(`(毛利润|Gross profit)[:：] ?¥ ${shown.toFixed(2)}`));
+      await editor
+        .getByTestId(`${kind}-edit-entry`)
+        .getByText(/选择商品|Choose products/)
+        .click();
+      await page.getByPlaceholder(/名称\/条形码|Name/).fill('冰红茶 5');
+      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+      await page.getByRole('button', { name: t.done }).click();
+      await expect(editor.getByTestId(`${kind}-edit-lines`)).toContainText('× 4');
+      await expect.poll(shownProfit).not.toBe(three);
+      await sheetAgrees(await shownProfit());
     });
   }
 }

@@ -1,4 +1,3 @@
-import { useNotifier } from '@/common/utils/change_notifier';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import {
   BillEditorEntryRow,
@@ -29,14 +28,13 @@ export function SaleEditLinesArea({ flow }: { flow: SaleEditPageFlow }) {
  * when profit is not shown (setting off, or no right to see cost prices).
  */
 export function SaleEditProfitLine({ flow }: { flow: SaleEditPageFlow }) {
-  useNotifier(flow.state.lineChanges);
   const d = flow.dispatcher;
   return (
     <EditorProfitLine
       flow={flow as unknown as AnyEditorFlow}
-      lines={d.saleItems}
-      includeTax={d.sale.base.include_tax === 1}
-      rate={d.currencyRate.rate}
+      lines={() => d.saleItems}
+      includeTax={() => d.sale.base.include_tax === 1}
+      rate={() => d.currencyRate.rate}
       testId="sale-edit-profit"
     />
   );

@@ -30,7 +30,9 @@ function profitOf(lines: readonly object[], revision: number, includeTax: boolea
 /**
  * The gross profit of a sale-side bill's lines (a sale, a sales order, a quote) under its total
  * row, in the base currency; only a gap of the same height when profit is not shown (setting off,
- * or no right to see cost prices).
+ * or no right to see cost prices). It follows the lines and the head itself and reads the bill as
+ * it is drawn: the lines area hands it down as it was made, so values given with it would stay
+ * those of the lines before a change.
  */
 export function EditorProfitLine({
   flow,
@@ -40,16 +42,19 @@ export function EditorProfitLine({
   testId,
 }: {
   flow: AnyEditorFlow;
-  lines: readonly object[];
-  includeTax: boolean;
+  lines: () => readonly object[];
+  includeTax: () => boolean;
   /** The bill's rate to the base currency. */
-  rate: number;
+  rate: () => number;
   testId: string;
 }) {
   useNotifier(flow.state.lineChanges);
+  useNotifier(flow.state.headChanges);
+  const list = lines();
+  const withTax = includeTax();
   // Worked out again only for another list of lines (a change in place comes with a new list).
   const revision = flow.state.lineRevision;
-  const profit = useMemo(() => profitOf(lines, revision, includeTax), [lines, revision, includeTax]);
+  const profit = useMemo(() => profitOf(list, revision, withTax), [list, revision, withTax]);
   const gap = 16;
   if (!isOpenProfit()) return <div style={{ height: gap }} />;
   return (
@@ -64,15 +69,12 @@ export function EditorProfitLine({
         color: IColors.c_text_disable,
       }}
     >
-      {profitText(profit, rate)}
+      {profitText(profit, rate())}
     </div>
   );
 }
 
-/**
- * The gross-profit row of an order kind's editor (a sales order, a quote): its own lines, its
- * head's tax mode and its rate, read as it is drawn, so a currency or tax change shows at once.
- */
+/** The gross-profit row of an order kind's editor (a sales order, a quote): its own lines and head. */
 export function OrderEditProfitLine({
   flow,
   rate,
@@ -82,14 +84,12 @@ export function OrderEditProfitLine({
   rate: () => number;
   testId: string;
 }) {
-  useNotifier(flow.state.headChanges);
-  const includeTax = (flow.state.head as { include_tax?: number }).include_tax === 1;
   return (
     <EditorProfitLine
       flow={flow}
-      lines={flow.state.lines}
-      includeTax={includeTax}
-      rate={rate()}
+      lines={() => flow.state.lines}
+      includeTax={() => (flow.state.head as { include_tax?: number }).include_tax === 1}
+      rate={rate}
       testId={testId}
     />
   );
