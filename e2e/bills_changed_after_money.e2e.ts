@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, passTapWindow, sentBodies, settledShot as shot, waitForStill } from './demo_kit';
+import {
+  openRoute,
+  passTapWindow,
+  reshapeReplies,
+  sentBodies,
+  settledShot as shot,
+  waitForStill,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 
@@ -221,4 +228,49 @@ test('a receipt that settled a sale in full, changed after the sale was changed 
   expect((sent!['bill_bases'] as unknown[]).length).toBe(1);
   expect(await owes()).toBe(10);
   expect(moved(start, await books(page, '张记便利店'))).toEqual({});
+});
+
+test("a sale paid by scan code, changed with the user's default account on: its account may not be changed", async ({
+  page,
+}) => {
+  await signInDemo(page);
+  // The owner's default account is on (cash, listed before the online collection account).
+  const defaults = await page.evaluate(async () => {
+    const { client } = (
+      window as unknown as {
+        __standIn: {
+          client: { request(path: string, body: unknown): Promise<{ data?: Record<string, unknown> }> };
+        };
+      }
+    ).__standIn;
+    const user = (await client.request('/v1/system/setting/user/query', {})).data!;
+    return [user['bill_enable_default_account'], user['bill_default_account_id']];
+  });
+  expect(defaults[0]).toBe(1);
+  // The demo's sale 4002 as the service gives a sale paid by scan code: in its online account.
+  await reshapeReplies(
+    page,
+    '/v1/bill/sale/query/detail',
+    (answer: { data: { base?: Record<string, unknown> } }) => {
+      const base = answer.data.base;
+      if (base !== undefined && base['id'] === 4002) {
+        base['acct_id'] = 901;
+        base['acct_name'] = '微信支付宝收款';
+        base['online_pay'] = 1;
+      }
+    },
+    null,
+  );
+  await openRoute(page, '/test_sale_pages');
+  await page.getByTestId('open-detail-4002').click();
+  const detail = page.getByTestId('sale-detail-page');
+  await expect(detail.getByTestId('detail-bottom-edit')).toBeVisible();
+  await waitForStill(page);
+  await passTapWindow(page);
+  await detail.getByTestId('detail-bottom-edit').click();
+  const editor = page.getByTestId('sale-edit-page-BillType.sale');
+  await expect(editor.getByTestId('sale-edit-receivable')).toContainText('228');
+  await editor.getByRole('button', { name: '收款' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('扫码收款的账户暂不支持修改');
+  await expect(page.getByTestId('collect-sheet')).toHaveCount(0);
 });

@@ -65,6 +65,40 @@ test('the language page lists every language in rows of one height, whichever sc
   await shot(page, 'language_setting_th');
 });
 
+// The settings pages longer than the screen scroll under their bar, which keeps its back button in
+// view at the page's end (scrolled with the page, it left the screen with the title).
+for (const { route, testId, international, last } of [
+  {
+    route: '/bill_setting',
+    testId: 'bill-setting-page',
+    international: false,
+    last: 'bill-setting-enable_small_change',
+  },
+  { route: '/base_setting', testId: 'base-setting-page', international: true, last: 'base-setting-language' },
+  {
+    route: '/print_setting',
+    testId: 'print-setting-page',
+    international: false,
+    last: 'print-setting-template-SPBQ',
+  },
+]) {
+  test(`${route} scrolled to its end keeps its bar, whose back button leaves it`, async ({ page }) => {
+    await signedInHome(page, international);
+    await openSettings(page);
+    await page.evaluate((r) => window.__app!.router.open(r), route);
+    const shown = top(page).getByTestId(testId);
+    const end = shown.getByTestId(last);
+    await expect(end).toBeAttached();
+    await expect(end).not.toBeInViewport();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 5000);
+    await expect(end).toBeInViewport();
+    await expect(shown.getByTestId('bar-lead')).toBeInViewport();
+    await shown.getByTestId('bar-lead').click();
+    await expect(top(page).getByTestId('setting-page')).toBeVisible();
+  });
+}
+
 test('the settings home names the first row by the shops setting just changed on the base settings', async ({
   page,
 }) => {

@@ -6,6 +6,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
+import { BarOverScroll } from '@/ui/component/app_bar/bar_over_scroll';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
@@ -94,16 +95,16 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
   // Not read yet (or its load failed): no "未绑定" or "未设置" as if the server had said so.
   const known = (read: boolean, text: string) => (read ? text : '--');
   return (
-    <div
-      data-testid="print-setting-page"
-      style={{ height: '100%', overflowY: 'auto', background: IColors.c_background() }}
-    >
-      {IAppBar.navigationBar({
+    <BarOverScroll
+      testId="print-setting-page"
+      background={IColors.c_background()}
+      bar={IAppBar.navigationBar({
         backgroundColor: '#fff',
         titleText: iTr('打印设置'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
+    >
       <div style={{ height: 10 }} />
       <div data-testid="print-setting-auto">
         <ISwitcherCell
@@ -172,6 +173,6 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
         ))}
       </Section>
       <div style={{ height: 40 }} />
-    </div>
+    </BarOverScroll>
   );
 }

@@ -235,19 +235,24 @@ describe('the payee account of a new bill', () => {
   const cash = new Acct({ account_id: 1, account_name: '现金' });
   const bank = new Acct({ account_id: 2, account_name: '工商银行' });
   const wechat = new Acct({ account_id: 3, account_name: '微信', account_type: 2 });
+  // The service lists the scan-pay account last; the default account (cash, as the preference
+  // takes it) stands before it.
   it.each([
-    ['the default account wherever the last one stands', true, 2, 3, 2],
-    ['the last saved account without the setting', false, 2, 3, 3],
-    ['the cash account with neither', false, 0, 0, 1],
-  ])('%s', async (_name, defaultOn, defaultId, lastId, chosen) => {
+    ['the default account wherever the last one stands', true, 2, 3, [wechat, cash, bank], 2],
+    ['the last saved account without the setting', false, 2, 3, [wechat, cash, bank], 3],
+    ['the cash account with neither', false, 0, 0, [wechat, cash, bank], 1],
+    ['the default account listed before the scan-pay one', true, 1, 0, [cash, bank, wechat], 1],
+    ['the default account before a later last one', true, 1, 2, [cash, bank, wechat], 1],
+  ])('%s', async (_name, defaultOn, defaultId, lastId, accts, chosen) => {
     vi.spyOn(FuncSettingCenter, 'isOpenDefaultAccount', 'get').mockReturnValue(defaultOn);
     vi.spyOn(FuncSettingCenter, 'getBillDefaultAccountId', 'get').mockReturnValue(defaultId);
     await BillStorage.saveBillInfo(BillType.sale, { id: lastId }, WhatInfo.acct);
     const flow = flowOf();
     flow.opening.initSaleInfo();
-    flow.opening.takeAccts([wechat, cash, bank]);
+    flow.opening.takeAccts(accts);
     expect(flow.dispatcher.sale.base.acct_id).toBe(chosen);
     expect(flow.dispatcher.scanPayAcct.account_id).toBe(3);
+    expect(flow.dispatcher.cashAcct.account_id).toBe(1);
   });
 });
 

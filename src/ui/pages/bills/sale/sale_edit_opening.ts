@@ -223,17 +223,21 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
     const d = this.d;
     const lastId = Check.checkIntValue(BillStorage.getBillInfo(d.billType, WhatInfo.acct)['id']);
     d.defaultAcct = new Acct();
+    // The default account, once met, is the bill's, whatever follows; the list is still read to its
+    // end for the cash and scan-pay accounts: stopping there lost the scan-pay account listed after
+    // it, so a change of a sale paid by scan code went out as paid otherwise, its account free to change.
+    let defaultMet = false;
     for (const a of accts) {
       if (a.account_name === '现金') d.cashAcct = a;
       else if (a.account_type === ONLINE_ACCOUNT_TYPE) d.scanPayAcct = a;
+      if (defaultMet) continue;
       if (
         FuncSettingCenter.isOpenDefaultAccount &&
         a.account_id === FuncSettingCenter.getBillDefaultAccountId
       ) {
         d.defaultAcct = a;
-        break;
-      }
-      if (lastId !== 0 && a.account_id === lastId) d.defaultAcct = a;
+        defaultMet = true;
+      } else if (lastId !== 0 && a.account_id === lastId) d.defaultAcct = a;
     }
     if (d.defaultAcct.account_id === 0) d.defaultAcct = d.cashAcct;
     const head = this.head;

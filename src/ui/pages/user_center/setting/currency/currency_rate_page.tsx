@@ -9,6 +9,7 @@ import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
+import { BarOverScroll } from '@/ui/component/app_bar/bar_over_scroll';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
@@ -82,11 +83,10 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
   };
 
   return (
-    <div
-      data-testid="currency-rate-page"
-      style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}
-    >
-      {IAppBar.navigationBar({
+    <BarOverScroll
+      testId="currency-rate-page"
+      background="#f5f5f5"
+      bar={IAppBar.navigationBar({
         titleText: iTr('货币汇率'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
@@ -95,6 +95,7 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
           : [],
         tailCallback: add,
       })}
+    >
       {!p.loaded && p.loadError !== null && <ILoadFailedView message={p.loadError} retry={load} />}
       {p.base.currency !== '' && (
         <div style={{ padding: '10px 16px 20px' }}>
@@ -123,6 +124,6 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
           ))}
         </div>
       )}
-    </div>
+    </BarOverScroll>
   );
 }

@@ -11,6 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { SettingStorage } from '@/storage/setting_storage';
+import { BarOverScroll } from '@/ui/component/app_bar/bar_over_scroll';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { TimeZoneEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -179,12 +180,15 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
   const price = FuncSettingCenter.priceDigit;
   const qty = FuncSettingCenter.qtyDigit;
   return (
-    <div data-testid="base-setting-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
-      {IAppBar.navigationBar({
+    <BarOverScroll
+      testId="base-setting-page"
+      background="#f5f5f5"
+      bar={IAppBar.navigationBar({
         titleText: iTr('基础设置'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
+    >
       <SettingGroup caption="店铺">
         {switches(SHOP_ROWS)}
         {international && (
@@ -249,6 +253,6 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
         </SettingGroup>
       )}
       <div style={{ height: 30 }} />
-    </div>
+    </BarOverScroll>
   );
 }

@@ -7,6 +7,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
+import { BarOverScroll } from '@/ui/component/app_bar/bar_over_scroll';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -153,12 +154,15 @@ export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.bil
   const smallChange = FuncSettingCenter.isOpenSmallChange;
   const mode = FuncSettingCenter.smallChangeType;
   return (
-    <div data-testid="bill-setting-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
-      {IAppBar.navigationBar({
+    <BarOverScroll
+      testId="bill-setting-page"
+      background="#f5f5f5"
+      bar={IAppBar.navigationBar({
         titleText: iTr('开单设置'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
+    >
       <SettingGroup caption="价格参考">{rows(PRICE_ROWS)}</SettingGroup>
       {BILL_BLOCKS.map((block) => (
         <div key={block[0]!.key}>
@@ -195,6 +199,6 @@ export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.bil
           ))}
       </SettingBlock>
       <div style={{ height: 30 }} />
-    </div>
+    </BarOverScroll>
   );
 }

@@ -7,6 +7,7 @@ import { usePageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
+import { BarOverScroll } from '@/ui/component/app_bar/bar_over_scroll';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -72,15 +73,15 @@ export default function DefaultHouseSettingPage({ args }: PageProps<typeof Route
   };
 
   return (
-    <div
-      data-testid="default-house-setting-page"
-      style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}
-    >
-      {IAppBar.navigationBar({
+    <BarOverScroll
+      testId="default-house-setting-page"
+      background="#f5f5f5"
+      bar={IAppBar.navigationBar({
         titleText: iTr('默认仓库设置'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
+    >
       <div style={{ height: 10 }} />
       {/* No shop read: said with a retry, not a page with only its bar. */}
       {shops.length === 0 && d.provider.failure !== null && (
@@ -115,6 +116,6 @@ export default function DefaultHouseSettingPage({ args }: PageProps<typeof Route
           </div>
         );
       })}
-    </div>
+    </BarOverScroll>
   );
 }

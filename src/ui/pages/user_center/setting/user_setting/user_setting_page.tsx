@@ -6,6 +6,7 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
+import { BarOverScroll } from '@/ui/component/app_bar/bar_over_scroll';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
@@ -207,12 +208,15 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
   useStarted(d);
   useNotifier(d.provider);
   return (
-    <div data-testid="user-setting-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
-      {IAppBar.navigationBar({
+    <BarOverScroll
+      testId="user-setting-page"
+      background="#f5f5f5"
+      bar={IAppBar.navigationBar({
         titleText: iTr('用户偏好设置'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
+    >
       <div
         style={{
           padding: '8px 16px',
@@ -239,6 +243,6 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
         ),
       ])}
       <div style={{ height: 30 }} />
-    </div>
+    </BarOverScroll>
   );
 }
