@@ -159,6 +159,37 @@ test('pasted text: one match and one unknown product; only the match reaches the
   await expect(editor).toContainText('纯棉T恤');
 });
 
+// With no editor under it (the assistant, a push message, the in-app web page) the matched lines
+// open a new sale. They were taken while that sale still opened: without its warehouse, so the save
+// refused them ("请选择商品的出库仓库"), and as if the bill had opened with them, so the back closed
+// it without a word and the lines were gone.
+test('matched lines with no editor under them: a new sale that asks before it is left, and saves', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+  await page.getByTestId('ai-chat-page').getByTestId('ai-chat-bill').click();
+  await page.getByText('文本', { exact: true }).click();
+  await page.getByTestId('ai-text').locator('textarea').first().fill('洗衣液 2箱，纯棉T恤 3件');
+  await page.getByTestId('ai-start-text').click();
+  const list = page.getByTestId('ai-product-list-v2');
+  await expect(list.getByTestId('ai-matched-count')).toHaveText('识别成功：2', { timeout: 10_000 });
+  await list.getByTestId('ai-list-confirm').click();
+  const editor = editorOf(page);
+  await expect(editor).toContainText('纯棉T恤');
+  await expect(editor.getByTestId('sale-edit-receivable')).toContainText('535.80');
+  await editor.getByTestId('bar-lead').first().click();
+  await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+  await page.getByText('留在此页').click();
+  await expect(editor).toContainText('洗衣液 2kg');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('sale-result-page')).toBeVisible();
+  const [sent] = await sentBodies(page, '/v1/bill/sale/create');
+  const items = sent!['items'] as { house_id: number }[];
+  expect(items).toHaveLength(2);
+  for (const item of items) expect(item.house_id).toBeGreaterThan(0);
+});
+
 test('speech: held, heard in two revisions, confirmed, matched (English)', async ({ page }) => {
   await saleEditor(page);
   await applyLanguage(page, 'en_US');

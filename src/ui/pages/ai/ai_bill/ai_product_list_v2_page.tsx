@@ -1,7 +1,6 @@
 /** "/ai_product_list_v2": the matched products, reviewed and handed to the sale. */
 import { useState } from 'react';
 import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
-import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
@@ -12,16 +11,15 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIProductListV2Dispatcher } from './imodel/ai_product_list_v2_dispatcher';
-import { lineStatus } from './imodel/ai_matched_lines';
+import { lineStatus, matchedPriceSymbol } from './imodel/ai_matched_lines';
 import { AIProductListView } from './iview/ai_product_list_view';
 import { useStartedWith } from '@/common/utils/use_started';
 import { Amount } from '@/common/utils/amount';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
-function QtyRow({ l }: { l: AIProductModel }) {
+function QtyRow({ l, symbol }: { l: AIProductModel; symbol: string }) {
   const qty = `${INumber.formatShownQty(l.qty, 6)}${l.unit_name}`;
   if (!Amount.isPositive(l.oprc)) return <div style={{ fontSize: 14, color: '#333' }}>{qty}</div>;
-  const symbol = ISet.currency.symbol;
   const digits = FuncSettingCenter.priceDigit;
   return (
     <div style={{ display: 'flex', fontSize: 14, color: '#333' }}>
@@ -49,7 +47,7 @@ export default function AIProductListV2Page({ args }: PageProps<typeof RouteKeys
       lines={d.provider.lines}
       d={d}
       partsOf={(l) => ({
-        qtyRow: <QtyRow l={l} />,
+        qtyRow: <QtyRow l={l} symbol={matchedPriceSymbol(d.company)} />,
         status: { text: iTr(lineStatus(l)), color: l.has_product ? '#2aa15a' : '#fa6400' },
       })}
     />

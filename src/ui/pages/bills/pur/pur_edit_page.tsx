@@ -34,8 +34,17 @@ export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
     return this.kind.d;
   }
 
-  /** Lines matched before the editor opened (AI bill making with no editor under it) join the bill. */
-  protected override afterPrepared(): void {
+  /** The lines handed in with the route have gone into the page's first bill. */
+  private handedInTaken = false;
+
+  /**
+   * Lines matched before the editor opened (AI bill making with no editor under it) join the bill
+   * once it stands ready: in its shop's warehouse, and as the user's unsaved work. Only the page's
+   * first bill takes them: the next one after "再来一单" starts blank.
+   */
+  protected override afterOpened(): void {
+    if (this.handedInTaken) return;
+    this.handedInTaken = true;
     const object = this.send.object;
     // The bill's record carries any object; the AI list's lines are one kind of it.
     if (object instanceof AIProductListSendPop) this.kind.takeAIProducts(object);

@@ -24,6 +24,8 @@ export class SaleEditPageFlow extends BillEditorFlow<Sale, SaleBase, SaleItem> {
   declare readonly opening: SaleEditOpening;
   declare readonly screen: SaleEditScreenActions;
   readonly ai: SaleEditAiLines;
+  /** The lines handed in with the route have gone into the page's first bill. */
+  private handedInTaken = false;
 
   constructor(args: SendArguments) {
     const d = new SaleEditDispatcher();
@@ -54,9 +56,16 @@ export class SaleEditPageFlow extends BillEditorFlow<Sale, SaleBase, SaleItem> {
     this.dispatcher.getCloudBaseInfo();
   }
 
-  /** Lines recognised before the editor opened join the bill once it is prepared. */
-  protected override afterPrepared(): void {
+  /**
+   * Lines recognised before the editor opened join the bill once it stands ready: in the shop it
+   * opened in, so each takes that shop's warehouse, and after the baseline, so they count as the
+   * user's unsaved work (the leave question, the draft). Only the page's first bill takes them: the
+   * next one after "再来一单" starts blank.
+   */
+  protected override afterOpened(): void {
     const object = this.send.object;
+    if (this.handedInTaken) return;
+    this.handedInTaken = true;
     if (this.state.where === FromWhere.normalToAddSale && object instanceof AIProductListV2SendPop) {
       this.ai.loadProductsFromAI(object);
     }

@@ -389,4 +389,16 @@ describe("the table review's 下一步", () => {
     expect(h.asks).toHaveLength(2);
     expect(h.opened).not.toHaveBeenCalled();
   });
+
+  // A refusal answering after the review was left stood over the input page gone back to.
+  it.each([
+    { name: 'told while the review is open', closed: false, told: ['服务异常'] },
+    { name: 'not told once the review has closed', closed: true, told: [] },
+  ])('a refused matching is $name', ({ closed, told }) => {
+    const h = review();
+    h.d.next();
+    if (closed) h.d.dispose();
+    h.asks[0]!.onError!('500', '服务异常');
+    expect(vi.mocked(IToast.showToast).mock.calls.map(([m]) => m)).toEqual(told);
+  });
 });

@@ -1,6 +1,8 @@
 /** The matched lines before they go to a bill: copies, counts, texts and where the confirm goes. */
 import { chipsOfSpec } from '@/common/utils/spec_chips';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import type { Company } from '@/api_center/model/basic_material/company/company';
+import { ISet } from '@/common/config_center/i_set';
 import { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { Check } from '@/ui/third_part/check';
@@ -16,6 +18,18 @@ export function copyLines(products: readonly AIProductModel[]): AIProductModel[]
 
 export const matchedCountOf = (products: readonly AIProductModel[]): number =>
   products.filter((p) => p.has_product).length;
+
+/**
+ * The mark beside the recognised prices of the matched lines: the sale takes them as its own, in
+ * the currency of the customer they are handed on with, so a customer billed in a currency of its
+ * own shows that one; otherwise the business's.
+ */
+export function matchedPriceSymbol(company: Company | null): string {
+  if (company !== null && company.currency !== '' && company.currency_symbol !== '') {
+    return company.currency_symbol;
+  }
+  return ISet.currency.symbol;
+}
 
 /** The lines a bill takes: only those matched to a product. */
 export const linesForBill = (lines: readonly AIProductModel[]): AIProductModel[] =>

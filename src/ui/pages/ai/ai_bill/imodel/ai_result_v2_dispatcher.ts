@@ -159,7 +159,10 @@ export class AIResultV2Dispatcher {
     this.productCommon.type = 2;
     this.matcher.run(this.productCommon, {
       ended: () => (this.matching = false),
-      refused: (msg) => IToast.showToast(msg),
+      // Said only while the review stands: left, it would stand over the page gone back to.
+      refused: (msg) => {
+        if (!this.closed) IToast.showToast(msg);
+      },
       done: (items) => this.deliver(items),
     });
   }

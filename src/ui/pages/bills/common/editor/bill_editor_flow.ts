@@ -142,6 +142,7 @@ export class BillEditorFlow<
       if (this.tracker.isLoadFinish && this.mounted) {
         this.opening.completeOpening();
         this.lines.addTakenProduct();
+        this.afterOpened();
       }
     });
     this.dealOperationRouteWithWhereFrom();
@@ -169,14 +170,13 @@ export class BillEditorFlow<
       if (!this.mounted) return;
       this.opening.prepareBill();
       this.opening.loadInitialFromNetwork();
-      this.afterPrepared();
     };
     if (this.isNormalAdd) this.drafts.askRestore(go);
     else go();
   }
 
-  /** A kind's step once the bill is prepared and its loads are on their way. */
-  protected afterPrepared(): void {}
+  /** A kind's step each time the opening has completed and the bill stands ready for input. */
+  protected afterOpened(): void {}
 
   /** A kind's step when another bill of its type starts on the page. */
   protected afterReset(): void {}
