@@ -20,14 +20,20 @@ const ARABIC = { code: 'ar_SA', name: 'العربية', hideGuide: 'إخفاء �
 const OK = /^(OK|موافق)$/;
 
 /** A new product named `name` in "pc", its first spec dimension of the library in `values` values. */
-async function newProductWithSpec(page: Page, name: string, dimension: number, values: number) {
+async function newProductWithSpec(
+  page: Page,
+  name: string,
+  dimension: number,
+  values: number,
+  units: readonly { name: string; ratio: number }[] = [{ name: 'pc', ratio: 1 }],
+) {
   await openRoute(page, '/product_home');
   await page.getByTestId('product-home').locator('[data-tail="add"]').last().click();
   const editor = page.getByTestId('product-edit');
   await expect(editor).toBeVisible();
   await page.getByTestId('product-name').locator('input').first().fill(name);
-  await page.evaluate(() => window.__productEditor!.confirmUnits([{ name: 'pc', ratio: 1 }]));
-  await expect(page.getByTestId('product-unit')).toContainText('pc');
+  await page.evaluate((u) => window.__productEditor!.confirmUnits(u), units);
+  await expect(page.getByTestId('product-unit')).toContainText(units[units.length - 1]!.name);
   await page.getByTestId('product-spec-switch').getByRole('switch').click();
   await page.getByTestId('product-spec-manage').click();
   await expect(page.getByTestId('spec-tips')).toBeVisible();
@@ -85,6 +91,55 @@ test.describe('international edition, a business in riyals', () => {
     await expect(cards.last()).not.toContainText('12.50');
     await shot(page, 'sku_detail_riyal_en');
   });
+
+  // With three units a SKU's prices are wider than their column and start at its edge: the widest
+  // title ran into them ("Wholesale price:SAR 0.00 / pc"), its language's blank after the colon lost.
+  for (const { language, spec } of [
+    { language: undefined, spec: 'Spec' },
+    { language: ARABIC, spec: 'المواصفة' },
+  ])
+    test(`a SKU's price titles stand apart from its prices in three units (${language?.code ?? 'en_US'})`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await gulfCorporation(page, language);
+      await newProductWithSpec(page, 'Tea', 0, 1, [
+        { name: 'pc', ratio: 1 },
+        { name: 'box', ratio: 12 },
+        { name: 'crate', ratio: 4 },
+      ]);
+      await confirmAndSave(page);
+      await openRoute(page, '/product_home');
+      await top(page).getByText('Tea').first().click();
+      await top(page).getByTestId('product-prc-stock').getByText(spec, { exact: true }).click();
+      const card = top(page).getByTestId('sku-card');
+      await expect(card).toContainText('SAR 0.00 / crate');
+      // Between each title's colon and the first price of its line.
+      const gaps = await card.evaluate((el) => {
+        const titles = el.querySelector<HTMLElement>('[data-testid="sku-price-titles"]')!;
+        const lines = titles.nextElementSibling!.children;
+        return Array.from(titles.children).map((title, i) => {
+          // The title's glyphs up to its colon, a blank after it left out.
+          const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+          const range = document.createRange();
+          range.setStart(title, 0);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            const text = node.textContent ?? '';
+            if (text.trim() !== '') range.setEnd(node, text.trimEnd().length);
+          }
+          const glyphs = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          const price = lines[i]!.querySelector('bdi')!.getBoundingClientRect();
+          return Math.round(
+            getComputedStyle(el).direction === 'rtl'
+              ? Math.min(...glyphs.map((r) => r.left)) - price.right
+              : price.left - Math.max(...glyphs.map((r) => r.right)),
+          );
+        });
+      });
+      expect(gaps.length).toBeGreaterThan(1);
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(3);
+      await shot(page, `sku_detail_three_units_${language?.code ?? 'en_US'}`);
+    });
 
   // A batch with 10 days left was marked as expiring, 15 days ahead, though its product warned
   // 3 days ahead.
