@@ -184,6 +184,29 @@ test.describe('international edition, a business in riyals', () => {
     await shot(page, 'shelf_life_riyal_ar');
   });
 
+  // The shelf life typed on the table, then the specs turned off: the form's shelf life was empty
+  // beside the product's 10 days, and saved so they went as 10 days though none showed.
+  test('the shelf life typed on the SKU table is the form’s once the specs are off', async ({ page }) => {
+    test.setTimeout(90_000);
+    await gulfCorporation(page);
+    await newProductWithSpec(page, 'Yogurt', 2, 1);
+    await top(page).getByRole('switch', { name: 'shelf-switch' }).click();
+    const days = top(page).locator('[data-testid^="num-"] input');
+    await days.first().fill('10');
+    await days.nth(1).fill('3');
+    await top(page).getByRole('button', { name: OK }).last().click();
+    await expect(page.getByTestId('product-spec-manage')).toBeVisible();
+    await page.getByTestId('product-spec-switch').getByRole('switch').click();
+    await page.getByText('OK', { exact: true }).last().click();
+    await expect(page.getByTestId('product-spec-manage')).toHaveCount(0);
+    await expect(page.getByTestId('product-shelf-life').locator('input')).toHaveValue('10');
+    await expect(page.getByTestId('product-shelf-warn').locator('input')).toHaveValue('3');
+    await page.getByTestId('product-edit').getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('product-edit')).toHaveCount(0);
+    const created = (await sentBodies(page, '/v1/baseinfo/product/create'))[0]!;
+    expect(created['base']).toMatchObject({ use_spec: false, shelf_life: 10, shelf_life_warn: 3 });
+  });
+
   // A flavour's batch entered, then the flavour taken off the specs: the batch was still saved with
   // the new product, as stock of a SKU it did not have.
   test('a flavour taken off after its batch was entered leaves no stock behind', async ({ page }) => {

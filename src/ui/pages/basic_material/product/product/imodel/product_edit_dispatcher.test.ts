@@ -18,12 +18,18 @@ import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import {
   ChooseWay,
+  MoreSpecEditSendPop,
   ProductEditPop,
   ProductEditSend,
   UnitEditPop,
   UnitEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
+import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import {
+  ShelfDateWay,
+  ShelfDateWayChecker,
+} from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
 import { UnitEditDispatcher } from '@/ui/pages/basic_material/product/unit/imodel/unit_edit_dispatcher';
 import { ChooseUnitPop } from '@/ui/pages/choose/units/choose_unit_dispatcher';
 import { CategoryManageDispatcher } from '@/ui/pages/basic_material/category/imodel/category_manage_dispatcher';
@@ -407,6 +413,30 @@ describe('sub-pages work on copies', () => {
     given.stock_list = [];
     expect(d.product.base.name).toBe('抽纸 3层');
     expect(d.product.stock_list.length).toBeGreaterThan(0);
+  });
+
+  // The SKU price page sets shelf life too: the form showed its own count (none) beside the
+  // product's, and a way chosen next wrote that count over the one typed there.
+  it('the shelf life the multi-spec editor answers is the one the form shows and keeps', async () => {
+    let answered: ProductEdit | null = null;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      const product = (args.params as MoreSpecEditSendPop).product;
+      product.base.use_shelf_life = true;
+      product.base.shelf_life = 60;
+      product.base.shelf_life_date_type = 1;
+      answered = product;
+      return Promise.resolve(
+        PopArguments.of(RouteKeys.moreSpecEdit, new MoreSpecEditSendPop(Operation.add, product)),
+      );
+    });
+    const d = await typedNewProduct();
+    d.toMoreSpecEdit();
+    await until(() => expect(d.product).toBe(answered));
+    const shown = d.provider.shelfDateWayChecker;
+    expect([shown.way, shown.shelfLife]).toEqual([ShelfDateWay.month, 2]);
+    d.setShelfDateWay(ShelfDateWayChecker.choices()[2]!);
+    expect(d.product.base.shelf_life).toBe(730);
+    expect(d.product.base.shelf_life_date_type).toBe(2);
   });
 });
 

@@ -273,9 +273,16 @@ export class ProductEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The multi-spec editor's answer replaces the product. */
+  /**
+   * The multi-spec editor's answer replaces the product. Its SKU price page sets the shelf life
+   * too, so the way and count shown are read from the product again, as when it is loaded.
+   */
   setProduct(product: ProductEdit): void {
     this.product = product;
+    this.shelfDateWayChecker = ShelfDateWayChecker.fromProduct(
+      product.base.shelf_life_date_type,
+      product.base.shelf_life,
+    );
     this.notifyListeners();
   }
 
