@@ -25,6 +25,7 @@ import {
   UnitEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
+import { WhichManger } from './product_edit_logic';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import {
   ShelfDateWay,
@@ -659,6 +660,42 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
     });
   },
 );
+
+describe('a form kept at a session’s end', () => {
+  useStandIn();
+  const OFFER = '是否恢复登录失效前未保存的内容';
+  let alerts: CommonAlertOptions[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    alerts = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o ?? {}));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The form came back with its 2 months while the field read the count it opened with (none),
+  // and a way chosen next wrote that count over them.
+  it('comes back with the shelf life it kept shown as kept', async () => {
+    const before = await typedNewProduct('酸奶');
+    before.operationBatchShelfSwitcher(WhichManger.shelfLife);
+    before.setShelfLifeCount('2');
+    before.setShelfDateWay(ShelfDateWayChecker.choices()[1]!);
+    expect(before.product.base.shelf_life).toBe(60);
+    const kept = before.keptForm()!;
+    before.dispose();
+    await EditorDraftStorage.save(kept.what, kept.form);
+
+    const d = open(new ProductEditSend());
+    await until(() => expect(alerts.map((a) => a.message)).toContain(OFFER));
+    alerts.find((a) => a.message === OFFER)!.rightOnTap!();
+    expect(d.product.base.name).toBe('酸奶');
+    const shown = d.provider.shelfDateWayChecker;
+    expect([shown.way, shown.shelfLife]).toEqual([ShelfDateWay.month, 2]);
+    d.setShelfDateWay(ShelfDateWayChecker.choices()[2]!);
+    expect(d.product.base.shelf_life).toBe(730);
+    d.dispose();
+  });
+});
 
 /**
  * The categories answered so that they cannot be read while a new product opens: read as none, the
