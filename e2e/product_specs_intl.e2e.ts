@@ -20,14 +20,20 @@ const ARABIC = { code: 'ar_SA', name: 'العربية', hideGuide: 'إخفاء �
 const OK = /^(OK|موافق)$/;
 
 /** A new product named `name` in "pc", its first spec dimension of the library in `values` values. */
-async function newProductWithSpec(page: Page, name: string, dimension: number, values: number) {
+async function newProductWithSpec(
+  page: Page,
+  name: string,
+  dimension: number,
+  values: number,
+  units: readonly { name: string; ratio: number }[] = [{ name: 'pc', ratio: 1 }],
+) {
   await openRoute(page, '/product_home');
   await page.getByTestId('product-home').locator('[data-tail="add"]').last().click();
   const editor = page.getByTestId('product-edit');
   await expect(editor).toBeVisible();
   await page.getByTestId('product-name').locator('input').first().fill(name);
-  await page.evaluate(() => window.__productEditor!.confirmUnits([{ name: 'pc', ratio: 1 }]));
-  await expect(page.getByTestId('product-unit')).toContainText('pc');
+  await page.evaluate((u) => window.__productEditor!.confirmUnits(u), units);
+  await expect(page.getByTestId('product-unit')).toContainText(units[units.length - 1]!.name);
   await page.getByTestId('product-spec-switch').getByRole('switch').click();
   await page.getByTestId('product-spec-manage').click();
   await expect(page.getByTestId('spec-tips')).toBeVisible();
@@ -86,6 +92,55 @@ test.describe('international edition, a business in riyals', () => {
     await shot(page, 'sku_detail_riyal_en');
   });
 
+  // With three units a SKU's prices are wider than their column and start at its edge: the widest
+  // title ran into them ("Wholesale price:SAR 0.00 / pc"), its language's blank after the colon lost.
+  for (const { language, spec } of [
+    { language: undefined, spec: 'Spec' },
+    { language: ARABIC, spec: 'المواصفة' },
+  ])
+    test(`a SKU's price titles stand apart from its prices in three units (${language?.code ?? 'en_US'})`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await gulfCorporation(page, language);
+      await newProductWithSpec(page, 'Tea', 0, 1, [
+        { name: 'pc', ratio: 1 },
+        { name: 'box', ratio: 12 },
+        { name: 'crate', ratio: 4 },
+      ]);
+      await confirmAndSave(page);
+      await openRoute(page, '/product_home');
+      await top(page).getByText('Tea').first().click();
+      await top(page).getByTestId('product-prc-stock').getByText(spec, { exact: true }).click();
+      const card = top(page).getByTestId('sku-card');
+      await expect(card).toContainText('SAR 0.00 / crate');
+      // Between each title's colon and the first price of its line.
+      const gaps = await card.evaluate((el) => {
+        const titles = el.querySelector<HTMLElement>('[data-testid="sku-price-titles"]')!;
+        const lines = titles.nextElementSibling!.children;
+        return Array.from(titles.children).map((title, i) => {
+          // The title's glyphs up to its colon, a blank after it left out.
+          const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+          const range = document.createRange();
+          range.setStart(title, 0);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            const text = node.textContent ?? '';
+            if (text.trim() !== '') range.setEnd(node, text.trimEnd().length);
+          }
+          const glyphs = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          const price = lines[i]!.querySelector('bdi')!.getBoundingClientRect();
+          return Math.round(
+            getComputedStyle(el).direction === 'rtl'
+              ? Math.min(...glyphs.map((r) => r.left)) - price.right
+              : price.left - Math.max(...glyphs.map((r) => r.right)),
+          );
+        });
+      });
+      expect(gaps.length).toBeGreaterThan(1);
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(3);
+      await shot(page, `sku_detail_three_units_${language?.code ?? 'en_US'}`);
+    });
+
   // A batch with 10 days left was marked as expiring, 15 days ahead, though its product warned
   // 3 days ahead.
   test("a batch made on the corporation's day keeps its shelf life, and warns by the product's days", async ({
@@ -127,6 +182,29 @@ test.describe('international edition, a business in riyals', () => {
     await expect(left).toContainText('10');
     await expect(left).toHaveAttribute('data-state', 'ok');
     await shot(page, 'shelf_life_riyal_ar');
+  });
+
+  // The shelf life typed on the table, then the specs turned off: the form's shelf life was empty
+  // beside the product's 10 days, and saved so they went as 10 days though none showed.
+  test('the shelf life typed on the SKU table is the form’s once the specs are off', async ({ page }) => {
+    test.setTimeout(90_000);
+    await gulfCorporation(page);
+    await newProductWithSpec(page, 'Yogurt', 2, 1);
+    await top(page).getByRole('switch', { name: 'shelf-switch' }).click();
+    const days = top(page).locator('[data-testid^="num-"] input');
+    await days.first().fill('10');
+    await days.nth(1).fill('3');
+    await top(page).getByRole('button', { name: OK }).last().click();
+    await expect(page.getByTestId('product-spec-manage')).toBeVisible();
+    await page.getByTestId('product-spec-switch').getByRole('switch').click();
+    await page.getByText('OK', { exact: true }).last().click();
+    await expect(page.getByTestId('product-spec-manage')).toHaveCount(0);
+    await expect(page.getByTestId('product-shelf-life').locator('input')).toHaveValue('10');
+    await expect(page.getByTestId('product-shelf-warn').locator('input')).toHaveValue('3');
+    await page.getByTestId('product-edit').getByText('Save', { exact: true }).click();
+    await expect(page.getByTestId('product-edit')).toHaveCount(0);
+    const created = (await sentBodies(page, '/v1/baseinfo/product/create'))[0]!;
+    expect(created['base']).toMatchObject({ use_spec: false, shelf_life: 10, shelf_life_warn: 3 });
   });
 
   // A flavour's batch entered, then the flavour taken off the specs: the batch was still saved with

@@ -225,9 +225,11 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                     fontSize: 14,
                   }}
                 >
-                  <div style={{ flexShrink: 0 }}>
+                  <div data-testid="sku-price-titles" style={{ flexShrink: 0 }}>
                     {lines.map((l) => (
-                      <div key={l.name} style={{ height: LINE, lineHeight: `${LINE}px` }}>
+                      // The label keeps the blank its language writes after the colon (": "): the
+                      // prices beside it start at the column's edge once they are wider than it.
+                      <div key={l.name} style={{ height: LINE, lineHeight: `${LINE}px`, whiteSpace: 'pre' }}>
                         {l.name}
                         {iTr('：')}
                       </div>

@@ -18,12 +18,19 @@ import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import {
   ChooseWay,
+  MoreSpecEditSendPop,
   ProductEditPop,
   ProductEditSend,
   UnitEditPop,
   UnitEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
+import { WhichManger } from './product_edit_logic';
+import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import {
+  ShelfDateWay,
+  ShelfDateWayChecker,
+} from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
 import { UnitEditDispatcher } from '@/ui/pages/basic_material/product/unit/imodel/unit_edit_dispatcher';
 import { ChooseUnitPop } from '@/ui/pages/choose/units/choose_unit_dispatcher';
 import { CategoryManageDispatcher } from '@/ui/pages/basic_material/category/imodel/category_manage_dispatcher';
@@ -408,6 +415,30 @@ describe('sub-pages work on copies', () => {
     expect(d.product.base.name).toBe('抽纸 3层');
     expect(d.product.stock_list.length).toBeGreaterThan(0);
   });
+
+  // The SKU price page sets shelf life too: the form showed its own count (none) beside the
+  // product's, and a way chosen next wrote that count over the one typed there.
+  it('the shelf life the multi-spec editor answers is the one the form shows and keeps', async () => {
+    let answered: ProductEdit | null = null;
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      const product = (args.params as MoreSpecEditSendPop).product;
+      product.base.use_shelf_life = true;
+      product.base.shelf_life = 60;
+      product.base.shelf_life_date_type = 1;
+      answered = product;
+      return Promise.resolve(
+        PopArguments.of(RouteKeys.moreSpecEdit, new MoreSpecEditSendPop(Operation.add, product)),
+      );
+    });
+    const d = await typedNewProduct();
+    d.toMoreSpecEdit();
+    await until(() => expect(d.product).toBe(answered));
+    const shown = d.provider.shelfDateWayChecker;
+    expect([shown.way, shown.shelfLife]).toEqual([ShelfDateWay.month, 2]);
+    d.setShelfDateWay(ShelfDateWayChecker.choices()[2]!);
+    expect(d.product.base.shelf_life).toBe(730);
+    expect(d.product.base.shelf_life_date_type).toBe(2);
+  });
 });
 
 describe('scan gun codes', () => {
@@ -629,6 +660,42 @@ describe.each([NOT_JSON, ...MALFORMED_BODIES, NUMBER_ROWS])(
     });
   },
 );
+
+describe('a form kept at a session’s end', () => {
+  useStandIn();
+  const OFFER = '是否恢复登录失效前未保存的内容';
+  let alerts: CommonAlertOptions[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    alerts = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o ?? {}));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The form came back with its 2 months while the field read the count it opened with (none),
+  // and a way chosen next wrote that count over them.
+  it('comes back with the shelf life it kept shown as kept', async () => {
+    const before = await typedNewProduct('酸奶');
+    before.operationBatchShelfSwitcher(WhichManger.shelfLife);
+    before.setShelfLifeCount('2');
+    before.setShelfDateWay(ShelfDateWayChecker.choices()[1]!);
+    expect(before.product.base.shelf_life).toBe(60);
+    const kept = before.keptForm()!;
+    before.dispose();
+    await EditorDraftStorage.save(kept.what, kept.form);
+
+    const d = open(new ProductEditSend());
+    await until(() => expect(alerts.map((a) => a.message)).toContain(OFFER));
+    alerts.find((a) => a.message === OFFER)!.rightOnTap!();
+    expect(d.product.base.name).toBe('酸奶');
+    const shown = d.provider.shelfDateWayChecker;
+    expect([shown.way, shown.shelfLife]).toEqual([ShelfDateWay.month, 2]);
+    d.setShelfDateWay(ShelfDateWayChecker.choices()[2]!);
+    expect(d.product.base.shelf_life).toBe(730);
+    d.dispose();
+  });
+});
 
 /**
  * The categories answered so that they cannot be read while a new product opens: read as none, the

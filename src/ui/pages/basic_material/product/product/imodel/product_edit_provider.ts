@@ -268,15 +268,24 @@ export class ProductEditProvider extends ChangeNotifier {
 
   /** The form kept when the session ended, written over the opened one. */
   restoreKept(product: ProductEdit, pictures: string[]): void {
-    this.product = product;
+    this.replaceProduct(product);
     this.pictureList = pictures;
     this.notifyListeners();
   }
 
-  /** The multi-spec editor's answer replaces the product. */
+  /** The multi-spec editor's answer replaces the product (its SKU price page sets shelf life too). */
   setProduct(product: ProductEdit): void {
-    this.product = product;
+    this.replaceProduct(product);
     this.notifyListeners();
+  }
+
+  /** A product put in place of the one edited: the shelf life's way and count shown are its own. */
+  private replaceProduct(product: ProductEdit): void {
+    this.product = product;
+    this.shelfDateWayChecker = ShelfDateWayChecker.fromProduct(
+      product.base.shelf_life_date_type,
+      product.base.shelf_life,
+    );
   }
 
   /** Specs off: their rows go, and each warehouse gets an empty stock row. */
