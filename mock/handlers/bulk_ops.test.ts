@@ -127,6 +127,21 @@ describe('bulk writes answer per product', () => {
   });
 
   it.each([
+    { digits: 2, typed: '3.333', want: 3.33 },
+    { digits: 3, typed: '3.333', want: 3.333 },
+    { digits: 4, typed: '3.3335', want: 3.3335 },
+  ])('keeps a price typed for a SKU to $digits decimals', async ({ digits, typed, want }) => {
+    const [product] = generated();
+    const sku = product!.skus[0]!;
+    expect((await call('/v1/system/setting/common/update', { price_float_num: digits })).code).toBe('00000');
+    const r = await call('/v1/baseinfo/productbatch/setdiffprc/by/sku', {
+      sku_list: [{ product_id: product!.id, product_sku_id: sku.id, unit_index: 0, custom_prc1: typed }],
+    });
+    expect(r.code).toBe('00000');
+    expect(sku.prices[0]!.prc[0]).toBe(want);
+  });
+
+  it.each([
     { what: 'an unknown mode', body: { adjust_mode: 3 }, msg: '改价方式有误' },
     { what: 'no rule', body: { adjust_mode: 1, adjust_rule_list: [] }, msg: '请填写需要改价的数值' },
     {

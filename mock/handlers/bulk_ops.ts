@@ -141,7 +141,8 @@ const roundPrice = (x: number, digits = PRICE_DIGITS) => {
 
 /**
  * The price decimals the corporation set ("价格小数位": 2, 3 or 4), which its prices are kept to:
- * a rule's result cut to two decimals wrote ¥1.13 for ¥1.125 under three.
+ * a rule's result cut to two decimals wrote ¥1.13 for ¥1.125 under three, and a price typed
+ * ¥3.333 was kept as ¥3.33.
  */
 function priceDigitsOf(ctx: RouteContext): number {
   const set = mockDb.state.settings[corpOf(ctx)]?.['common_setting']?.['price_float_num'];
@@ -260,6 +261,7 @@ const bulkOpsRoutes: RouteTable = {
     const list = asList(ctx.body['sku_list']).filter(isJson);
     if (list.length === 0) return fail('B0603', '请选择商品');
     const products = productsOfCorp(ctx);
+    const digits = priceDigitsOf(ctx);
     const failures: Failure[] = [];
     let done = 0;
     for (const e of list) {
@@ -282,7 +284,7 @@ const bulkOpsRoutes: RouteTable = {
         continue;
       }
       prices.forEach((x, i) => {
-        if (typeof x === 'number') row!.prc[i] = roundPrice(x);
+        if (typeof x === 'number') row!.prc[i] = roundPrice(x, digits);
       });
       done += 1;
     }
