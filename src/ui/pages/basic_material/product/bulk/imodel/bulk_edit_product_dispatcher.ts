@@ -393,9 +393,18 @@ export class BulkEditProductDispatcher {
         }
         // Stays set: the page closes, and the changed products must not be sent again meanwhile.
         IToast.showToast(msg);
-        this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+        this.closeSoon();
       },
     );
+  }
+
+  /**
+   * The page goes 0.8 s after a write done in full. A dialog or sheet opened over it meanwhile (a
+   * row's picture) goes with it: closing whatever was on top closed that instead, and left the page
+   * open with every action refused, its write done. Nothing else is ever closed in its place.
+   */
+  private closeSoon(): void {
+    this.closeTimer = setTimeout(() => IRouter.popOwnPage(this.context), 800);
   }
 
   /** Names the products that were not changed and keeps only them chosen; the others are done. */
@@ -450,8 +459,7 @@ export class BulkEditProductDispatcher {
       },
       this.type === BulkEditType.bundleUpDown,
       () => {
-        if (this.disposed) return;
-        this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+        if (!this.disposed) this.closeSoon();
       },
       // The agreement declined, or products refused by the store (its alert names them): the page
       // stays, and the products may be listed again.
