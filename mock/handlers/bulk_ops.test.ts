@@ -106,6 +106,41 @@ describe('bulk writes answer per product', () => {
     });
   });
 
+  // A price kept to the corporation's decimals: with three, ¥1.125 was written as ¥1.13.
+  it.each([
+    { what: 'two decimals', digits: 2, mode: 2, value: 0.125, from: 1, want: 1.13 },
+    { what: 'three decimals, by an amount', digits: 3, mode: 2, value: 0.125, from: 1, want: 1.125 },
+    { what: 'four decimals, by a percentage', digits: 4, mode: 1, value: 0.1, from: 3.3333, want: 3.6666 },
+    { what: 'two decimals, by a percentage', digits: 2, mode: 1, value: 0.1, from: 3.3333, want: 3.67 },
+  ])('keeps a repriced price to $what', async ({ digits, mode, value, from, want }) => {
+    const [product] = generated();
+    const sku = product!.skus[0]!;
+    sku.prices[0]!.prc[0] = from;
+    expect((await call('/v1/system/setting/common/update', { price_float_num: digits })).code).toBe('00000');
+    const r = await call('/v1/baseinfo/productbatch/setprc/by/rule', {
+      adjust_mode: mode,
+      adjust_rule_list: [{ adjust_direction: 1, adjust_value: value, ref_prc_filed: 1, target_prc_filed: 1 }],
+      sku_list: [{ product_id: product!.id, product_sku_id: sku.id }],
+    });
+    expect(r.code).toBe('00000');
+    expect(sku.prices[0]!.prc[0]).toBe(want);
+  });
+
+  it.each([
+    { digits: 2, typed: '3.333', want: 3.33 },
+    { digits: 3, typed: '3.333', want: 3.333 },
+    { digits: 4, typed: '3.3335', want: 3.3335 },
+  ])('keeps a price typed for a SKU to $digits decimals', async ({ digits, typed, want }) => {
+    const [product] = generated();
+    const sku = product!.skus[0]!;
+    expect((await call('/v1/system/setting/common/update', { price_float_num: digits })).code).toBe('00000');
+    const r = await call('/v1/baseinfo/productbatch/setdiffprc/by/sku', {
+      sku_list: [{ product_id: product!.id, product_sku_id: sku.id, unit_index: 0, custom_prc1: typed }],
+    });
+    expect(r.code).toBe('00000');
+    expect(sku.prices[0]!.prc[0]).toBe(want);
+  });
+
   it.each([
     { what: 'an unknown mode', body: { adjust_mode: 3 }, msg: '改价方式有误' },
     { what: 'no rule', body: { adjust_mode: 1, adjust_rule_list: [] }, msg: '请填写需要改价的数值' },

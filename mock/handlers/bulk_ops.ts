@@ -131,13 +131,23 @@ function skuRow(p: PickerProduct, s: SkuDef): JsonMap {
   };
 }
 
-/** Price decimals the stand-in keeps. */
+/** Price decimals where the corporation's settings name none. */
 const PRICE_DIGITS = 2;
-const roundPrice = (x: number) => {
-  const f = 10 ** PRICE_DIGITS;
+const roundPrice = (x: number, digits = PRICE_DIGITS) => {
+  const f = 10 ** digits;
   // Half away from zero on the decimal value, not on its binary neighbour (1.005 → 1.01).
   return Math.round(x * f + Math.sign(x) * 1e-7) / f;
 };
+
+/**
+ * The price decimals the corporation set ("价格小数位": 2, 3 or 4), which its prices are kept to:
+ * a rule's result cut to two decimals wrote ¥1.13 for ¥1.125 under three, and a price typed
+ * ¥3.333 was kept as ¥3.33.
+ */
+function priceDigitsOf(ctx: RouteContext): number {
+  const set = mockDb.state.settings[corpOf(ctx)]?.['common_setting']?.['price_float_num'];
+  return typeof set === 'number' && Number.isInteger(set) && set >= 0 && set <= 6 ? set : PRICE_DIGITS;
+}
 
 /** A repricing rule as the request carries it. */
 export interface PriceRule {
@@ -150,19 +160,20 @@ export interface PriceRule {
 /**
  * The new prices of one unit's price row under the rules: mode 1 gives ref × (1 + direction ×
  * value), mode 2 ref + direction × value; field 0 is the purchase price. Every rule reads the
- * prices as they were before the change, rounded to the price decimals, never below 0.
+ * prices as they were before the change, rounded to the price decimals (`digits`), never below 0.
  */
 export function repriced(
   row: { prc: [number, number, number]; pur: number },
   mode: number,
   rules: readonly PriceRule[],
+  digits = PRICE_DIGITS,
 ): [number, number, number] {
   const out: [number, number, number] = [...row.prc];
   for (const r of rules) {
     const ref = r.ref_prc_filed === 0 ? row.pur : row.prc[r.ref_prc_filed - 1]!;
     const dir = r.adjust_direction === -1 ? -1 : 1;
     const next = mode === 1 ? ref * (1 + dir * r.adjust_value) : ref + dir * r.adjust_value;
-    out[r.target_prc_filed - 1] = Math.max(0, roundPrice(next));
+    out[r.target_prc_filed - 1] = Math.max(0, roundPrice(next, digits));
   }
   return out;
 }
@@ -227,6 +238,7 @@ const bulkOpsRoutes: RouteTable = {
     const skus = asList(ctx.body['sku_list']).filter(isJson);
     if (skus.length === 0) return fail('B0603', '请选择商品');
     const products = productsOfCorp(ctx);
+    const digits = priceDigitsOf(ctx);
     const failures: Failure[] = [];
     let done = 0;
     for (const e of skus) {
@@ -239,7 +251,7 @@ const bulkOpsRoutes: RouteTable = {
         failures.push({ product_id: productId, product_sku_id: skuId, name: p?.name ?? '', msg: reason });
         continue;
       }
-      for (const row of s!.prices) row.prc = repriced(row, mode, rules);
+      for (const row of s!.prices) row.prc = repriced(row, mode, rules, digits);
       done += 1;
     }
     return outcome(ctx, done, failures);
@@ -249,6 +261,7 @@ const bulkOpsRoutes: RouteTable = {
     const list = asList(ctx.body['sku_list']).filter(isJson);
     if (list.length === 0) return fail('B0603', '请选择商品');
     const products = productsOfCorp(ctx);
+    const digits = priceDigitsOf(ctx);
     const failures: Failure[] = [];
     let done = 0;
     for (const e of list) {
@@ -271,7 +284,7 @@ const bulkOpsRoutes: RouteTable = {
         continue;
       }
       prices.forEach((x, i) => {
-        if (typeof x === 'number') row!.prc[i] = roundPrice(x);
+        if (typeof x === 'number') row!.prc[i] = roundPrice(x, digits);
       });
       done += 1;
     }

@@ -21,7 +21,7 @@ import { ChoiceRow, showDropPanel } from '../common/picker_views';
 export const wholeOfCategory = (): ICategory => new ICategory({ id: 0, name: '全部类别', is_sys: 1 });
 
 /** The category of `id` anywhere in `list`, children included. */
-function categoryOfId(list: readonly ICategory[], id: number): ICategory | undefined {
+export function categoryOfId(list: readonly ICategory[], id: number): ICategory | undefined {
   for (const c of list) {
     if (c.id === id) return c;
     const below = categoryOfId(c.children, id);

@@ -160,6 +160,8 @@ export default function BulkEditProductPage({ args }: PageProps<typeof RouteKeys
           hintText={iTr('名称/条形码/编号货号/简拼')}
           text={p.match}
           tailStyle={TailStyle.filter}
+          // Nothing pads the bar: its field keeps off the start edge as the filter icon off the end.
+          spansScreen
           onChanged={(t) => d.onSearchChanged(t)}
           onSubmitted={(t) => d.onSearchSubmitted(t)}
           onTapTail={() => d.openFilter()}

@@ -9,7 +9,7 @@ import {
 import { FilterProductSendPop } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { BulkEditProductDispatcher } from './bulk_edit_product_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
@@ -19,6 +19,7 @@ import { CloudStoreStorage } from '@/storage/cloud_store_storage';
 import { ListingAgreement } from '@/api_center/api/basic_material/listing_agreement';
 import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NOT_JSON, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
+import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 
 function open(type: BulkEditType, match: string): BulkEditProductDispatcher {
   const d = new BulkEditProductDispatcher(
@@ -188,6 +189,40 @@ describe('bulk writes from the bulk page', () => {
       d.dispose();
     },
   );
+});
+
+describe('a bulk page opened on a subcategory', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  const CARBONATED = 4;
+
+  // The bar read "全部类别" over the subcategory's goods, and choosing "全部类别" there did nothing.
+  it.each([
+    { what: 'its categories read', fails: false, bar: '碳酸饮料' },
+    { what: 'its categories not read', fails: true, bar: '全部类别' },
+  ])('with $what, names $bar and widens to every category', async ({ fails, bar }) => {
+    if (fails) {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      StandIn.routes.override({ '/v1/baseinfo/product/type/query/list': () => fail('B0500', '服务繁忙') });
+    }
+    const d = new BulkEditProductDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.bulkEditProduct,
+        params: new BulkEditProductSend(BulkEditType.stockWarn, '', new FilterProductSendPop(), CARBONATED),
+      }),
+    );
+    d.start(null);
+    await until(() => d.list.rows.length > 0 && (fails || d.provider.productTypes.length > 0));
+    expect(d.provider.filters[0]!.name).toBe(bar);
+    const narrowed = d.list.rows.length;
+    d.chooseCategory(wholeOfCategory());
+    expect(d.provider.currentCategoryId).toBe(0);
+    await until(() => d.list.rows.length > narrowed);
+    d.dispose();
+  });
 });
 
 describe('bulk listing of bundles', () => {

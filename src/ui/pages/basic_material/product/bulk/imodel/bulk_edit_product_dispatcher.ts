@@ -22,7 +22,7 @@ import { IDebounce } from '@/ui/component/load/i_debounce';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { loadCategoriesInto } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { categoryOfId, loadCategoriesInto } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
 import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import {
@@ -292,14 +292,19 @@ export class BulkEditProductDispatcher {
       if (!ok || this.disposed) return;
       const p = this.provider;
       p.loadedCategories(list);
-      p.setShownCategory(list.find((c) => c.id !== 0 && c.id === p.currentCategoryId) ?? list[0]!);
+      // The list may come narrowed to a subcategory (the product list's bar chooses at any level):
+      // the bar names it, not "全部类别" over a list that shows that subcategory's goods only.
+      p.setShownCategory(categoryOfId(list, p.currentCategoryId) ?? list[0]!);
       this.reloadFilterBar();
     });
   }
 
+  /** The list follows the category chosen; the one it is narrowed to already changes nothing. */
   chooseCategory(category: ICategory): void {
     const p = this.provider;
-    if (category.id === p.shownCategory.id) return;
+    // The bar's category alone would not do: a bar left on "全部类别" over a narrowed list (its
+    // categories not read) could then never be widened again.
+    if (category.id === p.shownCategory.id && category.id === p.currentCategoryId) return;
     p.setShownCategory(category);
     this.reloadFilterBar();
     p.setCurrentCategoryId(category.id);
@@ -388,9 +393,18 @@ export class BulkEditProductDispatcher {
         }
         // Stays set: the page closes, and the changed products must not be sent again meanwhile.
         IToast.showToast(msg);
-        this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+        this.closeSoon();
       },
     );
+  }
+
+  /**
+   * The page goes 0.8 s after a write done in full. A dialog or sheet opened over it meanwhile (a
+   * row's picture) goes with it: closing whatever was on top closed that instead, and left the page
+   * open with every action refused, its write done. Nothing else is ever closed in its place.
+   */
+  private closeSoon(): void {
+    this.closeTimer = setTimeout(() => IRouter.popOwnPage(this.context), 800);
   }
 
   /** Names the products that were not changed and keeps only them chosen; the others are done. */
@@ -445,8 +459,7 @@ export class BulkEditProductDispatcher {
       },
       this.type === BulkEditType.bundleUpDown,
       () => {
-        if (this.disposed) return;
-        this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+        if (!this.disposed) this.closeSoon();
       },
       // The agreement declined, or products refused by the store (its alert names them): the page
       // stays, and the products may be listed again.
