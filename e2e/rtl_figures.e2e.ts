@@ -93,10 +93,37 @@ async function shown(page: Page, testIds: readonly string[], text: string | RegE
 async function newBillWithLine(page: Page, route: string, pageId: string | null): Promise<Locator> {
   await openRoute(page, route);
   if (pageId !== null) await expect(page.getByTestId(pageId)).toBeVisible();
+  return lineOnNewBill(page);
+}
+
+/**
+ * A new return from the return tab of the sales or purchase home, its partner `partner` (one the
+ * money sheets ask an amount of) and one line of iced tea in it.
+ */
+async function newReturnWithLine(page: Page, home: 'sale' | 'pur', partner: string): Promise<Locator> {
+  await openRoute(page, `/${home}_home`);
+  const tabs = page.getByTestId(`${home}-home-page`);
+  await tabs.getByRole('tab', { name: 'مرتجع', exact: true }).click();
+  await tabs.getByRole('button', { name: 'مرتجع', exact: true }).last().click();
+  const kind = home === 'sale' ? 'saleReturn' : 'purReturn';
+  await expect(page.getByTestId(`${home}-edit-page-BillType.${kind}`)).toBeVisible();
+  return lineOnNewBill(page, partner);
+}
+
+/** The partner of the editor on top chosen (the picker's first, or `partner`) and one line of iced tea added. */
+async function lineOnNewBill(page: Page, partner?: string): Promise<Locator> {
   // The foot shows its total once the bill has a line.
   const editor = page.locator('.nav-entry:not([aria-hidden])').last();
   await editor.getByTestId('company').click();
-  await page.getByTestId('company-row').first().click();
+  await (
+    partner === undefined
+      ? page.getByTestId('company-row').first()
+      : page
+          .locator('.nav-entry:not([aria-hidden])')
+          .last()
+          .getByTestId('company-row')
+          .filter({ hasText: partner })
+  ).click();
   await expect(editor.getByTestId('company')).not.toContainText('اختر');
   await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
   await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
@@ -605,6 +632,29 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       await page.getByText('JHD2026007001').click();
       await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
       return shown(page, ['amt-other']);
+    },
+  },
+  // A refusal's range read "بين 6.00- و0", its minus behind the figure.
+  {
+    name: "the range a return's collection is refused with, its minus",
+    signs: true,
+    reach: async (page) => {
+      const editor = await newReturnWithLine(page, 'sale', '李氏超市');
+      await editor.getByRole('button', { name: 'تحصيل', exact: true }).click();
+      await page.getByTestId('collect-this').locator('input').fill('-90');
+      await page.getByTestId('collect-way-cash').click();
+      return shown(page, ['toast'], /-[0-9]/);
+    },
+  },
+  {
+    name: "the range a purchase return's payment is refused with, its minus",
+    signs: true,
+    reach: async (page) => {
+      const editor = await newReturnWithLine(page, 'pur', '华南饮料批发');
+      await editor.getByTestId('pur-edit-bottom').getByTestId('pur-edit-detail').click();
+      await page.getByTestId('pur-pay-this').locator('input').fill('-90');
+      await page.getByTestId('pur-pay-cash').click();
+      return shown(page, ['toast'], /-[0-9]/);
     },
   },
   {

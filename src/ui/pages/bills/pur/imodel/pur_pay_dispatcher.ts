@@ -227,8 +227,11 @@ export class PurPayDispatcher {
     if (p.paying) return;
     const refusal = checkPayment(this.input.where, this.input.bill.base.porder_id, p.amounts);
     if (refusal !== null) {
+      // The figures of a range are kept apart: right to left a return's bound would read "6.00-".
       IToast.showToast(
-        refusal.args.length === 0 ? iTr(refusal.text) : iTrDynamic(refusal.text, refusal.args),
+        refusal.args.length === 0
+          ? iTr(refusal.text)
+          : iTrDynamic(refusal.text, refusal.args.map(isolatedInRtl)),
       );
       return;
     }

@@ -13,6 +13,7 @@ import {
   text2,
 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import {
   collectRemainder,
   type CollectCustomer,
@@ -22,6 +23,12 @@ import {
 } from './collect_money_provider';
 
 export type CollectWay = 'cash' | 'other' | 'scan';
+
+/**
+ * A refusal naming the range an amount must stay in: its figure is kept apart, or right to left a
+ * return's bound reads with its minus behind it ("6.00-").
+ */
+const range = (text: string, bound: number): string => iTrDynamic(text, [isolatedInRtl(text2(bound))]);
 
 /** What the sheet's amount rules read of its bill and occasion. */
 export interface CollectBill {
@@ -218,14 +225,14 @@ export class CollectFiguresRules {
     }
     const deductionRange = () =>
       this.b.isFromOrder && INumber.compare(next.deductionAmt, next.usableDeductionAmt) === Compare.AMoreThanB
-        ? iTrDynamic('请输入正确的订金抵扣范围0-%s', [text2(next.usableDeductionAmt)])
+        ? range('请输入正确的订金抵扣范围0-%s', next.usableDeductionAmt)
         : null;
     const remainder = () => collectRemainder(next);
-    const bound = () => text2(plus(remainder(), next.thisCollectAmt));
+    const bound = () => plus(remainder(), next.thisCollectAmt);
     const collectRange = (positive: boolean) =>
       positive
-        ? iTrDynamic('请输入正确的本次收款金额范围0-%s', [bound()])
-        : iTrDynamic('请输入正确的本次收款金额范围%s-0', [bound()]);
+        ? range('请输入正确的本次收款金额范围0-%s', bound())
+        : range('请输入正确的本次收款金额范围%s-0', bound());
     if (this.b.isAdd) {
       if (this.b.isSysCustomer) next.thisCollectAmt = next.totalAmt;
       const d = deductionRange();
@@ -248,14 +255,14 @@ export class CollectFiguresRules {
         isNegative(next.preferentialAmt) ||
         INumber.compare(next.preferentialAmt, next.totalAmt) === Compare.AMoreThanB
       )
-        return fail(iTrDynamic('请输入正确的优惠金额范围0-%s', [text2(next.totalAmt)]));
+        return fail(range('请输入正确的优惠金额范围0-%s', next.totalAmt));
       if (isNegative(next.thisCollectAmt) || isNegative(remainder())) return fail(collectRange(true));
     } else if (isNegative(next.totalAmt)) {
       if (
         isPositive(next.preferentialAmt) ||
         INumber.compare(Math.abs(next.preferentialAmt), Math.abs(next.totalAmt)) === Compare.AMoreThanB
       )
-        return fail(iTrDynamic('请输入正确的优惠金额范围%s-0', [text2(next.totalAmt)]));
+        return fail(range('请输入正确的优惠金额范围%s-0', next.totalAmt));
       if (isPositive(next.thisCollectAmt) || isPositive(remainder())) return fail(collectRange(false));
     }
     return { failure: null, figures: next };
