@@ -394,6 +394,19 @@ describe('the receipt and payment editor on the engine', () => {
     },
   );
 
+  it("the corporation's own currency whose rate could not be read: told, and the receipt saved as before", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+    Faults.add({ kind: 'offline', path: '/v1/system/exchange/rate/query/list' });
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    await until(() => expect(toasts.length).toBeGreaterThan(0));
+    flow.settlement.didChangeValue(0, 40);
+    const before = funds();
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    expect(funds()).toBe(before + 1);
+    flow.dispose();
+  });
+
   it('the same partner again keeps the chosen bills; another clears them and the prepaid money used', async () => {
     const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
     const e = flow.settlement;

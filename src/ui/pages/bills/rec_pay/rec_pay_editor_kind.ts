@@ -604,9 +604,10 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
         (msg) => {
           if (!this.gone && latest()) {
             IToast.showToast(msg);
-            // A saved bill already in that currency keeps the rate it was saved with.
+            // A saved bill already in that currency keeps the rate it was saved with; money in the
+            // corporation's own currency goes as before (the server knows its rate).
             const held = h.currency === code && Amount.isPositive(h.exchange_rate);
-            this.rateMissing = held ? null : code;
+            this.rateMissing = held || code === ISet.currency.code ? null : code;
           }
           resolve();
         },
@@ -615,8 +616,9 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   }
 
   /**
-   * Before a save: the rate of a currency whose read failed is read again, as is the partner's when
-   * the head holds none (the partner's own read failed at the opening); still failing, no save.
+   * Before a save: the rate of another currency whose read failed is read again, as is the
+   * partner's when the head holds none (the partner's own read failed at the opening); still
+   * failing, no save.
    */
   private async rateRead(): Promise<boolean> {
     const h = this.s.recPay.base;
