@@ -1439,6 +1439,24 @@ const CUT_ROWS: {
     cut: (page) => clippedTexts(top(page).getByTestId('must-flow-date').locator(':scope > span').first()),
   },
   {
+    // A named period ("last month") is its name and its month: in Arabic, with the month's name,
+    // it is longer than its half of the bar, and its year was lost behind an ellipsis.
+    name: "the customer statement's named period",
+    languages: [EN, AR, ES, PT],
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/must_in_out_home');
+      await page.getByTestId('must-in-out-trans-in').getByTestId('must-in-out-row').first().click();
+      const statement = top(page).getByTestId('must-in-out-flow-page');
+      await expect(statement.getByTestId('must-flow-header')).toBeVisible();
+      await statement.getByTestId('must-flow-date').click();
+      await page.getByText('上月', { exact: true }).click();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+      await expect(statement.getByTestId('must-flow-date')).toContainText('上月');
+    },
+    cut: (page) => clippedTexts(top(page).getByTestId('must-flow-date').locator('span')),
+  },
+  {
     name: "the cloud library's product facts",
     languages: [EN, AR, ES, PT],
     reach: async (page) => {

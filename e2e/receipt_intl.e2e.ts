@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import { applyLanguage, failNextCall, openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
 import { seenLeftToRight } from './language_walk_kit';
 import { atlasInDollars, gulfCorporation, twoOfFirstProduct } from './intl_corp_kit';
@@ -121,5 +121,47 @@ test.describe('international edition, a business in riyals', () => {
     await shot(page, 'receipt_intl_list_ar_SA');
     await openRoute(page, '/must_in_out_home');
     await shot(page, 'receipt_intl_debts_ar_SA');
+  });
+
+  // The rates' read failing left the receipt without a currency: the dollar debt read "SAR 5.36"
+  // and the receipt went out with no currency at rate 0, nothing said.
+  test("a receipt from a dollar customer's statement whose rate could not be read: told, and saved in dollars", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await gulfCorporation(page);
+    await openRoute(page, '/sale_home');
+    await top(page).getByTestId('sale-home-page').getByRole('button', { name: 'New bill' }).last().click();
+    const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await editor.getByTestId('company').click();
+    await atlasInDollars(page);
+    await twoOfFirstProduct(page, editor);
+    await editor.getByRole('button', { name: 'Collect' }).click();
+    const sheet = page.getByTestId('collect-sheet');
+    await sheet.getByTestId('collect-this').locator('input').fill('0');
+    await sheet.getByTestId('collect-way-cash').click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+
+    await openRoute(page, '/must_in_out_home');
+    await top(page).getByText('Customer statements').click();
+    await top(page).getByText('Atlas Co').first().click();
+    const statement = top(page).getByTestId('must-in-out-flow-page');
+    await expect(statement.getByTestId('must-flow-row')).toHaveCount(1);
+    await failNextCall(page, 'offline', '/v1/system/exchange/rate/query/list');
+    await statement.getByTestId('must-flow-settle').click();
+    const receipt = top(page).getByTestId('rec-pay-edit-page-BillType.receipt');
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(receipt.getByTestId('acct-amount').first()).toHaveValue('5.36');
+    await shot(page, 'receipt_intl_rate_failed_en_US');
+    await receipt.getByText('Save', { exact: true }).last().click();
+    await expect(top(page).getByTestId('rec-pay-result-page')).toContainText('$ 5.36');
+    const sent = await sentBodies(page, '/v1/bill/receipt/create');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!['base']).toMatchObject({
+      currency: 'USD',
+      currency_symbol: '$',
+      exchange_rate: 3.736842,
+      total_amt: '5.36',
+    });
   });
 });

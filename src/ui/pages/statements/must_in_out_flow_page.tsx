@@ -194,21 +194,29 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
 
 /**
  * The period of the date drop-down. A free range is its start with the joining word and its end,
- * each kept whole: a range too long for its half of the bar (Arabic writes the months' names) goes
- * on two lines between them, rather than losing its end behind an ellipsis.
+ * a named one its name and its month or day, each part kept whole: a period too long for its half
+ * of the bar (Arabic writes the months' names) goes on two lines between them, rather than losing
+ * its end (the year) behind an ellipsis.
  */
 function RangeText({ dates, range }: { dates: FilterDateDispatcher; range: TimeItem }) {
-  if (range.timeSubType !== TimeSubType.custom)
-    return (
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {shownRange(dates, range)}
-      </span>
-    );
-  const [begin, end] = dates.formatShowDateTimeMay2Lines(range);
+  let parts: [string, string];
+  if (range.timeSubType === TimeSubType.custom) {
+    const [begin, end] = dates.formatShowDateTimeMay2Lines(range);
+    parts = [`${begin} ${iTr('至')}`, end ?? ''];
+  } else {
+    const text = shownRange(dates, range);
+    const title = dates.fetchTitleName(range.timeSubType);
+    const name = title === '' ? range.remark : title;
+    if (name === '' || !text.startsWith(`${name} `))
+      return (
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      );
+    parts = [name, text.slice(name.length + 1)];
+  }
   return (
     <span data-testid="must-flow-range" style={{ minWidth: 0, textAlign: 'center' }}>
-      <span style={{ whiteSpace: 'nowrap' }}>{`${begin} ${iTr('至')}`}</span>{' '}
-      <span style={{ whiteSpace: 'nowrap' }}>{end}</span>
+      <span style={{ whiteSpace: 'nowrap' }}>{parts[0]}</span>{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{parts[1]}</span>
     </span>
   );
 }

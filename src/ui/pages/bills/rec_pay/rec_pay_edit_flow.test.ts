@@ -356,6 +356,57 @@ describe('the receipt and payment editor on the engine', () => {
     flow.dispose();
   });
 
+  // The rate list's read failing left the head in the currency before (or none, at rate 0): a
+  // dollar partner's money was saved as the corporation's, and nothing was said.
+  it.each([
+    { name: 'read again at the save', failures: 1, sent: true },
+    { name: 'failing again at the save', failures: 2, sent: false },
+  ])(
+    'a partner in another currency whose rate could not be read: told, and the rate $name',
+    async ({ failures, sent }) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+      const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+      await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 7.1, 'usd-key', e, s));
+      const h = flow.settlement.recPay.base;
+      Faults.add({ kind: 'offline', path: '/v1/system/exchange/rate/query/list', times: failures });
+      flow.kind.head.changePartner(
+        new Company({ id: 3, type: 1, name: '其他客户', disc: 1, currency: 'USD' }),
+      );
+      await until(() => expect(toasts.length).toBeGreaterThan(0));
+      expect(h.currency).toBe('CNY');
+      flow.settlement.didChangeValue(0, 40);
+      const before = funds();
+      const r = routes();
+      await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
+      if (sent) {
+        const head = (StandIn.log.last('/v1/bill/receipt/create')!.body as { base: JsonMap }).base;
+        expect([head['currency'], head['currency_symbol'], head['exchange_rate']]).toEqual(['USD', '$', 7.1]);
+        expect(funds()).toBe(before + 1);
+      } else {
+        expect(StandIn.log.last('/v1/bill/receipt/create')).toBeUndefined();
+        expect(funds()).toBe(before);
+        expect(r.calls).toEqual([]);
+        expect(toasts).toHaveLength(2);
+        expect(flow.settlement.provider.usingAccts[0]!.amt).toBe(40);
+      }
+      flow.dispose();
+    },
+  );
+
+  it("the corporation's own currency whose rate could not be read: told, and the receipt saved as before", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+    Faults.add({ kind: 'offline', path: '/v1/system/exchange/rate/query/list' });
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    await until(() => expect(toasts.length).toBeGreaterThan(0));
+    flow.settlement.didChangeValue(0, 40);
+    const before = funds();
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
+    expect(funds()).toBe(before + 1);
+    flow.dispose();
+  });
+
   it('the same partner again keeps the chosen bills; another clears them and the prepaid money used', async () => {
     const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
     const e = flow.settlement;

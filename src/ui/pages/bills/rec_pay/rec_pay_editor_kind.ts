@@ -194,6 +194,12 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
    * the bill's cash save, and new once a receipt was made or the editor starts another bill.
    */
   private readonly codeKey = new CreateKey();
+  /**
+   * The currency whose rate the bill still lacks: its read failed while the head stood in another
+   * currency (or none). Saved so, the partner's money went out in the currency before at its rate,
+   * or with no currency at rate 0; the save reads it again first.
+   */
+  private rateMissing: string | null = null;
 
   constructor(readonly send: RecPayEditSend) {
     const billType = send.billType === BillType.pay ? BillType.pay : BillType.receipt;
@@ -355,7 +361,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     showCheckFailure: (failure, context) => showCheckFailure(failure, context, this.common),
     checkStock: () => Promise.resolve(true),
     checkLock: () => Promise.resolve(true),
-    beforeSave: () => Promise.resolve(true),
+    beforeSave: () => this.rateRead(),
     beforeSend: () => undefined,
     accepted: () => undefined,
     saved: (_copy, created) => {
@@ -578,12 +584,14 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     const modify = this.state.isModify;
     const kept = h.exchange_rate;
     const latest = this.common.billRateReads.begin();
+    const code = currency === '' ? ISet.currency.code : currency;
     return new Promise((resolve) =>
       this.common.getCurrencyRate(
         currency,
         (rate) => {
           if (!this.gone && latest()) {
             if (modify && kept > 0 && rate.currency === h.currency) rate.rate = kept;
+            this.rateMissing = null;
             this.currencyRate = rate;
             h.currency = rate.currency;
             h.currency_symbol = rate.symbol;
@@ -593,9 +601,32 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
           }
           resolve();
         },
-        () => resolve(),
+        (msg) => {
+          if (!this.gone && latest()) {
+            IToast.showToast(msg);
+            // A saved bill already in that currency keeps the rate it was saved with; money in the
+            // corporation's own currency goes as before (the server knows its rate).
+            const held = h.currency === code && Amount.isPositive(h.exchange_rate);
+            this.rateMissing = held || code === ISet.currency.code ? null : code;
+          }
+          resolve();
+        },
       ),
     );
+  }
+
+  /**
+   * Before a save: the rate of another currency whose read failed is read again, as is the
+   * partner's when the head holds none (the partner's own read failed at the opening); still
+   * failing, no save.
+   */
+  private async rateRead(): Promise<boolean> {
+    const h = this.s.recPay.base;
+    const headless = h.company_id > 0 && (h.currency === '' || !Amount.isPositive(h.exchange_rate));
+    const missing = this.rateMissing ?? (headless ? this.s.company.currency : null);
+    if (missing === null) return true;
+    await this.loadCurrency(missing);
+    return !this.gone && this.rateMissing === null;
   }
 
   /** The shop's accounts; a new bill starts with one row of the preselected account. */

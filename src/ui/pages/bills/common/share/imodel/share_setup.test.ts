@@ -166,6 +166,19 @@ describe("the e-mail's line about the attached bill", () => {
     expect(fromLineOf(cardTextsOf(where).billName, '总店')).toBe(line);
   });
 
+  // A statement of every shop carries its scope as its shop: the card and the WeChat card's title
+  // read "全部门店" on an English page; a shop's own name is shown as written.
+  it.each([
+    ['en_US', '全部门店', 'All stores'],
+    ['zh_TW', '全部门店', '全部門店'],
+    ['zh_CN', '全部门店', '全部门店'],
+    ['en_US', '总店', '总店'],
+    ['en_US', '', ''],
+  ] as const)('in %s a statement of shop %j is titled %j', (code, shop, title) => {
+    use(code);
+    expect(shareSetupOf(MustInOutSum.fromJson({ company_id: 3, shop_name: shop })).cardTitle).toBe(title);
+  });
+
   it.each(['zh_CN', 'zh_TW'])('in %s reads as the bill put into the sentence', (code) => {
     use(code);
     for (const where of SHARED) {

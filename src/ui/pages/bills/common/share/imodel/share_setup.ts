@@ -90,7 +90,8 @@ export function shareSetupOf(value: unknown, remark: Readonly<Record<string, unk
     Object.assign(s, {
       printType: 'KHDZ',
       isStatement: true,
-      cardTitle: value.shop_name,
+      // A statement of every shop is titled by the scope's own words, in the user's language.
+      cardTitle: value.shop_name === '全部门店' ? iTr('全部门店') : value.shop_name,
       shopId: value.shop_id,
       partyName: value.company_name,
       partyId: value.company_id,
