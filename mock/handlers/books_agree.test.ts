@@ -763,6 +763,40 @@ describe('the books agree after every kind of bill', () => {
         undo: (id) => must(`/v1/bill/${kind}/invalid`, { id, operate: 2 }),
       };
     }),
+    // A seeded order's deposit is in the seeded balances: its change and void move from there.
+    (() => {
+      const ORDER = 8803;
+      const change = async (deposit_amt: number, acct_id: number) => {
+        const d = await must('/v1/bill/sorder/detail', { id: ORDER });
+        return must('/v1/bill/sorder/update', {
+          base: { ...(d['base'] as Row), deposit_amt, acct_id },
+          items: d['items'],
+        });
+      };
+      const road: Road = {
+        road: 'a seeded sales order given a deposit in cash, moved to the bank, then voided',
+        make: async () => ({ id: ORDER }),
+        makes: {},
+        then: [
+          { does: 'a deposit of 5 in cash', run: () => change(5, CASH), moves: { cash: 5 } },
+          { does: 'changed to 3 into the bank', run: () => change(3, BANK), moves: { bank: 3 } },
+        ],
+        undo: (id: number) => must('/v1/bill/sorder/invalid', { id }),
+      };
+      return road;
+    })(),
+    {
+      road: 'a seeded completed sales order voided: its deposit of 29 leaves the cash',
+      make: async () => ({ id: 6203 }),
+      makes: {},
+      then: [
+        {
+          does: 'voided',
+          run: (id: number) => must('/v1/bill/sorder/invalid', { id }),
+          moves: { cash: -29 },
+        },
+      ],
+    },
     {
       road: 'a cost adjustment of soap',
       make: () =>

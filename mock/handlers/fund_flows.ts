@@ -25,7 +25,7 @@ import { transfersOf } from './accounts';
 import { collectedOf } from './sale_collect';
 import { comboFeesOf } from './combo';
 import { depositsOf } from './partners';
-import { sorderDepositsOf } from './sorder';
+import { seededSorderMovesOf, sorderDepositsOf } from './sorder';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -237,10 +237,16 @@ export function flowsOf(corp: number): Flow[] {
       }),
     });
   // An order's deposit, while the order stands: a sales order's came in, a purchase order's went out.
-  const orderDeposit = (order: JsonMap, e: PorderEffects, selling: boolean) => {
+  // A seeded order's moves come after its own two lines, each named by the account it went through.
+  const orderDeposit = (order: JsonMap, e: PorderEffects, selling: boolean, seededMove?: number) => {
     if (Math.abs(e.deposit) < 1e-7) return;
+    const named = mockDb.state.master.accounts.find((a) => a.account_id === e.acctId)?.account_name ?? '';
     out.push({
-      id: flowId(SOURCE.orderDeposit, int(order['id']), selling ? 0 : 1),
+      id: flowId(
+        SOURCE.orderDeposit,
+        int(order['id']),
+        seededMove === undefined ? (selling ? 0 : 1) : 2 + seededMove,
+      ),
       fund_id: int(order['id']),
       fund_type: selling ? 'XSDJ' : 'JHDJ',
       amt_type: selling === e.deposit > 0 ? 1 : 2,
@@ -248,14 +254,13 @@ export function flowsOf(corp: number): Flow[] {
       project_id: selling ? -9 : -10,
       project_name: selling ? '订金收款' : '订金付款',
       acct_id: e.acctId,
-      acct_name:
-        text(order['acct_name']) ||
-        (mockDb.state.master.accounts.find((a) => a.account_id === e.acctId)?.account_name ?? ''),
+      acct_name: seededMove === undefined ? text(order['acct_name']) || named : named,
       bill_type: 'NORMAL',
       ...common(corp, { ...order, shop_id: e.shopId }),
     });
   };
   for (const d of sorderDepositsOf(corp)) orderDeposit(d.order, d.effects, true);
+  for (const d of seededSorderMovesOf(corp)) orderDeposit(d.order, d.effects, true, d.n);
   for (const o of purchaseLedger().orders) {
     const e = o['effects'] as PorderEffects | undefined;
     if (o['corp_id'] === corp && e !== undefined && !isVoided(o)) orderDeposit(baseOf(o), e, false);

@@ -280,11 +280,46 @@ function giveDepositBack(order: Row): void {
   delete order['effects'];
 }
 
+/**
+ * A seeded order's deposit is in the seeded balances, with no flow. Its change or void moves from
+ * there as one made here would: the deposit it holds now leaves its account and the new one comes
+ * into the account it names. What the run moved is kept per account and shop, so the fund flows
+ * list that and no more, and stays listed after a void (the money did move).
+ */
+function moveSeededDeposit(order: Row, next: PorderEffects | null): void {
+  const now = (order['seededDeposit'] as PorderEffects | undefined) ?? {
+    acctId: int(baseOf(order)['acct_id']),
+    shopId: int(baseOf(order)['shop_id']),
+    deposit: num(baseOf(order)['deposit_amt']),
+  };
+  const moves = (order['seededMoves'] as PorderEffects[] | undefined) ?? [];
+  const book = (e: PorderEffects, sign: 1 | -1) => {
+    if (Math.abs(e.deposit) < 1e-7) return;
+    applySorderDeposit(e, sign);
+    const same = moves.find((m) => m.acctId === e.acctId && m.shopId === e.shopId);
+    if (same) same.deposit = round2(same.deposit + sign * e.deposit);
+    else moves.push({ acctId: e.acctId, shopId: e.shopId, deposit: round2(sign * e.deposit) });
+  };
+  book(now, -1);
+  if (next) book(next, 1);
+  order['seededMoves'] = moves;
+  order['seededDeposit'] = next ?? { ...now, deposit: 0 };
+}
+
 /** The deposits of the orders made here that stand, as the fund flows list them. */
 export function sorderDepositsOf(corp: number): { order: JsonMap; effects: PorderEffects }[] {
   return ledger()
     .orders.filter((o) => o['corp_id'] === corp && !isVoided(o) && o['effects'] !== undefined)
     .map((o) => ({ order: baseOf(o), effects: o['effects'] as PorderEffects }));
+}
+
+/** What changes and voids of seeded orders moved, per account and shop, as the fund flows list it. */
+export function seededSorderMovesOf(corp: number): { order: JsonMap; effects: PorderEffects; n: number }[] {
+  return [...ledger().orders, ...bills().others.sorder]
+    .filter((o) => o['corp_id'] === corp && o['seededMoves'] !== undefined)
+    .flatMap((o) =>
+      (o['seededMoves'] as PorderEffects[]).map((effects, n) => ({ order: baseOf(o), effects, n })),
+    );
 }
 
 function updateOrder(ctx: RouteContext): Envelope {
@@ -302,7 +337,7 @@ function updateOrder(ctx: RouteContext): Envelope {
   if (refused) return refused;
   const old = baseOf(order);
   const id = int(old['id']);
-  const head = {
+  const head: JsonMap = {
     ...old,
     ...base,
     id,
@@ -314,6 +349,12 @@ function updateOrder(ctx: RouteContext): Envelope {
   };
   const madeHere = order['effects'] !== undefined;
   giveDepositBack(order);
+  if (!madeHere)
+    moveSeededDeposit(order, {
+      acctId: int(head['acct_id']),
+      shopId: int(head['shop_id']),
+      deposit: num(head['deposit_amt']),
+    });
   writeOrderChange(order, head, num(base['deposit_amt']), items);
   if (madeHere) takeDeposit(order, head);
   return ok({ id, code: text(old['code']) });
@@ -389,7 +430,10 @@ export const sorderRoutes: RouteTable = orderServerRoutes('sorder', {
       salesOfOrder(ctx, int(baseOf(order)['id'])).length > 0
         ? fail('B0421', '该预订单已转销售请先作废销售单')
         : null,
-    voided: giveDepositBack,
+    voided: (order) => {
+      if (order['effects'] !== undefined) giveDepositBack(order);
+      else moveSeededDeposit(order, null);
+    },
   },
 });
 
