@@ -24,6 +24,7 @@ import {
   detailNames,
   lineNamesOf,
   isVoided,
+  moveSeededDeposit,
   itemsOf,
   list,
   num,
@@ -280,32 +281,6 @@ function giveDepositBack(order: Row): void {
   delete order['effects'];
 }
 
-/**
- * A seeded order's deposit is in the seeded balances, with no flow. Its change or void moves from
- * there as one made here would: the deposit it holds now leaves its account and the new one comes
- * into the account it names. What the run moved is kept per account and shop, so the fund flows
- * list that and no more, and stays listed after a void (the money did move).
- */
-function moveSeededDeposit(order: Row, next: PorderEffects | null): void {
-  const now = (order['seededDeposit'] as PorderEffects | undefined) ?? {
-    acctId: int(baseOf(order)['acct_id']),
-    shopId: int(baseOf(order)['shop_id']),
-    deposit: num(baseOf(order)['deposit_amt']),
-  };
-  const moves = (order['seededMoves'] as PorderEffects[] | undefined) ?? [];
-  const book = (e: PorderEffects, sign: 1 | -1) => {
-    if (Math.abs(e.deposit) < 1e-7) return;
-    applySorderDeposit(e, sign);
-    const same = moves.find((m) => m.acctId === e.acctId && m.shopId === e.shopId);
-    if (same) same.deposit = round2(same.deposit + sign * e.deposit);
-    else moves.push({ acctId: e.acctId, shopId: e.shopId, deposit: round2(sign * e.deposit) });
-  };
-  book(now, -1);
-  if (next) book(next, 1);
-  order['seededMoves'] = moves;
-  order['seededDeposit'] = next ?? { ...now, deposit: 0 };
-}
-
 /** The deposits of the orders made here that stand, as the fund flows list them. */
 export function sorderDepositsOf(corp: number): { order: JsonMap; effects: PorderEffects }[] {
   return ledger()
@@ -313,14 +288,8 @@ export function sorderDepositsOf(corp: number): { order: JsonMap; effects: Porde
     .map((o) => ({ order: baseOf(o), effects: o['effects'] as PorderEffects }));
 }
 
-/** What changes and voids of seeded orders moved, per account and shop, as the fund flows list it. */
-export function seededSorderMovesOf(corp: number): { order: JsonMap; effects: PorderEffects; n: number }[] {
-  return [...ledger().orders, ...bills().others.sorder]
-    .filter((o) => o['corp_id'] === corp && o['seededMoves'] !== undefined)
-    .flatMap((o) =>
-      (o['seededMoves'] as PorderEffects[]).map((effects, n) => ({ order: baseOf(o), effects, n })),
-    );
-}
+/** Every sales order of the run, the seeded ones among them. */
+export const allSorders = (): Row[] => [...ledger().orders, ...bills().others.sorder];
 
 function updateOrder(ctx: RouteContext): Envelope {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
@@ -350,11 +319,11 @@ function updateOrder(ctx: RouteContext): Envelope {
   const madeHere = order['effects'] !== undefined;
   giveDepositBack(order);
   if (!madeHere)
-    moveSeededDeposit(order, {
-      acctId: int(head['acct_id']),
-      shopId: int(head['shop_id']),
-      deposit: num(head['deposit_amt']),
-    });
+    moveSeededDeposit(
+      order,
+      { acctId: int(head['acct_id']), shopId: int(head['shop_id']), deposit: num(head['deposit_amt']) },
+      applySorderDeposit,
+    );
   writeOrderChange(order, head, num(base['deposit_amt']), items);
   if (madeHere) takeDeposit(order, head);
   return ok({ id, code: text(old['code']) });
@@ -423,7 +392,7 @@ export const sorderRoutes: RouteTable = orderServerRoutes('sorder', {
   update: (ctx) => updateOrder(ctx),
   find: findOrder,
   detailOf,
-  orders: () => [...ledger().orders, ...bills().others.sorder],
+  orders: allSorders,
   voidRules: {
     // Sales made from it still deduct its deposit: they are voided first.
     refusal: (ctx, order) =>
@@ -432,7 +401,7 @@ export const sorderRoutes: RouteTable = orderServerRoutes('sorder', {
         : null,
     voided: (order) => {
       if (order['effects'] !== undefined) giveDepositBack(order);
-      else moveSeededDeposit(order, null);
+      else moveSeededDeposit(order, null, applySorderDeposit);
     },
   },
 });
