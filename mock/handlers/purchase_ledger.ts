@@ -108,9 +108,31 @@ export function findPur(ctx: RouteContext, id: number): Row | undefined {
 /** Every purchase order of the run, the seeded ones among them. */
 export const allPorders = (): Row[] => [...ledger().orders, ...bills().others.porder];
 
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+
+/**
+ * Orders of the seeded history read as if bills had been made from them, by their state: all of a
+ * completed order taken, half of the first line of one partly taken. Lines that say what was taken
+ * keep it.
+ */
+export function seededLines(order: Row): JsonMap[] {
+  const state = text(baseOf(order)['shipping_status']);
+  return itemsOf(order).map((item, i) => {
+    if ('owe_qty' in item) return item;
+    const qty = num(item['qty']);
+    const paid = state === 'COMPLETED' ? qty : state === 'PART_COMPLETED' && i === 0 ? round6(qty / 2) : 0;
+    item['id'] = int(item['id']) > 0 ? int(item['id']) : int(baseOf(order)['id']) * 100 + i;
+    item['pay_qty'] = paid;
+    item['owe_qty'] = round6(qty - paid);
+    return item;
+  });
+}
+
 export function findOrder(ctx: RouteContext, id: number): Row | undefined {
   const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
-  return ledger().orders.find(mine) ?? bills().others.porder.find(mine);
+  const found = ledger().orders.find(mine) ?? bills().others.porder.find(mine);
+  if (found !== undefined) found['items'] = seededLines(found);
+  return found;
 }
 
 /**

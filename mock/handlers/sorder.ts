@@ -25,6 +25,7 @@ import {
   lineNamesOf,
   isVoided,
   moveSeededDeposit,
+  seededLines,
   itemsOf,
   list,
   num,
@@ -42,8 +43,6 @@ import {
   writeOrderChange,
 } from './order_routes';
 import { moveTaken, takenLines, type TakenLine } from './order_taking';
-
-const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 
 interface Taken {
   orderId: number;
@@ -220,20 +219,6 @@ function seedCases(l: SorderLedger): void {
 
 /** The shop's payment-code account, as the accounts list of the stand-in answers it. */
 const ONLINE_DEPOSIT_ACCT = { id: 901, name: '微信支付宝收款' };
-
-/** Seeded orders read as if sales had been made from them, by their state. */
-function seededLines(order: Row): JsonMap[] {
-  const state = text(baseOf(order)['shipping_status']);
-  return itemsOf(order).map((item, i) => {
-    if ('owe_qty' in item) return item;
-    const qty = num(item['qty']);
-    const paid = state === 'COMPLETED' ? qty : state === 'PART_COMPLETED' && i === 0 ? round6(qty / 2) : 0;
-    item['id'] = int(item['id']) > 0 ? int(item['id']) : int(baseOf(order)['id']) * 100 + i;
-    item['pay_qty'] = paid;
-    item['owe_qty'] = round6(qty - paid);
-    return item;
-  });
-}
 
 function findOrder(ctx: RouteContext, id: number): Row | undefined {
   const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
