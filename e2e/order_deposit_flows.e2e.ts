@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  settledShot as shot,
+  signInDemoOwner,
+  waitForStill,
+} from './demo_kit';
 import './app_handles';
 
 interface StandIn {
@@ -73,5 +80,39 @@ for (const lang of ['zh', 'en'] as const) {
     const order = page.getByTestId('sorder-detail-page');
     await expect(order).toBeVisible();
     await expect(order.getByTestId('detail-deposit')).toContainText('¥ 12.50');
+  });
+}
+
+// An order of the demo's history given a deposit through its change: the deposit showed on the
+// order (and a sale from it deducted it) while the cash never moved; a purchase order's change
+// answered "单据不存在".
+for (const k of [
+  { kind: 'sorder', id: 8803, pages: '/test_sorder_pages', sign: 1, button: '收订金' },
+  { kind: 'porder', id: 6301, pages: '/test_pur_pages', sign: -1, button: '付订金' },
+] as const) {
+  test(`a ${k.kind} of the history given a deposit on its change moves the cash`, async ({ page }) => {
+    await signInDemoOwner(page);
+    const cash = () =>
+      page.evaluate(() => (window as unknown as { __standIn: StandIn }).__standIn.recPay.balance(2, 2));
+    const before = await cash();
+    await openRoute(page, k.pages);
+    await page.getByTestId(`${k.kind}-id`).locator('input').fill(String(k.id));
+    await page.getByTestId(`open-${k.kind}`).click();
+    const detail = page.getByTestId(`${k.kind}-detail-page`);
+    await expect(detail.getByTestId('detail-bottom-edit')).toBeVisible();
+    await waitForStill(page);
+    await passTapWindow(page);
+    await detail.getByTestId('detail-bottom-edit').click();
+    const editor = page.getByTestId(`${k.kind}-edit-page-BillType.${k.kind}`);
+    await expect(editor).toBeVisible();
+    await waitForStill(page);
+    await editor.getByRole('button', { name: k.button }).click();
+    const sheet = page.getByTestId(`${k.kind}-deposit-sheet`);
+    await sheet.getByTestId(`${k.kind}-deposit-input`).locator('input').fill('5');
+    await sheet.getByTestId(`${k.kind}-deposit-cash`).click();
+    await expect(page.getByTestId(`${k.kind}-detail-page`).getByTestId('detail-deposit')).toContainText(
+      '¥ 5.00',
+    );
+    expect(await cash()).toBeCloseTo(before + k.sign * 5, 6);
   });
 }

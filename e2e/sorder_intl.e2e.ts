@@ -82,6 +82,9 @@ test.describe('international edition, a business in riyals', () => {
     // The deposit sheet's cash tapped twice makes one order.
     await editor.getByRole('button', { name: 'Collect deposit' }).click();
     const sheet = page.getByTestId('sorder-deposit-sheet');
+    // Abroad the deposit is taken in cash or into another account: no payment code to scan.
+    await expect(sheet.getByTestId('sorder-deposit-cash')).toBeVisible();
+    await expect(sheet.getByTestId('sorder-deposit-scan')).toHaveCount(0);
     await sheet.getByTestId('sorder-deposit-input').locator('input').fill('2');
     await sheet.getByTestId('sorder-deposit-cash').dblclick();
     const result = top(page).getByTestId('sorder-result-page');

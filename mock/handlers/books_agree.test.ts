@@ -763,6 +763,63 @@ describe('the books agree after every kind of bill', () => {
         undo: (id) => must(`/v1/bill/${kind}/invalid`, { id, operate: 2 }),
       };
     }),
+    // A seeded order's deposit is in the seeded balances: its change and void move from there.
+    ...(
+      [
+        // An open order of the cases with no deposit yet; an open one of the purchase history.
+        { kind: 'sorder', order: 8803, sign: 1 },
+        { kind: 'porder', order: 6301, sign: -1 },
+      ] as const
+    ).map(({ kind, order, sign }): Road => {
+      const change = async (deposit_amt: number, acct_id: number) => {
+        const d = await must(`/v1/bill/${kind}/detail`, { id: order });
+        return must(`/v1/bill/${kind}/update`, {
+          base: { ...(d['base'] as Row), deposit_amt, acct_id },
+          items: d['items'],
+        });
+      };
+      return {
+        road: `a seeded ${kind} given a deposit in cash, moved to the bank, then voided`,
+        make: async () => ({ id: order }),
+        makes: {},
+        then: [
+          { does: 'a deposit of 5 in cash', run: () => change(5, CASH), moves: { cash: sign * 5 } },
+          { does: 'changed to 3 into the bank', run: () => change(3, BANK), moves: { bank: sign * 3 } },
+        ],
+        undo: (id) => must(`/v1/bill/${kind}/invalid`, { id }),
+      };
+    }),
+    ...(
+      [
+        // Completed orders of the history, their whole deposit paid in cash and none deducted.
+        { kind: 'sorder', order: 6203, moves: { cash: -29 } },
+        { kind: 'porder', order: 6308, moves: { cash: 18 } },
+      ] as const
+    ).map(({ kind, order, moves }): Road => ({
+      road: `a seeded completed ${kind} voided: its deposit goes back`,
+      make: async () => ({ id: order }),
+      makes: {},
+      then: [{ does: 'voided', run: (id) => must(`/v1/bill/${kind}/invalid`, { id }), moves }],
+    })),
+    {
+      // Its deposit of 100 in cash, 50 of it deducted by the purchases made from it.
+      road: 'the seeded purchase order partly bought: its deposit raised to 105',
+      make: async () => ({ id: 7101 }),
+      makes: {},
+      then: [
+        {
+          does: 'raised by 5',
+          run: async (id) => {
+            const d = await must('/v1/bill/porder/detail', { id });
+            return must('/v1/bill/porder/update', {
+              base: { ...(d['base'] as Row), deposit_amt: 105 },
+              items: d['items'],
+            });
+          },
+          moves: { cash: -5 },
+        },
+      ],
+    },
     {
       road: 'a cost adjustment of soap',
       make: () =>

@@ -14,10 +14,12 @@ import { corpOf, int, page, text } from './common';
 import { purchasesOf, salesOf } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
 import {
+  allPorders,
   baseOf,
   isVoided,
   ledger as purchaseLedger,
   paidOnBills,
+  seededMovesOf,
   type PorderEffects,
 } from './purchase_ledger';
 import { RecPayStandIn } from './rec_pay';
@@ -25,7 +27,7 @@ import { transfersOf } from './accounts';
 import { collectedOf } from './sale_collect';
 import { comboFeesOf } from './combo';
 import { depositsOf } from './partners';
-import { sorderDepositsOf } from './sorder';
+import { allSorders, sorderDepositsOf } from './sorder';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -237,10 +239,16 @@ export function flowsOf(corp: number): Flow[] {
       }),
     });
   // An order's deposit, while the order stands: a sales order's came in, a purchase order's went out.
-  const orderDeposit = (order: JsonMap, e: PorderEffects, selling: boolean) => {
+  // A seeded order's moves come after the two lines of an order made here, each named by its account.
+  const orderDeposit = (order: JsonMap, e: PorderEffects, selling: boolean, seededMove?: number) => {
     if (Math.abs(e.deposit) < 1e-7) return;
+    const named = mockDb.state.master.accounts.find((a) => a.account_id === e.acctId)?.account_name ?? '';
     out.push({
-      id: flowId(SOURCE.orderDeposit, int(order['id']), selling ? 0 : 1),
+      id: flowId(
+        SOURCE.orderDeposit,
+        int(order['id']),
+        (seededMove === undefined ? 0 : 2 + 2 * seededMove) + (selling ? 0 : 1),
+      ),
       fund_id: int(order['id']),
       fund_type: selling ? 'XSDJ' : 'JHDJ',
       amt_type: selling === e.deposit > 0 ? 1 : 2,
@@ -248,9 +256,7 @@ export function flowsOf(corp: number): Flow[] {
       project_id: selling ? -9 : -10,
       project_name: selling ? '订金收款' : '订金付款',
       acct_id: e.acctId,
-      acct_name:
-        text(order['acct_name']) ||
-        (mockDb.state.master.accounts.find((a) => a.account_id === e.acctId)?.account_name ?? ''),
+      acct_name: seededMove === undefined ? text(order['acct_name']) || named : named,
       bill_type: 'NORMAL',
       ...common(corp, { ...order, shop_id: e.shopId }),
     });
@@ -260,6 +266,12 @@ export function flowsOf(corp: number): Flow[] {
     const e = o['effects'] as PorderEffects | undefined;
     if (o['corp_id'] === corp && e !== undefined && !isVoided(o)) orderDeposit(baseOf(o), e, false);
   }
+  for (const [orders, selling] of [
+    [allSorders(), true],
+    [allPorders(), false],
+  ] as const)
+    for (const o of orders)
+      if (o['corp_id'] === corp) seededMovesOf(o).forEach((e, n) => orderDeposit(baseOf(o), e, selling, n));
   // A transfer moves money out of one account and into another: a flow on each side.
   for (const t of transfersOf(corp))
     [t.out, t.into].forEach((side, n) =>

@@ -175,3 +175,32 @@ describe("an order's detail names each line's spec", () => {
     expect(items.map((l) => [l['product_name'], l['spec_detail_names']])).toEqual([['薯片', '番茄味']]);
   });
 });
+
+describe('an order of the seeded history changed keeps what was made from it', () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: Record<string, unknown> }>();
+  const detail = async (word: string, id: number) => {
+    const d = (await call(`/v1/bill/${word}/detail`, { id })).data;
+    const lines = (d['items'] as Record<string, unknown>[]).map((l) => [l['pay_qty'], l['owe_qty']]);
+    return { d, state: (d['base'] as Record<string, unknown>)['shipping_status'], lines };
+  };
+
+  // Partly turned into bills: half of the first line taken. Its change stays partly taken (a
+  // purchase order read all of it open, and its change made it untouched).
+  it.each([
+    ['sales order', 'sorder', 6207],
+    ['purchase order', 'porder', 6307],
+  ])('a partly taken %s', async (_name, word, id) => {
+    const before = await detail(word, id);
+    expect(before.state).toBe('PART_COMPLETED');
+    const first = before.lines[0]!;
+    expect(Number(first[0])).toBeGreaterThan(0);
+    const changed = await call(`/v1/bill/${word}/update`, {
+      base: { ...(before.d['base'] as Record<string, unknown>), remark: 'changed' },
+      items: before.d['items'],
+    });
+    expect(changed.code).toBe('00000');
+    const after = await detail(word, id);
+    expect([after.state, after.lines]).toEqual([before.state, before.lines]);
+  });
+});

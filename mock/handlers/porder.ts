@@ -12,6 +12,7 @@ import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
 import { int, text } from './common';
 import {
+  allPorders,
   applyPorderEffects,
   baseOf,
   depositLeftOf,
@@ -26,6 +27,7 @@ import {
   keptFields,
   ledger,
   list,
+  moveSeededDeposit,
   num,
   purchasesOf,
   type PorderEffects,
@@ -42,11 +44,9 @@ import {
 const refusal = (base: JsonMap, items: JsonMap[]): Envelope | null =>
   orderRefusal(base, items, { partner: '请选择供应商', deposit: 'disc_amt', linesWithShop: true });
 
-function effectsOf(bill: Row): PorderEffects {
-  const stored = bill['effects'] as PorderEffects | undefined;
-  if (stored !== undefined) return stored;
-  const b = baseOf(bill);
-  return { acctId: int(b['acct_id']), shopId: int(b['shop_id']), deposit: num(b['deposit_amt']) };
+/** What a deposit on the head goes through: its account, its shop, its amount. */
+function effectsOf(head: JsonMap): PorderEffects {
+  return { acctId: int(head['acct_id']), shopId: int(head['shop_id']), deposit: num(head['deposit_amt']) };
 }
 
 function saveOrder(ctx: RouteContext): Envelope {
@@ -57,7 +57,7 @@ function saveOrder(ctx: RouteContext): Envelope {
   const id = mockDb.newId();
   const code = nextCode(ctx, 'JHDD', codesOf(ctx, ledger().orders, bills().others.porder));
   const order = newOrderRow(ctx, id, code, base, items);
-  order['effects'] = effectsOf(order);
+  order['effects'] = effectsOf(baseOf(order));
   ledger().orders.unshift(order);
   applyPorderEffects(order['effects'] as PorderEffects, 1);
   const answer = { id, code };
@@ -67,7 +67,7 @@ function saveOrder(ctx: RouteContext): Envelope {
 function updateOrder(ctx: RouteContext): Envelope {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
-  const found = changeable(findOrder(ctx, int(base['id'])), ledger().orders);
+  const found = changeable(findOrder(ctx, int(base['id'])), allPorders());
   if ('refused' in found) return found.refused;
   const order = found.bill;
   const refused = orderChangeRefusal(
@@ -77,16 +77,17 @@ function updateOrder(ctx: RouteContext): Envelope {
     '本次订金付款不能小于已抵扣订金',
   );
   if (refused) return refused;
-  applyPorderEffects(effectsOf(order), -1);
+  const before = order['effects'] as PorderEffects | undefined;
+  const next = effectsOf(base);
+  if (before !== undefined) applyPorderEffects(before, -1);
+  else moveSeededDeposit(order, next, applyPorderEffects);
   const old = baseOf(order);
   const id = int(old['id']);
   writeOrderChange(order, { ...base, ...keptFields(old) }, num(base['deposit_amt']), items);
-  order['effects'] = {
-    acctId: int(base['acct_id']),
-    shopId: int(base['shop_id']),
-    deposit: num(base['deposit_amt']),
-  };
-  applyPorderEffects(order['effects'] as PorderEffects, 1);
+  if (before !== undefined) {
+    order['effects'] = next;
+    applyPorderEffects(next, 1);
+  }
   const answer = { id, code: text(old['code']) };
   return ok(answer);
 }
@@ -126,7 +127,7 @@ export const porderRoutes: RouteTable = orderServerRoutes('porder', {
   update: (ctx) => updateOrder(ctx),
   find: findOrder,
   detailOf,
-  orders: () => [...ledger().orders, ...bills().others.porder],
+  orders: allPorders,
   voidRules: {
     // Purchases made from it still deduct its deposit: they are voided first.
     refusal: (ctx, order) =>
@@ -134,7 +135,9 @@ export const porderRoutes: RouteTable = orderServerRoutes('porder', {
         ? fail('B0421', '该预订单已转进货请先作废进货单')
         : null,
     voided: (order) => {
-      if (ledger().orders.includes(order)) applyPorderEffects(effectsOf(order), -1);
+      const e = order['effects'] as PorderEffects | undefined;
+      if (e !== undefined) applyPorderEffects(e, -1);
+      else moveSeededDeposit(order, null, applyPorderEffects);
     },
   },
 });

@@ -105,9 +105,34 @@ export function findPur(ctx: RouteContext, id: number): Row | undefined {
   return ledger().purchases.find(mine) ?? [...seed.pur, ...seed.purReturn].find(mine);
 }
 
+/** Every purchase order of the run, the seeded ones among them. */
+export const allPorders = (): Row[] => [...ledger().orders, ...bills().others.porder];
+
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+
+/**
+ * Orders of the seeded history read as if bills had been made from them, by their state: all of a
+ * completed order taken, half of the first line of one partly taken. Lines that say what was taken
+ * keep it.
+ */
+export function seededLines(order: Row): JsonMap[] {
+  const state = text(baseOf(order)['shipping_status']);
+  return itemsOf(order).map((item, i) => {
+    if ('owe_qty' in item) return item;
+    const qty = num(item['qty']);
+    const paid = state === 'COMPLETED' ? qty : state === 'PART_COMPLETED' && i === 0 ? round6(qty / 2) : 0;
+    item['id'] = int(item['id']) > 0 ? int(item['id']) : int(baseOf(order)['id']) * 100 + i;
+    item['pay_qty'] = paid;
+    item['owe_qty'] = round6(qty - paid);
+    return item;
+  });
+}
+
 export function findOrder(ctx: RouteContext, id: number): Row | undefined {
   const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
-  return ledger().orders.find(mine) ?? bills().others.porder.find(mine);
+  const found = ledger().orders.find(mine) ?? bills().others.porder.find(mine);
+  if (found !== undefined) found['items'] = seededLines(found);
+  return found;
 }
 
 /**
@@ -329,6 +354,42 @@ export function applyPorderEffects(e: PorderEffects, sign: number): void {
 export function applySorderDeposit(e: PorderEffects, sign: number): void {
   moveAccount(e.acctId, e.shopId, -sign * e.deposit);
 }
+
+/**
+ * A seeded order's deposit is in the seeded balances, with no flow. Its change or void moves from
+ * there as one made here would (`apply`, the order kind's own direction): the deposit it holds now
+ * leaves its account and the new one (none for a void) goes through the account it names. What the
+ * run moved is kept per account and shop, so the fund flows list that and no more, and it stays
+ * listed after a void (the money did move).
+ */
+export function moveSeededDeposit(
+  order: Row,
+  next: PorderEffects | null,
+  apply: (e: PorderEffects, sign: number) => void,
+): void {
+  const b = baseOf(order);
+  const now = (order['seededDeposit'] as PorderEffects | undefined) ?? {
+    acctId: int(b['acct_id']),
+    shopId: int(b['shop_id']),
+    deposit: num(b['deposit_amt']),
+  };
+  const moves = seededMovesOf(order);
+  const book = (e: PorderEffects, sign: 1 | -1) => {
+    if (Math.abs(e.deposit) < 1e-7) return;
+    apply(e, sign);
+    const same = moves.find((m) => m.acctId === e.acctId && m.shopId === e.shopId);
+    if (same) same.deposit = round2(same.deposit + sign * e.deposit);
+    else moves.push({ acctId: e.acctId, shopId: e.shopId, deposit: round2(sign * e.deposit) });
+  };
+  book(now, -1);
+  if (next) book(next, 1);
+  order['seededMoves'] = moves;
+  order['seededDeposit'] = next ?? { ...now, deposit: 0 };
+}
+
+/** What changes and voids of a seeded order moved of its deposit, per account and shop. */
+export const seededMovesOf = (order: Row): PorderEffects[] =>
+  (order['seededMoves'] as PorderEffects[] | undefined) ?? [];
 
 /** The purchases made from an order that stand. */
 export function purchasesOf(ctx: RouteContext, orderId: number): Row[] {

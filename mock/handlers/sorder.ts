@@ -24,6 +24,8 @@ import {
   detailNames,
   lineNamesOf,
   isVoided,
+  moveSeededDeposit,
+  seededLines,
   itemsOf,
   list,
   num,
@@ -41,8 +43,6 @@ import {
   writeOrderChange,
 } from './order_routes';
 import { moveTaken, takenLines, type TakenLine } from './order_taking';
-
-const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 
 interface Taken {
   orderId: number;
@@ -220,20 +220,6 @@ function seedCases(l: SorderLedger): void {
 /** The shop's payment-code account, as the accounts list of the stand-in answers it. */
 const ONLINE_DEPOSIT_ACCT = { id: 901, name: '微信支付宝收款' };
 
-/** Seeded orders read as if sales had been made from them, by their state. */
-function seededLines(order: Row): JsonMap[] {
-  const state = text(baseOf(order)['shipping_status']);
-  return itemsOf(order).map((item, i) => {
-    if ('owe_qty' in item) return item;
-    const qty = num(item['qty']);
-    const paid = state === 'COMPLETED' ? qty : state === 'PART_COMPLETED' && i === 0 ? round6(qty / 2) : 0;
-    item['id'] = int(item['id']) > 0 ? int(item['id']) : int(baseOf(order)['id']) * 100 + i;
-    item['pay_qty'] = paid;
-    item['owe_qty'] = round6(qty - paid);
-    return item;
-  });
-}
-
 function findOrder(ctx: RouteContext, id: number): Row | undefined {
   const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
   const found = ledger().orders.find(mine) ?? bills().others.sorder.find(mine);
@@ -287,6 +273,9 @@ export function sorderDepositsOf(corp: number): { order: JsonMap; effects: Porde
     .map((o) => ({ order: baseOf(o), effects: o['effects'] as PorderEffects }));
 }
 
+/** Every sales order of the run, the seeded ones among them. */
+export const allSorders = (): Row[] => [...ledger().orders, ...bills().others.sorder];
+
 function updateOrder(ctx: RouteContext): Envelope {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
@@ -302,7 +291,7 @@ function updateOrder(ctx: RouteContext): Envelope {
   if (refused) return refused;
   const old = baseOf(order);
   const id = int(old['id']);
-  const head = {
+  const head: JsonMap = {
     ...old,
     ...base,
     id,
@@ -314,6 +303,12 @@ function updateOrder(ctx: RouteContext): Envelope {
   };
   const madeHere = order['effects'] !== undefined;
   giveDepositBack(order);
+  if (!madeHere)
+    moveSeededDeposit(
+      order,
+      { acctId: int(head['acct_id']), shopId: int(head['shop_id']), deposit: num(head['deposit_amt']) },
+      applySorderDeposit,
+    );
   writeOrderChange(order, head, num(base['deposit_amt']), items);
   if (madeHere) takeDeposit(order, head);
   return ok({ id, code: text(old['code']) });
@@ -382,14 +377,17 @@ export const sorderRoutes: RouteTable = orderServerRoutes('sorder', {
   update: (ctx) => updateOrder(ctx),
   find: findOrder,
   detailOf,
-  orders: () => [...ledger().orders, ...bills().others.sorder],
+  orders: allSorders,
   voidRules: {
     // Sales made from it still deduct its deposit: they are voided first.
     refusal: (ctx, order) =>
       salesOfOrder(ctx, int(baseOf(order)['id'])).length > 0
         ? fail('B0421', '该预订单已转销售请先作废销售单')
         : null,
-    voided: giveDepositBack,
+    voided: (order) => {
+      if (order['effects'] !== undefined) giveDepositBack(order);
+      else moveSeededDeposit(order, null, applySorderDeposit);
+    },
   },
 });
 

@@ -126,6 +126,6 @@ describe('the seeded edge cases of orders and quotes', () => {
     const d = await sorderDetail(SORDER_CASES.onlineDeposit);
     const b = d.provider.order.base;
     expect([b.deposit_amt, b.acct_name]).toEqual([10, '微信支付宝收款']);
-    expect(scanOffered(Operation.modify, b.deposit_amt)).toBe(false);
+    expect(scanOffered(Operation.modify, b.deposit_amt, false)).toBe(false);
   });
 });

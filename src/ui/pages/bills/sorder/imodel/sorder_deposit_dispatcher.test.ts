@@ -17,12 +17,15 @@ describe('deposit rules of a sales order', () => {
   });
 
   it.each([
-    ['a new order', Operation.add, 0, true],
-    ['a copy carries no deposit', Operation.add, 50, true],
-    ['a changed order without a deposit yet', Operation.modify, 0, true],
+    ['a new order', Operation.add, 0, false, true],
+    ['a copy carries no deposit', Operation.add, 50, false, true],
+    ['a changed order without a deposit yet', Operation.modify, 0, false, true],
     // Its deposit was taken already: the page would charge the whole deposit again.
-    ['a changed order whose deposit was collected', Operation.modify, 50, false],
-  ] as const)('payment code offered for %s: %s', (_what, operation, saved, offered) => {
-    expect(scanOffered(operation, saved)).toBe(offered);
+    ['a changed order whose deposit was collected', Operation.modify, 50, false, false],
+    // Abroad there is no payment-code collection, as on the sale's collection sheet.
+    ['a new order in the international edition', Operation.add, 0, true, false],
+    ['a changed order in the international edition', Operation.modify, 0, true, false],
+  ] as const)('payment code offered for %s: %s', (_what, operation, saved, international, offered) => {
+    expect(scanOffered(operation, saved, international)).toBe(offered);
   });
 });

@@ -7,6 +7,7 @@ import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OrderDepositDispatcher, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
 import { Amount } from '@/common/utils/amount';
+import { OtherStorage } from '@/storage/other_storage';
 
 /**
  * The first failing check of a deposit, or null: not above what the order comes to, not below
@@ -26,12 +27,14 @@ export function depositRefusal(
 }
 
 /**
- * Whether the payer's payment code may collect the deposit. The payment page charges the order's
+ * Whether the payer's payment code may collect the deposit. The international edition has no
+ * payment-code collection (its sale's collection sheet offers none either). The payment page charges the order's
  * whole deposit, so a changed order whose deposit was already collected would be charged again for
  * money already taken (and would then book all of it on the online account): once a deposit is
  * collected, only cash or another account may change it.
  */
-export function scanOffered(operation: Operation, savedDeposit: number): boolean {
+export function scanOffered(operation: Operation, savedDeposit: number, international: boolean): boolean {
+  if (international) return false;
   return !(operation === Operation.modify && Amount.isPositive(savedDeposit));
 }
 
@@ -63,7 +66,9 @@ export class SorderDepositDispatcher extends OrderDepositDispatcher<Sorder> {
   }
 
   get offersScan(): boolean {
-    return this.scan !== null && scanOffered(this.operation, this.savedDeposit);
+    return (
+      this.scan !== null && scanOffered(this.operation, this.savedDeposit, OtherStorage.getIsInternational())
+    );
   }
 
   private refusalBy(byCode: boolean): string | null {

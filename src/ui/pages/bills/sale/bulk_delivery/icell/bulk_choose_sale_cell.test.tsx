@@ -60,6 +60,12 @@ describe('bulk row cell', () => {
     expect(rows[1]!.getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('the amount is one figure read left to right, its symbol before it in any language', async () => {
+    draw(row());
+    const amount = await screen.findByText('¥ 228.00');
+    expect(amount.closest('bdi[dir="ltr"]')).not.toBeNull();
+  });
+
   it('the date header stands in line with the card, off the screen edges', async () => {
     draw(row());
     const header = await screen.findByTestId('date-header');

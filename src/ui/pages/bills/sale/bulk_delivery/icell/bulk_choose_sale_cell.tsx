@@ -5,6 +5,7 @@ import { INumber } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { IMark } from '@/ui/component/mark/i_mark';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { Highlighted, saleMarks } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
@@ -102,9 +103,10 @@ export const BulkChooseSaleCell = memoFollowsLanguage(function BulkChooseSaleCel
               <Highlighted text={SystemDefTrHelper.iTrCompanyName(row.company_name)} match={p.match} />
               {voided && <IMark markStyle={MarkStyle.revoke} margin={{ left: 4 }} />}
             </span>
-            <span
-              style={{ fontSize: 16, fontWeight: 500 }}
-            >{`${row.currency_symbol} ${INumber.formatCurrency(row.total_amt)}`}</span>
+            {/* The symbol stays before its amount in a right-to-left language, as in the sale list. */}
+            <span style={{ fontSize: 16, fontWeight: 500 }}>
+              <LtrFigure>{`${row.currency_symbol} ${INumber.formatCurrency(row.total_amt)}`}</LtrFigure>
+            </span>
           </div>
           <div style={{ display: 'flex', marginTop: 6, fontSize: 13 }}>
             <span style={{ flex: 1, color: GREY }}>{row.code}</span>
