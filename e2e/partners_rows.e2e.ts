@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { applyLanguage, settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
+import { seenLeftToRight } from './language_walk_kit';
 import './app_handles';
 
 async function openCustomers(page: Page): Promise<void> {
@@ -121,4 +122,42 @@ test('a cashier may neither stop nor delete a customer', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await sent(page, '/v1/baseinfo/customer/delete')).toHaveLength(0);
   await shot(page, 'partner_row_no_delete_zh');
+});
+
+// A partner named in Latin letters with a closing mark ("Zed Co.") on an Arabic page: written in
+// the page's direction, its full stop stood before the name (".Zed Co") on its row, in the detail's
+// header, on the debt sheet and in the delete question.
+test('a Latin name ending in a full stop reads as written on the Arabic partner pages', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await page.evaluate(() => window.__app!.router.open('/test_partners'));
+  await page.getByTestId('open-customers').click();
+  await page.locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]').last().click();
+  await page.getByTestId('company-name').locator('input').fill('Zed Co.');
+  await page.getByTestId('company-save').click();
+  const row = rowOf(page, 'Zed Co.');
+  await expect(row).toBeVisible();
+  const name = 'ZedCo.';
+  expect(await seenLeftToRight(row.getByTestId('company-row-name'))).toBe(name);
+  await row.getByTestId('company-row-more').click();
+  await menu(page).locator('[data-menu="delete"]').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Zed Co.');
+  // The isolating marks around the name take no place of their own.
+  const question = (await seenLeftToRight(dialog.getByText(/Zed/))).replace(/[\u2066-\u2069]/g, '');
+  expect(question).toContain(`"${name}"`);
+  await shot(page, 'partner_latin_name_delete_ar_SA');
+  await dialog.getByText('إلغاء', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await row.click();
+  const title = page.getByTestId('detail-name');
+  await expect(title).toBeVisible();
+  expect(await seenLeftToRight(title.locator('bdi'))).toBe(name);
+  await shot(page, 'partner_latin_name_detail_ar_SA');
+  await page.locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]').last().click();
+  await page.getByTestId('edit-cur-amt-edit').click();
+  const sheet = page.getByTestId('bonus-owe-sheet');
+  await expect(sheet).toContainText('Zed Co.');
+  expect(await seenLeftToRight(sheet.getByText('Zed Co.'))).toBe(name);
 });
