@@ -30,14 +30,22 @@ export abstract class CompanyEditContacts extends CompanyEditFields {
     this.provider.takeContact(answer);
   }
 
+  /**
+   * An adjustment sheet stands over the editor: a second tap (a double tap on the edit icon) opens
+   * no second one, which, opened on the figure before the first one's save, would adjust again.
+   */
+  private adjusting = false;
+
   /** The points or debt adjustment sheet; it saves on the server itself and hands back the new value. */
   adjust(what: AdjustWhere): void {
+    if (this.adjusting) return;
     const r = this.rights;
     if (what === AdjustWhere.owe && !(r.seeOwe && r.adjustDebt)) {
       AuthOther.showNoPermissionTip();
       return;
     }
     const d = this.provider.detail;
+    this.adjusting = true;
     void ModifyBonusOweSheetView.show(this.context(), {
       id: this.companyId,
       name: d.name,
@@ -48,6 +56,8 @@ export abstract class CompanyEditContacts extends CompanyEditFields {
       currencySymbol: d.currency_symbol !== '' ? d.currency_symbol : ISet.currency.symbol,
       // Saved on the server already: the new figure is no change of the form's to ask about on leaving.
       onSaved: (value) => this.quietly(() => this.provider.adjusted(what, value)),
+    }).finally(() => {
+      this.adjusting = false;
     });
   }
 
