@@ -223,3 +223,60 @@ test('a Latin price level name reads as written in the Arabic stop and delete qu
     await expect(dialog).toHaveCount(0);
   }
 });
+
+// A double tap on an address's "删除" asked twice: the second "确定" removed the address that had
+// moved into the first one's place, so both went with the next save.
+test("a double tap on a delivery address's delete asks once and removes that address alone", async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openCustomers(page);
+  await rowOf(page, '李氏超市').click();
+  await page.locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]').last().click();
+  const editor = page.getByTestId('company-edit');
+  const cells = editor.getByTestId('contact-cell');
+  await expect(cells).toHaveCount(2);
+  // Both taps land before the question is drawn, as on a slow phone.
+  await cells
+    .first()
+    .getByTestId('contact-cell-delete')
+    .evaluate((el) => {
+      for (let i = 0; i < 2; i++)
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
+  const question = page.getByText('是否要删除地址');
+  await expect(question).toHaveCount(1);
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await expect(cells).toHaveCount(1);
+  await expect(cells).toContainText('福华三路 9 号仓库');
+  await page.getByTestId('company-save').click();
+  await expect(editor).toHaveCount(0);
+  const saved = (await sent(page, '/v1/baseinfo/customer/update')).at(-1)!;
+  expect((saved['contacts_list'] as Record<string, unknown>[]).map((c) => c['detail_address'])).toEqual([
+    expect.stringContaining('福华三路 9 号仓库'),
+  ]);
+});
+
+// On the address's own page a double tap on "删除地址" asked twice, and the first "确定" closed
+// the other question instead of the page: the address stayed.
+test('a double tap on "删除地址" asks once and the address leaves with the page', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openCustomers(page);
+  await rowOf(page, '李氏超市').click();
+  await page.locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]').last().click();
+  const cells = page.getByTestId('company-edit').getByTestId('contact-cell');
+  await expect(cells).toHaveCount(2);
+  await cells.first().getByTestId('contact-cell-edit').click();
+  await page.getByTestId('contact-delete').evaluate((el) => {
+    for (let i = 0; i < 2; i++)
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+  const question = page.getByText('是否要删除地址');
+  await expect(question).toHaveCount(1);
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('contact-edit')).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+  await expect(cells).toHaveCount(1);
+  await expect(cells).toContainText('福华三路 9 号仓库');
+});
