@@ -446,16 +446,17 @@ for (const [code, name] of LANGUAGES) {
       'edit-init-amt',
     ];
     for (const id of fields) {
-      const side = await page
-        .getByTestId(id)
-        .locator('input')
-        .evaluate((input) => {
-          const s = getComputedStyle(input);
-          const ends = s.direction === 'rtl' ? ['right', 'left'] : ['left', 'right'];
-          return s.textAlign === 'start' || s.textAlign === ends[0] ? 'start' : s.textAlign;
-        });
-      expect([id, side]).toEqual([id, 'start']);
+      const side = await textSide(page.getByTestId(id).locator('input'));
+      expect([id, side]).toEqual([id, rtl ? 'right' : 'left']);
     }
+    // The phone is written left to right whatever the page's direction: a calling code and its
+    // groups ("+971 50 123 4567") read "4567 123 50 971+" in a field of the page's direction.
+    expect(
+      await page
+        .getByTestId('company-phone')
+        .locator('input')
+        .evaluate((e) => getComputedStyle(e).direction),
+    ).toBe('ltr');
     // The fields take the page's direction: in Arabic they start on the right, as the choices' values.
     const [field, choice] = await Promise.all(
       [
@@ -474,6 +475,22 @@ for (const [code, name] of LANGUAGES) {
     expect(field![0]).toBe(rtl ? 'rtl' : 'ltr');
     expect(Math.abs((field![1] as number) - (choice![1] as number))).toBeLessThanOrEqual(20);
     await settledShot(page, `rtl_sides_partner_fields_${code}`);
+
+    // A delivery entry's phone likewise, beside its label as the receiver's name is.
+    await page.getByTestId('edit-add-contact').click();
+    await page.getByTestId('contact-phone').locator('input').fill('+971 50 123 4567');
+    for (const id of ['contact-link-man', 'contact-phone'])
+      expect([id, await textSide(page.getByTestId(id).locator('input'))]).toEqual([
+        id,
+        rtl ? 'right' : 'left',
+      ]);
+    expect(
+      await page
+        .getByTestId('contact-phone')
+        .locator('input')
+        .evaluate((e) => getComputedStyle(e).direction),
+    ).toBe('ltr');
+    await settledShot(page, `rtl_sides_partner_contact_${code}`);
   });
 }
 

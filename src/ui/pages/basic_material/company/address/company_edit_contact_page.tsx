@@ -17,6 +17,7 @@ import { AreaType } from '@/ui/component/address/area_type';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CompanyContactEditSendParam, rightsOf } from '../company/imodel/company_records';
@@ -83,6 +84,8 @@ export class ContactEditDispatcher {
   /** Editing without the see-phone right: the phone shows as stars and stays as stored. */
   readonly phoneHidden: boolean;
   private alive = true;
+  /** The removal's question is up. */
+  private askingRemoval = false;
 
   constructor(args: SendArguments<typeof RouteKeys.companyEditContact>) {
     this.send = args.params;
@@ -153,17 +156,34 @@ export class ContactEditDispatcher {
     });
   }
 
+  /**
+   * Hands the entry back as removed, after asking once: a double tap asked twice, and the first
+   * "确定" then closed the other question in place of the page, so nothing was removed.
+   */
   remove(ctx: PageContext | null): void {
-    ICommonAlertView.show(ctx, {
-      title: iTr('温馨提示'),
-      message: iTr('是否要删除地址'),
-      rightOnTap: () =>
-        IRouter.pop(ctx, {
-          arguments: PopArguments.of(
-            RouteKeys.companyEditContact,
-            new CompanyContactEditSendParam(this.send.companyType, this.send.contact, this.send.index, true),
-          ),
-        }),
+    if (this.askingRemoval) return;
+    this.askingRemoval = true;
+    void iShowCommonAlert(
+      ICommonAlertView.view({
+        title: iTr('温馨提示'),
+        message: iTr('是否要删除地址'),
+        rightOnTap: () =>
+          IRouter.pop(ctx, {
+            arguments: PopArguments.of(
+              RouteKeys.companyEditContact,
+              new CompanyContactEditSendParam(
+                this.send.companyType,
+                this.send.contact,
+                this.send.index,
+                true,
+              ),
+            ),
+          }),
+      }),
+      ctx,
+      { barrierDismissible: false },
+    ).finally(() => {
+      this.askingRemoval = false;
     });
   }
 }

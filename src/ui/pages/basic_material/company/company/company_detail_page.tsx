@@ -155,7 +155,8 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
   return (
     <div style={{ background: '#fff', margin: 12, borderRadius: 10, padding: 16 }}>
       <div data-testid="detail-name" style={{ fontSize: 20, fontWeight: 600, wordBreak: 'break-all' }}>
-        {SystemDefTrHelper.iTrCompanyName(c.name)}
+        {/* The name in its own direction: a Latin "Zed Co." keeps its full stop at its end in Arabic. */}
+        <bdi>{SystemDefTrHelper.iTrCompanyName(c.name)}</bdi>
         {customer && p.priceLevelName !== '' && (
           <Mark text={SystemDefTrHelper.iTrPrcLevelName(p.priceLevelName)} />
         )}

@@ -25,6 +25,7 @@ import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthCustomer, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
@@ -330,7 +331,12 @@ export class PriceLevelDispatcher {
     ICommonAlertView.show(this.context(), {
       // Chinese runs the two words together; other languages keep a space between them.
       title: `${iTr('停用')}${ISet.isChineseFamily ? '' : ' '}${iTr('价格等级')}`,
-      message: iTrDynamic('价格等级停用提示%s%s%s%s', [iTr('停用'), level.name, level.name, this.firstName]),
+      message: iTrDynamic('价格等级停用提示%s%s%s%s', [
+        iTr('停用'),
+        isolatedInRtl(level.name),
+        isolatedInRtl(level.name),
+        isolatedInRtl(this.firstName),
+      ]),
       rightOnTap: () =>
         this.oneChange(level, (done) =>
           CompanyApi.updatePriceLevel(
@@ -366,7 +372,11 @@ export class PriceLevelDispatcher {
     }
     ICommonAlertView.show(this.context(), {
       title: iTr('删除价格等级'),
-      message: iTrDynamic('价格等级删除提示%s%s%s', [level.name, level.name, this.firstName]),
+      message: iTrDynamic('价格等级删除提示%s%s%s', [
+        isolatedInRtl(level.name),
+        isolatedInRtl(level.name),
+        isolatedInRtl(this.firstName),
+      ]),
       rightOnTap: () =>
         this.oneChange(level, (done) =>
           CompanyApi.deletePriceLevel(

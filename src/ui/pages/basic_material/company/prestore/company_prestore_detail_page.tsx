@@ -102,6 +102,8 @@ export class CompanyPrestoreDispatcher {
   private readonly depositKey = new CreateKey();
   /** Records replies read so far: a read again counts only when its reply came. */
   private balanceReads = 0;
+  /** A deposit or adjustment sheet stands over the page. */
+  private sheetOpen = false;
 
   constructor(args: SendArguments<typeof RouteKeys.companyPrestoreDetail>) {
     const send = args.params;
@@ -170,6 +172,9 @@ export class CompanyPrestoreDispatcher {
   }
 
   open(operation: PreStoreOperation): void {
+    // One sheet at a time: a double tap on "存款" left a second sheet under the one that took the
+    // deposit, to take it again; an adjustment's, opened on the balance before, to adjust again.
+    if (this.sheetOpen) return;
     if (!this.mayOpen(operation)) {
       AuthOther.showNoPermissionTip();
       return;
@@ -179,6 +184,7 @@ export class CompanyPrestoreDispatcher {
       IToast.showToast(iTr('关键数据加载失败，请下拉重试'));
       return;
     }
+    this.sheetOpen = true;
     void PreStoreMoneyView.show(this.context(), {
       customerId: this.customerId,
       operation,
@@ -189,6 +195,8 @@ export class CompanyPrestoreDispatcher {
         IEventBus.instance.emit(new NeedReloadEvent(NeedReload.companyDetail, WhatCmd.refresh));
       },
       opener: { depositKey: this.depositKey, rereadBalance: () => this.rereadBalance() },
+    }).finally(() => {
+      this.sheetOpen = false;
     });
   }
 

@@ -252,9 +252,38 @@ describe('pre-stored money records by date range', () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const both = [PreStoreOperation.recharge, PreStoreOperation.adjust];
     expect(both.filter((o) => d.mayOpen(o))).toEqual(offered);
-    for (const o of both) d.open(o);
+    // Each sheet closed (the mock's answer) before the next is opened.
+    for (const o of both) {
+      d.open(o);
+      await Promise.resolve();
+    }
     expect(sheet.mock.calls.map((c) => c[1].operation)).toEqual(offered);
     if (offered.length < 2) expect(toast).toHaveBeenCalledWith('管理员暂未分配权限');
+    d.dispose();
+  });
+
+  // A double tap on "存款" (or the adjustment's icon) opened a second sheet under the first: the
+  // deposit taken in one, the other stood on to take it again, an adjustment's on the balance before.
+  it.each([
+    ['a deposit', PreStoreOperation.recharge, PreStoreOperation.recharge],
+    ['an adjustment', PreStoreOperation.adjust, PreStoreOperation.adjust],
+    ['a deposit, then an adjustment', PreStoreOperation.recharge, PreStoreOperation.adjust],
+  ])('%s tapped while a sheet stands opens no second sheet', async (_n, first, second) => {
+    const d = open();
+    await until(() => expect(d.state.balanceKnown).toBe(true));
+    let close = () => {};
+    const sheet = vi
+      .spyOn(PreStoreMoneyView, 'show')
+      .mockImplementation(() => new Promise<void>((closed) => (close = closed)));
+    d.open(first);
+    d.open(second);
+    expect(sheet.mock.calls.map((c) => c[1].operation)).toEqual([first]);
+    // Once it closed, the next tap opens one again.
+    close();
+    await until(() => {
+      d.open(second);
+      expect(sheet.mock.calls.map((c) => c[1].operation)).toEqual([first, second]);
+    });
     d.dispose();
   });
 

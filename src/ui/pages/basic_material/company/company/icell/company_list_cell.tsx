@@ -169,6 +169,7 @@ export function CompanyListCell(p: CompanyListCellProps) {
       <div style={{ padding: `12px 12px ${remark === '' ? 12 : 8}px` }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
           <div
+            data-testid="company-row-name"
             style={{
               flex: 1,
               minWidth: 0,
@@ -183,7 +184,10 @@ export function CompanyListCell(p: CompanyListCellProps) {
             }}
           >
             <IMark markStyle={c.status === 2 ? MarkStyle.stop : MarkStyle.none} margin={{ right: 6 }} />
-            <Highlight text={SystemDefTrHelper.iTrCompanyName(c.name)} match={p.highlight} />
+            {/* Apart from the line's direction: "Zed Co." kept its full stop at its end in Arabic. */}
+            <bdi>
+              <Highlight text={SystemDefTrHelper.iTrCompanyName(c.name)} match={p.highlight} />
+            </bdi>
           </div>
           {levelSlot}
         </div>

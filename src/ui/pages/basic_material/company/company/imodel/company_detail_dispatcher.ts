@@ -34,6 +34,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrBrackets, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -331,7 +332,8 @@ export class CompanyDetailDispatcher {
     if (phone === '' || !this.rights.seePhone) return;
     ICommonAlertView.show(this.context(), {
       title: iTr('拨打电话'),
-      message: iTrDynamic('确定呼叫%s吗', [phone]),
+      // Set apart, the number keeps its plus and groups in order inside an Arabic question.
+      message: iTrDynamic('确定呼叫%s吗', [isolatedInRtl(phone)]),
       barrierDismissible: true,
       rightOnTap: () => void Helper.launchUrlCommon(`tel:${phone}`),
     });

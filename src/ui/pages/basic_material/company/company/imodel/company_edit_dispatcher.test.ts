@@ -545,6 +545,40 @@ describe('points or debt adjusted from the editor', () => {
     expect([d.provider.detail[field], d.isChange()]).toEqual([77, asks]);
     d.dispose();
   });
+
+  // A double tap on an edit icon opened two sheets on the same figure: the one left after the
+  // other's save still offered the figure before it, to be adjusted again.
+  it.each([
+    ['the debt twice', AdjustWhere.owe, AdjustWhere.owe],
+    ['the points twice', AdjustWhere.bonus, AdjustWhere.bonus],
+    ['the debt, then the points', AdjustWhere.owe, AdjustWhere.bonus],
+  ])('%s while its sheet stands opens one sheet', async (_n, first, second) => {
+    let close = () => {};
+    const sheet = vi
+      .spyOn(ModifyBonusOweSheetView, 'show')
+      .mockImplementation(() => new Promise<void>((closed) => (close = closed)));
+    const d = new CompanyEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyEdit,
+        params: new CompanyEditSendPop({
+          companyType: CompanyType.customer,
+          operation: Operation.modify,
+          id: 3,
+        }),
+      }),
+    );
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    d.adjust(first);
+    d.adjust(second);
+    expect(sheet.mock.calls.map((c) => c[1].what)).toEqual([first]);
+    close();
+    await until(() => {
+      d.adjust(second);
+      expect(sheet.mock.calls.map((c) => c[1].what)).toEqual([first, second]);
+    });
+    d.dispose();
+  });
 });
 
 describe('the own discount of a saved customer', () => {

@@ -5,6 +5,7 @@ import { Company, CompanyType } from '@/api_center/model/basic_material/company/
 import { Helper } from '@/common/helper_center/helper';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
@@ -105,7 +106,7 @@ function deleteCompany(
   }
   ICommonAlertView.show(context, {
     title: customer ? iTr('删除客户') : iTr('删除供应商'),
-    message: iTrDynamic('确定要删除往来单位%s提示', [c.name]),
+    message: iTrDynamic('确定要删除往来单位%s提示', [isolatedInRtl(c.name)]),
     rightOnTap: () =>
       CompanyApi.deleteCompany(
         c.id,

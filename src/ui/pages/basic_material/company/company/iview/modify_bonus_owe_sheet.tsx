@@ -81,7 +81,9 @@ function Sheet({ input }: { input: ModifyBonusOweInput }) {
       onTail={(tag) => tag === 'save' && d.save()}
     >
       <div data-testid="bonus-owe-sheet">
-        <Row label={iTrOne(input.kind === Kind.supplier ? '供应商' : '客户')}>{input.name}</Row>
+        <Row label={iTrOne(input.kind === Kind.supplier ? '供应商' : '客户')}>
+          <bdi>{input.name}</bdi>
+        </Row>
         <Row label={owe ? iTr('当前欠款') : iTr('当前积分')}>{before}</Row>
         <Row label={owe ? iTr('实际欠款') : iTr('实际积分')}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 
 const rowStyle = {
@@ -18,6 +19,16 @@ const rowStyle = {
  * of the rows that open a choice do, on the right in Arabic too (the field's own alignment is left).
  */
 export const FIELD_STYLE = { '--font-size': '15px', '--text-align': 'start' } as const;
+
+/**
+ * A phone field is a phone input, which the browser writes left to right in every language, so a
+ * number with its calling code and groups ("+971 50 123 4567") keeps its order in Arabic, where a
+ * field of the page's direction showed "4567 123 50 971+". Its text still starts beside the label,
+ * which on a right-to-left page is that field's own end.
+ */
+function phoneFieldStyle() {
+  return { ...FIELD_STYLE, '--text-align': ISet.isArFamily ? 'end' : 'start' } as const;
+}
 
 /** A labelled text field; `inputMode` picks the soft keyboard (numbers stay text inputs). */
 export function FormRow({
@@ -51,8 +62,9 @@ export function FormRow({
         placeholder={hint}
         readOnly={readOnly}
         inputMode={inputMode}
+        type={inputMode === 'tel' ? 'tel' : undefined}
         onChange={onChange}
-        style={FIELD_STYLE}
+        style={inputMode === 'tel' ? phoneFieldStyle() : FIELD_STYLE}
       />
     </label>
   );
