@@ -90,6 +90,43 @@ describe('printing a saved bill on the defaults', () => {
     expect(h.toasts).toContain('还未选择打印机');
     expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual({});
   });
+
+  // The ticket relation left on the server after a failed write: the printer was gone from the
+  // list, yet the next print connected it, printed the sale on it and bound it again.
+  it.each([
+    { name: 'whose reply was lost', kind: 'lost' as const },
+    { name: 'answered 500', kind: 'status' as const },
+    { name: 'without a network', kind: 'offline' as const },
+  ])(
+    'a removal whose ticket relation is not cleared ($name) keeps the printer and says so',
+    async ({ kind }) => {
+      await makeDefaultTicketPrinter(PRINTER.address);
+      expect(await PrintBluetoothUtil.instance.connect(PRINTER)).toBe(true);
+      await settle();
+      const bound = PrintStorage.getAllBoundedBlueDeviceList();
+      StandIn.faults.once(kind, { path: '/v1/system/print/device/relation/update' });
+      expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(false);
+      await settle();
+      expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual(bound);
+      expect(h.toasts.at(-1)).toMatch(/^删除失败，/);
+      // Removed again, it is gone, and the next print does not use it.
+      expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(true);
+      await printSavedBill(saved(), 'XSD');
+      await settle();
+      expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
+      expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual({});
+    },
+  );
+
+  it('a removed printer whose relation cleared is not read again is not printed on either', async () => {
+    await makeDefaultTicketPrinter(PRINTER.address);
+    StandIn.faults.once('status', { path: '/v1/system/print/device/relation/list' });
+    expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(true);
+    expect(defaultTicketPrinter()).toBe('');
+    await printSavedBill(saved(), 'XSD');
+    await settle();
+    expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
+  });
 });
 
 describe("a bound printer's name given by the user", () => {

@@ -5,6 +5,7 @@ import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util'
 import { IDevice } from '@/common/utils/i_device';
 import { PrintStorage } from '@/storage/print_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PrintDispatcher, type PrintOutcome } from './print_dispatcher';
 import { PaperType, singlePrintBill } from './print_records';
@@ -89,7 +90,17 @@ export function defaultTicketPrinter(): string {
  * longer the printer connected last nor the phone's ticket printer, so no later print reconnects
  * it and binds it again. The name the user gave it stays for when it is bound again.
  */
-export async function forgetBluetoothPrinter(address: string): Promise<void> {
+export async function forgetBluetoothPrinter(address: string): Promise<boolean> {
+  // The phone's ticket relation is let go first: left on the server, the next print would connect
+  // the printer again and bind it anew. A failure leaves the printer as it was and says so, and
+  // removing it again clears the same relation.
+  if (defaultTicketPrinter() === address) {
+    const failure = await clearTicketPrinter();
+    if (failure !== null) {
+      IToast.showToast(failure);
+      return false;
+    }
+  }
   const util = PrintBluetoothUtil.instance;
   if (util.currentDevice?.address === address) {
     await util.disconnect({ isShowToast: false }).catch(() => false);
@@ -101,7 +112,41 @@ export async function forgetBluetoothPrinter(address: string): Promise<void> {
   if (PrintStorage.getIosLastConnectedBluetooth().address === address) {
     await PrintStorage.saveLastConnectedBluetooth({});
   }
-  if (defaultTicketPrinter() === address) await makeDefaultTicketPrinter('');
+  return true;
+}
+
+/**
+ * Clears the phone's ticket printer on the server; null once cleared, else what to tell. The
+ * stored relations follow the server; should that read fail, the stored ticket printer is dropped
+ * from them, so no print here uses the printer cleared.
+ */
+function clearTicketPrinter(): Promise<string | null> {
+  const device = IDevice.getDeviceCode();
+  return new Promise((resolve) =>
+    PrintApi.updatePrinterRelation(
+      device,
+      '',
+      (_code, msg) => resolve(iTrDynamic('删除失败，%s', [msg])),
+      () =>
+        PrintApi.fetchPrinterRelation(
+          device,
+          () => void dropStoredTicketPrinter().then(() => resolve(null)),
+          () => resolve(null),
+        ),
+      PaperType.smallTicket,
+    ),
+  );
+}
+
+async function dropStoredTicketPrinter(): Promise<void> {
+  const stored = PrintStorage.getDefaultPrinterRelation();
+  const list = Check.checkListValue(stored['list']).map((r) => Check.checkMapValue(r));
+  await PrintStorage.saveDefaultPrinterRelation({
+    ...stored,
+    list: list.map((r) =>
+      Check.checkIntValue(r['type']) === PaperType.smallTicket ? { ...r, driver_name: '' } : r,
+    ),
+  });
 }
 
 /**
