@@ -178,7 +178,7 @@ for (const language of ['zh', 'en'] as const) {
     await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(1);
     // A removal whose ticket relation cannot be cleared keeps the printer and says so: gone from
     // the list, it was still the ticket printer, and the next print bound it again.
-    await failNextCall(page, 'status', '/v1/system/print/device/relation/update');
+    await failNextCall(page, 'status', '/v1/system/print/device/relation/update/batch');
     await bind.getByTestId('bluetooth-printer-menu').click();
     await page.getByText(language === 'zh' ? '移除该设备' : 'Remove this device', { exact: true }).click();
     await expect(page.getByTestId('toast')).toHaveText(

@@ -8,7 +8,9 @@ import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { Check } from '@/ui/third_part/check';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { useStandIn, StandIn } from '@mock/node';
-import { PrintDispatcher } from './print_dispatcher';
+import { PrintDispatcher, storedPrinterOf } from './print_dispatcher';
+import { PaperType } from './print_records';
+import { IDevice } from '@/common/utils/i_device';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { settle } from '@/test/kits/host_test_kit';
 import {
@@ -38,6 +40,12 @@ describe('printing a saved bill on the defaults', () => {
       toJson: () => ({ base: bill.base, items: bill.items }),
       code: Check.checkStringValue(bill.base['code']),
     };
+  };
+
+  /** Makes `address` this phone's default printer of `kind`, as the printer pages do. */
+  const relate = async (address: string, kind: PaperType) => {
+    await outcome((e, s) => PrintApi.updatePrinterRelation(IDevice.getDeviceCode(), address, e, s, kind));
+    await outcome((e, s) => PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), e, s));
   };
 
   it('loads the server’s default template when none is stored and prints one copy on the ticket printer', async () => {
@@ -104,7 +112,7 @@ describe('printing a saved bill on the defaults', () => {
       expect(await PrintBluetoothUtil.instance.connect(PRINTER)).toBe(true);
       await settle();
       const bound = PrintStorage.getAllBoundedBlueDeviceList();
-      StandIn.faults.once(kind, { path: '/v1/system/print/device/relation/update' });
+      StandIn.faults.once(kind, { path: '/v1/system/print/device/relation/update/batch' });
       expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(false);
       await settle();
       expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual(bound);
@@ -117,6 +125,18 @@ describe('printing a saved bill on the defaults', () => {
       expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual({});
     },
   );
+
+  // The label relation was left naming a removed printer: the next label print connected it again.
+  it.each<[string, PaperType[]]>([
+    ['the label printer', [PaperType.label]],
+    ['the ticket and label printer', [PaperType.smallTicket, PaperType.label]],
+  ])('a removed printer that was %s is no default printer any more', async (_n, kinds) => {
+    for (const kind of kinds) await relate(PRINTER.address, kind);
+    await relate('AA:BB:CC:00:00:09', PaperType.a4);
+    expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(true);
+    for (const kind of kinds) expect(storedPrinterOf(kind).printer_code).toBe('');
+    expect(storedPrinterOf(PaperType.a4).printer_code).toBe('AA:BB:CC:00:00:09');
+  });
 
   it('a removed printer whose relation cleared is not read again is not printed on either', async () => {
     await makeDefaultTicketPrinter(PRINTER.address);

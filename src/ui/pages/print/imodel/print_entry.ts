@@ -1,4 +1,4 @@
-import type { JsonRecord } from '@/api_center/api/base_api';
+import type { JsonMap, JsonRecord } from '@/api_center/api/base_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { createFailureText } from '@/api_center/api/request_key';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
@@ -91,11 +91,12 @@ export function defaultTicketPrinter(): string {
  * it and binds it again. The name the user gave it stays for when it is bound again.
  */
 export async function forgetBluetoothPrinter(address: string): Promise<boolean> {
-  // The phone's ticket relation is let go first: left on the server, the next print would connect
-  // the printer again and bind it anew. A failure leaves the printer as it was and says so, and
-  // removing it again clears the same relation.
-  if (defaultTicketPrinter() === address) {
-    const failure = await clearTicketPrinter();
+  // The phone's relations to it (ticket, label) are let go first: left on the server, the next
+  // print of that kind would connect the printer again and bind it anew. A failure leaves the
+  // printer as it was and says so, and removing it again clears the same relations.
+  const kinds = relationKindsOf(address);
+  if (kinds.length > 0) {
+    const failure = await clearRelations(kinds);
     if (failure !== null) {
       IToast.showToast(failure);
       return false;
@@ -115,36 +116,47 @@ export async function forgetBluetoothPrinter(address: string): Promise<boolean> 
   return true;
 }
 
+/** The Bluetooth kinds (tickets, labels) this phone prints on `address` by default. */
+function relationKindsOf(address: string): PaperType[] {
+  const named = storedRelations().filter((r) => Check.checkStringValue(r['driver_name']) === address);
+  return [PaperType.smallTicket, PaperType.label].filter((kind) =>
+    named.some((r) => Check.checkIntValue(r['type']) === kind),
+  );
+}
+
+function storedRelations(): JsonMap[] {
+  return Check.checkListValue(PrintStorage.getDefaultPrinterRelation()['list']).map((r) =>
+    Check.checkMapValue(r),
+  );
+}
+
 /**
- * Clears the phone's ticket printer on the server; null once cleared, else what to tell. The
- * stored relations follow the server; should that read fail, the stored ticket printer is dropped
- * from them, so no print here uses the printer cleared.
+ * Clears the phone's default printers of `kinds` on the server; null once cleared, else what to
+ * tell. The stored relations follow the server; should that read fail, those kinds are cleared in
+ * them too, so no print here uses the printer let go.
  */
-function clearTicketPrinter(): Promise<string | null> {
+function clearRelations(kinds: readonly PaperType[]): Promise<string | null> {
   const device = IDevice.getDeviceCode();
   return new Promise((resolve) =>
-    PrintApi.updatePrinterRelation(
-      device,
-      '',
+    PrintApi.updatePrinterRelationBatch(
       (_code, msg) => resolve(iTrDynamic('删除失败，%s', [msg])),
+      kinds.map((type) => ({ device_id: device, driver_name: '', type })),
       () =>
         PrintApi.fetchPrinterRelation(
           device,
-          () => void dropStoredTicketPrinter().then(() => resolve(null)),
+          () => void clearStoredRelations(kinds).then(() => resolve(null)),
           () => resolve(null),
         ),
-      PaperType.smallTicket,
     ),
   );
 }
 
-async function dropStoredTicketPrinter(): Promise<void> {
+async function clearStoredRelations(kinds: readonly PaperType[]): Promise<void> {
   const stored = PrintStorage.getDefaultPrinterRelation();
-  const list = Check.checkListValue(stored['list']).map((r) => Check.checkMapValue(r));
   await PrintStorage.saveDefaultPrinterRelation({
     ...stored,
-    list: list.map((r) =>
-      Check.checkIntValue(r['type']) === PaperType.smallTicket ? { ...r, driver_name: '' } : r,
+    list: storedRelations().map((r) =>
+      kinds.some((kind) => kind === Check.checkIntValue(r['type'])) ? { ...r, driver_name: '' } : r,
     ),
   });
 }
