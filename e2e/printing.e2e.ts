@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, sentBodies, settledShot } from './demo_kit';
+import { applyLanguage, failNextCall, sentBodies, settledShot } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -176,6 +176,16 @@ for (const language of ['zh', 'en'] as const) {
     await expect(bind).toHaveCount(0);
     await settings.getByTestId('print-setting-bluetooth').click();
     await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(1);
+    // A removal whose ticket relation cannot be cleared keeps the printer and says so: gone from
+    // the list, it was still the ticket printer, and the next print bound it again.
+    await failNextCall(page, 'status', '/v1/system/print/device/relation/update/batch');
+    await bind.getByTestId('bluetooth-printer-menu').click();
+    await page.getByText(language === 'zh' ? '移除该设备' : 'Remove this device', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText(
+      language === 'zh' ? '删除失败，请求失败，请稍后重试' : /^Delete failed: /,
+    );
+    await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(1);
+    await shot(page, `print_bluetooth_remove_failed_${language}`);
     await bind.getByTestId('bluetooth-printer-menu').click();
     await page.getByText(language === 'zh' ? '移除该设备' : 'Remove this device', { exact: true }).click();
     await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(0);

@@ -110,3 +110,24 @@ test('the stock bill lists write their dates in line with their cards, not again
     await page.evaluate(() => window.__app!.router.back());
   }
 });
+
+// A remark changed on the detail of a bill of the list: back on the list the row kept the old
+// remark until the list was pulled down.
+for (const kind of ['pdd', 'transfer'] as const) {
+  test(`the ${kind} list shows a remark changed on its bill's detail`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, kind === 'pdd' ? '/pdd_transaction' : '/transfer_transaction');
+    const list = page.getByTestId(`${kind}-list-page`);
+    await list.getByTestId(`${kind}-row`).first().click();
+    const detail = page.getByTestId(`${kind}-detail-page`);
+    await detail.getByTestId('detail-remark-edit').click();
+    const sheet = page.getByTestId('remark-sheet');
+    await sheet.getByRole('textbox').fill('月底复核');
+    await sheet.getByText('保存', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(detail.getByTestId('detail-remark')).toContainText('月底复核');
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(list.getByTestId(`${kind}-row`).first()).toContainText('月底复核');
+    await settledShot(page, `${kind}_list_remark_changed`);
+  });
+}

@@ -8,7 +8,9 @@ import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { Check } from '@/ui/third_part/check';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { useStandIn, StandIn } from '@mock/node';
-import { PrintDispatcher } from './print_dispatcher';
+import { PrintDispatcher, storedPrinterOf } from './print_dispatcher';
+import { PaperType } from './print_records';
+import { IDevice } from '@/common/utils/i_device';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { settle } from '@/test/kits/host_test_kit';
 import {
@@ -38,6 +40,12 @@ describe('printing a saved bill on the defaults', () => {
       toJson: () => ({ base: bill.base, items: bill.items }),
       code: Check.checkStringValue(bill.base['code']),
     };
+  };
+
+  /** Makes `address` this phone's default printer of `kind`, as the printer pages do. */
+  const relate = async (address: string, kind: PaperType) => {
+    await outcome((e, s) => PrintApi.updatePrinterRelation(IDevice.getDeviceCode(), address, e, s, kind));
+    await outcome((e, s) => PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), e, s));
   };
 
   it('loads the server’s default template when none is stored and prints one copy on the ticket printer', async () => {
@@ -89,6 +97,55 @@ describe('printing a saved bill on the defaults', () => {
     expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
     expect(h.toasts).toContain('还未选择打印机');
     expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual({});
+  });
+
+  // The ticket relation left on the server after a failed write: the printer was gone from the
+  // list, yet the next print connected it, printed the sale on it and bound it again.
+  it.each([
+    { name: 'whose reply was lost', kind: 'lost' as const },
+    { name: 'answered 500', kind: 'status' as const },
+    { name: 'without a network', kind: 'offline' as const },
+  ])(
+    'a removal whose ticket relation is not cleared ($name) keeps the printer and says so',
+    async ({ kind }) => {
+      await makeDefaultTicketPrinter(PRINTER.address);
+      expect(await PrintBluetoothUtil.instance.connect(PRINTER)).toBe(true);
+      await settle();
+      const bound = PrintStorage.getAllBoundedBlueDeviceList();
+      StandIn.faults.once(kind, { path: '/v1/system/print/device/relation/update/batch' });
+      expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(false);
+      await settle();
+      expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual(bound);
+      expect(h.toasts.at(-1)).toMatch(/^删除失败，/);
+      // Removed again, it is gone, and the next print does not use it.
+      expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(true);
+      await printSavedBill(saved(), 'XSD');
+      await settle();
+      expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
+      expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual({});
+    },
+  );
+
+  // The label relation was left naming a removed printer: the next label print connected it again.
+  it.each<[string, PaperType[]]>([
+    ['the label printer', [PaperType.label]],
+    ['the ticket and label printer', [PaperType.smallTicket, PaperType.label]],
+  ])('a removed printer that was %s is no default printer any more', async (_n, kinds) => {
+    for (const kind of kinds) await relate(PRINTER.address, kind);
+    await relate('AA:BB:CC:00:00:09', PaperType.a4);
+    expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(true);
+    for (const kind of kinds) expect(storedPrinterOf(kind).printer_code).toBe('');
+    expect(storedPrinterOf(PaperType.a4).printer_code).toBe('AA:BB:CC:00:00:09');
+  });
+
+  it('a removed printer whose relation cleared is not read again is not printed on either', async () => {
+    await makeDefaultTicketPrinter(PRINTER.address);
+    StandIn.faults.once('status', { path: '/v1/system/print/device/relation/list' });
+    expect(await forgetBluetoothPrinter(PRINTER.address)).toBe(true);
+    expect(defaultTicketPrinter()).toBe('');
+    await printSavedBill(saved(), 'XSD');
+    await settle();
+    expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
   });
 });
 

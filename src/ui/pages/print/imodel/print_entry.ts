@@ -1,10 +1,11 @@
-import type { JsonRecord } from '@/api_center/api/base_api';
+import type { JsonMap, JsonRecord } from '@/api_center/api/base_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { createFailureText } from '@/api_center/api/request_key';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { IDevice } from '@/common/utils/i_device';
 import { PrintStorage } from '@/storage/print_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PrintDispatcher, type PrintOutcome } from './print_dispatcher';
 import { PaperType, singlePrintBill } from './print_records';
@@ -89,7 +90,18 @@ export function defaultTicketPrinter(): string {
  * longer the printer connected last nor the phone's ticket printer, so no later print reconnects
  * it and binds it again. The name the user gave it stays for when it is bound again.
  */
-export async function forgetBluetoothPrinter(address: string): Promise<void> {
+export async function forgetBluetoothPrinter(address: string): Promise<boolean> {
+  // The phone's relations to it (ticket, label) are let go first: left on the server, the next
+  // print of that kind would connect the printer again and bind it anew. A failure leaves the
+  // printer as it was and says so, and removing it again clears the same relations.
+  const kinds = relationKindsOf(address);
+  if (kinds.length > 0) {
+    const failure = await clearRelations(kinds);
+    if (failure !== null) {
+      IToast.showToast(failure);
+      return false;
+    }
+  }
   const util = PrintBluetoothUtil.instance;
   if (util.currentDevice?.address === address) {
     await util.disconnect({ isShowToast: false }).catch(() => false);
@@ -101,7 +113,52 @@ export async function forgetBluetoothPrinter(address: string): Promise<void> {
   if (PrintStorage.getIosLastConnectedBluetooth().address === address) {
     await PrintStorage.saveLastConnectedBluetooth({});
   }
-  if (defaultTicketPrinter() === address) await makeDefaultTicketPrinter('');
+  return true;
+}
+
+/** The Bluetooth kinds (tickets, labels) this phone prints on `address` by default. */
+function relationKindsOf(address: string): PaperType[] {
+  const named = storedRelations().filter((r) => Check.checkStringValue(r['driver_name']) === address);
+  return [PaperType.smallTicket, PaperType.label].filter((kind) =>
+    named.some((r) => Check.checkIntValue(r['type']) === kind),
+  );
+}
+
+function storedRelations(): JsonMap[] {
+  return Check.checkListValue(PrintStorage.getDefaultPrinterRelation()['list']).map((r) =>
+    Check.checkMapValue(r),
+  );
+}
+
+/**
+ * Clears the phone's default printers of `kinds` on the server; null once cleared, else what to
+ * tell. The stored relations follow the server; should that read fail, those kinds are cleared in
+ * them too, so no print here uses the printer let go.
+ */
+function clearRelations(kinds: readonly PaperType[]): Promise<string | null> {
+  const device = IDevice.getDeviceCode();
+  return new Promise((resolve) =>
+    PrintApi.updatePrinterRelationBatch(
+      (_code, msg) => resolve(iTrDynamic('删除失败，%s', [msg])),
+      kinds.map((type) => ({ device_id: device, driver_name: '', type })),
+      () =>
+        PrintApi.fetchPrinterRelation(
+          device,
+          () => void clearStoredRelations(kinds).then(() => resolve(null)),
+          () => resolve(null),
+        ),
+    ),
+  );
+}
+
+async function clearStoredRelations(kinds: readonly PaperType[]): Promise<void> {
+  const stored = PrintStorage.getDefaultPrinterRelation();
+  await PrintStorage.saveDefaultPrinterRelation({
+    ...stored,
+    list: storedRelations().map((r) =>
+      kinds.some((kind) => kind === Check.checkIntValue(r['type'])) ? { ...r, driver_name: '' } : r,
+    ),
+  });
 }
 
 /**

@@ -57,8 +57,20 @@ describe('saving a bill remark', () => {
       ['operateReceipt:0'],
       '更新成功',
     ],
-    [BillType.transfer, '/v1/bill/transfer/update/extension', { base: { id: 5, remark: '送货' } }, [], null],
-    [BillType.pdd, '/v1/bill/inventory/update/extension', { base: { id: 5, remark: '送货' } }, [], null],
+    [
+      BillType.transfer,
+      '/v1/bill/transfer/update/extension',
+      { base: { id: 5, remark: '送货' } },
+      ['operateTransfer:5'],
+      null,
+    ],
+    [
+      BillType.pdd,
+      '/v1/bill/inventory/update/extension',
+      { base: { id: 5, remark: '送货' } },
+      ['operatePdd:5'],
+      null,
+    ],
     [
       BillType.split,
       '/v1/bill/combo/update/extension',

@@ -50,8 +50,13 @@ const ROWS: Partial<Record<BillType, RemarkRow>> = {
   [BillType.receipt]: row((id, r, e, s) => ReceiptApi.remark(id, r, e, s), 'recPay', null),
   [BillType.pay]: row((id, r, e, s) => PaymentApi.remark(id, r, e, s), 'recPay', null),
   [BillType.sorder]: row((id, r, e, s) => SorderApi.remark(id, r, s, e), 'none', NeedReload.operateSorder),
-  [BillType.transfer]: row((id, r, e, s) => TransferApi.updateTransferRemark(id, r, s, e), 'none', null),
-  [BillType.pdd]: row((id, r, e, s) => PddApi.updatePddRemark(id, r, s, e), 'none', null),
+  // Their list shows each bill's remark (and a transfer's search finds it there).
+  [BillType.transfer]: row(
+    (id, r, e, s) => TransferApi.updateTransferRemark(id, r, s, e),
+    'none',
+    NeedReload.operateTransfer,
+  ),
+  [BillType.pdd]: row((id, r, e, s) => PddApi.updatePddRemark(id, r, s, e), 'none', NeedReload.operatePdd),
   [BillType.porder]: row((id, r, e, s) => PorderApi.remark(id, r, s, e), 'none', NeedReload.operatePorder),
   [BillType.otherIn]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
   [BillType.otherOut]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),

@@ -8,6 +8,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LOAD_FAULTS, NUMBER_ROWS } from '@/test/kits/load_fault_kit';
 import { until } from '@/test/kits/wait_test_kit';
+import { BillType } from '@/common/config_center/shared_enums';
+import { saveBillRemark } from '@/ui/pages/bills/common/imodel/modify_remark_dispatcher';
 import {
   StockBillListModel,
   defaultRange,
@@ -167,6 +169,31 @@ describe('the stock-taking and transfer lists, their load failing', () => {
     StandIn.faults.clear();
     m.onRefresh();
     await until(() => expect(m.rows.length).toBeGreaterThan(0));
+    m.dispose();
+  });
+});
+
+describe('a remark changed on a bill of the list', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // The list under the detail showed the old remark (and found the bill by it in a search) until
+  // it was pulled down.
+  it.each([
+    { kind: 'pdd' as const, type: BillType.pdd },
+    { kind: 'transfer' as const, type: BillType.transfer },
+  ])('on the detail of a $kind: the list behind it reads it again', async ({ kind, type }) => {
+    const m = new StockBillListModel(kind);
+    m.start(null);
+    await until(() => expect(m.rows.length).toBeGreaterThan(0));
+    const id = m.rows[0]!.id;
+    const saved: string[] = [];
+    saveBillRemark(type, id, '月底复核', { onSaved: (r) => saved.push(r), close: () => {} });
+    await until(() => expect(saved).toEqual(['月底复核']));
+    await until(() => expect(m.rows.find((r) => r.id === id)?.remark).toBe('月底复核'));
     m.dispose();
   });
 });

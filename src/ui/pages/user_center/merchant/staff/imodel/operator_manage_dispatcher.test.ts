@@ -15,6 +15,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
+import { holdReplies } from '@/test/kits/held_replies_kit';
 import { OperatorManageDispatcher } from './operator_manage_dispatcher';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
@@ -176,6 +177,30 @@ describe('a delete from the staff list under a fault', () => {
       d.dispose();
     },
   );
+
+  // The loading box lets taps through: the menu and its question could be taken again while the
+  // first delete was out, and the second, refused for the first had done it, was told as a failure.
+  it.each<[string, Whom]>([
+    ['a user', USER],
+    ['a salesman', SALESMAN],
+  ])('%s deleted again while the first delete is out: sent once, told once', async (_n, whom) => {
+    if (whom === SALESMAN) await addSalesman();
+    const d = new OperatorManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const removed = whom === SALESMAN ? whom.shown(d)[0]! : 10003;
+    const held = holdReplies(whom.path);
+    whom.remove(d);
+    await held.asked(1);
+    whom.remove(d);
+    await held.answer(0);
+    await until(() => expect(whom.shown(d)).not.toContain(removed));
+    // By the time the list is read again a second delete would have come too.
+    expect(held.count()).toBe(1);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toMatch(/不存在/);
+    d.dispose();
+  });
 
   it.each<[string, Whom]>([
     ['a user', USER],

@@ -48,6 +48,7 @@ import {
 /** The staff screen: both tabs' lists, the shop the users are shown for, and the tab shown. */
 /** The staff member a status write is about, for one change of them at a time. */
 const operatorKey = (o: Operator) => `operator ${o.operator_id}`;
+const salesmanKey = (s: Salesman) => `salesman ${s.operator_id}`;
 
 export class OperatorManageProvider extends ChangeNotifier {
   tab: StaffTab = StaffTab.user;
@@ -344,6 +345,8 @@ export class OperatorManageDispatcher {
       (set) => {
         if (set.tag === 'edit') this.editSalesman(s);
         if (set.tag === 'delete') {
+          // While the salesman's delete is on its way nothing is asked again.
+          if (isChanging(this, salesmanKey(s))) return;
           ICommonAlertView.show(this.context(), {
             title: iTr('删除业务员'),
             message: iTr('确定删除该业务员吗'),
@@ -357,17 +360,29 @@ export class OperatorManageDispatcher {
   }
 
   private deleteSalesman(s: Salesman): void {
-    IToast.showLoading({ message: iTr('正在删除') });
     // A refusal leaves the list as shown; after a lost, failed or unreadable reply the salesman
     // may be gone: told as a result unknown, and the list read again shows which it was.
     const failed = (code: string, msg: string) => {
       this.failed(code, deleteFailureText(code, msg));
       if (isResultUnknown(code) && !this.disposed) this.loadSalespersons();
     };
-    MOperatorApi.deleteSalesman(failed, s.operator_id, (msg) => {
-      LoadingManager.dismiss();
-      IToast.showToast(msg);
-      if (!this.disposed) this.loadSalespersons();
+    // One delete at a time: confirmed again while the first is on its way (the loading box lets
+    // taps through), a second would be refused, for the first had done it.
+    oneCall(this, salesmanKey(s), (done) => {
+      IToast.showLoading({ message: iTr('正在删除') });
+      MOperatorApi.deleteSalesman(
+        (code, msg) => {
+          done();
+          failed(code, msg);
+        },
+        s.operator_id,
+        (msg) => {
+          done();
+          LoadingManager.dismiss();
+          IToast.showToast(msg);
+          if (!this.disposed) this.loadSalespersons();
+        },
+      );
     });
   }
 
