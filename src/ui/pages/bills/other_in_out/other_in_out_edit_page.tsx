@@ -6,6 +6,7 @@ import { BillType, ITransition, Operation } from '@/common/config_center/shared_
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { useWillPop } from '@/router/page_context';
+import { leavingFlow } from '@/ui/component/dialog/leave_guard';
 import type { PageProps } from '@/router/route_row';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
@@ -40,16 +41,6 @@ export function editTabsOf(
   if (rights.inAdd) tabs.push({ billType: BillType.otherIn, operation: Operation.add });
   if (rights.outAdd) tabs.push({ billType: BillType.otherOut, operation: Operation.add });
   return tabs;
-}
-
-/**
- * The tab whose leave question runs when the page is left: the one shown, unless it holds nothing
- * typed and the other one does. Both bills go with the page, so money typed on the tab out of view
- * is never dropped without the question.
- */
-export function leavingFlow<F extends { isChange(): boolean }>(flows: readonly F[], shown: F): F {
-  if (shown.isChange()) return shown;
-  return flows.find((f) => f !== shown && f.isChange()) ?? shown;
 }
 
 /** One kind's flow on the engine; a saved new bill's result takes the editor's place. */
