@@ -432,3 +432,57 @@ test('types that could not be read, in Arabic: the message and its retry stand a
   expect(button!.y - (text!.y + text!.height)).toBeGreaterThanOrEqual(4);
   await shot(page, 'other_in_out_types_failed_ar');
 });
+
+/** Drags the top page's sheet down by its head, far past the point where it asks to close. */
+async function dragSheetDown(page: Page): Promise<void> {
+  const entry = page.locator('.nav-entry:not([aria-hidden])').last();
+  const sheet = entry.getByTestId('sliding-modal-dialog');
+  // Under a question on its way out the page takes no press until it has gone.
+  await expect(entry).not.toHaveAttribute('inert');
+  const box = (await sheet.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 120);
+  await page.mouse.down();
+  for (let y = box.y + 120; y <= box.y + 620; y += 25) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+// Dragged down with money typed on the tab out of view, the question stood over the empty tab; with
+// money on both tabs each tab asked, two questions one over the other.
+for (const typed of [
+  { where: 'on the tab out of view', income: '', over: 'BillType.otherOut' },
+  { where: 'on both tabs', income: '12', over: 'BillType.otherIn' },
+])
+  test(`the income and expense editor dragged down with money typed ${typed.where}: one question, over the money`, async ({
+    page,
+  }) => {
+    await open(page, 'zh');
+    await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+    const editor = page.getByTestId('oio-edit-page');
+    const expense = editor.getByTestId('oio-edit-BillType.otherOut').getByTestId('oio-amount').first();
+    const income = editor.getByTestId('oio-edit-BillType.otherIn').getByTestId('oio-amount').first();
+    await expense.fill('88.5');
+    await editor.getByTestId('oio-tab-BillType.otherIn').click();
+    await expect(income).toBeVisible();
+    if (typed.income !== '') await income.fill(typed.income);
+
+    await dragSheetDown(page);
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText('您的数据未保存是否确认退出');
+    await expect(editor.getByTestId(`oio-tab-${typed.over}`)).toHaveAttribute('aria-selected', 'true');
+    // The sheet is back in its place, and no second question waits under the first.
+    await expect(page.getByTestId('sliding-modal-dialog').last()).toHaveAttribute('data-offset', '0.000');
+    await expect(ask).toHaveCount(1);
+    await ask.getByText('留在此页', { exact: true }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(expense).toHaveValue(/88\.5/);
+    if (typed.income !== '') await expect(income).toHaveValue(/12/);
+
+    // The sheet asks once a drag; a drag within its window of the last one is taken for the same.
+    await passTapWindow(page);
+    await dragSheetDown(page);
+    await expect(ask).toHaveCount(1);
+    await ask.getByText('退出', { exact: true }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByTestId('oio-trans-page')).toBeVisible();
+  });

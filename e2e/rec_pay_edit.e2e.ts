@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { moveClockOn, passTapWindow, takeClock } from './demo_kit';
 import {
   chooseOwed,
@@ -151,3 +151,36 @@ test('money typed with a decimal comma on an owed bill and an account is read as
   await expect(amount).toHaveValue('12.5');
   await shot(page, 'rec_pay_edit_decimal_comma_zh');
 });
+
+// A receipt typed and the payment then chosen in the title: every way out closed the page at once,
+// and the receipt went with it.
+for (const way of [
+  { what: "the bar's back", go: (page: Page) => page.getByTestId('rec-pay-edit-close').click() },
+  { what: 'the system back', go: (page: Page) => page.evaluate(() => window.__app!.router.back()) },
+])
+  test(`a receipt typed, then the payment shown, left by ${way.what}: asked over the receipt, which staying keeps`, async ({
+    page,
+  }) => {
+    await openHome(page, 'zh');
+    await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
+    const receipt = editorOf(page, 'receipt');
+    const remark = receipt.getByTestId('rec-pay-edit-remark').locator('textarea');
+    await remark.fill('月底对账');
+    await page.getByTestId('switch-bill-title').click();
+    await page.getByTestId('switch-to-BillType.pay').click();
+    await expect(page.getByTestId('switch-bill-title')).toHaveText(/付款单/);
+    await expect(editorOf(page, 'pay').getByTestId('rec-pay-edit-save')).toBeInViewport();
+
+    await way.go(page);
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText('您的数据未保存是否确认退出');
+    await expect(page.getByTestId('switch-bill-title')).toHaveText(/收款单/);
+    await ask.getByText('留在此页', { exact: true }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(remark).toHaveValue('月底对账');
+    await expect(remark).toBeInViewport();
+
+    await way.go(page);
+    await page.getByRole('dialog').getByText('退出', { exact: true }).click();
+    await expect(page.getByTestId('rec-pay-edit-switch-page')).toHaveCount(0);
+  });

@@ -54,6 +54,16 @@ export function askLeave(context: PageContext | null, leave: () => void, stay?: 
   ICommonAlertView.show(context, { ...leaveQuestion(), leftOnTap: leave, rightOnTap: stay });
 }
 
+/**
+ * Of editors kept side by side on one page (its kinds' tabs), the one whose leave question runs
+ * when the page is left: the one shown, unless it holds nothing typed and another one does. Every
+ * bill goes with the page, so what was typed on a tab out of view is never dropped unasked.
+ */
+export function leavingFlow<F extends { isChange(): boolean }>(flows: readonly F[], shown: F): F {
+  if (shown.isChange()) return shown;
+  return flows.find((f) => f !== shown && f.isChange()) ?? shown;
+}
+
 /** What an editor does on its way out besides closing, whichever answer took it there. */
 export interface LeaveSteps {
   /** Runs as the user goes, at once or on "退出", even when the page has gone meanwhile. */

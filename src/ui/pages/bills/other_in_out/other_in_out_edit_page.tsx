@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { IColors } from '@/common/config_center/i_colors';
@@ -6,6 +6,10 @@ import { BillType, ITransition, Operation } from '@/common/config_center/shared_
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { useWillPop } from '@/router/page_context';
+import { leavingFlow } from '@/ui/component/dialog/leave_guard';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
+import { CustomRouteEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import type { PageProps } from '@/router/route_row';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
@@ -42,16 +46,6 @@ export function editTabsOf(
   return tabs;
 }
 
-/**
- * The tab whose leave question runs when the page is left: the one shown, unless it holds nothing
- * typed and the other one does. Both bills go with the page, so money typed on the tab out of view
- * is never dropped without the question.
- */
-export function leavingFlow<F extends { isChange(): boolean }>(flows: readonly F[], shown: F): F {
-  if (shown.isChange()) return shown;
-  return flows.find((f) => f !== shown && f.isChange()) ?? shown;
-}
-
 /** One kind's flow on the engine; a saved new bill's result takes the editor's place. */
 export class OtherInOutEditPageFlow extends BillEditorFlow<
   OtherInOutEditBill,
@@ -63,6 +57,7 @@ export class OtherInOutEditPageFlow extends BillEditorFlow<
   constructor(args: SendArguments, send: OtherInOutEditSendParam) {
     const params = new BillEditSend({ billType: send.billType, operation: send.operation, id: send.id });
     super(new SendArguments({ ...args, params }), new OtherInOutEditorKind(send));
+    this.pageAsksOnDrag = true;
     this.saving.routes.openResult = (id, message) =>
       void IRouter.pushReplacementNamed(
         this.context,
@@ -113,6 +108,22 @@ export default function OtherInOutEditPage({ args }: PageProps<typeof RouteKeys.
     return leaving.isCanBack();
   };
   useWillPop(canLeave);
+  // The sheet dragged down far enough: with something typed on either tab it goes back, and the
+  // question is asked once, as for back; with nothing typed the sheet closes itself.
+  const shown = useRef(current);
+  shown.current = current;
+  useEffect(() => {
+    const off = IEventBus.instance.on(CustomRouteEvent, (e) => {
+      const now = shown.current;
+      if (e.routerKey !== args.routerKey || now === undefined) return;
+      const leaving = leavingFlow(flows, now);
+      if (!leaving.isChange()) return;
+      CustomRouteScrollNoti.dispatch(leaving.context);
+      if (leaving !== now) setIndex(flows.indexOf(leaving));
+      leaving.isCanBack();
+    });
+    return () => void off();
+  }, [args.routerKey, flows]);
 
   const drag = useRef<number | null>(null);
   const switchTo = (i: number) => {

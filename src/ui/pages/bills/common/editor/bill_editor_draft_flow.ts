@@ -51,7 +51,9 @@ export class BillEditorDraftFlow<
     // Dragging a slide-up editor down is a way out too: with unsaved changes the sheet goes back
     // and the same question as for back is asked. Inside the bill switcher the switcher asks.
     this.cancelSlideDown = IEventBus.instance.on(CustomRouteEvent, (e) => {
-      if (e.routerKey !== this.flow.args.routerKey || this.flow.isEmbedded || !this.flow.isChange()) return;
+      const flow = this.flow;
+      if (e.routerKey !== flow.args.routerKey || flow.isEmbedded || flow.pageAsksOnDrag || !flow.isChange())
+        return;
       CustomRouteScrollNoti.dispatch(this.flow.context);
       this.isCanBack();
     });

@@ -110,6 +110,12 @@ export class BillEditorFlow<
     return !this.gone && (this.context?.mounted ?? true);
   }
 
+  /**
+   * One of several editors side by side on one page (its kinds' tabs): the page asks when its sheet
+   * is dragged down, once, over the bill the question is about, not each editor on its own.
+   */
+  pageAsksOnDrag = false;
+
   /** Embedded in the bill switcher: the switcher asks before it closes, not the back guard. */
   get isEmbedded(): boolean {
     return this.send.editController !== null;

@@ -15,7 +15,8 @@ import { otherBillsOf } from '@mock/handlers/other_in_out';
 import { mockDb } from '@mock/db/mock_db';
 import { Project } from '@/api_center/model/basic_material/project/project';
 import { ProjectManagePop } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
-import { OtherInOutEditPageFlow, leavingFlow } from '../other_in_out_edit_page';
+import { leavingFlow } from '@/ui/component/dialog/leave_guard';
+import { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
 import { until } from '@/test/kits/wait_test_kit';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
 

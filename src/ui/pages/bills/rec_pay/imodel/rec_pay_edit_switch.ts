@@ -7,7 +7,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
-import { askLeave } from '@/ui/component/dialog/leave_guard';
+import { askLeave, leavingFlow } from '@/ui/component/dialog/leave_guard';
 import { CustomRouteEvent, LanguageEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { Filter, FilterState, IconStyle, ShowFormat } from '@/ui/component/filter_bar/filter';
@@ -149,10 +149,30 @@ export class RecPayEditSwitch extends ChangeNotifier {
     return this.controllers.get(switcher.key) ?? new BillEditController();
   }
 
-  /** Asks before the shown editor is left with unsaved changes; else `then(true)` when `isAutoClose`. */
+  /**
+   * The editor whose bill the way out would drop unasked: the one shown, else another kind's
+   * holding unsaved changes (both go with the page); null when nothing is unsaved.
+   */
+  private unsavedSwitcher(): Switcher | null {
+    const editors = this.switchers.map((s) => ({
+      switcher: s,
+      isChange: () => this.controllers.get(s.key)?.isCanClosePage?.() === false,
+    }));
+    const shown = editors.find((e) => e.switcher.key === this.current.key);
+    if (shown === undefined) return null;
+    const leaving = leavingFlow(editors, shown);
+    return leaving.isChange() ? leaving.switcher : null;
+  }
+
+  /**
+   * Asks before the page is left with unsaved changes in either kind's editor, over that editor;
+   * else `then(true)` when `isAutoClose`.
+   */
   checkAndClosePage(then: (ok: boolean) => void, isAutoClose = true): void {
-    const answer = this.controllers.get(this.current.key)?.isCanClosePage?.() ?? true;
-    if (answer === false) {
+    const unsaved = this.unsavedSwitcher();
+    if (unsaved !== null) {
+      // The question is asked over the bill it is about.
+      this.choose(unsaved);
       askLeave(
         this.context,
         () => then(true),
@@ -166,7 +186,7 @@ export class RecPayEditSwitch extends ChangeNotifier {
 
   /** The system back: it goes at once without unsaved changes, else only after "退出". */
   mayPop(): boolean {
-    if (this.controllers.get(this.current.key)?.isCanClosePage?.() !== false) return true;
+    if (this.unsavedSwitcher() === null) return true;
     this.close();
     return false;
   }
