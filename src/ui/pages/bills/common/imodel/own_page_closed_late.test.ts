@@ -1,9 +1,12 @@
+import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route, type RouteKind } from '@/router/route';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { NormalAcctTransferSendParam } from '@/ui/pages/basic_material/acct/imodel/acct_records';
+import { AcctTransferDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_transfer_dispatcher';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -55,6 +58,7 @@ interface LateClose {
   open(ctx: PageContext): Promise<{ begin(): Promise<void>; end(): Promise<void>; shown(): string }>;
 }
 
+const TRANSFER = '/v1/bill/fundtransfer/create';
 const quoteHead = { id: 6, code: 'BJD0006', total_amt: 20 };
 
 const callers: Record<string, LateClose> = {
@@ -147,6 +151,42 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the account transfer, once its save is answered': {
+    key: RouteKeys.normalAcctTransfer,
+    async open(ctx) {
+      const d = new AcctTransferDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.normalAcctTransfer,
+          params: new NormalAcctTransferSendParam(null, 0),
+        }),
+        () => ctx,
+      );
+      const cash = new NormalAcct({
+        account_id: 2,
+        account_name: '现金',
+        shop_list: [new ShopAcct({ shop_id: 2 })],
+      });
+      d.provider.chosen(true, { acct: cash, shop: cash.shop_list[0]! });
+      d.provider.chosen(false, {
+        acct: new NormalAcct({ account_id: 3, account_name: '对公账户' }),
+        shop: null,
+      });
+      d.setAmount('10');
+      const held = holdReplies(TRANSFER);
+      return {
+        begin: async () => {
+          d.save();
+          await held.asked(1);
+        },
+        end: () => held.answer(0),
+        // Saved again from the page left open, the money moved twice.
+        shown: () => {
+          d.save();
+          return String(held.count());
+        },
+      };
+    },
+  },
 };
 
 describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
@@ -168,6 +208,7 @@ describe('a page that closes itself once its work is done, with something opened
     'the bulk delivery page, 0.8 s after its marks': '',
     'the sale detail, once its void is answered': 'INVALID',
     'the quote detail, once its void is answered': '2',
+    'the account transfer, once its save is answered': '1',
   };
   it.each(
     Object.keys(callers).flatMap((caller) => [
