@@ -7,6 +7,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { NormalAcctTransferSendParam } from '@/ui/pages/basic_material/acct/imodel/acct_records';
 import { AcctTransferDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_transfer_dispatcher';
+import { CloudOrderDetailDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_detail_dispatcher';
+import { CloudOrderEditDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_edit_dispatcher';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -19,6 +21,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import { ok } from '@mock/envelope';
 
 /** What the user opened over the page while its work was still going: a picture, a menu, a page. */
@@ -187,6 +190,27 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the online order editor, once its change is answered': {
+    key: RouteKeys.cloudOrderEdit,
+    async open(ctx) {
+      const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+      shown.start(null);
+      await until(() => shown.provider.loaded);
+      const d = new CloudOrderEditDispatcher(shown.preparedCopy());
+      shown.dispose();
+      d.start(ctx);
+      await clientIdle();
+      const held = holdReplies('/v1/bill/wd/sorder/update');
+      return {
+        begin: async () => {
+          d.save();
+          await held.asked(1);
+        },
+        end: () => held.answer(0),
+        shown: () => '',
+      };
+    },
+  },
 };
 
 describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
@@ -209,6 +233,7 @@ describe('a page that closes itself once its work is done, with something opened
     'the sale detail, once its void is answered': 'INVALID',
     'the quote detail, once its void is answered': '2',
     'the account transfer, once its save is answered': '1',
+    'the online order editor, once its change is answered': '',
   };
   it.each(
     Object.keys(callers).flatMap((caller) => [
