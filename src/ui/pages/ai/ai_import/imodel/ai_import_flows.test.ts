@@ -280,6 +280,31 @@ describe('recognised list: what is imported', () => {
   });
 });
 
+describe('the import home\'s "继续任务" for a task without a name column', () => {
+  // The home goes 1.5 s after it is told: another task's page, opened from its list in that
+  // moment, was closed in its place, and the home stayed.
+  it.each([
+    { over: 'page' as const, left: ['/home', RouteKeys.aiImportProductHome, '/other'] },
+    { over: 'dialog' as const, left: ['/home'] },
+  ])('with a $over opened over it meanwhile', ({ over, left }) => {
+    vi.mocked(IRouter.pop).mockRestore();
+    vi.spyOn(AIImportApi, 'queryTaskDetail').mockImplementation((_e, ok) =>
+      ok?.('', { task_id: 3, status: 2, field_mapping_list: [{ sys_field: 'code_0', status: 1 }] }),
+    );
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    nav.push(new Route('page', null, { name: '/home', arguments: null }));
+    const own = new Route('page', null, { name: RouteKeys.aiImportProductHome, arguments: null });
+    nav.push(own);
+    AICenter.instance.taskId = 3;
+    AICenter.instance.gotoFieldMatchPage(contextOfRoute(nav, own));
+    expect(toasts()).toEqual(['商品名称未匹配，请重新选择']);
+    void nav.push(new Route(over, null, over === 'page' ? { name: '/other', arguments: null } : null));
+    vi.advanceTimersByTime(1500);
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(left);
+  });
+});
+
 describe('the finish alert of a recognition run in the background', () => {
   // The alert stands over whatever page the user is on; closing "the top page" closed that one.
   it('"查看结果" for a task without a name column tells so and closes no page', () => {
