@@ -1,4 +1,7 @@
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import { Company } from '@/api_center/model/basic_material/company/company';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
@@ -9,6 +12,10 @@ import { NormalAcctTransferSendParam } from '@/ui/pages/basic_material/acct/imod
 import { AcctTransferDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_transfer_dispatcher';
 import { CloudOrderDetailDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_detail_dispatcher';
 import { CloudOrderEditDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_edit_dispatcher';
+import { PurViaCodeCfgKey } from '@/ui/pages/bills/pur/via_code/pur_confirm_lines';
+import { PurSettingDispatcher } from '@/ui/pages/bills/pur/via_code/pur_setting_dispatcher';
+import { ChooseCompanyDispatcher } from '@/ui/pages/choose/companys/imodel/choose_company_dispatcher';
+import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -211,6 +218,53 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the customer binding chooser, once its bind is answered': {
+    key: RouteKeys.chooseCompany,
+    async open(ctx) {
+      let answer: (() => void) | null = null;
+      vi.spyOn(CompanyApi, 'updateCompanyApply').mockImplementation((_e, _m, _s, ok) => {
+        answer = () => ok?.('绑定成功', {});
+      });
+      const d = new ChooseCompanyDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.chooseCompany,
+          where: FromWhere.transactionCloudApproval,
+          params: new ChooseCompanySend({ memberId: 9 }),
+        }),
+      );
+      d.start(() => ctx);
+      d.onRowTap(new Company({ id: 5 }));
+      return {
+        begin: async () => {
+          d.onBindSure();
+          await until(() => answer !== null);
+        },
+        end: async () => answer!(),
+        shown: () => '',
+      };
+    },
+  },
+  'the purchase-by-code settings, once their save is answered': {
+    key: RouteKeys.purSetting,
+    async open(ctx) {
+      let answer: (() => void) | null = null;
+      vi.spyOn(SystemGlobalApi, 'queryCorpCfgByKey').mockImplementation((_e, ok) => ok?.('', { value: '' }));
+      vi.spyOn(SystemGlobalApi, 'setCropCfgByKey').mockImplementation((_v, { successCallBack } = {}) => {
+        answer = () => successCallBack?.('保存成功', {});
+      });
+      const d = new PurSettingDispatcher();
+      d.start(ctx);
+      d.provider.switchCfg(PurViaCodeCfgKey.enable_batch, 1);
+      return {
+        begin: async () => {
+          d.save();
+          await until(() => answer !== null);
+        },
+        end: async () => answer!(),
+        shown: () => '',
+      };
+    },
+  },
 };
 
 describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
@@ -234,6 +288,8 @@ describe('a page that closes itself once its work is done, with something opened
     'the quote detail, once its void is answered': '2',
     'the account transfer, once its save is answered': '1',
     'the online order editor, once its change is answered': '',
+    'the customer binding chooser, once its bind is answered': '',
+    'the purchase-by-code settings, once their save is answered': '',
   };
   it.each(
     Object.keys(callers).flatMap((caller) => [
