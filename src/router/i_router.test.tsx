@@ -11,6 +11,7 @@ import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
 import { contextOfRoute, usePageContext, type PageContext } from './page_context';
 import { Route } from './route';
+import { VantyxPopupRoute } from './vantyx_popup';
 import { IParams, PopArguments, SendArguments } from './route_arguments';
 import { routerObserver } from './router_observer';
 
@@ -169,22 +170,46 @@ describe('opening and closing pages', () => {
   });
 });
 
+/** A drop-down menu as the app opens one: its view is told when it closes. */
+function dropDown(dismissed: string[]): VantyxPopupRoute {
+  return new VantyxPopupRoute({
+    child: { view: <p>menu</p>, dismiss: () => dismissed.push('menu') },
+    offsetLT: { x: 0, y: 0 },
+    durationMs: 300,
+    cancelable: true,
+    darkEnable: true,
+    highlights: [],
+  });
+}
+
 describe('a page closing itself once its save went through', () => {
-  type Over = 'dialog' | 'sheet' | 'page';
+  type Over = 'dialog' | 'sheet' | 'popup' | 'page';
   it.each<{ name: string; over: Over[]; gone?: boolean; left: string[]; heard: 'result' | 'nothing' }>([
     { name: 'it is the top', over: [], left: ['/a'], heard: 'result' },
     // A back press while the save ran asked whether to leave: the question goes with the page.
     { name: 'a question is over it', over: ['dialog'], left: ['/a'], heard: 'result' },
     { name: 'a sheet and a question are over it', over: ['sheet', 'dialog'], left: ['/a'], heard: 'result' },
+    // A drop-down opened while the reply was awaited belongs to the page: closing it in the page's
+    // place left the page open after its save.
+    { name: 'a drop-down is over it', over: ['popup'], left: ['/a'], heard: 'result' },
+    { name: 'a drop-down over a sheet', over: ['sheet', 'popup'], left: ['/a'], heard: 'result' },
     // Another page is the user's now: neither it nor the page closes.
     { name: 'another page is over it', over: ['page'], left: ['/a', '/b', '/c'], heard: 'nothing' },
+    {
+      name: 'a drop-down over another page',
+      over: ['page', 'popup'],
+      left: ['/a', '/b', '/c', 'popup'],
+      heard: 'nothing',
+    },
     // The user went back before the reply: the list it lands in stays.
     { name: 'it has gone', over: [], gone: true, left: ['/a'], heard: 'nothing' },
   ])('when $name', async ({ over, gone, left, heard }) => {
     const a = mount();
     const b = open(a, '/b');
+    const dismissed: string[] = [];
     for (const kind of over) {
       if (kind === 'page') open(b.ctx, '/c');
+      else if (kind === 'popup') act(() => void nav.push(dropDown(dismissed)));
       else act(() => void nav.push(new Route(kind, <p>{kind}</p>)));
     }
     if (gone === true) act(() => IRouter.pop(b.ctx));
@@ -192,6 +217,8 @@ describe('a page closing itself once its save went through', () => {
     act(() => IRouter.popOwnPage(b.ctx, { arguments: result }));
     await flush();
     expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(left);
+    // A drop-down that closed with the page was told so, as on a back press over it.
+    expect(dismissed).toEqual(over.includes('popup') && heard === 'result' ? ['menu'] : []);
     if (heard === 'result') expect(b.received).toEqual([result]);
     else expect(b.received.every((r) => r.isEmpty)).toBe(true);
   });

@@ -38,6 +38,11 @@ function liveNavigator(context: PageContext | null | undefined): NavigatorState 
   return context.navigator;
 }
 
+/** What belongs to the page under it: a dialog, a sheet, or a drop-down or guide drawn over it. */
+function isOverlay(route: Route): boolean {
+  return route.isDialogOrSheet || route.kind === 'popup';
+}
+
 function startNavigation(): void {
   UserNotice.dismissLoading();
 }
@@ -121,22 +126,25 @@ export class IRouter {
 
   /**
    * Closes the context's own page with `arguments`, as a page does once its save went through.
-   * Unlike `pop`, never another entry in its place: dialogs and sheets over the page (a question
-   * asked by a back press while the save ran) close with it, unanswered; when another page is over
-   * it, or it has gone, nothing is closed.
+   * Unlike `pop`, never another entry in its place: dialogs, sheets and drop-downs over the page (a
+   * question asked by a back press while the save ran) close with it, unanswered; when another page
+   * is over it, or it has gone, nothing is closed. True when the page was closed.
    */
   static popOwnPage(
     context: PageContext | null | undefined,
     { arguments: result }: { arguments?: PopArguments } = {},
-  ): void {
-    if (!IRouter.closeOverOwnPage(context)) return;
+  ): boolean {
+    if (!IRouter.closeOverOwnPage(context)) return false;
+    const open = liveNavigator(context) !== null;
     IRouter.pop(context, { arguments: result });
+    return open;
   }
 
   /**
-   * Closes the dialogs and sheets over the context's own page, unanswered (a leave question asked
-   * by a back press while a save ran), so that what the page does next (closing, opening its
-   * result) happens on the page itself. False, closing nothing, when another page is over it.
+   * Closes the dialogs, sheets and drop-downs over the context's own page, unanswered (a leave
+   * question asked by a back press while a save ran, a menu opened while a reply was awaited), so
+   * that what the page does next (closing, opening its result) happens on the page itself. False,
+   * closing nothing, when another page is over it.
    */
   static closeOverOwnPage(context: PageContext | null | undefined): boolean {
     const navigator = liveNavigator(context);
@@ -145,8 +153,12 @@ export class IRouter {
     if (navigator === null || own === null) return true;
     // A page that has gone counts every entry as over it: a page among them is not its own.
     const above = navigator.routes.slice(navigator.routes.indexOf(own) + 1);
-    if (above.some((route) => !route.isDialogOrSheet)) return false;
-    for (const route of above.reverse()) navigator.removeRoute(route);
+    if (above.some((route) => !isOverlay(route))) return false;
+    for (const route of above.reverse()) {
+      // A drop-down or guide is told it closes, as a back press over it tells it.
+      route.onPopRequested?.();
+      navigator.removeRoute(route);
+    }
     return true;
   }
 

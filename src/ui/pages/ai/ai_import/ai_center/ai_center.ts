@@ -282,8 +282,10 @@ export class AICenter {
     this.queryTaskDetail((task) =>
       openFieldMatch(task, ctx, () => {
         if (!closeOnNoName) return;
+        // Its own page goes, with a sheet or question opened over it meanwhile; closing whatever
+        // was on top closed that and left the page.
         setTimeout(() => {
-          if (ctx?.mounted === true) IRouter.pop(ctx);
+          if (ctx?.mounted === true) IRouter.popOwnPage(ctx);
         }, 1500);
       }),
     );

@@ -217,10 +217,15 @@ export class AIFileRecogDispatcher {
     });
   }
 
+  /**
+   * The page goes a moment after its end was told. The back's question (stop the task or let it
+   * run), asked in that moment, goes with it: closing whatever was on top closed the question and
+   * left the page of an ended task open.
+   */
   private closeLater(ms: number): void {
     const ctx = this.ctx;
     setTimeout(() => {
-      if (ctx?.mounted === true) IRouter.pop(ctx);
+      if (ctx?.mounted === true) IRouter.popOwnPage(ctx);
     }, ms);
   }
 

@@ -11,7 +11,9 @@ import {
 } from '@/api_center/model/ai/ai_import_send';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute, type PageContext } from '@/router/page_context';
+import { Route } from '@/router/route';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
@@ -278,6 +280,31 @@ describe('recognised list: what is imported', () => {
   });
 });
 
+describe('the import home\'s "继续任务" for a task without a name column', () => {
+  // The home goes 1.5 s after it is told: another task's page, opened from its list in that
+  // moment, was closed in its place, and the home stayed.
+  it.each([
+    { over: 'page' as const, left: ['/home', RouteKeys.aiImportProductHome, '/other'] },
+    { over: 'dialog' as const, left: ['/home'] },
+  ])('with a $over opened over it meanwhile', ({ over, left }) => {
+    vi.mocked(IRouter.pop).mockRestore();
+    vi.spyOn(AIImportApi, 'queryTaskDetail').mockImplementation((_e, ok) =>
+      ok?.('', { task_id: 3, status: 2, field_mapping_list: [{ sys_field: 'code_0', status: 1 }] }),
+    );
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    nav.push(new Route('page', null, { name: '/home', arguments: null }));
+    const own = new Route('page', null, { name: RouteKeys.aiImportProductHome, arguments: null });
+    nav.push(own);
+    AICenter.instance.taskId = 3;
+    AICenter.instance.gotoFieldMatchPage(contextOfRoute(nav, own));
+    expect(toasts()).toEqual(['商品名称未匹配，请重新选择']);
+    void nav.push(new Route(over, null, over === 'page' ? { name: '/other', arguments: null } : null));
+    vi.advanceTimersByTime(1500);
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(left);
+  });
+});
+
 describe('the finish alert of a recognition run in the background', () => {
   // The alert stands over whatever page the user is on; closing "the top page" closed that one.
   it('"查看结果" for a task without a name column tells so and closes no page', () => {
@@ -359,6 +386,42 @@ describe('progress page: the ends of a task', () => {
     expect(IRouter.pop).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(IRouter.pop).toHaveBeenCalledTimes(1);
+  });
+
+  // The back pressed in the moment before the page goes asks whether to stop the task: the page
+  // closed that question in its own place and stayed, its task ended.
+  it.each([
+    ['failed', { status: 3, error_msg: '文件无法识别' }, 0, 1000],
+    [
+      'recognised without a name column',
+      { status: 2, field_mapping_list: [{ sys_field: 'code_0', status: 1 }] },
+      3000,
+      1500,
+    ],
+  ])('%s: a question asked before the page goes goes with it', (_what, detail, settle, closesAfter) => {
+    vi.mocked(IRouter.pop).mockRestore();
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    nav.push(new Route('page', null, { name: '/home', arguments: null }));
+    const own = new Route('page', null, { name: RouteKeys.aiFileRecogProgress, arguments: null });
+    nav.push(own);
+    withDetail(detail);
+    const d = new AIFileRecogDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiFileRecogProgress,
+        where: FromWhere.none,
+        params: new AIFileRecogSendPop({ url: '', taskId: 3 }),
+      }),
+    );
+    d.start(contextOfRoute(nav, own));
+    vi.mocked(AIImportApi.queryTaskDetail).mockImplementationOnce((_e, ok) =>
+      ok?.('', { task_id: 3, status: 1 }),
+    );
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+    vi.advanceTimersByTime(5000 + settle);
+    void nav.push(new Route('dialog', null));
+    vi.advanceTimersByTime(closesAfter);
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/home']);
   });
 
   // A failed creation left the page running at 0 %, its toast asking to "save again" with nothing

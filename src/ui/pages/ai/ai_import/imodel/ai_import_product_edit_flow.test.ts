@@ -360,7 +360,7 @@ describe('the AI product’s pictures in its grid', () => {
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(String(m)));
     vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
-    vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+    vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
     const sent: unknown[] = [];
     vi.spyOn(AIImportApi, 'queryProductUpdate').mockImplementation((_e, product, onOk) => {
       sent.push((product.toJson()['base'] as Record<string, unknown>)['picture1']);

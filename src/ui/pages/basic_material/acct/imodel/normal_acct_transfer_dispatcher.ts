@@ -276,12 +276,14 @@ export class AcctTransferDispatcher {
       request,
       this.createKey.value,
       (msg) => {
-        this.saving = false;
         this.createKey.created();
         LoadingManager.dismiss();
         IToast.showToast(msg);
         BaseApi.reload(NeedReload.operateFundTransfer);
-        IRouter.pop(this.context());
+        // The page goes, with an account sheet opened over it while the transfer was sent: closing
+        // whatever was on top closed the sheet and left the page, whose next save moved the money
+        // again under a new key. Under a page opened meanwhile it stays, and saves nothing more.
+        IRouter.popOwnPage(this.context());
       },
       (code, msg) => {
         this.saving = false;

@@ -74,7 +74,7 @@ describe('the reviewed sale prices saved under a fault', () => {
   // price typed for it gone.
   it('a SKU refused among the saved is named; the page stays with its prices, and saving again writes them', async () => {
     const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => Promise.resolve());
-    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
     const { item, sku } = await typed();
     const d = new ChangeProductPriceListDispatcher(new ChangeProductPriceListSend([item]));
     StandIn.bulkOps.failNextFor([item.product_id], '商品已被其他人修改');

@@ -206,7 +206,9 @@ export class PurSettingDispatcher {
           void ConfigStorage.saveScanImportConfig(settings);
           if (!this.alive) return;
           p.setSaving(false);
-          IRouter.pop(this.ctx, { arguments: PopArguments.of(RouteKeys.purSetting, new IParams()) });
+          // Its own page goes, with a switch's help opened over it while the save ran: closing
+          // whatever was on top closed the help and kept the page, its opener never told.
+          IRouter.popOwnPage(this.ctx, { arguments: PopArguments.of(RouteKeys.purSetting, new IParams()) });
           IToast.showToast(msg);
         },
       });

@@ -67,6 +67,8 @@ export class QuoteDetailDispatcher extends OrderDetailDispatcher<Quote> {
       return;
     }
     LoadingManager.dismiss();
-    IRouter.pop(this.context);
+    // Its own page goes, with a sheet opened over it while the void was sent; a page opened over
+    // it meanwhile stays the user's, and the quote under it is read again to show it voided.
+    if (!IRouter.popOwnPage(this.context)) await this.load();
   }
 }

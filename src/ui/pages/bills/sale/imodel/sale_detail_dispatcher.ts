@@ -241,7 +241,10 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
     await sendVoid((e, s) => SaleApi.saleInvalid(this.billType, e, b.id, s, madeFrom), {
       reload: () => this.reload(),
       isGone: () => this.disposed,
-      onVoided: () => IRouter.pop(this.context),
+      // The detail closes itself, with a sheet or picture opened over it while the void was sent;
+      // closing whatever was on top left the bill shown as it stood before. A page opened over it
+      // meanwhile stays the user's, and the detail under it shows the bill voided.
+      onVoided: () => (IRouter.popOwnPage(this.context) ? undefined : this.reload()),
     });
   }
 

@@ -276,7 +276,9 @@ export class ChooseCompanyDispatcher {
             this.binding = false;
             IToast.showToast(msg);
             if (!this.pick.take()) return;
-            IRouter.pop(this.context?.() ?? null, {
+            // Its own page goes: a customer editor opened by "新增" while the bind was sent was
+            // closed in its place, what was typed there lost.
+            IRouter.popOwnPage(this.context?.() ?? null, {
               arguments: PopArguments.of(RouteKeys.chooseCompany, new IParams()),
             });
           },

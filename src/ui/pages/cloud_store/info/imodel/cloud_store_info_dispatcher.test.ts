@@ -84,7 +84,7 @@ describe("the online store's information saved while it changes elsewhere", () =
 
   // The save carried the information read when the page opened, the announcement with it.
   it('an announcement posted while the page is open stays, and the renamed store is saved', async () => {
-    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
     const d = await opened();
     StandIn.cloudStore.info()['notice'] = '周末八折';
     d.provider.setName('街角小店');

@@ -224,7 +224,11 @@ export class CloudOrderEditDispatcher {
         this.saving = false;
         LoadingManager.dismiss();
         if (this.isDisposed) return;
-        IRouter.pop(this.context, { arguments: PopArguments.of(RouteKeys.cloudOrderEdit, IParams.empty) });
+        // The editor goes, with a line sheet opened over it while the change was sent: closing
+        // whatever was on top closed the sheet, and the editor stayed with its detail unaware.
+        IRouter.popOwnPage(this.context, {
+          arguments: PopArguments.of(RouteKeys.cloudOrderEdit, IParams.empty),
+        });
       },
     );
   }

@@ -71,7 +71,7 @@ describe('a saved shop or warehouse changed', () => {
     async ({ path, open, fault, told }) => {
       const toasts: string[] = [];
       vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-      const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => undefined);
+      const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
       const d = open();
       d.start();
       await until(() => expect(d.provider.changed === false && d.keptForm()).toBeTruthy());

@@ -151,7 +151,7 @@ describe('the corporation saved while it changes elsewhere', () => {
     { what: 'a phone this form left alone', elsewhere: { phone: '13912345678' } },
     { what: 'an address this form left alone', elsewhere: { detail_address: '科技园二路 9 号' } },
   ])('$what changed elsewhere stays, the typed name is saved', async ({ elsewhere }) => {
-    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
     const d = await opened();
     Object.assign(heldCorp(), elsewhere);
     d.provider.setName('改过的名字');
@@ -181,7 +181,7 @@ describe('the corporation saved while it changes elsewhere', () => {
       sent: { location_latitude: null, location_longitude: null },
     },
   ])('$what: the save sends the position as held', async ({ held, sent }) => {
-    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+    const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
     const d = await opened();
     const row = heldCorp() as unknown as Record<string, unknown>;
     delete row['location_latitude'];

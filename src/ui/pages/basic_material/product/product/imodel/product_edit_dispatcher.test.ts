@@ -191,7 +191,7 @@ describe('the product editor on the stand-in', () => {
     'a product for a bill answered with $what: the editor stays with it, told unknown; again it goes with the key',
     async (fault) => {
       const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
-      const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => {});
+      const pop = vi.spyOn(IRouter, 'popOwnPage').mockImplementation(() => true);
       const d = open(new ProductEditSend(), FromWhere.scanChooseProductAnyBills);
       await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
       d.provider.setUnits([new Unit({ id: 5, name: '瓶' })]);

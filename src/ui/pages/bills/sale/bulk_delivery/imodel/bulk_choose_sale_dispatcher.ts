@@ -188,7 +188,9 @@ export class BulkChooseSaleDispatcher {
       if (this.disposed) return;
       LoadingManager.dismiss();
       IToast.showToast(msg);
-      this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+      // Its own page goes, with a dialog or menu opened over it meanwhile; a page opened over it
+      // stays the user's. Closing whatever was on top closed that in its place.
+      this.closeTimer = setTimeout(() => IRouter.popOwnPage(this.context), 800);
     };
     if (this.mode === 'delivery')
       SaleApi.updateDeliveryStatuSale(onError, ids, onSuccess, { delivery_status: 1 });

@@ -1,0 +1,310 @@
+import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute, type PageContext } from '@/router/page_context';
+import { Route, type RouteKind } from '@/router/route';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { NormalAcctTransferSendParam } from '@/ui/pages/basic_material/acct/imodel/acct_records';
+import { AcctTransferDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_transfer_dispatcher';
+import { CloudOrderDetailDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_detail_dispatcher';
+import { CloudOrderEditDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_edit_dispatcher';
+import { PurViaCodeCfgKey } from '@/ui/pages/bills/pur/via_code/pur_confirm_lines';
+import { PurSettingDispatcher } from '@/ui/pages/bills/pur/via_code/pur_setting_dispatcher';
+import { ChooseCompanyDispatcher } from '@/ui/pages/choose/companys/imodel/choose_company_dispatcher';
+import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
+import { BulkChooseSaleDispatcher } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_dispatcher';
+import { BulkPrintSaleSend } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_provider';
+import { SaleDetailDispatcher } from '@/ui/pages/bills/sale/imodel/sale_detail_dispatcher';
+import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { holdReplies } from '@/test/kits/held_replies_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
+import { ok } from '@mock/envelope';
+
+/** What the user opened over the page while its work was still going: a picture, a menu, a page. */
+type Over = 'picture' | 'sheet' | 'drop-down' | 'page';
+const KIND: Record<Over, RouteKind> = {
+  picture: 'dialog',
+  sheet: 'sheet',
+  'drop-down': 'popup',
+  page: 'page',
+};
+
+let nav: NavigatorState;
+
+function pageFor(key: string): PageContext {
+  NavigatorState.animations = false;
+  nav = new NavigatorState();
+  nav.push(new Route('page', null, { name: '/home', arguments: null }));
+  const own = new Route('page', null, { name: key, arguments: null });
+  nav.push(own);
+  return contextOfRoute(nav, own);
+}
+
+function openOver(over: Over): void {
+  const settings = over === 'page' ? { name: '/other', arguments: null } : null;
+  void nav.push(new Route(KIND[over], null, settings));
+}
+
+const names = () => nav.routes.map((r) => r.name ?? r.kind);
+
+/**
+ * A page that closes itself once its work is done, later than the tap that asked for it: `begin`
+ * sets the work going, `end` lets it finish (a timer run on, a reply let go), `shown` reads what the
+ * page shows of the work's result afterwards.
+ */
+interface LateClose {
+  key: string;
+  open(ctx: PageContext): Promise<{ begin(): Promise<void>; end(): Promise<void>; shown(): string }>;
+}
+
+const TRANSFER = '/v1/bill/fundtransfer/create';
+const quoteHead = { id: 6, code: 'BJD0006', total_amt: 20 };
+
+const callers: Record<string, LateClose> = {
+  'the bulk delivery page, 0.8 s after its marks': {
+    key: RouteKeys.bulkDeliverySale,
+    async open(ctx) {
+      const d = new BulkChooseSaleDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.bulkDeliverySale,
+          where: FromWhere.transactionBatchDeliverySale,
+          params: new BulkPrintSaleSend(new FilterConditionSendPop({ billType: BillType.sale }), ''),
+        }),
+      );
+      vi.spyOn(d.list as unknown as { isOffline: () => Promise<boolean> }, 'isOffline').mockResolvedValue(
+        false,
+      );
+      d.start(ctx);
+      await until(() => d.list.rows.length > 0);
+      d.provider.handleItemSelectId(4002, true);
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      return {
+        begin: async () => {
+          vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+          d.confirm();
+          await until(() => toasts.includes('发货成功'));
+        },
+        end: async () => void vi.advanceTimersByTime(800),
+        shown: () => '',
+      };
+    },
+  },
+  'the sale detail, once its void is answered': {
+    key: RouteKeys.saleDetail,
+    async open(ctx) {
+      const d = new SaleDetailDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.saleDetail,
+          params: new BillDetailSend(4001, BillType.sale),
+        }),
+      );
+      d.start(ctx);
+      await until(() => d.provider.ready);
+      const held = holdReplies('/v1/bill/sale/invalid');
+      let sent: Promise<void> = Promise.resolve();
+      return {
+        begin: async () => {
+          sent = d.invalid();
+          await held.asked(1);
+        },
+        end: async () => {
+          await held.answer(0);
+          await sent;
+          await clientIdle();
+        },
+        shown: () => d.provider.bill.base.status,
+      };
+    },
+  },
+  'the quote detail, once its void is answered': {
+    key: RouteKeys.quoteDetail,
+    async open(ctx) {
+      let status = 1;
+      StandIn.routes.override({
+        '/v1/bill/quotation/query/detail': () => ok({ base: { ...quoteHead, status }, items: [] }),
+      });
+      const held = holdReplies('/v1/bill/quotation/invalid', () => {
+        status = 2;
+        return ok({});
+      });
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => void o?.rightOnTap?.());
+      const d = new QuoteDetailDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.quoteDetail,
+          params: new BillDetailSend(6, BillType.quote),
+        }),
+      );
+      d.start(ctx);
+      await until(() => d.provider.ready);
+      return {
+        begin: async () => {
+          d.toInvalid();
+          await held.asked(1);
+        },
+        end: async () => {
+          await held.answer(0);
+          await clientIdle();
+        },
+        shown: () => String(d.provider.quote.base.status),
+      };
+    },
+  },
+  'the account transfer, once its save is answered': {
+    key: RouteKeys.normalAcctTransfer,
+    async open(ctx) {
+      const d = new AcctTransferDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.normalAcctTransfer,
+          params: new NormalAcctTransferSendParam(null, 0),
+        }),
+        () => ctx,
+      );
+      const cash = new NormalAcct({
+        account_id: 2,
+        account_name: '现金',
+        shop_list: [new ShopAcct({ shop_id: 2 })],
+      });
+      d.provider.chosen(true, { acct: cash, shop: cash.shop_list[0]! });
+      d.provider.chosen(false, {
+        acct: new NormalAcct({ account_id: 3, account_name: '对公账户' }),
+        shop: null,
+      });
+      d.setAmount('10');
+      const held = holdReplies(TRANSFER);
+      return {
+        begin: async () => {
+          d.save();
+          await held.asked(1);
+        },
+        end: () => held.answer(0),
+        // Saved again from the page left open, the money moved twice.
+        shown: () => {
+          d.save();
+          return String(held.count());
+        },
+      };
+    },
+  },
+  'the online order editor, once its change is answered': {
+    key: RouteKeys.cloudOrderEdit,
+    async open(ctx) {
+      const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+      shown.start(null);
+      await until(() => shown.provider.loaded);
+      const d = new CloudOrderEditDispatcher(shown.preparedCopy());
+      shown.dispose();
+      d.start(ctx);
+      await clientIdle();
+      const held = holdReplies('/v1/bill/wd/sorder/update');
+      return {
+        begin: async () => {
+          d.save();
+          await held.asked(1);
+        },
+        end: () => held.answer(0),
+        shown: () => '',
+      };
+    },
+  },
+  'the customer binding chooser, once its bind is answered': {
+    key: RouteKeys.chooseCompany,
+    async open(ctx) {
+      let answer: (() => void) | null = null;
+      vi.spyOn(CompanyApi, 'updateCompanyApply').mockImplementation((_e, _m, _s, ok) => {
+        answer = () => ok?.('绑定成功', {});
+      });
+      const d = new ChooseCompanyDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.chooseCompany,
+          where: FromWhere.transactionCloudApproval,
+          params: new ChooseCompanySend({ memberId: 9 }),
+        }),
+      );
+      d.start(() => ctx);
+      d.onRowTap(new Company({ id: 5 }));
+      return {
+        begin: async () => {
+          d.onBindSure();
+          await until(() => answer !== null);
+        },
+        end: async () => answer!(),
+        shown: () => '',
+      };
+    },
+  },
+  'the purchase-by-code settings, once their save is answered': {
+    key: RouteKeys.purSetting,
+    async open(ctx) {
+      let answer: (() => void) | null = null;
+      vi.spyOn(SystemGlobalApi, 'queryCorpCfgByKey').mockImplementation((_e, ok) => ok?.('', { value: '' }));
+      vi.spyOn(SystemGlobalApi, 'setCropCfgByKey').mockImplementation((_v, { successCallBack } = {}) => {
+        answer = () => successCallBack?.('保存成功', {});
+      });
+      const d = new PurSettingDispatcher();
+      d.start(ctx);
+      d.provider.switchCfg(PurViaCodeCfgKey.enable_batch, 1);
+      return {
+        begin: async () => {
+          d.save();
+          await until(() => answer !== null);
+        },
+        end: async () => answer!(),
+        shown: () => '',
+      };
+    },
+  },
+};
+
+describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // Closing whatever was on top closed the picture, menu or page in the page's place and left the
+  // page open, its work done. A picture or a menu goes with the page; a page the user opened stays
+  // theirs, with the page under it as it stands now.
+  const overlays: Over[] = ['picture', 'sheet', 'drop-down'];
+  const voided: Record<string, string> = {
+    'the bulk delivery page, 0.8 s after its marks': '',
+    'the sale detail, once its void is answered': 'INVALID',
+    'the quote detail, once its void is answered': '2',
+    'the account transfer, once its save is answered': '1',
+    'the online order editor, once its change is answered': '',
+    'the customer binding chooser, once its bind is answered': '',
+    'the purchase-by-code settings, once their save is answered': '',
+  };
+  it.each(
+    Object.keys(callers).flatMap((caller) => [
+      ...overlays.map((over) => ({ caller, over, left: ['/home'] })),
+      { caller, over: 'page' as Over, left: ['/home', callers[caller]!.key, '/other'] },
+    ]),
+  )('$caller, a $over over it', async ({ caller, over, left }) => {
+    const c = callers[caller]!;
+    const ctx = pageFor(c.key);
+    const page = await c.open(ctx);
+    await page.begin();
+    openOver(over);
+    await page.end();
+    expect(names()).toEqual(left);
+    // Left open under a page, it shows what was done.
+    if (over === 'page') expect(page.shown()).toBe(voided[caller]);
+  });
+});
