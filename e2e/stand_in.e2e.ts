@@ -85,10 +85,15 @@ test('a sign-in on another device shows one alert for two replies', async ({ pag
   await open(page);
   await page.evaluate(() => (window.__standIn as StandInHandles).client.signInDemo());
   await page.evaluate(() => (window.__standIn as StandInHandles).sessions.kick(10002));
-  const [a, b] = await Promise.all([
-    request(page, '/v1/corporation/shop/list'),
-    request(page, '/v1/corporation/shop/list'),
-  ]);
+  // Both leave in one turn of the page, with the token: sent one after the other, the second
+  // could go after the first reply's alert had cleared it, and come back "invalid" instead.
+  const [a, b] = await page.evaluate(() => {
+    const client = (window.__standIn as StandInHandles).client;
+    return Promise.all([
+      client.request('/v1/corporation/shop/list'),
+      client.request('/v1/corporation/shop/list'),
+    ]);
+  });
   expect([a.kind === 'E' && a.code, b.kind === 'E' && b.code]).toEqual(['A02301', 'A02301']);
   await expect(page.getByText('异地登录提醒')).toHaveCount(1);
   await expect(page.getByText('当前账号已在其他设备登录请退出登录')).toBeVisible();
