@@ -37,7 +37,7 @@ async function toldAtTheSave(page: Page, editor: Locator, save: () => Promise<vo
   await twoOfFirstProduct(page, editor);
   await save();
   await expect(page.getByTestId('toast')).toHaveText(
-    "The bill is now in the partner's currency. Check the prices, then save again.",
+    "The partner's currency rate is in. Check the prices, then save again.",
   );
   await expect(editor.getByTestId('currency')).toContainText('US dollar');
 }

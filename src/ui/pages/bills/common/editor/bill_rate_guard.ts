@@ -83,8 +83,9 @@ export class BillRateGuard {
   /**
    * Before a save: the newest read has answered, and a rate the bill lacks is read again; false
    * (nothing to send, the failure told, everything typed kept) while it still cannot be read.
-   * `priced`: the bill holds lines priced in the currency before, whose prices the user checks
-   * once the bill stands in the partner's; that save stops, told, and the next one goes.
+   * `priced`: the bill holds lines, priced at the currency and rate it stood in before; when the
+   * rate read takes the bill elsewhere that save stops, told, for the prices to be checked (sent
+   * as they are, riyal prices went out as so many dollars), and the next one goes.
    */
   async beforeSave({ priced = () => false }: { priced?: () => boolean } = {}): Promise<boolean> {
     await this.newest;
@@ -95,7 +96,7 @@ export class BillRateGuard {
     await this.read(lacking.currency, lacking.take);
     if (this.lacking !== null || !(lacking.take.alive?.() ?? true)) return false;
     if (priced() && (h.currency !== before[0] || h.exchange_rate !== before[1])) {
-      IToast.showToast(iTr('单据已改为往来单位的币种，请核对价格后再保存'));
+      IToast.showToast(iTr('已读到往来单位币种的汇率，请核对价格后再保存'));
       return false;
     }
     return true;

@@ -221,7 +221,7 @@ describe("a bill whose partner's rate could not be read", () => {
     await until(() => expect(toasts).toHaveLength(1));
     (flow.state as unknown as { setLines(l: unknown[]): void }).setLines([k.line()]);
     expect(await flow.kind.saving.beforeSave(null)).toBe(false);
-    expect(toasts.at(-1)).toBe('单据已改为往来单位的币种，请核对价格后再保存');
+    expect(toasts.at(-1)).toBe('已读到往来单位币种的汇率，请核对价格后再保存');
     expect(shown(head(flow))).toEqual(['USD', '$', 7.1]);
     expect(flow.state.lines).toHaveLength(1);
     expect(await flow.kind.saving.beforeSave(null)).toBe(true);
