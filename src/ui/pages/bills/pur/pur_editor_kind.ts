@@ -354,7 +354,10 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         showCheckFailure(failure, context, d.billCommonDispatcher),
       checkStock: (context) => this.checkStock(context),
       checkLock: () => Promise.resolve(true),
-      beforeSave: (context) => this.checkPresetSupplier(context),
+      // A supplier's rate that could not be read is read again first; still failing, nothing is sent.
+      beforeSave: async (context) =>
+        (await d.billCommonDispatcher.billRate.beforeSave({ priced: () => this.state.lines.length > 0 })) &&
+        this.checkPresetSupplier(context),
       beforeSend: () => undefined,
       accepted: () => undefined,
       saved: (copy, created, reply) => {

@@ -407,6 +407,25 @@ describe('the receipt and payment editor on the engine', () => {
     flow.dispose();
   });
 
+  // The rates' read failing for a partner in the corporation's own currency after a dollar one left
+  // the receipt in dollars at the dollar's rate under the yuan partner.
+  it("a partner in the corporation's own currency after a dollar one, its rate unread: the receipt in yuan", async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    await outcome((e, s) => CurrencyRateApi.addCurrencyRate('USD', 7.1, 'usd-key', e, s));
+    const h = flow.settlement.recPay.base;
+    flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '其他客户', disc: 1, currency: 'USD' }));
+    await until(() => expect([h.currency, h.exchange_rate]).toEqual(['USD', 7.1]));
+    // The editor's list forgotten, as before any read of it answered.
+    flow.kind.common.currencyRates = [];
+    Faults.add({ kind: 'offline', path: '/v1/system/exchange/rate/query/list', times: 2 });
+    flow.kind.head.changePartner(new Company({ id: 4, type: 1, name: '本币客户', disc: 1, currency: 'CNY' }));
+    await until(() => expect(toasts).toHaveLength(1));
+    expect([h.currency, h.currency_symbol, h.exchange_rate]).toEqual(['CNY', '¥', 1]);
+    flow.dispose();
+  });
+
   it('the same partner again keeps the chosen bills; another clears them and the prepaid money used', async () => {
     const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
     const e = flow.settlement;

@@ -194,12 +194,6 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
    * the bill's cash save, and new once a receipt was made or the editor starts another bill.
    */
   private readonly codeKey = new CreateKey();
-  /**
-   * The currency whose rate the bill still lacks: its read failed while the head stood in another
-   * currency (or none). Saved so, the partner's money went out in the currency before at its rate,
-   * or with no currency at rate 0; the save reads it again first.
-   */
-  private rateMissing: string | null = null;
 
   constructor(readonly send: RecPayEditSend) {
     const billType = send.billType === BillType.pay ? BillType.pay : BillType.receipt;
@@ -583,50 +577,34 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     const h = this.s.recPay.base;
     const modify = this.state.isModify;
     const kept = h.exchange_rate;
-    const latest = this.common.billRateReads.begin();
-    const code = currency === '' ? ISet.currency.code : currency;
-    return new Promise((resolve) =>
-      this.common.getCurrencyRate(
-        currency,
-        (rate) => {
-          if (!this.gone && latest()) {
-            if (modify && kept > 0 && rate.currency === h.currency) rate.rate = kept;
-            this.rateMissing = null;
-            this.currencyRate = rate;
-            h.currency = rate.currency;
-            h.currency_symbol = rate.symbol;
-            h.exchange_rate = rate.rate;
-            this.state.headRecomputed();
-            this.s.provider.update();
-          }
-          resolve();
-        },
-        (msg) => {
-          if (!this.gone && latest()) {
-            IToast.showToast(msg);
-            // A saved bill already in that currency keeps the rate it was saved with; money in the
-            // corporation's own currency goes as before (the server knows its rate).
-            const held = h.currency === code && Amount.isPositive(h.exchange_rate);
-            this.rateMissing = held || code === ISet.currency.code ? null : code;
-          }
-          resolve();
-        },
-      ),
-    );
+    return this.common.billRate.read(currency, {
+      head: h,
+      saved: modify,
+      alive: () => !this.gone,
+      took: (rate) => {
+        if (modify && kept > 0 && rate.currency === h.currency) rate.rate = kept;
+        this.currencyRate = rate;
+        h.currency = rate.currency;
+        h.currency_symbol = rate.symbol;
+        h.exchange_rate = rate.rate;
+        this.state.headRecomputed();
+        this.s.provider.update();
+      },
+    });
   }
 
   /**
-   * Before a save: the rate of another currency whose read failed is read again, as is the
-   * partner's when the head holds none (the partner's own read failed at the opening); still
-   * failing, no save.
+   * Before a save: what the bill's rate reads left lacking is read again, then the partner's rate
+   * when the head still holds none (the partner's own read failed at the opening); still failing,
+   * no save.
    */
   private async rateRead(): Promise<boolean> {
+    const guard = this.common.billRate;
+    if (!(await guard.beforeSave())) return false;
     const h = this.s.recPay.base;
     const headless = h.company_id > 0 && (h.currency === '' || !Amount.isPositive(h.exchange_rate));
-    const missing = this.rateMissing ?? (headless ? this.s.company.currency : null);
-    if (missing === null) return true;
-    await this.loadCurrency(missing);
-    return !this.gone && this.rateMissing === null;
+    if (headless) await this.loadCurrency(this.s.company.currency);
+    return !this.gone && guard.lacks === null;
   }
 
   /** The shop's accounts; a new bill starts with one row of the preselected account. */

@@ -102,17 +102,19 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
     if (modify) d.currencyRate.rate = head.exchange_rate;
     // The rate may answer after the opening, or after another bill started on the page.
     const settle = d.state.answerFor(() => this.k.changeForm());
-    const latest = d.billCommonDispatcher.billRateReads.begin();
-    d.billCommonDispatcher.getCurrencyRate(head.currency, (rate) => {
-      if (!latest()) return;
-      if (modify) rate.rate = head.exchange_rate;
-      settle(() => {
-        d.currencyRate = rate;
-        head.currency = rate.currency;
-        head.currency_symbol = rate.symbol;
-        head.exchange_rate = rate.rate;
-      });
-      if (this.k.mounted) d.state.headRecomputed();
+    void d.billCommonDispatcher.billRate.read(head.currency, {
+      head,
+      saved: modify,
+      took: (rate) => {
+        if (modify) rate.rate = head.exchange_rate;
+        settle(() => {
+          d.currencyRate = rate;
+          head.currency = rate.currency;
+          head.currency_symbol = rate.symbol;
+          head.exchange_rate = rate.rate;
+        });
+        if (this.k.mounted) d.state.headRecomputed();
+      },
     });
   }
 

@@ -3,7 +3,6 @@ import { Delivery, type Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
 import type { IParams } from '@/router/route_arguments';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IToast } from '@/ui/component/toast/i_toast';
 import type { BillEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorHeadActions } from '@/ui/pages/bills/common/editor/bill_editor_head_actions';
 import type { EditorHeadRules } from '@/ui/pages/bills/common/editor/bill_editor_kind';
@@ -81,24 +80,18 @@ export class SaleHeadRules implements EditorHeadRules {
       return;
     }
     const head = d.sale.base;
-    const latest = d.billCommonDispatcher.billRateReads.begin();
-    d.billCommonDispatcher.getCurrencyRate(
-      customer.currency,
-      (rate) => {
-        if (latest()) {
-          d.currencyRate = rate;
-          head.currency = rate.currency;
-          head.currency_symbol = rate.symbol;
-          head.exchange_rate = rate.rate;
-          if (this.k.mounted) d.state.headRecomputed();
-        }
-        onRate?.();
+    void d.billCommonDispatcher.billRate.read(customer.currency, {
+      head,
+      saved: d.isModify,
+      took: (rate) => {
+        d.currencyRate = rate;
+        head.currency = rate.currency;
+        head.currency_symbol = rate.symbol;
+        head.exchange_rate = rate.rate;
+        if (this.k.mounted) d.state.headRecomputed();
       },
-      (msg) => {
-        IToast.showToast(msg);
-        onRate?.();
-      },
-    );
+      ended: () => onRate?.(),
+    });
     if (d.delivery.delivery_method === 1) d.setDelivery(new Delivery({ delivery_method: 1 }));
     head.delivery_status = 0;
     this.k.opening.reloadCompanyDetail(customer.id);

@@ -346,7 +346,8 @@ export abstract class OrderEditorKind<
         showCheckFailure(failure, context, d.billCommonDispatcher),
       checkStock: () => Promise.resolve(true),
       checkLock: () => Promise.resolve(true),
-      beforeSave: () => Promise.resolve(true),
+      // A partner's rate that could not be read is read again; still failing, nothing is sent.
+      beforeSave: () => d.billCommonDispatcher.billRate.beforeSave({ priced: () => state.lines.length > 0 }),
       beforeSend: () => undefined,
       accepted: () => undefined,
       saved: () => undefined,

@@ -62,17 +62,19 @@ export function takeCurrencyRate(
   const modify = state.isModify;
   // The rate may answer after the opening, or after another bill started on the page.
   const settle = state.answerFor(form);
-  const latest = common.billRateReads.begin();
-  common.getCurrencyRate(h.currency, (rate) => {
-    if (!latest()) return;
-    if (modify) rate.rate = h.exchange_rate;
-    settle(() => {
-      onRate?.(rate);
-      h.currency = rate.currency;
-      h.currency_symbol = rate.symbol;
-      h.exchange_rate = rate.rate;
-    });
-    state.headRecomputed();
+  void common.billRate.read(h.currency, {
+    head: h,
+    saved: modify,
+    took: (rate) => {
+      if (modify) rate.rate = h.exchange_rate;
+      settle(() => {
+        onRate?.(rate);
+        h.currency = rate.currency;
+        h.currency_symbol = rate.symbol;
+        h.exchange_rate = rate.rate;
+      });
+      state.headRecomputed();
+    },
   });
 }
 
@@ -88,15 +90,17 @@ export function takeSupplierCurrency(
   state: Pick<RateTaker, 'isModify' | 'headRecomputed'>,
   common: BillCommonDispatcher,
 ): void {
-  const latest = common.billRateReads.begin();
-  common.getCurrencyRate(supplier.currency, (rate) => {
-    if (!latest()) return;
-    // The rate is the shared list's own entry: read, never written.
-    const value = state.isModify && rate.currency === h.currency ? h.exchange_rate : rate.rate;
-    h.currency = rate.currency;
-    h.currency_symbol = rate.symbol;
-    h.exchange_rate = value;
-    state.headRecomputed();
+  void common.billRate.read(supplier.currency, {
+    head: h,
+    saved: state.isModify,
+    took: (rate) => {
+      // The rate is the shared list's own entry: read, never written.
+      const value = state.isModify && rate.currency === h.currency ? h.exchange_rate : rate.rate;
+      h.currency = rate.currency;
+      h.currency_symbol = rate.symbol;
+      h.exchange_rate = value;
+      state.headRecomputed();
+    },
   });
 }
 

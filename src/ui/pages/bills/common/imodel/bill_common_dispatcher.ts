@@ -6,6 +6,7 @@ import { Compare, INumber } from '@/common/utils/i_number';
 import { LatestAsk } from '@/common/utils/latest_ask';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { BillRateGuard } from '@/ui/pages/bills/common/editor/bill_rate_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import {
   ChooseProductMixin,
@@ -55,6 +56,8 @@ export class BillCommonDispatcher {
    * never puts the bill back in its first currency under a partner chosen since).
    */
   readonly billRateReads = new LatestAsk();
+  /** The bill's currency read through these, with what a failed read leaves for the save. */
+  readonly billRate = new BillRateGuard(this);
 
   /**
    * Hands the rate of `currency` ("" for the system currency) to `callback`; on a failed or
@@ -93,6 +96,14 @@ export class BillCommonDispatcher {
   rateOfBill(h: { currency: string; exchange_rate: number }): CurrencyRate {
     const listed = this.pick(h.currency === '' ? ISet.currency.code : h.currency);
     return CurrencyRate.fromJson({ ...listed.toJson(), rate: h.exchange_rate });
+  }
+
+  /**
+   * The corporation's own currency at rate 1, as the list holds it or, unread, as the settings
+   * name it: a copy, for the bill to take.
+   */
+  ownRate(): CurrencyRate {
+    return CurrencyRate.fromJson(this.pick(ISet.currency.code).toJson());
   }
 
   private isListed(code: string): boolean {

@@ -62,14 +62,16 @@ export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> ex
   takeCustomer(customer: Company): boolean {
     const h = this.state.bill.base;
     if (customer.id === this.company.id) return false;
-    const latest = this.billCommonDispatcher.billRateReads.begin();
-    this.billCommonDispatcher.getCurrencyRate(customer.currency, (rate) => {
-      if (!latest()) return;
-      this.currencyRate = rate;
-      h.currency = rate.currency;
-      h.currency_symbol = rate.symbol;
-      h.exchange_rate = rate.rate;
-      this.state.headRecomputed();
+    void this.billCommonDispatcher.billRate.read(customer.currency, {
+      head: h,
+      saved: this.state.isModify,
+      took: (rate) => {
+        this.currencyRate = rate;
+        h.currency = rate.currency;
+        h.currency_symbol = rate.symbol;
+        h.exchange_rate = rate.rate;
+        this.state.headRecomputed();
+      },
     });
     if (customer.price_level_invalid === 1 && this.prcLevels.length > 0)
       customer.price_level_name = this.prcLevels[0]!.name;

@@ -55,9 +55,15 @@ export class SaleSaveRules implements EditorSaveRules<Sale> {
     return this.d.checkCloudStockLock(context);
   }
 
-  /** A changed sale of the walk-in customer that collects less than is due is reminded; it only informs. */
+  /**
+   * The customer's rate, when its read failed, is read again (still failing, no save); then a
+   * changed sale of the walk-in customer that collects less than is due is reminded, which only
+   * informs.
+   */
   async beforeSave(context: PageContext | null): Promise<boolean> {
     const d = this.d;
+    if (!(await d.billCommonDispatcher.billRate.beforeSave({ priced: () => d.saleItems.length > 0 })))
+      return false;
     const p = d.saleEditProvider;
     if (!(d.isModify && d.isPresetCustomer)) return true;
     if (INumber.compare(p.mustInAmount, p.billPayAmount) === Compare.AEqualB) return true;

@@ -1,0 +1,89 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { failNextCall, openRoute, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
+import './app_handles';
+import { DOLLAR, gulfCorporation, newPurchase, twoOfFirstProduct } from './intl_corp_kit';
+
+// A riyal business bills a partner it bills in US dollars, the partner made from the bill's own
+// picker, and the read of the rates for the dollar fails once. The bill kept its riyals after the
+// toast, and went out so: the dollar partner's money counted at rate 1. The save reads the rate
+// again; with lines already priced in riyals it stops once for them to be checked.
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const RATES = '/v1/system/exchange/rate/query/list';
+
+/**
+ * Atlas Co, billed in US dollars, made from the open partner picker's add button; the rates' read
+ * the bill makes for it fails once.
+ */
+async function atlasWhoseRateFails(page: Page): Promise<void> {
+  await top(page).locator('[data-tail]').last().click();
+  const form = top(page);
+  await form.getByRole('textbox').first().fill('Atlas Co');
+  await form.getByText('Saudi riyal (SAR)').click();
+  await top(page).locator('[data-tail]').last().click();
+  await top(page).getByText('US dollar ($)').click();
+  await top(page).getByText('US dollar ($)').click();
+  await expect(top(page)).toContainText('US dollar ($)');
+  await failNextCall(page, 'offline', RATES);
+  await top(page).getByText('Save', { exact: true }).click();
+}
+
+/** The partner chosen with its rate unread, two products on the bill, then the first save told. */
+async function toldAtTheSave(page: Page, editor: Locator, save: () => Promise<void>): Promise<void> {
+  await atlasWhoseRateFails(page);
+  await expect(editor).toContainText('Atlas Co');
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 5_000 });
+  await twoOfFirstProduct(page, editor);
+  await save();
+  await expect(page.getByTestId('toast')).toHaveText(
+    "The partner's currency rate is in. Check the prices, then save again.",
+  );
+  await expect(editor.getByTestId('currency')).toContainText('US dollar');
+}
+
+test.describe('international edition, a business in riyals', () => {
+  test.use({ timezoneId: 'Asia/Dubai', locale: 'en-GB' });
+
+  test("a dollar customer's sale whose rate could not be read is saved in dollars", async ({ page }) => {
+    test.setTimeout(120_000);
+    await gulfCorporation(page);
+    await openRoute(page, '/sale_home');
+    await top(page).getByTestId('sale-home-page').getByRole('button', { name: 'New bill' }).last().click();
+    const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await editor.getByTestId('company').click();
+    const collect = () => editor.getByRole('button', { name: 'Collect' }).click();
+    await toldAtTheSave(page, editor, collect);
+    expect(await sentBodies(page, '/v1/bill/sale/create')).toHaveLength(0);
+    await shot(page, 'bill_rate_intl_sale_told_en_US');
+
+    await passTapWindow(page);
+    await collect();
+    const sheet = page.getByTestId('collect-sheet');
+    await expect(sheet.getByTestId('collect-total')).toContainText('$');
+    await sheet.getByTestId('collect-this').locator('input').fill('0');
+    await sheet.getByTestId('collect-way-cash').click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    const sent = await sentBodies(page, '/v1/bill/sale/create');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!['base']).toMatchObject(DOLLAR);
+  });
+
+  test("a dollar supplier's purchase whose rate could not be read is saved in dollars", async ({ page }) => {
+    test.setTimeout(120_000);
+    await gulfCorporation(page);
+    const editor = await newPurchase(page);
+    await editor.getByText('Occasional supplier').click();
+    const save = () => editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await toldAtTheSave(page, editor, save);
+    expect(await sentBodies(page, '/v1/bill/pur/create')).toHaveLength(0);
+    await shot(page, 'bill_rate_intl_pur_told_en_US');
+
+    await passTapWindow(page);
+    await save();
+    await expect(top(page).getByTestId('pur-result-page')).toBeVisible();
+    const sent = await sentBodies(page, '/v1/bill/pur/create');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!['base']).toMatchObject(DOLLAR);
+  });
+});
