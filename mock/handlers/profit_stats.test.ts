@@ -214,3 +214,117 @@ describe("each demo corporation's receipt and payment discounts in its profit", 
     },
   );
 });
+
+// A business keeping its books in one money and billing a partner in dollars: the discount given
+// on a dollar receipt, or taken on a dollar payment, is worth its dollars at the bill's rate.
+describe('discounts on receipts and payments in another currency', () => {
+  useStandIn();
+  type Reply = { code: string; msg: string; data: Record<string, unknown> };
+  const call = ownerCaller<Reply>();
+  const RANGE = { start_date: '2020-01-01', end_date: '2099-12-31' };
+  const USD = { currency: 'USD', currency_symbol: '$', exchange_rate: 7.1 };
+  const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+  const must = async (path: string, body: unknown) => {
+    const r = await call(path, body);
+    expect(r.code, r.msg).toBe('00000');
+    return r.data;
+  };
+
+  it.each([
+    { kind: 'receipt', make: 'sale', partner: 3, type: 1, row: 'receipt_preferential_out' },
+    { kind: 'payment', make: 'pur', partner: 5, type: 2, row: 'payment_preferential_in' },
+  ] as const)(
+    "a $kind's two dollars off move the profit and its list's sum by their worth, 14.20",
+    async ({ kind, make, partner, type, row }) => {
+      const day = corpNow(2002).day;
+      const { id: billId } = await must(`/v1/bill/${make}/create`, {
+        base: {
+          id: 0,
+          bill_date: day,
+          shop_id: 2,
+          company_id: partner,
+          operator_id: 10002,
+          acct_id: 2,
+          disc: 100,
+          total_amt: 96,
+          bill_pay_amt: 0,
+          prepaid_amt: 0,
+          deduction_amt: 0,
+          ...USD,
+        },
+        items: [{ product_id: 2, product_sku_id: 2, house_id: 2, unit_index: 1, qty: 2, prc: 48, amt: 96 }],
+      });
+      const profit = async () => cents((await must('/v1/report/fund/profit', RANGE))[row]);
+      const listSum = async () =>
+        cents(
+          (await must(`/v1/bill/${kind}/query/list`, { page_num: 1, page_size: 20, type, ...RANGE }))[
+            'sum_preferential_amt'
+          ],
+        );
+      const [profitBefore, listBefore] = [await profit(), await listSum()];
+      await must(`/v1/bill/${kind}/create`, {
+        base: {
+          id: 0,
+          bill_date: day,
+          company_id: partner,
+          operator_id: 10002,
+          total_amt: '5.00',
+          preferential_amt: '2.00',
+          prepaid_amt: '0.00',
+          type,
+          pay_bill: 0,
+          shop_id: 2,
+          pictures: '',
+          remark: '',
+          ...USD,
+        },
+        items: [{ acct_id: 2, acct_name: '', amt: '5.00', remark: '', account_type: 1, id: 0 }],
+        bill_bases: [{ bill_id: billId, amt: '7.00', remark: '', type: '' }],
+      });
+      expect({ profit: (await profit()) - profitBefore, list: (await listSum()) - listBefore }).toEqual({
+        profit: 1420,
+        list: 1420,
+      });
+    },
+  );
+
+  it("a dollar sale's two dollars off taken on its own detail move the profit by their worth", async () => {
+    const day = corpNow(2002).day;
+    const { id: billId } = await must('/v1/bill/sale/create', {
+      base: {
+        id: 0,
+        bill_date: day,
+        shop_id: 2,
+        company_id: 3,
+        operator_id: 10002,
+        acct_id: 2,
+        disc: 100,
+        total_amt: 96,
+        bill_pay_amt: 0,
+        prepaid_amt: 0,
+        deduction_amt: 0,
+        ...USD,
+      },
+      items: [{ product_id: 2, product_sku_id: 2, house_id: 2, unit_index: 1, qty: 2, prc: 48, amt: 96 }],
+    });
+    const profit = async () =>
+      cents((await must('/v1/report/fund/profit', RANGE))['receipt_preferential_out']);
+    const before = await profit();
+    await must('/v1/bill/receipt/create/frombill', {
+      from_bill_id: billId,
+      from_bill_type: 1,
+      company_id: 3,
+      operator_id: 10002,
+      acct_id: 2,
+      amt: 5,
+      preferential_amt: 2,
+      prepaid_amt: 0,
+      pay_bill: 0,
+      type: 1,
+      remark: '',
+      bill_date: day,
+      exchange_rate: 7.1,
+    });
+    expect((await profit()) - before).toBe(1420);
+  });
+});

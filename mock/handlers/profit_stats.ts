@@ -8,7 +8,7 @@ import { nextTask } from '@/common/utils/next_task';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { salesToRead, type SavedBill } from './corp_bills';
+import { exchangeRateOf, salesToRead, type SavedBill } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
 import { RecPayStandIn } from './rec_pay';
 import { collectedOf } from './sale_collect';
@@ -116,6 +116,11 @@ const day = (v: unknown) => text(v).slice(0, 10);
  */
 async function inputsOf(corp: number): Promise<ProfitInputs> {
   const sales = salesToRead(corp);
+  // A discount is in its bill's money: the profit counts it at that bill's rate.
+  const saleRate = (id: number) => {
+    const sale = sales.find((s) => int(s.base['id']) === id);
+    return sale === undefined ? 1 : exchangeRateOf(sale.base);
+  };
   await nextTask();
   PickerCatalogue.state();
   await nextTask();
@@ -140,7 +145,7 @@ async function inputsOf(corp: number): Promise<ProfitInputs> {
         day: day(f.base['bill_date']),
         shopId: int(f.base['shop_id']),
         receipt: f.kind === 'receipt',
-        discount: num(f.base['preferential_amt']),
+        discount: num(f.base['preferential_amt']) * exchangeRateOf(f.base),
         voided: f.status !== 1,
       })),
       // Money collected on a sale's detail with a discount lowers the debt as a receipt's would.
@@ -148,7 +153,7 @@ async function inputsOf(corp: number): Promise<ProfitInputs> {
         day: day(r.bill_date),
         shopId: r.shop_id,
         receipt: true,
-        discount: r.preferential_amt,
+        discount: r.preferential_amt * saleRate(r.from_bill_id),
         voided: false,
       })),
     ],

@@ -10,6 +10,8 @@ import { int, page, text } from './common';
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
 
+const rateOf = (r: JsonMap): number => (num(r['exchange_rate']) > 1e-7 ? num(r['exchange_rate']) : 1);
+
 /**
  * The day totals of a list's bills, newest day first, in the business's own money: a bill in
  * another currency counts at its rate, so $ 4 and SAR 10 of one day never add up to 14 of either.
@@ -18,8 +20,7 @@ export function daySums(rows: readonly JsonMap[]): JsonMap[] {
   const days = new Map<string, { total_amt: number; total_num: number }>();
   for (const r of rows) {
     const d = days.get(text(r['bill_date'])) ?? { total_amt: 0, total_num: 0 };
-    const rate = num(r['exchange_rate']) > 1e-7 ? num(r['exchange_rate']) : 1;
-    d.total_amt = cents(d.total_amt + num(r['total_amt']) * rate);
+    d.total_amt = cents(d.total_amt + num(r['total_amt']) * rateOf(r));
     d.total_num += 1;
     days.set(text(r['bill_date']), d);
   }
@@ -52,8 +53,9 @@ function wrap(wrapped: Route | undefined): Route {
     return ok({
       ...page(matching, body),
       fun_sum_item_list: daySums(live),
-      sum_bill_amt: cents(live.reduce((s, r) => s + num(r['total_amt']), 0)),
-      sum_preferential_amt: cents(live.reduce((s, r) => s + num(r['preferential_amt']), 0)),
+      // The range's sums are in the business's money too, as the days' are.
+      sum_bill_amt: cents(live.reduce((s, r) => s + num(r['total_amt']) * rateOf(r), 0)),
+      sum_preferential_amt: cents(live.reduce((s, r) => s + num(r['preferential_amt']) * rateOf(r), 0)),
     });
   };
 }

@@ -67,6 +67,17 @@ describe("one product's sale bills, the head over a reply sending some totals", 
   });
 });
 
+describe("one product's sale bills under their day", () => {
+  useSignedInPage();
+
+  // The day stood as the reply wrote it ("2026-12-30"), where every other bill list heads a day
+  // with its date in the language's form and its weekday.
+  it('heads a day with its date and weekday, as the bill lists do', async () => {
+    openWith(null, { sum_total_amt: 20 });
+    await until(() => expect(screen.getByTestId('sale-bill-date').textContent).toBe('2026.12.30 星期三'));
+  });
+});
+
 /** What one customer bought, opened from a customer's row `profit` (or none), answered with `sums`. */
 function openCustomerWith(profit: JsonMap | null, sums: JsonMap) {
   const data = { total: 1, list: [{ product_id: 7, product_name: '螺丝', total_amt: 20 }], ...sums };

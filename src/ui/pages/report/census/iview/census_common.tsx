@@ -30,7 +30,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import type { CensusList } from '../imodel/census_list';
 import { SpecMark } from './census_page_bits';
 import { Card, CensusBarView, CensusListBody, FigureGrid, SumsHeader, type Figure } from './census_views';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { dateHeaderText } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 
 const NO_RIGHT = '当前用户无查看权限';
 
@@ -286,7 +286,7 @@ export function DatedBillRow<B extends DatedBill>({
           data-testid={`${testIdPrefix}-bill-date`}
           style={{ padding: '10px 4px 0', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}
         >
-          <LtrFigure>{r.bill_date}</LtrFigure>
+          {dateHeaderText(r.bill_date)}
         </div>
       )}
       <Card testId={`${testIdPrefix}-bill-row`} onTap={onTap}>
