@@ -15,6 +15,7 @@ import {
 import { clippedTexts, seenLeftToRight, splitWords } from './language_walk_kit';
 import { openBulkLabels, openStockWarnSelect } from './setup_kit';
 import { ownerOnPage } from './line_entry_kit';
+import { gulfCorporation } from './intl_corp_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
@@ -1902,3 +1903,20 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     await expect(sheet.locator('[data-testid="batch-price-title"]:visible').first()).toHaveText(/\S \(¥\)$/);
   });
 }
+
+// A business set up abroad has no mode of operation yet: its information page's hint beside
+// "Business mode" ran out of its row ("Choose the business m…", "Elija el modo de neg…").
+test.describe('a business set up abroad, no mode of operation chosen', () => {
+  test.use({ timezoneId: 'Asia/Dubai', locale: 'en-GB' });
+  for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+    test(`${language.code}: the information page's mode and industry hints show whole`, async ({ page }) => {
+      await gulfCorporation(page);
+      if (language !== EN) await applyLanguage(page, language.code, language.name);
+      await openRoute(page, '/corp_info');
+      const hints = top(page).locator('[data-testid="corp-mode-text"], [data-testid="corp-industry-text"]');
+      await expect(hints).toHaveCount(2);
+      await expect(hints.first()).not.toHaveText('');
+      expect(await clippedTexts(hints)).toEqual([]);
+    });
+  }
+});
