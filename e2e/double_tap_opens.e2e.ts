@@ -119,7 +119,11 @@ interface Opener {
   tapped: string;
   /** What the tap shows, counted over the whole app. */
   shown: (page: Page) => Locator;
+  /** The shown sheet's close. */
+  close: (page: Page) => Locator;
 }
+
+const frameClose = (page: Page) => page.getByTestId('choice-sheet').getByRole('button', { name: 'close' });
 
 const OPENERS: Opener[] = [
   {
@@ -129,6 +133,7 @@ const OPENERS: Opener[] = [
     detail: 'sale-detail-page',
     tapped: 'detail-bottom-receive',
     shown: (page) => page.getByTestId('collect-sheet'),
+    close: frameClose,
   },
   {
     what: "an owing purchase's '付尾款'",
@@ -137,6 +142,16 @@ const OPENERS: Opener[] = [
     detail: 'pur-detail-page',
     tapped: 'detail-bottom-payFinal',
     shown: (page) => page.getByTestId('pur-pay-sheet'),
+    close: frameClose,
+  },
+  {
+    what: "a sale's remark edit",
+    dev: '/test_sale_pages',
+    bill: 'open-detail-4002',
+    detail: 'sale-detail-page',
+    tapped: 'detail-remark-edit',
+    shown: (page) => page.getByTestId('remark-sheet'),
+    close: (page) => page.getByTestId('remark-sheet').getByRole('button', { name: '关闭' }),
   },
 ];
 
@@ -158,7 +173,7 @@ for (const o of OPENERS) {
     });
     await expect(o.shown(page)).toHaveCount(1);
     await expect(o.shown(page)).toBeVisible();
-    await page.getByTestId('choice-sheet').getByRole('button', { name: 'close' }).click();
+    await o.close(page).click();
     await expect(o.shown(page)).toHaveCount(0);
     await control.click();
     await expect(o.shown(page)).toHaveCount(1);
