@@ -105,3 +105,78 @@ for (const e of ENTRIES) {
     expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
   });
 }
+
+/**
+ * A quick double tap on what opens a money sheet or a question over a bill's detail opens it once:
+ * a second sheet left under the first stood on the debt before the first one's money, to take or
+ * pay it again.
+ */
+interface Opener {
+  what: string;
+  detail: string;
+  bill: string;
+  dev: string;
+  tapped: string;
+  /** What the tap shows, counted over the whole app. */
+  shown: (page: Page) => Locator;
+  /** The shown sheet's close. */
+  close: (page: Page) => Locator;
+}
+
+const frameClose = (page: Page) => page.getByTestId('choice-sheet').getByRole('button', { name: 'close' });
+
+const OPENERS: Opener[] = [
+  {
+    what: "an owing sale's '收尾款'",
+    dev: '/test_sale_pages',
+    bill: 'open-detail-4002',
+    detail: 'sale-detail-page',
+    tapped: 'detail-bottom-receive',
+    shown: (page) => page.getByTestId('collect-sheet'),
+    close: frameClose,
+  },
+  {
+    what: "an owing purchase's '付尾款'",
+    dev: '/test_pur_pages',
+    bill: 'open-detail-7001',
+    detail: 'pur-detail-page',
+    tapped: 'detail-bottom-payFinal',
+    shown: (page) => page.getByTestId('pur-pay-sheet'),
+    close: frameClose,
+  },
+  {
+    what: "a sale's remark edit",
+    dev: '/test_sale_pages',
+    bill: 'open-detail-4002',
+    detail: 'sale-detail-page',
+    tapped: 'detail-remark-edit',
+    shown: (page) => page.getByTestId('remark-sheet'),
+    close: (page) => page.getByTestId('remark-sheet').getByRole('button', { name: '关闭' }),
+  },
+];
+
+for (const o of OPENERS) {
+  test(`${o.what} tapped twice quickly opens one sheet, and a tap after it closed opens one again`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    await openRoute(page, o.dev);
+    await page.getByTestId(o.bill).click();
+    const detail = page.getByTestId(o.detail);
+    const control = detail.getByTestId(o.tapped);
+    await expect(control).toBeVisible();
+    // Both taps reach the control before the sheet is drawn, as on a slow phone.
+    await control.evaluate((el) => {
+      for (let i = 0; i < 2; i++)
+        el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
+    await expect(o.shown(page)).toHaveCount(1);
+    await expect(o.shown(page)).toBeVisible();
+    await o.close(page).click();
+    await expect(o.shown(page)).toHaveCount(0);
+    await control.click();
+    await expect(o.shown(page)).toHaveCount(1);
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}

@@ -126,6 +126,69 @@ describe('iShowCommonSheet', () => {
   });
 });
 
+// A double tap opened the same sheet or question twice: the one left under the first stood on the
+// figures before the first one's save, or acted on what had moved into the first one's place.
+describe('one dialog or sheet per double tap', () => {
+  function Figure({ what, amount }: { what: string; amount: number }) {
+    return <p data-testid="figure">{`${what} ${amount}`}</p>;
+  }
+  let sheetCtx: PageContext;
+  function SheetWithPage({ label }: { label: string }) {
+    sheetCtx = usePageContext();
+    return <p data-testid="figure">{label}</p>;
+  }
+  const question = (message: string) => ICommonAlertView.view({ message, rightOnTap: () => {} });
+  type Open = (ctx: () => PageContext) => Promise<void>;
+  const sheet =
+    (what: string, amount = 5): Open =>
+    (ctx) =>
+      iShowCommonSheet(() => <Figure what={what} amount={amount} />, ctx());
+  const ask =
+    (message: string): Open =>
+    (ctx) =>
+      iShowCommonAlert(question(message), ctx());
+  const shownCount = () =>
+    screen.queryAllByTestId('figure').length + screen.queryAllByTestId('common-alert').length;
+
+  it.each<[string, Open, Open, number]>([
+    ['the same sheet twice', sheet('debt'), sheet('debt'), 1],
+    ['the same question twice', ask('是否要删除地址'), ask('是否要删除地址'), 1],
+    ['another figure of the same sheet', sheet('debt', 5), sheet('debt', 6), 2],
+    ['another sheet', sheet('debt'), sheet('points'), 2],
+    ['another question', ask('是否要删除地址'), ask('确定作废当前单据吗作废后不可恢复'), 2],
+  ])('%s from one page: %d shown', (_n, first, second, shown) => {
+    setup();
+    act(() => void first(() => page));
+    let settled = false;
+    act(() => void second(() => page).then(() => (settled = true)));
+    expect(shownCount()).toBe(shown);
+    return act(async () => {}).then(() => expect(settled).toBe(shown === 1));
+  });
+
+  it('opens again once the first has closed, or a second after it while it stands', async () => {
+    vi.useFakeTimers({ now: 0, toFake: ['Date'] });
+    try {
+      const { navigator } = setup();
+      act(() => void sheet('debt')(() => page));
+      await act(async () => void navigator.pop());
+      act(() => void sheet('debt')(() => page));
+      expect(shownCount()).toBe(1);
+      vi.setSystemTime(1001);
+      act(() => void sheet('debt')(() => page));
+      expect(shownCount()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the same sheet opened from a sheet over it opens', () => {
+    setup();
+    act(() => void iShowCommonSheet(() => <SheetWithPage label="outer" />, page));
+    act(() => void iShowCommonSheet(() => <SheetWithPage label="outer" />, sheetCtx));
+    expect(shownCount()).toBe(2);
+  });
+});
+
 describe('ITextFieldAlertView', () => {
   const field = () => screen.getByRole('textbox') as HTMLInputElement;
   const open = (
