@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import type { Handles } from './rec_pay_edit_kit';
 
 /**
  * Typed text reads in its own direction in every field, while standing on the side its field
@@ -145,5 +146,29 @@ for (const [code, name] of LANGUAGES) {
     for (const row of ROWS) await check(row);
     await page.getByTestId('company-name').locator('input').focus();
     await settledShot(page, `rtl_fields_partner_${code}`);
+  });
+}
+
+// The receipt's account amount, a plain field of its own: a negative amount typed there ("-2.36")
+// keeps its minus in front, as an overpaid partner's proposed amount does.
+for (const [code] of LANGUAGES) {
+  test(`a receipt's negative account amount keeps its minus in front (${code})`, async ({ page }) => {
+    await page.goto('./');
+    await page.waitForFunction(() => window.__app !== undefined && '__standIn' in window);
+    await page.evaluate(async (c) => {
+      const standIn = (window as unknown as { __standIn: Handles }).__standIn;
+      await standIn.client.signInDemo();
+      standIn.recPay.seed();
+      const language = window.__app!.language as unknown as { switchTo(code: string): Promise<boolean> };
+      if (c !== 'zh_CN') await language.switchTo(c);
+      window.__app!.router.open('/test_rec_pay');
+    }, code);
+    const amount = page.getByTestId('harness-receipt').getByTestId('acct-amount').first();
+    await amount.fill('-2.36');
+    await expect(amount).toHaveValue('-2.36');
+    const seen = await drawnGlyphs(amount);
+    const minusInFront = seen.heights[0]! < seen.heights[seen.heights.length - 1]!;
+    const side = seen.leftBlank < seen.rightBlank ? 'left' : 'right';
+    expect({ minusInFront, side }).toEqual({ minusInFront: true, side: code === 'ar_SA' ? 'right' : 'left' });
   });
 }
