@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ISet } from '@/common/config_center/i_set';
 import { TextSet, WhatSet, textSetCss, type TextStyleSetFields } from '@/ui/component/text/text_set';
 import { CellStatus } from './text_field_enums';
 
@@ -36,3 +37,17 @@ export function fieldTextCss(
 export type FieldTextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify';
 
 export const isEndAligned = (align: FieldTextAlign | undefined) => align === 'right' || align === 'end';
+
+/**
+ * A field lays its text out in the text's own direction (`unicode-bidi: plaintext` on every field
+ * in the global styles), so a Latin name keeps its final mark ("Zed Co.", never ".Zed Co") and a
+ * figure its minus ("-2.36") on an Arabic page. A field's `start` and `end` would then follow its
+ * text, a Latin name moving to the left of an Arabic row: they are turned into the page's own left
+ * and right here, so every text stands on the side its field was given.
+ */
+export function onPageSide<T extends string>(align: T): T | 'left' | 'right' {
+  const rtl = ISet.isArFamily;
+  if (align === 'start') return rtl ? 'right' : 'left';
+  if (align === 'end') return rtl ? 'left' : 'right';
+  return align;
+}

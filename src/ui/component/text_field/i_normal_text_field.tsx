@@ -10,7 +10,7 @@ import {
 import { IColors } from '@/common/config_center/i_colors';
 import type { TextStyleSetFields } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { fieldTextCss, type FieldTextAlign } from './field_style';
+import { fieldTextCss, onPageSide, type FieldTextAlign } from './field_style';
 import { ClearButton } from './i_number_text_field';
 import type { TextInputFormatter } from './text_editing';
 import { CellStatus, type FocusResponderOfText } from './text_field_enums';
@@ -138,7 +138,7 @@ export function INormalTextField(props: INormalTextFieldProps) {
   }
   const css: CSSProperties = {
     ...fieldTextCss(textSet, hintSet, cellStatus),
-    textAlign,
+    textAlign: onPageSide(textAlign),
     caretColor: cursorColor ?? IColors.c_main(),
   };
   const common = {

@@ -5,7 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { fieldTextCss, textSetOfStatus } from './field_style';
+import { fieldTextCss, onPageSide, textSetOfStatus } from './field_style';
 import { AutoGrowTextArea } from './i_normal_text_field';
 import { CellStatus, type FocusResponderOfText } from './text_field_enums';
 import { useTextField, type TextFieldOptions } from './use_text_field';
@@ -128,7 +128,7 @@ export function IRemarkTextField(props: IRemarkTextFieldProps) {
       style={
         {
           ...fieldTextCss(TextSet.enable(), undefined, cellStatus),
-          textAlign: 'start',
+          textAlign: onPageSide('start'),
           padding: '2px 0',
         } as CSSProperties
       }

@@ -26,6 +26,7 @@ import { Check } from '@/ui/third_part/check';
 import { BatchPageFrame, card, greyText, heading, rowStyle } from './iview/batch_page_frame';
 import { RowKeys } from './iview/row_keys';
 import { SetPddBatchesItemsDispatcher } from './imodel/set_pdd_batches_items_dispatcher';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 const down = (v: number, digits: number) =>
   INumber.formatDoubleInvalidDigits(v, digits, { mode: RoundingMode.roundDown });
@@ -95,7 +96,7 @@ function PddBatchRow({
                     IToast.showToast(failure);
                   }
                 }}
-                style={{ textAlign: 'end', flex: 1, minWidth: 0, fontSize: 15 }}
+                style={{ textAlign: onPageSide('end'), flex: 1, minWidth: 0, fontSize: 15 }}
               />
             ) : (
               <span data-testid="pdd-batch-name">

@@ -12,6 +12,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { filledPop } from './cloud_detail_dispatcher';
 import { CloudPartner, type PrintCloudModifySend } from './cloud_print_records';
 import { CloudPage } from './cloud_views';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 /** The name being typed, and its save: one at a time. */
 export class ModifyNameModel extends ChangeNotifier {
@@ -90,7 +91,7 @@ export default function PrintCloudModifyNamePage({ args }: PageProps<typeof Rout
             minWidth: 0,
             border: 0,
             outline: 'none',
-            textAlign: 'end',
+            textAlign: onPageSide('end'),
             fontSize: 15,
             color: IColors.c_text_black(),
           }}

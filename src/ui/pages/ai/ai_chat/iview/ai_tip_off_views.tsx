@@ -11,6 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIGradientButton } from '@/ui/pages/ai/ai_bill/iview/ai_kit';
 import { AiTipOffProvider, submitTipOff } from '../imodel/ai_tip_off';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 /**
  * The free band over the form closes it, but not while the form is still coming in: that tap is
@@ -105,7 +106,7 @@ function Form() {
               data-testid="ai-tip-off-contact"
               placeholder={iTr('请留下您的手机号')}
               maxLength={50}
-              style={{ '--text-align': 'end' } as never}
+              style={{ '--text-align': onPageSide('end') } as never}
               onChange={(v) => p.typeContact(v)}
             />
           </div>

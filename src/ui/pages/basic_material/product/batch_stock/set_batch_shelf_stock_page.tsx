@@ -27,6 +27,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SetBatchShelfProvider } from './imodel/set_batch_shelf_provider';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 type BatchRow = SetBatchShelfProvider['rows'][number];
 
@@ -67,7 +68,7 @@ function BatchRowCard({ p, row, index }: { p: SetBatchShelfProvider; row: BatchR
               placeholder={edit ? iTr('请录入批次') : iTr('未录入批次')}
               onChange={(e) => p.modifyBatchShelf(e.target.value, index)}
               onBlur={() => p.refreshRepeat()}
-              style={{ textAlign: 'end', flex: 1, minWidth: 0, fontSize: 15 }}
+              style={{ textAlign: onPageSide('end'), flex: 1, minWidth: 0, fontSize: 15 }}
             />
           </label>
         ) : null}

@@ -21,6 +21,7 @@ import type { Unit } from '@/api_center/model/basic_material/product/unit_model'
 import { UnitEditDispatcher } from './imodel/unit_edit_dispatcher';
 import { UnitEditProvider, UnitListDispatcher } from './imodel/unit_list_dispatcher';
 import { UnitListView } from './iview/unit_list_view';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 /**
  * At most 4 integer digits and 4 decimals, or whole numbers when the shop counts without decimals.
@@ -103,7 +104,7 @@ function AuxUnitBlock({
             flex: 1,
             minWidth: 0,
             border: 'none',
-            textAlign: 'end',
+            textAlign: onPageSide('end'),
             fontSize: 15,
             margin: '0 8px',
           }}

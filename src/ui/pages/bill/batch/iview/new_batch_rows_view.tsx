@@ -9,6 +9,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { card, greyText, heading, rowStyle } from './batch_page_frame';
 import type { RowKeys } from './row_keys';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 /** One new batch being typed: its name, production date and quantity. */
 export interface NewBatchRow {
@@ -83,7 +84,7 @@ export function NewBatchRowsView<R extends NewBatchRow>({
                   maxLength={50}
                   placeholder={iTr('请录入批次')}
                   onChange={(e) => onName(index, e.target.value)}
-                  style={{ textAlign: 'end', flex: 1, minWidth: 0, fontSize: 15 }}
+                  style={{ textAlign: onPageSide('end'), flex: 1, minWidth: 0, fontSize: 15 }}
                 />
               </label>
             ) : null}

@@ -14,6 +14,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 export const sheetCard: CSSProperties = {
   margin: '10px 12px 0',
@@ -78,7 +79,7 @@ export function TextRow({
         onChange={(e) => onChange(e.target.value)}
         onBlur={onBlur}
         style={{
-          textAlign: 'end',
+          textAlign: onPageSide('end'),
           flex: 1,
           minWidth: 0,
           fontSize: 15,

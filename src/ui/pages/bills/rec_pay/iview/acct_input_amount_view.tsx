@@ -12,6 +12,7 @@ import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { moneyEdit } from './money_edit';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 /** Whether a row may be added: a refusal's text, or null. */
 export function addRefusal(accts: readonly Acct[], rows: readonly Acct[], onlineId: number): string | null {
@@ -119,7 +120,14 @@ export function AcctInputAmountView(props: AcctInputAmountViewProps) {
               props.didChangeValue(i, Check.checkDoubleValue(v));
             }}
             onBlur={() => typed.set(i, null)}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 24, textAlign: 'start' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 0,
+              outline: 0,
+              fontSize: 24,
+              textAlign: onPageSide('start'),
+            }}
           />
         </AcctAmountRow>
       ))}

@@ -28,6 +28,7 @@ import { Check } from '@/ui/third_part/check';
 import { OweBillCache, OweBillSum, totalPayAmtOf } from '../imodel/owe_bill';
 import { quickDiscount } from '../imodel/settlement';
 import { moneyEdit } from './money_edit';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 /**
  * The view's own marks: where the next quick discount starts and the text being typed. The start
@@ -176,7 +177,14 @@ export function OweBillView(props: OweBillViewProps) {
               if (v !== null) typed(v);
             }}
             onBlur={() => disc.setText(null)}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 0, textAlign: 'end', fontSize: 16 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 0,
+              outline: 0,
+              textAlign: onPageSide('end'),
+              fontSize: 16,
+            }}
           />
           <button
             type="button"

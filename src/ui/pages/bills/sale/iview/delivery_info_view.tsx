@@ -21,6 +21,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { DeliveryDispatcher, deliveryToContact, hasAddress } from '../imodel/delivery_dispatcher';
 import { SaleSelectContactSend } from '../imodel/sale_select_contact_dispatcher';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 export interface DeliveryInfoViewProps {
   /** The editor's delivery record; every change comes back through `onChange` as a new record. */
@@ -94,7 +95,7 @@ function ExpressRow({
         maxLength={MAX_TEXT}
         onChange={onChange}
         onEnterPress={(e) => onSubmit?.((e.target as HTMLInputElement).value)}
-        style={{ flex: 1, '--text-align': 'end', '--font-size': '15px' }}
+        style={{ flex: 1, '--text-align': onPageSide('end'), '--font-size': '15px' }}
       />
       {tail}
     </div>

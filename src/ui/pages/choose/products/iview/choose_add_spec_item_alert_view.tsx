@@ -45,6 +45,7 @@ import {
   LEAD,
   Row,
 } from './spec_line_price_rows';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 export { Chip, Row };
 
@@ -266,7 +267,7 @@ function CustomFieldRows({ s }: { s: AddLineState }) {
         maxLength={100}
         defaultValue={c.custom_data}
         placeholder={iTr('请输入')}
-        style={{ textAlign: 'end', border: 'none', width: '100%', fontSize: 15 }}
+        style={{ textAlign: onPageSide('end'), border: 'none', width: '100%', fontSize: 15 }}
         onChange={(e) => s.setCustom(c, e.target.value)}
       />
     </Row>

@@ -39,6 +39,7 @@ import {
   SpecLineProfitRow,
 } from './spec_line_price_rows';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   useNotifier(s.provider);
@@ -138,7 +139,7 @@ function PurBatchRows({ s, first, ctx }: { s: EditLineState; first: PurItem; ctx
             maxLength={50}
             defaultValue={first.batch_name}
             placeholder={iTr('请录入批次')}
-            style={{ textAlign: 'end', border: 'none', width: '100%', fontSize: 15 }}
+            style={{ textAlign: onPageSide('end'), border: 'none', width: '100%', fontSize: 15 }}
             onChange={(e) => s.setBatchName(e.target.value)}
           />
         </Row>

@@ -22,6 +22,7 @@ import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_p
 import { LINE_AMOUNT_FORMAT } from '../imodel/line_calc';
 import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import type { PickerLine } from '../imodel/line_classes';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 export const LEAD = 100;
 
@@ -259,7 +260,7 @@ export function SpecLineProfitRow({
     <div
       data-testid={`${prefix}-profit`}
       style={{
-        textAlign: 'end',
+        textAlign: onPageSide('end'),
         padding: '8px 16px',
         fontSize: 13,
         color: IColors.c_black({ opacity: Opa.p60 }),
@@ -368,7 +369,7 @@ export function SpecTextRow({
         maxLength={50}
         defaultValue={text}
         placeholder={iTr('请输入规格')}
-        style={{ textAlign: 'end', border: 'none', width: '100%', fontSize: 15 }}
+        style={{ textAlign: onPageSide('end'), border: 'none', width: '100%', fontSize: 15 }}
         onChange={(e) => onChange(e.target.value)}
       />
     </Row>

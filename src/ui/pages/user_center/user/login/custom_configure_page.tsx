@@ -17,6 +17,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 /** The developer switches, each read from and stored to its own setting. */
 const SWITCHES: [string, () => boolean, (v: boolean) => Promise<boolean>][] = [
@@ -145,7 +146,7 @@ export function CustomConfigurePage() {
   const input = {
     border: 'none',
     outline: 'none',
-    textAlign: 'end' as const,
+    textAlign: onPageSide('end'),
     fontSize: 15,
     flex: 1,
     minWidth: 0,

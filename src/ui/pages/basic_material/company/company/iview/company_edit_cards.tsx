@@ -15,7 +15,7 @@ import type { CompanyEditDispatcher } from '../imodel/company_edit_dispatcher';
 import { AdjustWhere } from '../imodel/modify_bonus_owe';
 import type { EditField } from '../imodel/company_edit_provider';
 import { CompanySelectContactCell } from '../../address/company_select_contact_cell';
-import { FIELD_STYLE, FormRow, Mark, TapRow } from './partner_views';
+import { fieldStyle, FormRow, Mark, TapRow } from './partner_views';
 import { isolatedInRtl, LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function Hint({ text }: { text: string }) {
@@ -121,7 +121,7 @@ function DiscountRow({ d }: Part) {
         placeholder="100"
         inputMode="numeric"
         onChange={(v) => d.setText('discText', v)}
-        style={{ ...FIELD_STYLE, flex: 1 }}
+        style={{ ...fieldStyle(), flex: 1 }}
       />
       <span style={{ fontSize: 15, color: IColors.c_text_black() }}>%</span>
     </label>

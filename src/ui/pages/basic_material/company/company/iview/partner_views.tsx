@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
-import { ISet } from '@/common/config_center/i_set';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 const rowStyle = {
   display: 'flex',
@@ -16,18 +16,12 @@ const rowStyle = {
 
 /**
  * The style of the partner forms' text fields: their text starts beside the label, as the values
- * of the rows that open a choice do, on the right in Arabic too (the field's own alignment is left).
+ * of the rows that open a choice do, on the right in Arabic too, whichever way the typed text runs
+ * (a Latin name, or a phone: a phone field is a phone input, which the browser writes left to right
+ * in every language, so "+971 50 123 4567" keeps its order there).
  */
-export const FIELD_STYLE = { '--font-size': '15px', '--text-align': 'start' } as const;
-
-/**
- * A phone field is a phone input, which the browser writes left to right in every language, so a
- * number with its calling code and groups ("+971 50 123 4567") keeps its order in Arabic, where a
- * field of the page's direction showed "4567 123 50 971+". Its text still starts beside the label,
- * which on a right-to-left page is that field's own end.
- */
-function phoneFieldStyle() {
-  return { ...FIELD_STYLE, '--text-align': ISet.isArFamily ? 'end' : 'start' } as const;
+export function fieldStyle() {
+  return { '--font-size': '15px', '--text-align': onPageSide('start') } as const;
 }
 
 /** A labelled text field; `inputMode` picks the soft keyboard (numbers stay text inputs). */
@@ -64,7 +58,7 @@ export function FormRow({
         inputMode={inputMode}
         type={inputMode === 'tel' ? 'tel' : undefined}
         onChange={onChange}
-        style={inputMode === 'tel' ? phoneFieldStyle() : FIELD_STYLE}
+        style={fieldStyle()}
       />
     </label>
   );

@@ -31,6 +31,7 @@ import { Check } from '@/ui/third_part/check';
 import { PRICE_FIELDS, type PriceField } from '../imodel/set_price_stock_logic';
 import { NumCell } from './num_cell';
 import { levelName } from './sku_row_card';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 export const sheetBox: CSSProperties = {
   margin: '0 12px',
@@ -359,7 +360,7 @@ export function SkuNumberRow({
         maxLength={50}
         placeholder={iTr('便于内部管理')}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: 15 }}
+        style={{ flex: 1, minWidth: 0, textAlign: onPageSide('end'), fontSize: 15 }}
       />
     </label>
   );

@@ -27,6 +27,7 @@ import { ShareSheetDispatcher, type ShareSheetArgs } from '../imodel/share_sheet
 import { attachmentLineOf, cardTextsOf, fromLineOf } from '../imodel/share_setup';
 import { Base64Picture, TemplatePreview } from './share_preview_boxes';
 import { useStartedWith } from '@/common/utils/use_started';
+import { onPageSide } from '@/ui/component/text_field/field_style';
 
 const std = () => (ISet.isLayoutUserUi2nd ? 13 : 14);
 const hint = () => IColors.c_text_black({ opacity: Opa.p40 });
@@ -419,7 +420,14 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
         value={value}
         placeholder={iTr(placeholder)}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', textAlign: 'end', fontSize: std() }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          textAlign: onPageSide('end'),
+          fontSize: std(),
+        }}
       />
     </label>
   );
