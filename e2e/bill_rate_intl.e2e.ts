@@ -1,7 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { failNextCall, openRoute, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
-import { DOLLAR, gulfCorporation, newPurchase, twoOfFirstProduct } from './intl_corp_kit';
+import { DOLLAR, atlasInDollars, gulfCorporation, newPurchase, twoOfFirstProduct } from './intl_corp_kit';
 
 // A riyal business bills a partner it bills in US dollars, the partner made from the bill's own
 // picker, and the read of the rates for the dollar fails once. The bill kept its riyals after the
@@ -16,16 +16,7 @@ const RATES = '/v1/system/exchange/rate/query/list';
  * the bill makes for it fails once.
  */
 async function atlasWhoseRateFails(page: Page): Promise<void> {
-  await top(page).locator('[data-tail]').last().click();
-  const form = top(page);
-  await form.getByRole('textbox').first().fill('Atlas Co');
-  await form.getByText('Saudi riyal (SAR)').click();
-  await top(page).locator('[data-tail]').last().click();
-  await top(page).getByText('US dollar ($)').click();
-  await top(page).getByText('US dollar ($)').click();
-  await expect(top(page)).toContainText('US dollar ($)');
-  await failNextCall(page, 'offline', RATES);
-  await top(page).getByText('Save', { exact: true }).click();
+  await atlasInDollars(page, { beforeSave: () => failNextCall(page, 'offline', RATES) });
 }
 
 /** The partner chosen with its rate unread, two products on the bill, then the first save told. */

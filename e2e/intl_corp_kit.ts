@@ -78,7 +78,10 @@ export async function newPurchase(page: Page): Promise<Locator> {
  * Atlas Co, billed in US dollars, made from an open partner picker's add button in a riyal
  * business, and saved: the picker takes it back to its bill.
  */
-export async function atlasInDollars(page: Page): Promise<void> {
+export async function atlasInDollars(
+  page: Page,
+  { beforeSave }: { beforeSave?: () => Promise<void> } = {},
+): Promise<void> {
   await top(page).locator('[data-tail]').last().click();
   const form = top(page);
   await form.getByRole('textbox').first().fill('Atlas Co');
@@ -87,6 +90,7 @@ export async function atlasInDollars(page: Page): Promise<void> {
   await top(page).getByText('US dollar ($)').click();
   await top(page).getByText('US dollar ($)').click();
   await expect(top(page)).toContainText('US dollar ($)');
+  await beforeSave?.();
   await top(page).getByText('Save', { exact: true }).click();
 }
 
