@@ -204,14 +204,15 @@ function RangeText({ dates, range }: { dates: FilterDateDispatcher; range: TimeI
     const [begin, end] = dates.formatShowDateTimeMay2Lines(range);
     parts = [`${begin} ${iTr('至')}`, end ?? ''];
   } else {
-    const text = shownRange(dates, range);
     const title = dates.fetchTitleName(range.timeSubType);
     const name = title === '' ? range.remark : title;
-    if (name === '' || !text.startsWith(`${name} `))
+    if (name === '')
       return (
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {shownRange(dates, range)}
+        </span>
       );
-    parts = [name, text.slice(name.length + 1)];
+    parts = [name, dates.formatQuickDays(range)];
   }
   return (
     <span data-testid="must-flow-range" style={{ minWidth: 0, textAlign: 'center' }}>

@@ -150,9 +150,14 @@ export class FilterDateDispatcher {
     if (timeItem.timeSubType === TimeSubType.custom) {
       return `${shown(timeItem.begin, IDateFormat.ex_dot_y_mo_d)} ${iTr('至')} ${shown(timeItem.end, IDateFormat.ex_dot_y_mo_d)}`;
     }
+    return `${timeItem.remark} ${this.formatQuickDays(timeItem)}`;
+  }
+
+  /** The day or month a quick range is shown with after its title ("2024.03" of "本月 2024.03"). */
+  formatQuickDays(timeItem: TimeItem): string {
     const monthly =
       timeItem.timeSubType === TimeSubType.lastMonth || timeItem.timeSubType === TimeSubType.thisMonth;
-    return `${timeItem.remark} ${shown(timeItem.begin, monthly ? IDateFormat.ex_dot_y_mo : IDateFormat.ex_dot_y_mo_d)}`;
+    return shown(timeItem.begin, monthly ? IDateFormat.ex_dot_y_mo : IDateFormat.ex_dot_y_mo_d);
   }
 
   /** The begin and the end on two lines for a free range; the one-line text otherwise. */
