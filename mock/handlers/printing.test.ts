@@ -1,11 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTickets } from '@/bridge/browser/printing/escpos_reader';
 import { useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
 
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
 
+/**
+ * The demo shop's orders, receipts and transfers are seeded on days counted back from today in the
+ * corporation's zone, so the tickets that name their numbers and dates are read on a fixed day (an
+ * afternoon in Shanghai, 3 January 2027) set before the stand-in is seeded afresh.
+ */
+function onTheSeededDay(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T08:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+}
+
 describe('the tickets the print stand-in renders', () => {
+  onTheSeededDay();
   useStandIn();
   const call = ownerCaller<Reply>();
   const ticket = async (billType: string, id: number) => {
@@ -115,6 +129,7 @@ describe('the ticket’s language and currency, from the printer information sen
 });
 
 describe('the tickets of the orders, the quote, receipts, payments and transfers', () => {
+  onTheSeededDay();
   useStandIn();
   const call = ownerCaller<Reply>();
   const lines = async (billType: string, id: number, language = 'zh-CN') => {

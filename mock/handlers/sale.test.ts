@@ -259,6 +259,12 @@ describe('the time of a saved sale', () => {
 });
 
 describe("a customer's ledger", () => {
+  // The seeded history runs up to the day the stand-in is seeded; seeded on a fixed day before the
+  // case's own moments, its latest sale and receipt are never later than theirs.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-04T02:00:00Z'));
+  });
   useStandIn();
   beforeEach(async () => {
     freshApp();
