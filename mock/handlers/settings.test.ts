@@ -21,6 +21,7 @@ describe('the corporation time zone in the stand-in settings', () => {
   const stored = () => mockDb.state.settings[2002]?.['common_setting']?.['time_zone_detail'];
 
   it('a new zone id brings its whole entry, which the clock and the next read follow', async () => {
+    at(WINTER);
     const before = await common();
     const saved = await call('/v1/system/setting/common/update', { ...before, time_zone: 'Europe/London' });
     expect(saved.code).toBe('00000');

@@ -235,7 +235,8 @@ describe('a profit detail list against the stand-in', () => {
     const where = ProfitWhere.saleIn;
     const list = profitFlowList(
       PROFIT_FLOW[where],
-      new BusinessProfitFlowSend(where, 0, '2020-01-01', '2026-12-31'),
+      // The seeded history runs up to today, whatever day the case runs on.
+      new BusinessProfitFlowSend(where, 0, '2020-01-01', '2099-12-31'),
     );
     list.start();
     await until(() => expect(list.sums).not.toBeNull());
