@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { SessionState } from '@/common/seams/session_state';
+import { handleBackPress } from '@/router/back_button';
+import { IRouter } from '@/router/i_router';
 import { Global } from '@/common/helper_center/global';
 import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
-import { contextOfRoute, type PageContext } from '@/router/page_context';
+import { contextOfRoute, usePageContext, type PageContext } from '@/router/page_context';
 import { Route } from '@/router/route';
 import { Storage } from '@/storage/base/storage';
-import { leaveAsking } from './leave_guard';
+import { EditorDraftStorage } from '@/storage/editor_draft_storage';
+import { leaveAsking, useLeaveGuard, type KeptForm } from './leave_guard';
 
 let nav: NavigatorState;
 let route: Route;
@@ -44,5 +49,59 @@ describe('leaving with the question', () => {
       act(() => fireEvent.click(screen.getByRole('button', { name: answer })));
     }
     expect([left, going, staying].map((f) => f.mock.calls.length)).toEqual(want);
+  });
+});
+
+/**
+ * An editor whose field takes its figure only when it loses the focus (as a recipe line's quantity
+ * does): typed into and left without a press on the page, the figure was still in the field when
+ * the editor was asked, so the page closed unasked and a session's end kept nothing.
+ */
+function BlurCommitEditor({ kept }: { kept: (qty: string) => void }) {
+  const page = usePageContext();
+  const [editor] = useState(() => {
+    let qty = '';
+    const e = {
+      set: (v: string) => void (qty = v),
+      isChange: () => qty !== '',
+      leave: () => leaveAsking(page, e.isChange(), () => IRouter.pop(page)),
+      keptForm: (): KeptForm => {
+        kept(qty);
+        return { what: 'blur_commit', form: { qty } };
+      },
+    };
+    return e;
+  });
+  useLeaveGuard(editor);
+  return <input aria-label="qty" defaultValue="" onBlur={(ev) => editor.set(ev.currentTarget.value)} />;
+}
+
+describe('a figure still in its focused field counts as typed', () => {
+  it.each([{ way: 'the system back' }, { way: 'the session ending' }])('left by $way', async ({ way }) => {
+    const kept = vi.fn();
+    const save = vi.spyOn(EditorDraftStorage, 'save').mockResolvedValue(undefined as never);
+    const editorRoute = new Route('page', <BlurCommitEditor kept={kept} />, {
+      name: '/blur_editor',
+      arguments: null,
+    });
+    act(() => void nav.push(editorRoute));
+    const field = await screen.findByLabelText('qty');
+    act(() => {
+      (field as HTMLInputElement).focus();
+      fireEvent.change(field, { target: { value: '7' } });
+    });
+    expect(document.activeElement).toBe(field);
+    if (way === 'the system back') {
+      await act(async () => void (await handleBackPress(nav)));
+      expect(screen.getByRole('dialog')).toHaveTextContent('您的数据未保存是否确认退出');
+      act(() => fireEvent.click(screen.getByRole('button', { name: '留在此页' })));
+      expect(nav.top).toBe(editorRoute);
+      expect(screen.getByLabelText('qty')).toHaveValue('7');
+    } else {
+      act(() => SessionState.instance.beforeEnd());
+      expect(kept).toHaveBeenCalledWith('7');
+      expect(save).toHaveBeenCalledWith('blur_commit', { qty: '7' });
+    }
+    save.mockRestore();
   });
 });

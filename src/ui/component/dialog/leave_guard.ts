@@ -4,6 +4,7 @@
  */
 import { useEffect } from 'react';
 import { SessionState } from '@/common/seams/session_state';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { withAnswerText } from '@/common/utils/late_answer';
 import { useWillPop, type PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
@@ -115,8 +116,19 @@ export interface LeavingEditor {
   keptForm?(): KeptForm | null;
 }
 
+/**
+ * Some fields (a recipe line's quantity, the assembly's fee) take what was typed into them only
+ * when they lose the focus. The bar's back takes the focus as it is pressed; a way out without a
+ * press (the system or browser back, a session ending, a sheet dragged by touch) takes it here, so
+ * the figure still in the field counts as typed before the editor is asked.
+ */
+export function handOverFocusedField(): void {
+  KeyboardUtil.keyboardHide();
+}
+
 /** Writes the editor's form under the user and corporation still signed in, if anything was typed. */
 export function keepTypedForm(editor: LeavingEditor): void {
+  handOverFocusedField();
   if (!editor.isChange()) return;
   const kept = editor.keptForm?.() ?? null;
   if (kept !== null) void EditorDraftStorage.save(kept.what, kept.form);
@@ -163,6 +175,7 @@ export function offerKeptForm(
  */
 export function useLeaveGuard(editor: LeavingEditor): void {
   useWillPop(() => {
+    handOverFocusedField();
     if (!editor.isChange()) return true;
     editor.leave();
     return false;

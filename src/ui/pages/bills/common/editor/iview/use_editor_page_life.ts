@@ -4,6 +4,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext, useWillPop } from '@/router/page_context';
+import { handOverFocusedField } from '@/ui/component/dialog/leave_guard';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 /** What an editor's flow offers for its life with the page. */
@@ -29,7 +30,8 @@ export function useEditorFlowStarted(flow: EditorFlowLife, ctx: PageContext): vo
 /**
  * The life of an editor page that draws its own frame (stock-taking, transfer, assembly): redrawn
  * on the flow's state and the language, started with the page, the keyboard put away and the flow
- * let go when it closes, and the way back asked of the flow.
+ * let go when it closes, and the way back asked of the flow once the focused field handed over
+ * what was typed in it.
  */
 export function useEditorPageLife(
   flow: EditorFlowLife & {
@@ -41,5 +43,8 @@ export function useEditorPageLife(
   useNotifier(flow.state);
   useLanguage();
   useEditorFlowStarted(flow, ctx);
-  useWillPop(() => flow.isCanBack());
+  useWillPop(() => {
+    handOverFocusedField();
+    return flow.isCanBack();
+  });
 }
