@@ -2,7 +2,11 @@ import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/nor
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
-import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { ComboTemplateDispatcher } from '@/ui/pages/bills/combo/imodel/combo_template_dispatchers';
+import { SetStockWarnDispatcher } from '@/ui/pages/basic_material/product/bulk/imodel/set_stock_warn_dispatcher';
+import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route, type RouteKind } from '@/router/route';
@@ -265,6 +269,79 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the bulk stock warnings, 0.8 s after their write': {
+    key: RouteKeys.setStockWarn,
+    async open(ctx) {
+      const d = new SetStockWarnDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.setStockWarn,
+          params: new SetStockWarnSend(
+            Operation.modify,
+            new StockWarn({ open_stock_warn: true, same_warn_for_all_spec: true }),
+            [],
+            null,
+            [1, 2],
+          ),
+        }),
+      );
+      d.start(ctx);
+      d.provider.setLimit(d.provider.allHouseItem, 'min_stock', 3);
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const held = holdReplies('/v1/baseinfo/productbatch/setsw/by/id', () => ok({}, '操作成功'));
+      return {
+        begin: async () => {
+          d.sure();
+          await held.asked(1);
+        },
+        end: async () => {
+          vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+          await held.answer(0);
+          await until(() => toasts.length > 0);
+          vi.advanceTimersByTime(800);
+        },
+        // Saved again from the page left open, the limits went out twice.
+        shown: () => {
+          d.sure();
+          return String(held.count());
+        },
+      };
+    },
+  },
+  'the recipe editor, once a new recipe is saved': {
+    key: RouteKeys.comboTemplateEdit,
+    async open(ctx) {
+      const saved = StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
+      const old = new ComboTemplateDispatcher(saved, Operation.modify);
+      old.start(null);
+      await until(() => old.provider.loaded);
+      // A recipe of a scanned product, whose components are another recipe's.
+      const d = new ComboTemplateDispatcher(0, Operation.add, '6920000000024', FromWhere.none, true);
+      d.start(ctx);
+      await until(() => d.provider.side(1).length === 1);
+      d.provider.setLines(
+        2,
+        old.provider.side(2).map((l) => l.copy()),
+      );
+      const held = holdReplies('/v1/baseinfo/combo/template/create');
+      let sent: Promise<void> = Promise.resolve();
+      return {
+        begin: async () => {
+          sent = d.save();
+          await held.asked(1);
+        },
+        end: async () => {
+          await held.answer(0);
+          await sent;
+        },
+        // Saved again from the page left open, the recipe was sent a second time.
+        shown: () => {
+          void d.save();
+          return String(held.count());
+        },
+      };
+    },
+  },
 };
 
 describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
@@ -290,6 +367,8 @@ describe('a page that closes itself once its work is done, with something opened
     'the online order editor, once its change is answered': '',
     'the customer binding chooser, once its bind is answered': '',
     'the purchase-by-code settings, once their save is answered': '',
+    'the bulk stock warnings, 0.8 s after their write': '1',
+    'the recipe editor, once a new recipe is saved': '1',
   };
   it.each(
     Object.keys(callers).flatMap((caller) => [
