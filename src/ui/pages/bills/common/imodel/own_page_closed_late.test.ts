@@ -2,6 +2,9 @@ import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/nor
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { OperatorEditDispatcher } from '@/ui/pages/user_center/merchant/staff/imodel/operator_edit_dispatcher';
+import { OperatorEditSend } from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
 import { ComboTemplateDispatcher } from '@/ui/pages/bills/combo/imodel/combo_template_dispatchers';
 import { SetStockWarnDispatcher } from '@/ui/pages/basic_material/product/bulk/imodel/set_stock_warn_dispatcher';
 import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
@@ -69,6 +72,8 @@ const names = () => nav.routes.map((r) => r.name ?? r.kind);
  */
 interface LateClose {
   key: string;
+  /** The page that takes its place when it goes, if any. */
+  replacedBy?: string;
   open(ctx: PageContext): Promise<{ begin(): Promise<void>; end(): Promise<void>; shown(): string }>;
 }
 
@@ -342,6 +347,36 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the member editor, once an invitation by e-mail is answered': {
+    key: RouteKeys.operatorEdit,
+    replacedBy: RouteKeys.verifyMailbox,
+    async open(ctx) {
+      const d = new OperatorEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.operatorEdit, params: new OperatorEditSend() }),
+        () => ctx,
+      );
+      d.provider.byEmail = true;
+      d.provider.operator = Operator.fromJson({
+        operator_name: '小周',
+        email: 'zhou@example.com',
+        role_id: 2,
+        shop_ids: [2],
+      });
+      const held = holdReplies('/v1/corporation/operator/add');
+      return {
+        begin: async () => {
+          d.save();
+          await held.asked(1);
+        },
+        end: () => held.answer(0),
+        // Saved again from the editor left open, the person was invited a second time.
+        shown: () => {
+          d.save();
+          return String(held.count());
+        },
+      };
+    },
+  },
 };
 
 describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
@@ -359,6 +394,10 @@ describe('a page that closes itself once its work is done, with something opened
   // page open, its work done. A picture or a menu goes with the page; a page the user opened stays
   // theirs, with the page under it as it stands now.
   const overlays: Over[] = ['picture', 'sheet', 'drop-down'];
+  const takesPlace = (caller: string): string[] => {
+    const by = callers[caller]!.replacedBy;
+    return by === undefined ? [] : [by];
+  };
   const voided: Record<string, string> = {
     'the bulk delivery page, 0.8 s after its marks': '',
     'the sale detail, once its void is answered': 'INVALID',
@@ -369,10 +408,15 @@ describe('a page that closes itself once its work is done, with something opened
     'the purchase-by-code settings, once their save is answered': '',
     'the bulk stock warnings, 0.8 s after their write': '1',
     'the recipe editor, once a new recipe is saved': '1',
+    'the member editor, once an invitation by e-mail is answered': '1',
   };
   it.each(
     Object.keys(callers).flatMap((caller) => [
-      ...overlays.map((over) => ({ caller, over, left: ['/home'] })),
+      ...overlays.map((over) => ({
+        caller,
+        over,
+        left: ['/home', ...takesPlace(caller)],
+      })),
       { caller, over: 'page' as Over, left: ['/home', callers[caller]!.key, '/other'] },
     ]),
   )('$caller, a $over over it', async ({ caller, over, left }) => {
