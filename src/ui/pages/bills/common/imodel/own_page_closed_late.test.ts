@@ -5,6 +5,8 @@ import { Company } from '@/api_center/model/basic_material/company/company';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { OperatorEditDispatcher } from '@/ui/pages/user_center/merchant/staff/imodel/operator_edit_dispatcher';
 import { OperatorEditSend } from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
+import { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
+import { OtherInOutEditPageFlow } from '@/ui/pages/bills/other_in_out/other_in_out_edit_page';
 import { ComboTemplateDispatcher } from '@/ui/pages/bills/combo/imodel/combo_template_dispatchers';
 import { SetStockWarnDispatcher } from '@/ui/pages/basic_material/product/bulk/imodel/set_stock_warn_dispatcher';
 import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
@@ -74,6 +76,8 @@ interface LateClose {
   key: string;
   /** The page that takes its place when it goes, if any. */
   replacedBy?: string;
+  /** The page it opens over a page the user opened meanwhile, if any. */
+  opensOver?: string;
   open(ctx: PageContext): Promise<{ begin(): Promise<void>; end(): Promise<void>; shown(): string }>;
 }
 
@@ -377,6 +381,39 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the other income and expense editor, once a new bill is saved': {
+    key: RouteKeys.otherInOutEdit,
+    // The result in the editor's place is opened by name: its entry carries no name of its own.
+    replacedBy: 'page',
+    opensOver: RouteKeys.otherInOutResult,
+    async open(ctx) {
+      const send = new OtherInOutEditSendParam({
+        billType: BillType.otherOut,
+        operation: Operation.add,
+        id: 0,
+      });
+      const flow = new OtherInOutEditPageFlow(
+        new SendArguments({ routerKey: RouteKeys.otherInOutEdit, params: send }),
+        send,
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready && flow.kind.provider.rows.length === 1);
+      flow.kind.changeAmount(0, 88.5);
+      const held = holdReplies('/v1/bill/otherpayandreceive/otherpay/create');
+      let sent: Promise<void> = Promise.resolve();
+      return {
+        begin: async () => {
+          sent = flow.saving.save();
+          await held.asked(1);
+        },
+        end: async () => {
+          await held.answer(0);
+          await sent;
+        },
+        shown: () => '',
+      };
+    },
+  },
 };
 
 describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
@@ -398,6 +435,10 @@ describe('a page that closes itself once its work is done, with something opened
     const by = callers[caller]!.replacedBy;
     return by === undefined ? [] : [by];
   };
+  const opensOver = (caller: string): string[] => {
+    const over = callers[caller]!.opensOver;
+    return over === undefined ? [] : [over];
+  };
   const voided: Record<string, string> = {
     'the bulk delivery page, 0.8 s after its marks': '',
     'the sale detail, once its void is answered': 'INVALID',
@@ -409,6 +450,7 @@ describe('a page that closes itself once its work is done, with something opened
     'the bulk stock warnings, 0.8 s after their write': '1',
     'the recipe editor, once a new recipe is saved': '1',
     'the member editor, once an invitation by e-mail is answered': '1',
+    'the other income and expense editor, once a new bill is saved': '',
   };
   it.each(
     Object.keys(callers).flatMap((caller) => [
@@ -417,7 +459,11 @@ describe('a page that closes itself once its work is done, with something opened
         over,
         left: ['/home', ...takesPlace(caller)],
       })),
-      { caller, over: 'page' as Over, left: ['/home', callers[caller]!.key, '/other'] },
+      {
+        caller,
+        over: 'page' as Over,
+        left: ['/home', callers[caller]!.key, '/other', ...opensOver(caller)],
+      },
     ]),
   )('$caller, a $over over it', async ({ caller, over, left }) => {
     const c = callers[caller]!;
