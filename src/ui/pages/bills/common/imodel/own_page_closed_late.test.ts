@@ -7,6 +7,9 @@ import { OperatorEditDispatcher } from '@/ui/pages/user_center/merchant/staff/im
 import { OperatorEditSend } from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
 import { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { OtherInOutEditPageFlow } from '@/ui/pages/bills/other_in_out/other_in_out_edit_page';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import { PurConfirmDispatcher } from '@/ui/pages/bills/pur/via_code/pur_confirm_dispatcher';
 import { ComboTemplateDispatcher } from '@/ui/pages/bills/combo/imodel/combo_template_dispatchers';
 import { SetStockWarnDispatcher } from '@/ui/pages/basic_material/product/bulk/imodel/set_stock_warn_dispatcher';
 import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
@@ -414,6 +417,39 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the shared bill confirmation, once its new products are made': {
+    key: RouteKeys.purConfirm,
+    replacedBy: RouteKeys.purEdit,
+    async open(ctx) {
+      const items = [
+        { product_id: 2, product_sku_id: 2, product_name: '可乐', unit_name: '瓶', qty: 2, prc: 3, amt: 6 },
+        {
+          product_id: 0,
+          product_sku_id: 0,
+          product_name: '新品饼干',
+          unit_name: '包',
+          qty: 1,
+          prc: 5,
+          amt: 5,
+        },
+      ];
+      const d = new PurConfirmDispatcher({
+        where: FromWhere.homePur,
+        params: new PurConfirmPageSendPop(Pur.fromJson({ base: {}, items }), new Company()),
+      } as never);
+      d.start(ctx);
+      await until(() => d.provider.loaded);
+      const held = holdReplies('/v1/baseinfo/product/create/batch');
+      return {
+        begin: async () => {
+          d.confirm();
+          await held.asked(1);
+        },
+        end: () => held.answer(0),
+        shown: () => '',
+      };
+    },
+  },
 };
 
 describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
@@ -451,6 +487,7 @@ describe('a page that closes itself once its work is done, with something opened
     'the recipe editor, once a new recipe is saved': '1',
     'the member editor, once an invitation by e-mail is answered': '1',
     'the other income and expense editor, once a new bill is saved': '',
+    'the shared bill confirmation, once its new products are made': '',
   };
   it.each(
     Object.keys(callers).flatMap((caller) => [
