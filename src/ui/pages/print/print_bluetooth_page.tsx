@@ -269,8 +269,12 @@ export default function PrintBluetoothPage({
   useEffect(() => m.start(ctx), [m, ctx]);
   const tap = (device: BluetoothDevice) =>
     void m.connect(device).then((chosen) => {
+      // Its own page goes once connected: closing whatever was on top closed a printer's menu or
+      // its rename question opened while the printer connected, and left this page open.
       if (chosen)
-        IRouter.pop(ctx, { arguments: PopArguments.of('/print_bluetooth', new PrinterChosen(chosen)) });
+        IRouter.popOwnPage(ctx, {
+          arguments: PopArguments.of('/print_bluetooth', new PrinterChosen(chosen)),
+        });
     });
   const row = (d: BluetoothDevice, bound = false) => (
     <PrinterRow

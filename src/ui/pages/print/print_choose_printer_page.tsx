@@ -282,7 +282,9 @@ export function ChoosePrinterView({ args }: { args: SendArguments<ChoosePrinterK
   const choose = (code: string, name: string, partner: string, status = 0) =>
     void m.choose(code, name, partner, status).then((printer) => {
       if (printer === null) return;
-      IRouter.pop(ctx, {
+      // Its own page goes once the printer is written: closing whatever was on top closed the add
+      // menu or the binding page opened while the choice was sent, and left this page open.
+      IRouter.popOwnPage(ctx, {
         arguments: PopArguments.of(args.routerKey, new ChoosePrinterPop(printer as JsonObject)),
       });
     });

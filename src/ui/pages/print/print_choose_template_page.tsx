@@ -28,8 +28,9 @@ export default function PrintChooseTemplatePage({ args }: PageProps<'/print_choo
   }, [m]);
   const pick = (t: Record<string, unknown>) =>
     void m.pick(t).then((chosen) => {
+      // Its own page goes once the default is written, never a question or page over it then.
       if (chosen !== null)
-        IRouter.pop(ctx, {
+        IRouter.popOwnPage(ctx, {
           arguments: PopArguments.of('/print_choose_template', new ChoosePrintTemplatePop(chosen)),
         });
     });

@@ -58,15 +58,19 @@ export class OtherInOutEditPageFlow extends BillEditorFlow<
     const params = new BillEditSend({ billType: send.billType, operation: send.operation, id: send.id });
     super(new SendArguments({ ...args, params }), new OtherInOutEditorKind(send));
     this.pageAsksOnDrag = true;
-    this.saving.routes.openResult = (id, message) =>
-      void IRouter.pushReplacementNamed(
-        this.context,
-        new SendArguments({
-          routerKey: RouteKeys.otherInOutResult,
-          transition: ITransition.push,
-          params: this.kind.saving.resultSend!(id, message),
-        }),
-      );
+    this.saving.routes.openResult = (id, message) => {
+      const result = new SendArguments({
+        routerKey: RouteKeys.otherInOutResult,
+        transition: ITransition.push,
+        params: this.kind.saving.resultSend!(id, message),
+      });
+      // The result takes the editor's own place, a leave question asked by a back press while the
+      // save ran closing with it: put in place of whatever stood on top, it left the editor of the
+      // saved bill under it, where the result's back led, and a second save made the bill again.
+      // Under a page opened meanwhile it opens over that page, as every bill's result does.
+      if (IRouter.closeOverOwnPage(this.context)) void IRouter.pushReplacementNamed(this.context, result);
+      else void IRouter.jumpToNextPage(result, this.context);
+    };
   }
 
   override dispose(): void {

@@ -649,8 +649,11 @@ export class ComboTemplateDispatcher {
     });
     LoadingManager.dismiss();
     if (this.disposed) return;
-    p.setSaving(false);
-    if (done !== null) return IToast.showToast(done);
+    if (done !== null) {
+      p.setSaving(false);
+      return IToast.showToast(done);
+    }
+    // Stays set: the editor closes, and a recipe saved must not be sent again from it meanwhile.
     IToast.showToast(iTr('保存成功'));
     IEventBus.instance.emit(new ComboTemplateChangedEvent(this.operation === Operation.add ? 0 : this.id));
     const searchKey =
@@ -671,7 +674,10 @@ export class ComboTemplateDispatcher {
       });
       return;
     }
-    IRouter.pop(this.context, {
+    // Its own page goes, with a line sheet opened over it while the save ran; a page opened over it
+    // meanwhile (the product picker) stays the user's. Closing whatever was on top closed the picker
+    // and left the editor, whose next save made the new recipe a second time.
+    IRouter.popOwnPage(this.context, {
       arguments: PopArguments.of(RouteKeys.comboTemplateEdit, new ComboTemplateDetailSend(this.id)),
     });
   }

@@ -2,7 +2,19 @@ import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/nor
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
-import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { OperatorEditDispatcher } from '@/ui/pages/user_center/merchant/staff/imodel/operator_edit_dispatcher';
+import { OperatorEditSend } from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
+import { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
+import { OtherInOutEditPageFlow } from '@/ui/pages/bills/other_in_out/other_in_out_edit_page';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import { PurConfirmDispatcher } from '@/ui/pages/bills/pur/via_code/pur_confirm_dispatcher';
+import { ComboTemplateDispatcher } from '@/ui/pages/bills/combo/imodel/combo_template_dispatchers';
+import { SetStockWarnDispatcher } from '@/ui/pages/basic_material/product/bulk/imodel/set_stock_warn_dispatcher';
+import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route, type RouteKind } from '@/router/route';
@@ -65,6 +77,10 @@ const names = () => nav.routes.map((r) => r.name ?? r.kind);
  */
 interface LateClose {
   key: string;
+  /** The page that takes its place when it goes, if any. */
+  replacedBy?: string;
+  /** The page it opens over a page the user opened meanwhile, if any. */
+  opensOver?: string;
   open(ctx: PageContext): Promise<{ begin(): Promise<void>; end(): Promise<void>; shown(): string }>;
 }
 
@@ -265,6 +281,175 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the bulk stock warnings, 0.8 s after their write': {
+    key: RouteKeys.setStockWarn,
+    async open(ctx) {
+      const d = new SetStockWarnDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.setStockWarn,
+          params: new SetStockWarnSend(
+            Operation.modify,
+            new StockWarn({ open_stock_warn: true, same_warn_for_all_spec: true }),
+            [],
+            null,
+            [1, 2],
+          ),
+        }),
+      );
+      d.start(ctx);
+      d.provider.setLimit(d.provider.allHouseItem, 'min_stock', 3);
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const held = holdReplies('/v1/baseinfo/productbatch/setsw/by/id', () => ok({}, '操作成功'));
+      return {
+        begin: async () => {
+          d.sure();
+          await held.asked(1);
+        },
+        end: async () => {
+          vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+          await held.answer(0);
+          await until(() => toasts.length > 0);
+          vi.advanceTimersByTime(800);
+        },
+        // Saved again from the page left open, the limits went out twice.
+        shown: () => {
+          d.sure();
+          return String(held.count());
+        },
+      };
+    },
+  },
+  'the recipe editor, once a new recipe is saved': {
+    key: RouteKeys.comboTemplateEdit,
+    async open(ctx) {
+      const saved = StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
+      const old = new ComboTemplateDispatcher(saved, Operation.modify);
+      old.start(null);
+      await until(() => old.provider.loaded);
+      // A recipe of a scanned product, whose components are another recipe's.
+      const d = new ComboTemplateDispatcher(0, Operation.add, '6920000000024', FromWhere.none, true);
+      d.start(ctx);
+      await until(() => d.provider.side(1).length === 1);
+      d.provider.setLines(
+        2,
+        old.provider.side(2).map((l) => l.copy()),
+      );
+      const held = holdReplies('/v1/baseinfo/combo/template/create');
+      let sent: Promise<void> = Promise.resolve();
+      return {
+        begin: async () => {
+          sent = d.save();
+          await held.asked(1);
+        },
+        end: async () => {
+          await held.answer(0);
+          await sent;
+        },
+        // Saved again from the page left open, the recipe was sent a second time.
+        shown: () => {
+          void d.save();
+          return String(held.count());
+        },
+      };
+    },
+  },
+  'the member editor, once an invitation by e-mail is answered': {
+    key: RouteKeys.operatorEdit,
+    replacedBy: RouteKeys.verifyMailbox,
+    async open(ctx) {
+      const d = new OperatorEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.operatorEdit, params: new OperatorEditSend() }),
+        () => ctx,
+      );
+      d.provider.byEmail = true;
+      d.provider.operator = Operator.fromJson({
+        operator_name: '小周',
+        email: 'zhou@example.com',
+        role_id: 2,
+        shop_ids: [2],
+      });
+      const held = holdReplies('/v1/corporation/operator/add');
+      return {
+        begin: async () => {
+          d.save();
+          await held.asked(1);
+        },
+        end: () => held.answer(0),
+        // Saved again from the editor left open, the person was invited a second time.
+        shown: () => {
+          d.save();
+          return String(held.count());
+        },
+      };
+    },
+  },
+  'the other income and expense editor, once a new bill is saved': {
+    key: RouteKeys.otherInOutEdit,
+    // The result in the editor's place is opened by name: its entry carries no name of its own.
+    replacedBy: 'page',
+    opensOver: RouteKeys.otherInOutResult,
+    async open(ctx) {
+      const send = new OtherInOutEditSendParam({
+        billType: BillType.otherOut,
+        operation: Operation.add,
+        id: 0,
+      });
+      const flow = new OtherInOutEditPageFlow(
+        new SendArguments({ routerKey: RouteKeys.otherInOutEdit, params: send }),
+        send,
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready && flow.kind.provider.rows.length === 1);
+      flow.kind.changeAmount(0, 88.5);
+      const held = holdReplies('/v1/bill/otherpayandreceive/otherpay/create');
+      let sent: Promise<void> = Promise.resolve();
+      return {
+        begin: async () => {
+          sent = flow.saving.save();
+          await held.asked(1);
+        },
+        end: async () => {
+          await held.answer(0);
+          await sent;
+        },
+        shown: () => '',
+      };
+    },
+  },
+  'the shared bill confirmation, once its new products are made': {
+    key: RouteKeys.purConfirm,
+    replacedBy: RouteKeys.purEdit,
+    async open(ctx) {
+      const items = [
+        { product_id: 2, product_sku_id: 2, product_name: '可乐', unit_name: '瓶', qty: 2, prc: 3, amt: 6 },
+        {
+          product_id: 0,
+          product_sku_id: 0,
+          product_name: '新品饼干',
+          unit_name: '包',
+          qty: 1,
+          prc: 5,
+          amt: 5,
+        },
+      ];
+      const d = new PurConfirmDispatcher({
+        where: FromWhere.homePur,
+        params: new PurConfirmPageSendPop(Pur.fromJson({ base: {}, items }), new Company()),
+      } as never);
+      d.start(ctx);
+      await until(() => d.provider.loaded);
+      const held = holdReplies('/v1/baseinfo/product/create/batch');
+      return {
+        begin: async () => {
+          d.confirm();
+          await held.asked(1);
+        },
+        end: () => held.answer(0),
+        shown: () => '',
+      };
+    },
+  },
 };
 
 describe('a page that closes itself once its work is done, with something opened over it meanwhile', () => {
@@ -282,6 +467,14 @@ describe('a page that closes itself once its work is done, with something opened
   // page open, its work done. A picture or a menu goes with the page; a page the user opened stays
   // theirs, with the page under it as it stands now.
   const overlays: Over[] = ['picture', 'sheet', 'drop-down'];
+  const takesPlace = (caller: string): string[] => {
+    const by = callers[caller]!.replacedBy;
+    return by === undefined ? [] : [by];
+  };
+  const opensOver = (caller: string): string[] => {
+    const over = callers[caller]!.opensOver;
+    return over === undefined ? [] : [over];
+  };
   const voided: Record<string, string> = {
     'the bulk delivery page, 0.8 s after its marks': '',
     'the sale detail, once its void is answered': 'INVALID',
@@ -290,11 +483,24 @@ describe('a page that closes itself once its work is done, with something opened
     'the online order editor, once its change is answered': '',
     'the customer binding chooser, once its bind is answered': '',
     'the purchase-by-code settings, once their save is answered': '',
+    'the bulk stock warnings, 0.8 s after their write': '1',
+    'the recipe editor, once a new recipe is saved': '1',
+    'the member editor, once an invitation by e-mail is answered': '1',
+    'the other income and expense editor, once a new bill is saved': '',
+    'the shared bill confirmation, once its new products are made': '',
   };
   it.each(
     Object.keys(callers).flatMap((caller) => [
-      ...overlays.map((over) => ({ caller, over, left: ['/home'] })),
-      { caller, over: 'page' as Over, left: ['/home', callers[caller]!.key, '/other'] },
+      ...overlays.map((over) => ({
+        caller,
+        over,
+        left: ['/home', ...takesPlace(caller)],
+      })),
+      {
+        caller,
+        over: 'page' as Over,
+        left: ['/home', callers[caller]!.key, '/other', ...opensOver(caller)],
+      },
     ]),
   )('$caller, a $over over it', async ({ caller, over, left }) => {
     const c = callers[caller]!;

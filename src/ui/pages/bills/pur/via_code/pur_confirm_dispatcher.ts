@@ -412,6 +412,10 @@ export class PurConfirmDispatcher {
   }
 
   private handOver(): void {
+    // Only from its own page, a question or menu over it closing first: the new products are made
+    // by now, and going on closed or replaced a page opened over this one while they were made.
+    // Under such a page nothing happens; confirmed again, the lines go over with their products.
+    if (!IRouter.closeOverOwnPage(this.ctx)) return;
     const bill = this.lines.billForEditor(this.company);
     const send = new BillEditSend({
       billType: BillType.pur,

@@ -263,7 +263,10 @@ export class SetStockWarnDispatcher {
           return;
         }
         IToast.showToast(msg);
-        this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+        // Stays sending: the page closes, and the limits written must not be sent again meanwhile.
+        // Its own page goes; closing whatever was on top closed a question or a page the user had
+        // opened in that moment, and left this one open with its save refused.
+        this.closeTimer = setTimeout(() => IRouter.popOwnPage(this.context), 800);
       },
     );
   }

@@ -287,12 +287,17 @@ export class OperatorEditDispatcher extends StaffEditorCore<OperatorEditProvider
       return;
     }
     MOperatorApi.addOperator(o, this.createKey.value, onError, (_m, data) => {
-      this.saving = false;
+      // Stays saving: the person is added, and the editor, left under a page opened while the add
+      // was sent, invited them a second time on its next save under a new key.
       this.createKey.created();
       const ticket = Check.checkStringValue(data['ticket']);
       if (this.provider.byEmail) {
+        const ctx = this.context();
+        // The mailbox notice takes its own page's place, never that of a page opened over it
+        // meanwhile (a shop or warehouse chooser), which it replaced.
+        if (!IRouter.closeOverOwnPage(ctx)) return;
         void IRouter.pushReplacement(
-          this.context(),
+          ctx,
           new SendArguments({
             routerKey: RouteKeys.verifyMailbox,
             transition: ITransition.push,
