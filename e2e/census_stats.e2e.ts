@@ -7,6 +7,7 @@ import {
   sentBodies,
   settledShot,
   signInDemoOwner,
+  waitForStill,
   type StandInHandles,
 } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
@@ -588,6 +589,8 @@ for (const { name, path, reach, rows } of [
     await expect(footer).toHaveAttribute('data-state', 'noMore');
     const shown = await where.getByTestId(rows).count();
     await addFault(page, { kind: 'status', path });
+    // The tab slid to, or the page pushed, has come to rest under the finger.
+    await waitForStill(page);
     await pullListDown(page, (await where.getByTestId('census-list').boundingBox())!);
     await expect(page.getByTestId('toast')).toHaveText('请求失败，请稍后重试');
     await expect(footer).toHaveAttribute('data-state', 'noMore');
