@@ -1,11 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  addFault,
   applyLanguage,
   openRoute,
   pullListDown,
   sentBodies,
   settledShot,
   signInDemoOwner,
+  waitForStill,
   type StandInHandles,
 } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
@@ -544,3 +546,55 @@ test('a cashier without the cost-price right sees the short summary: amount, qua
   await expect(sums.getByTestId('figure-sum-amount-label')).toHaveText('Sales amount');
   await settledShot(page, 'census_sale_product_limited_en');
 });
+
+// A pull that failed over a short list left its footer turning under the rows it kept
+// ("正在加载更多", nothing asked) for as long as the page stood.
+for (const { name, path, reach, rows } of [
+  {
+    name: 'the purchases by supplier',
+    path: '/v1/report/pur/query/statistical',
+    rows: 'supplier-pur-row',
+    reach: async (page: Page) => {
+      await openRoute(page, '/pur_report_home');
+      await page.getByTestId('pur-census-home').getByTestId('pur-census-home-tab-1').click();
+      return page.getByTestId('supplier-pur-census');
+    },
+  },
+  {
+    name: "one supplier's products",
+    path: '/v1/report/pur/query/statistical/detail',
+    rows: 'product-pur-row',
+    reach: async (page: Page) => {
+      await openRoute(page, '/pur_report_home');
+      const home = page.getByTestId('pur-census-home');
+      await home.getByTestId('pur-census-home-tab-1').click();
+      await home.getByTestId('supplier-pur-census').getByTestId('supplier-pur-row').first().click();
+      return page.getByTestId('supplier-pur-flow');
+    },
+  },
+  {
+    name: 'the staff ranking',
+    path: '/v1/report/sale/query/operator/achieve',
+    rows: 'staff-row',
+    reach: async (page: Page) => {
+      await openRankingFromOverview(page, 'overview-staff');
+      return page.getByTestId('staff-page');
+    },
+  },
+]) {
+  test(`${name}: a failed pull keeps the rows and their end, and says why`, async ({ page }) => {
+    await signInDemoOwner(page);
+    const where = await reach(page);
+    const footer = where.getByTestId('list-footer');
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    const shown = await where.getByTestId(rows).count();
+    await addFault(page, { kind: 'status', path });
+    // The tab slid to, or the page pushed, has come to rest under the finger.
+    await waitForStill(page);
+    await pullListDown(page, (await where.getByTestId('census-list').boundingBox())!);
+    await expect(page.getByTestId('toast')).toHaveText('请求失败，请稍后重试');
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
+    await expect(footer).toHaveText('已经到底啦');
+    expect(await where.getByTestId(rows).count()).toBe(shown);
+  });
+}

@@ -204,6 +204,41 @@ describe('failures', () => {
   });
 });
 
+// A pull that did not come in left the footer of a short list turning for good under the rows it
+// kept ("正在加载更多", nothing asked), and a longer list could only ask its first page again.
+describe('a pull that fails over the rows it keeps', () => {
+  it.each([
+    // [case, total, pages loaded before the pull, how the pull ends, footer after, page asked next (none: the end)]
+    ['a whole list, the pull failing', 15, 1, 'fails', 'noMore', null],
+    ['a whole list, the pull offline', 15, 1, 'offline', 'noMore', null],
+    ['two pages of more, the pull failing', 60, 2, 'fails', 'idle', 3],
+    ['two pages of more, the pull offline', 60, 2, 'offline', 'idle', 3],
+  ] as const)(
+    '%s: the list keeps its end and goes on after its rows',
+    async (_c, total, pages, ends, footer, next) => {
+      const h = harness(total, 20, 'totalReached');
+      await h.loader.refresh();
+      h.answer(h.next());
+      for (let p = 1; p < pages; p++) {
+        h.loader.loadMore();
+        h.answer(h.next());
+      }
+      const rows = h.state.rows.length;
+      offline = ends === 'offline';
+      const pull = h.loader.refresh();
+      // The footer in view as the pull starts turns for a next page, which waits for the pull's.
+      h.state.controller.beginLoading();
+      await pull;
+      if (ends === 'fails') h.next().fail('500', '请求失败，请稍后重试');
+      expect([h.state.rows.length, h.state.controller.footerStatus]).toEqual([rows, footer]);
+      offline = false;
+      if (next === null) return;
+      h.loader.loadMore();
+      expect(h.pending.map((p) => p.pageNum)).toEqual([next]);
+    },
+  );
+});
+
 describe('reading a reply', () => {
   it('reads and follows up only a reply that is still wanted', async () => {
     const state = new PagedListState<number>();

@@ -140,6 +140,8 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
   private generation = 0;
   /** The criteria of the rows held (`criteria`), as a text; null before a refresh is in. */
   private shownFor: string | null = null;
+  /** The page after the rows held and whether they end the list, as their last answered page left it. */
+  private held = { pageNum: 1, ended: false };
   private loadingMore = false;
   private alive = true;
 
@@ -190,6 +192,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         this.state.loaded = true;
         if (stale) this.state.rows = [];
       });
+      if (!stale) this.keepHeldPaging();
       finish?.();
       return settled?.();
     }
@@ -307,6 +310,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         if (end) c.loadNoData();
         else if (c.footerStatus === 'loading') c.loadComplete();
         if (append) this.pageNum += 1;
+        this.held = { pageNum: this.pageNum, ended: end };
         if (isRefresh) this.shownFor = criteria;
         s.change(() => {
           s.rows = rows;
@@ -334,8 +338,22 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
           s.failedRefresh = isRefresh;
         });
         onError?.(msg);
+        if (isRefresh && !stale) this.keepHeldPaging();
         settled?.();
       },
     );
+  }
+
+  /**
+   * A refresh that did not come in, over rows it keeps: the list goes on after them and keeps its
+   * end, as before the pull. Otherwise the footer its start reset would turn on under rows that
+   * stand (a load asked before any page of the refresh came in sends nothing), or ask page 1 again.
+   */
+  private keepHeldPaging(): void {
+    if (this.state.rows.length === 0) return;
+    this.pageNum = this.held.pageNum;
+    const c = this.state.controller;
+    if (this.held.ended) c.loadNoData();
+    else if (c.footerStatus === 'loading') c.loadComplete();
   }
 }
