@@ -4,7 +4,17 @@ import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { OperatorEditDispatcher } from '@/ui/pages/user_center/merchant/staff/imodel/operator_edit_dispatcher';
-import { OperatorEditSend } from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
+import {
+  OperatorEditSend,
+  SalesmanEditSend,
+} from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
+import { NormalAcctEditDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_edit_dispatcher';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
+import { SalesmanEditDispatcher } from '@/ui/pages/user_center/merchant/staff/imodel/salesman_edit_dispatcher';
+import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
+import { Salesman } from '@/api_center/model/corporation/salesman';
+import { BundleEditDispatcher } from '@/ui/pages/basic_material/bundle/imodel/bundle_edit_dispatcher';
+import { BundleEditSendPop } from '@/ui/pages/basic_material/bundle/imodel/bundle_route_records';
 import { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { OtherInOutEditPageFlow } from '@/ui/pages/bills/other_in_out/other_in_out_edit_page';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
@@ -512,5 +522,122 @@ describe('a page that closes itself once its work is done, with something opened
     expect(names()).toEqual(left);
     // Left open under a page, it shows what was done.
     if (over === 'page') expect(page.shown()).toBe(voided[caller]);
+  });
+});
+
+/**
+ * A page that made a new bill or record and stays open under a page the user opened while it was
+ * sent: `save` asks for it, with what the user typed; the next save of the same page goes through
+ * `save` again.
+ */
+interface MadeOnce {
+  key: string;
+  path: string;
+  open(ctx: PageContext): Promise<{ save(): Promise<void> | void }>;
+}
+
+const made: Record<string, MadeOnce> = {
+  'the other income and expense editor': {
+    key: RouteKeys.otherInOutEdit,
+    path: '/v1/bill/otherpayandreceive/otherpay/create',
+    async open(ctx) {
+      const send = new OtherInOutEditSendParam({
+        billType: BillType.otherOut,
+        operation: Operation.add,
+        id: 0,
+      });
+      const flow = new OtherInOutEditPageFlow(
+        new SendArguments({ routerKey: RouteKeys.otherInOutEdit, params: send }),
+        send,
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready && flow.kind.provider.rows.length === 1);
+      flow.kind.changeAmount(0, 88.5);
+      return { save: () => flow.saving.save() };
+    },
+  },
+  'the account editor': {
+    key: RouteKeys.normalAcctEdit,
+    path: '/v1/baseinfo/accountshop/insert',
+    async open(ctx) {
+      const d = new NormalAcctEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.normalAcctEdit, params: new NormalAcctEditSend() }),
+        () => ctx,
+      );
+      d.provider.acct = new NormalAcct({ account_name: '工行卡', shop_list: [new ShopAcct({ shop_id: 2 })] });
+      d.provider.shopIds = [2];
+      return { save: () => d.save() };
+    },
+  },
+  'the salesman editor': {
+    key: RouteKeys.salesmanEdit,
+    path: '/v1/corporation/salesman/add',
+    async open(ctx) {
+      const d = new SalesmanEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.salesmanEdit, params: new SalesmanEditSend() }),
+        () => ctx,
+      );
+      d.provider.salesman = Salesman.fromJson({ operator_name: '老周', shop_ids: [2], ccode: '86' });
+      return { save: () => d.save() };
+    },
+  },
+  'the bundle editor': {
+    key: RouteKeys.bundleEdit,
+    path: '/v1/baseinfo/product/bundle/create',
+    async open(ctx) {
+      const d = new BundleEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.bundleEdit, params: new BundleEditSendPop() }),
+        () => ctx,
+      );
+      d.start();
+      await until(() => d.provider.base.product_type_id > 0);
+      d.provider.setName('新套餐');
+      d.provider.setMembers(
+        [
+          BundleItem.fromJson({
+            product_id: 600,
+            product_sku_id: 6000,
+            product_qty: 1,
+            sale_prc: 3.5,
+            trade_prc: 3,
+            pur_prc: 1,
+          }),
+        ],
+        2,
+      );
+      return { save: () => d.save() };
+    },
+  },
+};
+
+describe('a page that made a new bill or record, reached again from a page opened while it saved', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // Back from its result (when one opened over the page) and from the page: the editor under them
+  // still held what it had made, under a new key, and its next save made it a second time.
+  it.each(Object.keys(made))('%s makes it once', async (name) => {
+    const c = made[name]!;
+    const ctx = pageFor(c.key);
+    const page = await c.open(ctx);
+    const answered = StandIn.routes.get(c.path)!;
+    const held = holdReplies(c.path);
+    void page.save();
+    await held.asked(1);
+    openOver('page');
+    await held.answer(0);
+    StandIn.routes.override({ [c.path]: answered });
+    while (nav.routes.at(-1)?.name !== c.key) {
+      nav.pop();
+      await clientIdle();
+    }
+    await page.save();
+    await clientIdle();
+    const keys = StandIn.log.all(c.path).map((e) => (e.body as Record<string, unknown>)['request_key']);
+    expect(new Set(keys).size).toBe(1);
   });
 });
