@@ -17,6 +17,15 @@ import { BundleEditDispatcher } from '@/ui/pages/basic_material/bundle/imodel/bu
 import { BundleEditSendPop } from '@/ui/pages/basic_material/bundle/imodel/bundle_route_records';
 import { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { OtherInOutEditPageFlow } from '@/ui/pages/bills/other_in_out/other_in_out_edit_page';
+import { TransferEditPageFlow } from '@/ui/pages/bills/transfer/transfer_edit_page';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { PddEditPageFlow } from '@/ui/pages/bills/pdd/pdd_edit_page';
+import { PddEditItem } from '@/ui/pages/bills/pdd/imodel/pdd_edit_records';
+import { ComboEditPageFlow } from '@/ui/pages/bills/combo/combo_edit_page';
+import { ComboEditSendParam, ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
 import { PurConfirmDispatcher } from '@/ui/pages/bills/pur/via_code/pur_confirm_dispatcher';
@@ -28,7 +37,7 @@ import { BillType, FromWhere, Operation } from '@/common/config_center/shared_en
 import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route, type RouteKind } from '@/router/route';
-import { SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { NormalAcctTransferSendParam } from '@/ui/pages/basic_material/acct/imodel/acct_records';
 import { AcctTransferDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_transfer_dispatcher';
@@ -40,7 +49,7 @@ import { ChooseCompanyDispatcher } from '@/ui/pages/choose/companys/imodel/choos
 import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
 import { BulkChooseSaleDispatcher } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_dispatcher';
 import { BulkPrintSaleSend } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_provider';
@@ -91,11 +100,30 @@ interface LateClose {
   replacedBy?: string;
   /** The page it opens over a page the user opened meanwhile, if any. */
   opensOver?: string;
+  /** It stays, under the page it opens over itself (`opensOver`), as a bill editor under its result. */
+  staysUnder?: boolean;
   open(ctx: PageContext): Promise<{ begin(): Promise<void>; end(): Promise<void>; shown(): string }>;
 }
 
 const TRANSFER = '/v1/bill/fundtransfer/create';
 const quoteHead = { id: 6, code: 'BJD0006', total_amt: 20 };
+
+/** A bill editor's save, its create held until `end`. */
+function savedThrough(path: string, save: () => Promise<void>) {
+  const held = holdReplies(path);
+  let sent: Promise<void> = Promise.resolve();
+  return {
+    begin: async () => {
+      sent = save();
+      await held.asked(1);
+    },
+    end: async () => {
+      await held.answer(0);
+      await sent;
+    },
+    shown: () => '',
+  };
+}
 
 const callers: Record<string, LateClose> = {
   'the bulk delivery page, 0.8 s after its marks': {
@@ -427,6 +455,78 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the transfer editor, once a new transfer is saved': {
+    key: RouteKeys.transferEdit,
+    opensOver: RouteKeys.transferResult,
+    staysUnder: true,
+    async open(ctx) {
+      const flow = new TransferEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.transferEdit,
+          where: FromWhere.normalToAddTransfer,
+          params: new BillEditSend({ billType: BillType.transfer, operation: Operation.add }),
+        }),
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready);
+      flow.kind.takeHouse('out', new House({ id: 3, name: '东门仓' }));
+      flow.kind.takeHouse('in', new House({ id: 2, name: '总仓' }));
+      flow.state.setLines([new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 })]);
+      vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+      return savedThrough('/v1/bill/transfer/create', () => flow.saving.save());
+    },
+  },
+  'the stock-taking editor, once a new count is saved': {
+    key: RouteKeys.pddEdit,
+    opensOver: RouteKeys.pddResult,
+    staysUnder: true,
+    async open(ctx) {
+      const flow = new PddEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.pddEdit,
+          where: FromWhere.normalToAddPdd,
+          params: new BillEditSend({ billType: BillType.pdd, operation: Operation.add }),
+        }),
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready && flow.kind.house.id > 0);
+      flow.state.setLines([new PddEditItem({ product_id: 602, product_sku_id: 6020, actual_qty: 3 })]);
+      return savedThrough('/v1/bill/inventory/create', () => flow.saving.save());
+    },
+  },
+  'the assembly editor, once a new assembly is saved': {
+    key: RouteKeys.comboEdit,
+    opensOver: RouteKeys.comboResult,
+    staysUnder: true,
+    async open(ctx) {
+      const flow = new ComboEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.comboEdit,
+          where: FromWhere.homeCombo,
+          params: new ComboEditSendParam(BillType.assemble, 0, Operation.add),
+        }),
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready);
+      const item = (product_id: number, product_sku_id: number, qty: number) =>
+        new ComboItem({ product_id, product_sku_id, unit_index: 0, qty, house_id: 2, house_name: '总仓' });
+      const pick = async (side: 'first' | 'second', line: ComboItem) => {
+        const pop = new ChooseProductPop(BillType.assemble, 0, 0, [line] as unknown as PickerLine[]);
+        flow.linesOf(side).takePickerAnswer(PopArguments.of(RouteKeys.chooseProduct, pop));
+        await flow.kind.settled;
+      };
+      // The recipe offered for the product is not taken, and the bill is not kept as one.
+      vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+        o.leftOnTap?.();
+        return null as never;
+      });
+      await pick('first', item(601, 6010, 2));
+      await pick('second', item(600, 6000, 12));
+      // The recipe question, answered above, leaves its empty entry: it goes.
+      while (nav.routes.at(-1) !== ctx.route) nav.pop();
+      return savedThrough('/v1/bill/combo/create', () => flow.saving.save());
+    },
+  },
   'the shared bill confirmation, once its new products are made': {
     key: RouteKeys.purConfirm,
     replacedBy: RouteKeys.purEdit,
@@ -497,6 +597,9 @@ describe('a page that closes itself once its work is done, with something opened
     'the recipe editor, once a new recipe is saved': '1',
     'the member editor, once an invitation by e-mail is answered': '1',
     'the other income and expense editor, once a new bill is saved': '',
+    'the transfer editor, once a new transfer is saved': '',
+    'the stock-taking editor, once a new count is saved': '',
+    'the assembly editor, once a new assembly is saved': '',
     'the shared bill confirmation, once its new products are made': '',
   };
   it.each(
@@ -504,7 +607,10 @@ describe('a page that closes itself once its work is done, with something opened
       ...overlays.map((over) => ({
         caller,
         over,
-        left: ['/home', ...takesPlace(caller)],
+        left:
+          callers[caller]!.staysUnder === true
+            ? ['/home', callers[caller]!.key, ...opensOver(caller)]
+            : ['/home', ...takesPlace(caller)],
       })),
       {
         caller,
