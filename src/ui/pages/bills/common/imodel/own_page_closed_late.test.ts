@@ -26,6 +26,10 @@ import { ComboEditSendParam, ComboItem } from '@/api_center/model/bill/combo/com
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { ShopEditDispatcher } from '@/ui/pages/user_center/merchant/shop/imodel/shop_edit_dispatcher';
+import { ShopEditSend } from '@/ui/pages/user_center/merchant/shop/imodel/shop_records';
+import { WarehouseEditDispatcher } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_edit_dispatcher';
+import { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_records';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
 import { PurConfirmDispatcher } from '@/ui/pages/bills/pur/via_code/pur_confirm_dispatcher';
@@ -684,6 +688,39 @@ const made: Record<string, MadeOnce> = {
         () => ctx,
       );
       d.provider.salesman = Salesman.fromJson({ operator_name: '老周', shop_ids: [2], ccode: '86' });
+      return { save: () => d.save() };
+    },
+  },
+  'the warehouse editor': {
+    key: RouteKeys.warehouseEdit,
+    path: '/v1/corporation/warehouse/insert',
+    async open(ctx) {
+      const d = new WarehouseEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.warehouseEdit, params: new WarehouseEditSend() }),
+        () => ctx,
+      );
+      d.start();
+      d.provider.setName('北门仓');
+      return { save: () => d.save() };
+    },
+  },
+  'the shop editor': {
+    key: RouteKeys.shopEdit,
+    path: '/v1/corporation/shop/insert',
+    async open(ctx) {
+      const d = new ShopEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.shopEdit, params: new ShopEditSend() }),
+        () => ctx,
+      );
+      d.start();
+      d.provider.setName('北门店');
+      Object.assign(d.provider.shop, {
+        phone: '13800000001',
+        province: '广东省',
+        city: '深圳市',
+        region: '南山区',
+        detail_address: '科技园1号',
+      });
       return { save: () => d.save() };
     },
   },
