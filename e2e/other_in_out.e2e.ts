@@ -1,5 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, failNextCall, openRoute, passTapWindow } from './demo_kit';
+import {
+  applyLanguage,
+  failNextCall,
+  heldCount,
+  holdWrites,
+  openRoute,
+  passTapWindow,
+  releaseWrites,
+  sentBodies,
+} from './demo_kit';
 import './app_handles';
 import { gulfCorporation } from './intl_corp_kit';
 
@@ -486,3 +495,36 @@ for (const typed of [
     await expect(editor).toHaveCount(0);
     await expect(page.getByTestId('oio-trans-page')).toBeVisible();
   });
+
+// The types' editor opened while a new expense was on its way: the result opens over it. Back from
+// the result and from the types' editor, the editor under them still held the saved expense under
+// a new key, and its next save made the expense a second time.
+test('an expense saved while its types were opened: back twice reaches an empty editor, and saving again makes nothing', async ({
+  page,
+}) => {
+  const CREATE = '/v1/bill/otherpayandreceive/otherpay/create';
+  await open(page, 'zh');
+  const before = await cashOfShop2(page);
+  await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
+  const editor = page.getByTestId('oio-edit-page');
+  const view = editor.getByTestId('oio-edit-BillType.otherOut');
+  await view.getByTestId('oio-amount').first().fill('30');
+  await holdWrites(page, CREATE);
+  await view.getByTestId('oio-save').click();
+  await expect.poll(() => heldCount(page)).toBe(1);
+  await view.getByTestId('project-edit-chip').click();
+  await expect(page.getByTestId('project-manage-page')).toBeVisible();
+  await releaseWrites(page);
+  await expect(page.getByTestId('oio-result-page')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByTestId('project-manage-page')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByTestId('project-manage-page')).toHaveCount(0);
+  await expect(view.getByTestId('oio-amount').first()).toHaveValue('');
+  await shot(page, 'other_in_out_reached_again');
+  await passTapWindow(page);
+  await view.getByTestId('oio-save').click();
+  await expect(page.getByTestId('oio-result-page')).toHaveCount(0);
+  expect(await sentBodies(page, CREATE)).toHaveLength(1);
+  expect(await cashOfShop2(page)).toBeCloseTo(before - 30, 2);
+});

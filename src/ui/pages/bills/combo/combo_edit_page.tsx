@@ -83,6 +83,9 @@ export class ComboEditPageFlow extends BillEditorFlow<ComboEditBill, ComboBase, 
   private async openResult(id: number, message: string): Promise<void> {
     await this.kind.saveRecipeOfSaved(this.context);
     if (!this.mounted) return;
+    // A leave question asked by a back press while the save ran is moot now: it closes, and the
+    // result opens over the editor, not over the question (its "再来一单" uncovered it again).
+    IRouter.closeOverOwnPage(this.context);
     const again = await IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.comboResult,

@@ -67,9 +67,16 @@ export class OtherInOutEditPageFlow extends BillEditorFlow<
       // The result takes the editor's own place, a leave question asked by a back press while the
       // save ran closing with it: put in place of whatever stood on top, it left the editor of the
       // saved bill under it, where the result's back led, and a second save made the bill again.
-      // Under a page opened meanwhile it opens over that page, as every bill's result does.
-      if (IRouter.closeOverOwnPage(this.context)) void IRouter.pushReplacementNamed(this.context, result);
-      else void IRouter.jumpToNextPage(result, this.context);
+      // Under a page opened meanwhile it opens over that page, as every bill's result does; its
+      // back then leads to that page and on to this editor, which by then holds another bill: left
+      // holding the saved one under a new key, its next save made the bill again.
+      if (IRouter.closeOverOwnPage(this.context)) {
+        void IRouter.pushReplacementNamed(this.context, result);
+        return;
+      }
+      void IRouter.jumpToNextPage(result, this.context).then(() => {
+        if (this.mounted) this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+      });
     };
   }
 

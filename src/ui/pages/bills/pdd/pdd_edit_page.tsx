@@ -36,6 +36,9 @@ export class PddEditPageFlow extends BillEditorFlow<PddEditBill, PddEditHead, Pd
   }
 
   private async openResult(id: number): Promise<void> {
+    // A leave question asked by a back press while the save ran is moot now: it closes, and the
+    // result opens over the editor, not over the question.
+    IRouter.closeOverOwnPage(this.context);
     await IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.pddResult,

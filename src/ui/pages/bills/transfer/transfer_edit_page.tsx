@@ -40,6 +40,9 @@ export class TransferEditPageFlow extends BillEditorFlow<TransferEditBill, Trans
 
   /** The result page over the editor; once it has gone the editor starts another transfer. */
   private async openResult(id: number, message: string): Promise<void> {
+    // A leave question asked by a back press while the save ran is moot now: it closes, and the
+    // result opens over the editor, not over the question.
+    IRouter.closeOverOwnPage(this.context);
     await IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.transferResult,

@@ -308,6 +308,11 @@ export class NormalAcctEditDispatcher {
   private readonly createKey = new CreateKey();
   /** A change of the account is on its way. */
   private changing = false;
+  /**
+   * The server made the account. The editor closes then; left open under a page opened while the
+   * create was sent, its next save made the account a second time under a new key.
+   */
+  private made = false;
   /** The balances of the account being changed as the editor opened on them. */
   private opened: OpenedBalances = { shops: new Map(), total: 0 };
 
@@ -464,6 +469,7 @@ export class NormalAcctEditDispatcher {
    * create; a change goes once until it is answered, so a second tap sends no second write.
    */
   save(): void {
+    if (this.made) return;
     if (!this.nameFixed && isCashNameTyped(this.provider.acct.account_name)) {
       IToast.showToast(iTr('现金为系统内置账户无法新增'));
       return;
@@ -517,6 +523,7 @@ export class NormalAcctEditDispatcher {
     }
     AcctApi.insertNormalAcct(acct, this.createKey.value, onError, (msg) => {
       this.createKey.created();
+      this.made = true;
       onOk(msg);
     });
   }

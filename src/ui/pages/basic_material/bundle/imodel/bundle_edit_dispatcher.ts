@@ -701,7 +701,9 @@ export class BundleEditDispatcher {
       IToast.showToast(createFailureText(code, msg));
     };
     const done = (id: number) => {
-      p.setSaving(false);
+      // A new bundle stays saving once made: the editor closes, and left open under a page opened
+      // while the create was sent, its next save made the bundle a second time under a new key.
+      if (this.operation !== Operation.add) p.setSaving(false);
       if (this.disposed) return;
       IRouter.popOwnPage(this.context(), {
         arguments: PopArguments.of(RouteKeys.bundleEdit, new BundleEditSendPop(id, this.operation)),

@@ -4,9 +4,32 @@ import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { OperatorEditDispatcher } from '@/ui/pages/user_center/merchant/staff/imodel/operator_edit_dispatcher';
-import { OperatorEditSend } from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
+import {
+  OperatorEditSend,
+  SalesmanEditSend,
+} from '@/ui/pages/user_center/merchant/staff/imodel/staff_records';
+import { NormalAcctEditDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_edit_dispatcher';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
+import { SalesmanEditDispatcher } from '@/ui/pages/user_center/merchant/staff/imodel/salesman_edit_dispatcher';
+import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
+import { Salesman } from '@/api_center/model/corporation/salesman';
+import { BundleEditDispatcher } from '@/ui/pages/basic_material/bundle/imodel/bundle_edit_dispatcher';
+import { BundleEditSendPop } from '@/ui/pages/basic_material/bundle/imodel/bundle_route_records';
 import { OtherInOutEditSendParam } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { OtherInOutEditPageFlow } from '@/ui/pages/bills/other_in_out/other_in_out_edit_page';
+import { TransferEditPageFlow } from '@/ui/pages/bills/transfer/transfer_edit_page';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { PddEditPageFlow } from '@/ui/pages/bills/pdd/pdd_edit_page';
+import { PddEditItem } from '@/ui/pages/bills/pdd/imodel/pdd_edit_records';
+import { ComboEditPageFlow } from '@/ui/pages/bills/combo/combo_edit_page';
+import { ComboEditSendParam, ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { ShopEditDispatcher } from '@/ui/pages/user_center/merchant/shop/imodel/shop_edit_dispatcher';
+import { ShopEditSend } from '@/ui/pages/user_center/merchant/shop/imodel/shop_records';
+import { WarehouseEditDispatcher } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_edit_dispatcher';
+import { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_records';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
 import { PurConfirmDispatcher } from '@/ui/pages/bills/pur/via_code/pur_confirm_dispatcher';
@@ -18,7 +41,7 @@ import { BillType, FromWhere, Operation } from '@/common/config_center/shared_en
 import { NavigatorState } from '@/router/navigator_state';
 import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route, type RouteKind } from '@/router/route';
-import { SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { NormalAcctTransferSendParam } from '@/ui/pages/basic_material/acct/imodel/acct_records';
 import { AcctTransferDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_transfer_dispatcher';
@@ -30,7 +53,7 @@ import { ChooseCompanyDispatcher } from '@/ui/pages/choose/companys/imodel/choos
 import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
 import { BulkChooseSaleDispatcher } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_dispatcher';
 import { BulkPrintSaleSend } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_provider';
@@ -81,11 +104,30 @@ interface LateClose {
   replacedBy?: string;
   /** The page it opens over a page the user opened meanwhile, if any. */
   opensOver?: string;
+  /** It stays, under the page it opens over itself (`opensOver`), as a bill editor under its result. */
+  staysUnder?: boolean;
   open(ctx: PageContext): Promise<{ begin(): Promise<void>; end(): Promise<void>; shown(): string }>;
 }
 
 const TRANSFER = '/v1/bill/fundtransfer/create';
 const quoteHead = { id: 6, code: 'BJD0006', total_amt: 20 };
+
+/** A bill editor's save, its create held until `end`. */
+function savedThrough(path: string, save: () => Promise<void>) {
+  const held = holdReplies(path);
+  let sent: Promise<void> = Promise.resolve();
+  return {
+    begin: async () => {
+      sent = save();
+      await held.asked(1);
+    },
+    end: async () => {
+      await held.answer(0);
+      await sent;
+    },
+    shown: () => '',
+  };
+}
 
 const callers: Record<string, LateClose> = {
   'the bulk delivery page, 0.8 s after its marks': {
@@ -417,6 +459,78 @@ const callers: Record<string, LateClose> = {
       };
     },
   },
+  'the transfer editor, once a new transfer is saved': {
+    key: RouteKeys.transferEdit,
+    opensOver: RouteKeys.transferResult,
+    staysUnder: true,
+    async open(ctx) {
+      const flow = new TransferEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.transferEdit,
+          where: FromWhere.normalToAddTransfer,
+          params: new BillEditSend({ billType: BillType.transfer, operation: Operation.add }),
+        }),
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready);
+      flow.kind.takeHouse('out', new House({ id: 3, name: '东门仓' }));
+      flow.kind.takeHouse('in', new House({ id: 2, name: '总仓' }));
+      flow.state.setLines([new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 })]);
+      vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+      return savedThrough('/v1/bill/transfer/create', () => flow.saving.save());
+    },
+  },
+  'the stock-taking editor, once a new count is saved': {
+    key: RouteKeys.pddEdit,
+    opensOver: RouteKeys.pddResult,
+    staysUnder: true,
+    async open(ctx) {
+      const flow = new PddEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.pddEdit,
+          where: FromWhere.normalToAddPdd,
+          params: new BillEditSend({ billType: BillType.pdd, operation: Operation.add }),
+        }),
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready && flow.kind.house.id > 0);
+      flow.state.setLines([new PddEditItem({ product_id: 602, product_sku_id: 6020, actual_qty: 3 })]);
+      return savedThrough('/v1/bill/inventory/create', () => flow.saving.save());
+    },
+  },
+  'the assembly editor, once a new assembly is saved': {
+    key: RouteKeys.comboEdit,
+    opensOver: RouteKeys.comboResult,
+    staysUnder: true,
+    async open(ctx) {
+      const flow = new ComboEditPageFlow(
+        new SendArguments({
+          routerKey: RouteKeys.comboEdit,
+          where: FromWhere.homeCombo,
+          params: new ComboEditSendParam(BillType.assemble, 0, Operation.add),
+        }),
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready);
+      const item = (product_id: number, product_sku_id: number, qty: number) =>
+        new ComboItem({ product_id, product_sku_id, unit_index: 0, qty, house_id: 2, house_name: '总仓' });
+      const pick = async (side: 'first' | 'second', line: ComboItem) => {
+        const pop = new ChooseProductPop(BillType.assemble, 0, 0, [line] as unknown as PickerLine[]);
+        flow.linesOf(side).takePickerAnswer(PopArguments.of(RouteKeys.chooseProduct, pop));
+        await flow.kind.settled;
+      };
+      // The recipe offered for the product is not taken, and the bill is not kept as one.
+      vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+        o.leftOnTap?.();
+        return null as never;
+      });
+      await pick('first', item(601, 6010, 2));
+      await pick('second', item(600, 6000, 12));
+      // The recipe question, answered above, leaves its empty entry: it goes.
+      while (nav.routes.at(-1) !== ctx.route) nav.pop();
+      return savedThrough('/v1/bill/combo/create', () => flow.saving.save());
+    },
+  },
   'the shared bill confirmation, once its new products are made': {
     key: RouteKeys.purConfirm,
     replacedBy: RouteKeys.purEdit,
@@ -487,6 +601,9 @@ describe('a page that closes itself once its work is done, with something opened
     'the recipe editor, once a new recipe is saved': '1',
     'the member editor, once an invitation by e-mail is answered': '1',
     'the other income and expense editor, once a new bill is saved': '',
+    'the transfer editor, once a new transfer is saved': '',
+    'the stock-taking editor, once a new count is saved': '',
+    'the assembly editor, once a new assembly is saved': '',
     'the shared bill confirmation, once its new products are made': '',
   };
   it.each(
@@ -494,7 +611,10 @@ describe('a page that closes itself once its work is done, with something opened
       ...overlays.map((over) => ({
         caller,
         over,
-        left: ['/home', ...takesPlace(caller)],
+        left:
+          callers[caller]!.staysUnder === true
+            ? ['/home', callers[caller]!.key, ...opensOver(caller)]
+            : ['/home', ...takesPlace(caller)],
       })),
       {
         caller,
@@ -512,5 +632,155 @@ describe('a page that closes itself once its work is done, with something opened
     expect(names()).toEqual(left);
     // Left open under a page, it shows what was done.
     if (over === 'page') expect(page.shown()).toBe(voided[caller]);
+  });
+});
+
+/**
+ * A page that made a new bill or record and stays open under a page the user opened while it was
+ * sent: `save` asks for it, with what the user typed; the next save of the same page goes through
+ * `save` again.
+ */
+interface MadeOnce {
+  key: string;
+  path: string;
+  open(ctx: PageContext): Promise<{ save(): Promise<void> | void }>;
+}
+
+const made: Record<string, MadeOnce> = {
+  'the other income and expense editor': {
+    key: RouteKeys.otherInOutEdit,
+    path: '/v1/bill/otherpayandreceive/otherpay/create',
+    async open(ctx) {
+      const send = new OtherInOutEditSendParam({
+        billType: BillType.otherOut,
+        operation: Operation.add,
+        id: 0,
+      });
+      const flow = new OtherInOutEditPageFlow(
+        new SendArguments({ routerKey: RouteKeys.otherInOutEdit, params: send }),
+        send,
+      );
+      flow.start(ctx);
+      await until(() => flow.state.ready && flow.kind.provider.rows.length === 1);
+      flow.kind.changeAmount(0, 88.5);
+      return { save: () => flow.saving.save() };
+    },
+  },
+  'the account editor': {
+    key: RouteKeys.normalAcctEdit,
+    path: '/v1/baseinfo/accountshop/insert',
+    async open(ctx) {
+      const d = new NormalAcctEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.normalAcctEdit, params: new NormalAcctEditSend() }),
+        () => ctx,
+      );
+      d.provider.acct = new NormalAcct({ account_name: '工行卡', shop_list: [new ShopAcct({ shop_id: 2 })] });
+      d.provider.shopIds = [2];
+      return { save: () => d.save() };
+    },
+  },
+  'the salesman editor': {
+    key: RouteKeys.salesmanEdit,
+    path: '/v1/corporation/salesman/add',
+    async open(ctx) {
+      const d = new SalesmanEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.salesmanEdit, params: new SalesmanEditSend() }),
+        () => ctx,
+      );
+      d.provider.salesman = Salesman.fromJson({ operator_name: '老周', shop_ids: [2], ccode: '86' });
+      return { save: () => d.save() };
+    },
+  },
+  'the warehouse editor': {
+    key: RouteKeys.warehouseEdit,
+    path: '/v1/corporation/warehouse/insert',
+    async open(ctx) {
+      const d = new WarehouseEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.warehouseEdit, params: new WarehouseEditSend() }),
+        () => ctx,
+      );
+      d.start();
+      d.provider.setName('北门仓');
+      return { save: () => d.save() };
+    },
+  },
+  'the shop editor': {
+    key: RouteKeys.shopEdit,
+    path: '/v1/corporation/shop/insert',
+    async open(ctx) {
+      const d = new ShopEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.shopEdit, params: new ShopEditSend() }),
+        () => ctx,
+      );
+      d.start();
+      d.provider.setName('北门店');
+      Object.assign(d.provider.shop, {
+        phone: '13800000001',
+        province: '广东省',
+        city: '深圳市',
+        region: '南山区',
+        detail_address: '科技园1号',
+      });
+      return { save: () => d.save() };
+    },
+  },
+  'the bundle editor': {
+    key: RouteKeys.bundleEdit,
+    path: '/v1/baseinfo/product/bundle/create',
+    async open(ctx) {
+      const d = new BundleEditDispatcher(
+        new SendArguments({ routerKey: RouteKeys.bundleEdit, params: new BundleEditSendPop() }),
+        () => ctx,
+      );
+      d.start();
+      await until(() => d.provider.base.product_type_id > 0);
+      d.provider.setName('新套餐');
+      d.provider.setMembers(
+        [
+          BundleItem.fromJson({
+            product_id: 600,
+            product_sku_id: 6000,
+            product_qty: 1,
+            sale_prc: 3.5,
+            trade_prc: 3,
+            pur_prc: 1,
+          }),
+        ],
+        2,
+      );
+      return { save: () => d.save() };
+    },
+  },
+};
+
+describe('a page that made a new bill or record, reached again from a page opened while it saved', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // Back from its result (when one opened over the page) and from the page: the editor under them
+  // still held what it had made, under a new key, and its next save made it a second time.
+  it.each(Object.keys(made))('%s makes it once', async (name) => {
+    const c = made[name]!;
+    const ctx = pageFor(c.key);
+    const page = await c.open(ctx);
+    const answered = StandIn.routes.get(c.path)!;
+    const held = holdReplies(c.path);
+    void page.save();
+    await held.asked(1);
+    openOver('page');
+    await held.answer(0);
+    StandIn.routes.override({ [c.path]: answered });
+    while (nav.routes.at(-1)?.name !== c.key) {
+      nav.pop();
+      await clientIdle();
+    }
+    await page.save();
+    await clientIdle();
+    const keys = StandIn.log.all(c.path).map((e) => (e.body as Record<string, unknown>)['request_key']);
+    expect(new Set(keys).size).toBe(1);
   });
 });

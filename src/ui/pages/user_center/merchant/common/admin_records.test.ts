@@ -38,7 +38,9 @@ describe('administration records', () => {
     expect(once.saving).toBe(false);
   });
 
-  it('a create keeps its key after a failure, says a lost reply is unknown, and takes a new key once made', () => {
+  // Once made, the form closes; left open under a page opened while the create was sent, a further
+  // create under a new key made the record a second time.
+  it('a create keeps its key after a failure, says a lost reply is unknown, and sends nothing more once made', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const once = new SaveOnce();
     const sent: { key: string; fail: (c: string, m: string) => void; ok: (m: string, d: JsonMap) => void }[] =
@@ -57,7 +59,7 @@ describe('administration records', () => {
     create();
     sent[2]!.ok('新增成功', { id: 7 });
     create();
-    expect(sent.map((s) => s.key === sent[0]!.key)).toEqual([true, true, true, false]);
+    expect(sent.map((s) => s.key === sent[0]!.key)).toEqual([true, true, true]);
     vi.restoreAllMocks();
   });
 });

@@ -62,6 +62,11 @@ type Answered = (msg: string, data: JsonMap) => void;
 export class SaveOnce {
   private busy = false;
   private unknown = false;
+  /**
+   * A create went through. The form closes then; left open under a page opened while it was sent,
+   * its next save made the record a second time under a new key, so nothing more is sent.
+   */
+  private made = false;
 
   get saving(): boolean {
     return this.busy;
@@ -80,7 +85,7 @@ export class SaveOnce {
     saved: (data: JsonMap) => void,
     failureText: (code: string, msg: string) => string = (_c, msg) => msg,
   ): void {
-    if (this.busy) return;
+    if (this.busy || this.made) return;
     this.busy = true;
     send(
       (code, msg) => {
@@ -105,6 +110,7 @@ export class SaveOnce {
       (onError, onOk) => send(this.createKey.value, onError, onOk),
       (data) => {
         this.createKey.created();
+        this.made = true;
         saved(data);
       },
       createFailureText,

@@ -148,8 +148,10 @@ export class SalesmanEditDispatcher extends StaffEditorCore<SalesmanEditProvider
       LoadingManager.dismiss();
       this.saveFailed(code, msg);
     };
+    // A new salesman stays saving once added: the editor closes, and left open under a page opened
+    // while the add was sent, its next save added them a second time under a new key.
     const onOk = (msg: string) => {
-      this.saving = false;
+      if (!this.isNew) this.saving = false;
       LoadingManager.dismiss();
       IToast.showToast(msg);
       this.close(true);
