@@ -1,11 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTickets } from '@/bridge/browser/printing/escpos_reader';
 import { useStandIn } from '../node';
 import { ownerCaller } from './stand_in_test_kit';
 
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
 
+/**
+ * The seeded orders, quote, receipts and payments are dated from today in the corporation's zone,
+ * and their numbers carry that day: the clock is set to the day the numbers below were written on.
+ */
+function onTheSeedsDay(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T04:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+}
+
 describe('the tickets the print stand-in renders', () => {
+  onTheSeedsDay();
   useStandIn();
   const call = ownerCaller<Reply>();
   const ticket = async (billType: string, id: number) => {
@@ -115,6 +128,7 @@ describe('the ticket’s language and currency, from the printer information sen
 });
 
 describe('the tickets of the orders, the quote, receipts, payments and transfers', () => {
+  onTheSeedsDay();
   useStandIn();
   const call = ownerCaller<Reply>();
   const lines = async (billType: string, id: number, language = 'zh-CN') => {
