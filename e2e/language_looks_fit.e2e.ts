@@ -1367,6 +1367,19 @@ const chipNamesHidden = (chips: Locator) =>
 
 // Names that a longer language cut or laid over a mark: each row reaches its screen in Chinese,
 // switches in place, and reads what is cut.
+/** The first customer's statement, its period set to last month, in Chinese. */
+async function statementOfLastMonth(page: Page): Promise<void> {
+  await signInDemoOwner(page);
+  await openRoute(page, '/must_in_out_home');
+  await page.getByTestId('must-in-out-trans-in').getByTestId('must-in-out-row').first().click();
+  const statement = top(page).getByTestId('must-in-out-flow-page');
+  await expect(statement.getByTestId('must-flow-header')).toBeVisible();
+  await statement.getByTestId('must-flow-date').click();
+  await page.getByText('上月', { exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(statement.getByTestId('must-flow-date')).toContainText('上月');
+}
+
 const CUT_ROWS: {
   name: string;
   languages: { code: string; name: string }[];
@@ -1444,17 +1457,7 @@ const CUT_ROWS: {
     // it is longer than its half of the bar, and its year was lost behind an ellipsis.
     name: "the customer statement's named period",
     languages: [EN, AR, ES, PT],
-    reach: async (page) => {
-      await signInDemoOwner(page);
-      await openRoute(page, '/must_in_out_home');
-      await page.getByTestId('must-in-out-trans-in').getByTestId('must-in-out-row').first().click();
-      const statement = top(page).getByTestId('must-in-out-flow-page');
-      await expect(statement.getByTestId('must-flow-header')).toBeVisible();
-      await statement.getByTestId('must-flow-date').click();
-      await page.getByText('上月', { exact: true }).click();
-      await page.getByRole('button', { name: '确定', exact: true }).click();
-      await expect(statement.getByTestId('must-flow-date')).toContainText('上月');
-    },
+    reach: statementOfLastMonth,
     cut: (page) => clippedTexts(top(page).getByTestId('must-flow-date').locator('span')),
   },
   {
@@ -1798,6 +1801,26 @@ for (const row of CUT_ROWS) {
       await settledShot(page, `looks_fit_whole_${row.name.replace(/\W+/g, '_')}_${language.code}`);
     });
   }
+}
+
+// A period on two lines fills its half of the bar: its drop mark, drawn after it, touched the
+// screen's edge (the bar has no inset of its own), where a period on one line keeps it well off.
+for (const language of [EN, AR, ES, PT]) {
+  test(`${language.code}: the customer statement's drop marks keep off the screen's edges`, async ({
+    page,
+  }) => {
+    await statementOfLastMonth(page);
+    await applyLanguage(page, language.code, language.name);
+    await waitForStill(page);
+    const marks = top(page).locator('[data-testid^="must-flow-"][role="button"] > svg');
+    await expect(marks).toHaveCount(2);
+    for (const mark of await marks.all()) {
+      const b = await box(mark);
+      expect
+        .soft({ left: b.x >= 8, right: b.x + b.width <= WINDOW.width - 8 })
+        .toEqual({ left: true, right: true });
+    }
+  });
 }
 
 test("Arabic: the printer choice's buying cards turn into view, the later one from the left", async ({

@@ -172,3 +172,30 @@ for (const [code] of LANGUAGES) {
     expect({ minusInFront, side }).toEqual({ minusInFront: true, side: code === 'ar_SA' ? 'right' : 'left' });
   });
 }
+
+// The forms of the business, its shops and warehouses, staff, accounts and bundles set their values
+// at the row's end. Following its typed text, a field's own "end" put a Latin name, an e-mail or a
+// figure against the label on an Arabic page, while the phone and the hints stood at the row's end.
+const FORM_ROWS = [
+  { route: '/corp_info', field: 'corp-name-input', text: 'Zed Co.' },
+  { route: '/corp_info', field: 'corp-email-input', text: 'zed@example.com' },
+  { route: '/bundle_edit', field: 'bundle-name', text: 'Tea set 2' },
+] as const;
+
+for (const [code, name] of LANGUAGES) {
+  test(`the business forms' typed values stand at the row's end (${code})`, async ({ page }) => {
+    await signInDemoHome(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code, name);
+    const end = code === 'ar_SA' ? 'left' : 'right';
+    for (const row of FORM_ROWS) {
+      await openRoute(page, row.route);
+      const field = top(page).getByTestId(row.field);
+      await field.fill(row.text);
+      await expect(field).toHaveValue(row.text);
+      const seen = await drawnGlyphs(field);
+      const side = seen.leftBlank < seen.rightBlank ? 'left' : 'right';
+      expect.soft({ field: row.field, side }).toEqual({ field: row.field, side: end });
+    }
+    await settledShot(page, `rtl_fields_bundle_${code}`);
+  });
+}

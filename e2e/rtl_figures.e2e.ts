@@ -599,6 +599,18 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['amt-other']);
     },
   },
+  // The pre-stored money a customer's collection may take, set after the Arabic words, drew its
+  // symbol behind the figure ("0.00¥") beside the "¥ 100.00" of the balance under it.
+  {
+    name: "the customer's pre-stored money and balance in the collection sheet",
+    reach: async (page) => {
+      await openRoute(page, '/test_sale_pages');
+      await page.getByTestId('open-detail-4002').click();
+      await page.getByTestId('sale-detail-page').getByTestId('detail-bottom-receive').click();
+      await waitForOpened(page.getByTestId('collect-sheet'));
+      return shown(page, ['collect-prestore-amt', 'collect-prestore-balance']);
+    },
+  },
   // The deposit sheets' order total drew its symbol behind the figure ("11.40 ¥").
   ...(
     [

@@ -204,6 +204,24 @@ describe('terms of the stock levels', () => {
 });
 
 /**
+ * One name for the auxiliary unit in a language: English and Arabic called it the "extra unit" and
+ * "الوحدة الفرعية" in the AI import's field match ("(extra unit)", "Choose extra unit 1 first")
+ * beside the "Auxiliary unit" and "وحدة مساعدة" of the unit editor and the product editor.
+ */
+describe('the auxiliary unit named one way', () => {
+  it.each([
+    ['en_US', /auxiliary unit/i],
+    ['ar_SA', /مساعد/],
+  ])('%s names every auxiliary unit %s', (code, name) => {
+    const named = Object.entries(decoded(code))
+      .filter(([key, value]) => /辅单位|辅助单位/.test(key) && typeof value === 'string')
+      .filter(([, value]) => !name.test(String(value)))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(named).toEqual([]);
+  });
+});
+
+/**
  * One word for the warehouse in a language: Portuguese said "Depósito" on the warehouse rows and
  * in the set-up's counts but "armazém" in most texts, and "Depósito" is also its bank deposit.
  */

@@ -157,18 +157,31 @@ describe('ISearchBar', () => {
 
   // The bill lists' bar spans the screen: its field touched the start edge while the filter icon
   // stood off the end one. A bar inside a caller's padded box keeps its field where the box puts it.
-  it.each<[string, Partial<ISearchBarProps>, boolean]>([
+  // The label page's bar has no filter icon for a purchase's or a sale's labels: its field then
+  // reached the end edge too, its scan mark against it.
+  it.each<[string, Partial<ISearchBarProps>, { start: string; end: string }]>([
     [
       'a bar spanning the screen keeps its field off the start edge as its tail off the end',
-      { spansScreen: true },
-      true,
+      { spansScreen: true, tailStyle: TailStyle.filter },
+      { start: '12px', end: '' },
     ],
-    ['a bar inside a padded box keeps its field at the box', {}, false],
+    [
+      'a bar spanning the screen without a tail keeps its field off both edges',
+      { spansScreen: true, tailStyle: TailStyle.none, suffixStyle: SuffixStyle.scan },
+      { start: '12px', end: '12px' },
+    ],
+    [
+      'a bar inside a padded box keeps its field at the box',
+      { tailStyle: TailStyle.filter },
+      { start: '', end: '' },
+    ],
+    ['a bar inside a padded box without a tail likewise', {}, { start: '', end: '' }],
   ])('%s', (_name, props, inset) => {
-    setup({ tailStyle: TailStyle.filter, ...props });
+    setup(props);
     const field = screen.getByRole('textbox').parentElement as HTMLElement;
-    const tailInset = screen.getByTestId('search-tail').style.paddingInlineEnd;
-    expect(field.style.marginInlineStart).toBe(inset ? tailInset : '');
+    expect({ start: field.style.marginInlineStart, end: field.style.marginInlineEnd }).toEqual(inset);
+    const tail = screen.queryByTestId('search-tail');
+    if (tail !== null && inset.start !== '') expect(tail.style.paddingInlineEnd).toBe(inset.start);
   });
 
   it('a later text from the page changes nothing', () => {

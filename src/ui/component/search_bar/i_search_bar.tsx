@@ -78,7 +78,8 @@ export interface ISearchBarProps {
   onTapTail?: () => void;
   /**
    * The bar spans the screen with nothing around it: its field keeps off the start edge by as much
-   * as the tail keeps off the end edge. Left out where a caller's own box already pads the bar.
+   * as the tail keeps off the end edge, and off the end edge too when there is no tail. Left out
+   * where a caller's own box already pads the bar.
    */
   spansScreen?: boolean;
 }
@@ -430,9 +431,14 @@ export function ISearchBar(props: ISearchBarProps) {
   const fontSize = ISet.isLayoutUserUi2nd ? 14 : 15;
   const hintSize = useHintSize(input, hintText, fontSize);
   const barHeight = h(44);
+  const tail = tailContent(props.tailStyle ?? TailStyle.none, props.customTail);
+  const hasTail = tail !== null && tail !== undefined;
   const oval: CSSProperties = {
     ...ovalCss(barHeight, props.fillColor),
-    ...(props.spansScreen === true ? { marginInlineStart: TAIL_EDGE_INSET } : {}),
+    // With no tail the field itself reaches the end edge, and keeps off it as off the start one.
+    ...(props.spansScreen === true
+      ? { marginInlineStart: TAIL_EDGE_INSET, ...(hasTail ? {} : { marginInlineEnd: TAIL_EDGE_INSET }) }
+      : {}),
   };
   const rightEnd = (showClear: boolean) => (
     <SearchRightEnd
@@ -443,7 +449,6 @@ export function ISearchBar(props: ISearchBarProps) {
       onScan={onScanTap}
     />
   );
-  const tail = tailContent(props.tailStyle ?? TailStyle.none, props.customTail);
   return (
     <div
       data-testid="search-bar"
@@ -488,7 +493,7 @@ export function ISearchBar(props: ISearchBarProps) {
           rightEnd={rightEnd(false)}
         />
       )}
-      {tail !== null && tail !== undefined && (
+      {hasTail && (
         <SearchTail
           padded={(padding?.right ?? 0) + (margin?.right ?? 0) > 0}
           onTap={() => {

@@ -239,6 +239,8 @@ function FlowFilterBar({ d }: { d: MustInOutFlowDispatcher }) {
       style={{
         flex: 1,
         minWidth: 0,
+        // A period on two lines fills its half: its drop mark then keeps off the screen's edge.
+        paddingInline: 12,
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
@@ -40,7 +40,9 @@ export const fieldStyle = {
   outline: 'none',
   fontSize: 15,
   background: 'transparent',
-  textAlign: 'end',
+  // The page's end side, not the field's own "end": a field follows its typed text's direction, and
+  // a Latin name or a figure typed on an Arabic page would stand against the label, not at the end.
+  textAlign: 'var(--page-end-side)' as CSSProperties['textAlign'],
 } as const;
 
 export function FormCard({ children }: { children: ReactNode }) {

@@ -375,6 +375,8 @@ export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKey
             onScan={() => d.toScanPage()}
             tailStyle={d.showsFilter ? TailStyle.filter : TailStyle.none}
             onTapTail={() => d.openFilter()}
+            // Nothing pads the bar: its field keeps off the start edge as the filter icon off the end.
+            spansScreen
             onChanged={(t) => d.onSearchChanged(t)}
             onSubmitted={(t) => d.onSearchSubmitted(t)}
           />

@@ -177,7 +177,11 @@ function PrestoreRow({ d }: { d: CollectMoneyDispatcher }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span>
           {`${iTr('客户预存款')} ${iTr('抵扣')} `}
-          <span data-testid="collect-prestore-amt">{`${sym}${INumber.formatCurrency(p.prepaidAmt)}`}</span>
+          {/* Kept apart from the Arabic words before it, which would take the figure for theirs and
+              leave the symbol behind it ("0.00¥"). */}
+          <span data-testid="collect-prestore-amt">
+            <LtrFigure>{`${sym}${INumber.formatCurrency(p.prepaidAmt)}`}</LtrFigure>
+          </span>
         </span>
         <KitIcon
           name={p.isUsePrepaid ? KitIconName.checkSelect : KitIconName.checkNormal}
