@@ -113,9 +113,26 @@ const TRANSFER = '/v1/bill/fundtransfer/create';
 const quoteHead = { id: 6, code: 'BJD0006', total_amt: 20 };
 
 /** A bill editor's save, its create held until `end`. */
-function savedThrough(path: string, save: () => Promise<void>) {
+/** A new expense of ¥88.50 typed in the other income and expense editor, ready to save. */
+async function newExpenseTyped(ctx: PageContext): Promise<OtherInOutEditPageFlow> {
+  const send = new OtherInOutEditSendParam({
+    billType: BillType.otherOut,
+    operation: Operation.add,
+    id: 0,
+  });
+  const flow = new OtherInOutEditPageFlow(
+    new SendArguments({ routerKey: RouteKeys.otherInOutEdit, params: send }),
+    send,
+  );
+  flow.start(ctx);
+  await until(() => flow.state.ready && flow.kind.provider.rows.length === 1);
+  flow.kind.changeAmount(0, 88.5);
+  return flow;
+}
+
+function savedThrough(path: string, save: () => unknown, savedAgain = false) {
   const held = holdReplies(path);
-  let sent: Promise<void> = Promise.resolve();
+  let sent: unknown;
   return {
     begin: async () => {
       sent = save();
@@ -125,7 +142,12 @@ function savedThrough(path: string, save: () => Promise<void>) {
       await held.answer(0);
       await sent;
     },
-    shown: () => '',
+    // With `savedAgain`, saved again from the page left open: how many times it went out.
+    shown: () => {
+      if (!savedAgain) return '';
+      void save();
+      return String(held.count());
+    },
   };
 }
 
@@ -240,19 +262,8 @@ const callers: Record<string, LateClose> = {
         shop: null,
       });
       d.setAmount('10');
-      const held = holdReplies(TRANSFER);
-      return {
-        begin: async () => {
-          d.save();
-          await held.asked(1);
-        },
-        end: () => held.answer(0),
-        // Saved again from the page left open, the money moved twice.
-        shown: () => {
-          d.save();
-          return String(held.count());
-        },
-      };
+      // Saved again from the page left open, the money moved twice.
+      return savedThrough(TRANSFER, () => d.save(), true);
     },
   },
   'the online order editor, once its change is answered': {
@@ -265,15 +276,7 @@ const callers: Record<string, LateClose> = {
       shown.dispose();
       d.start(ctx);
       await clientIdle();
-      const held = holdReplies('/v1/bill/wd/sorder/update');
-      return {
-        begin: async () => {
-          d.save();
-          await held.asked(1);
-        },
-        end: () => held.answer(0),
-        shown: () => '',
-      };
+      return savedThrough('/v1/bill/wd/sorder/update', () => d.save());
     },
   },
   'the customer binding chooser, once its bind is answered': {
@@ -377,23 +380,8 @@ const callers: Record<string, LateClose> = {
         2,
         old.provider.side(2).map((l) => l.copy()),
       );
-      const held = holdReplies('/v1/baseinfo/combo/template/create');
-      let sent: Promise<void> = Promise.resolve();
-      return {
-        begin: async () => {
-          sent = d.save();
-          await held.asked(1);
-        },
-        end: async () => {
-          await held.answer(0);
-          await sent;
-        },
-        // Saved again from the page left open, the recipe was sent a second time.
-        shown: () => {
-          void d.save();
-          return String(held.count());
-        },
-      };
+      // Saved again from the page left open, the recipe was sent a second time.
+      return savedThrough('/v1/baseinfo/combo/template/create', () => d.save(), true);
     },
   },
   'the member editor, once an invitation by e-mail is answered': {
@@ -411,19 +399,8 @@ const callers: Record<string, LateClose> = {
         role_id: 2,
         shop_ids: [2],
       });
-      const held = holdReplies('/v1/corporation/operator/add');
-      return {
-        begin: async () => {
-          d.save();
-          await held.asked(1);
-        },
-        end: () => held.answer(0),
-        // Saved again from the editor left open, the person was invited a second time.
-        shown: () => {
-          d.save();
-          return String(held.count());
-        },
-      };
+      // Saved again from the editor left open, the person was invited a second time.
+      return savedThrough('/v1/corporation/operator/add', () => d.save(), true);
     },
   },
   'the other income and expense editor, once a new bill is saved': {
@@ -432,31 +409,8 @@ const callers: Record<string, LateClose> = {
     replacedBy: 'page',
     opensOver: RouteKeys.otherInOutResult,
     async open(ctx) {
-      const send = new OtherInOutEditSendParam({
-        billType: BillType.otherOut,
-        operation: Operation.add,
-        id: 0,
-      });
-      const flow = new OtherInOutEditPageFlow(
-        new SendArguments({ routerKey: RouteKeys.otherInOutEdit, params: send }),
-        send,
-      );
-      flow.start(ctx);
-      await until(() => flow.state.ready && flow.kind.provider.rows.length === 1);
-      flow.kind.changeAmount(0, 88.5);
-      const held = holdReplies('/v1/bill/otherpayandreceive/otherpay/create');
-      let sent: Promise<void> = Promise.resolve();
-      return {
-        begin: async () => {
-          sent = flow.saving.save();
-          await held.asked(1);
-        },
-        end: async () => {
-          await held.answer(0);
-          await sent;
-        },
-        shown: () => '',
-      };
+      const flow = await newExpenseTyped(ctx);
+      return savedThrough('/v1/bill/otherpayandreceive/otherpay/create', () => flow.saving.save());
     },
   },
   'the transfer editor, once a new transfer is saved': {
@@ -651,18 +605,7 @@ const made: Record<string, MadeOnce> = {
     key: RouteKeys.otherInOutEdit,
     path: '/v1/bill/otherpayandreceive/otherpay/create',
     async open(ctx) {
-      const send = new OtherInOutEditSendParam({
-        billType: BillType.otherOut,
-        operation: Operation.add,
-        id: 0,
-      });
-      const flow = new OtherInOutEditPageFlow(
-        new SendArguments({ routerKey: RouteKeys.otherInOutEdit, params: send }),
-        send,
-      );
-      flow.start(ctx);
-      await until(() => flow.state.ready && flow.kind.provider.rows.length === 1);
-      flow.kind.changeAmount(0, 88.5);
+      const flow = await newExpenseTyped(ctx);
       return { save: () => flow.saving.save() };
     },
   },
