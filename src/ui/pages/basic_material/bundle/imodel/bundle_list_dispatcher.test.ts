@@ -178,6 +178,43 @@ describe('the bundle list on the stand-in', () => {
     await until(() => expect(row().status).toBe(1));
   });
 
+  // The server answers a status change as a success that lists what it could not change: read as
+  // done, the row stayed as it was without a word.
+  it.each([
+    ['a stop', 'unable', '/v1/baseinfo/productbatch/stop/by/id', 1],
+    ['an enable', 'enable', '/v1/baseinfo/productbatch/recover/by/id', 2],
+  ] as const)(
+    '%s answered with the bundle among those not changed says why and shows it as it was',
+    async (_n, tag, path, status) => {
+      vi.spyOn(ICommonSheetMenus, 'show').mockResolvedValue(undefined);
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      await started();
+      const row = () => d.provider.rows.find((r) => r.name === '早餐套餐')!;
+      if (status === 2) {
+        d.onMenu(row(), 'unable');
+        await until(() => expect(row().status).toBe(2));
+      }
+      const reads = StandIn.log.all(LIST).length;
+      const id = row().product_bundle_id;
+      StandIn.routes.override({
+        [path]: () => ({
+          code: '00000',
+          msg: '1个商品操作失败',
+          data: {
+            success_count: 0,
+            fail_list: [{ product_id: id, name: '早餐套餐', msg: '套餐已被其他人修改' }],
+          },
+        }),
+      });
+      d.onMenu(row(), tag);
+      await until(() => expect(toasts).toEqual(['套餐已被其他人修改']));
+      await until(() => expect(StandIn.log.all(LIST)).toHaveLength(reads + 1));
+      await clientIdle();
+      expect(row().status).toBe(status);
+    },
+  );
+
   it.each<[string, 'lost' | 'status' | 'unreadable', boolean]>([
     ['whose reply was lost, made on the server', 'lost', true],
     ['answered 500, not made', 'status', false],

@@ -1,3 +1,4 @@
+import { productNotChanged } from '@/api_center/model/basic_material/product/product_write_failures';
 import { requireList } from '@/api_center/model/base/json_value';
 import { isChanging, oneCall } from '@/common/utils/one_change';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -466,8 +467,12 @@ export class BundleListDispatcher {
               done();
               changeFailed(code, msg);
             },
-            () => {
+            (msg, data) => {
               done();
+              // Answered with the bundle among those it could not change: said, and the list read
+              // again shows it as it was.
+              const kept = productNotChanged(data, msg);
+              if (kept !== null) IToast.showToast(kept);
               this.load();
             },
           ),

@@ -108,6 +108,41 @@ describe('enabling or stopping the matched product', () => {
     expect([done, s.copy.product_status, s.enabled]).toEqual([1, 'NORMAL', false]);
   });
 
+  // The server answers a status change as a success that lists the products it could not change:
+  // read as done, the sheet showed the product stopped (or enabled) while the server kept it.
+  it.each([
+    { stop: false, path: '/v1/baseinfo/productbatch/recover/by/id' },
+    { stop: true, path: '/v1/baseinfo/productbatch/stop/by/id' },
+  ])(
+    'stop $stop answered with the product among those not changed says why and keeps the switch',
+    async ({ stop, path }) => {
+      Routes.override({
+        [path]: () =>
+          ok(
+            { success_count: 0, fail_list: [{ product_id: 5, name: '合页', msg: '商品已被其他人修改' }] },
+            '1个商品操作失败',
+          ),
+      });
+      const line = returned();
+      if (stop) line.product_status = 'NORMAL';
+      const s = new PurOperationState(line, ProductEdit.fromJson({}));
+      const errors: string[] = [];
+      let done = 0;
+      s.updateStatus(
+        stop,
+        (m) => errors.push(m),
+        () => (done += 1),
+      );
+      await clientIdle();
+      expect([errors, done, s.copy.product_status, s.enabled]).toEqual([
+        ['商品已被其他人修改'],
+        0,
+        stop ? 'NORMAL' : 'STOP',
+        stop,
+      ]);
+    },
+  );
+
   it.each(UNKNOWN_RESULTS)('a stop %s is told as a result unknown', async (_n, fault) => {
     Routes.override({ '/v1/baseinfo/productbatch/stop/by/id': () => ok({}) });
     StandIn.faults.once(fault, { path: '/v1/baseinfo/productbatch/stop/by/id' });

@@ -2,6 +2,7 @@
  * The two small sheets of a confirmation line: the operation sheet (enable or stop the matched
  * product, create it anew, pick another) and the price sheet of a new product's form.
  */
+import { productNotChanged } from '@/api_center/model/basic_material/product/product_write_failures';
 import { oneCall } from '@/common/utils/one_change';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { createFailureText } from '@/api_center/api/request_key';
@@ -41,7 +42,14 @@ export class PurOperationState extends ChangeNotifier {
     // One change at a time: the switch can be flipped again before the answer, which would send a
     // stop over an enable still out.
     oneCall(this, 'status', (settle) => {
-      const done = () => {
+      const done = (msg: string, data: Record<string, unknown>) => {
+        // Answered with the product among those it could not change: the switch stays as it was.
+        const kept = productNotChanged(data, msg);
+        if (kept !== null) {
+          settle();
+          onError(kept);
+          return;
+        }
         settle();
         this.copy.product_status = stop ? 'STOP' : 'NORMAL';
         this.notifyListeners();

@@ -49,28 +49,12 @@ import {
 } from './bulk_edit_product_provider';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
+import {
+  failuresOf,
+  type BulkFailure,
+} from '@/api_center/model/basic_material/product/product_write_failures';
 
-/** The products a bulk write could not change, as its answer names them. */
-export interface BulkFailure {
-  productId: number;
-  skuId: number | null;
-  name: string;
-  msg: string;
-}
-
-/** The "fail_list" of a bulk write's answer; an answer without one changed every product. */
-export function failuresOf(data: JsonMap): BulkFailure[] {
-  return Check.checkListValue(data['fail_list']).map((e) => {
-    const m = Check.checkMapValue(e);
-    const sku = m['product_sku_id'];
-    return {
-      productId: Check.checkIntValue(m['product_id']),
-      skuId: sku === null || sku === undefined ? null : Check.checkIntValue(sku),
-      name: Check.checkStringValue(m['name']),
-      msg: Check.checkStringValue(m['msg']),
-    };
-  });
-}
+export { failuresOf, type BulkFailure };
 
 /** Names the products a write could not change, with the first one's reason. */
 export function tellFailures(context: PageContext | null, failures: readonly BulkFailure[]): void {

@@ -229,6 +229,23 @@ describe('the product list on the stand-in', () => {
       },
     );
 
+    // The server answers a status change as a success that lists the products it could not
+    // change: read as done, the row stayed as it was without a word.
+    it('answered with the product among those not changed says why and shows the status kept', async () => {
+      const toasts = answerMenus(tag);
+      const d = await open();
+      const row = await rowWithStatus(d, from);
+      const reads = bodies().length;
+      toasts.length = 0;
+      StandIn.bulkOps.failNextFor([row.id], '商品已被其他人修改');
+      d.onMenu(row, tag);
+      await until(() => expect(toasts).toEqual(['商品已被其他人修改']));
+      await until(() => expect(bodies().length).toBeGreaterThan(reads));
+      await until(() => expect(d.state.loaded).toBe(true));
+      expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(from);
+      d.dispose();
+    });
+
     it('refused says why and keeps the list as shown', async () => {
       const toasts = answerMenus(tag);
       const d = await open();

@@ -1,3 +1,4 @@
+import { productNotChanged } from '@/api_center/model/basic_material/product/product_write_failures';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { isChanging, oneCall } from '@/common/utils/one_change';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
@@ -332,8 +333,12 @@ export class ProductListViewDispatcher {
               IToast.showToast(createFailureText(code, msg));
               if (isResultUnknown(code)) this.refresh();
             },
-            () => {
+            (msg, data) => {
               done();
+              // Answered with the product among those it could not change: said, and the row
+              // stays as it was, which the list read again shows.
+              const kept = productNotChanged(data, msg);
+              if (kept !== null) IToast.showToast(kept);
               this.refresh();
             },
           ),
