@@ -6,11 +6,10 @@ import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/nor
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { useSaveSession } from '@/test/kits/api_test_kit';
+import { cashToBankTransfer } from '@/test/kits/acct_transfer_kit';
 import { StandIn } from '@mock/node';
-import { AcctTransferDispatcher } from './normal_acct_transfer_dispatcher';
 import { NormalAcctEditDispatcher } from './normal_acct_edit_dispatcher';
 import { NormalAcctListDispatcher } from './normal_acct_list_dispatcher';
-import { NormalAcctTransferSendParam } from './acct_records';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import { UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
@@ -30,28 +29,7 @@ const bankBalance = () => StandIn.db.state.master.accounts.find((a) => a.account
 describe('saving money accounts and transfers on the stand-in', () => {
   const seen = useSaveSession();
 
-  /** A transfer page with cash of shop 2 out, the bank account in, and `amount` typed. */
-  const transferOf = (amount: string) => {
-    const d = new AcctTransferDispatcher(
-      new SendArguments({
-        routerKey: RouteKeys.normalAcctTransfer,
-        params: new NormalAcctTransferSendParam(null, 0),
-      }),
-      () => null,
-    );
-    const cash = new NormalAcct({
-      account_id: 2,
-      account_name: '现金',
-      shop_list: [new ShopAcct({ shop_id: 2 })],
-    });
-    d.provider.chosen(true, { acct: cash, shop: cash.shop_list[0]! });
-    d.provider.chosen(false, {
-      acct: new NormalAcct({ account_id: 3, account_name: '对公账户' }),
-      shop: null,
-    });
-    d.setAmount(amount);
-    return d;
-  };
+  const transferOf = (amount: string) => cashToBankTransfer(amount);
 
   it('a second tap while the transfer is on its way sends nothing', async () => {
     const before = bankBalance();

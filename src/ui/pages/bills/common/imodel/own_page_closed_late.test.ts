@@ -43,8 +43,6 @@ import { contextOfRoute, type PageContext } from '@/router/page_context';
 import { Route, type RouteKind } from '@/router/route';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { NormalAcctTransferSendParam } from '@/ui/pages/basic_material/acct/imodel/acct_records';
-import { AcctTransferDispatcher } from '@/ui/pages/basic_material/acct/imodel/normal_acct_transfer_dispatcher';
 import { CloudOrderDetailDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_detail_dispatcher';
 import { CloudOrderEditDispatcher } from '@/ui/pages/cloud_store/order/imodel/cloud_order_edit_dispatcher';
 import { PurViaCodeCfgKey } from '@/ui/pages/bills/pur/via_code/pur_confirm_lines';
@@ -61,6 +59,7 @@ import { SaleDetailDispatcher } from '@/ui/pages/bills/sale/imodel/sale_detail_d
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { holdReplies } from '@/test/kits/held_replies_kit';
+import { cashToBankTransfer } from '@/test/kits/acct_transfer_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
@@ -244,24 +243,7 @@ const callers: Record<string, LateClose> = {
   'the account transfer, once its save is answered': {
     key: RouteKeys.normalAcctTransfer,
     async open(ctx) {
-      const d = new AcctTransferDispatcher(
-        new SendArguments({
-          routerKey: RouteKeys.normalAcctTransfer,
-          params: new NormalAcctTransferSendParam(null, 0),
-        }),
-        () => ctx,
-      );
-      const cash = new NormalAcct({
-        account_id: 2,
-        account_name: '现金',
-        shop_list: [new ShopAcct({ shop_id: 2 })],
-      });
-      d.provider.chosen(true, { acct: cash, shop: cash.shop_list[0]! });
-      d.provider.chosen(false, {
-        acct: new NormalAcct({ account_id: 3, account_name: '对公账户' }),
-        shop: null,
-      });
-      d.setAmount('10');
+      const d = cashToBankTransfer('10', () => ctx);
       // Saved again from the page left open, the money moved twice.
       return savedThrough(TRANSFER, () => d.save(), true);
     },
