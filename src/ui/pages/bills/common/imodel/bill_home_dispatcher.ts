@@ -44,12 +44,13 @@ export function homeTabArgs<K extends string>(
 /**
  * A home tab the operator's rights decide: whether it is shown, and whether it has an add button.
  * A tab without `add` never adds; its button's caption is the tab's title unless `addCaption` (a
- * text key) says otherwise.
+ * text key) says otherwise. A list that takes a record of its own names it in `params`.
  */
 export interface RightsTab<K extends string, R> extends HomeTab<K> {
   see: (rights: R) => boolean;
   add?: (rights: R) => boolean;
   addCaption?: string;
+  params?: () => IParams;
 }
 
 /** The tabs the operator may see, in the table's order, each with its list page's arguments. */
@@ -58,7 +59,7 @@ export function tabsByRights<K extends string, R>(
   table: readonly RightsTab<K, R>[],
   rights: R,
 ): SendArguments[] {
-  return table.filter((t) => t.see(rights)).map((t) => homeTabArgs(where, t));
+  return table.filter((t) => t.see(rights)).map((t) => homeTabArgs(where, t, t.params?.()));
 }
 
 /** The add button of the shown tab: its caption, or null when the tab has none or the right is missing. */
