@@ -1,4 +1,4 @@
-import { billOfReply, recordOfReply } from '@/api_center/model/base/json_record';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -35,10 +35,12 @@ export const asQuoteItems = asLinesOf(QuoteItem, (json) => QuoteItem.fromJson(js
 export function quoteBillCalls(): BillCalls {
   return orderBillCalls({
     busyKey: WhichAPI.addQuote,
-    create: (body, onError, onSuccess) => QuoteApi.createQuoteBill(body, onError, onSuccess),
-    update: (body, onError, onSuccess) => QuoteApi.updateQuoteBill(body, onError, onSuccess),
-    detail: (onError, id, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
-    readDetail: (data) => billOfReply<Quote>(Quote, data),
+    api: {
+      create: (body, onError, onSuccess) => QuoteApi.createQuoteBill(body, onError, onSuccess),
+      update: (body, onError, onSuccess) => QuoteApi.updateQuoteBill(body, onError, onSuccess),
+      detail: (onError, id, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
+    },
+    record: Quote,
     billType: BillType.quote,
     printType: 'BJD',
   });

@@ -1,4 +1,3 @@
-import { billOfReply } from '@/api_center/model/base/json_record';
 import { SorderApi } from '@/api_center/api/bill/order_api';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_model';
@@ -34,10 +33,8 @@ export const asSorderItems = asLinesOf(SorderItem, (json) => SorderItem.fromJson
 export function sorderBillCalls(): BillCalls {
   return orderBillCalls({
     busyKey: WhichAPI.addSorder,
-    create: (body, onError, onSuccess) => SorderApi.create(body, onError, onSuccess),
-    update: (body, onError, onSuccess) => SorderApi.update(body, onError, onSuccess),
-    detail: (onError, id, onSuccess) => SorderApi.detail(onError, id, onSuccess),
-    readDetail: (data) => billOfReply<Sorder>(Sorder, data),
+    api: SorderApi,
+    record: Sorder,
     billType: BillType.sorder,
     printType: 'XSDD',
   });
