@@ -43,13 +43,13 @@ export function homeTabArgs<K extends string>(
 
 /**
  * A home tab the operator's rights decide: whether it is shown, and whether it has an add button.
- * A tab without `add` never adds; its button's caption is the tab's title unless `addCaption` (a
- * text key) says otherwise. A list that takes a record of its own names it in `params`.
+ * A tab without `add` never adds; its button's caption is the tab's title unless `addCaption`
+ * (read in the language of the moment) says otherwise. A list that takes a record of its own names it in `params`.
  */
 export interface RightsTab<K extends string, R> extends HomeTab<K> {
   see: (rights: R) => boolean;
   add?: (rights: R) => boolean;
-  addCaption?: string;
+  addCaption?: () => string;
   params?: () => IParams;
 }
 
@@ -70,7 +70,7 @@ export function addTitleByRights<K extends string, R>(
 ): string | null {
   const t = table.find((x) => x.key === tab?.tag);
   if (tab === undefined || t?.add === undefined || !t.add(rights)) return null;
-  return t.addCaption !== undefined ? iTr(t.addCaption) : tab.remark;
+  return t.addCaption?.() ?? tab.remark;
 }
 
 /**

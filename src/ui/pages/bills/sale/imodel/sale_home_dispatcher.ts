@@ -9,6 +9,7 @@ import {
   type RightsTab,
 } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthCloudStore, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export type SaleTabKey = 'sale' | 'cloud_order' | 'sorder' | 'sale_r';
 
@@ -44,7 +45,7 @@ const CANDIDATES: readonly RightsTab<SaleTabKey, SaleHomeRights>[] = [
     see: (r) => r.saleSee,
     add: (r) => r.saleAdd,
     // The sales tab's button opens a bill: it says so rather than the tab's name.
-    addCaption: '开单',
+    addCaption: () => iTr('开单'),
   },
   {
     key: 'cloud_order',
