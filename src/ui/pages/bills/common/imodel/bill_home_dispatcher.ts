@@ -44,7 +44,8 @@ export function homeTabArgs<K extends string>(
 /**
  * A home tab the operator's rights decide: whether it is shown, and whether it has an add button.
  * A tab without `add` never adds; its button's caption is the tab's title unless `addCaption`
- * (read in the language of the moment) says otherwise. A list that takes a record of its own names it in `params`.
+ * (read in the language of the moment) says otherwise. A list that takes a record of its own
+ * names it in `params`.
  */
 export interface RightsTab<K extends string, R> extends HomeTab<K> {
   see: (rights: R) => boolean;
