@@ -103,8 +103,8 @@ export interface OrderKindSpec<B extends OrderBill<H, L>, H extends OrderHead, L
   wheres: EditorWheres;
   draftForm: EditorDraftForm<B, L>;
   calls: BillCalls;
-  newBill(): B;
-  isBill(object: unknown): object is B;
+  /** The order's record: a new order is an empty one, an order handed in is one of it. */
+  record: new () => B;
   asLines(lines: readonly unknown[]): L[];
   partnerRule(pickerWhere: FromWhere, assistWhere: () => AssistFromWhere): EditorPartnerRule<H>;
   /** The partner picker's origin; the helper's origin when the order is a plain new one. */
@@ -274,8 +274,8 @@ export abstract class OrderEditorKind<
       totalTitle: () => spec.totalTitle(),
     };
     this.opening = {
-      billOf: (object) => (spec.isBill(object) ? object : null),
-      copyIn: (source) => (source === null ? spec.newBill() : source.copy()),
+      billOf: (object) => (object instanceof spec.record ? object : null),
+      copyIn: (source) => (source === null ? new spec.record() : source.copy()),
       afterRoute: () => undefined,
       prepareHead: (bill) => this.prepareHead(bill),
       dateShiftDays: () => 0,
