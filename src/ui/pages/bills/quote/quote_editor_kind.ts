@@ -10,6 +10,7 @@ import {
   changeCustomer,
   clearCopiedCustomerOrder,
   customerOrderLoads,
+  customerOrderPricing,
   customerPartnerRule,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
@@ -81,19 +82,14 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
       resultRoute: RouteKeys.quoteResult,
       amountHead: () => quoteAmountHead(d.quote.base),
       provider: d.quoteEditProvider,
-      prcIndex: () => d.prcIndex,
-      pickerTerms: () => ({
+      ...customerOrderPricing(d, {
         // The customer the save names as the walk-in one or not.
-        isSys: d.company.is_sys === 1,
-        currencyRate: d.currencyRate,
-        isIncludeTax: d.quote.base.include_tax === 1,
+        isSys: () => d.company.is_sys === 1,
+        includesTax: () => d.quote.base.include_tax === 1,
       }),
       locked: () => false,
       totalTitle: () => iTr('报价总计'),
       title: (isModify) => (isModify ? iTr('修改报价单') : iTr('报价单')),
-      onRate: (rate) => {
-        d.currencyRate = rate;
-      },
     });
   }
 

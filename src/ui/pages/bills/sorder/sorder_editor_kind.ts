@@ -6,6 +6,7 @@ import {
   changeCustomer,
   clearCopiedCustomerOrder,
   customerOrderLoads,
+  customerOrderPricing,
   customerPartnerRule,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
@@ -75,18 +76,11 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
       resultRoute: RouteKeys.sorderResult,
       amountHead: () => sorderAmountHead(d.sorder.base),
       provider: d.sorderEditProvider,
-      prcIndex: () => d.prcIndex,
-      pickerTerms: () => ({
-        isSys: false,
-        currencyRate: d.currencyRate,
-        isIncludeTax: d.sorder.base.include_tax === 1,
-      }),
+      // Unlike the quote, the sales order never prices its customer as the walk-in one.
+      ...customerOrderPricing(d, { isSys: () => false, includesTax: () => d.sorder.base.include_tax === 1 }),
       locked: () => d.hasConvertedItems,
       totalTitle: () => iTr('本单应收'),
       title: (isModify) => (isModify ? iTr('修改销售预订单') : iTr('销售预订单')),
-      onRate: (rate) => {
-        d.currencyRate = rate;
-      },
     });
   }
 
