@@ -1,4 +1,3 @@
-import { billOfReply } from '@/api_center/model/base/json_record';
 import { PorderApi } from '@/api_center/api/bill/order_api';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
@@ -28,10 +27,8 @@ export const asPorderItems = asLinesOf(PorderItem, (json) => PorderItem.fromJson
 export function porderBillCalls(): BillCalls {
   return orderBillCalls({
     busyKey: WhichAPI.addPorder,
-    create: (body, onError, onSuccess) => PorderApi.create(body, onError, onSuccess),
-    update: (body, onError, onSuccess) => PorderApi.update(body, onError, onSuccess),
-    detail: (onError, id, onSuccess) => PorderApi.detail(onError, id, onSuccess),
-    readDetail: (data) => billOfReply<Porder>(Porder, data),
+    api: PorderApi,
+    record: Porder,
     billType: BillType.porder,
     printType: 'JHDD',
   });
@@ -63,8 +60,7 @@ export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, Porder
       wheres: PORDER_WHERES,
       draftForm: PORDER_DRAFT_FORM,
       calls: porderBillCalls(),
-      newBill: () => new Porder(),
-      isBill: (object) => object instanceof Porder,
+      record: Porder,
       asLines: asPorderItems,
       partnerRule: supplierPartnerRule,
       chooseWhere: FromWhere.chooseSupplierPorder,

@@ -1,4 +1,4 @@
-import { billOfReply, recordOfReply } from '@/api_center/model/base/json_record';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -10,6 +10,7 @@ import {
   changeCustomer,
   clearCopiedCustomerOrder,
   customerOrderLoads,
+  customerOrderPricing,
   customerPartnerRule,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
@@ -35,10 +36,12 @@ export const asQuoteItems = asLinesOf(QuoteItem, (json) => QuoteItem.fromJson(js
 export function quoteBillCalls(): BillCalls {
   return orderBillCalls({
     busyKey: WhichAPI.addQuote,
-    create: (body, onError, onSuccess) => QuoteApi.createQuoteBill(body, onError, onSuccess),
-    update: (body, onError, onSuccess) => QuoteApi.updateQuoteBill(body, onError, onSuccess),
-    detail: (onError, id, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
-    readDetail: (data) => billOfReply<Quote>(Quote, data),
+    api: {
+      create: (body, onError, onSuccess) => QuoteApi.createQuoteBill(body, onError, onSuccess),
+      update: (body, onError, onSuccess) => QuoteApi.updateQuoteBill(body, onError, onSuccess),
+      detail: (onError, id, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
+    },
+    record: Quote,
     billType: BillType.quote,
     printType: 'BJD',
   });
@@ -69,8 +72,7 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
       wheres: QUOTE_WHERES,
       draftForm: QUOTE_DRAFT_FORM,
       calls: quoteBillCalls(),
-      newBill: () => new Quote(),
-      isBill: (object) => object instanceof Quote,
+      record: Quote,
       asLines: asQuoteItems,
       partnerRule: customerPartnerRule,
       chooseWhere: FromWhere.chooseCustomerQuote,
@@ -80,19 +82,14 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
       resultRoute: RouteKeys.quoteResult,
       amountHead: () => quoteAmountHead(d.quote.base),
       provider: d.quoteEditProvider,
-      prcIndex: () => d.prcIndex,
-      pickerTerms: () => ({
+      ...customerOrderPricing(d, {
         // The customer the save names as the walk-in one or not.
-        isSys: d.company.is_sys === 1,
-        currencyRate: d.currencyRate,
-        isIncludeTax: d.quote.base.include_tax === 1,
+        isSys: () => d.company.is_sys === 1,
+        includesTax: () => d.quote.base.include_tax === 1,
       }),
       locked: () => false,
       totalTitle: () => iTr('报价总计'),
       title: (isModify) => (isModify ? iTr('修改报价单') : iTr('报价单')),
-      onRate: (rate) => {
-        d.currencyRate = rate;
-      },
     });
   }
 

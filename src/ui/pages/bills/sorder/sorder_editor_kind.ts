@@ -1,4 +1,3 @@
-import { billOfReply } from '@/api_center/model/base/json_record';
 import { SorderApi } from '@/api_center/api/bill/order_api';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_model';
@@ -7,6 +6,7 @@ import {
   changeCustomer,
   clearCopiedCustomerOrder,
   customerOrderLoads,
+  customerOrderPricing,
   customerPartnerRule,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
@@ -34,10 +34,8 @@ export const asSorderItems = asLinesOf(SorderItem, (json) => SorderItem.fromJson
 export function sorderBillCalls(): BillCalls {
   return orderBillCalls({
     busyKey: WhichAPI.addSorder,
-    create: (body, onError, onSuccess) => SorderApi.create(body, onError, onSuccess),
-    update: (body, onError, onSuccess) => SorderApi.update(body, onError, onSuccess),
-    detail: (onError, id, onSuccess) => SorderApi.detail(onError, id, onSuccess),
-    readDetail: (data) => billOfReply<Sorder>(Sorder, data),
+    api: SorderApi,
+    record: Sorder,
     billType: BillType.sorder,
     printType: 'XSDD',
   });
@@ -68,8 +66,7 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
       wheres: SORDER_WHERES,
       draftForm: SORDER_DRAFT_FORM,
       calls: sorderBillCalls(),
-      newBill: () => new Sorder(),
-      isBill: (object) => object instanceof Sorder,
+      record: Sorder,
       asLines: asSorderItems,
       partnerRule: customerPartnerRule,
       chooseWhere: FromWhere.chooseCustomerSorder,
@@ -79,18 +76,11 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
       resultRoute: RouteKeys.sorderResult,
       amountHead: () => sorderAmountHead(d.sorder.base),
       provider: d.sorderEditProvider,
-      prcIndex: () => d.prcIndex,
-      pickerTerms: () => ({
-        isSys: false,
-        currencyRate: d.currencyRate,
-        isIncludeTax: d.sorder.base.include_tax === 1,
-      }),
+      // Unlike the quote, the sales order never prices its customer as the walk-in one.
+      ...customerOrderPricing(d, { isSys: () => false, includesTax: () => d.sorder.base.include_tax === 1 }),
       locked: () => d.hasConvertedItems,
       totalTitle: () => iTr('本单应收'),
       title: (isModify) => (isModify ? iTr('修改销售预订单') : iTr('销售预订单')),
-      onRate: (rate) => {
-        d.currencyRate = rate;
-      },
     });
   }
 

@@ -5,7 +5,12 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { BillHomeDispatcher, homeTabArgs } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
+import {
+  addTitleByRights,
+  BillHomeDispatcher,
+  tabsByRights,
+  type RightsTab,
+} from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { ComboTransSend } from './combo_routes';
 
@@ -25,25 +30,34 @@ export function currentComboHomeRights(): ComboHomeRights {
   };
 }
 
-const KINDS = [
-  { key: 'assemble', title: '组装', billType: BillType.assemble, see: 'assembleSee', add: 'assembleAdd' },
-  { key: 'split', title: '拆分', billType: BillType.split, see: 'splitSee', add: 'splitAdd' },
-] as const;
+const KINDS: readonly RightsTab<'assemble' | 'split', ComboHomeRights>[] = [
+  {
+    key: 'assemble',
+    title: '组装',
+    routerKey: RouteKeys.comboTrans,
+    billType: BillType.assemble,
+    see: (r) => r.assembleSee,
+    add: (r) => r.assembleAdd,
+    params: () => new ComboTransSend(BillType.assemble),
+  },
+  {
+    key: 'split',
+    title: '拆分',
+    routerKey: RouteKeys.comboTrans,
+    billType: BillType.split,
+    see: (r) => r.splitSee,
+    add: (r) => r.splitAdd,
+    params: () => new ComboTransSend(BillType.split),
+  },
+];
 
 /** One list tab per kind the operator may see. */
 export function buildComboTabs(rights: ComboHomeRights): SendArguments[] {
-  return KINDS.filter((k) => rights[k.see]).map((k) =>
-    homeTabArgs(
-      FromWhere.homeCombo,
-      { ...k, routerKey: RouteKeys.comboTrans },
-      new ComboTransSend(k.billType),
-    ),
-  );
+  return tabsByRights(FromWhere.homeCombo, KINDS, rights);
 }
 
 export function comboAddTitle(tab: SendArguments | undefined, rights: ComboHomeRights): string | null {
-  const k = KINDS.find((x) => x.key === tab?.tag);
-  return tab !== undefined && k !== undefined && rights[k.add] ? tab.remark : null;
+  return addTitleByRights(KINDS, tab, rights);
 }
 
 /** The assembly home: the assembly and split lists as tabs, and the add entry of the tab's kind. */
@@ -61,7 +75,7 @@ export class ComboHomeDispatcher extends BillHomeDispatcher {
   override nextToAdd(): void {
     KeyboardUtil.keyboardHide();
     const k = KINDS.find((x) => x.key === this.provider.currentTab?.tag);
-    if (k === undefined || !this.rights()[k.add]) return;
+    if (k?.add === undefined || !k.add(this.rights())) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.comboEdit,

@@ -2,6 +2,7 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { CompanyType, type Company } from '@/api_center/model/basic_material/company/company';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -80,6 +81,32 @@ export interface CustomerSide {
   repriceLines(then: () => void): void;
   takeLineTotals(): void;
   doOperationAfterNeedToReCalculateValue(entry: WhereEntry): void;
+}
+
+/**
+ * What a customer's order hands the order engine about prices: the customer's price column, the
+ * product picker's terms (whether the customer is the walk-in one, as the kind tells, the order's
+ * rate and tax mode) and the rate the opening took, kept on the dispatcher.
+ */
+export function customerOrderPricing(
+  d: CustomerSide & { currencyRate: CurrencyRate },
+  kind: { isSys: () => boolean; includesTax: () => boolean },
+): {
+  prcIndex: () => number;
+  pickerTerms: () => { isSys: boolean; currencyRate: CurrencyRate; isIncludeTax: boolean };
+  onRate: (rate: CurrencyRate) => void;
+} {
+  return {
+    prcIndex: () => d.prcIndex,
+    pickerTerms: () => ({
+      isSys: kind.isSys(),
+      currencyRate: d.currencyRate,
+      isIncludeTax: kind.includesTax(),
+    }),
+    onRate: (rate) => {
+      d.currencyRate = rate;
+    },
+  };
 }
 
 /** The customer row and its picker. */

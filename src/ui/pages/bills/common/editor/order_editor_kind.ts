@@ -1,4 +1,6 @@
-import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import type { JsonMap, JsonRecord } from '@/api_center/api/base_api';
+import type { OrderApi } from '@/api_center/api/bill/order_api';
+import { billOfReply, type ReplyRecordClass } from '@/api_center/model/base/json_record';
 import type { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { LatestAsk } from '@/common/utils/latest_ask';
@@ -101,8 +103,8 @@ export interface OrderKindSpec<B extends OrderBill<H, L>, H extends OrderHead, L
   wheres: EditorWheres;
   draftForm: EditorDraftForm<B, L>;
   calls: BillCalls;
-  newBill(): B;
-  isBill(object: unknown): object is B;
+  /** The order's record: a new order is an empty one, an order handed in is one of it. */
+  record: new () => B;
   asLines(lines: readonly unknown[]): L[];
   partnerRule(pickerWhere: FromWhere, assistWhere: () => AssistFromWhere): EditorPartnerRule<H>;
   /** The partner picker's origin; the helper's origin when the order is a plain new one. */
@@ -131,28 +133,28 @@ export interface OrderKindSpec<B extends OrderBill<H, L>, H extends OrderHead, L
   onRate?(rate: CurrencyRate): void;
 }
 
-/** One order kind's server calls, as its API class names them. */
-export interface OrderServer {
+/** One order kind's server calls and the record its detail is read into. */
+export interface OrderServer<B extends JsonRecord> {
   /** The request key a create waits under: a second create is refused while one is out. */
   busyKey: WhichAPI;
-  create(body: JsonRecord, onError: ErrorCallback, onSuccess: SuccessCallback): void;
-  update(body: JsonRecord, onError: ErrorCallback, onSuccess: SuccessCallback): void;
-  detail(onError: ErrorCallback, id: number, onSuccess: SuccessCallback): void;
-  readDetail(data: JsonMap): JsonRecord;
+  /** The kind's create, update and detail, looked up when each call is made. */
+  api: Pick<OrderApi, 'create' | 'update' | 'detail'>;
+  /** The order's record; a reply without its head fails the read. */
+  record: ReplyRecordClass<B>;
   billType: BillType;
   printType: string;
 }
 
 /** How an order is sent, loaded back and printed: a change is an update, a new order a create. */
-export function orderBillCalls(server: OrderServer): BillCalls {
+export function orderBillCalls<B extends JsonRecord>(server: OrderServer<B>): BillCalls {
   return {
     guardBusy: (isModify) => !isModify && Global.instance.getApiRepeatRequestValue(server.busyKey) >= 1,
     send: (body, isModify, onError, onSuccess) => {
-      if (isModify) server.update(body, onError, onSuccess);
-      else server.create(body, onError, onSuccess);
+      if (isModify) server.api.update(body, onError, onSuccess);
+      else server.api.create(body, onError, onSuccess);
     },
-    detail: (id, onError, onSuccess) => server.detail(onError, id, onSuccess),
-    readDetail: (data) => server.readDetail(data),
+    detail: (id, onError, onSuccess) => server.api.detail(onError, id, onSuccess),
+    readDetail: (data) => billOfReply<B>(server.record, data),
     billType: () => server.billType,
     printType: server.printType,
   };
@@ -272,8 +274,8 @@ export abstract class OrderEditorKind<
       totalTitle: () => spec.totalTitle(),
     };
     this.opening = {
-      billOf: (object) => (spec.isBill(object) ? object : null),
-      copyIn: (source) => (source === null ? spec.newBill() : source.copy()),
+      billOf: (object) => (object instanceof spec.record ? object : null),
+      copyIn: (source) => (source === null ? new spec.record() : source.copy()),
       afterRoute: () => undefined,
       prepareHead: (bill) => this.prepareHead(bill),
       dateShiftDays: () => 0,

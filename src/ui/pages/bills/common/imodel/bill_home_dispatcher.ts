@@ -42,6 +42,39 @@ export function homeTabArgs<K extends string>(
 }
 
 /**
+ * A home tab the operator's rights decide: whether it is shown, and whether it has an add button.
+ * A tab without `add` never adds; its button's caption is the tab's title unless `addCaption`
+ * (read in the language of the moment) says otherwise. A list that takes a record of its own
+ * names it in `params`.
+ */
+export interface RightsTab<K extends string, R> extends HomeTab<K> {
+  see: (rights: R) => boolean;
+  add?: (rights: R) => boolean;
+  addCaption?: () => string;
+  params?: () => IParams;
+}
+
+/** The tabs the operator may see, in the table's order, each with its list page's arguments. */
+export function tabsByRights<K extends string, R>(
+  where: FromWhere,
+  table: readonly RightsTab<K, R>[],
+  rights: R,
+): SendArguments[] {
+  return table.filter((t) => t.see(rights)).map((t) => homeTabArgs(where, t, t.params?.()));
+}
+
+/** The add button of the shown tab: its caption, or null when the tab has none or the right is missing. */
+export function addTitleByRights<K extends string, R>(
+  table: readonly RightsTab<K, R>[],
+  tab: SendArguments | undefined,
+  rights: R,
+): string | null {
+  const t = table.find((x) => x.key === tab?.tag);
+  if (tab === undefined || t?.add === undefined || !t.add(rights)) return null;
+  return t.addCaption?.() ?? tab.remark;
+}
+
+/**
  * The flows of a module's home: its tabs built by the operator's rights (again on a language
  * change), moving between them, and the add button of the shown tab.
  */

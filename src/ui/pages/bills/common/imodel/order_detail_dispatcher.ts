@@ -1,3 +1,4 @@
+import type { OrderApi } from '@/api_center/api/bill/order_api';
 import { createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { Http } from '@/api_center/http/http';
 import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
@@ -109,6 +110,21 @@ export interface OrderDetailSpec<B> {
       onError: (c: string, m: string) => void,
       onOk: (m: string, d: Answer) => void,
     ): void;
+  };
+}
+
+/**
+ * The detail's calls that go to a purchase or sales order's own server calls: voiding, the
+ * pictures, and closing or reopening as `change` says.
+ */
+export function orderServerSends<B>(
+  api: OrderApi,
+  change: (bill: B) => { operate: 'OPEN' | 'CLOSE'; message: string },
+): Pick<OrderDetailSpec<B>, 'invalid' | 'updatePicture' | 'status'> {
+  return {
+    invalid: (id) => (e, s) => api.invalid(e, id, s),
+    updatePicture: (id, pictures, e, s) => api.pictures(id, pictures, e, s),
+    status: { change, send: (id, operate, e, s) => api.status(id, operate, e, s) },
   };
 }
 

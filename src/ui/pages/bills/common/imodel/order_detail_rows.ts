@@ -167,3 +167,41 @@ export function orderAmountRowsOf(
     { title: iTr('剩余订金'), value: shown(b.surplus_deposit_amt), testId: 'detail-surplus' },
   ];
 }
+
+/**
+ * What one order kind's detail rows differ in, each text read in the language of the moment: the
+ * shown names of its open shipping states, the bottom button that turns it into its bill, the
+ * deposit's title, the question before a close (a text key, translated where it is asked), and the
+ * rows it adds after the discounted amount.
+ */
+export interface OrderRowsKind<B extends OrderDetailFigures> {
+  open: () => { initial: string; part: string };
+  transText: () => string;
+  depositTitle: () => string;
+  closeMessage: string;
+  owed?: (order: B, shown: (v: number) => string) => (DetailAmountRow | null)[];
+}
+
+/** A purchase or sales order's detail rows, the kind's own texts and rows given. */
+export function orderRowsOf<B extends OrderDetailFigures>(kind: OrderRowsKind<B>) {
+  const owed = kind.owed;
+  return {
+    isVoidedOrder: isVoidedOrderOf,
+    /** The shipping state under the partner's name: open states in orange, finished ones grey. */
+    shippingMark: (order: B): DetailMark => orderShippingMarkOf(order, kind.open()),
+    orderTotalLine: orderTotalLineOf,
+    orderAmountRows: (order: B, canSee: boolean): (DetailAmountRow | null)[] =>
+      orderAmountRowsOf(order, canSee, {
+        depositTitle: kind.depositTitle(),
+        owed: owed && ((shown) => owed(order, shown)),
+      }),
+    /** The bottom buttons; none for a voided order. */
+    orderBottomItems: (order: B, r: OrderDetailRights): { key: OrderBottomKey; text: string }[] =>
+      orderBottomItemsOf(order, r, kind.transText()),
+    /** The "more" entries (reopening asks the right to close). */
+    orderMenuRows: orderMenuRowsOf,
+    /** Closing or reopening: the status sent and the question asked first. */
+    statusChange: (order: B): { operate: 'OPEN' | 'CLOSE'; message: string } =>
+      orderStatusChangeOf(order, kind.closeMessage),
+  };
+}

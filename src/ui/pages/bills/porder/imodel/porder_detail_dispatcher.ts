@@ -11,6 +11,7 @@ import { NeedReload } from '@/ui/component/event_bus/events';
 import {
   billsOfOrderRequest,
   OrderDetailDispatcher,
+  orderServerSends,
 } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -37,14 +38,9 @@ export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
         (e, s) => PurApi.queryPurList(purchasesOfOrderRequest(id), e, s),
       ],
       loadNames: ['进货订单详情', '进货订单记录'],
-      invalid: (id) => (e, s) => PorderApi.invalid(e, id, s),
-      updatePicture: (id, pictures, e, s) => PorderApi.pictures(id, pictures, e, s),
+      ...orderServerSends(PorderApi, statusChange),
       installSend: installSendPorder,
       print: { type: 'JHDD', name: 'porder' },
-      status: {
-        change: statusChange,
-        send: (id, operate, e, s) => PorderApi.status(id, operate, e, s),
-      },
       removedMessage: (removed) => `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
     });
   }

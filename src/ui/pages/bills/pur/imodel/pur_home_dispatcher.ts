@@ -3,9 +3,10 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
+  addTitleByRights,
   BillHomeDispatcher,
-  homeTabArgs,
-  type HomeTab,
+  tabsByRights,
+  type RightsTab,
 } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 
@@ -32,10 +33,7 @@ export function currentPurHomeRights(): PurHomeRights {
   };
 }
 
-const CANDIDATES: readonly (HomeTab<PurTabKey> & {
-  see: (r: PurHomeRights) => boolean;
-  add: (r: PurHomeRights) => boolean;
-})[] = [
+const CANDIDATES: readonly RightsTab<PurTabKey, PurHomeRights>[] = [
   {
     key: 'pur',
     title: '进货',
@@ -64,13 +62,12 @@ const CANDIDATES: readonly (HomeTab<PurTabKey> & {
 
 /** The tabs the operator may see, each with the arguments its list page is built with. */
 export function buildPurTabs(rights: PurHomeRights): SendArguments[] {
-  return CANDIDATES.filter((c) => c.see(rights)).map((c) => homeTabArgs(FromWhere.homePur, c));
+  return tabsByRights(FromWhere.homePur, CANDIDATES, rights);
 }
 
 /** The add button of the tab (its title as caption), or null without the tab's create right. */
 export function purAddTitle(tab: SendArguments | undefined, rights: PurHomeRights): string | null {
-  const c = CANDIDATES.find((x) => x.key === tab?.tag);
-  return tab !== undefined && c !== undefined && c.add(rights) ? tab.remark : null;
+  return addTitleByRights(CANDIDATES, tab, rights);
 }
 
 /** The tabs of the purchase home. */

@@ -5,9 +5,13 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { BillHomeDispatcher, homeTabArgs } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
+import {
+  addTitleByRights,
+  BillHomeDispatcher,
+  tabsByRights,
+  type RightsTab,
+} from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export interface RecPayHomeRights {
   collectSee: boolean;
@@ -23,25 +27,34 @@ export const currentRecPayHomeRights = (): RecPayHomeRights => ({
   payAdd: AuthFund.pay_add,
 });
 
-const TABS = [
-  { key: 'receipt', title: '收款', billType: BillType.receipt, see: 'collectSee', add: 'collectAdd' },
-  { key: 'pay', title: '付款', billType: BillType.pay, see: 'paySee', add: 'payAdd' },
-] as const;
+const TABS: readonly RightsTab<'receipt' | 'pay', RecPayHomeRights>[] = [
+  {
+    key: 'receipt',
+    title: '收款',
+    routerKey: RouteKeys.recPayTransaction,
+    billType: BillType.receipt,
+    see: (r) => r.collectSee,
+    add: (r) => r.collectAdd,
+    params: () => RecPayTransSendParam.receipt,
+  },
+  {
+    key: 'pay',
+    title: '付款',
+    routerKey: RouteKeys.recPayTransaction,
+    billType: BillType.pay,
+    see: (r) => r.paySee,
+    add: (r) => r.payAdd,
+    params: () => RecPayTransSendParam.pay,
+  },
+];
 
 export function buildRecPayTabs(rights: RecPayHomeRights): SendArguments[] {
-  return TABS.filter((t) => rights[t.see]).map((t) =>
-    homeTabArgs(
-      FromWhere.homeRecPay,
-      { ...t, routerKey: RouteKeys.recPayTransaction },
-      t.billType === BillType.receipt ? RecPayTransSendParam.receipt : RecPayTransSendParam.pay,
-    ),
-  );
+  return tabsByRights(FromWhere.homeRecPay, TABS, rights);
 }
 
 /** The caption of the add button on `tab`, or null without the right to create its kind. */
 export function recPayAddTitle(tab: SendArguments | undefined, rights: RecPayHomeRights): string | null {
-  const t = TABS.find((x) => x.key === tab?.tag);
-  return t !== undefined && rights[t.add] ? iTr(t.title) : null;
+  return addTitleByRights(TABS, tab, rights);
 }
 
 /** The receipts and payments home: their lists as tabs, and the editor of the shown tab's kind. */

@@ -3,9 +3,10 @@ import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
+  addTitleByRights,
   BillHomeDispatcher,
-  homeTabArgs,
-  type HomeTab,
+  tabsByRights,
+  type RightsTab,
 } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthCloudStore, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -35,57 +36,51 @@ export function currentSaleHomeRights(): SaleHomeRights {
   };
 }
 
-const CANDIDATES: readonly (HomeTab<SaleTabKey> & {
-  allowed: (r: SaleHomeRights) => boolean;
-})[] = [
+const CANDIDATES: readonly RightsTab<SaleTabKey, SaleHomeRights>[] = [
   {
     key: 'sale',
     title: '销售',
     routerKey: RouteKeys.saleTransaction,
     billType: BillType.sale,
-    allowed: (r) => r.saleSee,
+    see: (r) => r.saleSee,
+    add: (r) => r.saleAdd,
+    // The sales tab's button opens a bill: it says so rather than the tab's name.
+    addCaption: () => iTr('开单'),
   },
   {
     key: 'cloud_order',
     title: '云单',
     routerKey: RouteKeys.cloudOrderTrans,
     billType: BillType.cloudOrder,
-    allowed: (r) => r.cloudOrder,
+    // Cloud orders come from the store: the tab adds none.
+    see: (r) => r.cloudOrder,
   },
   {
     key: 'sorder',
     title: '预订',
     routerKey: RouteKeys.sorderTransaction,
     billType: BillType.sorder,
-    allowed: (r) => r.sorderSee,
+    see: (r) => r.sorderSee,
+    add: (r) => r.sorderAdd,
   },
   {
     key: 'sale_r',
     title: '退货',
     routerKey: RouteKeys.saleTransaction,
     billType: BillType.saleReturn,
-    allowed: (r) => r.returnSee,
+    see: (r) => r.returnSee,
+    add: (r) => r.returnAdd,
   },
 ];
 
 /** The tabs the operator may see, each with the arguments its list page is built with. */
 export function buildSaleTabs(rights: SaleHomeRights): SendArguments[] {
-  return CANDIDATES.filter((c) => c.allowed(rights)).map((c) => homeTabArgs(FromWhere.homeSale, c));
+  return tabsByRights(FromWhere.homeSale, CANDIDATES, rights);
 }
 
 /** The add button of the tab: its title, or null when the tab has none or the right is missing. */
 export function addButtonTitle(tab: SendArguments | undefined, rights: SaleHomeRights): string | null {
-  if (tab === undefined) return null;
-  switch (tab.tag as SaleTabKey) {
-    case 'sale':
-      return rights.saleAdd ? iTr('开单') : null;
-    case 'sorder':
-      return rights.sorderAdd ? tab.remark : null;
-    case 'sale_r':
-      return rights.returnAdd ? tab.remark : null;
-    default:
-      return null;
-  }
+  return addTitleByRights(CANDIDATES, tab, rights);
 }
 
 /** The tabs of the sales home: which exist, which is shown, and moving between them. */

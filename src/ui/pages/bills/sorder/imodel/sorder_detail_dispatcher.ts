@@ -11,6 +11,7 @@ import { NeedReload } from '@/ui/component/event_bus/events';
 import {
   billsOfOrderRequest,
   OrderDetailDispatcher,
+  orderServerSends,
 } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
 import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Sorder2SaleRecordsView } from '../iview/sorder_2sale_records_view';
@@ -35,14 +36,9 @@ export class SorderDetailDispatcher extends OrderDetailDispatcher<Sorder> {
         (e, s) => SorderApi.detail(e, id, s),
         (e, s) => SaleApi.getSaleTransactions(salesOfOrderRequest(id), e, s),
       ],
-      invalid: (id) => (e, s) => SorderApi.invalid(e, id, s),
-      updatePicture: (id, pictures, e, s) => SorderApi.pictures(id, pictures, e, s),
+      ...orderServerSends(SorderApi, statusChange),
       installSend: installSendSorder,
       print: { type: 'XSDD', name: 'sorder' },
-      status: {
-        change: statusChange,
-        send: (id, operate, e, s) => SorderApi.status(id, operate, e, s),
-      },
       removedMessage: (removed) => iTrDynamic('以下商品已被删除，系统自动从列表中剔除 \n\r%s', [removed]),
     });
   }
