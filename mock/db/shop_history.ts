@@ -23,6 +23,8 @@ export interface Goods {
   cost: number;
   /** a larger unit (unit index 1) of `factor` main units, sold at `factor` × `prc` */
   box?: { name: string; factor: number };
+  /** the batches a SKU kept in batches (or by production date) holds, oldest first */
+  batches?: readonly { house_id: number; batch_name: string; production_date: string }[];
 }
 
 export interface Party {
@@ -280,6 +282,7 @@ function line(
   const factor = unit === 1 && g.box ? g.box.factor : 1;
   const prc = round2((bought ? g.cost : g.prc) * factor);
   return {
+    ...batchOfLine(g, shop.house, sign * qty, bought),
     id: billId * 100 + j,
     product_id: g.productId,
     product_name: g.name,
@@ -300,6 +303,22 @@ function line(
     amt: round2(sign * qty * prc),
     last_stock_prc: round2(g.cost * factor),
   };
+}
+
+/**
+ * The batch a line of goods kept in batches moved, named as the app names it: a purchase's line
+ * carries its batch itself, a sale's lists it with the quantity taken. Its warehouse's oldest batch
+ * for goods sold, its newest for goods bought, else the SKU's anywhere: a void or change of the bill then gives back to (or takes from)
+ * a batch, so a warehouse's stock stays the sum of its batches, as the picker and the shelf-life
+ * list read it. Goods without batches name none.
+ */
+function batchOfLine(g: Goods, house: number, qty: number, bought: boolean) {
+  // Goods go out of the oldest batch and come in as the newest.
+  const batches = bought ? [...(g.batches ?? [])].reverse() : (g.batches ?? []);
+  const b = batches.find((x) => x.house_id === house) ?? batches[0];
+  if (b === undefined) return {};
+  const named = { batch_name: b.batch_name, production_date: b.production_date };
+  return bought ? named : { batches_items: [{ ...named, qty }] };
 }
 
 /** A line of a bill, as its row carries it. */
@@ -819,6 +838,10 @@ export function goodsOf(products: readonly PickerProduct[]): Goods[] {
       };
       if (second !== undefined && second.direction === 'FORWARD')
         goods.box = { name: second.name, factor: second.ratio };
+      const batches = (s.batches ?? [])
+        .map(({ house_id, batch_name, production_date }) => ({ house_id, batch_name, production_date }))
+        .sort((a, b) => a.production_date.localeCompare(b.production_date));
+      if (batches.length > 0) goods.batches = batches;
       return goods;
     }),
   );

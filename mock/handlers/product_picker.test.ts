@@ -64,6 +64,32 @@ describe('stand-in picker catalogue', () => {
   });
 });
 
+describe("the picker's short lists of a shop", () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const soapIn = async (path: string, body: Record<string, unknown>) =>
+    (await call(path, { page_num: 1, page_size: 50, ...body })).data.list.find((p) => p['id'] === 602)?.[
+      'sum_stock'
+    ];
+
+  // 洗衣液 is kept in 总仓 (总店's) and 东门仓 (东门店's): a shop's list tells what that shop holds.
+  it.each([
+    { list: 'hot sellers', path: '/v1/baseinfo/product/query/workspace/hotsale', body: { shop_id: 2 } },
+    {
+      list: 'a customer’s usual buys',
+      path: '/v1/baseinfo/product/query/workspace/saleable',
+      body: { shop_id: 2, company_id: 3 },
+    },
+  ])("the $list count the shop's warehouses, as its full list does", async ({ path, body }) => {
+    const full = await soapIn('/v1/baseinfo/product/query/list', {
+      strcmp: '洗衣液',
+      sum_stock_house_id: [2],
+    });
+    expect(full).toBe(StandIn.sale.stockOf(6020, 2));
+    expect(await soapIn(path, body)).toBe(full);
+  });
+});
+
 describe('the stand-in product detail of a product with specs', () => {
   useStandIn();
   const call = ownerCaller<{ data: Record<string, unknown> }>(10002, 2003);

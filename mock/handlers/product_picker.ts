@@ -19,6 +19,7 @@ import { Routes, withSteps, type RouteContext, type RouteResult, type RouteTable
 import { corpOf, int, page, text } from './common';
 import { customerLastPrices, customerSalesOfRun, skuUnitKey } from './corp_bills';
 import { masterProductDetail } from './master_data';
+import { linksOf } from './warehouses';
 
 /**
  * The catalogue made from the master data and the generated size, kept until either changes,
@@ -326,12 +327,25 @@ export function houseIds(ctx: RouteContext): number[] {
   return Array.isArray(raw) ? raw.map(int).filter((x) => x > 0) : [];
 }
 
+/**
+ * The warehouses of the shop a hot-seller or frequent-buy list is asked for: its rows tell the stock
+ * the shop holds, as the bill's full product list does; every warehouse for no shop or one unknown.
+ */
+function shopHouseIds(ctx: RouteContext): number[] {
+  const shopId = int(ctx.body['shop_id']);
+  if (shopId <= 0) return [];
+  return mockDb.state.houses
+    .filter((h) => h.corp_id === corpOf(ctx) && h.status === 1 && linksOf(h).includes(shopId))
+    .map((h) => h.id);
+}
+
 function idsList(ctx: RouteContext, ids: readonly number[]): { list: Json[]; total: number } {
   const state = PickerCatalogue.state();
+  const houses = shopHouseIds(ctx);
   const rows = ids
     .map((id) => state.products.find((p) => p.id === id && p.corp_id === corpOf(ctx)))
     .filter((p): p is PickerProduct => p !== undefined)
-    .map((p) => listRow(state, p, []));
+    .map((p) => listRow(state, p, houses));
   return page(rows, ctx.body);
 }
 

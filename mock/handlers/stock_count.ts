@@ -150,6 +150,10 @@ function seeded(): CountState {
       const items = count.lines.map((l) => {
         const now = bookOf(l.skuId, houseId, '', '');
         const actual = round6(now + (laterOut.get(key(seed.corp, houseId, l.skuId)) ?? 0));
+        const batch = countedBatch(l.skuId, houseId);
+        // Goods kept in batches are counted per batch: the difference is its oldest batch's there.
+        const batchActual =
+          batch === null ? 0 : round6(batch.qty + (laterOut.get(key(seed.corp, houseId, l.skuId)) ?? 0));
         return {
           product_id: l.productId,
           product_sku_id: l.skuId,
@@ -158,7 +162,18 @@ function seeded(): CountState {
           actual_qty: actual,
           current_qty: round6(actual - l.diff),
           diff_qty: l.diff,
-          batches_items: [],
+          batches_items:
+            batch === null
+              ? []
+              : [
+                  {
+                    batch_name: batch.batch_name,
+                    production_date: batch.production_date,
+                    actual_qty: batchActual,
+                    current_qty: round6(batchActual - l.diff),
+                    diff_qty: l.diff,
+                  },
+                ],
         };
       });
       const sum = (k: string) => round6(items.reduce((a, i) => a + num(i[k as keyof (typeof items)[0]]), 0));
@@ -172,14 +187,17 @@ function seeded(): CountState {
       };
       const moves = count.lines
         .filter((l) => l.diff !== 0)
-        .map((l) => ({
-          productId: l.productId,
-          skuId: l.skuId,
-          houseId,
-          batchName: '',
-          productionDate: '',
-          qty: -l.diff,
-        }));
+        .map((l) => {
+          const batch = countedBatch(l.skuId, houseId);
+          return {
+            productId: l.productId,
+            skuId: l.skuId,
+            houseId,
+            batchName: batch?.batch_name ?? '',
+            productionDate: batch?.production_date ?? '',
+            qty: -l.diff,
+          };
+        });
       later(seed.corp, moves);
       s.pdds.push({ corpId: seed.corp, json: { base, items: namedItems(items) }, moves });
     } else if (transfer !== null) {
@@ -206,6 +224,20 @@ function seeded(): CountState {
   s.pdds.reverse();
   s.transfers.reverse();
   return s;
+}
+
+/**
+ * The batch a seeded count of goods kept in batches (or by production date) found its difference
+ * in: the warehouse's oldest. A void gives back to it as well as to the warehouse, whose stock
+ * stays the sum of its batches; null for goods without batches there.
+ */
+function countedBatch(
+  skuId: number,
+  houseId: number,
+): { batch_name: string; production_date: string; qty: number } | null {
+  const batches = (findSku(skuId)?.sku.batches ?? []).filter((b) => b.house_id === houseId);
+  if (batches.length === 0) return null;
+  return [...batches].sort((a, b) => a.production_date.localeCompare(b.production_date))[0]!;
 }
 
 const houseOf = (corpId: number, id: number): HouseRow | undefined =>

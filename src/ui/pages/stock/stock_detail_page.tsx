@@ -194,8 +194,10 @@ function StockFlowList({ d }: { d: StockDetailDispatcher }) {
   // A failed first page is no flow: told, with a retry, never an opening row read from nothing.
   if (state.loadFailed && rows.length === 0)
     return <ILoadFailedView message={state.loadError} retry={() => d.stockLoader.retry()} />;
-  if (state.loaded && rows.length === 0)
-    return <Opening qty={opening ?? d.provider.detail.cur_stock} unit={unit} />;
+  if (state.loaded && rows.length === 0) {
+    const shown = d.emptyFlowOpening;
+    return shown === null ? <div /> : <Opening qty={shown} unit={unit} />;
+  }
   return (
     <PagedList
       controller={state.controller}

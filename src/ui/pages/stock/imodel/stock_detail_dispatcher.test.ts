@@ -266,6 +266,34 @@ describe('the stock detail', () => {
     d.dispose();
   });
 
+  it.each([
+    { name: 'no opening and the figures read', extra: {}, figures: true, opening: null, shown: 'stock' },
+    { name: 'no opening and the figures failed', extra: {}, figures: false, opening: null, shown: null },
+    {
+      name: 'an opening that is no number',
+      extra: { last_qty: 'x' },
+      figures: false,
+      opening: null,
+      shown: null,
+    },
+    { name: 'an opening as a text', extra: { last_qty: '12.5' }, figures: false, opening: 12.5, shown: 12.5 },
+    { name: 'an opening of 0', extra: { last_qty: 0 }, figures: false, opening: 0, shown: 0 },
+  ])(
+    'a flow without rows, $name, shows the opening it was told',
+    async ({ extra, figures, opening, shown }) => {
+      const FLOW = '/v1/report/stock/statistic/qty/list';
+      StandIn.routes.override({ [FLOW]: () => ok({ list: [], total: 0, extra }) });
+      if (!figures) StandIn.faults.add({ kind: 'offline', path: BY_SKU });
+      const d = open(2);
+      d.start();
+      await until(() => d.stockFlow.loaded && (figures ? d.provider.loaded : d.provider.failure !== null));
+      expect(d.provider.opening).toBe(opening);
+      expect(d.emptyFlowOpening).toBe(shown === 'stock' ? d.provider.detail.cur_stock : shown);
+      if (shown === 'stock') expect(d.provider.detail.cur_stock).toBeGreaterThan(0);
+      d.dispose();
+    },
+  );
+
   // Both adjustments of 可乐 (product 2, SKU 2) in 东门仓 (3); a reply lost after the server took one.
   const cola = StockItem.fromJson({ id: 2, product_sku_id: 2, main_unit_name: '瓶' });
   const countedBill = () => {

@@ -1,4 +1,4 @@
-import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
+import { readRecordNumber, requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { CountAdjustTries } from '@/ui/pages/bill/pdd/choose_pdd/imodel/count_adjust_tries';
@@ -50,6 +50,18 @@ export const COST_TAB = 2;
 const STOCK_FIGURES = ['cur_stock', 'cost_prc', 'cost_amt'] as const;
 
 export const wholeHouse = (): House => House.fromJson({ id: 0, name: iTr('全部仓库') });
+
+/**
+ * A flow reply's opening quantity: null when it sent none or none that reads as a number, so the
+ * flow shows no opening rather than a stock of 0 the server never told.
+ */
+export function openingOf(value: unknown): number | null {
+  try {
+    return readRecordNumber(value, null, 'extra.last_qty');
+  } catch {
+    return null;
+  }
+}
 
 /** The warehouse a page opened for `houseId` shows: the only one, the one named, or all. */
 export function defaultHouse(houses: readonly House[], houseId: number): House {
@@ -256,10 +268,8 @@ export class StockDetailDispatcher {
       // The rows first: a reply without them is refused before its opening quantity is shown.
       const rows = requireList(d['list'], 'list').map((e) => StockFlowItem.fromJson(e));
       const extra = d['extra'];
-      if (extra !== null && typeof extra === 'object' && !Array.isArray(extra)) {
-        const opening = Check.checkDoubleValue((extra as JsonMap)['last_qty']);
-        this.provider.setOpening(opening);
-      }
+      if (extra !== null && typeof extra === 'object' && !Array.isArray(extra))
+        this.provider.setOpening(openingOf((extra as JsonMap)['last_qty']));
       return { rows, total: Check.checkIntValue(d['total']) };
     },
     onError: (msg) => msg !== '' && IToast.showToast(msg),
@@ -376,6 +386,15 @@ export class StockDetailDispatcher {
   private get ownsAllHouses(): boolean {
     if (UserStorage.getBaseCorp().is_owner === 1) return true;
     return Check.checkIntValue(UserStorage.getOperatorInfo()['own_all_house']) === 1;
+  }
+
+  /**
+   * The opening a flow without rows shows: the reply's own, else the warehouse's stock as its
+   * figures were read (nothing moved it); null when neither was read, so no stock of 0 is told.
+   */
+  get emptyFlowOpening(): number | null {
+    const p = this.provider;
+    return p.opening ?? (p.loaded ? p.detail.cur_stock : null);
   }
 
   /** Whether the stock flow is shown: a warehouse is chosen or the operator sees all of them. */

@@ -55,6 +55,40 @@ export function stockHouseIdsFor(billType: BillType, shopId: number, houseId: nu
   return [houseId];
 }
 
+/** The customer-side bills and the purchase order: their list rows count the stock of the bill's shop. */
+const SHOP_STOCK_KINDS: ReadonlySet<BillType> = new Set<BillType>([
+  BillType.sale,
+  BillType.saleReturn,
+  BillType.sorder,
+  BillType.cloudOrder,
+  BillType.quote,
+  BillType.porder,
+]);
+
+/**
+ * The warehouses whose stock the picker's list rows sum: the bill's own warehouse on a purchase, a
+ * purchase return, a transfer and a stock-taking; every warehouse of the bill's shop on a customer
+ * bill and a purchase order, so a row tells what the shop holds rather than the whole business's
+ * stock; none (every warehouse) otherwise, or while the shop's warehouses are not known. A scanned
+ * code's lookup (`ofShop` false) asks the customer-side kinds' rows over every warehouse, as ever.
+ */
+export function listStockHouseIds(
+  billType: BillType,
+  shopId: number,
+  houseId: number,
+  { ofShop = true }: { ofShop?: boolean } = {},
+): number[] {
+  const ownHouse =
+    billType === BillType.pur ||
+    billType === BillType.purReturn ||
+    billType === BillType.transfer ||
+    billType === BillType.pdd;
+  if (ownHouse) return houseId > 0 ? [houseId] : [];
+  if (!ofShop || !SHOP_STOCK_KINDS.has(billType)) return [];
+  const shops = Global.instance.getBasicJson(WhatJson.makeBillShopHouse);
+  return filterwareHousesWithShopId(shopId, shops).map((h) => Check.checkIntValue(h['id']));
+}
+
 /** Which batch page to open and what to open it with. */
 export interface BatchPageSend {
   readonly routerKey: typeof RouteKeys.chooseBatchItems | typeof RouteKeys.setBatchItems;

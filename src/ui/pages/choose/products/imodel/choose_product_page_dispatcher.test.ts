@@ -20,6 +20,8 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { StandIn, useStandIn } from '@mock/node';
+import { SaleStandIn } from '@mock/handlers/sale';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { ok } from '@mock/envelope';
 import { Http } from '@/api_center/http/http';
 import { MALFORMED_BODIES, NOT_JSON } from '@/test/kits/load_fault_kit';
@@ -271,6 +273,30 @@ describe('the picker page flows', () => {
     await until(loaded(d));
     const body = StandIn.log.entries.find((e) => e.path === LIST)!.body as Record<string, unknown>;
     expect(body['sum_stock_house_id']).toEqual([2]);
+    d.dispose();
+  });
+
+  it.each([
+    { billType: BillType.sale, shopId: 3, sent: [3] },
+    { billType: BillType.saleReturn, shopId: 2, sent: [2] },
+    { billType: BillType.sorder, shopId: 3, sent: [3] },
+    { billType: BillType.quote, shopId: 3, sent: [3] },
+    { billType: BillType.porder, shopId: 3, sent: [3] },
+    { billType: BillType.pur, shopId: 3, sent: [2] },
+    { billType: BillType.bundle, shopId: 3, sent: [] },
+  ])("a $billType in shop $shopId sums its rows' stock over $sent", async ({ billType, shopId, sent }) => {
+    // The bill's shops with their warehouses, as its editor has them before the picker opens.
+    await new Promise<void>((done) =>
+      new ChooseShopHouseCenter().loadBillShopList({ successCallBack: done, errorCallBack: () => done() }),
+    );
+    const d = picker({ billType, shopId, houseId: 2 });
+    await until(loaded(d));
+    const body = StandIn.log.entries.find((e) => e.path === LIST)!.body as Record<string, unknown>;
+    expect(body['sum_stock_house_id']).toEqual(sent);
+    // 洗衣液 is kept in 总仓 (2) and 东门仓 (3): the row tells what the warehouses counted hold.
+    const soap = d.provider.rows.find((r) => r.id === 602);
+    const held = (sent.length > 0 ? sent : [2, 3]).reduce((sum, h) => sum + SaleStandIn.stockOf(6020, h), 0);
+    expect(soap?.sum_stock).toBe(held);
     d.dispose();
   });
 

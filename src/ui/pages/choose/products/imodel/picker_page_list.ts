@@ -36,6 +36,7 @@ import { ChooseProductSend, checkChooseSend } from './choose_product_send';
 import { deepCopyItems, TotalsTally } from './line_calc';
 import { isPurType, isSaleType, type PickerLine } from './line_classes';
 import { loadBillShopsOrError } from './picker_houses';
+import { listStockHouseIds } from './add_line_rules';
 import type { JsonMap } from './product_detail';
 import { SeenRowHeights } from '@/ui/component/list/row_measure';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
@@ -378,13 +379,10 @@ export abstract class PickerPageList {
     pageNum: number,
     productId: number | null = null,
     text = this.listText,
+    ofShop = true,
   ): ProductTransRequest {
     const p = this.picker;
-    const houses =
-      p.houseId > 0 &&
-      (isPurType(p.billType) || p.billType === BillType.transfer || p.billType === BillType.pdd)
-        ? [p.houseId]
-        : [];
+    const houses = listStockHouseIds(p.billType, p.shopId, p.houseId, { ofShop });
     return new ProductTransRequest({
       page_num: pageNum,
       page_size: 20,
@@ -452,7 +450,7 @@ export abstract class PickerPageList {
     const pageNum = ask.pageNum;
     if (scan !== null) {
       ProductApi.queryProductList(
-        this.request(1, scan.productId >= 1 ? scan.productId : null, text),
+        this.request(1, scan.productId >= 1 ? scan.productId : null, text, false),
         failed,
         success,
       );
