@@ -521,6 +521,32 @@ describe('figures that count the same bills agree', () => {
       expect(cost).toBeGreaterThan(0);
       expect(cents(await read())).toBe(cents(100 - cost));
     });
+
+    // The whole stock sold, then taken back whole: the warehouse held none when the goods came
+    // back, and the return counted them at no cost, a loss of the sale's cost on a day that sold
+    // nothing in the end.
+    it.each([
+      { figure: "the home page's profit", read: async () => n((await keyFigures())['current_profit']) },
+      {
+        figure: "the sales statistics' profit",
+        read: async () =>
+          n((await census('/v1/report/sale/query/statistics/list/by/product'))['sum_profit_amt']),
+      },
+      {
+        figure: "the profit report's profit",
+        read: async () => n((await call('/v1/report/fund/profit', range)).data['sum_profit_v2']),
+      },
+    ])('$figure: a sale of the whole stock taken back whole comes to nothing', async ({ read }) => {
+      const stock = n(
+        (await call('/v1/baseinfo/product/query/stock/by/sku', { ...colaLine(0, 1, 1), house_id: 2 })).data[
+          'cur_stock'
+        ],
+      );
+      expect(stock).toBeGreaterThan(0);
+      await sale('/v1/bill/sale/create', `${DAY} 09:00:00`, stock, [colaLine(0, stock, stock)]);
+      await sale('/v1/bill/sale/return', `${DAY} 10:00:00`, -stock, [colaLine(0, -stock, -stock)]);
+      expect(cents(await read())).toBe(0);
+    });
   });
 
   it("a discount given collecting on a sale's detail is a receipt discount of the profit report", async () => {

@@ -263,15 +263,23 @@ export function nowText(ctx: RouteContext): string {
  * The lines as the server keeps them: each with the cost its goods left the stock at, per its unit
  * ("last_stock_prc") in the bill's currency, which the client reads but never sends. Asked before
  * the bill moves the stock: a SKU its warehouse held none of has no cost yet, and the line keeps
- * none. A line sent with a cost keeps it.
+ * none; goods returned to such a warehouse come back at the cost they were sold at (`soldCost`),
+ * else they too keep none. A line sent with a cost keeps it.
  */
-function costedLines(base: JsonMap, items: JsonMap[]): JsonMap[] {
+function costedLines(
+  base: JsonMap,
+  items: JsonMap[],
+  soldCost: (item: JsonMap, rate: number) => number | null = () => null,
+): JsonMap[] {
   const rate = exchangeRateOf(base);
   return items.map((item) => {
     if (item['last_stock_prc'] !== undefined && item['last_stock_prc'] !== null) return item;
     const found = findSku(int(item['product_sku_id']));
     if (found === null || found.product.product_type !== 1) return item;
-    if (!((found.sku.stock[int(item['house_id'])] ?? 0) > 0)) return item;
+    if (!((found.sku.stock[int(item['house_id'])] ?? 0) > 0)) {
+      const sold = soldCost(item, rate);
+      return sold === null ? item : { ...item, last_stock_prc: sold };
+    }
     const row = prcRowsOf(found.product, found.sku).find(
       (r) => int(r['unit_index']) === int(item['unit_index']),
     );
@@ -288,11 +296,35 @@ function trackingOf(base: JsonMap): string {
   return int(delivery['delivery_method']) === 2 ? text(delivery['express_num']).trim() : '';
 }
 
+/**
+ * What a returned line's goods cost when they were sold: the cost of the same SKU in the same unit
+ * on the latest sale of this corporation that sold it, turned from that sale's currency into the
+ * return's at each bill's rate; null when no such sale was saved or it went out without a cost. Without it a sale taken
+ * back whole after its stock ran out counted its cost as a loss in every profit figure.
+ */
+const soldCostIn =
+  (ctx: RouteContext) =>
+  (item: JsonMap, rate: number): number | null => {
+    const sku = int(item['product_sku_id']);
+    const unit = int(item['unit_index']);
+    for (const sale of salesOf(ctx)) {
+      const head = baseOf(sale);
+      if (int(head['type']) === 2 || text(head['invalid_at']) !== '') continue;
+      const line = list(sale['items']).find(
+        (l) => int(l['product_sku_id']) === sku && int(l['unit_index']) === unit,
+      );
+      if (line === undefined) continue;
+      const cost = line['last_stock_prc'];
+      return cost === undefined || cost === null ? null : round6((num(cost) * exchangeRateOf(head)) / rate);
+    }
+    return null;
+  };
+
 function saveSale(ctx: RouteContext, isReturn: boolean) {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const refused = refusal(base, list(ctx.body['items']));
   if (refused) return refused;
-  const items = costedLines(base, list(ctx.body['items']));
+  const items = costedLines(base, list(ctx.body['items']), isReturn ? soldCostIn(ctx) : undefined);
   const id = mockDb.newId();
   const code = nextCode(ctx, 'XSD', codesOf(ctx, mockDb.state.sales, bills().sales));
   const effects = effectsOf(base, items);
@@ -359,7 +391,7 @@ function updateSale(ctx: RouteContext) {
   const previous = (sale['effects'] as SaleEffects | undefined) ?? effectsOf(old, list(sale['items']));
   const bill = spendingBill(corpOf(ctx), old);
   applyEffects(previous, -1, null);
-  const items = costedLines(base, sent);
+  const items = costedLines(base, sent, int(old['type']) === 2 ? soldCostIn(ctx) : undefined);
   const effects = effectsOf(base, items);
   const id = int(old['id']);
   sale['base'] = {
