@@ -47,6 +47,8 @@ interface Editor {
    * how many more of its requests go out by then (with the save's own read before its write).
    */
   readsAgain?: [string, number][];
+  /** The page the editor was opened from: the record as it shows it, and the field's text opened. */
+  opener?: { shows(page: Page): Locator; opened: string };
 }
 
 interface Master {
@@ -196,6 +198,10 @@ const EDITORS: Editor[] = [
         .locator('textarea, input')
         .first(),
     save: (page) => page.getByTestId('pur-edit-page-BillType.pur').getByText('保存', { exact: true }),
+    opener: {
+      shows: (page) => page.getByTestId('pur-detail-page').getByTestId('detail-remark'),
+      opened: '月底前付清',
+    },
     stored: (page) =>
       page.evaluate(
         () =>
@@ -227,6 +233,10 @@ const EDITORS: Editor[] = [
         .locator('textarea, input')
         .first(),
     save: (page) => page.getByTestId('sale-edit-page-BillType.sale').getByText('保存', { exact: true }),
+    opener: {
+      shows: (page) => page.getByTestId('sale-detail-page').getByTestId('detail-remark'),
+      opened: '送货上门，放门口',
+    },
     stored: (page) =>
       page.evaluate(() => {
         const sales = (
@@ -393,6 +403,39 @@ for (const editor of EDITORS) {
     expect(await sentBodies(page, editor.write)).toHaveLength(1);
     expect(await editor.stored(page)).toBe(CHANGED);
   });
+
+  // The server wrote the change and its reply was lost: the user gives up on the editor, and the
+  // page it was opened from reads the bill again rather than showing it as it was.
+  const opener = editor.opener;
+  if (opener !== undefined)
+    for (const way of ['the question answered', 'the change typed back'] as const)
+      test(`${editor.what} changed and saved while its reply is lost, then left with ${way}: the page under it shows the change`, async ({
+        page,
+      }) => {
+        await openAndChange(page, editor);
+        await failNextCall(page, 'lost', editor.write);
+        await editor.save(page).click();
+        await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+        expect(await editor.stored(page)).toBe(CHANGED);
+        await passTapWindow(page);
+        // Typed back as it opened, the bill holds nothing unsaved and is left without a question.
+        if (way === 'the change typed back') {
+          const field = editor.field(page);
+          // The field puts the caret at the end once focused; the text is replaced after that.
+          await field.focus();
+          await waitForCaretAtEnd(field);
+          await field.fill(opener.opened);
+          await expect(field).toHaveValue(opener.opened);
+        }
+        await page.evaluate(() => window.__app!.router.back());
+        if (way === 'the question answered') {
+          await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+          await page.getByRole('button', { name: '退出' }).click();
+        }
+        await expect(editor.page(page)).toBeHidden();
+        await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+        await expect(opener.shows(page)).toContainText(CHANGED);
+      });
 }
 
 // After a save whose reply said nothing sure the corporation is read again: when the change was
