@@ -48,6 +48,13 @@ export class BillEditorOpening<
     return this.flow.state;
   }
 
+  /** The page was opened as a plain new bill (the home entry counts as one). */
+  private get openedPlain(): boolean {
+    const wheres = this.kind.wheres;
+    const where = this.flow.args.where;
+    return where === wheres.normalAdd || (wheres.home !== null && where === wheres.home);
+  }
+
   /** Takes the route arguments into the state; the home entry counts as a plain new bill. */
   initConstant(): void {
     const { send, args } = this.flow;
@@ -73,7 +80,12 @@ export class BillEditorOpening<
     const rules = this.kind.opening;
     const wheres = this.kind.wheres;
     const add = s.isAdd;
-    const source = rules.billOf(this.flow.send.object);
+    // The bill handed in with the route is the page's first bill. Another bill after a save on a
+    // page opened with a copy (or with lines from elsewhere) starts blank: for a kind whose other
+    // bill comes as a plain new one, taking it again opened the copy's partner and lines a second
+    // time, ready to be saved again.
+    const handed = s.round === 0 || this.openedPlain ? this.flow.send.object : undefined;
+    const source = rules.billOf(handed);
     let bill: B;
     s.setFromDraft(false);
     if (add && s.where !== wheres.normalAdd) {
