@@ -750,3 +750,49 @@ test.describe("a corporation's zone or currency chosen", () => {
     });
   }
 });
+
+// The remark sheet of a saved bill's detail: the server wrote the remark and its reply was lost.
+// The sheet keeps the text and says the result is unknown; the detail under it reads the bill
+// again, so closing the sheet shows the remark the server holds, not the one before.
+for (const bill of [
+  {
+    what: 'a sale',
+    detail: 'sale-detail-page',
+    path: '/test_sale_pages',
+    id: 4001,
+    write: '/v1/bill/sale/update/extension',
+    before: '送货上门，放门口',
+  },
+  {
+    what: 'a purchase',
+    detail: 'pur-detail-page',
+    path: '/test_pur_pages',
+    id: 7001,
+    write: '/v1/bill/pur/update/extension',
+    before: '月底前付清',
+  },
+] as const)
+  test(`${bill.what}'s remark changed on its detail while the reply is lost: the detail shows the remark written`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, bill.path);
+    await page.getByTestId(`open-detail-${bill.id}`).click();
+    const remark = page.getByTestId(bill.detail).getByTestId('detail-remark');
+    await expect(remark).toContainText(bill.before);
+    await remark.getByTestId('detail-remark-edit').click();
+    const sheet = page.getByTestId('remark-sheet');
+    // The sheet focuses its field, caret at the end, once open; the text is replaced after that.
+    const field = sheet.locator('textarea');
+    await expect(field).toBeFocused();
+    await waitForCaretAtEnd(field);
+    await field.fill(CHANGED);
+    await failNextCall(page, 'lost', bill.write);
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await expect(field).toHaveValue(CHANGED);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(remark).toContainText(CHANGED);
+    expect(await sentBodies(page, bill.write)).toHaveLength(1);
+  });
