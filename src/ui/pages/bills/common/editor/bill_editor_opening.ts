@@ -246,6 +246,9 @@ export class BillEditorOpening<
   /** Makes the page ready for another bill; `prepare` then opens it as a new one. */
   resetInit(prepare: () => void): void {
     const s = this.state;
+    // The bill dropped for another one (the bill switcher's "退出", or saved) leaves no draft: one
+    // written of it at an earlier background would be offered as unsaved work on a later new bill.
+    void this.flow.draftStore.clear();
     s.startAnother(s.where === this.kind.wheres.normalAdd ? s.where : this.kind.wheres.again);
     s.head.qty_float_num = FuncSettingCenter.qtyDigit;
     s.bill.items = [];
