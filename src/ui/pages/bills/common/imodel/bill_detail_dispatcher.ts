@@ -126,7 +126,7 @@ export abstract class BillDetailDispatcher<B extends PartnerBill> {
       billType: this.billType,
       remark: bill.base.remark,
       onSaved: (remark) => this.provider.remarkSaved(remark),
-      onMaybeSaved: () => this.reload(),
+      onMaybeSaved: () => (this.disposed ? undefined : this.reload()),
     });
   }
 }

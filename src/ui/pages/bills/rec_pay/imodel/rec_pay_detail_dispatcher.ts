@@ -153,7 +153,7 @@ export class RecPayDetailDispatcher {
       billType: this.billType,
       remark: base.remark,
       onSaved: (remark) => this.provider.remarkSaved(remark),
-      onMaybeSaved: () => this.load(),
+      onMaybeSaved: () => (this.disposed ? undefined : this.load()),
     });
   }
 
