@@ -53,6 +53,30 @@ for (const o of ORDERS) {
   });
 }
 
+for (const o of ORDERS) {
+  test(`an order copied from ${o.list} and saved, then "再来一单": the next order is blank, with nothing to save again`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await openRoute(page, o.list);
+    await top(page).getByTestId('bill-row').last().click();
+    await top(page).getByLabel('more').first().click();
+    await page.getByTestId('sheet-menus').getByText('复制本单').click();
+    await waitForStill(page);
+    await top(page).getByText('保存', { exact: true }).last().click();
+    await expect(top(page).getByText('开单成功')).toBeVisible();
+    expect(await sentBodies(page, o.create)).toHaveLength(1);
+
+    await top(page).getByText('再来一单', { exact: true }).click();
+    await waitForStill(page);
+    // The copied lines came back with the copy's partner, and one tap on "保存" made the order
+    // again; a blank order has no lines and no bar to save them by.
+    await expect(top(page).getByText('选择商品', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('保存', { exact: true })).toHaveCount(0);
+    expect(await sentBodies(page, o.create)).toHaveLength(1);
+  });
+}
+
 test('a sales order voided from its detail leaves its state chip and the bar on the return to the list', async ({
   page,
 }) => {

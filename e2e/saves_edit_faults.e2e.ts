@@ -47,6 +47,8 @@ interface Editor {
    * how many more of its requests go out by then (with the save's own read before its write).
    */
   readsAgain?: [string, number][];
+  /** The page the editor was opened from: the record as it shows it, and the field's text opened. */
+  opener?: { shows(page: Page): Locator; opened: string };
 }
 
 interface Master {
@@ -196,6 +198,10 @@ const EDITORS: Editor[] = [
         .locator('textarea, input')
         .first(),
     save: (page) => page.getByTestId('pur-edit-page-BillType.pur').getByText('保存', { exact: true }),
+    opener: {
+      shows: (page) => page.getByTestId('pur-detail-page').getByTestId('detail-remark'),
+      opened: '月底前付清',
+    },
     stored: (page) =>
       page.evaluate(
         () =>
@@ -227,6 +233,10 @@ const EDITORS: Editor[] = [
         .locator('textarea, input')
         .first(),
     save: (page) => page.getByTestId('sale-edit-page-BillType.sale').getByText('保存', { exact: true }),
+    opener: {
+      shows: (page) => page.getByTestId('sale-detail-page').getByTestId('detail-remark'),
+      opened: '送货上门，放门口',
+    },
     stored: (page) =>
       page.evaluate(() => {
         const sales = (
@@ -393,6 +403,39 @@ for (const editor of EDITORS) {
     expect(await sentBodies(page, editor.write)).toHaveLength(1);
     expect(await editor.stored(page)).toBe(CHANGED);
   });
+
+  // The server wrote the change and its reply was lost: the user gives up on the editor, and the
+  // page it was opened from reads the bill again rather than showing it as it was.
+  const opener = editor.opener;
+  if (opener !== undefined)
+    for (const way of ['the question answered', 'the change typed back'] as const)
+      test(`${editor.what} changed and saved while its reply is lost, then left with ${way}: the page under it shows the change`, async ({
+        page,
+      }) => {
+        await openAndChange(page, editor);
+        await failNextCall(page, 'lost', editor.write);
+        await editor.save(page).click();
+        await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+        expect(await editor.stored(page)).toBe(CHANGED);
+        await passTapWindow(page);
+        // Typed back as it opened, the bill holds nothing unsaved and is left without a question.
+        if (way === 'the change typed back') {
+          const field = editor.field(page);
+          // The field puts the caret at the end once focused; the text is replaced after that.
+          await field.focus();
+          await waitForCaretAtEnd(field);
+          await field.fill(opener.opened);
+          await expect(field).toHaveValue(opener.opened);
+        }
+        await page.evaluate(() => window.__app!.router.back());
+        if (way === 'the question answered') {
+          await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
+          await page.getByRole('button', { name: '退出' }).click();
+        }
+        await expect(editor.page(page)).toBeHidden();
+        await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+        await expect(opener.shows(page)).toContainText(CHANGED);
+      });
 }
 
 // After a save whose reply said nothing sure the corporation is read again: when the change was
@@ -707,3 +750,49 @@ test.describe("a corporation's zone or currency chosen", () => {
     });
   }
 });
+
+// The remark sheet of a saved bill's detail: the server wrote the remark and its reply was lost.
+// The sheet keeps the text and says the result is unknown; the detail under it reads the bill
+// again, so closing the sheet shows the remark the server holds, not the one before.
+for (const bill of [
+  {
+    what: 'a sale',
+    detail: 'sale-detail-page',
+    path: '/test_sale_pages',
+    id: 4001,
+    write: '/v1/bill/sale/update/extension',
+    before: '送货上门，放门口',
+  },
+  {
+    what: 'a purchase',
+    detail: 'pur-detail-page',
+    path: '/test_pur_pages',
+    id: 7001,
+    write: '/v1/bill/pur/update/extension',
+    before: '月底前付清',
+  },
+] as const)
+  test(`${bill.what}'s remark changed on its detail while the reply is lost: the detail shows the remark written`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, bill.path);
+    await page.getByTestId(`open-detail-${bill.id}`).click();
+    const remark = page.getByTestId(bill.detail).getByTestId('detail-remark');
+    await expect(remark).toContainText(bill.before);
+    await remark.getByTestId('detail-remark-edit').click();
+    const sheet = page.getByTestId('remark-sheet');
+    // The sheet focuses its field, caret at the end, once open; the text is replaced after that.
+    const field = sheet.locator('textarea');
+    await expect(field).toBeFocused();
+    await waitForCaretAtEnd(field);
+    await field.fill(CHANGED);
+    await failNextCall(page, 'lost', bill.write);
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await expect(field).toHaveValue(CHANGED);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(remark).toContainText(CHANGED);
+    expect(await sentBodies(page, bill.write)).toHaveLength(1);
+  });

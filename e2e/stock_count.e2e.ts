@@ -304,7 +304,9 @@ test('a transfer remark whose save reply is lost is told so, and the sheet keeps
   await sheet.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('网络异常，保存结果未知，请再次保存，不会重复保存')).toBeVisible();
   await expect(sheet.locator('textarea')).toHaveValue('周五前送到');
-  await expect(card).not.toContainText('周五前送到');
+  // The detail under the sheet read the bill again: the server wrote the remark before the reply
+  // was lost, and the card shows what it holds.
+  await expect(card).toContainText('周五前送到');
 
   await passTapWindow(page);
   await sheet.getByRole('button', { name: '保存' }).click();

@@ -215,6 +215,7 @@ function StockBillDetailPage({
                   billType,
                   remark: s('remark'),
                   onSaved: (remark) => d.remarkSaved(remark),
+                  onMaybeSaved: () => d.load(),
                 })
               }
               onPhotos={(photos) => void d.savePhotos(photos)}

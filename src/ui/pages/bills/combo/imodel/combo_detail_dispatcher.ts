@@ -184,6 +184,7 @@ export class ComboDetailDispatcher {
       billType: this.split ? BillType.split : BillType.assemble,
       remark: this.provider.bill.base.remark,
       onSaved: (remark) => this.provider.remarkSaved(remark),
+      onMaybeSaved: () => (this.disposed ? undefined : this.load()),
     });
   }
 

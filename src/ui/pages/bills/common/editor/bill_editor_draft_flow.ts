@@ -3,7 +3,7 @@ import { AppLifecycle, type AppLifecycleState } from '@/bridge/native_hybrid/app
 import { Operation } from '@/common/config_center/shared_enums';
 import { SessionState } from '@/common/seams/session_state';
 import { IRouter } from '@/router/i_router';
-import { PopArguments } from '@/router/route_arguments';
+import { IParams, PopArguments } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -176,7 +176,22 @@ export class BillEditorDraftFlow<
       IRouter.popUntil(ctx, { arguments: PopArguments.empty() });
       return false;
     }
+    const answer = this.leaveAnswer;
+    if (answer !== undefined) {
+      IRouter.pop(ctx, { arguments: answer });
+      return false;
+    }
     return true;
+  }
+
+  /**
+   * A saved bill whose change was sent with no telling whether the server stored it (its reply was
+   * lost or unreadable) may stand changed: the page it was opened from is answered as after a
+   * change, so it reads the bill again rather than showing it as it was.
+   */
+  private get leaveAnswer(): PopArguments | undefined {
+    if (!this.state.isModify || !this.flow.kind.road.mayBeStored) return undefined;
+    return PopArguments.of(this.flow.args.routerKey, new IParams());
   }
 
   /**
@@ -195,7 +210,7 @@ export class BillEditorDraftFlow<
     const ctx = this.flow.context;
     if (this.isAgain) {
       IRouter.popUntil(ctx, { arguments: PopArguments.empty() });
-    } else IRouter.pop(ctx);
+    } else IRouter.pop(ctx, { arguments: this.leaveAnswer });
   }
 
   dispose(): void {

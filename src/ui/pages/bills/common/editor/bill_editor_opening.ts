@@ -48,6 +48,13 @@ export class BillEditorOpening<
     return this.flow.state;
   }
 
+  /** The page was opened as a plain new bill (the home entry counts as one). */
+  private get openedPlain(): boolean {
+    const wheres = this.kind.wheres;
+    const where = this.flow.args.where;
+    return where === wheres.normalAdd || (wheres.home !== null && where === wheres.home);
+  }
+
   /** Takes the route arguments into the state; the home entry counts as a plain new bill. */
   initConstant(): void {
     const { send, args } = this.flow;
@@ -73,7 +80,12 @@ export class BillEditorOpening<
     const rules = this.kind.opening;
     const wheres = this.kind.wheres;
     const add = s.isAdd;
-    const source = rules.billOf(this.flow.send.object);
+    // The bill handed in with the route is the page's first bill. Another bill after a save on a
+    // page opened with a copy (or with lines from elsewhere) starts blank: for a kind whose other
+    // bill comes as a plain new one, taking it again opened the copy's partner and lines a second
+    // time, ready to be saved again.
+    const handed = s.round === 0 || this.openedPlain ? this.flow.send.object : undefined;
+    const source = rules.billOf(handed);
     let bill: B;
     s.setFromDraft(false);
     if (add && s.where !== wheres.normalAdd) {
@@ -234,6 +246,9 @@ export class BillEditorOpening<
   /** Makes the page ready for another bill; `prepare` then opens it as a new one. */
   resetInit(prepare: () => void): void {
     const s = this.state;
+    // The bill dropped for another one (the bill switcher's "退出", or saved) leaves no draft: one
+    // written of it at an earlier background would be offered as unsaved work on a later new bill.
+    void this.flow.draftStore.clear();
     s.startAnother(s.where === this.kind.wheres.normalAdd ? s.where : this.kind.wheres.again);
     s.head.qty_float_num = FuncSettingCenter.qtyDigit;
     s.bill.items = [];

@@ -8,6 +8,8 @@ import { Storage } from '@/storage/base/storage';
 import { BillStorage } from '@/storage/bill_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { OnceAgainEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { PddEditPageFlow } from '@/ui/pages/bills/pdd/pdd_edit_page';
 import { PurEditPageFlow } from '@/ui/pages/bills/pur/pur_edit_page';
@@ -143,6 +145,30 @@ describe('the draft a new bill leaves when the app goes to the background', () =
       await background(next)();
       expect(stored(billType)).toBe('周五送货');
       next.dispose();
+    },
+  );
+
+  // The bill switcher's "退出" drops the bill for another kind, and the page starts a new one of
+  // this kind behind it: the draft written of the bill dropped went on standing, offered at once
+  // over the kind switched to, and again on the next new bill.
+  it.each(KINDS)(
+    '$kind dropped for another bill after its draft was written keeps no draft and offers none',
+    async ({ billType, open }) => {
+      const flow = open();
+      flow.start(null);
+      await until(() => expect(flow.state.ready).toBe(true));
+      flow.state.head.remark = '周五送货';
+      await background(flow)();
+      expect(stored(billType)).toBe('周五送货');
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const asked = vi.spyOn(ICommonAlertView, 'show').mockImplementation(async () => undefined);
+      IEventBus.instance.emit(new OnceAgainEvent(billType, true));
+      vi.advanceTimersByTime(ASK_DELAY_MS);
+      await until(() => expect(flow.state.ready).toBe(true));
+      await Storage.flush();
+      expect([stored(billType), asked.mock.calls.length]).toEqual([null, 0]);
+      flow.dispose();
     },
   );
 

@@ -64,6 +64,9 @@ export abstract class BillDetailDispatcher<B extends PartnerBill> {
 
   abstract open(): Promise<void>;
 
+  /** Reads the bill again, the page standing. */
+  abstract reload(): Promise<unknown>;
+
   /** The opening: `loads` under the overlay; the content shows when they all answered well. */
   protected async openWith(loads: () => Promise<boolean>): Promise<void> {
     this.provider.opening();
@@ -123,6 +126,7 @@ export abstract class BillDetailDispatcher<B extends PartnerBill> {
       billType: this.billType,
       remark: bill.base.remark,
       onSaved: (remark) => this.provider.remarkSaved(remark),
+      onMaybeSaved: () => (this.disposed ? undefined : this.reload()),
     });
   }
 }

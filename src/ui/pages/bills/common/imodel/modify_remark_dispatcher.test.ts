@@ -181,6 +181,36 @@ describe('saving a bill remark', () => {
     await until(() => expect(StandIn.log.all(path).length).toBe(2));
   });
 
+  // The server may have written the remark: the page under the sheet reads its bill again before
+  // the result is told as unknown; a refusal leaves it as shown.
+  it.each<[string, (path: string) => void, string, string[]]>([
+    ['lost', (path) => StandIn.faults.once('lost', { path }), SAVE_UNKNOWN, ['read again', 'told']],
+    [
+      'refused',
+      (path) => Routes.override({ [path]: () => fail('B0500', '单据已作废') }),
+      '单据已作废',
+      ['told'],
+    ],
+  ])(
+    'a sale remark whose reply is %s: the page reads the bill again only when it may hold it',
+    async (_name, answer, told, steps) => {
+      answer('/v1/bill/sale/update/extension');
+      const seen: string[] = [];
+      let settled = false;
+      saveBillRemark(BillType.sale, 5, 'x', {
+        onSaved: () => seen.push('saved'),
+        close: () => seen.push('closed'),
+        onSettled: () => {
+          settled = true;
+          seen.push('told');
+        },
+        onMaybeSaved: () => void seen.push('read again'),
+      });
+      await until(() => expect(settled).toBe(true));
+      expect([seen, toast()]).toEqual([steps, told]);
+    },
+  );
+
   it('a local remark is handed back at once and sends nothing', async () => {
     expect(save(BillType.none, 0, '本地')).toEqual(['saved:本地', 'closed']);
     await settleNothing();

@@ -1,5 +1,5 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
@@ -82,7 +82,9 @@ export function checkRemarkTarget(billType: BillType, billId: number): void {
 /**
  * Saves the remark of a saved bill through its kind's update call. On success: `onSaved`,
  * `close`, the kind's feedback, then the reload event; on failure the sheet stays with its text
- * and the failure is told.
+ * and the failure is told. A lost or unreadable reply may hide a remark the server wrote: the page
+ * under the sheet reads the bill again first (`onMaybeSaved`), so it does not go on showing the
+ * remark before.
  */
 export function saveBillRemark(
   billType: BillType,
@@ -92,7 +94,13 @@ export function saveBillRemark(
     onSaved,
     close,
     onSettled,
-  }: { onSaved: (remark: string) => void; close: () => void; onSettled?: () => void },
+    onMaybeSaved,
+  }: {
+    onSaved: (remark: string) => void;
+    close: () => void;
+    onSettled?: () => void;
+    onMaybeSaved?: () => Promise<unknown> | void;
+  },
 ): void {
   if (billType === BillType.none) {
     onSaved(remark);
@@ -110,7 +118,9 @@ export function saveBillRemark(
     remark,
     // Every kind's failure is told (a refusal in the server's words, a lost reply as a result
     // unknown), so the sheet still open is never taken for a save still running.
-    (code, msg) => {
+    async (code, msg) => {
+      // The page's reading would hide the message: it is told once the bill is shown again.
+      if (isResultUnknown(code)) await onMaybeSaved?.();
       onSettled?.();
       IToast.showToast(createFailureText(code, msg));
     },

@@ -289,6 +289,7 @@ export abstract class OrderDetailDispatcher<
       billType: this.spec.billType,
       remark: this.provider.bill.base.remark,
       onSaved: (remark) => this.provider.remarkSaved(remark),
+      onMaybeSaved: () => (this.disposed ? undefined : this.load()),
     });
   }
 

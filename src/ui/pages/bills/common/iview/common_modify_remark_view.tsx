@@ -18,10 +18,18 @@ export interface ModifyRemarkOptions {
   billType: BillType;
   remark: string;
   onSaved: (remark: string) => void;
+  /** The save's reply was lost or unreadable: the page reads its bill again, which may hold it. */
+  onMaybeSaved?: () => Promise<unknown> | void;
 }
 
 /** The sheet in which a saved bill's remark (or a local one, with `BillType.none`) is changed. */
-export function CommonModifyRemarkView({ billId, billType, remark, onSaved }: ModifyRemarkOptions) {
+export function CommonModifyRemarkView({
+  billId,
+  billType,
+  remark,
+  onSaved,
+  onMaybeSaved,
+}: ModifyRemarkOptions) {
   const ctx = usePageContext();
   const inset = useKeyboardInset();
   // The text being edited, kept trimmed; a ref so a save reads the latest keystroke.
@@ -59,7 +67,11 @@ export function CommonModifyRemarkView({ billId, billType, remark, onSaved }: Mo
           data-tag="sure"
           style={{ border: 0, background: 'none', color: 'inherit' }}
           onClick={() =>
-            saver.save(billType, billId, edited.current, { onSaved, close: () => closeEntry(ctx) })
+            saver.save(billType, billId, edited.current, {
+              onSaved,
+              onMaybeSaved,
+              close: () => closeEntry(ctx),
+            })
           }
         >
           {billType === Kinds.none ? iTr('确定') : iTr('保存')}

@@ -163,6 +163,7 @@ export class OtherInOutDetailDispatcher {
       onSaved: (remark) => {
         if (!this.disposed) this.provider.remarkSaved(remark);
       },
+      onMaybeSaved: () => (this.disposed ? undefined : this.load()),
     });
   }
 

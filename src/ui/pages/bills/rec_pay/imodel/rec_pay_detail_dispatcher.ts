@@ -153,6 +153,7 @@ export class RecPayDetailDispatcher {
       billType: this.billType,
       remark: base.remark,
       onSaved: (remark) => this.provider.remarkSaved(remark),
+      onMaybeSaved: () => (this.disposed ? undefined : this.load()),
     });
   }
 
