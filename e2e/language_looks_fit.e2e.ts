@@ -1219,6 +1219,26 @@ for (const language of [EN, AR]) {
   });
 }
 
+for (const language of [EN, AR]) {
+  test(`${language.code}: the income and expense types' chips show their names whole`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/other_in_out_transaction');
+    const list = top(page).getByTestId('oio-trans-page');
+    await expect(list.getByTestId('oio-trans-row').first()).toBeVisible();
+    await list.getByRole('button', { name: language === AR ? 'تسجيل' : 'Record' }).click();
+    const editor = top(page).getByTestId('oio-edit-page');
+    // The seeded income type is the system's own, named in the language ("Other inco…" was cut).
+    for (const kind of ['BillType.otherIn', 'BillType.otherOut']) {
+      await editor.getByTestId(`oio-tab-${kind}`).click();
+      const chips = editor.getByTestId(`oio-edit-${kind}`).getByTestId('project-chip');
+      await expect(chips.first()).toBeVisible();
+      expect(await cutTexts(chips)).toEqual([]);
+    }
+    await editor.getByTestId('oio-tab-BillType.otherIn').click();
+    await settledShot(page, `looks_fit_income_types_${language.code}`);
+  });
+}
+
 const LONGER_LANGUAGES = [
   EN,
   { code: 'es_ES', name: 'Español' },
