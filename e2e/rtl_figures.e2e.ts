@@ -1578,6 +1578,32 @@ test("a recipe's detail shows each line's quantity before its unit in Arabic", a
   expect(orders.every(Boolean)).toBe(true);
 });
 
+test("a recipe's editor shows each component's quantity field before its unit in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/combo_template_trans');
+  const list = page.locator('.nav-entry:not([aria-hidden])').last();
+  await list.getByTestId('recipe-row').first().getByTestId('recipe-more').click();
+  const menus = page.getByTestId('sheet-menus');
+  await waitForOpened(menus);
+  await menus.locator('[data-menu="edit"]').click();
+  const fields = page.getByTestId('recipe-edit-page').getByTestId('recipe-components-qty');
+  await expect(fields.first()).toBeVisible();
+  // "6 瓶" left to right, as the recipe's detail reads it, never "瓶 6".
+  const orders = await fields.evaluateAll((all) =>
+    all.map((input) => {
+      const field = input.getBoundingClientRect();
+      const unit = input.nextElementSibling!.getBoundingClientRect();
+      return field.right <= unit.left + 0.5;
+    }),
+  );
+  expect(orders.length).toBeGreaterThan(0);
+  expect(orders.every(Boolean)).toBe(true);
+  await settledShot(page, 'rtl_figures_recipe_editor');
+});
+
 // Texts of figures joined by marks that a right-to-left line took apart: a bar code's unit suffix
 // ("6901234567892-1" drawn as "1-6901234567892"), and a shared bill's line, whose unit letters drew
 // the amount in between the price and its quantity ("2箱 ¥ 96.00 × ¥48.00").
