@@ -1187,7 +1187,107 @@ for (const language of [
     await expect(buttons.last()).toBeEnabled();
     expect(await textsPastTheirBox(buttons)).toEqual([]);
     expect(await splitWords(buttons)).toEqual([]);
+    // "Select all" took two lines in its share of the bar; a title that would crowd the buttons
+    // out of their words ("Seleccionar todo") still breaks, between its words.
+    const title = list.getByTestId('label-select-all-title');
+    if (language === EN || language === AR) expect(await textLineCount(title)).toBe(1);
+    expect(await splitWords(title)).toEqual([]);
     await settledShot(page, `looks_fit_label_bar_${language.code}`);
+  });
+}
+
+// The label page of a saved purchase: its lines come ticked with their quantities.
+for (const language of [EN, AR]) {
+  test(`${language.code}: the labels of a saved purchase keep "select all" on one line and every text whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-result-pur').click();
+    await top(page).getByTestId('pur-result-page').getByTestId('result-label').click();
+    const list = top(page).getByTestId('bulk-print-page');
+    await expect(list.getByTestId('label-row').first()).toBeVisible();
+    const buttons = list.getByTestId('label-bottom').getByRole('button');
+    await expect(buttons.last()).toBeEnabled();
+    expect(await textsPastTheirBox(buttons)).toEqual([]);
+    expect(await splitWords(buttons)).toEqual([]);
+    expect(await textLineCount(list.getByTestId('label-select-all-title'))).toBe(1);
+    expect(await clippedTexts(list.getByTestId('label-row').locator('div, span'))).toEqual([]);
+    for (const row of await list.getByTestId('label-row').all())
+      expect(inside(await box(row), WINDOW)).toBe(true);
+    await settledShot(page, `looks_fit_label_pur_${language.code}`);
+  });
+}
+
+for (const language of [EN, AR]) {
+  test(`${language.code}: the income and expense types' chips show their names whole`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/other_in_out_transaction');
+    const list = top(page).getByTestId('oio-trans-page');
+    await expect(list.getByTestId('oio-trans-row').first()).toBeVisible();
+    await list.getByRole('button', { name: language === AR ? 'تسجيل' : 'Record' }).click();
+    const editor = top(page).getByTestId('oio-edit-page');
+    // The seeded income type is the system's own, named in the language ("Other inco…" was cut).
+    for (const kind of ['BillType.otherIn', 'BillType.otherOut']) {
+      await editor.getByTestId(`oio-tab-${kind}`).click();
+      const chips = editor.getByTestId(`oio-edit-${kind}`).getByTestId('project-chip');
+      await expect(chips.first()).toBeVisible();
+      expect(await cutTexts(chips)).toEqual([]);
+    }
+    await editor.getByTestId('oio-tab-BillType.otherIn').click();
+    await settledShot(page, `looks_fit_income_types_${language.code}`);
+  });
+}
+
+const LONGER_LANGUAGES = [
+  EN,
+  { code: 'es_ES', name: 'Español' },
+  { code: 'pt_BR', name: 'Português' },
+  AR,
+  { code: 'th_TH', name: 'ไทย' },
+];
+
+for (const language of LONGER_LANGUAGES) {
+  test(`${language.code}: the bundle detail's two buttons keep their names on one line inside them`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-home-tab-1').click();
+    const list = top(page).getByTestId('bundle-list-page');
+    await list.getByTestId('bundle-row').first().getByTestId('bundle-row-text').click();
+    const named = top(page)
+      .getByTestId('bundle-detail-label')
+      .or(top(page).getByTestId('bundle-detail-sale'));
+    await expect(named).toHaveCount(2);
+    // "طباعة الملصقات" took two lines in the narrower button.
+    for (const b of await named.all()) expect.soft(await textLineCount(b), await b.innerText()).toBe(1);
+    expect(await textsPastTheirBox(named)).toEqual([]);
+    for (const b of await named.all()) expect(inside(await box(b), WINDOW)).toBe(true);
+    await settledShot(page, `looks_fit_bundle_detail_${language.code}`);
+  });
+
+  test(`${language.code}: the sale and purchase details' bars keep each button's name on one line`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    // An owing sale offers its balance beside "deliver"; an owing purchase offers to pay the rest.
+    for (const [dev, bill, last] of [
+      ['/test_sale_pages', 'open-detail-4002', 'detail-bottom-receive'],
+      ['/test_pur_pages', 'open-detail-7001', 'detail-bottom-payFinal'],
+    ] as const) {
+      await openRoute(page, dev);
+      await page.getByTestId(bill).click();
+      const bar = top(page).getByTestId('detail-bottom');
+      await expect(bar.getByTestId(last)).toBeVisible();
+      const buttons = bar.getByRole('button');
+      for (const b of await buttons.all()) {
+        if ((await b.innerText()).trim() === '') continue;
+        expect.soft(await textLineCount(b), await b.innerText()).toBe(1);
+      }
+      expect(await textsPastTheirBox(buttons)).toEqual([]);
+      await settledShot(page, `looks_fit_detail_bar_${bill}_${language.code}`);
+    }
   });
 }
 

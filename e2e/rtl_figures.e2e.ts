@@ -886,6 +886,39 @@ for (const [kind, route, pageId] of [
   });
 }
 
+// The whole-bill discount's "%" stood apart after its figure and read as a word before it
+// ("% 100.00"), where every other percentage of the app reads "100.00%".
+for (const [kind, route, pageId] of [
+  ['sale', '/sale_edit', 'sale-edit-page-BillType.sale'],
+  ['purchase', '/pur_edit', 'pur-edit-page-BillType.pur'],
+  ['sale order', '/sorder_edit', null],
+] as const) {
+  test(`the discount of a new ${kind} bill reads its figure with its "%" against it in Arabic`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    const editor = await newBillWithLine(page, route, pageId);
+    const disc = editor.locator('[data-testid$="-disc"]').first();
+    await disc.scrollIntoViewIfNeeded();
+    await expect(disc.locator('input')).toHaveValue('100.00');
+    const { gap, figureLeft, markLeft } = await disc.evaluate((root) => {
+      const drawn = (el: Element) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return r.getBoundingClientRect();
+      };
+      // The field draws its figure where its hidden measure of the same text stands.
+      const figure = drawn(root.querySelector('[data-testid="field-text-size"]')!);
+      const mark = drawn(Array.from(root.querySelectorAll('bdi')).find((b) => b.textContent === '%')!);
+      return { gap: mark.left - figure.right, figureLeft: figure.left, markLeft: mark.left };
+    });
+    expect(markLeft).toBeGreaterThan(figureLeft);
+    expect(gap).toBeLessThanOrEqual(2.5);
+    await settledShot(page, `rtl_disc_${route.slice(1)}`);
+  });
+}
+
 // The online order editor's amount due stood as flex items, which dropped the blank after its
 // title in every language ("本单应收¥ 35.00", "Receivable¥ 35.00").
 for (const [code, name, goOn] of [
@@ -1543,6 +1576,32 @@ test("a recipe's detail shows each line's quantity before its unit in Arabic", a
     }),
   );
   expect(orders.every(Boolean)).toBe(true);
+});
+
+test("a recipe's editor shows each component's quantity field before its unit in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/combo_template_trans');
+  const list = page.locator('.nav-entry:not([aria-hidden])').last();
+  await list.getByTestId('recipe-row').first().getByTestId('recipe-more').click();
+  const menus = page.getByTestId('sheet-menus');
+  await waitForOpened(menus);
+  await menus.locator('[data-menu="edit"]').click();
+  const fields = page.getByTestId('recipe-edit-page').getByTestId('recipe-components-qty');
+  await expect(fields.first()).toBeVisible();
+  // "6 瓶" left to right, as the recipe's detail reads it, never "瓶 6".
+  const orders = await fields.evaluateAll((all) =>
+    all.map((input) => {
+      const field = input.getBoundingClientRect();
+      const unit = input.nextElementSibling!.getBoundingClientRect();
+      return field.right <= unit.left + 0.5;
+    }),
+  );
+  expect(orders.length).toBeGreaterThan(0);
+  expect(orders.every(Boolean)).toBe(true);
+  await settledShot(page, 'rtl_figures_recipe_editor');
 });
 
 // Texts of figures joined by marks that a right-to-left line took apart: a bar code's unit suffix

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ISet } from '@/common/config_center/i_set';
 import { TextSet, textSetCss, type TextStyleSetFields } from '@/ui/component/text/text_set';
 import type { Insets } from '@/ui/component/mark/i_mark';
 import { textSetOfStatus, type FieldTextAlign } from '@/ui/component/text_field/field_style';
@@ -43,6 +44,15 @@ export interface INumberInputCellProps {
   whenCleanUnFocus?: WhatShowWhenCleanUnFocus;
 }
 
+/**
+ * A "%" after its figure in a right-to-left language stands against it ("100.00%"), as every
+ * percentage of those languages reads elsewhere: set apart it read as a word of its own before the
+ * figure ("% 100.00").
+ */
+function joinsFigure(suffix: string): boolean {
+  return suffix === '%' && ISet.isArFamily;
+}
+
 /** The form row of a title and a number field, with optional texts before and after the number. */
 export function INumberInputCell(props: INumberInputCellProps) {
   const given = edges(props.padding, defaultSidePadding(0));
@@ -59,7 +69,12 @@ export function INumberInputCell(props: INumberInputCellProps) {
     (props.suffixText != null ? (
       // Isolated, so a unit after its figure ("/瓶") keeps its slash before the name in a
       // right-to-left row.
-      <bdi style={{ ...textSetCss(props.suffixSet ?? TextSet.normal()), marginInlineStart: 5 }}>
+      <bdi
+        style={{
+          ...textSetCss(props.suffixSet ?? TextSet.normal()),
+          marginInlineStart: joinsFigure(props.suffixText) ? 0 : 5,
+        }}
+      >
         {props.suffixText}
       </bdi>
     ) : undefined);

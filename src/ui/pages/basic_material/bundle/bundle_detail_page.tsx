@@ -163,6 +163,8 @@ function ActionBar({ d, tap }: Part & { tap: Tap }) {
           background: '#fff',
           color: IColors.c_main(),
           fontSize: 16,
+          // One line: a longer name ("طباعة الملصقات") widens its button rather than take two.
+          whiteSpace: 'nowrap',
         }}
       >
         {iTr('打印标签')}

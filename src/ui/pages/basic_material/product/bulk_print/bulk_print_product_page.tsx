@@ -201,6 +201,63 @@ function useBarButtonType(text: string) {
   return [ref, type] as const;
 }
 
+/** The room a bar button's text needs at the least: its longest word at the two-line size. */
+function buttonNeed(text: string): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map((w) => ISize.textPainter({ fontSize: 14 }, w).width));
+  return longest + 2 * BUTTON_PADDING + 2;
+}
+
+/**
+ * Whether "全选" keeps one line in the bar. Its share (a sixth of the room) is narrower than it in
+ * some languages ("Select all" took two lines): it takes its own width where the two buttons,
+ * sharing what is left two to three, still hold their texts' longest words; else it breaks between
+ * its words, leaving the buttons their shares ("Seleccionar todo" beside "Configurar en lote").
+ * `room` is the width the title and the buttons share.
+ */
+export function selectAllOnOneLine(
+  titleWidth: number,
+  room: number,
+  needs: readonly [batch: number, print: number],
+): boolean {
+  if (room <= 0 || titleWidth <= room / 6) return true;
+  const rest = room - titleWidth;
+  return (rest * 2) / 5 >= needs[0] && (rest * 3) / 5 >= needs[1];
+}
+
+/** `selectAllOnOneLine` for the bar as laid out, worked out again when its room or its texts change. */
+function useSelectAllOnOneLine(title: string, batch: string, print: string) {
+  const titleRef = useRef<HTMLSpanElement>(null);
+  const [room, setRoom] = useState(0);
+  const [fontSize, setFontSize] = useState(16);
+  useLayoutEffect(() => {
+    const el = titleRef.current;
+    const bar = el?.parentElement;
+    if (!el || !bar) return;
+    const read = () => {
+      const face = getComputedStyle(bar);
+      const gaps = parseFloat(face.columnGap || '0') * (bar.children.length - 1);
+      const box = (bar.firstElementChild as HTMLElement | null)?.offsetWidth ?? 0;
+      const padding = parseFloat(face.paddingInlineStart) + parseFloat(face.paddingInlineEnd);
+      setRoom(bar.clientWidth - padding - gaps - box);
+      setFontSize(parseFloat(getComputedStyle(el).fontSize) || 16);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, []);
+  const oneLine = useMemo(
+    () =>
+      selectAllOnOneLine(ISize.textPainter({ fontSize }, title).width, room, [
+        buttonNeed(batch),
+        buttonNeed(print),
+      ]),
+    [title, batch, print, room, fontSize],
+  );
+  return [titleRef, oneLine] as const;
+}
+
 function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
   useNotifier(d.provider);
   const p = d.provider;
@@ -210,6 +267,7 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
   const [c, e] = iTrCount('共%s张标签', p.totalPrintCount).split('%s');
   const [batchRef, batchType] = useBarButtonType(iTr('批量设置'));
   const [printRef, printType] = useBarButtonType(iTr('打印标签'));
+  const [titleRef, titleOneLine] = useSelectAllOnOneLine(iTr('全选'), iTr('批量设置'), iTr('打印标签'));
   return (
     <div
       data-testid="label-bottom"
@@ -226,7 +284,13 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
         <SelectAllBox testId="label-select-all" checked={p.isSelectAll} onTap={() => d.tapSelectAll()} />
-        <span style={{ flex: 1 }}>{iTr('全选')}</span>
+        <span
+          ref={titleRef}
+          data-testid="label-select-all-title"
+          style={{ flex: 1, whiteSpace: titleOneLine ? 'nowrap' : undefined }}
+        >
+          {iTr('全选')}
+        </span>
         <button
           type="button"
           ref={batchRef}

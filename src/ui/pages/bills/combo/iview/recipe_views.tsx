@@ -204,7 +204,13 @@ export function RecipeBlock({
             )}
           </div>
           {onQty ? (
-            <>
+            // The typed quantity and its unit read "6 瓶" left to right too: the row's flow put the
+            // unit before the field in Arabic.
+            <span
+              data-testid={`${testId}-qty-piece`}
+              dir="ltr"
+              style={{ display: 'flex', alignItems: 'center', flex: 'none' }}
+            >
               <input
                 key={`${l.qty}`}
                 data-testid={`${testId}-qty`}
@@ -224,7 +230,7 @@ export function RecipeBlock({
                 }}
               />
               <span style={{ marginInlineStart: 6 }}>{l.unit_name}</span>
-            </>
+            </span>
           ) : (
             // Shown, the quantity and its unit read "6 瓶" left to right: the row's flow put the unit
             // first in Arabic.
