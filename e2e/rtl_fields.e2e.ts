@@ -176,10 +176,12 @@ for (const [code] of LANGUAGES) {
 // The forms of the business, its shops and warehouses, staff, accounts and bundles set their values
 // at the row's end. Following its typed text, a field's own "end" put a Latin name, an e-mail or a
 // figure against the label on an Arabic page, while the phone and the hints stood at the row's end.
+// `stored`: the form reads its record first, and typing is taken only once it came (a user cannot
+// reach the field under the loading box; a fill can, and the arriving record took its place).
 const FORM_ROWS = [
-  { route: '/corp_info', field: 'corp-name-input', text: 'Zed Co.' },
-  { route: '/corp_info', field: 'corp-email-input', text: 'zed@example.com' },
-  { route: '/bundle_edit', field: 'bundle-name', text: 'Tea set 2' },
+  { route: '/corp_info', field: 'corp-name-input', text: 'Zed Co.', stored: true },
+  { route: '/corp_info', field: 'corp-email-input', text: 'zed@example.com', stored: true },
+  { route: '/bundle_edit', field: 'bundle-name', text: 'Tea set 2', stored: false },
 ] as const;
 
 for (const [code, name] of LANGUAGES) {
@@ -190,6 +192,10 @@ for (const [code, name] of LANGUAGES) {
     for (const row of FORM_ROWS) {
       await openRoute(page, row.route);
       const field = top(page).getByTestId(row.field);
+      if (row.stored) {
+        await expect(field).not.toHaveValue('');
+        await expect(page.getByTestId('loading-blocker')).toHaveCount(0);
+      }
       await field.fill(row.text);
       await expect(field).toHaveValue(row.text);
       const seen = await drawnGlyphs(field);
