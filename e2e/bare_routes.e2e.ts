@@ -316,6 +316,9 @@ test('the cashier opening pages of rights not given sees the refused right and g
   const faults = watchPageFaults(page);
   await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 20_000 });
+  // The frame's own start reads the corporation (for its industry) through code fetched on the
+  // way: counted under the first page opened, it read as that page's.
+  await expect.poll(async () => (await loggedPaths(page)).includes('/v1/corporation/get')).toBe(true);
   for (const route of REFUSED_TO_CASHIER) {
     const before = (await loggedPaths(page)).length;
     await openRoute(page, route);
