@@ -69,6 +69,30 @@ const DELETABLE: Deletable[] = [
     send: (page) => page.getByTestId('sheet-menus').locator('[data-menu="stop"]'),
   },
   {
+    what: 'a customer deleted',
+    told: DELETE_UNKNOWN,
+    path: '/v1/baseinfo/customer/delete',
+    // One without bills, which the server lets go.
+    async open(page) {
+      await openRoute(page, '/test_partners');
+      await page.getByTestId('open-customers').click();
+      await page
+        .locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]')
+        .last()
+        .click();
+      await page.getByTestId('company-name').locator('input').fill('临时样品店');
+      await page.getByTestId('company-save').click();
+      await expect(page.getByTestId('company-edit')).toHaveCount(0);
+    },
+    row: (page) => page.getByTestId('company-row').filter({ hasText: '临时样品店' }),
+    ask: (page) =>
+      askDelete(
+        page,
+        page.getByTestId('company-row').filter({ hasText: '临时样品店' }).getByTestId('company-row-more'),
+      ),
+    send: confirmDelete,
+  },
+  {
     what: 'a warehouse deleted',
     told: DELETE_UNKNOWN,
     path: '/v1/corporation/warehouse/delete',

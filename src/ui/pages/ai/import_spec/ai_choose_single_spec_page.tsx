@@ -29,8 +29,9 @@ export class AIChooseSingleSpecDispatcher extends SpecKindChooser {
   isOwn(entry: SpecListItem): boolean {
     return entry.name === this.name;
   }
-  choose(ctx: PageContext | null, entry: SpecListItem): void {
-    IRouter.pop(ctx, {
+  /** Only the chooser closes, with a dialog opened over it while a reply was awaited. */
+  choose(ctx: PageContext | null, entry: SpecListItem): boolean {
+    return IRouter.popOwnPage(ctx, {
       arguments: PopArguments.of(RouteKeys.aiChooseSingleSpec, new ChooseSingleSpecPop(entry)),
     });
   }

@@ -212,7 +212,9 @@ export class CloudDetailDispatcher {
    */
   leave(toDesignation: boolean): void {
     if (!toDesignation) {
-      IRouter.pop(this.context, { arguments: filledPop() });
+      // Only this page: the last printer's unbind may be answered while a page opened from it
+      // (a rename, a bind) is over it, which stays; this page then reads its list again.
+      if (!IRouter.popOwnPage(this.context, { arguments: filledPop() }) && !this.disposed) this.load(false);
       return;
     }
     const stack = this.context?.navigator.routes.map((r) => r.name) ?? [];

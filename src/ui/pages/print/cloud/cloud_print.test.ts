@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute } from '@/router/page_context';
+import { Route } from '@/router/route';
 import { PrintStorage } from '@/storage/print_storage';
 import { PrinterEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -116,6 +119,33 @@ describe('cloud printers', () => {
     expect(leave).not.toHaveBeenCalled();
     unbind('DS00000002');
     await until(() => expect(leave).toHaveBeenCalledWith(false));
+    d.dispose();
+  });
+
+  it.each([
+    { name: 'nothing is over the list: it closes', over: [], left: ['/print_setting'], shown: 1 },
+    {
+      name: 'its rename page opened meanwhile is over it: nothing closes, the list is read again',
+      over: ['/print_cloud_modify_name'],
+      left: ['/print_setting', '/print_cloud_detail', '/print_cloud_modify_name'],
+      shown: 0,
+    },
+  ])('the last printer unbound while $name', async ({ over, left, shown }) => {
+    StandIn.cloudPrint.bindPrinter(2002, 'DS00000001');
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    const page = (name: string) => new Route('page', null, { name, arguments: null });
+    const own = page('/print_cloud_detail');
+    void nav.push(page('/print_setting'));
+    void nav.push(own);
+    const d = new CloudDetailDispatcher(CloudPartner.printer, FromWhere.none);
+    d.start(contextOfRoute(nav, own));
+    await until(() => expect(d.provider.printers).toHaveLength(1));
+    (d as unknown as { unbind(p: { deviceCode: string }): void }).unbind({ deviceCode: 'DS00000001' });
+    // Opened while the unbind is out.
+    for (const name of over) void nav.push(page(name));
+    await until(() => expect(nav.routes.map((r) => r.name)).toEqual(left));
+    await until(() => expect([d.provider.loadFinished, d.provider.printers.length]).toEqual([true, shown]));
     d.dispose();
   });
 

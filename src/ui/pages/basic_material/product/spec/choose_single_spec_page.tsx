@@ -34,8 +34,12 @@ export class ChooseSingleSpecDispatcher extends SpecKindChooser {
   isOwn(entry: SpecListItem): boolean {
     return entry.id === this.currentId;
   }
-  choose(ctx: PageContext | null, entry: SpecListItem): void {
-    IRouter.pop(ctx, {
+  /**
+   * Hands `entry` to the slot. Only the chooser closes, with what was opened over it while a reply
+   * was awaited (a name dialog); under another page nothing closes. True when it closed.
+   */
+  choose(ctx: PageContext | null, entry: SpecListItem): boolean {
+    return IRouter.popOwnPage(ctx, {
       arguments: PopArguments.of(RouteKeys.chooseSingleSpec, new ChooseSingleSpecPop(entry)),
     });
   }
@@ -60,8 +64,8 @@ export class ChooseSingleSpecDispatcher extends SpecKindChooser {
               done();
               this.nameLeft(entry);
               IToast.showToast(iTr('删除成功'));
-              if (entry.id === this.currentId) this.choose(ctx, new SpecListItem());
-              else this.load();
+              // The slot's own spec gone, the slot is handed none; left open, the list shows it gone.
+              if (entry.id !== this.currentId || !this.choose(ctx, new SpecListItem())) this.load();
             },
           ),
         ),

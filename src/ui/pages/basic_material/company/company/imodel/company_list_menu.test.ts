@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { PermissionStorage } from '@/storage/permission_storage';
+import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import {
@@ -11,6 +12,7 @@ import {
   AuthStockIds,
 } from '@/ui/pages/user_center/permission/auth_rights';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { flush } from '@/test/kits/wait_test_kit';
 import { MoreMenu, companyMenus, runCompanyMenu } from './company_list_menu';
 
 const withRights = (...rights: number[]) =>
@@ -168,5 +170,36 @@ describe('the row actions', () => {
     runCompanyMenu('delete', CompanyType.customer, c, null, report);
     expect(toast.mock.calls.map((m) => m[0])).toEqual([told]);
     expect(report.mock.calls).toEqual(reported ? [[MoreMenu.delete, c]] : []);
+  });
+});
+
+describe('one delete of a partner at a time', () => {
+  it('a second confirm, or the delete asked again, while the first is out sends nothing; once answered it may be asked again', async () => {
+    withRights(AuthCustomerIds.customer_delete, AuthCustomerIds.customer_stop);
+    const page = {} as PageContext;
+    const confirms: (() => void)[] = [];
+    const alert = vi
+      .spyOn(ICommonAlertView, 'show')
+      .mockImplementation((_ctx, o) => void confirms.push(() => o?.rightOnTap?.()));
+    let answer: () => void = () => undefined;
+    const api = vi.spyOn(CompanyApi, 'deleteCompany').mockImplementation((_id, _k, err) => {
+      answer = () => err?.('B0409', '已被单据使用不能删除');
+    });
+    const stop = vi.spyOn(CompanyApi, 'disableCompany');
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const c = partner();
+    runCompanyMenu('delete', CompanyType.customer, c, page, vi.fn());
+    confirms[0]!();
+    confirms[0]!();
+    runCompanyMenu('delete', CompanyType.customer, c, page, vi.fn());
+    runCompanyMenu('stop', CompanyType.customer, c, page, vi.fn());
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+    answer();
+    await flush();
+    runCompanyMenu('delete', CompanyType.customer, c, page, vi.fn());
+    confirms[1]!();
+    expect(api).toHaveBeenCalledTimes(2);
   });
 });

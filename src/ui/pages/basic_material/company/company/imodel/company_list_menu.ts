@@ -1,5 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { oneCall } from '@/common/utils/one_change';
+import { isChanging, oneCall } from '@/common/utils/one_change';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Helper } from '@/common/helper_center/helper';
@@ -63,7 +63,7 @@ export function runCompanyMenu(
       const status = c.status === 2 ? 1 : 2;
       // One stop or enable of the partner at a time, by the list page: tapped again while it is on
       // its way, nothing is sent.
-      oneCall(context, `${kind} ${c.id}`, (done) =>
+      oneCall(context, partnerKey(kind, c), (done) =>
         CompanyApi.disableCompany(
           kind,
           [c.id],
@@ -104,18 +104,30 @@ function deleteCompany(
     } else IToast.showToast(iTr('暂无删除供应商权限'));
     return;
   }
+  // While a change of the partner is on its way (a delete confirmed from the sheet opened again),
+  // nothing is asked: a second delete sent would come back refused, the first having done it.
+  if (isChanging(context, partnerKey(kind, c))) return;
   ICommonAlertView.show(context, {
     title: customer ? iTr('删除客户') : iTr('删除供应商'),
     message: iTrDynamic('确定要删除往来单位%s提示', [isolatedInRtl(c.name)]),
     rightOnTap: () =>
-      CompanyApi.deleteCompany(
-        c.id,
-        kind,
-        (code, msg) => {
-          IToast.showToast(deleteFailureText(code, msg));
-          if (isResultUnknown(code)) report(MoreMenu.delete, c);
-        },
-        () => report(MoreMenu.delete, c),
+      oneCall(context, partnerKey(kind, c), (done) =>
+        CompanyApi.deleteCompany(
+          c.id,
+          kind,
+          (code, msg) => {
+            done();
+            IToast.showToast(deleteFailureText(code, msg));
+            if (isResultUnknown(code)) report(MoreMenu.delete, c);
+          },
+          () => {
+            done();
+            report(MoreMenu.delete, c);
+          },
+        ),
       ),
   });
 }
+
+/** The partner a stop or a delete of the list is about, for one change of it at a time. */
+const partnerKey = (kind: CompanyType, c: Company) => `${kind} ${c.id}`;

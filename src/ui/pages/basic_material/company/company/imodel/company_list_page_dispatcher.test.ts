@@ -5,6 +5,7 @@ import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyListPageDispatcher } from './company_list_page_dispatcher';
 import { CompanyDetailSend, CompanyListSend } from './company_records';
+import { MoreMenu } from './company_list_menu';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,5 +28,25 @@ describe('the kind of the list and of the details it opens', () => {
     expect(d.kind).toBe(kind);
     expect(pages).toHaveLength(1);
     expect(pages[0]!.params).toEqual(new CompanyDetailSend(kind, 5));
+  });
+});
+
+describe('a stop or a delete answered after the list was left', () => {
+  // The page now on top keeps its typing: its field is not blurred, nothing is read for the list.
+  it.each([MoreMenu.stop, MoreMenu.delete])('%s leaves the page on top as it is', (m) => {
+    const d = new CompanyListPageDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.companyList,
+        params: new CompanyListSend(CompanyType.customer),
+      }),
+    );
+    const refresh = vi.spyOn(d.list, 'refresh').mockImplementation(() => {});
+    d.dispose();
+    const typing = document.createElement('input');
+    document.body.append(typing);
+    typing.focus();
+    d.onMore(m, new Company({ id: 5, name: '李氏超市' }));
+    expect([document.activeElement === typing, refresh.mock.calls.length]).toEqual([true, 0]);
+    typing.remove();
   });
 });

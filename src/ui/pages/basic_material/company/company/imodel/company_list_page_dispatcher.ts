@@ -188,6 +188,8 @@ export class CompanyListPageDispatcher {
   }
 
   onMore(m: MoreMenu, c: Company): void {
+    // A stop or a delete answered once the list was left: the page now on top keeps its keyboard.
+    if (!this.alive) return;
     KeyboardUtil.keyboardHide();
     if (m === MoreMenu.add) this.openSale(c);
     else if (m === MoreMenu.edit) this.openEdit(c);

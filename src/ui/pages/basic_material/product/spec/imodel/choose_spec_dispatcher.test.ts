@@ -7,6 +7,10 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductStorage } from '@/storage/product_storage';
 import { tee } from '@/test/kits/sku_fixture';
 import { IRouter } from '@/router/i_router';
+import { NavigatorState } from '@/router/navigator_state';
+import { contextOfRoute } from '@/router/page_context';
+import { Route } from '@/router/route';
+import type { PopArguments } from '@/router/route_arguments';
 import { AIChooseSingleSpecDispatcher } from '@/ui/pages/ai/import_spec/ai_choose_single_spec_page';
 import { AIChooseSingleSpecSend } from '@/ui/pages/ai/import_spec/ai_spec_route_records';
 import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
@@ -306,6 +310,81 @@ describe('the spec name chooser', () => {
     d.remove(null as never, d.list.entries[1]!);
     expect(vi.mocked(IToast.showToast).mock.calls.map((c) => c[0])).toEqual([told]);
     expect(SpecApi.querySpecList).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('the spec name chooser answered while a dialog is over it', () => {
+  // The own spec deleted leaves the slot without it: the chooser itself closes, handing back none,
+  // with what was opened over it meanwhile; a page over it stays, and the list is read again.
+  it.each([
+    { name: 'a name dialog', over: 'dialog' as const, left: ['/spec_editor'], handed: true },
+    {
+      name: 'a page',
+      over: 'page' as const,
+      left: ['/spec_editor', '/choose_single_spec', '/other'],
+      handed: false,
+    },
+  ])('the own spec deleted with $name opened meanwhile', async ({ over, left, handed }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const reads = vi
+      .spyOn(SpecApi, 'querySpecList')
+      .mockImplementation((_e, _m, _n, ok) =>
+        ok?.('', { list: [{ id: 7, name: '尺码' }], has_next_page: false }),
+      );
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    const editorPage = new Route('page', null, { name: '/spec_editor', arguments: null });
+    const own = new Route('page', null, { name: '/choose_single_spec', arguments: null });
+    void nav.push(editorPage);
+    const result = nav.push<PopArguments>(own);
+    const ctx = contextOfRoute(nav, own);
+    const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(7, [7]));
+    d.start();
+    let answer: () => void = () => undefined;
+    vi.spyOn(SpecApi, 'deleteSpec').mockImplementation((_id, _e, ok) => void (answer = () => ok?.('', {})));
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    d.remove(ctx, d.list.entries[0]!);
+    void nav.push(new Route(over, null, over === 'page' ? { name: '/other', arguments: null } : null));
+    answer();
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(left);
+    if (handed) {
+      const popped = (await result)?.params;
+      expect(popped instanceof ChooseSingleSpecPop && popped.specItem.id).toBe(0);
+    } else expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    {
+      name: 'the spec name chooser',
+      open: () => new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(0, [])),
+    },
+    {
+      name: 'the AI kind chooser',
+      open: () => new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend('', [])),
+    },
+  ])('$name: a spec made while a name dialog was opened over it is handed to the slot', async ({ open }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((_e, _m, _n, ok) =>
+      ok?.('', { list: [], has_next_page: false }),
+    );
+    let answer: () => void = () => undefined;
+    vi.spyOn(SpecApi, 'createSpec').mockImplementation(
+      (_n, _k, _e, ok) => void (answer = () => ok?.('', { id: 41, name: '材质' })),
+    );
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    const own = new Route('page', null, { name: '/choose_single_spec', arguments: null });
+    void nav.push(new Route('page', null, { name: '/spec_editor', arguments: null }));
+    const result = nav.push<PopArguments>(own);
+    const d = open();
+    d.start();
+    d.search.setMatch('材质');
+    d.create(contextOfRoute(nav, own));
+    void nav.push(new Route('dialog', null));
+    answer();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/spec_editor']);
+    const popped = (await result)?.params;
+    expect(popped instanceof ChooseSingleSpecPop && popped.specItem.id).toBe(41);
   });
 });
 

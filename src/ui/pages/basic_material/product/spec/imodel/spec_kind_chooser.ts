@@ -36,7 +36,8 @@ export abstract class SpecKindChooser {
   protected abstract usedElsewhere(entry: SpecListItem): boolean;
   /** Whether the spec is the slot's own (it is marked, and a rename hands it back). */
   abstract isOwn(entry: SpecListItem): boolean;
-  abstract choose(ctx: PageContext | null, entry: SpecListItem): void;
+  /** Hands `entry` to the slot, closing the chooser; false when it could not close (another page is over it). */
+  abstract choose(ctx: PageContext | null, entry: SpecListItem): boolean;
 
   start(): void {
     this.off = this.search.addListener(() => this.load());
