@@ -305,6 +305,60 @@ describe('a list that moved between its pages', () => {
   });
 });
 
+describe('the keys of the rows held', () => {
+  /** A list keyed by its rows, its pages answered from `pages` by the test, counting its key reads. */
+  function keyed(pageSize: number) {
+    const state = new PagedListState<number>();
+    const asked: ((reply: PageReply<number>) => void)[] = [];
+    let reads = 0;
+    const loader = new PagedLoader<number>(state, {
+      endRule: 'shortPage',
+      pageSize,
+      keyOf: (row) => {
+        reads += 1;
+        return row;
+      },
+      fetch: (_ask, ok) => void asked.push(ok),
+      isOffline: () => Promise.resolve(false),
+    });
+    const answer = (rows: number[]) => asked.shift()!({ rows, total: 1000 });
+    return { state, loader, answer, reads: () => reads };
+  }
+  const pageOf = (n: number, size: number) => Array.from({ length: size }, (_, i) => (n - 1) * size + i + 1);
+
+  it('a long list reads each row key once, not again for every page that comes after it', async () => {
+    const k = keyed(20);
+    await k.loader.refresh();
+    k.answer(pageOf(1, 20));
+    for (let n = 2; n <= 50; n++) {
+      k.loader.loadMore();
+      k.answer(pageOf(n, 20));
+    }
+    expect(k.state.rows).toEqual(Array.from({ length: 1000 }, (_, i) => i + 1));
+    // Read again from every row held, the 50 pages made 25,000 reads.
+    expect(k.reads()).toBeLessThanOrEqual(1000);
+  });
+
+  it.each([
+    // [case, the rows as set between the pages]
+    ['a row taken out', (rows: number[]) => rows.filter((r) => r !== 3)],
+    ['the rows set anew to none', () => []],
+  ])('%s between two pages: a later page that holds it again shows it', async (_case, set) => {
+    const k = keyed(3);
+    await k.loader.refresh();
+    k.answer([1, 2, 3]);
+    k.state.change(() => (k.state.rows = set(k.state.rows)));
+    k.loader.loadMore();
+    k.answer([3, 4, 5]);
+    expect(k.state.rows).toContain(3);
+    expect(k.state.rows.filter((r) => r === 3)).toHaveLength(1);
+    // And the keys read afresh are kept for the page after.
+    k.loader.loadMore();
+    k.answer([5, 6, 7]);
+    expect(k.state.rows.filter((r) => r === 5)).toHaveLength(1);
+  });
+});
+
 describe('a page whose data came as a bare list', () => {
   /** A list of 60 rows read from the data maps the HTTP layer delivers, through its one outcome. */
   function overHttp() {

@@ -142,6 +142,8 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
   private shownFor: string | null = null;
   /** The page after the rows held and whether they end the list, as their last answered page left it. */
   private held = { pageNum: 1, ended: false };
+  /** The keys of `rows`, the rows the last page left held (see `notHeld`). */
+  private heldKeys: { rows: readonly unknown[]; keys: Set<string | number> } | null = null;
   private loadingMore = false;
   private alive = true;
 
@@ -248,18 +250,25 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
     }
   }
 
-  /** The rows of `page` whose key is not among `held` nor earlier in the page (all of them without `keyOf`). */
-  private notHeld(held: readonly T[], page: T[]): T[] {
+  /**
+   * The rows of `page` whose key is not among `held` nor earlier in the page (all of them without
+   * `keyOf`), and the keys of `held` with those rows'. The keys of the rows the last page left are
+   * kept: read again from every row held at each page, a long list's later pages grew a task of
+   * their own on a phone. Rows set anew (a refresh, a row taken out) are a new array and read afresh.
+   */
+  private notHeld(held: readonly T[], page: T[]): { added: T[]; keys: Set<string | number> | null } {
     const keyOf = this.options.keyOf;
-    if (keyOf === undefined) return page;
-    const seen = new Set(held.map(keyOf));
+    if (keyOf === undefined) return { added: page, keys: null };
+    const kept = this.heldKeys;
+    const seen = kept !== null && kept.rows === held ? kept.keys : new Set(held.map(keyOf));
+    this.heldKeys = null;
     const added = page.filter((row) => {
       const key = keyOf(row);
       if (seen.has(key)) return false;
       seen.add(key);
       return true;
     });
-    return added.length === page.length ? page : added;
+    return { added: added.length === page.length ? page : added, keys: seen };
   }
 
   private request(
@@ -303,8 +312,10 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
         const rules = this.rules;
         const full = rules.includes('beforeAppend') && before.length >= page.total + head.length;
         const append = !(full && !isRefresh);
-        const added = append ? this.notHeld(before, page.rows) : [];
+        const fresh = append ? this.notHeld(before, page.rows) : { added: [], keys: null };
+        const added = fresh.added;
         const rows = [...before, ...added];
+        this.heldKeys = fresh.keys === null ? null : { rows, keys: fresh.keys };
         const end = full || rules.some((rule) => this.ended(rule, rows.length, page, ask));
         if (isRefresh) c.refreshCompleted();
         if (end) c.loadNoData();
