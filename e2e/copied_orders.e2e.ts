@@ -14,7 +14,8 @@ const today = () =>
 const ORDERS = [
   { list: '/sorder_transaction', create: '/v1/bill/sorder/create' },
   { list: '/porder_transaction', create: '/v1/bill/porder/create' },
-  { list: '/quote_transaction', create: '/v1/bill/quotation/create' },
+  // A quote starts over as its page was opened: "再来一单" after a copy offers the copy again.
+  { list: '/quote_transaction', create: '/v1/bill/quotation/create', againAsOpened: true },
 ] as const;
 
 for (const o of ORDERS) {
@@ -54,7 +55,9 @@ for (const o of ORDERS) {
 }
 
 for (const o of ORDERS) {
-  test(`an order copied from ${o.list} and saved, then "再来一单": the next order is blank, with nothing to save again`, async ({
+  const next =
+    'againAsOpened' in o ? 'the copy again, sent only when saved' : 'blank, with nothing to save again';
+  test(`an order copied from ${o.list} and saved, then "再来一单": the next order is ${next}`, async ({
     page,
   }) => {
     await signInDemoHome(page);
@@ -69,10 +72,14 @@ for (const o of ORDERS) {
 
     await top(page).getByText('再来一单', { exact: true }).click();
     await waitForStill(page);
-    // The copied lines came back with the copy's partner, and one tap on "保存" made the order
-    // again; a blank order has no lines and no bar to save them by.
-    await expect(top(page).getByText('选择商品', { exact: true })).toBeVisible();
-    await expect(top(page).getByText('保存', { exact: true })).toHaveCount(0);
+    if ('againAsOpened' in o) {
+      await expect(top(page).getByText('保存', { exact: true }).last()).toBeVisible();
+    } else {
+      // The copied lines came back with the copy's partner, and one tap on "保存" made the order
+      // again; a blank order has no lines and no bar to save them by.
+      await expect(top(page).getByText('选择商品', { exact: true })).toBeVisible();
+      await expect(top(page).getByText('保存', { exact: true })).toHaveCount(0);
+    }
     expect(await sentBodies(page, o.create)).toHaveLength(1);
   });
 }

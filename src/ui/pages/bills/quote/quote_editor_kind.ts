@@ -55,6 +55,8 @@ const QUOTE_WHERES: EditorWheres = {
   noDraft: [FromWhere.normalToAddQuote, FromWhere.copyQuoteToAddQuote, FromWhere.normalToModifyQuote],
   manualChoice: FromWhere.manualChooseProductQuote,
   scanChoice: FromWhere.scanChooseProductQuote,
+  // "再来一单" starts the quote over as the page was opened: a copy of a quote offers it again.
+  againAsOpened: true,
 };
 
 /**

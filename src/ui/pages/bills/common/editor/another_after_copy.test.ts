@@ -65,6 +65,8 @@ const COPIES = [
   {
     kind: 'a quote',
     billType: BillType.quote,
+    // A quote starts over as its page was opened: its copy is offered again.
+    again: 'the copy again' as const,
     open: () => {
       const source = new Quote();
       Object.assign(source.base, { id: 9, code: 'BJD9', company_id: 3, company_name: '张记便利店' });
@@ -97,9 +99,9 @@ describe('"再来一单" on a page opened with a copy of a saved bill', () => {
     AppLifecycle.resetForTests();
   });
 
-  it.each(COPIES)(
-    '$kind: the next bill starts blank, without the copied partner or lines',
-    async ({ billType, open }) => {
+  it.each(COPIES.map((c) => ({ again: 'blank' as 'blank' | 'the copy again', ...c })))(
+    '$kind: the next bill starts $again',
+    async ({ billType, open, again }) => {
       const flow = open();
       flow.start(null);
       await until(() => expect(flow.state.ready).toBe(true));
@@ -109,11 +111,16 @@ describe('"再来一单" on a page opened with a copy of a saved bill', () => {
       IEventBus.instance.emit(new OnceAgainEvent(billType, true));
       await until(() => expect(flow.state.ready).toBe(true));
       await clientIdle();
-      expect(flow.state.lines).toHaveLength(0);
-      expect(flow.state.bill.items).toHaveLength(0);
-      // A quote without one goes to the walk-in customer, as a new quote does.
-      expect((flow.state.head as { company_id?: number }).company_id ?? 0).not.toBe(COPIED_PARTNER[billType]);
-      expect(flow.isChange()).toBe(false);
+      const partner = (flow.state.head as { company_id?: number }).company_id ?? 0;
+      if (again === 'the copy again') {
+        expect(flow.state.lines).toHaveLength(1);
+        expect(partner).toBe(COPIED_PARTNER[billType]);
+      } else {
+        expect(flow.state.lines).toHaveLength(0);
+        expect(flow.state.bill.items).toHaveLength(0);
+        expect(partner).not.toBe(COPIED_PARTNER[billType]);
+        expect(flow.isChange()).toBe(false);
+      }
       flow.dispose();
     },
   );

@@ -36,6 +36,11 @@ export interface EditorWheres {
   /** The picker's and the scan page's origin of this kind. */
   manualChoice: FromWhere;
   scanChoice: FromWhere;
+  /**
+   * Another bill starts over as the page was opened: a page opened with a copy offers the same
+   * copy again (the quote's way). Otherwise it starts blank after the first bill.
+   */
+  againAsOpened?: boolean;
 }
 
 /** When a kind's draft is written, offered and removed. */

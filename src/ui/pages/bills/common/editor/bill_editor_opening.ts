@@ -83,8 +83,9 @@ export class BillEditorOpening<
     // The bill handed in with the route is the page's first bill. Another bill after a save on a
     // page opened with a copy (or with lines from elsewhere) starts blank: for a kind whose other
     // bill comes as a plain new one, taking it again opened the copy's partner and lines a second
-    // time, ready to be saved again.
-    const handed = s.round === 0 || this.openedPlain ? this.flow.send.object : undefined;
+    // time, ready to be saved again. A kind that starts over as it was opened takes it again.
+    const handed =
+      s.round === 0 || this.openedPlain || wheres.againAsOpened === true ? this.flow.send.object : undefined;
     const source = rules.billOf(handed);
     let bill: B;
     s.setFromDraft(false);
