@@ -27,7 +27,8 @@ test('Arabic: a negative stock keeps its sign before the figure; back and forwar
   page,
 }) => {
   await signInDemoOwner(page);
-  // The iced tea is oversold: 99999846 bottles short over its two warehouses.
+  // The iced tea is oversold: 99999882 bottles short in the sale's shop's warehouse (the 36 of
+  // the other shop's warehouse are not the sale's to count).
   await page.evaluate(() => {
     const standIn = (window as unknown as { __standIn: StandInSale }).__standIn;
     standIn.sale.setStock(6000, 2, -99999882);
@@ -39,7 +40,7 @@ test('Arabic: a negative stock keeps its sign before the figure; back and forwar
   await editor(page).getByTestId('choose-product-entry').getByRole('button').first().click();
   const cell = page.getByTestId('product-cell-600');
   const figure = cell.locator('.pick-cell__minor bdi');
-  await expect(figure).toHaveText('-99999846瓶');
+  await expect(figure).toHaveText('-99999882瓶');
   const minusFirst = await figure.evaluate((el) => {
     const text = el.firstChild!;
     const at = (i: number) => {
