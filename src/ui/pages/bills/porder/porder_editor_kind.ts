@@ -42,6 +42,8 @@ const PORDER_WHERES: EditorWheres = {
   noDraft: [FromWhere.normalToAddPorder, FromWhere.copyPorderToAddPorder, FromWhere.stockWarnToAddPorder],
   manualChoice: FromWhere.manualChooseProductPorder,
   scanChoice: FromWhere.scanChooseProductPorder,
+  // "再来一单" orders again for the same shop.
+  againKeepsShop: true,
 };
 
 /**

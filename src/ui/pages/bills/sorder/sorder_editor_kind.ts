@@ -49,6 +49,8 @@ const SORDER_WHERES: EditorWheres = {
   noDraft: [FromWhere.normalToAddSorder, FromWhere.copySorderToAddSorder, FromWhere.normalToModifySorder],
   manualChoice: FromWhere.manualChooseProductSorder,
   scanChoice: FromWhere.scanChooseProductSorder,
+  // "再来一单" orders again for the same shop.
+  againKeepsShop: true,
 };
 
 /**

@@ -125,3 +125,47 @@ describe('"再来一单" on a page opened with a copy of a saved bill', () => {
     },
   );
 });
+
+describe('"再来一单" after a new order of a shop other than the first', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppLifecycle.resetForTests();
+  });
+
+  it.each([
+    {
+      kind: 'a sales order',
+      open: () =>
+        new SorderEditPageFlow(
+          send(RouteKeys.sorderEdit, FromWhere.normalToAddSorder, BillType.sorder, undefined),
+        ),
+    },
+    {
+      kind: 'a purchase order',
+      open: () =>
+        new PorderEditPageFlow(
+          send(RouteKeys.porderEdit, FromWhere.normalToAddPorder, BillType.porder, undefined),
+        ),
+    },
+  ])('$kind: the next one is of the same shop', async ({ open }) => {
+    const flow = open();
+    flow.start(null);
+    await until(() => expect(flow.state.ready).toBe(true));
+    const head = flow.state.head as { shop_id: number; shop_name: string };
+    // The demo's other shop, chosen on the first order.
+    const other = head.shop_id === 3 ? 2 : 3;
+    head.shop_id = other;
+    head.shop_name = other === 3 ? '东门店' : '总店';
+
+    IEventBus.instance.emit(new OnceAgainEvent(flow.state.billType, true));
+    await until(() => expect(flow.state.ready).toBe(true));
+    await clientIdle();
+    expect((flow.state.head as { shop_id: number }).shop_id).toBe(other);
+    flow.dispose();
+  });
+});

@@ -41,6 +41,8 @@ export interface EditorWheres {
    * copy again (the quote's way). Otherwise it starts blank after the first bill.
    */
   againAsOpened?: boolean;
+  /** Another bill after a save keeps the shop of the one before (the orders' way). */
+  againKeepsShop?: boolean;
 }
 
 /** When a kind's draft is written, offered and removed. */

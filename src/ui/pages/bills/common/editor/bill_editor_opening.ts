@@ -38,6 +38,9 @@ export class BillEditorOpening<
   H extends EditorHead = B['base'],
   L extends EditorLine = B['items'][number],
 > {
+  /** The shop another bill keeps (`EditorWheres.againKeepsShop`), until that bill is prepared. */
+  private keptShop: { id: number; name: string } | null = null;
+
   constructor(protected readonly flow: BillEditorFlow<B, H, L>) {}
 
   protected get kind() {
@@ -103,6 +106,10 @@ export class BillEditorOpening<
     if (add) head.qty_float_num = FuncSettingCenter.qtyDigit;
     s.setBill(bill);
     rules.prepareHead(bill);
+    const kept = this.keptShop;
+    this.keptShop = null;
+    if (add && kept !== null && this.kind.shop !== null && this.kind.shop.shopOf(head).id < 1)
+      this.kind.shop.setShop(head, kept);
     if (head.bill_date === '') {
       head.bill_date = IDateTime.commonFormatDateTime();
       const days = rules.dateShiftDays();
@@ -247,6 +254,11 @@ export class BillEditorOpening<
   /** Makes the page ready for another bill; `prepare` then opens it as a new one. */
   resetInit(prepare: () => void): void {
     const s = this.state;
+    const shop = this.kind.shop;
+    // An order's next one stays in its shop: taking the first shop again put it in another shop
+    // than the one the user was ordering for.
+    const own = shop !== null && this.kind.wheres.againKeepsShop === true ? shop.shopOf(s.head) : null;
+    this.keptShop = own !== null && own.id >= 1 ? own : null;
     // The bill dropped for another one (the bill switcher's "退出", or saved) leaves no draft: one
     // written of it at an earlier background would be offered as unsaved work on a later new bill.
     void this.flow.draftStore.clear();
