@@ -7,6 +7,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { ForeignCurrencyMark } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import { CurrencyRowCoin } from '@/ui/pages/basic_material/company/company/iview/partner_views';
+import { SpecPriceExample } from '@/ui/pages/basic_material/product/spec/iview/choose_spec_tips_sheet_view';
 import { badgeSign } from './currency_sign';
 
 const YUAN = { code: 'CNY', name: '人民币', symbol: '¥' };
@@ -104,5 +105,16 @@ describe('pictures of money show the business its own currency', () => {
     ['Gold coins', ''],
   ])('the sign %j is written as %j', (symbol, sign) => {
     expect(badgeSign(symbol)).toBe(sign);
+  });
+});
+
+describe('the drawn example of prices by spec', () => {
+  it.each([
+    ['a yuan business', YUAN, ['¥ 79.00', '¥ 89.00', '¥ 99.00']],
+    ['a euro business', EURO, ['€ 79.00', '€ 89.00', '€ 99.00']],
+  ])('%s reads its own sign', (_n, currency, prices) => {
+    businessIn(currency);
+    const { container } = render(<SpecPriceExample />);
+    expect([...container.querySelectorAll('span[dir="ltr"]')].map((s) => s.textContent)).toEqual(prices);
   });
 });
